@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+declare const __APP_RUNTIME__: 'app' | 'h5'
+
+interface ImportMetaEnv {
+  readonly VITE_HOST_PROD: string
+  readonly VITE_HOST_PRE: string
+  readonly VITE_HOST_TEST: string
+  readonly VITE_HOST_PAY: string
+  readonly VITE_HOST_SHARE: string
+  readonly VITE_DEV_INVITE_H5: string
+  readonly VITE_STATIC_HOST: string
+  readonly VITE_ENV_KEY_FILLER: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,56 @@
+// The app-wide event bus for the named global events.
+type Handler = (...args: any[]) => void
+
+const handlers = new Map<string, Set<Handler>>()
+
+export function $on(name: string, fn: Handler): void {
+  let set = handlers.get(name)
+  if (!set) handlers.set(name, (set = new Set()))
+  set.add(fn)
+}
+
+/** Removes one handler, or every handler of the event when none is given. */
+export function $off(name: string, fn?: Handler): void {
+  if (!fn) {
+    handlers.delete(name)
+    return
+  }
+  const set = handlers.get(name)
+  if (!set) return
+  for (const h of set) if (h === fn || (h as OnceHandler).original === fn) set.delete(h)
+  if (!set.size) handlers.delete(name)
+}
+
+type OnceHandler = Handler & { original?: Handler }
+
+export function $once(name: string, fn: Handler): void {
+  const once: OnceHandler = (...args) => {
+    $off(name, once)
+    fn(...args)
+  }
+  once.original = fn
+  $on(name, once)
+}
+
+export function $emit(name: string, ...args: unknown[]): void {
+  const set = handlers.get(name)
+  if (!set) return
+  // A handler may remove itself or others while the event is delivered.
+  for (const h of [...set]) {
+    try {
+      h(...args)
+    } catch (e) {
+      console.error(`事件处理失败：${name}`, e)
+    }
+  }
+}
+
+/** Number of handlers of an event: lets tests check that pages remove their listeners. */
+export function listenerCount(name: string): number {
+  return handlers.get(name)?.size ?? 0
+}
+
+/** Drops every handler (tests). */
+export function resetEvents(): void {
+  handlers.clear()
+}

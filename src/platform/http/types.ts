@@ -1,0 +1,71 @@
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface HttpRequest {
+  url: string
+  /** Upper-case HTTP method. */
+  method: string
+  /** GET and HEAD: query pairs appended to the URL; otherwise the JSON body (a text is sent as is). */
+  data?: unknown
+  header?: Record<string, string>
+  /** Milliseconds; 0 or absent: no limit. */
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  /** Parsed JSON, else the answer text ("" for an empty answer). */
+  data: T
+  /** Response headers, names lower-cased. */
+  header: Record<string, string>
+}
+
+/** A request that got no answer: cut network, refused connection, timeout or abort. */
+export interface HttpTransportError {
+  errMsg: string
+  kind: 'network' | 'timeout' | 'abort'
+}
+
+export interface UploadRequest {
+  url: string
+  method?: string
+  /** Local file address: a blob:, data: or http(s) URL. */
+  filePath: string
+  /** Form field name of the file. */
+  name: string
+  formData?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The answer text, unparsed. */
+  data: string
+  header: Record<string, string>
+}
+
+export interface DownloadRequest {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** Local address of the downloaded file (a blob: URL in the browser). */
+  tempFilePath: string
+}
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+export interface HttpDriver {
+  request(req: HttpRequest): Promise<HttpResponse>
+  uploadFile(req: UploadRequest): Promise<UploadResponse>
+  downloadFile(req: DownloadRequest): Promise<DownloadResponse>
+  getNetworkType(): Promise<NetworkType>
+  /** Returns the function that stops listening. */
+  onNetworkStatusChange(cb: (status: NetworkStatus) => void): () => void
+}

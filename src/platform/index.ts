@@ -1,0 +1,1 @@
+export { installPlatform, type PlatformDrivers } from './registry'

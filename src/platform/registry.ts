@@ -1,0 +1,26 @@
+import type { StorageBackend } from './storage/types'
+import type { HttpDriver } from './http/types'
+import type { UiDriver } from './ui/types'
+import type { RouterDriver } from './router/types'
+import type { SystemDriver } from './system/types'
+
+export interface PlatformDrivers {
+  storage: StorageBackend
+  http: HttpDriver
+  ui: UiDriver
+  router: RouterDriver
+  system: SystemDriver
+}
+
+const drivers: Partial<PlatformDrivers> = {}
+
+/** Chooses the implementations behind the platform functions; called once at launch (and by tests). */
+export function installPlatform(d: Partial<PlatformDrivers>): void {
+  Object.assign(drivers, d)
+}
+
+export function driver<K extends keyof PlatformDrivers>(kind: K): PlatformDrivers[K] {
+  const d = drivers[kind]
+  if (!d) throw new Error(`platform "${kind}" is not installed`)
+  return d
+}

@@ -1,0 +1,41 @@
+import { driver } from '../registry'
+import type { NavigateBackOptions, PageEntry, UrlOptions } from './types'
+
+export type * from './types'
+
+export function navigateTo(o: UrlOptions): Promise<void> {
+  return driver('router').navigateTo(o)
+}
+
+export function redirectTo(o: UrlOptions): Promise<void> {
+  return driver('router').redirectTo(o)
+}
+
+export function reLaunch(o: UrlOptions): Promise<void> {
+  return driver('router').reLaunch(o)
+}
+
+export function switchTab(o: UrlOptions): Promise<void> {
+  return driver('router').switchTab(o)
+}
+
+export function navigateBack(o?: NavigateBackOptions): Promise<void> {
+  return driver('router').navigateBack(o)
+}
+
+export function preloadPage(o: UrlOptions): Promise<void> {
+  return driver('router').preloadPage(o)
+}
+
+/** The page stack, bottom first. */
+export function getCurrentPages(): PageEntry[] {
+  return driver('router').getCurrentPages()
+}
+
+export function hideTabBar(): void {
+  driver('router').hideTabBar()
+}
+
+export function showTabBar(): void {
+  driver('router').showTabBar()
+}

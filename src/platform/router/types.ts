@@ -1,0 +1,38 @@
+/** One entry of the page stack. */
+export interface PageEntry {
+  /** Unique per opening: the same route may stand twice in the stack. */
+  id: number
+  /** Route without the leading "/", e.g. "pages/index/index". */
+  route: string
+  /** The query the page was opened with (decoded texts). */
+  options: Record<string, string>
+  /** "/route?query" as it was opened. */
+  fullPath: string
+}
+
+export interface UrlOptions {
+  /** "/route" or "/route?query". */
+  url: string
+}
+
+export interface NavigateBackOptions {
+  /** Pages to close, default 1; more than the stack holds leaves the bottom page. */
+  delta?: number
+}
+
+/** Failure of a page change: unknown route, a tab route for navigateTo, nothing to go back to. */
+export interface RouterError {
+  errMsg: string
+}
+
+export interface RouterDriver {
+  navigateTo(o: UrlOptions): Promise<void>
+  redirectTo(o: UrlOptions): Promise<void>
+  reLaunch(o: UrlOptions): Promise<void>
+  switchTab(o: UrlOptions): Promise<void>
+  navigateBack(o?: NavigateBackOptions): Promise<void>
+  preloadPage(o: UrlOptions): Promise<void>
+  getCurrentPages(): PageEntry[]
+  hideTabBar(): void
+  showTabBar(): void
+}

@@ -1,0 +1,50 @@
+import { driver } from '../registry'
+
+export type { StorageBackend } from './types'
+
+// Each key holds the JSON text of its value; a text that is not JSON (seeded by hand) reads as itself.
+function decode<T>(raw: string | null): T | undefined {
+  if (raw === null) return undefined
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return raw as unknown as T
+  }
+}
+
+/** The stored value, or undefined when the key is absent. */
+export function getStorageSync<T = unknown>(key: string): T | undefined {
+  return decode<T>(driver('storage').getItem(key))
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  driver('storage').setItem(key, JSON.stringify(value === undefined ? null : value))
+}
+
+export function removeStorageSync(key: string): void {
+  driver('storage').removeItem(key)
+}
+
+export function clearStorageSync(): void {
+  driver('storage').clear()
+}
+
+export function getStorageKeys(): string[] {
+  return driver('storage').keys()
+}
+
+export async function getStorage<T = unknown>(key: string): Promise<T | undefined> {
+  return getStorageSync<T>(key)
+}
+
+export async function setStorage(key: string, value: unknown): Promise<void> {
+  setStorageSync(key, value)
+}
+
+export async function removeStorage(key: string): Promise<void> {
+  removeStorageSync(key)
+}
+
+export async function clearStorage(): Promise<void> {
+  clearStorageSync()
+}

@@ -1,0 +1,23 @@
+import { driver } from '../registry'
+import type { Orientation, SystemInfo } from './types'
+
+export type * from './types'
+
+/** True in the app build, false in the web build; fixed when the app is built. */
+export const isAppRuntime: boolean = __APP_RUNTIME__ === 'app'
+
+export function getSystemInfoSync(): SystemInfo {
+  return driver('system').getSystemInfo()
+}
+
+export function setOrientation(orientation: Orientation | 'default'): void {
+  driver('system').setOrientation(orientation)
+}
+
+export function setKeepScreenOn(on: boolean): void {
+  driver('system').setKeepScreenOn(on)
+}
+
+export function onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
+  return driver('system').onWindowResize(cb)
+}

@@ -1,0 +1,59 @@
+import { appVersionCode, appVersionName } from '@/manifest'
+import type { Orientation, SystemDriver, SystemInfo } from './types'
+
+export interface MemorySystem extends SystemDriver {
+  info: SystemInfo
+  orientation: Orientation | 'default'
+  keepScreenOn: boolean
+  resize(windowWidth: number, windowHeight: number): void
+}
+
+export const PAD_WIDTH = 767
+
+export function createMemorySystem(overrides: Partial<SystemInfo> = {}): MemorySystem {
+  const w = overrides.windowWidth ?? 375
+  const h = overrides.windowHeight ?? 812
+  const listeners = new Set<(s: { windowWidth: number; windowHeight: number }) => void>()
+  const info: SystemInfo = {
+    platform: 'android',
+    uniPlatform: __APP_RUNTIME__ === 'app' ? 'app' : 'web',
+    osName: 'android',
+    osVersion: '14',
+    deviceModel: 'Memory',
+    deviceType: w >= PAD_WIDTH ? 'pad' : 'phone',
+    deviceOrientation: w > h ? 'landscape' : 'portrait',
+    screenWidth: w,
+    screenHeight: h,
+    windowWidth: w,
+    windowHeight: h,
+    devicePixelRatio: 3,
+    statusBarHeight: 24,
+    safeArea: { left: 0, right: w, top: 24, bottom: h, width: w, height: h - 24 },
+    appName: 'Quillet',
+    appVersion: appVersionName,
+    appVersionCode,
+    language: 'zh-CN',
+    ...overrides,
+  }
+  const sys: MemorySystem = {
+    info,
+    orientation: 'default',
+    keepScreenOn: false,
+    getSystemInfo: () => ({ ...sys.info }),
+    setOrientation(o) {
+      sys.orientation = o
+    },
+    setKeepScreenOn(on) {
+      sys.keepScreenOn = on
+    },
+    onWindowResize(cb) {
+      listeners.add(cb)
+      return () => void listeners.delete(cb)
+    },
+    resize(windowWidth, windowHeight) {
+      Object.assign(sys.info, { windowWidth, windowHeight, deviceType: windowWidth >= PAD_WIDTH ? 'pad' : 'phone' })
+      for (const cb of [...listeners]) cb({ windowWidth, windowHeight })
+    },
+  }
+  return sys
+}

@@ -1,0 +1,49 @@
+export type Orientation =
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape-primary'
+  | 'landscape-secondary'
+  | 'portrait'
+  | 'landscape'
+
+export interface SafeArea {
+  left: number
+  right: number
+  top: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  /** Phone system, lower case. */
+  platform: 'android' | 'ios'
+  /** "app" in the app build, "web" in the web build. */
+  uniPlatform: 'app' | 'web'
+  osName: string
+  osVersion: string
+  deviceModel: string
+  /** "pad" from 767 px of window width, else "phone". */
+  deviceType: 'phone' | 'pad' | 'unknown'
+  deviceOrientation: 'portrait' | 'landscape'
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  devicePixelRatio: number
+  statusBarHeight: number
+  safeArea: SafeArea
+  appName: string
+  appVersion: string
+  appVersionCode: number
+  language: string
+}
+
+export interface SystemDriver {
+  getSystemInfo(): SystemInfo
+  /** Locks the screen to an orientation; "default" releases the lock. */
+  setOrientation(orientation: Orientation | 'default'): void
+  setKeepScreenOn(on: boolean): void
+  /** Window size changes; returns the function that stops listening. */
+  onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): () => void
+}

@@ -1,0 +1,36 @@
+import { installPlatform } from '../registry'
+import { createMemoryStorage, type MemoryStorage } from '../storage/memory'
+import { createMemoryHttp, type MemoryHttp } from '../http/memory'
+import { createMemoryUi, type MemoryUi } from '../ui/memory'
+import { createMemoryRouter, type MemoryRouter } from '../router/memory'
+import { createMemorySystem, type MemorySystem } from '../system/memory'
+import { resetEvents } from '../events'
+
+export interface MemoryPlatform {
+  storage: MemoryStorage
+  http: MemoryHttp
+  ui: MemoryUi
+  router: MemoryRouter
+  system: MemorySystem
+}
+
+let current: MemoryPlatform | undefined
+
+/** Installs a fresh in-memory platform (the test setup does this before every test). */
+export function installMemoryPlatform(seed: { storage?: Record<string, unknown> } = {}): MemoryPlatform {
+  current = {
+    storage: createMemoryStorage(seed.storage),
+    http: createMemoryHttp(),
+    ui: createMemoryUi(),
+    router: createMemoryRouter(),
+    system: createMemorySystem(),
+  }
+  resetEvents()
+  installPlatform(current)
+  return current
+}
+
+/** The in-memory platform of the running test, for scripting and assertions. */
+export function memory(): MemoryPlatform {
+  return current ?? installMemoryPlatform()
+}

@@ -1,0 +1,76 @@
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  /** Default "success", as on the phone kit; most app texts pass "none". */
+  icon?: ToastIcon
+  /** Milliseconds, default 1500. */
+  duration?: number
+  /** Block touches while the toast shows. */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  itemColor?: string
+  cancelText?: string
+}
+
+/** `tapIndex` is -1 and `cancel` true when the sheet is dismissed. */
+export interface ActionSheetResult {
+  tapIndex: number
+  cancel: boolean
+}
+
+export interface PageScrollOptions {
+  scrollTop?: number
+  /** Scroll so that this element's top reaches the top of the page. */
+  selector?: string
+  /** Milliseconds, default 300; 0 jumps. */
+  duration?: number
+}
+
+export interface Rect {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export interface UiDriver {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options?: LoadingOptions): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showActionSheet(options: ActionSheetOptions): Promise<ActionSheetResult>
+  pageScrollTo(options: PageScrollOptions): Promise<void>
+  /** Box of the first match (or of the element itself) relative to the viewport; null when absent. */
+  measure(target: string | Element): Promise<Rect | null>
+  measureAll(selector: string): Promise<Rect[]>
+  /** Keyboard height in px (0 when it closes); returns the function that stops listening. */
+  onKeyboardHeightChange(cb: (height: number) => void): () => void
+}
