@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { setStorageSync } from '@/platform/storage'
+import { resolveLocalRole, useSessionStore, useUserDataStore, type UserRecord } from '@/store'
+
+const pupil: UserRecord = { yid: '1001', phone: '13800138000', roles: [{ label: 'student' }] }
+const teacher: UserRecord = { yid: '2002', phone: '13900139000', roles: [{ label: 'student' }, { label: 'teacher' }] }
+
+function seed(values: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(values)) setStorageSync(key, value)
+}
+
+const raw = (key: string) => memory().storage.data.get(key)
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('start state', () => {
+  it('takes the session from storage when first created', () => {
+    seed({ User_token: 'tok', User_data: pupil, User_localRole: '老师' })
+    const store = useSessionStore()
+    expect(store.token).toBe('tok')
+    expect(store.isLogged).toBe(true)
+    expect(store.userData).toEqual(pupil)
+    expect(store.localRole).toBe('老师')
+  })
+
+  it.each([
+    ['empty storage', {}],
+    ['values of the wrong kind', { User_token: 42, User_data: 'x', User_localRole: 'admin' }],
+  ])('starts logged out on %s', (_label, values) => {
+    seed(values)
+    const store = useSessionStore()
+    expect(store.token).toBe('')
+    expect(store.isLogged).toBe(false)
+    expect(store.userData).toBeNull()
+    expect(store.localRole).toBe('')
+  })
+})
+
+describe('mutations', () => {
+  it('keep the values and write them under their keys', () => {
+    const store = useSessionStore()
+    store.setToken('t1')
+    store.setUserData(pupil)
+    store.setlocalRole('学生')
+    expect([store.token, store.isLogged, store.localRole]).toEqual(['t1', true, '学生'])
+    expect(raw('User_token')).toBe('"t1"')
+    expect(raw('User_data')).toBe(JSON.stringify(pupil))
+    expect(raw('User_localRole')).toBe('"学生"')
+  })
+
+  it('share the user record with the userData module', () => {
+    const store = useSessionStore()
+    store.setUserData(pupil)
+    const module = useUserDataStore()
+    expect(module.userData).toEqual(pupil)
+    module.userData = teacher
+    expect(store.userData).toEqual(teacher)
+    expect(module.showVdnEntry).toBe(false)
+  })
+
+  it('ClearUserDate ends the session in the store and in storage', () => {
+    seed({ User_token: 'tok', User_data: pupil, User_localRole: '老师', other: 1 })
+    const store = useSessionStore()
+    store.ClearUserDate()
+    expect([store.token, store.isLogged, store.userData, store.localRole]).toEqual(['', false, null, ''])
+    expect([...memory().storage.data.keys()]).toEqual(['other'])
+  })
+
+  it('stopTimer stops the periodic timer', () => {
+    vi.useFakeTimers()
+    const store = useSessionStore()
+    const tick = vi.fn()
+    store.startTimer(tick, 1000)
+    vi.advanceTimersByTime(2500)
+    store.stopTimer()
+    vi.advanceTimersByTime(5000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    expect(() => store.stopTimer()).not.toThrow()
+  })
+})
+
+describe('resolveLocalRole', () => {
+  it.each([
+    ['the stored role first', { User_localRole: '学生', User_data: teacher }, '学生'],
+    ['a stored teacher role', { User_localRole: '老师', User_data: pupil }, '老师'],
+    ['the record of a teacher', { User_data: teacher }, '老师'],
+    ['the record of a pupil', { User_data: pupil }, '学生'],
+    ['a record without roles', { User_data: { yid: '1' } }, '学生'],
+    ['no record', {}, '学生'],
+    ['an unknown stored role', { User_localRole: 'admin', User_data: teacher }, '老师'],
+  ])('takes %s', (_label, values, role) => {
+    seed(values)
+    expect(resolveLocalRole()).toBe(role)
+    expect(useSessionStore().localRole).toBe(role)
+    expect(raw('User_localRole')).toBe(JSON.stringify(role))
+  })
+})

@@ -1,0 +1,122 @@
+// Fixture files: <root>/<backend>/<request path>.<METHOD>.json, looked up without leaving <root>.
+import { readFile } from 'node:fs/promises'
+import path from 'node:path'
+
+/**
+ * @typedef {{ status: number, headers: Record<string, string>, body: unknown }} Answer
+ * @typedef {{ headers: Record<string, string>, query: Record<string, string | string[]>, body: unknown }} RequestFacts
+ */
+
+/** True for a path segment that may name a file: no dot segments, separators or control characters. */
+export function isSafeSegment(segment) {
+  return (
+    segment.length > 0 &&
+    segment !== '.' &&
+    segment !== '..' &&
+    !/[/\\\0]/.test(segment) &&
+    // eslint-disable-next-line no-control-regex
+    !/[\x00-\x1f]/.test(segment)
+  )
+}
+
+/**
+ * Resolves segments below a root folder; null when any segment is unsafe or the result leaves the root.
+ * @param {string} root
+ * @param {string[]} segments
+ */
+export function resolveInside(root, segments) {
+  if (segments.length === 0 || !segments.every(isSafeSegment)) return null
+  const base = path.resolve(root)
+  const file = path.resolve(base, ...segments)
+  const rel = path.relative(base, file)
+  if (!rel || rel.startsWith('..') || path.isAbsolute(rel)) return null
+  return file
+}
+
+/**
+ * The fixture file of a request, or null when the path cannot name one.
+ * @param {string} root
+ * @param {'old' | 'new'} backend
+ * @param {string} requestPath e.g. "/user/login"
+ * @param {string} method
+ */
+export function fixturePath(root, backend, requestPath, method) {
+  const segments = requestPath.split('/').slice(1)
+  if (segments.length === 0 || segments[segments.length - 1] === '') return null
+  const last = `${segments.pop()}.${method.toUpperCase()}.json`
+  return resolveInside(root, [backend, ...segments, last])
+}
+
+const WRAPPER_KEYS = ['$status', '$headers', '$body', '$cases']
+
+function isWrapper(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && WRAPPER_KEYS.some((k) => k in value)
+}
+
+function sameValue(expected, actual) {
+  if (expected !== null && typeof expected === 'object') return JSON.stringify(expected) === JSON.stringify(actual)
+  return actual !== undefined && actual !== null && String(expected) === String(actual)
+}
+
+function matchesAll(expected, actual) {
+  if (!expected) return true
+  const source = actual && typeof actual === 'object' ? actual : {}
+  return Object.entries(expected).every(([k, v]) => sameValue(v, source[k]))
+}
+
+/**
+ * Whether a `$when` clause holds for a request: every listed header, query field and body field equals.
+ * @param {{ headers?: Record<string, unknown>, query?: Record<string, unknown>, body?: Record<string, unknown> }} when
+ * @param {RequestFacts} req
+ */
+export function caseMatches(when, req) {
+  if (!when || typeof when !== 'object') return false
+  const headers = when.headers && Object.fromEntries(Object.entries(when.headers).map(([k, v]) => [k.toLowerCase(), v]))
+  return matchesAll(headers, req.headers) && matchesAll(when.query, req.query) && matchesAll(when.body, req.body)
+}
+
+/**
+ * Turns a fixture file's content into the answer for one request.
+ * @param {unknown} content
+ * @param {RequestFacts} req
+ * @returns {Answer}
+ */
+export function fixtureAnswer(content, req) {
+  if (!isWrapper(content)) return { status: 200, headers: {}, body: content }
+  const top = /** @type {Record<string, any>} */ (content)
+  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && caseMatches(c.$when, req)) : undefined
+  const status = picked?.$status ?? top.$status ?? 200
+  const headers = { ...(top.$headers ?? {}), ...(picked?.$headers ?? {}) }
+  const body = picked && '$body' in picked ? picked.$body : top.$body
+  return { status, headers: lowerKeys(headers), body }
+}
+
+/**
+ * Reads the fixture of a request. Null when there is none; throws when the file is not valid JSON.
+ * @param {string} root
+ * @param {'old' | 'new'} backend
+ * @param {string} method
+ * @param {string} requestPath
+ * @param {RequestFacts} req
+ * @returns {Promise<Answer | null>}
+ */
+export async function loadFixture(root, backend, method, requestPath, req) {
+  const file = fixturePath(root, backend, requestPath, method)
+  if (!file) return null
+  let text
+  try {
+    text = await readFile(file, 'utf8')
+  } catch (err) {
+    if (/** @type {NodeJS.ErrnoException} */ (err).code === 'ENOENT' || /** @type {NodeJS.ErrnoException} */ (err).code === 'EISDIR') return null
+    throw err
+  }
+  return fixtureAnswer(JSON.parse(text), req)
+}
+
+/** @param {Record<string, unknown>} headers */
+export function lowerKeys(headers) {
+  /** @type {Record<string, string>} */
+  const out = {}
+  for (const [k, v] of Object.entries(headers)) out[k.toLowerCase()] = String(v)
+  return out
+}

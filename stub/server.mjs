@@ -1,0 +1,561 @@
+// The local stand-in for both back ends, the static-file host and the web-build page hosts.
+// Run directly: node stub/server.mjs [--port 7100] [--static dist/app] [--fixtures dir] [--quiet]
+import http from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { realpathSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { MultipartError, parseBoundary, parseMultipart } from './lib/multipart.mjs'
+import { isSafeSegment, loadFixture, resolveInside } from './lib/fixtures.mjs'
+import { applyRule, envelope, ruleProblems, takeRule } from './lib/rules.mjs'
+import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placeholder.mjs'
+
+const HERE = path.dirname(fileURLToPath(import.meta.url))
+const DEFAULT_FIXTURES = path.join(HERE, 'fixtures')
+const DEFAULT_STATIC_FILES = path.join(HERE, 'static')
+
+const ENVS = new Set(['prod', 'pre', 'test'])
+const PAGE_HOSTS = new Set(['pay', 'share', 'devpages'])
+const BODY_LIMIT = 64 * 1024 * 1024
+const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
+const ALLOWED_HEADERS = ['Authorization', 'version', 'requestId', 'Content-Type']
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+}
+
+/** @param {string} file */
+export function contentTypeOf(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/**
+ * @typedef {import('./lib/rules.mjs').StoredRule} StoredRule
+ * @typedef {{
+ *   id: number, env: string, backend: 'old' | 'new', method: string, path: string,
+ *   query: Record<string, string | string[]>, headers: Record<string, string>, body: unknown,
+ *   files?: { field: string, filename: string, size: number, contentType: string, uploadId: string }[],
+ *   time: number
+ * }} RecordedRequest
+ * @typedef {{
+ *   id: string, requestId: number, env: string, backend: 'old' | 'new', path: string, field: string,
+ *   filename: string, size: number, contentType: string, fields: Record<string, string | string[]>,
+ *   url: string, time: number, data: Buffer
+ * }} StoredUpload
+ * @typedef {{ rules: StoredRule[], requests: RecordedRequest[], uploads: StoredUpload[] }} StubState
+ */
+
+class HttpFailure extends Error {
+  /** @param {number} status @param {string} message */
+  constructor(status, message) {
+    super(message)
+    this.status = status
+  }
+}
+
+/**
+ * Starts a stand-in server. Every instance keeps its own rules, requests and uploads.
+ * @param {{ port?: number, host?: string, staticDir?: string, fixturesDir?: string, quiet?: boolean }} [options]
+ */
+export async function createStubServer(options = {}) {
+  const { port = 0, host = '127.0.0.1', staticDir, fixturesDir = DEFAULT_FIXTURES, quiet = false } = options
+  const staticFilesDir = DEFAULT_STATIC_FILES
+  /** @type {StubState} */
+  const state = { rules: [], requests: [], uploads: [] }
+  let nextRuleId = 1
+  let nextRequestId = 1
+  let nextUploadId = 1
+  /** @type {Set<NodeJS.Timeout>} */
+  const timers = new Set()
+  /** @type {Map<string, Buffer>} */
+  const placeholders = new Map()
+
+  const log = (line) => {
+    if (!quiet) console.log(line)
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      const status = err instanceof HttpFailure ? err.status : 500
+      if (status === 500) console.error('stand-in failure:', err)
+      if (!res.headersSent && !res.destroyed) sendJson(res, status, { message: err.message || '服务器错误' })
+      else res.destroy()
+    })
+  })
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function handle(req, res) {
+    const method = (req.method || 'GET').toUpperCase()
+    const url = new URL(req.url || '/', 'http://stub.local')
+    const segments = decodeSegments(url.pathname)
+    if (segments === null) throw new HttpFailure(400, '非法路径')
+
+    const origin = req.headers.origin
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin)
+      res.setHeader('Access-Control-Allow-Credentials', 'true')
+      res.setHeader('Access-Control-Expose-Headers', 'authorization')
+      res.setHeader('Vary', 'Origin')
+    }
+    if (method === 'OPTIONS') {
+      const requested = String(req.headers['access-control-request-headers'] || '')
+        .split(',')
+        .map((h) => h.trim())
+        .filter(Boolean)
+      const allowed = [...ALLOWED_HEADERS]
+      for (const h of requested) if (!allowed.some((a) => a.toLowerCase() === h.toLowerCase())) allowed.push(h)
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+        'Access-Control-Allow-Headers': allowed.join(', '),
+        'Access-Control-Max-Age': '600',
+      })
+      res.end()
+      return
+    }
+
+    const query = queryObject(url.searchParams)
+    if (segments[0] !== 'stub') return serveApp(req, res, method, segments)
+
+    const [, area, ...rest] = segments
+    if (area === '_control') return control(req, res, method, rest, query)
+    if (area === 'static') return serveStatic(res, method, rest, query, url.pathname)
+    if (PAGE_HOSTS.has(area)) return servePage(res, method, url)
+    if (ENVS.has(area)) {
+      let tail = rest
+      const h5 = tail[0] === 'h5'
+      if (h5) tail = tail.slice(1)
+      if (tail[0] === 'api') return backend(req, res, area, 'old', method, tail.slice(1), query)
+      if (tail[0] === 'client') return backend(req, res, area, 'new', method, tail.slice(1), query)
+      if (h5) return servePage(res, method, url)
+    }
+    sendJson(res, 404, { message: '没有这个地址' })
+  }
+
+  /**
+   * @param {http.IncomingMessage} req @param {http.ServerResponse} res
+   * @param {string} env @param {'old' | 'new'} which @param {string} method
+   * @param {string[]} pathSegments @param {Record<string, string | string[]>} query
+   */
+  async function backend(req, res, env, which, method, pathSegments, query) {
+    const requestPath = `/${pathSegments.join('/')}`
+    const raw = await readBody(req)
+    const headers = headerObject(req.headers)
+    const boundary = parseBoundary(headers['content-type'])
+
+    /** @type {RecordedRequest} */
+    const record = { id: nextRequestId++, env, backend: which, method, path: requestPath, query, headers, body: null, time: Date.now() }
+    /** @type {StoredUpload[]} */
+    const stored = []
+    if (boundary) {
+      let parsed
+      try {
+        parsed = parseMultipart(raw, boundary)
+      } catch (err) {
+        if (err instanceof MultipartError) {
+          record.body = raw.toString('utf8')
+          state.requests.push(record)
+          sendJson(res, 400, envelope(which, 400, `表单格式错误：${err.message}`))
+          return
+        }
+        throw err
+      }
+      record.body = parsed.fields
+      for (const file of parsed.files) {
+        const id = String(nextUploadId++)
+        const name = file.filename || 'file'
+        const upload = {
+          id,
+          requestId: record.id,
+          env,
+          backend: which,
+          path: requestPath,
+          field: file.field,
+          filename: file.filename,
+          size: file.size,
+          contentType: file.contentType,
+          fields: parsed.fields,
+          url: `/stub/static/uploads/${id}/${encodeURIComponent(name)}`,
+          time: record.time,
+        }
+        Object.defineProperty(upload, 'data', { value: file.data, enumerable: false })
+        stored.push(/** @type {StoredUpload} */ (upload))
+      }
+      record.files = stored.map((u) => ({ field: u.field, filename: u.filename, size: u.size, contentType: u.contentType, uploadId: u.id }))
+      state.uploads.push(...stored)
+    } else {
+      record.body = parseBody(raw, headers['content-type'])
+    }
+    state.requests.push(record)
+
+    const facts = { headers, query, body: record.body }
+    let base
+    try {
+      base = await loadFixture(fixturesDir, which, method, requestPath, facts)
+    } catch (err) {
+      console.error(`stand-in fixture of ${which} ${method} ${requestPath} is not valid JSON:`, err)
+      sendJson(res, 500, envelope(which, 500, '样例数据格式错误'))
+      return
+    }
+    const isFixture = base !== null
+    if (!base && stored.length > 0) {
+      base = { status: 200, headers: {}, body: envelope(which, 0, '上传成功', stored[0].url) }
+    }
+    if (!base) {
+      base = { status: 404, headers: {}, body: which === 'old' ? { statusCode: 404, message: '接口不存在' } : { code: 404, msg: '接口不存在' } }
+    }
+
+    const rule = takeRule(state.rules, { backend: which, env, method, path: requestPath, query })
+    const outcome = rule ? applyRule(rule, which, base, isFixture) : { ...base, delayMs: 0, drop: false }
+
+    const finish = () => {
+      if (res.destroyed) return
+      if (outcome.drop) {
+        log(`${env} ${which} ${method} ${requestPath} → dropped`)
+        req.socket.destroy()
+        return
+      }
+      log(`${env} ${which} ${method} ${requestPath} → ${outcome.status}`)
+      sendBody(res, outcome.status, outcome.headers, outcome.body)
+    }
+    if (outcome.delayMs > 0) {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        finish()
+      }, outcome.delayMs)
+      timers.add(t)
+    } else finish()
+  }
+
+  /**
+   * @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} method
+   * @param {string[]} rest @param {Record<string, string | string[]>} query
+   */
+  async function control(req, res, method, rest, query) {
+    const [what, id] = rest
+    if (what === 'rules' && rest.length === 1) {
+      if (method === 'GET') return sendJson(res, 200, state.rules)
+      if (method === 'DELETE') {
+        state.rules.length = 0
+        return sendJson(res, 200, { ok: true })
+      }
+      if (method === 'POST') {
+        const body = parseJsonStrict(await readBody(req))
+        const list = Array.isArray(body) ? body : [body]
+        const problems = list.flatMap((r, i) => ruleProblems(r).map((p) => (list.length > 1 ? `rule ${i}: ${p}` : p)))
+        if (problems.length) return sendJson(res, 400, { ok: false, problems })
+        const ids = list.map((r) => {
+          const times = r.times ?? 1
+          state.rules.push({ ...r, times, id: nextRuleId, remaining: times })
+          return nextRuleId++
+        })
+        return sendJson(res, 200, { ok: true, ids })
+      }
+    }
+    if (what === 'requests' && rest.length === 1) {
+      if (method === 'GET') {
+        const pick = (k) => (Array.isArray(query[k]) ? query[k][0] : query[k])
+        const filters = { path: pick('path'), backend: pick('backend'), env: pick('env'), method: pick('method')?.toUpperCase() }
+        return sendJson(
+          res,
+          200,
+          state.requests.filter((r) => Object.entries(filters).every(([k, v]) => v === undefined || r[k] === v)),
+        )
+      }
+      if (method === 'DELETE') {
+        state.requests.length = 0
+        return sendJson(res, 200, { ok: true })
+      }
+    }
+    if (what === 'uploads' && method === 'GET') {
+      if (rest.length === 1) return sendJson(res, 200, state.uploads)
+      if (rest.length === 2) {
+        const upload = state.uploads.find((u) => u.id === id)
+        if (!upload) return sendJson(res, 404, { message: '没有这个上传文件' })
+        res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': upload.data.length })
+        res.end(upload.data)
+        return
+      }
+    }
+    if (what === 'reset' && rest.length === 1 && method === 'POST') {
+      state.rules.length = 0
+      state.requests.length = 0
+      state.uploads.length = 0
+      return sendJson(res, 200, { ok: true })
+    }
+    sendJson(res, 404, { message: '没有这个控制接口' })
+  }
+
+  /**
+   * The static-file host: sample files, uploaded files, and placeholders for missing images.
+   * @param {http.ServerResponse} res @param {string} method @param {string[]} rest
+   * @param {Record<string, string | string[]>} query @param {string} rawPath
+   */
+  async function serveStatic(res, method, rest, query, rawPath) {
+    if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
+    if (rest[0] === 'uploads' && rest.length === 3) {
+      const upload = state.uploads.find((u) => u.id === rest[1])
+      if (upload) return sendBytes(res, method, upload.contentType, upload.data)
+    }
+    const file = resolveInside(staticFilesDir, rest)
+    if (file && (await isFile(file))) return sendBytes(res, method, contentTypeOf(file), await readFile(file))
+
+    const ext = path.extname(rest[rest.length - 1] ?? '').toLowerCase()
+    if (!IMAGE_EXT.has(ext)) return sendText(res, 404, '没有这个文件')
+    const { width, height } = placeholderSize(query)
+    if (ext === '.svg') return sendBytes(res, method, 'image/svg+xml', Buffer.from(placeholderSvg(rawPath, width, height)))
+    const key = `${rawPath}|${width}x${height}`
+    let png = placeholders.get(key)
+    if (!png) {
+      png = placeholderPng(rawPath, width, height)
+      if (placeholders.size < 500) placeholders.set(key, png)
+    }
+    return sendBytes(res, method, 'image/png', png)
+  }
+
+  /** The built app, when a folder was given: "/" is its index.html. */
+  async function serveApp(_req, res, method, segments) {
+    if (!staticDir) return sendJson(res, 404, { message: '没有这个地址' })
+    if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
+    let file = segments.length === 0 ? path.join(path.resolve(staticDir), 'index.html') : resolveInside(staticDir, segments)
+    if (file && (await isDirectory(file))) file = path.join(file, 'index.html')
+    if (!file || !(await isFile(file))) return sendText(res, 404, '没有这个文件')
+    return sendBytes(res, method, contentTypeOf(file), await readFile(file))
+  }
+
+  /** A page of the web build's hosts: for now a tiny page that names the address. */
+  function servePage(res, method, url) {
+    const html =
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      '<title>Quillet 网页（本地替身）</title></head><body>' +
+      `<h1>Quillet 网页</h1><p>地址：<code id="stub-page-path">${escapeHtml(url.pathname)}</code></p>` +
+      (url.search ? `<p>参数：<code id="stub-page-query">${escapeHtml(url.search)}</code></p>` : '') +
+      '</body></html>'
+    return sendBytes(res, method, 'text/html; charset=utf-8', Buffer.from(html))
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, () => {
+      server.off('error', reject)
+      resolve(undefined)
+    })
+  })
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address())
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
+
+  let closing = null
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    port: address.port,
+    state,
+    /** Stops the server; pending delayed answers are dropped. */
+    close() {
+      if (!closing) {
+        closing = new Promise((resolve) => {
+          for (const t of timers) clearTimeout(t)
+          timers.clear()
+          server.close(() => resolve(undefined))
+          server.closeAllConnections()
+        })
+      }
+      return closing
+    },
+  }
+}
+
+/**
+ * Splits a URL path into decoded segments. Null for a path that could step out of a folder:
+ * dot segments, encoded separators, backslashes or control characters.
+ * @param {string} pathname
+ */
+export function decodeSegments(pathname) {
+  const parts = pathname.split('/').slice(1)
+  if (parts.length && parts[parts.length - 1] === '') parts.pop()
+  const out = []
+  for (const part of parts) {
+    let seg
+    try {
+      seg = decodeURIComponent(part)
+    } catch {
+      return null
+    }
+    if (seg === '') {
+      out.push(seg)
+      continue
+    }
+    if (!isSafeSegment(seg)) return null
+    out.push(seg)
+  }
+  return out
+}
+
+/** @param {URLSearchParams} params */
+function queryObject(params) {
+  /** @type {Record<string, string | string[]>} */
+  const out = {}
+  for (const [k, v] of params) {
+    const prev = out[k]
+    if (prev === undefined) out[k] = v
+    else if (Array.isArray(prev)) prev.push(v)
+    else out[k] = [prev, v]
+  }
+  return out
+}
+
+/** @param {http.IncomingHttpHeaders} headers */
+function headerObject(headers) {
+  /** @type {Record<string, string>} */
+  const out = {}
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
+/** @param {http.IncomingMessage} req @returns {Promise<Buffer>} */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = []
+    let size = 0
+    let tooLarge = false
+    req.on('data', (c) => {
+      if (tooLarge) return
+      size += c.length
+      if (size > BODY_LIMIT) {
+        // Keep reading (and dropping) the rest so the answer can still be sent.
+        tooLarge = true
+        chunks.length = 0
+        reject(new HttpFailure(413, '请求体过大'))
+        return
+      }
+      chunks.push(c)
+    })
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** JSON, form-encoded or text bodies; null when empty. */
+function parseBody(raw, contentType = '') {
+  if (raw.length === 0) return null
+  const text = raw.toString('utf8')
+  if (/application\/x-www-form-urlencoded/i.test(contentType)) return queryObject(new URLSearchParams(text))
+  if (/json/i.test(contentType) || /^\s*[[{]/.test(text)) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
+function parseJsonStrict(raw) {
+  try {
+    return JSON.parse(raw.toString('utf8') || 'null')
+  } catch {
+    throw new HttpFailure(400, '请求体不是 JSON')
+  }
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
+
+async function isDirectory(file) {
+  try {
+    return (await stat(file)).isDirectory()
+  } catch {
+    return false
+  }
+}
+
+function escapeHtml(text) {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
+}
+
+function sendJson(res, status, value) {
+  sendBody(res, status, {}, value)
+}
+
+/** Objects go out as JSON; a text body goes out as it is. */
+function sendBody(res, status, headers, body) {
+  const isText = typeof body === 'string'
+  const data = Buffer.from(isText ? body : JSON.stringify(body === undefined ? null : body))
+  const hasType = Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')
+  res.writeHead(status, {
+    ...(hasType ? {} : { 'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' }),
+    'Cache-Control': 'no-store',
+    ...headers,
+    'Content-Length': data.length,
+  })
+  res.end(data)
+}
+
+function sendText(res, status, text) {
+  sendBody(res, status, {}, text)
+}
+
+function sendBytes(res, method, type, data) {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': 'no-cache' })
+  res.end(method === 'HEAD' ? undefined : data)
+}
+
+function parseArgs(argv) {
+  const opts = { port: Number(process.env.QUILLET_STUB_PORT || 7100), staticDir: undefined, fixturesDir: undefined, quiet: false }
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i]
+    if (a === '--port') opts.port = Number(argv[++i])
+    else if (a === '--static') opts.staticDir = argv[++i]
+    else if (a === '--fixtures') opts.fixturesDir = argv[++i]
+    else if (a === '--quiet') opts.quiet = true
+    else throw new Error(`unknown argument: ${a}`)
+  }
+  if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('--port takes a port number')
+  return opts
+}
+
+function isMain() {
+  if (!process.argv[1]) return false
+  try {
+    return pathToFileURL(realpathSync(process.argv[1])).href === import.meta.url
+  } catch {
+    return false
+  }
+}
+
+if (isMain()) {
+  const opts = parseArgs(process.argv.slice(2))
+  const stub = await createStubServer(opts)
+  console.log(`Quillet stand-in back end at ${stub.url}${opts.staticDir ? ` (app from ${opts.staticDir})` : ''}`)
+  const stop = () => stub.close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
