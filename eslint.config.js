@@ -17,4 +17,6 @@ export default defineConfigWithVueTs(
       'vue/html-self-closing': 'off',
     },
   },
+  // Tests declare small pages inline.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )

@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import postcssRpx from './build/postcss-rpx'
+import postcssRpx from './build/postcss-rpx.ts'
 
 // Modes: "stub" (dev server, browser tests, benchmark: every host is the local stand-in),
 // "production"; a "-h5" suffix makes the web build of the same hosts.
@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
+      // Vant's per-component styles are CSS files, which Node alone cannot import.
+      server: { deps: { inline: [/vant/] } },
     },
   }
 })

@@ -80,8 +80,10 @@ export interface StubState {
 export interface StubServerOptions {
   port?: number
   host?: string
-  /** Folder of the built app, served for every path outside "/stub/". */
+  /** Folder of the built app, served for every path outside "/stub/" ("/" is its index.html). */
   staticDir?: string
+  /** Folder of the web build, served on the page hosts (pay, share, devpages, "<env>/h5"); else a placeholder page. */
+  webDir?: string
   fixturesDir?: string
   quiet?: boolean
 }
@@ -95,4 +97,7 @@ export interface StubServer {
 
 export declare function createStubServer(options?: StubServerOptions): Promise<StubServer>
 export declare function contentTypeOf(file: string): string
+/** Decoded path segments; null for a path that could leave a folder. */
 export declare function decodeSegments(pathname: string): string[] | null
+/** The path of a request target as sent, without query or fragment. */
+export declare function rawPathOf(target: string): string

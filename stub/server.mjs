@@ -1,5 +1,5 @@
 // The local stand-in for both back ends, the static-file host and the web-build page hosts.
-// Run directly: node stub/server.mjs [--port 7100] [--static dist/app] [--fixtures dir] [--quiet]
+// Run directly: node stub/server.mjs [--port 7100] [--static dist/app] [--web dist/h5] [--fixtures dir] [--quiet]
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { realpathSync } from 'node:fs'
@@ -14,7 +14,14 @@ const HERE = path.dirname(fileURLToPath(import.meta.url))
 const DEFAULT_FIXTURES = path.join(HERE, 'fixtures')
 const DEFAULT_STATIC_FILES = path.join(HERE, 'static')
 
-const ENVS = new Set(['prod', 'pre', 'test'])
+// Base paths of both back ends below /stub/<env>, as the environment table builds them from the
+// stand-in hosts: prod (and dev) use "<host>/h5/api" and "<host>/h5/client", test and pre "<host>/api"
+// and "<host>/client". Any other path below an environment's host is a web-build page.
+const BACKEND_BASES = {
+  prod: { old: ['h5', 'api'], new: ['h5', 'client'] },
+  pre: { old: ['api'], new: ['client'] },
+  test: { old: ['api'], new: ['client'] },
+}
 const PAGE_HOSTS = new Set(['pay', 'share', 'devpages'])
 const BODY_LIMIT = 64 * 1024 * 1024
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
@@ -77,12 +84,17 @@ class HttpFailure extends Error {
   }
 }
 
+/** @param {string[]} segments @param {string[]} prefix */
+function startsWith(segments, prefix) {
+  return prefix.every((p, i) => segments[i] === p)
+}
+
 /**
  * Starts a stand-in server. Every instance keeps its own rules, requests and uploads.
- * @param {{ port?: number, host?: string, staticDir?: string, fixturesDir?: string, quiet?: boolean }} [options]
+ * @param {{ port?: number, host?: string, staticDir?: string, webDir?: string, fixturesDir?: string, quiet?: boolean }} [options]
  */
 export async function createStubServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', staticDir, fixturesDir = DEFAULT_FIXTURES, quiet = false } = options
+  const { port = 0, host = '127.0.0.1', staticDir, webDir, fixturesDir = DEFAULT_FIXTURES, quiet = false } = options
   const staticFilesDir = DEFAULT_STATIC_FILES
   /** @type {StubState} */
   const state = { rules: [], requests: [], uploads: [] }
@@ -111,7 +123,8 @@ export async function createStubServer(options = {}) {
   async function handle(req, res) {
     const method = (req.method || 'GET').toUpperCase()
     const url = new URL(req.url || '/', 'http://stub.local')
-    const segments = decodeSegments(url.pathname)
+    // The raw path, not url.pathname: URL parsing folds "..", which must be refused rather than followed.
+    const segments = decodeSegments(rawPathOf(req.url || '/'))
     if (segments === null) throw new HttpFailure(400, '非法路径')
 
     const origin = req.headers.origin
@@ -143,14 +156,12 @@ export async function createStubServer(options = {}) {
     const [, area, ...rest] = segments
     if (area === '_control') return control(req, res, method, rest, query)
     if (area === 'static') return serveStatic(res, method, rest, query, url.pathname)
-    if (PAGE_HOSTS.has(area)) return servePage(res, method, url)
-    if (ENVS.has(area)) {
-      let tail = rest
-      const h5 = tail[0] === 'h5'
-      if (h5) tail = tail.slice(1)
-      if (tail[0] === 'api') return backend(req, res, area, 'old', method, tail.slice(1), query)
-      if (tail[0] === 'client') return backend(req, res, area, 'new', method, tail.slice(1), query)
-      if (h5) return servePage(res, method, url)
+    if (PAGE_HOSTS.has(area)) return servePage(res, method, url, rest[0] === 'h5' ? rest.slice(1) : rest)
+    const bases = Object.hasOwn(BACKEND_BASES, area) ? BACKEND_BASES[/** @type {keyof typeof BACKEND_BASES} */ (area)] : null
+    if (bases) {
+      if (startsWith(rest, bases.old)) return backend(req, res, area, 'old', method, rest.slice(bases.old.length), query)
+      if (startsWith(rest, bases.new)) return backend(req, res, area, 'new', method, rest.slice(bases.new.length), query)
+      if (rest[0] === 'h5') return servePage(res, method, url, rest.slice(1))
     }
     sendJson(res, 404, { message: '没有这个地址' })
   }
@@ -225,7 +236,11 @@ export async function createStubServer(options = {}) {
       base = { status: 200, headers: {}, body: envelope(which, 0, '上传成功', stored[0].url) }
     }
     if (!base) {
-      base = { status: 404, headers: {}, body: which === 'old' ? { statusCode: 404, message: '接口不存在' } : { code: 404, msg: '接口不存在' } }
+      // No fixture: the back ends' "no such path" answer. The old request function rejects it without a
+      // toast (404 is one of its quiet codes); the new one toasts "接口不存在". Either way the page goes on.
+      const file = `${which}${requestPath}.${method}.json`
+      log(`${env} ${which} ${method} ${requestPath}: no fixture ${file}`)
+      base = { status: 404, headers: { 'x-stub-fixture': 'missing' }, body: envelope(which, 404, '接口不存在') }
     }
 
     const rule = takeRule(state.rules, { backend: which, env, method, path: requestPath, query })
@@ -316,7 +331,7 @@ export async function createStubServer(options = {}) {
    */
   async function serveStatic(res, method, rest, query, rawPath) {
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
-    if (rest[0] === 'uploads' && rest.length === 3) {
+    if (rest[0] === 'uploads' && (rest.length === 2 || rest.length === 3)) {
       const upload = state.uploads.find((u) => u.id === rest[1])
       if (upload) return sendBytes(res, method, upload.contentType, upload.data)
     }
@@ -346,8 +361,21 @@ export async function createStubServer(options = {}) {
     return sendBytes(res, method, contentTypeOf(file), await readFile(file))
   }
 
-  /** A page of the web build's hosts: for now a tiny page that names the address. */
-  function servePage(res, method, url) {
+  /**
+   * A page of the web build's hosts: the web build's files when a folder was given (index.html for a
+   * path without a file extension), else a tiny page that names the address.
+   * @param {http.ServerResponse} res @param {string} method @param {URL} url @param {string[]} rest
+   */
+  async function servePage(res, method, url, rest) {
+    if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
+    if (webDir) {
+      const root = path.resolve(webDir)
+      const last = rest[rest.length - 1] ?? ''
+      let file = rest.length === 0 ? path.join(root, 'index.html') : resolveInside(root, rest)
+      if (file && !(await isFile(file)) && !path.extname(last)) file = path.join(root, 'index.html')
+      if (!file || !(await isFile(file))) return sendText(res, 404, '没有这个文件')
+      return sendBytes(res, method, contentTypeOf(file), await readFile(file))
+    }
     const html =
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -394,6 +422,7 @@ export async function createStubServer(options = {}) {
  * @param {string} pathname
  */
 export function decodeSegments(pathname) {
+  if (!pathname.startsWith('/')) return null
   const parts = pathname.split('/').slice(1)
   if (parts.length && parts[parts.length - 1] === '') parts.pop()
   const out = []
@@ -412,6 +441,17 @@ export function decodeSegments(pathname) {
     out.push(seg)
   }
   return out
+}
+
+/**
+ * The path of a request target as sent, without query or fragment; an absolute-form target loses its origin.
+ * @param {string} target
+ */
+export function rawPathOf(target) {
+  const noOrigin = target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '')
+  const end = noOrigin.search(/[?#]/)
+  const p = end < 0 ? noOrigin : noOrigin.slice(0, end)
+  return p === '' ? '/' : p
 }
 
 /** @param {URLSearchParams} params */
@@ -529,11 +569,12 @@ function sendBytes(res, method, type, data) {
 }
 
 function parseArgs(argv) {
-  const opts = { port: Number(process.env.QUILLET_STUB_PORT || 7100), staticDir: undefined, fixturesDir: undefined, quiet: false }
+  const opts = { port: Number(process.env.QUILLET_STUB_PORT || 7100), staticDir: undefined, webDir: undefined, fixturesDir: undefined, quiet: false }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     if (a === '--port') opts.port = Number(argv[++i])
     else if (a === '--static') opts.staticDir = argv[++i]
+    else if (a === '--web') opts.webDir = argv[++i]
     else if (a === '--fixtures') opts.fixturesDir = argv[++i]
     else if (a === '--quiet') opts.quiet = true
     else throw new Error(`unknown argument: ${a}`)
@@ -554,7 +595,8 @@ function isMain() {
 if (isMain()) {
   const opts = parseArgs(process.argv.slice(2))
   const stub = await createStubServer(opts)
-  console.log(`Quillet stand-in back end at ${stub.url}${opts.staticDir ? ` (app from ${opts.staticDir})` : ''}`)
+  const served = [opts.staticDir && `app from ${opts.staticDir}`, opts.webDir && `web pages from ${opts.webDir}`].filter(Boolean)
+  console.log(`Quillet stand-in back end at ${stub.url}${served.length ? ` (${served.join(', ')})` : ''}`)
   const stop = () => stub.close().then(() => process.exit(0))
   process.on('SIGINT', stop)
   process.on('SIGTERM', stop)

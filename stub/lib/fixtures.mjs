@@ -13,9 +13,7 @@ export function isSafeSegment(segment) {
     segment.length > 0 &&
     segment !== '.' &&
     segment !== '..' &&
-    !/[/\\\0]/.test(segment) &&
-    // eslint-disable-next-line no-control-regex
-    !/[\x00-\x1f]/.test(segment)
+    !/[/\\\x00-\x1f]/.test(segment)
   )
 }
 

@@ -2,6 +2,21 @@ import { driver } from '../registry'
 import type { NavigateBackOptions, PageEntry, UrlOptions } from './types'
 
 export type * from './types'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onBackPress,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onResize,
+  usePage,
+  type BackPressEvent,
+  type PageScrollEvent,
+  type ResizeEvent,
+} from './lifecycle'
 
 export function navigateTo(o: UrlOptions): Promise<void> {
   return driver('router').navigateTo(o)
@@ -38,4 +53,8 @@ export function hideTabBar(): void {
 
 export function showTabBar(): void {
   driver('router').showTabBar()
+}
+
+export function stopPullDownRefresh(): void {
+  driver('router').stopPullDownRefresh()
 }

@@ -1,54 +1,54 @@
-// Placeholder: replaced by the page-stack core shared with the browser router.
-import type { PageEntry, RouterDriver, UrlOptions } from './types'
+// In-memory router for tests: the real page stack, without a screen or a browser history.
+import { tabBar } from '@/manifest'
+import { createPageStack, normalizeRoute, type PageStack, type RouteTable } from './stack'
+import type { UrlOptions } from './types'
 
-export interface MemoryRouter extends RouterDriver {
+export interface MemoryRouter extends PageStack {
+  /** Every router call in order, for assertions. */
   readonly calls: Array<{ op: string; url?: string; delta?: number }>
-  tabBarVisible: boolean
+  readonly tabBarVisible: boolean
 }
 
-function parse(url: string, id: number): PageEntry {
-  const [path, qs = ''] = url.split('?')
-  const options: Record<string, string> = {}
-  for (const [k, v] of new URLSearchParams(qs)) options[k] = v
-  return { id, route: path.replace(/^\//, ''), options, fullPath: url }
-}
+const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
 
-export function createMemoryRouter(start = '/pages/splash/index'): MemoryRouter {
-  let seq = 0
-  let stack: PageEntry[] = [parse(start, ++seq)]
+/** Every route counts as known unless a table is given; the tab routes are the manifest's. */
+export function createMemoryRouter(
+  start = '/pages/splash/index',
+  table: RouteTable = { has: () => true, isTab: (r) => tabRoutes.has(normalizeRoute(r)) },
+): MemoryRouter {
+  const stack = createPageStack(table)
   const calls: MemoryRouter['calls'] = []
-  const r: MemoryRouter = {
+  const logged =
+    (op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'preloadPage') =>
+    (o: UrlOptions): Promise<void> => {
+      calls.push({ op, url: o.url })
+      return stack[op](o)
+    }
+  stack.openAddress('', start)
+  return {
+    state: stack.state,
     calls,
-    tabBarVisible: true,
-    async navigateTo({ url }: UrlOptions) {
-      calls.push({ op: 'navigateTo', url })
-      stack.push(parse(url, ++seq))
+    get top() {
+      return stack.top
     },
-    async redirectTo({ url }) {
-      calls.push({ op: 'redirectTo', url })
-      stack[stack.length - 1] = parse(url, ++seq)
+    get tabBarVisible() {
+      return !stack.state.tabBarHidden
     },
-    async reLaunch({ url }) {
-      calls.push({ op: 'reLaunch', url })
-      stack = [parse(url, ++seq)]
+    navigateTo: logged('navigateTo'),
+    redirectTo: logged('redirectTo'),
+    reLaunch: logged('reLaunch'),
+    switchTab: logged('switchTab'),
+    preloadPage: logged('preloadPage'),
+    navigateBack(o) {
+      calls.push({ op: 'navigateBack', delta: o?.delta ?? 1 })
+      return stack.navigateBack(o)
     },
-    async switchTab({ url }) {
-      calls.push({ op: 'switchTab', url })
-      stack = [parse(url, ++seq)]
-    },
-    async navigateBack(o) {
-      const delta = o?.delta ?? 1
-      calls.push({ op: 'navigateBack', delta })
-      stack = stack.slice(0, Math.max(1, stack.length - delta))
-    },
-    async preloadPage() {},
-    getCurrentPages: () => [...stack],
-    hideTabBar() {
-      r.tabBarVisible = false
-    },
-    showTabBar() {
-      r.tabBarVisible = true
-    },
+    getCurrentPages: stack.getCurrentPages,
+    hideTabBar: stack.hideTabBar,
+    showTabBar: stack.showTabBar,
+    stopPullDownRefresh: stack.stopPullDownRefresh,
+    openAddress: stack.openAddress,
+    backButton: stack.backButton,
+    onChange: stack.onChange,
   }
-  return r
 }

@@ -4,7 +4,7 @@ export interface PageEntry {
   id: number
   /** Route without the leading "/", e.g. "pages/index/index". */
   route: string
-  /** The query the page was opened with (decoded texts). */
+  /** The query the page was opened with, values as written in the URL. */
   options: Record<string, string>
   /** "/route?query" as it was opened. */
   fullPath: string
@@ -35,4 +35,6 @@ export interface RouterDriver {
   getCurrentPages(): PageEntry[]
   hideTabBar(): void
   showTabBar(): void
+  /** Ends the pull-down refresh indicator of the top page. */
+  stopPullDownRefresh(): void
 }

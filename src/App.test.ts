@@ -1,0 +1,101 @@
+import { describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import App from './App.vue'
+import { createPageStack } from '@/platform/router/stack'
+import { onLoad, onShow, onHide, onUnload } from '@/platform/router'
+import type { PageRoute } from './pages'
+
+const log: string[] = []
+
+// A page that counts clicks, so a remount would show as a lost count.
+const Counter = defineComponent({
+  setup() {
+    const n = ref(0)
+    onLoad((q) => log.push(`load ${JSON.stringify(q)}`))
+    onShow(() => log.push('show'))
+    onHide(() => log.push('hide'))
+    onUnload(() => log.push('unload'))
+    return () => h('button', { class: 'count', onClick: () => n.value++ }, String(n.value))
+  },
+})
+const Plain = defineComponent({ render: () => h('p', 'plain') })
+
+const routes: PageRoute[] = [
+  { path: 'pages/home/index', style: { navigationBarTitleText: '首页' }, load: async () => ({ default: Plain }) },
+  { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: async () => ({ default: Plain }) },
+  { path: 'counter', style: { navigationBarTitleText: '计数' }, load: async () => ({ default: Counter }) },
+  { path: 'broken', style: {}, load: () => Promise.reject(new Error('offline')) },
+]
+const tabs = new Set(['pages/home/index', 'pages/my/index'])
+const table = {
+  find: (r: string) => routes.find((p) => p.path === r),
+  has: (r: string) => routes.some((p) => p.path === r),
+  isTab: (r: string) => tabs.has(r),
+}
+
+async function host() {
+  log.length = 0
+  const router = createPageStack(table)
+  router.openAddress('', 'pages/home/index')
+  const w = mount(App, { props: { router, table, homePage: 'pages/home/index' }, attachTo: document.body })
+  await flushPromises()
+  return { w, router, active: () => w.get('.qm-page[data-active="true"]') }
+}
+
+describe('page-stack host', () => {
+  test('a covered page stays mounted with its state, and gets hide and show', async () => {
+    const { w, router, active } = await host()
+    await router.navigateTo({ url: '/counter?id=3' })
+    await flushPromises()
+    await active().get('.count').trigger('click')
+    await router.navigateTo({ url: '/counter' })
+    await flushPromises()
+    expect(active().get('.count').text()).toBe('0')
+    await router.navigateBack()
+    await flushPromises()
+    expect(active().get('.count').text()).toBe('1')
+    expect(log).toEqual(['load {"id":"3"}', 'show', 'hide', 'load {}', 'show', 'hide', 'unload', 'show'])
+    expect(w.findAll('.qm-page')).toHaveLength(2)
+    expect(document.documentElement.dataset.pageReady).toBe('1')
+    w.unmount()
+  })
+
+  test('the tab bar shows on tab pages only, without the hidden tab, and switches tabs', async () => {
+    const { w, router, active } = await host()
+    const labels = w.findAll('.qm-tabbar__item').map((b) => b.text())
+    expect(labels).toEqual(['首页', '答疑', '商城', '我的'])
+    await w.findAll('.qm-tabbar__item')[3].trigger('click')
+    await flushPromises()
+    expect(active().attributes('data-route')).toBe('pages/my/index')
+    await router.navigateTo({ url: '/counter' })
+    await nextTick()
+    expect(w.find('.qm-tabbar').exists()).toBe(false)
+    await router.navigateBack()
+    router.hideTabBar()
+    await nextTick()
+    expect(w.find('.qm-tabbar').exists()).toBe(false)
+    w.unmount()
+  })
+
+  test('an unknown route shows page-not-found with ways back', async () => {
+    const { w, router, active } = await host()
+    router.openAddress('/no/such', 'pages/home/index')
+    await flushPromises()
+    expect(active().text()).toContain('页面不存在')
+    await active().findAll('button').find((b) => b.text() === '返回上一页')!.trigger('click')
+    expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+    w.unmount()
+  })
+
+  test('a page whose code fails to load offers a retry', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { w, router, active } = await host()
+    await router.reLaunch({ url: '/broken' })
+    await flushPromises()
+    expect(active().text()).toContain('页面加载失败')
+    expect(active().find('.qm-page__retry').exists()).toBe(true)
+    expect(logged).toHaveBeenCalledWith('页面加载失败：', expect.any(Error))
+    w.unmount()
+  })
+})

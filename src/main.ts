@@ -1,0 +1,25 @@
+// Launch: platform layer, router, store and session, then the first page.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/global.css'
+import { installPlatform } from './platform'
+import { createBrowserDrivers } from './platform/browser'
+import { createBrowserRouter } from './platform/router/browser'
+import { createRouteTable } from './pages'
+import { launchPage, tabBar } from './manifest'
+import { prepareLaunch } from './utils/launch'
+import { installTestHooks } from './testHooks'
+
+const runtime = __APP_RUNTIME__
+const table = createRouteTable(runtime)
+const homePage = tabBar.list[0].pagePath
+const router = createBrowserRouter({ table, launchPage, homePage })
+installPlatform({ ...createBrowserDrivers(runtime), router })
+
+const app = createApp(App, { router, table, homePage })
+app.use(createPinia())
+prepareLaunch()
+if (import.meta.env.MODE.startsWith('stub')) installTestHooks()
+app.mount('#app')
+router.start()

@@ -1,0 +1,55 @@
+// The route table: every page's route, style and file. Each page is its own chunk.
+import type { Component } from 'vue'
+import { tabBar } from './manifest'
+import type { BrowserRouteTable } from './platform/router/browser'
+
+export interface PageStyle {
+  navigationBarTitleText?: string
+  /** "custom": the page draws its own bar. */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  /** px from the bottom at which onReachBottom fires, default 50. */
+  onReachBottomDistance?: number
+  backgroundColor?: string
+}
+
+export interface PageRoute {
+  /** Route without the leading "/". */
+  path: string
+  style: PageStyle
+  load: () => Promise<{ default: Component }>
+  /** A page that exists in one build only. */
+  only?: 'app' | 'h5'
+}
+
+export const pages: PageRoute[] = [
+  { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },
+  { path: 'pages/home/index', style: { navigationBarTitleText: '首页' }, load: () => import('./pages/home/index.vue') },
+  { path: 'pages/prepareExam/index', style: { navigationBarTitleText: 'Elevra' }, load: () => import('./pages/prepareExam/index.vue') },
+  { path: 'pages/index/index', style: { navigationBarTitleText: '答疑' }, load: () => import('./pages/index/index.vue') },
+  { path: 'pages/mall/index', style: { navigationBarTitleText: '商城' }, load: () => import('./pages/mall/index.vue') },
+  { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: () => import('./pages/my/index.vue') },
+  {
+    path: 'student/Login/Pages/OneLoginPage',
+    style: { navigationBarTitleText: '登录' },
+    load: () => import('./student/Login/Pages/OneLoginPage.vue'),
+  },
+  {
+    path: 'student/Login/Pages/OtherLoginPage',
+    style: { navigationBarTitleText: '登录' },
+    load: () => import('./student/Login/Pages/OtherLoginPage.vue'),
+  },
+]
+
+const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
+
+/** The route table of one build. */
+export function createRouteTable(build: 'app' | 'h5'): BrowserRouteTable & { find(route: string): PageRoute | undefined } {
+  const byPath = new Map(pages.filter((p) => !p.only || p.only === build).map((p) => [p.path, p]))
+  return {
+    find: (route) => byPath.get(route),
+    has: (route) => byPath.has(route),
+    isTab: (route) => tabRoutes.has(route) && byPath.has(route),
+    preload: (route) => byPath.get(route)?.load() ?? Promise.resolve(),
+  }
+}

@@ -1,0 +1,15 @@
+// The drivers of the browser build (the router is made by the launcher, which owns the route table).
+import type { PlatformDrivers } from './registry'
+import { createLocalStorageBackend } from './storage/browser'
+import { createBrowserHttp } from './http/browser'
+import { createBrowserUi } from './ui/browser'
+import { createBrowserSystem } from './system/browser'
+
+export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
+  return {
+    storage: createLocalStorageBackend(),
+    http: createBrowserHttp(),
+    ui: createBrowserUi(),
+    system: createBrowserSystem({ runtime }),
+  }
+}

@@ -1,0 +1,29 @@
+// Handles for the browser tests; installed only in the stand-in builds (dev server and test builds).
+import * as router from '@/platform/router'
+import { apiRequest } from '@/utils/request'
+import { newApiRequest } from '@/utils/newRequest'
+
+const hooks = {
+  router: {
+    navigateTo: router.navigateTo,
+    redirectTo: router.redirectTo,
+    reLaunch: router.reLaunch,
+    switchTab: router.switchTab,
+    navigateBack: router.navigateBack,
+    getCurrentPages: router.getCurrentPages,
+  },
+  apiRequest,
+  newApiRequest,
+}
+
+export type QuilletTestHooks = typeof hooks
+
+declare global {
+  interface Window {
+    __quillet?: QuilletTestHooks
+  }
+}
+
+export function installTestHooks(win: Window = window): void {
+  win.__quillet = hooks
+}

@@ -1,0 +1,427 @@
+// @vitest-environment node
+import { spawn } from 'node:child_process'
+import { mkdtemp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
+import http from 'node:http'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { ENV_NAMES, envEntry } from '@/utils/config'
+import { createStubServer, type StubServer } from './server.mjs'
+
+const HERE = path.dirname(fileURLToPath(import.meta.url))
+
+interface RawAnswer {
+  status: number
+  headers: http.IncomingHttpHeaders
+  body: Buffer
+}
+
+/** A request with the target sent exactly as written (fetch would fold "..") */
+function raw(base: string, method: string, target: string, headers: Record<string, string> = {}, body?: string): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base)
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, method, path: target, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }))
+      res.on('error', reject)
+    })
+    req.on('error', reject)
+    req.end(body)
+  })
+}
+
+async function json(res: Response): Promise<any> {
+  return JSON.parse(await res.text())
+}
+
+let root: string
+let stub: StubServer
+let probe: StubServer
+
+async function write(file: string, content: string) {
+  await mkdir(path.dirname(file), { recursive: true })
+  await writeFile(file, content)
+}
+
+beforeAll(async () => {
+  root = await mkdtemp(path.join(tmpdir(), 'quillet-stub-'))
+  const fixtures = path.join(root, 'fixtures')
+  await write(path.join(fixtures, 'old/probe/plain.GET.json'), JSON.stringify({ statusCode: 0, message: 'success', data: { n: 1 } }))
+  await write(
+    path.join(fixtures, 'new/probe/wrapped.POST.json'),
+    JSON.stringify({
+      $status: 201,
+      $headers: { 'X-Probe': 'yes' },
+      $body: { code: 0, msg: 'success', data: 'default' },
+      $cases: [{ $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } }],
+    }),
+  )
+  await write(path.join(root, 'secret.txt'), 'TOP-SECRET')
+  await write(path.join(root, 'app/index.html'), '<!doctype html><title>app</title>')
+  await write(path.join(root, 'app/assets/app.js'), 'console.log("app")')
+  await write(path.join(root, 'web/index.html'), '<!doctype html><title>web</title>')
+  stub = await createStubServer({ quiet: true, staticDir: path.join(root, 'app') })
+  probe = await createStubServer({ quiet: true, fixturesDir: fixtures, webDir: path.join(root, 'web') })
+})
+
+afterAll(async () => {
+  await stub?.close()
+  await probe?.close()
+  await rm(root, { recursive: true, force: true })
+})
+
+beforeEach(async () => {
+  await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
+  await fetch(`${probe.url}/stub/_control/reset`, { method: 'POST' })
+})
+
+const rule = (server: StubServer, body: unknown) =>
+  fetch(`${server.url}/stub/_control/rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+const requests = async (server: StubServer, query = '') => json(await fetch(`${server.url}/stub/_control/requests${query}`))
+
+describe('routing', () => {
+  // The stand-in must answer exactly at the bases the environment table builds from the stand-in hosts.
+  test.each(ENV_NAMES)('the "%s" environment reaches both back ends and its page hosts', async (name) => {
+    const entry = envEntry(name)
+    const env = name === 'dev' ? 'prod' : name
+    const bases = [
+      [entry.baseUrl, 'old'],
+      [entry.baseNewUrl, 'new'],
+    ] as const
+    for (const [base, backend] of bases) {
+      if (!base) continue
+      await fetch(`${stub.url}${base}/probe/route?n=1`)
+      const [seen] = await requests(stub, '?path=/probe/route')
+      expect(seen).toMatchObject({ env, backend, method: 'GET', path: '/probe/route', query: { n: '1' } })
+      await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
+    }
+    for (const page of [entry.inviteH5, entry.shareH5, entry.payH5]) {
+      if (!page) continue
+      const res = await fetch(`${stub.url}${page.split('#')[0]}`)
+      expect(res.status, page).toBe(200)
+      expect(res.headers.get('content-type')).toMatch(/text\/html/)
+    }
+  })
+
+  test('a back-end path under the wrong prefix of its host is not a back end', async () => {
+    for (const p of ['/stub/prod/api/user/detail', '/stub/test/h5/api/user/detail', '/stub/dev/api/user/detail']) {
+      await fetch(`${stub.url}${p}`)
+    }
+    expect(await requests(stub)).toEqual([])
+  })
+
+  test('the page hosts serve the web build when given, index.html for routes', async () => {
+    for (const p of ['/stub/share/', '/stub/pay/h5/', '/stub/test/h5/', '/stub/devpages/h5/', '/stub/devpages/ai/']) {
+      const res = await fetch(`${probe.url}${p}`)
+      expect(await res.text(), p).toContain('<title>web</title>')
+    }
+    expect((await fetch(`${probe.url}/stub/share/assets/missing.js`)).status).toBe(404)
+  })
+
+  test('the built app is served at "/" with its files', async () => {
+    expect(await (await fetch(`${stub.url}/`)).text()).toContain('<title>app</title>')
+    const js = await fetch(`${stub.url}/assets/app.js`)
+    expect(js.headers.get('content-type')).toMatch(/javascript/)
+    expect(await js.text()).toBe('console.log("app")')
+  })
+})
+
+describe('fixtures', () => {
+  test('a bare envelope is the body of a 200 answer', async () => {
+    const res = await fetch(`${probe.url}/stub/test/api/probe/plain`)
+    expect(res.status).toBe(200)
+    expect(await json(res)).toEqual({ statusCode: 0, message: 'success', data: { n: 1 } })
+  })
+
+  test('the "$status" form sets status and headers, and a matching case wins', async () => {
+    const post = (body: unknown) =>
+      fetch(`${probe.url}/stub/pre/client/probe/wrapped`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const plain = await post({ kind: 'a' })
+    expect(plain.status).toBe(201)
+    expect(plain.headers.get('x-probe')).toBe('yes')
+    expect(await json(plain)).toEqual({ code: 0, msg: 'success', data: 'default' })
+    const picked = await post({ kind: 'b' })
+    expect(picked.status).toBe(202)
+    expect((await json(picked)).data).toBe('b')
+  })
+
+  test('the method is part of the fixture name', async () => {
+    const res = await fetch(`${probe.url}/stub/test/api/probe/plain`, { method: 'DELETE' })
+    expect(res.status).toBe(404)
+  })
+
+  test.each([
+    ['old', '/stub/test/api/probe/none', { statusCode: 404, message: '接口不存在', data: null }],
+    ['new', '/stub/test/client/probe/none', { code: 404, msg: '接口不存在', data: null }],
+  ])('a missing %s fixture answers the back end\'s "no such path" envelope', async (_backend, url, body) => {
+    const res = await fetch(`${probe.url}${url}`)
+    expect(res.status).toBe(404)
+    expect(res.headers.get('x-stub-fixture')).toBe('missing')
+    expect(await json(res)).toEqual(body)
+  })
+
+  test('every shipped fixture is JSON with its back end\'s success envelope', async () => {
+    const dir = path.join(HERE, 'fixtures')
+    const files = (await readdir(dir, { recursive: true })).filter((f) => f.endsWith('.json'))
+    expect(files.length).toBeGreaterThan(0)
+    for (const file of files) {
+      expect(file, file).toMatch(/^(old|new)\/.+\.(GET|POST|PUT|PATCH|DELETE)\.json$/)
+      const content = JSON.parse(await readFile(path.join(dir, file), 'utf8'))
+      const field = file.startsWith('old') ? 'statusCode' : 'code'
+      const bodies = '$body' in content ? [content.$body, ...(content.$cases ?? []).map((c: any) => c.$body)] : [content]
+      for (const body of bodies) expect(body?.[field], file).toBe(0)
+    }
+  })
+
+  test('log-in gives a token that the user detail knows, for the pupil and the teacher', async () => {
+    const login = async (phone: string) => {
+      const res = await fetch(`${stub.url}/stub/prod/h5/api/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone, password: 'x' }),
+      })
+      const body = await json(res)
+      expect(res.headers.get('authorization')).toBe(body.data)
+      return body.data as string
+    }
+    const detail = async (token: string) =>
+      (await json(await fetch(`${stub.url}/stub/prod/h5/api/user/detail`, { headers: { authorization: `Bearer ${token}` } }))).data
+    const pupil = await detail(await login('13800138000'))
+    expect(pupil).toMatchObject({ realname: '李小云', phone: '138****8000', province: '广东省', city: '广州市', grade_name: '九年级' })
+    expect(pupil.roles[0].label).toBe('student')
+    expect(pupil.classrooms.length).toBeGreaterThan(0)
+    const teacher = await detail(await login('13900139000'))
+    expect(teacher.roles[0].label).toBe('teacher')
+  })
+})
+
+describe('rules', () => {
+  const plain = () => fetch(`${probe.url}/stub/test/api/probe/plain`)
+
+  test.each([
+    ['an HTTP status', { status: 500 }, 500, { statusCode: 500, message: '服务器繁忙，请稍后再试', data: null }],
+    ['an envelope code', { code: 511, message: '账号已在其他设备登录' }, 200, { statusCode: 511, message: '账号已在其他设备登录', data: null }],
+    ['a whole body', { status: 418, body: { statusCode: 7 } }, 418, { statusCode: 7 }],
+    ['code 0 with a message', { code: 0, message: '好' }, 200, { statusCode: 0, message: '好', data: { n: 1 } }],
+  ])('%s replaces the answer once', async (_name, given, status, body) => {
+    await rule(probe, { path: '/probe/plain', ...given })
+    const res = await plain()
+    expect(res.status).toBe(status)
+    expect(await json(res)).toEqual(body)
+    expect(await json(await plain())).toEqual({ statusCode: 0, message: 'success', data: { n: 1 } })
+  })
+
+  test('the new back end gets its own envelope fields', async () => {
+    await rule(probe, { backend: 'new', path: '/probe/wrapped', code: 1001, message: '积分不足' })
+    const res = await fetch(`${probe.url}/stub/test/client/probe/wrapped`, { method: 'POST' })
+    expect(await json(res)).toEqual({ code: 1001, msg: '积分不足', data: null })
+  })
+
+  test('"times" counts answers and 0 keeps the rule', async () => {
+    await rule(probe, { path: '/probe/plain', times: 2, code: 9 })
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push((await json(await plain())).statusCode)
+    expect(codes).toEqual([9, 9, 0])
+    await rule(probe, { path: '/probe/plain', times: 0, code: 8 })
+    for (let i = 0; i < 3; i++) expect((await json(await plain())).statusCode).toBe(8)
+  })
+
+  test('a rule applies only to its back end, environment and method', async () => {
+    await rule(probe, [
+      { path: '/probe/plain', backend: 'new', code: 1 },
+      { path: '/probe/plain', env: 'prod', code: 2 },
+      { path: '/probe/plain', method: 'POST', code: 3 },
+      { path: '/probe/plain?id=7', code: 4 },
+    ])
+    expect((await json(await plain())).statusCode).toBe(0)
+    expect((await json(await fetch(`${probe.url}/stub/test/api/probe/plain?id=7`))).statusCode).toBe(4)
+  })
+
+  test('headers ride on the ordinary answer, e.g. a refreshed token', async () => {
+    await rule(probe, { path: '/probe/plain', headers: { Authorization: 'tok-new' } })
+    const res = await plain()
+    expect(res.headers.get('authorization')).toBe('tok-new')
+    expect((await json(res)).data).toEqual({ n: 1 })
+  })
+
+  test('"drop" closes the connection without an answer', async () => {
+    await rule(probe, { path: '/probe/plain', drop: true })
+    await expect(plain()).rejects.toThrow()
+    expect((await requests(probe, '?path=/probe/plain')).length).toBe(1)
+  })
+
+  test('"delayMs" holds the answer back while others pass', async () => {
+    await rule(probe, { path: '/probe/plain', delayMs: 300 })
+    let settled = false
+    const slow = plain().then((res) => {
+      settled = true
+      return res
+    })
+    await fetch(`${probe.url}/stub/test/api/probe/other`)
+    expect(settled).toBe(false)
+    expect((await json(await slow)).data).toEqual({ n: 1 })
+  })
+
+  test('an unsound rule is refused with the reasons', async () => {
+    const res = await rule(probe, { path: 'no-slash', times: -1 })
+    expect(res.status).toBe(400)
+    expect((await json(res)).problems).toHaveLength(2)
+  })
+})
+
+describe('uploads', () => {
+  test('a multipart upload is recorded, answered with a URL and served back byte for byte', async () => {
+    const bytes = new Uint8Array(600).map((_, i) => i % 256)
+    bytes.set(Buffer.from('\r\n--not-the-boundary\r\n'), 300)
+    const form = new FormData()
+    form.append('type', 'answer')
+    form.append('file', new Blob([bytes], { type: 'audio/mpeg' }), '录音.mp3')
+    const res = await fetch(`${stub.url}/stub/test/api/probe/upload`, { method: 'POST', body: form, headers: { Authorization: 'Bearer t' } })
+    const body = await json(res)
+    expect(body).toMatchObject({ statusCode: 0 })
+    expect(body.data).toMatch(/^\/stub\/static\/uploads\/\d+\//)
+
+    const [upload] = await json(await fetch(`${stub.url}/stub/_control/uploads`))
+    expect(upload).toMatchObject({ field: 'file', filename: '录音.mp3', size: 600, contentType: 'audio/mpeg', fields: { type: 'answer' }, url: body.data })
+    const [seen] = await requests(stub, '?path=/probe/upload')
+    expect(seen.body).toEqual({ type: 'answer' })
+    expect(seen.headers.authorization).toBe('Bearer t')
+
+    for (const url of [body.data, `/stub/static/uploads/${upload.id}`]) {
+      const file = await fetch(`${stub.url}${url}`)
+      expect(file.headers.get('content-type')).toBe('audio/mpeg')
+      expect(Buffer.from(await file.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true)
+    }
+  })
+
+  test('the new back end answers an upload with its envelope', async () => {
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.txt')
+    const body = await json(await fetch(`${stub.url}/stub/test/client/probe/upload`, { method: 'POST', body: form }))
+    expect(body).toMatchObject({ code: 0, data: expect.stringMatching(/^\/stub\/static\/uploads\//) })
+  })
+})
+
+describe('CORS', () => {
+  test('a preflight allows the request headers of the app', async () => {
+    const res = await raw(stub.url, 'OPTIONS', '/stub/prod/h5/api/user/detail', {
+      origin: 'http://app.example',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'authorization,version,requestid,content-type',
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers['access-control-allow-origin']).toBe('http://app.example')
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'version', 'requestid', 'content-type']))
+    expect(String(res.headers['access-control-allow-methods'])).toContain('POST')
+    expect(await requests(stub)).toEqual([])
+  })
+
+  test('answers expose the authorization header to the page', async () => {
+    const res = await raw(stub.url, 'POST', '/stub/prod/h5/api/user/login', { origin: 'http://app.example', 'content-type': 'application/json' }, '{}')
+    expect(res.headers['access-control-allow-origin']).toBe('http://app.example')
+    expect(res.headers['access-control-expose-headers']).toMatch(/authorization/i)
+  })
+})
+
+describe('path safety', () => {
+  // Dot segments and encoded separators are refused outright; other odd paths just find nothing.
+  test.each([
+    ['/stub/static/../server.mjs', 400],
+    ['/stub/static/%2e%2e/server.mjs', 400],
+    ['/stub/static/%2E%2E%2Fserver.mjs', 400],
+    ['/stub/static/..%5Cserver.mjs', 400],
+    ['/stub/static/%2Fetc%2Fpasswd', 400],
+    ['/stub/static//etc/passwd', 404],
+    ['/stub/test/api/../../../server', 400],
+    ['/stub/test/api/%2e%2e/%2e%2e/%2e%2e/server', 400],
+    ['/../secret.txt', 400],
+    ['/%2e%2e/secret.txt', 400],
+    ['/assets/..%2f..%2fsecret.txt', 400],
+    ['http://evil.example/../secret.txt', 400],
+  ])('%s is refused', async (target, status) => {
+    const res = await raw(stub.url, 'GET', target)
+    expect(res.status).toBe(status)
+    const text = res.body.toString()
+    expect(text).not.toContain('createStubServer')
+    expect(text).not.toContain('TOP-SECRET')
+    expect(text).not.toContain('root:')
+  })
+})
+
+describe('static host', () => {
+  test.each([
+    ['/stub/static/static/verify.png', 240, 160],
+    ['/stub/static/static/login/pwdLogin.png?w=32&h=20', 32, 20],
+    ['/stub/static/avatar/pupil-1001.jpg?w=9999&h=1', 2000, 1],
+  ])('%s is a placeholder PNG of its size', async (url, width, height) => {
+    const res = await fetch(`${stub.url}${url}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const png = Buffer.from(await res.arrayBuffer())
+    expect(png.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))).toBe(true)
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height])
+  })
+
+  test('an SVG path gets an SVG placeholder; other missing files are 404', async () => {
+    const svg = await fetch(`${stub.url}/stub/static/static/icon/home.svg`)
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await svg.text()).toMatch(/^<svg /)
+    expect((await fetch(`${stub.url}/stub/static/static/missing.json`)).status).toBe(404)
+  })
+
+  test('real files are served: the app configuration and the agreements', async () => {
+    const config = await fetch(`${stub.url}/stub/static/appconfigProd.json`)
+    expect(config.headers.get('content-type')).toMatch(/application\/json/)
+    expect(typeof (await json(config))).toBe('object')
+    const agreement = await fetch(`${stub.url}/stub/static/user_agreement.html`)
+    expect(await agreement.text()).toContain('用户服务协议')
+  })
+})
+
+describe('control API', () => {
+  test('requests are recorded with lower-cased headers and filtered by path', async () => {
+    await fetch(`${probe.url}/stub/test/api/probe/plain?a=1&a=2`, { headers: { 'X-Mixed-Case': 'v', version: '3.0.3' } })
+    await fetch(`${probe.url}/stub/prod/h5/client/probe/body`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"x":[1]}' })
+    const [first] = await requests(probe, '?path=/probe/plain')
+    expect(first).toMatchObject({ env: 'test', backend: 'old', method: 'GET', query: { a: ['1', '2'] } })
+    expect(first.headers).toMatchObject({ 'x-mixed-case': 'v', version: '3.0.3' })
+    const all = await requests(probe)
+    expect(all.map((r: any) => r.path)).toEqual(['/probe/plain', '/probe/body'])
+    expect(all[1]).toMatchObject({ env: 'prod', backend: 'new', body: { x: [1] } })
+    expect(await requests(probe, '?backend=new')).toHaveLength(1)
+  })
+
+  test('reset forgets requests, rules and uploads', async () => {
+    await rule(probe, { path: '/probe/plain', times: 0, code: 5 })
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.txt')
+    await fetch(`${probe.url}/stub/test/api/probe/upload`, { method: 'POST', body: form })
+    await fetch(`${probe.url}/stub/_control/reset`, { method: 'POST' })
+    expect(await requests(probe)).toEqual([])
+    expect(await json(await fetch(`${probe.url}/stub/_control/uploads`))).toEqual([])
+    expect((await json(await fetch(`${probe.url}/stub/test/api/probe/plain`))).statusCode).toBe(0)
+  })
+})
+
+test('the command line starts a server and prints its address', async () => {
+  const child = spawn(process.execPath, [path.join(HERE, 'server.mjs'), '--port', '0', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] })
+  try {
+    const line = await new Promise<string>((resolve, reject) => {
+      let out = ''
+      child.stdout.on('data', (c: Buffer) => {
+        out += c
+        if (out.includes('\n')) resolve(out)
+      })
+      child.on('exit', (code) => reject(new Error(`exited with ${code}`)))
+    })
+    const url = /http:\/\/127\.0\.0\.1:\d+/.exec(line)?.[0]
+    expect(url).toBeDefined()
+    expect(await json(await fetch(`${url}/stub/_control/requests`))).toEqual([])
+  } finally {
+    child.kill()
+  }
+})
