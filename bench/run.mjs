@@ -17,7 +17,7 @@ const targets = [
 
 for (const t of targets) {
   process.env.QUILLET_OUT_DIR = t.out
-  await build({ root: t.root, configFile: here('../vite.config.ts'), mode: 'stub', logLevel: 'warn' })
+  await build({ root: t.root, configFile: here('../vite.config.ts'), mode: 'stub', logLevel: 'warn', build: { emptyOutDir: true } })
 }
 delete process.env.QUILLET_OUT_DIR
 
