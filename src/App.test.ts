@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import App from './App.vue'
 import { createPageStack } from '@/platform/router/stack'
-import { onLoad, onShow, onHide, onUnload } from '@/platform/router'
+import { onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom } from '@/platform/router'
 import type { PageRoute } from './pages'
 
 const log: string[] = []
@@ -20,12 +20,20 @@ const Counter = defineComponent({
   },
 })
 const Plain = defineComponent({ render: () => h('p', 'plain') })
+const Scrolling = defineComponent({
+  setup() {
+    onPageScroll((e) => log.push(`scroll ${e.scrollTop}`))
+    onReachBottom(() => log.push('bottom'))
+    return () => h('div', { style: 'height: 3000px' })
+  },
+})
 
 const routes: PageRoute[] = [
   { path: 'pages/home/index', style: { navigationBarTitleText: '首页' }, load: async () => ({ default: Plain }) },
   { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: async () => ({ default: Plain }) },
   { path: 'counter', style: { navigationBarTitleText: '计数' }, load: async () => ({ default: Counter }) },
   { path: 'broken', style: {}, load: () => Promise.reject(new Error('offline')) },
+  { path: 'scrolling', style: {}, load: async () => ({ default: Scrolling }) },
 ]
 const tabs = new Set(['pages/home/index', 'pages/my/index'])
 const table = {
@@ -96,6 +104,22 @@ describe('page-stack host', () => {
     expect(active().text()).toContain('页面加载失败')
     expect(active().find('.qm-page__retry').exists()).toBe(true)
     expect(logged).toHaveBeenCalledWith('页面加载失败：', expect.any(Error))
+    w.unmount()
+  })
+
+  test('scrolling reports the offset, and reaching the bottom once per arrival', async () => {
+    const { w, router, active } = await host()
+    await router.navigateTo({ url: '/scrolling' })
+    await flushPromises()
+    const box = active().element as HTMLElement
+    Object.defineProperty(box, 'clientHeight', { value: 800 })
+    Object.defineProperty(box, 'scrollHeight', { value: 3000 })
+    log.length = 0
+    for (const top of [100, 2160, 2190, 500, 2200]) {
+      box.scrollTop = top
+      await active().trigger('scroll')
+    }
+    expect(log).toEqual(['scroll 100', 'scroll 2160', 'bottom', 'scroll 2190', 'scroll 500', 'scroll 2200', 'bottom'])
     w.unmount()
   })
 })
