@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { memory } from '@/platform/testing'
+import { memory, outcome, toastTitles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { initEnv } from './config'
 import { newApiRequest } from './newRequest'
 import { apiRequest } from './request'
 
-const toasts = () => memory().ui.toasts.map((t) => t.title)
-
-function outcome(p: Promise<unknown>) {
-  return p.then(
-    (resolved) => ({ resolved }),
-    (rejected) => ({ rejected }),
-  )
-}
 
 beforeEach(() => {
   initEnv()
@@ -29,7 +21,7 @@ describe('newApiRequest failure envelopes', () => {
   ])('shows %s and rejects with the body', async (_label, body, options, shown) => {
     memory().http.respond(() => ({ statusCode: 200, data: body }))
     expect(await outcome(newApiRequest({ url: '/essay/a', method: 'GET' }, options))).toEqual({ rejected: body })
-    expect(toasts()).toEqual(shown)
+    expect(toastTitles()).toEqual(shown)
     expect(memory().router.calls).toEqual([])
   })
 
@@ -37,7 +29,7 @@ describe('newApiRequest failure envelopes', () => {
     const body = { code: 1, msg: '失败', data: { left: 0 } }
     memory().http.respond(() => ({ statusCode: 200, data: body }))
     expect(await newApiRequest({ url: '/essay/a', method: 'GET' }, { isCatch: true, isNeedFailData: true })).toEqual(body)
-    expect(toasts()).toEqual([])
+    expect(toastTitles()).toEqual([])
   })
 })
 

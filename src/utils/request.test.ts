@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { memory } from '@/platform/testing'
+import { memory, outcome, toastTitles } from '@/platform/testing'
 import { initEnv } from './config'
 import { apiRequest } from './request'
 
-const toasts = () => memory().ui.toasts.map((t) => t.title)
-
-function outcome(p: Promise<unknown>) {
-  return p.then(
-    (resolved) => ({ resolved }),
-    (rejected) => ({ rejected }),
-  )
-}
 
 beforeEach(() => {
   initEnv()
@@ -31,7 +23,7 @@ describe('apiRequest failure envelopes', () => {
   ])('shows %s and rejects with the body', async (_label, body, shown) => {
     memory().http.respond(() => ({ statusCode: 200, data: body }))
     expect(await outcome(apiRequest({ url: '/a', method: 'GET' }))).toEqual({ rejected: body })
-    expect(toasts()).toEqual(shown)
+    expect(toastTitles()).toEqual(shown)
     expect(memory().router.calls).toEqual([])
   })
 

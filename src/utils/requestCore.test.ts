@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory } from '@/platform/testing'
+import { memory, outcome, toastTitles } from '@/platform/testing'
 import { transportError } from '@/platform/http/memory'
 import { setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
@@ -46,15 +46,7 @@ const backends = [
   },
 ]
 
-function outcome(p: Promise<unknown>) {
-  return p.then(
-    (resolved) => ({ resolved }),
-    (rejected) => ({ rejected }),
-  )
-}
-
 const http = () => memory().http
-const toasts = () => memory().ui.toasts.map((t) => t.title)
 const logRequests = () => http().requests.filter((r) => r.url.endsWith(LOG_PATH))
 
 beforeEach(() => {
@@ -160,7 +152,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
     it('rejects an empty answer of HTTP 200 without a toast', async () => {
       answer(200, '')
       expect(await outcome(call({ url: '/a', method: 'GET' }))).toEqual({ rejected: '' })
-      expect(toasts()).toEqual([])
+      expect(toastTitles()).toEqual([])
     })
 
     it('shows the failure text and rejects with the body', async () => {
@@ -175,7 +167,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
     ])('rejects without a toast under %s', async (_label, extra, options) => {
       answer(200, fail('出错了'))
       expect(await outcome(call({ url: '/a', method: 'GET', ...extra }, options))).toEqual({ rejected: fail('出错了') })
-      expect(toasts()).toEqual([])
+      expect(toastTitles()).toEqual([])
     })
   })
 
@@ -198,7 +190,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
       expect(useSessionStore().isLogged).toBe(false)
       expect([...memory().storage.data.keys()]).toEqual([])
       expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }])
-      expect(toasts()).toEqual([])
+      expect(toastTitles()).toEqual([])
     })
 
     it('relaunches the redirect route when one is given', async () => {
@@ -231,7 +223,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
       })
       const result = await outcome(call({ url: '/a', method: 'GET' }, isCatch ? { isCatch } : undefined))
       expect(result).toEqual({ rejected: isCatch ? { ...err, [failField]: 405, type: NO_NETWORK } : err })
-      expect(toasts()).toEqual(toast)
+      expect(toastTitles()).toEqual(toast)
       expect(logRequests()).toHaveLength(logged)
     })
 
@@ -253,7 +245,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
         appInfo: expect.objectContaining({ appVersion: '3.0.3' }),
       })
       expect(JSON.stringify(body)).not.toMatch(/secret-token|Authorization|requestId|13800138000/)
-      expect(toasts()).toEqual([])
+      expect(toastTitles()).toEqual([])
     })
 
     it('settles when the network type cannot be read', async () => {
@@ -304,7 +296,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
     ])('settles %s', async (_label, status, text, options, expected, shown) => {
       uploadAnswer(status, text)
       expect(await outcome(call({ url: '/up', method: 'POST', upLoadFile: true, data: file }, options))).toEqual(expected)
-      expect(toasts()).toEqual(shown)
+      expect(toastTitles()).toEqual(shown)
     })
 
     it('rejects a failed transport with "上传失败"', async () => {
@@ -313,7 +305,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
         throw err
       })
       expect(await outcome(call({ url: '/up', method: 'POST', upLoadFile: true, data: file }))).toEqual({ rejected: err })
-      expect(toasts()).toEqual(['上传失败'])
+      expect(toastTitles()).toEqual(['上传失败'])
       expect(http().requests).toEqual([])
     })
   })

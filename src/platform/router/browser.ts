@@ -1,6 +1,6 @@
 // The page stack in a browser: the address mirrors the top page as "#/route?query", and the
 // browser's back button closes the top page.
-import { createPageStack, type PageStack, type RouteTable } from './stack'
+import { createPageStack, parseUrl, type PageStack, type RouteTable } from './stack'
 import type { UrlOptions } from './types'
 
 export interface BrowserRouteTable extends RouteTable {
@@ -36,8 +36,6 @@ export interface BrowserRouter extends PageStack {
   /** Opens the page the address names (or the launch page), once the host is mounted. */
   start(): void
 }
-
-const routeOf = (url: string) => url.split('?')[0].replace(/^\/+/, '')
 
 export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
   const win = o.window ?? window
@@ -116,7 +114,7 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
   const checkPreload = stack.preloadPage
   return Object.assign(stack, {
     preloadPage: ({ url }: UrlOptions) =>
-      checkPreload({ url }).then(() => o.table.preload(routeOf(url))).then(() => {}),
+      checkPreload({ url }).then(() => o.table.preload(parseUrl(url).route)).then(() => {}),
     start() {
       win.addEventListener('popstate', onPop)
       const url = addressOf(win.location.hash)

@@ -1,6 +1,6 @@
 // In-memory router for tests: the real page stack, without a screen or a browser history.
 import { tabBar } from '@/manifest'
-import { createPageStack, normalizeRoute, type PageStack, type RouteTable } from './stack'
+import { createPageStack, type PageStack, type RouteTable } from './stack'
 import type { UrlOptions } from './types'
 
 export interface MemoryRouter extends PageStack {
@@ -14,7 +14,7 @@ const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
 /** Every route counts as known unless a table is given; the tab routes are the manifest's. */
 export function createMemoryRouter(
   start = '/pages/splash/index',
-  table: RouteTable = { has: () => true, isTab: (r) => tabRoutes.has(normalizeRoute(r)) },
+  table: RouteTable = { has: () => true, isTab: (r) => tabRoutes.has(r) },
 ): MemoryRouter {
   const stack = createPageStack(table)
   const calls: MemoryRouter['calls'] = []

@@ -35,7 +35,7 @@ export interface PageStack extends RouterDriver {
   onChange(listener: (change: StackChange) => void): () => void
 }
 
-export function normalizeRoute(path: string): string {
+function normalizeRoute(path: string): string {
   return path.trim().replace(/^\/+/, '').replace(/\/+$/, '')
 }
 

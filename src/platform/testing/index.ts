@@ -34,3 +34,14 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
 export function memory(): MemoryPlatform {
   return current ?? installMemoryPlatform()
 }
+
+/** The texts of the toasts shown so far. */
+export const toastTitles = (): string[] => memory().ui.toasts.map((t) => t.title)
+
+/** A promise's outcome as a value, so a rejection can be compared like a result. */
+export function outcome(p: Promise<unknown>): Promise<{ resolved: unknown } | { rejected: unknown }> {
+  return p.then(
+    (resolved) => ({ resolved }),
+    (rejected) => ({ rejected }),
+  )
+}
