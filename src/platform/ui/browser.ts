@@ -241,5 +241,11 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
       vv.addEventListener('resize', onResize)
       return () => vv.removeEventListener('resize', onResize)
     },
+
+    backPress() {
+      return false
+    },
+
+    closeAll() {},
   }
 }

@@ -11,6 +11,7 @@ import type {
 } from './types'
 
 export type * from './types'
+export { PAGE_LAYER_CLASS, ACTIVE_PAGE_LAYER } from './types'
 
 export function showToast(options: ToastOptions): void {
   driver('ui').showToast(options)
@@ -50,4 +51,14 @@ export function measureAll(selector: string): Promise<Rect[]> {
 
 export function onKeyboardHeightChange(cb: (height: number) => void): () => void {
   return driver('ui').onKeyboardHeightChange(cb)
+}
+
+/** Called by the router on the back button: true when a modal or sheet was closed instead of the page. */
+export function uiBackPress(): boolean {
+  return driver('ui').backPress()
+}
+
+/** Closes every overlay of the ui layer (the router calls it on a relaunch). */
+export function closeAllOverlays(): void {
+  driver('ui').closeAll()
 }

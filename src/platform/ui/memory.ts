@@ -83,5 +83,9 @@ export function createMemoryUi(): MemoryUi {
       keyboard.add(cb)
       return () => void keyboard.delete(cb)
     },
+    backPress() {
+      return false
+    },
+    closeAll() {},
   }
 }

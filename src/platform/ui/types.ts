@@ -73,4 +73,12 @@ export interface UiDriver {
   measureAll(selector: string): Promise<Rect[]>
   /** Keyboard height in px (0 when it closes); returns the function that stops listening. */
   onKeyboardHeightChange(cb: (height: number) => void): () => void
+  /** The back button: closes the top modal or action sheet as cancel; true when one was open. */
+  backPress(): boolean
+  /** Closes loading, toasts, modals and action sheets; open and queued ones settle as cancel. */
+  closeAll(): void
 }
+
+/** Each page frame holds one layer for its page's pop-ups, toasts and sheets, so they hide with it. */
+export const PAGE_LAYER_CLASS = 'qm-page__layer'
+export const ACTIVE_PAGE_LAYER = `.qm-page[data-active="true"] > .${PAGE_LAYER_CLASS}`
