@@ -10,6 +10,7 @@ import { createRouteTable } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './utils/launch'
 import { installTestHooks } from './testHooks'
+import { logAppError } from './components/app/appErrors'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -18,6 +19,7 @@ const router = createBrowserRouter({ table, launchPage, homePage })
 installPlatform({ ...createBrowserDrivers(runtime), router })
 
 const app = createApp(App, { router, table, homePage })
+app.config.errorHandler = logAppError
 app.use(createPinia())
 prepareLaunch()
 if (import.meta.env.MODE.startsWith('stub')) installTestHooks()

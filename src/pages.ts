@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
+import { devPages } from './dev/pages'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -39,12 +40,18 @@ export const pages: PageRoute[] = [
     style: { navigationBarTitleText: '登录' },
     load: () => import('./student/Login/Pages/OtherLoginPage.vue'),
   },
+  // Demo and test pages exist only in the stand-in builds.
+  ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
 
 const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
 
+export interface AppRouteTable extends BrowserRouteTable {
+  find(route: string): PageRoute | undefined
+}
+
 /** The route table of one build. */
-export function createRouteTable(build: 'app' | 'h5'): BrowserRouteTable & { find(route: string): PageRoute | undefined } {
+export function createRouteTable(build: 'app' | 'h5'): AppRouteTable {
   const byPath = new Map(pages.filter((p) => !p.only || p.only === build).map((p) => [p.path, p]))
   return {
     find: (route) => byPath.get(route),

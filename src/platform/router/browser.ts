@@ -1,5 +1,6 @@
-// The page stack in a browser: the address mirrors the top page as "#/route?query", and the
-// browser's back button closes the top page.
+// The page stack in a browser: the address mirrors the top page as "#/route?query", the history
+// holds one entry per open page, and the browser's back button closes the top page.
+import { uiBackPress } from '@/platform/ui'
 import { createPageStack, parseUrl, type PageStack, type RouteTable } from './stack'
 import type { UrlOptions } from './types'
 
@@ -15,40 +16,81 @@ export interface BrowserRouterOptions {
   /** Stands below a page opened by its address. */
   homePage: string
   window?: Window
+  /** Longest wait for the browser to report a move of our own, in ms. */
+  settleTimeout?: number
 }
 
+/** The state of each history entry this router wrote. */
 interface HistoryMark {
+  /** Id of the history this router laid out: marks of an earlier document load differ. */
+  qmLoad: string
   qmPos: number
+  /** The address as written, so a reload hands the page the same query. */
+  qmPath: string
 }
 
-/** "#/a/b?x=1" → "/a/b?x=1"; the browser's own escaping of non-ASCII text is undone. */
+// Characters the browser percent-encodes in a fragment by itself (besides non-ASCII text).
+const BROWSER_ESCAPED = new Set([0x20, 0x22, 0x3c, 0x3e, 0x60])
+
+/**
+ * "#/a/b?x=1" → "/a/b?x=1". Undoes only the browser's own escaping (non-ASCII text, spaces,
+ * quotes, angle brackets); an escape written on purpose ("%25", "%26", "%3D", "%2F") stays.
+ */
 export function addressOf(hash: string): string {
   const raw = hash.replace(/^#/, '')
   if (!raw || raw === '/') return ''
-  try {
-    return decodeURI(raw)
-  } catch {
-    return raw
-  }
+  return raw.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    const bytes = run.match(/%[0-9a-f]{2}/gi) ?? []
+    let out = ''
+    for (let i = 0; i < bytes.length; ) {
+      const b = parseInt(bytes[i].slice(1), 16)
+      if (b < 0x80) {
+        out += BROWSER_ESCAPED.has(b) ? String.fromCharCode(b) : bytes[i]
+        i += 1
+        continue
+      }
+      const len = b >= 0xf0 ? 4 : b >= 0xe0 ? 3 : b >= 0xc0 ? 2 : 1
+      try {
+        out += decodeURIComponent(bytes.slice(i, i + len).join(''))
+        i += len
+      } catch {
+        out += bytes[i]
+        i += 1
+      }
+    }
+    return out
+  })
 }
 
 export interface BrowserRouter extends PageStack {
   /** Opens the page the address names (or the launch page), once the host is mounted. */
   start(): void
+  /** Removes the listeners on the window and the document. */
+  stop(): void
+}
+
+const newLoadId = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`
+
+function isMark(v: unknown): v is HistoryMark {
+  const m = v as Partial<HistoryMark> | null
+  return !!m && typeof m.qmLoad === 'string' && typeof m.qmPos === 'number' && typeof m.qmPath === 'string'
 }
 
 export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
   const win = o.window ?? window
   const stack = createPageStack(o.table)
-  // Entry id shown at each history position of this tab, and the current position.
+  let load = newLoadId()
+  // Entry id shown at each history position of this layout, and the current position.
   const shown: number[] = []
   let pos = 0
-  let ignorePops = 0
   let fromBrowser = false
+  // Set while the browser carries out a history.go of ours; resolved by its popstate.
+  let moving: { arrived: Promise<void>; arrive: () => void; timer: ReturnType<typeof setTimeout> } | null = null
+  let idle: Promise<void> = Promise.resolve()
 
   const write = (how: 'push' | 'replace', fullPath: string) => {
     const url = `${win.location.pathname}${win.location.search}#${fullPath}`
-    const mark: HistoryMark = { qmPos: pos }
+    const mark: HistoryMark = { qmLoad: load, qmPos: pos, qmPath: fullPath }
     if (how === 'push') win.history.pushState(mark, '', url)
     else win.history.replaceState(mark, '', url)
   }
@@ -58,6 +100,33 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     if (!top) return
     shown[pos] = top.entry.id
     write('replace', top.entry.fullPath)
+  }
+
+  /** Lays the whole stack onto the history anew: one entry per page, the top one current. */
+  const layOut = () => {
+    load = newLoadId()
+    shown.length = 0
+    const pages = stack.state.stack
+    pages.forEach((p, i) => {
+      pos = i
+      shown[i] = p.entry.id
+      write(i === 0 ? 'replace' : 'push', p.entry.fullPath)
+    })
+  }
+
+  const settled = () => {
+    if (!moving) return
+    clearTimeout(moving.timer)
+    moving.arrive()
+    moving = null
+  }
+
+  const go = (delta: number) => {
+    let arrive = () => {}
+    const arrived = new Promise<void>((r) => (arrive = r))
+    // Should the browser never report the move, the queue goes on all the same.
+    moving = { arrived, arrive, timer: setTimeout(settled, o.settleTimeout ?? 1000) }
+    win.history.go(delta)
   }
 
   stack.onChange((c) => {
@@ -72,35 +141,54 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     } else if (c.kind === 'back' && pos - c.delta >= 0 && shown[pos - c.delta] === c.top.id) {
       // The history behind holds exactly the pages uncovered: walk it back too.
       pos -= c.delta
-      ignorePops += 1
-      win.history.go(-c.delta)
+      go(-c.delta)
     } else {
       mirrorTop()
     }
   })
 
-  const onPop = (e: PopStateEvent) => {
-    if (ignorePops > 0) {
-      ignorePops -= 1
-      return
+  /** The browser moved back to `to`: close pages one at a time, each top page may keep itself open. */
+  const browserBack = (to: number) => {
+    const target = shown[to]
+    const at = stack.state.stack.findIndex((p) => p.entry.id === target)
+    const want = at >= 0 ? stack.state.stack.length - 1 - at : 1
+    pos = to
+    // An open dialog or sheet closes first, in place of the page.
+    let kept = uiBackPress()
+    let closed = 0
+    while (!kept && closed < want) {
+      if (stack.state.stack.length < 2) break
+      if (stack.backButton()) closed++
+      else kept = true
     }
-    const mark = e.state as HistoryMark | null
+    if (kept) {
+      // The page stays: give it back the history entry the browser left.
+      pos = to + 1
+      shown.length = pos
+      shown[pos] = stack.top!.entry.id
+      write('push', stack.top!.entry.fullPath)
+    } else {
+      mirrorTop()
+    }
+  }
+
+  /** An address from outside (typed, or an entry of an earlier load): opened like a link. */
+  const openOutside = (url: string) => {
+    stack.openAddress(url, url ? o.homePage : o.launchPage)
+    layOut()
+  }
+
+  const onPop = (e: PopStateEvent) => {
+    const mark: unknown = e.state
     fromBrowser = true
     try {
-      if (!mark || typeof mark.qmPos !== 'number') {
-        // An address typed or followed by hand: a new history entry, opened like a link.
-        pos += 1
-        shown.length = pos
-        stack.openAddress(addressOf(win.location.hash), o.homePage)
+      if (!isMark(mark) || mark.qmLoad !== load) {
+        openOutside(isMark(mark) ? mark.qmPath : addressOf(win.location.hash))
+      } else if (mark.qmPos === pos) {
+        // The arrival of our own history.go.
+        mirrorTop()
       } else if (mark.qmPos < pos) {
-        const target = shown[mark.qmPos]
-        const at = stack.state.stack.findIndex((p) => p.entry.id === target)
-        const delta = at >= 0 ? stack.state.stack.length - 1 - at : 1
-        pos = mark.qmPos
-        // One page at a time, so that each top page may keep itself open.
-        let closed = 0
-        while (closed < delta && stack.backButton()) closed++
-        if (!closed) mirrorTop()
+        browserBack(mark.qmPos)
       } else {
         // Forward: closed pages are not reopened; the address keeps showing the top page.
         pos = mark.qmPos
@@ -108,17 +196,53 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
       }
     } finally {
       fromBrowser = false
+      settled()
     }
   }
 
+  const onVisibility = () => stack.setAppVisible(win.document.visibilityState !== 'hidden')
+  const onPageHide = () => stack.setAppVisible(false)
+  const onPageShow = () => stack.setAppVisible(win.document.visibilityState !== 'hidden')
+
+  /** Router operations run one after another, each once the history mirrors its outcome. */
+  const serial =
+    <A extends unknown[]>(op: (...args: A) => Promise<void>) =>
+    (...args: A): Promise<void> => {
+      const result = idle.then(async () => {
+        try {
+          await op(...args)
+        } finally {
+          await moving?.arrived
+        }
+      })
+      idle = result.catch(() => {})
+      return result
+    }
+
   const checkPreload = stack.preloadPage
   return Object.assign(stack, {
+    navigateTo: serial(stack.navigateTo),
+    redirectTo: serial(stack.redirectTo),
+    reLaunch: serial(stack.reLaunch),
+    switchTab: serial(stack.switchTab),
+    navigateBack: serial(stack.navigateBack),
     preloadPage: ({ url }: UrlOptions) =>
       checkPreload({ url }).then(() => o.table.preload(parseUrl(url).route)).then(() => {}),
     start() {
       win.addEventListener('popstate', onPop)
-      const url = addressOf(win.location.hash)
-      stack.openAddress(url, url ? o.homePage : o.launchPage)
+      win.addEventListener('pagehide', onPageHide)
+      win.addEventListener('pageshow', onPageShow)
+      win.document.addEventListener('visibilitychange', onVisibility)
+      const mark: unknown = win.history.state
+      // After a reload the marks are an earlier load's: the address as written opens anew.
+      openOutside(isMark(mark) ? mark.qmPath : addressOf(win.location.hash))
+    },
+    stop() {
+      win.removeEventListener('popstate', onPop)
+      win.removeEventListener('pagehide', onPageHide)
+      win.removeEventListener('pageshow', onPageShow)
+      win.document.removeEventListener('visibilitychange', onVisibility)
+      settled()
     },
   })
 }

@@ -1,5 +1,5 @@
 import { driver } from '../registry'
-import type { NavigateBackOptions, PageEntry, UrlOptions } from './types'
+import type { NavigateBackOptions, NavigationBarTitleOptions, PageEntry, UrlOptions } from './types'
 
 export type * from './types'
 export {
@@ -7,6 +7,7 @@ export {
   onShow,
   onHide,
   onUnload,
+  onReady,
   onBackPress,
   onPullDownRefresh,
   onReachBottom,
@@ -57,4 +58,12 @@ export function showTabBar(): void {
 
 export function stopPullDownRefresh(): void {
   driver('router').stopPullDownRefresh()
+}
+
+export function startPullDownRefresh(): Promise<void> {
+  return driver('router').startPullDownRefresh()
+}
+
+export function setNavigationBarTitle(o: NavigationBarTitleOptions): Promise<void> {
+  return driver('router').setNavigationBarTitle(o)
 }

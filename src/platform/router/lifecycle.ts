@@ -20,6 +20,8 @@ interface HookArgs {
   show: void
   hide: void
   unload: void
+  /** The page has mounted. */
+  ready: void
   /** A listener that returns true keeps the page open. */
   backPress: BackPressEvent
   pullDownRefresh: void
@@ -33,13 +35,18 @@ type Hook<K extends PageHookName> = (arg: HookArgs[K]) => unknown
 
 export interface PageInstance {
   readonly entry: PageEntry
-  /** The page's component has mounted and received its load event. */
+  /** The page's component has received its load event. */
   readonly loaded: boolean
   /** The page is on top and its show event was the last one sent. */
   readonly visible: boolean
   readonly unloaded: boolean
   on<K extends PageHookName>(name: K, hook: Hook<K>): () => void
-  /** Called by the host once the page component has mounted: sends load, then show when on top. */
+  /**
+   * Called by the host when the page component is about to mount (its setup has run): sends
+   * load, then show when on top. Called again when the host mounts the page anew.
+   */
+  load(): void
+  /** Called by the host once the page component has mounted: sends ready. */
   ready(): void
   setOnTop(onTop: boolean): void
   unload(): void
@@ -48,24 +55,26 @@ export interface PageInstance {
   emit<K extends PageHookName>(name: K, arg: HookArgs[K]): void
 }
 
-export function createPageInstance(entry: PageEntry, onReady?: (p: PageInstance) => void): PageInstance {
+export function createPageInstance(entry: PageEntry): PageInstance {
   const hooks = new Map<PageHookName, Set<Hook<PageHookName>>>()
   let loaded = false
+  // Between load and ready: components set up inside the page still get load and show.
+  let mounting = false
   let visible = false
   let onTop = false
   let unloaded = false
 
-  const emit = <K extends PageHookName>(name: K, arg: HookArgs[K]): unknown[] => {
-    const results: unknown[] = []
-    for (const h of [...(hooks.get(name) ?? [])]) {
-      try {
-        results.push((h as Hook<K>)(arg))
-      } catch (e) {
-        console.error(`页面 ${entry.route} 的 ${name} 处理出错：`, e)
-      }
+  const call = <K extends PageHookName>(name: K, h: Hook<K>, arg: HookArgs[K]): unknown => {
+    try {
+      return h(arg)
+    } catch (e) {
+      console.error(`页面 ${entry.route} 的 ${name} 处理出错：`, e)
+      return undefined
     }
-    return results
   }
+
+  const emit = <K extends PageHookName>(name: K, arg: HookArgs[K]): unknown[] =>
+    [...(hooks.get(name) ?? [])].map((h) => call(name, h as Hook<K>, arg))
 
   const sync = () => {
     if (!loaded || unloaded) return
@@ -93,14 +102,23 @@ export function createPageInstance(entry: PageEntry, onReady?: (p: PageInstance)
       let set = hooks.get(name)
       if (!set) hooks.set(name, (set = new Set()))
       set.add(hook as Hook<PageHookName>)
+      if (mounting && name === 'load') call('load', hook as Hook<'load'>, { ...entry.options })
+      if (mounting && name === 'show' && visible) call('show', hook as Hook<'show'>, undefined)
       return () => set.delete(hook as Hook<PageHookName>)
     },
-    ready() {
-      if (loaded || unloaded) return
+    load() {
+      if (unloaded) return
       loaded = true
+      // A page mounted anew starts over: load, then show.
+      visible = false
       emit('load', { ...entry.options })
       sync()
-      onReady?.(page)
+      mounting = true
+    },
+    ready() {
+      if (unloaded || !mounting) return
+      mounting = false
+      emit('ready', undefined)
     },
     setOnTop(top) {
       onTop = top
@@ -108,8 +126,9 @@ export function createPageInstance(entry: PageEntry, onReady?: (p: PageInstance)
     },
     unload() {
       if (unloaded) return
-      if (visible) emit('hide', undefined)
+      // A closed page gets unload only.
       visible = false
+      mounting = false
       if (loaded) emit('unload', undefined)
       unloaded = true
       hooks.clear()
@@ -144,6 +163,8 @@ export const onLoad = (hook: (query: Record<string, string>) => void) => registe
 export const onShow = (hook: () => void) => register('show', hook)
 export const onHide = (hook: () => void) => register('hide', hook)
 export const onUnload = (hook: () => void) => register('unload', hook)
+/** When the page is ready: it has mounted, after load and show. */
+export const onReady = (hook: () => void) => register('ready', hook)
 /** Return true to keep the page open. */
 export const onBackPress = (hook: (e: BackPressEvent) => boolean | void) => register('backPress', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)

@@ -1,5 +1,7 @@
 // The page stack and tab pages, shared by the browser router and its in-memory twin.
 import { shallowReactive } from 'vue'
+import { closeAllOverlays, showToast } from '@/platform/ui'
+import { $emit } from '@/platform/events'
 import { createPageInstance, type PageInstance } from './lifecycle'
 import type { NavigateBackOptions, PageEntry, RouterDriver, RouterError, UrlOptions } from './types'
 
@@ -23,6 +25,10 @@ export interface PageStackState {
   tabBarHidden: boolean
   /** Id of the page whose pull-down refresh indicator shows. */
   refreshing: number | null
+  /** Titles set by setNavigationBarTitle, by page id. */
+  readonly titles: Record<number, string>
+  /** The app is in the background: no page counts as shown. */
+  appHidden: boolean
 }
 
 export interface PageStack extends RouterDriver {
@@ -32,6 +38,8 @@ export interface PageStack extends RouterDriver {
   openAddress(url: string, startPage: string): void
   /** The back button: closes the top page unless it vetoes; false when nothing was closed. */
   backButton(): boolean
+  /** The app went to the background (false) or came back (true): the top page hides or shows. */
+  setAppVisible(visible: boolean): void
   onChange(listener: (change: StackChange) => void): () => void
 }
 
@@ -56,6 +64,9 @@ export function parseUrl(url: string): { route: string; options: Record<string, 
 
 const fail = (op: string, why: string): RouterError => ({ errMsg: `${op}:fail ${why}` })
 
+/** What a route check demands of the route: a page, a tab page, or either. */
+type RouteKind = 'page' | 'tab' | 'any'
+
 export function createPageStack(table: RouteTable): PageStack {
   let seq = 0
   const state: PageStackState = shallowReactive({
@@ -63,6 +74,8 @@ export function createPageStack(table: RouteTable): PageStack {
     alive: shallowReactive<PageInstance[]>([]),
     tabBarHidden: false,
     refreshing: null,
+    titles: shallowReactive<Record<number, string>>({}),
+    appHidden: false,
   })
   const tabs = new Map<string, PageInstance>()
   const listeners = new Set<(c: StackChange) => void>()
@@ -79,20 +92,23 @@ export function createPageStack(table: RouteTable): PageStack {
     const i = state.alive.indexOf(page)
     if (i >= 0) state.alive.splice(i, 1)
     if (tabs.get(page.entry.route) === page) tabs.delete(page.entry.route)
+    delete state.titles[page.entry.id]
+    if (state.refreshing === page.entry.id) state.refreshing = null
   }
 
   const settle = (change: StackChange['kind'], delta = 0) => {
     const top = state.stack[state.stack.length - 1]
-    for (const p of state.alive) p.setOnTop(p === top)
+    for (const p of state.alive) p.setOnTop(p === top && !state.appHidden)
     if (!top) return
     const c: StackChange = change === 'back' ? { kind: 'back', delta, top: top.entry } : { kind: change, top: top.entry }
     for (const l of [...listeners]) l(c)
   }
 
-  const tabPage = (route: string): PageInstance => {
+  /** The tab page of a route; one opened anew gets the query of `url`. */
+  const tabPage = (route: string, url = `/${route}`): PageInstance => {
     let page = tabs.get(route)
     if (!page) {
-      page = create(`/${route}`)
+      page = create(url)
       tabs.set(route, page)
     }
     return page
@@ -105,12 +121,16 @@ export function createPageStack(table: RouteTable): PageStack {
     if (!keepTabs) for (const p of [...tabs.values()]) close(p)
   }
 
-  const check = (op: string, url: string | undefined, tab: 'no' | 'yes' | 'any'): string => {
+  const check = (op: string, url: string | undefined, kind: RouteKind): string => {
     if (typeof url !== 'string' || !url.trim()) throw fail(op, 'url is empty')
     const { route } = parseUrl(url)
-    if (!table.has(route)) throw fail(op, `page "/${route}" is not found`)
-    if (tab === 'no' && table.isTab(route)) throw fail(op, 'can not navigateTo a tabbar page')
-    if (tab === 'yes' && !table.isTab(route)) throw fail(op, 'can not switchTab to a non-tabbar page')
+    if (!table.has(route)) {
+      // A tap on a link to a missing page must show something.
+      if (op !== 'preloadPage') showToast({ title: '页面不存在', icon: 'none' })
+      throw fail(op, `page "/${route}" is not found`)
+    }
+    if (kind === 'page' && table.isTab(route)) throw fail(op, 'can not navigateTo a tabbar page')
+    if (kind === 'tab' && !table.isTab(route)) throw fail(op, 'can not switchTab to a non-tabbar page')
     return route
   }
 
@@ -140,13 +160,13 @@ export function createPageStack(table: RouteTable): PageStack {
     },
     navigateTo: ({ url }: UrlOptions) =>
       run(() => {
-        check('navigateTo', url, 'no')
+        check('navigateTo', url, 'page')
         state.stack.push(create(url))
         settle('push')
       }),
     redirectTo: ({ url }) =>
       run(() => {
-        check('redirectTo', url, 'no')
+        check('redirectTo', url, 'page')
         const old = state.stack.pop()
         state.stack.push(create(url))
         if (old && tabs.get(old.entry.route) !== old) close(old)
@@ -157,13 +177,15 @@ export function createPageStack(table: RouteTable): PageStack {
         if (typeof url !== 'string' || !url.trim()) throw fail('reLaunch', 'url is empty')
         // An unknown route still opens, as the page-not-found page: the stack is never left empty.
         clearStack(false)
+        // Spinners, toasts and dialogs of the closed pages go with them.
+        closeAllOverlays()
         const { route } = parseUrl(url)
-        state.stack.push(table.isTab(route) ? tabPage(route) : create(url))
+        state.stack.push(table.isTab(route) ? tabPage(route, url) : create(url))
         settle('replace')
       }),
     switchTab: ({ url }) =>
       run(() => {
-        const route = check('switchTab', url, 'yes')
+        const route = check('switchTab', url, 'tab')
         clearStack(true)
         state.stack.push(tabPage(route))
         settle('replace')
@@ -184,12 +206,25 @@ export function createPageStack(table: RouteTable): PageStack {
     stopPullDownRefresh() {
       state.refreshing = null
     },
+    setNavigationBarTitle: ({ title }) =>
+      run(() => {
+        const top = state.stack[state.stack.length - 1]
+        if (!top) throw fail('setNavigationBarTitle', 'no page')
+        state.titles[top.entry.id] = String(title ?? '')
+      }),
+    startPullDownRefresh: () =>
+      run(() => {
+        const top = state.stack[state.stack.length - 1]
+        if (!top) throw fail('startPullDownRefresh', 'no page')
+        state.refreshing = top.entry.id
+        top.emit('pullDownRefresh', undefined)
+      }),
     openAddress(url, startPage) {
       const { route } = parseUrl(url)
       const start = normalizeRoute(startPage)
       clearStack(false)
       if (route && table.isTab(route)) {
-        state.stack.push(tabPage(route))
+        state.stack.push(tabPage(route, url))
       } else {
         state.stack.push(table.isTab(start) ? tabPage(start) : create(`/${start}`))
         if (route && route !== start) state.stack.push(create(url))
@@ -197,6 +232,13 @@ export function createPageStack(table: RouteTable): PageStack {
       settle('replace')
     },
     backButton: () => back(1, 'backbutton'),
+    setAppVisible(visible) {
+      if (state.appHidden === !visible) return
+      state.appHidden = !visible
+      const top = state.stack[state.stack.length - 1]
+      top?.setOnTop(visible)
+      $emit(visible ? 'AppShow' : 'AppHide')
+    },
     onChange(listener) {
       listeners.add(listener)
       return () => listeners.delete(listener)

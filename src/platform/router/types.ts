@@ -25,6 +25,10 @@ export interface RouterError {
   errMsg: string
 }
 
+export interface NavigationBarTitleOptions {
+  title: string
+}
+
 export interface RouterDriver {
   navigateTo(o: UrlOptions): Promise<void>
   redirectTo(o: UrlOptions): Promise<void>
@@ -37,4 +41,8 @@ export interface RouterDriver {
   showTabBar(): void
   /** Ends the pull-down refresh indicator of the top page. */
   stopPullDownRefresh(): void
+  /** Starts the top page's pull-down refresh indicator and sends it onPullDownRefresh. */
+  startPullDownRefresh(): Promise<void>
+  /** The title of the current page's default bar (and of the document). */
+  setNavigationBarTitle(o: NavigationBarTitleOptions): Promise<void>
 }

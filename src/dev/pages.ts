@@ -1,0 +1,6 @@
+// Demo and test pages at "/dev/…": part of the stand-in builds only (see src/pages.ts).
+import type { PageRoute } from '@/pages'
+
+export const devPages: PageRoute[] = [
+  { path: 'dev/probe', style: { navigationBarTitleText: '页面探针' }, load: () => import('./probe.vue') },
+]

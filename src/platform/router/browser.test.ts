@@ -1,0 +1,215 @@
+import { describe, expect, test, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { $on } from '@/platform/events'
+import { addressOf, createBrowserRouter, type BrowserRouter } from './browser'
+
+interface Entry {
+  state: unknown
+  url: string
+}
+
+/**
+ * A window whose history behaves like a browser's: pushState drops the entries ahead, go() moves
+ * later and reports the move by popstate, and the address escapes non-ASCII text.
+ */
+function scriptedWindow(start = '', session?: { entries: Entry[]; index: number }) {
+  const entries = session?.entries ?? [{ state: null, url: `/index.html${start}` }]
+  let index = session?.index ?? 0
+  let pops = 0
+  const events = new EventTarget()
+  const document = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState })
+  const pop = () => ++pops && events.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index].state }))
+  const history = {
+    get state() {
+      return entries[index].state
+    },
+    pushState(state: unknown, _t: string, url: string) {
+      entries.splice(index + 1)
+      entries.push({ state: structuredClone(state), url })
+      index += 1
+    },
+    replaceState(state: unknown, _t: string, url: string) {
+      entries[index] = { state: structuredClone(state), url }
+    },
+    go(delta: number) {
+      const to = index + delta
+      if (to < 0 || to >= entries.length) return
+      setTimeout(() => {
+        index = to
+        pop()
+      })
+    },
+  }
+  const location = {
+    pathname: '/index.html',
+    search: '',
+    get hash() {
+      const url = entries[index].url
+      const at = url.indexOf('#')
+      return at < 0 ? '' : url.slice(at).replace(/[^\x21-\x7e]|["<>`]/g, (c) => encodeURIComponent(c))
+    },
+  }
+  const win = {
+    history,
+    location,
+    document,
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+    dispatchEvent: events.dispatchEvent.bind(events),
+  } as unknown as Window
+  return {
+    win,
+    document,
+    entries,
+    get index() {
+      return index
+    },
+    /** popstate events delivered so far. */
+    get pops() {
+      return pops
+    },
+    /** Where the history stands: the current entry's path, and how many entries lead up to it. */
+    at: () => ({ index, path: entries[index].url.replace(/^[^#]*#/, '') }),
+    session: () => ({ entries, index }),
+  }
+}
+
+const KNOWN = new Set(['pages/home/index', 'pages/splash/index', 'a', 'b', 'c'])
+const table = {
+  has: (r: string) => KNOWN.has(r),
+  isTab: (r: string) => r === 'pages/home/index',
+  preload: () => Promise.resolve(),
+}
+
+function open(w: ReturnType<typeof scriptedWindow>): BrowserRouter {
+  const router = createBrowserRouter({ table, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win })
+  router.onChange(mountAll(router))
+  router.start()
+  mountAll(router)()
+  return router
+}
+
+/** What the host does: every page on top gets mounted. */
+const mountAll = (router: BrowserRouter) => () => {
+  const top = router.top
+  if (top && !top.loaded) {
+    top.load()
+    top.ready()
+  }
+}
+
+const routes = (r: BrowserRouter) => r.getCurrentPages().map((p) => p.route)
+
+/** The user presses back and the page handles the popstate. */
+async function pressBack(w: ReturnType<typeof scriptedWindow>) {
+  const before = w.pops
+  w.win.history.go(-1)
+  await vi.waitFor(() => expect(w.pops).toBe(before + 1))
+}
+
+describe('addressOf', () => {
+  test.each([
+    ['', ''],
+    ['#/', ''],
+    ['#/a?v=100%25&q=%26%3D%2F', '/a?v=100%25&q=%26%3D%2F'],
+    ['#/a?name=%E4%B8%AD%E6%96%87&s=a%20b%22', '/a?name=中文&s=a b"'],
+    ['#/a?mix=%25%E4%B8%AD%2f', '/a?mix=%25中%2f'],
+    ['#/a?bad=%E4%B8', '/a?bad=%E4%B8'],
+  ])('%s', (hash, address) => {
+    expect(addressOf(hash)).toBe(address)
+  })
+})
+
+describe('browser router', () => {
+  test('an opened address stands above the home page with a history entry of its own', async () => {
+    const w = scriptedWindow('#/a?v=100%25&name=中文')
+    const r = open(w)
+    expect(routes(r)).toEqual(['pages/home/index', 'a'])
+    expect(r.top!.entry.options).toEqual({ v: '100%25', name: '中文' })
+    expect(w.at()).toEqual({ index: 1, path: '/a?v=100%25&name=中文' })
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/home/index'])
+    expect(w.at()).toEqual({ index: 0, path: '/pages/home/index' })
+  })
+
+  test('after a veto the history again has one entry per page, so the next back closes the page', async () => {
+    const w = scriptedWindow()
+    const r = open(w)
+    await r.navigateTo({ url: '/a' })
+    let keep = true
+    r.top!.on('backPress', () => keep)
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/splash/index', 'a'])
+    expect(w.at()).toEqual({ index: 1, path: '/a' })
+    keep = false
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/splash/index'])
+    expect(w.at()).toEqual({ index: 0, path: '/pages/splash/index' })
+  })
+
+  test('an open dialog takes the back press in place of the page', async () => {
+    const w = scriptedWindow()
+    const r = open(w)
+    await r.navigateTo({ url: '/a' })
+    const dialog = vi.spyOn(memory().ui, 'backPress').mockReturnValueOnce(true)
+    await pressBack(w)
+    expect(dialog).toHaveBeenCalledOnce()
+    expect(routes(r)).toEqual(['pages/splash/index', 'a'])
+    expect(w.at()).toEqual({ index: 1, path: '/a' })
+  })
+
+  test.each([1, 2])('navigateTo right after navigateBack(%i) waits for the history, so the address shows the top page', async (delta) => {
+    const w = scriptedWindow()
+    const r = open(w)
+    await r.navigateTo({ url: '/a' })
+    await r.navigateTo({ url: '/b' })
+    const back = r.navigateBack({ delta })
+    const opened = r.navigateTo({ url: '/c?n=1' })
+    await Promise.all([back, opened])
+    const below = delta === 1 ? ['a'] : []
+    expect(routes(r)).toEqual(['pages/splash/index', ...below, 'c'])
+    expect(w.at()).toEqual({ index: below.length + 1, path: '/c?n=1' })
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/splash/index', ...below])
+  })
+
+  test('after a reload the address opens above the home page, as written, and back works', async () => {
+    const first = scriptedWindow()
+    const before = open(first)
+    await before.navigateTo({ url: '/a' })
+    await before.navigateTo({ url: '/b?x=%E4%B8%AD&v=100%25' })
+    before.stop()
+
+    const w = scriptedWindow('', first.session())
+    const r = open(w)
+    expect(routes(r)).toEqual(['pages/home/index', 'b'])
+    expect(r.top!.entry.options).toEqual({ x: '%E4%B8%AD', v: '100%25' })
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/home/index'])
+    expect(w.at().path).toBe('/pages/home/index')
+  })
+
+  test('the app going to the background and back: the top page and the bus hear it once per change', () => {
+    const w = scriptedWindow('#/a')
+    const r = open(w)
+    const seen: string[] = []
+    r.top!.on('hide', () => seen.push('hide'))
+    r.top!.on('show', () => seen.push('show'))
+    $on('AppHide', () => seen.push('AppHide'))
+    $on('AppShow', () => seen.push('AppShow'))
+    w.win.dispatchEvent(new Event('pagehide'))
+    w.document.visibilityState = 'hidden'
+    w.document.dispatchEvent(new Event('visibilitychange'))
+    w.document.visibilityState = 'visible'
+    w.document.dispatchEvent(new Event('visibilitychange'))
+    w.win.dispatchEvent(new Event('pageshow'))
+    expect(seen).toEqual(['hide', 'AppHide', 'show', 'AppShow'])
+
+    r.stop()
+    w.document.visibilityState = 'hidden'
+    w.document.dispatchEvent(new Event('visibilitychange'))
+    w.win.dispatchEvent(Object.assign(new Event('popstate'), { state: null }))
+    expect(seen).toHaveLength(4)
+    expect(routes(r)).toEqual(['pages/home/index', 'a'])
+  })
+})
