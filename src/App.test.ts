@@ -1,9 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import App from './App.vue'
 import { createPageStack } from '@/platform/router/stack'
-import { onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom } from '@/platform/router'
+import { onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom, onReady } from '@/platform/router'
+import { logAppError } from '@/components/app/appErrors'
 import type { PageRoute } from './pages'
 
 const log: string[] = []
@@ -16,7 +17,21 @@ const Counter = defineComponent({
     onShow(() => log.push('show'))
     onHide(() => log.push('hide'))
     onUnload(() => log.push('unload'))
+    onMounted(() => log.push('mounted'))
+    onReady(() => log.push('ready'))
     return () => h('button', { class: 'count', onClick: () => n.value++ }, String(n.value))
+  },
+})
+// Throws in render while `breakNext` is set, or in setup while `breakSetup` is.
+const faults = { render: false, setup: false }
+const Fragile = defineComponent({
+  setup() {
+    if (faults.setup) throw new Error('setup broke')
+    onLoad(() => log.push('fragile load'))
+    return () => {
+      if (faults.render) throw new Error('render broke')
+      return h('p', { class: 'fragile' }, 'fine')
+    }
   },
 })
 const Plain = defineComponent({ render: () => h('p', 'plain') })
@@ -34,6 +49,7 @@ const routes: PageRoute[] = [
   { path: 'counter', style: { navigationBarTitleText: '计数' }, load: async () => ({ default: Counter }) },
   { path: 'broken', style: {}, load: () => Promise.reject(new Error('offline')) },
   { path: 'scrolling', style: {}, load: async () => ({ default: Scrolling }) },
+  { path: 'fragile', style: { navigationBarTitleText: '易碎' }, load: async () => ({ default: Fragile }) },
 ]
 const tabs = new Set(['pages/home/index', 'pages/my/index'])
 const table = {
@@ -42,11 +58,17 @@ const table = {
   isTab: (r: string) => tabs.has(r),
 }
 
+const buttons = (el: { findAll(s: string): Array<{ text(): string }> }) => el.findAll('.qm-fault button').map((b) => b.text())
+
 async function host() {
   log.length = 0
   const router = createPageStack(table)
   router.openAddress('', 'pages/home/index')
-  const w = mount(App, { props: { router, table, homePage: 'pages/home/index' }, attachTo: document.body })
+  const w = mount(App, {
+    props: { router, table, homePage: 'pages/home/index' },
+    attachTo: document.body,
+    global: { config: { errorHandler: logAppError } },
+  })
   await flushPromises()
   return { w, router, active: () => w.get('.qm-page[data-active="true"]') }
 }
@@ -63,7 +85,10 @@ describe('page-stack host', () => {
     await router.navigateBack()
     await flushPromises()
     expect(active().get('.count').text()).toBe('1')
-    expect(log).toEqual(['load {"id":"3"}', 'show', 'hide', 'load {}', 'show', 'hide', 'unload', 'show'])
+    expect(log).toEqual([
+      ...['load {"id":"3"}', 'show', 'mounted', 'ready', 'hide'],
+      ...['load {}', 'show', 'mounted', 'ready', 'unload', 'show'],
+    ])
     expect(w.findAll('.qm-page')).toHaveLength(2)
     expect(document.documentElement.dataset.pageReady).toBe('1')
     w.unmount()
@@ -102,8 +127,40 @@ describe('page-stack host', () => {
     await router.reLaunch({ url: '/broken' })
     await flushPromises()
     expect(active().text()).toContain('页面加载失败')
-    expect(active().find('.qm-page__retry').exists()).toBe(true)
+    expect(buttons(active())).toEqual(['回到首页', '重试'])
     expect(logged).toHaveBeenCalledWith('页面加载失败：', expect.any(Error))
+    w.unmount()
+  })
+
+  test.each(['setup', 'render'] as const)('a page whose %s throws shows an error view; retry mounts it anew', async (where) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { w, router, active } = await host()
+    faults[where] = true
+    await router.navigateTo({ url: '/fragile' })
+    await flushPromises()
+    expect(active().text()).toContain('页面出错了')
+    expect(buttons(active())).toEqual(['返回上一页', '重试'])
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('页面出错'), expect.objectContaining({ message: `${where} broke` }))
+    expect(document.documentElement.dataset.pageReady).toBe('1')
+
+    faults[where] = false
+    await active().findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await flushPromises()
+    expect(active().find('.fragile').text()).toBe('fine')
+    expect(log).toContain('fragile load')
+    await active().findAll('button').find((b) => b.text() === '返回上一页')?.trigger('click')
+    w.unmount()
+  })
+
+  test('setNavigationBarTitle retitles the bar and the document', async () => {
+    const { w, router, active } = await host()
+    await router.navigateTo({ url: '/fragile' })
+    await flushPromises()
+    expect(active().get('.qm-page__title').text()).toBe('易碎')
+    await router.setNavigationBarTitle({ title: '第 2 题' })
+    await nextTick()
+    expect(active().get('.qm-page__title').text()).toBe('第 2 题')
+    expect(document.title).toBe('第 2 题')
     w.unmount()
   })
 
