@@ -132,30 +132,34 @@ describe('browser router', () => {
     expect(w.at()).toEqual({ index: 0, path: '/pages/home/index' })
   })
 
-  test('after a veto the history again has one entry per page, so the next back closes the page', async () => {
+  test.each([
+    [
+      'the page vetoes',
+      (r: BrowserRouter) => {
+        let keep = true
+        r.top!.on('backPress', () => keep)
+        return () => void (keep = false)
+      },
+    ],
+    [
+      'an open dialog closes instead',
+      () => {
+        vi.spyOn(memory().ui, 'backPress').mockReturnValueOnce(true)
+        return () => {}
+      },
+    ],
+  ])('after a back press that %s, the history again has one entry per page and the next back closes the page', async (_, keep) => {
     const w = scriptedWindow()
     const r = open(w)
     await r.navigateTo({ url: '/a' })
-    let keep = true
-    r.top!.on('backPress', () => keep)
+    const release = keep(r)
     await pressBack(w)
     expect(routes(r)).toEqual(['pages/splash/index', 'a'])
     expect(w.at()).toEqual({ index: 1, path: '/a' })
-    keep = false
+    release()
     await pressBack(w)
     expect(routes(r)).toEqual(['pages/splash/index'])
     expect(w.at()).toEqual({ index: 0, path: '/pages/splash/index' })
-  })
-
-  test('an open dialog takes the back press in place of the page', async () => {
-    const w = scriptedWindow()
-    const r = open(w)
-    await r.navigateTo({ url: '/a' })
-    const dialog = vi.spyOn(memory().ui, 'backPress').mockReturnValueOnce(true)
-    await pressBack(w)
-    expect(dialog).toHaveBeenCalledOnce()
-    expect(routes(r)).toEqual(['pages/splash/index', 'a'])
-    expect(w.at()).toEqual({ index: 1, path: '/a' })
   })
 
   test.each([1, 2])('navigateTo right after navigateBack(%i) waits for the history, so the address shows the top page', async (delta) => {
