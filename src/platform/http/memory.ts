@@ -44,10 +44,14 @@ export function transportError(errMsg = 'request:fail', kind: HttpTransportError
   return { errMsg, kind }
 }
 
-/** `work`, unless the signal fires first: then an abort error, as the browser driver gives. */
-function abortable<T>(op: string, signal: AbortSignal | undefined, work: () => T | Promise<T>): Promise<T> {
+/**
+ * Records the call and runs `work`, unless the signal fires first: then an abort error, as the
+ * browser driver gives (a call whose signal fired before it started is not recorded: nothing was sent).
+ */
+function abortable<T>(op: string, signal: AbortSignal | undefined, record: () => void, work: () => T | Promise<T>): Promise<T> {
   const aborted = () => transportError(`${op}:fail abort`, 'abort')
   if (signal?.aborted) return Promise.reject(aborted())
+  record()
   return new Promise<T>((resolve, reject) => {
     const onAbort = () => reject(aborted())
     signal?.addEventListener('abort', onAbort, { once: true })
@@ -88,17 +92,17 @@ export function createMemoryHttp(): MemoryHttp {
       for (const cb of [...listeners]) cb({ isConnected: type !== 'none', networkType: type })
     },
     request(req) {
-      calls.push({ kind: 'request', req: { ...req, header: { ...req.header } } })
-      return abortable('request', req.signal, async () => {
+      const record = () => calls.push({ kind: 'request', req: { ...req, header: { ...req.header } } })
+      return abortable('request', req.signal, record, async () => {
         const r = await handler(req)
         return { statusCode: r.statusCode ?? 200, data: r.data ?? {}, header: r.header ?? {} }
       })
     },
     uploadFile(req) {
-      calls.push({ kind: 'upload', req: { ...req, header: { ...req.header } } })
+      const record = () => calls.push({ kind: 'upload', req: { ...req, header: { ...req.header } } })
       return createTransferTask(
         (transfer) =>
-          abortable('uploadFile', transfer.signal, async () => {
+          abortable('uploadFile', transfer.signal, record, async () => {
             const r = await uploadHandler(req, transfer)
             return { statusCode: r.statusCode ?? 200, data: r.data ?? '', header: r.header ?? {} }
           }),
@@ -106,10 +110,10 @@ export function createMemoryHttp(): MemoryHttp {
       )
     },
     downloadFile(req) {
-      calls.push({ kind: 'download', req })
+      const record = () => calls.push({ kind: 'download', req })
       return createTransferTask(
         (transfer) =>
-          abortable('downloadFile', transfer.signal, async () => {
+          abortable('downloadFile', transfer.signal, record, async () => {
             const r = await downloadHandler(req, transfer)
             const tempFilePath = r.tempFilePath ?? `memory://download/${encodeURIComponent(req.url)}`
             tempFiles.add(tempFilePath)
