@@ -69,6 +69,33 @@ describe('mutations', () => {
     expect([...memory().storage.data.keys()]).toEqual(['other'])
   })
 
+  it('change the session only through the mutations, never past storage', () => {
+    const store = useSessionStore()
+    store.$patch({ sessionToken: 'forged', role: '老师' } as never)
+    expect([store.token, store.localRole]).toEqual(['', ''])
+    expect(raw('User_token')).toBeUndefined()
+  })
+
+  it('keep the value for this run when storage refuses it, and report false', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(memory().storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const store = useSessionStore()
+    expect([store.setToken('t1'), store.setUserData(pupil), store.setlocalRole('学生')]).toEqual([false, false, false])
+    expect([store.token, store.userData, store.localRole]).toEqual(['t1', pupil, '学生'])
+  })
+
+  it('ClearUserDate starts a new session generation', () => {
+    const store = useSessionStore()
+    const first = store.generation
+    store.setToken('t1')
+    expect(store.generation).toBe(first)
+    store.ClearUserDate()
+    store.setToken('t2')
+    expect(store.generation).toBe(first + 1)
+  })
+
   it('stopTimer stops the periodic timer', () => {
     vi.useFakeTimers()
     const store = useSessionStore()

@@ -23,35 +23,43 @@ function storedRole(): LocalRole | '' {
   return isLocalRole(value) ? value : ''
 }
 
-/** The session: token, user record and role, started from storage when first used. */
+/**
+ * The session: token, user record and role, started from storage when first used. The state is
+ * private: it changes only through the mutations, which keep storage in step.
+ * The setters keep the value for this run even when storage refuses it, and report whether it was stored.
+ */
 export const useSessionStore = defineStore('session', () => {
   const user = useUserDataStore()
   const sessionToken = ref(storedToken())
   const role = ref<LocalRole | ''>(storedRole())
+  const logouts = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
 
   const token = computed(() => sessionToken.value)
   const isLogged = computed(() => sessionToken.value !== '')
   const userData = computed(() => user.userData)
   const localRole = computed(() => role.value)
+  /** Counts `ClearUserDate`: an answer to a call sent under an older generation belongs to an ended session. */
+  const generation = computed(() => logouts.value)
 
-  function setToken(value: string) {
+  function setToken(value: string): boolean {
     sessionToken.value = value
-    setStorageSync(TOKEN_KEY, value)
+    return setStorageSync(TOKEN_KEY, value)
   }
 
-  function setUserData(record: UserRecord) {
+  function setUserData(record: UserRecord): boolean {
     user.userData = record
-    setStorageSync(USER_DATA_KEY, record)
+    return setStorageSync(USER_DATA_KEY, record)
   }
 
-  function setlocalRole(value: LocalRole) {
+  function setlocalRole(value: LocalRole): boolean {
     role.value = value
-    setStorageSync(LOCAL_ROLE_KEY, value)
+    return setStorageSync(LOCAL_ROLE_KEY, value)
   }
 
   /** Ends the session: token, user record and role, in the store and in storage. */
   function ClearUserDate() {
+    logouts.value += 1
     sessionToken.value = ''
     user.userData = null
     role.value = ''
@@ -72,12 +80,11 @@ export const useSessionStore = defineStore('session', () => {
   }
 
   return {
-    sessionToken,
-    role,
     token,
     isLogged,
     userData,
     localRole,
+    generation,
     setToken,
     setUserData,
     setlocalRole,

@@ -115,6 +115,21 @@ describe('switchEnv', () => {
     expect(config.CurrentEnv).toBe(to)
   })
 
+  it.each([
+    ['an unknown name', 'staging', 'prod'],
+    ['a value that is no name', 42, 'prod'],
+    ['an empty value', '', 'test'],
+    ['nothing', undefined, 'test'],
+  ])('from %s stored (%j) moves to %s', (_label, stored, to) => {
+    if (stored !== undefined) setStorageSync('env_config', stored)
+    initEnv()
+    switchEnv()
+    expect(config.CurrentEnv).toBe(to)
+    expect(getStorageSync('env_config')).toBe(to)
+    switchEnv()
+    expect(config.CurrentEnv).toBe(to === 'prod' ? 'test' : 'pre')
+  })
+
   it('stores the new entry under "nvue_config"', () => {
     startOn('test')
     switchEnv()

@@ -82,6 +82,8 @@ export let CurrentEnv: EnvName = 'prod'
 export let EnvKey = ''
 
 let loaded = false
+/** The stored name was not one of the environments (it reads as prod, and the switch leads to prod). */
+let unknownStored = false
 
 /** Month and day (no padding) and the five-digit filler: 7 to 9 digits; '' without a valid filler. */
 function buildEnvKey(now: Date): string {
@@ -94,6 +96,7 @@ function buildEnvKey(now: Date): string {
 export function initEnv(): void {
   const stored = getStorageSync(ENV_STORAGE_KEY)
   CurrentEnv = isEnvName(stored) ? stored : 'prod'
+  unknownStored = !isEnvName(stored) && stored !== undefined && stored !== null && stored !== ''
   EnvKey = buildEnvKey(new Date())
   loaded = true
 }
@@ -126,9 +129,11 @@ export function saveNvueConfig(): void {
 
 const NEXT_ENV: Record<EnvName, EnvName> = { dev: 'test', test: 'pre', pre: 'prod', prod: 'test' }
 
-/** Hidden switch: dev/prod → test → pre → prod (unknown stored names already read as prod); survives restarts. */
+/** Hidden switch: dev/prod → test → pre → prod, any other stored name → prod; survives restarts. */
 export function switchEnv(): void {
-  CurrentEnv = NEXT_ENV[current()]
+  const from = current()
+  CurrentEnv = unknownStored ? 'prod' : NEXT_ENV[from]
+  unknownStored = false
   setStorageSync(ENV_STORAGE_KEY, CurrentEnv)
   saveNvueConfig()
 }

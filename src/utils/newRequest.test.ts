@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { initEnv } from './config'
 import { newApiRequest } from './newRequest'
 import { apiRequest } from './request'
-
+import { NoBackendError } from './requestCore'
 
 beforeEach(() => {
   initEnv()
@@ -51,5 +51,23 @@ describe('newApiRequest token', () => {
     memory().http.respond(() => ({ data: { code: 0 } }))
     await newApiRequest({ url: '/essay/a', method: 'GET' })
     expect(memory().http.requests[0].header!.Authorization).toBe('Bearer held')
+  })
+})
+
+describe('newApiRequest without a new back end', () => {
+  it.each([
+    ['a request', { url: '/essay/a', method: 'GET' }],
+    ['an upload', { url: '/essay/up', method: 'POST', upLoadFile: true, data: { value: 'blob:a', key: 'file' } }],
+  ] as const)('on dev rejects %s with a clear error and sends nothing', async (_label, config) => {
+    useSessionStore().setToken('tok')
+    setStorageSync('env_config', 'dev')
+    initEnv()
+    const noted = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const result = await outcome(newApiRequest(config))
+    expect(result).toEqual({ rejected: expect.any(NoBackendError) })
+    expect((result as { rejected: NoBackendError }).rejected).toMatchObject({ env: 'dev', url: config.url })
+    expect(memory().http.calls).toEqual([])
+    expect(noted).toHaveBeenCalledOnce()
+    expect(toastTitles()).toEqual([])
   })
 })

@@ -26,6 +26,11 @@ describe('remoteLog', () => {
     })
   })
 
+  it('sends nothing without a session', async () => {
+    await expect(remoteLog('上传答案报错', { index: 3 })).resolves.toBeUndefined()
+    expect(memory().http.calls).toEqual([])
+  })
+
   it.each([
     ['no answer', () => { throw transportError() }],
     ['an HTTP error', () => ({ statusCode: 500, data: { statusCode: 1, message: '服务器错误' } })],

@@ -20,17 +20,19 @@ export function appInfo(): SystemInfo {
 }
 
 /**
- * Posts a named event with the system information added to its content. Always resolves:
- * the answer is ignored and a failure is swallowed, so senders can fire and forget.
+ * Posts a named event with the system information added to its content, only while a session
+ * is held (nothing is sent without one). Always resolves: the answer is ignored and a failure
+ * is swallowed, so senders can fire and forget.
  */
 export function remoteLog(name: string, content: Record<string, unknown> = {}): Promise<void> {
   try {
-    const system = appInfo()
-    const header: Record<string, string> = { version: system.appVersion }
     const token = useSessionStore().token
-    if (token) header.Authorization = `Bearer ${token}`
+    const base = envConfig.baseUrl
+    if (!token || !base) return Promise.resolve()
+    const system = appInfo()
+    const header: Record<string, string> = { version: system.appVersion, Authorization: `Bearer ${token}` }
     return request({
-      url: `${envConfig.baseUrl ?? ''}${REMOTE_LOG_PATH}`,
+      url: `${base}${REMOTE_LOG_PATH}`,
       method: 'POST',
       data: { name, content: { ...content, appInfo: system } },
       header,

@@ -149,6 +149,29 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
       expect(http().requests[1].header!.Authorization).toBe('Bearer fresh')
     })
 
+    it('ignores a token in the answer to a call sent before a logout', async () => {
+      useSessionStore().setToken('old')
+      let arrive: () => void = () => {}
+      http().respond(() => new Promise((r) => (arrive = () => r({ statusCode: 200, data: ok(), header: { authorization: 'stale' } }))))
+      const pending = call({ url: '/slow', method: 'GET' })
+      await vi.waitFor(() => expect(http().requests).toHaveLength(1))
+      useSessionStore().ClearUserDate()
+      arrive()
+      await pending
+      expect(useSessionStore().token).toBe('')
+      expect(memory().storage.data.has('User_token')).toBe(false)
+    })
+
+    it('keeps a refreshed token for this run and settles when storage refuses it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(memory().storage, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError')
+      })
+      answer(200, ok({ data: 'd' }), { authorization: 'fresh' })
+      expect(await call({ url: '/a', method: 'GET' })).toBe('d')
+      expect(useSessionStore().token).toBe('fresh')
+    })
+
     it('rejects an empty answer of HTTP 200 without a toast', async () => {
       answer(200, '')
       expect(await outcome(call({ url: '/a', method: 'GET' }))).toEqual({ rejected: '' })
@@ -257,8 +280,40 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
     })
   })
 
+  describe('abort', () => {
+    const file = { value: 'blob:photo-1', key: 'file' }
+
+    it.each([
+      ['a request', { url: '/a', method: 'GET' }],
+      ['an upload', { url: '/up', method: 'POST', upLoadFile: true, data: file }],
+    ] as const)('rejects %s with the abort error, without toast, log or 405 record', async (_label, config) => {
+      useSessionStore().setToken('tok')
+      const never = () => new Promise<never>(() => {})
+      http().respond(never)
+      http().respondUpload(never)
+      const caller = new AbortController()
+      const pending = outcome(call({ ...config, signal: caller.signal }, { isCatch: true }))
+      await vi.waitFor(() => expect(http().calls).toHaveLength(1))
+      caller.abort()
+      expect(await pending).toEqual({ rejected: { errMsg: expect.stringMatching(/:fail abort$/), kind: 'abort' } })
+      await new Promise((r) => setTimeout(r, 0))
+      expect(toastTitles()).toEqual([])
+      expect(logRequests()).toEqual([])
+    })
+  })
+
   describe('upload', () => {
     const file = { value: 'blob:photo-1', key: 'file', formData: { kind: 'answer' } }
+
+    it('reports the progress of the upload', async () => {
+      http().respondUpload((_req, transfer) => {
+        transfer.progress(512, 1024)
+        return { statusCode: 200, data: JSON.stringify(ok()) }
+      })
+      const seen: number[] = []
+      await call({ url: '/up', method: 'POST', upLoadFile: true, data: file, onProgress: (p) => seen.push(p.progress) })
+      expect(seen).toEqual([50, 100])
+    })
 
     function uploadAnswer(statusCode: number, data: string) {
       http().respondUpload(() => ({ statusCode, data }))

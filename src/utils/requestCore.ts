@@ -6,11 +6,13 @@ import {
   uploadFile,
   type HttpTransportError,
   type NetworkType,
+  type TransferProgress,
   type UploadResponse,
 } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
+import { CurrentEnv } from './config'
 import { appInfo, remoteLog } from './remoteLog'
 
 export const REQUEST_TIMEOUT = 300000
@@ -41,6 +43,8 @@ interface BaseRequestConfig {
   rejectError?: boolean
   /** With `isAddToken` true, `token` is sent instead of the session token, on any path. */
   isAddTokenObj?: { isAddToken: boolean; token: string }
+  /** Aborting it rejects the call with the transport error of kind 'abort' (no toast, no log). */
+  signal?: AbortSignal
 }
 
 export interface PlainRequestConfig extends BaseRequestConfig {
@@ -52,6 +56,7 @@ export interface PlainRequestConfig extends BaseRequestConfig {
 export interface UploadRequestConfig extends BaseRequestConfig {
   upLoadFile: true
   data: UploadDescription
+  onProgress?: (progress: TransferProgress) => void
 }
 
 export type RequestConfig = PlainRequestConfig | UploadRequestConfig
@@ -86,7 +91,19 @@ export interface Backend<O extends RequestOptions> {
   failureText(body: Record<string, unknown>): string | undefined
 }
 
-export type RequestFunction<O extends RequestOptions> = <T = any>(config: RequestConfig, options?: O) => Promise<T>
+/** `T` names the shape the caller reads from the result; nothing checks it at run time. */
+export type RequestFunction<O extends RequestOptions> = <T = unknown>(config: RequestConfig, options?: O) => Promise<T>
+
+/** A call to a back end that the current environment has no address for; nothing was sent. */
+export class NoBackendError extends Error {
+  constructor(
+    readonly env: string,
+    readonly url: string,
+  ) {
+    super(`environment "${env}" has no base URL for this back end (${url})`)
+    this.name = 'NoBackendError'
+  }
+}
 
 function asRecord(body: unknown): Record<string, unknown> {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
@@ -172,6 +189,8 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
 
   async function transportFailure(err: unknown, options: O): Promise<TransportFailure> {
     const error = copyError(err)
+    // The caller stopped it: nothing to report.
+    if (error.kind === 'abort') return error
     let networkType: NetworkType
     try {
       networkType = await getNetworkType()
@@ -189,7 +208,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     const auth = authorization(config, token)
     let res: UploadResponse
     try {
-      res = await uploadFile({
+      const task = uploadFile({
         url,
         method,
         filePath: config.data.value,
@@ -197,9 +216,12 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
         formData: config.data.formData,
         header: auth ? { Authorization: auth } : {},
         timeout: REQUEST_TIMEOUT,
+        signal: config.signal,
       })
+      if (config.onProgress) task.onProgress(config.onProgress)
+      res = await task
     } catch (err) {
-      toast(UPLOAD_FAILED_TEXT)
+      if (copyError(err).kind !== 'abort') toast(UPLOAD_FAILED_TEXT)
       throw err
     }
     const parsed = parseUploadAnswer(res)
@@ -211,19 +233,35 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
 
   async function send(config: RequestConfig, given?: O): Promise<unknown> {
     const options = given ?? ({ ...backend.defaults } as O)
+    const base = backend.baseUrl()
+    // Without a base the path would go, token and all, to the app's own origin.
+    if (!base) {
+      console.error('当前环境没有该后端的地址，请求未发送：', CurrentEnv, config.url)
+      throw new NoBackendError(CurrentEnv, config.url)
+    }
     const token = backend.token()
-    const url = `${backend.baseUrl() ?? ''}${config.url}`
+    const generation = useSessionStore().generation
+    const url = `${base}${config.url}`
     const method = config.method.toUpperCase()
     if (config.upLoadFile) return upload(config, url, method, token, options)
 
     let res
     try {
-      res = await request({ url, method, data: config.data, header: requestHeaders(config, token), timeout: REQUEST_TIMEOUT })
+      res = await request({
+        url,
+        method,
+        data: config.data,
+        header: requestHeaders(config, token),
+        timeout: REQUEST_TIMEOUT,
+        signal: config.signal,
+      })
     } catch (err) {
       throw await transportFailure(err, options)
     }
+    // A token from an answer to a call sent before a logout would revive the ended session.
     const refreshed = res.header?.authorization
-    if (refreshed) useSessionStore().setToken(refreshed)
+    const store = useSessionStore()
+    if (refreshed && store.generation === generation) store.setToken(refreshed)
     return answer(res.statusCode, res.data, config, options)
   }
 

@@ -64,4 +64,76 @@ test.describe('requests and the session', () => {
     expect(after.backend).toBe('new')
     expect(after.headers.authorization).toBe('Bearer tok-new')
   })
+
+  test('an answer that left before a logout does not bring its token back', async ({ page, app, stub }) => {
+    await app.open('', { User_token: 'tok-before' })
+    await stub.rule({ backend: 'old', path: '/probe/slow', delayMs: 600, headers: { authorization: 'tok-stale' }, body: { statusCode: 0, data: {} } })
+    await stub.rule({ backend: 'old', path: '/probe/logout', status: 401 })
+    await page.evaluate(async () => {
+      const q = window.__quillet!
+      const slow = q.apiRequest({ url: '/probe/slow', method: 'GET' })
+      void q.apiRequest({ url: '/probe/logout', method: 'GET' })
+      await slow
+    })
+    await expect(page).toHaveURL(new RegExp(`#/${LOGIN_ROUTE}$`))
+    expect(await app.storage('User_token')).toBeUndefined()
+  })
+
+  test('an upload reports its progress up to 100 and reaches the stand-in whole', async ({ page, app, stub }) => {
+    await app.open('', { User_token: 'tok-up' })
+    const seen = await page.evaluate(async () => {
+      const file = URL.createObjectURL(new Blob([new Uint8Array(3 * 1024 * 1024)], { type: 'audio/mpeg' }))
+      const progress: number[] = []
+      await window.__quillet!.apiRequest({
+        url: '/probe/upload',
+        method: 'POST',
+        upLoadFile: true,
+        data: { value: file, key: 'file', formData: { kind: 'answer' } },
+        onProgress: (p) => progress.push(p.progress),
+      })
+      return progress
+    })
+    expect(seen.at(-1)).toBe(100)
+    expect(seen).toEqual([...seen].sort((a, b) => a - b))
+    const [upload] = await stub.uploads()
+    expect(upload).toMatchObject({ path: '/probe/upload', field: 'file', size: 3 * 1024 * 1024, contentType: 'audio/mpeg' })
+    expect(upload.fields).toEqual({ kind: 'answer' })
+  })
+
+  test('an aborted upload rejects with kind abort and shows no failure toast', async ({ page, app, stub }) => {
+    await app.open('', { User_token: 'tok-up' })
+    await stub.rule({ backend: 'old', path: '/probe/upload', delayMs: 5000 })
+    const rejected = await page.evaluate(async () => {
+      const file = URL.createObjectURL(new Blob(['mp3'], { type: 'audio/mpeg' }))
+      const caller = new AbortController()
+      const up = window.__quillet!.apiRequest({
+        url: '/probe/upload',
+        method: 'POST',
+        upLoadFile: true,
+        data: { value: file, key: 'file' },
+        signal: caller.signal,
+      })
+      setTimeout(() => caller.abort(), 200)
+      return up.then(
+        () => null,
+        (e: { kind?: string }) => e.kind,
+      )
+    })
+    expect(rejected).toBe('abort')
+    await expect(page.getByText('上传失败')).toHaveCount(0)
+  })
+
+  test('on the dev environment a new-back-end call rejects and sends nothing', async ({ page, app }) => {
+    await app.open('', { User_token: 'tok-dev', env_config: 'dev' })
+    const sent: string[] = []
+    page.on('request', (r) => sent.push(r.url()))
+    const rejected = await page.evaluate(() =>
+      window.__quillet!.newApiRequest({ url: '/essay/probe', method: 'GET' }).then(
+        () => null,
+        (e: Error) => e.name,
+      ),
+    )
+    expect(rejected).toBe('NoBackendError')
+    expect(sent.filter((u) => u.includes('/essay/probe'))).toEqual([])
+  })
 })

@@ -1,4 +1,6 @@
-// The http driver over fetch. Every HTTP status resolves; only a request that got no answer rejects.
+// The http driver over fetch (uploads over XMLHttpRequest, which reports upload progress).
+// Every HTTP status resolves; only a request that got no answer rejects.
+import { createTransferTask } from './task'
 import type {
   DownloadRequest,
   HttpDriver,
@@ -7,6 +9,7 @@ import type {
   NetworkStatus,
   NetworkType,
   UploadRequest,
+  UploadResponse,
 } from './types'
 
 /** The Network Information API, where the browser has it. */
@@ -17,6 +20,7 @@ interface NetworkInformationLike extends EventTarget {
 
 export interface BrowserHttpOptions {
   fetch?: typeof fetch
+  XMLHttpRequest?: typeof XMLHttpRequest
   navigator?: Navigator
   window?: Window
 }
@@ -83,6 +87,72 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/** "Name: value" lines of XMLHttpRequest → names lower-cased. */
+export function parseHeaderLines(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf(':')
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim()
+  }
+  return out
+}
+
+const abortError = () => new DOMException('aborted', 'AbortError')
+
+interface XhrSend {
+  url: string
+  method: string
+  header: Record<string, string>
+  body: FormData
+  signal: AbortSignal
+  onUploadProgress(bytes: number, totalBytes: number): void
+}
+
+/** One XMLHttpRequest; rejects with an AbortError when the signal fires. */
+function sendXhr(Xhr: typeof XMLHttpRequest, o: XhrSend): Promise<UploadResponse> {
+  return new Promise((resolve, reject) => {
+    if (o.signal.aborted) return reject(abortError())
+    const xhr = new Xhr()
+    const abort = () => xhr.abort()
+    const done = () => o.signal.removeEventListener('abort', abort)
+    xhr.open(o.method, o.url)
+    for (const [k, v] of Object.entries(o.header)) xhr.setRequestHeader(k, v)
+    xhr.upload.addEventListener('progress', (e) => o.onUploadProgress(e.loaded, e.lengthComputable ? e.total : 0))
+    xhr.addEventListener('load', () => {
+      done()
+      resolve({ statusCode: xhr.status, data: xhr.responseText, header: parseHeaderLines(xhr.getAllResponseHeaders()) })
+    })
+    xhr.addEventListener('error', () => {
+      done()
+      reject(new TypeError('network error'))
+    })
+    xhr.addEventListener('abort', () => {
+      done()
+      reject(abortError())
+    })
+    o.signal.addEventListener('abort', abort, { once: true })
+    xhr.send(o.body)
+  })
+}
+
+/** The whole body as a blob, reporting each chunk that arrives. */
+async function readBody(res: Response, progress: (bytes: number, totalBytes: number) => void): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? ''
+  const totalBytes = Number(res.headers.get('content-length')) || 0
+  const reader = res.body?.getReader()
+  if (!reader) return res.blob()
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  let bytes = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value as Uint8Array<ArrayBuffer>)
+    bytes += value.byteLength
+    progress(bytes, totalBytes)
+  }
+  return new Blob(chunks, { type })
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
@@ -127,13 +197,28 @@ export function uploadFileName(filePath: string, type = ''): string {
 
 export function createBrowserHttp(options: BrowserHttpOptions = {}): HttpDriver {
   const doFetch: typeof fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init))
+  const Xhr = (): typeof XMLHttpRequest => options.XMLHttpRequest ?? globalThis.XMLHttpRequest
+  // Object URLs of downloads, revoked when released.
+  const tempFiles = new Set<string>()
   const nav = (): Navigator | undefined => options.navigator ?? (typeof navigator === 'undefined' ? undefined : navigator)
   const win = (): Window | undefined => options.window ?? (typeof window === 'undefined' ? undefined : window)
   const connection = () => (nav() as (Navigator & { connection?: NetworkInformationLike }) | undefined)?.connection
 
-  /** Runs `work` with an abort signal that fires after `timeout` ms; maps failures to transport errors. */
-  async function withTimeout<T>(op: Op, timeout: number | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` with a signal that fires after `timeout` ms or when `outer` fires;
+   * maps failures to transport errors.
+   */
+  async function withTimeout<T>(
+    op: Op,
+    timeout: number | undefined,
+    outer: AbortSignal | undefined,
+    work: (signal: AbortSignal) => Promise<T>,
+  ): Promise<T> {
+    const aborted: HttpTransportError = { errMsg: `${op}:fail abort`, kind: 'abort' }
+    if (outer?.aborted) throw aborted
     const controller = new AbortController()
+    const onAbort = () => controller.abort()
+    outer?.addEventListener('abort', onAbort, { once: true })
     let timedOut = false
     const timer =
       timeout && timeout > 0
@@ -146,11 +231,12 @@ export function createBrowserHttp(options: BrowserHttpOptions = {}): HttpDriver 
       return await work(controller.signal)
     } catch (err) {
       if (timedOut) throw { errMsg: `${op}:fail timeout`, kind: 'timeout' } satisfies HttpTransportError
-      if ((err as { name?: string } | null)?.name === 'AbortError') throw { errMsg: `${op}:fail abort`, kind: 'abort' } satisfies HttpTransportError
+      if (outer?.aborted || (err as { name?: string } | null)?.name === 'AbortError') throw aborted
       const reason = err instanceof Error ? err.message : String(err)
       throw { errMsg: `${op}:fail ${reason}`.trim(), kind: 'network' } satisfies HttpTransportError
     } finally {
       if (timer !== undefined) clearTimeout(timer)
+      outer?.removeEventListener('abort', onAbort)
     }
   }
 
@@ -167,7 +253,7 @@ export function createBrowserHttp(options: BrowserHttpOptions = {}): HttpDriver 
         body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
         if (!hasHeader(header, 'content-type')) header['content-type'] = 'application/json'
       }
-      return withTimeout('request', req.timeout, async (signal): Promise<HttpResponse> => {
+      return withTimeout('request', req.timeout, req.signal, async (signal): Promise<HttpResponse> => {
         const res = await doFetch(url, { method, headers: header, body, signal })
         const text = method === 'HEAD' ? '' : await res.text()
         return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
@@ -177,27 +263,48 @@ export function createBrowserHttp(options: BrowserHttpOptions = {}): HttpDriver 
     uploadFile(req: UploadRequest) {
       // The browser writes the multipart content type with its boundary.
       const header = Object.fromEntries(Object.entries(req.header ?? {}).filter(([k]) => k.toLowerCase() !== 'content-type'))
-      return withTimeout('uploadFile', req.timeout, async (signal) => {
-        const file = await doFetch(req.filePath, { signal })
-        if (!file.ok) throw new Error(`cannot read ${req.filePath} (${file.status})`)
-        const blob = await file.blob()
-        const form = new FormData()
-        for (const [k, v] of Object.entries(req.formData ?? {})) {
-          if (v === undefined) continue
-          form.append(k, typeof v === 'string' ? v : JSON.stringify(v))
-        }
-        form.append(req.name, new File([blob], uploadFileName(req.filePath, blob.type), { type: blob.type }))
-        const res = await doFetch(req.url, { method: (req.method || 'POST').toUpperCase(), headers: header, body: form, signal })
-        return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
-      })
+      return createTransferTask(
+        (task) =>
+          withTimeout('uploadFile', req.timeout, task.signal, async (signal) => {
+            const file = await doFetch(req.filePath, { signal })
+            if (!file.ok) throw new Error(`cannot read ${req.filePath} (${file.status})`)
+            const blob = await file.blob()
+            const form = new FormData()
+            for (const [k, v] of Object.entries(req.formData ?? {})) {
+              if (v === undefined) continue
+              form.append(k, typeof v === 'string' ? v : JSON.stringify(v))
+            }
+            form.append(req.name, new File([blob], uploadFileName(req.filePath, blob.type), { type: blob.type }))
+            return sendXhr(Xhr(), {
+              url: req.url,
+              method: (req.method || 'POST').toUpperCase(),
+              header,
+              body: form,
+              signal,
+              onUploadProgress: task.progress,
+            })
+          }),
+        req.signal,
+      )
     },
 
     downloadFile(req: DownloadRequest) {
-      return withTimeout('downloadFile', req.timeout, async (signal) => {
-        const res = await doFetch(req.url, { headers: { ...req.header }, signal })
-        const blob = await res.blob()
-        return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-      })
+      return createTransferTask(
+        (task) =>
+          withTimeout('downloadFile', req.timeout, task.signal, async (signal) => {
+            const res = await doFetch(req.url, { headers: { ...req.header }, signal })
+            const blob = await readBody(res, task.progress)
+            const tempFilePath = URL.createObjectURL(blob)
+            tempFiles.add(tempFilePath)
+            return { statusCode: res.status, tempFilePath }
+          }),
+        req.signal,
+      )
+    },
+
+    releaseTempFile(path) {
+      if (!tempFiles.delete(path)) return
+      URL.revokeObjectURL(path)
     },
 
     async getNetworkType() {

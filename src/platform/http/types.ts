@@ -9,6 +9,8 @@ export interface HttpRequest {
   header?: Record<string, string>
   /** Milliseconds; 0 or absent: no limit. */
   timeout?: number
+  /** Aborting it rejects the call with kind 'abort'. */
+  signal?: AbortSignal
 }
 
 export interface HttpResponse<T = unknown> {
@@ -35,6 +37,7 @@ export interface UploadRequest {
   formData?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
+  signal?: AbortSignal
 }
 
 export interface UploadResponse {
@@ -48,12 +51,30 @@ export interface DownloadRequest {
   url: string
   header?: Record<string, string>
   timeout?: number
+  signal?: AbortSignal
 }
 
 export interface DownloadResponse {
   statusCode: number
-  /** Local address of the downloaded file (a blob: URL in the browser). */
+  /** Local address of the downloaded file (a blob: URL in the browser); give it to `releaseTempFile` when done. */
   tempFilePath: string
+}
+
+/** How far an upload or download has come. */
+export interface TransferProgress {
+  /** Per cent, 0–100 (0 while the size is unknown). */
+  progress: number
+  /** Bytes sent or received so far. */
+  bytes: number
+  /** Bytes expected; 0 when unknown. */
+  totalBytes: number
+}
+
+/** An upload or download under way: await it for the answer, watch its progress, or abort it (kind 'abort'). */
+export interface TransferTask<T> extends Promise<T> {
+  /** Returns the function that stops listening. */
+  onProgress(cb: (progress: TransferProgress) => void): () => void
+  abort(): void
 }
 
 export interface NetworkStatus {
@@ -63,8 +84,10 @@ export interface NetworkStatus {
 
 export interface HttpDriver {
   request(req: HttpRequest): Promise<HttpResponse>
-  uploadFile(req: UploadRequest): Promise<UploadResponse>
-  downloadFile(req: DownloadRequest): Promise<DownloadResponse>
+  uploadFile(req: UploadRequest): TransferTask<UploadResponse>
+  downloadFile(req: DownloadRequest): TransferTask<DownloadResponse>
+  /** Frees a downloaded file; addresses the driver did not make are left alone. */
+  releaseTempFile(path: string): void
   getNetworkType(): Promise<NetworkType>
   /** Returns the function that stops listening. */
   onNetworkStatusChange(cb: (status: NetworkStatus) => void): () => void

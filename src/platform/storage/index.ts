@@ -17,8 +17,18 @@ export function getStorageSync<T = unknown>(key: string): T | undefined {
   return decode<T>(driver('storage').getItem(key))
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  driver('storage').setItem(key, JSON.stringify(value === undefined ? null : value))
+/**
+ * Stores the value's JSON text. A write that fails (quota full, storage refused, a value that
+ * has no JSON form) is logged and reported as false, never thrown at the caller.
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    driver('storage').setItem(key, JSON.stringify(value === undefined ? null : value))
+    return true
+  } catch (err) {
+    console.error('存储写入失败：', key, err)
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
@@ -37,8 +47,8 @@ export async function getStorage<T = unknown>(key: string): Promise<T | undefine
   return getStorageSync<T>(key)
 }
 
-export async function setStorage(key: string, value: unknown): Promise<void> {
-  setStorageSync(key, value)
+export async function setStorage(key: string, value: unknown): Promise<boolean> {
+  return setStorageSync(key, value)
 }
 
 export async function removeStorage(key: string): Promise<void> {

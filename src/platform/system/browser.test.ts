@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { appVersionCode, appVersionName } from '@/manifest'
 import { createBrowserSystem, parseUserAgent } from './browser'
+import { createMemorySystem } from './memory'
 
 const UA = {
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
@@ -56,6 +57,23 @@ describe('getSystemInfo', () => {
       osVersion: '4.0.3',
       deviceModel: 'LG-L160L',
     })
+  })
+})
+
+describe('the in-memory twin', () => {
+  it.each([
+    [375, 812],
+    [812, 375],
+    [766, 1000],
+    [1024, 768],
+  ])('reads a %ix%i window as the browser does, also after a resize', (width, height) => {
+    const { win, nav, screen } = fakeWindow(width, height, UA.android)
+    const browser = createBrowserSystem({ runtime: 'app', window: win, navigator: nav, screen }).getSystemInfo()
+    const shape = (i: typeof browser) => ({ deviceType: i.deviceType, deviceOrientation: i.deviceOrientation })
+    expect(shape(createMemorySystem({ windowWidth: width, windowHeight: height }).getSystemInfo())).toEqual(shape(browser))
+    const turned = createMemorySystem({ windowWidth: height, windowHeight: width })
+    turned.resize(width, height)
+    expect(shape(turned.getSystemInfo())).toEqual(shape(browser))
   })
 })
 

@@ -1,6 +1,6 @@
 // The system driver in a browser or web view: device facts from the user agent and the window.
 import { appName, appVersionCode, appVersionName } from '@/manifest'
-import { PAD_WIDTH } from './memory'
+import { deviceTypeOf, orientationOf } from './layout'
 import type { Orientation, SafeArea, SystemDriver, SystemInfo } from './types'
 
 export interface BrowserSystemOptions {
@@ -123,8 +123,8 @@ export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
       return {
         ...facts,
         uniPlatform: o.runtime === 'app' ? 'app' : 'web',
-        deviceType: windowWidth >= PAD_WIDTH ? 'pad' : 'phone',
-        deviceOrientation: windowWidth > windowHeight ? 'landscape' : 'portrait',
+        deviceType: deviceTypeOf(windowWidth),
+        deviceOrientation: orientationOf(windowWidth, windowHeight),
         screenWidth: scr?.width ?? windowWidth,
         screenHeight: scr?.height ?? windowHeight,
         windowWidth,

@@ -1,4 +1,5 @@
 import { appVersionCode, appVersionName } from '@/manifest'
+import { deviceTypeOf, orientationOf } from './layout'
 import type { Orientation, SystemDriver, SystemInfo } from './types'
 
 export interface MemorySystem extends SystemDriver {
@@ -7,8 +8,6 @@ export interface MemorySystem extends SystemDriver {
   keepScreenOn: boolean
   resize(windowWidth: number, windowHeight: number): void
 }
-
-export const PAD_WIDTH = 767
 
 export function createMemorySystem(overrides: Partial<SystemInfo> = {}): MemorySystem {
   const w = overrides.windowWidth ?? 375
@@ -20,8 +19,8 @@ export function createMemorySystem(overrides: Partial<SystemInfo> = {}): MemoryS
     osName: 'android',
     osVersion: '14',
     deviceModel: 'Memory',
-    deviceType: w >= PAD_WIDTH ? 'pad' : 'phone',
-    deviceOrientation: w > h ? 'landscape' : 'portrait',
+    deviceType: deviceTypeOf(w),
+    deviceOrientation: orientationOf(w, h),
     screenWidth: w,
     screenHeight: h,
     windowWidth: w,
@@ -51,7 +50,12 @@ export function createMemorySystem(overrides: Partial<SystemInfo> = {}): MemoryS
       return () => void listeners.delete(cb)
     },
     resize(windowWidth, windowHeight) {
-      Object.assign(sys.info, { windowWidth, windowHeight, deviceType: windowWidth >= PAD_WIDTH ? 'pad' : 'phone' })
+      Object.assign(sys.info, {
+        windowWidth,
+        windowHeight,
+        deviceType: deviceTypeOf(windowWidth),
+        deviceOrientation: orientationOf(windowWidth, windowHeight),
+      })
       for (const cb of [...listeners]) cb({ windowWidth, windowHeight })
     },
   }
