@@ -7,7 +7,7 @@ import path from 'node:path'
  * @typedef {{ headers: Record<string, string>, query: Record<string, string | string[]>, body: unknown }} RequestFacts
  */
 
-/** True for a path segment that may name a file: no dot segments, separators or control characters. */
+/** True for a path segment that may name a file: no dot segments, separators or control characters. @param {string} segment */
 export function isSafeSegment(segment) {
   return (
     segment.length > 0 &&
@@ -47,18 +47,21 @@ export function fixturePath(root, backend, requestPath, method) {
 
 const WRAPPER_KEYS = ['$status', '$headers', '$body', '$cases']
 
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
 function isWrapper(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && WRAPPER_KEYS.some((k) => k in value)
 }
 
+/** @param {unknown} expected @param {unknown} actual */
 function sameValue(expected, actual) {
   if (expected !== null && typeof expected === 'object') return JSON.stringify(expected) === JSON.stringify(actual)
   return actual !== undefined && actual !== null && String(expected) === String(actual)
 }
 
+/** @param {Record<string, unknown> | undefined} expected @param {unknown} actual */
 function matchesAll(expected, actual) {
   if (!expected) return true
-  const source = actual && typeof actual === 'object' ? actual : {}
+  const source = /** @type {Record<string, unknown>} */ (actual && typeof actual === 'object' ? actual : {})
   return Object.entries(expected).every(([k, v]) => sameValue(v, source[k]))
 }
 
