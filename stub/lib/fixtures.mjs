@@ -84,8 +84,9 @@ export function caseMatches(when, req) {
  */
 export function fixtureAnswer(content, req) {
   if (!isWrapper(content)) return { status: 200, headers: {}, body: content }
-  const top = /** @type {Record<string, any>} */ (content)
-  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && caseMatches(c.$when, req)) : undefined
+  /** @typedef {{ $when?: Parameters<typeof caseMatches>[0], $status?: number, $headers?: Record<string, unknown>, $body?: unknown }} Case */
+  const top = /** @type {Case & { $cases?: Case[] }} */ (content)
+  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && c.$when && caseMatches(c.$when, req)) : undefined
   const status = picked?.$status ?? top.$status ?? 200
   const headers = { ...(top.$headers ?? {}), ...(picked?.$headers ?? {}) }
   const body = picked && '$body' in picked ? picked.$body : top.$body
