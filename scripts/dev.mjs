@@ -6,7 +6,8 @@ const h5 = process.argv[2] === 'h5'
 const stubPort = Number(process.env.QUILLET_STUB_PORT || 7100)
 const devPort = Number(process.env.QUILLET_DEV_PORT || 5173)
 
-const stub = await createStubServer({ port: stubPort, quiet: true })
+// Missing fixtures and refused requests still show; ordinary requests would drown Vite's output.
+const stub = await createStubServer({ port: stubPort, log: 'problems' })
 const vite = spawn(
   process.execPath,
   ['node_modules/vite/bin/vite.js', '--mode', h5 ? 'stub-h5' : 'stub', '--port', String(devPort), '--strictPort', '--clearScreen', 'false'],

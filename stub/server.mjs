@@ -1,5 +1,5 @@
 // The local stand-in for both back ends, the static-file host and the web-build page hosts.
-// Run directly: node stub/server.mjs [--port 7100] [--static dist/app] [--web dist/h5] [--fixtures dir] [--quiet]
+// Run directly: node stub/server.mjs [--port 7100] [--static dist/app] [--web dist/h5] [--fixtures dir] [--log all|problems|none] [--quiet]
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { realpathSync } from 'node:fs'
@@ -7,8 +7,9 @@ import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { MultipartError, parseBoundary, parseMultipart } from './lib/multipart.mjs'
 import { isSafeSegment, loadFixture, resolveInside } from './lib/fixtures.mjs'
-import { applyRule, envelope, ruleProblems, takeRule } from './lib/rules.mjs'
+import { applyRule, envelope, messageFor, ruleProblems, takeRule } from './lib/rules.mjs'
 import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placeholder.mjs'
+import { hasSession, needsSession } from './lib/session.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const DEFAULT_FIXTURES = path.join(HERE, 'fixtures')
@@ -27,6 +28,7 @@ const BODY_LIMIT = 64 * 1024 * 1024
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 const ALLOWED_HEADERS = ['Authorization', 'version', 'requestId', 'Content-Type']
 
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.htm': 'text/html; charset=utf-8',
@@ -55,25 +57,93 @@ const CONTENT_TYPES = {
   '.pdf': 'application/pdf',
 }
 
+// Uploaded media shown in place; SVG is left out, as it can carry script.
+const INLINE_UPLOAD_TYPE = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+)$/
+
+/**
+ * The headers an uploaded file is served with. Uploads share the app's origin, so only pictures, sound
+ * and video are shown in place, with their own type; anything else (HTML, SVG, scripts) is a download
+ * of bytes. The browser is never let to guess the type.
+ * @param {string} contentType the type the uploader sent
+ * @param {string} filename
+ * @returns {Record<string, string>}
+ */
+export function uploadHeaders(contentType, filename) {
+  const type = String(contentType).split(';')[0].trim().toLowerCase()
+  const base = { 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }
+  if (INLINE_UPLOAD_TYPE.test(type)) return { ...base, 'Content-Type': type, 'Content-Disposition': 'inline' }
+  const name = filename || 'file'
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_')
+  return {
+    ...base,
+    'Content-Type': 'application/octet-stream',
+    'Content-Disposition': `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`,
+  }
+}
+
 /** @param {string} file */
 export function contentTypeOf(file) {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
 /**
+ * @typedef {'old' | 'new'} Backend
+ * @typedef {import('./lib/rules.mjs').Rule} StubRule
  * @typedef {import('./lib/rules.mjs').StoredRule} StoredRule
- * @typedef {{
- *   id: number, env: string, backend: 'old' | 'new', method: string, path: string,
- *   query: Record<string, string | string[]>, headers: Record<string, string>, body: unknown,
- *   files?: { field: string, filename: string, size: number, contentType: string, uploadId: string }[],
- *   time: number
- * }} RecordedRequest
- * @typedef {{
- *   id: string, requestId: number, env: string, backend: 'old' | 'new', path: string, field: string,
- *   filename: string, size: number, contentType: string, fields: Record<string, string | string[]>,
- *   url: string, time: number, data: Buffer
- * }} StoredUpload
+ *
+ * @typedef {object} RecordedFile
+ * @property {string} field
+ * @property {string} filename
+ * @property {number} size
+ * @property {string} contentType
+ * @property {string} [uploadId] Absent when the request was refused and the file not kept.
+ *
+ * @typedef {object} RecordedRequest
+ * @property {number} id
+ * @property {string} env
+ * @property {Backend} backend
+ * @property {string} method
+ * @property {string} path
+ * @property {Record<string, string | string[]>} query
+ * @property {Record<string, string>} headers Names lower-cased.
+ * @property {unknown} body Parsed JSON, form fields (multipart or url-encoded), a text, or null when empty.
+ * @property {RecordedFile[]} [files]
+ * @property {number} time Milliseconds since 1970.
+ *
+ * @typedef {object} StoredUpload
+ * @property {string} id
+ * @property {number} requestId
+ * @property {string} env
+ * @property {Backend} backend
+ * @property {string} path
+ * @property {string} field
+ * @property {string} filename
+ * @property {number} size
+ * @property {string} contentType
+ * @property {Record<string, string | string[]>} fields
+ * @property {string} url Where the static host serves the file.
+ * @property {number} time
+ * @property {Buffer} data The file's bytes (not part of the control API's JSON).
+ *
  * @typedef {{ rules: StoredRule[], requests: RecordedRequest[], uploads: StoredUpload[] }} StubState
+ *
+ * @typedef {'all' | 'problems' | 'none'} LogLevel
+ * Every request; only missing fixtures and requests refused for want of a session; nothing.
+ *
+ * @typedef {object} StubServerOptions
+ * @property {number} [port] 0 (the default) picks a free port.
+ * @property {string} [host]
+ * @property {string} [staticDir] Folder of the built app, served for every path outside "/stub/" ("/" is its index.html).
+ * @property {string} [webDir] Folder of the web build, served on the page hosts (pay, share, devpages, "<env>/h5"); else a placeholder page.
+ * @property {string} [fixturesDir]
+ * @property {LogLevel} [log] What goes to the console; "all" by default.
+ * @property {boolean} [quiet] Shorthand for `log: 'none'`.
+ *
+ * @typedef {object} StubServer
+ * @property {string} url
+ * @property {number} port
+ * @property {StubState} state
+ * @property {() => Promise<void>} close Stops the server; pending delayed answers are dropped.
  */
 
 class HttpFailure extends Error {
@@ -91,10 +161,12 @@ function startsWith(segments, prefix) {
 
 /**
  * Starts a stand-in server. Every instance keeps its own rules, requests and uploads.
- * @param {{ port?: number, host?: string, staticDir?: string, webDir?: string, fixturesDir?: string, quiet?: boolean }} [options]
+ * @param {StubServerOptions} [options]
+ * @returns {Promise<StubServer>}
  */
 export async function createStubServer(options = {}) {
-  const { port = 0, host = '127.0.0.1', staticDir, webDir, fixturesDir = DEFAULT_FIXTURES, quiet = false } = options
+  const { port = 0, host = '127.0.0.1', staticDir, webDir, fixturesDir = DEFAULT_FIXTURES } = options
+  const level = options.quiet ? 'none' : (options.log ?? 'all')
   const staticFilesDir = DEFAULT_STATIC_FILES
   /** @type {StubState} */
   const state = { rules: [], requests: [], uploads: [] }
@@ -106,8 +178,9 @@ export async function createStubServer(options = {}) {
   /** @type {Map<string, Buffer>} */
   const placeholders = new Map()
 
-  const log = (line) => {
-    if (!quiet) console.log(line)
+  /** @param {string} line @param {boolean} [problem] a missing fixture or a refusal, shown also at "problems" */
+  const log = (line, problem = false) => {
+    if (level === 'all' || (problem && level === 'problems')) console.log(line)
   }
 
   const server = http.createServer((req, res) => {
@@ -176,6 +249,8 @@ export async function createStubServer(options = {}) {
     const raw = await readBody(req)
     const headers = headerObject(req.headers)
     const boundary = parseBoundary(headers['content-type'])
+    // A user path without a session is refused before its fixture (a test's rule still wins).
+    const refused = needsSession(which, requestPath) && !hasSession(headers.authorization)
 
     /** @type {RecordedRequest} */
     const record = { id: nextRequestId++, env, backend: which, method, path: requestPath, query, headers, body: null, time: Date.now() }
@@ -215,23 +290,36 @@ export async function createStubServer(options = {}) {
         Object.defineProperty(upload, 'data', { value: file.data, enumerable: false })
         stored.push(/** @type {StoredUpload} */ (upload))
       }
-      record.files = stored.map((u) => ({ field: u.field, filename: u.filename, size: u.size, contentType: u.contentType, uploadId: u.id }))
-      state.uploads.push(...stored)
+      record.files = stored.map((u) => ({
+        field: u.field,
+        filename: u.filename,
+        size: u.size,
+        contentType: u.contentType,
+        ...(refused ? {} : { uploadId: u.id }),
+      }))
+      if (refused) stored.length = 0
+      else state.uploads.push(...stored)
     } else {
       record.body = parseBody(raw, headers['content-type'])
     }
     state.requests.push(record)
 
     const facts = { headers, query, body: record.body }
-    let base
-    try {
-      base = await loadFixture(fixturesDir, which, method, requestPath, facts)
-    } catch (err) {
-      console.error(`stand-in fixture of ${which} ${method} ${requestPath} is not valid JSON:`, err)
-      sendJson(res, 500, envelope(which, 500, '样例数据格式错误'))
-      return
+    /** @type {import('./lib/rules.mjs').Answer | null} */
+    let base = null
+    if (refused) {
+      base = { status: 401, headers: {}, body: envelope(which, 401, messageFor(401)) }
+    } else {
+      try {
+        base = await loadFixture(fixturesDir, which, method, requestPath, facts)
+      } catch (err) {
+        console.error(`stand-in fixture of ${which} ${method} ${requestPath} is not valid JSON:`, err)
+        sendJson(res, 500, envelope(which, 500, '样例数据格式错误'))
+        return
+      }
     }
-    const isFixture = base !== null
+    const isFixture = !refused && base !== null
+    if (refused) log(`${env} ${which} ${method} ${requestPath}: 401, no session (see stub/lib/session.mjs)`, true)
     if (!base && stored.length > 0) {
       base = { status: 200, headers: {}, body: envelope(which, 0, '上传成功', stored[0].url) }
     }
@@ -239,7 +327,7 @@ export async function createStubServer(options = {}) {
       // No fixture: the back ends' "no such path" answer. The old request function rejects it without a
       // toast (404 is one of its quiet codes); the new one toasts "接口不存在". Either way the page goes on.
       const file = `${which}${requestPath}.${method}.json`
-      log(`${env} ${which} ${method} ${requestPath}: no fixture ${file}`)
+      log(`${env} ${which} ${method} ${requestPath}: no fixture, add stub/fixtures/${file}`, true)
       base = { status: 404, headers: { 'x-stub-fixture': 'missing' }, body: envelope(which, 404, '接口不存在') }
     }
 
@@ -292,12 +380,18 @@ export async function createStubServer(options = {}) {
     }
     if (what === 'requests' && rest.length === 1) {
       if (method === 'GET') {
-        const pick = (k) => (Array.isArray(query[k]) ? query[k][0] : query[k])
+        /** @param {string} k */
+        const pick = (k) => {
+          const v = query[k]
+          return Array.isArray(v) ? v[0] : v
+        }
         const filters = { path: pick('path'), backend: pick('backend'), env: pick('env'), method: pick('method')?.toUpperCase() }
         return sendJson(
           res,
           200,
-          state.requests.filter((r) => Object.entries(filters).every(([k, v]) => v === undefined || r[k] === v)),
+          state.requests.filter((r) =>
+            Object.entries(filters).every(([k, v]) => v === undefined || r[/** @type {keyof typeof filters} */ (k)] === v),
+          ),
         )
       }
       if (method === 'DELETE') {
@@ -310,9 +404,7 @@ export async function createStubServer(options = {}) {
       if (rest.length === 2) {
         const upload = state.uploads.find((u) => u.id === id)
         if (!upload) return sendJson(res, 404, { message: '没有这个上传文件' })
-        res.writeHead(200, { 'Content-Type': upload.contentType, 'Content-Length': upload.data.length })
-        res.end(upload.data)
-        return
+        return sendUpload(res, method, upload)
       }
     }
     if (what === 'reset' && rest.length === 1 && method === 'POST') {
@@ -333,7 +425,7 @@ export async function createStubServer(options = {}) {
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
     if (rest[0] === 'uploads' && (rest.length === 2 || rest.length === 3)) {
       const upload = state.uploads.find((u) => u.id === rest[1])
-      if (upload) return sendBytes(res, method, upload.contentType, upload.data)
+      if (upload) return sendUpload(res, method, upload)
     }
     const file = resolveInside(staticFilesDir, rest)
     if (file && (await isFile(file))) return sendBytes(res, method, contentTypeOf(file), await readFile(file))
@@ -351,7 +443,10 @@ export async function createStubServer(options = {}) {
     return sendBytes(res, method, 'image/png', png)
   }
 
-  /** The built app, when a folder was given: "/" is its index.html. */
+  /**
+   * The built app, when a folder was given: "/" is its index.html.
+   * @param {http.IncomingMessage} _req @param {http.ServerResponse} res @param {string} method @param {string[]} segments
+   */
   async function serveApp(_req, res, method, segments) {
     if (!staticDir) return sendJson(res, 404, { message: '没有这个地址' })
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
@@ -396,6 +491,7 @@ export async function createStubServer(options = {}) {
   const address = /** @type {import('node:net').AddressInfo} */ (server.address())
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host
 
+  /** @type {Promise<void> | null} */
   let closing = null
   return {
     url: `http://${shownHost}:${address.port}`,
@@ -404,7 +500,7 @@ export async function createStubServer(options = {}) {
     /** Stops the server; pending delayed answers are dropped. */
     close() {
       if (!closing) {
-        closing = new Promise((resolve) => {
+        closing = new Promise((/** @type {(v: void) => void} */ resolve) => {
           for (const t of timers) clearTimeout(t)
           timers.clear()
           server.close(() => resolve(undefined))
@@ -478,6 +574,7 @@ function headerObject(headers) {
 /** @param {http.IncomingMessage} req @returns {Promise<Buffer>} */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = []
     let size = 0
     let tooLarge = false
@@ -498,7 +595,7 @@ function readBody(req) {
   })
 }
 
-/** JSON, form-encoded or text bodies; null when empty. */
+/** JSON, form-encoded or text bodies; null when empty. @param {Buffer} raw @param {string} [contentType] */
 function parseBody(raw, contentType = '') {
   if (raw.length === 0) return null
   const text = raw.toString('utf8')
@@ -513,6 +610,7 @@ function parseBody(raw, contentType = '') {
   return text
 }
 
+/** @param {Buffer} raw @returns {unknown} */
 function parseJsonStrict(raw) {
   try {
     return JSON.parse(raw.toString('utf8') || 'null')
@@ -521,6 +619,7 @@ function parseJsonStrict(raw) {
   }
 }
 
+/** @param {string} file */
 async function isFile(file) {
   try {
     return (await stat(file)).isFile()
@@ -529,6 +628,7 @@ async function isFile(file) {
   }
 }
 
+/** @param {string} file */
 async function isDirectory(file) {
   try {
     return (await stat(file)).isDirectory()
@@ -537,15 +637,23 @@ async function isDirectory(file) {
   }
 }
 
+/** @type {Record<string, string>} */
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** @param {string} text */
 function escapeHtml(text) {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
 
+/** @param {http.ServerResponse} res @param {number} status @param {unknown} value */
 function sendJson(res, status, value) {
   sendBody(res, status, {}, value)
 }
 
-/** Objects go out as JSON; a text body goes out as it is. */
+/**
+ * Objects go out as JSON; a text body goes out as it is.
+ * @param {http.ServerResponse} res @param {number} status @param {Record<string, string>} headers @param {unknown} body
+ */
 function sendBody(res, status, headers, body) {
   const isText = typeof body === 'string'
   const data = Buffer.from(isText ? body : JSON.stringify(body === undefined ? null : body))
@@ -559,17 +667,27 @@ function sendBody(res, status, headers, body) {
   res.end(data)
 }
 
+/** @param {http.ServerResponse} res @param {number} status @param {string} text */
 function sendText(res, status, text) {
   sendBody(res, status, {}, text)
 }
 
+/** @param {http.ServerResponse} res @param {string} method @param {string} type @param {Buffer} data */
 function sendBytes(res, method, type, data) {
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': 'no-cache' })
   res.end(method === 'HEAD' ? undefined : data)
 }
 
+/** @param {http.ServerResponse} res @param {string} method @param {StoredUpload} upload */
+function sendUpload(res, method, upload) {
+  res.writeHead(200, { ...uploadHeaders(upload.contentType, upload.filename), 'Content-Length': upload.data.length })
+  res.end(method === 'HEAD' ? undefined : upload.data)
+}
+
+/** @param {string[]} argv */
 function parseArgs(argv) {
-  const opts = { port: Number(process.env.QUILLET_STUB_PORT || 7100), staticDir: undefined, webDir: undefined, fixturesDir: undefined, quiet: false }
+  /** @type {StubServerOptions & { port: number }} */
+  const opts = { port: Number(process.env.QUILLET_STUB_PORT || 7100), log: 'all', quiet: false }
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]
     if (a === '--port') opts.port = Number(argv[++i])
@@ -577,9 +695,11 @@ function parseArgs(argv) {
     else if (a === '--web') opts.webDir = argv[++i]
     else if (a === '--fixtures') opts.fixturesDir = argv[++i]
     else if (a === '--quiet') opts.quiet = true
+    else if (a === '--log') opts.log = /** @type {LogLevel} */ (argv[++i])
     else throw new Error(`unknown argument: ${a}`)
   }
   if (!Number.isInteger(opts.port) || opts.port < 0 || opts.port > 65535) throw new Error('--port takes a port number')
+  if (!['all', 'problems', 'none'].includes(String(opts.log))) throw new Error('--log takes all, problems or none')
   return opts
 }
 

@@ -5,9 +5,10 @@ import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ENV_NAMES, envEntry } from '@/utils/config'
-import { createStubServer, type StubServer } from './server.mjs'
+import { createStubServer, uploadHeaders, type RecordedRequest, type StoredUpload, type StubServer } from './server.mjs'
+import { PUBLIC_PATHS } from './lib/session.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 
@@ -32,8 +33,11 @@ function raw(base: string, method: string, target: string, headers: Record<strin
   })
 }
 
-async function json(res: Response): Promise<any> {
-  return JSON.parse(await res.text())
+/** A back end's answer; `T` names the fields a test reads beyond the envelope. */
+type Answer<T = unknown> = { statusCode?: number; code?: number; message?: unknown; msg?: unknown; data: T; problems?: string[] }
+
+async function json<T = Answer>(res: Response): Promise<T> {
+  return JSON.parse(await res.text()) as T
 }
 
 let root: string
@@ -80,7 +84,7 @@ beforeEach(async () => {
 const rule = (server: StubServer, body: unknown) =>
   fetch(`${server.url}/stub/_control/rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
-const requests = async (server: StubServer, query = '') => json(await fetch(`${server.url}/stub/_control/requests${query}`))
+const requests = async (server: StubServer, query = '') => json<RecordedRequest[]>(await fetch(`${server.url}/stub/_control/requests${query}`))
 
 describe('routing', () => {
   // The stand-in must answer exactly at the bases the environment table builds from the stand-in hosts.
@@ -169,32 +173,82 @@ describe('fixtures', () => {
     expect(files.length).toBeGreaterThan(0)
     for (const file of files) {
       expect(file, file).toMatch(/^(old|new)\/.+\.(GET|POST|PUT|PATCH|DELETE)\.json$/)
-      const content = JSON.parse(await readFile(path.join(dir, file), 'utf8'))
+      const content = JSON.parse(await readFile(path.join(dir, file), 'utf8')) as Answer & { $body?: Answer; $cases?: { $body: Answer }[] }
       const field = file.startsWith('old') ? 'statusCode' : 'code'
-      const bodies = '$body' in content ? [content.$body, ...(content.$cases ?? []).map((c: any) => c.$body)] : [content]
+      const bodies = content.$body ? [content.$body, ...(content.$cases ?? []).map((c) => c.$body)] : [content]
       for (const body of bodies) expect(body?.[field], file).toBe(0)
     }
   })
 
-  test('log-in gives a token that the user detail knows, for the pupil and the teacher', async () => {
-    const login = async (phone: string) => {
-      const res = await fetch(`${stub.url}/stub/prod/h5/api/user/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phone, password: 'x' }),
-      })
-      const body = await json(res)
-      expect(res.headers.get('authorization')).toBe(body.data)
-      return body.data as string
+})
+
+interface SampleUser {
+  yid: string
+  realname: string
+  province: string
+  city: string
+  middle_school_exam_region: number[]
+  middle_school_exam_region_name: string[]
+  roles: { label: string }[]
+  classrooms: { id: number }[]
+}
+interface Region {
+  value: number
+  label: string
+  children?: Region[]
+}
+
+describe('sample users', () => {
+  const login = async (phone: string) => {
+    const res = await fetch(`${stub.url}/stub/prod/h5/api/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone, password: 'x' }),
+    })
+    const body = await json<Answer<string>>(res)
+    expect(res.headers.get('authorization')).toBe(body.data)
+    return body.data
+  }
+  const detail = async (token: string) =>
+    (await json<Answer<SampleUser>>(await fetch(`${stub.url}/stub/prod/h5/api/user/detail`, { headers: { authorization: `Bearer ${token}` } }))).data
+  const regionTree = async () => (await json<Answer<Region[]>>(await fetch(`${stub.url}/stub/prod/h5/client/region/all/province/qmt`))).data
+
+  // The listening-and-speaking rules read the province from the first region code.
+  test.each([
+    ['13800138000', 'stub-token-pupil-1001', { yid: '1001', realname: '李小云', province: '北京市', role: 'student', region: [1, 9] }],
+    ['13700137000', 'stub-token-pupil-1002', { yid: '1002', realname: '陈小明', province: '广东省', role: 'student', region: [1922, 2048] }],
+    ['13900139000', 'stub-token-teacher-2001', { yid: '2001', realname: '王丽华', province: '广东省', role: 'teacher', region: [1922, 2048] }],
+  ])('log-in with %s gives %s, whose record the user detail knows', async (phone, token, want) => {
+    expect(await login(phone)).toBe(token)
+    const user = await detail(token)
+    expect(user).toMatchObject({ yid: want.yid, realname: want.realname, province: want.province })
+    expect(user.roles[0].label).toBe(want.role)
+    expect(user.classrooms.length).toBeGreaterThan(0)
+    expect(user.middle_school_exam_region).toEqual(want.region)
+  })
+
+  test("every sample user's region codes are the region tree's, province first, with the record's names", async () => {
+    const tree = await regionTree()
+    for (const token of ['stub-token-pupil-1001', 'stub-token-pupil-1002', 'stub-token-teacher-2001']) {
+      const user = await detail(token)
+      const [provinceCode, cityCode] = user.middle_school_exam_region
+      const province = tree.find((p) => p.value === provinceCode)
+      const city = province?.children?.find((c) => c.value === cityCode)
+      expect([province?.label, city?.label], token).toEqual(user.middle_school_exam_region_name)
+      expect([user.province, user.city], token).toEqual(user.middle_school_exam_region_name)
     }
-    const detail = async (token: string) =>
-      (await json(await fetch(`${stub.url}/stub/prod/h5/api/user/detail`, { headers: { authorization: `Bearer ${token}` } }))).data
-    const pupil = await detail(await login('13800138000'))
-    expect(pupil).toMatchObject({ realname: '李小云', phone: '138****8000', province: '广东省', city: '广州市', grade_name: '九年级' })
-    expect(pupil.roles[0].label).toBe('student')
-    expect(pupil.classrooms.length).toBeGreaterThan(0)
-    const teacher = await detail(await login('13900139000'))
-    expect(teacher.roles[0].label).toBe('teacher')
+  })
+
+  test('the region tree carries the provinces and Guangdong areas that have their own exam rules', async () => {
+    const tree = await regionTree()
+    const byCode = new Map(tree.map((p) => [p.value, p]))
+    expect(byCode.get(2562)?.label).toBe('云南省')
+    expect(byCode.get(3062)?.label).toBe('宁夏回族自治区')
+    expect(byCode.get(1922)?.label).toBe('广东省')
+    expect(byCode.get(1922)?.children?.map((c) => [c.value, c.label])).toEqual(expect.arrayContaining([[2048, '东莞市'], [1956, '珠海市']]))
+    // No other code may read as one of those provinces.
+    const beijing = tree.find((p) => p.label === '北京市')!
+    for (const code of [beijing.value, ...(beijing.children ?? []).map((c) => c.value)]) expect([2562, 1922, 3062]).not.toContain(code)
   })
 })
 
@@ -284,7 +338,7 @@ describe('uploads', () => {
     expect(body).toMatchObject({ statusCode: 0 })
     expect(body.data).toMatch(/^\/stub\/static\/uploads\/\d+\//)
 
-    const [upload] = await json(await fetch(`${stub.url}/stub/_control/uploads`))
+    const [upload] = await json<StoredUpload[]>(await fetch(`${stub.url}/stub/_control/uploads`))
     expect(upload).toMatchObject({ field: 'file', filename: '录音.mp3', size: 600, contentType: 'audio/mpeg', fields: { type: 'answer' }, url: body.data })
     const [seen] = await requests(stub, '?path=/probe/upload')
     expect(seen.body).toEqual({ type: 'answer' })
@@ -302,6 +356,108 @@ describe('uploads', () => {
     form.append('file', new Blob(['x']), 'a.txt')
     const body = await json(await fetch(`${stub.url}/stub/test/client/probe/upload`, { method: 'POST', body: form }))
     expect(body).toMatchObject({ code: 0, data: expect.stringMatching(/^\/stub\/static\/uploads\//) })
+  })
+})
+
+describe('served uploads', () => {
+  const upload = async (type: string, name: string, content = '<script>localStorage.getItem("User_token")</script>') => {
+    const form = new FormData()
+    form.append('file', new Blob([content], { type }), name)
+    const body = await json<Answer<string>>(await fetch(`${stub.url}/stub/test/api/probe/upload`, { method: 'POST', body: form }))
+    const [stored] = await json<StoredUpload[]>(await fetch(`${stub.url}/stub/_control/uploads`))
+    return [body.data, `/stub/_control/uploads/${stored.id}`]
+  }
+
+  // Uploads share the app's origin: only media is shown in place, never a page or a script.
+  test.each([
+    ['image/png', 'a.png', 'image/png', 'inline'],
+    ['image/JPEG; name=x', 'a.jpg', 'image/jpeg', 'inline'],
+    ['audio/mpeg', '录音.mp3', 'audio/mpeg', 'inline'],
+    ['video/mp4', 'a.mp4', 'video/mp4', 'inline'],
+    ['text/html', 'a.html', 'application/octet-stream', 'attachment'],
+    ['image/svg+xml', 'a.svg', 'application/octet-stream', 'attachment'],
+    ['application/javascript', 'a.js', 'application/octet-stream', 'attachment'],
+    ['', 'a.html', 'application/octet-stream', 'attachment'],
+  ])('an upload sent as "%s" (%s) is served as %s, %s', async (sent, name, type, disposition) => {
+    for (const url of await upload(sent, name)) {
+      const res = await fetch(`${stub.url}${url}`)
+      expect(res.status, url).toBe(200)
+      expect(res.headers.get('content-type'), url).toBe(type)
+      expect(res.headers.get('x-content-type-options'), url).toBe('nosniff')
+      expect(res.headers.get('content-disposition'), url).toMatch(new RegExp(`^${disposition}`))
+    }
+  })
+
+  test('an attachment keeps its name, safely quoted', () => {
+    const disposition = uploadHeaders('text/html', '作业"1".html')['Content-Disposition']
+    expect(disposition).toBe(`attachment; filename="___1_.html"; filename*=UTF-8''%E4%BD%9C%E4%B8%9A%221%22.html`)
+  })
+})
+
+describe('session', () => {
+  const call = (url: string, headers: Record<string, string> = {}, method = 'GET') => fetch(`${stub.url}${url}`, { method, headers })
+
+  // Answered by the shipped fixtures once a session is there.
+  test.each([
+    ['old', '/stub/prod/h5/api/user/detail', 'GET'],
+    ['old', '/stub/test/api/hw/users/user/answer-configuration', 'GET'],
+    ['old', '/stub/prod/h5/api/user/logout', 'POST'],
+    ['new', '/stub/prod/h5/client/message/list', 'POST'],
+    ['new', '/stub/pre/client/points/balance', 'POST'],
+  ])('the %s user path %s answers HTTP 401 without a session', async (backend, url, method) => {
+    const without: Record<string, string>[] = [{}, { authorization: 'Bearer ' }, { authorization: 'Bearer undefined' }, { authorization: 'null' }]
+    for (const headers of without) {
+      const res = await call(url, headers, method)
+      expect(res.status, JSON.stringify(headers)).toBe(401)
+      const field = backend === 'old' ? 'statusCode' : 'code'
+      expect((await json(res))[field]).toBe(401)
+    }
+    const res = await call(url, { authorization: 'Bearer tok' }, method)
+    expect(res.status).toBe(200)
+    expect(await requests(stub, `?path=${encodeURIComponent(new URL(url, stub.url).pathname.replace(/^.*\/(api|client)/, ''))}`)).toHaveLength(5)
+  })
+
+  test.each(PUBLIC_PATHS.old)('the log-in path %s needs no session', async (p) => {
+    const res = await call(`/stub/prod/h5/api${p}`, {}, 'POST')
+    expect(res.status).not.toBe(401)
+  })
+
+  test('paths outside the user paths need no session', async () => {
+    expect((await fetch(`${probe.url}/stub/test/api/probe/plain`)).status).toBe(200)
+    expect((await call('/stub/test/client/home/page/ad/list')).status).toBe(200)
+  })
+
+  test("a test's rule answers over the refusal; a refused upload is not kept", async () => {
+    await rule(stub, { path: '/user/detail', code: 0 })
+    expect((await call('/stub/prod/h5/api/user/detail')).status).toBe(200)
+    const form = new FormData()
+    form.append('avatar', new Blob(['x'], { type: 'image/png' }), 'a.png')
+    const res = await fetch(`${stub.url}/stub/prod/h5/api/user/avatar`, { method: 'POST', body: form })
+    expect(res.status).toBe(401)
+    expect(await json(await fetch(`${stub.url}/stub/_control/uploads`))).toEqual([])
+    const [seen] = await requests(stub, '?path=/user/avatar')
+    expect(seen.files?.[0]).toMatchObject({ filename: 'a.png' })
+    expect(seen.files?.[0].uploadId).toBeUndefined()
+  })
+})
+
+describe('console', () => {
+  // A missing fixture and a refused request, and one ordinary request that "all" adds with its status.
+  test.each([
+    [{ log: 'problems' as const }, ['no fixture, add stub/fixtures/old/probe/none.GET.json', '401, no session'], 2],
+    [{ quiet: true }, [], 0],
+    [{ log: 'all' as const }, ['no fixture', '401, no session', '/probe/plain → 200'], 5],
+  ])('with %j it shows %j', async (options, shown, count) => {
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)))
+    const server = await createStubServer({ ...options, fixturesDir: path.join(root, 'fixtures') })
+    try {
+      for (const p of ['/probe/none', '/probe/plain', '/user/detail']) await fetch(`${server.url}/stub/test/api${p}`)
+    } finally {
+      await server.close()
+    }
+    for (const text of shown) expect(lines.some((l) => l.includes(text)), text).toBe(true)
+    expect(lines).toHaveLength(count)
   })
 })
 
@@ -390,7 +546,7 @@ describe('control API', () => {
     expect(first).toMatchObject({ env: 'test', backend: 'old', method: 'GET', query: { a: ['1', '2'] } })
     expect(first.headers).toMatchObject({ 'x-mixed-case': 'v', version: '3.0.3' })
     const all = await requests(probe)
-    expect(all.map((r: any) => r.path)).toEqual(['/probe/plain', '/probe/body'])
+    expect(all.map((r) => r.path)).toEqual(['/probe/plain', '/probe/body'])
     expect(all[1]).toMatchObject({ env: 'prod', backend: 'new', body: { x: [1] } })
     expect(await requests(probe, '?backend=new')).toHaveLength(1)
   })

@@ -13,4 +13,3 @@ const Root = defineComponent({
 })
 
 createApp(Root).use(createPinia()).mount('#app')
-requestAnimationFrame(() => performance.mark('page-usable'))

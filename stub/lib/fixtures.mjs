@@ -7,7 +7,7 @@ import path from 'node:path'
  * @typedef {{ headers: Record<string, string>, query: Record<string, string | string[]>, body: unknown }} RequestFacts
  */
 
-/** True for a path segment that may name a file: no dot segments, separators or control characters. */
+/** True for a path segment that may name a file: no dot segments, separators or control characters. @param {string} segment */
 export function isSafeSegment(segment) {
   return (
     segment.length > 0 &&
@@ -47,18 +47,21 @@ export function fixturePath(root, backend, requestPath, method) {
 
 const WRAPPER_KEYS = ['$status', '$headers', '$body', '$cases']
 
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
 function isWrapper(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && WRAPPER_KEYS.some((k) => k in value)
 }
 
+/** @param {unknown} expected @param {unknown} actual */
 function sameValue(expected, actual) {
   if (expected !== null && typeof expected === 'object') return JSON.stringify(expected) === JSON.stringify(actual)
   return actual !== undefined && actual !== null && String(expected) === String(actual)
 }
 
+/** @param {Record<string, unknown> | undefined} expected @param {unknown} actual */
 function matchesAll(expected, actual) {
   if (!expected) return true
-  const source = actual && typeof actual === 'object' ? actual : {}
+  const source = /** @type {Record<string, unknown>} */ (actual && typeof actual === 'object' ? actual : {})
   return Object.entries(expected).every(([k, v]) => sameValue(v, source[k]))
 }
 
@@ -81,8 +84,9 @@ export function caseMatches(when, req) {
  */
 export function fixtureAnswer(content, req) {
   if (!isWrapper(content)) return { status: 200, headers: {}, body: content }
-  const top = /** @type {Record<string, any>} */ (content)
-  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && caseMatches(c.$when, req)) : undefined
+  /** @typedef {{ $when?: Parameters<typeof caseMatches>[0], $status?: number, $headers?: Record<string, unknown>, $body?: unknown }} Case */
+  const top = /** @type {Case & { $cases?: Case[] }} */ (content)
+  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && c.$when && caseMatches(c.$when, req)) : undefined
   const status = picked?.$status ?? top.$status ?? 200
   const headers = { ...(top.$headers ?? {}), ...(picked?.$headers ?? {}) }
   const body = picked && '$body' in picked ? picked.$body : top.$body

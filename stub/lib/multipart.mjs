@@ -80,6 +80,7 @@ export function parseMultipart(body, boundary) {
 
 /**
  * Finds the next delimiter that starts a line (or the body, for the opening one).
+ * @param {Buffer} body @param {Buffer} delimiter @param {number} from @param {boolean} opening
  * @returns {{ contentEnd: number, after: number } | null}
  */
 function findDelimiter(body, delimiter, from, opening) {
@@ -93,7 +94,7 @@ function findDelimiter(body, delimiter, from, opening) {
   return null
 }
 
-/** @returns {{ start: number, after: number } | null} */
+/** @param {Buffer} body @param {number} from @returns {{ start: number, after: number } | null} */
 function findHeaderEnd(body, from) {
   // A part with no headers starts its content right after the boundary line.
   if (body[from] === 0x0d && body[from + 1] === 0x0a) return { start: from, after: from + 2 }
@@ -105,18 +106,20 @@ function findHeaderEnd(body, from) {
   return null
 }
 
+/** @param {Buffer} body @param {number} pos */
 function skipLinearSpace(body, pos) {
   while (body[pos] === 0x20 || body[pos] === 0x09) pos++
   return pos
 }
 
+/** @param {Buffer} body @param {number} pos */
 function skipLineBreak(body, pos) {
   if (body[pos] === 0x0d && body[pos + 1] === 0x0a) return pos + 2
   if (body[pos] === 0x0a) return pos + 1
   return -1
 }
 
-/** @returns {Record<string, string>} lower-cased header names */
+/** @param {string} text @returns {Record<string, string>} lower-cased header names */
 function parseHeaders(text) {
   /** @type {Record<string, string>} */
   const headers = {}
@@ -130,6 +133,7 @@ function parseHeaders(text) {
 
 /**
  * Parameters of a header value after its first ";": name=value or name="quoted \" value".
+ * @param {string} text
  * @returns {Record<string, string>} lower-cased parameter names
  */
 function parseParams(text) {
@@ -161,7 +165,7 @@ function parseParams(text) {
   return params
 }
 
-/** RFC 5987 value: charset'language'percent-encoded. */
+/** RFC 5987 value: charset'language'percent-encoded. @param {string} value */
 function decodeExtended(value) {
   const m = /^([^']*)'[^']*'(.*)$/.exec(value)
   if (!m) return value

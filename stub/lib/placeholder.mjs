@@ -18,6 +18,7 @@ export function crc32(buf) {
   return (c ^ 0xffffffff) >>> 0
 }
 
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const len = Buffer.alloc(4)
   len.writeUInt32BE(data.length)
@@ -57,7 +58,7 @@ export function encodePng(width, height, rgb) {
   ])
 }
 
-/** FNV-1a hash of a text. */
+/** FNV-1a hash of a text. @param {string} text */
 function hash(text) {
   let h = 0x811c9dc5
   for (let i = 0; i < text.length; i++) {
@@ -67,8 +68,10 @@ function hash(text) {
   return h >>> 0
 }
 
+/** @param {number} h @param {number} s @param {number} l @returns {[number, number, number]} */
 function hslToRgb(h, s, l) {
   const a = s * Math.min(l, 1 - l)
+  /** @param {number} n */
   const f = (n) => {
     const k = (n + h / 30) % 12
     return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
@@ -85,8 +88,12 @@ export function placeholderColours(seed) {
   return { fill: hslToRgb(hue, 0.55, 0.86), frame: hslToRgb(hue, 0.4, 0.62) }
 }
 
-/** Width and height from the query (w, h), kept within 1..2000; 240×160 by default. */
+/**
+ * Width and height from the query (w, h), kept within 1..2000; 240×160 by default.
+ * @param {Record<string, unknown>} query
+ */
 export function placeholderSize(query) {
+  /** @param {unknown} v @param {number} d */
   const pick = (v, d) => {
     const n = Number.parseInt(String(v ?? ''), 10)
     return Number.isFinite(n) && n > 0 ? Math.min(n, 2000) : d
@@ -126,6 +133,7 @@ export function placeholderPng(seed, width, height) {
 export function placeholderSvg(seed, width, height) {
   const { fill, frame } = placeholderColours(seed)
   const border = Math.max(1, Math.round(Math.min(width, height) / 40))
+  /** @param {number[]} c */
   const css = (c) => `rgb(${c[0]},${c[1]},${c[2]})`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

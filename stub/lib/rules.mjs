@@ -2,16 +2,27 @@
 import { lowerKeys } from './fixtures.mjs'
 
 /**
- * @typedef {{
- *   backend?: 'old' | 'new', env?: string, path: string, method?: string, times?: number,
- *   status?: number, code?: number, message?: string | string[], body?: unknown,
- *   headers?: Record<string, string>, delayMs?: number, drop?: boolean
- * }} Rule
- * @typedef {Rule & { id: number, remaining: number }} StoredRule
+ * A rule a test sends to the control API.
+ * @typedef {object} Rule
+ * @property {'old' | 'new'} [backend]
+ * @property {string} [env]
+ * @property {string} path Exact request path below the back end's base, e.g. "/user/detail"; "?a=1" also requires those query fields.
+ * @property {string} [method]
+ * @property {number} [times] How many requests it answers; default 1, 0 until cleared.
+ * @property {number} [status]
+ * @property {number} [code] Envelope code: `statusCode` on the old back end, `code` on the new one.
+ * @property {string | string[]} [message] Envelope text: `message` on the old back end, `msg` on the new one.
+ * @property {unknown} [body] The whole body instead of an envelope; a text is sent as it is.
+ * @property {Record<string, string>} [headers]
+ * @property {number} [delayMs]
+ * @property {boolean} [drop] Destroy the connection without an answer.
+ *
+ * @typedef {Rule & { id: number, times: number, remaining: number }} StoredRule
  * @typedef {{ status: number, headers: Record<string, string>, body: unknown }} Answer
  * @typedef {Answer & { delayMs: number, drop: boolean }} Outcome
  */
 
+/** @type {Record<number, string>} */
 const MESSAGES = {
   400: '请求参数错误',
   401: '登录已失效，请重新登录',
@@ -23,7 +34,7 @@ const MESSAGES = {
   511: '账号已在其他设备登录',
 }
 
-/** The usual text of a failure code. */
+/** The usual text of a failure code. @param {number} code */
 export function messageFor(code) {
   return MESSAGES[code] ?? '操作失败'
 }
@@ -135,6 +146,7 @@ export function applyRule(rule, backend, base, baseIsFixture) {
   } else if (rule.code !== undefined || rule.message !== undefined || (failingStatus && rule.code === undefined)) {
     const code = rule.code ?? (failingStatus ? /** @type {number} */ (rule.status) : 1)
     if (code === 0) {
+      /** @type {Record<string, unknown>} */
       const body =
         baseIsFixture && base.body && typeof base.body === 'object' && !Array.isArray(base.body)
           ? { ...base.body, ...(backend === 'old' ? { statusCode: 0 } : { code: 0 }) }

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, test } from 'vitest'
+import { loadEnv } from 'vite'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER']
+
+/** The settings of one mode's own file, without local overrides. */
+function fileOf(mode: string): Record<string, string> {
+  const text = readFileSync(`${ROOT}.env.${mode}`, 'utf8')
+  return Object.fromEntries(
+    text
+      .split('\n')
+      .filter((line) => /^[A-Z0-9_]+=/.test(line))
+      .map((line) => {
+        const eq = line.indexOf('=')
+        return [line.slice(0, eq), line.slice(eq + 1).replace(/^"(.*)"$/, '$1')]
+      }),
+  )
+}
+
+describe('env files', () => {
+  // The web build and the unit tests must see the same hosts as their app build.
+  test.each([
+    ['stub', ['stub-h5', 'test']],
+    ['production', ['production-h5']],
+  ])('"%s" and %j set the same hosts', (mode, twins) => {
+    expect(Object.keys(fileOf(mode)).sort()).toEqual([...KEYS].sort())
+    for (const twin of twins) expect(fileOf(twin), twin).toEqual(fileOf(mode))
+  })
+
+  test.each(['stub', 'stub-h5', 'test'])('mode "%s" points every host at the stand-in', (mode) => {
+    const env = loadEnv(mode, ROOT, 'VITE_HOST_')
+    for (const [key, host] of Object.entries(env)) expect(host, key).toMatch(/^\/stub\//)
+  })
+
+  test('a release build reaches no stand-in and has the environment switch off', () => {
+    const env = fileOf('production')
+    for (const key of KEYS) expect(env[key], key).not.toMatch(/stub/)
+    expect(env.VITE_ENV_KEY_FILLER).toBe('')
+  })
+
+  test('the unit tests run with the stand-in hosts', () => {
+    expect(import.meta.env.MODE).toBe('test')
+    expect(import.meta.env.VITE_HOST_PROD).toBe('/stub/prod')
+  })
+})
