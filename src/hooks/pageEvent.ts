@@ -1,9 +1,8 @@
 // Page-event relay: a page re-broadcasts its show, hide, scroll and resize events on a channel of
 // its own, so components below it can follow them.
-import { defineComponent, inject, onBeforeUnmount, provide } from 'vue'
+import { inject, onBeforeUnmount, provide } from 'vue'
 import { $emit, $off, $on } from '@/platform/events'
 import { onHide, onPageScroll, onResize, onShow, type PageScrollEvent, type ResizeEvent } from '@/platform/router'
-import { PAGE_INSTANCE, type PageInstance } from '@/platform/router/lifecycle'
 
 export const PAGE_EVENT_PROVIDER_KEY = 'USE_PAGE_EVENT_LISTENER_PROVIDER_KEY'
 export const PAGE_EVENT_CHANNEL_PREFIX = 'PAGE_EVENT_LISTENER_PROVIDER_'
@@ -28,9 +27,9 @@ export interface PageEventHandlers {
 
 let lastId = 0
 /** Listeners that an option-object page or component removes when it goes. */
-const stops = new WeakMap<object, Array<() => void>>()
+export const stops = new WeakMap<object, Array<() => void>>()
 
-function stopAll(owner: object): void {
+export function stopAll(owner: object): void {
   for (const off of stops.get(owner) ?? []) off()
   stops.delete(owner)
 }
@@ -41,7 +40,7 @@ export function makeProviderId(): string {
   return `${PAGE_EVENT_CHANNEL_PREFIX}${Date.now().toString(36)}_${lastId}`
 }
 
-function relay(providerId: string) {
+export function relay(providerId: string) {
   return {
     show: (params?: unknown) => $emit(providerId, { type: 'onShow', params } satisfies RelayedPageEvent),
     hide: () => $emit(providerId, { type: 'onHide', params: {} } satisfies RelayedPageEvent),
@@ -72,47 +71,3 @@ export function usePageEvent(handlers: PageEventHandlers): void {
   $on(provider.providerId, listener)
   onBeforeUnmount(() => $off(provider.providerId, listener))
 }
-
-/** For option-object pages: the provider, with the channel kept under the data key "PAGE_EVENT_PROVIDER". */
-export const pageEventProviderMixin = defineComponent({
-  inject: { qmPage: { from: PAGE_INSTANCE, default: null } },
-  provide(): Record<string, PageEventProvider> {
-    return { [PAGE_EVENT_PROVIDER_KEY]: { providerId: this[PAGE_EVENT_DATA_KEY] } }
-  },
-  data() {
-    return { [PAGE_EVENT_DATA_KEY]: makeProviderId() }
-  },
-  created() {
-    const page = this.qmPage as PageInstance | null
-    if (!page) return
-    const r = relay(this[PAGE_EVENT_DATA_KEY])
-    stops.set(this, [
-      page.on('show', () => r.show()),
-      page.on('hide', r.hide),
-      page.on('pageScroll', r.scroll),
-      page.on('resize', r.resize),
-    ])
-  },
-  beforeUnmount() {
-    stopAll(this)
-  },
-})
-
-/** For option-object components: calls the own method "page_" + the event type with its params. */
-export const pageEventListenerMixin = defineComponent({
-  inject: { qmPageEventProvider: { from: PAGE_EVENT_PROVIDER_KEY, default: null } },
-  created() {
-    const provider = this.qmPageEventProvider as PageEventProvider | null
-    if (!provider) return
-    const self = this as unknown as Record<string, unknown>
-    const listener = (e: RelayedPageEvent) => {
-      const method = self[`page_${e.type}`]
-      if (typeof method === 'function') method.call(this, e.params)
-    }
-    $on(provider.providerId, listener)
-    stops.set(this, [() => $off(provider.providerId, listener)])
-  },
-  beforeUnmount() {
-    stopAll(this)
-  },
-})
