@@ -76,8 +76,9 @@ function copyError(err: unknown): HttpTransportError & Record<string, unknown> {
   return { errMsg: err instanceof Error ? err.message : String(err), kind: 'network' }
 }
 
+/** `report` off: a failure of the event log itself, neither shown again nor logged again. */
 async function transportFailure(err: unknown, options: LearningVideoOptions, report: boolean) {
-  showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
+  if (report) showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
   const error = copyError(err)
   let networkType = 'unknown'
   try {
@@ -86,7 +87,9 @@ async function transportFailure(err: unknown, options: LearningVideoOptions, rep
     // the type stays unknown
   }
   if (report && networkType !== 'none' && useSessionStore().token) {
-    void sendEvent({ name: REQUEST_LOG_EVENT, content: { err: { errMsg: error.errMsg, kind: error.kind }, networkType } })
+    sendEvent({ name: REQUEST_LOG_EVENT, content: { err: { errMsg: error.errMsg, kind: error.kind }, networkType } }, false).catch(
+      () => undefined,
+    )
   }
   return options.isCatch ? { ...error, statusCode: 405, type: '网络中断' } : error
 }
@@ -148,8 +151,8 @@ export function learningVideoRequest<T = unknown>(config: RequestConfig, options
   return send(config, options, true) as Promise<T>
 }
 
-// The event's own transport failure is not reported again, or a dead network would log forever.
-function sendEvent(event: RemoteLogEvent): Promise<unknown> {
+// The report of a transport failure is not reported again when it fails, or a dead network would log forever.
+function sendEvent(event: RemoteLogEvent, report: boolean): Promise<unknown> {
   return send(
     {
       url: `${envConfig.baseUrl ?? ''}${REMOTE_LOG_PATH}`,
@@ -157,13 +160,13 @@ function sendEvent(event: RemoteLogEvent): Promise<unknown> {
       data: { name: event.name, content: { ...event.content, appInfo: appInfo() } },
     },
     undefined,
-    false,
+    report,
   )
 }
 
 /** Posts a named event with the system information to the old back end's event log. */
 export function logEvent(event: RemoteLogEvent = { name: '打开应用', content: {} }): Promise<unknown> {
-  return sendEvent(event)
+  return sendEvent(event, true)
 }
 
 /** Calls of the result within `wait` ms of the first of a burst lead to one call of the handler. */
