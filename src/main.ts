@@ -10,6 +10,7 @@ import { createRouteTable } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './utils/launch'
 import { installTestHooks } from './testHooks'
+import { serviceRestrictionPlugin } from './utils/serviceRestriction'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -19,6 +20,7 @@ installPlatform({ ...createBrowserDrivers(runtime), router })
 
 const app = createApp(App, { router, table, homePage })
 app.use(createPinia())
+app.use(serviceRestrictionPlugin)
 prepareLaunch()
 if (import.meta.env.MODE.startsWith('stub')) installTestHooks()
 app.mount('#app')
