@@ -24,7 +24,7 @@ describe('downloadToLocal', () => {
     const questions = [{ id: 1, audio: { url: 'https://cdn.example/1.mp3' } }, { id: 2 }, { id: 3, audio: { url: '' } }]
     const copy = await localizeQuestionAudios(questions)
     expect(copy.map((q) => q.audio?.url)).toEqual(['_doc/saved/1', undefined, ''])
-    expect(questions[0].audio.url).toBe('https://cdn.example/1.mp3')
+    expect(questions[0].audio?.url).toBe('https://cdn.example/1.mp3')
   })
 })
 
