@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_DEV_INVITE_H5: string
   readonly VITE_STATIC_HOST: string
   readonly VITE_ENV_KEY_FILLER: string
+  /** Official-account app id for WeChat log-in of the web pages. */
+  readonly VITE_WECHAT_APP_ID?: string
+  /** Phone number of the special account. */
+  readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
 }
 
 interface ImportMeta {

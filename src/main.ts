@@ -11,6 +11,7 @@ import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './utils/launch'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
+import { serviceRestrictionPlugin } from './utils/serviceRestriction'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -21,6 +22,7 @@ installPlatform({ ...createBrowserDrivers(runtime), router })
 const app = createApp(App, { router, table, homePage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
+app.use(serviceRestrictionPlugin)
 prepareLaunch()
 if (import.meta.env.MODE.startsWith('stub')) installTestHooks()
 app.mount('#app')

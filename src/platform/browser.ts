@@ -4,6 +4,9 @@ import { createLocalStorageBackend } from './storage/browser'
 import { createBrowserHttp } from './http/browser'
 import { createBrowserUi } from './ui/browser'
 import { createBrowserSystem } from './system/browser'
+import { createBrowserClipboard } from './clipboard/browser'
+import { createBrowserFs } from './fs/browser'
+import { createBrowserAddress } from './address'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   return {
@@ -11,5 +14,8 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     http: createBrowserHttp(),
     ui: createBrowserUi(),
     system: createBrowserSystem({ runtime }),
+    clipboard: createBrowserClipboard(),
+    fs: createBrowserFs(),
+    address: createBrowserAddress(),
   }
 }

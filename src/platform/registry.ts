@@ -3,6 +3,9 @@ import type { HttpDriver } from './http/types'
 import type { UiDriver } from './ui/types'
 import type { RouterDriver } from './router/types'
 import type { SystemDriver } from './system/types'
+import type { ClipboardDriver } from './clipboard/types'
+import type { FsDriver } from './fs/types'
+import type { AddressDriver } from './address'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -10,6 +13,9 @@ export interface PlatformDrivers {
   ui: UiDriver
   router: RouterDriver
   system: SystemDriver
+  clipboard: ClipboardDriver
+  fs: FsDriver
+  address: AddressDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

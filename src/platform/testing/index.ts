@@ -4,6 +4,9 @@ import { createMemoryHttp, type MemoryHttp } from '../http/memory'
 import { createMemoryUi, type MemoryUi } from '../ui/memory'
 import { createMemoryRouter, type MemoryRouter } from '../router/memory'
 import { createMemorySystem, type MemorySystem } from '../system/memory'
+import { createMemoryClipboard, type MemoryClipboard } from '../clipboard/memory'
+import { createMemoryFs, type MemoryFs } from '../fs/memory'
+import { createMemoryAddress, type MemoryAddress } from '../address'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -12,6 +15,9 @@ export interface MemoryPlatform {
   ui: MemoryUi
   router: MemoryRouter
   system: MemorySystem
+  clipboard: MemoryClipboard
+  fs: MemoryFs
+  address: MemoryAddress
 }
 
 let current: MemoryPlatform | undefined
@@ -24,6 +30,9 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     ui: createMemoryUi(),
     router: createMemoryRouter(),
     system: createMemorySystem(),
+    clipboard: createMemoryClipboard(),
+    fs: createMemoryFs(),
+    address: createMemoryAddress(),
   }
   resetEvents()
   installPlatform(current)

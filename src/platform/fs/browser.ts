@@ -1,0 +1,37 @@
+// Files in a browser: downloads become blob: URLs for the run; there is no native file-share plug-in.
+import type { FsDriver } from './types'
+
+interface ShareNavigator {
+  share?(data: { files?: File[] }): Promise<void>
+  canShare?(data: { files?: File[] }): boolean
+}
+
+export function createBrowserFs(win: Window = window): FsDriver {
+  const nav = win.navigator as Navigator & ShareNavigator
+  return {
+    async saveFile(tempFilePath) {
+      return tempFilePath
+    },
+    async downloadTo({ url }) {
+      const res = await win.fetch(url)
+      const blob = await res.blob()
+      return { statusCode: res.status, filePath: URL.createObjectURL(blob) }
+    },
+    absolutePath: (path) => path,
+    fileSharePlugin: () => null,
+    async shareImage(filePath) {
+      const blob = await (await win.fetch(filePath)).blob()
+      const file = new File([blob], 'image.png', { type: blob.type || 'image/png' })
+      if (!nav.share || !nav.canShare?.({ files: [file] })) throw new Error('shareImage unavailable')
+      await nav.share({ files: [file] })
+    },
+    getImageInfo(src) {
+      return new Promise((resolve, reject) => {
+        const img = win.document.createElement('img')
+        img.onload = () => resolve({ path: src, width: img.naturalWidth, height: img.naturalHeight })
+        img.onerror = () => reject(new Error(`getImageInfo:fail ${src}`))
+        img.src = src
+      })
+    },
+  }
+}

@@ -1,0 +1,28 @@
+import { driver } from '../registry'
+import type { DownloadToRequest, DownloadToResult, FileSharePlugin, ImageInfo } from './types'
+
+export type * from './types'
+
+export function saveFile(tempFilePath: string): Promise<string> {
+  return driver('fs').saveFile(tempFilePath)
+}
+
+export function downloadTo(req: DownloadToRequest): Promise<DownloadToResult> {
+  return driver('fs').downloadTo(req)
+}
+
+export function absolutePath(path: string): string {
+  return driver('fs').absolutePath(path)
+}
+
+export function fileSharePlugin(name: string): FileSharePlugin | null {
+  return driver('fs').fileSharePlugin(name)
+}
+
+export function shareImage(filePath: string): Promise<void> {
+  return driver('fs').shareImage(filePath)
+}
+
+export function getImageInfo(src: string): Promise<ImageInfo> {
+  return driver('fs').getImageInfo(src)
+}

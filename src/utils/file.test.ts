@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { clipRoundRect, type ClipContext } from './canvasApi'
+import { downloadToLocal, localizeQuestionAudios, shareFileWithSystem } from './file'
+import { copyText, deepClone, phoneSalt } from './index'
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+describe('downloadToLocal', () => {
+  it('keeps the downloaded file and resolves its saved path', async () => {
+    expect(await downloadToLocal('https://cdn.example/a.mp3')).toBe('_doc/saved/1')
+  })
+
+  it.each([
+    ['an unreachable address', () => vi.spyOn(memory().http, 'downloadFile').mockRejectedValue({ errMsg: 'downloadFile:fail' })],
+    ['a failed save', () => (memory().fs.failures.saveFile = new Error('full'))],
+  ])('resolves the remote address after %s', async (_label, breakIt) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    breakIt()
+    expect(await downloadToLocal('https://cdn.example/a.mp3')).toBe('https://cdn.example/a.mp3')
+  })
+
+  it('localizes a copy of the questions once every audio has settled', async () => {
+    const questions = [{ id: 1, audio: { url: 'https://cdn.example/1.mp3' } }, { id: 2 }, { id: 3, audio: { url: '' } }]
+    const copy = await localizeQuestionAudios(questions)
+    expect(copy.map((q) => q.audio?.url)).toEqual(['_doc/saved/1', undefined, ''])
+    expect(questions[0].audio?.url).toBe('https://cdn.example/1.mp3')
+  })
+})
+
+describe('shareFileWithSystem', () => {
+  it.each([
+    ['an image by the share sheet', 'https://cdn.example/p.png', [{ kind: 'image', filePath: 'memory://download/https%3A%2F%2Fcdn.example%2Fp.png' }]],
+    ['a capitalised extension by the file-share plug-in', 'https://cdn.example/P.PNG', [{ kind: 'file', filePath: '/memory/_doc/zip/报告.PNG', plugin: 'life-FileShare' }]],
+  ])('shares %s', async (_label, url, shared) => {
+    memory().fs.plugins.add('life-FileShare')
+    shareFileWithSystem(url, url.endsWith('PNG') ? '报告.PNG' : 'p.png')
+    await settle()
+    expect(memory().fs.shared).toEqual(shared)
+    expect(memory().ui.loading).toBe(false)
+  })
+
+  it('shows "下载失败" when the system has no file-share plug-in', async () => {
+    vi.useFakeTimers()
+    try {
+      shareFileWithSystem('https://cdn.example/a.pdf', 'a.pdf')
+      await vi.advanceTimersByTimeAsync(50)
+      expect(memory().ui.toasts).toEqual([{ title: '下载失败', icon: 'error' }])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('small functions', () => {
+  it('clipRoundRect shrinks the radius to fit and clips after stroking', () => {
+    const calls: string[] = []
+    const ctx = new Proxy({} as ClipContext, {
+      get: (_t, name: string) => (...args: number[]) => calls.push(`${name}(${args.join(',')})`),
+      set: (_t, name: string, value) => (calls.push(`${name}=${value}`), true),
+    })
+    clipRoundRect(ctx, { x: 0, y: 0, w: 20, h: 100, r: 30 })
+    expect(calls).toEqual([
+      'beginPath()', 'moveTo(10,0)', 'arcTo(20,0,20,100,10)', 'arcTo(20,100,0,100,10)', 'arcTo(0,100,0,0,10)', 'arcTo(0,0,20,0,10)',
+      'closePath()', 'strokeStyle=#ffffff', 'stroke()', 'save()', 'clip()',
+    ])
+  })
+
+  it('phoneSalt masks exactly the 4th to 7th characters', () => {
+    expect(phoneSalt(13813812345)).toBe('138****2345')
+  })
+
+  it('deepClone copies maps, dates and shared objects once', () => {
+    const shared = { n: 1 }
+    const source = { a: shared, b: shared, when: new Date(0), m: new Map([['k', shared]]) }
+    const copy = deepClone(source)
+    expect(copy.a).not.toBe(shared)
+    expect(copy.b).toBe(copy.a)
+    expect(copy.when.getTime()).toBe(0)
+    expect(copy.m.get('k')).toEqual({ n: 1 })
+  })
+
+  it.each([
+    [false, ['已复制']],
+    [true, []],
+  ])('copyText half a second later (failing: %s)', async (fail, toasts) => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      memory().clipboard.fail = fail
+      copyText('李小云', '已复制')
+      await vi.advanceTimersByTimeAsync(499)
+      expect(memory().clipboard.text).toBe('')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(memory().clipboard.text).toBe(fail ? '' : '李小云')
+      expect(memory().ui.toasts.map((t) => t.title)).toEqual(toasts)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,105 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { backOrRedirect, buildUrl, navigateBackTo, useRouteParams, type RouteParamValue } from './navigation'
+import { checkStatusAndNavigate } from './serviceRestriction'
+import { initEnv } from './config'
+
+async function stackOf(...routes: string[]) {
+  await memory().router.reLaunch({ url: `/${routes[0]}` })
+  for (const r of routes.slice(1)) await memory().router.navigateTo({ url: `/${r}` })
+  memory().router.calls.length = 0
+}
+
+describe('buildUrl', () => {
+  it.each([
+    [{}, '/p/index?'],
+    [{ id: 1, name: undefined, empty: null }, '/p/index?id=1&name=&empty='],
+    [{ back: '/a/b?x=1&y=2' }, '/p/index?back=%2Fa%2Fb%3Fx%3D1%26y%3D2'],
+  ])('%j', (params, url) => {
+    expect(buildUrl('/p/index', params)).toBe(url)
+  })
+})
+
+describe('going back', () => {
+  it.each([
+    ['the page right below the top', 'b/index', [{ op: 'navigateBack', delta: 1 }]],
+    ['a page further down', 'a/index', [{ op: 'navigateBack', delta: 2 }]],
+    ['a route not in the stack', 'x/index', [{ op: 'redirectTo', url: '/x/index?id=5' }]],
+  ])('backOrRedirect to %s', async (_label, route, calls) => {
+    await stackOf('a/index', 'b/index', 'c/index')
+    await backOrRedirect(`/${route}`, { id: 5 })
+    expect(memory().router.calls).toEqual(calls)
+  })
+
+  it.each([
+    ["the top page's own route", '/d/index', 1],
+    ['the lowest of two pages with the route', 'b/index', 3],
+    ['a route not in the stack', '/x/index', 5],
+  ])('navigateBackTo %s', async (_label, route, delta) => {
+    await stackOf('a/index', 'b/index', 'c/index', 'b/index', 'd/index')
+    await navigateBackTo(route)
+    expect(memory().router.calls).toEqual([{ op: 'navigateBack', delta }])
+  })
+
+  it('relaunches the Q&A tab when going back fails', async () => {
+    vi.spyOn(memory().router, 'navigateBack').mockRejectedValueOnce({ errMsg: 'navigateBack:fail' })
+    await navigateBackTo('/a/index')
+    expect(memory().router.calls.at(-1)).toEqual({ op: 'reLaunch', url: '/pages/index/index' })
+  })
+})
+
+describe('useRouteParams', () => {
+  it('takes the decoded query with its conversions over the defaults', () => {
+    let params: Record<string, RouteParamValue> = {}
+    const Page = defineComponent({
+      setup() {
+        params = useRouteParams({ id: 0, keep: 'd' }, { toNumber: ['id', 'n'], toBoolean: ['flag'] }).routeParams
+        return () => h('div')
+      },
+    })
+    const page = createPageInstance({ id: 1, route: 'p', options: { id: '12', n: '', flag: 'false', other: 'null', q: 'a%26b' }, fullPath: '/p' })
+    mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    expect(params).toEqual({ id: 12, n: undefined, keep: 'd', flag: false, other: null, q: 'a&b' })
+  })
+})
+
+describe('checkStatusAndNavigate', () => {
+  function answerCheck(allowed: unknown) {
+    memory().http.respond((req) => ({ data: { statusCode: 0, data: req.url.endsWith('/check') ? allowed : null } }))
+  }
+
+  it('opens the target and takes the hold when allowed', async () => {
+    initEnv()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    answerCheck(true)
+    await checkStatusAndNavigate('/student/tennick/plokRead/preview')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(memory().router.calls).toEqual([{ op: 'navigateTo', url: '/student/tennick/plokRead/preview' }])
+    expect(memory().http.requests.map((r) => r.method)).toEqual(['GET', 'POST'])
+  })
+
+  it.each([
+    ['from an entry point stays', '/x/index', []],
+    ['on a shown service page goes back 2 s after the toast', undefined, [{ op: 'navigateBack', delta: 1 }]],
+  ])('refused %s', async (_label, target, calls) => {
+    initEnv()
+    await stackOf('student/tennick/bookDetail', 'student/tennick/plokRead/preview')
+    answerCheck(false)
+    vi.useFakeTimers()
+    try {
+      await checkStatusAndNavigate(target)
+      expect(memory().ui.toasts.map((t) => t.title)).toEqual(['同一手机号不能同时进行图书增值服务的学习操作'])
+      vi.advanceTimersByTime(1999)
+      expect(memory().router.calls).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(memory().router.calls).toEqual(calls)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

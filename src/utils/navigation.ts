@@ -1,0 +1,162 @@
+// Page URLs, route parameters and going back to pages already in the stack.
+import { reactive } from 'vue'
+import { getAddressSearch } from '@/platform/address'
+import { getCurrentPages, navigateBack, onLoad, redirectTo, reLaunch } from '@/platform/router'
+import { isAppRuntime } from '@/platform/system'
+import { decodeQueryValue, encodeQueryValue } from './query'
+
+/** The route, "?" and each parameter as key=value (absent as empty), values encoded; the "?" always stays. */
+export function buildUrl(route: string, params: Record<string, unknown> = {}): string {
+  const query = Object.entries(params)
+    .map(([key, value]) => `${key}=${value === null || value === undefined ? '' : encodeQueryValue(value)}`)
+    .join('&')
+  return `${route}?${query}`
+}
+
+const ROUTES = [
+  '/operate_activity/memberPreSale/confirmOrder/index',
+  '/operate_activity/online_model_exam/apply_model_exam2/report_model_exam',
+  '/operate_activity/online_model_exam/report_model_exam',
+  '/pages/index/index',
+  '/prepareExam/appraisal/abilitySinglePoint/index',
+  '/prepareExam/appraisal/analogyAccurateTest/index',
+  '/prepareExam/appraisal/earlySectionTest/index',
+  '/prepareExam/appraisal/elementaryTest/index',
+  '/prepareExam/appraisal/keyDifficultyTest/index',
+  '/prepareExam/appraisal/questionDetail/index',
+  '/prepareExam/appraisal/seniorHighTest/index',
+  '/prepareExam/contentManage/studyVideo/index',
+  '/prepareExam/customerService/index/index',
+  '/prepareExam/earlySelfPractice/index/index',
+  '/prepareExam/englishPractice/englishSelfPractice/index/index',
+  '/prepareExam/englishPractice/englishTestPaperPractice/index',
+  '/prepareExam/englishPractice/englishTestPaperPractice/questionDetail/index',
+  '/prepareExam/englishPractice/lectureNotes/index',
+  '/prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index',
+  '/prepareExam/englishPractice/unitDetection/questionDetail/index',
+  '/prepareExam/englishPractice/vocabularyFlash/questionDetail/index',
+  '/prepareExam/intelligence/index',
+  '/prepareExam/memberCenter/bindResult/index',
+  '/prepareExam/memberCenter/index/index',
+  '/prepareExam/memberCenter/pay/index',
+  '/prepareExam/memberCenter/payAgreement/index',
+  '/prepareExam/patriarch/bindAccount/index',
+  '/prepareExam/patriarch/learningHistory/index',
+  '/prepareExam/patriarch/prepareExamFile/index',
+  '/prepareExam/planPractice/weekPlan/index',
+  '/prepareExam/selfPractice/history/index',
+  '/prepareExam/selfPractice/index/index',
+  '/prepareExam/selfPractice/level1/index',
+  '/prepareExam/selfPractice/level2/index',
+  '/prepareExam/selfPractice/level3/index',
+  '/prepareExam/selfPractice/level4/index',
+  '/prepareExam/selfPractice/path/index',
+  '/prepareExam/wordBank/index',
+  '/student/guidanceArticle/confirmOrder',
+  '/student/qaCardSales/userRightsConfirmOrder/index',
+  '/student/qaCardSales/userRightsConfirmOrderView/index',
+  '/student/tennick/livestreaming/index',
+  '/student/tennick/problemFeedback',
+  '/student/tennick/plokRead/preview',
+  '/student/tennick/timePushConfirmOrder/index',
+  '/student/tennick/timePushConfirmOrderView/index',
+  '/student/tennick/timePushReading/shopApp',
+  '/student/selectStudyStage/index',
+  '/student/studyStageMall/index',
+  '/student/wrongBook/index',
+] as const
+
+export type AppRoute = (typeof ROUTES)[number]
+
+/** Page routes by themselves, so pages name routes through the table. */
+export const routeMap = Object.freeze(Object.fromEntries(ROUTES.map((r) => [r, r]))) as { readonly [R in AppRoute]: R }
+
+export type RouteParamValue = string | number | boolean | null | undefined
+
+export interface RouteParamConversions {
+  toNumber?: readonly string[]
+  toBoolean?: readonly string[]
+}
+
+function convert(key: string, raw: string, { toNumber = [], toBoolean = [] }: RouteParamConversions): RouteParamValue {
+  const value = decodeQueryValue(raw)
+  if (toNumber.includes(key)) return value === '' ? undefined : Number(value)
+  if (toBoolean.includes(key)) return value === 'true'
+  return value === 'null' ? null : value
+}
+
+function addressPairs(): Array<[string, string]> {
+  return getAddressSearch()
+    .split('&')
+    .map((pair) => pair.split('='))
+    .filter(([key]) => !!key)
+    .map(([key, value = '']) => [key, value])
+}
+
+/** Route parameters as a reactive object: the defaults, then the query of the page (values decoded once). */
+export function useRouteParams<T extends Record<string, RouteParamValue>>(
+  defaults: T = {} as T,
+  conversions: RouteParamConversions = {},
+): { routeParams: T & Record<string, RouteParamValue> } {
+  const routeParams = reactive({ ...defaults }) as T & Record<string, RouteParamValue>
+  onLoad((options) => {
+    const pairs: Array<[string, string]> = [...(isAppRuntime ? [] : addressPairs()), ...Object.entries(options)]
+    for (const [key, raw] of pairs) (routeParams as Record<string, RouteParamValue>)[key] = convert(key, raw, conversions)
+  })
+  return { routeParams }
+}
+
+const withoutSlash = (route: string) => route.replace(/^\//, '')
+
+/** Goes back to the nearest page below the top with the route, else replaces the top page with it. */
+export function backOrRedirect(route: string, params: Record<string, unknown> = {}): Promise<void> {
+  const pages = getCurrentPages()
+  const target = withoutSlash(route)
+  for (let i = pages.length - 2; i >= 0; i--) {
+    if (pages[i].route === target) return navigateBack({ delta: pages.length - 1 - i })
+  }
+  return redirectTo({ url: buildUrl(route, params) })
+}
+
+/** Goes back to the lowest page with the route (at least one page); relaunches the Q&A tab when that fails. */
+export async function navigateBackTo(route: string): Promise<void> {
+  if (!route) return
+  const pages = getCurrentPages()
+  const target = withoutSlash(route)
+  const at = pages.findIndex((p) => p.route === target)
+  const delta = Math.max(1, at < 0 ? pages.length : pages.length - 1 - at)
+  try {
+    await navigateBack({ delta })
+  } catch {
+    await reLaunch({ url: '/pages/index/index' })
+  }
+}
+
+export const HostNavAction = {
+  switchTab: 'switchTab',
+  navigateTo: 'navigateTo',
+  reLaunch: 'reLaunch',
+  redirectTo: 'redirectTo',
+  navigateBack: 'navigateBack',
+} as const
+export type HostNavAction = (typeof HostNavAction)[keyof typeof HostNavAction]
+
+export const HostShareAction = { share: 'share' } as const
+export type HostShareAction = (typeof HostShareAction)[keyof typeof HostShareAction]
+
+export const HostEventType = { Share: 'Share', Back: 'Back' } as const
+export type HostEventType = (typeof HostEventType)[keyof typeof HostEventType]
+
+export interface HostMessage {
+  nav?: Record<string, string | number | boolean | undefined>
+  router?: { url: string }
+  action?: HostNavAction | HostShareAction
+  share?: { reset?: boolean; shareTitle?: string; shareUrl?: string; shareContent?: string }
+  eventNotice?: (event: { eventType: HostEventType }) => void
+}
+
+/** A message to the app hosting a web-build page; nothing in the app build or without a host. */
+export function postToAppHost(message: HostMessage): void {
+  if (isAppRuntime) return
+  void message
+}

@@ -1,0 +1,61 @@
+// One phone number uses the book value-added services on one device at a time.
+import type { App } from 'vue'
+import { bookApi } from '@/api/bookApi'
+import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { navigateBackTo } from './navigation'
+
+export const ONE_DEVICE_TEXT = '同一手机号不能同时进行图书增值服务的学习操作'
+export const BOOK_DETAIL_PAGE = '/student/tennick/bookDetail'
+export const REFUSED_BACK_DELAY = 2000
+
+/**
+ * With a target: opens it when this device may use the services. Without one (a service page that
+ * is shown): sends the user back when it may not. Either way an allowed device takes the hold.
+ */
+export async function checkStatusAndNavigate(url?: string, backRoute?: string): Promise<void> {
+  let allowed: unknown
+  try {
+    allowed = await bookApi.getCheckStatus()
+  } catch (e) {
+    console.error('检查状态时发生错误:', e)
+    return
+  }
+  if (allowed !== true) {
+    showToast({ title: ONE_DEVICE_TEXT, icon: 'none', duration: 1500 })
+    if (!url) setTimeout(() => void navigateBackTo(backRoute || BOOK_DETAIL_PAGE), REFUSED_BACK_DELAY)
+    return
+  }
+  if (url) navigateTo({ url }).catch((e) => console.error('跳转失败：', e))
+  console.log('记录')
+  bookApi.saveControl().catch((e) => console.error('记录失败：', e))
+}
+
+export async function releaseServiceControl(): Promise<void> {
+  await bookApi.releaseControl()
+  console.log('手动取消学习操作记录')
+}
+
+export async function releaseServiceControlIfHeld(): Promise<void> {
+  try {
+    if ((await bookApi.getCheckStatus()) === true) {
+      await bookApi.releaseControl()
+      console.log('取消学习操作记录')
+    }
+  } catch (e) {
+    console.error('检查状态时发生错误:', e)
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $checkStatusAndNavigate: typeof checkStatusAndNavigate
+  }
+}
+
+/** Installs `$checkStatusAndNavigate` on every page and component. */
+export const serviceRestrictionPlugin = {
+  install(app: App): void {
+    app.config.globalProperties.$checkStatusAndNavigate = checkStatusAndNavigate
+  },
+}
