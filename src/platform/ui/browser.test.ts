@@ -181,6 +181,45 @@ describe('overlays belong to the page on top', () => {
   })
 })
 
+describe('overlays of a page that closes', () => {
+  it('settle as cancel, and the queued modal opens in the page now on top', async () => {
+    const below = page(false)
+    const top = page(true)
+    const ui = createBrowserUi()
+    const modal = ui.showModal({ content: '确定提交吗？' })
+    const sheet = ui.showActionSheet({ itemList: ['分享'] })
+    const next = ui.showModal({ content: '下一个提示' })
+    await shown('.van-action-sheet')
+    top.remove()
+    below.dataset.active = 'true'
+    expect(await Promise.all([modal, sheet])).toEqual([
+      { confirm: false, cancel: true },
+      { tapIndex: -1, cancel: true },
+    ])
+    const dialog = await shown('.van-dialog', '下一个提示')
+    expect(below.contains(dialog)).toBe(true)
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('end the loading, so clicks are not blocked and the count starts again', async () => {
+    const below = page(false)
+    const top = page(true)
+    const ui = createBrowserUi()
+    ui.showLoading()
+    ui.showLoading()
+    await shown('.van-toast--loading')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    top.remove()
+    below.dataset.active = 'true'
+    await vi.waitFor(() => expect(document.body.classList.contains('van-toast--unclickable')).toBe(false))
+    ui.showLoading()
+    expect(below.contains(await shown('.van-toast--loading'))).toBe(true)
+    ui.hideLoading()
+    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+  })
+})
+
 describe('loading the dialog kit', () => {
   const failingOnce = () => {
     let calls = 0

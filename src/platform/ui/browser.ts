@@ -33,7 +33,10 @@ const PRELOAD_MS = 1500
 interface Popup {
   id: number
   show: Ref<boolean>
+  /** Closed, or closing: never shown again. */
+  hidden: boolean
   render: () => VNode
+  unwatch: () => void
 }
 
 export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
@@ -77,39 +80,77 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     if (at >= 0) popups.splice(at, 1)
   }
   const hide = (p: Popup) => {
-    if (!p.show.value) return
+    p.unwatch()
+    if (p.hidden) return
+    p.hidden = true
     p.show.value = false
     win().setTimeout(() => remove(p), CLEANUP_MS)
   }
 
-  function popup(render: (k: Kit, p: Popup, to: HTMLElement) => VNode, failed: () => void): OverlayHandle {
+  // An overlay whose page closed under it is settled as cancel, so nothing waits on a page that is gone.
+  const inPages = new Set<{ to: HTMLElement; drop: () => void }>()
+  let observer: MutationObserver | undefined
+  const checkPages = () => {
+    for (const o of [...inPages]) {
+      if (o.to.isConnected) continue
+      inPages.delete(o)
+      o.drop()
+    }
+    if (!inPages.size) {
+      observer?.disconnect()
+      observer = undefined
+    }
+  }
+  function watchPage(to: HTMLElement, drop: () => void): () => void {
+    if (to === doc().body) return () => {}
+    const o = { to, drop }
+    inPages.add(o)
+    if (!observer) {
+      observer = new MutationObserver(checkPages)
+      observer.observe(doc().body, { childList: true, subtree: true })
+    }
+    return () => void inPages.delete(o)
+  }
+  // The toast or loading on screen, and the page it belongs to.
+  let unwatchSlot = () => {}
+  function slotIn(to: HTMLElement, ended: () => void) {
+    unwatchSlot()
+    unwatchSlot = watchPage(to, () => {
+      withKit((k) => k.closeToast())
+      ended()
+    })
+  }
+
+  function popup(render: (k: Kit, p: Popup, to: HTMLElement) => VNode, cancel: () => void): OverlayHandle {
     const to = layer()
-    let closed = false
-    const p: Popup = { id: ++popupIds, show: ref(false), render: () => h(Fragment) }
+    const p: Popup = { id: ++popupIds, show: ref(false), hidden: false, render: () => h(Fragment), unwatch: () => {} }
+    p.unwatch = watchPage(to, () => {
+      hide(p)
+      cancel()
+    })
     kit().then(
       (k) => {
-        if (closed) return
+        if (p.hidden) return
         p.render = () => render(k, p, to)
         mountHost()
         popups.push(p)
         // Shown a tick after it is mounted, so it animates in.
         void nextTick(() => {
-          if (!closed) p.show.value = true
+          if (!p.hidden) p.show.value = true
         })
       },
-      failed,
-    )
-    return {
-      close() {
-        closed = true
+      () => {
         hide(p)
+        cancel()
       },
-    }
+    )
+    return { close: () => hide(p) }
   }
 
   const overlays = createOverlays({
     toast(o, ended) {
       const teleport = layer()
+      slotIn(teleport, ended)
       withKit((k) =>
         k.showToast({
           type: TOAST_TYPES[o.icon ?? 'success'] ?? 'text',
@@ -117,19 +158,24 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
           duration: o.duration ?? 1500,
           forbidClick: !!o.mask,
           teleport,
-          onClose: ended,
+          onClose: () => {
+            unwatchSlot()
+            ended()
+          },
         }),
       )
     },
 
-    loading(o) {
+    loading(o, ended) {
       const teleport = layer()
+      slotIn(teleport, ended)
       withKit((k) =>
         k.showLoadingToast({ message: o.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner', teleport }),
       )
     },
 
     clearToast() {
+      unwatchSlot()
       withKit((k) => k.closeToast())
     },
 

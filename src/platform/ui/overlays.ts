@@ -18,9 +18,10 @@ export interface OverlayHandle {
 
 /** What puts the overlays on screen: Vant in a browser, records in tests. */
 export interface OverlayView {
-  /** `ended` is called when the toast goes away on its own. */
+  /** `ended` is called when the toast goes away on its own (its time is up, its page closed). */
   toast(options: ToastOptions, ended: () => void): void
-  loading(options: LoadingOptions): void
+  /** `ended` is called when the loading goes away on its own (its page closed). */
+  loading(options: LoadingOptions, ended: () => void): void
   /** Takes away the toast or the loading on screen. */
   clearToast(): void
   /** `answer` settles the modal; later calls are ignored. */
@@ -120,8 +121,12 @@ export function createOverlays(view: OverlayView): OverlayDriver {
     showLoading(o = {}) {
       loadingCount++
       slot = 'loading'
-      slotSeq++
-      view.loading(o)
+      const seq = ++slotSeq
+      view.loading(o, () => {
+        if (seq !== slotSeq) return
+        slot = null
+        loadingCount = 0
+      })
     },
 
     // A toast that replaced the loading set the count to 0, so it is never closed here.
