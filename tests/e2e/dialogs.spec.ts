@@ -126,4 +126,24 @@ test.describe('dialogs, toasts and sheets', () => {
     await dialog(page, '欢迎回来').getByRole('button', { name: '确定' }).click()
     expect(await next.result()).toEqual({ confirm: true, cancel: false })
   })
+  test('a failed load of the dialog kit is tried again, so the next toast shows', async ({ page, app }) => {
+    // The kit's chunk cannot be fetched until the network is back.
+    let down = true
+    const fetches: boolean[] = []
+    await page.route(/\/assets\/vant-[\w-]+\.js$/, (route) => {
+      fetches.push(down)
+      return down ? route.abort('connectionreset') : route.continue()
+    })
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    await app.open(A)
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '第一次', icon: 'none' }))
+    await expect.poll(() => errors.some((e) => e.startsWith('弹窗组件加载失败'))).toBe(true)
+    down = false
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '再试一次', icon: 'none', duration: 5000 }))
+    await expect(activePage(page).locator('.van-toast').filter({ hasText: '再试一次' })).toBeVisible()
+    expect(fetches.at(-1)).toBe(false)
+  })
 })

@@ -121,7 +121,15 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     })
   }
 
-  function popup(render: (k: Kit, p: Popup, to: HTMLElement) => VNode, cancel: () => void): OverlayHandle {
+  /** Props every modal and sheet takes: shown by the driver, in its page's layer, closed by the driver alone. */
+  const popupProps = (p: Popup, to: HTMLElement) => ({
+    show: p.show.value,
+    teleport: to,
+    closeOnPopstate: false,
+    onClosed: () => remove(p),
+  })
+
+  function popup(render: (k: Kit, p: Popup, props: ReturnType<typeof popupProps>) => VNode, cancel: () => void): OverlayHandle {
     const to = layer()
     const p: Popup = { id: ++popupIds, show: ref(false), hidden: false, render: () => h(Fragment), unwatch: () => {} }
     p.unwatch = watchPage(to, () => {
@@ -131,7 +139,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     kit().then(
       (k) => {
         if (p.hidden) return
-        p.render = () => render(k, p, to)
+        p.render = () => render(k, p, popupProps(p, to))
         mountHost()
         popups.push(p)
         // Shown a tick after it is mounted, so it animates in.
@@ -182,11 +190,9 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     modal(o, answer) {
       const result = (action?: string): ModalResult => ({ confirm: action === 'confirm', cancel: action !== 'confirm' })
       return popup(
-        (k, p, to) =>
+        (k, p, props) =>
           h(k.Dialog, {
-            show: p.show.value,
-            teleport: to,
-            closeOnPopstate: false,
+            ...props,
             title: o.title ?? '',
             message: o.content ?? '',
             showCancelButton: o.showCancel ?? true,
@@ -198,7 +204,6 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
             'onUpdate:show': (v: boolean) => {
               if (!v) hide(p)
             },
-            onClosed: () => remove(p),
           }),
         () => answer(modalCancel()),
       )
@@ -206,11 +211,9 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
 
     sheet(o, answer) {
       return popup(
-        (k, p, to) =>
+        (k, p, props) =>
           h(k.ActionSheet, {
-            show: p.show.value,
-            teleport: to,
-            closeOnPopstate: false,
+            ...props,
             actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
             title: o.title,
             cancelText: o.cancelText || '取消',
@@ -223,7 +226,6 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
             },
             onSelect: (_action: unknown, index: number) => answer({ tapIndex: index, cancel: false }),
             onCancel: () => answer(sheetCancel()),
-            onClosed: () => remove(p),
           }),
         () => answer(sheetCancel()),
       )
@@ -282,14 +284,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   }
 
   return {
-    showToast: overlays.showToast,
-    hideToast: overlays.hideToast,
-    showLoading: overlays.showLoading,
-    hideLoading: overlays.hideLoading,
-    showModal: overlays.showModal,
-    showActionSheet: overlays.showActionSheet,
-    backPress: overlays.backPress,
-    closeAll: overlays.closeAll,
+    ...overlays.methods,
 
     async pageScrollTo(o) {
       const el = scrollContainer()

@@ -62,10 +62,10 @@ export function createMemoryUi(): MemoryUi {
     actionSheets,
     scrolls,
     get loading() {
-      return overlays.loadingCount > 0
+      return overlays.loadingCount() > 0
     },
     get loadingCount() {
-      return overlays.loadingCount
+      return overlays.loadingCount()
     },
     answerModal(a) {
       modalAnswer = a
@@ -79,14 +79,7 @@ export function createMemoryUi(): MemoryUi {
     emitKeyboardHeight(h) {
       for (const cb of [...keyboard]) cb(h)
     },
-    showToast: overlays.showToast,
-    hideToast: overlays.hideToast,
-    showLoading: overlays.showLoading,
-    hideLoading: overlays.hideLoading,
-    showModal: overlays.showModal,
-    showActionSheet: overlays.showActionSheet,
-    backPress: overlays.backPress,
-    closeAll: overlays.closeAll,
+    ...overlays.methods,
     async pageScrollTo(o) {
       scrolls.push({ ...o })
     },

@@ -29,12 +29,16 @@ export interface OverlayView {
   sheet(options: ActionSheetOptions, answer: (r: ActionSheetResult) => void): OverlayHandle
 }
 
-export type OverlayDriver = Pick<
+export type OverlayMethods = Pick<
   UiDriver,
   'showToast' | 'hideToast' | 'showLoading' | 'hideLoading' | 'showModal' | 'showActionSheet' | 'backPress' | 'closeAll'
-> & {
+>
+
+export interface Overlays {
+  /** The driver's overlay functions. */
+  methods: OverlayMethods
   /** Open showLoading calls not yet hidden; a toast replacing the loading resets it. */
-  readonly loadingCount: number
+  loadingCount(): number
 }
 
 export const modalCancel = (): ModalResult => ({ confirm: false, cancel: true })
@@ -49,7 +53,7 @@ interface Waiting {
   resolve(r: ModalResult): void
 }
 
-export function createOverlays(view: OverlayView): OverlayDriver {
+export function createOverlays(view: OverlayView): Overlays {
   // A toast and the loading share one slot: a toast replaces the loading.
   let slot: 'toast' | 'loading' | null = null
   let slotSeq = 0
@@ -100,11 +104,7 @@ export function createOverlays(view: OverlayView): OverlayDriver {
     )
   }
 
-  return {
-    get loadingCount() {
-      return loadingCount
-    },
-
+  const methods: OverlayMethods = {
     showToast(o) {
       loadingCount = 0
       slot = 'toast'
@@ -165,4 +165,5 @@ export function createOverlays(view: OverlayView): OverlayDriver {
       for (const w of queued) w.resolve(modalCancel())
     },
   }
+  return { methods, loadingCount: () => loadingCount }
 }
