@@ -1,5 +1,6 @@
 // Handles for the browser tests; installed only in the stand-in builds (dev server and test builds).
 import * as router from '@/platform/router'
+import * as ui from '@/platform/ui'
 import { apiRequest } from '@/utils/request'
 import { newApiRequest } from '@/utils/newRequest'
 
@@ -11,6 +12,13 @@ const hooks = {
     switchTab: router.switchTab,
     navigateBack: router.navigateBack,
     getCurrentPages: router.getCurrentPages,
+  },
+  ui: {
+    showModal: ui.showModal,
+    showToast: ui.showToast,
+    showLoading: ui.showLoading,
+    hideLoading: ui.hideLoading,
+    showActionSheet: ui.showActionSheet,
   },
   apiRequest,
   newApiRequest,

@@ -1,12 +1,19 @@
 // The app-wide event bus for the named global events.
-type Handler = (...args: any[]) => void
+import { onScopeDispose } from 'vue'
+
+/** A listener; it names the argument types it reads (`(id: number) => …`). */
+export type Handler = (...args: never[]) => void
+
+type Call = (...args: unknown[]) => void
 
 const handlers = new Map<string, Set<Handler>>()
 
-export function $on(name: string, fn: Handler): void {
+/** Adds a listener; returns the function that removes it. */
+export function $on(name: string, fn: Handler): () => void {
   let set = handlers.get(name)
   if (!set) handlers.set(name, (set = new Set()))
   set.add(fn)
+  return () => $off(name, fn)
 }
 
 /** Removes one handler, or every handler of the event when none is given. */
@@ -23,20 +30,27 @@ export function $off(name: string, fn?: Handler): void {
 
 type OnceHandler = Handler & { original?: Handler }
 
-export function $once(name: string, fn: Handler): void {
+export function $once(name: string, fn: Handler): () => void {
   const once: OnceHandler = (...args) => {
     $off(name, once)
     fn(...args)
   }
   once.original = fn
-  $on(name, once)
+  return $on(name, once)
+}
+
+/** Listens while the calling component (or effect scope) lives; returns the function that stops early. */
+export function useGlobalEvent(name: string, fn: Handler): () => void {
+  const off = $on(name, fn)
+  onScopeDispose(off)
+  return off
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
   const set = handlers.get(name)
   if (!set) return
   // A handler may remove itself or others while the event is delivered.
-  for (const h of [...set]) {
+  for (const h of [...set] as Call[]) {
     try {
       h(...args)
     } catch (e) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeDialog } from 'vant/es/dialog'
 import { closeToast } from 'vant/es/toast'
-import { createBrowserUi } from './browser'
+import { createBrowserUi, type Kit } from './browser'
+import * as vant from './vant'
 
 // Node cannot load Vant's style sheets; the tests read Vant's markup and inline styles only.
 vi.mock('vant/es/toast/style/index', () => ({}))
@@ -10,13 +10,13 @@ vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-/** Waits for an element that is shown (Vant hides closed popups with display:none). */
+/** Waits for an element that is shown (Vant hides closed popups with display:none), not one fading out. */
 async function shown(selector: string, text = ''): Promise<HTMLElement> {
   let el: HTMLElement | null = null
   await vi.waitFor(() => {
     el =
       [...document.querySelectorAll<HTMLElement>(selector)].find(
-        (e) => e.style.display !== 'none' && (e.textContent ?? '').includes(text),
+        (e) => e.style.display !== 'none' && !/-leave-active/.test(e.className) && (e.textContent ?? '').includes(text),
       ) ?? null
     expect(el).not.toBeNull()
   })
@@ -29,9 +29,20 @@ const visibleToast = () =>
     (e) => e.style.display !== 'none' && !e.classList.contains('van-fade-leave-active'),
   )
 
+/** A page frame with its pop-up layer, as the app host renders it. */
+function page(active: boolean, inner = '') {
+  const el = document.createElement('div')
+  el.className = 'qm-page'
+  el.dataset.active = String(active)
+  el.style.overflowY = 'auto'
+  el.innerHTML = `${inner}<div class="qm-page__layer"></div>`
+  document.body.appendChild(el)
+  return el
+}
+
 afterEach(async () => {
-  closeDialog()
   closeToast(true)
+  document.querySelectorAll('.qm-page').forEach((e) => e.remove())
   await flush()
 })
 
@@ -78,15 +89,168 @@ describe('showActionSheet', () => {
     ['the cancel button', (sheet: HTMLElement) => sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click(), { tapIndex: -1, cancel: true }],
     ['the overlay', (sheet: HTMLElement) => sheet.parentElement?.querySelector<HTMLElement>('.van-overlay')?.click(), { tapIndex: -1, cancel: true }],
   ])('tapping %s resolves the choice and removes the sheet', async (_name, tap, expected) => {
-    const before = document.body.childElementCount
     const result = createBrowserUi().showActionSheet({ itemList: ['拍照', '从相册选择'] })
     const sheet = await shown('.van-action-sheet')
     expect([...sheet.querySelectorAll('.van-action-sheet__item')].map((e) => e.textContent)).toEqual(['拍照', '从相册选择'])
     expect(sheet.querySelector('.van-action-sheet__cancel')?.textContent).toBe('取消')
     tap(sheet)
     await expect(result).resolves.toEqual(expected)
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet, .van-overlay')).toBeNull(), { timeout: 2000 })
+  })
+})
+
+describe('back button and closing everything', () => {
+  it('closes the open modal as cancel without leaving the page, and the queued modal opens and works', async () => {
+    const ui = createBrowserUi()
+    expect(ui.backPress()).toBe(false)
+    const first = ui.showModal({ content: '确定退出登录吗？' })
+    const second = ui.showModal({ content: '第二个提示' })
+    await shown('.van-dialog', '确定退出登录吗？')
+    // The browser's own popstate no longer closes a dialog behind the driver's back.
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flush()
+    await shown('.van-dialog', '确定退出登录吗？')
+    expect(ui.backPress()).toBe(true)
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    const dialog = await shown('.van-dialog', '第二个提示')
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    expect(ui.backPress()).toBe(false)
+  })
+
+  it('closes the overlay opened last first: a sheet over a modal, then the modal', async () => {
+    const ui = createBrowserUi()
+    const modal = ui.showModal({ content: '选择头像' })
+    await shown('.van-dialog', '选择头像')
+    const sheet = ui.showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await shown('.van-action-sheet')
+    expect(ui.backPress()).toBe(true)
+    await expect(sheet).resolves.toEqual({ tapIndex: -1, cancel: true })
     await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 2000 })
-    expect(document.body.childElementCount).toBe(before)
+    await shown('.van-dialog', '选择头像')
+    expect(ui.backPress()).toBe(true)
+    await expect(modal).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('closeAll settles open and queued overlays as cancel and ends every loading', async () => {
+    const ui = createBrowserUi()
+    ui.showLoading({ title: '加载中' })
+    ui.showLoading({ title: '加载中' })
+    const open = ui.showModal({ content: '正在作答' })
+    const queued = ui.showModal({ content: '排队的提示' })
+    const sheet = ui.showActionSheet({ itemList: ['分享'] })
+    await shown('.van-dialog', '正在作答')
+    await shown('.van-action-sheet')
+    ui.closeAll()
+    expect(await Promise.all([open, queued, sheet])).toEqual([
+      { confirm: false, cancel: true },
+      { confirm: false, cancel: true },
+      { tapIndex: -1, cancel: true },
+    ])
+    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog, .van-action-sheet')).toBeNull(), { timeout: 2000 })
+    expect(ui.backPress()).toBe(false)
+    // The loading count is back at 0: one show and one hide now close it.
+    ui.showLoading()
+    await shown('.van-toast--loading')
+    ui.hideLoading()
+    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+  })
+})
+
+describe('overlays belong to the page on top', () => {
+  it.each([
+    ['a toast', (ui: ReturnType<typeof createBrowserUi>) => ui.showToast({ title: '已保存', icon: 'none' }), '.van-toast'],
+    ['the loading', (ui: ReturnType<typeof createBrowserUi>) => ui.showLoading({ title: '加载中' }), '.van-toast'],
+    ['a modal', (ui: ReturnType<typeof createBrowserUi>) => void ui.showModal({ content: '提示' }), '.van-dialog'],
+    ['an action sheet', (ui: ReturnType<typeof createBrowserUi>) => void ui.showActionSheet({ itemList: ['拍照'] }), '.van-action-sheet'],
+  ])('%s shows in the active page\'s layer, and in the body without pages', async (_name, open, selector) => {
+    const covered = page(false)
+    const active = page(true)
+    const ui = createBrowserUi()
+    open(ui)
+    const el = await shown(selector)
+    expect(active.querySelector('.qm-page__layer')?.contains(el)).toBe(true)
+    expect(covered.contains(el)).toBe(false)
+    ui.closeAll()
+    await flush()
+    document.querySelectorAll('.qm-page').forEach((e) => e.remove())
+    open(ui)
+    expect((await shown(selector)).closest('.qm-page')).toBeNull()
+    ui.closeAll()
+  })
+})
+
+describe('overlays of a page that closes', () => {
+  it('settle as cancel, and the queued modal opens in the page now on top', async () => {
+    const below = page(false)
+    const top = page(true)
+    const ui = createBrowserUi()
+    const modal = ui.showModal({ content: '确定提交吗？' })
+    const sheet = ui.showActionSheet({ itemList: ['分享'] })
+    const next = ui.showModal({ content: '下一个提示' })
+    await shown('.van-action-sheet')
+    top.remove()
+    below.dataset.active = 'true'
+    expect(await Promise.all([modal, sheet])).toEqual([
+      { confirm: false, cancel: true },
+      { tapIndex: -1, cancel: true },
+    ])
+    const dialog = await shown('.van-dialog', '下一个提示')
+    expect(below.contains(dialog)).toBe(true)
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await expect(next).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('end the loading, so clicks are not blocked and the count starts again', async () => {
+    const below = page(false)
+    const top = page(true)
+    const ui = createBrowserUi()
+    ui.showLoading()
+    ui.showLoading()
+    await shown('.van-toast--loading')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    top.remove()
+    below.dataset.active = 'true'
+    await vi.waitFor(() => expect(document.body.classList.contains('van-toast--unclickable')).toBe(false))
+    ui.showLoading()
+    expect(below.contains(await shown('.van-toast--loading'))).toBe(true)
+    ui.hideLoading()
+    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+  })
+})
+
+describe('loading the dialog kit', () => {
+  const failingOnce = () => {
+    let calls = 0
+    const load = vi.fn((): Promise<Kit> => (++calls === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve(vant)))
+    return load
+  }
+
+  it('tries again after a failed load: a toast and a modal show on the next call', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const loadKit = failingOnce()
+    const ui = createBrowserUi({ loadKit })
+    ui.showToast({ title: '第一次', icon: 'none' })
+    const lost = ui.showModal({ content: '加载失败的提示' })
+    await expect(lost).resolves.toEqual({ confirm: false, cancel: true })
+    expect(error).toHaveBeenCalledWith('弹窗组件加载失败：', expect.any(Error))
+    ui.showToast({ title: '第二次', icon: 'none' })
+    await shown('.van-toast--text', '第二次')
+    const modal = ui.showModal({ content: '再次提示' })
+    ;(await shown('.van-dialog', '再次提示')).querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await expect(modal).resolves.toEqual({ confirm: true, cancel: false })
+    expect(loadKit).toHaveBeenCalledTimes(2)
+  })
+
+  it('preloads on a timer where requestIdleCallback is missing', () => {
+    const timers: (() => void)[] = []
+    const win = { document, setTimeout: (fn: () => void) => timers.push(fn) } as unknown as Window
+    const loadKit = vi.fn(() => Promise.resolve(vant))
+    createBrowserUi({ window: win, loadKit })
+    expect(loadKit).not.toHaveBeenCalled()
+    timers.forEach((fn) => fn())
+    expect(loadKit).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -127,20 +291,6 @@ describe('loading', () => {
 })
 
 describe('pageScrollTo and measure', () => {
-  function page(active: boolean, inner: string) {
-    const el = document.createElement('div')
-    el.className = 'qm-page'
-    el.dataset.active = String(active)
-    el.style.overflowY = 'auto'
-    el.innerHTML = inner
-    document.body.appendChild(el)
-    return el
-  }
-
-  afterEach(() => {
-    document.querySelectorAll('.qm-page').forEach((e) => e.remove())
-  })
-
   it('scrolls the active page to a selector, not a covered page', async () => {
     const covered = page(false, '<div class="target"></div>')
     const active = page(true, '<div class="target"></div>')
@@ -178,7 +328,7 @@ describe('pageScrollTo and measure', () => {
 describe('onKeyboardHeightChange', () => {
   it('reports the covered height on changes only, never below 0', () => {
     const vv = Object.assign(new EventTarget(), { height: 812 })
-    const win = Object.assign(new EventTarget(), { innerHeight: 812, visualViewport: vv, document }) as unknown as Window
+    const win = Object.assign(new EventTarget(), { innerHeight: 812, visualViewport: vv, document, setTimeout: vi.fn() }) as unknown as Window
     const seen: number[] = []
     const stop = createBrowserUi({ window: win }).onKeyboardHeightChange((h) => seen.push(h))
     for (const height of [812, 512, 512, 900, 812, 500]) {

@@ -1,9 +1,12 @@
 // The ui driver in a browser: toasts, loading and modals on Vant, scrolling and measuring on the DOM.
-import { createApp, h, nextTick, ref } from 'vue'
-import type { ActionSheetResult, ModalResult, Rect, ToastIcon, UiDriver } from './types'
+import { createApp, Fragment, h, nextTick, ref, shallowReactive, type App, type Ref, type VNode } from 'vue'
+import { createOverlays, modalCancel, sheetCancel, type OverlayHandle } from './overlays'
+import { ACTIVE_PAGE_LAYER, type ModalResult, type Rect, type ToastIcon, type UiDriver } from './types'
 
 export interface BrowserUiOptions {
   window?: Window
+  /** Loads the dialog kit (tests give a failing one). */
+  loadKit?: () => Promise<Kit>
 }
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const satisfies Record<
@@ -12,8 +15,6 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 >
 
 const ACTIVE_PAGE = '.qm-page[data-active="true"]'
-/** Unmounts an action sheet whose closing animation never reports its end. */
-const SHEET_CLEANUP_MS = 1000
 
 const rectOf = (el: Element): Rect => {
   const r = el.getBoundingClientRect()
@@ -22,25 +23,214 @@ const rectOf = (el: Element): Rect => {
 
 const easeInOut = (p: number) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 2)
 
-type Kit = typeof import('./vant')
-let kitLoad: Promise<Kit> | undefined
-// Every call waits on the same promise, so the kit's calls keep the order they were made in.
-const kit = (): Promise<Kit> => (kitLoad ??= import('./vant'))
+export type Kit = typeof import('./vant')
+
+/** Modals and sheets that never report the end of their closing animation are removed after this. */
+const CLEANUP_MS = 1000
+/** Without requestIdleCallback the kit is fetched this long after start. */
+const PRELOAD_MS = 1500
+
+interface Popup {
+  id: number
+  show: Ref<boolean>
+  /** Closed, or closing: never shown again. */
+  hidden: boolean
+  render: () => VNode
+  unwatch: () => void
+}
 
 export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   const win = () => options.window ?? window
   const doc = () => win().document
+  const importKit = options.loadKit ?? (() => import('./vant'))
+
+  // Every call waits on the same promise, so the kit's calls keep the order they were made in;
+  // a failed load is forgotten, so the next call tries again.
+  let kitLoad: Promise<Kit> | undefined
+  const kit = (): Promise<Kit> =>
+    (kitLoad ??= importKit().catch((e: unknown) => {
+      kitLoad = undefined
+      console.error('弹窗组件加载失败：', e)
+      throw e
+    }))
+  const withKit = (use: (k: Kit) => void) => void kit().then(use, () => {})
+
   // Fetched once the first page had its turn, so the first toast shows at once.
-  const idle = (win() as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  if (idle) idle(() => void kit())
+  const w0 = win() as Window & { requestIdleCallback?: (cb: () => void) => void }
+  const preload = () => void kit().catch(() => {})
+  if (typeof w0.requestIdleCallback === 'function') w0.requestIdleCallback(preload)
+  else w0.setTimeout(preload, PRELOAD_MS)
 
-  // Toasts and the loading indicator share one slot: a toast replaces the loading.
-  let slot: 'toast' | 'loading' | null = null
-  let slotSeq = 0
-  let loadingCount = 0
+  // The top page's layer at the time an overlay shows, so it hides with its page.
+  const layer = (): HTMLElement => doc().querySelector<HTMLElement>(ACTIVE_PAGE_LAYER) ?? doc().body
 
-  // Vant shows one dialog at a time; a modal asked for while another is open waits its turn.
-  let modalQueue: Promise<unknown> = Promise.resolve()
+  // One small app renders every modal and sheet on screen; each teleports to its page's layer.
+  const popups = shallowReactive<Popup[]>([])
+  let popupIds = 0
+  let host: App | undefined
+  const mountHost = () => {
+    if (host) return
+    const el = doc().createElement('div')
+    doc().body.appendChild(el)
+    host = createApp({ render: () => popups.map((p) => h(Fragment, { key: p.id }, [p.render()])) })
+    host.mount(el)
+  }
+  const remove = (p: Popup) => {
+    const at = popups.indexOf(p)
+    if (at >= 0) popups.splice(at, 1)
+  }
+  const hide = (p: Popup) => {
+    p.unwatch()
+    if (p.hidden) return
+    p.hidden = true
+    p.show.value = false
+    win().setTimeout(() => remove(p), CLEANUP_MS)
+  }
+
+  // An overlay whose page closed under it is settled as cancel, so nothing waits on a page that is gone.
+  const inPages = new Set<{ to: HTMLElement; drop: () => void }>()
+  let observer: MutationObserver | undefined
+  const checkPages = () => {
+    for (const o of [...inPages]) {
+      if (o.to.isConnected) continue
+      inPages.delete(o)
+      o.drop()
+    }
+    if (!inPages.size) {
+      observer?.disconnect()
+      observer = undefined
+    }
+  }
+  function watchPage(to: HTMLElement, drop: () => void): () => void {
+    if (to === doc().body) return () => {}
+    const o = { to, drop }
+    inPages.add(o)
+    if (!observer) {
+      observer = new MutationObserver(checkPages)
+      observer.observe(doc().body, { childList: true, subtree: true })
+    }
+    return () => void inPages.delete(o)
+  }
+  // The toast or loading on screen, and the page it belongs to.
+  let unwatchSlot = () => {}
+  function slotIn(to: HTMLElement, ended: () => void) {
+    unwatchSlot()
+    unwatchSlot = watchPage(to, () => {
+      withKit((k) => k.closeToast())
+      ended()
+    })
+  }
+
+  /** Props every modal and sheet takes: shown by the driver, in its page's layer, closed by the driver alone. */
+  const popupProps = (p: Popup, to: HTMLElement) => ({
+    show: p.show.value,
+    teleport: to,
+    closeOnPopstate: false,
+    onClosed: () => remove(p),
+  })
+
+  function popup(render: (k: Kit, p: Popup, props: ReturnType<typeof popupProps>) => VNode, cancel: () => void): OverlayHandle {
+    const to = layer()
+    const p: Popup = { id: ++popupIds, show: ref(false), hidden: false, render: () => h(Fragment), unwatch: () => {} }
+    p.unwatch = watchPage(to, () => {
+      hide(p)
+      cancel()
+    })
+    kit().then(
+      (k) => {
+        if (p.hidden) return
+        p.render = () => render(k, p, popupProps(p, to))
+        mountHost()
+        popups.push(p)
+        // Shown a tick after it is mounted, so it animates in.
+        void nextTick(() => {
+          if (!p.hidden) p.show.value = true
+        })
+      },
+      () => {
+        hide(p)
+        cancel()
+      },
+    )
+    return { close: () => hide(p) }
+  }
+
+  const overlays = createOverlays({
+    toast(o, ended) {
+      const teleport = layer()
+      slotIn(teleport, ended)
+      withKit((k) =>
+        k.showToast({
+          type: TOAST_TYPES[o.icon ?? 'success'] ?? 'text',
+          message: o.title,
+          duration: o.duration ?? 1500,
+          forbidClick: !!o.mask,
+          teleport,
+          onClose: () => {
+            unwatchSlot()
+            ended()
+          },
+        }),
+      )
+    },
+
+    loading(o, ended) {
+      const teleport = layer()
+      slotIn(teleport, ended)
+      withKit((k) =>
+        k.showLoadingToast({ message: o.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner', teleport }),
+      )
+    },
+
+    clearToast() {
+      unwatchSlot()
+      withKit((k) => k.closeToast())
+    },
+
+    modal(o, answer) {
+      const result = (action?: string): ModalResult => ({ confirm: action === 'confirm', cancel: action !== 'confirm' })
+      return popup(
+        (k, p, props) =>
+          h(k.Dialog, {
+            ...props,
+            title: o.title ?? '',
+            message: o.content ?? '',
+            showCancelButton: o.showCancel ?? true,
+            cancelButtonText: o.cancelText || '取消',
+            confirmButtonText: o.confirmText || '确定',
+            cancelButtonColor: o.cancelColor,
+            confirmButtonColor: o.confirmColor,
+            callback: (action?: string) => answer(result(action)),
+            'onUpdate:show': (v: boolean) => {
+              if (!v) hide(p)
+            },
+          }),
+        () => answer(modalCancel()),
+      )
+    },
+
+    sheet(o, answer) {
+      return popup(
+        (k, p, props) =>
+          h(k.ActionSheet, {
+            ...props,
+            actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+            title: o.title,
+            cancelText: o.cancelText || '取消',
+            closeOnClickAction: true,
+            'onUpdate:show': (v: boolean) => {
+              if (v) return
+              hide(p)
+              // A tapped item reports itself on the next tick, after closing the sheet.
+              win().setTimeout(() => answer(sheetCancel()), 0)
+            },
+            onSelect: (_action: unknown, index: number) => answer({ tapIndex: index, cancel: false }),
+            onCancel: () => answer(sheetCancel()),
+          }),
+        () => answer(sheetCancel()),
+      )
+    },
+  })
 
   let scrollRun = 0
 
@@ -94,117 +284,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   }
 
   return {
-    showToast(o) {
-      loadingCount = 0
-      slot = 'toast'
-      const seq = ++slotSeq
-      void kit().then((k) =>
-        k.showToast({
-          type: TOAST_TYPES[o.icon ?? 'success'] ?? 'text',
-          message: o.title,
-          duration: o.duration ?? 1500,
-          forbidClick: !!o.mask,
-          onClose: () => {
-            if (seq === slotSeq) slot = null
-          },
-        }),
-      )
-    },
-
-    hideToast() {
-      if (slot !== 'toast') return
-      slot = null
-      slotSeq++
-      void kit().then((k) => k.closeToast())
-    },
-
-    showLoading(o = {}) {
-      loadingCount++
-      slot = 'loading'
-      slotSeq++
-      void kit().then((k) => k.showLoadingToast({ message: o.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner' }))
-    },
-
-    // A toast that replaced the loading set the count to 0, so it is never closed here.
-    hideLoading() {
-      if (loadingCount === 0) return
-      if (--loadingCount > 0) return
-      slot = null
-      slotSeq++
-      void kit().then((k) => k.closeToast())
-    },
-
-    showModal(o) {
-      const open = () =>
-        kit().then((k) => k.showDialog({
-          title: o.title ?? '',
-          message: o.content ?? '',
-          showCancelButton: o.showCancel ?? true,
-          cancelButtonText: o.cancelText || '取消',
-          confirmButtonText: o.confirmText || '确定',
-          cancelButtonColor: o.cancelColor,
-          confirmButtonColor: o.confirmColor,
-        })).then(
-          (): ModalResult => ({ confirm: true, cancel: false }),
-          // Cancel button, or closed by the browser's back.
-          (): ModalResult => ({ confirm: false, cancel: true }),
-        )
-      const result = modalQueue.then(open)
-      modalQueue = result
-      return result
-    },
-
-    async showActionSheet(o) {
-      const { ActionSheet } = await kit()
-      return new Promise<ActionSheetResult>((resolve) => {
-        const host = doc().createElement('div')
-        doc().body.appendChild(host)
-        const show = ref(false)
-        let settled = false
-        let removed = false
-
-        const cleanup = () => {
-          if (removed) return
-          removed = true
-          app.unmount()
-          host.remove()
-        }
-        const settle = (r: ActionSheetResult) => {
-          show.value = false
-          if (settled) return
-          settled = true
-          resolve(r)
-          setTimeout(cleanup, SHEET_CLEANUP_MS)
-        }
-        const cancel = () => settle({ tapIndex: -1, cancel: true })
-
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
-              title: o.title,
-              cancelText: o.cancelText || '取消',
-              closeOnClickAction: true,
-              'onUpdate:show': (v: boolean) => {
-                if (v) return
-                show.value = false
-                // A tapped item reports itself on the next tick, after closing the sheet.
-                setTimeout(cancel, 0)
-              },
-              onSelect: (_action: unknown, index: number) => settle({ tapIndex: index, cancel: false }),
-              onCancel: cancel,
-              onClosed: () => {
-                if (settled) cleanup()
-              },
-            }),
-        })
-        app.mount(host)
-        void nextTick(() => {
-          if (!settled) show.value = true
-        })
-      })
-    },
+    ...overlays.methods,
 
     async pageScrollTo(o) {
       const el = scrollContainer()
@@ -241,11 +321,5 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
       vv.addEventListener('resize', onResize)
       return () => vv.removeEventListener('resize', onResize)
     },
-
-    backPress() {
-      return false
-    },
-
-    closeAll() {},
   }
 }

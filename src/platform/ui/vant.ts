@@ -1,6 +1,6 @@
 // The Vant parts behind toasts, dialogs and action sheets, loaded on first use.
 export { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-export { showDialog } from 'vant/es/dialog'
+export { Dialog } from 'vant/es/dialog'
 export { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'

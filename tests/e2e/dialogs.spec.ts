@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs'
+import type { JSHandle, Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const A = 'student/Login/Pages/OtherLoginPage'
+const B = 'student/Login/Pages/OneLoginPage'
+
+type Hooks = NonNullable<Window['__quillet']>
+type UiHooks = Hooks['ui']
+
+/**
+ * Calls a ui handle in the page and keeps its promise there unawaited, so the flow can act
+ * while the modal or sheet is open; `result()` awaits its answer.
+ */
+async function pending<K extends 'showModal' | 'showActionSheet'>(page: Page, name: K, options: Parameters<UiHooks[K]>[0]) {
+  const handle: JSHandle<{ p: Promise<unknown> }> = await page.evaluateHandle(
+    ([n, o]) => ({ p: (window.__quillet!.ui[n] as (o: unknown) => Promise<unknown>)(o) }),
+    [name, options] as const,
+  )
+  return { result: () => handle.evaluate((h) => h.p) as Promise<Awaited<ReturnType<UiHooks[K]>>> }
+}
+
+/** Opens A, then B over it, so the browser's back has a page to go back to. */
+async function openTwoPages(page: Page, app: { open(route: string): Promise<void>; stack(): Promise<string[]> }) {
+  await app.open(A)
+  await page.evaluate((b) => window.__quillet!.router.navigateTo({ url: `/${b}` }), B)
+  await expect(activePage(page)).toHaveAttribute('data-route', B)
+  return app.stack()
+}
+
+// The back-button flows need the router to offer the back button to the ui layer first.
+const routerAsksUi = readFileSync(new URL('../../src/platform/router/browser.ts', import.meta.url), 'utf8').includes('uiBackPress(')
+
+const dialog = (page: Page, text: string) => activePage(page).locator('.qm-page__layer .van-dialog').filter({ hasText: text })
+const sheet = (page: Page) => activePage(page).locator('.qm-page__layer .van-action-sheet')
+
+test.describe('dialogs, toasts and sheets', () => {
+  test('the back button closes an open modal as cancel, the page stays, and the next modal works', async ({ page, app }) => {
+    test.skip(!routerAsksUi, 'the router does not hand the back button to the ui layer yet')
+    const stack = await openTwoPages(page, app)
+    const first = await pending(page, 'showModal', { title: '提示', content: '确定退出登录吗？' })
+    await expect(dialog(page, '确定退出登录吗？')).toBeVisible()
+
+    await page.goBack()
+    expect(await first.result()).toEqual({ confirm: false, cancel: true })
+    await expect(dialog(page, '确定退出登录吗？')).toBeHidden()
+    expect(await app.stack()).toEqual(stack)
+    await expect(activePage(page)).toHaveAttribute('data-route', B)
+
+    const second = await pending(page, 'showModal', { content: '放弃本次练习？', confirmText: '放弃' })
+    await dialog(page, '放弃本次练习？').getByRole('button', { name: '放弃' }).click()
+    expect(await second.result()).toEqual({ confirm: true, cancel: false })
+
+    // With nothing open, back closes the page again.
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', A)
+    expect(await app.stack()).toEqual(stack.slice(0, -1))
+  })
+
+  test('the back button closes an action sheet as cancel and leaves the page', async ({ page, app }) => {
+    test.skip(!routerAsksUi, 'the router does not hand the back button to the ui layer yet')
+    const stack = await openTwoPages(page, app)
+    const choice = await pending(page, 'showActionSheet', { itemList: ['拍照', '从相册选择'] })
+    await expect(sheet(page)).toBeVisible()
+    await page.goBack()
+    expect(await choice.result()).toEqual({ tapIndex: -1, cancel: true })
+    await expect(sheet(page)).toHaveCount(0)
+    expect(await app.stack()).toEqual(stack)
+  })
+
+  test('a toast replaces the loading, and the late hideLoading leaves the toast', async ({ page, app }) => {
+    await app.open(A)
+    await page.evaluate(() => {
+      window.__quillet!.ui.showLoading({ title: '加载中' })
+      window.__quillet!.ui.showLoading({ title: '加载中' })
+    })
+    const loading = activePage(page).locator('.van-toast--loading')
+    await expect(loading).toBeVisible()
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '网络不给力', icon: 'none', duration: 3000 }))
+    const toast = activePage(page).locator('.van-toast').filter({ hasText: '网络不给力' })
+    await expect(toast).toBeVisible()
+    await expect(loading).toHaveCount(0)
+    await page.evaluate(() => {
+      window.__quillet!.ui.hideLoading()
+      window.__quillet!.ui.hideLoading()
+    })
+    await expect(toast).toBeVisible()
+    // The loading count starts again from 0: one show and one hide close it.
+    await page.evaluate(() => window.__quillet!.ui.showLoading())
+    await expect(loading).toBeVisible()
+    await page.evaluate(() => window.__quillet!.ui.hideLoading())
+    await expect(activePage(page).locator('.van-toast')).toBeHidden()
+  })
+
+  test('a page pushed over another hides its overlays; they show again when it is back on top', async ({ page, app }) => {
+    await app.open(A)
+    const modal = await pending(page, 'showModal', { content: '确定提交吗？' })
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '已保存', icon: 'none', duration: 10_000 }))
+    const below = page.locator(`.qm-page[data-route="${A}"]`)
+    const covered = {
+      dialog: below.locator('.qm-page__layer .van-dialog').filter({ hasText: '确定提交吗？' }),
+      toast: below.locator('.qm-page__layer .van-toast').filter({ hasText: '已保存' }),
+    }
+    await expect(covered.dialog).toBeVisible()
+    await expect(covered.toast).toBeVisible()
+
+    await page.evaluate((b) => window.__quillet!.router.navigateTo({ url: `/${b}` }), B)
+    await expect(activePage(page)).toHaveAttribute('data-route', B)
+    await expect(covered.dialog).toBeHidden()
+    await expect(covered.toast).toBeHidden()
+    await expect(activePage(page).getByRole('button', { name: '确定' })).toHaveCount(0)
+
+    await page.evaluate(() => window.__quillet!.router.navigateBack())
+    await expect(activePage(page)).toHaveAttribute('data-route', A)
+    await covered.dialog.getByRole('button', { name: '确定' }).click()
+    expect(await modal.result()).toEqual({ confirm: true, cancel: false })
+  })
+  test('a page closed under its open modal settles it as cancel, and the next modal opens on the page below', async ({ page, app }) => {
+    await openTwoPages(page, app)
+    const onTop = await pending(page, 'showModal', { content: '确定离开吗？' })
+    const next = await pending(page, 'showModal', { content: '欢迎回来' })
+    await expect(dialog(page, '确定离开吗？')).toBeVisible()
+    await page.evaluate(() => window.__quillet!.router.navigateBack())
+    await expect(activePage(page)).toHaveAttribute('data-route', A)
+    expect(await onTop.result()).toEqual({ confirm: false, cancel: true })
+    await dialog(page, '欢迎回来').getByRole('button', { name: '确定' }).click()
+    expect(await next.result()).toEqual({ confirm: true, cancel: false })
+  })
+  test('a failed load of the dialog kit is tried again, so the next toast shows', async ({ page, app }) => {
+    // The kit's chunk cannot be fetched until the network is back.
+    let down = true
+    const fetches: boolean[] = []
+    await page.route(/\/assets\/vant-[\w-]+\.js$/, (route) => {
+      fetches.push(down)
+      return down ? route.abort('connectionreset') : route.continue()
+    })
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    await app.open(A)
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '第一次', icon: 'none' }))
+    await expect.poll(() => errors.some((e) => e.startsWith('弹窗组件加载失败'))).toBe(true)
+    down = false
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '再试一次', icon: 'none', duration: 5000 }))
+    await expect(activePage(page).locator('.van-toast').filter({ hasText: '再试一次' })).toBeVisible()
+    expect(fetches.at(-1)).toBe(false)
+  })
+})
