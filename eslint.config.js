@@ -19,6 +19,4 @@ export default defineConfigWithVueTs(
   },
   // Tests declare small pages inline.
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
-  // Until their owners' changes land.
-  { files: ['src/platform/events/index.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
 )

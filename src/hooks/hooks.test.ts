@@ -97,9 +97,15 @@ describe('small helpers', () => {
   })
 
   it('withLoading hides the indicator on a failure too', async () => {
-    expect(await outcome(withLoading(async () => Promise.reject(new Error('x')), { title: '加载中' }))).toEqual({ rejected: new Error('x') })
+    let shown = false
+    const failing = async () => {
+      shown = memory().ui.loading
+      throw new Error('x')
+    }
+    expect(await outcome(withLoading(failing, { title: '加载中' }))).toEqual({ rejected: new Error('x') })
+    expect(shown).toBe(true)
     expect(memory().ui.loading).toBe(false)
-    expect(memory().ui.loadingCount).toBe(1)
+    expect(memory().ui.loadingCount).toBe(0)
   })
 
   it('subjectTypeMapper maps the three subjects and nothing else', () => {

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import type { JSHandle, Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
@@ -28,15 +27,11 @@ async function openTwoPages(page: Page, app: { open(route: string): Promise<void
   return app.stack()
 }
 
-// The back-button flows need the router to offer the back button to the ui layer first.
-const routerAsksUi = readFileSync(new URL('../../src/platform/router/browser.ts', import.meta.url), 'utf8').includes('uiBackPress(')
-
 const dialog = (page: Page, text: string) => activePage(page).locator('.qm-page__layer .van-dialog').filter({ hasText: text })
 const sheet = (page: Page) => activePage(page).locator('.qm-page__layer .van-action-sheet')
 
 test.describe('dialogs, toasts and sheets', () => {
   test('the back button closes an open modal as cancel, the page stays, and the next modal works', async ({ page, app }) => {
-    test.skip(!routerAsksUi, 'the router does not hand the back button to the ui layer yet')
     const stack = await openTwoPages(page, app)
     const first = await pending(page, 'showModal', { title: '提示', content: '确定退出登录吗？' })
     await expect(dialog(page, '确定退出登录吗？')).toBeVisible()
@@ -58,7 +53,6 @@ test.describe('dialogs, toasts and sheets', () => {
   })
 
   test('the back button closes an action sheet as cancel and leaves the page', async ({ page, app }) => {
-    test.skip(!routerAsksUi, 'the router does not hand the back button to the ui layer yet')
     const stack = await openTwoPages(page, app)
     const choice = await pending(page, 'showActionSheet', { itemList: ['拍照', '从相册选择'] })
     await expect(sheet(page)).toBeVisible()
