@@ -4,6 +4,8 @@ import { createLocalStorageBackend } from './storage/browser'
 import { createBrowserHttp } from './http/browser'
 import { createBrowserUi } from './ui/browser'
 import { createBrowserSystem } from './system/browser'
+import { createBrowserMedia } from './media/browser'
+import { createBrowserScan } from './scan/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   return {
@@ -11,5 +13,7 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     http: createBrowserHttp(),
     ui: createBrowserUi(),
     system: createBrowserSystem({ runtime }),
+    media: createBrowserMedia(),
+    scan: createBrowserScan(),
   }
 }

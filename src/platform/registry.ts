@@ -3,6 +3,8 @@ import type { HttpDriver } from './http/types'
 import type { UiDriver } from './ui/types'
 import type { RouterDriver } from './router/types'
 import type { SystemDriver } from './system/types'
+import type { MediaDriver } from './media/types'
+import type { ScanDriver } from './scan/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -10,6 +12,8 @@ export interface PlatformDrivers {
   ui: UiDriver
   router: RouterDriver
   system: SystemDriver
+  media: MediaDriver
+  scan: ScanDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

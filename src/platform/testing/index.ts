@@ -4,6 +4,8 @@ import { createMemoryHttp, type MemoryHttp } from '../http/memory'
 import { createMemoryUi, type MemoryUi } from '../ui/memory'
 import { createMemoryRouter, type MemoryRouter } from '../router/memory'
 import { createMemorySystem, type MemorySystem } from '../system/memory'
+import { createMemoryMedia, type MemoryMedia } from '../media/memory'
+import { createMemoryScan, type MemoryScan } from '../scan/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -12,6 +14,8 @@ export interface MemoryPlatform {
   ui: MemoryUi
   router: MemoryRouter
   system: MemorySystem
+  media: MemoryMedia
+  scan: MemoryScan
 }
 
 let current: MemoryPlatform | undefined
@@ -24,6 +28,8 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     ui: createMemoryUi(),
     router: createMemoryRouter(),
     system: createMemorySystem(),
+    media: createMemoryMedia(),
+    scan: createMemoryScan(),
   }
   resetEvents()
   installPlatform(current)
