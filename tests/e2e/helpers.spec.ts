@@ -1,50 +1,33 @@
-import { deflateSync } from 'node:zlib'
 import { expect, test } from './harness'
 
 const MB = 1024 * 1024
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-/** An RGB PNG of noise: it barely compresses, like a detailed photo. */
-function noisePng(width: number, height: number, seed = 1): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height)
+/** A 24-bit BMP of noise: uncompressed, like a large detailed photo. */
+function noiseBmp(width: number, height: number, seed = 1): Buffer {
+  const stride = Math.ceil((width * 3) / 4) * 4
+  const pixels = stride * height
+  const file = Buffer.alloc(54 + pixels)
+  file.write('BM', 0, 'ascii')
+  file.writeUInt32LE(file.length, 2)
+  file.writeUInt32LE(54, 10)
+  file.writeUInt32LE(40, 14)
+  file.writeInt32LE(width, 18)
+  file.writeInt32LE(height, 22)
+  file.writeUInt16LE(1, 26)
+  file.writeUInt16LE(24, 28)
+  file.writeUInt32LE(pixels, 34)
   let x = seed
-  for (let i = 0; i < raw.length; i++) {
-    if (i % (width * 3 + 1) === 0) continue
+  for (let i = 54; i < file.length; i++) {
     x = (Math.imul(x, 1103515245) + 12345) >>> 0
-    raw[i] = x >>> 24
+    file[i] = x >>> 24
   }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr.set([8, 2, 0, 0, 0], 8)
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 1 })), chunk('IEND', Buffer.alloc(0))])
+  return file
 }
 
 test.describe('shared helpers in Chromium', () => {
   test('the image chooser shrinks a large answer photo below its limit and keeps it readable', async ({ page, app }) => {
     await app.open()
-    const picture = noisePng(3000, 2250)
+    const picture = noiseBmp(3000, 2250)
     expect(picture.length).toBeGreaterThan(2 * MB)
 
     const chooser = page.waitForEvent('filechooser')
@@ -56,7 +39,7 @@ test.describe('shared helpers in Chromium', () => {
       await img.decode()
       return { path, size: await h.getFileSize(path), width: img.naturalWidth, height: img.naturalHeight }
     })
-    await (await chooser).setFiles({ name: 'answer-sheet.png', mimeType: 'image/png', buffer: picture })
+    await (await chooser).setFiles({ name: 'answer-sheet.bmp', mimeType: 'image/bmp', buffer: picture })
     const result = await chosen
     expect(result.path).toMatch(/^blob:/)
     expect(result.size).toBeLessThan(2 * MB)
@@ -65,13 +48,13 @@ test.describe('shared helpers in Chromium', () => {
 
   test('a picture below the limit comes back as chosen', async ({ page, app }) => {
     await app.open()
-    const picture = noisePng(600, 400)
+    const picture = noiseBmp(600, 400)
     const chooser = page.waitForEvent('filechooser')
     const size = page.evaluate(async () => {
       const h = await window.__quillet!.helpers()
       return h.getFileSize(await h.chooseImageCompressed())
     })
-    await (await chooser).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: picture })
+    await (await chooser).setFiles({ name: 'small.bmp', mimeType: 'image/bmp', buffer: picture })
     expect(await size).toBe(picture.length)
   })
 

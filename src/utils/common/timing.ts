@@ -6,36 +6,32 @@ export interface Debounced<A extends unknown[]> {
   cancel(): void
 }
 
-/** Runs fn with the arguments of the last call, `delay` ms after that call. */
-export function createDebounce<A extends unknown[]>(fn: (...args: A) => void, delay = 500): Debounced<A> {
+// One pending run per function; a new call either restarts it (debounce) or is dropped (throttle).
+function delayed<A extends unknown[]>(fn: (...args: A) => void, delay: number, restart: boolean): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const debounced = (...args: A) => {
-    clearTimeout(timer)
+  const call = (...args: A) => {
+    if (timer !== undefined) {
+      if (!restart) return
+      clearTimeout(timer)
+    }
     timer = setTimeout(() => {
       timer = undefined
       fn(...args)
     }, delay)
   }
-  debounced.cancel = () => {
+  call.cancel = () => {
     clearTimeout(timer)
     timer = undefined
   }
-  return debounced
+  return call
+}
+
+/** Runs fn with the arguments of the last call, `delay` ms after that call. */
+export function createDebounce<A extends unknown[]>(fn: (...args: A) => void, delay = 500): Debounced<A> {
+  return delayed(fn, delay, true)
 }
 
 /** Runs fn once, `delay` ms after the first call of a burst; calls while a run is pending are dropped. */
 export function createThrottle<A extends unknown[]>(fn: (...args: A) => void, delay = 500): Debounced<A> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const throttled = (...args: A) => {
-    if (timer !== undefined) return
-    timer = setTimeout(() => {
-      timer = undefined
-      fn(...args)
-    }, delay)
-  }
-  throttled.cancel = () => {
-    clearTimeout(timer)
-    timer = undefined
-  }
-  return throttled
+  return delayed(fn, delay, false)
 }

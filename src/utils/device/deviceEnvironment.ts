@@ -4,16 +4,12 @@ import { runSystemInfo } from './padState'
 
 export type DeviceKind = 'ipad' | 'iphone' | 'foldable' | 'android-tablet' | 'android-phone'
 
-export interface DeviceEnvironment {
+export interface DeviceEnvironment
+  extends Pick<
+    SystemInfo,
+    'deviceModel' | 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight' | 'devicePixelRatio' | 'statusBarHeight' | 'safeArea'
+  > {
   platform: string
-  deviceModel: string
-  screenWidth: number
-  screenHeight: number
-  windowWidth: number
-  windowHeight: number
-  devicePixelRatio: number
-  statusBarHeight: number
-  safeArea: SystemInfo['safeArea']
   isAndroid: boolean
   isIOS: boolean
   isIPad: boolean
@@ -29,14 +25,10 @@ export interface DeviceEnvironment {
   isDesktop: boolean
 }
 
-export interface ScreenType {
+export interface ScreenType extends Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenWidth' | 'screenHeight'> {
   orientation: string
   windowRatio: number
   screenRatio: number
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
   isWideScreen: boolean
   isNarrowScreen: boolean
   isSmallScreen: boolean
