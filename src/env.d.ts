@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_HOST_SHARE: string
   readonly VITE_DEV_INVITE_H5: string
   readonly VITE_STATIC_HOST: string
+  /** JSON keyed by subject abbreviation: the customer-service chat channel and queue of each subject. */
+  readonly VITE_CHAT_CHANNELS?: string
   readonly VITE_ENV_KEY_FILLER: string
   /** Official-account app id for WeChat log-in of the web pages. */
   readonly VITE_WECHAT_APP_ID?: string

@@ -22,6 +22,8 @@ const hooks = {
   },
   apiRequest,
   newApiRequest,
+  /** Shared helpers, loaded on demand. */
+  helpers: () => import('@/utils/common/testHandles'),
 }
 
 export type QuilletTestHooks = typeof hooks

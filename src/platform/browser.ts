@@ -7,6 +7,8 @@ import { createBrowserSystem } from './system/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserFs } from './fs/browser'
 import { createBrowserAddress } from './address'
+import { createBrowserMedia } from './media/browser'
+import { createBrowserScan } from './scan/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   return {
@@ -17,5 +19,7 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     clipboard: createBrowserClipboard(),
     fs: createBrowserFs(),
     address: createBrowserAddress(),
+    media: createBrowserMedia(),
+    scan: createBrowserScan(),
   }
 }

@@ -6,6 +6,8 @@ import type { SystemDriver } from './system/types'
 import type { ClipboardDriver } from './clipboard/types'
 import type { FsDriver } from './fs/types'
 import type { AddressDriver } from './address'
+import type { MediaDriver } from './media/types'
+import type { ScanDriver } from './scan/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -16,6 +18,8 @@ export interface PlatformDrivers {
   clipboard: ClipboardDriver
   fs: FsDriver
   address: AddressDriver
+  media: MediaDriver
+  scan: ScanDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

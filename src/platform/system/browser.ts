@@ -59,6 +59,12 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): DeviceFacts {
   return { platform: 'android', osName: 'unknown', osVersion: '', deviceModel: '' }
 }
 
+// Screen Orientation reports 0 to 359 clockwise; 270 is the phone kit's -90.
+function rotationAngle(scr: Screen | undefined): number {
+  const angle = scr?.orientation?.angle ?? 0
+  return angle === 270 ? -90 : angle
+}
+
 export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
   const win = o.window ?? window
   const nav = o.navigator ?? win.navigator
@@ -136,6 +142,9 @@ export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
         appVersion: appVersionName,
         appVersionCode,
         language: nav.language || 'zh-CN',
+        deviceBrand: /huawei/i.test(nav.userAgent) ? 'huawei' : '',
+        orientationAngle: rotationAngle(scr),
+        maxTouchPoints: nav.maxTouchPoints ?? 0,
       }
     },
 

@@ -21,3 +21,9 @@ export function setKeepScreenOn(on: boolean): void {
 export function onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): () => void {
   return driver('system').onWindowResize(cb)
 }
+
+/** Opens the system settings page of the app's permissions; resolves with what the platform reports. */
+export async function openAppSettings(): Promise<unknown> {
+  const system = driver('system')
+  return system.openAppSettings ? system.openAppSettings() : { opened: false }
+}

@@ -37,6 +37,12 @@ export interface SystemInfo {
   appVersion: string
   appVersionCode: number
   language: string
+  /** Maker of the device, lower case; empty when unknown. */
+  deviceBrand?: string
+  /** Screen rotation: 0, 90, -90 or 180. */
+  orientationAngle?: number
+  /** Touch points the touch screen reports (0 without touch). */
+  maxTouchPoints?: number
 }
 
 export interface SystemDriver {
@@ -46,4 +52,6 @@ export interface SystemDriver {
   setKeepScreenOn(on: boolean): void
   /** Window size changes; returns the function that stops listening. */
   onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): () => void
+  /** Opens the system settings page of the app's permissions; absent where there is none. */
+  openAppSettings?(): Promise<unknown>
 }

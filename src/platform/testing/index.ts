@@ -7,6 +7,8 @@ import { createMemorySystem, type MemorySystem } from '../system/memory'
 import { createMemoryClipboard, type MemoryClipboard } from '../clipboard/memory'
 import { createMemoryFs, type MemoryFs } from '../fs/memory'
 import { createMemoryAddress, type MemoryAddress } from '../address'
+import { createMemoryMedia, type MemoryMedia } from '../media/memory'
+import { createMemoryScan, type MemoryScan } from '../scan/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -18,6 +20,8 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard
   fs: MemoryFs
   address: MemoryAddress
+  media: MemoryMedia
+  scan: MemoryScan
 }
 
 let current: MemoryPlatform | undefined
@@ -33,6 +37,8 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     clipboard: createMemoryClipboard(),
     fs: createMemoryFs(),
     address: createMemoryAddress(),
+    media: createMemoryMedia(),
+    scan: createMemoryScan(),
   }
   resetEvents()
   installPlatform(current)

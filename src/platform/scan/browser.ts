@@ -1,0 +1,126 @@
+// The scan driver in a browser: camera frames through getUserMedia, or a picture from the album.
+import { decodeQr } from './decode'
+import { SCAN_CANCEL, type ScanDriver, type ScanError, type ScanResult } from './types'
+
+export interface BrowserScanOptions {
+  window?: Window
+}
+
+const OVERLAY_STYLE =
+  'position:fixed;inset:0;z-index:20000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
+const BUTTON_STYLE =
+  'position:absolute;bottom:calc(40px + env(safe-area-inset-bottom));padding:10px 24px;border:0;border-radius:20px;' +
+  'background:rgba(255,255,255,.2);color:#fff;font-size:16px'
+const FRAME_INTERVAL_MS = 150
+
+const failure = (message: string): ScanError => ({ errMsg: `scanCode:fail ${message}` })
+
+export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver {
+  const win = () => options.window ?? window
+
+  return {
+    scanCode(o): Promise<ScanResult> {
+      const w = win()
+      const doc = w.document
+      const canvas = doc.createElement('canvas')
+      const overlay = doc.createElement('div')
+      overlay.className = 'qm-scanner'
+      overlay.style.cssText = OVERLAY_STYLE
+      const video = doc.createElement('video')
+      video.muted = true
+      video.playsInline = true
+      video.setAttribute('playsinline', '')
+      video.style.cssText = 'width:100%;height:100%;object-fit:cover'
+      const hint = doc.createElement('div')
+      hint.style.cssText = 'position:absolute;top:40%;width:100%;text-align:center;color:#fff;font-size:15px'
+      const cancel = doc.createElement('button')
+      cancel.type = 'button'
+      cancel.textContent = '取消'
+      cancel.style.cssText = `${BUTTON_STYLE};left:24px`
+      overlay.append(video, hint, cancel)
+
+      let stream: MediaStream | null = null
+      let timer: ReturnType<typeof setTimeout> | undefined
+      let settled = false
+
+      return new Promise<ScanResult>((resolve, reject) => {
+        const finish = (outcome: { result: string } | { error: ScanError }) => {
+          if (settled) return
+          settled = true
+          clearTimeout(timer)
+          stream?.getTracks().forEach((t) => t.stop())
+          overlay.remove()
+          if ('result' in outcome) resolve({ result: outcome.result, scanType: 'QR_CODE' })
+          else reject(outcome.error)
+        }
+        cancel.addEventListener('click', () => finish({ error: { errMsg: SCAN_CANCEL } }))
+
+        if (!o.onlyFromCamera) {
+          const album = doc.createElement('button')
+          album.type = 'button'
+          album.textContent = '相册'
+          album.style.cssText = `${BUTTON_STYLE};right:24px`
+          album.addEventListener('click', () => void fromAlbum())
+          overlay.append(album)
+        }
+
+        async function fromAlbum() {
+          const input = doc.createElement('input')
+          input.type = 'file'
+          input.accept = 'image/*'
+          input.addEventListener('change', async () => {
+            const file = input.files?.[0]
+            if (!file) return
+            const url = URL.createObjectURL(file)
+            try {
+              const img = doc.createElement('img')
+              img.src = url
+              await img.decode()
+              const text = await decodeQr(w, img, canvas)
+              if (text !== null) finish({ result: text })
+              else hint.textContent = '未识别到二维码'
+            } catch {
+              hint.textContent = '图片无法读取'
+            } finally {
+              URL.revokeObjectURL(url)
+            }
+          })
+          input.click()
+        }
+
+        const tick = async () => {
+          if (settled) return
+          try {
+            const text = video.readyState >= 2 ? await decodeQr(w, video, canvas) : null
+            if (text !== null) return finish({ result: text })
+          } catch {
+            // A frame that cannot be read: try the next one.
+          }
+          timer = setTimeout(tick, FRAME_INTERVAL_MS)
+        }
+
+        doc.body.appendChild(overlay)
+        const media = w.navigator.mediaDevices
+        if (!media?.getUserMedia) {
+          if (o.onlyFromCamera) return finish({ error: failure('camera unavailable') })
+          hint.textContent = '无法打开摄像头，请从相册选择'
+          return
+        }
+        media
+          .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+          .then(async (s) => {
+            if (settled) return s.getTracks().forEach((t) => t.stop())
+            stream = s
+            video.srcObject = s
+            await video.play().catch(() => {})
+            void tick()
+          })
+          .catch((e: unknown) => {
+            const message = e instanceof Error ? e.message : String(e)
+            if (o.onlyFromCamera) finish({ error: failure(message) })
+            else hint.textContent = '无法打开摄像头，请从相册选择'
+          })
+      })
+    },
+  }
+}

@@ -1,0 +1,48 @@
+// Finds a QR code in a picture: the browser's BarcodeDetector where present, else jsQR.
+
+interface DetectedBarcode {
+  rawValue: string
+}
+
+interface BarcodeDetectorLike {
+  detect(source: CanvasImageSource | ImageData): Promise<DetectedBarcode[]>
+}
+
+type BarcodeDetectorCtor = new (options: { formats: string[] }) => BarcodeDetectorLike
+
+let detector: Promise<BarcodeDetectorLike | null> | undefined
+
+function nativeDetector(win: Window): Promise<BarcodeDetectorLike | null> {
+  return (detector ??= (async () => {
+    const Ctor = (win as Window & { BarcodeDetector?: BarcodeDetectorCtor & { getSupportedFormats?(): Promise<string[]> } }).BarcodeDetector
+    if (!Ctor) return null
+    try {
+      const formats = (await Ctor.getSupportedFormats?.()) ?? ['qr_code']
+      return formats.includes('qr_code') ? new Ctor({ formats: ['qr_code'] }) : null
+    } catch {
+      return null
+    }
+  })())
+}
+
+/** The text of the first QR code in the picture, or null. */
+export async function decodeQr(win: Window, source: HTMLVideoElement | HTMLImageElement, canvas: HTMLCanvasElement): Promise<string | null> {
+  const native = await nativeDetector(win)
+  if (native) {
+    const found = await native.detect(source).catch(() => [])
+    return found[0]?.rawValue ?? null
+  }
+  const width = source instanceof HTMLVideoElement ? source.videoWidth : source.naturalWidth
+  const height = source instanceof HTMLVideoElement ? source.videoHeight : source.naturalHeight
+  if (!width || !height) return null
+  // Large photos are scanned at a reduced size: jsQR's time grows with the pixels.
+  const scale = Math.min(1, 1280 / Math.max(width, height))
+  canvas.width = Math.round(width * scale)
+  canvas.height = Math.round(height * scale)
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })
+  if (!ctx) return null
+  ctx.drawImage(source, 0, 0, canvas.width, canvas.height)
+  const { default: jsQR } = await import('jsqr')
+  const data = ctx.getImageData(0, 0, canvas.width, canvas.height)
+  return jsQR(data.data, data.width, data.height)?.data ?? null
+}

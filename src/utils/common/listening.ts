@@ -1,0 +1,46 @@
+// Listening-and-speaking question-type codes, grouped for layout and filters.
+
+export const LISTENING_TYPE_GROUPS = Object.freeze({
+  choice: [
+    'choiceAfterHearing',
+    'choicePictureAfterSentence',
+    'choiceAnswerAfterSentence',
+    'choiceAnswerAfterDialogue',
+    'choicePictureAfterDialogue',
+    'choiceOptimumAfterSentence',
+    'choicePatchAfterDialogue',
+    'choiceOptimumAfterDialogue',
+    'choicePictureAfterShortDialogue',
+    'choiceAnswerAfterShortDialogue',
+    'choiceAnswerAfterLongDialogue',
+    'dialogueChoiceImg',
+    'sentenceChoiceAnswer',
+    'dialogueChoiceSentence',
+    'dialogueChoiceAnswer',
+    'shortDgeChoiceAnswer',
+    'longDgeChoiceAnswer',
+    'choiceShortDialogueAnswer',
+    'choiceDialogueUnderstanding',
+    'choiceEssayUnderstanding',
+    'choiceLongDialogueAnswer',
+    'choiceListeningEssayAnswer',
+  ],
+  situationalResponse: [
+    'expressionAnswerAfterListening',
+    'expressionSelectInformation',
+    'expressionAnswerQuestion',
+    'expressionAskQuestion',
+    'expressionDialogue',
+    'expressionQuestionAnswer',
+    'wordsToSentence',
+    'dialogue',
+    'expressionMonologueAnswer',
+    'expressionShortDialogueAnswer',
+    'expressionLongDialogueAnswer',
+  ],
+  informationParaphrasing: ['retellAfterListening', 'retellExpressingInformation', 'retellTopicOverview', 'retellOralComposition'],
+  readWordArticle: ['readChapter', 'readChapterAfterTape'],
+  clozeTest: ['recordAfterListen', 'essayFillBlanks', 'essayFillForm', 'shortDgeChoiceImg'],
+} as const satisfies Record<string, readonly string[]>)
+
+export type ListeningTypeGroup = keyof typeof LISTENING_TYPE_GROUPS

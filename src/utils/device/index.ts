@@ -1,0 +1,3 @@
+export * from './padState'
+export * from './deviceEnvironment'
+export { isAppRuntime } from '@/platform/system'
