@@ -31,3 +31,29 @@ export function sent(): Array<{ url: string; method: string; data: unknown }> {
 export function pathParamNames(path: string): string[] {
   return [...path.matchAll(/\/\{([^/}]+)\}/g)].map((m) => m[1].replace(/-([A-Za-z0-9_])/, (_, c: string) => c.toUpperCase()))
 }
+
+/** Value for any argument: every field reads as `SAMPLE_ID`, and it writes itself as that id. */
+export const SAMPLE_ID = 1001
+
+export function sampleArg(): Record<string, unknown> {
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) => (key === Symbol.toPrimitive || key === 'toString' ? () => String(SAMPLE_ID) : key === 'then' ? undefined : SAMPLE_ID),
+    },
+  )
+}
+
+type Entry = (...args: unknown[]) => Promise<unknown>
+
+/** The plain objects of functions among a module's exports. */
+export function tablesOf(module: Record<string, unknown>): Array<[string, Record<string, Entry>]> {
+  return Object.entries(module).filter(
+    (pair): pair is [string, Record<string, Entry>] =>
+      pair[0] !== 'default' &&
+      pair[1] !== null &&
+      typeof pair[1] === 'object' &&
+      Object.values(pair[1]).length > 0 &&
+      Object.values(pair[1]).every((v) => typeof v === 'function'),
+  )
+}

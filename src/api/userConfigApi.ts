@@ -17,7 +17,7 @@ export const GRADE_DATA_KEY = 'getGradeData'
 export const REGION_DATA_KEY = 'getRegionData'
 
 /** Cache key of a banner list: page code and ad kinds. */
-export const bannerKey = ({ pageCode, adTypeList }: BannerQuery) => `getBanner_${pageCode}_${adTypeList.join(',')}`
+export const bannerKey = ({ pageCode, adTypeList }: BannerQuery) => `getBanner_${pageCode}_${([] as unknown[]).concat(adTypeList).join(',')}`
 export const jsonKey = (jsonUrl: string) => `getJSON_${jsonUrl}`
 
 export const userConfigApi = {
