@@ -17,13 +17,16 @@ interface Endpoint {
   path: string
 }
 
+// The stand-in answers OPTIONS as the CORS preflight; HEAD has no body and browsers refuse TRACE.
+const SERVED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']
+
 /** The endpoints the requests sent so far address (uploads are answered without fixtures). */
 function endpointsSent(): Endpoint[] {
   return memory().http.requests.flatMap((req) => {
     // Plain file requests (getJSON, getCOSFile) go to whole URLs, not to a back end.
     const url = String(req.url)
     const backend = url.startsWith(OLD_BASE) ? 'old' : url.startsWith(NEW_BASE) ? 'new' : undefined
-    if (!backend) return []
+    if (!backend || !SERVED_METHODS.includes(req.method)) return []
     const below = url.slice((backend === 'old' ? OLD_BASE : NEW_BASE).length).split('?')[0]
     return [{ backend, method: req.method, path: decodeURIComponent(below) }]
   })
