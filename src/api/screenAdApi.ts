@@ -1,17 +1,20 @@
-// Launch advertisements and the user's rights (old back end).
+// Launch advertisement, the user's rights, and the customer-service entries beside them.
 import { apiRequest } from '@/utils/request'
-
-/** A launch advertisement of "/ad/app/open-screen". */
-export interface ScreenAdRecord {
-  id: string | number
-  allViewMax?: number | null
-  dayViewMax?: number | null
-  [key: string]: unknown
-}
+import { url } from './url'
+import type { Fields } from './types/common'
+import type { Id } from './types/book'
+import type { AdRecord, ScreenAdFilter } from './types/message'
 
 export const screenAdApi = {
-  getScreenAd: (filter: Record<string, unknown>) =>
-    apiRequest<ScreenAdRecord[] | null>({ url: '/ad/app/open-screen', method: 'POST', data: filter, hideErrorMessge: true }),
-  getAllUserRight: (query: Record<string, unknown> = {}) =>
-    apiRequest<Record<string, unknown> | null>({ url: '/hw/index/getAllUserRight', method: 'GET', data: query, hideErrorMessge: true }),
+  getScreenAd: (filter: ScreenAdFilter) =>
+    apiRequest<AdRecord[]>({ url: '/ad/app/open-screen', method: 'POST', data: filter, hideErrorMessge: true }),
+  getAllUserRight: (query: Fields = {}) =>
+    apiRequest<Fields>({ url: '/hw/index/getAllUserRight', method: 'GET', data: query, hideErrorMessge: true }),
 }
+
+export const getCustomerServiceDetail = (id: Id) =>
+  apiRequest<Fields>({ url: url`/customer/service/detail/${id}`, method: 'GET' })
+
+export const getCustomerServiceV2 = () => apiRequest<Fields>({ url: '/customer/serviceV2', method: 'GET' })
+
+export default screenAdApi

@@ -1,6 +1,7 @@
 // Where a user goes after logging in and after each set-up page: the next needed step, or the finish.
 import dayjs from 'dayjs'
-import { screenAdApi, type ScreenAdRecord } from '@/api/screenAdApi'
+import { screenAdApi } from '@/api/screenAdApi'
+import type { AdRecord as ScreenAdRecord } from '@/api/types/message'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'

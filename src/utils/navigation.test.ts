@@ -70,7 +70,7 @@ describe('useRouteParams', () => {
 
 describe('checkStatusAndNavigate', () => {
   function answerCheck(allowed: unknown) {
-    memory().http.respond((req) => ({ data: { statusCode: 0, data: req.url.endsWith('/check') ? allowed : null } }))
+    memory().http.respond((req) => ({ data: { statusCode: 0, data: req.url.endsWith('/control/status') ? allowed : null } }))
   }
 
   it('opens the target and takes the hold when allowed', async () => {

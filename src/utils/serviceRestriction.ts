@@ -1,6 +1,6 @@
 // One phone number uses the book value-added services on one device at a time.
 import type { App } from 'vue'
-import { bookApi } from '@/api/bookApi'
+import { bookServiceApi } from '@/api/bookServiceApi'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { navigateBackTo } from './navigation'
@@ -16,7 +16,7 @@ export const REFUSED_BACK_DELAY = 2000
 export async function checkStatusAndNavigate(url?: string, backRoute?: string): Promise<void> {
   let allowed: unknown
   try {
-    allowed = await bookApi.getCheckStatus()
+    allowed = await bookServiceApi.getCheckStatus()
   } catch (e) {
     console.error('检查状态时发生错误:', e)
     return
@@ -28,18 +28,18 @@ export async function checkStatusAndNavigate(url?: string, backRoute?: string): 
   }
   if (url) navigateTo({ url }).catch((e) => console.error('跳转失败：', e))
   console.log('记录')
-  bookApi.saveControl().catch((e) => console.error('记录失败：', e))
+  bookServiceApi.saveControl().catch((e) => console.error('记录失败：', e))
 }
 
 export async function releaseServiceControl(): Promise<void> {
-  await bookApi.releaseControl()
+  await bookServiceApi.releaseControl()
   console.log('手动取消学习操作记录')
 }
 
 export async function releaseServiceControlIfHeld(): Promise<void> {
   try {
-    if ((await bookApi.getCheckStatus()) === true) {
-      await bookApi.releaseControl()
+    if ((await bookServiceApi.getCheckStatus()) === true) {
+      await bookServiceApi.releaseControl()
       console.log('取消学习操作记录')
     }
   } catch (e) {

@@ -1,0 +1,455 @@
+// Answers kept in key-value storage: expiry, version, size limit with eviction by use, a small
+// memory layer in front, and one shared fetch per key while it is in flight.
+import { getStorage, getStorageKeys, getStorageSync, removeStorage, setStorage } from '@/platform/storage'
+import { isTestEnv } from '@/utils/config'
+
+/** What is stored under the prefix and key. */
+export interface CacheRecord<T = unknown> {
+  data: T
+  createTime: number
+  /** 0: never expires. */
+  expireTime: number
+  version: string
+  /** Length of the value's JSON text (0 when empty or not writable as JSON). */
+  size: number
+  /** Reads served from storage. */
+  accessCount: number
+  lastAccess: number
+  [field: string]: unknown
+}
+
+export interface CacheOptions {
+  prefix?: string
+  /** ms */
+  defaultExpire?: number
+  /** Records kept before eviction. */
+  maxSize?: number
+  /** Values kept in memory. */
+  memoryMaxSize?: number
+  version?: string
+}
+
+/** Fields merged over the record; `returnExpiredOnError` lets `getOrSet` fall back to stored data. */
+export interface CacheExtra {
+  returnExpiredOnError?: boolean
+  [field: string]: unknown
+}
+
+export interface CacheStats {
+  totalCount: number
+  totalSize: number
+  expiredCount: number
+  validCount: number
+  oldestCache: null
+  newestCache: null
+}
+
+export interface MemoryStats {
+  size: number
+  maxSize: number
+  keys: string[]
+}
+
+interface IndexEntry {
+  expireTime: number
+  lastAccess: number
+  accessCount: number
+  size: number
+}
+
+interface MemoryEntry {
+  value: unknown
+  expiresAt: number
+}
+
+const DEFAULTS = {
+  prefix: 'api_cache_',
+  defaultExpire: 1800000,
+  maxSize: 50,
+  memoryMaxSize: 20,
+  version: '1.0.0',
+}
+
+/** Every record written on the test host lives this long. */
+export const TEST_ENV_EXPIRE = 5000
+export const MEMORY_MAX_EXPIRE = 600000
+export const INDEX_REFRESH_INTERVAL = 300000
+export const SIZE_CHECK_DELAY = 1000
+export const EXPIRY_SWEEP_DELAY = 2000
+/** Share of `maxSize` evicted when full. */
+const EVICT_SHARE = 0.2
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+function jsonLength(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0
+  try {
+    return JSON.stringify(value)?.length ?? 0
+  } catch {
+    return 0
+  }
+}
+
+function isRecord(value: unknown): value is CacheRecord {
+  return value !== null && typeof value === 'object' && 'data' in value && 'expireTime' in value
+}
+
+function isExpired(expireTime: number, now = Date.now()): boolean {
+  return expireTime > 0 && now > expireTime
+}
+
+function entryOf(record: CacheRecord): IndexEntry {
+  return {
+    expireTime: Number(record.expireTime) || 0,
+    lastAccess: Number(record.lastAccess) || 0,
+    accessCount: Number(record.accessCount) || 0,
+    size: Number(record.size) || 0,
+  }
+}
+
+export class CacheStorage {
+  readonly prefix: string
+  readonly defaultExpire: number
+  readonly maxSize: number
+  readonly memoryMaxSize: number
+  readonly version: string
+
+  private index = new Map<string, IndexEntry>()
+  private indexed = false
+  private memory = new Map<string, MemoryEntry>()
+  private inFlight = new Map<string, Promise<unknown>>()
+  private lastRefresh = 0
+  private sizeTimer: ReturnType<typeof setTimeout> | undefined
+  private sweepTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(options: CacheOptions = {}) {
+    this.prefix = options.prefix || DEFAULTS.prefix
+    this.defaultExpire = options.defaultExpire || DEFAULTS.defaultExpire
+    this.maxSize = options.maxSize || DEFAULTS.maxSize
+    this.memoryMaxSize = options.memoryMaxSize || DEFAULTS.memoryMaxSize
+    this.version = options.version || DEFAULTS.version
+  }
+
+  /** Drops the memory layer, the index and pending fetches; the next use reads storage anew. */
+  forget(): void {
+    this.index.clear()
+    this.memory.clear()
+    this.inFlight.clear()
+    this.indexed = false
+    this.lastRefresh = 0
+    clearTimeout(this.sizeTimer)
+    clearTimeout(this.sweepTimer)
+    this.sizeTimer = undefined
+    this.sweepTimer = undefined
+  }
+
+  /** Reads the index from storage; done on first use, or at launch by calling it. */
+  loadIndex(): void {
+    if (this.indexed) return
+    this.indexed = true
+    try {
+      for (const key of getStorageKeys()) {
+        if (!key.startsWith(this.prefix)) continue
+        try {
+          const record = getStorageSync(key)
+          if (isRecord(record)) this.index.set(key, entryOf(record))
+        } catch {
+          // An unreadable record is left out of the index.
+        }
+      }
+    } catch (err) {
+      console.error('初始化缓存索引失败', err)
+    }
+  }
+
+  private key(key: string): string {
+    this.loadIndex()
+    return this.prefix + key
+  }
+
+  private memoryGet(pk: string): unknown {
+    const hit = this.memory.get(pk)
+    if (!hit) return null
+    if (hit.expiresAt > Date.now() && hit.value !== null && hit.value !== undefined) return hit.value
+    return null
+  }
+
+  private memoryPut(pk: string, value: unknown, expire: number): void {
+    const lifetime = Math.min(expire, MEMORY_MAX_EXPIRE)
+    if (!(lifetime > 0)) return
+    if (!this.memory.has(pk) && this.memory.size >= this.memoryMaxSize) {
+      const first = this.memory.keys().next()
+      if (!first.done) this.memory.delete(first.value)
+    }
+    this.memory.set(pk, { value, expiresAt: Date.now() + lifetime })
+  }
+
+  /** Removes one record; the index and memory change only when storage did. */
+  private async removeRecord(pk: string): Promise<boolean> {
+    try {
+      await removeStorage(pk)
+    } catch {
+      return false
+    }
+    this.index.delete(pk)
+    this.memory.delete(pk)
+    return true
+  }
+
+  private async readRecord(pk: string): Promise<CacheRecord | undefined> {
+    try {
+      const record = await getStorage(pk)
+      return isRecord(record) ? record : undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  private touch(pk: string, record: CacheRecord): void {
+    setTimeout(() => {
+      const updated = { ...record, accessCount: (Number(record.accessCount) || 0) + 1, lastAccess: Date.now() }
+      setStorage(pk, updated).catch(() => undefined)
+      this.index.set(pk, entryOf(updated))
+    }, 0)
+  }
+
+  async get<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
+    const pk = this.key(key)
+    try {
+      const held = this.memoryGet(pk)
+      if (held !== null) return held as T
+      const record = await this.readRecord(pk)
+      if (!record) return defaultValue
+      if (record.version !== this.version || isExpired(record.expireTime)) {
+        // Not `remove`: that waits for this key's fetch, which may be the caller.
+        await this.removeRecord(pk)
+        return defaultValue
+      }
+      this.touch(pk, record)
+      this.memoryPut(pk, record.data, this.defaultExpire)
+      return record.data as T
+    } catch (err) {
+      console.error('缓存获取失败: ', key, err)
+      return defaultValue
+    }
+  }
+
+  async set(key: string, value: unknown, expire: number = this.defaultExpire, extra: CacheExtra = {}): Promise<boolean> {
+    const pk = this.key(key)
+    console.debug('设置缓存', key)
+    try {
+      await nextTurn()
+      const size = jsonLength(value)
+      const now = Date.now()
+      const expireTime = isTestEnv() ? now + TEST_ENV_EXPIRE : expire > 0 ? now + expire : 0
+      const record: CacheRecord = {
+        data: value,
+        createTime: now,
+        expireTime,
+        version: this.version,
+        size,
+        accessCount: 0,
+        lastAccess: now,
+        ...extra,
+      }
+      await setStorage(pk, record)
+      this.index.set(pk, entryOf(record))
+      this.memoryPut(pk, value, expire)
+      this.scheduleSizeCheck()
+      return true
+    } catch (err) {
+      console.error('缓存设置失败: ', key, err)
+      return false
+    }
+  }
+
+  /** The cached value, or the fetched one (cached); concurrent callers of one key share one fetch. */
+  getOrSet<T>(key: string, fetch: () => Promise<T>, expire: number = this.defaultExpire, extra: CacheExtra = {}): Promise<T> {
+    const pending = this.inFlight.get(key) as Promise<T> | undefined
+    if (pending) {
+      return pending.catch(() => {
+        console.warn('等待中的请求失败，重新发起请求: ', key)
+        if (this.inFlight.get(key) === pending) this.inFlight.delete(key)
+        return this.getOrSet(key, fetch, expire, extra)
+      })
+    }
+    const work = this.resolve(key, fetch, expire, extra)
+    this.inFlight.set(key, work)
+    const forget = () => {
+      if (this.inFlight.get(key) === work) this.inFlight.delete(key)
+    }
+    work.then(forget, forget)
+    return work
+  }
+
+  private async resolve<T>(key: string, fetch: () => Promise<T>, expire: number, extra: CacheExtra): Promise<T> {
+    const value = await this.get<T>(key)
+    if (value !== null) {
+      const entry = this.index.get(this.prefix + key)
+      if (!entry) console.warn('缓存索引缺失，重新获取数据: ', key)
+      else if (isExpired(entry.expireTime)) console.warn('缓存已过期，重新获取数据: ', key)
+      else return value
+    }
+    try {
+      const fresh = await fetch()
+      await this.set(key, fresh, expire, extra)
+      return fresh
+    } catch (err) {
+      console.warn('数据获取失败: ', key)
+      if (extra.returnExpiredOnError) {
+        const stale = await this.readRecord(this.prefix + key)
+        if (stale?.data) {
+          console.warn('返回过期缓存数据: ', key)
+          return stale.data as T
+        }
+      }
+      throw err
+    }
+  }
+
+  async has(key: string): Promise<boolean> {
+    const pk = this.key(key)
+    try {
+      if (this.memoryGet(pk) !== null) return true
+      const entry = this.index.get(pk)
+      if (!entry) return false
+      if (isExpired(entry.expireTime)) {
+        this.index.delete(pk)
+        return false
+      }
+      return true
+    } catch (err) {
+      console.error('缓存检查失败: ', key, err)
+      return false
+    }
+  }
+
+  private async settleInFlight(key: string): Promise<void> {
+    const pending = this.inFlight.get(key)
+    if (!pending) return
+    try {
+      await pending
+    } catch {
+      console.warn('等待中的请求失败，继续删除缓存: ', key)
+      if (this.inFlight.get(key) === pending) this.inFlight.delete(key)
+    }
+  }
+
+  /** True when the record is gone; false when storage refused to remove it. */
+  async remove(key: string): Promise<boolean> {
+    const pk = this.key(key)
+    console.debug('删除缓存', key)
+    try {
+      await this.settleInFlight(key)
+      return await this.removeRecord(pk)
+    } catch (err) {
+      console.error('缓存删除失败: ', key, err)
+      return false
+    }
+  }
+
+  async clear(): Promise<boolean> {
+    this.loadIndex()
+    try {
+      const keys = getStorageKeys().filter((k) => k.startsWith(this.prefix))
+      await Promise.all(keys.map((k) => removeStorage(k)))
+      this.memory.clear()
+      this.index.clear()
+      return true
+    } catch (err) {
+      console.error('缓存清空失败', err)
+      return false
+    }
+  }
+
+  /** Sweeps expired records 2 s after the last call. */
+  clearExpired(): void {
+    this.loadIndex()
+    if (this.sweepTimer !== undefined) clearTimeout(this.sweepTimer)
+    this.sweepTimer = setTimeout(() => {
+      this.sweepTimer = undefined
+      const now = Date.now()
+      const expired = [...this.index].filter(([, e]) => isExpired(e.expireTime, now)).map(([pk]) => pk)
+      Promise.all(expired.map((pk) => this.removeRecord(pk))).catch((err) => console.error('过期缓存清理失败', err))
+    }, EXPIRY_SWEEP_DELAY)
+  }
+
+  private scheduleSizeCheck(): void {
+    if (this.sizeTimer !== undefined) clearTimeout(this.sizeTimer)
+    this.sizeTimer = setTimeout(() => {
+      this.sizeTimer = undefined
+      this.checkSize().catch((err) => console.error('缓存大小检查失败', err))
+    }, SIZE_CHECK_DELAY)
+  }
+
+  /** When full, removes the least-used fifth (ties: the oldest access first). */
+  private async checkSize(): Promise<void> {
+    if (this.index.size < this.maxSize) return
+    const victims = [...this.index]
+      .sort(([, a], [, b]) => a.accessCount - b.accessCount || a.lastAccess - b.lastAccess)
+      .slice(0, Math.max(1, Math.floor(EVICT_SHARE * this.maxSize)))
+    await Promise.all(victims.map(([pk]) => this.removeRecord(pk)))
+  }
+
+  private async refreshIndex(): Promise<void> {
+    try {
+      const stored = new Set(getStorageKeys().filter((k) => k.startsWith(this.prefix)))
+      for (const pk of [...this.index.keys()]) if (!stored.has(pk)) this.index.delete(pk)
+      for (const pk of stored) {
+        if (this.index.has(pk)) continue
+        const record = await this.readRecord(pk)
+        if (record) this.index.set(pk, entryOf(record))
+      }
+    } catch (err) {
+      console.error('刷新缓存索引失败', err)
+    }
+    this.lastRefresh = Date.now()
+  }
+
+  async getStats(): Promise<CacheStats | null> {
+    this.loadIndex()
+    try {
+      if (Date.now() - this.lastRefresh >= INDEX_REFRESH_INTERVAL) await this.refreshIndex()
+      const now = Date.now()
+      const entries = [...this.index.values()]
+      const expiredCount = entries.filter((e) => isExpired(e.expireTime, now)).length
+      return {
+        totalCount: entries.length,
+        totalSize: entries.reduce((sum, e) => sum + e.size, 0),
+        expiredCount,
+        validCount: entries.length - expiredCount,
+        oldestCache: null,
+        newestCache: null,
+      }
+    } catch (err) {
+      console.error('获取缓存统计失败', err)
+      return null
+    }
+  }
+
+  async batchGet(keys: string[]): Promise<Record<string, unknown>> {
+    const values = await Promise.all(keys.map((k) => this.get(k)))
+    return Object.fromEntries(keys.map((k, i) => [k, values[i]]))
+  }
+
+  async batchSet(entries: Record<string, unknown>, expire: number = this.defaultExpire): Promise<Record<string, boolean>> {
+    const keys = Object.keys(entries)
+    const results = await Promise.all(keys.map((k) => this.set(k, entries[k], expire)))
+    return Object.fromEntries(keys.map((k, i) => [k, results[i]]))
+  }
+
+  async batchRemove(keys: string[]): Promise<Record<string, boolean>> {
+    await Promise.all(keys.map((k) => this.settleInFlight(k)))
+    const results = await Promise.all(keys.map((k) => this.remove(k)))
+    for (const k of keys) this.memory.delete(this.prefix + k)
+    return Object.fromEntries(keys.map((k, i) => [k, results[i]]))
+  }
+
+  clearMemoryCache(): void {
+    this.memory.clear()
+  }
+
+  getMemoryStats(): MemoryStats {
+    return { size: this.memory.size, maxSize: this.memoryMaxSize, keys: [...this.memory.keys()] }
+  }
+}
