@@ -90,6 +90,9 @@ async function routeToScreenAd(reloaded: UserRecord | null): Promise<void> {
 }
 
 class StateMachine {
+  /** The finish under way: a second tap on the confirm control joins it instead of saving twice. */
+  private finishing: Promise<void> | undefined
+
   private topRoute(): string {
     const pages = getCurrentPages()
     return pages[pages.length - 1]?.route ?? ''
@@ -116,7 +119,10 @@ class StateMachine {
 
   next(params: StepParams = {}): Promise<void> | undefined {
     const { middle_school_exam_region, ...rest } = params
-    if (this.isFinish) return this.finish({ middle_school_exam_region })
+    if (this.isFinish) {
+      this.finishing ??= this.finish({ middle_school_exam_region }).finally(() => (this.finishing = undefined))
+      return this.finishing
+    }
     const required = this.requiredSteps()
     const current = this.currentStep()
     const at = current ? required.indexOf(current) : -1
