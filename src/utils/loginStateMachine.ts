@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
-import { encodeQueryValue } from './query'
+import { toQueryString } from './query'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 export const HOME_ROUTE = '/pages/index/index'
@@ -39,10 +39,8 @@ export type StepParams = Record<string, unknown> & { middle_school_exam_region?:
 const present = (v: unknown) => v !== null && v !== undefined
 
 function stepQuery(params: Record<string, unknown>): string {
-  const pairs = Object.entries(params)
-    .filter(([, v]) => present(v) && v !== '')
-    .map(([k, v]) => `${k}=${encodeQueryValue(v)}`)
-  return pairs.length ? `?${pairs.join('&')}` : ''
+  const query = toQueryString(Object.fromEntries(Object.entries(params).filter(([, v]) => present(v) && v !== '')))
+  return query ? `?${query}` : ''
 }
 
 function mayShow(ad: ScreenAdRecord, views: Record<string, ScreenAdViews>, phone: unknown): boolean {
