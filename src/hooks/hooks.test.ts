@@ -10,6 +10,7 @@ import { isAppVersionBelow } from './version'
 import { withLoading } from './withLoading'
 import { SCREEN_AD_SHOP_VERSIONS } from './constants'
 import { subjectTypeMapper } from './subjectTypeMapper'
+import { currentOrientation } from './usePad'
 
 beforeEach(() => resetLayoutMetrics())
 
@@ -110,5 +111,18 @@ describe('small helpers', () => {
 
   it('subjectTypeMapper maps the three subjects and nothing else', () => {
     expect([subjectTypeMapper.toOld('Mathematics'), subjectTypeMapper.toNew('Math'), subjectTypeMapper.toOld('English')]).toEqual(['Math', 'Mathematics', null])
+  })
+})
+
+describe('currentOrientation', () => {
+  it.each([
+    [90, 'landscape-primary'],
+    [-90, 'landscape-secondary'],
+    [180, 'portrait-secondary'],
+    [0, 'portrait-primary'],
+    [undefined, 'portrait-primary'],
+  ])('reads the screen angle %s as %s', (orientationAngle, orientation) => {
+    installPlatform({ system: createMemorySystem({ orientationAngle }) })
+    expect(currentOrientation()).toBe(orientation)
   })
 })

@@ -34,12 +34,19 @@ export function resetPadFacts(): void {
   facts = undefined
 }
 
-/** The orientation now: read from the device in the app build, always portrait outside it. */
+const BY_ANGLE: Readonly<Record<number, ScreenOrientation>> = {
+  90: ScreenOrientation.LandscapePrimary,
+  [-90]: ScreenOrientation.LandscapeSecondary,
+  180: ScreenOrientation.PortraitSecondary,
+}
+
+/** The orientation now: from the screen's angle in the app build, always portrait outside it. */
 export function currentOrientation(): ScreenOrientation {
   if (!isAppRuntime) return ScreenOrientation.PortraitPrimary
-  return getSystemInfoSync().deviceOrientation === 'landscape'
-    ? ScreenOrientation.LandscapePrimary
-    : ScreenOrientation.PortraitPrimary
+  const { orientationAngle, deviceOrientation } = getSystemInfoSync()
+  // Without a reported angle the window's shape tells landscape from portrait.
+  const angle = orientationAngle ?? (deviceOrientation === 'landscape' ? 90 : 0)
+  return BY_ANGLE[angle] ?? ScreenOrientation.PortraitPrimary
 }
 
 const isLandscape = (o: ScreenOrientation) =>

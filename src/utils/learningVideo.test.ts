@@ -51,6 +51,23 @@ describe('learningVideoRequest', () => {
     expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OtherLoginPage' }])
   })
 
+  it.each([
+    ['an "authorization" header', () => ({ header: { authorization: 'Bearer foreign' }, data: { statusCode: 0, data: 1 } })],
+    ['HTTP 401', () => ({ statusCode: 401, data: { statusCode: 401 } })],
+  ])('keeps the session when another host answers with %s', async (_label, reply) => {
+    memory().http.respond(reply)
+    await outcome(learningVideoRequest({ url: 'https://elsewhere.example/v', method: 'GET' }, { isCatch: true }))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(useSessionStore().token).toBe('tok')
+    expect(memory().router.calls).toEqual([])
+  })
+
+  it('takes a refreshed token from the app back end', async () => {
+    memory().http.respond(() => ({ header: { authorization: 'Bearer new' }, data: { statusCode: 0, data: 1 } }))
+    await learningVideoRequest({ url: `${envConfig.baseUrl}/a`, method: 'GET' })
+    expect(useSessionStore().token).not.toBe('tok')
+  })
+
   it('reports a transport failure once, to the event log of the old back end', async () => {
     memory().http.respond(() => {
       throw transportError('request:fail timeout', 'timeout')

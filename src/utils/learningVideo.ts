@@ -31,10 +31,9 @@ function ownPath(url: string): string | undefined {
   return undefined
 }
 
-function headersFor(config: RequestConfig): Record<string, string> {
+function headersFor(config: RequestConfig, path: string | undefined): Record<string, string> {
   const header = { ...(config.header ?? { version: appInfo().appVersion }) }
   const token = useSessionStore().token
-  const path = ownPath(config.url)
   // The session token goes only to the app's own back ends.
   if (token && path !== undefined && path !== '/user/login') header.Authorization = `Bearer ${token}`
   return header
@@ -45,14 +44,15 @@ const asRecord = (body: unknown): Record<string, unknown> =>
 
 const pending = <T>() => new Promise<T>(() => {})
 
-function answer(status: number, body: unknown, config: RequestConfig, options: LearningVideoOptions): unknown {
+/** `own`: the URL is on the app's back ends; only they may log the user out. */
+function answer(status: number, body: unknown, config: RequestConfig, options: LearningVideoOptions, own: boolean): unknown {
   const record = asRecord(body)
   const code = record.statusCode
   if (code === 0) {
     console.log('http <<< ', config.url)
     return options.isGetData ? record.data : body
   }
-  if (status === 401 || LOGOUT_CODES.includes(code as number)) {
+  if (own && (status === 401 || LOGOUT_CODES.includes(code as number))) {
     const store = useSessionStore()
     store.ClearUserDate()
     store.stopTimer()
@@ -94,7 +94,12 @@ async function transportFailure(err: unknown, options: LearningVideoOptions, rep
   return options.isCatch ? { ...error, statusCode: 405, type: '网络中断' } : error
 }
 
-async function upload(config: RequestConfig & { upLoadFile: true }, header: Record<string, string>, options: LearningVideoOptions) {
+async function upload(
+  config: RequestConfig & { upLoadFile: true },
+  header: Record<string, string>,
+  options: LearningVideoOptions,
+  own: boolean,
+) {
   let res: UploadResponse
   try {
     res = await uploadFile({
@@ -114,7 +119,7 @@ async function upload(config: RequestConfig & { upLoadFile: true }, header: Reco
   if (res.statusCode === 200) {
     console.log('http <<< ', config.url)
     try {
-      return answer(200, JSON.parse(res.data), config, options)
+      return answer(200, JSON.parse(res.data), config, options, own)
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e
     }
@@ -126,9 +131,11 @@ async function upload(config: RequestConfig & { upLoadFile: true }, header: Reco
 
 async function send(config: RequestConfig, given: LearningVideoOptions | undefined, report: boolean): Promise<unknown> {
   const options = given ?? { isGetData: true, isCatch: false }
-  const header = headersFor(config)
+  const path = ownPath(config.url)
+  const own = path !== undefined
+  const header = headersFor(config, path)
   console.log('http >>> ', config.url)
-  if (config.upLoadFile) return upload(config, header, options)
+  if (config.upLoadFile) return upload(config, header, options, own)
   let res
   try {
     res = await request({
@@ -141,9 +148,10 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
   } catch (err) {
     throw await transportFailure(err, options, report)
   }
-  const refreshed = res.header?.authorization
+  // Another host's "authorization" header is not our session.
+  const refreshed = own ? res.header?.authorization : undefined
   if (refreshed) useSessionStore().setToken(refreshed)
-  return answer(res.statusCode, res.data, config, options)
+  return answer(res.statusCode, res.data, config, options, own)
 }
 
 /** Calls a whole URL; resolves the body's `data` (even when empty) by default, the whole body without `isGetData`. */

@@ -122,6 +122,28 @@ describe('LoginRegisterStateMachine', () => {
     expect(memory().router.calls.at(-1)).toEqual({ op: 'reLaunch', url })
   })
 
+  it('finishes once for two taps on the confirm control, and again after that finish', async () => {
+    useSessionStore().setUserData(pupil)
+    await memory().router.reLaunch({ url: '/pages/index/index' })
+    memory().router.calls.length = 0
+    const region = ['320000', '320100']
+    backEnd({
+      '/user/update': { data: null },
+      '/user/detail': { data: { ...pupil, middle_school_exam_region: region } },
+      '/hw/index/getAllUserRight': { data: {} },
+      '/ad/app/open-screen': { data: [] },
+    })
+    const first = machine.next({ middle_school_exam_region: region })
+    expect(machine.next({ middle_school_exam_region: region })).toBe(first)
+    await first
+    await settle()
+    expect(paths()).toEqual(['PATCH /user/update', 'GET /user/detail', 'GET /hw/index/getAllUserRight', 'POST /ad/app/open-screen'])
+    expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/pages/index/index' }])
+    const again = machine.next()
+    expect(again).not.toBe(first)
+    await again
+  })
+
   it('rejects when the profile cannot be saved', async () => {
     useSessionStore().setUserData(pupil)
     await memory().router.reLaunch({ url: '/pages/index/index' })

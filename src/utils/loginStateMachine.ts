@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
-import { encodeQueryValue } from './query'
+import { toQueryString } from './query'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 export const HOME_ROUTE = '/pages/index/index'
@@ -40,10 +40,8 @@ export type StepParams = Record<string, unknown> & { middle_school_exam_region?:
 const present = (v: unknown) => v !== null && v !== undefined
 
 function stepQuery(params: Record<string, unknown>): string {
-  const pairs = Object.entries(params)
-    .filter(([, v]) => present(v) && v !== '')
-    .map(([k, v]) => `${k}=${encodeQueryValue(v)}`)
-  return pairs.length ? `?${pairs.join('&')}` : ''
+  const query = toQueryString(Object.fromEntries(Object.entries(params).filter(([, v]) => present(v) && v !== '')))
+  return query ? `?${query}` : ''
 }
 
 function mayShow(ad: ScreenAdRecord, views: Record<string, ScreenAdViews>, phone: unknown): boolean {
@@ -91,6 +89,9 @@ async function routeToScreenAd(reloaded: UserRecord | null): Promise<void> {
 }
 
 class StateMachine {
+  /** The finish under way: a second tap on the confirm control joins it instead of saving twice. */
+  private finishing: Promise<void> | undefined
+
   private topRoute(): string {
     const pages = getCurrentPages()
     return pages[pages.length - 1]?.route ?? ''
@@ -117,7 +118,10 @@ class StateMachine {
 
   next(params: StepParams = {}): Promise<void> | undefined {
     const { middle_school_exam_region, ...rest } = params
-    if (this.isFinish) return this.finish({ middle_school_exam_region })
+    if (this.isFinish) {
+      this.finishing ??= this.finish({ middle_school_exam_region }).finally(() => (this.finishing = undefined))
+      return this.finishing
+    }
     const required = this.requiredSteps()
     const current = this.currentStep()
     const at = current ? required.indexOf(current) : -1

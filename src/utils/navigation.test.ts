@@ -83,6 +83,35 @@ describe('checkStatusAndNavigate', () => {
     expect(memory().http.requests.map((r) => r.method)).toEqual(['GET', 'POST'])
   })
 
+  it('opens the target once for two taps in quick succession', async () => {
+    initEnv()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    answerCheck(true)
+    const target = '/student/tennick/plokRead/preview'
+    await Promise.all([checkStatusAndNavigate(target), checkStatusAndNavigate(target)])
+    await new Promise((r) => setTimeout(r, 0))
+    expect(memory().router.calls).toEqual([{ op: 'navigateTo', url: target }])
+    expect(memory().http.requests.map((r) => r.method)).toEqual(['GET', 'POST'])
+  })
+
+  it('leaves the stack alone when the refused page was already left before the 2 s passed', async () => {
+    initEnv()
+    await stackOf('pages/index/index', 'student/tennick/bookDetail', 'student/tennick/plokRead/preview')
+    answerCheck(false)
+    vi.useFakeTimers()
+    try {
+      await checkStatusAndNavigate()
+      await memory().router.navigateBack()
+      memory().router.calls.length = 0
+      vi.advanceTimersByTime(2000)
+      await vi.runAllTimersAsync()
+      expect(memory().router.calls).toEqual([])
+      expect(memory().router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'student/tennick/bookDetail'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['from an entry point stays', '/x/index', []],
     ['on a shown service page goes back 2 s after the toast', undefined, [{ op: 'navigateBack', delta: 1 }]],

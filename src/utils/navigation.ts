@@ -3,14 +3,11 @@ import { reactive } from 'vue'
 import { getAddressSearch } from '@/platform/address'
 import { getCurrentPages, navigateBack, onLoad, redirectTo, reLaunch } from '@/platform/router'
 import { isAppRuntime } from '@/platform/system'
-import { decodeQueryValue, encodeQueryValue } from './query'
+import { decodeQueryValue, toQueryString } from './query'
 
 /** The route, "?" and each parameter as key=value (absent as empty), values encoded; the "?" always stays. */
 export function buildUrl(route: string, params: Record<string, unknown> = {}): string {
-  const query = Object.entries(params)
-    .map(([key, value]) => `${key}=${value === null || value === undefined ? '' : encodeQueryValue(value)}`)
-    .join('&')
-  return `${route}?${query}`
+  return `${route}?${toQueryString(Object.fromEntries(Object.entries(params).map(([key, value]) => [key, value ?? ''])))}`
 }
 
 const ROUTES = [
