@@ -1,6 +1,8 @@
-import { expect, test } from './harness'
+import { activePage, expect, test } from './harness'
 
 const MB = 1024 * 1024
+const A = '/student/Login/Pages/OtherLoginPage'
+const B = '/student/Login/Pages/OneLoginPage'
 
 /** A 24-bit BMP of noise: uncompressed, like a large detailed photo. */
 function noiseBmp(width: number, height: number, seed = 1): Buffer {
@@ -88,5 +90,36 @@ test.describe('shared helpers in Chromium', () => {
     expect(outcome).toEqual({ error: { errMsg: 'scanCode:fail cancel' } })
     await expect(scanner).toHaveCount(0)
     await expect(page.locator('.van-toast')).toHaveCount(0)
+  })
+
+  test('the back button closes an open scanner as a cancel, stops the camera and keeps the page', async ({ page, app }) => {
+    await app.open()
+    await page.evaluate(async ([a, b]) => {
+      await window.__quillet!.router.reLaunch({ url: a })
+      await window.__quillet!.router.navigateTo({ url: b })
+    }, [A, B])
+    const stack = await app.stack()
+    await page.evaluate(() => {
+      const w = window as Window & { scanOutcome?: Promise<unknown>; scanTracks?: MediaStreamTrack[] }
+      w.scanOutcome = window.__quillet!.helpers().then((h) => h.scanQrCode().then((text) => ({ text }), (e) => ({ error: e })))
+    })
+    const scanner = page.locator('.qm-scanner')
+    await expect.poll(() => scanner.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
+    await scanner.locator('video').evaluate((v: HTMLVideoElement) => {
+      ;(window as Window & { scanTracks?: MediaStreamTrack[] }).scanTracks = (v.srcObject as MediaStream).getTracks()
+    })
+
+    await page.goBack()
+    const outcome = await page.evaluate(() => (window as Window & { scanOutcome?: Promise<unknown> }).scanOutcome)
+    expect(outcome).toEqual({ error: { errMsg: 'scanCode:fail cancel' } })
+    await expect(scanner).toHaveCount(0)
+    expect(await page.evaluate(() => (window as Window & { scanTracks?: MediaStreamTrack[] }).scanTracks!.map((t) => t.readyState))).toEqual(['ended'])
+    expect(await app.stack()).toEqual(stack)
+    await expect(activePage(page)).toHaveAttribute('data-route', B.slice(1))
+    await page.screenshot({ path: test.info().outputPath('scanner-closed.png') })
+
+    // The next back closes the page as usual.
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', A.slice(1))
   })
 })

@@ -1,4 +1,5 @@
 // The scan driver in a browser: camera frames through getUserMedia, or a picture from the album.
+import { registerCover } from '@/platform/ui'
 import { decodeQr } from './decode'
 import { SCAN_CANCEL, type ScanDriver, type ScanError, type ScanResult } from './types'
 
@@ -42,11 +43,13 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
       let stream: MediaStream | null = null
       let timer: ReturnType<typeof setTimeout> | undefined
       let settled = false
+      let unregister = () => {}
 
       return new Promise<ScanResult>((resolve, reject) => {
         const finish = (outcome: { result: string } | { error: ScanError }) => {
           if (settled) return
           settled = true
+          unregister()
           clearTimeout(timer)
           stream?.getTracks().forEach((t) => t.stop())
           overlay.remove()
@@ -100,6 +103,8 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
         }
 
         doc.body.appendChild(overlay)
+        // The back button (and a relaunch) closes the scanner as a cancel, not the page below it.
+        unregister = registerCover(() => finish({ error: { errMsg: SCAN_CANCEL } }))
         const media = w.navigator.mediaDevices
         if (!media?.getUserMedia) {
           if (o.onlyFromCamera) return finish({ error: failure('camera unavailable') })

@@ -53,12 +53,33 @@ export function onKeyboardHeightChange(cb: (height: number) => void): () => void
   return driver('ui').onKeyboardHeightChange(cb)
 }
 
-/** Called by the router on the back button: true when a modal or sheet was closed instead of the page. */
+// Full-screen views of other drivers (the camera scanner) that stand above every modal and sheet.
+const covers: (() => void)[] = []
+
+/**
+ * Lets the back button and a relaunch close a full-screen view of another driver, before any modal
+ * or sheet. Returns the function that unregisters it (the view calls it when it closes by itself).
+ */
+export function registerCover(close: () => void): () => void {
+  covers.push(close)
+  return () => {
+    const at = covers.indexOf(close)
+    if (at >= 0) covers.splice(at, 1)
+  }
+}
+
+/** Called by the router on the back button: true when a view, modal or sheet was closed instead of the page. */
 export function uiBackPress(): boolean {
+  const close = covers.pop()
+  if (close) {
+    close()
+    return true
+  }
   return driver('ui').backPress()
 }
 
-/** Closes every overlay of the ui layer (the router calls it on a relaunch). */
+/** Closes every overlay of the ui layer and the registered views (the router calls it on a relaunch). */
 export function closeAllOverlays(): void {
+  for (const close of covers.splice(0).reverse()) close()
   driver('ui').closeAll()
 }

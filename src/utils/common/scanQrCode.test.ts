@@ -48,6 +48,18 @@ describe('scanQrCode', () => {
     expect(toastTitles()).toEqual(toasts)
   })
 
+  it('a second call while a scan is open rejects as a cancel and opens no second scanner', async () => {
+    memory().scan.answer('first')
+    const first = scanQrCode()
+    expect(await outcome(scanQrCode())).toEqual({ rejected: { errMsg: 'scanCode:fail cancel' } })
+    expect(await first).toBe('first')
+    expect(memory().scan.calls).toHaveLength(1)
+    expect(toastTitles()).toEqual([])
+
+    memory().scan.answer('again')
+    expect(await scanQrCode()).toBe('again')
+  })
+
   it('rejects an empty result', async () => {
     memory().scan.answer('')
     expect(await outcome(scanQrCode())).toEqual({ rejected: new Error('扫码数据无效') })

@@ -2,7 +2,7 @@
 import { userConfigApi } from '@/api/userConfigApi'
 import { APP_CONFIG_JSON_URL } from '@/constants/app'
 import { PermissionType, requestPermissionWithNotice } from '@/utils/action'
-import { scanCode, SCAN_CANCEL, type ScanResult } from '@/platform/scan'
+import { scanCode, SCAN_CANCEL, type ScanError, type ScanResult } from '@/platform/scan'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 
@@ -15,8 +15,23 @@ async function cameraOnly(system: SystemInfo): Promise<boolean> {
   return res.data?.['huawei-lock'] === true
 }
 
-/** Resolves with the scanned text; rejects on a refused camera, a cancel, a failure or an empty result. */
+let scanning = false
+
+/**
+ * Resolves with the scanned text; rejects on a refused camera, a cancel, a failure or an empty result.
+ * A call while a scan is open (a second tap) rejects at once as a cancel, without a second camera.
+ */
 export async function scanQrCode(): Promise<string> {
+  if (scanning) throw { errMsg: SCAN_CANCEL } satisfies ScanError
+  scanning = true
+  try {
+    return await scanOnce()
+  } finally {
+    scanning = false
+  }
+}
+
+async function scanOnce(): Promise<string> {
   let system: SystemInfo
   try {
     system = getSystemInfoSync()

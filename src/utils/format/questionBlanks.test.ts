@@ -32,6 +32,17 @@ describe('question blanks', () => {
     ])
   })
 
+  it('decorating the same blanks again starts them over, with one number each', () => {
+    const [first, second] = blanks()
+    setBlankAnswer(first, 'x')
+    markBlankSkipped(second)
+    decorateBlanks(blanks(), [{ type: 'FILL_BLANK' }, { type: 'UPLOAD_PIC_ANSWER' }])
+    expect(blanks().map((b) => [Array.from(b.children, (c) => c.className), answer(b).textContent, states(b)])).toEqual([
+      [['number-prefix', 'answer'], '点击作答', ['unfilled']],
+      [['number-prefix', 'answer'], '拍照上传', ['unfilled']],
+    ])
+  })
+
   it('shows a typeset answer and clears it back to the prompt', () => {
     const [b] = blanks()
     setBlankAnswer(b, 'x^2')

@@ -1,5 +1,6 @@
 // Answer blanks inside a rendered rich-text question: numbering, prompts, answers and marks.
 import katex from 'katex'
+import { STATIC_BASE_URL } from '@/constants/app'
 import { QUESTION_TYPE, SKIP_TEXT, type InputRequirement } from '@/constants/question'
 import { sanitizeHtml } from './sanitizeHtml'
 
@@ -9,22 +10,24 @@ export const TAP_TO_ANSWER = '点击作答'
 export const UPLOAD_PHOTO = '拍照上传'
 
 const ICON_SUFFIX = 'icon-suffix'
-const staticIcon = (name: string) => `${import.meta.env.VITE_STATIC_HOST ?? ''}/static/${name}`
+const staticIcon = (name: string) => `${STATIC_BASE_URL}/${name}`
 
 function renderTex(tex: string): string {
   // trust: false keeps \href, \url and \html… out; the sanitiser is a second guard.
   return sanitizeHtml(katex.renderToString(tex, { throwOnError: false, trust: false }))
 }
 
-function answerSpan(blank: Element): HTMLElement {
-  let span = blank.querySelector<HTMLElement>(':scope > .answer')
+function childSpan(blank: Element, className: string): HTMLElement {
+  let span = blank.querySelector<HTMLElement>(`:scope > .${className}`)
   if (!span) {
     span = blank.ownerDocument.createElement('span')
-    span.className = 'answer'
+    span.className = className
     blank.appendChild(span)
   }
   return span
 }
+
+const answerSpan = (blank: Element) => childSpan(blank, 'answer')
 
 const hasIcon = (blank: Element) => !!blank.querySelector(`.${ICON_SUFFIX}`)
 
@@ -45,16 +48,14 @@ export function unbindBlankClicks(blanks: Element[], handler: (e: Event) => void
   for (const b of blanks) b.removeEventListener('click', handler)
 }
 
+/** Numbers the blanks and sets their prompts; decorating the same blanks again starts them over. */
 export function decorateBlanks(blanks: Element[], requirements: readonly InputRequirement[] = []): void {
   blanks.forEach((blank, i) => {
-    const doc = blank.ownerDocument
     blank.setAttribute('data-index', String(i))
-    const prefix = doc.createElement('span')
-    prefix.className = 'number-prefix'
-    prefix.textContent = `(${i + 1})`
-    blank.appendChild(prefix)
+    childSpan(blank, 'number-prefix').textContent = `(${i + 1})`
     answerSpan(blank).textContent = requirements[i]?.type === QUESTION_TYPE.UPLOAD_PIC_ANSWER ? UPLOAD_PHOTO : TAP_TO_ANSWER
-    blank.classList.add(BLANK_STATE.unfilled)
+    blank.querySelector(`.${ICON_SUFFIX}`)?.remove()
+    setState(blank, 'unfilled')
   })
 }
 
