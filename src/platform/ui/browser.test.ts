@@ -206,6 +206,19 @@ describe('overlays of a covered page', () => {
     expect(ui.backPress()).toBe(true)
     await expect(covered).resolves.toEqual({ confirm: false, cancel: true })
   })
+
+  it('a modal shown before any page stays over the page that comes, and answers the back button there', async () => {
+    const ui = createBrowserUi()
+    const early = ui.showModal({ content: '启动时的提示' })
+    await shown('.van-dialog', '启动时的提示')
+    page(true)
+    const later = ui.showModal({ content: '页面的提示' })
+    expect(ui.backPress()).toBe(true)
+    await expect(early).resolves.toEqual({ confirm: false, cancel: true })
+    await shown('.van-dialog', '页面的提示')
+    expect(ui.backPress()).toBe(true)
+    await expect(later).resolves.toEqual({ confirm: false, cancel: true })
+  })
 })
 
 describe('overlays of a page that closes', () => {

@@ -231,7 +231,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
       )
     },
 
-    page: layer,
+    page: () => doc().querySelector<HTMLElement>(ACTIVE_PAGE_LAYER) ?? undefined,
     isGone: (page) => page instanceof Node && !page.isConnected,
   })
 

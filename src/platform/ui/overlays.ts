@@ -27,7 +27,7 @@ export interface OverlayView {
   /** `answer` settles the modal; later calls are ignored. */
   modal(options: ModalOptions, answer: (r: ModalResult) => void): OverlayHandle
   sheet(options: ActionSheetOptions, answer: (r: ActionSheetResult) => void): OverlayHandle
-  /** The page on top, which new overlays belong to; without it every overlay is of one page. */
+  /** The page on top, which new overlays belong to; undefined (no page) means over every page. */
   page?(): unknown
   /** The page was closed: its queued modals go to the page on top. */
   isGone?(page: unknown): boolean
@@ -71,6 +71,8 @@ export function createOverlays(view: OverlayView): Overlays {
   // Modals and sheets on screen, the last opened on top.
   const shown: Shown[] = []
   const here = () => view.page?.()
+  // An overlay of no page shows over every page.
+  const ofPage = (of: unknown, page: unknown) => of === undefined || of === page
 
   function clearSlot() {
     slot = null
@@ -99,8 +101,8 @@ export function createOverlays(view: OverlayView): Overlays {
 
   function nextModal() {
     const page = here()
-    if (modalPages.has(page)) return
-    const at = waiting.findIndex((w) => w.page === page || (view.isGone?.(w.page) ?? false))
+    if (modalPages.has(page) || modalPages.has(undefined)) return
+    const at = waiting.findIndex((w) => ofPage(w.page, page) || (view.isGone?.(w.page) ?? false))
     if (at < 0) return
     const [next] = waiting.splice(at, 1)
     modalPages.add(page)
@@ -162,7 +164,7 @@ export function createOverlays(view: OverlayView): Overlays {
 
     backPress() {
       const page = here()
-      const top = [...shown].reverse().find((s) => s.page === page)
+      const top = [...shown].reverse().find((s) => ofPage(s.page, page))
       if (!top) return false
       top.dismiss()
       return true
