@@ -109,6 +109,21 @@ test.describe('dialogs, toasts and sheets', () => {
     await covered.dialog.getByRole('button', { name: '确定' }).click()
     expect(await modal.result()).toEqual({ confirm: true, cancel: false })
   })
+  test('a modal of a covered page leaves the back button and the modals to the page on top', async ({ page, app }) => {
+    await app.open(A)
+    const below = await pending(page, 'showModal', { content: '确定提交吗？' })
+    await page.evaluate((b) => window.__quillet!.router.navigateTo({ url: `/${b}` }), B)
+    await expect(activePage(page)).toHaveAttribute('data-route', B)
+    const onTop = await pending(page, 'showModal', { content: '放弃本次练习？' })
+    await expect(dialog(page, '放弃本次练习？')).toBeVisible()
+
+    await page.goBack()
+    expect(await onTop.result()).toEqual({ confirm: false, cancel: true })
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', A)
+    await dialog(page, '确定提交吗？').getByRole('button', { name: '确定' }).click()
+    expect(await below.result()).toEqual({ confirm: true, cancel: false })
+  })
   test('a page closed under its open modal settles it as cancel, and the next modal opens on the page below', async ({ page, app }) => {
     await openTwoPages(page, app)
     const onTop = await pending(page, 'showModal', { content: '确定离开吗？' })

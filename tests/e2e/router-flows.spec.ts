@@ -89,6 +89,24 @@ test.describe('router flows', () => {
     expect(await app.stack()).toEqual([HOME, PROBE])
   })
 
+  test('the bar\'s back arrow and a page opened at once: the new page stays on top', async ({ page, app }) => {
+    await app.open(PROBE)
+    const p = probe(page)
+    await p.press('打开下一页')
+    await p.press('打开下一页')
+    await expect(p.depth).toHaveText('3')
+    await page.evaluate(() => {
+      void window.__quillet!.router.navigateBack()
+      document.querySelector<HTMLElement>('.qm-page[data-active="true"] .qm-page__back')?.click()
+      void window.__quillet!.router.navigateTo({ url: '/dev/probe?n=9' })
+    })
+    await expect(page).toHaveURL(/#\/dev\/probe\?n=9$/)
+    await expect(p.depth).toHaveText('9')
+    expect(await app.stack()).toEqual([HOME, PROBE, PROBE])
+    await page.goBack()
+    await expect(p.depth).toHaveText('1')
+  })
+
   test('after a reload the page gets its query as written, and back goes to the home page', async ({ page, app }) => {
     await app.open(`${PROBE}?v=100%25&name=中文`)
     const p = probe(page)

@@ -177,6 +177,25 @@ describe('browser router', () => {
     expect(routes(r)).toEqual(['pages/splash/index', ...below])
   })
 
+  test.each([
+    ['alone', false],
+    ['while a navigateBack is under way', true],
+  ])('the bar\'s back button %s takes its turn, so a page opened next stays on top', async (_, withBack) => {
+    const w = scriptedWindow()
+    const r = open(w)
+    for (const url of ['/a', '/b', '/c']) await r.navigateTo({ url })
+    const back = withBack ? r.navigateBack() : Promise.resolve()
+    r.backButton()
+    const opened = r.navigateTo({ url: '/b?n=2' })
+    await Promise.all([back, opened])
+    await new Promise((done) => setTimeout(done, 20))
+    const below = withBack ? ['a'] : ['a', 'b']
+    expect(routes(r)).toEqual(['pages/splash/index', ...below, 'b'])
+    expect(w.at()).toEqual({ index: below.length + 1, path: '/b?n=2' })
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/splash/index', ...below])
+  })
+
   test('after a reload the address opens above the home page, as written, and back works', async () => {
     const first = scriptedWindow()
     const before = open(first)

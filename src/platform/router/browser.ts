@@ -87,6 +87,10 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
   // Set while the browser carries out a history.go of ours; resolved by its popstate.
   let moving: { arrived: Promise<void>; arrive: () => void; timer: ReturnType<typeof setTimeout> } | null = null
   let idle: Promise<void> = Promise.resolve()
+  // Router operations queued or under way.
+  let queued = 0
+  // The stack's own back press; `backButton` of the router takes its turn in the queue.
+  const backOne = stack.backButton
 
   const write = (how: 'push' | 'replace', fullPath: string) => {
     const url = `${win.location.pathname}${win.location.search}#${fullPath}`
@@ -158,7 +162,7 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     let closed = 0
     while (!kept && closed < want) {
       if (stack.state.stack.length < 2) break
-      if (stack.backButton()) closed++
+      if (backOne()) closed++
       else kept = true
     }
     if (kept) {
@@ -208,11 +212,15 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
   const serial =
     <A extends unknown[]>(op: (...args: A) => Promise<void>) =>
     (...args: A): Promise<void> => {
+      queued += 1
       const result = idle.then(async () => {
         try {
+          // A move of a back press outside the queue lands first.
+          await moving?.arrived
           await op(...args)
         } finally {
           await moving?.arrived
+          queued -= 1
         }
       })
       idle = result.catch(() => {})
@@ -226,6 +234,12 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     reLaunch: serial(stack.reLaunch),
     switchTab: serial(stack.switchTab),
     navigateBack: serial(stack.navigateBack),
+    // The bar's back button: at once when nothing is under way, else after what is (reported as done).
+    backButton: () => {
+      if (!queued && !moving) return backOne()
+      serial(async () => void backOne())().catch((e: unknown) => console.error('返回失败：', e))
+      return true
+    },
     preloadPage: ({ url }: UrlOptions) =>
       checkPreload({ url }).then(() => o.table.preload(parseUrl(url).route)).then(() => {}),
     start() {

@@ -181,6 +181,46 @@ describe('overlays belong to the page on top', () => {
   })
 })
 
+describe('overlays of a covered page', () => {
+  it('neither take the back button nor hold up the modals of the page pushed over them', async () => {
+    const below = page(true)
+    const ui = createBrowserUi()
+    const covered = ui.showModal({ content: '下面那页的提示' })
+    const coveredSheet = ui.showActionSheet({ itemList: ['分享'] })
+    await shown('.van-action-sheet')
+    below.dataset.active = 'false'
+    const top = page(true)
+    expect(ui.backPress()).toBe(false)
+    const onTop = ui.showModal({ content: '上面那页的提示' })
+    const dialog = await shown('.van-dialog', '上面那页的提示')
+    expect(top.contains(dialog)).toBe(true)
+    expect(ui.backPress()).toBe(true)
+    await expect(onTop).resolves.toEqual({ confirm: false, cancel: true })
+    expect(ui.backPress()).toBe(false)
+
+    // Back on top, the page's own overlays answer the back button again, the last opened first.
+    top.remove()
+    below.dataset.active = 'true'
+    expect(ui.backPress()).toBe(true)
+    await expect(coveredSheet).resolves.toEqual({ tapIndex: -1, cancel: true })
+    expect(ui.backPress()).toBe(true)
+    await expect(covered).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a modal shown before any page stays over the page that comes, and answers the back button there', async () => {
+    const ui = createBrowserUi()
+    const early = ui.showModal({ content: '启动时的提示' })
+    await shown('.van-dialog', '启动时的提示')
+    page(true)
+    const later = ui.showModal({ content: '页面的提示' })
+    expect(ui.backPress()).toBe(true)
+    await expect(early).resolves.toEqual({ confirm: false, cancel: true })
+    await shown('.van-dialog', '页面的提示')
+    expect(ui.backPress()).toBe(true)
+    await expect(later).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
 describe('overlays of a page that closes', () => {
   it('settle as cancel, and the queued modal opens in the page now on top', async () => {
     const below = page(false)

@@ -230,6 +230,9 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
         () => answer(sheetCancel()),
       )
     },
+
+    page: () => doc().querySelector<HTMLElement>(ACTIVE_PAGE_LAYER) ?? undefined,
+    isGone: (page) => page instanceof Node && !page.isConnected,
   })
 
   let scrollRun = 0

@@ -1,6 +1,6 @@
 // The rules of toasts, loading, modals and action sheets, shared by the browser driver and its
 // in-memory twin: one slot for a toast or the loading, nested loading, one modal at a time in
-// the order asked, and the back button closing the overlay opened last.
+// the order asked on each page, and the back button closing the overlay opened last on the top page.
 import type {
   ActionSheetOptions,
   ActionSheetResult,
@@ -27,6 +27,10 @@ export interface OverlayView {
   /** `answer` settles the modal; later calls are ignored. */
   modal(options: ModalOptions, answer: (r: ModalResult) => void): OverlayHandle
   sheet(options: ActionSheetOptions, answer: (r: ActionSheetResult) => void): OverlayHandle
+  /** The page on top, which new overlays belong to; undefined (no page) means over every page. */
+  page?(): unknown
+  /** The page was closed: its queued modals go to the page on top. */
+  isGone?(page: unknown): boolean
 }
 
 export type OverlayMethods = Pick<
@@ -45,10 +49,12 @@ export const modalCancel = (): ModalResult => ({ confirm: false, cancel: true })
 export const sheetCancel = (): ActionSheetResult => ({ tapIndex: -1, cancel: true })
 
 interface Shown {
+  page: unknown
   dismiss(): void
 }
 
 interface Waiting {
+  page: unknown
   options: ModalOptions
   resolve(r: ModalResult): void
 }
@@ -60,9 +66,13 @@ export function createOverlays(view: OverlayView): Overlays {
   let loadingCount = 0
 
   const waiting: Waiting[] = []
-  let modalShown = false
+  // Pages with a modal on screen: a covered page's modal keeps neither the page on top nor its modals waiting.
+  const modalPages = new Set<unknown>()
   // Modals and sheets on screen, the last opened on top.
   const shown: Shown[] = []
+  const here = () => view.page?.()
+  // An overlay of no page shows over every page.
+  const ofPage = (of: unknown, page: unknown) => of === undefined || of === page
 
   function clearSlot() {
     slot = null
@@ -72,7 +82,7 @@ export function createOverlays(view: OverlayView): Overlays {
 
   function present<R>(open: (answer: (r: R) => void) => OverlayHandle, cancel: () => R, resolve: (r: R) => void, done?: () => void) {
     let settled = false
-    const entry: Shown = { dismiss: () => {} }
+    const entry: Shown = { page: here(), dismiss: () => {} }
     const answer = (r: R) => {
       if (settled) return
       settled = true
@@ -90,15 +100,18 @@ export function createOverlays(view: OverlayView): Overlays {
   }
 
   function nextModal() {
-    const next = waiting.shift()
-    if (!next) return
-    modalShown = true
+    const page = here()
+    if (modalPages.has(page) || modalPages.has(undefined)) return
+    const at = waiting.findIndex((w) => ofPage(w.page, page) || (view.isGone?.(w.page) ?? false))
+    if (at < 0) return
+    const [next] = waiting.splice(at, 1)
+    modalPages.add(page)
     present(
       (answer) => view.modal(next.options, answer),
       modalCancel,
       next.resolve,
       () => {
-        modalShown = false
+        modalPages.delete(page)
         nextModal()
       },
     )
@@ -138,8 +151,8 @@ export function createOverlays(view: OverlayView): Overlays {
 
     showModal(o) {
       return new Promise<ModalResult>((resolve) => {
-        waiting.push({ options: o, resolve })
-        if (!modalShown) nextModal()
+        waiting.push({ page: here(), options: o, resolve })
+        nextModal()
       })
     },
 
@@ -150,7 +163,8 @@ export function createOverlays(view: OverlayView): Overlays {
     },
 
     backPress() {
-      const top = shown.at(-1)
+      const page = here()
+      const top = [...shown].reverse().find((s) => ofPage(s.page, page))
       if (!top) return false
       top.dismiss()
       return true
