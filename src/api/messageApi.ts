@@ -1,5 +1,6 @@
-// Messages of the old back end.
+// Messages of both back ends.
 import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { newApiRequest } from '@/utils/newRequest'
 
 export interface MessageRecord {
   id: string | number
@@ -13,4 +14,6 @@ export const messageApi = {
       { url: `/hw/user/messages?current=${current}&pageSize=${pageSize}`, method: 'GET' },
       { isGetData: false },
     ),
+  getMessagesInfoAPI: (body: { messageId: string | number }) =>
+    newApiRequest<MessageRecord>({ url: '/message/info', method: 'POST', data: body }),
 }

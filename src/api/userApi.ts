@@ -8,7 +8,17 @@ async function clearUserCaches(): Promise<void> {
   await Promise.all([userCache.remove('getUserInfo'), userCache.remove('getExamLine'), shortCache.remove('getHomeData')])
 }
 
+/** The whole answer of the one-tap phone log-in; `data` is the session token. */
+export interface OnePhoneAnswer {
+  statusCode: number
+  data?: string | null
+  setPasswordTips?: unknown
+  [key: string]: unknown
+}
+
 export const userApi = {
+  getOnePhone: (body: Record<string, unknown>) =>
+    apiRequest<OnePhoneAnswer>({ url: '/user/oneLoginPass/getPhone', method: 'POST', data: body }, {}),
   UserInfo: (query: Record<string, unknown> = {}) =>
     userCache.getOrSet('getUserInfo', () => apiRequest<UserRecord>({ url: '/user/detail', method: 'GET', data: query }), 3600000),
   updataInfo: async (fields: Record<string, unknown>) => {
