@@ -114,7 +114,7 @@ async function completeLogin(answer: OnePhoneAnswer & { data: string }): Promise
   }
   userApi.loginEventTrack().catch(() => undefined)
   console.log('用户角色', answer.setPasswordTips)
-  await LoginRegisterStateMachine.next()
+  await Promise.resolve(LoginRegisterStateMachine.next()).catch((e: unknown) => console.error('登录后跳转失败', e))
   dismissOneLoginView()
 }
 
