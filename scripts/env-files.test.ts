@@ -5,7 +5,8 @@ import { describe, expect, test } from 'vitest'
 import { loadEnv } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER']
+const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER',
+  'VITE_MATOMO_URL', 'VITE_SHOP_CLIENT_ID', 'VITE_SHOP_APP_KEY_IOS', 'VITE_SHOP_APP_KEY_ANDROID', 'VITE_SHOP_HOME_URL', 'VITE_SHOP_KDT_ID', 'VITE_ONE_LOGIN_APP_ID', 'VITE_WECHAT_OPEN_APP_ID', 'VITE_WECHAT_JSSDK_URL', 'VITE_APP_PACKAGE_ID', 'VITE_APP_STORE_URL', 'VITE_TENCENT_STORE_URL', 'VITE_EMBED_HOSTS']
 
 /** The settings of one mode's own file, without local overrides. */
 function fileOf(mode: string): Record<string, string> {

@@ -15,6 +15,29 @@ interface ImportMetaEnv {
   readonly VITE_ENV_KEY_FILLER: string
   /** Official-account app id for WeChat log-in of the web pages. */
   readonly VITE_WECHAT_APP_ID?: string
+  /** Matomo tracking endpoint ("…/matomo.php"). */
+  readonly VITE_MATOMO_URL: string
+  /** Client id of the shop SDK. */
+  readonly VITE_SHOP_CLIENT_ID: string
+  /** App keys of the shop SDK, 32 lower-case hex characters each. */
+  readonly VITE_SHOP_APP_KEY_IOS: string
+  readonly VITE_SHOP_APP_KEY_ANDROID: string
+  /** Shop home page; the shop id is appended as "?kdt_id=". */
+  readonly VITE_SHOP_HOME_URL: string
+  readonly VITE_SHOP_KDT_ID: string
+  /** App id at the one-tap login service. */
+  readonly VITE_ONE_LOGIN_APP_ID: string
+  /** Open-platform app id of the WeChat open tag that opens the app. */
+  readonly VITE_WECHAT_OPEN_APP_ID: string
+  /** Address of the WeChat web SDK script; empty leaves the SDK unavailable. */
+  readonly VITE_WECHAT_JSSDK_URL: string
+  /** Package id in the Android stores. */
+  readonly VITE_APP_PACKAGE_ID: string
+  readonly VITE_APP_STORE_URL: string
+  /** Tencent app-store web page of the package. */
+  readonly VITE_TENCENT_STORE_URL: string
+  /** Comma-separated hosts or origins of the embedded pages whose actions are taken. */
+  readonly VITE_EMBED_HOSTS: string
   /** Phone number of the special account. */
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
 }

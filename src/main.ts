@@ -12,6 +12,8 @@ import { prepareLaunch } from './utils/launch'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
 import { serviceRestrictionPlugin } from './utils/serviceRestriction'
+import { matomoPlugin } from './utils/appMatomo'
+import { startOutsideServices } from './utils/outsideServices'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -23,7 +25,9 @@ const app = createApp(App, { router, table, homePage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
 app.use(serviceRestrictionPlugin)
+app.use(matomoPlugin)
 prepareLaunch()
+startOutsideServices()
 if (import.meta.env.MODE.startsWith('stub')) installTestHooks()
 app.mount('#app')
 router.start()

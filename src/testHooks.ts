@@ -3,6 +3,7 @@ import * as router from '@/platform/router'
 import * as ui from '@/platform/ui'
 import { apiRequest } from '@/utils/request'
 import { newApiRequest } from '@/utils/newRequest'
+import { trackClick, trackExposure, trackPageview } from '@/utils/appMatomo'
 
 const hooks = {
   router: {
@@ -22,6 +23,7 @@ const hooks = {
   },
   apiRequest,
   newApiRequest,
+  analytics: { trackPageview, trackClick, trackExposure },
   /** Shared helpers, loaded on demand. */
   helpers: () => import('@/utils/common/testHandles'),
 }

@@ -229,6 +229,13 @@ export async function createStubServer(options = {}) {
     const [, area, ...rest] = segments
     if (area === '_control') return control(req, res, method, rest, query)
     if (area === 'static') return serveStatic(res, method, rest, query, url.pathname)
+    // The analytics tracker: takes every event and answers as Matomo does, with no content.
+    if (area === 'matomo' && rest.join('/') === 'matomo.php') {
+      await readBody(req)
+      res.writeHead(204)
+      res.end()
+      return
+    }
     if (PAGE_HOSTS.has(area)) return servePage(res, method, url, rest[0] === 'h5' ? rest.slice(1) : rest)
     const bases = Object.hasOwn(BACKEND_BASES, area) ? BACKEND_BASES[/** @type {keyof typeof BACKEND_BASES} */ (area)] : null
     if (bases) {

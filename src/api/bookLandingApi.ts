@@ -26,7 +26,7 @@ export const bookLandingApi = {
   fetchWxJssdkConfig: (pageUrl: string) =>
     apiRequest<WxSignature>({ url: '/hw/wechat/getJsapiConfig', method: 'POST', data: { url: pageUrl } }),
   fetchActiveCodeFormMergedCode: (thirdCode: string) =>
-    apiRequest<string>({ url: '/hw/quarrin/getCode', method: 'POST', data: { thirdCode }, rejectError: true }),
+    apiRequest<{ code?: string } | null>({ url: '/hw/quarrin/getCode', method: 'POST', data: { thirdCode }, rejectError: true }),
 }
 
 export default bookLandingApi

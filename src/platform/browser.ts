@@ -9,6 +9,13 @@ import { createBrowserFs } from './fs/browser'
 import { createBrowserAddress } from './address'
 import { createBrowserMedia } from './media/browser'
 import { createBrowserScan } from './scan/browser'
+import { createBrowserAnalytics } from './analytics/browser'
+import { createBrowserPush } from './push/browser'
+import { createBrowserPermission } from './permission/browser'
+import { createBrowserWebview } from './webview/browser'
+import { createBrowserOneLogin } from './oneLogin/browser'
+import { createBrowserWechat } from './wechat/browser'
+import { createBrowserShop } from './shop/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   return {
@@ -21,5 +28,12 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     address: createBrowserAddress(),
     media: createBrowserMedia(),
     scan: createBrowserScan(),
+    analytics: createBrowserAnalytics(),
+    push: createBrowserPush(),
+    permission: createBrowserPermission(),
+    webview: createBrowserWebview(),
+    oneLogin: createBrowserOneLogin(),
+    wechat: createBrowserWechat({ sdkUrl: import.meta.env.VITE_WECHAT_JSSDK_URL ?? '' }),
+    shop: createBrowserShop(),
   }
 }

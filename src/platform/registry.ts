@@ -8,6 +8,13 @@ import type { FsDriver } from './fs/types'
 import type { AddressDriver } from './address'
 import type { MediaDriver } from './media/types'
 import type { ScanDriver } from './scan/types'
+import type { AnalyticsDriver } from './analytics/types'
+import type { PushDriver } from './push/types'
+import type { PermissionDriver } from './permission/types'
+import type { WebviewDriver } from './webview/types'
+import type { OneLoginDriver } from './oneLogin/types'
+import type { WechatDriver } from './wechat/types'
+import type { ShopDriver } from './shop/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -20,6 +27,13 @@ export interface PlatformDrivers {
   address: AddressDriver
   media: MediaDriver
   scan: ScanDriver
+  analytics: AnalyticsDriver
+  push: PushDriver
+  permission: PermissionDriver
+  webview: WebviewDriver
+  oneLogin: OneLoginDriver
+  wechat: WechatDriver
+  shop: ShopDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

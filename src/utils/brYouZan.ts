@@ -1,7 +1,125 @@
-// Shop links: the study-stage shop page with a shop address.
+// The shop SDK (start with retries, log-in once per run, log-out) and the shop links.
 import { navigateTo, reLaunch } from '@/platform/router'
+import { shopSdk, type ShopAnswer } from '@/platform/shop'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 
 export const STUDY_STAGE_MALL_PAGE = '/student/studyStageMall/index'
+export const SELECT_STUDY_STAGE_PAGE = '/student/selectStudyStage/index'
+export const YZ_INIT_SUCCESS_KEY = 'YzInitSuccess'
+export const APP_SCHEME = 'svzk'
+export const SHOP_MAX_STARTS = 60
+export const SHOP_RETRY_STEP_MS = 500
+
+export interface ShopResult {
+  code: 0 | 1 | 2
+  msg?: string
+  /** Present on the ready result of a start; always false. */
+  isReconnetion?: boolean
+}
+
+/** The study-stage table: stage name → grade name → entry with the shop address. */
+export type StudyStageTable = Record<string, Record<string, { url?: string } | undefined> | undefined>
+
+let loggedIn = false
+let loggingIn: Promise<ShopResult> | undefined
+let attempt = 1
+let reconnecting = false
+
+const isIOS = () => getSystemInfoSync().platform === 'ios'
+/** The SDK's success flag: 1 on iOS, true on Android. */
+const succeeded = (flag: unknown) => flag === (isIOS() ? 1 : true)
+
+/** The shop home page with the shop id, a setting. */
+export function shopHomeUrl(): string {
+  return `${import.meta.env.VITE_SHOP_HOME_URL ?? ''}?kdt_id=${import.meta.env.VITE_SHOP_KDT_ID ?? ''}`
+}
+
+function settings() {
+  const env = import.meta.env
+  return {
+    clientId: env.VITE_SHOP_CLIENT_ID ?? '',
+    appKey: (isIOS() ? env.VITE_SHOP_APP_KEY_IOS : env.VITE_SHOP_APP_KEY_ANDROID) ?? '',
+    scheme: APP_SCHEME,
+  }
+}
+
+/** Starts the SDK. A start the SDK answers as not ready is retried on its own, at most 60 starts in all. */
+export async function initShopSdk(): Promise<ShopResult> {
+  removeStorageSync(YZ_INIT_SUCCESS_KEY)
+  let answer: ShopAnswer
+  try {
+    answer = await shopSdk().init(settings())
+  } catch (e) {
+    console.error('初始化有赞sdk失败：', e)
+    throw { code: 1 } satisfies ShopResult
+  }
+  const msg = JSON.stringify(answer)
+  if (succeeded(answer?.isReady)) {
+    setStorageSync(YZ_INIT_SUCCESS_KEY, Date.now())
+    shopSdk().preload(shopHomeUrl())
+    if (reconnecting) shopLogin().catch(() => undefined)
+    attempt = 1
+    reconnecting = false
+    console.log('初始化有赞sdk成功：', msg)
+    return { code: 0, msg, isReconnetion: false }
+  }
+  if (attempt < SHOP_MAX_STARTS) {
+    const delay = SHOP_RETRY_STEP_MS * attempt
+    setTimeout(() => {
+      attempt += 1
+      reconnecting = true
+      initShopSdk().catch(() => undefined)
+    }, delay)
+  }
+  console.log('初始化有赞sdk失败：', msg)
+  removeStorageSync(YZ_INIT_SUCCESS_KEY)
+  throw { code: 1, msg } satisfies ShopResult
+}
+
+async function logIn(extra: Record<string, unknown>): Promise<ShopResult> {
+  const stored = getStorageSync<UserRecord>(USER_DATA_KEY)
+  const user = stored && typeof stored === 'object' ? stored : undefined
+  console.log('用户信息：', user?.yid, loggedIn)
+  if (!user) throw { code: 2 } satisfies ShopResult
+  if (loggedIn) return { code: 0 }
+  let answer: ShopAnswer
+  try {
+    answer = await shopSdk().login({
+      openUserId: String(user.yid),
+      avatar: user.avatar ?? '',
+      extra: '',
+      nickName: user.nickname ?? '',
+      gender: '',
+      ...extra,
+    })
+  } catch (e) {
+    console.error('有赞登录失败：', e)
+    throw { code: 1 } satisfies ShopResult
+  }
+  const msg = JSON.stringify(answer)
+  console.log('登陆信息：', msg)
+  if (!succeeded(answer?.isLoginSuccess)) throw { code: 1, msg } satisfies ShopResult
+  loggedIn = true
+  console.log('有赞登录成功：', msg)
+  return { code: 0, msg }
+}
+
+/** Logs the stored user into the shop once per run; concurrent callers share one log-in. */
+export function shopLogin(extra: Record<string, unknown> = {}): Promise<ShopResult> {
+  loggingIn ??= logIn(extra).finally(() => (loggingIn = undefined))
+  return loggingIn
+}
+
+export function shopLogout(): void {
+  try {
+    shopSdk().logout()
+  } catch (e) {
+    console.error('有赞退出失败：', e)
+  }
+  loggedIn = false
+}
 
 /** Opens a shop address in the shop page; when that fails, relaunches the Q&A tab. */
 export async function openStudyStageMall(link: string): Promise<void> {
@@ -10,4 +128,17 @@ export async function openStudyStageMall(link: string): Promise<void> {
   } catch {
     await reLaunch({ url: '/pages/index/index' })
   }
+}
+
+/** Opens a shop address as it is, without a fall-back. */
+export function openStudyStageMallRaw(link: string): Promise<void> {
+  return navigateTo({ url: `${STUDY_STAGE_MALL_PAGE}?link=${link}` })
+}
+
+const GRADE_ENTRY: Readonly<Record<string, string>> = { 小升初: '六年级', 小初升: '六年级', 中考: '九年级', 高考: '高三' }
+
+/** Opens the shop of a study stage and grade, or the stage choice when the table has none. */
+export function openStudyStageByName(stage: string, grade: string, table: StudyStageTable | undefined): Promise<void> {
+  const url = stage && grade ? table?.[stage]?.[GRADE_ENTRY[grade] ?? grade]?.url : undefined
+  return url ? openStudyStageMallRaw(url) : navigateTo({ url: SELECT_STUDY_STAGE_PAGE })
 }

@@ -37,6 +37,8 @@ export interface SystemInfo {
   appVersion: string
   appVersionCode: number
   language: string
+  /** The device's id where the platform gives one. */
+  deviceId?: string
   /** Maker of the device, lower case; empty when unknown. */
   deviceBrand?: string
   /** Screen rotation: 0, 90, -90 or 180. */

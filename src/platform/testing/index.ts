@@ -9,6 +9,13 @@ import { createMemoryFs, type MemoryFs } from '../fs/memory'
 import { createMemoryAddress, type MemoryAddress } from '../address'
 import { createMemoryMedia, type MemoryMedia } from '../media/memory'
 import { createMemoryScan, type MemoryScan } from '../scan/memory'
+import { createMemoryAnalytics, type MemoryAnalytics } from '../analytics/memory'
+import { createMemoryPush, type MemoryPush } from '../push/memory'
+import { createMemoryPermission, type MemoryPermission } from '../permission/memory'
+import { createMemoryWebview, type MemoryWebview } from '../webview/memory'
+import { createMemoryOneLogin, type MemoryOneLogin } from '../oneLogin/memory'
+import { createMemoryWechat, type MemoryWechat } from '../wechat/memory'
+import { createMemoryShop, type MemoryShop } from '../shop/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -22,6 +29,13 @@ export interface MemoryPlatform {
   address: MemoryAddress
   media: MemoryMedia
   scan: MemoryScan
+  analytics: MemoryAnalytics
+  push: MemoryPush
+  permission: MemoryPermission
+  webview: MemoryWebview
+  oneLogin: MemoryOneLogin
+  wechat: MemoryWechat
+  shop: MemoryShop
 }
 
 let current: MemoryPlatform | undefined
@@ -39,6 +53,13 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     address: createMemoryAddress(),
     media: createMemoryMedia(),
     scan: createMemoryScan(),
+    analytics: createMemoryAnalytics(),
+    push: createMemoryPush(),
+    permission: createMemoryPermission(),
+    webview: createMemoryWebview(),
+    oneLogin: createMemoryOneLogin(),
+    wechat: createMemoryWechat(),
+    shop: createMemoryShop(),
   }
   resetEvents()
   installPlatform(current)

@@ -1,0 +1,51 @@
+// The Matomo HTTP tracking API: one POST of form fields per event.
+import type { AnalyticsDriver, TrackerConnection, TrackerEvent } from './types'
+
+export interface BrowserAnalyticsOptions {
+  fetch?: typeof fetch
+  location?: Location
+}
+
+/** The form fields of one event request of the tracking API. */
+export function trackingFields(c: TrackerConnection, e: TrackerEvent, pageUrl: string): URLSearchParams {
+  const fields = new URLSearchParams({
+    idsite: String(c.siteId),
+    rec: '1',
+    apiv: '1',
+    send_image: '0',
+    url: pageUrl,
+    e_c: e.category,
+    e_a: e.action,
+    e_n: e.name,
+    e_v: String(e.value),
+    [`dimension${e.dimensionId}`]: e.dimensionValue,
+    rand: String(Math.floor(Math.random() * 1e9)),
+  })
+  if (e.userId) fields.set('uid', e.userId)
+  return fields
+}
+
+export function createBrowserAnalytics(o: BrowserAnalyticsOptions = {}): AnalyticsDriver {
+  const send = o.fetch ?? ((input, init) => fetch(input, init))
+  let connection: TrackerConnection | undefined
+  return {
+    async init(c) {
+      if (!c.url) throw new Error('tracker address missing')
+      connection = { ...c }
+      return { url: c.url, siteId: c.siteId }
+    },
+    async track(event) {
+      if (!connection) throw new Error('tracker not connected')
+      const page = (o.location ?? window.location).href
+      // A form body is a simple request: no preflight, and the tracker's answer is not needed.
+      const res = await send(connection.url, {
+        method: 'POST',
+        body: trackingFields(connection, event, page),
+        mode: 'no-cors',
+        credentials: 'omit',
+        keepalive: true,
+      })
+      if (res.type !== 'opaque' && !res.ok) throw new Error(`tracker answered ${res.status}`)
+    },
+  }
+}

@@ -1,0 +1,8 @@
+import { driver } from '../registry'
+import type { WebviewMessage } from './types'
+
+export type * from './types'
+
+export function onWebviewMessage(cb: (message: WebviewMessage) => void): () => void {
+  return driver('webview').onMessage(cb)
+}

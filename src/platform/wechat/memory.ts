@@ -1,0 +1,52 @@
+import { WxCancel, type WechatDriver, type WxConfig, type WxShareCard } from './types'
+
+export interface MemoryWechat extends WechatDriver {
+  configs: WxConfig[]
+  /** The SDK's answer to the next configurations: ready (null) or an error. */
+  configError: unknown
+  cards: { kind: 'appMessage' | 'timeline'; card: WxShareCard }[]
+  /** Scanned texts to answer with; a cancel when none is left. */
+  scans: (string | Error)[]
+  ua: string
+  url: string
+  /** Addresses opened and frames loaded, in order. */
+  opened: string[]
+  frames: string[]
+  hidden: boolean
+  focused: boolean
+}
+
+export function createMemoryWechat(): MemoryWechat {
+  const w: MemoryWechat = {
+    configs: [],
+    configError: null,
+    cards: [],
+    scans: [],
+    ua: 'Mozilla/5.0 (Linux; Android 14; Memory) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+    url: 'https://h5.quillet.example/landing/index?activeCode=1',
+    opened: [],
+    frames: [],
+    hidden: false,
+    focused: true,
+    async config(c) {
+      w.configs.push(c)
+      if (w.configError) throw w.configError
+    },
+    async setShareCard(kind, card) {
+      w.cards.push({ kind, card })
+    },
+    async scanQRCode() {
+      const next = w.scans.shift() ?? new WxCancel()
+      if (next instanceof Error) throw next
+      return next
+    },
+    chooseContact: () => Promise.reject(new WxCancel()),
+    userAgent: () => w.ua,
+    pageUrl: () => w.url,
+    open: (url) => void w.opened.push(url),
+    loadHiddenFrame: (url) => void w.frames.push(url),
+    pageHidden: () => w.hidden,
+    hasFocus: () => w.focused,
+  }
+  return w
+}

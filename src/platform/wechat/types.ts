@@ -1,0 +1,44 @@
+/** The WeChat web SDK's configuration (signature from the back end). */
+export interface WxConfig {
+  appId: string
+  timestamp: string | number
+  nonceStr: string
+  signature: string
+  debug: boolean
+  jsApiList: string[]
+  openTagList: string[]
+}
+
+export interface WxShareCard {
+  title: string
+  desc?: string
+  link: string
+  imgUrl: string
+}
+
+/** Rejection of a dialog the user closed. */
+export class WxCancel extends Error {
+  constructor() {
+    super('用户取消选择')
+  }
+}
+
+/** The WeChat web SDK and the browser facilities of the app launcher. */
+export interface WechatDriver {
+  /** Configures the SDK; resolves when it is ready, rejects with its error (or when it cannot load). */
+  config(config: WxConfig): Promise<void>
+  /** Sets the card of a share to a chat or to the timeline. */
+  setShareCard(kind: 'appMessage' | 'timeline', card: WxShareCard): Promise<void>
+  /** The scanned text; rejects with `WxCancel` when the user closes the scanner. */
+  scanQRCode(): Promise<string>
+  chooseContact(): Promise<unknown>
+  userAgent(): string
+  /** The current page address (without its hash route). */
+  pageUrl(): string
+  /** Leaves for an address (an app link, a store page, a web page). */
+  open(url: string): void
+  /** Loads an address in an invisible frame, removed 300 ms after it loaded. */
+  loadHiddenFrame(url: string): void
+  pageHidden(): boolean
+  hasFocus(): boolean
+}
