@@ -308,6 +308,15 @@ describe('cached entries', () => {
     expect(res).toEqual({ statusCode: 200, data: { 'huawei-lock': true }, header: {} })
     expect(http().requests.map((r) => r.url)).toEqual([jsonUrl])
   })
+
+  it('hand back a failed remote file without caching it', async () => {
+    const jsonUrl = '/stub/static/appconfigProd.json'
+    memory().http.respond(() => ({ statusCode: 502, data: 'Bad Gateway' }))
+    expect(await userConfigApi.getJSON({ jsonUrl })).toMatchObject({ statusCode: 502 })
+    memory().http.respond(() => ({ data: { 'huawei-lock': true } }))
+    expect(await userConfigApi.getJSON({ jsonUrl })).toMatchObject({ statusCode: 200, data: { 'huawei-lock': true } })
+    expect(http().requests).toHaveLength(2)
+  })
 })
 
 describe('WeChat signature', () => {
