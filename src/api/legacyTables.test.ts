@@ -281,6 +281,15 @@ describe('cached entries', () => {
     expect(sent().filter((r) => r.url === '/user/detail')).toHaveLength(2)
   })
 
+  it('fetch the next account\'s record after a session ended without a clearing entry', async () => {
+    answerOk({ yid: '1001' })
+    await userApi.UserInfo()
+    useSessionStore().ClearUserDate()
+    answerOk({ yid: '2002' })
+    await bookLandingApi.sms_login({ phone: '13900139000', code: '1234' })
+    expect(await userApi.UserInfo()).toEqual({ yid: '2002' })
+  })
+
   it('share one banner request per page code and ad kinds', async () => {
     answerOk([{ id: 801, adType: 1 }])
     const query = { pageCode: AdPageCode.AnswerHome, adTypeList: [AdType.Banner, AdType.Widget] }
