@@ -281,6 +281,15 @@ describe('cached entries', () => {
     expect(sent().filter((r) => r.url === '/user/detail')).toHaveLength(2)
   })
 
+  it('fetch the next account\'s record after a session ended without a clearing entry', async () => {
+    answerOk({ yid: '1001' })
+    await userApi.UserInfo()
+    useSessionStore().ClearUserDate()
+    answerOk({ yid: '2002' })
+    await bookLandingApi.sms_login({ phone: '13900139000', code: '1234' })
+    expect(await userApi.UserInfo()).toEqual({ yid: '2002' })
+  })
+
   it('share one banner request per page code and ad kinds', async () => {
     answerOk([{ id: 801, adType: 1 }])
     const query = { pageCode: AdPageCode.AnswerHome, adTypeList: [AdType.Banner, AdType.Widget] }
@@ -307,6 +316,15 @@ describe('cached entries', () => {
     const res = await userConfigApi.getJSON({ jsonUrl })
     expect(res).toEqual({ statusCode: 200, data: { 'huawei-lock': true }, header: {} })
     expect(http().requests.map((r) => r.url)).toEqual([jsonUrl])
+  })
+
+  it('hand back a failed remote file without caching it', async () => {
+    const jsonUrl = '/stub/static/appconfigProd.json'
+    memory().http.respond(() => ({ statusCode: 502, data: 'Bad Gateway' }))
+    expect(await userConfigApi.getJSON({ jsonUrl })).toMatchObject({ statusCode: 502 })
+    memory().http.respond(() => ({ data: { 'huawei-lock': true } }))
+    expect(await userConfigApi.getJSON({ jsonUrl })).toMatchObject({ statusCode: 200, data: { 'huawei-lock': true } })
+    expect(http().requests).toHaveLength(2)
   })
 })
 

@@ -53,9 +53,21 @@ export const userConfigApi = {
     )
   },
   getCOSRichText: (fileUrl: string) => newApiRequest<RichText>({ url: '/home/page/text/info', method: 'GET', data: { url: fileUrl } }),
-  /** A file of the static host, whole HTTP response; no base URL, token or envelope. */
-  getJSON: <T = unknown>({ jsonUrl }: { jsonUrl: string }) =>
-    longCache.getOrSet(jsonKey(jsonUrl), () => request<T>({ url: jsonUrl, method: 'GET' })),
+  /** A file of the static host, whole HTTP response; no base URL, token or envelope. Only a 2xx answer is cached. */
+  getJSON: async <T = unknown>({ jsonUrl }: { jsonUrl: string }): Promise<HttpResponse<T>> => {
+    let refused: HttpResponse<T> | undefined
+    try {
+      return await longCache.getOrSet(jsonKey(jsonUrl), async () => {
+        const res = await request<T>({ url: jsonUrl, method: 'GET' })
+        if (res.statusCode >= 200 && res.statusCode < 300) return res
+        refused = res
+        throw res
+      })
+    } catch (err) {
+      if (refused && err === refused) return refused
+      throw err
+    }
+  },
   getCOSFile: <T = unknown>(fileUrl: string): Promise<HttpResponse<T>> => request<T>({ url: fileUrl, method: 'GET' }),
 }
 

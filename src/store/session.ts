@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { clearUserCaches } from '@/api/clearCaches'
 import { USER_DATA_KEY, useUserDataStore, type UserRecord } from './userData'
 
 export const TOKEN_KEY = 'User_token'
@@ -57,9 +58,10 @@ export const useSessionStore = defineStore('session', () => {
     return setStorageSync(LOCAL_ROLE_KEY, value)
   }
 
-  /** Ends the session: token, user record and role, in the store and in storage. */
+  /** Ends the session: token, user record and role, in the store and in storage, and the cached user data. */
   function ClearUserDate() {
     logouts.value += 1
+    clearUserCaches()
     sessionToken.value = ''
     user.userData = null
     role.value = ''

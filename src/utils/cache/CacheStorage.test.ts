@@ -111,6 +111,17 @@ describe('records', () => {
     expect(stored('c_k')).toBeUndefined()
   })
 
+  it('reports false and keeps nothing when storage refuses the write', async () => {
+    const cache = new CacheStorage({ prefix: 'c_' })
+    vi.spyOn(memory().storage, 'setItem').mockImplementation(() => {
+      throw new Error('quota')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await run(cache.set('k', 'v'))).toBe(false)
+    expect(await cache.has('k')).toBe(false)
+    expect(cache.getMemoryStats().size).toBe(0)
+  })
+
   it('answers has() from the memory layer and the index, not from storage', async () => {
     setStorageSync('c_seeded', { data: 1, createTime: START, expireTime: 0, version: '1.0.0', size: 1, accessCount: 0, lastAccess: START })
     const cache = new CacheStorage({ prefix: 'c_' })
@@ -189,6 +200,21 @@ describe('removal', () => {
     await run(removal)
     expect(removed).toBe(true)
     expect(stored('c_k')).toBeUndefined()
+  })
+
+  it.each([
+    ['remove', (cache: CacheStorage) => cache.remove('k')],
+    ['clear', (cache: CacheStorage) => cache.clear()],
+  ])('keeps a record gone after %s right after a read from storage', async (_label, drop) => {
+    const cache = new CacheStorage({ prefix: 'c_' })
+    await run(cache.set('k', 'old'))
+    cache.clearMemoryCache()
+    expect(await cache.get('k')).toBe('old')
+    expect(await drop(cache)).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stored('c_k')).toBeUndefined()
+    expect(await cache.has('k')).toBe(false)
+    expect(await run(cache.getOrSet('k', async () => 'new'))).toBe('new')
   })
 
   it('evicts the least-used fifth 1 s after the write that fills the cache', async () => {

@@ -121,6 +121,8 @@ export class CacheStorage {
   private lastRefresh = 0
   private sizeTimer: ReturnType<typeof setTimeout> | undefined
   private sweepTimer: ReturnType<typeof setTimeout> | undefined
+  /** Access updates not yet written, by prefixed key; a removal or a new write cancels its key's. */
+  private touches = new Map<string, ReturnType<typeof setTimeout>>()
 
   constructor(options: CacheOptions = {}) {
     this.prefix = options.prefix || DEFAULTS.prefix
@@ -141,6 +143,8 @@ export class CacheStorage {
     clearTimeout(this.sweepTimer)
     this.sizeTimer = undefined
     this.sweepTimer = undefined
+    for (const timer of this.touches.values()) clearTimeout(timer)
+    this.touches.clear()
   }
 
   /** Reads the index from storage; done on first use, or at launch by calling it. */
@@ -191,6 +195,7 @@ export class CacheStorage {
     } catch {
       return false
     }
+    this.cancelTouch(pk)
     this.index.delete(pk)
     this.memory.delete(pk)
     return true
@@ -205,12 +210,20 @@ export class CacheStorage {
     }
   }
 
+  private cancelTouch(pk: string): void {
+    clearTimeout(this.touches.get(pk))
+    this.touches.delete(pk)
+  }
+
   private touch(pk: string, record: CacheRecord): void {
-    setTimeout(() => {
+    this.cancelTouch(pk)
+    const timer = setTimeout(() => {
+      this.touches.delete(pk)
       const updated = { ...record, accessCount: (Number(record.accessCount) || 0) + 1, lastAccess: Date.now() }
       setStorage(pk, updated).catch(() => undefined)
       this.index.set(pk, entryOf(updated))
     }, 0)
+    this.touches.set(pk, timer)
   }
 
   async get<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
@@ -252,7 +265,8 @@ export class CacheStorage {
         lastAccess: now,
         ...extra,
       }
-      await setStorage(pk, record)
+      this.cancelTouch(pk)
+      if (!(await setStorage(pk, record))) throw new Error('storage refused the record')
       this.index.set(pk, entryOf(record))
       this.memoryPut(pk, value, expire)
       this.scheduleSizeCheck()
@@ -353,6 +367,7 @@ export class CacheStorage {
     try {
       const keys = getStorageKeys().filter((k) => k.startsWith(this.prefix))
       await Promise.all(keys.map((k) => removeStorage(k)))
+      for (const pk of keys) this.cancelTouch(pk)
       this.memory.clear()
       this.index.clear()
       return true
