@@ -62,6 +62,8 @@ beforeAll(async () => {
       $cases: [{ $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } }],
     }),
   )
+  await write(path.join(fixtures, 'old/probe/item/1001/detail.GET.json'), JSON.stringify({ statusCode: 0, message: 'success', data: 'sample' }))
+  await write(path.join(fixtures, 'old/probe/item/7/detail.GET.json'), JSON.stringify({ statusCode: 0, message: 'success', data: 'own' }))
   await write(path.join(root, 'secret.txt'), 'TOP-SECRET')
   await write(path.join(root, 'app/index.html'), '<!doctype html><title>app</title>')
   await write(path.join(root, 'app/assets/app.js'), 'console.log("app")')
@@ -150,6 +152,16 @@ describe('fixtures', () => {
     const picked = await post({ kind: 'b' })
     expect(picked.status).toBe(202)
     expect((await json(picked)).data).toBe('b')
+  })
+
+  test.each([
+    ['any id is served by the sample id\'s fixture', '/probe/item/42/detail', 200, 'sample'],
+    ['a fixture of the id itself wins', '/probe/item/7/detail', 200, 'own'],
+    ['only whole-number segments are mapped', '/probe/item/x42/detail', 404, null],
+  ])('%s', async (_label, target, status, data) => {
+    const res = await fetch(`${probe.url}/stub/test/api${target}`)
+    expect(res.status).toBe(status)
+    expect((await json(res)).data).toBe(data)
   })
 
   test('the method is part of the fixture name', async () => {

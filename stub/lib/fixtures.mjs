@@ -103,16 +103,34 @@ export function fixtureAnswer(content, req) {
  * @returns {Promise<Answer | null>}
  */
 export async function loadFixture(root, backend, method, requestPath, req) {
-  const file = fixturePath(root, backend, requestPath, method)
-  if (!file) return null
-  let text
-  try {
-    text = await readFile(file, 'utf8')
-  } catch (err) {
-    if (/** @type {NodeJS.ErrnoException} */ (err).code === 'ENOENT' || /** @type {NodeJS.ErrnoException} */ (err).code === 'EISDIR') return null
-    throw err
+  for (const candidate of [requestPath, sampleIdPath(requestPath)]) {
+    if (!candidate) continue
+    const file = fixturePath(root, backend, candidate, method)
+    if (!file) return null
+    let text
+    try {
+      text = await readFile(file, 'utf8')
+    } catch (err) {
+      const code = /** @type {NodeJS.ErrnoException} */ (err).code
+      if (code === 'ENOENT' || code === 'EISDIR') continue
+      throw err
+    }
+    return fixtureAnswer(JSON.parse(text), req)
   }
-  return fixtureAnswer(JSON.parse(text), req)
+  return null
+}
+
+/** Id written in the file names of fixtures whose path carries an id. */
+export const SAMPLE_ID = '1001'
+
+/**
+ * The path with every all-digit segment replaced by the sample id, so a fixture written for
+ * ".../detail/1001" answers any id; null when nothing changes.
+ * @param {string} requestPath
+ */
+export function sampleIdPath(requestPath) {
+  const mapped = requestPath.replace(/\/\d+(?=\/|$)/g, `/${SAMPLE_ID}`)
+  return mapped === requestPath ? null : mapped
 }
 
 /** @param {Record<string, unknown>} headers */
