@@ -57,3 +57,17 @@ export function tablesOf(module: Record<string, unknown>): Array<[string, Record
       Object.values(pair[1]).every((v) => typeof v === 'function'),
   )
 }
+
+/**
+ * Answers the old back end by sent path (without base and query): a success envelope of the path's data,
+ * a failure envelope for a path mapped to an Error, and 404 for any other path.
+ */
+export function answerByPath(answers: Record<string, unknown>): void {
+  memory().http.respond((req) => {
+    const path = req.url.replace(OLD_BASE, '').split('?')[0]
+    if (!Object.hasOwn(answers, path)) return { statusCode: 404, data: { statusCode: 404, message: '接口不存在', data: null } }
+    const data = answers[path]
+    if (data instanceof Error) return { data: { statusCode: 500, message: data.message, data: null } }
+    return { data: { statusCode: 0, message: 'success', data } }
+  })
+}
