@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, sent } from '@/api/testing'
-import { openReportById, openReportPage, openSubjectReport, reportPages, type ReportBasics } from './report'
+import { openReportPage, openSubjectReport, reportPages, type ReportBasics } from './report'
 import { UNSUPPORTED_PAGE_TEXT } from './pageTable'
 
 const BASICS_PATH = '/hw/subjectReport/subjectReportBasics'
@@ -56,8 +56,8 @@ describe('openSubjectReport', () => {
 
   it('lets the caller set from, without a path id, and stacks the page when redirect is false', async () => {
     answerByPath({ [BASICS_PATH]: BASICS })
-    await openReportById(8001, true, undefined, { from: 'External' })
-    await openReportById(8001, false)
+    await openSubjectReport(8001, true, undefined, { from: 'External' })
+    await openSubjectReport(8001, false)
     expect(sent()[0].url).toBe(`${BASICS_PATH}?reportId=8001`)
     const query = 'difficult=1&reportId=8001&type=21&stage=2&subject=2'
     expect(routerCalls()).toEqual([

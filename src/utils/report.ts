@@ -83,6 +83,3 @@ export async function openSubjectReport(
     ...rest,
   })
 }
-
-/** The report by id: the name the plan and report pages call it by. */
-export const openReportById = openSubjectReport

@@ -145,6 +145,3 @@ export async function toStudyPathById(params: StudyPathByIdParams): Promise<bool
   })
   return true
 }
-
-/** The next study-path item: the name the report and plan pages call it by. */
-export const goNextStudyPath = toStudyPathById
