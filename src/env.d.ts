@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_ENV_KEY_FILLER: string
   /** Official-account app id for WeChat log-in of the web pages. */
   readonly VITE_WECHAT_APP_ID?: string
+  /** The app's App Store page, opened by the update modal on iOS. */
+  readonly VITE_APP_STORE_URL?: string
   /** Phone number of the special account. */
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
 }

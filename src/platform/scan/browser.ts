@@ -1,6 +1,6 @@
 // The scan driver in a browser: camera frames through getUserMedia, or a picture from the album.
 import { decodeQr } from './decode'
-import { SCAN_CANCEL, type ScanDriver, type ScanError, type ScanResult } from './types'
+import { SCAN_CANCEL, type CameraScanDriver, type ScanDriver, type ScanError, type ScanResult } from './types'
 
 export interface BrowserScanOptions {
   window?: Window
@@ -19,6 +19,7 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
   const win = () => options.window ?? window
 
   return {
+    ...createBrowserCameraScan(win),
     scanCode(o): Promise<ScanResult> {
       const w = win()
       const doc = w.document
@@ -121,6 +122,77 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
             else hint.textContent = '无法打开摄像头，请从相册选择'
           })
       })
+    },
+  }
+}
+
+// A camera preview inside a page element, decoded a few times a second.
+function createBrowserCameraScan(win: () => Window): CameraScanDriver {
+  const media = () => {
+    const m = win().navigator.mediaDevices
+    if (!m?.getUserMedia) throw new Error('camera unavailable')
+    return m
+  }
+  return {
+    async getCameras() {
+      const m = media()
+      // Device names are listed only once access was granted.
+      const probe = await m.getUserMedia({ video: true, audio: false })
+      probe.getTracks().forEach((t) => t.stop())
+      const devices = await m.enumerateDevices()
+      return devices.filter((d) => d.kind === 'videoinput').map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }))
+    },
+
+    async startCameraScan(elementId, config, callbacks) {
+      const w = win()
+      const doc = w.document
+      const host = doc.getElementById(elementId)
+      if (!host) throw new Error(`no element "${elementId}"`)
+      const stream = await media().getUserMedia({ video: { facingMode: config.facingMode }, audio: false })
+      const [track] = stream.getVideoTracks()
+      if (config.focusMode && track?.applyConstraints) {
+        // Not every camera lets the page choose its focus.
+        void track.applyConstraints({ advanced: [{ focusMode: config.focusMode } as MediaTrackConstraintSet] }).catch(() => {})
+      }
+      const video = doc.createElement('video')
+      video.muted = true
+      video.playsInline = true
+      video.setAttribute('playsinline', '')
+      video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover'
+      const box = doc.createElement('div')
+      box.style.cssText =
+        `position:absolute;left:50%;top:50%;width:${config.qrbox}px;height:${config.qrbox}px;` +
+        'transform:translate(-50%,-50%);box-shadow:0 0 0 9999px rgba(0,0,0,.45);border:2px solid #fff;pointer-events:none'
+      host.style.position ||= 'relative'
+      host.style.overflow = 'hidden'
+      host.append(video, box)
+      video.srcObject = stream
+      await video.play().catch(() => {})
+
+      const canvas = doc.createElement('canvas')
+      let stopped = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const tick = async () => {
+        if (stopped) return
+        try {
+          const text = video.readyState >= 2 ? await decodeQr(w, video, canvas) : null
+          if (text && !stopped) callbacks.onDecode(text)
+        } catch (e) {
+          if (!stopped) callbacks.onFailure(e)
+        }
+        if (!stopped) timer = setTimeout(tick, 1000 / config.fps)
+      }
+      void tick()
+      return {
+        async stop() {
+          if (stopped) return
+          stopped = true
+          clearTimeout(timer)
+          stream.getTracks().forEach((t) => t.stop())
+          video.remove()
+          box.remove()
+        },
+      }
     },
   }
 }
