@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DownloadToast from './index.vue'
 import BookSelectPopup from '../BookSelectPopup/index.vue'
@@ -28,6 +28,7 @@ describe('DownloadToast', () => {
     [true, []],
   ])('copy (failing %s) puts the link on the clipboard, toasts on success and closes at once', async (fail, shown) => {
     memory().clipboard.fail = fail
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = mount(DownloadToast, { props: { show: true, downloadUrl: URL } })
     await w.get('[data-dl="copy"]').trigger('click')
     expect(w.emitted('onClose')).toHaveLength(1)
