@@ -13,6 +13,16 @@ const BUTTON_STYLE =
   'background:rgba(255,255,255,.2);color:#fff;font-size:16px'
 const FRAME_INTERVAL_MS = 150
 
+/** A muted inline video filling its box, for the camera preview. */
+function previewVideo(doc: Document): HTMLVideoElement {
+  const video = doc.createElement('video')
+  video.muted = true
+  video.playsInline = true
+  video.setAttribute('playsinline', '')
+  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover'
+  return video
+}
+
 const failure = (message: string): ScanError => ({ errMsg: `scanCode:fail ${message}` })
 
 export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver {
@@ -27,11 +37,7 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
       const overlay = doc.createElement('div')
       overlay.className = 'qm-scanner'
       overlay.style.cssText = OVERLAY_STYLE
-      const video = doc.createElement('video')
-      video.muted = true
-      video.playsInline = true
-      video.setAttribute('playsinline', '')
-      video.style.cssText = 'width:100%;height:100%;object-fit:cover'
+      const video = previewVideo(doc)
       const hint = doc.createElement('div')
       hint.style.cssText = 'position:absolute;top:40%;width:100%;text-align:center;color:#fff;font-size:15px'
       const cancel = doc.createElement('button')
@@ -154,11 +160,7 @@ function createBrowserCameraScan(win: () => Window): CameraScanDriver {
         // Not every camera lets the page choose its focus.
         void track.applyConstraints({ advanced: [{ focusMode: config.focusMode } as MediaTrackConstraintSet] }).catch(() => {})
       }
-      const video = doc.createElement('video')
-      video.muted = true
-      video.playsInline = true
-      video.setAttribute('playsinline', '')
-      video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover'
+      const video = previewVideo(doc)
       const box = doc.createElement('div')
       box.style.cssText =
         `position:absolute;left:50%;top:50%;width:${config.qrbox}px;height:${config.qrbox}px;` +
