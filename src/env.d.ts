@@ -33,6 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_JSSDK_URL: string
   /** Package id in the Android stores. */
   readonly VITE_APP_PACKAGE_ID: string
+  /** The app's App Store page (iOS store fall-back, update modal). */
   readonly VITE_APP_STORE_URL: string
   /** Tencent app-store web page of the package. */
   readonly VITE_TENCENT_STORE_URL: string

@@ -9,7 +9,8 @@ describe('route table', () => {
     const file = files[`./${path}.vue`]
     expect(file, `src/${path}.vue`).toBeDefined()
     expect(await route.load()).toBe(await file())
-  })
+    // A demo page imports many components: its first transform can take seconds on a busy machine.
+  }, 60_000)
 
   test('the demo pages stay out of a build that is not the stand-in', () => {
     expect(createRouteTable('app').has(devPages[0].path)).toBe(import.meta.env.MODE.startsWith('stub'))

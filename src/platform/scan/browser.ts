@@ -1,7 +1,7 @@
 // The scan driver in a browser: camera frames through getUserMedia, or a picture from the album.
 import { registerCover } from '@/platform/ui'
 import { decodeQr } from './decode'
-import { SCAN_CANCEL, type ScanDriver, type ScanError, type ScanResult } from './types'
+import { SCAN_CANCEL, type CameraScanDriver, type ScanDriver, type ScanError, type ScanResult } from './types'
 
 export interface BrowserScanOptions {
   window?: Window
@@ -14,12 +14,23 @@ const BUTTON_STYLE =
   'background:rgba(255,255,255,.2);color:#fff;font-size:16px'
 const FRAME_INTERVAL_MS = 150
 
+/** A muted inline video filling its box, for the camera preview. */
+function previewVideo(doc: Document): HTMLVideoElement {
+  const video = doc.createElement('video')
+  video.muted = true
+  video.playsInline = true
+  video.setAttribute('playsinline', '')
+  video.style.cssText = 'display:block;width:100%;height:100%;object-fit:cover'
+  return video
+}
+
 const failure = (message: string): ScanError => ({ errMsg: `scanCode:fail ${message}` })
 
 export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver {
   const win = () => options.window ?? window
 
   return {
+    ...createBrowserCameraScan(win),
     scanCode(o): Promise<ScanResult> {
       const w = win()
       const doc = w.document
@@ -27,11 +38,7 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
       const overlay = doc.createElement('div')
       overlay.className = 'qm-scanner'
       overlay.style.cssText = OVERLAY_STYLE
-      const video = doc.createElement('video')
-      video.muted = true
-      video.playsInline = true
-      video.setAttribute('playsinline', '')
-      video.style.cssText = 'width:100%;height:100%;object-fit:cover'
+      const video = previewVideo(doc)
       const hint = doc.createElement('div')
       hint.style.cssText = 'position:absolute;top:40%;width:100%;text-align:center;color:#fff;font-size:15px'
       const cancel = doc.createElement('button')
@@ -126,6 +133,73 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
             else hint.textContent = '无法打开摄像头，请从相册选择'
           })
       })
+    },
+  }
+}
+
+// A camera preview inside a page element, decoded a few times a second.
+function createBrowserCameraScan(win: () => Window): CameraScanDriver {
+  const media = () => {
+    const m = win().navigator.mediaDevices
+    if (!m?.getUserMedia) throw new Error('camera unavailable')
+    return m
+  }
+  return {
+    async getCameras() {
+      const m = media()
+      // Device names are listed only once access was granted.
+      const probe = await m.getUserMedia({ video: true, audio: false })
+      probe.getTracks().forEach((t) => t.stop())
+      const devices = await m.enumerateDevices()
+      return devices.filter((d) => d.kind === 'videoinput').map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }))
+    },
+
+    async startCameraScan(elementId, config, callbacks) {
+      const w = win()
+      const doc = w.document
+      const host = doc.getElementById(elementId)
+      if (!host) throw new Error(`no element "${elementId}"`)
+      const stream = await media().getUserMedia({ video: { facingMode: config.facingMode }, audio: false })
+      const [track] = stream.getVideoTracks()
+      if (config.focusMode && track?.applyConstraints) {
+        // Not every camera lets the page choose its focus.
+        void track.applyConstraints({ advanced: [{ focusMode: config.focusMode } as MediaTrackConstraintSet] }).catch(() => {})
+      }
+      const video = previewVideo(doc)
+      const box = doc.createElement('div')
+      box.style.cssText =
+        `position:absolute;left:50%;top:50%;width:${config.qrbox}px;height:${config.qrbox}px;` +
+        'transform:translate(-50%,-50%);box-shadow:0 0 0 9999px rgba(0,0,0,.45);border:2px solid #fff;pointer-events:none'
+      host.style.position ||= 'relative'
+      host.style.overflow = 'hidden'
+      host.append(video, box)
+      video.srcObject = stream
+      await video.play().catch(() => {})
+
+      const canvas = doc.createElement('canvas')
+      let stopped = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const tick = async () => {
+        if (stopped) return
+        try {
+          const text = video.readyState >= 2 ? await decodeQr(w, video, canvas) : null
+          if (text && !stopped) callbacks.onDecode(text)
+        } catch (e) {
+          if (!stopped) callbacks.onFailure(e)
+        }
+        if (!stopped) timer = setTimeout(tick, 1000 / config.fps)
+      }
+      void tick()
+      return {
+        async stop() {
+          if (stopped) return
+          stopped = true
+          clearTimeout(timer)
+          stream.getTracks().forEach((t) => t.stop())
+          video.remove()
+          box.remove()
+        },
+      }
     },
   }
 }

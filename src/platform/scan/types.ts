@@ -16,6 +16,39 @@ export interface ScanError {
 
 export const SCAN_CANCEL = 'scanCode:fail cancel'
 
-export interface ScanDriver {
+export interface ScanDriver extends CameraScanDriver {
   scanCode(options: ScanOptions): Promise<ScanResult>
+}
+
+/** A camera the page may scan with. */
+export interface CameraDevice {
+  id: string
+  label: string
+}
+
+export interface CameraScanConfig {
+  /** "environment" for the rear camera. */
+  facingMode: 'environment' | 'user'
+  /** Decoding attempts per second. */
+  fps: number
+  /** Side of the square scan box in px, drawn over the preview. */
+  qrbox: number
+  focusMode?: 'continuous' | 'manual'
+}
+
+export interface CameraScanCallbacks {
+  onDecode(text: string): void
+  onFailure(error: unknown): void
+}
+
+/** A running camera scan drawn into a page element. */
+export interface CameraScanner {
+  stop(): Promise<void>
+}
+
+export interface CameraScanDriver {
+  /** The device's cameras; rejects when they cannot be listed (access refused). */
+  getCameras(): Promise<CameraDevice[]>
+  /** Shows the preview in the element with this id and decodes frames until stopped. */
+  startCameraScan(elementId: string, config: CameraScanConfig, callbacks: CameraScanCallbacks): Promise<CameraScanner>
 }

@@ -178,5 +178,14 @@ export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
       win.addEventListener('resize', handler)
       return () => win.removeEventListener('resize', handler)
     },
+
+    async openURL(url, options) {
+      // Web addresses (absolute or on this host) and store links only: no script or data addresses.
+      if (!/^(https?:|itms-apps:|market:|svzk:|\/(?!\/))/i.test(url)) throw new Error(`unsupported address: ${url}`)
+      if (options?.inPlace) return win.location.assign(url)
+      const opened = win.open(url, '_blank')
+      if (opened) opened.opener = null
+      else win.location.assign(url)
+    },
   }
 }

@@ -1,5 +1,5 @@
 import { driver } from '../registry'
-import type { Orientation, SystemInfo } from './types'
+import type { OpenUrlOptions, Orientation, SystemInfo } from './types'
 
 export type * from './types'
 
@@ -26,4 +26,22 @@ export function onWindowResize(cb: (size: { windowWidth: number; windowHeight: n
 export async function openAppSettings(): Promise<unknown> {
   const system = driver('system')
   return system.openAppSettings ? system.openAppSettings() : { opened: false }
+}
+
+/** Opens an outside address; rejects where the platform cannot. */
+export async function openURL(url: string, options?: OpenUrlOptions): Promise<void> {
+  const system = driver('system')
+  if (!system.openURL) throw new Error('openURL is not available')
+  return system.openURL(url, options)
+}
+
+/** True where a downloaded Android package can be installed (never in a browser). */
+export function canInstallPackage(): boolean {
+  return typeof driver('system').installPackage === 'function'
+}
+
+export async function installPackage(path: string, options: { force: boolean }): Promise<void> {
+  const system = driver('system')
+  if (!system.installPackage) throw new Error('installPackage is not available')
+  return system.installPackage(path, options)
 }

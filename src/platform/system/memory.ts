@@ -6,6 +6,10 @@ export interface MemorySystem extends SystemDriver {
   info: SystemInfo
   orientation: Orientation | 'default'
   keepScreenOn: boolean
+  /** Addresses opened through `openURL`. */
+  openedUrls: { url: string; inPlace: boolean }[]
+  /** Packages installed through `installPackage`. */
+  installed: { path: string; force: boolean }[]
   resize(windowWidth: number, windowHeight: number): void
 }
 
@@ -38,6 +42,14 @@ export function createMemorySystem(overrides: Partial<SystemInfo> = {}): MemoryS
     info,
     orientation: 'default',
     keepScreenOn: false,
+    openedUrls: [],
+    installed: [],
+    async openURL(url, options) {
+      sys.openedUrls.push({ url, inPlace: options?.inPlace ?? false })
+    },
+    async installPackage(path, { force }) {
+      sys.installed.push({ path, force })
+    },
     getSystemInfo: () => ({ ...sys.info }),
     setOrientation(o) {
       sys.orientation = o

@@ -47,6 +47,11 @@ export interface SystemInfo {
   maxTouchPoints?: number
 }
 
+export interface OpenUrlOptions {
+  /** Load the address in place of the current page instead of beside it. */
+  inPlace?: boolean
+}
+
 export interface SystemDriver {
   getSystemInfo(): SystemInfo
   /** Locks the screen to an orientation; "default" releases the lock. */
@@ -56,4 +61,8 @@ export interface SystemDriver {
   onWindowResize(cb: (size: { windowWidth: number; windowHeight: number }) => void): () => void
   /** Opens the system settings page of the app's permissions; absent where there is none. */
   openAppSettings?(): Promise<unknown>
+  /** Opens an outside address (a store page, a web page) through the system. */
+  openURL?(url: string, options?: OpenUrlOptions): Promise<void>
+  /** Installs a downloaded Android package; absent where packages cannot be installed (a browser). */
+  installPackage?(path: string, options: { force: boolean }): Promise<void>
 }
