@@ -9,17 +9,26 @@ import { createBrowserFs } from './fs/browser'
 import { createBrowserAddress } from './address'
 import { createBrowserMedia } from './media/browser'
 import { createBrowserScan } from './scan/browser'
+import { createBrowserShare } from './share/browser'
+import { createBrowserAudio } from './audio/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
+  const clipboard = createBrowserClipboard()
+  const ui = createBrowserUi()
   return {
     storage: createLocalStorageBackend(),
     http: createBrowserHttp(),
-    ui: createBrowserUi(),
+    ui,
     system: createBrowserSystem({ runtime }),
-    clipboard: createBrowserClipboard(),
+    clipboard,
     fs: createBrowserFs(),
     address: createBrowserAddress(),
     media: createBrowserMedia(),
     scan: createBrowserScan(),
+    share: createBrowserShare({
+      copy: (text) => clipboard.setClipboardData(text),
+      toast: (title) => ui.showToast({ title, icon: 'none' }),
+    }),
+    audio: createBrowserAudio(),
   }
 }

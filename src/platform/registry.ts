@@ -8,6 +8,8 @@ import type { FsDriver } from './fs/types'
 import type { AddressDriver } from './address'
 import type { MediaDriver } from './media/types'
 import type { ScanDriver } from './scan/types'
+import type { ShareDriver } from './share/types'
+import type { AudioDriver } from './audio/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -20,6 +22,8 @@ export interface PlatformDrivers {
   address: AddressDriver
   media: MediaDriver
   scan: ScanDriver
+  share: ShareDriver
+  audio: AudioDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

@@ -9,6 +9,8 @@ import { createMemoryFs, type MemoryFs } from '../fs/memory'
 import { createMemoryAddress, type MemoryAddress } from '../address'
 import { createMemoryMedia, type MemoryMedia } from '../media/memory'
 import { createMemoryScan, type MemoryScan } from '../scan/memory'
+import { createMemoryShare, type MemoryShare } from '../share/memory'
+import { createMemoryAudio, type MemoryAudio } from '../audio/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -22,6 +24,8 @@ export interface MemoryPlatform {
   address: MemoryAddress
   media: MemoryMedia
   scan: MemoryScan
+  share: MemoryShare
+  audio: MemoryAudio
 }
 
 let current: MemoryPlatform | undefined
@@ -39,6 +43,8 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     address: createMemoryAddress(),
     media: createMemoryMedia(),
     scan: createMemoryScan(),
+    share: createMemoryShare(),
+    audio: createMemoryAudio(),
   }
   resetEvents()
   installPlatform(current)
