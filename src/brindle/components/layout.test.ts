@@ -20,7 +20,7 @@ describe('BKCircleProgress', () => {
     const calls: unknown[][] = []
     const ctx = new Proxy({} as Record<string, unknown>, {
       get: (t, k: string) => t[k] ?? ((...a: unknown[]) => void calls.push([k, ...a])),
-      set: (t, k: string, v) => {
+      set: (_t, k: string, v) => {
         calls.push([`${k}=`, v])
         return true
       },
