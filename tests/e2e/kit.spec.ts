@@ -25,12 +25,14 @@ test.describe('interface kit', () => {
 
     await tap(page, 'qm-modal')
     await expect(kit(page).locator('.qm-modal')).toBeVisible()
+    await expect(kit(page).locator('.qm-modal')).not.toHaveClass(/enter-active/)
     await page.screenshot({ path: info.outputPath('kit-qm-modal.png') })
     await kit(page).locator('.qm-modal__btn--cancel').click()
     await expect(kit(page).locator('.qm-modal')).toBeHidden()
 
     await tap(page, 'two-button')
     await expect(kit(page).locator('.qm-current-toast').first()).toBeVisible()
+    await expect(kit(page).locator('.qm-current-toast').first()).not.toHaveClass(/enter-active/)
     await page.screenshot({ path: info.outputPath('kit-two-button.png') })
     await kit(page).getByRole('button', { name: '我再想想' }).click()
 
