@@ -16,14 +16,18 @@ import { createBrowserWebview } from './webview/browser'
 import { createBrowserOneLogin } from './oneLogin/browser'
 import { createBrowserWechat } from './wechat/browser'
 import { createBrowserShop } from './shop/browser'
+import { createBrowserShare } from './share/browser'
+import { createBrowserAudio } from './audio/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
+  const clipboard = createBrowserClipboard()
+  const ui = createBrowserUi()
   return {
     storage: createLocalStorageBackend(),
     http: createBrowserHttp(),
-    ui: createBrowserUi(),
+    ui,
     system: createBrowserSystem({ runtime }),
-    clipboard: createBrowserClipboard(),
+    clipboard,
     fs: createBrowserFs(),
     address: createBrowserAddress(),
     media: createBrowserMedia(),
@@ -35,5 +39,10 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     oneLogin: createBrowserOneLogin(),
     wechat: createBrowserWechat({ sdkUrl: import.meta.env.VITE_WECHAT_JSSDK_URL ?? '' }),
     shop: createBrowserShop(),
+    share: createBrowserShare({
+      copy: (text) => clipboard.setClipboardData(text),
+      toast: (title) => ui.showToast({ title, icon: 'none' }),
+    }),
+    audio: createBrowserAudio(),
   }
 }

@@ -15,6 +15,8 @@ import type { WebviewDriver } from './webview/types'
 import type { OneLoginDriver } from './oneLogin/types'
 import type { WechatDriver } from './wechat/types'
 import type { ShopDriver } from './shop/types'
+import type { ShareDriver } from './share/types'
+import type { AudioDriver } from './audio/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -34,6 +36,8 @@ export interface PlatformDrivers {
   oneLogin: OneLoginDriver
   wechat: WechatDriver
   shop: ShopDriver
+  share: ShareDriver
+  audio: AudioDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

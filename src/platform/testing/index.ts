@@ -16,6 +16,8 @@ import { createMemoryWebview, type MemoryWebview } from '../webview/memory'
 import { createMemoryOneLogin, type MemoryOneLogin } from '../oneLogin/memory'
 import { createMemoryWechat, type MemoryWechat } from '../wechat/memory'
 import { createMemoryShop, type MemoryShop } from '../shop/memory'
+import { createMemoryShare, type MemoryShare } from '../share/memory'
+import { createMemoryAudio, type MemoryAudio } from '../audio/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -36,6 +38,8 @@ export interface MemoryPlatform {
   oneLogin: MemoryOneLogin
   wechat: MemoryWechat
   shop: MemoryShop
+  share: MemoryShare
+  audio: MemoryAudio
 }
 
 let current: MemoryPlatform | undefined
@@ -60,6 +64,8 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     oneLogin: createMemoryOneLogin(),
     wechat: createMemoryWechat(),
     shop: createMemoryShop(),
+    share: createMemoryShare(),
+    audio: createMemoryAudio(),
   }
   resetEvents()
   installPlatform(current)

@@ -1,0 +1,2 @@
+export { default } from './BKFence.vue'
+export type { FenceItem } from './distribute'

@@ -1,0 +1,2 @@
+export { default } from './BKPageContainer.vue'
+export type * from './types'

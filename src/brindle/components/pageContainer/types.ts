@@ -1,0 +1,19 @@
+/** Options of the page container's modal, as a show event carries them. */
+export interface PageModalOptions {
+  styleStr?: string
+  title?: string
+  content?: string
+  richText?: string
+  okText?: string
+  cancelText?: string
+  cancel?: boolean
+  icon?: string
+  footer?: boolean
+  onOk?: () => unknown
+  onCancel?: () => unknown
+}
+
+export interface PageModalState extends PageModalOptions {
+  open: boolean
+  onOpenChange?: (open: boolean) => void
+}

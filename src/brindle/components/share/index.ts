@@ -1,0 +1,3 @@
+export { default } from './BKShare.vue'
+export { default as BKShareIcon } from './BKShareIcon.vue'
+export * from './enum'

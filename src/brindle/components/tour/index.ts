@@ -1,0 +1,2 @@
+export { default } from './BKTour.vue'
+export type * from './types'

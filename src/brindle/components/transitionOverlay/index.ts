@@ -1,0 +1,2 @@
+export { default } from './BKTransitionOverlay.vue'
+export * from './types'

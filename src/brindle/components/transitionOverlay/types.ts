@@ -1,0 +1,3 @@
+export enum EOverlayTransitionType {
+  FromBottom = 'FromBottom',
+}

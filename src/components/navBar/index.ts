@@ -1,0 +1,2 @@
+export { default } from './navBar.vue'
+export { scrollMaskMixin, useScrollMask, SCROLL_MASK_OFFSET } from './scrollMaskMixin'

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createBrowserAudio } from './browser'
+
+function fakeElement() {
+  const el = new EventTarget() as EventTarget & Record<string, unknown>
+  Object.assign(el, {
+    src: '',
+    paused: true,
+    currentTime: 0,
+    duration: NaN,
+    play: vi.fn(() => Promise.reject(new Error('NotAllowedError'))),
+    pause: vi.fn(),
+    load: vi.fn(),
+    removeAttribute: vi.fn(),
+  })
+  return el as unknown as HTMLAudioElement
+}
+
+describe('browser audio', () => {
+  it('relays element events, reports a refused start as an error and drops listeners on destroy', async () => {
+    const el = fakeElement()
+    const ctx = createBrowserAudio(() => el).createAudioContext()
+    const seen: string[] = []
+    ctx.on('ended', () => seen.push('ended'))
+    ctx.on('error', () => seen.push('error'))
+    ctx.on('stop', () => seen.push('stop'))
+    expect(ctx.duration).toBe(0)
+    el.dispatchEvent(new Event('ended'))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ctx.play()
+    await Promise.resolve()
+    await Promise.resolve()
+    ctx.stop()
+    ctx.destroy()
+    el.dispatchEvent(new Event('ended'))
+    expect(seen).toEqual(['ended', 'error', 'stop'])
+    expect(el.load).toHaveBeenCalled()
+  })
+})

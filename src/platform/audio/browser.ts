@@ -1,0 +1,71 @@
+import type { AudioContext, AudioDriver, AudioEventType } from './types'
+import { createAudioListeners } from './listeners'
+
+const DOM_EVENTS: Record<string, AudioEventType> = {
+  canplay: 'canplay',
+  play: 'play',
+  pause: 'pause',
+  ended: 'ended',
+  timeupdate: 'timeUpdate',
+  error: 'error',
+}
+
+/** Players on audio elements; `make` gives the element (tests pass their own). */
+export function createBrowserAudio(make: () => HTMLAudioElement = () => new Audio()): AudioDriver {
+  return {
+    createAudioContext(): AudioContext {
+      const el = make()
+      el.preload = 'auto'
+      const listeners = createAudioListeners()
+      const relays = Object.entries(DOM_EVENTS).map(([dom, type]) => {
+        const relay = () => listeners.fire(type)
+        el.addEventListener(dom, relay)
+        return [dom, relay] as const
+      })
+      let src = ''
+      return {
+        get src() {
+          return src
+        },
+        set src(value: string) {
+          src = value
+          el.src = value
+        },
+        get duration() {
+          return Number.isFinite(el.duration) ? el.duration : 0
+        },
+        get currentTime() {
+          return el.currentTime
+        },
+        get paused() {
+          return el.paused
+        },
+        play() {
+          // A refused or failed start is reported as an error event, not thrown into the page.
+          el.play()?.catch((e: unknown) => {
+            console.warn('音频播放失败', e)
+            listeners.fire('error')
+          })
+        },
+        pause: () => el.pause(),
+        stop() {
+          el.pause()
+          el.currentTime = 0
+          listeners.fire('stop')
+        },
+        seek(seconds) {
+          el.currentTime = seconds
+        },
+        destroy() {
+          el.pause()
+          for (const [dom, relay] of relays) el.removeEventListener(dom, relay)
+          listeners.clear()
+          el.removeAttribute('src')
+          el.load()
+        },
+        on: listeners.on,
+        off: listeners.off,
+      }
+    },
+  }
+}

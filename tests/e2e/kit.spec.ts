@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const kit = (page: Page) => activePage(page)
+const tap = (page: Page, name: string) => kit(page).locator(`[data-kit="${name}"]`).click()
+
+test.describe('interface kit', () => {
+  test('shows every component at 375x812 and their pop-ups open and close', async ({ page, app }, info) => {
+    await app.open('dev/kit')
+    await expect(kit(page).locator('.bk-nav__title')).toHaveText('组件库')
+    await expect(kit(page).locator('[data-kit="loads"]')).toHaveText('1')
+    await page.screenshot({ path: info.outputPath('kit-top.png') })
+
+    await tap(page, 'modal')
+    const modal = kit(page).locator('.bk-modal__box')
+    await expect(modal).toContainText('不能修改')
+    await expect(modal.locator('b')).toHaveText('不能修改')
+    await page.screenshot({ path: info.outputPath('kit-modal.png') })
+    await modal.getByRole('button', { name: '提交' }).click()
+    await expect(modal).toHaveCount(0)
+
+    await tap(page, 'page-modal')
+    await expect(kit(page).locator('.bk-modal__box')).toContainText('由 usePageContainerModal 打开')
+    await kit(page).getByRole('button', { name: '知道了' }).click()
+
+    await tap(page, 'qm-modal')
+    await expect(kit(page).locator('.qm-modal')).toBeVisible()
+    await expect(kit(page).locator('.qm-modal')).not.toHaveClass(/enter-active/)
+    await page.screenshot({ path: info.outputPath('kit-qm-modal.png') })
+    await kit(page).locator('.qm-modal__btn--cancel').click()
+    await expect(kit(page).locator('.qm-modal')).toBeHidden()
+
+    await tap(page, 'two-button')
+    await expect(kit(page).locator('.qm-current-toast').first()).toBeVisible()
+    await expect(kit(page).locator('.qm-current-toast').first()).not.toHaveClass(/enter-active/)
+    await page.screenshot({ path: info.outputPath('kit-two-button.png') })
+    await kit(page).getByRole('button', { name: '我再想想' }).click()
+
+    await tap(page, 'share')
+    await expect(kit(page).locator('.van-share-sheet__options')).toBeInViewport({ ratio: 1 })
+    await page.screenshot({ path: info.outputPath('kit-share.png') })
+    await kit(page).locator('.van-share-sheet__option').filter({ hasText: '复制链接' }).click()
+    await expect(kit(page).locator('.van-share-sheet')).toBeHidden()
+
+    await tap(page, 'tooltip')
+    await expect(kit(page).locator('.bk-tooltip__body')).toBeVisible()
+    const box = await kit(page).locator('.bk-tooltip__body').boundingBox()
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+    await page.screenshot({ path: info.outputPath('kit-tooltip.png') })
+    await kit(page).locator('.bk-overlay__mask').click({ position: { x: 20, y: 700 } })
+    await expect(kit(page).locator('.bk-tooltip__body')).toHaveCount(0)
+  })
+
+  test('the tour walks its steps above the dimming and ends', async ({ page, app }, info) => {
+    await app.open('dev/kit')
+    await tap(page, 'tour')
+    const guide = kit(page).locator('.qm-kit__guide')
+    await expect(guide).toContainText('学习进度')
+    await page.screenshot({ path: info.outputPath('kit-tour.png') })
+    await guide.getByRole('button', { name: '下一步' }).click()
+    await expect(guide).toContainText('收听你的录音')
+    // Taps within 300 ms of the last step change are ignored, so tap until the tour ends.
+    await expect(async () => {
+      await guide.getByRole('button', { name: '完成' }).click({ timeout: 1000 })
+      await expect(guide).toHaveCount(0, { timeout: 200 })
+    }).toPass()
+    await expect(kit(page).locator('.bk-overlay__mask')).toHaveCount(0)
+  })
+
+  test('one horn plays at a time', async ({ page, app }, info) => {
+    await app.open('dev/kit')
+    await kit(page).locator('.qm-kit__navbar').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: info.outputPath('kit-bottom.png') })
+    await kit(page).locator('.qm-kit__audio').scrollIntoViewIfNeeded()
+    const first = kit(page).locator('[data-kit="horn-audio-1"]')
+    const second = kit(page).locator('[data-kit="horn-audio-2"]')
+    await first.click()
+    await expect(first).toHaveAttribute('data-playing', /true|false/)
+    await second.click()
+    await expect(first).toHaveAttribute('data-playing', 'false')
+  })
+
+  test('the no-network view covers the page while offline and its retry reloads the page once the network is back', async ({ page, app, context }, info) => {
+    await app.open('dev/kit')
+    const loads = kit(page).locator('[data-kit="loads"]')
+    await expect(loads).toHaveText('1')
+    await context.setOffline(true)
+    // Shown again while offline, the page's view checks the network.
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/dev/probe' }))
+    await page.evaluate(() => window.__quillet!.router.navigateBack())
+    const layer = kit(page).locator('.qm-no-network')
+    await expect(layer).toContainText('网络异常，请检查网络状态后重试')
+    await page.screenshot({ path: info.outputPath('kit-no-network.png') })
+
+    // Still offline: the host tries again and the view stays.
+    await layer.getByRole('button', { name: '重新加载' }).click()
+    await expect(loads).toHaveText('2')
+    await expect(layer).toBeVisible()
+
+    await context.setOffline(false)
+    await layer.getByRole('button', { name: '重新加载' }).click()
+    await expect(layer).toHaveCount(0)
+    await expect(loads).toHaveText('3')
+  })
+
+  test("the host's failed data shows the view until a retry loads it", async ({ page, app }) => {
+    await app.open('dev/kit')
+    await tap(page, 'fail')
+    const layer = kit(page).locator('.qm-no-network')
+    await expect(layer).toContainText('获取数据失败，请重试')
+    await layer.getByRole('button', { name: '重新加载' }).click()
+    await expect(layer).toHaveCount(0)
+    await expect(kit(page).locator('[data-kit="loads"]')).toHaveText('2')
+  })
+})
