@@ -25,7 +25,7 @@ export const bookLandingApi = {
   fetchLandingPageImg: () => apiRequest<Fields>({ url: '/hw/books/getAppJumpPageImg', method: 'GET' }),
   fetchWxJssdkConfig: (pageUrl: string) =>
     apiRequest<WxSignature>({ url: '/hw/wechat/getJsapiConfig', method: 'POST', data: { url: pageUrl } }),
-  fetchActiveCodeFormMergedCode: (thirdCode: string) =>
+  fetchActiveCodeFormMergedCode: (thirdCode: string | undefined) =>
     apiRequest<{ code?: string } | null>({ url: '/hw/quarrin/getCode', method: 'POST', data: { thirdCode }, rejectError: true }),
 }
 

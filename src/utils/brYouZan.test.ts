@@ -92,6 +92,28 @@ describe('shop log-in', () => {
     expect(memory().shop.logins).toHaveLength(2)
   })
 
+  it('another stored account logs the previous shop customer out and logs in as itself', async () => {
+    setStorageSync('User_data', USER)
+    await shopLogin()
+    const logouts = memory().shop.logouts
+    setStorageSync('User_data', { ...USER, yid: 'u2002', nickname: '王丽华' })
+    expect((await shopLogin()).code).toBe(0)
+    expect(memory().shop.logouts).toBe(logouts + 1)
+    expect(memory().shop.logins.map((u) => u.openUserId)).toEqual(['u1001', 'u2002'])
+  })
+
+  it('a log-out while the log-in is under way leaves no shop customer, and the next call logs in', async () => {
+    setStorageSync('User_data', USER)
+    const logouts = memory().shop.logouts
+    const first = outcome(shopLogin())
+    shopLogout()
+    expect(await first).toEqual({ rejected: { code: 1, msg: '{"isLoginSuccess":true}' } })
+    // Our log-out, then the SDK's customer that the late log-in left behind.
+    expect(memory().shop.logouts).toBe(logouts + 2)
+    expect((await shopLogin()).code).toBe(0)
+    expect(memory().shop.logins).toHaveLength(2)
+  })
+
   it('a refused log-in rejects code 1 and the next call tries again', async () => {
     setStorageSync('User_data', USER)
     memory().shop.loginAnswers.push({ isLoginSuccess: false })

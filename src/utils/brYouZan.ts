@@ -22,8 +22,11 @@ export interface ShopResult {
 /** The study-stage table: stage name → grade name → entry with the shop address. */
 export type StudyStageTable = Record<string, Record<string, { url?: string } | undefined> | undefined>
 
-let loggedIn = false
+/** The `yid` of the shop customer logged in during this run. */
+let loggedInAs: string | undefined
 let loggingIn: Promise<ShopResult> | undefined
+/** Counts log-outs: a log-in that was still under way at one does not count as logged in. */
+let logouts = 0
 let attempt = 1
 let reconnecting = false
 
@@ -81,13 +84,17 @@ export async function initShopSdk(): Promise<ShopResult> {
 async function logIn(extra: Record<string, unknown>): Promise<ShopResult> {
   const stored = getStorageSync<UserRecord>(USER_DATA_KEY)
   const user = stored && typeof stored === 'object' ? stored : undefined
-  console.log('用户信息：', user?.yid, loggedIn)
+  console.log('用户信息：', user?.yid, loggedInAs !== undefined)
   if (!user) throw { code: 2 } satisfies ShopResult
-  if (loggedIn) return { code: 0 }
+  const openUserId = String(user.yid)
+  if (loggedInAs === openUserId) return { code: 0 }
+  // Another account is stored now: its orders must not go to the previous shop customer.
+  if (loggedInAs !== undefined) shopLogout()
+  const run = logouts
   let answer: ShopAnswer
   try {
     answer = await shopSdk().login({
-      openUserId: String(user.yid),
+      openUserId,
       avatar: user.avatar ?? '',
       extra: '',
       nickName: user.nickname ?? '',
@@ -101,15 +108,24 @@ async function logIn(extra: Record<string, unknown>): Promise<ShopResult> {
   const msg = JSON.stringify(answer)
   console.log('登陆信息：', msg)
   if (!succeeded(answer?.isLoginSuccess)) throw { code: 1, msg } satisfies ShopResult
-  loggedIn = true
+  if (run !== logouts) {
+    // Logged out while the SDK was logging in: the SDK's customer goes too.
+    shopSdk().logout()
+    throw { code: 1, msg } satisfies ShopResult
+  }
+  loggedInAs = openUserId
   console.log('有赞登录成功：', msg)
   return { code: 0, msg }
 }
 
-/** Logs the stored user into the shop once per run; concurrent callers share one log-in. */
+/** Logs the stored user into the shop once per run (again for another stored account); concurrent callers share one log-in. */
 export function shopLogin(extra: Record<string, unknown> = {}): Promise<ShopResult> {
-  loggingIn ??= logIn(extra).finally(() => (loggingIn = undefined))
-  return loggingIn
+  if (loggingIn) return loggingIn
+  const current: Promise<ShopResult> = logIn(extra).finally(() => {
+    if (loggingIn === current) loggingIn = undefined
+  })
+  loggingIn = current
+  return current
 }
 
 export function shopLogout(): void {
@@ -118,7 +134,9 @@ export function shopLogout(): void {
   } catch (e) {
     console.error('有赞退出失败：', e)
   }
-  loggedIn = false
+  loggedInAs = undefined
+  loggingIn = undefined
+  logouts += 1
 }
 
 /** Opens a shop address in the shop page; when that fails, relaunches the Q&A tab. */

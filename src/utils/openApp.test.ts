@@ -101,16 +101,17 @@ describe('WeChat SDK and merged codes', () => {
   const SIGNATURE = { appId: 'wx1', timestamp: 1700000000, nonceStr: 'n', signature: 's' }
 
   it.each([
-    ['with a share card sets both cards, the link defaulting to the page', { title: '邀请', desc: '一起学', imgUrl: 'i.png' }],
+    ['with a share card sets both cards, the link defaulting to the page with its route', { title: '邀请', desc: '一起学', imgUrl: 'i.png' }],
     ['without a share card sets none', undefined],
   ])('initConfig %s', async (_label, card) => {
     vi.useRealTimers()
     serve({ '/wechat/signature': { code: 0, data: SIGNATURE } })
     await wechatSdk.initConfig(card)
-    expect(memory().http.requests[0].url).toContain('/wechat/signature?url=')
+    // Signed for the address without its hash route.
+    expect(memory().http.requests[0].url).toContain(`/wechat/signature?url=${encodeURIComponent('https://h5.quillet.example/')}`)
     expect(memory().wechat.configs[0]).toMatchObject({ ...SIGNATURE, debug: false, openTagList: ['wx-open-launch-app'] })
     expect(memory().wechat.cards.map((c) => [c.kind, c.card.link])).toEqual(
-      card ? [['appMessage', memory().wechat.url], ['timeline', memory().wechat.url]] : [],
+      card ? [['appMessage', memory().wechat.href], ['timeline', memory().wechat.href]] : [],
     )
   })
 
@@ -123,13 +124,13 @@ describe('WeChat SDK and merged codes', () => {
   })
 
   it.each([
-    ['https://q.example/u/20/123456?x=1', '123456'],
-    ['https://q.example/u/20/?x=1', ''],
-  ])('the merged code of %s sends thirdCode %j', async (text, thirdCode) => {
+    ['https://q.example/u/20/123456?x=1', { thirdCode: '123456' }],
+    ['https://q.example/u/20/?x=1', {}],
+  ])('the merged code of %s sends %j', async (text, body) => {
     vi.useRealTimers()
     serve({ '/hw/quarrin/getCode': { statusCode: 0, data: { code: 'AB12CD34' } } })
     expect(await getActivationCodeFromMergedCode(text)).toBe('AB12CD34')
-    expect(memory().http.requests[0].data).toEqual({ thirdCode })
+    expect(JSON.parse(JSON.stringify(memory().http.requests[0].data))).toEqual(body)
   })
 
   it('an answer without a code rejects with "获取激活码异常"', async () => {

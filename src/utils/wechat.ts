@@ -75,7 +75,8 @@ async function initConfig(card?: ShareCardInput): Promise<void> {
   }
   await configureWx(signature, WX_JS_API_LIST)
   if (!card) return
-  const link = card.link || wechat().pageUrl()
+  // The share leads back to this page: its hash route is kept.
+  const link = card.link || wechat().pageHref()
   const chat: WxShareCard = { title: card.title ?? '', desc: card.desc ?? '', link, imgUrl: card.imgUrl ?? '' }
   await wechat()
     .setShareCard('appMessage', chat)

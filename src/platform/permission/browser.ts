@@ -82,15 +82,17 @@ export function createBrowserPermission(o: BrowserPermissionOptions = {}): Permi
       view.id = n.id
       view.setAttribute('role', 'status')
       view.style.cssText = 'position:fixed;inset:0;z-index:30000;background:rgba(68,68,68,.6);pointer-events:none'
+      // The card grows with its text (at least 100px), so a long purpose is never cut off; 7.2% of the screen is 8% of the card.
       const card = doc.createElement('div')
-      card.style.cssText = `position:absolute;top:${n.top}px;left:5%;width:90%;height:100px;background:#fff;border-radius:5px`
+      card.style.cssText =
+        `position:absolute;top:${n.top}px;left:5%;width:90%;min-height:100px;box-sizing:border-box;padding:5px 7.2% 12px;` +
+        'background:#fff;border-radius:5px;box-shadow:0 4px 16px rgba(0,0,0,.12);text-align:left'
       const title = doc.createElement('div')
       title.textContent = n.title
-      title.style.cssText = 'position:absolute;top:5px;left:8%;height:30px;line-height:30px;color:#000;font-size:16px;text-align:left'
+      title.style.cssText = 'height:30px;line-height:30px;color:#000;font-size:16px;font-weight:600'
       const text = doc.createElement('div')
       text.textContent = n.text
-      text.style.cssText =
-        'position:absolute;top:35px;left:8%;width:84%;height:60px;color:#656563;font-size:14px;line-height:20px;text-align:left;overflow:hidden'
+      text.style.cssText = 'color:#656563;font-size:14px;line-height:20px;overflow-wrap:anywhere'
       card.append(title, text)
       view.append(card)
       doc.body.append(view)

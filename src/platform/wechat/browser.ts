@@ -80,6 +80,7 @@ export function createBrowserWechat(o: BrowserWechatOptions): WechatDriver {
       }),
     userAgent: () => win().navigator.userAgent,
     pageUrl: () => win().location.href.split('#')[0],
+    pageHref: () => win().location.href,
     open(url) {
       win().location.href = url
     },

@@ -8,7 +8,9 @@ export interface MemoryWechat extends WechatDriver {
   /** Scanned texts to answer with; a cancel when none is left. */
   scans: (string | Error)[]
   ua: string
+  /** The page address without and with its hash route. */
   url: string
+  href: string
   /** Addresses opened and frames loaded, in order. */
   opened: string[]
   frames: string[]
@@ -23,7 +25,8 @@ export function createMemoryWechat(): MemoryWechat {
     cards: [],
     scans: [],
     ua: 'Mozilla/5.0 (Linux; Android 14; Memory) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
-    url: 'https://h5.quillet.example/landing/index?activeCode=1',
+    url: 'https://h5.quillet.example/',
+    href: 'https://h5.quillet.example/#/landing/index?activeCode=1',
     opened: [],
     frames: [],
     hidden: false,
@@ -43,6 +46,7 @@ export function createMemoryWechat(): MemoryWechat {
     chooseContact: () => Promise.reject(new WxCancel()),
     userAgent: () => w.ua,
     pageUrl: () => w.url,
+    pageHref: () => w.href,
     open: (url) => void w.opened.push(url),
     loadHiddenFrame: (url) => void w.frames.push(url),
     pageHidden: () => w.hidden,

@@ -33,8 +33,10 @@ export interface WechatDriver {
   scanQRCode(): Promise<string>
   chooseContact(): Promise<unknown>
   userAgent(): string
-  /** The current page address (without its hash route). */
+  /** The current page address without its hash route: the address the SDK signature is made for. */
   pageUrl(): string
+  /** The current page address with its hash route: the page a share card leads back to. */
+  pageHref(): string
   /** Leaves for an address (an app link, a store page, a web page). */
   open(url: string): void
   /** Loads an address in an invisible frame, removed 300 ms after it loaded. */

@@ -65,7 +65,8 @@ export function openMarket(): void {
 /** Exchanges the digits after "/u/20/" of a scanned text for an activation code. */
 export async function getActivationCodeFromMergedCode(text: string): Promise<string> {
   const at = text.indexOf(MERGED_CODE_MARKER)
-  const thirdCode = at < 0 ? '' : (/^\d+/.exec(text.slice(at + MERGED_CODE_MARKER.length))?.[0] ?? '')
+  // No digits after the marker: the request carries no code.
+  const thirdCode = at < 0 ? undefined : /^\d+/.exec(text.slice(at + MERGED_CODE_MARKER.length))?.[0]
   let answer
   try {
     answer = await bookLandingApi.fetchActiveCodeFormMergedCode(thirdCode)
