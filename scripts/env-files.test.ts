@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest'
 import { loadEnv } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER']
+const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER', 'VITE_AMAP_HOST', 'VITE_AMAP_KEY']
 
 /** The settings of one mode's own file, without local overrides. */
 function fileOf(mode: string): Record<string, string> {

@@ -9,6 +9,8 @@ import { createBrowserFs } from './fs/browser'
 import { createBrowserAddress } from './address'
 import { createBrowserMedia } from './media/browser'
 import { createBrowserScan } from './scan/browser'
+import { createBrowserLocation } from './location/browser'
+import { createBrowserCanvas } from './canvas/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   return {
@@ -21,5 +23,7 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     address: createBrowserAddress(),
     media: createBrowserMedia(),
     scan: createBrowserScan(),
+    location: createBrowserLocation(),
+    canvas: createBrowserCanvas(),
   }
 }

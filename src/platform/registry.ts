@@ -8,6 +8,8 @@ import type { FsDriver } from './fs/types'
 import type { AddressDriver } from './address'
 import type { MediaDriver } from './media/types'
 import type { ScanDriver } from './scan/types'
+import type { LocationDriver } from './location/types'
+import type { CanvasDriver } from './canvas/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -20,6 +22,8 @@ export interface PlatformDrivers {
   address: AddressDriver
   media: MediaDriver
   scan: ScanDriver
+  location: LocationDriver
+  canvas: CanvasDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

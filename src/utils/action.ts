@@ -27,3 +27,24 @@ export enum PermissionStatus {
 export async function requestPermissionWithNotice(_kind: PermissionType | PermissionType[]): Promise<PermissionStatus> {
   return PermissionStatus.GRANTED
 }
+
+export interface PermissionNotice {
+  title: string
+  content: string
+}
+
+/** Requests a permission after its purpose notice; resolves the final status. */
+export async function checkPermission(kind: PermissionType, _notice?: PermissionNotice): Promise<PermissionStatus> {
+  return requestPermissionWithNotice(kind).catch((status: PermissionStatus) => status)
+}
+
+/** The status of a permission, without requesting it. */
+export async function getPermissionStatus(_kind: PermissionType): Promise<PermissionStatus> {
+  return PermissionStatus.NOT_DETERMINED
+}
+
+export const HapticType = { Light: 'light', Medium: 'medium', Heavy: 'heavy' } as const
+export type HapticType = (typeof HapticType)[keyof typeof HapticType]
+
+/** A short vibration; a web view has none, so this does nothing here. */
+export function hapticFeedback(_type: HapticType = HapticType.Light): void {}

@@ -9,6 +9,8 @@ import { createMemoryFs, type MemoryFs } from '../fs/memory'
 import { createMemoryAddress, type MemoryAddress } from '../address'
 import { createMemoryMedia, type MemoryMedia } from '../media/memory'
 import { createMemoryScan, type MemoryScan } from '../scan/memory'
+import { createMemoryLocation, type MemoryLocation } from '../location/memory'
+import { createMemoryCanvas, type MemoryCanvasDriver } from '../canvas/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -22,6 +24,8 @@ export interface MemoryPlatform {
   address: MemoryAddress
   media: MemoryMedia
   scan: MemoryScan
+  location: MemoryLocation
+  canvas: MemoryCanvasDriver
 }
 
 let current: MemoryPlatform | undefined
@@ -39,6 +43,8 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     address: createMemoryAddress(),
     media: createMemoryMedia(),
     scan: createMemoryScan(),
+    location: createMemoryLocation(),
+    canvas: createMemoryCanvas(),
   }
   resetEvents()
   installPlatform(current)
