@@ -3,4 +3,5 @@ import type { PageRoute } from '@/pages'
 
 export const devPages: PageRoute[] = [
   { path: 'dev/probe', style: { navigationBarTitleText: '页面探针' }, load: () => import('./probe.vue') },
+  { path: 'dev/kit2', style: { navigationBarTitleText: '组件库二' }, load: () => import('./kit2.vue') },
 ]

@@ -13,7 +13,7 @@ const TREE = [
   { value: 3000, label: '澳门', children: [] },
 ]
 
-function serveTree(answer: () => unknown = () => ({ data: { code: 0, msg: 'ok', data: TREE } })) {
+function serveTree(answer: () => { statusCode?: number; data: unknown } = () => ({ data: { code: 0, msg: 'ok', data: TREE } })) {
   memory().http.respond((req) => (req.url.includes('/region/all/province/qmt') ? answer() : { data: { code: 0, data: null } }))
 }
 
