@@ -1,6 +1,7 @@
 // Slider puzzles drawn on the device, and the judging of a drag against them. Both run in the
 // app, so they only slow a hurried tap down; they protect nothing against a script.
 import { createCanvas, type DrawContext } from '@/platform/canvas'
+import { roundRectPath } from '@/utils/canvasApi'
 import { uuidV4 } from '@/utils/common/text'
 import { MAX_MOVE, type CheckParams, type PuzzleRecord } from '@/components/BehaviorCaptcha/types'
 
@@ -47,16 +48,7 @@ function drawScene(ctx: DrawContext, scene: Scene, dx: number) {
   }
 }
 
-function piecePath(ctx: DrawContext, x: number, y: number) {
-  const r = 16
-  ctx.beginPath()
-  ctx.moveTo(x + r, y)
-  ctx.arcTo(x + PIECE, y, x + PIECE, y + PIECE, r)
-  ctx.arcTo(x + PIECE, y + PIECE, x, y + PIECE, r)
-  ctx.arcTo(x, y + PIECE, x, y, r)
-  ctx.arcTo(x, y, x + PIECE, y, r)
-  ctx.closePath()
-}
+const piecePath = (ctx: DrawContext, x: number, y: number) => roundRectPath(ctx, { x, y, r: 16, w: PIECE, h: PIECE })
 
 export interface DevicePuzzle {
   record: PuzzleRecord
