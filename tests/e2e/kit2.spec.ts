@@ -90,4 +90,17 @@ test.describe('interface kit II', () => {
     await layer(page).locator('[data-test="poster-cancel"]').click()
     await expect(layer(page).locator('[data-test="poster-image"]')).toHaveCount(0)
   })
+
+  test('advertisement pop-ups open from the host and close themselves', async ({ page, app }) => {
+    await app.open(ROUTE)
+    const p = activePage(page)
+    await p.locator('[data-test="demo-normal"]').click()
+    await expect(layer(page).locator('[data-test="normal-dialog"]')).toBeVisible()
+    await layer(page).locator('[data-test="normal-close"]').click()
+    await expect(layer(page).locator('[data-test="normal-dialog"]')).toBeHidden()
+    await p.locator('[data-test="demo-draw"]').click()
+    await expect(layer(page).locator('[data-test="draw-dialog"]')).toBeVisible()
+    await layer(page).locator('[data-test="draw-join"]').click()
+    await expect(layer(page).locator('[data-test="draw-dialog"]')).toBeHidden()
+  })
 })
