@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   /** JSON keyed by subject abbreviation: the customer-service chat channel and queue of each subject. */
   readonly VITE_CHAT_CHANNELS?: string
   readonly VITE_ENV_KEY_FILLER: string
+  /** Host of the map web service (reverse geocoding). */
+  readonly VITE_AMAP_HOST: string
+  /** Key of the map web service; empty: geocoding falls back to the coordinates. */
+  readonly VITE_AMAP_KEY: string
   /** Official-account app id for WeChat log-in of the web pages. */
   readonly VITE_WECHAT_APP_ID?: string
   /** Matomo tracking endpoint ("…/matomo.php"). */

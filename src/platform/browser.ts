@@ -18,6 +18,8 @@ import { createBrowserWechat } from './wechat/browser'
 import { createBrowserShop } from './shop/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserAudio } from './audio/browser'
+import { createBrowserLocation } from './location/browser'
+import { createBrowserCanvas } from './canvas/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   const clipboard = createBrowserClipboard()
@@ -44,5 +46,7 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
       toast: (title) => ui.showToast({ title, icon: 'none' }),
     }),
     audio: createBrowserAudio(),
+    location: createBrowserLocation(),
+    canvas: createBrowserCanvas(),
   }
 }

@@ -17,6 +17,8 @@ import type { WechatDriver } from './wechat/types'
 import type { ShopDriver } from './shop/types'
 import type { ShareDriver } from './share/types'
 import type { AudioDriver } from './audio/types'
+import type { LocationDriver } from './location/types'
+import type { CanvasDriver } from './canvas/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -38,6 +40,8 @@ export interface PlatformDrivers {
   shop: ShopDriver
   share: ShareDriver
   audio: AudioDriver
+  location: LocationDriver
+  canvas: CanvasDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

@@ -31,8 +31,8 @@ export async function getLocalImagePath(src: string): Promise<string> {
   }
 }
 
-/** Outlines a rounded rectangle, saves the context and clips to it; the caller restores the context. */
-export function clipRoundRect(ctx: ClipContext, { x, y, r, w, h, rectColor = '#ffffff' }: RoundClip): void {
+/** Builds the path of a rounded rectangle (radius capped at half the width and height). */
+export function roundRectPath(ctx: Pick<ClipContext, 'beginPath' | 'moveTo' | 'arcTo' | 'closePath'>, { x, y, r, w, h }: RoundClip): void {
   if (w < 2 * r) r = w / 2
   if (h < 2 * r) r = h / 2
   ctx.beginPath()
@@ -42,7 +42,12 @@ export function clipRoundRect(ctx: ClipContext, { x, y, r, w, h, rectColor = '#f
   ctx.arcTo(x, y + h, x, y, r)
   ctx.arcTo(x, y, x + w, y, r)
   ctx.closePath()
-  ctx.strokeStyle = rectColor
+}
+
+/** Outlines a rounded rectangle, saves the context and clips to it; the caller restores the context. */
+export function clipRoundRect(ctx: ClipContext, clip: RoundClip): void {
+  roundRectPath(ctx, clip)
+  ctx.strokeStyle = clip.rectColor ?? '#ffffff'
   ctx.stroke()
   ctx.save()
   ctx.clip()

@@ -18,6 +18,8 @@ import { createMemoryWechat, type MemoryWechat } from '../wechat/memory'
 import { createMemoryShop, type MemoryShop } from '../shop/memory'
 import { createMemoryShare, type MemoryShare } from '../share/memory'
 import { createMemoryAudio, type MemoryAudio } from '../audio/memory'
+import { createMemoryLocation, type MemoryLocation } from '../location/memory'
+import { createMemoryCanvas, type MemoryCanvasDriver } from '../canvas/memory'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -40,6 +42,8 @@ export interface MemoryPlatform {
   shop: MemoryShop
   share: MemoryShare
   audio: MemoryAudio
+  location: MemoryLocation
+  canvas: MemoryCanvasDriver
 }
 
 let current: MemoryPlatform | undefined
@@ -66,6 +70,8 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     shop: createMemoryShop(),
     share: createMemoryShare(),
     audio: createMemoryAudio(),
+    location: createMemoryLocation(),
+    canvas: createMemoryCanvas(),
   }
   resetEvents()
   installPlatform(current)

@@ -1,0 +1,106 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { memory } from '@/platform/testing'
+import { addPageLayer } from '@/components/testing/pageLayer'
+import RegionSelector from './RegionSelector.vue'
+import type { RegionChange } from './types'
+import { groupByLetter } from './letters'
+
+const TREE = [
+  { value: 1, label: '北京市', children: [{ value: 9, label: '海淀区' }, { value: 2, label: '东城区' }] },
+  { value: 1922, label: '广东省', children: [{ value: 1923, label: '广州市' }, { value: 2048, label: '东莞市' }] },
+  { value: 3000, label: '澳门', children: [] },
+]
+
+function serveTree(answer: () => { statusCode?: number; data: unknown } = () => ({ data: { code: 0, msg: 'ok', data: TREE } })) {
+  memory().http.respond((req) => (req.url.includes('/region/all/province/qmt') ? answer() : { data: { code: 0, data: null } }))
+}
+
+async function setup(props: Record<string, unknown> = {}, wait = true) {
+  addPageLayer()
+  const w = mount(RegionSelector, { props })
+  await flushPromises()
+  if (!wait) return w
+  await vi.waitFor(() => expect(w.vm.isDataReady).toBe(true))
+  await nextTick()
+  return w
+}
+
+const tap = async (selector: string) => {
+  ;(document.querySelector(selector) as HTMLElement).click()
+  await nextTick()
+}
+
+describe('region selector', () => {
+  it('groups provinces by initial letter', () => {
+    expect(groupByLetter(TREE, (r) => r.label).map((g) => [g.letter, g.items.map((r) => r.label)])).toEqual([
+      ['A', ['澳门']],
+      ['B', ['北京市']],
+      ['G', ['广东省']],
+    ])
+  })
+
+  it.each([
+    ['province then city', {}, ['[data-region="1922"]', '[data-region="2048"]'], [1922, 2048], ['广东省', '东莞市']],
+    ['a province without cities', {}, ['[data-region="3000"]'], [3000], ['澳门']],
+    ['addressOnly confirms the province alone', { addressOnly: true }, ['[data-region="1922"]'], [1922], ['广东省']],
+  ])('confirms %s', async (_name, props, taps, values, labels) => {
+    serveTree()
+    const w = await setup(props)
+    await w.get('[data-test="region-row"]').trigger('click')
+    for (const t of taps) await tap(t)
+    expect(w.emitted('input')).toEqual([[values]])
+    const [change] = w.emitted('change')![0] as [RegionChange]
+    expect(change).toMatchObject({ values, labels, meta: { addressOnly: !!(props as { addressOnly?: boolean }).addressOnly } })
+    expect(change.address.map((r) => r.value)).toEqual(values)
+    expect(w.vm.step).toBe('region')
+  })
+
+  it('goes back from the city step to the provinces', async () => {
+    serveTree()
+    const w = await setup()
+    await w.get('[data-test="region-row"]').trigger('click')
+    await tap('[data-region="1"]')
+    expect(w.vm.step).toBe('city')
+    await tap('[data-test="region-back"]')
+    expect(w.vm.step).toBe('region')
+    expect(w.emitted('change')).toBeUndefined()
+  })
+
+  it('shows a value given before the tree arrived once it has', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    memory().http.respond(async () => {
+      await held
+      return { data: { code: 0, msg: 'ok', data: TREE } }
+    })
+    const w = await setup({ value: [1922, 2048] }, false)
+    expect(w.get('[data-test="region-row"]').text()).toContain('请选择地区')
+    release()
+    await vi.waitFor(() => expect(w.vm.isDataReady).toBe(true))
+    expect(w.get('[data-test="region-row"]').text()).toContain('广东省 东莞市')
+    expect(w.vm.selectedAddress.map((r) => r.label)).toEqual(['广东省', '东莞市'])
+  })
+
+  it('with no tree leaves the list empty', async () => {
+    serveTree(() => ({ statusCode: 500, data: { code: 500, msg: '服务异常' } }))
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await setup()
+    expect(w.vm.isDataReady).toBe(true)
+    expect(err).toHaveBeenCalledWith('获取地区数据失败:', expect.anything())
+  })
+
+  it('locates the device and picks the region the map service names', async () => {
+    memory().http.respond((req) =>
+      req.url.endsWith('/v3/geocode/regeo')
+        ? { data: { status: '1', regeocode: { formatted_address: '广东省东莞市', addressComponent: { province: '广东省', city: '东莞市', district: '南城街道', township: '' } } } }
+        : { data: { code: 0, msg: 'ok', data: TREE } },
+    )
+    memory().location.position = { latitude: 23.02, longitude: 113.75 }
+    const w = await setup({ enableAutoLocation: true })
+    await w.get('[data-test="region-locate"]').trigger('click')
+    await vi.waitFor(() => expect(w.emitted('input')).toBeDefined())
+    expect(w.emitted('input')).toEqual([[[1922, 2048]]])
+  })
+})

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
+import { createCanvas } from '@/platform/canvas'
+import { useSessionStore } from '@/store/session'
+import { addPageLayer } from '@/components/testing/pageLayer'
+import { cutNickname, drawInvitePoster, inviteLink, INVITE_SIZE } from './draw'
+import InvitePoster from './invitePoster.vue'
+
+const USER = { nickname: 'x&id=123', avatar: 'https://cdn.example/a b.png', localRole: '老师' }
+
+describe('class invitation link', () => {
+  it('percent-encodes every value, so a nickname cannot point the link at another class', () => {
+    const link = inviteLink('https://h5.example/#/', 51, 'x&id=123', '老师', 'https://cdn.example/a.png?s=1')
+    const query = new URLSearchParams(link.split('?')[1])
+    expect(query.getAll('id')).toEqual(['51'])
+    expect(Object.fromEntries(query)).toEqual({ id: '51', nickname: 'x&id=123', role: '老师', avatar: 'https://cdn.example/a.png?s=1' })
+    expect(link.startsWith('https://h5.example/#/student/scanCodeJoinClassLogin/index?id=51&nickname=')).toBe(true)
+  })
+
+  it.each([
+    ['一二三四五六七八九十', '一二三四五六七八九十'],
+    ['一二三四五六七八九十多', '一二三四五六七八九十...'],
+  ])('cuts %s to %s', (name, cut) => expect(cutNickname(name)).toBe(cut))
+})
+
+describe('invitation poster', () => {
+  const draw = (record: Parameters<typeof drawInvitePoster>[1]) => {
+    const canvas = createCanvas(INVITE_SIZE.w, INVITE_SIZE.h)
+    return drawInvitePoster(canvas, record, USER, 'https://h5.example/#/').then(() => memory().canvas.canvases[0].texts())
+  }
+
+  it.each([
+    [9, ['九年级3班']],
+    [6, []],
+  ])('grade %i draws class name %j', async (grade, names) => {
+    vi.useFakeTimers()
+    const texts = draw({ id: 51, grade, number: 3, school_name: '海淀实验中学' })
+    await vi.runAllTimersAsync()
+    const painted = await texts
+    expect(painted.filter((t) => t.includes('班') && !t.includes('班级'))).toEqual(names)
+    expect(painted).toContain('班级ID 51')
+    expect(painted).not.toContain('九年级51班')
+    vi.useRealTimers()
+  })
+})
+
+describe('poster overlay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    addPageLayer()
+    useSessionStore().setUserData({ yid: '1', nickname: '李小云' })
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const classes = [1, 2, 3].map((n) => ({ id: n, grade: 8, number: n, school_name: '海淀实验中学' }))
+
+  it('draws one poster per record after 1000 ms, then saves the one on screen', async () => {
+    const w = mount(InvitePoster, { props: { value: true, data: classes } })
+    const save = () => (document.querySelector('[data-test="poster-save"]') as HTMLButtonElement).click()
+    save()
+    expect(memory().media.saved).toEqual([])
+    await vi.runAllTimersAsync()
+    await flushPromises()
+    expect(document.querySelectorAll('[data-test="poster-image"]')).toHaveLength(3)
+    memory().storage.data.set('WRITE_EXTERNAL_STORAGE', '1')
+    save()
+    await vi.runAllTimersAsync()
+    expect(memory().media.saved).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('a new opening right after a close gives a clean set, never a mix', async () => {
+    const w = mount(InvitePoster, { props: { value: true, data: classes } })
+    await vi.advanceTimersByTimeAsync(1150)
+    await w.setProps({ value: false })
+    await w.setProps({ value: true, data: classes.slice(0, 2) })
+    await vi.runAllTimersAsync()
+    await flushPromises()
+    expect(document.querySelectorAll('[data-test="poster-image"]')).toHaveLength(2)
+    w.unmount()
+  })
+
+  it('a picture that cannot load keeps save disabled', async () => {
+    memory().fs.failures.getImageInfo = new Error('getImageInfo:fail')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = mount(InvitePoster, { props: { value: true, data: classes } })
+    await vi.runAllTimersAsync()
+    expect((document.querySelector('[data-test="poster-save"]') as HTMLButtonElement).disabled).toBe(true)
+    w.unmount()
+  })
+})

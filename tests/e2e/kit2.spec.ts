@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const ROUTE = 'dev/kit2'
+const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
+
+/** Types a phone number and asks for a code, which opens the slider puzzle. */
+async function openCaptcha(page: Page, app: { open(route: string): Promise<void> }) {
+  await app.open(ROUTE)
+  const p = activePage(page)
+  await p.locator('[data-test="demo-phone"] input').fill('13800138000')
+  await p.locator('[data-test="verify-code"]').click()
+  await expect(layer(page).locator('.behavior-captcha__bg')).toBeVisible()
+  return { p, handle: layer(page).locator('[data-test="captcha-handle"]') }
+}
+
+test.describe('interface kit II', () => {
+  test('consent: the pop-up asks first, the box ticks, and an agreement can be read', async ({ page, app }) => {
+    await app.open(ROUTE)
+    const p = activePage(page)
+    await p.locator('[data-test="demo-login"]').click()
+    await expect(layer(page).getByText('服务协议及隐私保护')).toBeVisible()
+    await layer(page).locator('[data-test="agreement-decline"]').click()
+    await expect(layer(page).getByText('服务协议及隐私保护')).toBeHidden()
+
+    await p.locator('[data-test="agree-box"]').click()
+    await expect(p.locator('[data-test="agree-state"]')).toHaveText('已同意')
+    expect(await app.storage('isAgreeAgreement')).toBe(true)
+
+    await p.locator('[data-test="demo-read"]').click()
+    await expect(p.locator('.rich')).not.toBeEmpty()
+    await page.screenshot({ path: 'test-results/kit2-consent.png' })
+  })
+
+  test('SMS code: the slider passes, the code is requested and the countdown runs', async ({ page, app, stub }) => {
+    // A fixed random source puts the puzzle's gap where the drag below ends.
+    await page.addInitScript(() => (Math.random = () => 0.5))
+    const { p, handle } = await openCaptcha(page, app)
+    await expect(layer(page).locator('.behavior-captcha')).toHaveCSS('opacity', '1')
+    await page.screenshot({ path: 'test-results/kit2-captcha.png' })
+    const box = (await handle.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    for (const dx of [40, 90, 140, 166]) await page.mouse.move(x + dx, y + 2)
+    await page.mouse.up()
+    await expect(layer(page).locator('[data-test="captcha-result"]')).toHaveText('验证通过')
+    await expect(p.locator('[data-test="verify-countdown"]')).toHaveText(/^\d+s$/)
+    const sent = await stub.requests('/user/send-sms')
+    expect(sent.map((r) => r.body)).toEqual([{ phone: '13800138000' }])
+  })
+
+  test('a slider released off the gap fails and brings a new puzzle', async ({ page, app, stub }) => {
+    const { handle } = await openCaptcha(page, app)
+    const box = (await handle.boundingBox())!
+    await page.mouse.move(box.x + 10, box.y + 10)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 12, box.y + 10)
+    await page.mouse.move(box.x + 14, box.y + 10)
+    await page.mouse.up()
+    await expect(layer(page).locator('[data-test="captcha-result"]')).toHaveText('验证失败，请重新尝试')
+    await expect(layer(page).locator('[data-test="captcha-result"]')).toBeHidden()
+    expect(await stub.requests('/user/send-sms')).toEqual([])
+  })
+
+  test('region and grade: province, city and grade are chosen in one sheet', async ({ page, app }) => {
+    await app.open(ROUTE)
+    const p = activePage(page)
+    await p.locator('[data-test="demo-region"]').click()
+    await layer(page).locator('[data-test="region-row"]').click()
+    await layer(page).locator('[data-region="1922"]').click()
+    await layer(page).locator('[data-region="2048"]').click()
+    await expect(layer(page).locator('[data-test="region-row"]')).toContainText('广东省 东莞市')
+    await layer(page).locator('[data-grade="8"]').click()
+    await page.screenshot({ path: 'test-results/kit2-region.png' })
+    await layer(page).locator('[data-test="region-grade-close"]').click()
+    await expect(p.locator('[data-test="demo-region"]')).toHaveText('广东省 东莞市 · 八年级')
+  })
+
+  test('posters: drawn, paged and saved as a download', async ({ page, app }) => {
+    await app.open(ROUTE)
+    const p = activePage(page)
+    await p.locator('[data-test="demo-invite"]').click()
+    await expect(layer(page).locator('[data-test="poster-image"]')).toHaveCount(2)
+    await expect(layer(page).locator('[data-test="poster-save"]')).toBeEnabled()
+    await page.screenshot({ path: 'test-results/kit2-poster.png' })
+    const download = page.waitForEvent('download')
+    await layer(page).locator('[data-test="poster-save"]').click()
+    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    await layer(page).locator('[data-test="poster-cancel"]').click()
+    await expect(layer(page).locator('[data-test="poster-image"]')).toHaveCount(0)
+  })
+
+  test('advertisement pop-ups open from the host and close themselves', async ({ page, app }) => {
+    await app.open(ROUTE)
+    const p = activePage(page)
+    await p.locator('[data-test="demo-normal"]').click()
+    await expect(layer(page).locator('[data-test="normal-dialog"]')).toBeVisible()
+    await layer(page).locator('[data-test="normal-close"]').click()
+    await expect(layer(page).locator('[data-test="normal-dialog"]')).toBeHidden()
+    await p.locator('[data-test="demo-draw"]').click()
+    await expect(layer(page).locator('[data-test="draw-dialog"]')).toBeVisible()
+    await layer(page).locator('[data-test="draw-join"]').click()
+    await expect(layer(page).locator('[data-test="draw-dialog"]')).toBeHidden()
+  })
+})
