@@ -11,9 +11,8 @@ import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './utils/launch'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
-import { serviceRestrictionPlugin } from './utils/serviceRestriction'
-import { matomoPlugin } from './utils/appMatomo'
-import { startOutsideServices } from './utils/outsideServices'
+import { serviceRestrictionPlugin } from './utils/serviceRestrictionPlugin'
+import { initMatomo, matomoPlugin } from './utils/appMatomo'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -21,13 +20,19 @@ const homePage = tabBar.list[0].pagePath
 const router = createBrowserRouter({ table, launchPage, homePage })
 installPlatform({ ...createBrowserDrivers(runtime), router })
 
-const app = createApp(App, { router, table, homePage })
+// Push, one-tap log-in and the shop start once, when the first page shows: their code is not needed for it.
+const startOutsideServices = () => {
+  const start = () => void import('./utils/outsideServices').then((m) => m.startOutsideServices())
+  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 })
+  else setTimeout(start, 200)
+}
+const app = createApp(App, { router, table, homePage, onFirstPage: startOutsideServices })
 app.config.errorHandler = logAppError
 app.use(createPinia())
 app.use(serviceRestrictionPlugin)
 app.use(matomoPlugin)
 prepareLaunch()
-startOutsideServices()
+void initMatomo()
 if (import.meta.env.MODE.startsWith('stub')) installTestHooks()
 app.mount('#app')
 router.start()

@@ -1,5 +1,6 @@
 // Account changes make the cached user record, exam timeline and home data stale.
 import { shortCache, userCache } from '@/utils/cache'
+import { onSessionEnd } from '@/store/session'
 
 export const USER_INFO_KEY = 'getUserInfo'
 export const EXAM_LINE_KEY = 'getExamLine'
@@ -11,3 +12,6 @@ export function clearUserCaches(): void {
   void userCache.remove(EXAM_LINE_KEY)
   void shortCache.remove(HOME_DATA_KEY)
 }
+
+// An ended session (a server logout too) leaves no user record for the next account to read.
+onSessionEnd(clearUserCaches)

@@ -1,5 +1,6 @@
 // The drivers of the browser build (the router is made by the launcher, which owns the route table).
 import type { PlatformDrivers } from './registry'
+import { lazyDriver } from './lazy'
 import { createLocalStorageBackend } from './storage/browser'
 import { createBrowserHttp } from './http/browser'
 import { createBrowserUi } from './ui/browser'
@@ -7,8 +8,6 @@ import { createBrowserSystem } from './system/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserFs } from './fs/browser'
 import { createBrowserAddress } from './address'
-import { createBrowserMedia } from './media/browser'
-import { createBrowserScan } from './scan/browser'
 import { createBrowserAnalytics } from './analytics/browser'
 import { createBrowserPush } from './push/browser'
 import { createBrowserPermission } from './permission/browser'
@@ -18,7 +17,6 @@ import { createBrowserWechat } from './wechat/browser'
 import { createBrowserShop } from './shop/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserAudio } from './audio/browser'
-import { createBrowserLocation } from './location/browser'
 import { createBrowserCanvas } from './canvas/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
@@ -32,8 +30,9 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     clipboard,
     fs: createBrowserFs(),
     address: createBrowserAddress(),
-    media: createBrowserMedia(),
-    scan: createBrowserScan(),
+    // Pictures, scanning and location load with the first page that uses them.
+    media: lazyDriver(() => import('./media/browser').then((m) => m.createBrowserMedia())),
+    scan: lazyDriver(() => import('./scan/browser').then((m) => m.createBrowserScan())),
     analytics: createBrowserAnalytics(),
     push: createBrowserPush(),
     permission: createBrowserPermission(),
@@ -46,7 +45,7 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
       toast: (title) => ui.showToast({ title, icon: 'none' }),
     }),
     audio: createBrowserAudio(),
-    location: createBrowserLocation(),
+    location: lazyDriver(() => import('./location/browser').then((m) => m.createBrowserLocation())),
     canvas: createBrowserCanvas(),
   }
 }

@@ -1,11 +1,21 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { clearUserCaches } from '@/api/clearCaches'
 import { USER_DATA_KEY, useUserDataStore, type UserRecord } from './userData'
 
 export const TOKEN_KEY = 'User_token'
 export const LOCAL_ROLE_KEY = 'User_localRole'
+
+const sessionEndListeners = new Set<() => void>()
+
+/**
+ * Runs `fn` whenever a session ends. The caches register here when they load, so the session
+ * store does not pull their code into start-up.
+ */
+export function onSessionEnd(fn: () => void): () => void {
+  sessionEndListeners.add(fn)
+  return () => sessionEndListeners.delete(fn)
+}
 
 /** The role chosen on this device. */
 export type LocalRole = '学生' | '老师'
@@ -61,7 +71,7 @@ export const useSessionStore = defineStore('session', () => {
   /** Ends the session: token, user record and role, in the store and in storage, and the cached user data. */
   function ClearUserDate() {
     logouts.value += 1
-    clearUserCaches()
+    for (const fn of [...sessionEndListeners]) fn()
     sessionToken.value = ''
     user.userData = null
     role.value = ''

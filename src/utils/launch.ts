@@ -2,7 +2,6 @@
 import { useSessionStore } from '@/store/session'
 import { initEnv, saveNvueConfig } from './config'
 import { readAppInfo } from './remoteLog'
-import { initCaches } from './cache'
 
 export function prepareLaunch(): void {
   initEnv()
@@ -11,6 +10,4 @@ export function prepareLaunch(): void {
   // Created now, the store holds the stored session from the first request on.
   useSessionStore()
   readAppInfo()
-  // Each cache reads its index of stored records.
-  initCaches()
 }

@@ -1,12 +1,11 @@
-// The outside services, started once at launch before the first screen; none of them stops the launch.
+// The app build's outside services, started once after the first page shows; none of them stops
+// the launch. The analytics tracker connects earlier, at launch (see main.ts).
 import { isAppRuntime } from '@/platform/system'
-import { initMatomo } from './appMatomo'
 import { initJPush } from './JPush'
 import { initOneLogin } from './appOneLogin'
 import { initShopSdk, shopLogin } from './brYouZan'
 
 export function startOutsideServices(): void {
-  void initMatomo()
   if (!isAppRuntime) return
   initJPush()
   void initOneLogin()

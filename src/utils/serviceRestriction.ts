@@ -1,5 +1,4 @@
 // One phone number uses the book value-added services on one device at a time.
-import type { App } from 'vue'
 import { bookServiceApi } from '@/api/bookServiceApi'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
@@ -66,17 +65,4 @@ export async function releaseServiceControlIfHeld(): Promise<void> {
   } catch (e) {
     console.error('检查状态时发生错误:', e)
   }
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $checkStatusAndNavigate: typeof checkStatusAndNavigate
-  }
-}
-
-/** Installs `$checkStatusAndNavigate` on every page and component. */
-export const serviceRestrictionPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$checkStatusAndNavigate = checkStatusAndNavigate
-  },
 }
