@@ -188,6 +188,7 @@ describe('no-network', () => {
     await layer(w).find('button').trigger('click')
     await flushPromises()
     expect(toastTitles()).toEqual(['无网络连接', '网络已连接'])
+    expect(memory().ui.toasts.map((t) => [t.icon, t.position])).toEqual([['none', 'top'], ['none', 'top']])
     expect(layer(w).exists()).toBe(false)
     expect(w.emitted('retry')).toHaveLength(2)
   })
