@@ -55,6 +55,20 @@ describe('horn-audio and the shared player', () => {
     expect(listenerCount('audio_stop')).toBe(0)
   })
 
+  it('a button playing when its page hides shows stopped, and one tap on the next show plays again', async () => {
+    singleAudioPlayer.attachAudioContext(createAudioContext())
+    const a = mount(HornAudio, { props: { src: 'x.mp3' } })
+    await a.find('button').trigger('click')
+    singleAudioPlayer.releaseAudioContext()
+    await nextTick()
+    expect(playing(a)).toBe(false)
+    singleAudioPlayer.attachAudioContext(createAudioContext())
+    await a.find('button').trigger('click')
+    expect(playing(a)).toBe(true)
+    expect(memory().audio.contexts[1].log).toEqual(['src:x.mp3', 'play'])
+    a.unmount()
+  })
+
   it('does nothing without a source, and shows stopped when no context is attached', async () => {
     singleAudioPlayer.releaseAudioContext()
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -107,6 +107,27 @@ describe('currentToast', () => {
     expect(page.style.overflowY).toBe('')
     w.unmount()
   })
+
+  it('keeps the page still while a second pop-up of it still shows', async () => {
+    const Page = defineComponent({
+      props: { toast: Boolean, block: Boolean },
+      setup: (p) => () =>
+        h('div', { class: 'qm-page' }, [h(CurrentToast, { show: p.toast, title: 't' }), h(CurrentToastBlock, { show: p.block, title: 'b' })]),
+    })
+    const w = mount(Page, { props: { toast: true, block: true }, attachTo: document.body })
+    await nextTick()
+    const page = w.element as HTMLElement
+    await w.setProps({ toast: false })
+    await nextTick()
+    expect(page.style.overflowY).toBe('hidden')
+    await w.setProps({ block: false })
+    await nextTick()
+    expect(page.style.overflowY).toBe('')
+    await w.setProps({ toast: true })
+    await nextTick()
+    w.unmount()
+    expect(page.style.overflowY).toBe('')
+  })
 })
 
 describe('navBar', () => {
@@ -167,6 +188,7 @@ describe('no-network', () => {
     await layer(w).find('button').trigger('click')
     await flushPromises()
     expect(toastTitles()).toEqual(['无网络连接', '网络已连接'])
+    expect(memory().ui.toasts.map((t) => [t.icon, t.position])).toEqual([['none', 'top'], ['none', 'top']])
     expect(layer(w).exists()).toBe(false)
     expect(w.emitted('retry')).toHaveLength(2)
   })

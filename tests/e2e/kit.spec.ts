@@ -51,6 +51,24 @@ test.describe('interface kit', () => {
     await expect(kit(page).locator('.bk-tooltip__body')).toHaveCount(0)
   })
 
+  for (const [button, popup] of [
+    ['modal', '.bk-modal__box'],
+    ['qm-modal', '.qm-modal'],
+    ['share', '.van-share-sheet'],
+  ] as const) {
+    test(`the ${button} pop-up hides under a page pushed over it and shows again when it is uncovered`, async ({ page, app }, info) => {
+      await app.open('dev/kit')
+      await tap(page, button)
+      await expect(kit(page).locator(popup)).toBeVisible()
+      await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/dev/probe' }))
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+      await expect(page.locator(popup)).toBeHidden()
+      await page.screenshot({ path: info.outputPath(`kit-covered-${button}.png`) })
+      await page.evaluate(() => window.__quillet!.router.navigateBack())
+      await expect(kit(page).locator(popup)).toBeVisible()
+    })
+  }
+
   test('the tour walks its steps above the dimming and ends', async ({ page, app }, info) => {
     await app.open('dev/kit')
     await tap(page, 'tour')

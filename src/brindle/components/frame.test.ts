@@ -165,6 +165,30 @@ describe('BKNavigationBar', () => {
     expect(memory().router.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(times)
   })
 
+  it('asks a slow veto once for taps made while it is pending, goes back once, and listens to taps again after', async () => {
+    await memory().router.navigateTo({ url: '/dev/probe' })
+    await memory().router.navigateTo({ url: '/dev/probe' })
+    let answer: (yes: boolean) => void = () => {}
+    const beforeNavBack = vi.fn(() => new Promise<boolean>((r) => (answer = r)))
+    const w = mountBar({ beforeNavBack })
+    await w.find('.bk-nav__back').trigger('click')
+    await w.find('.bk-nav__back').trigger('click')
+    answer(true)
+    await flushPromises()
+    expect(beforeNavBack).toHaveBeenCalledTimes(1)
+    expect(memory().router.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(1)
+    await w.find('.bk-nav__back').trigger('click')
+    expect(beforeNavBack).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the page when the veto fails', async () => {
+    await memory().router.navigateTo({ url: '/dev/probe' })
+    const w = mountBar({ beforeNavBack: () => Promise.reject(new Error('no')) })
+    await w.find('.bk-nav__back').trigger('click')
+    await flushPromises()
+    expect(memory().router.calls.filter((c) => c.op === 'navigateBack')).toHaveLength(0)
+  })
+
   it('hides both side areas in clear mode, even with showRight', () => {
     const w = mountBar({ clearMode: true, showRight: true }, { right: '<i class="r" />' })
     expect(w.find('.bk-nav__left').exists()).toBe(false)

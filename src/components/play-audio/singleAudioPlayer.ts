@@ -19,13 +19,16 @@ export const singleAudioPlayer = {
     context = ctx
   },
 
-  /** On hide and unload: stops the clip, forgets it and destroys the context. */
+  /** On hide and unload: stops the clip, forgets it and destroys the context. The clip counts as ended,
+   *  so its button does not stay in its playing look over a player that is gone. */
   releaseAudioContext(): void {
-    if (clip && context) {
+    const last = clip
+    if (last && context) {
       context.stop()
-      context.off('ended', clip.onEnded)
+      context.off('ended', last.onEnded)
     }
     clip = null
+    last?.onEnded()
     context?.destroy()
     context = null
   },

@@ -294,6 +294,17 @@ describe('loading the dialog kit', () => {
   })
 })
 
+describe('showToast', () => {
+  it.each([
+    [undefined, 'van-toast--middle'],
+    ['top', 'van-toast--top'],
+  ] as const)('at position %s stands in the %s', async (position, cls) => {
+    createBrowserUi().showToast({ title: '无网络连接', icon: 'none', position })
+    const toast = await shown('.van-toast--text', '无网络连接')
+    expect(toast.classList.contains(cls)).toBe(true)
+  })
+})
+
 describe('loading', () => {
   it('stays while nested loadings are open and hides with the last', async () => {
     const ui = createBrowserUi()

@@ -165,6 +165,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
           message: o.title,
           duration: o.duration ?? 1500,
           forbidClick: !!o.mask,
+          position: o.position ?? 'middle',
           teleport,
           onClose: () => {
             unwatchSlot()

@@ -8,6 +8,8 @@ export interface ToastOptions {
   duration?: number
   /** Block touches while the toast shows. */
   mask?: boolean
+  /** Where the toast stands, default the middle. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface LoadingOptions {
