@@ -9,8 +9,7 @@ export interface MemoryWechat extends WechatDriver {
   scans: (string | Error)[]
   ua: string
   url: string
-  /** Addresses opened and frames loaded, in order. */
-  opened: string[]
+  /** Frames loaded, in order. */
   frames: string[]
   hidden: boolean
   focused: boolean
@@ -24,7 +23,6 @@ export function createMemoryWechat(): MemoryWechat {
     scans: [],
     ua: 'Mozilla/5.0 (Linux; Android 14; Memory) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
     url: 'https://h5.quillet.example/landing/index?activeCode=1',
-    opened: [],
     frames: [],
     hidden: false,
     focused: true,
@@ -43,7 +41,6 @@ export function createMemoryWechat(): MemoryWechat {
     chooseContact: () => Promise.reject(new WxCancel()),
     userAgent: () => w.ua,
     pageUrl: () => w.url,
-    open: (url) => void w.opened.push(url),
     loadHiddenFrame: (url) => void w.frames.push(url),
     pageHidden: () => w.hidden,
     hasFocus: () => w.focused,

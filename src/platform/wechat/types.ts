@@ -35,8 +35,6 @@ export interface WechatDriver {
   userAgent(): string
   /** The current page address (without its hash route). */
   pageUrl(): string
-  /** Leaves for an address (an app link, a store page, a web page). */
-  open(url: string): void
   /** Loads an address in an invisible frame, removed 300 ms after it loaded. */
   loadHiddenFrame(url: string): void
   pageHidden(): boolean
