@@ -5,6 +5,9 @@ import { getActivationCodeFromMergedCode, getUserAgentFlags, openMarket } from '
 import { isOutsideWeChatQQ, openAppFromH5, openAppOrShareLanding } from './openApp'
 import { wechatSdk } from './wechat'
 
+// Addresses the page left for in place; one opened beside the page is marked.
+const leftFor = () => memory().system.openedUrls.map(({ url, inPlace }) => (inPlace ? url : `beside ${url}`))
+
 const UA = {
   android: 'Mozilla/5.0 (Linux; Android 14; V2250) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
@@ -41,9 +44,9 @@ describe('opening the app', () => {
   it('outside WeChat opens the app link, and the market links when the app did not take over', async () => {
     memory().wechat.ua = UA.android
     openAppFromH5('pages/index/index')
-    expect(memory().wechat.opened).toEqual(['svzk://pages/index/index'])
+    expect(leftFor()).toEqual(['svzk://pages/index/index'])
     await vi.advanceTimersByTimeAsync(3000 + 5 * 25 + 2000)
-    expect(memory().wechat.opened).toEqual([
+    expect(leftFor()).toEqual([
       'svzk://pages/index/index',
       'oppomarket://details?packagename=com.quillet.app',
       'appmarket://details?id=com.quillet.app',
@@ -61,14 +64,14 @@ describe('opening the app', () => {
     openAppFromH5()
     Object.assign(memory().wechat, state)
     await vi.advanceTimersByTimeAsync(10000)
-    expect(memory().wechat.opened).toEqual(['svzk://'])
+    expect(leftFor()).toEqual(['svzk://'])
   })
 
   it('the iPhone store chain opens the App Store', async () => {
     memory().wechat.ua = UA.iphone
     openAppOrShareLanding('', 5)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(memory().wechat.opened).toEqual(['svzk://', '/stub/share/appstore'])
+    expect(leftFor()).toEqual(['svzk://', '/stub/share/appstore'])
   })
 
   it('inside WeChat nothing opens, and openAppOrShareLanding goes to the landing page at once', () => {
@@ -76,7 +79,7 @@ describe('opening the app', () => {
     openAppFromH5()
     openMarket()
     openAppOrShareLanding('x', 7)
-    expect(memory().wechat.opened).toEqual(['/stub/share/#/share?scene=7'])
+    expect(leftFor()).toEqual(['/stub/share/#/share?scene=7'])
     expect(memory().wechat.frames).toEqual([])
   })
 

@@ -1,4 +1,5 @@
 // Opening the app from older web pages by its link scheme, with the stores and the share landing page as fall-backs.
+import { leaveFor } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { appPackageId, appStoreUrl } from './wechat'
 
@@ -41,15 +42,15 @@ export const shareLandingUrl = (scene: number): string => `${import.meta.env.VIT
 function storeChain(scene: number): void {
   const w = wechat()
   if (/iphone|ipad|ipod/i.test(w.userAgent())) {
-    w.open(appStoreUrl())
+    leaveFor(appStoreUrl())
     return
   }
   const pkg = appPackageId()
   runStepChain([
-    ...OPEN_APP_MARKET_LINKS.map((link) => () => w.open(link + pkg)),
+    ...OPEN_APP_MARKET_LINKS.map((link) => () => leaveFor(link + pkg)),
     () =>
       setTimeout(() => {
-        if (!w.pageHidden()) w.open(shareLandingUrl(scene))
+        if (!w.pageHidden()) leaveFor(shareLandingUrl(scene))
       }, LANDING_WAIT_MS),
   ])
 }
@@ -61,7 +62,7 @@ export function openStoreChain(): void {
 
 function openThenStores(path: string, wait: number, scene: number): void {
   const w = wechat()
-  w.open(`${APP_LINK_SCHEME}${path}`)
+  leaveFor(`${APP_LINK_SCHEME}${path}`)
   setTimeout(() => {
     // A hidden page or a window without focus means the app opened.
     if (!w.pageHidden() && w.hasFocus()) storeChain(scene)
@@ -76,5 +77,5 @@ export function openAppFromH5(path = '', wait = 3000): void {
 /** Like `openAppFromH5`, ending on the share landing page of the scene; inside WeChat and QQ it goes there at once. */
 export function openAppOrShareLanding(path = '', scene = 3, wait = 2000): void {
   if (isOutsideWeChatQQ()) openThenStores(path, wait, scene)
-  else wechat().open(shareLandingUrl(scene))
+  else leaveFor(shareLandingUrl(scene))
 }

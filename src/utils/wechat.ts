@@ -1,6 +1,7 @@
 // The WeChat web SDK for the web build: signature, share cards, scan and contacts; and the store download.
 import { userConfigApi } from '@/api/userConfigApi'
 import type { WxSignature } from '@/api/types/config'
+import { leaveFor } from '@/platform/system'
 import { wechat, WxCancel, type WxShareCard } from '@/platform/wechat'
 
 export const WX_OPEN_TAG = 'wx-open-launch-app'
@@ -107,14 +108,14 @@ function downloadSiblingApp(): void {
   const w = wechat()
   if (isIOSAgent(w.userAgent())) {
     console.log('进入ios跳转 ”应用商店“ 逻辑')
-    w.open(appStoreUrl())
+    leaveFor(appStoreUrl())
     return
   }
   loadMarketFrames('进入android跳转 “应用商店” 逻辑')
   setTimeout(() => {
     if (w.pageHidden()) return
     console.log('进入android跳转 “应用宝” 逻辑')
-    w.open(import.meta.env.VITE_TENCENT_STORE_URL ?? '')
+    leaveFor(import.meta.env.VITE_TENCENT_STORE_URL ?? '')
   }, TENCENT_STORE_WAIT_MS)
 }
 

@@ -60,6 +60,15 @@ describe('Html5Qrcode', () => {
     expect(scans()[0].stopped).toBe(true)
   })
 
+  it('a second openQrcode during a scan stops the first camera and reports from the new one only', async () => {
+    const w = await scanning()
+    void (w.vm as Scanner).openQrcode()
+    await flushPromises()
+    expect(scans().map((s) => s.stopped)).toEqual([true, false])
+    scans()[1].callbacks.onDecode('code-2')
+    expect(w.emitted('scanSuccess')).toEqual([['code-2']])
+  })
+
   it('a scan stopped while the camera starts is stopped as soon as it runs', async () => {
     const w = mount(Html5Qrcode, { attachTo: document.body })
     void (w.vm as Scanner).openQrcode()

@@ -72,6 +72,16 @@ describe('OnboardingBenefitsModal', () => {
     expect(store.continueAsk).toBe(1)
   })
 
+  it('a second tap while the rights start sends nothing and continues the ask once', async () => {
+    answerOk()
+    const { w, store } = await shown()
+    const confirm = w.get('.qm-onboarding__confirm')
+    await Promise.all([confirm.trigger('click'), confirm.trigger('click')])
+    await flushPromises()
+    expect(sent()).toHaveLength(1)
+    expect(store.continueAsk).toBe(1)
+  })
+
   it('a record without subjectType starts the rights by booksId and keeps the last-asked context', async () => {
     answerOk()
     const { w } = await shown({ subjectType: '', booksUserId: '' })

@@ -4,9 +4,13 @@ import OpenAppButton from './index.vue'
 import { tracker } from '@/utils/appMatomo'
 import { memory } from '@/platform/testing'
 
+// Addresses the page left for in place; one opened beside the page is marked.
+const leftFor = () => memory().system.openedUrls.map(({ url, inPlace }) => (inPlace ? url : `beside ${url}`))
+
 const UA = {
   browser: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/130 Mobile Safari/537.36',
   wechat: 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0.50 Mobile',
+  qq: 'Mozilla/5.0 (Linux; Android 14) Mobile Safari/537.36 QQ/9.0.8',
 }
 
 function tap(ua: string, props: Record<string, unknown> = {}, bid?: unknown) {
@@ -32,17 +36,21 @@ describe('openAppButton', () => {
       name: '点击PellarkAPP',
       reportInfo: { element_type: 1, element_name: '点击PellarkAPP', element_value: '落地页', bookId: bid ?? '' },
     })
-    expect(memory().wechat.opened).toEqual([`svzk://${path}`])
+    expect(leftFor()).toEqual([`svzk://${path}`])
   })
 
-  it('inside WeChat it loads the share landing page', async () => {
-    await tap(UA.wechat)
-    expect(memory().wechat.opened).toEqual(['/stub/share/#/share?scene=1'])
+  it.each([
+    ['inside WeChat it loads the share landing page', UA.wechat, ['/stub/share/#/share?scene=1']],
+    ['inside the QQ in-app browser it only records the tap', UA.qq, []],
+  ])('%s', async (_, ua, left) => {
+    const { click } = await tap(ua)
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(leftFor()).toEqual(left)
   })
 
   it('with noOpenApp a tap records nothing and opens nothing', async () => {
     const { click } = await tap(UA.browser, { noOpenApp: true })
     expect(click).not.toHaveBeenCalled()
-    expect(memory().system.openedUrls).toEqual([])
+    expect(leftFor()).toEqual([])
   })
 })

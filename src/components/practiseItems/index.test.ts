@@ -74,6 +74,16 @@ describe('practiseItems', () => {
     ])
   })
 
+  it('a second tap while the task is being created creates nothing more', async () => {
+    answerOk({ id: 'new-7' })
+    const w = mount(PractiseItems, { props: { paperList: [fresh] } })
+    const button = w.get('[data-action="practise"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    expect(sent()).toHaveLength(1)
+    expect(navigations()).toHaveLength(1)
+  })
+
   it('a failed task creation opens no page', async () => {
     answerFailure()
     const w = mount(PractiseItems, { props: { paperList: [fresh] } })

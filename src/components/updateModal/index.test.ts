@@ -80,6 +80,16 @@ describe('updateModal', () => {
     expect((w.vm as Modal).updateBtnText).toBe('立即更新')
   })
 
+  it('a second tap while the store notice is on screen shows no second notice', async () => {
+    const system = memory().system as SystemDriver
+    delete system.installPackage
+    const w = mount(UpdateModal, { props: { visible: true } })
+    const button = w.get('[data-update="button"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    expect(memory().ui.modals).toHaveLength(1)
+  })
+
   it('on iOS it opens the store page and never changes the caption', async () => {
     vi.stubEnv('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id1')
     memory().system.info.platform = 'ios'

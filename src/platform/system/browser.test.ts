@@ -128,3 +128,41 @@ describe('device services', () => {
     expect(seen).toEqual([{ windowWidth: 812, windowHeight: 375 }])
   })
 })
+
+describe('openURL', () => {
+  function opener(popup: boolean) {
+    const { win, nav, screen } = fakeWindow(375, 812, UA.android)
+    const assign = vi.fn()
+    const tab = { opener: {} as unknown }
+    const open = vi.fn(() => (popup ? tab : null))
+    Object.assign(win, { location: { assign }, open })
+    return { system: createBrowserSystem({ runtime: 'h5', window: win, navigator: nav, screen }), assign, open, tab }
+  }
+
+  it.each(['svzk://pages/index/index', 'oppomarket://details?packagename=com.q', 'tmast://appdetails?pname=com.q', 'itms-apps://x', 'https://h.example/a', '/stub/share/#/share?scene=1'])(
+    'leaves in place for %s',
+    async (url) => {
+      const { system, assign, open } = opener(true)
+      await system.openURL!(url, { inPlace: true })
+      expect(assign).toHaveBeenCalledWith(url)
+      expect(open).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each(['', 'javascript:alert(1)', 'data:text/html,x', '//evil.example/x', 'vbscript:x'])('refuses %j', async (url) => {
+    const { system, assign, open } = opener(true)
+    await expect(system.openURL!(url, { inPlace: true })).rejects.toThrow('unsupported address')
+    expect(assign).not.toHaveBeenCalled()
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('opens beside the page without a link back, or in place when no window may open', async () => {
+    const beside = opener(true)
+    await beside.system.openURL!('https://apps.apple.com/app/id1')
+    expect(beside.open).toHaveBeenCalledWith('https://apps.apple.com/app/id1', '_blank')
+    expect(beside.tab.opener).toBeNull()
+    const blocked = opener(false)
+    await blocked.system.openURL!('https://apps.apple.com/app/id1')
+    expect(blocked.assign).toHaveBeenCalledWith('https://apps.apple.com/app/id1')
+  })
+})

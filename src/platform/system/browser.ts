@@ -65,6 +65,9 @@ function rotationAngle(scr: Screen | undefined): number {
   return angle === 270 ? -90 : angle
 }
 
+// Web addresses (absolute or on this host), the app's own scheme and the store schemes only: no script or data addresses.
+const OPENABLE_URL = /^(https?:|itms-apps:|market:|svzk:|oppomarket:|appmarket:|mimarket:|tmast:|\/(?!\/))/i
+
 export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
   const win = o.window ?? window
   const nav = o.navigator ?? win.navigator
@@ -180,8 +183,7 @@ export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
     },
 
     async openURL(url, options) {
-      // Web addresses (absolute or on this host) and store links only: no script or data addresses.
-      if (!/^(https?:|itms-apps:|market:|svzk:|\/(?!\/))/i.test(url)) throw new Error(`unsupported address: ${url}`)
+      if (!OPENABLE_URL.test(url)) throw new Error(`unsupported address: ${url}`)
       if (options?.inPlace) return win.location.assign(url)
       const opened = win.open(url, '_blank')
       if (opened) opened.opener = null

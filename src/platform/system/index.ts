@@ -35,6 +35,11 @@ export async function openURL(url: string, options?: OpenUrlOptions): Promise<vo
   return system.openURL(url, options)
 }
 
+/** Leaves the page for an outside address (an app link, a store or web page); a refused address is only logged. */
+export function leaveFor(url: string): void {
+  openURL(url, { inPlace: true }).catch((e: unknown) => console.warn('打开地址失败', e))
+}
+
 /** True where a downloaded Android package can be installed (never in a browser). */
 export function canInstallPackage(): boolean {
   return typeof driver('system').installPackage === 'function'

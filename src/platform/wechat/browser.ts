@@ -81,9 +81,6 @@ export function createBrowserWechat(o: BrowserWechatOptions): WechatDriver {
     userAgent: () => win().navigator.userAgent,
     pageUrl: () => win().location.href.split('#')[0],
     pageHref: () => win().location.href,
-    open(url) {
-      win().location.href = url
-    },
     loadHiddenFrame(url) {
       const doc = win().document
       const frame = doc.createElement('iframe')

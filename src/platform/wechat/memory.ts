@@ -11,8 +11,7 @@ export interface MemoryWechat extends WechatDriver {
   /** The page address without and with its hash route. */
   url: string
   href: string
-  /** Addresses opened and frames loaded, in order. */
-  opened: string[]
+  /** Frames loaded, in order. */
   frames: string[]
   hidden: boolean
   focused: boolean
@@ -27,7 +26,6 @@ export function createMemoryWechat(): MemoryWechat {
     ua: 'Mozilla/5.0 (Linux; Android 14; Memory) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
     url: 'https://h5.quillet.example/',
     href: 'https://h5.quillet.example/#/landing/index?activeCode=1',
-    opened: [],
     frames: [],
     hidden: false,
     focused: true,
@@ -47,7 +45,6 @@ export function createMemoryWechat(): MemoryWechat {
     userAgent: () => w.ua,
     pageUrl: () => w.url,
     pageHref: () => w.href,
-    open: (url) => void w.opened.push(url),
     loadHiddenFrame: (url) => void w.frames.push(url),
     pageHidden: () => w.hidden,
     hasFocus: () => w.focused,

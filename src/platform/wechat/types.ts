@@ -37,8 +37,6 @@ export interface WechatDriver {
   pageUrl(): string
   /** The current page address with its hash route: the page a share card leads back to. */
   pageHref(): string
-  /** Leaves for an address (an app link, a store page, a web page). */
-  open(url: string): void
   /** Loads an address in an invisible frame, removed 300 ms after it loaded. */
   loadHiddenFrame(url: string): void
   pageHidden(): boolean

@@ -1,6 +1,7 @@
 // Opening the app from the web build: user-agent flags, the WeChat open tag, store pages and merged codes.
 import { bookLandingApi } from '@/api/bookLandingApi'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { leaveFor } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { appStoreUrl, configureWx, loadMarketFrames } from '../wechat'
 
@@ -50,7 +51,7 @@ export async function initWxOpenTag(): Promise<void> {
 }
 
 export function openAppStorePage(): void {
-  wechat().open(appStoreUrl())
+  leaveFor(appStoreUrl())
 }
 
 /** Outside WeChat: the App Store on iOS, the Android markets elsewhere. */
