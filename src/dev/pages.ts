@@ -2,5 +2,6 @@
 import type { PageRoute } from '@/pages'
 
 export const devPages: PageRoute[] = [
+  { path: 'dev/questions', style: { navigationBarTitleText: '题目组件' }, load: () => import('./questions.vue') },
   { path: 'dev/probe', style: { navigationBarTitleText: '页面探针' }, load: () => import('./probe.vue') },
 ]
