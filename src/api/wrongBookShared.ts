@@ -65,7 +65,7 @@ export function wrongBookTable(paths: WrongBookPaths, listOptions?: RequestOptio
     uploadFileApi: (file: UploadFile) => apiRequest<Fields>({ url: paths.uploadFileApi, method: 'POST', upLoadFile: true, data: file }),
     uploadWrongQuestionImage: (file: UploadFile) =>
       apiRequest<OldEnvelope>({ url: paths.uploadWrongQuestionImage, method: 'POST', upLoadFile: true, data: file }, QUIET_BODY),
-    getFileUrls: (fileIds: Id[]) => apiRequest<string[]>({ url: paths.getFileUrls, method: 'POST', data: { fileIds } }),
+    getFileUrls: (fileIds: Id[]) => apiRequest<Record<string, string> | string[]>({ url: paths.getFileUrls, method: 'POST', data: { fileIds } }),
     /** `subjectCode`: the code of the selected subject. */
     sync: (subjectCode: string) => apiRequest<unknown>({ url: withKey(paths.sync, subjectCode), method: 'POST' }),
     getFilterWrongQuestions: (filter: Fields) => apiRequest<Fields>({ url: paths.getFilterWrongQuestions, method: 'POST', data: filter }),

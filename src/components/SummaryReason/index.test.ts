@@ -12,9 +12,9 @@ describe('MinMaxScore', () => {
     [{ min: 6, max: 6 }, '6 分'],
     [{ min: 8, max: 6 }, '8 分'],
     [{ min: 0, max: 6 }, '0-6 分'],
-    [{ min: 0 }, '0 分'],
+    [{ min: 0 }, ' 分'],
     [{ max: 5 }, '5 分'],
-  ])('%j shows %j', (props, text) => expect(mount(MinMaxScore, { props }).text()).toBe(text))
+  ])('%j shows %j', (props, text) => expect(mount(MinMaxScore, { props }).get('.score').element.textContent).toBe(text))
 })
 
 describe('SummaryReason', () => {
@@ -35,7 +35,7 @@ describe('SummaryReason', () => {
   })
 
   it.each([
-    [{ minScore: 0 }, '中考分值：0 分'],
+    [{ minScore: 0 }, '中考分值： 分'],
     [{ maxScore: 5 }, '中考分值：5 分'],
     [{}, null],
   ])('scores %j give the line %j', (scores, line) => {

@@ -1,0 +1,91 @@
+// The answer object a page owns per question, the answer parts' contract and their injected configuration.
+import { inject, type InjectionKey } from 'vue'
+
+export interface QuestionOption {
+  optionTag: string
+  optionContent?: string
+}
+
+/** A question record as the display and answer parts read it. */
+export interface QuestionRecord {
+  id?: string | number
+  questionId?: string | number
+  /** "SINGLE_SELECT", "MULTI_SELECT", "FILL_BLANK", "SHORT_ANSWER" or "UPLOAD_PIC_ANSWER". */
+  type?: string
+  /** "TEXT" or "IMAGE". */
+  titleType?: string
+  questionContent?: string
+  options?: QuestionOption[]
+  questionList?: QuestionRecord[]
+  /** Wrong-question records nest the question proper here. */
+  content?: { type?: string; questionList?: QuestionRecord[] } | null
+  [field: string]: unknown
+}
+
+export type SelfAssessment = boolean | ''
+
+export interface AnswerObject {
+  value?: unknown[]
+  skip?: boolean
+  selfAssessmentResults?: SelfAssessment[]
+  completed?: boolean
+  /** First element: the correct letters joined by ",". */
+  correctAnswer?: string[]
+  corrects?: boolean[]
+  results?: unknown[]
+  [field: string]: unknown
+}
+
+export interface AnswerMeta {
+  complete?: boolean
+  skip?: boolean
+  selfAssessmentResults?: SelfAssessment[]
+}
+
+/** The events every answer part emits. */
+export interface AnswerPartEvents {
+  answer: [value: unknown[] | undefined, meta: AnswerMeta]
+  skip: [skip: boolean]
+  verify: [verify: boolean]
+  canComplete: [can: boolean]
+  canSelfAssessment: [can: boolean]
+}
+
+/** The new answer object for a part's `answer` event; `answer` itself is not changed. */
+export function mergeAnswer(answer: AnswerObject, value: unknown[] | undefined, meta: AnswerMeta = {}): AnswerObject {
+  const next: AnswerObject = { ...answer, value, selfAssessmentResults: meta.selfAssessmentResults }
+  if (value === undefined) delete next.value
+  if (meta.selfAssessmentResults === undefined) delete next.selfAssessmentResults
+  if (typeof meta.skip === 'boolean') next.skip = meta.skip
+  else if (answer.skip === true) next.skip = meta.complete !== true
+  return next
+}
+
+export interface BkConfigValues {
+  /** The plain self-assessment mode ("正确"/"错误" for every subjective blank). */
+  unScoreVerify: boolean
+}
+
+export interface BkConfig {
+  config(): BkConfigValues
+  bkSelfAssessmentResults?: () => SelfAssessment[] | undefined
+  forceShowSelfAssessmentResultIcon?: boolean
+}
+
+export const BK_CONFIG_KEY = 'bkConfig' as unknown as InjectionKey<BkConfig>
+const DEFAULT_BK_CONFIG: BkConfig = Object.freeze({ config: () => ({ unScoreVerify: false }) })
+
+/** The configuration an ancestor provides under "bkConfig"; the own-book mode without one. */
+export function useBkConfig(): BkConfig {
+  return inject(BK_CONFIG_KEY, DEFAULT_BK_CONFIG)
+}
+
+/** Storage key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_". */
+export function keyboardStorageKey(prefix: string, subject: string, index: number, question: Pick<QuestionRecord, 'id' | 'questionId'>): string {
+  return [prefix, subject, index, question.id ?? question.questionId ?? ''].join('_')
+}
+
+/** The part's two-way bound value lands in the page's own answer object before the merged copy is emitted. */
+export function writeAnswerValue(answer: AnswerObject, value: unknown[] | undefined): void {
+  answer.value = value
+}

@@ -1,0 +1,60 @@
+// Typed symbols and the TeX commands they become in a keyboard's answer.
+
+const SHARED: Readonly<Record<string, string>> = {
+  '<': '\\lt ',
+  '≤': '\\leq ',
+  '>': '\\gt ',
+  '≥': '\\geq ',
+  '×': '\\times ',
+  '÷': '\\div ',
+  '±': '\\pm ',
+  '~': '\\backsim ',
+  '～': '\\backsim ',
+  '∽': '\\backsim ',
+  '≠': '\\neq ',
+  '≈': '\\approx ',
+  '≌': '\\cong ',
+  '%': '\\% ',
+  '％': '\\% ',
+  '⊥': '\\perp ',
+  '∠': '\\angle ',
+  'α': '\\alpha ',
+  'β': '\\beta ',
+  'π': '\\pi ',
+  'μ': '\\mu ',
+  'η': '\\eta ',
+  'γ': '\\gamma ',
+  'Δ': '\\Delta ',
+  '△': '\\triangle ',
+  'ρ': '\\rho ',
+  'Ω': '\\Omega ',
+  'ω': '\\omega ',
+  'λ': '\\lambda ',
+  'θ': '\\theta ',
+  '∵': '\\because ',
+  '∴': '\\therefore ',
+  '°': '\\degree ',
+  '∘': '\\degree ',
+  '(': '\\left( ',
+  ')': '\\right) ',
+  '（': '\\left( ',
+  '）': '\\right) ',
+  '，': ',',
+}
+
+/** Ordered maps from a character to its replacement, one per subject keyboard. */
+export const keyboardCharacters = {
+  MATH: Object.freeze({ ...SHARED, 'Π': '\\pi ', '∥': '//', '∈': '\\in ', '⊂': '\\subset ' }),
+  PHYSICS: Object.freeze({ ...SHARED, '∞': '\\infty ', ':': '\\ratio ', '：': '\\ratio ' }),
+  CHEMISTRY: Object.freeze({
+    ...SHARED,
+    '↑': '\\uparrow ',
+    '↓': '\\downarrow ',
+    '←': '\\leftarrow ',
+    '→': '\\rightarrow ',
+    ':': '\\ratio ',
+    '：': '\\ratio ',
+  }),
+} as const
+
+export type CharacterTable = Readonly<Record<string, string>>
