@@ -122,6 +122,36 @@ describe('slider captcha', () => {
     expect(generate).toHaveBeenLastCalledWith(false)
   })
 
+  it.each([
+    ['closed with its close control', () => (document.querySelector('[data-test="captcha-close"]') as HTMLElement).click()],
+    ['hidden by its page', (w: Awaited<ReturnType<typeof setup>>['w']) => w.setProps({ show: false })],
+  ])('a passed puzzle %s during its result reports no success', async (_name, hide) => {
+    const { w } = await setup(async () => true)
+    drag(150)
+    await flushPromises()
+    await hide(w)
+    // The page follows "update:show", then opens the captcha again.
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.emitted('success')).toBeUndefined()
+    expect(document.querySelector('[data-test="captcha-result"]')).toBeNull()
+  })
+
+  it('a check answered after the captcha was hidden leaves the new puzzle alone', async () => {
+    let release!: (v: boolean) => void
+    const { w } = await setup(() => new Promise<boolean>((r) => (release = r)))
+    drag(150)
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    await flushPromises()
+    release(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.emitted('success')).toBeUndefined()
+    expect(document.querySelector('[data-test="captcha-result"]')).toBeNull()
+  })
+
   it('closing asks to be hidden, then reports the close', async () => {
     const { w } = await setup(async () => true)
     ;(document.querySelector('[data-test="captcha-close"]') as HTMLElement).click()

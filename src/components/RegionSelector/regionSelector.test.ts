@@ -91,6 +91,17 @@ describe('region selector', () => {
     expect(err).toHaveBeenCalledWith('获取地区数据失败:', expect.anything())
   })
 
+  it('asks for a tree that failed again when the sheet opens', async () => {
+    serveTree(() => ({ statusCode: 500, data: { code: 500, msg: '服务异常' } }))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await setup()
+    serveTree()
+    await w.get('[data-test="region-row"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-region="1922"]')).not.toBeNull())
+    await tap('[data-region="1922"]')
+    expect(w.vm.step).toBe('city')
+  })
+
   it('locates the device and picks the region the map service names', async () => {
     memory().http.respond((req) =>
       req.url.endsWith('/v3/geocode/regeo')

@@ -70,6 +70,21 @@ describe('SMS code button', () => {
     expect(w.find('[data-test="verify-countdown"]').exists()).toBe(false)
   })
 
+  it('a page left while the code is being sent keeps no countdown running', async () => {
+    const endFn = vi.fn()
+    const w = setup({ endFn })
+    let answer!: () => void
+    memory().http.respond(() => new Promise((r) => (answer = () => r({ data: { statusCode: 0, message: 'ok', data: null } }))))
+    slider(w).vm.$emit('success', true)
+    await flushPromises()
+    w.unmount()
+    answer()
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(endFn).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['disabled', { disabled: true }],
     ['refused by verifyFn', { verifyFn: () => false }],

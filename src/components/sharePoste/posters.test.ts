@@ -6,6 +6,7 @@ import { useSessionStore } from '@/store/session'
 import { addPageLayer } from '@/components/testing/pageLayer'
 import { cutNickname, drawInvitePoster, inviteLink, INVITE_SIZE } from './draw'
 import InvitePoster from './invitePoster.vue'
+import PosterSheet from './PosterSheet.vue'
 
 const USER = { nickname: 'x&id=123', avatar: 'https://cdn.example/a b.png', localRole: '老师' }
 
@@ -78,6 +79,30 @@ describe('poster overlay', () => {
     await vi.runAllTimersAsync()
     await flushPromises()
     expect(document.querySelectorAll('[data-test="poster-image"]')).toHaveLength(2)
+    w.unmount()
+  })
+
+  it('a new opening waits for a poster still being drawn by the last one, so they never share the canvas', async () => {
+    const started: string[] = []
+    let finishOld!: () => void
+    const draw = vi.fn((_c: unknown, record: unknown) => {
+      const { n } = record as { n: string }
+      started.push(n)
+      if (n === 'old') return new Promise<string>((r) => (finishOld = () => r('old.png')))
+      return Promise.resolve(`${n}.png`)
+    })
+    const props = { value: true, data: [{ n: 'old' }], width: 10, height: 10, swiperHeight: 100, draw, shareOf: () => ({ title: '', summary: '', href: '' }) }
+    const w = mount(PosterSheet, { props })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(started).toEqual(['old'])
+    await w.setProps({ value: false })
+    await w.setProps({ value: true, data: [{ n: 'new' }] })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(started).toEqual(['old'])
+    finishOld()
+    await flushPromises()
+    expect(started).toEqual(['old', 'new'])
+    expect(w.vm.list).toEqual(['new.png'])
     w.unmount()
   })
 
