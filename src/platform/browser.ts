@@ -18,6 +18,7 @@ import { createBrowserWechat } from './wechat/browser'
 import { createBrowserShop } from './shop/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserAudio } from './audio/browser'
+import { createBrowserRecorder } from './recorder/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   const clipboard = createBrowserClipboard()
@@ -44,5 +45,6 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
       toast: (title) => ui.showToast({ title, icon: 'none' }),
     }),
     audio: createBrowserAudio(),
+    recorder: createBrowserRecorder(),
   }
 }

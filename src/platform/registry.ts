@@ -17,6 +17,7 @@ import type { WechatDriver } from './wechat/types'
 import type { ShopDriver } from './shop/types'
 import type { ShareDriver } from './share/types'
 import type { AudioDriver } from './audio/types'
+import type { RecorderDriver } from './recorder/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -38,6 +39,7 @@ export interface PlatformDrivers {
   shop: ShopDriver
   share: ShareDriver
   audio: AudioDriver
+  recorder: RecorderDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

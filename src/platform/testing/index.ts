@@ -18,6 +18,8 @@ import { createMemoryWechat, type MemoryWechat } from '../wechat/memory'
 import { createMemoryShop, type MemoryShop } from '../shop/memory'
 import { createMemoryShare, type MemoryShare } from '../share/memory'
 import { createMemoryAudio, type MemoryAudio } from '../audio/memory'
+import { createMemoryRecorder, type MemoryRecorder } from '../recorder/memory'
+import { resetRecorder } from '../recorder'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -40,6 +42,7 @@ export interface MemoryPlatform {
   shop: MemoryShop
   share: MemoryShare
   audio: MemoryAudio
+  recorder: MemoryRecorder
 }
 
 let current: MemoryPlatform | undefined
@@ -66,8 +69,10 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     shop: createMemoryShop(),
     share: createMemoryShare(),
     audio: createMemoryAudio(),
+    recorder: createMemoryRecorder(),
   }
   resetEvents()
+  resetRecorder()
   installPlatform(current)
   return current
 }
