@@ -70,7 +70,7 @@ async function openTap(ctx: AudioContext, win: RecorderWindow, source: MediaStre
 export function createBrowserRecorder(o: BrowserRecorderOptions = {}): RecorderDriver {
   const win = (): RecorderWindow => o.window ?? (window as unknown as RecorderWindow)
   return {
-    async open({ sampleRate }): Promise<RecordingSession> {
+    async open({ sampleRate, onSamples }): Promise<RecordingSession> {
       const media = win().navigator.mediaDevices
       if (!media?.getUserMedia) throw recorderError('no-microphone', 'getUserMedia unavailable')
       let stream: MediaStream
@@ -93,6 +93,7 @@ export function createBrowserRecorder(o: BrowserRecorderOptions = {}): RecorderD
         const source = audio.createMediaStreamSource(stream)
         tap = await openTap(audio, win(), source, (samples) => {
           if (failure) return
+          onSamples?.(samples)
           try {
             mp3.push(samples)
           } catch (e) {

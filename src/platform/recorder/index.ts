@@ -41,6 +41,9 @@ type ErrorHandler = (err: RecorderError) => void
 let onStartHandler: (() => void) | null = null
 let onStopHandler: StopHandler | null = null
 let onErrorHandler: ErrorHandler | null = null
+let onFrameHandler: ((samples: Float32Array) => void) | null = null
+// Files handed out by this recorder, until their address is released.
+const files = new Map<string, Blob>()
 
 type State = { phase: 'idle' } | { phase: 'starting' | 'recording'; options: RecorderStartOptions; session?: RecordingSession; stopAsked?: boolean }
 let state: State = { phase: 'idle' }
@@ -68,9 +71,15 @@ async function finish(session: RecordingSession, options: RecorderStartOptions) 
     // The take still goes out from memory when it cannot be kept.
     await keepRecording(key, rec).catch((e: unknown) => console.error('录音保存失败', e))
   }
-  const res: RecorderStopResult = { tempFilePath: driver('recorder').fileUrl(clip.blob), duration: clip.duration, fileSize: clip.blob.size, key, id }
+  const res: RecorderStopResult = { tempFilePath: fileUrl(clip.blob), duration: clip.duration, fileSize: clip.blob.size, key, id }
   onStopHandler?.(res)
   $emit('recorderStop', res)
+}
+
+function fileUrl(blob: Blob): string {
+  const url = driver('recorder').fileUrl(blob)
+  files.set(url, blob)
+  return url
 }
 
 function stopNow() {
@@ -92,7 +101,7 @@ export const recorderManager = {
     const current: State = { phase: 'starting', options }
     state = current
     driver('recorder')
-      .open({ sampleRate: options.sampleRate ?? 16000 })
+      .open({ sampleRate: options.sampleRate ?? 16000, onSamples: (s) => onFrameHandler?.(s) })
       .then(
         (session) => {
           if (state !== current) return session.abort()
@@ -125,14 +134,24 @@ export const recorderManager = {
   onError(cb: ErrorHandler | null): void {
     onErrorHandler = cb
   },
+  /** Live input samples while recording (wave displays). */
+  onFrame(cb: ((samples: Float32Array) => void) | null): void {
+    onFrameHandler = cb
+  },
 }
 
 /** An address to play or upload a kept take from (after a reload, say). */
 export function keptRecordingUrl(rec: Pick<KeptRecording, 'blob'>): string {
-  return driver('recorder').fileUrl(rec.blob)
+  return fileUrl(rec.blob)
+}
+
+/** The file behind an address this recorder handed out. */
+export function recordingBlob(url: string): Blob | undefined {
+  return files.get(url)
 }
 
 export function releaseRecordingUrl(url: string): void {
+  files.delete(url)
   driver('recorder').releaseFileUrl(url)
 }
 
@@ -141,5 +160,6 @@ export function resetRecorder(): void {
   if (state.phase !== 'idle' && state.session) state.session.abort()
   clearTimeout(limit)
   state = { phase: 'idle' }
-  onStartHandler = onStopHandler = onErrorHandler = null
+  onStartHandler = onStopHandler = onErrorHandler = onFrameHandler = null
+  files.clear()
 }

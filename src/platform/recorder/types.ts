@@ -25,7 +25,7 @@ export interface RecordingSession {
 
 export interface RecorderDriver {
   /** Opens the microphone and starts encoding at `sampleRate`; rejects with a RecorderError. */
-  open(o: { sampleRate: number }): Promise<RecordingSession>
+  open(o: { sampleRate: number; onSamples?: (samples: Float32Array) => void }): Promise<RecordingSession>
   /** An address the app's players and uploads can read the file at. */
   fileUrl(blob: Blob): string
   releaseFileUrl(url: string): void
