@@ -5,4 +5,5 @@ export const devPages: PageRoute[] = [
   { path: 'dev/probe', style: { navigationBarTitleText: '页面探针' }, load: () => import('./probe.vue') },
   { path: 'dev/kit3', style: { navigationBarTitleText: '组件库三', navigationStyle: 'custom' }, load: () => import('./kit3.vue') },
   { path: 'dev/kit', style: { navigationStyle: 'custom' }, load: () => import('./kit.vue') },
+  { path: 'dev/listening/index', style: { navigationBarTitleText: '听说步骤' }, load: () => import('./listening/index.vue') },
 ]

@@ -1,9 +1,10 @@
 // Test helper: the shared player plays clips of known lengths on the fake clock.
+import type { vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import type { MemoryAudioContext } from '@/platform/audio/memory'
 import { innerAudioContext, resetInnerAudioContext } from '@/utils/innerAudioContext'
 
-export const FAKE_TIMERS = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] } as const
+export const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 
 /** Makes the shared player run each source for its length in seconds, with time updates every 250 ms. */
 export function playClips(lengths: Record<string, number>) {
