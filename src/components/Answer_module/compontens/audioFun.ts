@@ -1,10 +1,12 @@
 // How a step plays through the shared player: ownership, play and pause, progress, speed, and the end call.
-import { nextTick, onBeforeUnmount, reactive, watch } from 'vue'
+import { computed, nextTick, onBeforeUnmount, reactive, watch } from 'vue'
 import { useGlobalEvent } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { uuidV4 } from '@/utils/common/text'
+import type { AnswerStep } from '@/utils/commonData'
 import { audioRegistry, innerAudioContext } from '@/utils/innerAudioContext'
+import { useStepCommon, useTimers } from './common'
 
 /** The pupil's playback settings ("questionseting"). */
 export interface QuestionSetting {
@@ -37,14 +39,7 @@ export function useAudioFun(o: AudioFunOptions) {
     current_time: 0,
     format_now_time: '00:00',
   })
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const later = useTimers()
 
   audioRegistry.set(uuid, { handelEnded: () => o.handelEnded() })
 
@@ -118,10 +113,26 @@ export function useAudioFun(o: AudioFunOptions) {
   changeSpeed(getStorageSync<QuestionSetting>(QUESTION_SETTING_KEY))
   useGlobalEvent('questionsetingChange', (setting: QuestionSetting) => changeSpeed(setting))
   useGlobalEvent('audio_stop', () => stopAudio())
-  onBeforeUnmount(() => {
-    timers.forEach(clearTimeout)
-    audioRegistry.delete(uuid)
-  })
+  useGlobalEvent('answer_reset', () => (audio.is_ready = false))
+  onBeforeUnmount(() => audioRegistry.delete(uuid))
 
   return { audio, uuid, player, changeAndPlay, changeState, playAudio, pauseAudio, stopAudio, seek, seekAndPlay, changeSpeed }
+}
+
+/** A step that plays `opts.audio_url`: the step protocol, the shared player, and its colours. */
+export function useAudioStep(o: { opts: () => AnswerStep; handelEnded: () => void; alwaysPractice?: () => boolean }) {
+  const step = useStepCommon({
+    opts: o.opts,
+    onReset: () => {
+      audioFun.audio.percent = 0
+      audioFun.audio.format_now_time = '00:00'
+    },
+  })
+  const audioFun = useAudioFun({ src: () => o.opts().audio_url ?? '', handelEnded: o.handelEnded })
+  const practice = computed(() => !step.isExamination.value || Boolean(o.alwaysPractice?.()))
+  const colour = computed(() => (practice.value ? '#19be6b' : '#5FA9F0'))
+  function tapCentre() {
+    if (practice.value) audioFun.changeState()
+  }
+  return { step, audioFun, audio: audioFun.audio, practice, colour, tapCentre }
 }
