@@ -18,6 +18,7 @@ import { createBrowserShop } from './shop/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserAudio } from './audio/browser'
 import { createBrowserCanvas } from './canvas/browser'
+import { createBrowserRecorder } from './recorder/browser'
 
 export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
   const clipboard = createBrowserClipboard()
@@ -47,5 +48,6 @@ export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDriver
     audio: createBrowserAudio(),
     location: lazyDriver(() => import('./location/browser').then((m) => m.createBrowserLocation())),
     canvas: createBrowserCanvas(),
+    recorder: createBrowserRecorder(),
   }
 }

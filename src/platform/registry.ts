@@ -19,6 +19,7 @@ import type { ShareDriver } from './share/types'
 import type { AudioDriver } from './audio/types'
 import type { LocationDriver } from './location/types'
 import type { CanvasDriver } from './canvas/types'
+import type { RecorderDriver } from './recorder/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -42,6 +43,7 @@ export interface PlatformDrivers {
   audio: AudioDriver
   location: LocationDriver
   canvas: CanvasDriver
+  recorder: RecorderDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

@@ -23,6 +23,8 @@ export const useStudentAnswerStore = defineStore('studentAnswer', {
     audio_loading: false,
     audioType: 0,
     current_uuid: '',
+    /** Run key under which recordings are kept until uploaded (the run page's record id). */
+    recordScope: '',
     audioPlayInfo: { current_time: 0, totalTime: 0, format_now_time: '00:00', percent: 0 } as AudioPlayInfo,
   }),
   actions: {
@@ -53,6 +55,9 @@ export const useStudentAnswerStore = defineStore('studentAnswer', {
     },
     setAudioType(value: number) {
       this.audioType = value
+    },
+    setRecordScope(value: string) {
+      this.recordScope = value
     },
     setUuid(value: string) {
       this.current_uuid = value

@@ -40,6 +40,13 @@ export function createBrowserAudio(make: () => HTMLAudioElement = () => new Audi
         get paused() {
           return el.paused
         },
+        get playbackRate() {
+          return el.playbackRate
+        },
+        set playbackRate(rate: number) {
+          el.defaultPlaybackRate = rate
+          el.playbackRate = rate
+        },
         play() {
           // A refused or failed start is reported as an error event, not thrown into the page.
           el.play()?.catch((e: unknown) => {

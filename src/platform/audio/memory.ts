@@ -5,6 +5,7 @@ export interface MemoryAudioContext extends AudioContext {
   duration: number
   currentTime: number
   paused: boolean
+  playbackRate: number
   destroyed: boolean
   /** Every call in order ("src:a.mp3", "play", "pause", "stop", "destroy"). */
   readonly log: string[]
@@ -28,6 +29,7 @@ export function createMemoryAudio(): MemoryAudio {
         duration: 0,
         currentTime: 0,
         paused: true,
+        playbackRate: 1,
         destroyed: false,
         log: [],
         get src() {

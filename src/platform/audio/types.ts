@@ -7,6 +7,8 @@ export interface AudioContext {
   readonly duration: number
   readonly currentTime: number
   readonly paused: boolean
+  /** Playback speed, 1 by default. */
+  playbackRate: number
   play(): void
   pause(): void
   /** Pauses and rewinds to the start. */

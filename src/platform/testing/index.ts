@@ -20,6 +20,8 @@ import { createMemoryShare, type MemoryShare } from '../share/memory'
 import { createMemoryAudio, type MemoryAudio } from '../audio/memory'
 import { createMemoryLocation, type MemoryLocation } from '../location/memory'
 import { createMemoryCanvas, type MemoryCanvasDriver } from '../canvas/memory'
+import { createMemoryRecorder, type MemoryRecorder } from '../recorder/memory'
+import { resetRecorder } from '../recorder'
 import { resetEvents } from '../events'
 
 export interface MemoryPlatform {
@@ -44,6 +46,7 @@ export interface MemoryPlatform {
   audio: MemoryAudio
   location: MemoryLocation
   canvas: MemoryCanvasDriver
+  recorder: MemoryRecorder
 }
 
 let current: MemoryPlatform | undefined
@@ -72,8 +75,10 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown> 
     audio: createMemoryAudio(),
     location: createMemoryLocation(),
     canvas: createMemoryCanvas(),
+    recorder: createMemoryRecorder(),
   }
   resetEvents()
+  resetRecorder()
   installPlatform(current)
   return current
 }

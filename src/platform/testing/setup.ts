@@ -1,4 +1,5 @@
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installMemoryPlatform } from './index'
 import { forgetCaches } from '@/utils/cache'
@@ -8,3 +9,6 @@ beforeEach(() => {
   forgetCaches()
   setActivePinia(createPinia())
 })
+
+// Components mounted by a test are unmounted after it, so their timers never outlive the test.
+enableAutoUnmount(afterEach)
