@@ -25,7 +25,7 @@ export interface PageRoute {
 
 export const pages: PageRoute[] = [
   { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },
-  { path: 'pages/home/index', style: { navigationBarTitleText: '首页' }, load: () => import('./pages/home/index.vue') },
+  { path: 'pages/home/index', style: { navigationBarTitleText: '首页', enablePullDownRefresh: true }, load: () => import('./pages/home/index.vue') },
   { path: 'pages/prepareExam/index', style: { navigationBarTitleText: 'Elevra' }, load: () => import('./pages/prepareExam/index.vue') },
   { path: 'pages/index/index', style: { navigationBarTitleText: '答疑' }, load: () => import('./pages/index/index.vue') },
   { path: 'pages/mall/index', style: { navigationBarTitleText: '商城' }, load: () => import('./pages/mall/index.vue') },
