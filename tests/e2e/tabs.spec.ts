@@ -38,3 +38,45 @@ test.describe('Home tab', () => {
     await shot(page, 'content-richtext')
   })
 })
+
+test.describe('My tab', () => {
+  test('renders the account, credits, classes and advertisements from the stand-in', async ({ page, app }) => {
+    await app.open('pages/my/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="my-profile"]')).toContainText('小云同学')
+    await expect(p.locator('[data-test="my-profile"]')).toContainText('138****8000')
+    await expect(p.locator('[data-test="my-credits"]')).toContainText('120')
+    await expect(p.locator('[data-test="point-warn"]')).toHaveText('有学分待领取')
+    await expect(p.locator('[data-test="class-card"]')).toHaveCount(2)
+    await expect(p.locator('[data-test="class-card"]').first()).toContainText('9年级3班')
+    await expect(p.locator('[data-test="class-card"]').nth(1)).toContainText('行政班')
+    await expect(p.locator('[data-test="my-banner"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="ad-widget"]')).toBeVisible()
+    await expect(p.locator('[data-test="normal-dialog"]')).toBeVisible()
+    await shot(page, 'my-dialog')
+    await p.locator('[data-test="normal-close"]').click()
+    await shot(page, 'my')
+  })
+
+  // The pop-up allows 3 a day and 4 in total (fixture): 3 on the first day, 1 more on the next, then none.
+  test('its pop-up honours at most 3 a day and the total cap', async ({ page, app }) => {
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') })
+    const visit = async (first: boolean) => {
+      if (first) await app.open('pages/my/index', PUPIL)
+      else await page.reload()
+      await expect(activePage(page).locator('.my-page')).toHaveAttribute('data-ad-loads', '1')
+      // A shown pop-up opens 1000 ms after the decision.
+      await page.clock.runFor(1100)
+      return activePage(page).locator('[data-test="normal-dialog"]').isVisible()
+    }
+    const day1 = [await visit(true), await visit(false), await visit(false), await visit(false)]
+    expect(day1).toEqual([true, true, true, false])
+    expect(await app.storage('2026-03-02_myDialogInfo_5203')).toEqual({ dayViewCnt: 3, dayViewMax: 3 })
+    await page.clock.setSystemTime(new Date('2026-03-03T09:00:00+08:00'))
+    const day2 = [await visit(false), await visit(false)]
+    expect(day2).toEqual([true, false])
+    expect(await app.storage('myDialogInfo_5203')).toEqual({ allViewCnt: 4, allViewMax: 4 })
+    // Yesterday's day record went at the next load; the total stays.
+    expect(await app.storage('2026-03-02_myDialogInfo_5203')).toBeUndefined()
+  })
+})
