@@ -45,7 +45,7 @@ test.describe('My tab', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test="my-profile"]')).toContainText('小云同学')
     await expect(p.locator('[data-test="my-profile"]')).toContainText('138****8000')
-    await expect(p.locator('[data-test="my-credits"]')).toContainText('120')
+    await expect(p.locator('[data-test="my-credits"]')).toContainText('250')
     await expect(p.locator('[data-test="point-warn"]')).toHaveText('有学分待领取')
     await expect(p.locator('[data-test="class-card"]')).toHaveCount(2)
     await expect(p.locator('[data-test="class-card"]').first()).toContainText('9年级3班')
@@ -78,5 +78,34 @@ test.describe('My tab', () => {
     expect(await app.storage('myDialogInfo_5203')).toEqual({ allViewCnt: 4, allViewMax: 4 })
     // Yesterday's day record went at the next load; the total stays.
     expect(await app.storage('2026-03-02_myDialogInfo_5203')).toBeUndefined()
+  })
+})
+
+test.describe('Points centre', () => {
+  test('refuses more coins than the balance allows and sends an amount within it', async ({ page, app, stub }) => {
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="points-balance"]')).toContainText('250')
+    await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
+    await p.locator('[data-test="open-exchange"]').click()
+    const input = p.locator('[data-test="coin-input"]')
+    await input.fill('3')
+    await p.locator('[data-test="exchange-confirm"]').click()
+    await expect(page.getByText('不可超出最多可兑换金币数')).toBeVisible()
+    expect(await stub.requests('/points/redeem')).toEqual([])
+    await shot(page, 'points-exchange')
+    await input.fill('0a2')
+    await expect(input).toHaveValue('2')
+    await p.locator('[data-test="exchange-confirm"]').click()
+    await expect(page.getByText('金币兑换成功！')).toBeVisible()
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: 2, userId: '1001' }])
+  })
+
+  test('lists the credit records with their signs', async ({ page, app }) => {
+    await app.open('pages/my/pointsCenter/detail', PUPIL)
+    const rows = activePage(page).locator('[data-test="credit-record"]')
+    await expect(rows).toHaveCount(3)
+    await expect(rows.nth(0)).toContainText('+10')
+    await expect(rows.nth(2)).toContainText('-100')
   })
 })
