@@ -109,3 +109,33 @@ test.describe('Points centre', () => {
     await expect(rows.nth(2)).toContainText('-100')
   })
 })
+
+test.describe('Message centre', () => {
+  test('marks all read after "确认消息已读" and shows the new counts', async ({ page, app, stub }) => {
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="message-badge"]')).toHaveText(['1', '2'])
+    // Unread in both: it stays on the activity tab, whose notices show pictures.
+    await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
+    await expect(p.locator('[data-test="message-item"] img')).toHaveCount(2)
+    await expect(p.locator('[data-test="messages-end"]')).toBeVisible()
+    await shot(page, 'messages')
+
+    await stub.rule({ backend: 'new', path: '/message/list/count', body: { code: 0, msg: 'success', data: { activityNotification: 0, systemNotification: '0' } } })
+    await stub.rule({ backend: 'new', path: '/message/list', body: { code: 0, msg: 'success', data: { total: 0, datas: [] } } })
+    await p.locator('[data-test="clear-all"]').click()
+    await expect(page.getByText('确认消息已读')).toBeVisible()
+    await page.getByText('确认', { exact: true }).click()
+    await expect(page.getByText('确认消息已读')).toBeHidden()
+    expect(await stub.requests('/message/one/click')).toHaveLength(1)
+    await expect(p.locator('[data-test="message-badge"]')).toHaveCount(0)
+    await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
+  })
+
+  test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
+    await app.open('pages/messages/index', PUPIL)
+    await activePage(page).locator('[data-test="message-detail"]').first().click()
+    const frame = activePage(page).locator('[data-test="ad-frame"]')
+    await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/activity\/spring\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
+  })
+})
