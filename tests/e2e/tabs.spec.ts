@@ -139,3 +139,45 @@ test.describe('Message centre', () => {
     await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/activity\/spring\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
   })
 })
+
+test.describe('Content page', () => {
+  const contentRoute = (url: string) => `advertisement/index?linkType=2&url=${encodeURIComponent(url)}`
+  const frameAt = async (page: Page, part: string) => {
+    await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true)
+    return page.frames().find((f) => f.url().includes(part))!
+  }
+  /** Lets every message posted so far reach the app. */
+  const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+
+  test('opens an outside address without the login and ignores what that page posts', async ({ page, app }) => {
+    await page.route('http://foreign.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }))
+    await app.open(contentRoute('http://foreign.test/page.html?a=1'), PUPIL)
+    await expect(activePage(page).locator('[data-test="ad-frame"]')).toHaveAttribute('src', 'http://foreign.test/page.html?a=1')
+    const before = await app.stack()
+    const foreign = await frameAt(page, 'foreign.test')
+    await foreign.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/pages/my/pointsCenter/index' }], '*'))
+    await foreign.evaluate(() => parent.postMessage([{ action: 'rankShareUrl', path: 'http://foreign.test/x', title: 't' }], '*'))
+    await settle(page)
+    expect(await app.stack()).toEqual(before)
+    await expect(activePage(page).locator('[data-test="app-nav-menu"]')).toHaveCount(0)
+  })
+
+  test('carries the login to an own web host, whose page may open app routes and ask for the share sheet', async ({ page, app }) => {
+    await app.open(contentRoute('/stub/prod/h5/#/activity/spring?id=9'), PUPIL)
+    await expect(activePage(page).locator('[data-test="ad-frame"]')).toHaveAttribute(
+      'src',
+      '/stub/prod/h5/#/activity/spring?id=9&isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82',
+    )
+    const own = await frameAt(page, '/stub/prod/h5/')
+    // A route outside the route table is refused; a route of the app opens.
+    await own.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/no/such/page' }], '*'))
+    await own.evaluate(() => parent.postMessage([{ action: 'activeShareUrl', path: '/stub/share/#/r?isAPP=true&id=2', title: '春季冲刺营' }], '*'))
+    await expect(activePage(page).locator('[data-test="app-nav-menu"]')).toBeVisible()
+    await shot(page, 'content-web')
+    await activePage(page).locator('[data-test="app-nav-menu"]').click()
+    await expect(page.getByText('复制链接')).toBeVisible()
+    await page.keyboard.press('Escape')
+    await own.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/pages/my/pointsCenter/detail' }], '*'))
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'pages/my/pointsCenter/detail'])
+  })
+})
