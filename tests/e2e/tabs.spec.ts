@@ -181,3 +181,53 @@ test.describe('Content page', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'pages/my/pointsCenter/detail'])
   })
 })
+
+test.describe('Account pages', () => {
+  test('a complaint shows its success note only once the feedback request succeeded', async ({ page, app, stub }) => {
+    await app.open('pages/my/complaint', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="complaint-submit"]').click()
+    await expect(page.getByText('请选择举报项！')).toBeVisible()
+    await p.locator('[data-test="app-item"]').first().click()
+    await p.locator('[data-test="complaint-text"] textarea').fill('应用频繁弹出与学习无关的广告')
+    await stub.rule({ backend: 'old', path: '/user/feedback', code: 500, message: '服务器繁忙，请稍后再试' })
+    await p.locator('[data-test="complaint-submit"]').click()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(p.locator('[data-test="complaint-done"]')).toHaveCount(0)
+    await p.locator('[data-test="complaint-submit"]').click()
+    await expect(p.locator('[data-test="complaint-done"]')).toBeVisible()
+    const sent = await stub.requests('/user/feedback')
+    expect(sent.at(-1)?.body).toMatchObject({ type: 'complaint', content: expect.stringContaining('非法收集个人信息') })
+    await expect(p.locator('[data-test="complaint-text"] textarea')).toHaveValue('')
+  })
+
+  test('the new-number form refuses the bound number', async ({ page, app }) => {
+    await app.open('pages/my/ValidateNumber?pageType=new', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="phone-input"] input').fill('13800138000')
+    await p.locator('[data-test="phone-next"]').click()
+    await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
+  })
+
+  test('the mall says when the shop service is unavailable', async ({ page, app }) => {
+    await app.open('pages/mall/index', PUPIL)
+    await expect(activePage(page).locator('[data-test="shop-unavailable"]')).toContainText('商城服务暂不可用')
+    await shot(page, 'mall')
+  })
+
+  for (const [route, text] of [
+    ['pages/my/personalInfo', '地区/年级：'],
+    ['pages/my/setting', 'version 3.0.3'],
+    ['pages/my/AccountSafe', '138****8000'],
+    ['pages/my/cancelAccount', '将要注销的账号'],
+    ['pages/my/BindExamTicket', '确认绑定'],
+    ['pages/my/ValidateNumber?pageType=old', '验证当前手机号码'],
+  ]) {
+    test(`${route} shows its screen`, async ({ page, app }) => {
+      await app.open(route, PUPIL)
+      await expect(activePage(page)).toContainText(text)
+      await shot(page, route.split('?')[0].replace(/\//g, '_'))
+    })
+  }
+})
