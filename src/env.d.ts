@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_HOST_SHARE: string
   readonly VITE_DEV_INVITE_H5: string
   readonly VITE_STATIC_HOST: string
+  /** Object-storage host serving the static host's files; pictures of the content page's bar load from it. */
+  readonly VITE_COS_HOST?: string
   /** JSON keyed by subject abbreviation: the customer-service chat channel and queue of each subject. */
   readonly VITE_CHAT_CHANNELS?: string
   readonly VITE_ENV_KEY_FILLER: string

@@ -12,6 +12,7 @@ import * as essayGuidanceApi from './essayGuidanceApi'
 import * as examPaperApi from './examPaperApi'
 import * as feedbackApi from './feedbackApi'
 import * as groupApi from './groupApi'
+import * as homeApi from './homeApi'
 import * as homeworkApi from './homeworkApi'
 import * as legacyWrongBookApi from './legacyWrongBookApi'
 import * as memberEntryApi from './memberEntryApi'
@@ -45,6 +46,7 @@ export const legacyModules = {
   examPaperApi,
   feedbackApi,
   groupApi,
+  homeApi,
   homeworkApi,
   legacyWrongBookApi,
   memberEntryApi,

@@ -26,7 +26,7 @@ export interface AdQuery {
   city?: string
   province?: string
   subjectSpell?: string
-  grade?: string | number
+  grade?: string | number | Array<string | number>
   middleUserId?: string
   role?: string | number
   position?: string | number

@@ -16,6 +16,7 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
         cb({
           origin: e.origin,
           data: e.data,
+          source,
           reply(fn, arg) {
             if (e.origin === 'null') return
             const message: WebviewCall = { call: fn, arg }
@@ -26,5 +27,6 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
       win.addEventListener('message', listener)
       return () => win.removeEventListener('message', listener)
     },
+    baseUrl: () => win.location.href,
   }
 }

@@ -8,8 +8,8 @@ export interface WebviewReply {
 
 export interface MemoryWebview extends WebviewDriver {
   readonly replies: WebviewReply[]
-  /** An embedded page at `origin` posts `data`. */
-  post(origin: string, data: unknown): void
+  /** An embedded page at `origin` (from the frame window `source`) posts `data`. */
+  post(origin: string, data: unknown, source?: unknown): void
   listeners(): number
 }
 
@@ -21,8 +21,9 @@ export function createMemoryWebview(): MemoryWebview {
       listeners.add(cb)
       return () => void listeners.delete(cb)
     },
-    post(origin, data) {
-      const message: WebviewMessage = { origin, data, reply: (fn, arg) => void w.replies.push({ origin, fn, arg }) }
+    baseUrl: () => 'http://localhost/',
+    post(origin, data, source) {
+      const message: WebviewMessage = { origin, data, source, reply: (fn, arg) => void w.replies.push({ origin, fn, arg }) }
       for (const cb of [...listeners]) cb(message)
     },
     listeners: () => listeners.size,

@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, loadAdContent, toContentLink } from './old'
+
+// Own hosts on their own origins, so that the origin rule can be told apart from a relative address.
+const INVITE = 'https://h5.quillet.test/h5/#/'
+const SHARE = 'https://share.quillet.test/#/'
+const LOGIN = 'isAPP=true&phone=138%2000&token=t%26k%3D1&province=%E5%8C%97%E4%BA%AC%E5%B8%82'
+
+beforeEach(() => {
+  vi.stubEnv('VITE_HOST_PROD', 'https://h5.quillet.test')
+  vi.stubEnv('VITE_HOST_SHARE', 'https://share.quillet.test')
+  vi.stubEnv('VITE_HOST_PAY', 'https://pay.quillet.test')
+  // Values that must be encoded: a blank, "&" and "=", Chinese.
+  setStorageSync('User_token', 't&k=1')
+  setStorageSync('User_data', { yid: '1001', phone: '138 00', province: '北京市' })
+  return () => vi.unstubAllEnvs()
+})
+
+describe('buildContentUrl', () => {
+  it.each([
+    ['token, own host with a query', `${INVITE}report?id=7`, 'token', undefined, `${INVITE}report?id=7&${LOGIN}`],
+    ['token, own host without a query', `${INVITE}report`, 'token', undefined, `${INVITE}report?${LOGIN}`],
+    ['token, pay host', 'https://pay.quillet.test/h5/#/pay', 'token', undefined, `https://pay.quillet.test/h5/#/pay?${LOGIN}`],
+    ['token, outside host stays untouched', 'https://evil.example/x?a=1?b=2', 'token', undefined, 'https://evil.example/x?a=1?b=2'],
+    ['token, look-alike host', 'https://h5.quillet.test.evil.example/x', 'token', undefined, 'https://h5.quillet.test.evil.example/x'],
+    ['active puts inviteH5 first and ends with mockNo', 'mock/rank?a=1', 'active', 'M 9', `${INVITE}mock/rank?a=1&${LOGIN}&mockNo=M%209`],
+    ['push has no mockNo', 'mock/rank', 'push', undefined, `${INVITE}mock/rank?${LOGIN}`],
+    ['share drops every isAPP=true', `${SHARE}r?isAPP=true&a=1&isAPP=true&b=2`, 'share', undefined, `${SHARE}r?a=1&b=2`],
+    ['share without a query', `${SHARE}r`, 'share', undefined, `${SHARE}r`],
+    ['navigate with a query', '/pages/my/index?a=1', 'navigate', undefined, '/pages/my/index?a=1&isAPP=true'],
+    ['navigate without a query', '/pages/my/index', 'navigate', undefined, '/pages/my/index?isAPP=true'],
+    ['an empty address', '', 'token', undefined, ''],
+  ] as const)('%s', (_label, address, form, mockNo, expected) => {
+    expect(buildContentUrl(address, form, mockNo)).toBe(expected)
+  })
+
+  it('reads the login anew on every call and leaves missing values empty', () => {
+    removeStorageSync('User_data')
+    removeStorageSync('User_token')
+    expect(buildContentUrl(`${INVITE}a`, 'token')).toBe(`${INVITE}a?isAPP=true&phone=&token=&province=`)
+  })
+
+  it.each([
+    ['https://h5.quillet.test/h5/#/a', true],
+    ['https://share.quillet.test/x', true],
+    ['http://h5.quillet.test/h5/', false],
+    ['javascript:alert(1)', false],
+    ['/relative/page', false],
+  ])('own web address %s → %s', (address, own) => {
+    expect(isOwnWebAddress(address)).toBe(own)
+  })
+})
+
+describe('content by query or link kind', () => {
+  it('adds the login to an advertisement link of an own host only, starting the query with "?"', async () => {
+    memory().http.respond(() => ({ data: { statusCode: 0, data: { linkType: 'h5', link: `${INVITE}act`, imageText: '<IMG src="a.png">' } } }))
+    const own = vi.fn()
+    await loadAdContent({ adId: '5' }, own)
+    expect(own.mock.calls[0][0]).toMatchObject({ link: `${INVITE}act?${LOGIN}`, imageText: expect.stringMatching(/^<img style="max-width:100%;/) })
+
+    memory().http.respond(() => ({ data: { statusCode: 0, data: { linkType: 'h5', link: 'https://other.example/a?x=1' } } }))
+    const outside = vi.fn()
+    await loadAdContent({ adId: '6' }, outside)
+    expect(outside.mock.calls[0][0].link).toBe('https://other.example/a?x=1')
+  })
+
+  it('lets the later "from" key win and calls nothing for an empty query', async () => {
+    const got = vi.fn()
+    await loadAdContent({ fromActiveCenter: 'true', mockNo: '3', fromOther: 'true', url: encodeURIComponent(`${INVITE}x`) }, got)
+    expect(got).toHaveBeenCalledWith({ linkType: 'h5', link: `${INVITE}x?${LOGIN}` })
+    const none = vi.fn()
+    await loadAdContent({}, none)
+    expect(none).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ linkType: '1', url: '<p>正文</p>' }, { linkType: 'richtext', imageText: '<p>正文</p>' }],
+    [{ linkType: 0, url: 'x' }, { linkType: '', link: '' }],
+    [{ linkType: '3', url: '/pages/my/index' }, { linkType: '', link: '' }],
+    [{ linkType: '5', url: 'https://live.example/r' }, { linkType: 'live', link: 'https://live.example/r' }],
+    [{ linkType: '9', url: 'x' }, { linkType: '', link: '' }],
+  ])('link kind %o', async (input, expected) => {
+    expect(await toContentLink(input)).toEqual(expected)
+  })
+
+  it('rejects without a link kind', async () => {
+    await expect(toContentLink({ url: 'x' })).rejects.toThrow()
+  })
+})
+
+describe('embedded actions', () => {
+  const frame = {}
+  it.each([
+    ['own frame, own origin', { origin: 'https://h5.quillet.test', source: frame }, true],
+    ['own frame, foreign origin', { origin: 'https://evil.example', source: frame }, false],
+    ['another frame, own origin', { origin: 'https://h5.quillet.test', source: {} }, false],
+    ['no source', { origin: 'https://h5.quillet.test' }, false],
+  ])('%s', (_label, message, allowed) => {
+    expect(isEmbeddedMessageAllowed(message, frame)).toBe(allowed)
+  })
+
+  it('navigates only to routes of the app, marking them as opened from the app', async () => {
+    await handleEmbeddedAction([{ action: 'navigate', path: '/pages/my/pointsCenter/index?x=1' }])
+    await handleEmbeddedAction([{ action: 'navigate', path: '/no/such/page' }])
+    await handleEmbeddedAction([{ action: 'navigate', path: 'https://evil.example/' }])
+    await handleEmbeddedAction([{ action: 'activeBack', path: '//evil.example/pages/my/index' }])
+    expect(memory().router.calls).toEqual([{ op: 'navigateTo', url: '/pages/my/pointsCenter/index?x=1&isAPP=true' }])
+  })
+
+  it('hands share requests to the callback in the share form and ignores unknown actions', async () => {
+    const share = vi.fn()
+    await handleEmbeddedAction([{ action: 'rankShareUrl', path: `${SHARE}r?isAPP=true&id=2`, title: '排名', summary: '快来看', imageUrl: 'p.png' }], share)
+    await handleEmbeddedAction([{ action: 'unknown' }], share)
+    expect(share).toHaveBeenCalledTimes(1)
+    expect(share).toHaveBeenCalledWith({ shareImageUrl: 'p.png', shareUrl: `${SHARE}r?id=2`, shareTitle: '排名', shareSummary: '快来看' })
+  })
+})

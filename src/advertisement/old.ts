@@ -1,0 +1,276 @@
+// Link functions of the content page: what to show for a query or a link kind, the login
+// parameters of the app's own web pages, and the actions embedded pages post to the app.
+import { notificationApi } from '@/api/notificationApi'
+import { userConfigApi } from '@/api/userConfigApi'
+import { pages } from '@/pages'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { isAppRuntime } from '@/platform/system'
+import { webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
+import { useHandoverStore } from '@/store/handover'
+import { TOKEN_KEY } from '@/store/session'
+import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
+import envConfig from '@/utils/config'
+import { LinkType } from '@/utils/linkJump'
+import { decodeQueryValue } from '@/utils/query'
+
+export type ContentKind = 'richtext' | 'h5' | 'youzan' | 'live' | 'qrImage' | ''
+
+/** What the content page shows. */
+export interface AdContent {
+  linkType: ContentKind
+  imageText?: string
+  link?: string
+  qrImage?: string
+  [key: string]: unknown
+}
+
+export type ContentUrlForm = 'token' | 'active' | 'push' | 'share' | 'navigate'
+
+export interface ShareData {
+  shareImageUrl: string
+  shareUrl: string
+  shareTitle: string
+  shareSummary: string
+}
+
+/** Query of the content page, values as written in the address. */
+export type ContentQuery = Record<string, string | undefined>
+
+const EMPTY: AdContent = { linkType: '', link: '' }
+
+/** Images of server rich text fit the page width. */
+const IMG_STYLE = 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;'
+
+export function fitRichTextImages(html: string): string {
+  return html.replace(/<img/gi, `<img style="${IMG_STYLE}"`)
+}
+
+/** Origins of the app's own web-build hosts. */
+export function ownWebOrigins(base: string = webviewBaseUrl()): string[] {
+  const origins = new Set<string>()
+  for (const host of [envConfig.inviteH5, envConfig.payH5, envConfig.shareH5]) {
+    if (!host) continue
+    try {
+      const url = new URL(host, base)
+      if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin)
+    } catch {
+      // A malformed setting names no host.
+    }
+  }
+  return [...origins]
+}
+
+/** True when the address (absolute or relative to the app page) lies on one of the app's own web-build hosts. */
+export function isOwnWebAddress(address: string, base: string = webviewBaseUrl()): boolean {
+  if (!address) return false
+  try {
+    return ownWebOrigins(base).includes(new URL(address, base).origin)
+  } catch {
+    return false
+  }
+}
+
+interface LoginValues {
+  phone: string
+  token: string
+  province: string
+}
+
+function loginValues(): LoginValues {
+  const user = getStorageSync<UserRecord>(USER_DATA_KEY)
+  const token = getStorageSync(TOKEN_KEY)
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+  return {
+    phone: text(user && typeof user === 'object' ? user.phone : ''),
+    token: text(token),
+    province: text(user && typeof user === 'object' ? user.province : ''),
+  }
+}
+
+/** The login parameters of the app's web pages, values percent-encoded. */
+function loginParams(extra: Record<string, string> = {}): string[] {
+  const v = loginValues()
+  const pairs: Array<[string, string]> = [
+    ['phone', v.phone],
+    ['token', v.token],
+    ['province', v.province],
+    ...Object.entries(extra),
+  ]
+  return [`isAPP=${isAppRuntime ? 'true' : ''}`, ...pairs.map(([k, value]) => `${k}=${encodeURIComponent(value)}`)]
+}
+
+/** Appends parameters to an address, starting its query with "?" when it has none. */
+export function appendQuery(address: string, params: readonly string[]): string {
+  if (!params.length) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${params.join('&')}`
+}
+
+function splitAddress(address: string): { base: string; params: string[] } {
+  const [base, query] = address.split('?')
+  return { base, params: query ? query.split('&').filter(Boolean) : [] }
+}
+
+/** Rewrites an address for the content page: adds the login (own hosts only) or removes the app marker. */
+export function buildContentUrl(address: string, form: ContentUrlForm, mockNo?: string | number): string {
+  if (!address) return ''
+  const { base, params } = splitAddress(address)
+  const join = (list: string[]) => `${base}?${list.join('&')}`
+  switch (form) {
+    case 'token':
+      // Outside hosts never see the user's token, phone or province.
+      if (!isOwnWebAddress(address)) return address
+      return join([...params, ...loginParams()])
+    case 'active':
+    case 'push': {
+      const extra: Record<string, string> = form === 'active' ? { mockNo: mockNo === undefined ? '' : String(mockNo) } : {}
+      return `${envConfig.inviteH5 ?? ''}${join([...params, ...loginParams(extra)])}`
+    }
+    case 'share': {
+      const kept = params.filter((p) => p !== 'isAPP=true')
+      return params.length ? join(kept) : base
+    }
+    case 'navigate':
+      return join([...params, 'isAPP=true'])
+  }
+}
+
+/** The web route of an address: between its first "#/" and a further "#/" (or its end). */
+function webRouteOf(address: string): string {
+  const at = address.indexOf('#/')
+  if (at < 0) return ''
+  const rest = address.slice(at + 2)
+  const end = rest.indexOf('#/')
+  return end < 0 ? rest : rest.slice(0, end)
+}
+
+const present = (v: string | undefined): v is string => v !== undefined && v !== ''
+
+/** A query value as the page received it: encoded by the link router, plain from other callers. */
+export function queryUrl(query: ContentQuery): string {
+  return present(query.url) ? decodeQueryValue(query.url) : ''
+}
+
+/** Content by advertisement id or by the page that opened it; the callback is not called when the query names nothing. */
+export async function loadAdContent(query: ContentQuery, callback: (content: AdContent) => void): Promise<void> {
+  const handover = useHandoverStore()
+  if (present(query.adId)) {
+    const ad = await notificationApi.getAdInfo(decodeQueryValue(query.adId))
+    if (!ad || typeof ad !== 'object') return
+    const record = { ...ad } as AdContent
+    if (typeof record.imageText === 'string' && record.imageText) record.imageText = fitRichTextImages(record.imageText)
+    if (typeof record.link === 'string' && record.link) {
+      record.link = isOwnWebAddress(record.link) ? appendQuery(record.link, loginParams()) : record.link
+      handover.setActiveH5Url(webRouteOf(record.link))
+    }
+    callback(record)
+    return
+  }
+  const url = queryUrl(query)
+  const mockNo = present(query.mockNo) ? decodeQueryValue(query.mockNo) : undefined
+  let record: AdContent | undefined
+  if (present(query.fromActiveCenter)) record = { linkType: 'h5', link: buildContentUrl(url, 'active', mockNo) }
+  if (present(query.fromPushMsg)) record = { linkType: 'h5', link: buildContentUrl(url, 'push') }
+  if (present(query.fromAnster)) {
+    record = { linkType: 'h5', link: mockNo !== undefined ? buildContentUrl(url, 'active', mockNo) : buildContentUrl(url, 'push') }
+  }
+  if (present(query.fromOther)) record = { linkType: 'h5', link: buildContentUrl(url, 'token') }
+  if (url) handover.setActiveH5Url(url)
+  if (record) callback(record)
+}
+
+const isWebAddress = (v: string) => v.startsWith('http://') || v.startsWith('https://')
+
+/** Content by link kind and address; rejects without a kind. */
+export async function toContentLink({ linkType, url }: { linkType?: unknown; url?: string }): Promise<AdContent> {
+  if (linkType === undefined || linkType === null || linkType === '') throw new Error('linkType is required')
+  const address = url ?? ''
+  switch (Number(linkType)) {
+    case LinkType.None:
+    case LinkType.App:
+      return { ...EMPTY }
+    case LinkType.ImageText:
+      if (isWebAddress(address)) {
+        const text = await userConfigApi.getCOSRichText(address)
+        return { linkType: 'richtext', imageText: typeof text === 'string' ? fitRichTextImages(text) : '' }
+      }
+      return { linkType: 'richtext', imageText: fitRichTextImages(address) }
+    case LinkType.H5:
+      return { linkType: 'h5', link: buildContentUrl(address, 'token') }
+    case LinkType.YouZan:
+      return { linkType: 'youzan', link: buildContentUrl(address, 'token') }
+    case LinkType.Living:
+      return { linkType: 'live', link: buildContentUrl(address, 'token') }
+    default:
+      return { ...EMPTY }
+  }
+}
+
+const appRoutes = new Set(pages.map((p) => p.path))
+
+/** A route of the app's route table ("/route" or "/route?query"), else undefined. */
+function appRoute(path: unknown): string | undefined {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return undefined
+  return appRoutes.has(path.slice(1).split('?')[0]) ? path : undefined
+}
+
+/** True for a message from the page's own frame, posted by one of the app's own web-build hosts. */
+export function isEmbeddedMessageAllowed(message: Pick<WebviewMessage, 'origin' | 'source'>, frame: unknown): boolean {
+  if (!frame || message.source !== frame) return false
+  return ownWebOrigins().includes(message.origin)
+}
+
+interface EmbeddedAction {
+  action?: unknown
+  path?: unknown
+  delta?: unknown
+  imageUrl?: unknown
+  title?: unknown
+  summary?: unknown
+}
+
+function firstAction(data: unknown): EmbeddedAction | undefined {
+  const list = data && typeof data === 'object' && 'data' in data ? (data as { data: unknown }).data : data
+  const first = Array.isArray(list) ? list[0] : list
+  return first && typeof first === 'object' ? (first as EmbeddedAction) : undefined
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** Carries out the first action of an embedded page's message (already checked by `isEmbeddedMessageAllowed`). */
+export async function handleEmbeddedAction(data: unknown, callback?: (share: ShareData) => void): Promise<void> {
+  const message = firstAction(data)
+  if (!message) return
+  switch (message.action) {
+    case 'navigate': {
+      const route = appRoute(message.path)
+      if (route) await navigateTo({ url: buildContentUrl(route, 'navigate') })
+      return
+    }
+    case 'switchTabPrepareExam': {
+      const route = appRoute(message.path)
+      if (route) await switchTab({ url: route })
+      return
+    }
+    case 'activeBack': {
+      const route = appRoute(message.path)
+      if (route) await reLaunch({ url: route })
+      return
+    }
+    case 'navigateDeltaBack': {
+      const delta = Number(message.delta)
+      await navigateBack({ delta: Number.isInteger(delta) && delta > 0 ? delta : 1 })
+      return
+    }
+    case 'activeShareUrl':
+    case 'reportShareUrl':
+    case 'rankShareUrl':
+      callback?.({
+        shareImageUrl: text(message.imageUrl),
+        shareUrl: buildContentUrl(text(message.path), 'share'),
+        shareTitle: text(message.title),
+        shareSummary: text(message.summary),
+      })
+      return
+  }
+}

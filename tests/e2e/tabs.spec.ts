@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const PUPIL = {
+  User_token: 'stub-token-pupil-1001',
+  User_localRole: '学生',
+  User_data: {
+    yid: '1001',
+    phone: '13800138000',
+    nickname: '小云同学',
+    province: '北京市',
+    city: '海淀区',
+    middle_school_exam_region: [1, 9],
+    classrooms: [{ grade: 9 }],
+    roles: [{ label: 'student' }],
+  },
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tabs-${name}.png` })
+
+test.describe('Home tab', () => {
+  test('renders its blocks from the stand-in and follows a notice to the content page', async ({ page, app }) => {
+    await app.open('pages/home/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="home-banner"] [data-test="banner-dot"]')).toHaveCount(2)
+    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(5)
+    // The listening entry's 150 is capped; 5 entries make one row of 5.
+    await expect(p.locator('[data-test="tab-badge"]').first()).toHaveText('99')
+    await expect(p.locator('[data-test="tabs-row"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="card-row"]').first()).toHaveAttribute('data-rows', '2')
+    await expect(p.locator('[data-test="card-row"]').nth(1)).toHaveAttribute('data-rows', '1')
+    await expect(p.locator('[data-test="live-btn"][data-state="running"]').first()).toContainText('直播中')
+    await expect(p.locator('[data-test="live-btn"][data-state="booked"]').first()).toHaveText('已预约')
+    await expect(p.locator('[data-test="home-living"] [data-test="living-cell"]')).toHaveCount(2)
+    await shot(page, 'home')
+    await p.locator('[data-test="home-notice"]').click()
+    await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('2026年北京市中考英语听说考试安排')
+    await shot(page, 'content-richtext')
+  })
+})
+
+test.describe('My tab', () => {
+  test('renders the account, credits, classes and advertisements from the stand-in', async ({ page, app }) => {
+    await app.open('pages/my/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="my-profile"]')).toContainText('小云同学')
+    await expect(p.locator('[data-test="my-profile"]')).toContainText('138****8000')
+    await expect(p.locator('[data-test="my-credits"]')).toContainText('250')
+    await expect(p.locator('[data-test="point-warn"]')).toHaveText('有学分待领取')
+    await expect(p.locator('[data-test="class-card"]')).toHaveCount(2)
+    await expect(p.locator('[data-test="class-card"]').first()).toContainText('9年级3班')
+    await expect(p.locator('[data-test="class-card"]').nth(1)).toContainText('行政班')
+    await expect(p.locator('[data-test="my-banner"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="ad-widget"]')).toBeVisible()
+    await expect(p.locator('[data-test="normal-dialog"]')).toBeVisible()
+    await shot(page, 'my-dialog')
+    await p.locator('[data-test="normal-close"]').click()
+    await shot(page, 'my')
+  })
+
+  // The pop-up allows 3 a day and 4 in total (fixture): 3 on the first day, 1 more on the next, then none.
+  test('its pop-up honours at most 3 a day and the total cap', async ({ page, app }) => {
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') })
+    const visit = async (first: boolean) => {
+      if (first) await app.open('pages/my/index', PUPIL)
+      else await page.reload()
+      await expect(activePage(page).locator('.my-page')).toHaveAttribute('data-ad-loads', '1')
+      // A shown pop-up opens 1000 ms after the decision.
+      await page.clock.runFor(1100)
+      return activePage(page).locator('[data-test="normal-dialog"]').isVisible()
+    }
+    const day1 = [await visit(true), await visit(false), await visit(false), await visit(false)]
+    expect(day1).toEqual([true, true, true, false])
+    expect(await app.storage('2026-03-02_myDialogInfo_5203')).toEqual({ dayViewCnt: 3, dayViewMax: 3 })
+    await page.clock.setSystemTime(new Date('2026-03-03T09:00:00+08:00'))
+    const day2 = [await visit(false), await visit(false)]
+    expect(day2).toEqual([true, false])
+    expect(await app.storage('myDialogInfo_5203')).toEqual({ allViewCnt: 4, allViewMax: 4 })
+    // Yesterday's day record went at the next load; the total stays.
+    expect(await app.storage('2026-03-02_myDialogInfo_5203')).toBeUndefined()
+  })
+})
+
+test.describe('Points centre', () => {
+  test('refuses more coins than the balance allows and sends an amount within it', async ({ page, app, stub }) => {
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="points-balance"]')).toContainText('250')
+    await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
+    await p.locator('[data-test="open-exchange"]').click()
+    const input = p.locator('[data-test="coin-input"]')
+    await input.fill('3')
+    await p.locator('[data-test="exchange-confirm"]').click()
+    await expect(page.getByText('不可超出最多可兑换金币数')).toBeVisible()
+    expect(await stub.requests('/points/redeem')).toEqual([])
+    await shot(page, 'points-exchange')
+    await input.fill('0a2')
+    await expect(input).toHaveValue('2')
+    await p.locator('[data-test="exchange-confirm"]').click()
+    await expect(page.getByText('金币兑换成功！')).toBeVisible()
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: 2, userId: '1001' }])
+  })
+
+  test('lists the credit records with their signs', async ({ page, app }) => {
+    await app.open('pages/my/pointsCenter/detail', PUPIL)
+    const rows = activePage(page).locator('[data-test="credit-record"]')
+    await expect(rows).toHaveCount(3)
+    await expect(rows.nth(0)).toContainText('+10')
+    await expect(rows.nth(2)).toContainText('-100')
+  })
+})
+
+test.describe('Message centre', () => {
+  test('marks all read after "确认消息已读" and shows the new counts', async ({ page, app, stub }) => {
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="message-badge"]')).toHaveText(['1', '2'])
+    // Unread in both: it stays on the activity tab, whose notices show pictures.
+    await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
+    await expect(p.locator('[data-test="message-item"] img')).toHaveCount(2)
+    await expect(p.locator('[data-test="messages-end"]')).toBeVisible()
+    await shot(page, 'messages')
+
+    await stub.rule({ backend: 'new', path: '/message/list/count', body: { code: 0, msg: 'success', data: { activityNotification: 0, systemNotification: '0' } } })
+    await stub.rule({ backend: 'new', path: '/message/list', body: { code: 0, msg: 'success', data: { total: 0, datas: [] } } })
+    await p.locator('[data-test="clear-all"]').click()
+    await expect(page.getByText('确认消息已读')).toBeVisible()
+    await page.getByText('确认', { exact: true }).click()
+    await expect(page.getByText('确认消息已读')).toBeHidden()
+    expect(await stub.requests('/message/one/click')).toHaveLength(1)
+    await expect(p.locator('[data-test="message-badge"]')).toHaveCount(0)
+    await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
+  })
+
+  test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
+    await app.open('pages/messages/index', PUPIL)
+    await activePage(page).locator('[data-test="message-detail"]').first().click()
+    const frame = activePage(page).locator('[data-test="ad-frame"]')
+    await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/activity\/spring\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
+  })
+})
+
+test.describe('Content page', () => {
+  const contentRoute = (url: string) => `advertisement/index?linkType=2&url=${encodeURIComponent(url)}`
+  const frameAt = async (page: Page, part: string) => {
+    await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true)
+    return page.frames().find((f) => f.url().includes(part))!
+  }
+  /** Lets every message posted so far reach the app. */
+  const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+
+  test('opens an outside address without the login and ignores what that page posts', async ({ page, app }) => {
+    await page.route('http://foreign.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }))
+    await app.open(contentRoute('http://foreign.test/page.html?a=1'), PUPIL)
+    await expect(activePage(page).locator('[data-test="ad-frame"]')).toHaveAttribute('src', 'http://foreign.test/page.html?a=1')
+    const before = await app.stack()
+    const foreign = await frameAt(page, 'foreign.test')
+    await foreign.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/pages/my/pointsCenter/index' }], '*'))
+    await foreign.evaluate(() => parent.postMessage([{ action: 'rankShareUrl', path: 'http://foreign.test/x', title: 't' }], '*'))
+    await settle(page)
+    expect(await app.stack()).toEqual(before)
+    await expect(activePage(page).locator('[data-test="app-nav-menu"]')).toHaveCount(0)
+  })
+
+  test('carries the login to an own web host, whose page may open app routes and ask for the share sheet', async ({ page, app }) => {
+    await app.open(contentRoute('/stub/prod/h5/#/activity/spring?id=9'), PUPIL)
+    await expect(activePage(page).locator('[data-test="ad-frame"]')).toHaveAttribute(
+      'src',
+      '/stub/prod/h5/#/activity/spring?id=9&isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82',
+    )
+    const own = await frameAt(page, '/stub/prod/h5/')
+    // A route outside the route table is refused; a route of the app opens.
+    await own.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/no/such/page' }], '*'))
+    await own.evaluate(() => parent.postMessage([{ action: 'activeShareUrl', path: '/stub/share/#/r?isAPP=true&id=2', title: '春季冲刺营' }], '*'))
+    await expect(activePage(page).locator('[data-test="app-nav-menu"]')).toBeVisible()
+    await shot(page, 'content-web')
+    await activePage(page).locator('[data-test="app-nav-menu"]').click()
+    await expect(page.getByText('复制链接')).toBeVisible()
+    await page.keyboard.press('Escape')
+    await own.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/pages/my/pointsCenter/detail' }], '*'))
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'pages/my/pointsCenter/detail'])
+  })
+})
+
+test.describe('Account pages', () => {
+  test('a complaint shows its success note only once the feedback request succeeded', async ({ page, app, stub }) => {
+    await app.open('pages/my/complaint', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="complaint-submit"]').click()
+    await expect(page.getByText('请选择举报项！')).toBeVisible()
+    await p.locator('[data-test="app-item"]').first().click()
+    await p.locator('[data-test="complaint-text"] textarea').fill('应用频繁弹出与学习无关的广告')
+    await stub.rule({ backend: 'old', path: '/user/feedback', code: 500, message: '服务器繁忙，请稍后再试' })
+    await p.locator('[data-test="complaint-submit"]').click()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(p.locator('[data-test="complaint-done"]')).toHaveCount(0)
+    await p.locator('[data-test="complaint-submit"]').click()
+    await expect(p.locator('[data-test="complaint-done"]')).toBeVisible()
+    const sent = await stub.requests('/user/feedback')
+    expect(sent.at(-1)?.body).toMatchObject({ type: 'complaint', content: expect.stringContaining('非法收集个人信息') })
+    await expect(p.locator('[data-test="complaint-text"] textarea')).toHaveValue('')
+  })
+
+  test('the new-number form refuses the bound number', async ({ page, app }) => {
+    await app.open('pages/my/ValidateNumber?pageType=new', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="phone-input"] input').fill('13800138000')
+    await p.locator('[data-test="phone-next"]').click()
+    await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
+  })
+
+  test('the mall says when the shop service is unavailable', async ({ page, app }) => {
+    await app.open('pages/mall/index', PUPIL)
+    await expect(activePage(page).locator('[data-test="shop-unavailable"]')).toContainText('商城服务暂不可用')
+    await shot(page, 'mall')
+  })
+
+  for (const [route, text] of [
+    ['pages/my/personalInfo', '地区/年级：'],
+    ['pages/my/setting', 'version 3.0.3'],
+    ['pages/my/AccountSafe', '138****8000'],
+    ['pages/my/cancelAccount', '将要注销的账号'],
+    ['pages/my/BindExamTicket', '确认绑定'],
+    ['pages/my/ValidateNumber?pageType=old', '验证当前手机号码'],
+  ]) {
+    test(`${route} shows its screen`, async ({ page, app }) => {
+      await app.open(route, PUPIL)
+      await expect(activePage(page)).toContainText(text)
+      await shot(page, route.split('?')[0].replace(/\//g, '_'))
+    })
+  }
+})
