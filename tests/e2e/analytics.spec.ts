@@ -9,7 +9,10 @@ test.describe('analytics tracker', () => {
   ] as const) {
     test(`a page view on ${env} reaches the tracker with site id ${siteId} and the profile dimension`, async ({ app, page }) => {
       await app.open('pages/my/index', { env_config: env, User_token: 'stub-token-pupil-1001', User_data: PUPIL, User_localRole: '学生' })
-      const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/stub/matomo/matomo.php')
+      // The page sends events of its own: wait for this one.
+      const sent = page.waitForRequest(
+        (r) => new URL(r.url()).pathname === '/stub/matomo/matomo.php' && new URLSearchParams(r.postData() ?? '').get('e_n') === '我的页面',
+      )
       await page.evaluate(() => window.__quillet!.analytics.trackPageview({ name: '我的页面', page_name: 'my' }))
       const request = await sent
       const fields = new URLSearchParams(request.postData() ?? '')
