@@ -25,6 +25,7 @@ export interface PageRoute {
 
 export const pages: PageRoute[] = [
   { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },
+  { path: 'pages/screenAd/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/screenAd/index.vue') },
   { path: 'pages/home/index', style: { navigationBarTitleText: '首页' }, load: () => import('./pages/home/index.vue') },
   { path: 'pages/prepareExam/index', style: { navigationBarTitleText: 'Elevra' }, load: () => import('./pages/prepareExam/index.vue') },
   { path: 'pages/index/index', style: { navigationBarTitleText: '答疑' }, load: () => import('./pages/index/index.vue') },
@@ -32,14 +33,15 @@ export const pages: PageRoute[] = [
   { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: () => import('./pages/my/index.vue') },
   {
     path: 'student/Login/Pages/OneLoginPage',
-    style: { navigationBarTitleText: '登录' },
+    style: { navigationStyle: 'custom' },
     load: () => import('./student/Login/Pages/OneLoginPage.vue'),
   },
   {
     path: 'student/Login/Pages/OtherLoginPage',
-    style: { navigationBarTitleText: '登录' },
+    style: { navigationStyle: 'custom' },
     load: () => import('./student/Login/Pages/OtherLoginPage.vue'),
   },
+  { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
