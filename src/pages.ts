@@ -28,7 +28,7 @@ export const pages: PageRoute[] = [
   { path: 'pages/screenAd/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/screenAd/index.vue') },
   { path: 'pages/home/index', style: { navigationBarTitleText: '首页' }, load: () => import('./pages/home/index.vue') },
   { path: 'pages/prepareExam/index', style: { navigationBarTitleText: 'Elevra' }, load: () => import('./pages/prepareExam/index.vue') },
-  { path: 'pages/index/index', style: { navigationBarTitleText: '答疑' }, load: () => import('./pages/index/index.vue') },
+  { path: 'pages/index/index', style: { navigationBarTitleText: '答疑', navigationStyle: 'custom' }, load: () => import('./pages/index/index.vue') },
   { path: 'pages/mall/index', style: { navigationBarTitleText: '商城' }, load: () => import('./pages/mall/index.vue') },
   { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: () => import('./pages/my/index.vue') },
   {

@@ -1,7 +1,7 @@
 // The chat channel that serves a subject, stage, book series and grade, from the store's channel list.
 import { useAnswerStore, type JiJianConfigItem } from '@/store/answer'
 
-export type JiJianChannel = Partial<JiJianConfigItem> & { bookType?: string[] | string; [key: string]: unknown }
+export type JiJianChannel = Partial<Omit<JiJianConfigItem, 'bookType'>> & { bookType?: string[] | string; [key: string]: unknown }
 
 const sameStage = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
