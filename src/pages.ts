@@ -41,6 +41,36 @@ export const pages: PageRoute[] = [
     style: { navigationStyle: 'custom' },
     load: () => import('./student/Login/Pages/OtherLoginPage.vue'),
   },
+  {
+    path: 'student/Login/Pages/RegisterSetPWD',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/RegisterSetPWD.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupRole',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupRole.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupArea',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupArea.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupHeader',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupHeader.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupPWDPage',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupPWDPage.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SendCodePage',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SendCodePage.vue'),
+  },
   { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
