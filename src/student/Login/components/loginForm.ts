@@ -1,4 +1,8 @@
 // Pieces the two log-in forms share.
+import { ref } from 'vue'
+import { setStorageSync } from '@/platform/storage'
+import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
+import { readConsent } from '../session'
 
 /**
  * Refusal codes of an account that has to finish its set-up before it may log in: the form hands the
@@ -16,3 +20,21 @@ export function firstMessage(answer: unknown): string {
 
 
 export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
+
+/**
+ * The consent gate of a log-in form: the tick read from storage, and the pop-up that asks for it.
+ * Agreeing in the pop-up stores the consent and runs `proceed`.
+ */
+export function useConsentGate(proceed: () => unknown) {
+  const isAgree = ref(false)
+  const isShowAgreementToast = ref(false)
+  readConsent().then((v) => (isAgree.value = v))
+  function EventAgreement(agree: boolean) {
+    isShowAgreementToast.value = false
+    if (!agree) return
+    setStorageSync(AGREEMENT_KEY, true)
+    isAgree.value = true
+    proceed()
+  }
+  return { isAgree, isShowAgreementToast, EventAgreement, reload: async () => (isAgree.value = await readConsent()) }
+}
