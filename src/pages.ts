@@ -25,9 +25,10 @@ export interface PageRoute {
 
 export const pages: PageRoute[] = [
   { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },
+  { path: 'pages/screenAd/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/screenAd/index.vue') },
   { path: 'pages/home/index', style: { navigationBarTitleText: '首页', enablePullDownRefresh: true }, load: () => import('./pages/home/index.vue') },
   { path: 'pages/prepareExam/index', style: { navigationBarTitleText: 'Elevra' }, load: () => import('./pages/prepareExam/index.vue') },
-  { path: 'pages/index/index', style: { navigationBarTitleText: '答疑' }, load: () => import('./pages/index/index.vue') },
+  { path: 'pages/index/index', style: { navigationBarTitleText: '答疑', navigationStyle: 'custom' }, load: () => import('./pages/index/index.vue') },
   { path: 'pages/mall/index', style: { navigationBarTitleText: '商城', navigationStyle: 'custom' }, load: () => import('./pages/mall/index.vue') },
   { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: () => import('./pages/my/index.vue') },
   { path: 'advertisement/index', style: { navigationStyle: 'custom' }, load: () => import('./advertisement/index.vue') },
@@ -46,14 +47,45 @@ export const pages: PageRoute[] = [
   { path: 'pages/landing/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/landing/index.vue'), only: 'h5' },
   {
     path: 'student/Login/Pages/OneLoginPage',
-    style: { navigationBarTitleText: '登录' },
+    style: { navigationStyle: 'custom' },
     load: () => import('./student/Login/Pages/OneLoginPage.vue'),
   },
   {
     path: 'student/Login/Pages/OtherLoginPage',
-    style: { navigationBarTitleText: '登录' },
+    style: { navigationStyle: 'custom' },
     load: () => import('./student/Login/Pages/OtherLoginPage.vue'),
   },
+  {
+    path: 'student/Login/Pages/RegisterSetPWD',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/RegisterSetPWD.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupRole',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupRole.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupArea',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupArea.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupHeader',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupHeader.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SetupPWDPage',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SetupPWDPage.vue'),
+  },
+  {
+    path: 'student/Login/Pages/SendCodePage',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/Login/Pages/SendCodePage.vue'),
+  },
+  { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

@@ -1,19 +1,16 @@
 // Where a user goes after logging in and after each set-up page: the next needed step, or the finish.
-import dayjs from 'dayjs'
-import { screenAdApi } from '@/api/screenAdApi'
-import type { AdRecord as ScreenAdRecord } from '@/api/types/message'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
-import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
+import type { UserRecord } from '@/store/userData'
 import { toQueryString } from './query'
+import { pickScreenAd } from './screenAd'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const SCREEN_AD_PAGE = '/pages/screenAd/index'
 export const REDIRECT_URL_KEY = 'redirectURL'
-export const SCREEN_AD_VIEWED_KEY = 'screenAdViewed'
-export const SCREEN_AD_DATA_KEY = 'screenAdData'
+export { chooseScreenAd, SCREEN_AD_DATA_KEY, SCREEN_AD_VIEWED_KEY } from './screenAd'
 
 export type StepName = 'SET_AREA'
 
@@ -29,12 +26,6 @@ const STEPS: readonly Step[] = [
   { name: 'SET_AREA', page: HOME_ROUTE, required: (user) => isEmpty(user?.middle_school_exam_region) },
 ]
 
-/** Showings of one launch advertisement on this phone: in total and by local day ("YYYY-MM-DD"). */
-export interface ScreenAdViews {
-  allViewMaxCount?: number
-  [day: string]: number | undefined
-}
-
 export type StepParams = Record<string, unknown> & { middle_school_exam_region?: unknown }
 
 const present = (v: unknown) => v !== null && v !== undefined
@@ -42,21 +33,6 @@ const present = (v: unknown) => v !== null && v !== undefined
 function stepQuery(params: Record<string, unknown>): string {
   const query = toQueryString(Object.fromEntries(Object.entries(params).filter(([, v]) => present(v) && v !== '')))
   return query ? `?${query}` : ''
-}
-
-function mayShow(ad: ScreenAdRecord, views: Record<string, ScreenAdViews>, phone: unknown): boolean {
-  const entry = views[`${phone}_${ad.id}`]
-  if (!entry) return true
-  if (ad.allViewMax && (entry.allViewMaxCount ?? 0) >= ad.allViewMax) return false
-  if (ad.dayViewMax && (entry[dayjs().format('YYYY-MM-DD')] ?? 0) >= ad.dayViewMax) return false
-  return true
-}
-
-/** The first launch advertisement whose view caps are not reached. */
-export function chooseScreenAd(ads: readonly ScreenAdRecord[], phone: unknown): ScreenAdRecord | undefined {
-  const stored = getStorageSync<Record<string, ScreenAdViews>>(SCREEN_AD_VIEWED_KEY)
-  const views = stored && typeof stored === 'object' ? stored : {}
-  return ads.find((ad) => mayShow(ad, views, phone))
 }
 
 function relaunch(url: string): void {
@@ -69,22 +45,8 @@ function goToReturnTarget(): void {
 }
 
 async function routeToScreenAd(reloaded: UserRecord | null): Promise<void> {
-  const stored = getStorageSync<UserRecord>(USER_DATA_KEY) ?? null
   const teacher = !!reloaded?.roles?.some((r) => r?.label === 'teacher')
-  const grade = [...new Set((stored?.classrooms ?? []).map((c) => c.grade))]
-  const rights = (await screenAdApi.getAllUserRight({})) || {}
-  const ads = await screenAdApi.getScreenAd({
-    ...rights,
-    city: stored?.city,
-    province: stored?.province,
-    role: teacher ? 'teacher' : 'student',
-    subjectSpell: teacher ? 'english' : '',
-    grade,
-    middleUserId: stored?.phone,
-  })
-  const ad = chooseScreenAd(Array.isArray(ads) ? ads : [], stored?.phone)
-  setStorageSync(SCREEN_AD_DATA_KEY, ad ?? {})
-  if (ad) relaunch(SCREEN_AD_PAGE)
+  if (await pickScreenAd(teacher)) relaunch(SCREEN_AD_PAGE)
   else goToReturnTarget()
 }
 

@@ -2,7 +2,7 @@ import type { JSHandle, Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
 const A = 'student/Login/Pages/OtherLoginPage'
-const B = 'student/Login/Pages/OneLoginPage'
+const B = 'student/Agreement'
 
 type Hooks = NonNullable<Window['__quillet']>
 type UiHooks = Hooks['ui']

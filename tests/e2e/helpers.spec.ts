@@ -2,7 +2,7 @@ import { activePage, expect, test } from './harness'
 
 const MB = 1024 * 1024
 const A = '/student/Login/Pages/OtherLoginPage'
-const B = '/student/Login/Pages/OneLoginPage'
+const B = '/student/Agreement'
 
 /** A 24-bit BMP of noise: uncompressed, like a large detailed photo. */
 function noiseBmp(width: number, height: number, seed = 1): Buffer {
@@ -75,6 +75,8 @@ test.describe('shared helpers in Chromium', () => {
 
   test('the QR scanner shows the camera and a cancel closes it without a toast', async ({ page, app }) => {
     await app.open()
+    // A start without a session ends on the other log-in page; the scanner opens over it.
+    await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
     await page.evaluate(() => {
       const w = window as Window & { scanOutcome?: Promise<unknown> }
       w.scanOutcome = window.__quillet!.helpers().then((h) => h.scanQrCode().then((text) => ({ text }), (e) => ({ error: e })))

@@ -1,7 +1,7 @@
 import { activePage, expect, test } from './harness'
 
 const A = '/student/Login/Pages/OtherLoginPage'
-const B = '/student/Login/Pages/OneLoginPage'
+const B = '/student/Agreement'
 
 test.describe('page stack', () => {
   test('navigateBack by two returns to the first page with its state kept', async ({ page, app }) => {

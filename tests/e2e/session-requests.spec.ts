@@ -1,7 +1,8 @@
 import { activePage, expect, test } from './harness'
 
 const NO_NETWORK = '当前无法连接网络，可检查网络设置是否正常。'
-const LOGIN_ROUTE = 'student/Login/Pages/OneLoginPage'
+// The log-in entry gives way to the other log-in page in a browser.
+const LOGIN_ROUTE = 'student/Login/Pages/OtherLoginPage'
 
 test.describe('requests and the session', () => {
   test('a cold start with a stored token sends the session headers, and none on the log-in path', async ({ page, app, stub }) => {

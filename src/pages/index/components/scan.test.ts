@@ -1,0 +1,137 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
+import type { HttpRequest } from '@/platform/http'
+import { initEnv } from '@/utils/config'
+import { scanCodeResult, type ScanHost } from './scan'
+
+type Body = Record<string, unknown>
+
+/** Answers the old back end by path: `data` of a success envelope. */
+function backEnd(answers: Record<string, Body | ((req: HttpRequest) => Body)>) {
+  memory().http.respond((req) => {
+    const path = Object.keys(answers).find((p) => req.url.split('?')[0].endsWith(p))
+    if (!path) return { data: { statusCode: 404, data: null } }
+    const a = answers[path]
+    return { data: { statusCode: 0, data: typeof a === 'function' ? a(req) : a } }
+  })
+}
+
+const sentPaths = () => memory().http.requests.map((r) => r.url.replace(/^.*\/api/, '').split('?')[0])
+const opened = () => memory().router.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)
+const toasts = () => memory().ui.toasts.map((t) => t.title)
+
+function host(): ScanHost & { confirm: ReturnType<typeof vi.fn>; invited: ReturnType<typeof vi.fn> } {
+  const confirm = vi.fn()
+  const invited = vi.fn()
+  return { timers: [], openConfirmPopup: confirm, showInvitation: invited, confirm, invited }
+}
+
+beforeEach(() => {
+  initEnv()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+})
+
+describe('scanCodeResult', () => {
+  it('asks for a new scan of a bar-code number and sends nothing', async () => {
+    await expect(scanCodeResult('6901234567892', host())).rejects.toThrow('请重新扫码')
+    expect(toasts()).toEqual(['请对准二维码后重新扫描'])
+    expect(sentPaths()).toEqual([])
+  })
+
+  it('takes a PLOK code that also holds a merged-code marker as PLOK, encoding every value', async () => {
+    await scanCodeResult('https://x.example/u/20/1?PLOK=1&resourceType=0&id=9&title=%E6%AF%8F%E6%97%A5%26%E4%B8%80&subjectType=2&gold=5&gradeName=%E4%B9%9D%E5%B9%B4%E7%BA%A7', host())
+    expect(sentPaths()).toEqual([])
+    expect(opened()).toEqual([
+      '/student/tennick/questionDayPlok/practice/index?id=9&title=%E6%AF%8F%E6%97%A5%26%E4%B8%80&subjectType=2&sourceType=PLOK&gold=5&gradeName=%E4%B9%9D%E5%B9%B4%E7%BA%A7&isPreview=true',
+    ])
+  })
+
+  it('exchanges a merged code and activates a first book, crediting points, then opens the series book page', async () => {
+    backEnd({
+      '/hw/quarrin/getCode': { code: 'AB12CD34' },
+      '/hw/books/activation/scanCode': { successful: true, lastActivatedOrNot: false, bid: 'b 7', points: '5' },
+    })
+    await scanCodeResult('https://q.example/u/20/123456', host())
+    expect(memory().http.requests.at(-1)?.data).toEqual({ activationCode: 'AB12CD34' })
+    expect(toasts()).toEqual(['激活成功\n学分+5'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(opened()).toEqual(['/student/tennick/bookDetail?booksId=b%207'])
+  })
+
+  it.each([
+    ['a landing link without a code does nothing', 'https://h5.example/#/landing/index?from=box', [], []],
+    ['a book activated before opens the general book page', 'https://h5.example/#/landing/index?activeCode=XY98', ['图书已激活'], ['/student/generalReview/bookDetail?booksId=42']],
+  ])('%s', async (_l, content, toastTexts, pages) => {
+    backEnd({ '/hw/books/activation/scanCode': { successful: true, lastActivatedOrNot: true, bid: 42 } })
+    await scanCodeResult(content, host())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts()).toEqual(toastTexts)
+    expect(opened()).toEqual(pages)
+  })
+
+  it('activates a book by the id of an activation link', async () => {
+    backEnd({ '/hw/books/activation/scanCode': (req) => ({ successful: false, requested: req.data }) })
+    await scanCodeResult('https://h5.example/student/generalReview/activateBook?bid=77', host())
+    expect(memory().http.requests[0].data).toEqual({ bid: '77' })
+    expect(toasts()).toEqual([])
+  })
+
+  it('opens the not-activated dialog for a resource code of a book not activated', async () => {
+    backEnd({ '/hw/book-service/scan/one-to-one': { activeStatus: false } })
+    const h = host()
+    await scanCodeResult('app_index_type=5&booksId=3&nodeId=8', h)
+    expect(memory().http.requests[0].data).toEqual({ app_index_type: '5', booksId: '3', nodeId: '8' })
+    expect(h.confirm).toHaveBeenCalledOnce()
+  })
+
+  it('stores the second matched node and opens the supporting resources for a type 4 code with two files', async () => {
+    const files = [
+      { fileType: '0', fileUrl: 'a.pdf', fileName: '讲义' },
+      { fileType: '1', fileUrl: 'b.mp3', fileName: '听力' },
+    ]
+    backEnd({
+      '/hw/book-service/scan/resource': { activeStatus: true, info: { booksId: 3, i_type: 1, filesDataList: files }, matchInfos: [{ id: 1, pathName: '第一章' }, { id: 2, pathName: '第1节' }] },
+      '/hw/book-service/book/detail': { name: '中考数学', studyStageType: 2 },
+    })
+    await scanCodeResult('app_index_type=4&booksId=3', host())
+    expect(getStorageSync('resourceObj')).toEqual({
+      id: 2,
+      i_name: '第1节',
+      files: files.map((f) => ({ ...f, file_name: f.fileName, file_type: f.fileType, file_url: f.fileUrl })),
+    })
+    expect(opened()).toEqual(['/student/tennick/supportingResources?title=%E7%AC%AC1%E8%8A%82&booksId=3'])
+  })
+
+  it.each([
+    ['with files shows nothing', [{ fileType: '9' }], []],
+    ['without files says so', [], ['该二维码未绑定资源']],
+  ])('a type 7 code %s', async (_l, filesDataList, texts) => {
+    backEnd({ '/hw/book-service/scan/resource': { activeStatus: true, info: { booksId: 3, i_type: 1, filesDataList } } })
+    await scanCodeResult('app_index_type=7&booksId=3', host())
+    expect(toasts()).toEqual(texts)
+  })
+
+  it.each([
+    ['a teacher opens the refine page of a listening book', '老师', '听说精练', ['/book/refine?bookId=5&paperId=6&region=1922&bookType=%E5%90%AC%E8%AF%B4%E7%B2%BE%E7%BB%83&catalog=c1'], []],
+    ['a teacher opens the book index of another book', '老师', '同步', ['/book/index?bookId=5&paperId=6&region=1922&bookType=%E5%90%8C%E6%AD%A5&specialType='], []],
+    ['a pupil is told the code is for teachers', '学生', '同步', [], ['只有老师可以扫码哟~']],
+  ])('a JSON book code: %s', async (_l, role, bookType, pages, texts) => {
+    setStorageSync('User_localRole', role)
+    await scanCodeResult(JSON.stringify({ bookId: 5, paperId: 6, region: 1922, bookType, catalog: 'c1' }), host())
+    expect(opened()).toEqual(pages)
+    expect(toasts()).toEqual(texts)
+  })
+
+  it('shows the class of an invitation with its inviter', async () => {
+    backEnd({ '/classroom/31': { users: [{ nickname: '王老师', avatar: 't.png' }] } })
+    const h = host()
+    await scanCodeResult('https://h5.example/join?id=31&avatar=a.png&nickname=%E5%B0%8F%E4%BA%91', h)
+    expect(h.invited).toHaveBeenCalledWith(expect.objectContaining({ avatar: 'a.png', nickname: '小云', toastType: 0 }))
+  })
+
+  it('tells that a text it cannot read is no code of the app', async () => {
+    await scanCodeResult('hello world', host())
+    expect(toasts()).toEqual(['二维码解析失败，请选择正确的图片'])
+  })
+})

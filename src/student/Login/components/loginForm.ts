@@ -1,0 +1,40 @@
+// Pieces the two log-in forms share.
+import { ref } from 'vue'
+import { setStorageSync } from '@/platform/storage'
+import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
+import { readConsent } from '../session'
+
+/**
+ * Refusal codes of an account that has to finish its set-up before it may log in: the form hands the
+ * number to the post-login routing instead of showing the message.
+ */
+export const HAND_OVER_CODES: ReadonlySet<number | undefined> = new Set([40101, 40102])
+
+/** The first text of a refusal's `message` (a list of texts or one text); '' when there is none. */
+export function firstMessage(answer: unknown): string {
+  if (!answer || typeof answer !== 'object' || !('message' in answer)) return ''
+  const { message } = answer as { message?: unknown }
+  const first = Array.isArray(message) ? message[0] : message
+  return typeof first === 'string' ? first : ''
+}
+
+
+export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
+
+/**
+ * The consent gate of a log-in form: the tick read from storage, and the pop-up that asks for it.
+ * Agreeing in the pop-up stores the consent and runs `proceed`.
+ */
+export function useConsentGate(proceed: () => unknown) {
+  const isAgree = ref(false)
+  const isShowAgreementToast = ref(false)
+  readConsent().then((v) => (isAgree.value = v))
+  function EventAgreement(agree: boolean) {
+    isShowAgreementToast.value = false
+    if (!agree) return
+    setStorageSync(AGREEMENT_KEY, true)
+    isAgree.value = true
+    proceed()
+  }
+  return { isAgree, isShowAgreementToast, EventAgreement, reload: async () => (isAgree.value = await readConsent()) }
+}

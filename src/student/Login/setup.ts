@@ -1,0 +1,25 @@
+// Rules the account set-up pages share: the password rule, the nickname filter and the role codes.
+import { PASSWORD_PATTERN } from '@/constants/wrongBook'
+
+export { PASSWORD_PATTERN }
+export const PASSWORD_RULE_TEXT = '密码应为6-20个字符，包含至少1个字母、数字'
+export const NICKNAME_MAX = 14
+
+/** Role codes of the set-up pages: 1 teacher, 2 pupil. */
+export const ROLE_TEACHER = 1
+export const ROLE_STUDENT = 2
+export const roleIdentifier = (role: unknown): 'teacher' | 'student' => (String(role) === String(ROLE_TEACHER) ? 'teacher' : 'student')
+
+export const isValidPassword = (text: string): boolean => PASSWORD_PATTERN.test(text)
+
+// CJK ideographs, ASCII letters and digits, and common ASCII and full-width punctuation.
+const ALLOWED_NICKNAME = /^[\u4e00-\u9fa5A-Za-z0-9_\-.·~!@#$%^&*()+=,?;:'"，。！？、；：“”‘’（）《》【】…—]{2,20}$/
+
+/** The text unchanged when it is 2 to 20 allowed characters; else without characters outside the basic plane. */
+export function removeEmoji(text: string): string {
+  if (ALLOWED_NICKNAME.test(text)) return text
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, '')
+}
+
+/** Confirm captions of a step: the last one finishes the set-up. */
+export const stepCaption = (isFinish: boolean): string => (isFinish ? '完成' : '下一步')

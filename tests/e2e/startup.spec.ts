@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test'
+import { test, expect, activePage } from './harness'
+
+const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
+
+const pupil = {
+  yid: '1001',
+  phone: '138****8000',
+  nickname: '小云同学',
+  province: '北京市',
+  city: '海淀区',
+  grade_name: '九年级',
+  classrooms: [{ id: 3101, grade: 9 }],
+  roles: [{ id: 1, label: 'student' }],
+}
+const session = { User_token: 'stub-token-pupil-1001', User_data: { ...pupil, middle_school_exam_region: [1, 9], middle_school_exam_region_name: ['北京市', '海淀区'] } }
+const AD = { id: 71, image: '/stub/static/static/ad/open-71.png?w=750&h=1624', padImage: '', linkType: 'none', link: '', allViewMax: 5, dayViewMax: 1 }
+
+test.describe('cold start without a session', () => {
+  test('one-tap falls back to the SMS form, which logs in behind the consent gate and asks for the exam region', async ({ page, app, stub }) => {
+    await app.open()
+    await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
+    const p = activePage(page)
+    await expect(p.getByPlaceholder('输入手机号')).toBeVisible()
+    // The fields take 11 and 6 digits.
+    await p.getByPlaceholder('输入手机号').fill('138123456789')
+    await p.getByPlaceholder('输入验证码').fill('1234567')
+    await expect(p.getByPlaceholder('输入手机号')).toHaveValue('13812345678')
+    await expect(p.getByPlaceholder('输入验证码')).toHaveValue('123456')
+    await page.screenshot({ path: 'test-results/startup-sms-form.png' })
+
+    // The number follows to the password form and back.
+    await p.locator('[data-test="to-password"]').click()
+    await expect(p.getByPlaceholder('输入手机号')).toHaveValue('13812345678')
+    await expect(p.getByPlaceholder('输入密码')).toBeVisible()
+    await p.locator('[data-test="to-sms"]').click()
+    await p.getByPlaceholder('输入验证码').fill('123456')
+
+    // Without consent the pop-up opens and nothing is sent.
+    await p.locator('[data-test="sms-login"]').click()
+    await expect(layer(page).locator('[data-test="agreement-decline"]')).toBeVisible()
+    await layer(page).locator('[data-test="agreement-decline"]').click()
+    await expect(layer(page).locator('[data-test="agreement-decline"]')).toBeHidden()
+    expect(await stub.requests('/user/sms-login')).toHaveLength(0)
+
+    // A refusal shows the first text of its message.
+    await stub.rule({ path: '/user/sms-login', body: { statusCode: 1, message: ['验证码错误', '请重新获取'], data: null } })
+    await p.locator('[data-test="agree-box"]').click()
+    await p.locator('[data-test="sms-login"]').click()
+    await expect(page.getByText('验证码错误')).toBeVisible()
+    await expect(page.getByText('请重新获取')).toHaveCount(0)
+    await expect.poll(async () => (await stub.requests('/user/sms-login')).length).toBe(1)
+
+    // Two quick taps send one log-in; this pupil has no exam region yet.
+    await stub.rule({ path: '/user/detail', body: { statusCode: 0, data: { ...pupil, middle_school_exam_region: [], middle_school_exam_region_name: [] } } })
+    await page.waitForTimeout(1100) // the form unlocks 1 s after the refusal
+    await p.locator('[data-test="sms-login"]').dblclick()
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await stub.requests('/user/sms-login')).toHaveLength(2)
+    expect(await app.storage('User_token')).toBe('stub-token-pupil-1001')
+
+    // The region sheet stays until a region is chosen.
+    const sheet = layer(page).locator('[data-test="set-area"]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('[data-test="set-area-confirm"]')).toBeDisabled()
+    await page.screenshot({ path: 'test-results/startup-set-area.png' })
+    await page.mouse.click(180, 80)
+    await expect(sheet).toBeVisible()
+    await sheet.locator('[data-test="region-row"]').click()
+    await layer(page).locator('[data-region="1922"]').click()
+    await layer(page).locator('[data-region="2048"]').click()
+    await expect(sheet.locator('[data-test="region-row"]')).toContainText('广东省 东莞市')
+    await sheet.locator('[data-test="set-area-confirm"]').click()
+
+    await expect.poll(async () => (await stub.requests('/user/update')).map((r) => r.body)).toEqual([{ middle_school_exam_region: [1922, 2048] }])
+    const home = activePage(page)
+    await expect(home.locator('[data-test="qa-banner"] img').first()).toBeVisible()
+    await expect(home.locator('[data-test="qa-panel"]')).toContainText('立即开通')
+    await expect(home.locator('[data-test="qa-widget"]')).toBeVisible()
+    await expect(layer(page).locator('[data-test="set-area"]')).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/index/index'])
+    await page.screenshot({ path: 'test-results/startup-qa-tab.png' })
+  })
+})
+
+test.describe('cold start with a session', () => {
+  test('shows the launch advertisement, counts 3, 2, 1 and lands on the Q&A tab; the day cap holds on the next start', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/ad/app/open-screen', times: 0, body: { statusCode: 0, data: [AD] } })
+    await app.open('', session)
+    await expect(page).toHaveURL(/#\/pages\/screenAd\/index/)
+    const seconds = activePage(page).locator('[data-test="screen-ad-seconds"]')
+    await expect(seconds).toHaveText('3')
+    await page.screenshot({ path: 'test-results/startup-screen-ad.png' })
+    await expect(seconds).toHaveText('2')
+    await expect(seconds).toHaveText('1')
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    await expect(activePage(page).locator('[data-test="qa-banner"]')).toBeVisible()
+    expect(await app.storage('screenAdViewed')).toEqual({ '138****8000_71': { id: 71, allViewMax: 5, dayViewMax: 1, allViewMaxCount: 1, [today()]: 1 } })
+    const [adRequest] = await stub.requests('/ad/app/open-screen')
+    expect(adRequest.body).toMatchObject({ role: 'student', subjectSpell: '', grade: [9], middleUserId: '138****8000', city: '海淀区', payStatus: 0 })
+
+    // Same day: the daily cap of 1 is reached, so the tab opens at once.
+    await page.goto(`${stub.url}/`)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await app.stack()).toEqual(['pages/index/index'])
+    expect(await app.storage('screenAdData')).toEqual({})
+  })
+
+  test('a skip leaves at once for the stored return route, and the showing still counts', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/ad/app/open-screen', body: { statusCode: 0, data: [{ ...AD, dayViewMax: 0 }] } })
+    await app.open('', { ...session, redirectURL: '/pages/my/index' })
+    await activePage(page).locator('[data-test="screen-ad-skip"]').click()
+    await expect(page).toHaveURL(/#\/pages\/my\/index/)
+    expect(await app.storage('redirectURL')).toBe('/pages/my/index')
+    expect((await app.storage<Record<string, { allViewMaxCount: number }>>('screenAdViewed'))?.['138****8000_71'].allViewMaxCount).toBe(1)
+  })
+
+  test('a failed rights call goes to the Q&A tab without asking for advertisements', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/index/getAllUserRight', status: 500 })
+    await app.open('', session)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await stub.requests('/ad/app/open-screen')).toHaveLength(0)
+  })
+})
+
+test('the Q&A tab registers the push id and activates the book of a launch argument, decoded once', async ({ page, app, stub }) => {
+  await app.open('', { ...session, JPushRegisterID: 'reg-9' })
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.goto(`${stub.url}/?bid=7%267#/pages/index/index`)
+  await expect.poll(async () => (await stub.requests('/hw/books/activation/scanCode')).map((r) => r.body)).toEqual([{ bid: '7&7' }])
+  const push = await stub.requests('/user/push/reg/id')
+  expect(push[0].body).toEqual({ regId: 'reg-9' })
+})
