@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { memory } from '@/platform/testing'
 import QuestionExplanation, { LEARNING_VIDEO_PAGE } from './index.vue'
 
-const videoOpens = () => memory().router.calls.filter((c) => c.op === 'navigateTo' && c.url.startsWith(LEARNING_VIDEO_PAGE))
+const videoOpens = () =>
+  memory()
+    .router.calls.filter((c) => c.op === 'navigateTo' && c.url?.startsWith(LEARNING_VIDEO_PAGE))
+    .map((c) => c.url ?? '')
 
 describe('QuestionExplanation', () => {
   it('shows the empty state without an explanation, and the main idea', () => {
@@ -23,7 +26,7 @@ describe('QuestionExplanation', () => {
     void entry.trigger('click')
     await flushPromises()
     expect(videoOpens()).toHaveLength(1)
-    const params = JSON.parse(decodeURIComponent(videoOpens()[0].url.split('?params=')[1])) as Record<string, unknown>
+    const params = JSON.parse(decodeURIComponent(videoOpens()[0].split('?params=')[1])) as Record<string, unknown>
     expect(params).toMatchObject({ videoId: 'V3001', wrongQuestionId: 'W1' })
 
     await entry.trigger('click')
