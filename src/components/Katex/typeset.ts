@@ -5,7 +5,7 @@ import { sanitizeHtml } from '@/utils/format/sanitizeHtml'
 
 const ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: ' ', '#39': "'" }
 
-/** Formula text as written, after the sanitiser escaped it as HTML text. */
+/** Formula text as written: server HTML may escape "<", ">", "&" and blanks inside a formula. */
 function decodeEntities(text: string): string {
   return text.replace(/&(lt|gt|amp|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name])
 }
@@ -16,9 +16,13 @@ export function typesetTex(tex: string): string {
   return katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' })
 }
 
-/** Server rich text with "$$…$$" formulas: the HTML sanitised first, each formula typeset, the whole checked again. */
+/**
+ * Server rich text with "$$…$$" formulas: each formula typeset from the text as written, then the whole
+ * sanitised. Splitting before sanitising keeps a formula such as "x<y" whole; the HTML parser would take
+ * its "<y" for a tag.
+ */
 export function typesetRichText(content: string): string {
-  const parts = sanitizeHtml(content).split('$$')
+  const parts = content.split('$$')
   // An unclosed "$$" stays text.
   const tail = parts.length % 2 === 0 ? `$$${parts.pop()}` : ''
   const html = parts.map((part, i) => (i % 2 === 1 ? typesetTex(decodeEntities(part)) : part)).join('') + tail

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import type { FormulaNode } from '@/utils/formula/types'
 import { recognizeIntoKeyboard, type RecognitionKeyboard } from './index'
@@ -48,6 +49,16 @@ describe('recognizeIntoKeyboard', () => {
     await recognizeIntoKeyboard({ image: 'aGVsbG8=' }, kb)
     expect(current()).toEqual([sign('x')])
     expect(kb.finish).not.toHaveBeenCalled()
+  })
+
+  it('takes a keyboard list whose nodes are reactive, as Vue gives them back from filter or spread', async () => {
+    newApiRequest.mockResolvedValue(body([{ Type: 'Text', Value: '2' }]))
+    const list = ref<FormulaNode[]>([sign('y'), sign('z')])
+    list.value = list.value.filter((n) => n.text !== 'z')
+    const kb: RecognitionKeyboard = { nodes: () => list.value, setNodes: (l) => (list.value = l), finish: vi.fn() }
+    expect(await recognizeIntoKeyboard({ image: 'aGVsbG8=' }, kb)).toBe(true)
+    expect(list.value).toEqual([sign('y'), sign('2')])
+    expect(getStorageSync('wuliDataListNew')).toEqual([sign('y'), sign('2')])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // Recognition of a photographed or handwritten answer, and its nodes appended to a keyboard's formula list.
-import { toRaw } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { newApiRequest, type NewEnvelope } from '@/utils/newRequest'
+import { copy } from '@/utils/formula/nodes'
 import { recognitionToFormulaNodes, type RecognitionDetail } from '@/utils/formula/recognition'
 import type { FormulaNode } from '@/utils/formula/types'
 
@@ -58,8 +58,9 @@ export async function recognizeIntoKeyboard(picture: RecognitionPicture, keyboar
   if (!result) return false
   const details = result.Detail ?? []
   if (details.length) {
-    // The keyboard's list as it stands when the answer arrives, copied so no node is shared with it.
-    const nodes = recognitionToFormulaNodes(details, structuredClone(toRaw(keyboard.nodes()) as FormulaNode[]), keyboard.subject || 'math')
+    // The keyboard's list as it stands when the answer arrives, copied field by field so no node is shared
+    // with it; its nodes may be reactive proxies, which structuredClone refuses.
+    const nodes = recognitionToFormulaNodes(details, copy(keyboard.nodes() as FormulaNode[]), keyboard.subject || 'math')
     keyboard.setNodes(nodes)
     setStorageSync(RECOGNISED_NODES_KEY, nodes)
   }
