@@ -1,13 +1,10 @@
 // Books-and-practice table of the book series: the one-device rule, activation, rights cards,
 // exports, resources and lessons, practice papers, the pre-exam paper set and gold coins.
 // Every path of the table is listed in `bookServicePaths`; ids go in the query or body.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
 import { apiRequest, type OldEnvelope } from '@/utils/request'
 import { newApiRequest, type NewEnvelope } from '@/utils/newRequest'
 import { FAILURES_RESOLVE, WHOLE_BODY } from './options'
 import type { Fields, UploadFile } from './types/common'
-import type { DeviceRecord } from './types/user'
 import type {
   ActivatedBook,
   ActivatedBooksQuery,
@@ -43,28 +40,7 @@ import type {
   YwyyEntry,
 } from './types/book'
 
-export const DEVICE_ID_KEY = 'device_id'
-
-/** This installation's id, made once and kept in storage. */
-function deviceId(): string {
-  const stored = getStorageSync(DEVICE_ID_KEY)
-  if (typeof stored === 'string' && stored) return stored
-  const made = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`
-  setStorageSync(DEVICE_ID_KEY, made)
-  return made
-}
-
-/** The device record that `userApi.online` and `onlineCheck` send. */
-export function deviceRecord(): DeviceRecord {
-  const info = getSystemInfoSync()
-  return {
-    deviceId: deviceId(),
-    deviceModel: info.deviceModel,
-    platform: info.platform,
-    osVersion: info.osVersion,
-    appVersion: info.appVersion,
-  }
-}
+export { DEVICE_ID_KEY, deviceRecord } from './deviceRecord'
 
 /** Path of every operation (all on the old back end except `pictureOcr`). */
 export const bookServicePaths = {

@@ -3,7 +3,7 @@
 import { apiRequest, type OldEnvelope } from '@/utils/request'
 import { userCache } from '@/utils/cache'
 import { clearUserCaches, USER_INFO_KEY } from './clearCaches'
-import { deviceRecord } from './bookServiceApi'
+import { deviceRecord } from './deviceRecord'
 import { QUIET_BODY, WHOLE_BODY } from './options'
 import { url } from './url'
 import type { Fields } from './types/common'

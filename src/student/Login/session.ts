@@ -5,7 +5,8 @@ import { getStorage, removeStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { userCache } from '@/utils/cache'
-import { LoginRegisterStateMachine, type StepParams } from '@/utils/loginStateMachine'
+import type { StepParams } from '@/utils/loginStateMachine'
+import { loginRouting } from './routing'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
 
 /** The login state that the app's web pages keep for themselves. */
@@ -40,5 +41,6 @@ export async function startSession(token: string, handOver?: StepParams): Promis
   useSessionStore().setToken(token)
   await loadUser()
   userApi.loginEventTrack().catch(() => undefined)
-  await Promise.resolve(handOver ? LoginRegisterStateMachine.next(handOver) : LoginRegisterStateMachine.next())
+  const routing = await loginRouting()
+  await Promise.resolve(handOver ? routing.next(handOver) : routing.next())
 }
