@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { installMemoryPlatform } from './index'
@@ -15,4 +15,7 @@ enableAutoUnmount(afterEach)
 
 // Some kit components measure themselves 100 ms after mounting (Vant's fixed-height placeholder) and do
 // not cancel it on unmount: let those timers run while the test window still exists.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)))
+afterAll(() => {
+  vi.useRealTimers()
+  return new Promise<void>((resolve) => setTimeout(resolve, 150))
+})
