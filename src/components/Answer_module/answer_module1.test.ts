@@ -7,6 +7,7 @@ import * as kept from '@/platform/recorder/kept'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
 import AnswerModule1 from './answer_module1.vue'
+import RecordStep from './compontens/RecordStep.vue'
 
 import { FAKE_TIMERS, playClips } from './playerTesting'
 
@@ -129,6 +130,19 @@ describe('answer_module1', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(toastTitles()).toEqual([])
     expect(events.filter((e) => e.startsWith('recordEnd'))).toEqual([])
+  })
+
+  it('a second start while the take runs leaves the take alone', async () => {
+    playClips({ 'start.mp3': 1, 'end.mp3': 1 })
+    const { w, events } = mountItem([createAnswerStep(4, { duration: 8, answer_index: 1, start_tips: 'start.mp3', end_tips: 'end.mp3' }), createAnswerStep(5)])
+    await w.vm.startFun()
+    await vi.advanceTimersByTimeAsync(3_000)
+    w.findComponent(RecordStep).vm.handelEnded(1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    await flushPromises()
+    expect(toastTitles()).toEqual([])
+    expect(memory().recorder.sessions).toHaveLength(1)
+    expect(events[1]).toMatch(/^recordEnd 1 appaudio local:1 /)
   })
 
   it('in practice mode a stop after 1 s does nothing, after 2 s ends the take; in exam mode stop is ignored and nothing offers 跳过', async () => {
