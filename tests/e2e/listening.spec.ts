@@ -79,6 +79,16 @@ test.describe('listening-speaking step player', () => {
     expect(mp3!.duration).toBeGreaterThan(7)
   })
 
+  test('a failed upload keeps "dev:6" and a reload sends it', async ({ page, app, stub }) => {
+    await stub.rule({ path: UPLOAD, method: 'POST', status: 500 })
+    await startAt(page, app, 'demo=player&step=3')
+    await expect(logLines(page).filter({ hasText: '上传失败 dev:6' })).toHaveCount(1, { timeout: 20_000 })
+    expect(await keptKeys(page)).toEqual(['dev:6'])
+    await page.reload()
+    await expect(logLines(page).filter({ hasText: '已释放 dev:6' })).toHaveCount(1, { timeout: 10_000 })
+    expect(await keptKeys(page)).toEqual([])
+  })
+
   test('exam mode offers no "跳过" and ignores the stop icon', async ({ page, app }, info) => {
     await startAt(page, app, 'demo=player&mode=exam&step=3')
     const rec = screen(page).locator('[data-step="4"]')

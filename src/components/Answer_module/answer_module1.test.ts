@@ -3,9 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { $on } from '@/platform/events'
 import { memory, toastTitles } from '@/platform/testing'
 import { recorderError } from '@/platform/recorder/errors'
+import * as kept from '@/platform/recorder/kept'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
 import AnswerModule1 from './answer_module1.vue'
+import RecordStep from './compontens/RecordStep.vue'
 
 import { FAKE_TIMERS, playClips } from './playerTesting'
 
@@ -106,6 +108,41 @@ describe('answer_module1', () => {
     await vi.advanceTimersByTimeAsync(8_000)
     await flushPromises()
     expect(events).toEqual(['step 0 @0', expect.stringMatching(/^recordEnd 2 appaudio local:2 /)])
+  })
+
+  it.each([
+    ['while the instruction plays', 1_500],
+    ['while it records', 1_000 + 1_000 + 500 + 4_000],
+  ])('leaving the player %s stops the sound, closes the microphone and keeps what was recorded', async (_, ms) => {
+    const { ctx } = playClips({ [INSTR]: 3, 'start.mp3': 1, 'end.mp3': 1 })
+    const steps = [createAnswerStep(1, { audio_url: INSTR }), createAnswerStep(4, { duration: 8, answer_index: 3, start_tips: 'start.mp3', end_tips: 'end.mp3' })]
+    const keep = vi.spyOn(kept, 'keepRecording')
+    const { w, events } = mountItem(steps)
+    await w.vm.startFun()
+    await vi.advanceTimersByTimeAsync(ms)
+    const recording = memory().recorder.sessions.length > 0
+    w.unmount()
+    await flushPromises()
+    expect(ctx.paused).toBe(true)
+    expect(memory().recorder.sessions.every((s) => s.closed)).toBe(true)
+    expect(keep).toHaveBeenCalledTimes(recording ? 1 : 0)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(toastTitles()).toEqual([])
+    expect(events.filter((e) => e.startsWith('recordEnd'))).toEqual([])
+  })
+
+  it('a second start while the take runs leaves the take alone', async () => {
+    playClips({ 'start.mp3': 1, 'end.mp3': 1 })
+    const { w, events } = mountItem([createAnswerStep(4, { duration: 8, answer_index: 1, start_tips: 'start.mp3', end_tips: 'end.mp3' }), createAnswerStep(5)])
+    await w.vm.startFun()
+    await vi.advanceTimersByTimeAsync(3_000)
+    w.findComponent(RecordStep).vm.handelEnded(1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    await flushPromises()
+    expect(toastTitles()).toEqual([])
+    expect(memory().recorder.sessions).toHaveLength(1)
+    expect(events[1]).toMatch(/^recordEnd 1 appaudio local:1 /)
   })
 
   it('in practice mode a stop after 1 s does nothing, after 2 s ends the take; in exam mode stop is ignored and nothing offers 跳过', async () => {

@@ -145,6 +145,15 @@ describe('kept recordings', () => {
     expect(await listKeptRecordings('dev')).toEqual([])
   })
 
+  it('a newer take saved while an older one is being released stays kept', async () => {
+    const blob = new Blob([new Uint8Array(4)])
+    await kept.keepRecording('dev:6', { id: 'old', blob, index: 6, savedAt: 1 })
+    const released = releaseRecording('dev:6', 'old')
+    const saved = kept.keepRecording('dev:6', { id: 'new', blob, index: 6, savedAt: 2 })
+    await Promise.all([released, saved])
+    expect((await listKeptRecordings('dev')).map((r) => r.id)).toEqual(['new'])
+  })
+
   it('lists one run only', async () => {
     const blob = new Blob([new Uint8Array(4)])
     await kept.keepRecording('dev:1', { id: 'a', blob, index: 1, savedAt: 2 })

@@ -1,5 +1,5 @@
 // Recordings kept in IndexedDB until a page has handed them on, so none is lost to a failed upload or a reload.
-import { createStore, del, entries, get, set, clear, type UseStore } from 'idb-keyval'
+import { createStore, entries, promisifyRequest, set, clear, type UseStore } from 'idb-keyval'
 
 export interface KeptRecording {
   /** Which take this is; a newer take of the same key has another id. */
@@ -28,11 +28,18 @@ export async function listKeptRecordings(scope: string): Promise<(KeptRecording 
 }
 
 /** Forgets the take `id` of `key` once it has been handed on; a newer take stays. */
-export async function releaseRecording(key: string, id: string): Promise<boolean> {
-  const rec = await get<KeptRecording>(key, db())
-  if (!rec || rec.id !== id) return false
-  await del(key, db())
-  return true
+export function releaseRecording(key: string, id: string): Promise<boolean> {
+  // One transaction: a take saved between the check and the delete would otherwise be deleted.
+  return db()('readwrite', (store) => {
+    let released = false
+    const read = store.get(key) as IDBRequest<KeptRecording | undefined>
+    read.onsuccess = () => {
+      if (read.result?.id !== id) return
+      store.delete(key)
+      released = true
+    }
+    return promisifyRequest(store.transaction).then(() => released)
+  })
 }
 
 export async function clearKeptRecordings(): Promise<void> {

@@ -114,7 +114,11 @@ export function useAudioFun(o: AudioFunOptions) {
   useGlobalEvent('questionsetingChange', (setting: QuestionSetting) => changeSpeed(setting))
   useGlobalEvent('audio_stop', () => stopAudio())
   useGlobalEvent('answer_reset', () => (audio.is_ready = false))
-  onBeforeUnmount(() => audioRegistry.delete(uuid))
+  onBeforeUnmount(() => {
+    audioRegistry.delete(uuid)
+    // A step that leaves while it owns the player takes its sound with it.
+    if (store.current_uuid === uuid) player.stop()
+  })
 
   return { audio, uuid, player, changeAndPlay, changeState, playAudio, pauseAudio, stopAudio, seek, seekAndPlay, changeSpeed }
 }
