@@ -16,6 +16,9 @@ const PUPIL = {
   },
 }
 
+/** Lets every message and answer received so far reach the app. */
+const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tabs-${name}.png` })
 
 test.describe('Home tab', () => {
@@ -136,6 +139,24 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
   })
 
+  test('a tab switched to while the other tab still loads keeps loading until its own answer comes', async ({ page, app, stub }) => {
+    // The most recent rule answers first: the activity list takes 1.5 s, the system list 6 s.
+    await stub.rule({ backend: 'new', path: '/message/list', delayMs: 6000, times: 1 })
+    await stub.rule({ backend: 'new', path: '/message/list', delayMs: 1500, times: 1 })
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('.messages-page__line')).toHaveText('加载中...')
+    const activityAnswer = page.waitForResponse((r) => r.url().includes('/message/list') && !r.url().includes('count'))
+    await p.locator('[data-test="message-tab-1"]').click()
+    await activityAnswer
+    await settle(page)
+    await expect(p.locator('.messages-page__line')).toHaveText('加载中...')
+    await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
+    await expect(p.locator('[data-test="message-item"]')).toHaveCount(0)
+    await expect(p.locator('[data-test="message-item"]')).not.toHaveCount(0, { timeout: 10_000 })
+    await expect(p.locator('[data-test="message-item"] img')).toHaveCount(0)
+  })
+
   test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
     await app.open('pages/messages/index', PUPIL)
     await activePage(page).locator('[data-test="message-detail"]').first().click()
@@ -150,8 +171,6 @@ test.describe('Content page', () => {
     await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true)
     return page.frames().find((f) => f.url().includes(part))!
   }
-  /** Lets every message posted so far reach the app. */
-  const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
 
   test('opens an outside address without the login and ignores what that page posts', async ({ page, app }) => {
     await page.route('http://foreign.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }))
