@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, loadAdContent, toContentLink } from './old'
+import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, loadableWebAddress, loadAdContent, toContentLink } from './old'
 
 // Own hosts on their own origins, so that the origin rule can be told apart from a relative address.
 const INVITE = 'https://h5.quillet.test/h5/#/'
@@ -50,6 +50,18 @@ describe('buildContentUrl', () => {
     ['/relative/page', false],
   ])('own web address %s → %s', (address, own) => {
     expect(isOwnWebAddress(address)).toBe(own)
+  })
+
+  it.each([
+    ['https://other.example/a?x=1', true],
+    ['/stub/prod/h5/#/a', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['blob:https://h5.quillet.test/1', false],
+    ['', false],
+  ])('a web view may load %s → %s', (address, loadable) => {
+    expect(loadableWebAddress(address, 'https://app.quillet.test/')).toBe(loadable ? address : '')
   })
 })
 

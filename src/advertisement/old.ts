@@ -71,6 +71,17 @@ export function isOwnWebAddress(address: string, base: string = webviewBaseUrl()
   }
 }
 
+/** The address when a web view may load it: http or https (relative addresses resolve against the app page), else ''. */
+export function loadableWebAddress(address: unknown, base: string = webviewBaseUrl()): string {
+  if (typeof address !== 'string' || !address.trim()) return ''
+  try {
+    const { protocol } = new URL(address, base)
+    return protocol === 'https:' || protocol === 'http:' ? address : ''
+  } catch {
+    return ''
+  }
+}
+
 interface LoginValues {
   phone: string
   token: string

@@ -16,6 +16,9 @@ const PUPIL = {
   },
 }
 
+/** Lets every message and answer received so far reach the app. */
+const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tabs-${name}.png` })
 
 test.describe('Home tab', () => {
@@ -35,6 +38,10 @@ test.describe('Home tab', () => {
     await shot(page, 'home')
     await p.locator('[data-test="home-notice"]').click()
     await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('2026年北京市中考英语听说考试安排')
+    // The 88rpx title bar is 44 px high on a 375 px wide phone, its back arrow inside the screen.
+    const bar = await activePage(page).locator('.qm-nav-bar .van-nav-bar').boundingBox()
+    expect(bar?.height).toBeCloseTo(44, 0)
+    expect((await activePage(page).locator('.qm-nav-bar__back').boundingBox())?.y).toBeGreaterThan(0)
     await shot(page, 'content-richtext')
   })
 })
@@ -132,6 +139,24 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
   })
 
+  test('a tab switched to while the other tab still loads keeps loading until its own answer comes', async ({ page, app, stub }) => {
+    // The most recent rule answers first: the activity list takes 1.5 s, the system list 6 s.
+    await stub.rule({ backend: 'new', path: '/message/list', delayMs: 6000, times: 1 })
+    await stub.rule({ backend: 'new', path: '/message/list', delayMs: 1500, times: 1 })
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('.messages-page__line')).toHaveText('加载中...')
+    const activityAnswer = page.waitForResponse((r) => r.url().includes('/message/list') && !r.url().includes('count'))
+    await p.locator('[data-test="message-tab-1"]').click()
+    await activityAnswer
+    await settle(page)
+    await expect(p.locator('.messages-page__line')).toHaveText('加载中...')
+    await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
+    await expect(p.locator('[data-test="message-item"]')).toHaveCount(0)
+    await expect(p.locator('[data-test="message-item"]')).not.toHaveCount(0, { timeout: 10_000 })
+    await expect(p.locator('[data-test="message-item"] img')).toHaveCount(0)
+  })
+
   test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
     await app.open('pages/messages/index', PUPIL)
     await activePage(page).locator('[data-test="message-detail"]').first().click()
@@ -146,8 +171,6 @@ test.describe('Content page', () => {
     await expect.poll(() => page.frames().some((f) => f.url().includes(part))).toBe(true)
     return page.frames().find((f) => f.url().includes(part))!
   }
-  /** Lets every message posted so far reach the app. */
-  const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
 
   test('opens an outside address without the login and ignores what that page posts', async ({ page, app }) => {
     await page.route('http://foreign.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }))
@@ -179,6 +202,33 @@ test.describe('Content page', () => {
     await page.keyboard.press('Escape')
     await own.evaluate(() => parent.postMessage([{ action: 'navigate', path: '/pages/my/pointsCenter/detail' }], '*'))
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'pages/my/pointsCenter/detail'])
+  })
+
+  test('never runs a script address in the web view, from the query or from an advertisement', async ({ page, app, stub }) => {
+    const script = "javascript:parent.document.title='leak:'+parent.localStorage.getItem('User_token')"
+    await stub.rule({ backend: 'new', path: '/ad/appDetail?id=77', body: { code: 0, msg: 'success', data: { linkType: 'h5', link: script } } })
+    for (const route of [contentRoute(script), 'advertisement/index?adId=77']) {
+      await app.open(route, PUPIL)
+      await expect(activePage(page).locator('[data-test="ad-empty"]')).toBeVisible()
+      await expect(activePage(page).locator('[data-test="ad-frame"]')).toHaveCount(0)
+      await settle(page)
+      expect(await page.title()).not.toContain('leak')
+    }
+    await shot(page, 'content-refused')
+  })
+
+  test('a content page opened from another goes back one page and leaves the lower page working', async ({ page, app }) => {
+    await app.open(contentRoute('/stub/prod/h5/#/activity/a'), PUPIL)
+    const lower = await frameAt(page, '#/activity/a')
+    const upper = `/advertisement/index?linkType=2&url=${encodeURIComponent('/stub/prod/h5/#/activity/b')}`
+    await lower.evaluate((path) => parent.postMessage([{ action: 'navigate', path }], '*'), upper)
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'advertisement/index'])
+    await frameAt(page, '#/activity/b')
+    await activePage(page).locator('[data-test="app-nav-back"]').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index'])
+    // The lower page's bar still answers its own page's share request.
+    await lower.evaluate(() => parent.postMessage([{ action: 'activeShareUrl', path: '/stub/share/#/r?id=2', title: '春季冲刺营' }], '*'))
+    await expect(activePage(page).locator('[data-test="app-nav-menu"]')).toBeVisible()
   })
 })
 
