@@ -1,7 +1,7 @@
 // The two rights-expiry notices of the tab home's cards: each sends its click, then opens the member centre.
 import { EPrePareExamHomeMemberExpireTrackType, EPrepareExamHomeStudyRightsStatus } from '@/constants/plan'
-import { navigateTo } from '@/platform/router'
 import { trackClick, type TrackFields } from '@/utils/appMatomo'
+import { openPage } from '@/prepareExam/hooks/openPage'
 
 export const MEMBER_CENTER_ROUTE = '/prepareExam/memberCenter/index/index'
 
@@ -16,5 +16,5 @@ export function expiryNotice(memberType: string | undefined): EPrePareExamHomeMe
 
 export function openMemberCenter(click: TrackFields) {
   trackClick(click)
-  void navigateTo({ url: MEMBER_CENTER_ROUTE })
+  void openPage(MEMBER_CENTER_ROUTE)
 }

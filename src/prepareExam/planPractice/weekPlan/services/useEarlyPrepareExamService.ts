@@ -4,16 +4,15 @@ import { appApi } from '@/api/appApi'
 import { ELearningSectionType, EStageType, ESubjectType, NO_WEEK, PracticeSourceType } from '@/constants/plan'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
 import { withLoading } from '@/hooks/withLoading'
-import { navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { measure, type Rect } from '@/platform/ui'
 import { trackClick } from '@/utils/appMatomo'
-import { buildUrl } from '@/utils/navigation'
 import { pickDefaultWeek, weekNumOf, weeksOf, type ChapterItem, type PathNode, type PlanTarget, type StageCard } from '../../planModel'
 import { useSyncPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useSyncWeekChange } from './weekChange'
 import type { PathParams, WeekPlanContext } from './types'
+import { openPage } from '@/prepareExam/hooks/openPage'
 
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
 const CHECK_DELAY_MS = 200
@@ -87,7 +86,7 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
       trackClick({ name: '点击自主练', element_name: '点击自主练', element_value: '点击自主练' })
       const route =
         subject() === ESubjectType.English ? '/prepareExam/englishPractice/englishSelfPractice/index/index' : '/prepareExam/earlySelfPractice/index/index'
-      void navigateTo({ url: buildUrl(route, { subject: subject(), bizType: ELearningSectionType.Sync, textBookType: ctx.routeParams.textBookType }) })
+      void openPage(route, { subject: subject(), bizType: ELearningSectionType.Sync, textBookType: ctx.routeParams.textBookType })
     },
   }
   const check = () => firstAccurateTestModalService.checkFirstFinishAccurateTestFinish().catch((e) => console.error(e))

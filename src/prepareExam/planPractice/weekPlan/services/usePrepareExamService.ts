@@ -106,7 +106,7 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
       subject_num: subject(),
       stage_num: ctx.position.stage,
     })
-    tooltipService.show({ text: computedPathMapTooltips.value[node.type] ?? '', left: rect.left + rect.width / 2, top: rect.top })
+    tooltipService.show({ text: computedPathMapTooltips.value[node.type] ?? '', left: rect.left + rect.width / 2, top: rect.top, htmlText: true })
   }
 
   function handleBannerPromptClick(card: StageCard, _prompt: StagePrompt) {

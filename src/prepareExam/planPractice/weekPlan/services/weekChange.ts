@@ -1,10 +1,9 @@
 // Taps on a week of the strip, per learning section.
 import { EMemberCardPayChannel, LockingStatus } from '@/constants/plan'
 import { usePageContainerModal } from '@/hooks/usePageContainerModal'
-import { navigateTo } from '@/platform/router'
-import { buildUrl } from '@/utils/navigation'
 import type { PlanWeek } from '../../planModel'
 import type { WeekPlanContext } from './types'
+import { openPage } from '@/prepareExam/hooks/openPage'
 
 export const EXPERIENCE_LOCK_TITLE = '开通备考卡即可解锁全部Trevin'
 
@@ -27,7 +26,7 @@ export function useExamWeekChange(ctx: WeekPlanContext, load: (week: PlanWeek) =
         title: EXPERIENCE_LOCK_TITLE,
         cancelText: '考虑一下',
         okText: '去开通',
-        onOk: () => void navigateTo({ url: buildUrl('/prepareExam/memberCenter/index/index', { payChannel: EMemberCardPayChannel.PlanPractice }) }),
+        onOk: () => void openPage('/prepareExam/memberCenter/index/index', { payChannel: EMemberCardPayChannel.PlanPractice }),
       })
       return
     }
