@@ -31,6 +31,10 @@ const EXPIRED_DEFAULTS = {
   cancelText: '考虑一下',
 }
 
+/** The fields that are given; an override left undefined keeps the value below it. */
+const defined = (record: Partial<RightsModalProps>): Partial<RightsModalProps> =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined))
+
 interface MemberState {
   status?: ESubjectMemberRightsStatus
 }
@@ -42,14 +46,14 @@ export function useMemberRights(getOptions: () => MemberRightsOptions) {
 
   function fromOptions(): Partial<RightsModalProps> {
     const { subject, payChannel, maskTop } = getOptions()
-    return Object.fromEntries(Object.entries({ subject, payChannel, maskTop }).filter(([, v]) => v !== undefined))
+    return defined({ subject, payChannel, maskTop })
   }
 
   /** True when the subject's membership lets the step through, else opens the modal. An unknown state lets it through. */
   function isBuyMemberRights(props: Partial<RightsModalProps> = {}, expiredProps: Partial<RightsModalProps> = {}): boolean {
     const status = memberRightsStatus.value
-    if (status === ESubjectMemberRightsStatus.UnBuy) Object.assign(modalProps, UNLOCK_DEFAULTS, fromOptions(), props)
-    else if (status === ESubjectMemberRightsStatus.Expired) Object.assign(modalProps, EXPIRED_DEFAULTS, fromOptions(), props, expiredProps)
+    if (status === ESubjectMemberRightsStatus.UnBuy) Object.assign(modalProps, UNLOCK_DEFAULTS, fromOptions(), defined(props))
+    else if (status === ESubjectMemberRightsStatus.Expired) Object.assign(modalProps, EXPIRED_DEFAULTS, fromOptions(), defined(props), defined(expiredProps))
     else return true
     rightsModalOpen.value = true
     const name = subjectName(getOptions().subject)
