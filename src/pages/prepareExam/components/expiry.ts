@@ -18,3 +18,22 @@ export function openMemberCenter(click: TrackFields) {
   trackClick(click)
   void openPage(MEMBER_CENTER_ROUTE)
 }
+
+/** A tap on a notice: its click (the expired one with the card's value), then the member centre. */
+export function tapExpiryNotice(
+  notice: EPrePareExamHomeMemberExpireTrackType | undefined,
+  remainDay: number | undefined,
+  subject: string,
+  expiredValue: string,
+) {
+  if (notice === EPrePareExamHomeMemberExpireTrackType.UpgradeRights) {
+    openMemberCenter({
+      name: '权益到期提醒--点击升级权益',
+      element_name: 'Trevin首页到期升级权益',
+      element_value: remainDayText(remainDay),
+      subject_num: subject,
+    })
+  } else {
+    openMemberCenter({ name: '权益到期提醒--点击继续学习', element_name: '点击继续学习', element_value: expiredValue })
+  }
+}
