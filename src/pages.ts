@@ -27,7 +27,11 @@ export const pages: PageRoute[] = [
   { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },
   { path: 'pages/screenAd/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/screenAd/index.vue') },
   { path: 'pages/home/index', style: { navigationBarTitleText: '首页', enablePullDownRefresh: true }, load: () => import('./pages/home/index.vue') },
-  { path: 'pages/prepareExam/index', style: { navigationBarTitleText: 'Elevra' }, load: () => import('./pages/prepareExam/index.vue') },
+  {
+    path: 'pages/prepareExam/index',
+    style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' },
+    load: () => import('./pages/prepareExam/index.vue'),
+  },
   { path: 'pages/index/index', style: { navigationBarTitleText: '答疑', navigationStyle: 'custom' }, load: () => import('./pages/index/index.vue') },
   { path: 'pages/mall/index', style: { navigationBarTitleText: '商城', navigationStyle: 'custom' }, load: () => import('./pages/mall/index.vue') },
   { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: () => import('./pages/my/index.vue') },
@@ -86,6 +90,16 @@ export const pages: PageRoute[] = [
     load: () => import('./student/Login/Pages/SendCodePage.vue'),
   },
   { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
+  {
+    path: 'prepareExam/planPractice/weekPlan/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/planPractice/weekPlan/index.vue'),
+  },
+  {
+    path: 'prepareExam/planPractice/promotePlan/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/planPractice/promotePlan/index.vue'),
+  },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

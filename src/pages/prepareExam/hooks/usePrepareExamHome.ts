@@ -1,0 +1,136 @@
+// The tab home's state, its loads on every show, and the subject, section and textbook switches.
+import { computed, provide, ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType, EPrepareExamHomeTestStatus, ESubjectType, subjectName } from '@/constants/plan'
+import { useThrottleFn } from '@/hooks/useThrottleFn'
+import { withLoading } from '@/hooks/withLoading'
+import { onHide, onShow, showTabBar } from '@/platform/router'
+import { trackClick } from '@/utils/appMatomo'
+import { presentFields } from '@/utils/pageTable'
+import { PrepareExamHomeContext, type MemberButton, type PlanHomeRecord, type TextbookRecord } from './types'
+import { useHomeTour } from './useHomeTour'
+import { useLearningSection } from './useLearningSection'
+import { useTextbook } from './useTextbook'
+
+export const TOUR_DELAY_MS = 500
+/** English plans are asked for with this textbook type whatever edition is shown. */
+export const ENGLISH_TEXTBOOK_TYPE = 2
+
+export function usePrepareExamHome() {
+  const tabs = [ESubjectType.Mathematics, ESubjectType.Physics, ESubjectType.English]
+  const activeTab = ref<ESubjectType>(tabs[0])
+  const data = ref<PlanHomeRecord>({})
+  const memberButton = ref<MemberButton>({})
+  // Only the answer of the latest plan home request is applied.
+  let planHomeSeq = 0
+
+  const learningSectionService = useLearningSection({
+    async onLearningSectionChange(section) {
+      data.value = {}
+      const record = await loadPlanStudyHome(activeTab.value, section)
+      if (record && Object.keys(record).length) {
+        textbookService.setDefaultTextbook({ textBookType: record.currentTextBookType, name: record.currentTextBookName })
+      }
+    },
+  })
+  const { learningSection } = learningSectionService
+
+  const textbookService = useTextbook({
+    subject: () => activeTab.value,
+    async onTextbookChange(record: TextbookRecord) {
+      await loadPlanHomeTextbook(activeTab.value, record.textBookType, learningSection.value)
+      await loadPlanStudyHome(activeTab.value, learningSection.value, record.textBookType)
+    },
+  })
+
+  const tourService = useHomeTour(learningSection)
+
+  async function loadHomeCard() {
+    await appApi['/app/planPractice/subject/{subject}/homeCard_GET']({ subject: activeTab.value, isOldApp: false })
+  }
+
+  /** The plan home record; undefined when a later request has been sent meanwhile (the answer is dropped). */
+  async function loadPlanStudyHome(subject: ESubjectType, section: ELearningSectionType, textBookType?: number): Promise<PlanHomeRecord | undefined> {
+    const seq = ++planHomeSeq
+    const body = await appApi['/app/planPractice/subject/{subject}/planStudyHome_GET']<PlanHomeRecord | null>(
+      presentFields({
+        subject: subject || ESubjectType.Mathematics,
+        bizType: section,
+        textBookType: textBookType ?? textbookService.textBook.value.textBookType,
+        isOldApp: false,
+      }),
+    )
+    if (seq !== planHomeSeq || activeTab.value !== subject) return undefined
+    data.value = body.data ?? {}
+    return data.value
+  }
+
+  async function loadMemberButton() {
+    const body = await appApi['/app/member/memberBenefitsButton/{subjectType}_GET']<MemberButton | null>({ subjectType: activeTab.value })
+    memberButton.value = body.data ?? {}
+  }
+
+  async function loadPlanHomeTextbook(subject: ESubjectType, textBookType: number | undefined, section: ELearningSectionType) {
+    const body = await appApi['/app/planPractice/getPlanHomeTextBookType_GET']<{ textBookType?: number; textBookName?: string } | null>(
+      presentFields({ subject, textBookType, bizType: section }),
+    )
+    if (body.data) textbookService.setDefaultTextbook({ textBookType: body.data.textBookType, name: body.data.textBookName })
+  }
+
+  let tourTimer: ReturnType<typeof setTimeout> | undefined
+  async function loadOnShow() {
+    await loadHomeCard()
+    await learningSectionService.getCurrentTimeLearningSection()
+    await Promise.all([
+      loadMemberButton(),
+      textbookService.getTextBookList(),
+      loadPlanHomeTextbook(activeTab.value, textbookService.textBook.value.textBookType, learningSection.value),
+    ])
+    const planHome = loadPlanStudyHome(activeTab.value, learningSection.value).catch(() => undefined)
+    clearTimeout(tourTimer)
+    tourTimer = setTimeout(() => {
+      // The tour points at the card, so it waits for the card's answer as well.
+      void planHome.then(() => {
+        if (tourService.needNoviceGuide() && !tourService.tourOpen.value) setTimeout(tourService.showTour)
+      })
+    }, TOUR_DELAY_MS)
+  }
+
+  const [handleTabChange] = useThrottleFn(async (subject: ESubjectType) => {
+    trackClick({ name: '点击切换学科', subject_num: subject, element_name: 'Trevin首页切换学科', element_value: subjectName(subject) })
+    activeTab.value = subject
+    textbookService.clearTextbook()
+    await textbookService.getTextBookList()
+    await loadPlanHomeTextbook(subject, undefined, learningSection.value)
+    const textBookType = subject === ESubjectType.English ? ENGLISH_TEXTBOOK_TYPE : undefined
+    await withLoading(() => loadPlanStudyHome(subject, learningSection.value, textBookType))
+  })
+
+  onShow(() => {
+    loadOnShow().catch((e) => console.error('Elevra 首页加载失败', e))
+  })
+  onHide(() => {
+    clearTimeout(tourTimer)
+    setTimeout(showTabBar, TOUR_DELAY_MS)
+  })
+
+  const computedLoaded = computed(() => Object.keys(data.value).length > 0)
+  const computedShowElementaryTest = computed(
+    () => learningSection.value === ELearningSectionType.PrepareExam && data.value.status === EPrepareExamHomeTestStatus.UnFinish,
+  )
+
+  provide(PrepareExamHomeContext, { activeTab, data, learningSectionService, textbookService, tourService })
+
+  return {
+    data,
+    tabs,
+    activeTab,
+    memberButton,
+    computedLoaded,
+    computedShowElementaryTest,
+    learningSectionService,
+    textbookService,
+    tourService,
+    handleTabChange,
+  }
+}

@@ -1,0 +1,5 @@
+export { default as PathCard } from './PathCard.vue'
+export { default as ExplainCard } from './ExplainCard.vue'
+export { default as ViewTag } from './ViewTag.vue'
+export { default as ProgressBar } from './ProgressBar.vue'
+export { default as KnowledgeMasteryStatus } from './KnowledgeMasteryStatus.vue'

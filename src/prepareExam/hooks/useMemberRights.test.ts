@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest'
+import { trackExposure } from '@/utils/appMatomo'
+import { answerByPath } from '@/api/testing'
+import { EMemberCardPayChannel, ESubjectMemberRightsStatus, ESubjectType } from '@/constants/plan'
+import { ERightsModalType, useMemberRights } from './useMemberRights'
+
+vi.mock('@/utils/appMatomo', () => ({ trackExposure: vi.fn() }))
+
+const gate = () => useMemberRights(() => ({ subject: ESubjectType.Physics, payChannel: EMemberCardPayChannel.PlanPractice, maskTop: 44 }))
+
+describe('isBuyMemberRights', () => {
+  it('lets a member and an unknown state through without a modal', () => {
+    const g = gate()
+    expect(g.isBuyMemberRights()).toBe(true)
+    g.handleManualSetStatus(ESubjectMemberRightsStatus.Buy)
+    expect(g.isBuyMemberRights()).toBe(true)
+    expect(g.rightsModalOpen.value).toBe(false)
+  })
+
+  it.each([
+    [
+      'never bought: defaults, options, props; expired overrides ignored',
+      ESubjectMemberRightsStatus.UnBuy,
+      { type: ERightsModalType.Unlock, costomContent: '升级权益解锁完整内容', confirmText: '开通', cancelText: '考虑一下' },
+    ],
+    [
+      'expired: the expired overrides win last',
+      ESubjectMemberRightsStatus.Expired,
+      { type: ERightsModalType.Expired, costomContent: '您的专属权益已到期, 升级后可继续开始学习', confirmText: '马上续费', cancelText: '考虑一下' },
+    ],
+  ])('%s', (_name, status, expected) => {
+    const g = gate()
+    g.handleManualSetStatus(status)
+    expect(g.isBuyMemberRights({ confirmText: '开通' }, { confirmText: '马上续费', costomContent: undefined })).toBe(false)
+    expect({ ...g.modalProps }).toMatchObject({ ...expected, subject: ESubjectType.Physics, payChannel: 'PlanPractice', maskTop: 44 })
+    expect(g.rightsModalOpen.value).toBe(true)
+    expect(trackExposure).toHaveBeenLastCalledWith({ name: '升级权益弹窗曝光', event_name: '升级权益弹窗', event_value: '物理升级权益弹窗' })
+  })
+
+  it('loads the state; a failed request keeps the one held', async () => {
+    const g = gate()
+    answerByPath({ '/hw/member/subject/Physics/getMemberState': { status: 'UnBuy' } })
+    await g.getMemberRights()
+    expect(g.memberRightsStatus.value).toBe('UnBuy')
+    answerByPath({ '/hw/member/subject/Physics/getMemberState': new Error('服务繁忙') })
+    await expect(g.getMemberRights()).rejects.toBeTruthy()
+    expect(g.memberRightsStatus.value).toBe('UnBuy')
+  })
+})

@@ -1,0 +1,187 @@
+// The synchronous chapter list of the week plan, its handout and word-list checks and the first-precision-test notice.
+import { reactive, ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType, EStageType, ESubjectType, NO_WEEK, PracticeSourceType } from '@/constants/plan'
+import { useThrottleFn } from '@/hooks/useThrottleFn'
+import { withLoading } from '@/hooks/withLoading'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { measure, type Rect } from '@/platform/ui'
+import { trackClick } from '@/utils/appMatomo'
+import { pickDefaultWeek, weekNumOf, weeksOf, type ChapterItem, type PathNode, type PlanTarget, type StageCard } from '../../planModel'
+import { useSyncPathClick } from './pathClick'
+import { usePathTooltip } from './usePathTooltip'
+import { useSyncWeekChange } from './weekChange'
+import type { PathParams, WeekPlanContext } from './types'
+import { openPage } from '@/prepareExam/hooks/openPage'
+
+export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
+const CHECK_DELAY_MS = 200
+
+/** The week's handout id (0 for none) and word-list flag. */
+export function useHasWordBtn() {
+  const hasHandout = ref(0)
+  const hasWord = ref(false)
+  function requestHasBtns(practiceId: unknown, weekPlanId: unknown) {
+    if (!practiceId || !weekPlanId) return
+    const params = { sourceType: PracticeSourceType.GHL, practiceId: String(practiceId), weekPlanId: String(weekPlanId) }
+    appApi['/app/kvrPlanPractice/hasHandoutBtn_GET']<number | null>(params)
+      .then((b) => (hasHandout.value = Number(b.data) || 0))
+      .catch((e) => console.log('讲义查询失败', e))
+    appApi['/app/kvrPlanPractice/hasWordBtn_GET']<boolean | null>(params)
+      .then((b) => (hasWord.value = !!b.data))
+      .catch((e) => console.log('词表查询失败', e))
+  }
+  return { hasHandout, hasWord, requestHasBtns }
+}
+
+interface FirstAccurateTest {
+  tip?: string
+  isFinish?: boolean
+  pathPlanId?: number | string
+}
+
+export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
+  const list = ref<ChapterItem[]>([])
+  const pathParams = ref<PathParams>({})
+  const currentLastWeek = ref<{ id?: number | string } | null>(null)
+  const { hasHandout, hasWord, requestHasBtns } = useHasWordBtn()
+  const { computedPathMapTooltips } = usePathTooltip(ctx.systemConfigs)
+  const subject = () => ctx.routeParams.subject
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => unknown) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      void fn()
+    }, CHECK_DELAY_MS)
+    timers.add(t)
+  }
+
+  const modal = reactive({ open: false, content: '', pathBoundInfo: {} as Partial<Rect> })
+  const firstAccurateTestModalService = {
+    state: modal,
+    async getFirstFinishAccurateTest(): Promise<FirstAccurateTest> {
+      const body = await appApi['/app/kvrPathPlan/kvrAccurateTestFirstFinish_GET']<FirstAccurateTest | null>({
+        subjectType: subject(),
+        textBookType: ctx.routeParams.textBookType,
+      })
+      modal.content = body.data?.tip ?? ''
+      return body.data ?? {}
+    },
+    async checkFirstFinishAccurateTestFinish() {
+      if (getStorageSync(FIRST_ACCURATE_TEST_MODAL_OPENED) || ctx.position.stage !== EStageType.Sync) return
+      const answer = await firstAccurateTestModalService.getFirstFinishAccurateTest()
+      if (!answer.isFinish || !answer.pathPlanId) return
+      const rect = await measure(`#path_card_${answer.pathPlanId}`)
+      firstAccurateTestModalService.forceShowModal(answer.tip ?? '', rect ?? {})
+      setStorageSync(FIRST_ACCURATE_TEST_MODAL_OPENED, true)
+    },
+    forceShowModal(text: string, rect: Partial<Rect>) {
+      Object.assign(modal, { pathBoundInfo: rect, open: true, content: text })
+    },
+    handleClose() {
+      Object.assign(modal, { open: false, content: '', pathBoundInfo: {} })
+    },
+    handleToSelfExercise() {
+      firstAccurateTestModalService.handleClose()
+      trackClick({ name: '点击自主练', element_name: '点击自主练', element_value: '点击自主练' })
+      const route =
+        subject() === ESubjectType.English ? '/prepareExam/englishPractice/englishSelfPractice/index/index' : '/prepareExam/earlySelfPractice/index/index'
+      void openPage(route, { subject: subject(), bizType: ELearningSectionType.Sync, textBookType: ctx.routeParams.textBookType })
+    },
+  }
+  const check = () => firstAccurateTestModalService.checkFirstFinishAccurateTestFinish().catch((e) => console.error(e))
+
+  async function getEarlyPathList(params: PathParams): Promise<ChapterItem[]> {
+    list.value = []
+    console.log('同步规划内容参数', params)
+    pathParams.value = { ...params }
+    const ids = { planPracticeId: String(params.planPracticeId ?? ''), weekPlanId: String(params.weekPlanId ?? '') }
+    const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids))
+    requestHasBtns(params.planPracticeId, params.weekPlanId)
+    list.value = Array.isArray(body.data) ? body.data : []
+    return list.value
+  }
+  const load = (params: PathParams) => getEarlyPathList(params).catch((e) => (console.error(e), [] as ChapterItem[]))
+
+  async function requestCurrentWeek(planPracticeId: unknown) {
+    const body = await appApi['/app/kvrPlanPractice/getCurrentWeekByStage_GET']<{ id?: number | string } | null>({ kvrPlanPractice: planPracticeId })
+    currentLastWeek.value = body.data ?? null
+    return body.data
+  }
+
+  async function onInit(target: PlanTarget) {
+    const card = target.targetStage
+    const { position } = ctx
+    let week = target.targetWeek
+    if (!week) week = pickDefaultWeek(card.planPracticeWeekPlanVoList, true)
+    position.activeWeek[card.stage] = weekNumOf(week)
+    if (week) ctx.scrollToWeek(`week_${week.weekNum}`)
+    await requestCurrentWeek(card.planPracticeId).catch((e) => console.error(e))
+    await load({ stage: card.stage, planPracticeId: card.planPracticeId, weekPlanId: week?.weekPlanId })
+    later(check)
+  }
+
+  async function onShow(target: PlanTarget) {
+    await requestCurrentWeek(target.targetStage.planPracticeId).catch((e) => console.error(e))
+    await load({ stage: target.targetStage.stage, planPracticeId: target.targetStage.planPracticeId, weekPlanId: target.targetWeek?.weekPlanId })
+    later(check)
+  }
+
+  async function handleStageChange(card: StageCard, cards: readonly StageCard[]) {
+    const { position } = ctx
+    position.stage = card.stage
+    ctx.resetScrollTop()
+    if (card.stage === EStageType.Sync) later(check)
+    const fallback = pickDefaultWeek(weeksOf(cards, card.stage), true)
+    const current = await requestCurrentWeek(card.planPracticeId).catch(() => null)
+    const chapters = await load({ stage: card.stage, planPracticeId: card.planPracticeId, weekPlanId: current?.id ?? fallback?.weekPlanId })
+    const weekNum = chapters.find((c) => typeof c.currentWeekNum === 'number')?.currentWeekNum ?? fallback?.weekNum ?? NO_WEEK
+    position.activeWeek[card.stage] = weekNum
+    if (weekNum !== NO_WEEK) ctx.scrollToWeek(`week_${weekNum}`)
+  }
+
+  const activeWeekIsFree = () => {
+    const stage = ctx.position.stage
+    const num = stage ? ctx.position.activeWeek[stage] : undefined
+    return !!ctx.computedWeekList.value.find((w) => w.weekNum === num)?.isFree
+  }
+  const handleWeekChange = useSyncWeekChange(ctx, (week) =>
+    load({ stage: ctx.position.stage, planPracticeId: ctx.computedStageItem.value?.planPracticeId, weekPlanId: week.weekPlanId }),
+  )
+  const { handlePathClick } = useSyncPathClick(ctx, activeWeekIsFree)
+
+  const [handlePathTooltipClick] = useThrottleFn(async (elementId: string, node: PathNode) => {
+    await withLoading(() => firstAccurateTestModalService.getFirstFinishAccurateTest())
+    const rect = await measure(`#${elementId}`)
+    trackClick({
+      name: `点击${node.title ?? ''}学习说明`,
+      element_type: 1,
+      element_name: 'Trevin点击精准检测学习说明',
+      element_value: node.title,
+      subject_num: subject(),
+      stage_num: ctx.position.stage,
+    })
+    firstAccurateTestModalService.forceShowModal(modal.content, rect ?? {})
+  })
+
+  const stop = () => timers.forEach(clearTimeout)
+
+  return {
+    firstAccurateTestModalService,
+    list,
+    pathParams,
+    hasHandout,
+    hasWord,
+    currentLastWeek,
+    computedPathMapTooltips,
+    onInit,
+    onShow,
+    requestCurrentWeek,
+    handleStageChange,
+    handleWeekChange,
+    handlePathClick,
+    handlePathTooltipClick,
+    activeWeekIsFree,
+    stop,
+  }
+}

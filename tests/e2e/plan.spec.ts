@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test, type RecordedRequest } from './harness'
+
+const HOME = 'pages/prepareExam/index'
+const WEEK_PLAN = 'prepareExam/planPractice/weekPlan/index'
+const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const TOURED = { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true }
+const shot = process.env.PLAN_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+
+const planHome = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/planStudyHome'))
+/** Addresses the app tried to open (the target pages are not in this build). */
+function opened(page: Page): string[] {
+  const urls: string[] = []
+  page.on('console', (m) => {
+    const text = m.text()
+    if (text.startsWith('打开页面失败')) urls.push(text.split(' ')[1])
+  })
+  return urls
+}
+const router = (page: Page, call: string) => page.evaluate((c) => new Function('r', `return r.${c}`)(window.__quillet!.router), call)
+
+test.describe('study-plan tab home', () => {
+  test('shows the learning card; English asks with textbook type 2 and a late Physics answer is dropped', async ({ page, app, stub }) => {
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    await expect(top.getByText('当前阶段：同步学习')).toBeVisible()
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await snap(page, 'home-sync')
+
+    await top.getByRole('tab', { name: '物理' }).click()
+    await expect(top.getByText('欧姆定律及其应用')).toBeVisible()
+    // The next show asks for Physics again, slowly; the pupil moves to English meanwhile.
+    await stub.rule({ path: '/hw/planPractice/subject/Physics/planStudyHome', delayMs: 1500, body: { statusCode: 0, message: 'success', data: { stageName: '迟到的物理' } } })
+    await router(page, "navigateTo({ url: '/dev/probe' })")
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await router(page, 'navigateBack()')
+    await expect(activePage(page)).toHaveAttribute('data-route', HOME)
+    await expect.poll(async () => planHome(await stub.requests()).filter((r) => r.path.includes('/Physics/')).length).toBe(2)
+    const englishTab = top.getByRole('tab', { name: '英语' })
+    await expect(async () => {
+      await englishTab.click({ timeout: 500 })
+      await expect(englishTab).toHaveAttribute('aria-selected', 'true', { timeout: 300 })
+    }).toPass()
+    await expect(top.getByText('Could you please clean your room?')).toBeVisible()
+    await page.waitForTimeout(1600)
+    await expect(top.getByText('当前阶段：迟到的物理')).toHaveCount(0)
+    await expect(top.getByText('Could you please clean your room?')).toBeVisible()
+    const english = planHome(await stub.requests()).filter((r) => r.path.includes('/English/'))
+    expect(english.at(-1)?.query.textBookType).toBe('2')
+    await expect(top.getByText('已学语篇考点')).toBeVisible()
+    await snap(page, 'home-english')
+  })
+
+  test('in 中考 before the diagnostic test "开始检测" opens the test of the record', async ({ page, app }) => {
+    const urls = opened(page)
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    await top.locator('[data-test="learning-section"]').click()
+    await page.locator('[data-test="section-picker"]').getByRole('button', { name: /中考/ }).click()
+    await page.locator('[data-test="section-picker"]').getByRole('button', { name: '确定' }).click()
+    await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
+    await expect(top.getByText('天, 请尽快升级权益')).toBeVisible()
+    await snap(page, 'home-elementary')
+    await top.getByRole('button', { name: '开始检测' }).click()
+    await expect.poll(() => urls).toEqual(['/prepareExam/appraisal/elementaryTest/index?id=3001'])
+  })
+
+  test('a first visit in 同步 walks five tour steps to "开始学习" and stores the finish', async ({ page, app }) => {
+    await app.open(HOME, TOKEN)
+    const tour = page.locator('[data-test="tour-operate"]')
+    const texts = ['在这里切换学段', '在这里切换教材', '每周学习数据汇总在此', '这里有更多学习资源', '这里是最近未完成的学习任务']
+    for (const [i, text] of texts.entries()) {
+      await expect(tour).toContainText(text)
+      if (i === 2) await snap(page, 'home-tour')
+      const next = texts[i + 1]
+      // The tour takes one step per 300 ms; a tap inside that interval is ignored, so tap until it moves.
+      await expect(async () => {
+        await tour.getByRole('button', { name: next ? '下一步' : '开始学习' }).click({ timeout: 500 })
+        if (next) await expect(tour).toContainText(next, { timeout: 400 })
+        else await expect(tour).toHaveCount(0, { timeout: 400 })
+      }).toPass()
+    }
+    await expect(tour).toHaveCount(0)
+    expect(await app.storage('PREPARE_EXAM_HOME_TOUR')).toBe(true)
+  })
+
+  test('the current task opens the week plan at the record stage and week', async ({ page, app }) => {
+    await app.open(HOME, TOURED)
+    await activePage(page).locator('[data-test="ongoing-task"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', WEEK_PLAN)
+    await expect(page).toHaveURL(/subject=Mathematics&bizType=KVR&textBookType=1$/)
+    const top = activePage(page)
+    await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
+    await expect(top.getByText('第二十一章 一元二次方程')).toBeVisible()
+    await snap(page, 'week-sync')
+  })
+})
+
+test.describe('week plan, exam section', () => {
+  const open = (app: { open(r: string, s: Record<string, unknown>): Promise<void> }) =>
+    app.open(`${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, TOURED)
+
+  test('a locked week of an experience member asks to open the card; an off-plan node warns', async ({ page, app }) => {
+    await open(app)
+    const top = activePage(page)
+    await expect(top.getByText('实数与代数式')).toBeVisible()
+    await snap(page, 'week-exam')
+    await top.locator('#week_5').click()
+    await expect(top.getByText('开通备考卡即可解锁全部Trevin')).toBeVisible()
+    await top.getByRole('button', { name: '考虑一下' }).click()
+    await expect(top.locator('#week_1')).toHaveClass(/week-item--active/)
+
+    await top.getByText('一元二次方程专项练').click()
+    await expect(top.getByText('当前选择不是最佳学习路径，建议按推荐学习哦~')).toBeVisible()
+    await snap(page, 'week-off-plan')
+    await top.getByRole('button', { name: '按推荐学习' }).click()
+    await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
+  })
+
+  test('a non-member tap opens the rights modal, only after the member state is known', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/member/subject/Mathematics/getMemberState', times: 0, body: { statusCode: 0, message: 'success', data: { status: 'UnBuy' } } })
+    const urls = opened(page)
+    await open(app)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="sample-notice"]')).toBeVisible()
+    await top.getByText('知识盘点小练').click()
+    await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
+    await snap(page, 'week-rights')
+    await page.locator('[data-test="rights-modal"]').getByRole('button', { name: '去开通' }).click()
+    await expect.poll(() => urls).toEqual(['/prepareExam/memberCenter/index/index?payChannel=PlanPractice'])
+  })
+})
+
+test('the promote plan scrolls to the current week', async ({ page, app }) => {
+  await app.open('prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', TOURED)
+  const top = activePage(page)
+  await expect(top.getByText('规划调整')).toBeVisible()
+  await expect(top.locator('#item5103')).toBeInViewport()
+  await expect(top.locator('#item5103')).toContainText('(9月15日-9月21日)')
+  await snap(page, 'promote')
+})
