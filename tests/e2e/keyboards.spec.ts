@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const ROUTE = 'dev/questions'
+const QID = 'dev_kb_MATH_0_Q7001'
+
+const kb = (page: Page) => activePage(page).locator('.qm-subject-keyboard')
+const key = (page: Page, name: string) => kb(page).locator(`.keyboard_scope [data-key="${name}"]`)
+const events = (page: Page) => activePage(page).locator('[data-dev="keyboard-events"] li')
+
+async function press(page: Page, ...names: string[]) {
+  for (const name of names) await key(page, name).first().click()
+}
+
+/** A fraction of 1 over 3 after what is typed. */
+async function typeFraction(page: Page) {
+  await press(page, '分数')
+  const fraction = kb(page).locator('[data-node="fenshu"]').last()
+  await fraction.locator('.qm-formula__box--top').click()
+  await press(page, '1')
+  await fraction.locator('.qm-formula__box--bottom').click()
+  await press(page, '3')
+}
+
+test.describe('subject keyboards', () => {
+  test('math: typing, a fraction and the finish key hand over LaTeX and keep the nodes for the blank', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await press(page, '1', '+', '2')
+    await typeFraction(page)
+    await expect(kb(page).locator('.qm-formula__box.active')).toHaveText('3')
+    await page.screenshot({ path: 'test-results/keyboards-math.png' })
+    await press(page, '完成作答')
+    await expect(events(page).last()).toHaveText('updateTianKongDo {"detail":"1+2\\\\frac{1}{3}"}')
+    const stored = await app.storage<{ type: string }[]>(QID)
+    expect(stored?.map((n) => n.type)).toEqual(['number', 'sign', 'number', 'fenshu'])
+
+    await page.reload()
+    await expect(kb(page).locator('[data-node="fenshu"]')).toHaveCount(1)
+    await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveCount(4)
+  })
+
+  test('math: holding delete for 1200 ms deletes three nodes', async ({ page, app }) => {
+    const start = new Date('2025-03-01T09:00:00+08:00').getTime()
+    await page.clock.install({ time: start })
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await press(page, '1', '2', '3', '4', '5')
+    await page.clock.pauseAt(start + 3_600_000)
+    const del = key(page, 'delete').first()
+    await del.dispatchEvent('pointerdown')
+    await page.clock.runFor(1200)
+    await del.dispatchEvent('pointerup')
+    await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveCount(2)
+  })
+
+  test('handwriting is offered on math, not on chemistry; a stroke and a 100 ms pause send one recognition', async ({ page, app, stub }) => {
+    await app.open(`${ROUTE}?keyboard=chemistry&qid=c1`)
+    await expect(key(page, '顶标')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(kb(page).locator('[data-entry="handwrite"]')).toHaveCount(0)
+
+    await app.open(`${ROUTE}?keyboard=math&qid=m1`)
+    await kb(page).locator('[data-entry="handwrite"]').click()
+    await kb(page).getByRole('button', { name: '开始书写' }).click()
+    const pad = kb(page).locator('[data-pad]')
+    await expect(pad).toBeVisible()
+    const box = (await pad.boundingBox())!
+    await page.mouse.move(box.x + 40, box.y + 40)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 120, box.y + 90, { steps: 6 })
+    await page.mouse.up()
+    await expect.poll(async () => (await stub.requests('/quark/ai/scan')).length).toBe(1)
+    await expect(kb(page).locator('[data-node="fenshu"]')).toHaveCount(1)
+    await page.waitForTimeout(300)
+    expect(await stub.requests('/quark/ai/scan')).toHaveLength(1)
+    await page.screenshot({ path: 'test-results/keyboards-handwriting.png' })
+  })
+
+  test('an 8 MB album picture reaches the crop page under the limit; confirming draws the recognised formula', async ({ page, app, stub }) => {
+    await app.open(`${ROUTE}?keyboard=physics&qid=p1`)
+    const picture = await page.evaluate(async () => {
+      // Noise keeps the JPEG big at full quality.
+      const canvas = document.createElement('canvas')
+      canvas.width = 2400
+      canvas.height = 2400
+      const ctx = canvas.getContext('2d')!
+      const img = ctx.createImageData(2400, 2400)
+      for (let i = 0; i < img.data.length; i++) img.data[i] = (i & 3) === 3 ? 255 : Math.floor(Math.random() * 256)
+      ctx.putImageData(img, 0, 0)
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 1))
+      const bytes = new Uint8Array(await blob.arrayBuffer())
+      let text = ''
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+      return btoa(text)
+    })
+    const buffer = Buffer.from(picture, 'base64')
+    expect(buffer.length).toBeGreaterThan(8 * 1024 * 1024)
+
+    await kb(page).locator('[data-entry="camera"]').click()
+    await expect(page.getByText('请选择书写规范、清新的图片')).toBeVisible()
+    await page.screenshot({ path: 'test-results/keyboards-camera-sheet.png' })
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('相册上传').click()
+    await (await chooser).setFiles({ name: 'answer.jpg', mimeType: 'image/jpeg', buffer })
+    const crop = activePage(page).locator('[data-crop-page]')
+    await expect(crop).toBeVisible()
+    await expect(crop.locator('.cropper-container')).toBeVisible()
+    const size = await crop.locator('img.qm-crop__image').evaluate(async (img: HTMLImageElement) => (await (await fetch(img.src)).blob()).size)
+    expect(size).toBeLessThan(1572864)
+    await page.screenshot({ path: 'test-results/keyboards-crop.png' })
+
+    await crop.getByRole('button', { name: '确认' }).click()
+    await expect(crop).toBeHidden()
+    await expect(kb(page).locator('[data-node="fenshu"]')).toHaveCount(1)
+    const scans = await stub.requests('/quark/ai/scan')
+    expect(scans).toHaveLength(1)
+    expect(scans[0]).toMatchObject({ method: 'POST', body: { type: 1, image: expect.stringMatching(/^\/9j\//) } })
+  })
+
+  test('a refused recognition changes nothing', async ({ page, app, stub }) => {
+    await app.open(`${ROUTE}?keyboard=math&qid=m2`, { keyboardRriteTip: true })
+    await press(page, '7')
+    await stub.rule({ path: '/quark/ai/scan', backend: 'new', code: 500, message: '识别服务繁忙' })
+    await kb(page).locator('[data-entry="handwrite"]').click()
+    await kb(page).getByRole('button', { name: '清空' }).click()
+    const box = (await kb(page).locator('[data-pad]').boundingBox())!
+    await page.mouse.move(box.x + 30, box.y + 30)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 90, box.y + 60, { steps: 4 })
+    await page.mouse.up()
+    await expect(page.getByText('识别服务繁忙')).toBeVisible()
+    await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveCount(1)
+  })
+})
+
+test.describe('text keyboards', () => {
+  test('chinese: "zh" then the tone form "uī" of "ui" gives "zhuī"', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=chinese`)
+    const sk = activePage(page).locator('.qm-simple-keyboard[data-ready="1"]')
+    await sk.locator('[data-skbtn="{change}"]').click()
+    await sk.locator('[data-skbtn="zh"]').click()
+    await sk.locator('[data-skbtn="ui"]').click()
+    await expect(activePage(page).locator('[data-text-line]')).toHaveText('zh')
+    await activePage(page).locator('[data-tone="uī"]').click()
+    await expect(activePage(page).locator('[data-text-line]')).toHaveText('zhuī')
+    await page.screenshot({ path: 'test-results/keyboards-chinese.png' })
+    await sk.locator('[data-skbtn="{close}"]').click()
+    await expect(events(page).last()).toHaveText('updateTianKongDo {"detail":"zhuī"}')
+  })
+
+  test('plan english: typing, moving the cursor and completing', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=plan-english`)
+    const en = activePage(page).locator('[data-english-keyboard]')
+    for (const k of ['c', 't']) await en.locator(`[data-key="${k}"]`).click()
+    await en.locator('[data-cell="0"]').click()
+    await en.locator('[data-key="a"]').click()
+    await expect(en.locator('[data-en-input]')).toHaveText('cat')
+    await page.screenshot({ path: 'test-results/keyboards-plan-english.png' })
+    await en.locator('[data-complete]').click()
+    await expect(events(page).last()).toHaveText('complete "cat"')
+  })
+
+  test('pinyin, english and plain-text keyboards look finished', async ({ page, app }) => {
+    for (const name of ['pinyin', 'english', 'other']) {
+      await app.open(`${ROUTE}?keyboard=${name}&keyValue=abc`)
+      await expect(activePage(page).locator(`[data-keyboard="${name}"]`)).toBeVisible()
+      await page.screenshot({ path: `test-results/keyboards-${name}.png` })
+    }
+  })
+})
