@@ -1,8 +1,32 @@
 import { driver } from '../registry'
-import type { WebviewMessage } from './types'
+import type { ParentMessage, WebviewMessage } from './types'
 
 export type * from './types'
 
 export function onWebviewMessage(cb: (message: WebviewMessage) => void): () => void {
   return driver('webview').onMessage(cb)
+}
+
+export function postToFrame(frame: HTMLIFrameElement, data: unknown, address: string): void {
+  driver('webview').postToFrame(frame, data, address)
+}
+
+export function originOf(address: string): string {
+  return driver('webview').originOf(address)
+}
+
+export function isEmbedded(): boolean {
+  return driver('webview').isEmbedded()
+}
+
+export function postToParent(data: unknown): boolean {
+  return driver('webview').postToParent(data)
+}
+
+export function onParentMessage(cb: (message: ParentMessage) => void): () => void {
+  return driver('webview').onParentMessage(cb)
+}
+
+export function submitForm(html: string): boolean {
+  return driver('webview').submitForm(html)
 }
