@@ -10,7 +10,7 @@ import { wechat } from '@/platform/wechat'
 import { WECHAT_APP_ID } from '@/hooks/constants'
 import { trackClick } from '@/utils/appMatomo'
 import { wechatAuth } from '@/utils/wechatAuth'
-import { FIRST_CARD, serviceTab, type CardChoice } from './cards'
+import { FIRST_CARD, serviceTab, type CardChoice, type ServiceTab } from './cards'
 import { essayToast, useCardChoice } from './useCardChoice'
 import { createOrderPoll } from './orderPoll'
 import { readPendingOrder, removePendingOrder, savePendingOrder } from './pendingOrder'
@@ -29,7 +29,7 @@ export const isWeChatBrowser = (): boolean => /micromessenger/i.test(wechat().us
 /** How long an embedded page waits for its host's session before it loads with what it has. */
 export const HOST_SESSION_WAIT_MS = 3000
 
-export function usePurchase() {
+export function usePurchase(fixedTab?: ServiceTab) {
   const session = useSessionStore()
   const cards = useCardChoice()
   const { clickTabValue, cardList, isShowPackageMore, choice, targetCard } = cards
@@ -44,20 +44,30 @@ export function usePurchase() {
   const weixinPay = ref(false)
   const submitting = ref(false)
 
-  const poll = createOrderPoll({
-    check: async () => {
-      const body = await essayApi.getOrder({ id: orderId.value, phone: phone.value })
-      if (body.code !== 0) {
-        toast(body.msg)
-        return false
-      }
-      return Number(body.data?.status) === 1
-    },
-    onPaid: () => {
-      removePendingOrder()
-      redirectTo({ url: PAY_SUCCESS_PAGE }).catch((e: unknown) => console.error('跳转失败', e))
-    },
-  })
+  async function checkStatus(): Promise<boolean> {
+    const body = await essayApi.getOrder({ id: orderId.value, phone: phone.value })
+    if (body.code !== 0) {
+      toast(body.msg)
+      return false
+    }
+    return Number(body.data?.status) === 1
+  }
+
+  function onPaid() {
+    removePendingOrder()
+    redirectTo({ url: PAY_SUCCESS_PAGE }).catch((e: unknown) => console.error('跳转失败', e))
+  }
+
+  const poll = createOrderPoll({ check: checkStatus, onPaid })
+
+  /** One status check at once (the pay-check dialog). */
+  async function handleCheckPay() {
+    if (!orderId.value) return
+    if (await checkStatus()) {
+      poll.stop()
+      onPaid()
+    }
+  }
 
   function choose(kind: CardChoice['kind'], index: number) {
     poll.stop()
@@ -185,7 +195,7 @@ export function usePurchase() {
   }
 
   onLoad((query) => {
-    clickTabValue.value = serviceTab(query.from)
+    clickTabValue.value = fixedTab ?? serviceTab(query.from)
     void whenSession()
       .then(() => cards.getCardList(!!readPendingOrder()))
       .then(() => {
@@ -224,6 +234,8 @@ export function usePurchase() {
     agreement,
     isAgreementError,
     choose,
+    handleCheckPay,
+    orderId,
     handlePaymentTypeChange,
     handleAgreementChange,
     handleSubmit,
