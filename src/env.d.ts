@@ -47,6 +47,10 @@ interface ImportMetaEnv {
   readonly VITE_EMBED_HOSTS: string
   /** Phone number of the special account. */
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
+  /** Comma-separated origins of the app whose pay host may hand the session to the web purchase page (its own origin always may). */
+  readonly VITE_APP_ORIGINS?: string
+  /** Address of the outside document-preview page (reads the document from its query key `url`). */
+  readonly VITE_DOC_PREVIEW_URL?: string
 }
 
 interface ImportMeta {

@@ -17,6 +17,15 @@ export function createBrowserFs(win: Window = window): FsDriver {
       const blob = await res.blob()
       return { statusCode: res.status, filePath: URL.createObjectURL(blob) }
     },
+    downloadAs(url, filename) {
+      const a = win.document.createElement('a')
+      a.href = url
+      a.download = filename
+      a.rel = 'noopener'
+      win.document.body.append(a)
+      a.click()
+      a.remove()
+    },
     absolutePath: (path) => path,
     fileSharePlugin: () => null,
     async shareImage(filePath) {

@@ -11,6 +11,10 @@ export function downloadTo(req: DownloadToRequest): Promise<DownloadToResult> {
   return driver('fs').downloadTo(req)
 }
 
+export function downloadAs(url: string, filename: string): void {
+  driver('fs').downloadAs(url, filename)
+}
+
 export function absolutePath(path: string): string {
   return driver('fs').absolutePath(path)
 }

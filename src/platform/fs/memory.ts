@@ -4,6 +4,7 @@ export interface MemoryFs extends FsDriver {
   /** Saved paths by temporary path. */
   readonly saved: Map<string, string>
   readonly shared: Array<{ kind: 'image' | 'file'; filePath: string; plugin?: string }>
+  readonly downloads: Array<{ url: string; filename: string }>
   /** Errors thrown by the next calls of an operation, when set. */
   failures: Partial<Record<'saveFile' | 'downloadTo' | 'shareImage' | 'getImageInfo', Error>>
   /** Status the native downloader answers with (default 200). */
@@ -16,6 +17,8 @@ export function createMemoryFs(): MemoryFs {
   const fs: MemoryFs = {
     saved: new Map(),
     shared: [],
+    downloads: [],
+    downloadAs: (url, filename) => void fs.downloads.push({ url, filename }),
     failures: {},
     downloadStatus: 200,
     plugins: new Set(),

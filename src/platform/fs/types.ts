@@ -34,4 +34,6 @@ export interface FsDriver {
   /** Opens the system share sheet for a local image. */
   shareImage(filePath: string): Promise<void>
   getImageInfo(src: string): Promise<ImageInfo>
+  /** The browser's download of an address under a file name (web build). */
+  downloadAs(url: string, filename: string): void
 }

@@ -28,5 +28,50 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
       return () => win.removeEventListener('message', listener)
     },
     baseUrl: () => win.location.href,
+    postToFrame(frame, data, address) {
+      const origin = new URL(address, win.location.href).origin
+      frame.contentWindow?.postMessage(data, origin)
+    },
+    originOf(address) {
+      try {
+        return new URL(address, win.location.href).origin
+      } catch {
+        return ''
+      }
+    },
+    isEmbedded: () => win.parent !== win,
+    postToParent(data) {
+      if (win.parent === win) return false
+      win.parent.postMessage(data, '*')
+      return true
+    },
+    onParentMessage(cb) {
+      const listener = (e: MessageEvent) => {
+        if (win.parent === win || e.source !== win.parent) return
+        cb({ origin: e.origin, data: e.data, sameOrigin: e.origin === win.location.origin })
+      }
+      win.addEventListener('message', listener)
+      return () => win.removeEventListener('message', listener)
+    },
+    submitForm(html) {
+      const doc = win.document
+      const given = new DOMParser().parseFromString(html, 'text/html').querySelector('form')
+      if (!given) return false
+      const form = doc.createElement('form')
+      form.action = given.action
+      form.method = given.method || 'post'
+      form.acceptCharset = given.acceptCharset
+      form.style.display = 'none'
+      for (const field of Array.from(given.querySelectorAll<HTMLInputElement>('input[name]'))) {
+        const input = doc.createElement('input')
+        input.type = 'hidden'
+        input.name = field.name
+        input.value = field.value
+        form.append(input)
+      }
+      doc.body.append(form)
+      form.submit()
+      return true
+    },
   }
 }

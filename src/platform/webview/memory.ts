@@ -1,4 +1,4 @@
-import type { WebviewDriver, WebviewMessage } from './types'
+import type { ParentMessage, WebviewDriver, WebviewMessage } from './types'
 
 export interface WebviewReply {
   origin: string
@@ -8,25 +8,63 @@ export interface WebviewReply {
 
 export interface MemoryWebview extends WebviewDriver {
   readonly replies: WebviewReply[]
+  /** What this page posted to frames and to its parent. */
+  readonly toFrames: Array<{ data: unknown; address: string }>
+  readonly toParent: unknown[]
+  readonly forms: string[]
+  embedded: boolean
   /** An embedded page at `origin` (from the frame window `source`) posts `data`. */
   post(origin: string, data: unknown, source?: unknown): void
+  /** The embedding page posts `data`. */
+  postFromParent(message: ParentMessage): void
   listeners(): number
 }
 
 export function createMemoryWebview(): MemoryWebview {
   const listeners = new Set<(m: WebviewMessage) => void>()
+  const parentListeners = new Set<(m: ParentMessage) => void>()
   const w: MemoryWebview = {
     replies: [],
+    toFrames: [],
+    toParent: [],
+    forms: [],
+    embedded: false,
     onMessage(cb) {
       listeners.add(cb)
       return () => void listeners.delete(cb)
     },
     baseUrl: () => 'http://localhost/',
+    postToFrame: (_frame, data, address) => void w.toFrames.push({ data, address }),
+    originOf(address) {
+      try {
+        return new URL(address, 'https://app.quillet.example/').origin
+      } catch {
+        return ''
+      }
+    },
+    isEmbedded: () => w.embedded,
+    postToParent(data) {
+      if (!w.embedded) return false
+      w.toParent.push(data)
+      return true
+    },
+    onParentMessage(cb) {
+      parentListeners.add(cb)
+      return () => void parentListeners.delete(cb)
+    },
+    submitForm(html) {
+      if (!/<form[\s>]/i.test(html)) return false
+      w.forms.push(html)
+      return true
+    },
     post(origin, data, source) {
       const message: WebviewMessage = { origin, data, source, reply: (fn, arg) => void w.replies.push({ origin, fn, arg }) }
       for (const cb of [...listeners]) cb(message)
     },
-    listeners: () => listeners.size,
+    postFromParent(message) {
+      for (const cb of [...parentListeners]) cb(message)
+    },
+    listeners: () => listeners.size + parentListeners.size,
   }
   return w
 }

@@ -9,9 +9,32 @@ export interface WebviewMessage {
   reply(fn: string, arg: string): void
 }
 
+/** A message this page got from the page that embeds it. */
+export interface ParentMessage {
+  origin: string
+  data: unknown
+  /** The parent runs on this page's own origin. */
+  sameOrigin: boolean
+}
+
 export interface WebviewDriver {
   /** Messages from embedded pages; returns the function that stops listening. */
   onMessage(cb: (message: WebviewMessage) => void): () => void
   /** The app page's own address, against which relative web addresses resolve. */
   baseUrl(): string
+  /** Posts to the page in a frame, delivered only while the frame shows a page of `address`'s origin. */
+  postToFrame(frame: HTMLIFrameElement, data: unknown, address: string): void
+  /** The origin of an address as this page resolves it; empty when it is none. */
+  originOf(address: string): string
+  /** True when this page runs inside another page's frame. */
+  isEmbedded(): boolean
+  /** Posts to the embedding page (any origin: the data must hold no secret); false when not embedded. */
+  postToParent(data: unknown): boolean
+  /** Messages whose sender is the embedding page itself. */
+  onParentMessage(cb: (message: ParentMessage) => void): () => void
+  /**
+   * Submits the first form of a pay provider's HTML hand-over in place of the page; only its action,
+   * method and field values are taken (no script of it runs). False when the HTML holds no form.
+   */
+  submitForm(html: string): boolean
 }

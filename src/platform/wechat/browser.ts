@@ -17,6 +17,10 @@ interface Wx {
   chooseContact?(o: WxCallbacks<unknown>): void
 }
 
+interface WeixinJSBridge {
+  invoke(name: string, params: unknown, cb: (res: { err_msg?: string } | undefined) => void): void
+}
+
 export interface BrowserWechatOptions {
   /** Address of the SDK script; empty: the SDK is unavailable. */
   sdkUrl: string
@@ -91,5 +95,10 @@ export function createBrowserWechat(o: BrowserWechatOptions): WechatDriver {
     },
     pageHidden: () => win().document.hidden,
     hasFocus: () => win().document.hasFocus(),
+    brandPay(params) {
+      const bridge = (win() as Window & { WeixinJSBridge?: WeixinJSBridge }).WeixinJSBridge
+      if (!bridge) return Promise.resolve('unavailable')
+      return new Promise((resolve) => bridge.invoke('getBrandWCPayRequest', params, (res) => resolve(String(res?.err_msg ?? ''))))
+    },
   }
 }

@@ -1,4 +1,4 @@
-import { WxCancel, type WechatDriver, type WxConfig, type WxShareCard } from './types'
+import { WxCancel, type WechatDriver, type WxBrandPayParams, type WxConfig, type WxShareCard } from './types'
 
 export interface MemoryWechat extends WechatDriver {
   configs: WxConfig[]
@@ -15,6 +15,9 @@ export interface MemoryWechat extends WechatDriver {
   frames: string[]
   hidden: boolean
   focused: boolean
+  payments: WxBrandPayParams[]
+  /** The result text of the next payments. */
+  payResult: string
 }
 
 export function createMemoryWechat(): MemoryWechat {
@@ -29,6 +32,8 @@ export function createMemoryWechat(): MemoryWechat {
     frames: [],
     hidden: false,
     focused: true,
+    payments: [],
+    payResult: 'get_brand_wcpay_request:ok',
     async config(c) {
       w.configs.push(c)
       if (w.configError) throw w.configError
@@ -48,6 +53,10 @@ export function createMemoryWechat(): MemoryWechat {
     loadHiddenFrame: (url) => void w.frames.push(url),
     pageHidden: () => w.hidden,
     hasFocus: () => w.focused,
+    async brandPay(params) {
+      w.payments.push(params)
+      return w.payResult
+    },
   }
   return w
 }

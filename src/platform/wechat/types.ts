@@ -41,4 +41,16 @@ export interface WechatDriver {
   loadHiddenFrame(url: string): void
   pageHidden(): boolean
   hasFocus(): boolean
+  /** WeChat's in-browser payment ("getBrandWCPayRequest"); resolves with its result text ("unavailable" outside WeChat). */
+  brandPay(params: WxBrandPayParams): Promise<string>
+}
+
+/** The fields of WeChat's in-browser payment request. */
+export interface WxBrandPayParams {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
 }

@@ -1,0 +1,35 @@
+// Guidance rights and conversations as the back end sends them.
+import type { EssayCard } from './cards'
+
+export const GuidanceViewStatus = { DOING: '0', UPDATE: '1', END: '2' } as const
+
+export interface GuidanceRecord {
+  id: number | string
+  title: string
+  cardCode: string
+  createTime: string
+  viewStatus: string | number
+  probEndTime?: string
+  countdownNum?: string
+}
+
+export interface EssayRight {
+  activationBookName?: string
+  cardCode?: string
+  remainFrequency?: number
+  activateStatus?: number | string
+  expiredTime?: string
+  used?: boolean
+  detailShow?: boolean
+}
+
+export const isStatus = (value: unknown, status: string): boolean => String(value) === status
+
+/** A right is named by its book, else by the card kind of its code. */
+export function rightName(right: Pick<EssayRight, 'activationBookName' | 'cardCode'>, cards: Pick<EssayCard, 'code' | 'name'>[]): string {
+  return right.activationBookName || cards.find((c) => c.code === right.cardCode)?.name || ''
+}
+
+export const RIGHT_STATUS_WORDS: Record<string, string> = { '0': '未激活', '2': '已退费', '3': '已过期' }
+
+export const NAME_BUBBLE_LIMIT = 6

@@ -1,0 +1,53 @@
+// Routes between the essay pages; free-text values are percent-encoded here and decoded by the page that reads them.
+import { navigateTo } from '@/platform/router'
+import { isAppRuntime } from '@/platform/system'
+import { buildUrl } from '@/utils/navigation'
+import type { UserRecord } from '@/store/userData'
+import type { ServiceTab } from './cards'
+import { ensureUserRecord } from './essayUser'
+
+export const CHAT_PAGE = '/student/guidanceArticle/chatPage'
+export const CHAT_HISTORY_PAGE = '/student/guidanceArticle/chatHistory'
+export const PAY_SUCCESS_PAGE = '/student/guidanceArticle/paySuccess'
+
+/** The purchase page of the build; the pay host gets the session from the store, never from its address. */
+export function purchaseRoute(from: ServiceTab): string {
+  return isAppRuntime
+    ? buildUrl('/student/guidanceArticle/pay', { from, notLogin: 1 })
+    : buildUrl('/student/guidanceArticle/payDetail_H5', { from })
+}
+
+/** Opens the purchase page once the user record is at hand; false when it could not be loaded. */
+export async function openPurchase(from: ServiceTab): Promise<boolean> {
+  try {
+    await ensureUserRecord()
+  } catch (e) {
+    console.error('用户信息加载失败', e)
+    return false
+  }
+  await navigateTo({ url: purchaseRoute(from) })
+  return true
+}
+
+export interface ChatParam {
+  userId: string
+  nickName: string
+  avatarUrl: string
+  title?: string
+  submitId?: string | number
+}
+
+/** The chat page of a new conversation (its theme) or of a resumed one (its id and title). */
+export function chatRoute(user: UserRecord, target: { title: string; submitId?: string | number }): string {
+  const param: ChatParam = {
+    userId: String(user.yid ?? ''),
+    nickName: String(user.nickname ?? ''),
+    avatarUrl: String(user.avatar ?? ''),
+    ...(target.submitId !== undefined ? { submitId: target.submitId } : { title: target.title }),
+  }
+  return buildUrl(CHAT_PAGE, { title: target.title, param: JSON.stringify(param) })
+}
+
+export function chatHistoryRoute(user: UserRecord, record: { id: string | number; title: string }): string {
+  return buildUrl(CHAT_HISTORY_PAGE, { userId: user.yid, title: record.title, subjectId: record.id })
+}

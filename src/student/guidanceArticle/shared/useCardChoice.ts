@@ -1,0 +1,70 @@
+// The card lists of a purchase page and the pupil's choice among them.
+import { ref } from 'vue'
+import { essayApi } from '@/api/essayApi'
+import { showToast } from '@/platform/ui'
+import { deepClone } from '@/utils'
+import { chosenRecord, FIRST_CARD, splitCards, type CardChoice, type EssayCard, type EssayPackage, type ServiceTab } from './cards'
+
+export const essayToast = (title: unknown): void => showToast({ title: String(title || '请求失败'), icon: 'none' })
+
+export function useCardChoice() {
+  const clickTabValue = ref<ServiceTab>('guidance')
+  const guCardList = ref<EssayCard[]>([])
+  const maCardList = ref<EssayCard[]>([])
+  const cardList = ref<EssayCard[]>([])
+  const showPageCardList = ref<EssayPackage[]>([])
+  const isShowPackageMore = ref(false)
+  const choice = ref<CardChoice | null>(null)
+  const targetCard = ref<EssayCard | undefined>()
+  const loaded = ref(false)
+
+  const servicesCards = (tab: ServiceTab) => (tab === 'markArticle' ? maCardList.value : guCardList.value)
+
+  /** Loads the cards of all services; `keepShown` leaves the shown list (a resumed order brings its own). */
+  async function getCardList(keepShown = false) {
+    const body = await essayApi.getCardList(-1)
+    loaded.value = true
+    if (body.code !== 0) return essayToast(body.msg)
+    const split = splitCards(body.data)
+    guCardList.value = split.guCardList
+    maCardList.value = split.maCardList
+    if (!keepShown) cardList.value = deepClone(servicesCards(clickTabValue.value))
+    showPageCardList.value = deepClone(split.pageCardList)
+  }
+
+  function clickTab(tab: ServiceTab) {
+    clickTabValue.value = tab
+    cardList.value = deepClone(servicesCards(tab))
+    choice.value = { ...FIRST_CARD }
+    targetCard.value = cardList.value[0]
+  }
+
+  function choose(kind: CardChoice['kind'], index: number) {
+    choice.value = { kind, index }
+    targetCard.value = chosenRecord(choice.value, cardList.value, showPageCardList.value)
+  }
+
+  /** The chosen record, the first card when nothing was chosen; none with an empty list. */
+  function ensureChoice(): EssayCard | undefined {
+    if (!choice.value || !targetCard.value) {
+      choice.value = { ...FIRST_CARD }
+      targetCard.value = cardList.value[0]
+    }
+    return targetCard.value
+  }
+
+  return {
+    clickTabValue,
+    cardList,
+    showPageCardList,
+    isShowPackageMore,
+    choice,
+    targetCard,
+    loaded,
+    getCardList,
+    clickTab,
+    choose,
+    ensureChoice,
+    showPackageMore: () => void (isShowPackageMore.value = true),
+  }
+}

@@ -1,0 +1,224 @@
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
+import type { Page } from '@playwright/test'
+import { createStubServer } from '../../stub/server.mjs'
+import { test as base, expect, activePage, waitForPage } from './harness'
+import { E2E_DIST } from './paths'
+
+// The web build serves the pay hosts' frames and the web purchase pages; one worker builds it, the others wait.
+const WEB_DIST = fileURLToPath(new URL('../../dist/e2e-h5', import.meta.url))
+const LOCK = `${WEB_DIST}.lock`
+const DONE = `${WEB_DIST}.done`
+
+async function webBuild(): Promise<void> {
+  if (existsSync(DONE)) return
+  try {
+    mkdirSync(LOCK)
+  } catch {
+    while (!existsSync(DONE)) await new Promise((r) => setTimeout(r, 500))
+    return
+  }
+  try {
+    process.env.QUILLET_OUT_DIR = WEB_DIST
+    await build({ mode: 'stub-h5', logLevel: 'warn' })
+    writeFileSync(DONE, '')
+  } finally {
+    delete process.env.QUILLET_OUT_DIR
+    rmSync(LOCK, { recursive: true, force: true })
+  }
+}
+
+const test = base.extend<object, { stubServer: { url: string; close(): Promise<void> } }>({
+  stubServer: [
+    async ({}, use) => {
+      await webBuild()
+      const server = await createStubServer({ port: 0, staticDir: E2E_DIST, webDir: WEB_DIST, quiet: true })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+})
+
+const TOKEN = 'stub-token-pupil-1001'
+const USER = { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' }
+const SESSION = { User_token: TOKEN, User_data: USER }
+const ok = (data: unknown) => ({ code: 0, msg: 'success', data })
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Scrolls the page box up a little, then to its end, so that it reaches the bottom anew. */
+async function toBottom(page: Page) {
+  await page.mouse.move(187, 500)
+  await page.mouse.wheel(0, -300)
+  await page.waitForTimeout(100)
+  await page.mouse.wheel(0, 30000)
+}
+
+/** Opens a page of the web build, with storage seeded once. */
+async function openWeb(page: Page, url: string, route: string, storage: Record<string, unknown> = {}) {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  await page.goto(`${url}/stub/pay/h5/#/${route}`)
+  await waitForPage(page)
+}
+
+test.describe('essay guidance', () => {
+  test('without rights the start shows the no-rights pop-up and keeps the theme', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/guidance/rights/effective', body: ok({ count: 0, usedRight: null, hasExpired: 0 }), times: 0 })
+    await app.open('student/guidanceArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('count')).toContainText('0')
+    await activePage(page).getByTestId('start').click()
+    await page.getByTestId('theme').fill('那一刻，我长大了')
+    await page.getByTestId('start-chat').click()
+    await expect(page.getByTestId('no-rights-pop')).toBeVisible()
+    await page.screenshot({ path: 'test-results/essay-no-rights.png' })
+    expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(0)
+    await page.getByTestId('go-pay').click()
+    await expect.poll(() => app.stack()).toContain('student/guidanceArticle/pay')
+    await expect(page).not.toHaveURL(/token/)
+  })
+
+  test('activation opens the chat page with its param and the theme typed before', async ({ page, app, stub }) => {
+    await app.open('student/guidanceArticle/index', SESSION)
+    await activePage(page).getByTestId('start').click()
+    await page.getByTestId('theme').fill('我的心爱之物')
+    await page.getByTestId('start-chat').click()
+    await expect(page.getByTestId('activate-pop')).toContainText('初中语文作文素材与写作指导（七年级）')
+    await page.getByTestId('activate').click()
+    await expect.poll(() => app.stack()).toContain('student/guidanceArticle/chatPage')
+    expect((await stub.requests('/essay/guidance/rights/active'))[0].body).toEqual({ rightId: 502 })
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    const param = JSON.parse(hash.split('param=')[1].split('&')[0])
+    expect(param).toEqual({ userId: 'u1001', nickName: '李小云', avatarUrl: USER.avatar, title: '我的心爱之物' })
+    await expect(activePage(page).locator('iframe')).toHaveAttribute('src', /room=7001/)
+  })
+
+  test('45 conversations come as 20, 20 and 5', async ({ page, app, stub }) => {
+    await app.open('student/guidanceArticle/report', SESSION)
+    const rows = activePage(page).getByTestId('guidance-row')
+    await expect(rows).toHaveCount(20)
+    for (const n of [40, 45]) {
+      await toBottom(page)
+      await expect(rows).toHaveCount(n)
+    }
+    await expect(activePage(page).getByTestId('list-end')).toBeVisible()
+    const pages = (await stub.requests('/essay/guidance/list')).map((r) => (r.body as { pageNo: number }).pageNo)
+    expect(pages).toEqual([1, 2, 3])
+    await page.screenshot({ path: 'test-results/essay-guidance-list.png' })
+  })
+
+  test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
+    await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
+    const msgs = activePage(page).getByTestId('chat-msg')
+    await expect(msgs).toHaveCount(15)
+    const scroll = activePage(page).getByTestId('chat-scroll')
+    for (const n of [30, 40]) {
+      await page.waitForTimeout(700)
+      await scroll.evaluate((el) => el.scrollTo({ top: 0 }))
+      await expect(msgs).toHaveCount(n)
+    }
+    const bodies = (await stub.requests('/essay/guidance/getChatHistory')).map((r) => r.body)
+    expect(bodies).toEqual([1, 2, 3].map((p) => ({ userId: 'u1001', subjectId: '7001', currentPage: p, pageSize: 15 })))
+    await page.screenshot({ path: 'test-results/essay-chat-history.png' })
+  })
+})
+
+test.describe('essay purchase', () => {
+  test('the pay host hands the session to its frame, never by address; consent comes before the order', async ({ page, app, stub }) => {
+    await app.open('student/guidanceArticle/pay?from=guidance&notLogin=1', SESSION)
+    const frameEl = activePage(page).getByTestId('pay-frame')
+    await expect(frameEl).toBeVisible()
+    expect(await frameEl.getAttribute('src')).not.toMatch(/token|phone|userId/)
+    const frame = page.frameLocator('[data-testid="pay-frame"]')
+    await expect(frame.getByTestId('card')).toHaveCount(3)
+    await expect(frame.getByTestId('package')).toHaveCount(1)
+    const cards = await stub.requests('/essay/order/getCardList')
+    expect(cards.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`)
+    await page.screenshot({ path: 'test-results/essay-pay.png' })
+    await frame.getByTestId('pay-submit').click()
+    await expect(frame.locator('.van-toast').filter({ hasText: '请先同意协议' })).toBeVisible()
+    expect(await stub.requests('/essay/order/addOrder')).toHaveLength(0)
+    await frame.getByTestId('consent-box').click()
+    await frame.getByTestId('pay-submit').click()
+    await expect.poll(async () => (await stub.requests('/essay/order/addOrder')).length).toBe(1)
+    const [order] = await stub.requests('/essay/order/addOrder')
+    expect(order.body).toMatchObject({ cardCode: 'GUIDE_MONTH', id: 11, payType: 1, phone: USER.phone, userId: USER.yid })
+    expect(order.headers.authorization).toBe(`Bearer ${TOKEN}`)
+  })
+
+  test('a stored pending order polls until paid, then the success page; the key is removed', async ({ page, stub }) => {
+    await stub.rule({ path: '/essay/order/getOrder', body: ok({ status: 1 }), times: 0 })
+    await stub.rule({ path: '/essay/order/getOrder', body: ok({ status: 0 }), times: 2 })
+    const pending = { orderId: 880001, phone: USER.phone, paymentType: 1, choice: { kind: 'package', index: 1 }, targetCard: { id: 32, code: 'PKG_B', codeType: '2', name: '写前指导月卡+作文精批5次卡' }, clickTabValue: 'markArticle', cardList: [], isShowPackageMore: true }
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail?from=guidance', { ...SESSION, article_pay_orderId: pending })
+    await expect(page.getByTestId('pay-success')).toBeVisible({ timeout: 10_000 })
+    const checks = await stub.requests('/essay/order/getOrder')
+    expect(checks.length).toBe(3)
+    expect(checks[0].body).toEqual({ id: 880001, phone: USER.phone })
+    expect(await page.evaluate(() => localStorage.getItem('article_pay_orderId'))).toBeNull()
+  })
+
+  test('web build: the first card goes to the confirm order, whose form is checked', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    await page.getByTestId('buy').click()
+    await expect(page.getByTestId('confirm-title')).toHaveText('写前指导月卡')
+    await page.getByTestId('phone').fill('12345678901')
+    await page.getByTestId('confirm-pay').click()
+    await expect(toast(page, '请填写正确的手机号')).toBeVisible()
+    await page.getByTestId('phone').fill('13800138000')
+    await page.getByTestId('code').fill('12345')
+    await page.getByTestId('confirm-pay').click()
+    await expect(toast(page, '验证码输入错误，请重新输入')).toBeVisible()
+    expect(await stub.requests('/essay/order/addH5Order')).toHaveLength(0)
+    await page.screenshot({ path: 'test-results/essay-confirm.png' })
+  })
+})
+
+test.describe('essay grading', () => {
+  test('without rights the hand-in shows the buy prompt and asks for no right to activate', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 0, usedRights: null }), times: 0 })
+    await app.open('student/markArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余0次')
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect(page.getByTestId('buy-pop')).toBeVisible()
+    expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
+  })
+
+  test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('unread')).toHaveCount(1)
+    await page.screenshot({ path: 'test-results/essay-grading-home.png' })
+    await activePage(page).getByTestId('grading-row').first().click()
+    await expect(page).toHaveURL(/submitResult\?essayId=3001&recordId=4001/)
+    expect((await stub.requests('/essay/action/add'))[0].body).toEqual({ name: '精批页-批改报告访问', type: 'click', recordId: 4001 })
+    await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
+    await expect(activePage(page).getByTestId('cheer')).toHaveText(/进步/)
+    await stub.rule({ path: '/essay/retrieval/exportPdf', delayMs: 800 })
+    const exportButton = activePage(page).getByTestId('export')
+    // Two taps at once (the loading mask would hold back a pointer tap).
+    await exportButton.evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await expect.poll(async () => (await stub.requests('/essay/retrieval/exportPdf')).length).toBe(1)
+    await page.waitForTimeout(1200)
+    expect(await stub.requests('/essay/retrieval/exportPdf')).toHaveLength(1)
+    await page.screenshot({ path: 'test-results/essay-result.png' })
+  })
+
+  test('the report list shows "31篇" and loads the last one on reaching the bottom', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/report', SESSION)
+    await expect(activePage(page).getByTestId('total')).toHaveText('31篇')
+    const rows = activePage(page).getByTestId('grading-row')
+    await expect(rows).toHaveCount(30)
+    await toBottom(page)
+    await expect(rows).toHaveCount(31)
+    expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2])
+  })
+})
