@@ -132,3 +132,40 @@ test('the Q&A tab registers the push id and activates the book of a launch argum
   const push = await stub.requests('/user/push/reg/id')
   expect(push[0].body).toEqual({ regId: 'reg-9' })
 })
+
+test.describe('consent on the log-in form', () => {
+  test('a consent given on the agreements page is there on coming back, and back closes the consent pop-up first', async ({ page, app, stub }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    const p = activePage(page)
+    await p.getByPlaceholder('输入手机号').fill('13812345678')
+    await p.getByPlaceholder('输入验证码').fill('123456')
+
+    await p.locator('[data-test="sms-login"]').click()
+    const decline = layer(page).locator('[data-test="agreement-decline"]')
+    await expect(decline).toBeVisible()
+    await page.screenshot({ path: 'test-results/startup-consent-popup.png' })
+    await page.goBack()
+    await expect(decline).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
+
+    await p.locator('.com-agreement [data-agreement="2"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
+    await activePage(page).locator('[data-test="agreement-confirm"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'true')
+    await p.locator('[data-test="sms-login"]').click()
+    await expect.poll(async () => (await stub.requests('/user/sms-login')).length).toBe(1)
+    await expect(decline).toBeHidden()
+  })
+})
+
+test('two quick taps on the ask panel ask for the purchase once', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/books/rightsBuyInfos', delayMs: 800 })
+  await app.open('pages/index/index', session)
+  const panel = activePage(page).locator('[data-test="qa-panel"]')
+  await expect(panel).toContainText('立即开通')
+  await panel.dblclick()
+  await expect.poll(async () => (await stub.requests('/hw/books/rightsBuyInfos')).length).toBe(1)
+  await page.waitForTimeout(1200) // the slow answer has come and gone
+  expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(1)
+})
