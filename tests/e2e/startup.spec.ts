@@ -169,3 +169,27 @@ test('two quick taps on the ask panel ask for the purchase once', async ({ page,
   await page.waitForTimeout(1200) // the slow answer has come and gone
   expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(1)
 })
+
+test('the region page takes the region its picker shows, and its report claims success only once the back end took it', async ({ page, app, stub }) => {
+  const REPORTED = '上报成功!您的地区已加入未来开放的地区池,敬请期待~'
+  await app.open('student/Login/Pages/SetupArea?role=2', { User_token: 'stub-token-pupil-1001', User_data: { ...pupil, middle_school_exam_region: [] } })
+  const p = activePage(page)
+  await p.locator('[data-test="region-report"]').click()
+  const confirm = layer(page).locator('[data-test="region-report-confirm"]')
+  await stub.rule({ path: '/user/feedback', status: 500 })
+  await confirm.click()
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+  await expect(page.getByText(REPORTED)).toHaveCount(0)
+  await expect(confirm).toBeVisible()
+
+  await confirm.click()
+  await expect(page.getByText(REPORTED)).toBeVisible()
+  await expect(confirm).toBeHidden()
+  expect((await stub.requests('/user/feedback')).map((r) => r.body)).toEqual([
+    { content: '地区上报：北京市东城区', region: [1, 2] },
+    { content: '地区上报：北京市东城区', region: [1, 2] },
+  ])
+
+  await p.locator('[data-test="setup-confirm"]').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?role=2&ids=%5B1%2C2%5D&role_identifier=student$/)
+})
