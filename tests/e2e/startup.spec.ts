@@ -193,3 +193,18 @@ test('the region page takes the region its picker shows, and its report claims s
   await p.locator('[data-test="setup-confirm"]').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index\?role=2&ids=%5B1%2C2%5D&role_identifier=student$/)
 })
+
+test('the banner carousel turns by itself on every visit of the tab', async ({ page, app, stub }) => {
+  const banner = (id: number) => ({ id, adType: 1, phoneImage: `/stub/static/static/ad/banner-${id}.png?w=470&h=200`, padImage: '' })
+  await stub.rule({ backend: 'new', path: '/home/page/ad/list', times: 0, body: { code: 0, msg: 'success', data: [banner(1), banner(2)] } })
+  await app.open('pages/index/index', session)
+  const indicator = activePage(page).locator('[data-test="qa-banner"] .van-swipe__indicator--active')
+  await expect(activePage(page).locator('[data-test="qa-banner"] .van-swipe__indicator')).toHaveCount(2)
+  // The second visit: a flag that flips on every show would be off now.
+  await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/my/index' }))
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
+  await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/index/index' }))
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const first = await indicator.evaluate((el) => [...el.parentElement!.children].indexOf(el))
+  await expect.poll(() => indicator.evaluate((el) => [...el.parentElement!.children].indexOf(el)), { timeout: 8000 }).not.toBe(first)
+})
