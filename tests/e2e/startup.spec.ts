@@ -132,3 +132,79 @@ test('the Q&A tab registers the push id and activates the book of a launch argum
   const push = await stub.requests('/user/push/reg/id')
   expect(push[0].body).toEqual({ regId: 'reg-9' })
 })
+
+test.describe('consent on the log-in form', () => {
+  test('a consent given on the agreements page is there on coming back, and back closes the consent pop-up first', async ({ page, app, stub }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    const p = activePage(page)
+    await p.getByPlaceholder('输入手机号').fill('13812345678')
+    await p.getByPlaceholder('输入验证码').fill('123456')
+
+    await p.locator('[data-test="sms-login"]').click()
+    const decline = layer(page).locator('[data-test="agreement-decline"]')
+    await expect(decline).toBeVisible()
+    await page.screenshot({ path: 'test-results/startup-consent-popup.png' })
+    await page.goBack()
+    await expect(decline).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
+
+    await p.locator('.com-agreement [data-agreement="2"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
+    await activePage(page).locator('[data-test="agreement-confirm"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'true')
+    await p.locator('[data-test="sms-login"]').click()
+    await expect.poll(async () => (await stub.requests('/user/sms-login')).length).toBe(1)
+    await expect(decline).toBeHidden()
+  })
+})
+
+test('two quick taps on the ask panel ask for the purchase once', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/books/rightsBuyInfos', delayMs: 800 })
+  await app.open('pages/index/index', session)
+  const panel = activePage(page).locator('[data-test="qa-panel"]')
+  await expect(panel).toContainText('立即开通')
+  await panel.dblclick()
+  await expect.poll(async () => (await stub.requests('/hw/books/rightsBuyInfos')).length).toBe(1)
+  await page.waitForTimeout(1200) // the slow answer has come and gone
+  expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(1)
+})
+
+test('the region page takes the region its picker shows, and its report claims success only once the back end took it', async ({ page, app, stub }) => {
+  const REPORTED = '上报成功!您的地区已加入未来开放的地区池,敬请期待~'
+  await app.open('student/Login/Pages/SetupArea?role=2', { User_token: 'stub-token-pupil-1001', User_data: { ...pupil, middle_school_exam_region: [] } })
+  const p = activePage(page)
+  await p.locator('[data-test="region-report"]').click()
+  const confirm = layer(page).locator('[data-test="region-report-confirm"]')
+  await stub.rule({ path: '/user/feedback', status: 500 })
+  await confirm.click()
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+  await expect(page.getByText(REPORTED)).toHaveCount(0)
+  await expect(confirm).toBeVisible()
+
+  await confirm.click()
+  await expect(page.getByText(REPORTED)).toBeVisible()
+  await expect(confirm).toBeHidden()
+  expect((await stub.requests('/user/feedback')).map((r) => r.body)).toEqual([
+    { content: '地区上报：北京市东城区', region: [1, 2] },
+    { content: '地区上报：北京市东城区', region: [1, 2] },
+  ])
+
+  await p.locator('[data-test="setup-confirm"]').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index\?role=2&ids=%5B1%2C2%5D&role_identifier=student$/)
+})
+
+test('the banner carousel turns by itself on every visit of the tab', async ({ page, app, stub }) => {
+  const banner = (id: number) => ({ id, adType: 1, phoneImage: `/stub/static/static/ad/banner-${id}.png?w=470&h=200`, padImage: '' })
+  await stub.rule({ backend: 'new', path: '/home/page/ad/list', times: 0, body: { code: 0, msg: 'success', data: [banner(1), banner(2)] } })
+  await app.open('pages/index/index', session)
+  const indicator = activePage(page).locator('[data-test="qa-banner"] .van-swipe__indicator--active')
+  await expect(activePage(page).locator('[data-test="qa-banner"] .van-swipe__indicator')).toHaveCount(2)
+  // The second visit: a flag that flips on every show would be off now.
+  await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/my/index' }))
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
+  await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/index/index' }))
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const first = await indicator.evaluate((el) => [...el.parentElement!.children].indexOf(el))
+  await expect.poll(() => indicator.evaluate((el) => [...el.parentElement!.children].indexOf(el)), { timeout: 8000 }).not.toBe(first)
+})

@@ -1,5 +1,6 @@
 // Pieces the two log-in forms share.
 import { ref } from 'vue'
+import { onBackPress, onShow } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
 import { readConsent } from '../session'
@@ -18,17 +19,26 @@ export function firstMessage(answer: unknown): string {
   return typeof first === 'string' ? first : ''
 }
 
-
 export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
 
 /**
  * The consent gate of a log-in form: the tick read from storage, and the pop-up that asks for it.
- * Agreeing in the pop-up stores the consent and runs `proceed`.
+ * Agreeing in the pop-up stores the consent and runs `proceed`. The tick is read again whenever the
+ * page shows, so a consent given on the agreements page is there on coming back; the back button
+ * closes an open pop-up before it leaves the page.
  */
 export function useConsentGate(proceed: () => unknown) {
   const isAgree = ref(false)
   const isShowAgreementToast = ref(false)
   readConsent().then((v) => (isAgree.value = v))
+  onShow(() => {
+    readConsent().then((v) => (isAgree.value = v))
+  })
+  onBackPress(() => {
+    if (!isShowAgreementToast.value) return false
+    isShowAgreementToast.value = false
+    return true
+  })
   function EventAgreement(agree: boolean) {
     isShowAgreementToast.value = false
     if (!agree) return
