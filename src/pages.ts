@@ -86,6 +86,13 @@ export const pages: PageRoute[] = [
     load: () => import('./student/Login/Pages/SendCodePage.vue'),
   },
   { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
+  { path: 'student/answerQuestions/index', style: { navigationStyle: 'custom' }, load: () => import('./student/answerQuestions/index.vue') },
+  {
+    path: 'student/answerQuestions/saleCardList',
+    style: { navigationStyle: 'custom', navigationBarTitleText: '优惠购卡' },
+    load: () => import('./student/answerQuestions/saleCardList.vue'),
+  },
+  { path: 'student/answerdy', style: { navigationStyle: 'custom' }, load: () => import('./student/answerdy.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
