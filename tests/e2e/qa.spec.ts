@@ -68,7 +68,7 @@ test.describe('one-to-one Q&A page', () => {
     await expect(offer).toBeVisible()
     await expect(offer).toContainText('中考英语听说满分训练')
     await shot(page, 'trial')
-    await offer.locator('[data-test="trial-confirm"]').click()
+    await offer.locator('[data-test="dialog-confirm"]').click()
     await expect(offer).toBeHidden()
     await expect(activePage(page).locator('[data-test="subject-label"]')).toHaveText('英语')
     expect((await stub.requests('/hw/books/startRights')).map((r) => r.body)).toEqual([{ booksUserId: 'bu-2501', isStartRights: 1 }])
@@ -108,7 +108,7 @@ test.describe('one-to-one Q&A page', () => {
     await shot(page, 'reminder')
     await page.mouse.click(20, 120)
     await expect(reminder).toBeVisible()
-    await reminder.locator('[data-test="expiration-confirm"]').click()
+    await reminder.locator('[data-test="dialog-confirm"]').click()
     await expect(reminder).toBeHidden()
     await expect.poll(() => stub.requests('/hw/books/rightsBuyInfos').then((r) => r.length)).toBe(1)
     // The shop page is another area's; the router names the address it was asked for.
