@@ -45,6 +45,12 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_STORE_URL: string
   /** Comma-separated hosts or origins of the embedded pages whose actions are taken. */
   readonly VITE_EMBED_HOSTS: string
+  /** The outside web chat page of the one-to-one Q&A (its host belongs in VITE_EMBED_HOSTS). */
+  readonly VITE_QA_CHAT_URL?: string
+  /** Default address of the AI Q&A page, shown until the back end gives one. */
+  readonly VITE_QA_AI_URL?: string
+  /** Value of the web chat's `embedded` key that marks an embedded app view. */
+  readonly VITE_QA_EMBEDDED_MARKER?: string
   /** Phone number of the special account. */
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
   /** Comma-separated origins of the app whose pay host may hand the session to the web purchase page (its own origin always may). */

@@ -121,6 +121,13 @@ export const pages: PageRoute[] = [
   { path: 'student/markArticle/confirmOrder', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/markArticle/confirmOrder.vue') },
   { path: 'student/markArticle/paySuccess', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/markArticle/paySuccess.vue') },
   { path: 'student/markArticle/paySuccess_H5', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/markArticle/paySuccess_H5.vue') },
+  { path: 'student/answerQuestions/index', style: { navigationStyle: 'custom' }, load: () => import('./student/answerQuestions/index.vue') },
+  {
+    path: 'student/answerQuestions/saleCardList',
+    style: { navigationStyle: 'custom', navigationBarTitleText: '优惠购卡' },
+    load: () => import('./student/answerQuestions/saleCardList.vue'),
+  },
+  { path: 'student/answerdy', style: { navigationStyle: 'custom' }, load: () => import('./student/answerdy.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
