@@ -39,11 +39,12 @@ test.describe('study-plan tab home', () => {
     await router(page, 'navigateBack()')
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     await expect.poll(async () => planHome(await stub.requests()).filter((r) => r.path.includes('/Physics/')).length).toBe(2)
+    // The subject switch is single-flight: a tap within 300 ms of the Physics tap is ignored by design,
+    // and the round trip above can be quicker than that.
+    await page.waitForTimeout(350)
     const englishTab = top.getByRole('tab', { name: '英语' })
-    await expect(async () => {
-      await englishTab.click({ timeout: 500 })
-      await expect(englishTab).toHaveAttribute('aria-selected', 'true', { timeout: 300 })
-    }).toPass()
+    await englishTab.click()
+    await expect(englishTab).toHaveAttribute('aria-selected', 'true')
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
     await page.waitForTimeout(1600)
     await expect(top.getByText('当前阶段：迟到的物理')).toHaveCount(0)
