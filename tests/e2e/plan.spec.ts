@@ -39,11 +39,12 @@ test.describe('study-plan tab home', () => {
     await router(page, 'navigateBack()')
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     await expect.poll(async () => planHome(await stub.requests()).filter((r) => r.path.includes('/Physics/')).length).toBe(2)
+    // The subject switch is single-flight: a tap within 300 ms of the Physics tap is ignored by design,
+    // and the round trip above can be quicker than that.
+    await page.waitForTimeout(350)
     const englishTab = top.getByRole('tab', { name: '英语' })
-    await expect(async () => {
-      await englishTab.click({ timeout: 500 })
-      await expect(englishTab).toHaveAttribute('aria-selected', 'true', { timeout: 300 })
-    }).toPass()
+    await englishTab.click()
+    await expect(englishTab).toHaveAttribute('aria-selected', 'true')
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
     await page.waitForTimeout(1600)
     await expect(top.getByText('当前阶段：迟到的物理')).toHaveCount(0)
@@ -52,6 +53,29 @@ test.describe('study-plan tab home', () => {
     expect(english.at(-1)?.query.textBookType).toBe('2')
     await expect(top.getByText('已学语篇考点')).toBeVisible()
     await snap(page, 'home-english')
+  })
+
+  test('a late textbook answer of the previous subject does not replace the English edition', async ({ page, app, stub }) => {
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '物理' }).click()
+    await expect(top.getByText('欧姆定律及其应用')).toBeVisible()
+    await stub.rule({
+      path: '/hw/planPractice/getPlanHomeTextBookType?subject=Physics',
+      delayMs: 1500,
+      body: { statusCode: 0, message: 'success', data: { textBookType: 9, textBookName: '迟到的物理教材' } },
+    })
+    await router(page, "navigateTo({ url: '/dev/probe' })")
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await router(page, 'navigateBack()')
+    await expect(activePage(page)).toHaveAttribute('data-route', HOME)
+    await page.waitForTimeout(350)
+    await top.getByRole('tab', { name: '英语' }).click()
+    await expect(top.getByText('Could you please clean your room?')).toBeVisible()
+    await page.waitForTimeout(1600)
+    await expect(top.getByText('迟到的物理教材')).toHaveCount(0)
+    const english = planHome(await stub.requests()).filter((r) => r.path.includes('/English/'))
+    expect(english.map((r) => r.query.textBookType)).not.toContain('9')
   })
 
   test('in 中考 before the diagnostic test "开始检测" opens the test of the record', async ({ page, app }) => {

@@ -74,7 +74,8 @@ export function usePrepareExamHome() {
     const body = await appApi['/app/planPractice/getPlanHomeTextBookType_GET']<{ textBookType?: number; textBookName?: string } | null>(
       presentFields({ subject, textBookType, bizType: section }),
     )
-    if (body.data) textbookService.setDefaultTextbook({ textBookType: body.data.textBookType, name: body.data.textBookName })
+    // An answer for a subject left meanwhile is dropped.
+    if (body.data && activeTab.value === subject) textbookService.setDefaultTextbook({ textBookType: body.data.textBookType, name: body.data.textBookName })
   }
 
   let tourTimer: ReturnType<typeof setTimeout> | undefined

@@ -23,8 +23,9 @@ export function useTextbook(options: TextbookOptions) {
   const textBookList = ref<TextbookRecord[]>([])
 
   async function getTextBookList(): Promise<void> {
-    const body = await appApi['/app/kvrTextBook/getTextBookType_GET']<{ kvrTextBooks?: TextbookRecord[] } | null>({ subjectType: options.subject() })
-    textBookList.value = body.data?.kvrTextBooks ?? []
+    const subject = options.subject()
+    const body = await appApi['/app/kvrTextBook/getTextBookType_GET']<{ kvrTextBooks?: TextbookRecord[] } | null>({ subjectType: subject })
+    if (options.subject() === subject) textBookList.value = body.data?.kvrTextBooks ?? []
   }
 
   const setDefaultTextbook = (record: TextbookRecord) => void (textBook.value = record)
