@@ -136,7 +136,13 @@ test.describe('one-to-one Q&A page', () => {
 
   test('back closes the chat first, then the page, and reports the visit once', async ({ page, app, stub }) => {
     await app.open(ASK, PUPIL)
-    await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    // The address changes once the book context comes; the frame's later addresses leave no
+    // history entries behind, so the back key leaves the page instead of the chat's first address.
+    await expect(frame(page)).toHaveAttribute('src', new RegExp(encodeURIComponent('购买图书')))
+    await expect(page.frameLocator('[data-test="qa-frame"]').locator('#context')).toContainText('购买图书')
+    // A new address after a finished load (here the AI tab) is no step of the back key either.
+    await activePage(page).locator('[data-test="tab-ai"]').click()
+    await expect(page.frameLocator('[data-test="qa-frame"]').locator('#title')).toHaveText('AI答疑')
     // The phone's back key: the page keeps itself while the chat closes.
     await page.evaluate(() => history.back())
     await expect(page.locator('[data-test="qa-frame"]')).toHaveCount(0)

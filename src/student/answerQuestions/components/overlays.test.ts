@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerFailure, answerOk, sent } from '@/api/testing'
+import { RightsToastType } from '@/constants/book'
 import { useAnswerStore } from '@/store/answer'
 import type { QaStage } from '../utils/rights'
 import SubjectPopup from './SubjectPopup.vue'
 import QaTrialRightsOverlay from './QaTrialRightsOverlay.vue'
+import ExpirationRights from './ExpirationRights.vue'
 import type { TrialOffer } from './menu'
 
 const stages: QaStage[] = [
@@ -109,6 +111,12 @@ describe('QaTrialRightsOverlay', () => {
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['getMyBookRightsTree', 'onRightsStarted']))
     expect(w.emitted('onRightsStarted')).toEqual([[{ id: 5, name: '英语', studyStageType: '2', sourceType: 'TNK', gradeName: '九年级' }]])
     expect(useAnswerStore().onboardingBenefits.visible).toBe(false)
+
+    // A second tap while the card fades out starts nothing more.
+    await w.get('[data-test="dialog-confirm"]').trigger('click')
+    await flushPromises()
+    expect(sent()).toHaveLength(1)
+    expect(w.emitted('onRightsStarted')).toHaveLength(1)
   })
 
   it('a failed start hides the offer without switching; the backdrop cancels', async () => {
@@ -123,5 +131,20 @@ describe('QaTrialRightsOverlay', () => {
     await flushPromises()
     await w.get('[data-test="trial-overlay"]').trigger('click')
     expect(useAnswerStore().onboardingBenefits.visible).toBe(false)
+  })
+})
+
+describe('ExpirationRights', () => {
+  it('one renewal for a double tap: the closing card takes no more taps; the backdrop is inert', async () => {
+    const w = mount(ExpirationRights, { props: { show: true, modalType: RightsToastType.ANSWER_QUESTIONS_3_DAYS } })
+    await w.get('[data-test="expiration-rights"]').trigger('click')
+    expect(w.emitted('onClose')).toBeUndefined()
+    await w.get('[data-test="dialog-confirm"]').trigger('click')
+    // The host page closes it on the first answer.
+    await w.setProps({ show: false })
+    await w.get('[data-test="dialog-confirm"]').trigger('click')
+    await w.get('[data-test="dialog-cancel"]').trigger('click')
+    expect(w.emitted('onConfirm')).toHaveLength(1)
+    expect(w.emitted('onClose')).toHaveLength(1)
   })
 })
