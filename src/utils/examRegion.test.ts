@@ -22,6 +22,7 @@ import {
   yunnanConfig,
   zhuhaiConfig,
   type ExamChapter,
+  type ProvinceExamConfig,
 } from './provinceExamConfig'
 import { filterRegionQuestions, removeEmoji, type RegionQuestion } from './filtration'
 import { sampleMockPaper } from './sampleMockPaper'
@@ -94,7 +95,7 @@ describe('province configurations', () => {
   })
 
   it('every record has its parts, chapters with prompts and texts, and is read-only', () => {
-    const parts: Array<[object, number]> = [[yunnanConfig, 6], [beijingConfig, 4], [ningxiaConfig, 3], [dongguanConfig, 3], [zhuhaiConfig, 3]]
+    const parts: Array<[ProvinceExamConfig, number]> = [[yunnanConfig, 6], [beijingConfig, 4], [ningxiaConfig, 3], [dongguanConfig, 3], [zhuhaiConfig, 3]]
     for (const [config, count] of parts) {
       for (let i = 0; i < count; i++) {
         const part = examPart(config, i)!
