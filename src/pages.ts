@@ -86,6 +86,9 @@ export const pages: PageRoute[] = [
     load: () => import('./student/Login/Pages/SendCodePage.vue'),
   },
   { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
+  { path: 'process/index', style: { navigationBarTitleText: '听说答题' }, load: () => import('./process/index.vue') },
+  { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
+  { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
