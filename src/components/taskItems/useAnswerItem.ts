@@ -61,20 +61,23 @@ export const specialGroupKind: AnswerItemKind = {
 const click = (name: string, content: Record<string, unknown>) => trackClick({ name, element_name: name, element_value: name, content })
 
 export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onExam: () => void) {
-  const task = computed<TaskDetail | undefined>(() => props.currentMD.taskDetails?.[0])
-  const attempts = computed(() => task.value?.taskUsers ?? [])
+  // Read afresh by the actions: the entry may be a plain record that the item itself writes into.
+  const taskOf = (): TaskDetail | undefined => props.currentMD.taskDetails?.[0]
+  const attemptsOf = () => taskOf()?.taskUsers ?? []
+  const task = computed(taskOf)
+  const attempts = computed(attemptsOf)
   /** A creation or an opening is under way: further taps wait for it. */
   const busy = ref(false)
 
   const getNumber = () => attempts.value.filter(isDone).length
   const getOver = () => attempts.value.length > 0 && task.value?.status !== TODO
-  const getScores = (): number | string => attempts.value.find(isDone)?.score ?? ''
+  const getScores = (): number | string => attemptsOf().find(isDone)?.score ?? ''
   const title = () => props.currentMD.name || kind.untitled
   const answerMode = () => (props.isExamination ? PracticeMode.Examination : PracticeMode.Practice)
 
   function toAnswer() {
     onExam()
-    const first = attempts.value[0]
+    const first = attemptsOf()[0]
     let details: string | number | null = null
     if (first && !isDone(first)) {
       setStorageSync(String(first.id), first.answers?.length ? JSON.stringify(first.answers) : null)
@@ -86,7 +89,7 @@ export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onEx
         ['id', props.currentMD.id],
         ['isExamination', props.isExamination],
         ['task_details', details],
-        ['task_id', task.value?.id ?? null],
+        ['task_id', taskOf()?.id ?? null],
         ['isLiberty', !props.isExamination],
         ['title', title()],
         ...kind.extraQuery(props.currentMD),
@@ -112,12 +115,13 @@ export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onEx
     if (busy.value) return
     busy.value = true
     const entry = props.currentMD
-    if (task.value?.status === DONE) click('再练一次点击', { last_score: getScores(), ...entry })
-    else if (task.value) click('继续练习点击', { last_progress: entry.progress, ...entry })
+    const existing = taskOf()
+    if (existing?.status === DONE) click('再练一次点击', { last_score: getScores(), ...entry })
+    else if (existing) click('继续练习点击', { last_progress: entry.progress, ...entry })
     else click('开始练习点击', { last_score: getScores(), ...entry })
     try {
       if (props.isShare) return await tryOut()
-      if (!task.value) {
+      if (!existing) {
         const created = await kind.createTask(entry, answerMode())
         entry.taskDetails = [created]
       }
@@ -131,11 +135,12 @@ export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onEx
   }
 
   function ShowDetail() {
-    if (!task.value || !attempts.value.length) return
+    const detail = taskOf()
+    if (!detail || !attemptsOf().length) return
     if (kind.detailClick) click(kind.detailClick, { ...props.currentMD })
     return navigateTo({
       url: toView('/analyse/paperScore', [
-        ['id', task.value.id],
+        ['id', detail.id],
         ['mode', props.isExamination ? 'exam' : 'practise'],
         ['title', title()],
         ['isLiberty', !props.isExamination],
