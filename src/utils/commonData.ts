@@ -1,4 +1,4 @@
-// Step records of the listening-and-speaking step player, and their factory.
+// Step records of the listening-and-speaking step player and their factory; the exam region data beside them.
 import { STATIC_BASE_URL } from '@/constants/app'
 
 export type StepType = 1 | 2 | 3 | 4 | 5 | 6
@@ -64,3 +64,9 @@ export function createAnswerStep(type: number, overrides: Partial<AnswerStep> = 
   if (!make) throw new RangeError(`no step of type ${type}`)
   return { ...make(skip), ...overrides }
 }
+
+export * from './examRegion'
+export { getProvinceExamConfig, getProvinceExamConfigByCode, type ProvinceExamConfig, type ExamPart, type ExamChapter } from './provinceExamConfig'
+export { filtration, filterRegionQuestions, removeEmoji } from './filtration'
+export { sampleMockPaper } from './sampleMockPaper'
+export { $Q_enum_bj } from './qEnumBj'

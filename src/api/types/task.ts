@@ -6,7 +6,8 @@ export interface TaskToCreate {
   exam_paper_id?: Id
   paperId?: Id
   paperType?: '听说精练' | '题型专项训练' | '听说模拟训练'
-  answer_mode?: number
+  /** A number (1 exam, 0 practice) or the mode's text, "examination" or "practice", as the caller's endpoint takes it. */
+  answer_mode?: number | string
   answerMode?: number
   /** Lists are sent as ids joined by ",". */
   book_ids?: string | Id[]
