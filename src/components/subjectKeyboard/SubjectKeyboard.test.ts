@@ -168,4 +168,20 @@ describe('subject keyboards', () => {
     await flushPromises()
     expect(wrapper.find('[data-system-input]').exists()).toBe(false)
   })
+  it('"中文": a word being composed in the platform field goes in once, when it is committed', async () => {
+    const { wrapper, kb, press } = open()
+    await press('1', '中文')
+    const field = wrapper.find<HTMLInputElement>('[data-system-input]')
+    await field.trigger('compositionstart')
+    for (const value of ['1z', '1zh', '1zho', '1zhon', '1zhong', '1中']) {
+      field.element.value = value
+      await field.trigger('input')
+    }
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1'])
+    await field.trigger('compositionend')
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '中'])
+    field.element.value = '1中文'
+    await field.trigger('input')
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '中', '文'])
+  })
 })
