@@ -4,7 +4,11 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tracker } from '@/utils/appMatomo'
 import type { FormulaNode } from '@/utils/formula/types'
 import { CHEMISTRY_KEYBOARD, MATH_KEYBOARD, PHYSICS_KEYBOARD, type SubjectKeyboardConfig } from './keys'
+import HandwritCanvas from '@/components/handWrittenSignatureCanvas/index.vue'
 import SubjectKeyboard from './SubjectKeyboard.vue'
+
+const newApiRequest = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/newRequest', () => ({ newApiRequest }))
 import type { SubjectKeyboard as Keyboard } from './useSubjectKeyboard'
 
 const n = (text: string): FormulaNode => ({ type: Number(text) ? 'number' : 'sign', text })
@@ -183,5 +187,29 @@ describe('subject keyboards', () => {
     field.element.value = '1中文'
     await field.trigger('input')
     expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '中', '文'])
+  })
+
+  it('pad recognitions go in in the order written, and "完成" on a blank pad waits for the ones still out', async () => {
+    const pending = new Map<string, (v: unknown) => void>()
+    newApiRequest.mockImplementation(({ data }: { data: { image: string } }) => new Promise((resolve) => pending.set(data.image, resolve)))
+    const scan = (Value: string) => ({ code: 0, data: { data: { OcrInfo: [{ Detail: [{ Type: 'Formula', Value }] }] } } })
+    const { wrapper, kb } = open()
+    kb.otherChange('canvas')
+    await flushPromises()
+    const pad = wrapper.findComponent(HandwritCanvas)
+    pad.vm.$emit('ok', { path: 'b25l', over: 0 })
+    pad.vm.$emit('ok', { path: 'dHdv', over: 0 })
+    pad.vm.$emit('end', 0)
+    await flushPromises()
+    expect(wrapper.emitted('updateTianKongDo')).toBeUndefined()
+    // The later picture answers first where it is already out.
+    pending.get('dHdv')?.(scan('2'))
+    await flushPromises()
+    pending.get('b25l')?.(scan('1'))
+    await flushPromises()
+    pending.get('dHdv')?.(scan('2'))
+    await flushPromises()
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '2'])
+    expect(wrapper.emitted('updateTianKongDo')).toEqual([[{ detail: '12' }]])
   })
 })
