@@ -166,4 +166,12 @@ test.describe('text keyboards', () => {
       await page.screenshot({ path: `test-results/keyboards-${name}.png` })
     }
   })
+
+  test('an unknown keyboard= name, also one of an object\'s own keys, shows the question demo', async ({ page, app }) => {
+    for (const name of ['constructor', '__proto__', 'toString', 'unknown']) {
+      await app.open(`${ROUTE}?keyboard=${name}`)
+      await expect(activePage(page).locator('.qm-dev-questions')).toBeVisible()
+      await expect(activePage(page).locator('.qm-dev-questions--keyboard')).toHaveCount(0)
+    }
+  })
 })
