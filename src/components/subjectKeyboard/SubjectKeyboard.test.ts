@@ -144,6 +144,16 @@ describe('subject keyboards', () => {
       await del.trigger('click')
       expect(kb.editor.nodes).toHaveLength(4)
     })
+
+    it('a press that slides off the key stops deleting there', async () => {
+      const { kb, del } = await setup()
+      await del.trigger('pointerdown')
+      vi.advanceTimersByTime(600)
+      expect(kb.editor.nodes).toHaveLength(4)
+      await del.trigger('pointerleave')
+      vi.advanceTimersByTime(3000)
+      expect(kb.editor.nodes).toHaveLength(4)
+    })
   })
 
   it('the tour runs only while "NEED_NOVICE_GUIDE_SUBJECT" holds and writes false when done', async () => {
