@@ -52,6 +52,18 @@ test.describe('subject keyboards', () => {
     await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveCount(2)
   })
 
+  test('math "中文": a word composed with the input method goes in once, as the word', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await press(page, '1', '中文')
+    const field = kb(page).locator('[data-system-input]')
+    await expect(field).toBeFocused()
+    const cdp = await page.context().newCDPSession(page)
+    for (const text of ['z', 'zh', 'zhong']) await cdp.send('Input.imeSetComposition', { text, selectionStart: text.length, selectionEnd: text.length })
+    await cdp.send('Input.insertText', { text: '中' })
+    await expect(field).toHaveValue('1中')
+    await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveText(['1', '中'])
+  })
+
   test('handwriting is offered on math, not on chemistry; a stroke and a 100 ms pause send one recognition', async ({ page, app, stub }) => {
     await app.open(`${ROUTE}?keyboard=chemistry&qid=c1`)
     await expect(key(page, '顶标')).toBeVisible()
@@ -164,6 +176,14 @@ test.describe('text keyboards', () => {
       await app.open(`${ROUTE}?keyboard=${name}&keyValue=abc`)
       await expect(activePage(page).locator(`[data-keyboard="${name}"]`)).toBeVisible()
       await page.screenshot({ path: `test-results/keyboards-${name}.png` })
+    }
+  })
+
+  test('an unknown keyboard= name, also one of an object\'s own keys, shows the question demo', async ({ page, app }) => {
+    for (const name of ['constructor', '__proto__', 'toString', 'unknown']) {
+      await app.open(`${ROUTE}?keyboard=${name}`)
+      await expect(activePage(page).locator('.qm-dev-questions')).toBeVisible()
+      await expect(activePage(page).locator('.qm-dev-questions--keyboard')).toHaveCount(0)
     }
   })
 })

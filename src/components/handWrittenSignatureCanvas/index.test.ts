@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { memory } from '@/platform/testing'
 import { tracker } from '@/utils/appMatomo'
 import Pad from './index.vue'
 
@@ -79,5 +80,18 @@ describe('handwriting pad', () => {
       ['Keyboard_handwrite_delete_click', { element_value: 'ite:数学', element_name: 'delete', page_name: 'handwrite' }],
       ['Keyboard_handwrite_back-input_click', { element_value: 'ite:数学', element_name: 'back-input', page_name: 'handwrite' }],
     ])
+  })
+
+  it('a resize hands over what is written before the pad restarts, so the pending pause exports no blank pad', async () => {
+    const { wrapper, stroke } = await mountPad()
+    await stroke()
+    memory().system.resize(375, 700)
+    await flushPromises()
+    expect(wrapper.emitted('ok')).toEqual([[{ path: 'UElDJ1', over: 0 }]])
+    vi.advanceTimersByTime(1000)
+    expect(wrapper.emitted('ok')).toHaveLength(1)
+    memory().system.resize(375, 812)
+    await flushPromises()
+    expect(wrapper.emitted('ok')).toHaveLength(1)
   })
 })

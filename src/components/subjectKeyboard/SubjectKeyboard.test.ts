@@ -4,7 +4,11 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tracker } from '@/utils/appMatomo'
 import type { FormulaNode } from '@/utils/formula/types'
 import { CHEMISTRY_KEYBOARD, MATH_KEYBOARD, PHYSICS_KEYBOARD, type SubjectKeyboardConfig } from './keys'
+import HandwritCanvas from '@/components/handWrittenSignatureCanvas/index.vue'
 import SubjectKeyboard from './SubjectKeyboard.vue'
+
+const newApiRequest = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/newRequest', () => ({ newApiRequest }))
 import type { SubjectKeyboard as Keyboard } from './useSubjectKeyboard'
 
 const n = (text: string): FormulaNode => ({ type: Number(text) ? 'number' : 'sign', text })
@@ -140,6 +144,16 @@ describe('subject keyboards', () => {
       await del.trigger('click')
       expect(kb.editor.nodes).toHaveLength(4)
     })
+
+    it('a press that slides off the key stops deleting there', async () => {
+      const { kb, del } = await setup()
+      await del.trigger('pointerdown')
+      vi.advanceTimersByTime(600)
+      expect(kb.editor.nodes).toHaveLength(4)
+      await del.trigger('pointerleave')
+      vi.advanceTimersByTime(3000)
+      expect(kb.editor.nodes).toHaveLength(4)
+    })
   })
 
   it('the tour runs only while "NEED_NOVICE_GUIDE_SUBJECT" holds and writes false when done', async () => {
@@ -167,5 +181,45 @@ describe('subject keyboards', () => {
     kb.heightChange(0)
     await flushPromises()
     expect(wrapper.find('[data-system-input]').exists()).toBe(false)
+  })
+  it('"中文": a word being composed in the platform field goes in once, when it is committed', async () => {
+    const { wrapper, kb, press } = open()
+    await press('1', '中文')
+    const field = wrapper.find<HTMLInputElement>('[data-system-input]')
+    await field.trigger('compositionstart')
+    for (const value of ['1z', '1zh', '1zho', '1zhon', '1zhong', '1中']) {
+      field.element.value = value
+      await field.trigger('input')
+    }
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1'])
+    await field.trigger('compositionend')
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '中'])
+    field.element.value = '1中文'
+    await field.trigger('input')
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '中', '文'])
+  })
+
+  it('pad recognitions go in in the order written, and "完成" on a blank pad waits for the ones still out', async () => {
+    const pending = new Map<string, (v: unknown) => void>()
+    newApiRequest.mockImplementation(({ data }: { data: { image: string } }) => new Promise((resolve) => pending.set(data.image, resolve)))
+    const scan = (Value: string) => ({ code: 0, data: { data: { OcrInfo: [{ Detail: [{ Type: 'Formula', Value }] }] } } })
+    const { wrapper, kb } = open()
+    kb.otherChange('canvas')
+    await flushPromises()
+    const pad = wrapper.findComponent(HandwritCanvas)
+    pad.vm.$emit('ok', { path: 'b25l', over: 0 })
+    pad.vm.$emit('ok', { path: 'dHdv', over: 0 })
+    pad.vm.$emit('end', 0)
+    await flushPromises()
+    expect(wrapper.emitted('updateTianKongDo')).toBeUndefined()
+    // The later picture answers first where it is already out.
+    pending.get('dHdv')?.(scan('2'))
+    await flushPromises()
+    pending.get('b25l')?.(scan('1'))
+    await flushPromises()
+    pending.get('dHdv')?.(scan('2'))
+    await flushPromises()
+    expect(kb.editor.nodes.map((x) => x.text)).toEqual(['1', '2'])
+    expect(wrapper.emitted('updateTianKongDo')).toEqual([[{ detail: '12' }]])
   })
 })

@@ -230,7 +230,22 @@ export function useSubjectKeyboard(config: SubjectKeyboardConfig, props: Subject
     keyboard_type.value = page
   }
 
-  function handleConfrimBase64(result: PictureResult) {
+  // Recognitions run one after another, so their nodes go in in the order the pictures came.
+  let recognitions: Promise<unknown> = Promise.resolve()
+
+  function handleConfrimBase64(result: PictureResult): Promise<boolean> {
+    showCameraCrop.value = false
+    const run = recognitions.then(() => recognize(result))
+    recognitions = run.catch(() => undefined)
+    return run
+  }
+
+  /** The pad's finish on a blank pad: after the recognitions still out. */
+  function finishFromPad(): Promise<void> {
+    return recognitions.then(() => endAnswer())
+  }
+
+  function recognize(result: PictureResult) {
     return recognizeIntoKeyboard(
       { image: result.path, over: !!result.over },
       {
@@ -371,6 +386,7 @@ export function useSubjectKeyboard(config: SubjectKeyboardConfig, props: Subject
     handleClickCamera,
     otherChange,
     handleConfrimBase64,
+    finishFromPad,
     handleCloseBase64,
     showTour,
     initTourSteps,
