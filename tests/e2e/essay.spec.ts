@@ -1,16 +1,11 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import type { Page } from '@playwright/test'
 import { createStubServer } from '../../stub/server.mjs'
 import { test as base, expect, activePage, waitForPage } from './harness'
-import { E2E_DIST } from './paths'
+import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
 
 // The web build serves the pay hosts' frames and the web purchase pages; one worker builds it, the others wait.
-const WEB_DIST = fileURLToPath(new URL('../../dist/e2e-h5', import.meta.url))
-const LOCK = `${WEB_DIST}.lock`
-const DONE = `${WEB_DIST}.done`
-
 async function webBuild(): Promise<void> {
   if (existsSync(DONE)) return
   try {
@@ -177,6 +172,29 @@ test.describe('essay purchase', () => {
     await expect(toast(page, '验证码输入错误，请重新输入')).toBeVisible()
     expect(await stub.requests('/essay/order/addH5Order')).toHaveLength(0)
     await page.screenshot({ path: 'test-results/essay-confirm.png' })
+  })
+
+  test('web build: one SMS request for two taps; the form outlives a reload; paying again reuses the order', async ({ page, stub }) => {
+    await stub.rule({ path: '/essay/order/sendSmsCode', delayMs: 600 })
+    await stub.rule({ path: '/essay/order/createH5OrderPay', body: { code: 1, msg: '支付通道繁忙', data: null }, times: 1 })
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
+    await page.getByTestId('buy').click()
+    await page.getByTestId('phone').fill('13800138000')
+    await page.getByRole('button', { name: '获取验证码' }).dblclick()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect(await stub.requests('/essay/order/sendSmsCode')).toHaveLength(1)
+    await page.reload()
+    await waitForPage(page)
+    await expect(page.getByTestId('phone')).toHaveValue('13800138000')
+    await expect(page.getByTestId('confirm-title')).toHaveText('写前指导月卡')
+    await page.getByTestId('code').fill('123456')
+    await page.getByTestId('confirm-pay').click()
+    await expect(toast(page, '支付通道繁忙')).toBeVisible()
+    await page.getByTestId('confirm-pay').click()
+    await expect(page).toHaveURL(/order=990001/)
+    expect(await stub.requests('/essay/order/addH5Order')).toHaveLength(1)
+    const payments = await stub.requests('/essay/order/createH5OrderPay')
+    expect(payments.map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 990001 }), expect.objectContaining({ orderId: 990001 })])
   })
 })
 
