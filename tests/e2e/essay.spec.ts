@@ -93,6 +93,21 @@ test.describe('essay guidance', () => {
     await expect(activePage(page).locator('iframe')).toHaveAttribute('src', /room=7001/)
   })
 
+  test('double taps on start and on activate ask once and open one chat page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/guidance/rights/to-active', delayMs: 400 })
+    await stub.rule({ path: '/essay/guidance/rights/active', delayMs: 400 })
+    await app.open('student/guidanceArticle/index', SESSION)
+    await activePage(page).getByTestId('start').click()
+    await page.getByTestId('theme').fill('我的心爱之物')
+    await page.getByTestId('start-chat').dblclick()
+    await page.getByTestId('activate').dblclick()
+    await expect.poll(() => app.stack()).toContain('student/guidanceArticle/chatPage')
+    await page.waitForTimeout(600)
+    expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(1)
+    expect(await stub.requests('/essay/guidance/rights/active')).toHaveLength(1)
+    expect((await app.stack()).filter((r) => r === 'student/guidanceArticle/chatPage')).toHaveLength(1)
+  })
+
   test('45 conversations come as 20, 20 and 5', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/report', SESSION)
     const rows = activePage(page).getByTestId('guidance-row')
