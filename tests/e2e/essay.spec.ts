@@ -223,6 +223,20 @@ test.describe('essay grading', () => {
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
   })
 
+  test('double taps on the hand-in and on activate ask once and open one hand-in page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: null }), times: 0 })
+    await stub.rule({ path: '/essay/rights/to-active', delayMs: 400 })
+    await stub.rule({ path: '/essay/rights/active', delayMs: 400 })
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByTestId('submit-essay').dblclick()
+    await page.getByTestId('activate').dblclick()
+    await expect.poll(() => app.stack()).toContain('student/markArticle/submitDetail')
+    await page.waitForTimeout(600)
+    expect(await stub.requests('/essay/rights/to-active')).toHaveLength(1)
+    expect(await stub.requests('/essay/rights/active')).toHaveLength(1)
+    expect((await app.stack()).filter((r) => r === 'student/markArticle/submitDetail')).toHaveLength(1)
+  })
+
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {
     await app.open('student/markArticle/index', SESSION)
     await expect(activePage(page).getByTestId('unread')).toHaveCount(1)
