@@ -1,16 +1,11 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import type { Page } from '@playwright/test'
 import { createStubServer } from '../../stub/server.mjs'
 import { test as base, expect, activePage, waitForPage } from './harness'
-import { E2E_DIST } from './paths'
+import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
 
 // The web build serves the pay hosts' frames and the web purchase pages; one worker builds it, the others wait.
-const WEB_DIST = fileURLToPath(new URL('../../dist/e2e-h5', import.meta.url))
-const LOCK = `${WEB_DIST}.lock`
-const DONE = `${WEB_DIST}.done`
-
 async function webBuild(): Promise<void> {
   if (existsSync(DONE)) return
   try {
@@ -98,6 +93,21 @@ test.describe('essay guidance', () => {
     await expect(activePage(page).locator('iframe')).toHaveAttribute('src', /room=7001/)
   })
 
+  test('double taps on start and on activate ask once and open one chat page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/guidance/rights/to-active', delayMs: 400 })
+    await stub.rule({ path: '/essay/guidance/rights/active', delayMs: 400 })
+    await app.open('student/guidanceArticle/index', SESSION)
+    await activePage(page).getByTestId('start').click()
+    await page.getByTestId('theme').fill('我的心爱之物')
+    await page.getByTestId('start-chat').dblclick()
+    await page.getByTestId('activate').dblclick()
+    await expect.poll(() => app.stack()).toContain('student/guidanceArticle/chatPage')
+    await page.waitForTimeout(600)
+    expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(1)
+    expect(await stub.requests('/essay/guidance/rights/active')).toHaveLength(1)
+    expect((await app.stack()).filter((r) => r === 'student/guidanceArticle/chatPage')).toHaveLength(1)
+  })
+
   test('45 conversations come as 20, 20 and 5', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/report', SESSION)
     const rows = activePage(page).getByTestId('guidance-row')
@@ -178,6 +188,29 @@ test.describe('essay purchase', () => {
     expect(await stub.requests('/essay/order/addH5Order')).toHaveLength(0)
     await page.screenshot({ path: 'test-results/essay-confirm.png' })
   })
+
+  test('web build: one SMS request for two taps; the form outlives a reload; paying again reuses the order', async ({ page, stub }) => {
+    await stub.rule({ path: '/essay/order/sendSmsCode', delayMs: 600 })
+    await stub.rule({ path: '/essay/order/createH5OrderPay', body: { code: 1, msg: '支付通道繁忙', data: null }, times: 1 })
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
+    await page.getByTestId('buy').click()
+    await page.getByTestId('phone').fill('13800138000')
+    await page.getByRole('button', { name: '获取验证码' }).dblclick()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    expect(await stub.requests('/essay/order/sendSmsCode')).toHaveLength(1)
+    await page.reload()
+    await waitForPage(page)
+    await expect(page.getByTestId('phone')).toHaveValue('13800138000')
+    await expect(page.getByTestId('confirm-title')).toHaveText('写前指导月卡')
+    await page.getByTestId('code').fill('123456')
+    await page.getByTestId('confirm-pay').click()
+    await expect(toast(page, '支付通道繁忙')).toBeVisible()
+    await page.getByTestId('confirm-pay').click()
+    await expect(page).toHaveURL(/order=990001/)
+    expect(await stub.requests('/essay/order/addH5Order')).toHaveLength(1)
+    const payments = await stub.requests('/essay/order/createH5OrderPay')
+    expect(payments.map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 990001 }), expect.objectContaining({ orderId: 990001 })])
+  })
 })
 
 test.describe('essay grading', () => {
@@ -188,6 +221,20 @@ test.describe('essay grading', () => {
     await activePage(page).getByTestId('submit-essay').click()
     await expect(page.getByTestId('buy-pop')).toBeVisible()
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
+  })
+
+  test('double taps on the hand-in and on activate ask once and open one hand-in page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: null }), times: 0 })
+    await stub.rule({ path: '/essay/rights/to-active', delayMs: 400 })
+    await stub.rule({ path: '/essay/rights/active', delayMs: 400 })
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByTestId('submit-essay').dblclick()
+    await page.getByTestId('activate').dblclick()
+    await expect.poll(() => app.stack()).toContain('student/markArticle/submitDetail')
+    await page.waitForTimeout(600)
+    expect(await stub.requests('/essay/rights/to-active')).toHaveLength(1)
+    expect(await stub.requests('/essay/rights/active')).toHaveLength(1)
+    expect((await app.stack()).filter((r) => r === 'student/markArticle/submitDetail')).toHaveLength(1)
   })
 
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {

@@ -6,6 +6,8 @@ interface ShareNavigator {
   canShare?(data: { files?: File[] }): boolean
 }
 
+const DOWNLOAD_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:'])
+
 export function createBrowserFs(win: Window = window): FsDriver {
   const nav = win.navigator as Navigator & ShareNavigator
   return {
@@ -18,6 +20,14 @@ export function createBrowserFs(win: Window = window): FsDriver {
       return { statusCode: res.status, filePath: URL.createObjectURL(blob) }
     },
     downloadAs(url, filename) {
+      // Files only: an address of another scheme (javascript:) would run in this page.
+      let scheme = ''
+      try {
+        scheme = new URL(url, win.location.href).protocol
+      } catch {
+        return
+      }
+      if (!DOWNLOAD_SCHEMES.has(scheme)) return
       const a = win.document.createElement('a')
       a.href = url
       a.download = filename

@@ -34,6 +34,6 @@ export interface FsDriver {
   /** Opens the system share sheet for a local image. */
   shareImage(filePath: string): Promise<void>
   getImageInfo(src: string): Promise<ImageInfo>
-  /** The browser's download of an address under a file name (web build). */
+  /** The browser's download of an address under a file name (web build); only http(s), blob: and data: addresses. */
   downloadAs(url: string, filename: string): void
 }

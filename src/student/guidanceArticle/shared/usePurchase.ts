@@ -170,6 +170,9 @@ export function usePurchase(fixedTab?: ServiceTab) {
     }
   }
 
+  // The host posts the session on every "ready"; listened to until the page unloads.
+  let offHostSession: (() => void) | undefined
+
   /** The session: from the host when embedded (and only from it), else this page's own login. */
   function whenSession(): Promise<void> {
     if (!isEmbedded()) {
@@ -183,13 +186,13 @@ export function usePurchase(fixedTab?: ServiceTab) {
         resolve()
       }
       const timer = setTimeout(done, HOST_SESSION_WAIT_MS)
-      const off = onHostSession((s) => {
+      offHostSession?.()
+      offHostSession = onHostSession((s) => {
         session.setToken(s.token)
         phone.value = s.phone
         userId.value = s.userId
         done()
       })
-      onUnload(off)
       tellPayHost('ready')
     })
   }
@@ -223,7 +226,11 @@ export function usePurchase(fixedTab?: ServiceTab) {
     weixinPay.value = false
   })
 
-  onUnload(() => poll.stop())
+  onUnload(() => {
+    poll.stop()
+    offHostSession?.()
+    offHostSession = undefined
+  })
 
   const chosenName = computed(() => targetCard.value?.name ?? '')
 
