@@ -66,3 +66,22 @@ describe('useSystemKeys', () => {
     expect(Object.getPrototypeOf(systemConfigs)).toBeNull()
   })
 })
+
+describe('useSystemKeys overlapping loads', () => {
+  it('keeps the values of the latest load when an older answer arrives after it', async () => {
+    const { appApi } = await import('@/api/appApi')
+    const answers: Array<(items: unknown) => void> = []
+    const load = vi.spyOn(appApi, '/app/sysConfig/getValueList_POST').mockImplementation(
+      () => new Promise((resolve) => answers.push((data) => resolve({ code: 200, data } as never))),
+    )
+    const { systemConfigs, getSystemConfig } = useSystemKeys(() => ({ keys: ['tip'] }))
+    const older = getSystemConfig()
+    const newer = getSystemConfig()
+    answers[1]([{ fieldKey: 'tip', fieldValue: JSON.stringify(TIP) }])
+    await newer
+    answers[0]([{ fieldKey: 'tip', fieldValue: '{"value":"旧"}' }])
+    expect(await older).toBe(systemConfigs)
+    expect(systemConfigs.tip).toEqual(TIP)
+    load.mockRestore()
+  })
+})

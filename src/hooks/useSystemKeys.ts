@@ -43,10 +43,14 @@ export function useSystemKeys(getOptions: () => SystemKeysOptions) {
   const entries: SystemConfigs = Object.create(null) as SystemConfigs
   for (const key of getOptions().keys) entries[key] = {}
   const systemConfigs = reactive(entries)
+  // Only the latest load fills the record; an older answer arriving later is dropped.
+  let lastLoad = 0
 
   async function getSystemConfig(): Promise<SystemConfigs> {
     const { keys } = getOptions()
+    const load = ++lastLoad
     const body = await appApi['/app/sysConfig/getValueList_POST']<SystemConfigItem[] | null>({ keys })
+    if (load !== lastLoad) return systemConfigs
     const items = Array.isArray(body.data) ? body.data : []
     for (const item of items) {
       if (typeof item?.fieldKey !== 'string') continue
