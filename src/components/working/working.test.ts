@@ -51,7 +51,8 @@ describe('loadingView', () => {
 describe('submit status', () => {
   it('the ring rises 10 points a tick by exact sums and stays at 80; setData 0.5 goes on from 50', () => {
     const w = mount(SubmitRing)
-    w.vm.setData(0)
+    // Before any data or tick the title is written like every later one.
+    expect(w.vm.title).toBe('0 %')
     w.vm.updateData()
     const titles: string[] = []
     for (let i = 0; i < 10; i++) {
