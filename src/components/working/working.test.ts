@@ -144,6 +144,21 @@ describe('device check', () => {
     expect(w.findAll('button').map((b) => b.text())).toEqual(expect.arrayContaining(['重新录音', '开始答题']))
   })
 
+  it('a take the recorder ends by itself still leads to listening back', async () => {
+    memory().permission.states[MIC] = 'granted'
+    setStorageSync('RECORD_AUDIO', 1)
+    const w = mount(Audition, { props: { opts: { type: 4, title: 't' } } })
+    await flushPromises()
+    w.getComponent(PromptPlayer).vm.handelEnded()
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(w.find('[aria-label="结束录音"]').exists()).toBe(true)
+    // Nobody taps stop: the recorder's own limit ends the take.
+    await vi.advanceTimersByTimeAsync(600_000)
+    await flushPromises()
+    expect(stage(w)).toBe('3')
+  })
+
   it('the screen reports input false before onBegin', async () => {
     const order: string[] = []
     const w = mount(WorkingAudition, { props: { value: true, onInput: (v: boolean) => order.push(`input ${v}`), onOnBegin: () => order.push('onBegin') } })
