@@ -51,7 +51,8 @@ describe('loadingView', () => {
 describe('submit status', () => {
   it('the ring rises 10 points a tick by exact sums and stays at 80; setData 0.5 goes on from 50', () => {
     const w = mount(SubmitRing)
-    w.vm.setData(0)
+    // Before any data or tick the title is written like every later one.
+    expect(w.vm.title).toBe('0 %')
     w.vm.updateData()
     const titles: string[] = []
     for (let i = 0; i < 10; i++) {
@@ -141,6 +142,21 @@ describe('device check', () => {
     await flushPromises()
     expect(stage(w)).toBe('3')
     expect(w.findAll('button').map((b) => b.text())).toEqual(expect.arrayContaining(['重新录音', '开始答题']))
+  })
+
+  it('a take the recorder ends by itself still leads to listening back', async () => {
+    memory().permission.states[MIC] = 'granted'
+    setStorageSync('RECORD_AUDIO', 1)
+    const w = mount(Audition, { props: { opts: { type: 4, title: 't' } } })
+    await flushPromises()
+    w.getComponent(PromptPlayer).vm.handelEnded()
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(w.find('[aria-label="结束录音"]').exists()).toBe(true)
+    // Nobody taps stop: the recorder's own limit ends the take.
+    await vi.advanceTimersByTimeAsync(600_000)
+    await flushPromises()
+    expect(stage(w)).toBe('3')
   })
 
   it('the screen reports input false before onBegin', async () => {
