@@ -187,4 +187,20 @@ test.describe('short-answer answering', () => {
     await expect(row.locator('.katex')).toHaveCount(1)
     await page.screenshot({ path: 'test-results/blanks-own-book.png' })
   })
+
+  test('plain self-assessment: a photo answer judged with "正确" reaches the page', async ({ page, app }) => {
+    await app.open(`${ROUTE}?subject=MATH&completeType=verify&unScoreVerify=true`, {
+      dev_question: choiceAndPhoto,
+      dev_answer: { value: ['A', 'F101,F102'], completed: true, results: [{ isCorrect: true }, { type: 'UPLOAD_PIC_ANSWER' }] },
+    })
+    const photo = content(page).locator('.qm-photo-row')
+    await expect(photo.locator('.qm-photo-row__cell img')).toHaveCount(2)
+    await expect(photo.locator('.qm-photo-row__remove')).toHaveCount(0)
+    await photo.getByRole('button', { name: '正确' }).click()
+    await expect(photo.getByRole('button', { name: '正确' })).toHaveClass(/is-chosen/)
+    await expect(photo.getByRole('button', { name: '错误' })).toHaveClass(/van-button--plain/)
+    expect((await answerJson(page)).selfAssessmentResults).toEqual([true])
+    await expect(events(page).locator('li').filter({ hasText: /^canSelfAssessment/ }).last()).toHaveText('canSelfAssessment true')
+    await page.screenshot({ path: 'test-results/blanks-plain-verdict.png' })
+  })
 })
