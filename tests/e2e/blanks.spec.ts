@@ -30,7 +30,7 @@ const choiceAndPhoto = {
       score: 3,
       questionContent: '<p>（1）下列结论一定成立的是（　　）</p>',
       options: [
-        { optionTag: 'A', optionContent: '$$AC=10$$' },
+        { optionTag: 'A', optionContent: '$$AC=10$$<img src=x onerror="window.__optionScript = 1">' },
         { optionTag: 'B', optionContent: '$$AE=BE$$' },
         { optionTag: 'C', optionContent: '$$S_{ABCD}=48$$' },
       ],
@@ -178,6 +178,7 @@ test.describe('short-answer answering', () => {
     const row = content(page).locator('[data-row="0"] .blank-item')
     await expect(row.locator('.answer')).toHaveText(/AC=10.*，.*=48/)
     await expect(row.locator('.katex')).toHaveCount(2)
+    await expect(row.locator('img[onerror]')).toHaveCount(0)
     await row.click()
     await expect(popup(page).locator('[data-option="A"]')).toHaveClass(/selected/)
     await expect(popup(page).locator('[data-option="C"]')).toHaveClass(/selected/)
@@ -185,6 +186,7 @@ test.describe('short-answer answering', () => {
     expect((await answerJson(page)).value[0]).toBe('C')
     await popup(page).locator('[data-action="confirm"]').click()
     await expect(row.locator('.katex')).toHaveCount(1)
+    expect(await page.evaluate(() => (window as { __optionScript?: number }).__optionScript)).toBeUndefined()
     await page.screenshot({ path: 'test-results/blanks-own-book.png' })
   })
 

@@ -125,6 +125,23 @@ describe('ShortAnswer', () => {
   })
 })
 
+describe('ShortAnswerImageItem', () => {
+  it('applies only the latest picture lookup', async () => {
+    const pending: Array<() => void> = []
+    const later = (ids: string[]) => new Promise<Record<string, string>>((resolve) => pending.push(() => resolve(Object.fromEntries(ids.map((id) => [id, `https://img.example.cn/${id}.png`])))))
+    getFileUrls.mockImplementationOnce(later).mockImplementationOnce(later)
+    const w = mount(ShortAnswerImageItem, { props: { fileIds: 'F1', answer: { answer: 'F1', type: 'UPLOAD_PIC_ANSWER', answerForm: '', isCorrect: null, skip: false } } })
+    await w.setProps({ fileIds: 'F1,F2' })
+    pending[1]()
+    await flushPromises()
+    pending[0]()
+    await flushPromises()
+    expect(w.findAll('.qm-photo-row__img').map((i) => i.attributes('src'))).toEqual(['https://img.example.cn/F1.png', 'https://img.example.cn/F2.png'])
+    await w.find('[data-file-id="F1"] .qm-photo-row__remove').trigger('click')
+    expect(w.emitted('change')).toEqual([[{ blankIndex: 0, answer: 'F2' }]])
+  })
+})
+
 describe('UploadImage', () => {
   const choose = (...paths: string[]) => {
     for (const p of paths) memory().media.addFile(p, { width: 600, height: 800, size: 2048 })
