@@ -8,4 +8,5 @@ export const devPages: PageRoute[] = [
   { path: 'dev/kit', style: { navigationStyle: 'custom' }, load: () => import('./kit.vue') },
   { path: 'dev/kit2', style: { navigationBarTitleText: '组件库二' }, load: () => import('./kit2.vue') },
   { path: 'dev/listening/index', style: { navigationBarTitleText: '听说步骤' }, load: () => import('./listening/index.vue') },
+  { path: 'dev/english/paper', style: { navigationStyle: 'custom' }, load: () => import('./english/paper.vue') },
 ]
