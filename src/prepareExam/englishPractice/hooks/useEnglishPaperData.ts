@@ -1,7 +1,7 @@
 // Runs one English practice paper: load, resume, answer, save, check the answer sheet, commit and the report.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { AnswerForm, answerStatusOf } from '@/constants/answer'
+import { AnswerForm } from '@/prepareExam/appraisal/hooks/types'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { QUESTION_TYPE } from '@/constants/question'
 import { withLoading } from '@/hooks/withLoading'
@@ -11,6 +11,7 @@ import { trackClick, trackExposure } from '@/utils/appMatomo'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
 import {
   buildAnswerMap,
+  englishAnswerStatus,
   getBlankCount,
   getFirstUnfinishedIndex,
   parsePaperAnswers,
@@ -297,7 +298,7 @@ export function useEnglishPaperData(
       score: entry?.score,
       totalScore: entry?.totalScore,
       selfAssessmentResults: (entry?.selfAssessmentResults ?? []).filter((m) => m != null),
-      answerStatus: answerStatusOf(answer.filter((v) => v !== ''), q ? getBlankCount(q) : 1),
+      answerStatus: englishAnswerStatus(q, answer),
     }
   }
 

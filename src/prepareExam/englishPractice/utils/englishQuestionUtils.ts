@@ -1,6 +1,11 @@
 // Turns an English paper and the pupil's saved answers into answering state.
 import { accAdd } from '@/utils/format/decimalMath'
-import { AnswerForm } from '@/constants/answer'
+import {
+  AnswerForm,
+  AnswerStatus,
+  type AnswerEntry as AppraisalAnswerEntry,
+  type SavedAnswer as AppraisalSavedAnswer,
+} from '@/prepareExam/appraisal/hooks/types'
 import { QUESTION_TYPE, SKIP_TEXT, type QuestionLike } from '@/constants/question'
 import { EnglishGradeLevel, EnglishShowQuestionType } from './englishQuestionType'
 
@@ -22,18 +27,9 @@ export interface EnglishQuestion extends QuestionLike {
   questionList?: EnglishQuestion[] | null
 }
 
-export interface SavedAnswer {
-  questionId?: string | number
-  answer?: string[] | null
-  skip?: boolean
+export interface SavedAnswer extends AppraisalSavedAnswer {
+  /** The listening step of the question has been completed. */
   listening?: boolean
-  costTime?: number
-  score?: number
-  selfAssessmentResults?: (boolean | null)[] | null
-  verifyResult?: boolean[] | null
-  correct?: number
-  correctAnswer?: unknown
-  [field: string]: unknown
 }
 
 export interface SubResult {
@@ -41,18 +37,15 @@ export interface SubResult {
   isCorrect?: boolean
 }
 
-export interface AnswerEntry {
+export interface AnswerEntry extends AppraisalAnswerEntry {
   value: string[]
-  skip?: boolean
   listening?: boolean
   costTime: number
   score: number
   completed: boolean
   selfAssessmentResults: (boolean | null)[]
-  correctAnswer?: string[]
-  corrects?: boolean[]
   results?: SubResult[]
-  isCorrect?: boolean
+  /** A score the pupil gives himself. */
   totalScore?: number
 }
 
@@ -270,6 +263,13 @@ export function hasUploadQuestion(question: EnglishQuestion, entry: { value?: re
   }
   console.log('hasUploadQuestion', result)
   return result
+}
+
+/** No answer, part of the parts, or all of them by the English count. */
+export function englishAnswerStatus(question: EnglishQuestion | undefined, value: readonly unknown[]): AnswerStatus {
+  const n = nonEmpty(value)
+  if (n === 0) return AnswerStatus.NoAnswer
+  return n < (question ? getBlankCount(question) : 1) ? AnswerStatus.Answering : AnswerStatus.Complete
 }
 
 export const englishQuestionUtils = Object.freeze({
