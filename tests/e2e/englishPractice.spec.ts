@@ -52,3 +52,52 @@ test.describe('English paper answering', () => {
     })
   })
 })
+
+test.describe('self-practice entry list', () => {
+  test('a Normal entry of level 5 shows the upgrade notice and stays', async ({ page, app, stub }) => {
+    await app.open('dev/planParts/entryLevel?subject=Mathematics&entryType=Knowledge&id=9201&level=2&stage=One&title=知识点专练', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('函数综合探究（新版）')).toBeVisible()
+    const [list] = await stub.requests('/hw/autonomous/queryFirstOrderKnowledgePoints')
+    expect(list.body).toMatchObject({ stage: 'Knowledge', subjectType: 'Mathematics', id: '9201', level: 2 })
+    await snap(page, 'entry-level')
+    await top.getByText('函数综合探究（新版）').click()
+    const modal = page.getByRole('dialog')
+    await expect(modal).toContainText('当前版本暂不支持')
+    await expect(modal).toContainText('请升级最新版本后使用')
+    await expect(modal.getByRole('button')).toHaveText(['确定'])
+    await snap(page, 'entry-level-unsupported')
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(modal).toBeHidden()
+    expect((await app.stack()).at(-1)).toBe('dev/planParts/entryLevel')
+  })
+})
+
+test.describe('parent web session', () => {
+  test('a parent page without token or code is sent to WeChat with scope snsapi_base', async ({ page, stub }) => {
+    const wechat = page.waitForRequest((r) => r.url().startsWith('https://open.weixin.qq.com/'))
+    await page.route('https://open.weixin.qq.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>微信授权</p>' }))
+    // The page leaves at once, so the harness's wait for a shown page does not apply.
+    await page.goto(`${stub.url}/#/dev/planParts/parentPage?from=Parent`)
+    const url = new URL((await wechat).url())
+    expect(url.pathname).toBe('/connect/oauth2/authorize')
+    expect(url.searchParams.get('scope')).toBe('snsapi_base')
+    expect(url.searchParams.get('response_type')).toBe('code')
+    expect(url.searchParams.get('redirect_uri')).toContain('#/dev/planParts/parentPage?from=Parent')
+    await expect(page).toHaveURL(/#wechat_redirect$/)
+  })
+
+  test('with a code the token is fetched and the page loads with its panels and open-app bar', async ({ page, app, stub }) => {
+    await app.open('dev/planParts/parentPage?from=Parent&code=wx-code-1')
+    const top = activePage(page)
+    await expect(top.getByText('已登录家长账号')).toBeVisible()
+    const [callback] = await stub.requests('/hw/wechat/callback')
+    expect(callback.query).toEqual({ code: 'wx-code-1' })
+    expect(await app.storage('User_token')).toBe('stub-token-pupil-1001')
+    await top.getByRole('button', { name: '前一天' }).click()
+    await expect(top.getByText('2天前')).toBeVisible()
+    await expect(top.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()
+    await expect(top.locator('.word-box tr')).toHaveCount(2)
+    await snap(page, 'parent-page')
+  })
+})
