@@ -30,6 +30,7 @@ export interface EnglishQuestion extends QuestionLike {
 export interface SavedAnswer extends AppraisalSavedAnswer {
   /** The listening step of the question has been completed. */
   listening?: boolean
+  correctAnswer?: unknown
 }
 
 export interface SubResult {
