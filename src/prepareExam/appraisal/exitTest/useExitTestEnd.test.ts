@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { redirectTo } from '@/platform/router'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
@@ -20,9 +19,8 @@ vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn(
 
 type Shown = { title: string; content?: string; richText?: string; okText: string; cancelText?: string; onOk(): void; onCancel?(): void }
 const shown = () => show.mock.calls[0][0] as Shown
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
-const end = (paper = { subject: 'Math', subjectType: 'Mathematics' }) => useExitTestEnd({ paperData: ref(paper), params: () => ({ id: '2911', pathPlanId: '5101' }) })
+const end = (paper = { subject: 'Math', subjectType: 'Mathematics' }) => useExitTestEnd({ paper: () => paper, params: () => ({ id: '2911', pathPlanId: '5101' }) })
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -76,7 +74,6 @@ describe('exit test end dialog', () => {
     await done
     shown().onOk()
     await vi.runAllTimersAsync()
-    await flush()
     expect(backOrRedirect).not.toHaveBeenCalled()
     expect(planRedirectStore.get()).toEqual({})
   })

@@ -1,5 +1,4 @@
 // The exit test's end: the pass-or-fail dialog after the commit and the notice of a paper already finished.
-import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { EStageType, subjectName } from '@/constants/plan'
 import { subjectTypeMapper } from '@/hooks/subjectTypeMapper'
@@ -22,15 +21,15 @@ export const END_DIALOG_DELAY_MS = 400
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export interface ExitTestEndOptions {
-  paperData: Ref<TestPaper>
+  paper: () => TestPaper
   params: () => { id?: unknown; pathPlanId?: unknown }
 }
 
-export function useExitTestEnd({ paperData, params }: ExitTestEndOptions) {
+export function useExitTestEnd({ paper, params }: ExitTestEndOptions) {
   const modal = usePageContainerModal()
   const { showSubmitSuccessModal } = useAppraisalModals()
 
-  const subject = () => subjectTypeMapper.toNew(String(paperData.value.subject ?? ''))
+  const subject = () => subjectTypeMapper.toNew(String(paper().subject ?? ''))
   const toDetail = (paperId: unknown) => redirectTo({ url: buildUrl(routeMap['/prepareExam/appraisal/questionDetail/index'], { paperId }) })
 
   async function toHardTest() {
@@ -92,12 +91,12 @@ export function useExitTestEnd({ paperData, params }: ExitTestEndOptions) {
   }
 
   /** `customFinishCb`: a paper already finished leads to its report or, without one, to its answers. */
-  function showFinished(paper: TestPaper) {
-    const hasReport = paper.reportId !== undefined && paper.reportId !== null && paper.reportId !== ''
+  function showFinished(finished: TestPaper) {
+    const hasReport = finished.reportId !== undefined && finished.reportId !== null && finished.reportId !== ''
     const okText = hasReport ? '查看报告' : '作答详情'
     showSubmitSuccessModal(
       `当前测试已完成，请${hasReport ? '查看报告' : '查看作答详情'}！`,
-      { onOk: () => void (hasReport ? openPaperReport({ id: paper.reportId }) : toDetail(params().id)).catch(stay) },
+      { onOk: () => void (hasReport ? openPaperReport({ id: finished.reportId }) : toDetail(params().id)).catch(stay) },
       okText,
     )
   }
