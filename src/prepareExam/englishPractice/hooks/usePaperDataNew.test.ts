@@ -5,7 +5,7 @@ import { answerByPath, sent } from '@/api/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory, toastTitles } from '@/platform/testing'
 import { EPageTitleType, usePaperDataNew } from './usePaperDataNew'
-import { MISSING_PREVIEW_PARAMS, usePreviewData } from './usePreviewData'
+import { MISSING_PREVIEW_PARAMS_TEXT, usePreviewData } from './usePreviewData'
 
 vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
@@ -92,9 +92,9 @@ describe('usePaperDataNew', () => {
 })
 
 describe('usePreviewData', () => {
-  it('throws without paperId and questionIds; paperId wins over questionIds', async () => {
+  it('rejects without paperId and questionIds; paperId wins over questionIds', async () => {
     const p = usePreviewData()
-    expect(() => p.getPreviewData({})).toThrow(MISSING_PREVIEW_PARAMS)
+    await expect(p.getPreviewData({})).rejects.toThrow(MISSING_PREVIEW_PARAMS_TEXT)
     answerByPath({ '/hw/topicRulePush/preview': [{ label: '单项选择', questionId: 1 }] })
     const list = await p.getPreviewData({ paperId: 'P1', questionIds: '1,2', stage: 'Sync', grade: '7' })
     expect(list).toHaveLength(1)
