@@ -27,8 +27,11 @@ test.describe('single-ability practice', () => {
     await top.getByText('自我分析').click()
     await expect(next).toBeVisible()
     await next.click()
-    await expect(top.locator('.van-toast').filter({ hasText: '请先作答完成后再提交！' })).toBeVisible()
+    const toast = top.locator('.van-toast').filter({ hasText: '请先作答完成后再提交！' })
+    await expect(toast).toBeVisible()
     expect(await stub.requests('/hw/test/paper/question/save')).toEqual([])
+    // Taps within the single-flight interval of the last one do nothing.
+    await expect(toast).toBeHidden()
     await top.getByText('第①步：配方时常数项计算错误').click()
     await snap(page, 'ability-tab-analysis')
     await next.click()
