@@ -113,6 +113,12 @@ describe('component-bound hooks', () => {
     vi.advanceTimersByTime(300)
     expect(player.paused).toBe(true)
     expect(warn).toHaveBeenCalledWith('音频地址为空')
+    // A second play before the first has started: only the second clip plays.
+    value.play('https://cdn.example.com/b.mp3')
+    vi.advanceTimersByTime(100)
+    value.play('')
+    vi.advanceTimersByTime(300)
+    expect(player.paused).toBe(true)
     unmount()
     await nextTick()
     vi.useRealTimers()

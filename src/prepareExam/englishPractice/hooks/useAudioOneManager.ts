@@ -27,6 +27,8 @@ export function useAudioOneManager() {
     if (!player) return
     player.stop()
     rebind(callbacks)
+    // A start still waiting would play the earlier clip over this one.
+    clearTimeout(pending)
     pending = setTimeout(() => {
       pending = undefined
       if (!player) return
