@@ -101,3 +101,26 @@ test.describe('parent web session', () => {
     await snap(page, 'parent-page')
   })
 })
+
+test.describe('vocabulary answering', () => {
+  test('a blank is saved and marked at once; a failed save says so and keeps the text', async ({ page, app, stub }) => {
+    await app.open('dev/english/vocabulary?id=3201&pathPlanId=7201&type=2016', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('词汇基础题')).toBeVisible()
+    await top.getByLabel('第1空').click()
+    await top.getByLabel('输入单词').fill('arive')
+    await top.getByRole('button', { name: '完成' }).click()
+    await expect(top.getByLabel('第1空')).toHaveCSS('color', 'rgb(247, 99, 99)')
+    const [save] = await stub.requests('/hw/test/paper/question/save')
+    expect(save.query).toEqual({ bizType: 'KVR' })
+    expect(save.body).toMatchObject([{ answer: ['arive', ''], answerStatus: 'Answering', paperId: 3201, questionId: 320101, score: 2 }])
+    await snap(page, 'vocab-wrong')
+
+    await stub.rule({ path: '/hw/test/paper/question/save', code: 500, message: '服务繁忙' })
+    await top.getByLabel('第2空').click()
+    await top.getByLabel('输入单词').fill('follow')
+    await top.getByRole('button', { name: '完成' }).click()
+    await expect(top.locator('.van-toast').filter({ hasText: '提交答案失败' })).toBeVisible()
+    await expect(top.getByLabel('第2空')).toContainText('follow')
+  })
+})
