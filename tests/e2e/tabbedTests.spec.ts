@@ -14,20 +14,33 @@ test.describe('typical-example analysis', () => {
     const top = activePage(page)
     await expect(top.getByText('典例学习')).toBeVisible()
     await expect(top.getByText('二轮提升 · 函数专题')).toBeVisible()
-    await expect(top.getByText(/^1、/)).toBeVisible()
-    await expect(top.getByText(/某商场销售一种进价/)).toBeVisible()
+    // The first example has both parts saved: the page resumes at the second one.
+    await expect(top.getByText(/^2、/)).toBeVisible()
+    await expect(top.getByText(/恰好落在对角线/)).toBeVisible()
     await snap(page, 'typical-question')
     await top.getByRole('tab', { name: '思路引导' }).click()
     await expect(top.getByRole('button', { name: '查看答案' })).toBeDisabled()
-    await expect(top.getByRole('button', { name: '查看材料' })).toBeVisible()
     await top.getByRole('button', { name: '查看材料' }).click()
     await expect(page.getByText(/利润 = （售价 - 进价）× 销量/)).toBeVisible()
     await snap(page, 'typical-material')
     await page.getByLabel('关闭').click()
     await top.getByRole('tab', { name: '题目作答' }).click()
-    await top.getByRole('button', { name: '下一题' }).click()
+    await top.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '思路引导和题目作答未完成，请作答后再提交')).toBeVisible()
     await snap(page, 'typical-answer')
+  })
+
+  test('hiding the page saves both parts, so the saved photo answer is kept', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/typicalStudyTest/index?id=2930&pathPlanId=7030&type=29', TOKEN)
+    await expect(activePage(page).getByText(/^2、/)).toBeVisible()
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/dev/probe' }))
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBe(1)
+    const [save] = await stub.requests('/hw/test/paper/question/save')
+    expect(save.query.bizType).toBeUndefined()
+    expect(save.body).toEqual([
+      expect.objectContaining({ questionId: 293001, answer: ['10+x', '200-10x', 'F9301'], exampleLearningAnswer: ['F9302'] }),
+    ])
   })
 
   test('a save refused with PAPER_REPART_COMMIT ends in "你已完成练习！" and going back', async ({ page, app, stub }) => {
