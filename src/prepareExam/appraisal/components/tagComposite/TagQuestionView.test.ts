@@ -18,7 +18,7 @@ const composite: AppraisalQuestion = {
   ],
 }
 const { tagsData } = splitQuestionByTags(composite, SIMILARITY_TABS.tagNames, SIMILARITY_TABS.titles)
-const AnsweringArea = defineComponent({ props: ['answer', 'question'], emits: ['answer', 'skip'], setup: () => () => h('div') })
+const AnsweringArea = defineComponent({ props: { answer: { type: Object, default: undefined }, question: { type: Object, default: undefined } }, emits: ['answer', 'skip'], setup: () => () => h('div') })
 
 const mountTab = (key: string, value: AnswerMap) =>
   mount(TagQuestionView, {
