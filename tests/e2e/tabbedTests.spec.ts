@@ -99,6 +99,23 @@ test.describe('tabbed test pages', () => {
     await snap(page, 'similarity-evidence')
   })
 
+  test('"问题" (2 and 1 blanks) and "证据" (one choice): answering the second tab writes position 3 only', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Physics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/similarityExperimentTest/index?id=2951&pathPlanId=7051&type=27' }))
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '证据' }).click()
+    await top.getByText('点击作答').click()
+    const popup = page.locator('.van-popup')
+    await popup.getByText('甲、丙', { exact: true }).click()
+    await popup.getByRole('button', { name: '确认' }).click()
+    await top.getByLabel('返回').click()
+    await expect(top.getByText('退出练习？')).toBeVisible()
+    await top.getByRole('button', { name: '保存退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    const [save] = await stub.requests('/hw/test/paper/question/save')
+    expect(save.body).toEqual([expect.objectContaining({ questionId: 295101, answer: ['', '', '', 'C'], skip: false })])
+  })
+
   test('the interdisciplinary page holds "主题与背景" and the decomposition page picks its tabs by material', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/interdisciplinaryTest/index?id=2950&pathPlanId=7050&type=34', TOKEN)
     const top = activePage(page)
