@@ -122,6 +122,13 @@ test.describe('tabbed test pages', () => {
     await expect(top.getByText('跨学科实践综合练')).toBeVisible()
     await expect(top.getByRole('tab')).toHaveText(['主题与背景', '任务与要求'])
     await snap(page, 'interdisciplinary')
+    // Fully answered: the last tab submits, and the commit's scoring-average tip is shown.
+    await top.getByRole('tab', { name: '任务与要求' }).click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await top.getByRole('button', { name: '确定' }).click()
+    await expect(top.getByText('本次练习得分率为 78%，继续加油！')).toBeVisible()
+    await expect(top.getByRole('button', { name: '查看报告' })).toBeVisible()
+    await snap(page, 'interdisciplinary-tip')
     await page.evaluate(() => window.__quillet!.router.redirectTo({ url: '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15' }))
     const resolve = activePage(page)
     await expect(resolve.getByText('典例分解练')).toBeVisible()
