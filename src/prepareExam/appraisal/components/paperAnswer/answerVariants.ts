@@ -1,8 +1,10 @@
-// What the three timed test pages do differently.
+// What the papers answered through `PaperAnswerContent` do differently: the three timed tests and the key-difficulty test.
 import { ELearningSectionType, EPathType } from '@/constants/plan'
 import type { TestPaper } from '../../hooks/types'
 
-export interface TimedVariant {
+export interface AnswerVariant {
+  /** A countdown with the automatic submission at 0, and the pupil placed after the last answered question. */
+  timed: boolean
   /** Business type of the paper and answer queries, the session, the automatic submission and the report; none on the simulation test. */
   bizType?: ELearningSectionType
   /** Business type of the study-time records. */
@@ -32,7 +34,8 @@ export const SLIDER_PAPER_TYPES: readonly number[] = [
   EPathType.CollegeSimulationVolume,
 ]
 
-export const chapterTestVariant: TimedVariant = {
+export const chapterTestVariant: AnswerVariant = {
+  timed: true,
   bizType: ELearningSectionType.Sync,
   studyBizType: ELearningSectionType.Sync,
   customTitle: () => '本章检测',
@@ -42,7 +45,8 @@ export const chapterTestVariant: TimedVariant = {
   previewable: true,
 }
 
-export const earlyTestPaperVariant: TimedVariant = {
+export const earlyTestPaperVariant: AnswerVariant = {
+  timed: true,
   bizType: ELearningSectionType.Sync,
   studyBizType: ELearningSectionType.Sync,
   customTitle: (paper) => paper.title ?? '',
@@ -52,11 +56,22 @@ export const earlyTestPaperVariant: TimedVariant = {
   previewable: false,
 }
 
-export const simulationTestVariant: TimedVariant = {
+export const simulationTestVariant: AnswerVariant = {
+  timed: true,
   studyBizType: ELearningSectionType.PrepareExam,
   customTitle: () => undefined,
   answerId: (routeId) => routeId,
   kvrLabelExist: false,
   showScoreSlider: (paper) => SLIDER_PAPER_TYPES.includes(Number(paper.type)),
+  previewable: false,
+}
+
+export const keyDifficultyVariant: AnswerVariant = {
+  timed: false,
+  studyBizType: ELearningSectionType.PrepareExam,
+  customTitle: (paper) => paper.title ?? '',
+  answerId: (routeId) => routeId,
+  kvrLabelExist: false,
+  showScoreSlider: () => true,
   previewable: false,
 }
