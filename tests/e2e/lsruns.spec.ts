@@ -19,6 +19,8 @@ async function runUntil(page: Page, done: () => Promise<boolean>, maxSeconds = 6
 
 const visible = (page: Page, selector: string) => () => screen(page).locator(selector).first().isVisible()
 const route = (page: Page) => page.evaluate(() => location.hash)
+const runRoute = (exam: boolean, taskId: number) =>
+  `student/working/index?id=3101&isExamination=${exam}&isLiberty=${!exam}&task_id=${taskId}&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7`
 
 /** Passes the device check: prompt, a short take, listen, begin. */
 async function passCheck(page: Page) {
@@ -73,6 +75,26 @@ test.describe('Beijing paper runs', () => {
     await page.screenshot({ path: info.outputPath('run-choice.png') })
   })
 
+  test('letters left with "下一小题" are written; the system back opens the exit prompt and staying goes on', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open(runRoute(false, 5101), PUPIL)
+    await runUntil(page, visible(page, '.qm-radio-box'), 60)
+    const boxes = screen(page).locator('.qm-radio-box')
+    await boxes.nth(0).locator('.qm-radio-box__row').filter({ hasText: 'A.' }).click()
+    await boxes.nth(1).locator('.qm-radio-box__row').filter({ hasText: 'C.' }).click()
+    await screen(page).getByRole('button', { name: '下一小题' }).click()
+    await page.clock.runFor(1500)
+    await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([['A', 'C']])
+    await expect(screen(page).locator('.qm-radio-box__num').first()).toHaveText('03')
+    await page.goBack()
+    const exit = screen(page).locator('.qm-exit-inquiry')
+    await expect(exit).toBeVisible()
+    await expect(exit).toContainText('已答 2/14 题')
+    expect(await route(page)).toContain('student/working/index')
+    await exit.getByRole('button', { name: '继续答题' }).click()
+    await expect(exit).toHaveCount(0)
+  })
+
   test('an exam from the mock paper list: one task, the device check, 14 positions written, the score page', async ({ page, app, stub }, info) => {
     test.setTimeout(240_000)
     await page.clock.install()
@@ -108,7 +130,6 @@ test.describe('Beijing paper runs', () => {
     await stub.rule({ path: '/task/user', method: 'POST', times: 0, body: { statusCode: 400, message: ['已存在答题记录'], data: null } })
     await stub.rule({ path: `/task/user/${taskId}`, method: 'GET', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 1203, task_id: taskId, done: 0, answers, answer_duration: 20000 }] } })
   }
-  const runRoute = (exam: boolean, taskId: number) => `student/working/index?id=3101&isExamination=${exam}&isLiberty=${!exam}&task_id=${taskId}&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7`
   const prompt = (page: Page) => screen(page).locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' }).filter({ hasText: '重新答题' })
 
   test.describe('resume', () => {
