@@ -40,6 +40,8 @@ test.describe('requests and the session', () => {
 
   test('with the network cut a request shows the no-network toast and rejects', async ({ page, app, context }) => {
     await app.open('', { User_token: 'tok-offline' })
+    // The start page hands over to the first tab, whose chunks must be in before the network goes.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const outcome = await page.evaluate(() =>
       window.__quillet!.apiRequest({ url: '/probe/offline', method: 'GET' }, { isGetData: true, isCatch: true }).then(
