@@ -638,8 +638,7 @@ export function createSpecialRun(views: SpecialViews) {
       after(1000, () => void navigateBack({ delta: 1 }))
       throw err
     }
-    // eslint-disable-next-line eqeqeq
-    const open = (records ?? []).find((r) => r.done == 0)
+    const open = (records ?? []).find((r) => Number(r.done) === 0)
     if (!open) {
       showToast({ title: '没有可继续的答题记录', icon: 'none' })
       after(1000, () => void navigateBack({ delta: 1 }))
