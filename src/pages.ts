@@ -134,6 +134,7 @@ export const pages: PageRoute[] = [
   { path: 'student/answerdy', style: { navigationStyle: 'custom' }, load: () => import('./student/answerdy.vue') },
   { path: 'student/working/special', style: { navigationStyle: 'custom' }, load: () => import('./student/working/special.vue') },
   { path: 'student/AnswerScoreEPage', style: { navigationStyle: 'custom' }, load: () => import('./student/AnswerScoreEPage.vue') },
+  { path: 'student/SpecialAnswerScorePage', style: { navigationStyle: 'custom' }, load: () => import('./student/SpecialAnswerScorePage.vue') },
   { path: 'process/index', style: { navigationBarTitleText: '听说答题' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
