@@ -16,6 +16,8 @@ test.describe('answering page', () => {
     await page.screenshot({ path: info.outputPath('loading.png') })
     await expect.poll(() => route(page)).toContain('/student/answerPage?id=3201&isExamination=true&task_id=3201&task_details=null&isLiberty=false&title=北京听说模拟（三）')
     expect(await app.stack()).not.toContain('student/loading')
+    // Values are passed on encoded.
+    expect(new URL(page.url()).hash).toContain(`&title=${title}`)
     await expect(instruction(page)).toHaveText('开始录音')
     await expect(screen(page).locator('.qm-answer-page__test')).toBeVisible()
     await page.screenshot({ path: info.outputPath('test-start.png') })

@@ -60,5 +60,9 @@ test.describe('special-training run', () => {
     await page.screenshot({ path: info.outputPath('special-score.png'), fullPage: true })
     await screen(page).locator('.qm-exam-wrapper__head').first().click()
     await page.screenshot({ path: info.outputPath('special-score-open.png'), fullPage: true })
+    // "再答一次": no open attempt, so a new record, and the runner again with the task's groups.
+    await screen(page).getByRole('button', { name: '再答一次' }).click()
+    await expect.poll(() => route(page)).toContain('/student/working/special?')
+    expect(route(page)).toContain('groupIds=102366,102367&isExamination=false&task_details=1203&task_id=3101&isLiberty=true&title=专项训练')
   })
 })

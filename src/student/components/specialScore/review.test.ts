@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecialGroup, SpecialQuestion } from '@/student/working/special/qa'
-import { getRTopicList, initQaJson } from './review'
+import { getRTopicList, initQaJson, orderAttempts } from './review'
 
 const qa = (id: number, more: Partial<SpecialQuestion> = {}): SpecialQuestion => ({
   id,
@@ -60,5 +60,14 @@ describe('special review', () => {
     expect(copy[0].qaList!.map((q) => q.index)).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', 10, 11, 12])
     expect(copy[0].qaList![0].children).toEqual([])
     expect(groups[0].qaList![0].index).toBeUndefined()
+  })
+})
+
+describe('attempts order', () => {
+  it.each([
+    ['老师', [3, 2, 1]],
+    ['学生', [1, 2, 3]],
+  ])('for a %s', (role, order) => {
+    expect(orderAttempts([1, 2, 3], role)).toEqual(order)
   })
 })

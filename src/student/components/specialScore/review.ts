@@ -116,3 +116,6 @@ export function getRTopicList(qaList: readonly SpecialGroup[], record: SpecialRe
   const types = [...new Set(entries.map((e) => e.type))].sort((a, b) => a - b)
   return types.map((type) => ({ title: type === 2 ? '听后回答' : '听后转述', list: entries.filter((e) => e.type === type) }))
 }
+
+/** A teacher sees a pupil's attempts latest first: the back end's order reversed. */
+export const orderAttempts = <T>(records: readonly T[], localRole: unknown): T[] => (localRole === '老师' ? [...records].reverse() : [...records])

@@ -123,6 +123,30 @@ describe('special-training run', () => {
     expect(run.info.isGroup).toBe(true)
   })
 
+  it('a save refused as already completed opens the score page with the run\'s title', async () => {
+    backEnd()
+    const run = await started()
+    memory().http.respond(() => ({ data: { statusCode: 400, message: ['该作业记录已完成'], data: null } }))
+    await run.updateAnswer(0)
+    expect(memory().router.calls.at(-1)).toEqual({ op: 'redirectTo', url: `/student/AnswerScoreEPage?title=${encodeURIComponent('专项训练')}&tabsTitle=${encodeURIComponent('专项训练')}&id=3101&mode=practise&isLiberty=true` })
+    expect(memory().ui.toasts.map((t) => t.title)).not.toContain('提交失败，请重新提交')
+  })
+
+  it('the exit dialog pauses the run; staying goes on from where it stood', async () => {
+    backEnd()
+    const run = await started()
+    Object.assign(run.info, { isGroup: false, currentGroupIndex: 0, currentIndex: 0, step: -1 })
+    run.initQa()
+    await vi.advanceTimersByTimeAsync(3000)
+    run.showOut()
+    expect(run.flags.is_out).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(run.audioBox.second).toBe(3)
+    run.handelOut(false)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(run.audioBox.second).toBe(5)
+  })
+
   it('a refused microphone shows the notice and records nothing', async () => {
     backEnd()
     memory().permission.states['android.permission.RECORD_AUDIO'] = 'denied'
