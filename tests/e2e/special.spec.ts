@@ -66,3 +66,16 @@ test.describe('special-training run', () => {
     expect(route(page)).toContain('groupIds=102366,102367&isExamination=false&task_details=1203&task_id=3101&isLiberty=true&title=专项训练')
   })
 })
+
+test('a teacher sees a pupil\'s special-training record with accuracy rings and opens the analysis of a type', async ({ page, app }, info) => {
+  const teacher = { User_token: 'stub-token-teacher-2001', User_localRole: '老师' }
+  const detail = encodeURIComponent(JSON.stringify({ examQuestionStats: [{ id: 880101, rate: 0.75 }], majorQuestionScoreStats: [{ average: 3.2 }], completionStudentCount: 28 }))
+  await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&detail=${detail}`, teacher)
+  const rings = screen(page).locator('.qm-special-teacher__ring')
+  await expect(rings).toHaveCount(2)
+  await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
+  await page.screenshot({ path: info.outputPath('teacher-special.png'), fullPage: true })
+  await rings.first().getByRole('button', { name: '查看分析' }).click()
+  await expect.poll(() => app.storage('completionStudentCount')).toBe(28)
+  expect(await app.storage('scoreStats')).toEqual([{ average: 3.2 }])
+})

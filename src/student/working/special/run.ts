@@ -486,7 +486,7 @@ export function createSpecialRun(views: SpecialViews) {
       hideToast()
       if (done === 1) {
         stopAudio()
-        void redirectTo({ url: scorePageUrl() })
+        void redirectTo({ url: scorePageUrl() }).catch((e: unknown) => console.warn('打开页面失败', e))
       }
       void remoteLog('更新答案成功', { title, done, answers: body.answers })
     } catch (err) {
@@ -496,7 +496,7 @@ export function createSpecialRun(views: SpecialViews) {
       audioBox.btnType = BTN.end
       hideToast()
       // Already submitted elsewhere: its scores are there to see.
-      if (isDone(err)) return void redirectTo({ url: scorePageUrl() })
+      if (isDone(err)) return void redirectTo({ url: scorePageUrl() }).catch((e: unknown) => console.warn('打开页面失败', e))
       void remoteLog('更新答案失败', { title, done, answers: body.answers })
       if (done === 1) views.tipModal((err as Failure)?.statusCode ?? '')
       else showToast({ title: '提交失败，请重新提交', icon: 'none' })
