@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AnswerQuestion } from '../components/answerViews/types'
 import { page_Q_enum, provinceOf } from './config'
-import { beijingResume, getMyAnswer, initAnswerData, resumePositionOf, setRecorderTime } from './flow'
+import { beijingResume, getMyAnswer, getTopicData, initAnswerData, resumePositionOf, setRecorderTime } from './flow'
 
 const beijingPaper = (): AnswerQuestion[] =>
   page_Q_enum.beijing.AnswerType.flatMap((type, part) => Array.from({ length: [6, 6, 1, 1][part] }, () => ({ type, question_number: 0 }))).map((q, i) => ({
@@ -54,5 +54,19 @@ describe('answering page rules', () => {
     [['广东省'], undefined],
   ])('%o picks %s', (names, province) => {
     expect(provinceOf(names)).toBe(province)
+  })
+})
+
+describe('Yunnan sound groups', () => {
+  it('questions 11 and 12 sharing the sound of 11 form one group of two with 11\'s sounds', () => {
+    const part: AnswerQuestion[] = [
+      { type: 'dialogue_choice', question_number: 11, audios: ['d11.mp3'], audio: 'd11.mp3' },
+      { type: 'dialogue_choice', question_number: 12, shared_audio_question_number: 11, audios: [] },
+      { type: 'dialogue_choice', question_number: 13, audios: ['d13.mp3'] },
+    ]
+    expect(getTopicData(part, part, 1)).toEqual({ audios: ['d11.mp3'], topicLength: 2, lead: 11 })
+    expect(getTopicData(part, part, -1).lead).toBe(11)
+    const next = 0 + getTopicData(part, part, 0).topicLength
+    expect(part[next].question_number).toBe(13)
   })
 })

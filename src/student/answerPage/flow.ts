@@ -1,6 +1,6 @@
 // Rules of the answering page that need no screen: the answer list, resuming, step times and texts.
 import { progress_Type as P } from '../components/answerController/progressType'
-import type { AnswerQuestion } from '../components/answerViews/types'
+import { leadOf, type AnswerQuestion } from '../components/answerViews/types'
 import type { PageConfig, PageProvince } from './config'
 
 /** 1 + the highest answered position; 1 with none (and with only position 0 answered). */
@@ -75,3 +75,13 @@ export function beijingAnsweredIndex(part: number, sub: number): number {
 }
 
 export type { PageConfig }
+
+/** The Yunnan sound group of the question at `i` of the part: its lead number, size and sounds. */
+export function getTopicData(topicData: readonly AnswerQuestion[], questions: readonly AnswerQuestion[], i: number): { audios: string[]; topicLength: number; lead: number } {
+  const q = topicData[Math.max(0, i)]
+  if (!q) return { audios: [], topicLength: 1, lead: 0 }
+  const lead = leadOf(q)
+  const topicLength = topicData.filter((x) => leadOf(x) === lead).length
+  const head = questions.find((x) => x.question_number === lead) ?? q
+  return { audios: head.audios ?? (head.audio ? [head.audio] : []), topicLength, lead }
+}
