@@ -54,3 +54,19 @@ test.describe('answering page', () => {
     expect(write.body).toMatchObject({ task_user_id: 5102, done: 1 })
   })
 })
+
+test('a Yunnan practice run plays the sentence, takes a picture choice and writes it', async ({ page, app, stub }, info) => {
+  test.setTimeout(60_000)
+  const pupil = { User_token: 'stub-token-pupil-1001', User_data: { id: 1003, yid: 'y1003', name: '杨小雨', middle_school_exam_region_name: ['云南省', '昆明市'] } }
+  await app.open(`student/answerPage?id=3202&isExamination=false&task_id=3202&task_details=null&isLiberty=true&title=${encodeURIComponent('云南听说模拟（一）')}`, pupil)
+  await expect(screen(page).locator('.qm-title-the-test-paper, .qm-answer-page__body').first()).toContainText('一、听句子，选图片')
+  await expect(instruction(page)).toHaveText('听句子', { timeout: 20_000 })
+  const cards = screen(page).locator('.qm-choice-card')
+  await expect(cards).toHaveCount(5)
+  await cards.first().locator('[data-letter="B"]').click()
+  await expect.poll(async () => (await stub.requests('/task/v2/user')).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  const [write] = await stub.requests('/task/v2/user')
+  expect(write.body).toMatchObject({ task_user_id: 1203, done: 0 })
+  expect((write.body as { answers: unknown[] }).answers[0]).toBe('B')
+  await page.screenshot({ path: info.outputPath('yunnan-choice.png') })
+})
