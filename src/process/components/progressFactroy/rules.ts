@@ -64,8 +64,9 @@ export interface FillRecord {
   subType?: string
   answer_index?: string | number
   answer: string
-  que_id?: string | number
+  que_id: string | number
   content?: { pic_url: string }
+  [field: string]: unknown
 }
 
 export interface ProcessInfo {
@@ -181,7 +182,7 @@ export function getFills(item: ProgressItem, contentMap: ContentMap): FillRecord
       subType: item.subType,
       answer_index: s.que_num,
       answer: referenceOf(s, contentMap),
-      que_id: s.fieldId,
+      que_id: s.fieldId ?? '',
     }))
   if (out.length) for (const c of entriesOf(item, contentMap)) if (c.typeId === 'chart') out[0].content = { pic_url: firstFile(c) }
   return out

@@ -9,6 +9,7 @@ import {
   getLastStep,
   getNextStep,
   isLast,
+  mapLookup,
   parseProgressStep,
   useProgressNav,
   type Chapter,
@@ -88,11 +89,11 @@ describe('card jump targets', () => {
     ['an unanswered question at item 0', 'q2', {}, { kind: 'start', position: { chapter: 1, item: 0 } }],
     ['an answered question goes to its review', 'q1', { q1: 'a.mp3' }, { kind: 'review', position: { chapter: 0, item: 2 } }],
     ['an answered question without review goes nowhere', 'q3', { q3: 'x' }, undefined],
-  ])('%s', (_, fieldId, answers, expected) => expect(findJumpTarget(list, { fieldId }, answers)).toEqual(expected))
+  ])('%s', (_, fieldId, answers, expected) => expect(findJumpTarget(list, { fieldId }, mapLookup(answers))).toEqual(expected))
 
   it('group items match paper and field, keyed by both', () => {
     const group = [chapter({ bindId: 'f', examPaperId: 8 }, { bindId: 'f', examPaperId: 9 })]
-    expect(findJumpTarget(group, { fieldId: 'f', examPaperId: 9 }, { '8_f': 'x' })).toEqual({ kind: 'start', position: { chapter: 0, item: 1 } })
+    expect(findJumpTarget(group, { fieldId: 'f', examPaperId: 9 }, mapLookup({ '8_f': 'x' }))).toEqual({ kind: 'start', position: { chapter: 0, item: 1 } })
   })
 })
 
@@ -107,11 +108,11 @@ function harness(list: Chapter[]) {
 
 describe('navigation moves', () => {
   it('resume after a saved step goes on at the next item, and across a chapter end', async () => {
-    const list = [chapter('a', 'a'), chapter('b', 'b', 'b', 'b', 'b', 'b', 'b')]
+    const list = [chapter('a', 'a'), chapter('b'), chapter('c', 'c', 'c', 'c', 'c', 'c', 'c')]
     const { nav, started } = harness(list)
-    await nav.startFun(0, 0, '1_5')
-    expect(started).toEqual(['answer_module_1_6'])
-    expect([nav.state.current_index, nav.state.problem_index, nav.state.is_stem]).toEqual([1, 6, false])
+    await nav.startFun(0, 0, '2_5')
+    expect(started).toEqual(['answer_module_2_6'])
+    expect([nav.state.current_index, nav.state.problem_index, nav.state.is_stem]).toEqual([2, 6, false])
     await nav.startFun(0, 0, '0_1')
     expect(started.at(-1)).toBe('answer_module_1_0')
   })
@@ -155,18 +156,18 @@ describe('navigation moves', () => {
 
   it('a card jump to an unanswered question at item 0 starts at item 0; the step kept is the item before', async () => {
     const { nav, started } = harness(paper)
-    expect(await nav.jumpQuestion({ fieldId: 'c' }, {})).toBe('0_4')
+    expect(await nav.jumpQuestion({ fieldId: 'c' }, mapLookup({}))).toBe('0_4')
     expect(started).toEqual(['answer_module_1_0'])
-    expect(await nav.jumpQuestion({ fieldId: 'b' }, {})).toBe('0_2')
+    expect(await nav.jumpQuestion({ fieldId: 'b' }, mapLookup({}))).toBe('0_2')
     expect(started.at(-1)).toBe('answer_module_0_3')
   })
 
   it('a card jump to an answered question plays its review with the player paused', async () => {
     const store = useStudentAnswerStore()
     const { nav, started } = harness(paper)
-    expect(await nav.jumpQuestion({ fieldId: 'e' }, { e: 'x.mp3' })).toBe('3_0')
+    expect(await nav.jumpQuestion({ fieldId: 'e' }, mapLookup({ e: 'x.mp3' }))).toBe('3_0')
     expect(started).toEqual(['answer_module_3_1'])
     expect(store.audioType).toBe(5)
-    expect(await nav.jumpQuestion({ fieldId: 'a' }, { a: 'x.mp3' })).toBeUndefined()
+    expect(await nav.jumpQuestion({ fieldId: 'a' }, mapLookup({ a: 'x.mp3' }))).toBeUndefined()
   })
 })

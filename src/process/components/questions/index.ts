@@ -171,13 +171,22 @@ export interface CardQuestion {
 export const answerKey = (fieldId: string | number, examPaperId?: string | number) =>
   examPaperId === undefined || examPaperId === null || examPaperId === '' ? String(fieldId) : `${examPaperId}_${fieldId}`
 
+/** The answer of a question: by paper and field inside a group, by field alone otherwise. */
+export type AnswerLookup = (fieldId: string | number, examPaperId?: string | number) => unknown
+
+/** A lookup over an answer map keyed as `answerKey` does. */
+export const mapLookup =
+  (answers: Readonly<Record<string, unknown>>): AnswerLookup =>
+  (fieldId, examPaperId) =>
+    answers[answerKey(fieldId, examPaperId)]
+
 export type JumpTarget = { kind: 'start'; position: Position } | { kind: 'review'; position: Position }
 
 /**
  * Where a card jump to a question plays: its first item when unanswered, else the first review item that follows
  * a matching item in its chapter; nothing when no such item exists.
  */
-export function findJumpTarget(list: readonly Chapter[], question: CardQuestion, answers: Readonly<Record<string, unknown>>): JumpTarget | undefined {
+export function findJumpTarget(list: readonly Chapter[], question: CardQuestion, answers: AnswerLookup): JumpTarget | undefined {
   for (let c = 0; c < list.length; c++) {
     const items = itemsOf(list, c)
     for (let i = 0; i < items.length; i++) {
@@ -188,7 +197,7 @@ export function findJumpTarget(list: readonly Chapter[], question: CardQuestion,
           ? String(x.examPaperId) === String(question.examPaperId) && id === String(question.fieldId)
           : id === String(question.fieldId)
         if (!match) continue
-        const answer = answers[hasPaper ? answerKey(question.fieldId, x.examPaperId) : String(question.fieldId)]
+        const answer = answers(question.fieldId, hasPaper ? x.examPaperId : undefined)
         if (answer === undefined || answer === null || answer === '') return { kind: 'start', position: { chapter: c, item: i } }
         const d = items.findIndex((y, k) => k >= i && y.display === SHOW_ANSWER)
         if (d >= 0) return { kind: 'review', position: { chapter: c, item: d } }
@@ -334,7 +343,7 @@ export function useProgressNav(owner: ProgressNavOwner) {
    * Plays a question chosen on the answer card: its first item, or its review when answered. Returns the
    * progress step the page keeps, or nothing when there is nowhere to go.
    */
-  async function jumpQuestion(question: CardQuestion, answers: Readonly<Record<string, unknown>>): Promise<string | undefined> {
+  async function jumpQuestion(question: CardQuestion, answers: AnswerLookup): Promise<string | undefined> {
     const target = findJumpTarget(list(), question, answers)
     if (!target) return undefined
     const { chapter, item } = target.position
