@@ -194,6 +194,21 @@ test.describe('structured-paper training', () => {
     expect(await stub.requests('/file/upload/cos-audios')).toHaveLength(2)
   })
 
+  test('an exam run checks the device first, hides the reviews and submits once at the end', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
+    const check = screen(page).locator('.qm-audition')
+    await expect(check).toBeVisible({ timeout: 10_000 })
+    await shot(page, 'process-exam-check')
+    await check.getByRole('button', { name: '跳过' }).click()
+    await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '0_0')
+    await expect(screen(page).getByRole('button', { name: '跳过' })).toHaveCount(0)
+    await expect.poll(() => route(page), { timeout: 60_000 }).toContain('/analyse/paperScore')
+    expect(route(page)).toMatch(/^#\/analyse\/paperScore\?id=1102&mode=exam&/)
+    const finals = (await stub.requests('/svapp/task/answer/update')).filter((r) => (r.body as { done?: number }).done === 1)
+    expect(finals).toHaveLength(1)
+  })
+
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
   const openRecord = {
     statusCode: 0,
