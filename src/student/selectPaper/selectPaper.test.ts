@@ -23,6 +23,8 @@ describe('book paper catalogue', () => {
     const list = sent().find((r) => r.url.endsWith('/svapp/student/paper/list'))
     expect(list?.data).toEqual({ bookId: 88, subType: '听后回答', answerMode: '0', catalogType: '题型专项训练' })
     expect(w.findAll('.qm-answer-item')).toHaveLength(1)
+    // The title bar's placeholder measures itself 100 ms after mounting: let it while the page exists.
+    await new Promise((resolve) => setTimeout(resolve, 150))
   })
 
   it('a book id is remembered once', () => {

@@ -36,5 +36,7 @@ describe('study-stage choice', () => {
     await button('去选购服务').trigger('click')
     await flushPromises()
     expect(memory().router.calls.at(-1)).toEqual({ op: 'navigateTo', url: `/student/studyStageMall/index?link=${encodeURIComponent(link(10).url)}` })
+    // The title bar's placeholder measures itself 100 ms after mounting: let it while the page exists.
+    await new Promise((resolve) => setTimeout(resolve, 150))
   })
 })
