@@ -1,7 +1,7 @@
 // Opening the page of a study-path node by its type, and the next node by id behind the membership gate.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { ELearningSectionType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
+import { ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { openRoute, pageOf, presentFields, type PageTable } from './pageTable'
 
@@ -31,7 +31,9 @@ export interface StudyPathPage {
  * Node pages by node type, filled by the areas that own the node pages.
  * A node page reads the paper or test id as `id`, with `pathPlanId` and `type`.
  */
-export const studyPathPages: PageTable<StudyPathPage> = {}
+export const studyPathPages: PageTable<StudyPathPage> = {
+  [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
+}
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */
 export function studyPathQuery(type: PathNodeType, request: StudyPathRequest): Record<string, unknown> {
