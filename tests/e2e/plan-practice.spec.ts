@@ -53,3 +53,22 @@ test.describe('knowledge inventory', () => {
     await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
   })
 })
+
+test.describe('answer-norm guides', () => {
+  test('the bracket guide pages two pictures and "完成练习" goes back', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/retainDecimalPlaces/index', TOKEN)
+    await expect(activePage(page).getByText('保留小数位')).toBeVisible()
+    await snap(page, 'guide-decimal')
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/optionalNotBracket/index' }))
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'prepareExam/appraisal/optionalNotBracket/index')
+    const prev = top.getByRole('button', { name: '上一题' })
+    await expect(prev).toBeDisabled()
+    await expect(top.locator('img[src$="guide_1.svg"]')).toBeVisible()
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.locator('img[src$="guide_2.svg"]')).toBeVisible()
+    await snap(page, 'guide-bracket-2')
+    await top.getByRole('button', { name: '完成练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/retainDecimalPlaces/index')
+  })
+})
