@@ -1,5 +1,5 @@
 // The answer card's cells and the count of questions that count as done.
-import { computed, unref, type MaybeRef } from 'vue'
+import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { filledCount, getBlankCount, idOf, isFilled } from './appraisalQuestionUtils'
 import type { AnswerMap, AppraisalQuestion } from './types'
 
@@ -14,10 +14,10 @@ export interface AnswerCardCell {
   halfCorrect?: boolean
 }
 
-export function useAnswerCardValues(answers: MaybeRef<AnswerMap>, questions: MaybeRef<AppraisalQuestion[]>) {
+export function useAnswerCardValues(answers: MaybeRefOrGetter<AnswerMap>, questions: MaybeRefOrGetter<AppraisalQuestion[]>) {
   const answerCardValues = (): AnswerCardCell[] =>
-    unref(questions).map((q) => {
-      const entry = unref(answers)[idOf(q)] ?? {}
+    toValue(questions).map((q) => {
+      const entry = toValue(answers)[idOf(q)] ?? {}
       const skip = !!entry.skip
       return { skip, isCorrect: entry.isCorrect, completed: !skip && (!!entry.completed || (entry.value ?? []).some(isFilled)) }
     })
@@ -33,6 +33,6 @@ export function countFinished(answers: AnswerMap, questions: AppraisalQuestion[]
   }).length
 }
 
-export function useFinishedCount(answers: MaybeRef<AnswerMap>, questions: MaybeRef<AppraisalQuestion[]>) {
-  return computed(() => countFinished(unref(answers), unref(questions)))
+export function useFinishedCount(answers: MaybeRefOrGetter<AnswerMap>, questions: MaybeRefOrGetter<AppraisalQuestion[]>) {
+  return computed(() => countFinished(toValue(answers), toValue(questions)))
 }
