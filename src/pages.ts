@@ -111,6 +111,11 @@ export const pages: PageRoute[] = [
     load: () => import('./prepareExam/appraisal/paperPushPreview/index.vue'),
   },
   {
+    path: 'prepareExam/appraisal/questionDetail/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/questionDetail/index.vue'),
+  },
+  {
     path: 'prepareExam/appraisal/optionalNotBracket/index',
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/optionalNotBracket/index.vue'),

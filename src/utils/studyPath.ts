@@ -33,6 +33,10 @@ export interface StudyPathPage {
  */
 export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
+  [EPathType.SeniorHighTestStage1]: { route: '/prepareExam/appraisal/seniorHighTest/index' },
+  [EPathType.ConsolidationExclusivePracticeStage3]: { route: '/prepareExam/appraisal/consolidateTest/index' },
+  [EPathType.VariationPracticeStage2]: { route: '/prepareExam/appraisal/variantPractice/index' },
+  [EPathType.TypicalExampleTargetedPracticeExperimentalStage1]: { route: '/prepareExam/appraisal/targetedPractice/index' },
 }
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */

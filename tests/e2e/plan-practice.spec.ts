@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
-const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] } }
 const shots = process.env.PRACTICE_SHOTS
 const snap = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
@@ -70,5 +70,90 @@ test.describe('answer-norm guides', () => {
     await snap(page, 'guide-bracket-2')
     await top.getByRole('button', { name: '完成练习' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/retainDecimalPlaces/index')
+  })
+})
+
+/** Addresses the app tried to open that this build has no page for. */
+function failedOpens(page: Page): string[] {
+  const urls: string[] = []
+  page.on('console', (m) => {
+    const text = m.text()
+    if (text.startsWith('打开页面失败')) urls.push(text.split(' ')[1])
+  })
+  return urls
+}
+
+test.describe('question detail browser', () => {
+  const ROUTE = 'prepareExam/appraisal/questionDetail/index'
+
+  test('opened at the second entry it numbers it "2、"; a damaged record still shows; the wrong-book link opens the book', async ({ page, app, stub }) => {
+    const opened = failedOpens(page)
+    await app.open(`${ROUTE}?paperId=3151&id=315104&bizType=PrepareExam`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('2、')).toBeVisible()
+    await expect(top.locator('[data-test="skip-tag"]')).toBeVisible()
+    await expect(top.locator('[data-test="score-row"]')).toContainText('0')
+    await expect(top.getByText('题目信息')).toBeVisible()
+    await expect(top.getByText('抛物线的平移')).toBeVisible()
+    await expect(top.locator('[data-test="correct-answer"]')).toBeVisible()
+    await snap(page, 'detail-second')
+    const sheet = await stub.requests('/hw/subjectReport/answerSheet/3151')
+    expect(sheet[0].query).toMatchObject({ bizType: 'PrepareExam', userId: '1001' })
+
+    await top.locator('[data-test="wrong-book-link"]').click()
+    await expect.poll(() => opened.map((u) => u.split('?')[0])).toContain('/student/wrongBook/index')
+  })
+
+  test('starts at the first entry without an id and pages to the last', async ({ page, app }) => {
+    await app.open(`${ROUTE}?paperId=3151`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('1、')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    const next = top.getByRole('button', { name: '下一题' })
+    await next.click()
+    await expect(top.getByText('2、')).toBeVisible()
+    await page.waitForTimeout(350)
+    await next.click()
+    await expect(top.getByText('二次函数与一元二次方程')).toBeVisible()
+    await page.waitForTimeout(350)
+    await next.click()
+    await expect(top.getByText('二次函数的应用')).toBeVisible()
+    await expect(next).toBeDisabled()
+  })
+})
+
+test.describe('paper push preview', () => {
+  const HEAD = '/prepareExam/appraisal/paperPushPreview/index?notLogin&enableExercises=1&sourceType=paperPushPreview'
+
+  test('"去练习" of the preview bar asks for a QR code of the preview path and shows it', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3151&from=Backend&subjectType=Mathematics&grade=9&stage=Two&region=1', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('共4题')).toBeVisible()
+    await expect(top.locator('[data-test="wrong-book-link"]')).toHaveCount(0)
+    await expect(top.locator('[data-test="feedback-btn"]')).toHaveCount(0)
+    await top.locator('[data-test="preview-exercise"]').click()
+    await expect(top.getByText('使用app扫码预览')).toBeVisible()
+    await expect(top.locator('[data-test="preview-qr"]')).toBeVisible()
+    await snap(page, 'preview-qr')
+    const [sent] = await stub.requests('/hw/topicRulePush/previewQrCode')
+    expect((sent.body as { path: string }).path).toBe(`${HEAD}&subjectType=Mathematics&paperId=3151&grade=9&stage=Two&region=1`)
+    await top.getByRole('button', { name: '关闭' }).click()
+    await expect(top.getByText('使用app扫码预览')).toBeHidden()
+  })
+
+  test('a failed QR request says so and keeps the dialog closed', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/topicRulePush/previewQrCode', code: 500 })
+    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3151&from=Backend&subjectType=Mathematics', TOKEN)
+    const top = activePage(page)
+    await top.locator('[data-test="preview-exercise"]').click()
+    await expect(page.getByText('生成二维码失败，请稍后再试')).toBeVisible()
+    await expect(top.getByText('使用app扫码预览')).toBeHidden()
+  })
+
+  test('the preview page replaces itself with the question detail page without enableExercises', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/paperPushPreview/index?notLogin&sourceType=paperPushPreview&subjectType=Mathematics&paperId=3151', TOKEN)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/questionDetail/index')
+    await expect(activePage(page).getByText('共4题')).toBeVisible()
+    expect(await app.stack()).not.toContain('prepareExam/appraisal/paperPushPreview/index')
   })
 })

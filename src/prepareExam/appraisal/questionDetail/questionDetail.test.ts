@@ -45,7 +45,7 @@ describe('detailAnswerEntry', () => {
   it('takes the cached values as they come', () => {
     expect(detailAnswerEntry({ content: { type: 'MULTI_SELECT' }, answer: ['A', 'C'], correctAnswer: ['A', 'B'] })).toMatchObject({
       value: ['A', 'C'],
-      correctAnswer: ['A', 'B'],
+      correctAnswer: ['A,B'],
     })
     expect(readList([1])).toEqual([1])
   })

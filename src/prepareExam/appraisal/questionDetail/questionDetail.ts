@@ -1,4 +1,5 @@
 // The question detail browser's records: sheet entries, answer-card cells and the answer entry of a detail record.
+import type { SelfAssessment } from '@/components/QuestionContent/answerModel'
 
 export const QUESTION_TYPES = {
   SingleSelect: 'SINGLE_SELECT',
@@ -66,10 +67,15 @@ export interface DetailAnswer {
   skip?: boolean
   completed: boolean
   results: PartResult[]
-  selfAssessmentResults: unknown[]
-  correctAnswer?: unknown
-  corrects?: unknown[]
+  selfAssessmentResults: SelfAssessment[]
+  /** The correct letters joined by ",", as the choice display reads them. */
+  correctAnswer?: string[]
+  corrects?: boolean[]
+  [field: string]: unknown
 }
+
+/** A verification entry as a mark: true or false, else not marked. */
+const mark = (v: unknown): SelfAssessment => (v === true || v === false ? v : '')
 
 /** A list from JSON text or a list value; anything unreadable reads as empty. */
 export function readList(value: unknown): unknown[] {
@@ -144,15 +150,18 @@ export function walkShortAnswer(
 export function detailAnswerEntry(record: QuestionDetailRecord): DetailAnswer {
   const verify = readList(record.verifyResult)
   const question = record.contents ?? record.content
-  const entry: DetailAnswer = { value: readList(record.answer), completed: true, results: [], selfAssessmentResults: verify }
+  const entry: DetailAnswer = { value: readList(record.answer), completed: true, results: [], selfAssessmentResults: verify.map(mark) }
   const self = !!record.isSelfAssessment
   switch (question?.type) {
     case QUESTION_TYPES.SingleSelect:
     case QUESTION_TYPES.MultiSelect:
-      entry.correctAnswer = readList(record.correctAnswer)
+      {
+        const letters = readList(record.correctAnswer).map(String)
+        entry.correctAnswer = letters.length ? [letters.join(',')] : []
+      }
       break
     case QUESTION_TYPES.FillBlank:
-      entry.corrects = verify
+      entry.corrects = verify.map((v) => v === true)
       if (!self) toObjective(question)
       break
     case QUESTION_TYPES.UploadPicAnswer:

@@ -66,7 +66,7 @@ describe('useQuestionDetail', () => {
     const heard = vi.fn()
     $on('onRefreshSource', heard)
     await detail.toWrongBook()
-    expect(memory().router.calls.at(-1)).toMatchObject({ op: 'navigateTo', url: '/student/wrongBook/index' })
+    expect(memory().router.calls.at(-1)).toMatchObject({ op: 'navigateTo', url: expect.stringMatching(/^\/student\/wrongBook\/index\??$/) })
     expect(heard).not.toHaveBeenCalled()
     vi.advanceTimersByTime(300)
     expect(heard).toHaveBeenCalledWith({ subject: '物理', wrongSource: 'Elevra' })

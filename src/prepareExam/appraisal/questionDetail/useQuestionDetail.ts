@@ -5,10 +5,10 @@ import { appApi } from '@/api/appApi'
 import { EReportFrom, ESubjectType, subjectName } from '@/constants/plan'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
 import { $emit } from '@/platform/events'
-import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { openPage } from '@/prepareExam/hooks/openPage'
 import { USER_DATA_KEY } from '@/store/userData'
 import { routeMap } from '@/utils/navigation'
 import {
@@ -24,6 +24,7 @@ import {
 } from './questionDetail'
 
 export interface QuestionDetailQuery {
+  [key: string]: string | number | boolean | null | undefined
   id?: string | null
   paperId?: string | null
   bizType?: string | null
@@ -179,7 +180,7 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
   const next = () => (noNext.value ? Promise.resolve(undefined) : jump(currentIndex.value + 1))
 
   const [toWrongBook] = useThrottleFn(async () => {
-    await navigateTo({ url: routeMap['/student/wrongBook/index'] })
+    await openPage(routeMap['/student/wrongBook/index'])
     const subject = subjectName(questionDetailData.value.subjectType) || subjectName(ESubjectType.Mathematics)
     setTimeout(() => $emit(REFRESH_SOURCE_EVENT, { subject, wrongSource: WRONG_BOOK_SOURCE }), 300)
   })
