@@ -116,6 +116,11 @@ export const pages: PageRoute[] = [
     load: () => import('./prepareExam/appraisal/questionDetail/index.vue'),
   },
   {
+    path: 'prepareExam/appraisal/variantPractice/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/variantPractice/index.vue'),
+  },
+  {
     path: 'prepareExam/appraisal/optionalNotBracket/index',
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/optionalNotBracket/index.vue'),

@@ -157,3 +157,37 @@ test.describe('paper push preview', () => {
     expect(await app.stack()).not.toContain('prepareExam/appraisal/paperPushPreview/index')
   })
 })
+
+const judged = (records: Array<[number, string, boolean]>) => ({
+  statusCode: 0,
+  message: 'success',
+  data: records.map(([questionId, answer, right]) => ({ questionId, answer: [answer], skip: false, costTime: 20, score: right ? 3 : 0, correct: right ? 0 : 1, verifyResult: [right] })),
+})
+
+test.describe('variant practice', () => {
+  test('answers, commits, and "查看作答" shows every explanation with "上一题"/"下一题" only', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/variantPractice/index?id=3121&pathPlanId=9348&type=48', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('不等式一定成立')).toBeVisible()
+    await top.locator('.qm-select__option').nth(2).click()
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('解集是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    // Taps within 300 ms of the last "下一题" are ignored by design.
+    await page.waitForTimeout(350)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('当前测试已完成！')).toBeVisible()
+    await snap(page, 'variant-done')
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[312101, 'C', true], [312102, 'A', false]]) })
+    await page.getByRole('button', { name: '查看作答' }).click()
+    await expect(top.getByText('不等式一定成立')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    await expect(top.getByText('不等号方向不变')).toBeVisible()
+    await snap(page, 'variant-review')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('移项得')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toBeDisabled()
+    await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+  })
+})
