@@ -121,6 +121,11 @@ export const pages: PageRoute[] = [
     load: () => import('./prepareExam/appraisal/variantPractice/index.vue'),
   },
   {
+    path: 'prepareExam/appraisal/targetedPractice/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/targetedPractice/index.vue'),
+  },
+  {
     path: 'prepareExam/appraisal/optionalNotBracket/index',
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/optionalNotBracket/index.vue'),

@@ -191,3 +191,18 @@ test.describe('variant practice', () => {
     await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
   })
 })
+
+test.describe('targeted practice', () => {
+  test('opens straight on the first question, without timer or cover', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/targetedPractice/index?id=3131&pathPlanId=9347&type=47', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('典例针对练')).toBeVisible()
+    await expect(top.getByText('不能判定两个三角形全等')).toBeVisible()
+    await expect(top.getByText('开始答题')).toHaveCount(0)
+    await expect(top.locator('.timer')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '答题卡' })).toBeVisible()
+    await snap(page, 'targeted')
+    const [paper] = await stub.requests('/hw/test/paper/query')
+    expect(paper.query).toMatchObject({ paperId: '3131' })
+  })
+})
