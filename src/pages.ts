@@ -100,6 +100,10 @@ export const pages: PageRoute[] = [
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/planPractice/promotePlan/index.vue'),
   },
+  { path: 'prepareExam/appraisal/accurateTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/accurateTest/index.vue') },
+  { path: 'prepareExam/appraisal/earlyAccurateTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/earlyAccurateTest/index.vue') },
+  { path: 'prepareExam/appraisal/analogyAccurateTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/analogyAccurateTest/index.vue') },
+  { path: 'prepareExam/appraisal/elementaryTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/elementaryTest/index.vue') },
   {
     path: 'prepareExam/contentManage/knowledgeInventory/index',
     style: { navigationStyle: 'custom' },

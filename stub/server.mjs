@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { realpathSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { answersWithFileId, fileIdOf, withUploadedFileUrls } from './lib/files.mjs'
 import { MultipartError, parseBoundary, parseMultipart } from './lib/multipart.mjs'
 import { isSafeSegment, loadFixture, resolveInside } from './lib/fixtures.mjs'
 import { applyRule, envelope, messageFor, ruleProblems, takeRule } from './lib/rules.mjs'
@@ -328,8 +329,10 @@ export async function createStubServer(options = {}) {
     const isFixture = !refused && base !== null
     if (refused) log(`${env} ${which} ${method} ${requestPath}: 401, no session (see stub/lib/session.mjs)`, true)
     if (!base && stored.length > 0) {
-      base = { status: 200, headers: {}, body: envelope(which, 0, '上传成功', stored[0].url) }
+      const data = answersWithFileId(which, requestPath) ? fileIdOf(stored[0].id) : stored[0].url
+      base = { status: 200, headers: {}, body: envelope(which, 0, '上传成功', data) }
     }
+    if (base && isFixture) base = withUploadedFileUrls(which, method, requestPath, base, record.body, state.uploads)
     if (!base) {
       // No fixture: the back ends' "no such path" answer. The old request function rejects it without a
       // toast (404 is one of its quiet codes); the new one toasts "接口不存在". Either way the page goes on.

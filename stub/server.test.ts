@@ -363,6 +363,27 @@ describe('uploads', () => {
     }
   })
 
+  test('a file upload is answered with a new file id that the file-url lookup resolves', async () => {
+    const send = async () => {
+      const form = new FormData()
+      form.append('file', new Blob(['x'], { type: 'image/png' }), 'answer.png')
+      return json<Answer<string>>(await fetch(`${stub.url}/stub/test/api/hw/file/upload`, { method: 'POST', body: form }))
+    }
+    const [first, second] = [await send(), await send()]
+    expect(first.data).toMatch(/^U\d+$/)
+    expect(second.data).not.toBe(first.data)
+    const lookup = await fetch(`${stub.url}/stub/test/api/hw/file/file-url`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ fileIds: [first.data, 'F101', 'U999999'] }),
+    })
+    const urls = (await json<Answer<Record<string, string>>>(lookup)).data
+    expect(urls[first.data]).toMatch(/^\/stub\/static\/uploads\/\d+\/answer\.png$/)
+    expect(urls.F101).toBeTruthy()
+    expect(urls).not.toHaveProperty('U999999')
+    expect(urls).not.toHaveProperty(second.data)
+  })
+
   test('the new back end answers an upload with its envelope', async () => {
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.txt')

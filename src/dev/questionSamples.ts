@@ -58,7 +58,15 @@ export const questionSamples: QuestionSample[] = [
       id: 'Q20260304',
       type: 'FILL_BLANK',
       titleType: 'TEXT',
-      questionContent: '<p>水在标准大气压下的沸点是 ______ $$^{\\circ}C$$；化学方程式 $$2H_{2}+O_{2}\\xlongequal{点燃}2H_{2}O$$ 中，反应物的质量比为 ______。</p>',
+      questionContent:
+        '<p>已知一次函数 $$y=kx+b$$ 的图象经过点 $$(1,3)$$ 和 $$(-1,-1)$$，则 $$k=$$ ______，该函数图象与 $$y$$ 轴交点的坐标为 ______。</p>',
+      blankCount: 2,
+      prompt: {
+        inputRequirements: [
+          { type: 'FILL_BLANK', answerForm: 'OBJECTIVITY', score: 2 },
+          { type: 'FILL_BLANK', answerForm: 'SUBJECTIVITY', score: 4 },
+        ],
+      },
     },
   },
   {
@@ -69,8 +77,27 @@ export const questionSamples: QuestionSample[] = [
       titleType: 'TEXT',
       questionContent: '<p>某商店将进价为 $$40$$ 元的商品按 $$50$$ 元售出，每月可卖 $$500$$ 件，售价每涨 $$1$$ 元，月销量减少 $$10$$ 件。</p>',
       questionList: [
-        { id: 'Q20260305-1', type: 'FILL_BLANK', titleType: 'TEXT', questionContent: '<p>（1）设售价为 $$x$$ 元，写出月利润 $$y$$ 与 $$x$$ 的函数关系式；</p>' },
-        { id: 'Q20260305-2', type: 'UPLOAD_PIC_ANSWER', titleType: 'TEXT', questionContent: '<p>（2）售价定为多少元时，月利润最大？最大利润是多少？</p>' },
+        {
+          questionId: 'Q20260305-1',
+          type: 'SINGLE_SELECT',
+          titleType: 'TEXT',
+          score: 3,
+          questionContent: '<p>（1）设售价为 $$x$$ 元，月利润 $$y$$ 与 $$x$$ 的函数关系式为（　　）</p>',
+          options: [
+            { optionTag: 'A', optionContent: '$$y=(x-40)(1000-10x)$$' },
+            { optionTag: 'B', optionContent: '$$y=(x-40)(500-10x)$$' },
+            { optionTag: 'C', optionContent: '$$y=(x-50)(1000-10x)$$' },
+          ],
+          prompt: { inputRequirements: [{ type: 'SINGLE_SELECT' }] },
+        },
+        {
+          questionId: 'Q20260305-2',
+          type: 'UPLOAD_PIC_ANSWER',
+          titleType: 'TEXT',
+          score: 6,
+          questionContent: '<p>（2）售价定为多少元时，月利润最大？最大利润是多少？请写出解答过程。</p>',
+          prompt: { inputRequirements: [{ type: 'UPLOAD_PIC_ANSWER' }] },
+        },
       ],
     },
   },

@@ -32,6 +32,11 @@ export interface StudyPathPage {
  * A node page reads the paper or test id as `id`, with `pathPlanId` and `type`.
  */
 export const studyPathPages: PageTable<StudyPathPage> = {
+  // Plan-node tests
+  [EPathType.AccurateTestStage1]: { route: '/prepareExam/appraisal/accurateTest/index' },
+  [EPathType.AccurateTestStage2]: { route: '/prepareExam/appraisal/accurateTest/index' },
+  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index' },
+  [EPathType.ElementaryWeakPointDetectionStage1]: { route: '/prepareExam/appraisal/elementaryTest/index' },
   [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
   [EPathType.SeniorHighTestStage1]: { route: '/prepareExam/appraisal/seniorHighTest/index' },
   [EPathType.ConsolidationExclusivePracticeStage3]: { route: '/prepareExam/appraisal/consolidateTest/index' },

@@ -88,7 +88,7 @@ test.describe('question detail browser', () => {
 
   test('opened at the second entry it numbers it "2、"; a damaged record still shows; the wrong-book link opens the book', async ({ page, app, stub }) => {
     const opened = failedOpens(page)
-    await app.open(`${ROUTE}?paperId=3151&id=315104&bizType=PrepareExam`, TOKEN)
+    await app.open(`${ROUTE}?paperId=3651&id=365104&bizType=PrepareExam`, TOKEN)
     const top = activePage(page)
     await expect(top.getByText('2、')).toBeVisible()
     await expect(top.locator('[data-test="skip-tag"]')).toBeVisible()
@@ -97,7 +97,7 @@ test.describe('question detail browser', () => {
     await expect(top.getByText('抛物线的平移')).toBeVisible()
     await expect(top.locator('[data-test="correct-answer"]')).toBeVisible()
     await snap(page, 'detail-second')
-    const sheet = await stub.requests('/hw/subjectReport/answerSheet/3151')
+    const sheet = await stub.requests('/hw/subjectReport/answerSheet/3651')
     expect(sheet[0].query).toMatchObject({ bizType: 'PrepareExam', userId: '1001' })
 
     await top.locator('[data-test="wrong-book-link"]').click()
@@ -105,7 +105,7 @@ test.describe('question detail browser', () => {
   })
 
   test('starts at the first entry without an id and pages to the last', async ({ page, app }) => {
-    await app.open(`${ROUTE}?paperId=3151`, TOKEN)
+    await app.open(`${ROUTE}?paperId=3651`, TOKEN)
     const top = activePage(page)
     await expect(top.getByText('1、')).toBeVisible()
     await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
@@ -126,7 +126,7 @@ test.describe('paper push preview', () => {
   const HEAD = '/prepareExam/appraisal/paperPushPreview/index?notLogin&enableExercises=1&sourceType=paperPushPreview'
 
   test('"去练习" of the preview bar asks for a QR code of the preview path and shows it', async ({ page, app, stub }) => {
-    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3151&from=Backend&subjectType=Mathematics&grade=9&stage=Two&region=1', TOKEN)
+    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3651&from=Backend&subjectType=Mathematics&grade=9&stage=Two&region=1', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('共4题')).toBeVisible()
     await expect(top.locator('[data-test="wrong-book-link"]')).toHaveCount(0)
@@ -136,14 +136,14 @@ test.describe('paper push preview', () => {
     await expect(top.locator('[data-test="preview-qr"]')).toBeVisible()
     await snap(page, 'preview-qr')
     const [sent] = await stub.requests('/hw/topicRulePush/previewQrCode')
-    expect((sent.body as { path: string }).path).toBe(`${HEAD}&subjectType=Mathematics&paperId=3151&grade=9&stage=Two&region=1`)
+    expect((sent.body as { path: string }).path).toBe(`${HEAD}&subjectType=Mathematics&paperId=3651&grade=9&stage=Two&region=1`)
     await top.getByRole('button', { name: '关闭' }).click()
     await expect(top.getByText('使用app扫码预览')).toBeHidden()
   })
 
   test('a failed QR request says so and keeps the dialog closed', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/topicRulePush/previewQrCode', code: 500 })
-    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3151&from=Backend&subjectType=Mathematics', TOKEN)
+    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3651&from=Backend&subjectType=Mathematics', TOKEN)
     const top = activePage(page)
     await top.locator('[data-test="preview-exercise"]').click()
     await expect(page.getByText('生成二维码失败，请稍后再试')).toBeVisible()
@@ -151,7 +151,7 @@ test.describe('paper push preview', () => {
   })
 
   test('the preview page replaces itself with the question detail page without enableExercises', async ({ page, app }) => {
-    await app.open('prepareExam/appraisal/paperPushPreview/index?notLogin&sourceType=paperPushPreview&subjectType=Mathematics&paperId=3151', TOKEN)
+    await app.open('prepareExam/appraisal/paperPushPreview/index?notLogin&sourceType=paperPushPreview&subjectType=Mathematics&paperId=3651', TOKEN)
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/questionDetail/index')
     await expect(activePage(page).getByText('共4题')).toBeVisible()
     expect(await app.stack()).not.toContain('prepareExam/appraisal/paperPushPreview/index')
@@ -166,7 +166,7 @@ const judged = (records: Array<[number, string, boolean]>) => ({
 
 test.describe('variant practice', () => {
   test('answers, commits, and "查看作答" shows every explanation with "上一题"/"下一题" only', async ({ page, app, stub }) => {
-    await app.open('prepareExam/appraisal/variantPractice/index?id=3121&pathPlanId=9348&type=48', TOKEN)
+    await app.open('prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('不等式一定成立')).toBeVisible()
     await top.locator('.qm-select__option').nth(2).click()
@@ -179,7 +179,7 @@ test.describe('variant practice', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('当前测试已完成！')).toBeVisible()
     await snap(page, 'variant-done')
-    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[312101, 'C', true], [312102, 'A', false]]) })
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[362101, 'C', true], [362102, 'A', false]]) })
     await page.getByRole('button', { name: '查看作答' }).click()
     await expect(top.getByText('不等式一定成立')).toBeVisible()
     await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
@@ -194,7 +194,7 @@ test.describe('variant practice', () => {
 
 test.describe('targeted practice', () => {
   test('opens straight on the first question, without timer or cover', async ({ page, app, stub }) => {
-    await app.open('prepareExam/appraisal/targetedPractice/index?id=3131&pathPlanId=9347&type=47', TOKEN)
+    await app.open('prepareExam/appraisal/targetedPractice/index?id=3631&pathPlanId=9347&type=47', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('典例针对练')).toBeVisible()
     await expect(top.getByText('不能判定两个三角形全等')).toBeVisible()
@@ -203,6 +203,6 @@ test.describe('targeted practice', () => {
     await expect(top.getByRole('button', { name: '答题卡' })).toBeVisible()
     await snap(page, 'targeted')
     const [paper] = await stub.requests('/hw/test/paper/query')
-    expect(paper.query).toMatchObject({ paperId: '3131' })
+    expect(paper.query).toMatchObject({ paperId: '3631' })
   })
 })

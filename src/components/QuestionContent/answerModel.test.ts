@@ -24,6 +24,7 @@ describe('mergeAnswer', () => {
     expect(next).not.toHaveProperty('value')
     expect(answer).toEqual({ value: ['A'], selfAssessmentResults: [true], spendTime: 12, completed: false })
     expect(mergeAnswer({}, ['x'], { selfAssessmentResults: [false, ''] }).selfAssessmentResults).toEqual([false, ''])
+    expect(mergeAnswer({ selfAssessmentScores: [1] }, ['x'], { selfAssessmentScores: ['', 3] }).selfAssessmentScores).toEqual(['', 3])
   })
 })
 

@@ -1,5 +1,6 @@
 // The answer object a page owns per question, the answer parts' contract and their injected configuration.
 import { inject, type InjectionKey } from 'vue'
+import { removeStorageSync } from '@/platform/storage'
 
 export interface QuestionOption {
   optionTag: string
@@ -28,6 +29,8 @@ export interface AnswerObject {
   value?: unknown[]
   skip?: boolean
   selfAssessmentResults?: SelfAssessment[]
+  /** The self-score of each slider-scored blank ("" where none is chosen). */
+  selfAssessmentScores?: (number | '')[]
   completed?: boolean
   /** First element: the correct letters joined by ",". */
   correctAnswer?: string[]
@@ -40,6 +43,7 @@ export interface AnswerMeta {
   complete?: boolean
   skip?: boolean
   selfAssessmentResults?: SelfAssessment[]
+  selfAssessmentScores?: (number | '')[]
 }
 
 /** The events every answer part emits. */
@@ -56,6 +60,7 @@ export function mergeAnswer(answer: AnswerObject, value: unknown[] | undefined, 
   const next: AnswerObject = { ...answer, value, selfAssessmentResults: meta.selfAssessmentResults }
   if (value === undefined) delete next.value
   if (meta.selfAssessmentResults === undefined) delete next.selfAssessmentResults
+  if (meta.selfAssessmentScores !== undefined) next.selfAssessmentScores = meta.selfAssessmentScores
   if (typeof meta.skip === 'boolean') next.skip = meta.skip
   else if (answer.skip === true) next.skip = meta.complete !== true
   return next
@@ -88,4 +93,13 @@ export function keyboardStorageKey(prefix: string, subject: string, index: numbe
 /** The part's two-way bound value lands in the page's own answer object before the merged copy is emitted. */
 export function writeAnswerValue(answer: AnswerObject, value: unknown[] | undefined): void {
   answer.value = value
+}
+
+/** Forgets one blank's keyboard draft (the key itself: "…_1_Q12" must not take "…_1_Q123" along); a failure is logged. */
+export function dropKeyboardDraft(qid: string): void {
+  try {
+    removeStorageSync(qid)
+  } catch (e) {
+    console.error('清除storage失败', e)
+  }
 }

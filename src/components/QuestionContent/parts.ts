@@ -1,5 +1,5 @@
 // The answer part for each question kind, and which of `QuestionContent`'s props it takes.
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import SelectQuestion from '@/components/SelectQuestion/index.vue'
 import { QUESTION_TYPE } from '@/constants/question'
 
@@ -10,8 +10,20 @@ export interface AnswerPart {
 
 const SELECT: AnswerPart = { component: SelectQuestion, props: ['question', 'answer', 'wrongSource', 'isPadHorizontal', 'showMultipleLabel'] }
 
-/** Fill-blank ("FILL_BLANK") and short-answer ("SHORT_ANSWER", "UPLOAD_PIC_ANSWER") parts join this table. */
+// The blank parts bring the keyboards along, so they load on first use.
+const FILL_BLANK: AnswerPart = {
+  component: defineAsyncComponent(() => import('./FillBlankQuestion.vue')),
+  props: ['question', 'answer', 'completeType', 'storagePrefix', 'subject', 'skipable', 'isPadHorizontal', 'wrongSource'],
+}
+const SHORT_ANSWER: AnswerPart = {
+  component: defineAsyncComponent(() => import('./ShortAnswer.vue')),
+  props: ['question', 'answer', 'completeType', 'storagePrefix', 'subject', 'skipable', 'disabled', 'isPadHorizontal', 'wrongSource'],
+}
+
 export const answerParts: Partial<Record<string, AnswerPart>> = {
   [QUESTION_TYPE.SINGLE_SELECT]: SELECT,
   [QUESTION_TYPE.MULTI_SELECT]: SELECT,
+  [QUESTION_TYPE.FILL_BLANK]: FILL_BLANK,
+  [QUESTION_TYPE.SHORT_ANSWER]: SHORT_ANSWER,
+  [QUESTION_TYPE.UPLOAD_PIC_ANSWER]: SHORT_ANSWER,
 }

@@ -1,0 +1,59 @@
+// The answer pop-up state the blank parts share: which blank, its keyboard draft key and start texts.
+import { computed, ref } from 'vue'
+import { SKIP_TEXT } from '@/constants/question'
+import { isMinorSubject } from '@/constants/subject'
+import { setStorageSync } from '@/platform/storage'
+import { dropKeyboardDraft, keyboardStorageKey, type QuestionRecord } from './answerModel'
+
+interface BlankPopupSource {
+  storagePrefix: string
+  subject: string
+  question: QuestionRecord
+  skipable: boolean
+}
+
+export function useBlankPopup(source: BlankPopupSource) {
+  const show = ref(false)
+  const currentIndex = ref(0)
+  const keyboardKey = ref(0)
+  const keyboardValue = ref('')
+  const otherInputValue = ref('')
+  // A given-up blank ignores the formula its keyboard reports on closing.
+  let dropCloseReport = false
+
+  const qid = computed(() => keyboardStorageKey(source.storagePrefix, source.subject, currentIndex.value, source.question))
+  const formulaSubject = computed(() => ['MATH', 'PHYSICS', 'CHEMISTRY'].includes(source.subject))
+  const minorSubject = computed(() => isMinorSubject(source.subject))
+
+  /** Makes blank `index` (holding `value`) current; `emptyDraft` starts its keyboard empty. */
+  function prepare(index: number, value: unknown, emptyDraft: boolean) {
+    currentIndex.value = index
+    const start = typeof value === 'string' && value !== SKIP_TEXT ? value : ''
+    keyboardValue.value = start
+    otherInputValue.value = start
+    if (emptyDraft) setStorageSync(qid.value, [])
+    dropCloseReport = false
+    // A fresh keyboard at each opening reads the stored draft.
+    keyboardKey.value++
+  }
+
+  /** Whether a keyboard's report counts; `open` tells the pop-up is still shown. */
+  const takesReport = (open: boolean) => open || !dropCloseReport
+
+  /** The blank is given up: its draft goes, and so does the formula its keyboard reports on closing. */
+  function forgetDraft() {
+    dropKeyboardDraft(qid.value)
+    dropCloseReport = true
+  }
+
+  const popupProps = computed(() => ({
+    subject: source.subject,
+    qid: qid.value,
+    keyboardKey: keyboardKey.value,
+    keyValue: keyboardValue.value,
+    inputValue: otherInputValue.value,
+    skipable: source.skipable,
+  }))
+
+  return { show, currentIndex, keyboardKey, keyboardValue, otherInputValue, qid, formulaSubject, minorSubject, prepare, takesReport, forgetDraft, popupProps }
+}

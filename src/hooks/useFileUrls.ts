@@ -1,0 +1,41 @@
+// Picture URLs of a list of file ids: one request per differing list, only the latest answer applied.
+import { onMounted, ref, watch } from 'vue'
+import { wrongBookApi } from '@/api/wrongBookApi'
+import { previewImage } from '@/platform/media'
+
+const sameIds = (a: readonly string[] = [], b: readonly string[] = []) => a.length === b.length && a.every((id, i) => id === b[i])
+
+export function useFileUrls(fileIds: () => string[]) {
+  const urls = ref<Record<string, string>>({})
+  let latest = 0
+
+  async function loadUrls() {
+    const ids = [...fileIds()]
+    const load = ++latest
+    try {
+      // The back end answers with a map from each file id to its URL.
+      const answer: unknown = await wrongBookApi.getFileUrls(ids)
+      // An older load that answers late must not replace the current pictures.
+      if (load !== latest || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
+      urls.value = answer as Record<string, string>
+    } catch (e) {
+      console.error('图片地址获取失败', e)
+    }
+  }
+
+  /** Previews every picture of the list, starting at `id`. */
+  function handlePreview(id: string) {
+    const ids = fileIds()
+    const list = ids.map((f) => urls.value[f] ?? '')
+    previewImage({ urls: list, current: ids.indexOf(id) }).catch((e) => console.error('图片预览失败', e))
+  }
+
+  onMounted(() => {
+    if (fileIds().length) void loadUrls()
+  })
+  watch(fileIds, (ids, old) => {
+    if (!sameIds(ids, old)) void loadUrls()
+  })
+
+  return { urls, loadUrls, handlePreview }
+}
