@@ -130,6 +130,11 @@ export const pages: PageRoute[] = [
     load: () => import('./prepareExam/appraisal/targetedPractice/index.vue'),
   },
   {
+    path: 'prepareExam/appraisal/seniorHighTest/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/seniorHighTest/index.vue'),
+  },
+  {
     path: 'prepareExam/appraisal/optionalNotBracket/index',
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/optionalNotBracket/index.vue'),

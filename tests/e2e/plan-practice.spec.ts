@@ -206,3 +206,50 @@ test.describe('targeted practice', () => {
     expect(paper.query).toMatchObject({ paperId: '3631' })
   })
 })
+
+test.describe('benchmark practice', () => {
+  const ROUTE = 'prepareExam/appraisal/seniorHighTest/index?id=3601&pathPlanId=9342&type=42'
+
+  test('maths of stage Two judges each question at once; a commitFlag ends the practice and leads to the review', async ({ page, app, stub }) => {
+    await app.open(ROUTE, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('对标中考练')).toBeVisible()
+    await expect(top.getByText('的最大值是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(2).click()
+    await top.locator('[data-test="benchmark-submit"]').click()
+    await expect(top.locator('.question-view__mask')).toBeVisible()
+    await expect(top.locator('[data-test="analysis-tabs"]')).toContainText('视频讲解')
+    await expect(top.getByText('由顶点式可知')).toBeVisible()
+    const [saved] = await stub.requests('/hw/test/paper/question/save/one')
+    expect(saved.body).toMatchObject({ questionId: 360101, paperId: '3601', pathPlanId: '9342', answer: ['C'] })
+    await snap(page, 'benchmark-judged')
+
+    await top.locator('[data-test="benchmark-next"]').click()
+    await expect(top.getByText('交点个数是')).toBeVisible()
+    await expect(top.locator('.question-view__mask')).toHaveCount(0)
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[360101, 'C', true], [360102, 'B', false]]) })
+    await top.locator('[data-test="benchmark-submit"]').click()
+    await expect(page.getByText('你已完成练习！')).toBeVisible()
+    await snap(page, 'benchmark-result')
+    const commits = await stub.requests('/hw/test/paper/commit')
+    expect(commits.map((c) => c.body)).toEqual([{ paperId: '3601', pathPlanId: '9342' }])
+
+    await page.getByRole('button', { name: '作答详情' }).click()
+    await expect(top.getByText('的最大值是')).toBeVisible()
+    await expect(top.getByRole('button', { name: '答题卡' })).toBeVisible()
+    await expect(top.locator('.question-view__mask')).toBeVisible()
+    await snap(page, 'benchmark-review')
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await expect(page.locator('[data-test="answer-card-grid"] > *')).toHaveCount(2)
+  })
+
+  test('another subject runs the frame flow with the benchmark title', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/seniorHighTest/index?id=3602&pathPlanId=9343&type=42', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('对标中考练')).toBeVisible()
+    await expect(top.getByText('它的电阻是')).toBeVisible()
+    await expect(top.locator('[data-test="benchmark-submit"]')).toHaveCount(0)
+  })
+})
