@@ -144,6 +144,11 @@ export const pages: PageRoute[] = [
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/retainDecimalPlaces/index.vue'),
   },
+  {
+    path: 'prepareExam/appraisal/comprehensiveQuestion/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/comprehensiveQuestion/index.vue'),
+  },
   { path: 'student/guidanceArticle/index', style: { navigationBarTitleText: '写前指导', navigationStyle: 'custom' }, load: () => import('./student/guidanceArticle/index.vue') },
   { path: 'student/guidanceArticle/report', style: { navigationBarTitleText: '全部指导', navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./student/guidanceArticle/report.vue') },
   { path: 'student/guidanceArticle/chatHistory', style: { navigationBarTitleText: '聊天记录', navigationStyle: 'custom' }, load: () => import('./student/guidanceArticle/chatHistory.vue') },

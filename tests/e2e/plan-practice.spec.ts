@@ -55,6 +55,17 @@ test.describe('knowledge inventory', () => {
 })
 
 test.describe('answer-norm guides', () => {
+  test('the writing guide leads into its practice with the guide\'s title', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/comprehensiveQuestion/index?id=3635&pathPlanId=9335', TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('img[src$="cover_2.png"]')).toBeVisible()
+    await snap(page, 'guide-writing')
+    await top.getByRole('button', { name: '进入练习' }).click()
+    await expect(top.getByText('综合书写不规范')).toBeVisible()
+    await expect(top.getByText('请规范书写解题过程')).toBeVisible()
+    await snap(page, 'guide-writing-practice')
+  })
+
   test('the bracket guide pages two pictures and "完成练习" goes back', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/retainDecimalPlaces/index', TOKEN)
     await expect(activePage(page).getByText('保留小数位')).toBeVisible()
