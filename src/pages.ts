@@ -135,6 +135,11 @@ export const pages: PageRoute[] = [
     load: () => import('./prepareExam/appraisal/seniorHighTest/index.vue'),
   },
   {
+    path: 'prepareExam/appraisal/consolidateTest/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/consolidateTest/index.vue'),
+  },
+  {
     path: 'prepareExam/appraisal/optionalNotBracket/index',
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/optionalNotBracket/index.vue'),

@@ -264,3 +264,37 @@ test.describe('benchmark practice', () => {
     await expect(top.locator('[data-test="benchmark-submit"]')).toHaveCount(0)
   })
 })
+
+test.describe('consolidation practice', () => {
+  test('previews times, practises each question\'s exercises and commits after the last', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('巩固专练')).toBeVisible()
+    const bars = top.locator('[data-test="time-bar"]')
+    await expect(bars.nth(0)).toContainText('推荐01:30')
+    await expect(bars.nth(1)).toContainText('实际02:00')
+    await snap(page, 'consolidate-preview')
+
+    await top.locator('[data-test="go-exercise"]').click()
+    await expect(top.getByText('的结果是').first()).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect(top.getByText('化简')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await top.locator('[data-test="exercise-submit"]').click()
+    // Back on the preview, at the next question; the first tag is done.
+    await expect(top.locator('[data-test="preview-tag"]').nth(0)).toHaveClass(/is-active/)
+    await expect(bars.nth(1)).toContainText('实际00:45')
+    expect(await stub.requests('/hw/test/paper/commit')).toHaveLength(0)
+
+    await top.locator('[data-test="go-exercise"]').click()
+    await top.locator('.qm-select__option').nth(2).click()
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    await snap(page, 'consolidate-done')
+    const commits = await stub.requests('/hw/test/paper/commit')
+    expect(commits.map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
+    await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible()
+  })
+})
