@@ -50,6 +50,9 @@ test.describe('accurate test', () => {
     await choose(page, 'B')
     await top.getByRole('button', { name: '下一题' }).click()
     await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第2题')
+    // Taps within 300 ms of the last "下一题" are ignored (single flight), as a pupil's double tap would be.
+    await page.waitForTimeout(300)
     await choose(page, 'C')
     await top.getByRole('button', { name: '下一题' }).click()
     await expect.poll(async () => saves(await stub.requests()).length).toBe(2)
@@ -169,5 +172,65 @@ test.describe('weak-point detection', () => {
     await snap(page, 'elementary-done')
     const commits = (await stub.requests()).filter((r) => r.path.endsWith('/test/paper/commit'))
     expect(commits.map((r) => r.body)).toEqual([{ paperId: '3301' }])
+  })
+})
+
+test.describe('sibling accurate tests and failures', () => {
+  test('the synchronous accurate test sends Sync everywhere and shows no clock', async ({ page, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index?id=3201&pathPlanId=9201&type=2001' })")
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('与 y 轴的交点坐标是').or(top.getByText('轴的交点坐标是'))).toBeVisible()
+    await expect(top.getByText('基础题')).toBeVisible()
+    await expect(top.locator('[data-test="timer"]')).toHaveCount(0)
+    await snap(page, 'early-question')
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
+    const reqs = await stub.requests()
+    for (const path of ['/hw/test/paper/query', '/hw/test/paper/answer/query', '/hw/test/paper/question/save']) {
+      expect(reqs.find((r) => r.path === path)?.query).toMatchObject({ bizType: 'KVR' })
+    }
+  })
+
+  test('the analogy test loads its paper by itself, titled by the paper', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/analogyAccurateTest/index?id=3401' })")
+    const top = activePage(page)
+    await expect(top.getByText('一次函数类比精准测')).toBeVisible()
+    await expect(top.getByText('的图象经过点')).toBeVisible()
+    await snap(page, 'analogy-question')
+  })
+
+  test('a finished paper, after the cover, offers its report', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/accurateTest/index?id=3102&pathPlanId=9101' })")
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(page.getByText('当前测试已完成，请查看报告！')).toBeVisible()
+    await snap(page, 'accurate-finished')
+    // Leaving a finished paper needs no confirmation.
+    await page.getByRole('button', { name: '查看报告' }).click()
+  })
+
+  test('a save refused as already committed marks the paper done without a report', async ({ page, app, stub }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'B')
+    await stub.rule({ path: '/hw/test/paper/question/save', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交', data: null } })
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('当前测试已完成，请继续学习！')).toBeVisible()
+    await expect(top.getByText('第1题')).toBeVisible()
+    await page.getByRole('button', { name: '继续学习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+
+  test('a paper that fails to load leaves the page empty under its container', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/query', code: 500, message: '服务器繁忙，请稍后再试' })
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${ACCURATE}?id=3101' })`)
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(activePage(page).getByText('开始答题')).toHaveCount(0)
   })
 })

@@ -161,6 +161,15 @@ test.describe('paper push preview', () => {
     await expect(top.getByText('使用app扫码预览')).toBeHidden()
   })
 
+  test('with enableExercises for maths the preview page becomes the chapter test opened from the back office', async ({ page, app }) => {
+    await app.open(`${HEAD.slice(1)}&subjectType=Mathematics&paperId=3651&grade=9&stage=Two&region=1`, TOKEN)
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'prepareExam/appraisal/earlySectionTest/index')
+    const query = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options)
+    expect(query).toMatchObject({ paperId: '3651', subjectType: 'Mathematics', bizType: 'KVR', from: 'Backend', grade: '9', stage: 'Two', region: '1' })
+    expect(await app.stack()).not.toContain('prepareExam/appraisal/paperPushPreview/index')
+  })
+
   test('the preview page replaces itself with the question detail page without enableExercises', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/paperPushPreview/index?notLogin&sourceType=paperPushPreview&subjectType=Mathematics&paperId=3651', TOKEN)
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/questionDetail/index')

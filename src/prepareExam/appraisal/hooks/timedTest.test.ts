@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { getFirstUnfinishedIndex, getResumeIndex } from './appraisalQuestionUtils'
 import { isTimeUp, remainingTime, timedTimerSettings } from './timedTest'
+import type { AnswerMap, AppraisalQuestion } from './types'
 
 describe('remaining time', () => {
   it.each([
@@ -34,4 +36,26 @@ describe('time up', () => {
     [{ limitTime: 0 }, { timeInSeconds: 0 }, false],
     [{}, { timeInSeconds: 0 }, false],
   ])('%j with %j → %j', (paper, tick, up) => expect(isTimeUp(paper, tick)).toBe(up))
+})
+
+describe('resume position of a timed paper', () => {
+  const questions: AppraisalQuestion[] = [1, 2, 3, 4, 5].map((n) => ({ questionId: n, type: n === 2 ? 'FILL_BLANK' : 'SINGLE_SELECT', blankCount: 2 }))
+  const answered = (...numbers: number[]): AnswerMap =>
+    Object.fromEntries(questions.map((q) => [String(q.questionId), { value: numbers.includes(Number(q.questionId)) ? (q.type === 'FILL_BLANK' ? ['3', '不会做'] : ['A']) : [] }]))
+
+  it.each([
+    [[1, 2, 3], 3],
+    [[1, 2, 3, 4, 5], 4],
+    [[], 0],
+    [[1, 3], 3],
+    [[5], 4],
+  ])('answers to %j resume at index %i', (numbers, index) => expect(getResumeIndex(answered(...numbers), questions)).toBe(index))
+
+  it('a fill-blank question with one of two blanks does not count; the first open question follows the unfinished notice', () => {
+    const map = answered(1, 3)
+    map['2'] = { value: ['3', ''] }
+    expect(getResumeIndex(map, questions)).toBe(3)
+    expect(getFirstUnfinishedIndex(map, questions)).toBe(1)
+    expect(getFirstUnfinishedIndex(answered(1, 2, 3, 4, 5), questions)).toBe(4)
+  })
 })
