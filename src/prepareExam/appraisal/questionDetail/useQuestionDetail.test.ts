@@ -72,6 +72,26 @@ describe('useQuestionDetail', () => {
     expect(heard).toHaveBeenCalledWith({ subject: '物理', wrongSource: 'Elevra' })
   })
 
+  it('reads a cached result set by key: qid entries, no score row, the question copied from `content`', async () => {
+    initEnv()
+    memory().http.respond((req) => {
+      const path = req.url.split('?')[0]
+      if (path.endsWith('/topicAnswerSheet')) return { data: { statusCode: 0, data: { topicAnswerDetailList: [{ qid: 'T1', correct: '0' }, { qid: 'T2', correct: 3 }] } } }
+      return { data: { statusCode: 0, data: { topicAnswerDetailList: [{ content: { type: 'MULTI_SELECT', questionContent: '<p>题</p>' }, answer: ['A'], correctAnswer: ['A', 'B'] }] } } }
+    })
+    const detail = useQuestionDetail(() => ({ key: 'k1', id: 'T2' }), vi.fn())
+    await detail.load()
+    expect(detail.currentIndex.value).toBe(1)
+    expect(detail.showScore.value).toBe(false)
+    expect(detail.answersCard.value).toEqual([
+      { isCorrect: true, skip: false, halfCorrect: false },
+      { isCorrect: false, skip: true, halfCorrect: false },
+    ])
+    expect(detail.questionDetailData.value.contents?.questionContent).toContain('2、')
+    expect(detail.answers.value).toMatchObject({ value: ['A'], correctAnswer: ['A,B'] })
+    expect(memory().http.requests.at(-1)?.url).toContain('topicCacheKey=k1')
+  })
+
   it.each([
     [{ subjectType: 'Mathematics', paperId: '7' }, { subjectType: 'Mathematics', paperId: ['7'] }],
     [
