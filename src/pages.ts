@@ -113,6 +113,56 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/appraisal/earlyAccurateTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/earlyAccurateTest/index.vue') },
   { path: 'prepareExam/appraisal/analogyAccurateTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/analogyAccurateTest/index.vue') },
   { path: 'prepareExam/appraisal/elementaryTest/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/elementaryTest/index.vue') },
+  {
+    path: 'prepareExam/contentManage/knowledgeInventory/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/contentManage/knowledgeInventory/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/paperPushPreview/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/paperPushPreview/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/questionDetail/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/questionDetail/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/variantPractice/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/variantPractice/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/targetedPractice/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/targetedPractice/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/seniorHighTest/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/seniorHighTest/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/consolidateTest/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/consolidateTest/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/optionalNotBracket/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/optionalNotBracket/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/retainDecimalPlaces/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/retainDecimalPlaces/index.vue'),
+  },
+  {
+    path: 'prepareExam/appraisal/comprehensiveQuestion/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./prepareExam/appraisal/comprehensiveQuestion/index.vue'),
+  },
   { path: 'prepareExam/appraisal/earlySectionTest/index', style: { navigationBarTitleText: '本章检测', navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/earlySectionTest/index.vue') },
   { path: 'prepareExam/appraisal/earlyTestPaper/index', style: { navigationBarTitleText: '试卷测试', navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/earlyTestPaper/index.vue') },
   { path: 'prepareExam/appraisal/simulationTest/index', style: { navigationBarTitleText: '仿真练', navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/simulationTest/index.vue') },
