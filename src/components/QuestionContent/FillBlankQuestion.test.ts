@@ -114,6 +114,21 @@ describe('FillBlankQuestion', () => {
     expect(lastAnswer(w)).toEqual([['13', '1'], expect.objectContaining({ selfAssessmentResults: [false, true], selfAssessmentScores: ['', 4] })])
   })
 
+  it.each([
+    [3, false],
+    [4, true],
+  ])('own-book self-score %i chosen before: the slider stands there again and the page keeps it', async (score, right) => {
+    const w = mountPart({
+      answerValue: ['13', '1'],
+      answer: { completed: true, corrects: [true], selfAssessmentResults: [false, right], selfAssessmentScores: ['', score] },
+      completeType: 'verify',
+      wrongSource: 'MY_BOOK',
+    })
+    await flushPromises()
+    expect(w.findComponent(ScoreSlider).attributes('data-score')).toBe(String(score))
+    expect(lastAnswer(w)?.[1]).toMatchObject({ selfAssessmentResults: [false, right], selfAssessmentScores: ['', score] })
+  })
+
   it('plain mode: "正确"/"错误" for the subjective blank, verdicts sent as held', async () => {
     const w = mountPart({ answerValue: ['13', '1'], answer: { completed: true, corrects: [true] }, completeType: 'verify' }, true)
     const buttons = w.findAll('.qm-self-assess .van-button')

@@ -123,6 +123,23 @@ describe('ShortAnswer', () => {
     expect(lastAnswer(w)?.[1]).toMatchObject({ selfAssessmentResults: [false, true, true], selfAssessmentScores: ['', 6, 4] })
     expect(w.emitted('canSelfAssessment')?.at(-1)).toEqual([true])
   })
+
+  it('own-book self-scores chosen before stand on the sliders again and reach the page unchanged', async () => {
+    const w = mountPart({
+      answerValue: ['A', 'F1', 'x+1'],
+      answer: {
+        completed: true,
+        results: [{ isCorrect: true }, { type: 'UPLOAD_PIC_ANSWER' }, { isCorrect: null }],
+        selfAssessmentResults: [false, true, false],
+        selfAssessmentScores: ['', 6, 3],
+      },
+      completeType: 'verify',
+      wrongSource: 'MY_BOOK',
+    })
+    await flushPromises()
+    expect(w.findAllComponents(ScoreSlider).map((s) => s.attributes('data-score'))).toEqual(['6', '3'])
+    expect(lastAnswer(w)?.[1]).toMatchObject({ selfAssessmentResults: [false, true, false], selfAssessmentScores: ['', 6, 3] })
+  })
 })
 
 describe('ShortAnswerImageItem', () => {
