@@ -165,6 +165,13 @@ test.describe('short-answer answering', () => {
     expect(ids).toHaveLength(2)
     await page.screenshot({ path: 'test-results/blanks-photos.png' })
 
+    // A thumbnail previews the photos; the back button closes the preview, not the page.
+    await thumbs.nth(1).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', ROUTE])
+
     await content(page).locator(`[data-file-id="${ids[0]}"] .qm-photo-row__remove`).click()
     await expect(content(page).locator('.qm-photo-row__cell img')).toHaveCount(1)
     expect((await answerJson(page)).value[1]).toBe(ids[1])
