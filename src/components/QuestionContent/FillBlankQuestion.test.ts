@@ -49,6 +49,13 @@ describe('FillBlankQuestion', () => {
     expect(single.find('.number-prefix').exists()).toBe(false)
   })
 
+  it('an English answer keeps its spaces as plain text; a math answer is typeset', () => {
+    const english = mountPart({ subject: 'ENGLISH', answerValue: ['went to', "isn't"] })
+    expect(english.findAll('.blank-item .answer').map((a) => a.text())).toEqual(['went to', "isn't"])
+    expect(english.find('.blank-item .katex').exists()).toBe(false)
+    expect(mountPart({ answerValue: ['x+1', ''] }).find('.blank-item .katex').exists()).toBe(true)
+  })
+
   it('a formula answer fills the blank and closes; an unanswered blank opens with an empty draft', async () => {
     const w = mountPart({ answerValue: ['', ''] })
     setStorageSync('exam_MATH_0_12', [{ type: 'number', value: '9' }])

@@ -124,6 +124,12 @@ describe('ShortAnswer', () => {
     expect(w.emitted('canSelfAssessment')?.at(-1)).toEqual([true])
   })
 
+  it('an English text row keeps the spaces of its answer', () => {
+    const w = mountPart({ subject: 'ENGLISH', answerValue: ['A', '', 'went to'] })
+    expect(w.find('[data-row="2"] .answer').text()).toBe('went to')
+    expect(w.find('[data-row="2"] .katex').exists()).toBe(false)
+  })
+
   it('own-book self-scores chosen before stand on the sliders again and reach the page unchanged', async () => {
     const w = mountPart({
       answerValue: ['A', 'F1', 'x+1'],
