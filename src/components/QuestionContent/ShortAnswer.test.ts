@@ -163,6 +163,15 @@ describe('ShortAnswerImageItem', () => {
     await w.find('[data-file-id="F1"] .qm-photo-row__remove').trigger('click')
     expect(w.emitted('change')).toEqual([[{ blankIndex: 0, answer: 'F2' }]])
   })
+
+  it('asks for no pictures once the last photo is gone', async () => {
+    const w = mount(ShortAnswerImageItem, { props: { fileIds: 'F1', answer: { answer: 'F1', type: 'UPLOAD_PIC_ANSWER', answerForm: '', isCorrect: null, skip: false } } })
+    await flushPromises()
+    getFileUrls.mockClear()
+    await w.setProps({ fileIds: '' })
+    await flushPromises()
+    expect(getFileUrls).not.toHaveBeenCalled()
+  })
 })
 
 describe('UploadImage', () => {
