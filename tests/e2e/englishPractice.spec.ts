@@ -9,12 +9,12 @@ const snap = async (page: Page, name: string) => {
 
 test.describe('English paper answering', () => {
   test('resumes at the first open question; submit counts the open sheet cells and jumps to the first', async ({ page, app, stub }) => {
-    await app.open('dev/english/paper?id=3101&pathPlanId=7001', TOKEN)
+    await app.open('dev/english/paper?id=2851&pathPlanId=7001', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('补全对话')).toBeVisible()
     await expect(top.getByLabel('第9空')).toHaveValue('What')
     await expect(top.getByText('10/12')).toBeVisible()
-    const sheet = await stub.requests('/hw/subjectReport/questionSheet/3101')
+    const sheet = await stub.requests('/hw/subjectReport/questionSheet/2851')
     expect(sheet[0].query).toEqual({ bizType: 'KVR' })
     await snap(page, 'en-paper')
 
@@ -29,7 +29,7 @@ test.describe('English paper answering', () => {
   })
 
   test('the leave guard counts done and open blanks of the sheet and saves on "保存退出"', async ({ page, app, stub }) => {
-    await app.open('dev/english/paper?id=3101&pathPlanId=7001', TOKEN)
+    await app.open('dev/english/paper?id=2851&pathPlanId=7001', TOKEN)
     const top = activePage(page)
     await expect(top.getByLabel('第11空')).toBeVisible()
     await top.getByLabel('第11空').fill('Did')
@@ -43,9 +43,9 @@ test.describe('English paper answering', () => {
     const [save] = await stub.requests('/hw/test/paper/question/save')
     expect(save.query).toEqual({ bizType: 'KVR' })
     const records = save.body as Array<Record<string, unknown>>
-    expect(records.find((r) => r.questionId === 310104)).toMatchObject({
+    expect(records.find((r) => r.questionId === 285104)).toMatchObject({
       pathPlanId: '7001',
-      paperId: '3101',
+      paperId: '2851',
       answer: ['What', 'How', 'Did', ''],
       listening: false,
       answerIndexList: [9, 10, 11, 12],
@@ -104,7 +104,7 @@ test.describe('parent web session', () => {
 
 test.describe('vocabulary answering', () => {
   test('a blank is saved and marked at once; a failed save says so and keeps the text', async ({ page, app, stub }) => {
-    await app.open('dev/english/vocabulary?id=3201&pathPlanId=7201&type=2016', TOKEN)
+    await app.open('dev/english/vocabulary?id=2852&pathPlanId=7201&type=2016', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('词汇基础题')).toBeVisible()
     await top.getByLabel('第1空').click()
@@ -113,7 +113,7 @@ test.describe('vocabulary answering', () => {
     await expect(top.getByLabel('第1空')).toHaveCSS('color', 'rgb(247, 99, 99)')
     const [save] = await stub.requests('/hw/test/paper/question/save')
     expect(save.query).toEqual({ bizType: 'KVR' })
-    expect(save.body).toMatchObject([{ answer: ['arive', ''], answerStatus: 'Answering', paperId: 3201, questionId: 320101, score: 2 }])
+    expect(save.body).toMatchObject([{ answer: ['arive', ''], answerStatus: 'Answering', paperId: 2852, questionId: 285201, score: 2 }])
     await snap(page, 'vocab-wrong')
 
     await stub.rule({ path: '/hw/test/paper/question/save', code: 500, message: '服务繁忙' })

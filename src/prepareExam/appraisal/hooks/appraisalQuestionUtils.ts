@@ -159,11 +159,15 @@ export function buildCorrectRecord(question: AppraisalQuestion): CorrectRecord |
 }
 
 const SERIAL_MARK = 'data-serial-num'
+const SERIAL_RE = new RegExp(`<span ${SERIAL_MARK}[^>]*>[^<]*</span>`)
 
-/** The stem with its number in front; a stem numbered before gets the new number. */
+/** The stem with its number in front (inside its first paragraph); a stem numbered before gets the new number. */
 export function numberedStem(stem: string | undefined, n: number): string {
-  const plain = (stem ?? '').replace(new RegExp(`^<div ${SERIAL_MARK}><span[^>]*>[^<]*</span>([\\s\\S]*)</div>$`), '$1')
-  return `<div ${SERIAL_MARK}><span style="float: left; margin-top: 12px">${n}、</span>${plain}</div>`
+  const plain = (stem ?? '').replace(SERIAL_RE, '')
+  const mark = `<span ${SERIAL_MARK}>${n}、</span>`
+  const first = /^\s*<p(\s[^>]*)?>/.exec(plain)
+  if (first) return plain.slice(0, first[0].length) + mark + plain.slice(first[0].length)
+  return `<p style="float: left; margin-top: 12px">${mark}</p>${plain}`
 }
 
 /** Writes the answer form onto the inputs of a fill-blank question (and of fill-blank sub-questions). */
