@@ -219,7 +219,8 @@ export function useRunPage(variant: RunVariant) {
       return
     }
     is_out.value = false
-    void questionRef.value?.startFun()
+    // A system back during the sound check leaves the check as it is.
+    if (!is_audition.value) void questionRef.value?.startFun()
   }
 
   function showErrorModal(): void {
