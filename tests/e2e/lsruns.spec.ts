@@ -236,6 +236,20 @@ test.describe('Beijing paper runs', () => {
     })
   })
 
+  test('a system back with the attempts open closes them and stays on the score page', async ({ page, app }) => {
+    await app.open('student/TestPaper?type=examination', PUPIL)
+    await screen(page).locator('.qm-tp-item[data-paper="3103"]').getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => route(page)).toContain('AnswerScorePage')
+    await screen(page).getByText('答题记录').click()
+    const entries = page.locator('.qm-record-toast__entry:visible')
+    await expect(entries).toHaveCount(2)
+    await page.goBack()
+    await expect(entries).toHaveCount(0)
+    expect(await route(page)).toContain('AnswerScorePage')
+    await page.goBack()
+    await expect.poll(() => route(page)).toContain('student/TestPaper')
+  })
+
   test('the score page reviews every part, lists the attempts and starts another on the homework run', async ({ page, app, stub }, info) => {
     await app.open('student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', PUPIL)
     const groups = screen(page).locator('.qm-exam-wrapper')
