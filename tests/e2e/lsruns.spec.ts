@@ -173,7 +173,12 @@ test.describe('Beijing paper runs', () => {
       await openRecord(stub, 5101, saved(7))
       await app.open(runRoute(false, 5101), PUPIL)
       await runUntil(page, () => prompt(page).isVisible(), 20)
-      await prompt(page).getByRole('button', { name: '重新答题', exact: true }).click()
+      // Two quick taps count once.
+      await prompt(page).getByRole('button', { name: '重新答题', exact: true }).evaluate((b: HTMLElement) => {
+        b.click()
+        b.click()
+      })
+      await page.waitForTimeout(300)
       await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([[]])
       await page.clock.runFor(2000)
       await expect(screen(page).locator('[data-part="beijing-1"]')).toBeVisible()

@@ -177,6 +177,8 @@ export function useRunPage(variant: RunVariant) {
   }
 
   async function handelResume(goOn: boolean): Promise<void> {
+    // The prompt answers once; a second tap while it fades out is ignored.
+    if (!titps.value) return
     titps.value = false
     if (goOn) {
       await nextTick()
