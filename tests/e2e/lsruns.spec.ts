@@ -255,6 +255,13 @@ test.describe('Beijing paper runs', () => {
     await expect.poll(() => route(page)).toContain('student/TestPaper')
   })
 
+  test('a shared score opens read-only with the pupil\'s groups', async ({ page, app }) => {
+    await app.open('student/AnswerScorePage?pageType=share&mode=exam&id=1102&taskUserId=1203&student_yid=yid-1001', PUPIL)
+    await expect(screen(page).locator('.qm-exam-wrapper')).toHaveCount(4)
+    await expect(screen(page).locator('.qm-score-card, [class*="score-card"]').first()).toContainText('32.5')
+    await expect(screen(page).getByRole('button', { name: '再答一次' })).toHaveCount(0)
+  })
+
   test('the score page reviews every part, lists the attempts and starts another on the homework run', async ({ page, app, stub }, info) => {
     await app.open('student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', PUPIL)
     const groups = screen(page).locator('.qm-exam-wrapper')
