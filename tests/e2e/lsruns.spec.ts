@@ -241,10 +241,15 @@ test.describe('Beijing paper runs', () => {
     })
   })
 
-  test('a system back with the attempts open closes them and stays on the score page', async ({ page, app }) => {
+  test('two taps on "查看详情" open one score page; a system back with the attempts open closes them', async ({ page, app }) => {
     await app.open('student/TestPaper?type=examination', PUPIL)
-    await screen(page).locator('.qm-tp-item[data-paper="3103"]').getByRole('button', { name: '查看详情' }).click()
+    await screen(page).locator('.qm-tp-item[data-paper="3103"]').getByRole('button', { name: '查看详情' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
     await expect.poll(() => route(page)).toContain('AnswerScorePage')
+    await page.waitForTimeout(500)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper', 'student/AnswerScorePage'])
     await screen(page).getByText('答题记录').click()
     const entries = page.locator('.qm-record-toast__entry:visible')
     await expect(entries).toHaveCount(2)
