@@ -241,7 +241,7 @@ test.describe('Beijing paper runs', () => {
     })
   })
 
-  test('two taps on "查看详情" open one score page; a system back with the attempts open closes them', async ({ page, app }) => {
+  test('two taps on "查看详情" open one score page; a system back with the attempts open closes them; two on "确认" leave it', async ({ page, app }) => {
     await app.open('student/TestPaper?type=examination', PUPIL)
     await screen(page).locator('.qm-tp-item[data-paper="3103"]').getByRole('button', { name: '查看详情' }).evaluate((b: HTMLElement) => {
       b.click()
@@ -256,8 +256,14 @@ test.describe('Beijing paper runs', () => {
     await page.goBack()
     await expect(entries).toHaveCount(0)
     expect(await route(page)).toContain('AnswerScorePage')
-    await page.goBack()
+    // Two quick taps on "确认" go back one page only.
+    await screen(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
     await expect.poll(() => route(page)).toContain('student/TestPaper')
+    await page.waitForTimeout(500)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
   })
 
   test('a shared score opens read-only with the pupil\'s groups', async ({ page, app }) => {
