@@ -104,6 +104,21 @@ test.describe('Beijing paper runs', () => {
     await expect(exit).toHaveCount(0)
   })
 
+  test('two quick taps on "退出" of the exit prompt leave the run only', async ({ page, app }) => {
+    await app.open('student/TestPaper?type=practice', PUPIL)
+    await screen(page).locator('.qm-tp-item[data-paper="3101"]').getByRole('button', { name: '开始练习' }).click()
+    await expect.poll(() => route(page)).toContain('student/working/index')
+    await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
+    await page.goBack()
+    await screen(page).locator('.qm-exit-inquiry').getByRole('button', { name: '退出' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => route(page)).toContain('student/TestPaper')
+    await page.waitForTimeout(500)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
+  })
+
   test('an exam from the mock paper list: one task, the device check, 14 positions written, the score page', async ({ page, app, stub }, info) => {
     test.setTimeout(240_000)
     await page.clock.install()
