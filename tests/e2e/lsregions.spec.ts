@@ -94,3 +94,66 @@ test.describe('Guangdong paper runs', () => {
     await page.screenshot({ path: info.outputPath('gd-resume-exam.png') })
   })
 })
+
+/** Types `word` on the float keyboard, switching case where a letter's key is not shown. */
+async function typeOnKeyboard(page: Page, word: string) {
+  const board = page.locator('.qm-float-keyboard')
+  await expect(board).toBeVisible()
+  for (const ch of word) {
+    const key = board.locator('.qm-float-keyboard__key').getByText(ch, { exact: true })
+    if (!(await key.count())) await board.locator('[data-kb="case"]').click()
+    await board.locator('.qm-float-keyboard__key').getByText(ch, { exact: true }).first().click()
+  }
+  await board.locator('[data-kb="hide"]').click()
+}
+
+test.describe('Ningxia paper runs', () => {
+  test.describe.configure({ timeout: 150_000 })
+  const letters = ['B', 'A', 'C', 'C', 'A', 'B', 'B', 'A']
+  const part = (page: Page, n: number) => screen(page).locator(`[data-region="ningxia"] [data-part="nx-${n}"]`)
+
+  test('8 saved in exam mode go on in part 2: the five blanks go up once, at positions 8 to 12', async ({ page, app, stub }, info) => {
+    await page.clock.install()
+    await openRecord(stub, 5301, letters)
+    await app.open(runRoute(3301, true, 5301), PUPIL)
+    await resume(page)
+    await expect(part(page, 2)).toBeVisible()
+    const inputs = part(page, 2).locator('.qm-fill-box__input')
+    await runUntil(page, () => inputs.first().isVisible(), 60)
+    const words = ['Sunday', 'library', 'bus', 'animals', 'green']
+    for (const [i, w] of words.entries()) {
+      await inputs.nth(i).click()
+      await typeOnKeyboard(page, w)
+    }
+    await page.screenshot({ path: info.outputPath('nx-blanks.png') })
+    expect(await stub.requests('/task/v2/user')).toHaveLength(0)
+    // 15 s reading, the passage, 120 s writing: then the review step hands the blanks up and the run goes on.
+    await runUntil(page, async () => (await stub.requests('/task/v2/user')).length > 0, 200)
+    await runUntil(page, () => part(page, 2).locator('.qm-step-head__title:visible', { hasText: '听短文' }).first().isVisible(), 60)
+    const writes = (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)
+    expect(writes).toHaveLength(1)
+    expect(writes[0]).toEqual([...letters, ...words])
+  })
+
+  test('8 saved in practice go on in part 1; "Colour" against "color/colour" is marked wrong', async ({ page, app, stub }, info) => {
+    await page.clock.install()
+    await openRecord(stub, 5301, letters)
+    await app.open(runRoute(3301, false, 5301), PUPIL)
+    await resume(page)
+    await expect(part(page, 1)).toBeVisible()
+    await expect(part(page, 1).locator('.qm-radio-box__num')).toHaveText(['06', '07', '08'])
+    await expect(part(page, 1).locator('.qm-review-box')).toContainText('正确答案：')
+    await screen(page).getByRole('button', { name: '下一小题' }).click()
+    await page.clock.runFor(1500)
+    await expect(part(page, 2)).toBeVisible()
+    const inputs = part(page, 2).locator('.qm-fill-box__input')
+    await runUntil(page, () => inputs.first().isVisible(), 60)
+    await inputs.nth(4).click()
+    await typeOnKeyboard(page, 'Colour')
+    await expect(inputs.nth(4)).toHaveText('Colour')
+    await runUntil(page, () => part(page, 2).locator('.qm-run-fill__warn').first().isVisible(), 200)
+    await expect(part(page, 2).locator('.qm-run-fill__warn')).toHaveCount(5)
+    await expect(part(page, 2).locator('.qm-review-box')).toContainText('13.color/colour')
+    await page.screenshot({ path: info.outputPath('nx-marks.png') })
+  })
+})
