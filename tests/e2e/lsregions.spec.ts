@@ -157,3 +157,77 @@ test.describe('Ningxia paper runs', () => {
     await page.screenshot({ path: info.outputPath('nx-marks.png') })
   })
 })
+
+/** Passes the device check: prompt, a short take, listen, begin. */
+async function passCheck(page: Page) {
+  const check = screen(page).locator('.qm-audition')
+  await runUntil(page, () => check.isVisible(), 30)
+  await check.getByRole('button', { name: '播放' }).click()
+  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '2', 40, 250)
+  await page.clock.runFor(3000)
+  await check.getByRole('button', { name: '完成录音' }).click()
+  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '3', 40, 250)
+  await check.getByRole('button', { name: '开始答题' }).click()
+}
+
+const writes = async (stub: StubControl) => (await stub.requests('/task/v2/user')).map((r) => r.body as { answers: unknown[]; done: number })
+
+test.describe('Yunnan paper runs', () => {
+  test.describe.configure({ timeout: 150_000 })
+  const part = (page: Page, n: number) => screen(page).locator(`[data-region="yunnan"] [data-part="yn-${n}"]`)
+
+  test("position 0's letter is written as step 3 begins, position 4's at \"再答一次\"", async ({ page, app, stub }, info) => {
+    await page.clock.install()
+    await app.open(runRoute(3401, false, 5401), PUPIL)
+    const boxes = part(page, 1).locator('.qm-radio-box')
+    await runUntil(page, () => boxes.first().isVisible(), 60)
+    await expect(boxes).toHaveCount(5)
+    await expect(boxes.first()).toHaveClass(/is-active/)
+    await boxes.nth(0).locator('.qm-radio-box__tile').nth(1).click()
+    await page.screenshot({ path: info.outputPath('yn-part1.png') })
+    expect(await writes(stub)).toHaveLength(0)
+    await runUntil(page, async () => (await writes(stub)).length > 0, 40)
+    expect((await writes(stub))[0].answers).toEqual(['B'])
+    await expect(boxes.nth(1)).toHaveClass(/is-active/)
+    // Passed in free practice: marked, locked and reviewed.
+    await expect(boxes.nth(0).locator('[data-mark="right"]')).toHaveCount(1)
+    await expect(part(page, 1).locator('.qm-review-box').first()).toContainText('I usually go to school by bike.')
+    await page.screenshot({ path: info.outputPath('yn-part1-passed.png') })
+    await runUntil(page, () => boxes.nth(4).evaluate((b) => b.classList.contains('is-active')), 200)
+    await boxes.nth(4).locator('.qm-radio-box__tile').nth(0).click()
+    await runUntil(page, () => part(page, 1).getByText('再答一次', { exact: true }).first().isVisible(), 40)
+    await expect.poll(async () => (await writes(stub)).at(-1)?.answers).toEqual(['B', '', '', '', 'A'])
+  })
+
+  test('an exam resume with positions 0 to 12 saved goes on with problem 2 of part 3', async ({ page, app, stub }, info) => {
+    await page.clock.install()
+    await openRecord(stub, 5401, ['B', 'A', 'C', 'A', 'B', 'A', 'B', 'C', 'A', 'B', 'B', 'C', 'A'])
+    await app.open(runRoute(3401, true, 5401), PUPIL)
+    await resume(page)
+    await expect(part(page, 3)).toBeVisible()
+    await expect(part(page, 3).locator('.qm-step-head__title:visible').first()).toHaveText('听指令')
+    await runUntil(page, () => part(page, 3).locator('.qm-radio-box').first().isVisible(), 60)
+    await expect(part(page, 3).locator('.qm-radio-box__num')).toHaveText(['14', '15'])
+    await page.screenshot({ path: info.outputPath('yn-part3.png') })
+  })
+
+  test('a full exam run writes all 32 positions and reaches the score page with six groups', async ({ page, app, stub }, info) => {
+    test.setTimeout(300_000)
+    await page.clock.install()
+    await app.open(runRoute(3401, true, 5401), PUPIL)
+    await passCheck(page)
+    for (let i = 0; i < 2500; i++) {
+      if ((await page.evaluate(() => location.hash)).includes('AnswerScorePage')) break
+      await page.clock.runFor(2000)
+      await page.waitForTimeout(25)
+    }
+    expect(await page.evaluate(() => location.hash)).toMatch(/AnswerScorePage\?id=5401&mode=exam/)
+    const last = (await writes(stub)).at(-1)!
+    expect(last.done).toBe(1)
+    expect(last.answers).toHaveLength(32)
+    expect(last.answers.slice(0, 15)).toEqual(Array(15).fill(''))
+    expect(String(last.answers[31])).toMatch(/\?index=31$/)
+    await expect(screen(page).locator('.qm-exam-wrapper')).toHaveCount(6)
+    await page.screenshot({ path: info.outputPath('yn-score.png') })
+  })
+})

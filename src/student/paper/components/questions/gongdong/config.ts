@@ -1,6 +1,7 @@
 // The Guangdong cities: which one a run shows (the second code of the exam area) and its configuration record.
 import { REGION_CODE } from '@/utils/examRegion'
-import { dongguanConfig, examPart, zhuhaiConfig, type ExamChapter, type ExamPart, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { dongguanConfig, zhuhaiConfig, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { configPart } from '../configPart'
 
 export type GuangdongCity = 'dongguan' | 'zhuhai'
 
@@ -16,10 +17,5 @@ export function guangdongCity(area: readonly unknown[] | undefined): GuangdongCi
 
 export const cityConfig = (city: GuangdongCity): ProvinceExamConfig => (city === 'zhuhai' ? zhuhaiConfig : dongguanConfig)
 
-const EMPTY_CHAPTER: ExamChapter = { title: '', desc: '', audios: [], workIng: [] }
-
-/** Part record `index` (0 to 2) of the city with its chapters (an empty one where a chapter is missing). */
-export function cityPart(city: GuangdongCity, index: 0 | 1 | 2): { part: ExamPart; chapters: [ExamChapter, ExamChapter] } {
-  const part = examPart(cityConfig(city), index) ?? { name: '', score: '', chapter: [] }
-  return { part, chapters: [part.chapter[0] ?? EMPTY_CHAPTER, part.chapter[1] ?? EMPTY_CHAPTER] }
-}
+/** Part record `index` (0 to 2) of the city with its two chapters. */
+export const cityPart = (city: GuangdongCity, index: 0 | 1 | 2) => configPart(cityConfig(city), index)
