@@ -13,8 +13,8 @@ test.describe('requests and the session', () => {
       await q.apiRequest({ url: '/user/login', method: 'post', data: { phone: '13800138000' } }).catch(() => {})
     })
     const old = (await stub.requests()).filter((r) => r.backend === 'old')
-    const first = old.find((r) => r.path !== '/user/login')!
-    expect(first.path).toBe('/probe/first')
+    // The start-up's own requests may come first on a busy machine.
+    const first = old.find((r) => r.path === '/probe/first')!
     expect(first.headers.authorization).toBe('Bearer tok-cold')
     expect(first.headers.version).toBe('3.0.3')
     expect(first.headers.requestid).toMatch(/^\d{20,}$/)
@@ -26,6 +26,8 @@ test.describe('requests and the session', () => {
   for (const failure of [{ status: 401 }, { code: 403 }]) {
     test(`a server logout (${JSON.stringify(failure)}) clears the token and relaunches the log-in page`, async ({ page, app, stub }) => {
       await app.open('', { User_token: 'tok-out', User_data: { yid: '1001', phone: '13800138000' } })
+      // Let the start-up land on its tab first, so its own navigation cannot follow the relaunch.
+      await expect.poll(() => app.stack(), { timeout: 15_000 }).toEqual(['pages/index/index'])
       await stub.rule({ backend: 'old', path: '/probe/logout', ...failure })
       await page.evaluate(() => {
         void window.__quillet!.apiRequest({ url: '/probe/logout', method: 'GET' })
@@ -40,6 +42,8 @@ test.describe('requests and the session', () => {
 
   test('with the network cut a request shows the no-network toast and rejects', async ({ page, app, context }) => {
     await app.open('', { User_token: 'tok-offline' })
+    // The toast's chunk is fetched once the page is idle; cut the network only after that.
+    await page.waitForLoadState('networkidle')
     await context.setOffline(true)
     const outcome = await page.evaluate(() =>
       window.__quillet!.apiRequest({ url: '/probe/offline', method: 'GET' }, { isGetData: true, isCatch: true }).then(
