@@ -42,7 +42,7 @@ test.describe('Guangdong paper runs', () => {
 
   test('Dongguan part 1: the passage is heard, prepared 30 s and read aloud 70 s', async ({ page, app }, info) => {
     await page.clock.install()
-    await app.open(runRoute(3201, false, 5201), PUPIL)
+    await app.open(runRoute(3501, false, 5201), PUPIL)
     await runUntil(page, loaded(page), 20)
     const part = screen(page).locator('[data-region="guangdong"][data-city="dongguan"] [data-part="gd-1"]')
     await expect(part).toBeVisible()
@@ -60,7 +60,7 @@ test.describe('Guangdong paper runs', () => {
   test('Zhuhai: the retell card lists the key points', async ({ page, app, stub }, info) => {
     await page.clock.install()
     await openRecord(stub, 5202, recordings(12))
-    await app.open(runRoute(3202, false, 5202), PUPIL)
+    await app.open(runRoute(3502, false, 5202), PUPIL)
     await resume(page)
     const part = screen(page).locator('[data-region="guangdong"][data-city="zhuhai"] [data-part="gd-3"]')
     await expect(part).toBeVisible()
@@ -72,7 +72,7 @@ test.describe('Guangdong paper runs', () => {
   test('a practice resume of 2 saved answers opens part 1 at "重新朗读"', async ({ page, app, stub }, info) => {
     await page.clock.install()
     await openRecord(stub, 5201, recordings(2))
-    await app.open(runRoute(3201, false, 5201), PUPIL)
+    await app.open(runRoute(3501, false, 5201), PUPIL)
     await resume(page)
     const part = screen(page).locator('[data-part="gd-1"]')
     await expect(part).toBeVisible()
@@ -83,7 +83,7 @@ test.describe('Guangdong paper runs', () => {
   test('14 saved answers in exam mode show part 3 on its final step with nothing started', async ({ page, app, stub }, info) => {
     await page.clock.install()
     await openRecord(stub, 5201, recordings(14))
-    await app.open(runRoute(3201, true, 5201), PUPIL)
+    await app.open(runRoute(3501, true, 5201), PUPIL)
     await resume(page)
     const part = screen(page).locator('[data-part="gd-3"]')
     await expect(part).toBeVisible()
