@@ -231,3 +231,22 @@ test.describe('Yunnan paper runs', () => {
     await page.screenshot({ path: info.outputPath('yn-score.png') })
   })
 })
+
+test.describe('score pages of the other regions', () => {
+  for (const [task, title, kinds] of [
+    [5201, '东莞', ['第一节 模仿朗读', '第二节 信息获取', '第三节 信息转述及询问']],
+    [5202, '珠海', ['第一节 朗读短文', '第二节 听对话回答问题', '第三节 听后复述与提问']],
+    [5301, '宁夏', ['第一部分 听力理解', '第二部分 听说综合', '第三部分 朗读短文']],
+  ] as const) {
+    test(`${title}: one group per part`, async ({ page, app }, info) => {
+      await app.open(`student/AnswerScorePage?id=${task}&mode=exam&title=${encodeURIComponent(title)}&isLiberty=false`, PUPIL)
+      const groups = screen(page).locator('.qm-exam-wrapper')
+      await expect(groups).toHaveCount(3)
+      for (const [i, name] of kinds.entries()) await expect(groups.nth(i)).toContainText(name)
+      for (let i = 0; i < 3; i++) await groups.nth(i).locator('.qm-exam-wrapper__head').click()
+      if (task === 5301) await expect(groups.nth(1)).toContainText('我的答案：')
+      else await expect(groups.nth(2)).toContainText('参考答案')
+      await page.screenshot({ path: info.outputPath(`score-${task}.png`), fullPage: true })
+    })
+  }
+})
