@@ -7,6 +7,7 @@ import type { RunQuestion } from '../../run/types'
 import Ningxia1 from './ningxia/ningxia/questions_1/index.vue'
 import Yunnan1 from './yunnan/yunnan/questions_1/index.vue'
 import Yunnan3 from './yunnan/yunnan/questions_3/index.vue'
+import { useRegionParts } from './region'
 
 const Bar = defineComponent({
   name: 'AnswerModule1',
@@ -106,5 +107,15 @@ describe('Yunnan part 3', () => {
     shownBar(w).vm.$emit('updateIndex', { index: 4, type: 5 })
     await nextTick()
     expect(answers(w).at(-1)).toEqual({ index: [11, 12], answer: ['', 'A'], type: 'radio' })
+  })
+})
+
+describe('region parts', () => {
+  it('the last part hands over nowhere: it stays shown', async () => {
+    let region!: ReturnType<typeof useRegionParts>
+    mount(defineComponent({ setup: () => ((region = useRegionParts({ list: [] }, { count: 2, partFor: () => 1 })), () => h('i')) }))
+    await region.onNext()
+    await region.onNext()
+    expect(region.current_index.value).toBe(2)
   })
 })

@@ -56,8 +56,9 @@ export function useRegionParts(props: { list: RunQuestion[] }, rules: RegionRule
   }
 
   async function onNext() {
+    // The last part has nowhere to go: it stays shown.
+    if (current_index.value >= rules.count) return clearBusy()
     current_index.value++
-    if (current_index.value > rules.count) return
     await nextTick()
     const part = parts[current_index.value - 1]?.value
     if (part && !part.is_go_last) await part.startFun()
