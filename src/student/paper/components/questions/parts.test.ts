@@ -5,6 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import type { RunQuestion } from '../../run/types'
 import Ningxia1 from './ningxia/ningxia/questions_1/index.vue'
+import Ningxia2 from './ningxia/ningxia/questions_2/index.vue'
 import Yunnan1 from './yunnan/yunnan/questions_1/index.vue'
 import Yunnan3 from './yunnan/yunnan/questions_3/index.vue'
 import { useRegionParts } from './region'
@@ -117,5 +118,22 @@ describe('region parts', () => {
     await region.onNext()
     await region.onNext()
     expect(region.current_index.value).toBe(2)
+  })
+})
+
+describe('Ningxia part 2', () => {
+  it('section 2 shows no preparation text while the passage plays and is prepared, the tip-based text from the instruction on', async () => {
+    const data = [8, 9, 10, 11, 12].map((i) => ({ answer_index: i, answer: 'x' }) as RunQuestion)
+    const w = await mountPart(Ningxia2, [...data, { answer_index: 13, content: { tip: 'Last Sunday, …' } }])
+    await toProblem(w, 1)
+    const bar = shownBar(w)
+    for (const index of [0, 1]) {
+      bar.vm.$emit('updateIndex', { index, type: index ? 3 : 1 })
+      await nextTick()
+      expect(bar.text()).not.toContain('请根据提示')
+    }
+    bar.vm.$emit('updateIndex', { index: 2, type: 1 })
+    await nextTick()
+    expect(bar.text()).toContain('请根据提示“Last Sunday, …”准备转述')
   })
 })
