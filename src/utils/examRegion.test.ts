@@ -110,7 +110,7 @@ describe('province configurations', () => {
       expect(Object.isFrozen(examPart(config, 0)!.chapter[0])).toBe(true)
     }
     const tip = (examPart(ningxiaConfig, 1)!.chapter[1] as ExamChapter).prepareTxt1 as (t: string) => string
-    expect([tip(''), tip('My hobby')]).toEqual(['请根据提示准备简述', '请根据提示“My hobby”准备简述'])
+    expect([tip(''), tip('My hobby')]).toEqual(['请根据提示准备转述', '请根据提示“My hobby”准备转述'])
   })
 })
 

@@ -1,8 +1,8 @@
 // How the score page groups a paper's review, one row per province: the map that makes its items and
 // the configuration whose part names title the groups. A new region is one row here.
-import { BEIJING, YUNNAN, regionCodeToProvince, type Province } from '@/utils/examRegion'
-import { beijingConfig, examPart, getProvinceExamConfigByCode, yunnanConfig, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
-import { fourRangeMap, sixRangeMap, type ReviewMap } from './review'
+import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, regionCodeToProvince, type Province } from '@/utils/examRegion'
+import { beijingConfig, examPart, getProvinceExamConfigByCode, ningxiaConfig, yunnanConfig, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { fourRangeMap, guangdongMap, ningxiaMap, sixRangeMap, type ReviewMap } from './review'
 
 export interface ReviewRegion {
   map: ReviewMap
@@ -13,6 +13,8 @@ export interface ReviewRegion {
 export const reviewRegions: Partial<Record<Province, ReviewRegion>> = {
   [BEIJING]: { map: fourRangeMap, config: () => beijingConfig },
   [YUNNAN]: { map: sixRangeMap, config: () => yunnanConfig },
+  [GUANGDONG]: { map: guangdongMap, config: (code) => getProvinceExamConfigByCode(code as Parameters<typeof getProvinceExamConfigByCode>[0]) },
+  [NINGXIA]: { map: ningxiaMap, config: () => ningxiaConfig },
 }
 
 /** The review of a paper's region: its map and part names; Beijing's when the table has none. */

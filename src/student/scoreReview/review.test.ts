@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fourRangeMap, keptRecords, reviewGroups, scoreOf, shareUrlOf, type PaperQuestion, type ScoreRecord } from './review'
+import { fourRangeMap, guangdongMap, keptRecords, ningxiaMap, reviewGroups, scoreOf, shareUrlOf, type PaperQuestion, type ScoreRecord } from './review'
 import { reviewRegionOf } from './regions'
 
 const q = (i: number, type: string, extra: Partial<PaperQuestion> = {}): PaperQuestion => ({ topic_number: i + 1, number: [i + 1], type, fullScore: 2, audio: { url: `a${i}.mp3`, material: `m${i}`, number_shared: [] }, ...extra })
@@ -70,5 +70,20 @@ describe('score page data', () => {
     ])
     expect(groups[1]._examList[0]._props?.data?.audioAnswer).toBe('Ten years. / For ten years.')
     expect(reviewGroups(paper, undefined, partNames, map).every((g) => g._examList.length === 0)).toBe(true)
+  })
+})
+
+describe('Guangdong and Ningxia review items', () => {
+  const q = (i: number, type: string, extra: Partial<PaperQuestion> = {}): PaperQuestion => ({ type, topic_number: i + 1, number: [i + 1], fullScore: 1, answer: 'x', audio: { url: `a${i}.mp3`, material: `m${i}` }, content: { question: `q${i}` }, _user: { answer: '', score: 1 }, ...extra })
+  it('Ningxia part 2: the blanks as one listening record with right and wrong marks, then the retelling', () => {
+    const blanks = ['Sunday', 'library', 'bus', 'animals', 'color/colour'].map((a, i) => q(8 + i, '2_', { answer: a, _user: { answer: ['Sunday', 'Library', 'bus', '', 'colour'][i] } }))
+    const items = ningxiaMap('2_', [...blanks, q(13, '2_', { answer: ['Amy went to the library.'] })])
+    expect(items.map((i) => i._examType)).toEqual(['listening-record', 'paraphrase'])
+    expect(items[0]._props?.data?.userAnswers?.map((a) => a.correct)).toEqual([true, false, true, false, true])
+    expect(items[0]._props?.data?.correctAnswers?.[0]).toEqual({ titleNumber: 9, answer: 'Sunday' })
+  })
+  it('Guangdong part 3: the retelling, then the two questions asked', () => {
+    expect(guangdongMap('3_', [q(11, '3_'), q(12, '3_'), q(13, '3_')]).map((i) => i._examType)).toEqual(['paraphrase', 'read-answer', 'read-answer'])
+    expect(guangdongMap('1_', [q(0, '1_', { content: { essay: 'Every spring…' } })])[0]._props?.data?.audioText).toBe('Every spring…')
   })
 })

@@ -1,6 +1,7 @@
 // The score page's data: kept attempts, the shown score, the share link and the review groups that turn
 // a paper's questions and one record's answers and scores into the items of the review list.
 import { toQueryString } from '@/utils/query'
+import { fillMatches } from '@/student/paper/components/template/questionsBox/boxes'
 import type { AnswerExamItem, ExamType, ReviewData, ReviewQuestion, RowLayout } from '@/components/AnswerExams/types'
 
 export interface ScoreEntry {
@@ -34,7 +35,7 @@ export interface PaperQuestion {
   fullScore?: number
   answer?: string | string[]
   audio?: { url?: string; material?: string; number_shared?: unknown[] }
-  content?: { options?: string[]; question?: string; pic_url?: string; [k: string]: unknown }
+  content?: { options?: string[]; question?: string; essay?: string; pic_url?: string; [k: string]: unknown }
   _user?: ScoreEntry & { answer?: string }
   [field: string]: unknown
 }
@@ -215,4 +216,57 @@ export function reviewGroups(paper: ScorePaper, record: ScoreRecord | undefined,
   return partNames.map((name, k) =>
     completeRange({ _examRangeType: `${k + 1}_`, _title: name, _score: Number(record?.totalScores?.[k]) || 0, _showItems: showItems }, questions, map),
   )
+}
+
+const readAloud = (q: PaperQuestion) =>
+  item('read-aloud', 'row', { titleNumber: q.topic_number, audioText: q.content?.essay || q.content?.question, audioSrc: q.audio?.url, userAnswer: q._user?.answer, ...speech(q) })
+const paraphrase = (q: PaperQuestion) =>
+  item('paraphrase', 'column', {
+    titleNumber: q.topic_number,
+    audioSrc: q.audio?.url,
+    audioMaterial: q.audio?.material,
+    audioAnswers: Array.isArray(q.answer) ? q.answer.map(String) : q.answer ? [String(q.answer)] : [],
+    audioTipOptions: q.content?.options,
+    audioContent: q.content?.question,
+    userAnswer: q._user?.answer,
+    ...speech(q),
+  })
+const readAnswer = (q: PaperQuestion) =>
+  item('read-answer', 'column', { titleNumber: q.topic_number, audioSrc: q.audio?.url, audioMaterial: q.audio?.material, question: q.content?.question, audioAnswer: joined(q.answer), userAnswer: q._user?.answer, ...speech(q) })
+
+/** The Guangdong map: reading aloud, heard questions answered (per dialogue), retelling and two questions asked. */
+export const guangdongMap: ReviewMap = (marker, questions) => {
+  switch (marker) {
+    case '1_':
+      return questions.map(readAloud)
+    case '2_':
+      return fourRangeMap('2_', questions)
+    case '3_':
+      return questions.map((q, i) => (i === 0 ? paraphrase(q) : readAnswer(q)))
+    default:
+      return []
+  }
+}
+
+/** The Ningxia map: listening choice, the blanks as one listening record and the retelling, reading aloud. */
+export const ningxiaMap: ReviewMap = (marker, questions) => {
+  switch (marker) {
+    case '1_':
+      return fourRangeMap('1_', questions)
+    case '2_': {
+      const blanks = questions.slice(0, 5)
+      const record = item('listening-record', 'column', {
+        audioSrc: blanks[0]?.audio?.url,
+        audioTableSrc: blanks[0]?.content?.pic_url,
+        audioMaterial: blanks[0]?.audio?.material,
+        userAnswers: blanks.map((q) => ({ titleNumber: q.topic_number, answer: q._user?.answer ?? '', correct: fillMatches(q._user?.answer, q.answer) })),
+        correctAnswers: blanks.map((q) => ({ titleNumber: q.topic_number, answer: joined(q.answer) })),
+      })
+      return [...(blanks.length ? [record] : []), ...questions.slice(5).map(paraphrase)]
+    }
+    case '3_':
+      return questions.map(readAloud)
+    default:
+      return []
+  }
 }

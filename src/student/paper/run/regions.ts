@@ -1,7 +1,7 @@
 // The regional components of the run pages, one row per province. A new region is a new module under
 // components/questions/<region> and one row here.
 import { defineAsyncComponent, type Component } from 'vue'
-import { BEIJING, type Province } from '@/utils/examRegion'
+import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, type Province } from '@/utils/examRegion'
 import type { AnswerReport } from '../answerRecord/queue'
 
 /** What the run page calls on its regional component (ref "questionRef"). */
@@ -26,6 +26,9 @@ export type RegionEmits = { onAnswer: [report: AnswerReport]; onSubmit: [] }
 
 export const runRegions: Partial<Record<Province, RunRegion>> = {
   [BEIJING]: { name: 'beijing', component: defineAsyncComponent(() => import('../components/questions/beijing/index.vue')) },
+  [GUANGDONG]: { name: 'guangdong', component: defineAsyncComponent(() => import('../components/questions/gongdong/index.vue')) },
+  [NINGXIA]: { name: 'ningxia', component: defineAsyncComponent(() => import('../components/questions/ningxia/index.vue')) },
+  [YUNNAN]: { name: 'yunnan', component: defineAsyncComponent(() => import('../components/questions/yunnan/index.vue')) },
 }
 
 export function runRegionOf(province: Province | string | undefined): RunRegion | undefined {

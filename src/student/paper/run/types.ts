@@ -20,6 +20,10 @@ export interface RunQuestion {
     topic?: string
     beginning?: string
     tip?: string
+    /** The spoken question (a sound file). */
+    question_url?: string
+    /** Prompt sounds and texts, by place. */
+    prompt?: { url?: string[]; text?: string[] }
     [key: string]: unknown
   }
   [field: string]: unknown

@@ -6,6 +6,7 @@ import { $emit } from '@/platform/events'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import type { AnswerStep } from '@/utils/commonData'
 import type { RunQuestion } from '../../run/types'
+import type { PartRestore } from './beijing/resume'
 
 /** One problem: its step list, its questions and the configuration's description. */
 export interface Problem {
@@ -159,6 +160,15 @@ export function useQuestionFlow(props: FlowProps, emit: FlowEmit) {
     if (b) b.current_index = at
   }
 
+  /** Puts the part where a restore says: stem or problem, step, and the bars set to continue. */
+  function applyRestore(r: PartRestore): void {
+    is_stem.value = r.is_stem
+    problem_index.value = Math.min(r.problem_index, Math.max(options.value.length - 1, 0))
+    step_index.value = r.step_index
+    step_type.value = r.step_type
+    r.bars.forEach(([i, at]) => void placeBar(i, at))
+  }
+
   function define(definition: PartDefinition): void {
     part = definition
     watch(
@@ -196,6 +206,7 @@ export function useQuestionFlow(props: FlowProps, emit: FlowEmit) {
     bindStem,
     bar,
     placeBar,
+    applyRestore,
     define,
     startFun,
     handelNext,
