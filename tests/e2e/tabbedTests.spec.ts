@@ -141,3 +141,31 @@ test.describe('tabbed test pages', () => {
     await snap(page, 'resolve-thought')
   })
 })
+
+test.describe("the phone's back button", () => {
+  const pages = [
+    { name: 'exit test', url: '/prepareExam/appraisal/exitTest/index?id=2910&pathPlanId=5101&type=26', cover: false },
+    { name: 'simulation test', url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', cover: true },
+    { name: 'key-difficulty test', url: '/prepareExam/appraisal/keyDifficultyTest/index?id=6001&pathPlanId=5201', cover: true },
+    { name: 'typical-example analysis', url: '/prepareExam/appraisal/typicalStudyTest/index?id=2930&pathPlanId=7030&type=29', cover: false },
+    { name: 'error-thinking review', url: '/prepareExam/appraisal/errorMentalityTest/index?id=2940&pathPlanId=7040&type=21', cover: false },
+    { name: 'decomposition practice', url: '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15', cover: false },
+  ]
+  for (const p of pages) {
+    test(`asks "退出练习？" on the ${p.name} instead of leaving with unsaved answers`, async ({ page, app, stub }) => {
+      await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), p.url)
+      const top = activePage(page)
+      const route = p.url.slice(1).split('?')[0]
+      await expect(top).toHaveAttribute('data-route', route)
+      if (p.cover) await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.getByRole('button', { name: /^(下一题|提交|查看答案)$/ }).or(top.getByRole('tab').first()).first()).toBeVisible()
+      await page.goBack()
+      await expect(top.getByText('退出练习？')).toBeVisible()
+      await expect(activePage(page)).toHaveAttribute('data-route', route)
+      await top.getByRole('button', { name: '保存退出' }).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+      expect((await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+    })
+  }
+})

@@ -6,6 +6,7 @@ import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { useRouteParams } from '@/utils/navigation'
 import { AnswerCardPopupType, useAnswerCardValues } from '../../hooks/useAnswerCard'
 import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from '../../hooks/useAppraisalPaperData'
+import { useBackPressGuard } from '../../hooks/useBackPressGuard'
 import { useExitPractice } from '../../hooks/useExitPractice'
 import { useSelfBtnState } from '../../hooks/useSelfBtnState'
 import { useSetPadDirection } from '../../hooks/useSetPadDirection'
@@ -38,6 +39,7 @@ export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewR
   const selfAssessmentRef = ref<SelfAssessmentHandle | null>(null)
   const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers })
   const { backPage } = useExitPractice({ selfAssessmentQuestions, selfAssessmentRef, showPractice, questions, finishedCount, paperData, saveAllQuestion })
+  useBackPressGuard(backPage)
   const { answerCardValues } = useAnswerCardValues(answers, questions)
   const currentQuestion = computed<AppraisalQuestion>(() => questions.value[currentQuestionIndex.value] ?? {})
   const submitText = () => (session.inspectLastQuestion().last ? '提交' : '下一题')

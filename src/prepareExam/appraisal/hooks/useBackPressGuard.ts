@@ -1,0 +1,12 @@
+// The phone's back button asks the same leave guard as the top bar's arrow.
+import { navigateBack, onBackPress } from '@/platform/router'
+
+export function useBackPressGuard(guard: () => Promise<boolean>) {
+  onBackPress((e) => {
+    if (e.from === 'navigateBack') return false
+    void guard().then((leave) => {
+      if (leave) return navigateBack()
+    })
+    return true
+  })
+}
