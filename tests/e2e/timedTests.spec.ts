@@ -47,6 +47,17 @@ test.describe('timed tests', () => {
     await expect.poll(async () => (await stub.requests('/hw/subjectReport/subjectReportBasics')).length).toBe(1)
   })
 
+  test('after the automatic submission the back button leaves without asking or saving again', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/simulationTest/index?id=2902&pathPlanId=7002&type=44' }))
+    const top = await start(page)
+    await expect(top.getByText('作答时间到！')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
+  })
+
   test('an untimed paper counts up and is never submitted by time', async ({ page, app, stub }) => {
     await app.open(`${SIMULATION}?id=2903&pathPlanId=7003&type=46`, TOKEN)
     const top = activePage(page)
