@@ -49,7 +49,7 @@ test.describe('typical-example analysis', () => {
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/earlyTypicalStudyTest/index?id=2931&pathPlanId=7031&type=2003' }))
     const top = activePage(page)
     await expect(top.getByText('典例精析')).toBeVisible()
-    await expect(top.getByText('第二章 · 一元一次方程')).toBeVisible()
+    await expect(top.getByText('第二十二章 · 二次函数')).toBeVisible()
     await stub.rule({ path: '/hw/test/paper/question/save', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交', data: null } })
     await top.getByLabel('返回').click()
     await expect(top.getByText('退出练习？')).toBeVisible()

@@ -58,6 +58,18 @@ test.describe('timed tests', () => {
     expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
   })
 
+  for (const route of [SIMULATION, 'prepareExam/appraisal/keyDifficultyTest/index']) {
+    test(`a paper that fails to load leaves a way back on ${route}`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/query', status: 500, body: 'error' })
+      await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}?id=2901&pathPlanId=7001&type=47`)
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await top.getByLabel('返回').click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    })
+  }
+
   test('an untimed paper counts up and is never submitted by time', async ({ page, app, stub }) => {
     await app.open(`${SIMULATION}?id=2903&pathPlanId=7003&type=46`, TOKEN)
     const top = activePage(page)
