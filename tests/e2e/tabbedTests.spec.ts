@@ -143,6 +143,20 @@ test.describe('tabbed test pages', () => {
 })
 
 test.describe("the phone's back button", () => {
+  test('leaves a committed composite from its end dialog without asking to save it again', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Physics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/interdisciplinaryTest/index?id=2950&pathPlanId=7050&type=34' }))
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '任务与要求' }).click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await top.getByRole('button', { name: '确定' }).click()
+    await expect(top.getByText('本次练习得分率为 78%，继续加油！')).toBeVisible()
+    const saves = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
+  })
+
   const pages = [
     { name: 'exit test', url: '/prepareExam/appraisal/exitTest/index?id=2910&pathPlanId=5101&type=26', cover: false },
     { name: 'simulation test', url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', cover: true },

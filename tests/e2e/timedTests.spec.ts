@@ -132,6 +132,20 @@ test.describe('exit test', () => {
     await snap(page, 'key-difficulty-cover')
   })
 
+  test('after the commit the back button leaves without asking to save the committed paper', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/exitTest/index?id=2910&pathPlanId=5101&type=26' }))
+    const top = activePage(page)
+    await top.getByRole('button', { name: '提交' }).click()
+    await activePage(page).getByRole('button', { name: '确定' }).click()
+    await expect(top.getByText('已通过')).toBeVisible()
+    const saves = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
+  })
+
   test('a fail with 3 weak points leads through "去提升" to the week plan at the returned week of stage One', async ({ page, app, stub }) => {
     await app.open(`${EXIT}?id=2911&pathPlanId=5102&type=26`, TOKEN)
     const top = activePage(page)
