@@ -49,7 +49,7 @@ test.describe('typical-example analysis', () => {
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/earlyTypicalStudyTest/index?id=2931&pathPlanId=7031&type=2003' }))
     const top = activePage(page)
     await expect(top.getByText('典例精析')).toBeVisible()
-    await expect(top.getByText('第二章 · 一元一次方程')).toBeVisible()
+    await expect(top.getByText('第二十二章 · 二次函数')).toBeVisible()
     await stub.rule({ path: '/hw/test/paper/question/save', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交', data: null } })
     await top.getByLabel('返回').click()
     await expect(top.getByText('退出练习？')).toBeVisible()
@@ -140,4 +140,46 @@ test.describe('tabbed test pages', () => {
     await expect(resolve.getByRole('button', { name: '提交' })).toBeVisible()
     await snap(page, 'resolve-thought')
   })
+})
+
+test.describe("the phone's back button", () => {
+  test('leaves a committed composite from its end dialog without asking to save it again', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Physics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/interdisciplinaryTest/index?id=2950&pathPlanId=7050&type=34' }))
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '任务与要求' }).click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await top.getByRole('button', { name: '确定' }).click()
+    await expect(top.getByText('本次练习得分率为 78%，继续加油！')).toBeVisible()
+    const saves = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
+  })
+
+  const pages = [
+    { name: 'exit test', url: '/prepareExam/appraisal/exitTest/index?id=2910&pathPlanId=5101&type=26', cover: false },
+    { name: 'simulation test', url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', cover: true },
+    { name: 'key-difficulty test', url: '/prepareExam/appraisal/keyDifficultyTest/index?id=6001&pathPlanId=5201', cover: true },
+    { name: 'typical-example analysis', url: '/prepareExam/appraisal/typicalStudyTest/index?id=2930&pathPlanId=7030&type=29', cover: false },
+    { name: 'error-thinking review', url: '/prepareExam/appraisal/errorMentalityTest/index?id=2940&pathPlanId=7040&type=21', cover: false },
+    { name: 'decomposition practice', url: '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15', cover: false },
+  ]
+  for (const p of pages) {
+    test(`asks "退出练习？" on the ${p.name} instead of leaving with unsaved answers`, async ({ page, app, stub }) => {
+      await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), p.url)
+      const top = activePage(page)
+      const route = p.url.slice(1).split('?')[0]
+      await expect(top).toHaveAttribute('data-route', route)
+      if (p.cover) await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.getByRole('button', { name: /^(下一题|提交|查看答案)$/ }).or(top.getByRole('tab').first()).first()).toBeVisible()
+      await page.goBack()
+      await expect(top.getByText('退出练习？')).toBeVisible()
+      await expect(activePage(page)).toHaveAttribute('data-route', route)
+      await top.getByRole('button', { name: '保存退出' }).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+      expect((await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+    })
+  }
 })

@@ -47,6 +47,29 @@ test.describe('timed tests', () => {
     await expect.poll(async () => (await stub.requests('/hw/subjectReport/subjectReportBasics')).length).toBe(1)
   })
 
+  test('after the automatic submission the back button leaves without asking or saving again', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/simulationTest/index?id=2902&pathPlanId=7002&type=44' }))
+    const top = await start(page)
+    await expect(top.getByText('作答时间到！')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
+  })
+
+  for (const route of [SIMULATION, 'prepareExam/appraisal/keyDifficultyTest/index']) {
+    test(`a paper that fails to load leaves a way back on ${route}`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/query', status: 500, body: 'error' })
+      await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}?id=2901&pathPlanId=7001&type=47`)
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await top.getByLabel('返回').click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    })
+  }
+
   test('an untimed paper counts up and is never submitted by time', async ({ page, app, stub }) => {
     await app.open(`${SIMULATION}?id=2903&pathPlanId=7003&type=46`, TOKEN)
     const top = activePage(page)
@@ -107,6 +130,20 @@ test.describe('exit test', () => {
     expect(stack).not.toContain('prepareExam/appraisal/exitTest/index')
     expect(await page.evaluate(() => location.hash)).toContain('id=6001')
     await snap(page, 'key-difficulty-cover')
+  })
+
+  test('after the commit the back button leaves without asking to save the committed paper', async ({ page, app, stub }) => {
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/exitTest/index?id=2910&pathPlanId=5101&type=26' }))
+    const top = activePage(page)
+    await top.getByRole('button', { name: '提交' }).click()
+    await activePage(page).getByRole('button', { name: '确定' }).click()
+    await expect(top.getByText('已通过')).toBeVisible()
+    const saves = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
   })
 
   test('a fail with 3 weak points leads through "去提升" to the week plan at the returned week of stage One', async ({ page, app, stub }) => {

@@ -6,10 +6,11 @@ import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { useRouteParams } from '@/utils/navigation'
 import { AnswerCardPopupType, useAnswerCardValues } from '../../hooks/useAnswerCard'
 import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from '../../hooks/useAppraisalPaperData'
+import { leaveAfterCommit, useBackPressGuard } from '../../hooks/useBackPressGuard'
 import { useExitPractice } from '../../hooks/useExitPractice'
 import { useSelfBtnState } from '../../hooks/useSelfBtnState'
 import { useSetPadDirection } from '../../hooks/useSetPadDirection'
-import type { AppraisalQuestion } from '../../hooks/types'
+import type { AppraisalQuestion, CommitResult } from '../../hooks/types'
 
 export interface SelfAssessmentHandle {
   completeNum?: number
@@ -25,9 +26,19 @@ export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewR
   const { isPad, isPadHorizontal } = useSetPadDirection()
   const { startTrack } = useStudyTimeTrack()
 
+  let committed = false
+  const pageSubmitSuccess = options.submitSuccessCb
   const session = useAppraisalPaperData(() => routeParams, questionViewRef, {
     enabledTimer: false,
     ...options,
+    ...(pageSubmitSuccess
+      ? {
+          submitSuccessCb: (result: CommitResult) => {
+            committed = true
+            pageSubmitSuccess(result)
+          },
+        }
+      : {}),
     createDataSuccessCb: (questions) => {
       startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: ELearningSectionType.PrepareExam })
       options.createDataSuccessCb?.(questions)
@@ -37,7 +48,10 @@ export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewR
 
   const selfAssessmentRef = ref<SelfAssessmentHandle | null>(null)
   const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers })
-  const { backPage } = useExitPractice({ selfAssessmentQuestions, selfAssessmentRef, showPractice, questions, finishedCount, paperData, saveAllQuestion })
+  const exit = useExitPractice({ selfAssessmentQuestions, selfAssessmentRef, showPractice, questions, finishedCount, paperData, saveAllQuestion })
+  // After the page's own end dialog leaving asks nothing more.
+  const backPage = leaveAfterCommit(() => committed, exit.backPage)
+  useBackPressGuard(backPage)
   const { answerCardValues } = useAnswerCardValues(answers, questions)
   const currentQuestion = computed<AppraisalQuestion>(() => questions.value[currentQuestionIndex.value] ?? {})
   const submitText = () => (session.inspectLastQuestion().last ? '提交' : '下一题')
