@@ -56,6 +56,23 @@ describe('usePaperDataNew', () => {
     expect(sent().length).toBe(before)
   })
 
+  it('a second "complete" while the blank is being saved sends nothing more and counts one wrong try', async () => {
+    const h = open([])
+    await flushPromises()
+    h.handleAnswer(0, 1)
+    answerByPath({
+      '/hw/test/paper/question/save': true,
+      '/hw/test/paper/answer/query': [{ questionId: 11, answer: ['', 'gone'], verifyResult: [false, false], correctAnswer: ['go', 'went'] }],
+      '/hw/subjectReport/questionSheet/9': [],
+    })
+    h.handleKeyBoardInput('gone')
+    const before = sent().length
+    const [first, second] = await Promise.all([h.handleSignSubmit(), h.handleSignSubmit()])
+    expect([first, second]).toEqual([true, true])
+    expect(sent().slice(before).filter((r) => r.url.startsWith('/hw/test/paper/question/save'))).toHaveLength(1)
+    expect(h.answerCardData.value[0].errorList).toEqual([0, 1])
+  })
+
   it('counts the wrong tries of a blank; a failed save toasts and keeps the text', async () => {
     const h = open([])
     await flushPromises()

@@ -231,8 +231,14 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     }
   }
 
-  /** Saves the blank being answered; nothing when it is empty. */
-  async function handleSignSubmit(reload = true): Promise<boolean> {
+  let saving: Promise<boolean> | undefined
+  /** Saves the blank being answered; nothing when it is empty. A call while a save runs shares that save. */
+  function handleSignSubmit(reload = true): Promise<boolean> {
+    saving ??= saveBlank(reload).finally(() => (saving = undefined))
+    return saving
+  }
+
+  async function saveBlank(reload: boolean): Promise<boolean> {
     const qi = currentQuestionIndex.value
     const q = current()
     if (!q) return false
