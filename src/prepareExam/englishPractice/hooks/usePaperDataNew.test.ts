@@ -3,7 +3,9 @@ import { defineComponent, h, onBeforeMount } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { $on } from '@/platform/events'
 import { memory, toastTitles } from '@/platform/testing'
+import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPracticeTypes'
 import { EPageTitleType, usePaperDataNew } from './usePaperDataNew'
 import { MISSING_PREVIEW_PARAMS_TEXT, usePreviewData } from './usePreviewData'
 
@@ -96,6 +98,23 @@ describe('usePaperDataNew', () => {
     expect(await h.handleSignSubmit()).toBe(false)
     expect(toastTitles()).toContain('提交答案失败')
     expect(h.answerDataObj.value[0]).toEqual(['', 'went'])
+  })
+
+  it('a double tap on "提交" commits once and shows the finished notice once', async () => {
+    const shown: Array<{ richText?: string; cancelText?: string; confirmText?: string }> = []
+    const off = $on(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: (typeof shown)[number]) => shown.push(o))
+    const h = open([])
+    await flushPromises()
+    answerByPath({
+      '/hw/subjectReport/questionSheet/9': [{ id: 11, questionIndexList: [1, 2, 3].map((index) => ({ index, type: 1 })) }],
+      '/hw/test/paper/commit': { reportId: 77 },
+      '/hw/test/paper/query': { finish: true, title: '词汇巩固', questionTotal: 3, contents },
+      '/hw/test/paper/answer/query': [],
+    })
+    await Promise.all([h.handleSubmit('submit'), h.handleSubmit('submit')])
+    off()
+    expect(sent().filter((r) => r.url.startsWith('/hw/test/paper/commit'))).toHaveLength(1)
+    expect(shown).toEqual([expect.objectContaining({ richText: '你已完成练习', cancelText: '重新学习', confirmText: '下一环节' })])
   })
 
   it('"next" walks the blanks of a reading question, then the next question at blank 0', async () => {

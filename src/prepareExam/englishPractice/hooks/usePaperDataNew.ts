@@ -3,6 +3,7 @@ import { computed, onMounted, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, ESubjectType, subjectName } from '@/constants/plan'
 import { SKIP_TEXT } from '@/constants/question'
+import { useThrottleFn } from '@/hooks/useThrottleFn'
 import { withLoading } from '@/hooks/withLoading'
 import { AnswerStatus } from '@/prepareExam/appraisal/hooks/types'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
@@ -332,7 +333,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     })
   }
 
-  async function handleSubmit(kind: 'submit' | 'rePractice') {
+  async function submit(kind: 'submit' | 'rePractice') {
     if (answerDataObj.value[currentQuestionIndex.value] === '') {
       showToast({ title: '请先作答完成后再提交！', icon: 'none' })
       return
@@ -400,6 +401,9 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       hideLoading()
     }
   }
+
+  // A second tap while the submit runs would commit twice.
+  const [handleSubmit] = useThrottleFn(submit)
 
   async function handleBackPage(): Promise<boolean> {
     if (isShowKeyBoard.value) {
