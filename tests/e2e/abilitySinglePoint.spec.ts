@@ -67,3 +67,28 @@ test.describe('single-ability practice', () => {
     await snap(page, 'ability-standard')
   })
 })
+
+test('the phone back button closes the answer card, then asks the leave guard and stays; "保存退出" saves and leaves', async ({ page, app, stub }) => {
+  await app.open(`${PAGE}?id=2801&pathPlanId=7801&type=5`, TOKEN)
+  const top = activePage(page)
+  await top.getByText('自我分析').click()
+  await top.getByText('第①步：配方时常数项计算错误').click()
+  const depth = (await app.stack()).length
+
+  // With the answer card open, back closes the card first.
+  await top.getByText('答题卡').click()
+  const card = top.locator('.answer-card')
+  await expect(card).toBeVisible()
+  await page.goBack()
+  await expect(card).toBeHidden()
+  await expect(page.getByRole('dialog').filter({ hasText: '退出练习？' })).toHaveCount(0)
+
+  await page.goBack()
+  const guard = page.getByRole('dialog').filter({ hasText: '退出练习？' })
+  await expect(guard).toContainText('已做2道，未做1道')
+  expect(await app.stack()).toHaveLength(depth)
+  await guard.getByRole('button', { name: '保存退出' }).click()
+  await expect.poll(async () => (await app.stack()).length).toBe(depth - 1)
+  const [save] = await stub.requests('/hw/test/paper/question/save')
+  expect((save.body as Array<{ questionId: number; answer: string[] }>).find((r) => r.questionId === 280102)?.answer).toEqual(['A'])
+})

@@ -3,7 +3,9 @@ import { defineComponent, h, onBeforeMount } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { $on } from '@/platform/events'
 import { memory, toastTitles } from '@/platform/testing'
+import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPracticeTypes'
 import { EPageTitleType, usePaperDataNew } from './usePaperDataNew'
 import { MISSING_PREVIEW_PARAMS_TEXT, usePreviewData } from './usePreviewData'
 
@@ -56,6 +58,23 @@ describe('usePaperDataNew', () => {
     expect(sent().length).toBe(before)
   })
 
+  it('a second "complete" while the blank is being saved sends nothing more and counts one wrong try', async () => {
+    const h = open([])
+    await flushPromises()
+    h.handleAnswer(0, 1)
+    answerByPath({
+      '/hw/test/paper/question/save': true,
+      '/hw/test/paper/answer/query': [{ questionId: 11, answer: ['', 'gone'], verifyResult: [false, false], correctAnswer: ['go', 'went'] }],
+      '/hw/subjectReport/questionSheet/9': [],
+    })
+    h.handleKeyBoardInput('gone')
+    const before = sent().length
+    const [first, second] = await Promise.all([h.handleSignSubmit(), h.handleSignSubmit()])
+    expect([first, second]).toEqual([true, true])
+    expect(sent().slice(before).filter((r) => r.url.startsWith('/hw/test/paper/question/save'))).toHaveLength(1)
+    expect(h.answerCardData.value[0].errorList).toEqual([0, 1])
+  })
+
   it('counts the wrong tries of a blank; a failed save toasts and keeps the text', async () => {
     const h = open([])
     await flushPromises()
@@ -79,6 +98,23 @@ describe('usePaperDataNew', () => {
     expect(await h.handleSignSubmit()).toBe(false)
     expect(toastTitles()).toContain('提交答案失败')
     expect(h.answerDataObj.value[0]).toEqual(['', 'went'])
+  })
+
+  it('a double tap on "提交" commits once and shows the finished notice once', async () => {
+    const shown: Array<{ richText?: string; cancelText?: string; confirmText?: string }> = []
+    const off = $on(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: (typeof shown)[number]) => shown.push(o))
+    const h = open([])
+    await flushPromises()
+    answerByPath({
+      '/hw/subjectReport/questionSheet/9': [{ id: 11, questionIndexList: [1, 2, 3].map((index) => ({ index, type: 1 })) }],
+      '/hw/test/paper/commit': { reportId: 77 },
+      '/hw/test/paper/query': { finish: true, title: '词汇巩固', questionTotal: 3, contents },
+      '/hw/test/paper/answer/query': [],
+    })
+    await Promise.all([h.handleSubmit('submit'), h.handleSubmit('submit')])
+    off()
+    expect(sent().filter((r) => r.url.startsWith('/hw/test/paper/commit'))).toHaveLength(1)
+    expect(shown).toEqual([expect.objectContaining({ richText: '你已完成练习', cancelText: '重新学习', confirmText: '下一环节' })])
   })
 
   it('"next" walks the blanks of a reading question, then the next question at blank 0', async () => {

@@ -3,6 +3,7 @@ import { computed, onMounted, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, ESubjectType, subjectName } from '@/constants/plan'
 import { SKIP_TEXT } from '@/constants/question'
+import { useThrottleFn } from '@/hooks/useThrottleFn'
 import { withLoading } from '@/hooks/withLoading'
 import { AnswerStatus } from '@/prepareExam/appraisal/hooks/types'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
@@ -231,8 +232,14 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     }
   }
 
-  /** Saves the blank being answered; nothing when it is empty. */
-  async function handleSignSubmit(reload = true): Promise<boolean> {
+  let saving: Promise<boolean> | undefined
+  /** Saves the blank being answered; nothing when it is empty. A call while a save runs shares that save. */
+  function handleSignSubmit(reload = true): Promise<boolean> {
+    saving ??= saveBlank(reload).finally(() => (saving = undefined))
+    return saving
+  }
+
+  async function saveBlank(reload: boolean): Promise<boolean> {
     const qi = currentQuestionIndex.value
     const q = current()
     if (!q) return false
@@ -326,7 +333,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     })
   }
 
-  async function handleSubmit(kind: 'submit' | 'rePractice') {
+  async function submit(kind: 'submit' | 'rePractice') {
     if (answerDataObj.value[currentQuestionIndex.value] === '') {
       showToast({ title: '请先作答完成后再提交！', icon: 'none' })
       return
@@ -394,6 +401,9 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       hideLoading()
     }
   }
+
+  // A second tap while the submit runs would commit twice.
+  const [handleSubmit] = useThrottleFn(submit)
 
   async function handleBackPage(): Promise<boolean> {
     if (isShowKeyBoard.value) {
