@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerByPath } from '@/api/testing'
 import { memory } from '@/platform/testing'
+import type { KeptTake } from '@/student/paper/answerRecord/queue'
+import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { NO_RECORD, useTrainingRecord, type TrainingUpdate } from './trainingRecord'
 
 afterEach(() => vi.useRealTimers())
 
-function setup(write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ statusCode: 0 }), upload = vi.fn(async (p: string) => `https://cos.example/${p}`)) {
+function setup(
+  write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ statusCode: 0 }),
+  upload = vi.fn(async (p: string) => `https://cos.example/${p}`),
+  kept: KeptTake[] = [],
+) {
   const writes: TrainingUpdate[] = []
   const hooks = { finished: vi.fn(), finalFailed: vi.fn(), finalStarted: vi.fn() }
   let step = '0_1'
@@ -14,7 +20,7 @@ function setup(write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ s
     paperId: () => 3101,
     progressStep: () => step,
     hooks,
-    backend: { upload, write: (b) => (writes.push(b), write(b)) },
+    backend: { upload, write: (b) => (writes.push(b), write(b)), keptTakes: async () => kept, release: async () => true },
   })
   record.state.current_task_user_id = 1201
   return { record, writes, hooks, upload, setStep: (s: string) => (step = s) }
@@ -110,5 +116,33 @@ describe('training record', () => {
     expect(memory().ui.toasts.at(-1)).toMatchObject({ title: NO_RECORD })
     await vi.advanceTimersByTimeAsync(1000)
     expect(memory().router.calls.at(-1)).toMatchObject({ op: 'navigateBack' })
+  })
+
+  it('a resumed record keeps its takes under its own id and sends the ones left after a reload', async () => {
+    answerByPath({
+      '/svapp/task/answer/start': new Error('已有作答'),
+      '/task/user/1101': [{ id: 1202, done: 0, progressStep: '1_2', answers: [{ examPaperId: '3101', queId: 'f1', answer: 'B' }] }],
+    })
+    const kept = [{ key: '1202:f4', id: 'take-9', index: null, path: 'blob:kept-9' }]
+    const { record, writes } = setup(undefined, undefined, kept)
+    await record.init()
+    expect(useStudentAnswerStore().recordScope).toBe('1202')
+    await expect(record.restoreKept((field) => field)).resolves.toBe(1)
+    await record.queue.idle()
+    expect(writes.at(-1)?.answers).toEqual([
+      { examPaperId: '3101', queId: 'f1', answer: 'B' },
+      { examPaperId: '3101', queId: 'f4', answer: 'https://cos.example/blob:kept-9' },
+    ])
+  })
+
+  it('a single paper answered again after a resume keeps one row per question', async () => {
+    answerByPath({
+      '/svapp/task/answer/start': new Error('已有作答'),
+      '/task/user/1101': [{ id: 1202, done: 0, answers: [{ examPaperId: '3101', queId: 'f1', answer: 'B' }] }],
+    })
+    const { record, writes } = setup()
+    await record.init()
+    await record.take({ index: 'f1', answer: 'C', type: 'radio' })
+    expect(writes.at(-1)?.answers).toEqual([{ examPaperId: '3101', queId: 'f1', answer: 'C' }])
   })
 })

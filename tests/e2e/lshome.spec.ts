@@ -40,7 +40,6 @@ test.describe('listening-speaking home and book papers', () => {
 
   test('a teacher sees "去布置" and asks for English banners', async ({ page, app, stub }) => {
     const messages: string[] = []
-    page.on('console', (m) => messages.push(m.text()))
     await app.open('student/selectPaperNew?isTeacher=true', { ...SESSION, User_data: user([{ label: 'teacher' }]) })
     await expect(screen(page).getByRole('button', { name: '去布置' })).toHaveCount(2)
     await expect.poll(async () => (await stub.requests('/ad/listForApp')).length).toBe(1)
@@ -247,6 +246,29 @@ test.describe('structured-paper training', () => {
     expect(reset.body).toEqual({ answerDuration: expect.any(Number), taskUserId: 1202, answers: [] })
     await expect(screen(page).getByRole('button', { name: /答题卡 0\/5/ })).toBeVisible()
     await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '0_0')
+  })
+
+  test('a recording whose upload kept failing goes up after a reload of the resumed record', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await stub.rule({ path: '/file/upload/cos-audios', status: 500, times: 0 })
+    const query = `process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
+    await app.open(query, SESSION)
+    await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
+    await playThrough(page, async () => (await stub.requests('/file/upload/cos-audios')).length > 0)
+    // The back end now has the record open; the network is back.
+    await stub.rule({ path: '/file/upload/cos-audios', status: 200, times: 0 })
+    await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '该任务已有作答记录', times: 0 })
+    const open = { id: 1201, done: 0, answerDuration: 30000, progressStep: '1_0', answers: [{ examPaperId: '3101', queId: 'pf1', answer: 'A' }] }
+    await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [open] }, times: 0 })
+    await page.reload()
+    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect
+      .poll(async () => (await stub.requests('/svapp/task/answer/update')).some((w) => JSON.stringify(w.body).includes('/stub/static/uploads/')))
+      .toBe(true)
+    const carried = (await stub.requests('/svapp/task/answer/update')).at(-1)!.body as { taskUserId: number; answers: Array<{ queId: string; answer: string }> }
+    expect(carried.taskUserId).toBe(1201)
+    expect(carried.answers.find((a) => a.queId === 'pf4')?.answer).toContain('/stub/static/uploads/')
+    expect(carried.answers.find((a) => a.queId === 'pf1')).toMatchObject({ answer: 'A' })
   })
 
   test('without any record the page says so and goes back', async ({ page, app, stub }) => {
