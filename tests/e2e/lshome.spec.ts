@@ -40,6 +40,7 @@ test.describe('listening-speaking home and book papers', () => {
 
   test('a teacher sees "去布置" and asks for English banners', async ({ page, app, stub }) => {
     const messages: string[] = []
+    page.on('console', (m) => messages.push(m.text()))
     await app.open('student/selectPaperNew?isTeacher=true', { ...SESSION, User_data: user([{ label: 'teacher' }]) })
     await expect(screen(page).getByRole('button', { name: '去布置' })).toHaveCount(2)
     await expect.poll(async () => (await stub.requests('/ad/listForApp')).length).toBe(1)
@@ -206,6 +207,28 @@ test.describe('structured-paper training', () => {
     expect(route(page)).toMatch(/^#\/analyse\/paperScore\?id=1102&mode=exam&/)
     const finals = (await stub.requests('/svapp/task/answer/update')).filter((r) => (r.body as { done?: number }).done === 1)
     expect(finals).toHaveLength(1)
+  })
+
+  test('going to the background pauses an exam run; coming back asks to go on and plays the item again', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
+    await screen(page).locator('.qm-audition').getByRole('button', { name: '跳过' }).click({ timeout: 10_000 })
+    const item = screen(page).locator('.qm-factory__item')
+    await expect(item).toHaveAttribute('data-place', '0_0')
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await visibility('hidden')
+    // Longer than the item's 3 s countdown and the review after it.
+    await page.waitForTimeout(6000)
+    await expect(item).toHaveAttribute('data-place', '0_0')
+    await visibility('visible')
+    await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
+    await shot(page, 'process-back-from-background')
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect(item).toHaveAttribute('data-place', '0_2', { timeout: 15_000 })
   })
 
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
