@@ -229,6 +229,21 @@ test.describe('structured-paper training', () => {
     await shot(page, 'process-back-from-background')
     await page.getByRole('button', { name: '继续答题' }).click()
     await expect(item).toHaveAttribute('data-place', '0_2', { timeout: 15_000 })
+
+    // Away during a recording: the item is recorded again once the pupil is back.
+    await expect(screen(page).locator('.qm-record[data-sub-step="2"]')).toBeVisible({ timeout: 30_000 })
+    await expect(item).toHaveAttribute('data-place', '1_0')
+    await page.waitForTimeout(1500)
+    await visibility('hidden')
+    await page.waitForTimeout(3000)
+    await visibility('visible')
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect(item).toHaveAttribute('data-place', '1_0')
+    await expect(screen(page).locator('.qm-record[data-sub-step="2"]')).toBeVisible({ timeout: 15_000 })
+    await expect.poll(() => route(page), { timeout: 60_000 }).toContain('/analyse/paperScore')
+    const final = (await stub.requests('/svapp/task/answer/update')).at(-1)!.body as { done: number; answers: Array<{ queId: string; answer: string }> }
+    expect(final.done).toBe(1)
+    expect(final.answers.find((a) => a.queId === 'pf4')?.answer).toContain('/stub/static/uploads/')
   })
 
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
