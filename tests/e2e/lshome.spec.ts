@@ -246,6 +246,22 @@ test.describe('structured-paper training', () => {
     expect(final.answers.find((a) => a.queId === 'pf4')?.answer).toContain('/stub/static/uploads/')
   })
 
+  test('the system back closes the answer card first, then asks before leaving', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/process/index?id=3101&task_id=1101&isExamination=false&isLiberty=true&title=x' }))
+    await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
+    await screen(page).getByRole('button', { name: /答题卡/ }).click()
+    const card = screen(page).getByRole('dialog', { name: '答题卡' })
+    await expect(card).toBeVisible()
+    await page.goBack()
+    await expect(card).toBeHidden()
+    await expect(screen(page).locator('.qm-exit-inquiry')).toHaveCount(0)
+    expect(route(page)).toContain('/process/index')
+    await page.goBack()
+    await expect(screen(page).getByText(/确定退出/)).toBeVisible()
+  })
+
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
   const openRecord = {
     statusCode: 0,
