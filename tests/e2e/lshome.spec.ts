@@ -262,6 +262,14 @@ test.describe('structured-paper training', () => {
     await expect(screen(page).getByText(/确定退出/)).toBeVisible()
   })
 
+  test('"继续练习" resumes the open attempt of the paper', async ({ page, app }) => {
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
+    await screen(page).locator('.qm-answer-item').nth(1).getByRole('button', { name: '继续练习' }).click()
+    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect(screen(page).getByRole('button', { name: /答题卡 2\/5/ })).toBeVisible()
+  })
+
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
   const openRecord = {
     statusCode: 0,
