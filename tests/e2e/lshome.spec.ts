@@ -262,7 +262,9 @@ test.describe('structured-paper training', () => {
     await expect(screen(page).getByText(/确定退出/)).toBeVisible()
   })
 
-  test('"继续练习" resumes the open attempt of the paper', async ({ page, app }) => {
+  test('"继续练习" resumes the open attempt of the paper', async ({ page, app, stub }) => {
+    // The back end refuses a second start while an attempt is open.
+    await stub.rule({ path: '/svapp/task/answer/start', code: 400, message: '该任务已有未完成的作答记录' })
     await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
     await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
     await screen(page).locator('.qm-answer-item').nth(1).getByRole('button', { name: '继续练习' }).click()
