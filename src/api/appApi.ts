@@ -7,6 +7,7 @@ export const studyPlanKeys = {
     '/app/autonomous/paper/history_POST',
     '/app/autonomous/query/path_POST',
     '/app/autonomous/queryFirstOrderKnowledgePoints_POST',
+    '/app/knowledgeInventory/saveAnswer_POST',
     '/app/kvr/local/getQuestionItemModeListByPaperId_POST',
     '/app/kvr/local/queryPushQuestion_POST',
     '/app/kvrAutonomousPathPlan/chapter/list_POST',
@@ -69,6 +70,8 @@ export const studyPlanKeys = {
     '/app/planPractice/test/thirdPathPlanKnowledge_GET',
   ],
   param: [
+    '/app/knowledgeInventory/content_GET',
+    '/app/knowledgeInventory/userAnswer_GET',
     '/app/kvrPathPlan/getKvrPathPlan_GET',
     '/app/kvrPathPlan/kvrAccurateTestFirstFinish_GET',
     '/app/kvrPathPlan/kvrRegeneratePaper_GET',

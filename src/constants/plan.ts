@@ -158,3 +158,11 @@ export const REOPENED_PATH_TYPES: readonly number[] = [
   EPathType.KvrVocabularyFollowUpSelf,
   EPathType.KvrTheVocabularyConsolidate,
 ]
+
+/** Kinds of entry into a plan page (`entrySource`); `External`: from outside the app's own flow. */
+export const EEntrySource = { External: 'External' } as const
+export type EEntrySource = (typeof EEntrySource)[keyof typeof EEntrySource]
+
+/** The older subject codes of a paper's `subject`. */
+export const LegacySubject = { Math: 'Math', Chemistry: 'Chemistry', Physics: 'Physics' } as const
+export type LegacySubject = (typeof LegacySubject)[keyof typeof LegacySubject]

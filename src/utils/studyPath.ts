@@ -1,7 +1,7 @@
 // Opening the page of a study-path node by its type, and the next node by id behind the membership gate.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { ELearningSectionType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
+import { ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { openRoute, pageOf, presentFields, type PageTable } from './pageTable'
 
@@ -31,7 +31,42 @@ export interface StudyPathPage {
  * Node pages by node type, filled by the areas that own the node pages.
  * A node page reads the paper or test id as `id`, with `pathPlanId` and `type`.
  */
-export const studyPathPages: PageTable<StudyPathPage> = {}
+export const studyPathPages: PageTable<StudyPathPage> = {
+  // Plan-node tests
+  [EPathType.AccurateTestStage1]: { route: '/prepareExam/appraisal/accurateTest/index' },
+  [EPathType.AccurateTestStage2]: { route: '/prepareExam/appraisal/accurateTest/index' },
+  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index' },
+  [EPathType.ElementaryWeakPointDetectionStage1]: { route: '/prepareExam/appraisal/elementaryTest/index' },
+  [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
+  [EPathType.SeniorHighTestStage1]: { route: '/prepareExam/appraisal/seniorHighTest/index' },
+  [EPathType.ConsolidationExclusivePracticeStage3]: { route: '/prepareExam/appraisal/consolidateTest/index' },
+  [EPathType.VariationPracticeStage2]: { route: '/prepareExam/appraisal/variantPractice/index' },
+  [EPathType.TypicalExampleTargetedPracticeExperimentalStage1]: { route: '/prepareExam/appraisal/targetedPractice/index' },
+  [EPathType.KvrChapterDetectionStage5]: { route: '/prepareExam/appraisal/earlySectionTest/index' },
+  [EPathType.KvrMidtermExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
+  [EPathType.KvrFinalExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
+  [EPathType.KvrMonthExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
+  [EPathType.SimulationBigVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.HighQualityOriginalVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.OptionalSmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.MidRangeQuestionGroupSmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.DifficultyQuestionGroupSmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.BasicSmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.DifficultySmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.SolvaneOriginalVolume]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.TrueVolume]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.CollegeSimulationVolume]: { route: '/prepareExam/appraisal/simulationTest/index' },
+  [EPathType.ExitTestStage1]: { route: '/prepareExam/appraisal/exitTest/index' },
+  [EPathType.DifficultyTestStage2]: { route: '/prepareExam/appraisal/keyDifficultyTest/index' },
+  [EPathType.AbilityTestStage2]: { route: '/prepareExam/appraisal/keyDifficultyTest/index' },
+  [EPathType.KvrCaseDecomposeStage5]: { route: '/prepareExam/appraisal/earlyTypicalStudyTest/index' },
+  [EPathType.GoodExercisesForTestStage2]: { route: '/prepareExam/appraisal/typicalStudyTest/index' },
+  [EPathType.MistakesExclusivePracticeStage3]: { route: '/prepareExam/appraisal/errorMentalityTest/index' },
+  [EPathType.InterdisciplinaryPracticalComprehensivePracticeStage2]: { route: '/prepareExam/appraisal/interdisciplinaryTest/index' },
+  [EPathType.NationwideViewInnovateInterdisciplinary]: { route: '/prepareExam/appraisal/interdisciplinaryTest/index' },
+  [EPathType.ExperimentalTopicSinglePointPracticeStage1]: { route: '/prepareExam/appraisal/similarityExperimentTest/index' },
+  [EPathType.DifficultyPointSmallPracticeStage1]: { route: '/prepareExam/appraisal/resolveTest/index' },
+}
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */
 export function studyPathQuery(type: PathNodeType, request: StudyPathRequest): Record<string, unknown> {

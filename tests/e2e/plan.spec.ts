@@ -79,7 +79,6 @@ test.describe('study-plan tab home', () => {
   })
 
   test('in 中考 before the diagnostic test "开始检测" opens the test of the record', async ({ page, app }) => {
-    const urls = opened(page)
     await app.open(HOME, TOURED)
     const top = activePage(page)
     await top.locator('[data-test="learning-section"]').click()
@@ -89,7 +88,8 @@ test.describe('study-plan tab home', () => {
     await expect(top.getByText('天, 请尽快升级权益')).toBeVisible()
     await snap(page, 'home-elementary')
     await top.getByRole('button', { name: '开始检测' }).click()
-    await expect.poll(() => urls).toEqual(['/prepareExam/appraisal/elementaryTest/index?id=3001'])
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/elementaryTest/index')
+    expect(await router(page, 'getCurrentPages().at(-1).options')).toEqual({ id: '3001' })
   })
 
   test('a first visit in 同步 walks five tour steps to "开始学习" and stores the finish', async ({ page, app }) => {

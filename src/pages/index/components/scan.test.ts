@@ -135,3 +135,23 @@ describe('scanCodeResult', () => {
     expect(toasts()).toEqual(['二维码解析失败，请选择正确的图片'])
   })
 })
+
+describe('paper-push preview codes', () => {
+  const HEAD = '/prepareExam/appraisal/paperPushPreview/index?notLogin&enableExercises=1&sourceType=paperPushPreview'
+
+  it.each([
+    [`${HEAD}&subjectType=Mathematics&paperId=3101&grade=9&stage=Two&region=1`, `${HEAD}&subjectType=Mathematics&paperId=3101&grade=9&stage=Two&region=1`],
+    // Unknown keys are dropped and values are encoded again, so none can add keys or leave the route.
+    [`${HEAD}&subjectType=English&questionIds=1,2&grade=&stage=&region=&redirect=/pages/my/index&x=%26y%3D1`, `${HEAD}&subjectType=English&questionIds=1%2C2&grade=&stage=&region=`],
+    [`https://m.example/#${HEAD}&subjectType=Mathematics&paperId=a%26b`, `${HEAD}&subjectType=Mathematics&paperId=a%26b`],
+  ])('opens the preview page with its known keys only: %s', async (content, url) => {
+    await scanCodeResult(content, host())
+    expect(opened()).toEqual([url])
+  })
+
+  it('refuses another in-app path that carries the marker', async () => {
+    await scanCodeResult('/pages/my/setting?sourceType=paperPushPreview&paperId=1', host())
+    expect(opened()).toEqual([])
+    expect(toasts()).toEqual(['二维码解析失败，请选择正确的图片'])
+  })
+})

@@ -11,6 +11,7 @@ import envConfig from '@/utils/config'
 import { getUrlParams, parseUrlQuery, toQueryString } from '@/utils/query'
 import { checkStatusAndNavigate } from '@/utils/serviceRestriction'
 import { LOCAL_ROLE_KEY } from '@/store/session'
+import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/prepareExam/common/navBarExercise/previewPath'
 import { activeBookNew, handleActivateBook, type TimerList } from './activation'
 
 type Params = Record<string, string | undefined>
@@ -279,6 +280,16 @@ function teacherBookCode(code: Record<string, unknown>): void {
   else open(withQuery('/book/index', pick(['bookId', 'paperId', 'region', 'bookType', 'specialType'])))
 }
 
+/** A pushed-paper preview code opens the preview page, with the preview keys only; any other path is refused. */
+export function paperPushPreviewScan(content: string): void {
+  const url = previewScanUrl(content)
+  if (!url) {
+    toast(SCAN_UNKNOWN_TEXT)
+    return
+  }
+  open(url)
+}
+
 /** Dispatches a scanned content; the first rule that matches wins. */
 export async function scanCodeResult(content: string, host: ScanHost): Promise<void> {
   console.log('扫码内容：', content)
@@ -297,11 +308,10 @@ export async function scanCodeResult(content: string, host: ScanHost): Promise<v
     if (activeCode) await activeBookNew(activeCode, host.timers)
     return
   }
-  if (content.includes('sourceType=previewVideo') || content.includes('sourceType=paperPushPreview')) {
-    // Preview codes belong to the teachers' preview pages.
-    const kind = content.includes('sourceType=previewVideo') ? 'previewVideo' : 'paperPushPreview'
-    const q = getUrlParams(content)
-    open(withQuery(kind === 'previewVideo' ? '/student/tennick/learningVideo' : '/student/tennick/filePreview', { params: JSON.stringify(q) }))
+  if (content.includes(PAPER_PUSH_PREVIEW_MARKER)) return paperPushPreviewScan(content)
+  if (content.includes('sourceType=previewVideo')) {
+    // Video preview codes belong to the teachers' preview page.
+    open(withQuery('/student/tennick/learningVideo', { params: JSON.stringify(getUrlParams(content)) }))
     return
   }
   let normal: string

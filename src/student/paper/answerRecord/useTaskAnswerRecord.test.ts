@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import { useTaskAnswerRecord, type TaskAnswerRecordOptions } from './useTaskAnswerRecord'
+import { upLoadAudio, useTaskAnswerRecord, type TaskAnswerRecordOptions } from './useTaskAnswerRecord'
 
 function record(o: Partial<TaskAnswerRecordOptions> = {}) {
   const writes: unknown[] = []
@@ -70,5 +70,15 @@ describe('task answer record', () => {
     expect(onSubmitting).toHaveBeenLastCalledWith(false)
     expect(useStudentAnswerStore().anewSubmit).toBe(true)
     r.dispose()
+  })
+
+  it.each([
+    ['an address', { statusCode: 0, data: 'https://cdn.test/take.mp3' }, 'https://cdn.test/take.mp3'],
+    ['a refusal in the body', { statusCode: 500, message: '存储失败', data: null }, null],
+  ])('an upload answered with %s', async (_, body, address) => {
+    memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify(body) }))
+    const sent = upLoadAudio('blob:take', 1203)
+    if (address) await expect(sent).resolves.toBe(address)
+    else await expect(sent).rejects.toMatchObject({ statusCode: 500 })
   })
 })

@@ -1,0 +1,1 @@
+export { default as AppraisalConfirmModal } from './AppraisalConfirmModal.vue'

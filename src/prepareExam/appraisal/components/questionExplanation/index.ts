@@ -1,0 +1,2 @@
+export { default as AppraisalQuestionExplanation } from './AppraisalQuestionExplanation.vue'
+export { answerItems, photoSlots } from './answerSlots'

@@ -1,0 +1,2 @@
+export { default as QuestionInfo } from './QuestionInfo.vue'
+export type { QuestionTag } from './QuestionInfo.vue'

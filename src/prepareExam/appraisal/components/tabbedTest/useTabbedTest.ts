@@ -1,0 +1,48 @@
+// The session of a tabbed test page: the page holds it itself, without cover or timer.
+import { computed, ref, type Ref } from 'vue'
+import { ELearningSectionType } from '@/constants/plan'
+import { usePageEventProvider } from '@/hooks/pageEvent'
+import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
+import { useRouteParams } from '@/utils/navigation'
+import { AnswerCardPopupType, useAnswerCardValues } from '../../hooks/useAnswerCard'
+import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from '../../hooks/useAppraisalPaperData'
+import { useExitPractice } from '../../hooks/useExitPractice'
+import { useSelfBtnState } from '../../hooks/useSelfBtnState'
+import { useSetPadDirection } from '../../hooks/useSetPadDirection'
+import type { AppraisalQuestion } from '../../hooks/types'
+
+export interface SelfAssessmentHandle {
+  completeNum?: number
+  handlePrevious(): void
+  handleSubmit(): void
+}
+
+export const TABBED_CARD_SHOW_TYPE = [AnswerCardPopupType.completed, AnswerCardPopupType.unCompleted, AnswerCardPopupType.skip]
+
+export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewRef?: Ref<QuestionViewHandle | null | undefined>) {
+  usePageEventProvider()
+  const { routeParams } = useRouteParams()
+  const { isPad, isPadHorizontal } = useSetPadDirection()
+  const { startTrack } = useStudyTimeTrack()
+
+  const session = useAppraisalPaperData(() => routeParams, questionViewRef, {
+    enabledTimer: false,
+    ...options,
+    createDataSuccessCb: (questions) => {
+      startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: ELearningSectionType.PrepareExam })
+      options.createDataSuccessCb?.(questions)
+    },
+  })
+  const { answers, questions, currentQuestionIndex, selfAssessmentQuestions, showPractice, finishedCount, paperData, saveAllQuestion } = session
+
+  const selfAssessmentRef = ref<SelfAssessmentHandle | null>(null)
+  const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers })
+  const { backPage } = useExitPractice({ selfAssessmentQuestions, selfAssessmentRef, showPractice, questions, finishedCount, paperData, saveAllQuestion })
+  const { answerCardValues } = useAnswerCardValues(answers, questions)
+  const currentQuestion = computed<AppraisalQuestion>(() => questions.value[currentQuestionIndex.value] ?? {})
+  const submitText = () => (session.inspectLastQuestion().last ? '提交' : '下一题')
+
+  return { ...session, routeParams, isPad, isPadHorizontal, selfAssessmentRef, pager, backPage, answerCardValues, currentQuestion, submitText }
+}
+
+export type TabbedTest = ReturnType<typeof useTabbedTest>

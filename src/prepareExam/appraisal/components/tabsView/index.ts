@@ -1,0 +1,2 @@
+export { default } from './TabsView.vue'
+export type { TabsItem } from './types'

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { $on } from '@/platform/events'
+import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
+import type { PageModalOptions } from '@brindle/components/pageContainer/types'
+import { useSelfBtnState } from './useSelfBtnState'
+import { useExitPractice } from './useExitPractice'
+import { useSkipButton } from './useSkipButton'
+import { countFinished, useAnswerCardValues } from './useAnswerCard'
+import type { AnswerMap, AppraisalQuestion } from './types'
+
+vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+
+const fb2: AppraisalQuestion = { questionId: 'f', type: 'FILL_BLANK', blankCount: 2, fillBlankList: [{ answerForm: 'SUBJECTIVITY' }, { answerForm: 'SUBJECTIVITY' }] }
+
+describe('self-marking pager', () => {
+  it('needs one mark when a subjective blank was given up, two once marks were carried before', () => {
+    const answers = ref<AnswerMap>({ f: { value: ['不会做', 'x'], selfAssessmentResults: [] } })
+    const pager = useSelfBtnState({ questions: [fb2], answers })
+    expect(pager.canSubmit()).toBe(false)
+    answers.value.f.selfAssessmentResults = [true]
+    expect(pager.canSubmit()).toBe(true)
+    answers.value = { f: { value: ['不会做', 'x'], selfAssessmentResults: [true] } }
+    expect(pager.canSubmit()).toBe(false)
+    expect([pager.submitBtnText(), pager.prevBtnDisabled()]).toEqual(['提交', true])
+  })
+
+  it('a top-level photo answer always needs its mark; a scoring page lets it through', () => {
+    const answers = ref<AnswerMap>({ p: { value: ['f1'] } })
+    const q = [{ questionId: 'p', type: 'UPLOAD_PIC_ANSWER' }, { questionId: 'q', type: 'UPLOAD_PIC_ANSWER' }]
+    expect(useSelfBtnState({ questions: q, answers }).canSubmit()).toBe(false)
+    const pager = useSelfBtnState({ questions: q, answers, canScore: () => true })
+    expect(pager.canSubmit()).toBe(true)
+    expect(pager.submitBtnText()).toBe('下一题')
+    pager.changeIndex(false)
+    expect([pager.currentIndex.value, pager.submitBtnText(), pager.prevBtnDisabled()]).toEqual([1, '提交', false])
+  })
+})
+
+describe('leave guard', () => {
+  const questions = [{ questionId: 1 }, { questionId: 2 }, { questionId: 3 }]
+  function guard(over: Partial<Parameters<typeof useExitPractice>[0]> = {}) {
+    const modals: PageModalOptions[] = []
+    $on(PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, (o: PageModalOptions) => modals.push(o))
+    const saveAllQuestion = vi.fn(async () => true)
+    const { backPage } = useExitPractice({
+      selfAssessmentQuestions: questions,
+      selfAssessmentRef: ref({ completeNum: 2 }),
+      showPractice: true,
+      questions,
+      finishedCount: 5,
+      paperData: { title: '精准测', finish: false },
+      saveAllQuestion,
+      ...over,
+    })
+    return { backPage, modals, saveAllQuestion }
+  }
+
+  it.each([
+    ['a finished paper', { paperData: { finish: true } }],
+    ['no questions', { questions: [] }],
+    ['all marked', { showPractice: false, selfAssessmentRef: ref({ completeNum: 3 }) }],
+  ])('leaves at once: %s', async (_n, over) => {
+    const { backPage, modals } = guard(over)
+    expect(await backPage()).toBe(true)
+    expect(modals).toHaveLength(0)
+  })
+
+  it('asks to finish marking, and confirms leaving with 0 undone when more were finished', async () => {
+    const marking = guard({ showPractice: false })
+    expect(await marking.backPage()).toBe(false)
+    expect(marking.modals[0].richText).toContain('>1</span>道题目未自批')
+    const answering = guard()
+    expect(await answering.backPage()).toBe(false)
+    const exit = answering.modals.at(-1)!
+    expect(exit).toMatchObject({ title: '退出练习？', cancelText: '保存退出', okText: '继续练习' })
+    expect(exit.richText).toContain('未做<span style="color: #0DAC5A">0</span>道')
+    await exit.onCancel!()
+    expect(answering.saveAllQuestion).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('skip offer and answer card', () => {
+  it('offers "不会做" for choices only', () => {
+    const qs = ref<AppraisalQuestion[]>([{ type: 'MULTI_SELECT' }, { type: 'FILL_BLANK' }, { type: 'UPLOAD_PIC_ANSWER' }])
+    const index = ref(0)
+    const { isSkip } = useSkipButton({ questions: qs, currentQuestionIndex: index })
+    expect([0, 1, 2, 3].map((i) => ((index.value = i), isSkip()))).toEqual([true, false, false, false])
+  })
+
+  it('cells: "" slots are not completed, a skipped one never is; the count takes skips and full answers', () => {
+    const qs: AppraisalQuestion[] = [{ questionId: 1 }, { questionId: 2 }, fb2]
+    const answers: AnswerMap = { 1: { value: ['', ''] }, 2: { value: ['A'], skip: true }, f: { value: ['x', ''], isCorrect: false } }
+    expect(useAnswerCardValues(answers, qs).answerCardValues()).toEqual([
+      { skip: false, completed: false, isCorrect: undefined },
+      { skip: true, completed: false, isCorrect: undefined },
+      { skip: false, completed: true, isCorrect: false },
+    ])
+    expect(countFinished(answers, qs)).toBe(1)
+  })
+})

@@ -1,0 +1,79 @@
+// The page side of a plan-node test: page events, pad orientation, route query, the paper and saved
+// answers loaded once, the cover flag and study-time tracking from the cover's start.
+import { onMounted, ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType } from '@/constants/plan'
+import { usePageEventProvider } from '@/hooks/pageEvent'
+import { withLoading } from '@/hooks/withLoading'
+import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
+import { useRouteParams, type RouteParamValue } from '@/utils/navigation'
+import { presentFields } from '@/utils/pageTable'
+import { provideEmptyBkConfig } from './bkConfig'
+import { useSetPadDirection } from './useSetPadDirection'
+import type { SavedAnswer, TestPaper } from './types'
+
+export interface AppraisalPageData {
+  paperData: TestPaper
+  answer: SavedAnswer[]
+}
+
+export interface AppraisalPageOptions {
+  /** Sent with the paper and answer queries and in the study-time record. */
+  bizType?: ELearningSectionType
+  /** The study-time record's `bizType`; `bizType`, else PrepareExam. */
+  trackBizType?: ELearningSectionType
+  /** Runs with the loaded data before the page shows it. */
+  onLoaded?: (data: AppraisalPageData) => void
+  /** Load once mounted (default); off for a page whose session loads the paper itself. */
+  autoLoad?: boolean
+}
+
+export type AppraisalQuery = { id?: RouteParamValue; pathPlanId?: RouteParamValue; type?: RouteParamValue } & Record<string, RouteParamValue>
+
+/** The paper and its saved answers, one request after the other; an empty paper still asks with no ids. */
+export async function loadPaperAndAnswers(paperId: unknown, bizType?: ELearningSectionType): Promise<AppraisalPageData> {
+  const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>(presentFields({ paperId, bizType }))
+  const paper = paperBody.data ?? null
+  const questionIds = (paper?.contents ?? []).map((q) => q.questionId as string)
+  const answerBody = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>(presentFields({ questionIds, bizType }))
+  return { paperData: paper ?? {}, answer: answerBody.data ?? [] }
+}
+
+export const hasPaper = (data: AppraisalPageData) => Object.keys(data.paperData ?? {}).length > 0
+
+export function useAppraisalPage(options: AppraisalPageOptions = {}) {
+  usePageEventProvider()
+  const { isPad, isPadHorizontal, resetDirection } = useSetPadDirection()
+  const { routeParams } = useRouteParams<AppraisalQuery>()
+  provideEmptyBkConfig()
+  const pageData = ref<AppraisalPageData>({ paperData: {}, answer: [] })
+  const initialState = ref(true)
+  const { startTrack } = useStudyTimeTrack()
+
+  async function load(): Promise<AppraisalPageData | undefined> {
+    try {
+      const data = await withLoading(() => loadPaperAndAnswers(routeParams.id, options.bizType), { title: '', mask: true })
+      options.onLoaded?.(data)
+      pageData.value = data
+      return data
+    } catch (e) {
+      console.error('试卷加载失败', e)
+      return undefined
+    }
+  }
+
+  function handleStart() {
+    startTrack({
+      paperId: routeParams.id,
+      pathPlanId: routeParams.pathPlanId,
+      pathPlanType: routeParams.type,
+      bizType: options.trackBizType ?? options.bizType ?? ELearningSectionType.PrepareExam,
+    })
+  }
+
+  onMounted(() => {
+    if (options.autoLoad !== false) void load()
+  })
+
+  return { isPad, isPadHorizontal, resetDirection, routeParams, pageData, initialState, handleStart, startTrack, load }
+}

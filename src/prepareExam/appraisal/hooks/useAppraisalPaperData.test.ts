@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { $on } from '@/platform/events'
+import { memory, toastTitles } from '@/platform/testing'
+import { OLD_BASE } from '@/api/testing'
+import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
+import type { PageModalOptions } from '@brindle/components/pageContainer/types'
+import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from './useAppraisalPaperData'
+import type { TestPaper } from './types'
+
+vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+
+const sel = (id: number, type = 'SINGLE_SELECT') => ({ questionId: id, type, options: [{ optionTag: 'A' }, { optionTag: 'B', correct: true }] })
+const fb = (id: number, form = 'SUBJECTIVITY') => ({ questionId: id, type: 'FILL_BLANK', blankCount: 1, fillBlankList: [{ answerForm: form }] })
+const paper = (contents: unknown[], extra: Partial<TestPaper> = {}): TestPaper => ({ paperId: 9, title: '一次函数精准测', subjectType: 'Mathematics', contents: contents as TestPaper['contents'], ...extra })
+
+let modals: PageModalOptions[]
+let saves: unknown[]
+let answer: (path: string, body: unknown) => unknown
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  modals = []
+  saves = []
+  $on(PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, (o: PageModalOptions) => modals.push(o))
+  answer = (path) => (path.endsWith('/commit') ? { reportId: 77 } : true)
+  memory().http.respond((req) => {
+    const path = req.url.replace(OLD_BASE, '').split('?')[0]
+    if (path.endsWith('/question/save')) saves.push(req.data)
+    const data = answer(path, req.data)
+    if (data instanceof Error) return { data: { statusCode: data.message, message: '试卷已提交，不能再保存', data: null } }
+    return { data: { statusCode: 0, message: 'success', data } }
+  })
+})
+afterEach(() => vi.useRealTimers())
+
+function session(options: AppraisalPaperOptions = {}) {
+  const view: QuestionViewHandle = { setSkiped: vi.fn(), startTimer: vi.fn(), stopTimer: vi.fn(() => 0) }
+  let hook!: ReturnType<typeof useAppraisalPaperData>
+  mount(defineComponent({ setup: () => ((hook = useAppraisalPaperData({ id: 9, pathPlanId: 5 }, ref(view), { dataformRequest: false, ...options })), () => h('div')) }))
+  return { hook, view }
+}
+
+describe('saving', () => {
+  it('saves multi-select answers sorted, and the current empty record when nothing was answered', async () => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1, 'MULTI_SELECT'), sel(2)]), [])
+    expect(await hook.saveAllQuestion()).toBe(true)
+    expect(saves).toEqual([[expect.objectContaining({ questionId: 1, answer: [], answerStatus: 'NoAnswer', paperId: 9, costTime: 0 })]])
+    hook.answers.value = { ...hook.answers.value, 1: { value: ['D', 'B'] } }
+    await hook.saveAllQuestion()
+    expect(saves[1]).toEqual([expect.objectContaining({ questionId: 1, answer: ['B', 'D'], answerStatus: 'Complete' })])
+  })
+
+  it('a paper committed elsewhere turns finished and shows the notice without a report', async () => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1)]), [{ questionId: 1, answer: ['A'] }])
+    answer = () => new Error('PAPER_REPART_COMMIT')
+    expect(await hook.saveAllQuestion()).toBeUndefined()
+    expect(hook.paperData.value.finish).toBe(true)
+    expect(modals.at(-1)).toMatchObject({ content: '当前测试已完成，请继续学习！', okText: '继续学习', cancel: false })
+  })
+})
+
+describe('next and submit', () => {
+  it('"下一题" saves once and moves; the last question asks about open questions', async () => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1), sel(2), sel(3)]), [])
+    hook.answers.value = { ...hook.answers.value, 1: { value: ['A'] } }
+    await hook.handleSubmit()
+    expect(saves).toHaveLength(1)
+    expect(hook.currentQuestionIndex.value).toBe(1)
+    hook.hanldeJump(2)
+    await vi.advanceTimersByTimeAsync(400)
+    await hook.handleSubmit()
+    expect(modals.at(-1)?.richText).toContain('检测到还有<span style="color: #0DAC5A">2</span>道题目未作答')
+    expect(saves).toHaveLength(1)
+  })
+
+  it('a skipped but empty fill-blank question stops the submit with its number', async () => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1), fb(2)]), [{ questionId: 1, answer: ['A'] }, { questionId: 2, skip: true }])
+    hook.hanldeJump(1)
+    await hook.handleSubmit()
+    expect(toastTitles()).toContain('试题2未完成，请先作答完成后再提交！')
+    expect(modals).toHaveLength(0)
+  })
+
+  it('a full paper: "提交练习？", save, then self-marking when a subjective part waits, else commit', async () => {
+    const { hook, view } = session()
+    hook.handleData(paper([sel(1), fb(2)]), [{ questionId: 1, answer: ['A'] }, { questionId: 2, answer: ['x = 2'] }])
+    hook.hanldeJump(1)
+    await hook.handleSubmit()
+    expect(modals.at(-1)).toMatchObject({ title: '提交练习？' })
+    const ok = modals.at(-1)!.onOk!() as Promise<void>
+    await vi.advanceTimersByTimeAsync(400)
+    await ok
+    expect(view.stopTimer).toHaveBeenCalled()
+    expect(saves).toHaveLength(1)
+    expect(hook.showSelfAssessmentModal.value).toBe(true)
+    expect(hook.selfAssessmentQuestions.value.map((q) => q.questionId)).toEqual([2])
+    hook.toSelfPage()
+    expect(hook.showPractice.value).toBe(false)
+    await hook.canSelf([{ questionId: 2, selfAssessmentResults: [true, null], score: 0 }], true)
+    expect(saves[1]).toEqual([expect.objectContaining({ questionId: 2, selfAssessmentResults: [true], isSelfAssessment: false })])
+    expect(modals.at(-1)).toMatchObject({ content: '你已完成练习！', okText: '查看报告' })
+  })
+
+  it('a failed final save restarts the timer and commits nothing', async () => {
+    const { hook, view } = session({ isSelfAssessment: false })
+    hook.handleData(paper([sel(1)]), [{ questionId: 1, answer: ['A'] }])
+    answer = (path) => (path.endsWith('/commit') ? { reportId: 1 } : null)
+    await hook.handleSubmit()
+    const ok = modals.at(-1)!.onOk!() as Promise<void>
+    await vi.advanceTimersByTimeAsync(400)
+    await ok
+    expect(view.startTimer).toHaveBeenCalledTimes(2)
+    expect(memory().http.requests.some((r) => r.url.includes('/commit'))).toBe(false)
+    expect(memory().ui.loading).toBe(false)
+  })
+
+  it('the current-answer check refuses an unanswered question', async () => {
+    const { hook } = session({ beforeSaveCheckAnswer: true })
+    hook.handleData(paper([sel(1), sel(2)]), [])
+    await hook.handleSubmit()
+    expect(toastTitles()).toEqual(['请先作答完成后再提交！'])
+    expect(saves).toHaveLength(0)
+  })
+})
+
+describe('finished and committed notices', () => {
+  it.each([
+    ['a finished paper with report', { isToReportPage: true }, { finish: true, reportId: 3 }, '当前测试已完成，请查看报告！'],
+    ['a finished paper, no report page', { isToReportPage: false }, { finish: true, reportId: 3 }, '当前测试已完成，请继续学习！'],
+  ])('%s', (_n, options, extra, content) => {
+    const { hook, view } = session(options)
+    hook.handleData(paper([sel(1)], extra), [{ questionId: 1, answer: ['A'], verifyResult: [true] }])
+    expect(modals.at(-1)?.content).toBe(content)
+    expect(view.startTimer).not.toHaveBeenCalled()
+  })
+
+  it('a commit without report shows "继续学习", which goes back', async () => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1)]), [])
+    answer = (path) => (path.endsWith('/commit') ? {} : true)
+    await hook.commitQuestion()
+    expect(modals.at(-1)).toMatchObject({ content: '你已完成练习！', okText: '继续学习' })
+  })
+})
+
+describe('time', () => {
+  it('counts seconds of the current question only while the timer runs, and saves them', async () => {
+    const { hook } = session({ enabledTimer: false })
+    hook.handleData(paper([sel(1), sel(2)]), [{ questionId: 1, costTime: 5 }])
+    await vi.advanceTimersByTimeAsync(3000)
+    hook.stopTimer()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(hook.answerTime.value['1']).toBe(8)
+    expect(hook.getCurrentSaveParmas(1).costTime).toBe(8)
+  })
+})

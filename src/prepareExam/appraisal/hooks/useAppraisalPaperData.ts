@@ -1,0 +1,529 @@
+// The answering session of one plan-node test paper: load, answer map, time per question, saves,
+// the submit flow with its notices, self-marking and the commit.
+import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType, subjectName } from '@/constants/plan'
+import { PAPER_REPART_COMMIT } from '@/hooks/constants'
+import { handleErrorCode } from '@/hooks/handleErrorCode'
+import { useThrottleFn } from '@/hooks/useThrottleFn'
+import { usePageContainerModal } from '@/hooks/usePageContainerModal'
+import { withLoading } from '@/hooks/withLoading'
+import { navigateBack, onHide, onShow } from '@/platform/router'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import {
+  answerStatusOf,
+  buildAnswerMap,
+  canSelfAssessQuestion,
+  filledCount,
+  getBlankCount,
+  getFirstUnfinishedIndex,
+  idOf,
+  isFilled,
+  isSelect,
+  parsePaperAnswers,
+  type CorrectRecord,
+} from './appraisalQuestionUtils'
+import { useFinishedCount } from './useAnswerCard'
+import { useAppraisalModals } from './useAppraisalModals'
+import {
+  AnswerForm,
+  QuestionType,
+  type AnswerMap,
+  type AnswerSaveRecord,
+  type AppraisalQuestion,
+  type CommitResult,
+  type SavedAnswer,
+  type SelfMarkRecord,
+  type TestPaper,
+} from './types'
+
+export interface AppraisalRouteParams {
+  id?: unknown
+  pathPlanId?: unknown
+  type?: unknown
+  [field: string]: unknown
+}
+
+/** A timer change as the question view's timer reports it. */
+export interface TimeChange {
+  timeInSeconds: number
+  formatTime: string
+}
+
+/** What the hook calls on the page's question view. */
+export interface QuestionViewHandle {
+  setSkiped(): void
+  startTimer(): void
+  stopTimer(): number | undefined
+  showSheet?(): void
+}
+
+export interface AppraisalPaperOptions {
+  bizType?: ELearningSectionType
+  dataformRequest?: boolean
+  enabledTimer?: boolean
+  beforeSaveCheckAnswer?: boolean
+  customVerifyAnswerEmpty?: () => boolean
+  isToReportPage?: boolean
+  isSelfAssessment?: boolean
+  isSelfToScore?: (paper: TestPaper) => boolean
+  noDiffAddQuestion?: boolean
+  initAnswerFill?: boolean
+  showSerialNum?: boolean
+  answerForm?: AnswerForm
+  hideSaveQuestion?: boolean
+  onHideIsSave?: () => boolean
+  createDataCb?: (questions: AppraisalQuestion[], saved: SavedAnswer[]) => void
+  createDataSuccessCb?: (questions: AppraisalQuestion[]) => void
+  customFinishCb?: (paper: TestPaper) => void
+  saveQuestionCb?: (index: number) => void
+  saveAnswerSuccessCb?: (answer: unknown, records: AnswerSaveRecord[]) => unknown
+  costomLastSave?: () => unknown
+  unfinishOnOkCb?: () => void
+  submitSuccessCb?: (result: CommitResult) => void
+  customLastSelfCommitCb?: () => unknown
+  extendReportParams?: () => Record<string, unknown>
+  timerChangeCb?: (change: TimeChange) => void
+  resetDirection?: () => unknown
+  subjectType?: unknown
+}
+
+export const SAVING_TEXT = '保存中...'
+export const ANSWER_FIRST_TEXT = '请先作答完成后再提交！'
+const TIMER_POLL_MS = 50
+const SETTLE_MS = 400
+const PREVIEW_PAPER_TYPE = 103
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function useAppraisalPaperData(
+  params: AppraisalRouteParams | (() => AppraisalRouteParams),
+  questionViewRef?: Ref<QuestionViewHandle | null | undefined>,
+  options: AppraisalPaperOptions = {},
+) {
+  const {
+    bizType = ELearningSectionType.PrepareExam,
+    dataformRequest = true,
+    enabledTimer = true,
+    beforeSaveCheckAnswer = false,
+    isToReportPage = true,
+    isSelfAssessment = true,
+    noDiffAddQuestion = true,
+    initAnswerFill = false,
+    showSerialNum = false,
+    answerForm = AnswerForm.Objective,
+    hideSaveQuestion = true,
+  } = options
+  const route = () => (typeof params === 'function' ? params() : params)
+
+  const originQuestion = ref<AppraisalQuestion[]>([])
+  const originAnswerData = ref<SavedAnswer[]>([])
+  const questions = ref<AppraisalQuestion[]>([])
+  const addQuestion = ref<AppraisalQuestion[]>([])
+  const answers = ref<AnswerMap>({})
+  const paperData = ref<TestPaper>({})
+  const currentQuestionIndex = ref(0)
+  const defaultTime = ref(0)
+  const answerTime = ref<Record<string, number>>({})
+  const canComplete = ref<Record<string, boolean>>({})
+  const correctList = ref<Record<string, CorrectRecord>>({})
+  const baseTotalScore = ref(0)
+  const showPractice = ref(true)
+  const selfAssessmentQuestions = ref<AppraisalQuestion[]>([])
+  const showSelfAssessmentModal = ref(false)
+  const finishedCount = useFinishedCount(answers, questions)
+  const loaded = ref(false)
+  const committed = ref(false)
+
+  const modals = useAppraisalModals()
+  const pageModal = usePageContainerModal()
+  const currentQuestion = computed<AppraisalQuestion | undefined>(() => questions.value[currentQuestionIndex.value])
+  const title = () => paperData.value.title ?? ''
+  const subject = () => subjectName(paperData.value.subjectType)
+  const click = (suffix: string, element = `${title()}${suffix}`, value = `${subject()}${suffix.replace(/^-/, '')}`) =>
+    trackClick({ name: `${title()}${suffix}`, element_name: element, element_value: value })
+  const expose = (suffix: string) =>
+    trackExposure({ name: `${title()}${suffix}`, event_name: `${title()}${suffix}`, event_value: `${subject()}${suffix.replace(/^-/, '')}` })
+
+  /** Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text. */
+  function handleError(error: unknown) {
+    try {
+      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
+        paperData.value = { ...paperData.value, finish: true }
+        stopTimer()
+        defaultShowToReportModalFn(isToReportPage, true, undefined)
+      })
+    } catch (e) {
+      console.error('试卷请求失败', e)
+    }
+  }
+
+  // Time per question: the question view's timer, or a tick of the hook's own.
+  let timing = false
+  let tick: ReturnType<typeof setInterval> | undefined
+  let poll: ReturnType<typeof setTimeout> | undefined
+
+  function onTimeChange(change: TimeChange) {
+    if (timing) {
+      const q = currentQuestion.value
+      if (q) answerTime.value[idOf(q)] = (answerTime.value[idOf(q)] ?? 0) + 1
+    }
+    options.timerChangeCb?.(change)
+  }
+
+  function startTimer() {
+    stopTimer()
+    timing = true
+    if (!enabledTimer) {
+      let seconds = defaultTime.value
+      tick = setInterval(() => {
+        seconds += 1
+        onTimeChange({ timeInSeconds: seconds, formatTime: '' })
+      }, 1000)
+      return
+    }
+    const tryStart = () => {
+      poll = undefined
+      const view = questionViewRef?.value
+      if (view) view.startTimer()
+      else poll = setTimeout(tryStart, TIMER_POLL_MS)
+    }
+    tryStart()
+  }
+
+  function stopTimer(): number | undefined {
+    timing = false
+    clearTimeout(poll)
+    poll = undefined
+    clearInterval(tick)
+    tick = undefined
+    return enabledTimer ? questionViewRef?.value?.stopTimer() : undefined
+  }
+
+  function defaultShowToReportModalFn(toReport: boolean, finished: boolean, reportId: unknown, pathPlanId?: unknown) {
+    const offer = toReport && reportId !== undefined && reportId !== null && reportId !== ''
+    const okText = offer ? '查看报告' : '继续学习'
+    if (!finished) expose('-提交成功弹窗曝光')
+    pageModal.show({
+      title: '',
+      content: finished ? `当前测试已完成，请${okText}！` : '你已完成练习！',
+      cancel: false,
+      okText,
+      onOk: () => {
+        if (offer) {
+          click('-点击查看报告')
+          void openPaperReport({ id: reportId, pathPlanId, bizType, ...options.extendReportParams?.() })
+        } else void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
+      },
+    })
+  }
+
+  function handleData(paper: TestPaper, saved: SavedAnswer[] = [], withAdded = false) {
+    const contents = paper.contents ?? []
+    originQuestion.value = contents
+    originAnswerData.value = saved
+    const finish = !!paper.finish
+    const parsed = parsePaperAnswers(contents, saved, finish, initAnswerFill, showSerialNum, answerForm)
+    const list = noDiffAddQuestion || withAdded ? [...parsed.baseQuestion, ...parsed.addQuestion] : parsed.baseQuestion
+    questions.value = list
+    answers.value = buildAnswerMap(list, saved, finish, initAnswerFill, answerForm)
+    addQuestion.value = parsed.addQuestion
+    paperData.value = paper
+    defaultTime.value = parsed.userCostTime
+    canComplete.value = parsed.canComplete
+    answerTime.value = { ...parsed.userAnswerCostTime }
+    correctList.value = parsed.correctList
+    baseTotalScore.value = parsed.baseTotalScore
+    loaded.value = true
+    if (finish) {
+      if (options.customFinishCb) options.customFinishCb(paper)
+      else defaultShowToReportModalFn(isToReportPage, true, paper.reportId)
+    } else startTimer()
+    if (options.createDataCb) options.createDataCb(list, saved)
+    else currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, list))
+    options.createDataSuccessCb?.(list)
+  }
+
+  async function load() {
+    const { id } = route()
+    if (id === undefined || id === null || id === '') return
+    try {
+      await withLoading(async () => {
+        const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>({ paperId: id as string, bizType })
+        const paper = paperBody.data
+        if (!paper) return
+        const ids = (paper.contents ?? []).map((q) => q.questionId as string)
+        const answerBody = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({ questionIds: ids, bizType })
+        handleData(paper, answerBody.data ?? [])
+      })
+    } catch (e) {
+      console.error('试卷加载失败', e)
+    }
+  }
+
+  function getCurrentSaveParmas(questionId: string | number): AnswerSaveRecord {
+    const id = String(questionId)
+    const entry = answers.value[id] ?? {}
+    const question = questions.value.find((q) => idOf(q) === id) ?? originQuestion.value.find((q) => idOf(q) === id)
+    const answer = Array.from(entry.value ?? [], (v) => (v === null || v === undefined ? '' : v))
+    return {
+      questionId: question?.questionId ?? questionId,
+      paperId: route().id,
+      skip: entry.skip ?? false,
+      costTime: answerTime.value[id] ?? 0,
+      answer,
+      score: entry.score,
+      selfAssessmentResults: (entry.selfAssessmentResults ?? []).filter((m): m is boolean => m !== null && m !== undefined),
+      answerStatus: answerStatusOf(question, answer),
+    }
+  }
+
+  /** The records worth sending: answered, given up or timed; else the current question's. */
+  function recordsToSend(): AnswerSaveRecord[] {
+    for (const q of questions.value) {
+      const value = answers.value[idOf(q)]?.value
+      if (q.type === QuestionType.MultiSelect && Array.isArray(value)) value.sort()
+    }
+    const all = Object.keys(answers.value).map((id) => getCurrentSaveParmas(id))
+    const records = all.filter((r) => r.answer.some(isFilled) || r.skip || r.costTime !== 0)
+    const current = currentQuestion.value
+    if (!records.length && current && !(answers.value[idOf(current)]?.value ?? []).length) records.push(getCurrentSaveParmas(idOf(current)))
+    return records
+  }
+
+  async function saveAllQuestion(runCallback = true): Promise<unknown> {
+    const records = recordsToSend()
+    if (!records.length) return true
+    try {
+      const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: records }, { hideErrorMessge: true })
+      if (runCallback) await options.saveAnswerSuccessCb?.(body.data, records)
+      return body.data
+    } catch (e) {
+      handleError(e)
+      return undefined
+    }
+  }
+
+  function verifyAnswerEmpty(): boolean {
+    if (!beforeSaveCheckAnswer) return false
+    const q = currentQuestion.value
+    if (!q) return false
+    const value = answers.value[idOf(q)]?.value
+    if (isSelect(q)) return !value?.length
+    return filledCount(value) < getBlankCount(q)
+  }
+
+  function inspectLastQuestion() {
+    const last = currentQuestionIndex.value >= questions.value.length - 1
+    return { last, index: last ? currentQuestionIndex.value : currentQuestionIndex.value + 1 }
+  }
+
+  async function commitQuestion(): Promise<CommitResult | undefined> {
+    try {
+      const { id, pathPlanId } = route()
+      const body = await appApi['/app/test/paper/commit_POST']<CommitResult | null>(
+        { query: { bizType }, data: { paperId: id, pathPlanId } },
+        { hideErrorMessge: true },
+      )
+      const result = body.data ?? {}
+      committed.value = true
+      if (options.submitSuccessCb) options.submitSuccessCb(result)
+      else defaultShowToReportModalFn(isToReportPage, false, result.reportId, pathPlanId)
+      return result
+    } catch (e) {
+      handleError(e)
+      return undefined
+    }
+  }
+
+  function setSelfAssessment(list: AppraisalQuestion[] = questions.value): number {
+    selfAssessmentQuestions.value = list.filter((q) => canSelfAssessQuestion(q, answers.value[idOf(q)]))
+    return selfAssessmentQuestions.value.length
+  }
+
+  function toSelfPage() {
+    click('-点击去自批', `${title()}-点击去自批`, '点击去自批')
+    showSelfAssessmentModal.value = false
+    showPractice.value = false
+  }
+
+  async function submitLast() {
+    expose('-提交练习弹窗曝光')
+    const open = questions.value.flatMap((q, i) => (filledCount(answers.value[idOf(q)]?.value) < getBlankCount(q) ? [i + 1] : []))
+    if (open.length) {
+      showToast({ title: `试题${open.join('、')}未完成，请先作答完成后再提交！`, icon: 'none' })
+      return
+    }
+    modals.showSubmitModal({
+      onCancel: () => click('-点击提交练习弹窗取消', '点击取消', `${subject()}点击取消`),
+      onOk: async () => {
+        click('-点击提交练习弹窗确定', '点击确定', `${subject()}点击确定`)
+        showLoading({ title: SAVING_TEXT, mask: true })
+        stopTimer()
+        try {
+          const saved = await saveAllQuestion()
+          if (!saved) {
+            startTimer()
+            return
+          }
+          await sleep(SETTLE_MS)
+          if (isSelfAssessment && setSelfAssessment() > 0) {
+            expose('-去自批弹窗曝光')
+            showSelfAssessmentModal.value = true
+          } else await commitQuestion()
+        } finally {
+          hideLoading()
+        }
+      },
+    })
+  }
+
+  const [handleSubmit] = useThrottleFn(async () => {
+    const empty = options.customVerifyAnswerEmpty ? options.customVerifyAnswerEmpty() : verifyAnswerEmpty()
+    if (empty) {
+      showToast({ title: ANSWER_FIRST_TEXT, icon: 'none' })
+      return
+    }
+    const { last, index } = inspectLastQuestion()
+    if (!last) {
+      click('-点击下一题')
+      const saved = await withLoading(() => saveAllQuestion(), { title: SAVING_TEXT, mask: true })
+      if (!saved) return
+      if (options.saveQuestionCb) options.saveQuestionCb(index)
+      else currentQuestionIndex.value = index
+      return
+    }
+    click('-点击提交')
+    if (options.costomLastSave) {
+      await options.costomLastSave()
+      return
+    }
+    const total = questions.value.length
+    if (finishedCount.value !== total) {
+      expose('-提示弹窗曝光')
+      modals.showUnfinishModal(total - finishedCount.value, {
+        onOk: () => {
+          click('-点击提示弹窗继续作答', `${title()}-点击继续作答`, `${subject()}点击继续作答`)
+          options.unfinishOnOkCb?.()
+        },
+      })
+      return
+    }
+    await submitLast()
+  })
+
+  async function canSelf(records: SelfMarkRecord[], isLast: boolean, next?: () => void) {
+    const list = records.map((r) => ({
+      ...getCurrentSaveParmas(r.questionId),
+      selfAssessmentResults: (r.selfAssessmentResults ?? []).filter((m): m is boolean => m !== null && m !== undefined),
+      score: r.score,
+      isSelfAssessment: options.isSelfToScore ? !!options.isSelfToScore(paperData.value) : false,
+    }))
+    showLoading({ title: SAVING_TEXT, mask: true })
+    try {
+      const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: list }, { hideErrorMessge: true })
+      if (!body.data) return
+      hideLoading()
+      if (isLast) {
+        if (options.customLastSelfCommitCb) await options.customLastSelfCommitCb()
+        else await commitQuestion()
+      } else next?.()
+    } catch (e) {
+      handleError(e)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  function unAnswer() {
+    click('-点击不会做')
+    questionViewRef?.value?.setSkiped()
+  }
+
+  function hanldeJump(index: number) {
+    currentQuestionIndex.value = index
+  }
+
+  async function checkPreview(records: AnswerSaveRecord[], subjectType: unknown) {
+    const list = records.map((r) => ({ ...r, subjectType, paperType: PREVIEW_PAPER_TYPE }))
+    try {
+      return await appApi['/app/topicRulePush/checkTopicCorrect_POST'](list, { hideErrorMessge: true })
+    } catch (e) {
+      handleError(e)
+      return undefined
+    }
+  }
+
+  /** The preview exercise's "下一题" and "提交": moves on, and on the last question has the answers checked. */
+  async function handPreviewSubmit(subjectType: unknown) {
+    const { last, index } = inspectLastQuestion()
+    if (!last) {
+      currentQuestionIndex.value = index
+      return undefined
+    }
+    return checkPreview(recordsToSend(), subjectType)
+  }
+
+  async function canSelfPreview(records: SelfMarkRecord[]) {
+    const list = records.map((r) => ({ ...getCurrentSaveParmas(r.questionId), selfAssessmentResults: r.selfAssessmentResults.filter((m): m is boolean => m != null), score: r.score }))
+    return checkPreview(list, paperData.value.subjectType)
+  }
+
+  onShow(() => {
+    if (loaded.value && !paperData.value.finish && !committed.value && showPractice.value) startTimer()
+  })
+  onHide(() => {
+    stopTimer()
+    if (!loaded.value || !hideSaveQuestion || paperData.value.finish || committed.value) return
+    if (options.onHideIsSave && !options.onHideIsSave()) return
+    void saveAllQuestion(false)
+  })
+  if (getCurrentInstance()) {
+    onMounted(() => {
+      if (dataformRequest) void load()
+    })
+    onBeforeUnmount(stopTimer)
+  }
+
+  return {
+    answers,
+    questions,
+    paperData,
+    currentQuestionIndex,
+    currentQuestion,
+    showPractice,
+    selfAssessmentQuestions,
+    showSelfAssessmentModal,
+    finishedCount,
+    defaultTime,
+    answerTime,
+    canComplete,
+    addQuestion,
+    originQuestion,
+    originAnswerData,
+    correctList,
+    baseTotalScore,
+    handleData,
+    getCurrentSaveParmas,
+    saveAllQuestion,
+    verifyAnswerEmpty,
+    inspectLastQuestion,
+    handleSubmit,
+    commitQuestion,
+    defaultShowToReportModalFn,
+    setSelfAssessment,
+    toSelfPage,
+    canSelf,
+    unAnswer,
+    hanldeJump,
+    onTimeChange,
+    startTimer,
+    stopTimer,
+    handPreviewSubmit,
+    canSelfPreview,
+  }
+}
+
+export type AppraisalPaperData = ReturnType<typeof useAppraisalPaperData>

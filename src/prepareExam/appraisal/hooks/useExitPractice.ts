@@ -1,0 +1,57 @@
+// The guard before an appraisal page is left: confirm leaving while answering, finish marking first.
+import { unref, type MaybeRef, type Ref } from 'vue'
+import { subjectName } from '@/constants/plan'
+import { withLoading } from '@/hooks/withLoading'
+import { navigateBack } from '@/platform/router'
+import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { useAppraisalModals } from './useAppraisalModals'
+import type { AppraisalQuestion, TestPaper } from './types'
+
+export interface ExitPracticeOptions {
+  selfAssessmentQuestions: MaybeRef<AppraisalQuestion[]>
+  selfAssessmentRef: Ref<{ completeNum?: number } | null | undefined>
+  showPractice: MaybeRef<boolean>
+  questions: MaybeRef<AppraisalQuestion[]>
+  finishedCount: MaybeRef<number>
+  paperData: MaybeRef<TestPaper | null | undefined>
+  saveAllQuestion: () => Promise<unknown>
+  customBackFn?: () => unknown
+}
+
+export const SAVING_TEXT = '保存中...'
+
+export function useExitPractice(o: ExitPracticeOptions) {
+  const { showExitModal, showSelfExitModal } = useAppraisalModals()
+
+  async function backPage(): Promise<boolean> {
+    const paper = unref(o.paperData) ?? {}
+    const questions = unref(o.questions)
+    if (!questions.length || paper.finish) return true
+    if (!unref(o.showPractice)) {
+      const toMark = unref(o.selfAssessmentQuestions).length
+      const marked = o.selfAssessmentRef.value?.completeNum ?? 0
+      if (toMark === marked) return true
+      showSelfExitModal(toMark - marked)
+      return false
+    }
+    const title = paper.title ?? ''
+    const subject = subjectName(paper.subjectType)
+    const done = unref(o.finishedCount)
+    trackExposure({ name: `${title}-退出练习弹窗曝光`, event_name: `${title}-退出练习弹窗曝光`, event_value: `${subject}退出练习弹窗曝光` })
+    showExitModal(done, Math.max(0, questions.length - done), {
+      onCancel: async () => {
+        trackClick({ name: `${title}-点击保存退出`, element_name: `${title}-点击保存退出`, element_value: `${subject}点击保存退出` })
+        const saved = await withLoading(() => o.saveAllQuestion(), { title: SAVING_TEXT, mask: true })
+        if (!saved) return
+        if (o.customBackFn) await o.customBackFn()
+        else await navigateBack().catch((e: unknown) => console.warn('返回失败', e))
+      },
+      onOk: () => {
+        trackClick({ name: `${title}-点击继续练习`, element_name: `${title}-点击继续练习`, element_value: `${subject}点击继续练习` })
+      },
+    })
+    return false
+  }
+
+  return { backPage }
+}

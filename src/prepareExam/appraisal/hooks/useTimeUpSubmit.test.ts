@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType } from '@/constants/plan'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { trackExposure } from '@/utils/appMatomo'
+import type { AnswerSaveRecord, TestPaper } from './types'
+import { useTimeUpSubmit } from './useTimeUpSubmit'
+
+const show = vi.fn()
+vi.mock('@/hooks/usePageContainerModal', () => ({ usePageContainerModal: () => ({ show, hide: vi.fn() }) }))
+vi.mock('@/api/appApi', () => ({ appApi: { '/app/test/paper/question/save_POST': vi.fn(), '/app/test/paper/commit_POST': vi.fn() } }))
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/prepareExam/hooks/openPaperReport', () => ({ openPaperReport: vi.fn() }))
+vi.mock('@/utils/appMatomo', () => ({ trackExposure: vi.fn() }))
+
+const save = vi.mocked(appApi['/app/test/paper/question/save_POST'])
+const commit = vi.mocked(appApi['/app/test/paper/commit_POST'])
+const ok = <T>(data: T) => Promise.resolve({ statusCode: 0, data })
+
+function setup(paper: TestPaper, bizType?: ELearningSectionType) {
+  const questions = ref([{ questionId: 11 }, { questionId: 12 }, { questionId: 13 }])
+  const record = (id: string) => ({ questionId: id, paperId: '2902', skip: false, costTime: 5, answer: [], selfAssessmentResults: [], answerStatus: 'NoAnswer' }) as AnswerSaveRecord
+  return useTimeUpSubmit({ paperData: ref(paper), questions, getCurrentSaveParmas: record, params: () => ({ id: '2902', pathPlanId: '77' }), bizType })
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('time-up submission', () => {
+  it('at 0 saves every question, commits, offers the report, once', async () => {
+    save.mockReturnValue(ok(true))
+    commit.mockReturnValue(ok({ reportId: 8301 }))
+    const { onTimerChange, autoCommitted } = setup({ limitTime: 1800, subjectType: 'Mathematics' }, ELearningSectionType.Sync)
+    await onTimerChange({ timeInSeconds: 1 })
+    expect(save).not.toHaveBeenCalled()
+    await onTimerChange({ timeInSeconds: 0 })
+    await onTimerChange({ timeInSeconds: 0 })
+    expect(trackExposure).toHaveBeenCalledTimes(1)
+    expect(trackExposure).toHaveBeenCalledWith({ name: '作答时间到弹窗曝光', event_name: '作答时间到弹窗曝光', event_value: '数学作答时间到弹窗曝光' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '作答时间到，自动提交中', mask: true })
+    expect(save).toHaveBeenCalledTimes(1)
+    const sent = save.mock.calls[0][0] as { query: unknown; data: AnswerSaveRecord[] }
+    expect(sent.query).toEqual({ bizType: 'KVR' })
+    expect(sent.data.map((r) => r.questionId)).toEqual(['11', '12', '13'])
+    expect(commit).toHaveBeenCalledWith({ query: { bizType: 'KVR' }, data: { paperId: '2902', pathPlanId: '77' } })
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: '作答时间到！', content: '系统已为您自动提交', cancel: false, okText: '查看报告' }))
+    ;(show.mock.calls[0][0] as { onOk(): void }).onOk()
+    expect(openPaperReport).toHaveBeenCalledWith({ id: 8301, bizType: 'KVR' })
+    expect(autoCommitted()).toBe(true)
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a finished paper', { limitTime: 1800, finish: true }],
+    ['a paper without a limit', { limitTime: 0 }],
+  ])('%s is never submitted by time', async (_name, paper) => {
+    await setup(paper).onTimerChange({ timeInSeconds: 0 })
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it('a failed save does not commit; a commit without data shows no dialog; the simulation test sends no business type', async () => {
+    save.mockReturnValueOnce(ok(null))
+    await setup({ limitTime: 60 }).onTimerChange({ timeInSeconds: 0 })
+    expect(commit).not.toHaveBeenCalled()
+    save.mockReturnValueOnce(ok(true))
+    commit.mockReturnValueOnce(ok(null))
+    const run = setup({ limitTime: 60 })
+    await run.onTimerChange({ timeInSeconds: 0 })
+    expect((save.mock.calls[1][0] as { query: unknown }).query).toEqual({})
+    expect(show).not.toHaveBeenCalled()
+    expect(run.autoCommitted()).toBe(false)
+    save.mockReturnValueOnce(Promise.reject(new Error('network')))
+    await setup({ limitTime: 60 }).onTimerChange({ timeInSeconds: 0 })
+    expect(hideLoading).toHaveBeenCalledTimes(3)
+  })
+})

@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test, type RecordedRequest } from './harness'
+
+const ACCURATE = 'prepareExam/appraisal/accurateTest/index'
+const ELEMENTARY = 'prepareExam/appraisal/elementaryTest/index'
+const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', roles: [{ label: 'student' }] } }
+const shot = process.env.APPRAISAL_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+const saves = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/test/paper/question/save'))
+const answerIds = '310101,310102,310103,310104'
+
+/** A router call on the app's test handle. */
+const router = (page: Page, call: string) => page.evaluate((c) => new Function('r', `return r.${c}`)(window.__quillet!.router), call)
+
+async function openAccurate(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }) {
+  await app.open('dev/probe', TOKEN)
+  await router(page, `navigateTo({ url: '/${ACCURATE}?id=3101&pathPlanId=9101&type=2' })`)
+  const top = activePage(page)
+  await expect(top.getByText('欢迎来到精准测！')).toBeVisible()
+  return top
+}
+
+const choose = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first().click()
+
+/** Saved answers of the accurate paper: the three choices, and the blank when `blank` is given. */
+const savedAnswers = (blank?: string) =>
+  ok([
+    { questionId: 310101, answer: ['B'], costTime: 30 },
+    { questionId: 310102, answer: ['C'], costTime: 40 },
+    { questionId: 310103, answer: ['B', 'D'], costTime: 50 },
+    ...(blank ? [{ questionId: 310104, answer: [blank], costTime: 60 }] : []),
+  ])
+
+test.describe('accurate test', () => {
+  test('the cover greets, and its back arrow leaves without a dialog', async ({ page, app }) => {
+    const top = await openAccurate(page, app)
+    await snap(page, 'accurate-cover')
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+
+  test('"下一题" posts one save each; "提交" with two open questions names them and saves nothing', async ({ page, app, stub }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('的图象不经过')).toBeVisible()
+    await snap(page, 'accurate-question')
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第2题')
+    // Taps within 300 ms of the last "下一题" are ignored (single flight), as a pupil's double tap would be.
+    await page.waitForTimeout(300)
+    await choose(page, 'C')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).length).toBe(2)
+    // The answer card jumps to the last question with 3 and 4 still open.
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await snap(page, 'accurate-card')
+    await page.locator('.answer-card__cell').nth(3).click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('检测到还有2道题目未作答')).toBeVisible()
+    await snap(page, 'accurate-unfinished')
+    expect(saves(await stub.requests())).toHaveLength(2)
+    await page.getByRole('button', { name: '继续学习' }).click()
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第3题')
+  })
+})
+
+test.describe('accurate test, whole paper', () => {
+  test('submit, save, finish tips, self-marking, commit and "提交成功！"', async ({ page, app, stub }) => {
+    await stub.rule({ path: `/hw/test/paper/answer/query?questionIds=${answerIds}`, body: savedAnswers('y=2x+2'), times: 0 })
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('车费')).toBeVisible()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交练习？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('您有1道题需要自批')).toBeVisible()
+    await expect(page.getByText('3s')).toBeVisible()
+    await snap(page, 'accurate-finish-tips')
+    expect(saves(await stub.requests())).toHaveLength(1)
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible({ timeout: 6000 })
+    await snap(page, 'accurate-self-marking')
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await snap(page, 'accurate-self-marked')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交自批结果？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    await snap(page, 'accurate-submitted')
+    const reqs = await stub.requests()
+    expect(saves(reqs)).toHaveLength(2)
+    expect(saves(reqs)[1].body).toEqual([expect.objectContaining({ questionId: 310104, selfAssessmentResults: [true], isSelfAssessment: false })])
+    const commit = reqs.filter((r) => r.path.endsWith('/test/paper/commit'))
+    expect(commit.map((r) => r.body)).toEqual([{ paperId: '3101', pathPlanId: '9101' }])
+  })
+
+  test('back while answering asks "退出练习？"; "保存退出" saves, then leaves', async ({ page, app, stub }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(page.getByText('退出练习？')).toBeVisible()
+    await expect(page.getByText('已做1道，未做3道')).toBeVisible()
+    await snap(page, 'accurate-exit')
+    await page.getByRole('button', { name: '保存退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    const saved = saves(await stub.requests())
+    expect(saved).toHaveLength(1)
+    expect(saved[0].body).toEqual(expect.arrayContaining([expect.objectContaining({ questionId: 310101, answer: ['B'] })]))
+  })
+
+  test('ten seconds of answering post a study-time record', async ({ page, app, stub }) => {
+    const top = await openAccurate(page, app)
+    await page.waitForTimeout(2000)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    const records = async () => (await stub.requests()).filter((r) => r.path.endsWith('/study/total/recordStudyTime'))
+    await expect.poll(async () => (await records()).length, { timeout: 15000 }).toBe(1)
+    const [record] = await records()
+    expect(record.body).toMatchObject({ paperId: '3101', pathPlanId: '9101', pathPlanType: '2', bizType: 'PrepareExam', userId: '1001' })
+    expect([9, 10]).toContain((record.body as { studyDuration: number }).studyDuration)
+  })
+})
+
+test.describe('weak-point detection', () => {
+  const open = async (page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${ELEMENTARY}?id=3301&pathPlanId=9301&type=25' })`)
+    const top = activePage(page)
+    await expect(top.getByText('欢迎来到薄弱点检测！')).toBeVisible()
+    await snap(page, 'elementary-cover')
+    await top.getByRole('button', { name: '开始答题' }).click()
+    return top
+  }
+  const answerBase = async (page: Page, top: ReturnType<typeof activePage>) => {
+    for (const tag of ['A', 'B', 'C']) {
+      const submit = top.getByRole('button', { name: '提交' })
+      await choose(page, tag)
+      await expect(submit).toBeEnabled({ timeout: 5000 })
+      await submit.click()
+    }
+  }
+
+  test('a rate of 0.9 opens the added questions, buttons locked for 3 s', async ({ page, app, stub }) => {
+    // Rules answer most recent first: the mount's rate, then the check after the base questions.
+    await stub.rule({ path: '/hw/test/paper/score-rate', body: ok({ scoreRate: 0.9 }) })
+    await stub.rule({ path: '/hw/test/paper/score-rate', body: ok({ scoreRate: 0.5 }) })
+    const top = await open(page, app)
+    await expect(top.getByText('1、')).toBeVisible()
+    await snap(page, 'elementary-question')
+    await answerBase(page, top)
+    await expect(top.getByText('4、')).toBeVisible()
+    const submit = top.getByRole('button', { name: '提交' })
+    await expect(submit).toBeDisabled()
+    await snap(page, 'elementary-added')
+    await page.waitForTimeout(1500)
+    await expect(submit).toBeDisabled()
+    await choose(page, 'B')
+    await expect(submit).toBeEnabled({ timeout: 3000 })
+    const reqs = await stub.requests()
+    expect(reqs.filter((r) => r.path.endsWith('/test/paper/commit'))).toHaveLength(0)
+    expect(reqs.filter((r) => r.path.endsWith('/test/paper/score-rate'))).toHaveLength(2)
+  })
+
+  test('a rate of 0.89 commits after the base questions', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/score-rate', body: ok({ scoreRate: 0.89 }) })
+    await stub.rule({ path: '/hw/test/paper/score-rate', body: ok({ scoreRate: 0.3 }) })
+    const top = await open(page, app)
+    await answerBase(page, top)
+    await expect(page.getByText('恭喜你完成薄弱点检测！')).toBeVisible()
+    await snap(page, 'elementary-done')
+    const commits = (await stub.requests()).filter((r) => r.path.endsWith('/test/paper/commit'))
+    expect(commits.map((r) => r.body)).toEqual([{ paperId: '3301' }])
+  })
+})
+
+test.describe('sibling accurate tests and failures', () => {
+  test('the synchronous accurate test sends Sync everywhere and shows no clock', async ({ page, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index?id=3201&pathPlanId=9201&type=2001' })")
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('与 y 轴的交点坐标是').or(top.getByText('轴的交点坐标是'))).toBeVisible()
+    await expect(top.getByText('基础题')).toBeVisible()
+    await expect(top.locator('[data-test="timer"]')).toHaveCount(0)
+    await snap(page, 'early-question')
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
+    const reqs = await stub.requests()
+    for (const path of ['/hw/test/paper/query', '/hw/test/paper/answer/query', '/hw/test/paper/question/save']) {
+      expect(reqs.find((r) => r.path === path)?.query).toMatchObject({ bizType: 'KVR' })
+    }
+  })
+
+  test('the analogy test loads its paper by itself, titled by the paper', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/analogyAccurateTest/index?id=3401' })")
+    const top = activePage(page)
+    await expect(top.getByText('一次函数类比精准测')).toBeVisible()
+    await expect(top.getByText('的图象经过点')).toBeVisible()
+    await snap(page, 'analogy-question')
+  })
+
+  test('a finished paper, after the cover, offers its report', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/accurateTest/index?id=3102&pathPlanId=9101' })")
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(page.getByText('当前测试已完成，请查看报告！')).toBeVisible()
+    await snap(page, 'accurate-finished')
+    // Leaving a finished paper needs no confirmation.
+    await page.getByRole('button', { name: '查看报告' }).click()
+  })
+
+  test('a save refused as already committed marks the paper done without a report', async ({ page, app, stub }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'B')
+    await stub.rule({ path: '/hw/test/paper/question/save', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交', data: null } })
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('当前测试已完成，请继续学习！')).toBeVisible()
+    await expect(top.getByText('第1题')).toBeVisible()
+    await page.getByRole('button', { name: '继续学习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+
+  test('a paper that fails to load leaves the page empty under its container', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/query', code: 500, message: '服务器繁忙，请稍后再试' })
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${ACCURATE}?id=3101' })`)
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(activePage(page).getByText('开始答题')).toHaveCount(0)
+  })
+})

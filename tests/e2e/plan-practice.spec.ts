@@ -1,0 +1,309 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] } }
+const shots = process.env.PRACTICE_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+}
+
+test.describe('knowledge inventory', () => {
+  const ROUTE = 'prepareExam/contentManage/knowledgeInventory/index'
+
+  test('the footer appears once every blank is right; a wrong pick changes nothing; again starts over', async ({ page, app, stub }) => {
+    await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('一次函数 知识清单')).toBeVisible()
+    const blanks = top.locator('[data-test="nbsp-blank"]')
+    await expect(blanks).toHaveCount(5)
+    await snap(page, 'inventory-start')
+
+    // k1: a single option is revealed by one tap.
+    await blanks.nth(0).click()
+    await expect(blanks.nth(0)).toContainText('y=kx+b')
+    // k2: the wrong option is marked, the right one answers.
+    await blanks.nth(1).click()
+    await top.locator('[data-test="nbsp-option"]', { hasText: '反比例函数' }).click()
+    await expect(top.locator('.error-icon:visible')).toHaveCount(1)
+    await snap(page, 'inventory-box')
+    await top.locator('[data-test="nbsp-option"]', { hasText: '正比例函数' }).click()
+    await expect(blanks.nth(1)).toContainText('正比例函数')
+    await blanks.nth(2).click()
+    await blanks.nth(3).click()
+    await top.locator('[data-test="nbsp-option"]', { hasText: '增大' }).click()
+    await expect(top.locator('[data-test="inventory-footer"]')).toHaveCount(0)
+    await blanks.nth(4).click()
+    await top.locator('[data-test="nbsp-option"]', { hasText: '(0, b)' }).click()
+
+    const footer = top.locator('[data-test="inventory-footer"]')
+    await expect(footer).toBeVisible()
+    await expect(footer.getByRole('button', { name: '继续学习' })).toBeVisible()
+    await snap(page, 'inventory-done')
+    await expect.poll(async () => (await stub.requests('/hw/knowledgeInventory/saveAnswer')).length).toBe(5)
+
+    await footer.getByRole('button', { name: '再练一遍' }).click()
+    await expect(footer).toHaveCount(0)
+    await expect(blanks.nth(1)).not.toContainText('正比例函数')
+  })
+
+  test('saved answers restore every blank and show the footer at once; without a next step only the grey button', async ({ page, app }) => {
+    await app.open(`${ROUTE}?id=7103&pathPlanId=9331`, TOKEN)
+    const footer = activePage(page).locator('[data-test="inventory-footer"]')
+    await expect(footer).toBeVisible()
+    await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
+  })
+})
+
+test.describe('answer-norm guides', () => {
+  test('the writing guide leads into its practice with the guide\'s title', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/comprehensiveQuestion/index?id=3635&pathPlanId=9335', TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('img[src$="cover_2.png"]')).toBeVisible()
+    await snap(page, 'guide-writing')
+    await top.getByRole('button', { name: '进入练习' }).click()
+    await expect(top.getByText('综合书写不规范')).toBeVisible()
+    await expect(top.getByText('请规范书写解题过程')).toBeVisible()
+    await snap(page, 'guide-writing-practice')
+  })
+
+  test('the bracket guide pages two pictures and "完成练习" goes back', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/retainDecimalPlaces/index', TOKEN)
+    await expect(activePage(page).getByText('保留小数位')).toBeVisible()
+    await snap(page, 'guide-decimal')
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/optionalNotBracket/index' }))
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'prepareExam/appraisal/optionalNotBracket/index')
+    const prev = top.getByRole('button', { name: '上一题' })
+    await expect(prev).toBeDisabled()
+    await expect(top.locator('img[src$="guide_1.svg"]')).toBeVisible()
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.locator('img[src$="guide_2.svg"]')).toBeVisible()
+    await snap(page, 'guide-bracket-2')
+    await top.getByRole('button', { name: '完成练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/retainDecimalPlaces/index')
+  })
+})
+
+/** Addresses the app tried to open that this build has no page for. */
+function failedOpens(page: Page): string[] {
+  const urls: string[] = []
+  page.on('console', (m) => {
+    const text = m.text()
+    if (text.startsWith('打开页面失败')) urls.push(text.split(' ')[1])
+  })
+  return urls
+}
+
+test.describe('question detail browser', () => {
+  const ROUTE = 'prepareExam/appraisal/questionDetail/index'
+
+  test('opened at the second entry it numbers it "2、"; a damaged record still shows; the wrong-book link opens the book', async ({ page, app, stub }) => {
+    const opened = failedOpens(page)
+    await app.open(`${ROUTE}?paperId=3651&id=365104&bizType=PrepareExam`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('2、')).toBeVisible()
+    await expect(top.locator('[data-test="skip-tag"]')).toBeVisible()
+    await expect(top.locator('[data-test="score-row"]')).toContainText('0')
+    await expect(top.getByText('题目信息')).toBeVisible()
+    await expect(top.getByText('抛物线的平移')).toBeVisible()
+    await expect(top.locator('[data-test="correct-answer"]')).toBeVisible()
+    await snap(page, 'detail-second')
+    const sheet = await stub.requests('/hw/subjectReport/answerSheet/3651')
+    expect(sheet[0].query).toMatchObject({ bizType: 'PrepareExam', userId: '1001' })
+
+    await top.locator('[data-test="wrong-book-link"]').click()
+    await expect.poll(() => opened.map((u) => u.split('?')[0])).toContain('/student/wrongBook/index')
+  })
+
+  test('starts at the first entry without an id and pages to the last', async ({ page, app }) => {
+    await app.open(`${ROUTE}?paperId=3651`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('1、')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    const next = top.getByRole('button', { name: '下一题' })
+    await next.click()
+    await expect(top.getByText('2、')).toBeVisible()
+    await page.waitForTimeout(350)
+    await next.click()
+    await expect(top.getByText('二次函数与一元二次方程')).toBeVisible()
+    await page.waitForTimeout(350)
+    await next.click()
+    await expect(top.getByText('二次函数的应用')).toBeVisible()
+    await expect(next).toBeDisabled()
+  })
+})
+
+test.describe('paper push preview', () => {
+  const HEAD = '/prepareExam/appraisal/paperPushPreview/index?notLogin&enableExercises=1&sourceType=paperPushPreview'
+
+  test('"去练习" of the preview bar asks for a QR code of the preview path and shows it', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3651&from=Backend&subjectType=Mathematics&grade=9&stage=Two&region=1', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('共4题')).toBeVisible()
+    await expect(top.locator('[data-test="wrong-book-link"]')).toHaveCount(0)
+    await expect(top.locator('[data-test="feedback-btn"]')).toHaveCount(0)
+    await top.locator('[data-test="preview-exercise"]').click()
+    await expect(top.getByText('使用app扫码预览')).toBeVisible()
+    await expect(top.locator('[data-test="preview-qr"]')).toBeVisible()
+    await snap(page, 'preview-qr')
+    const [sent] = await stub.requests('/hw/topicRulePush/previewQrCode')
+    expect((sent.body as { path: string }).path).toBe(`${HEAD}&subjectType=Mathematics&paperId=3651&grade=9&stage=Two&region=1`)
+    await top.getByRole('button', { name: '关闭' }).click()
+    await expect(top.getByText('使用app扫码预览')).toBeHidden()
+  })
+
+  test('a failed QR request says so and keeps the dialog closed', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/topicRulePush/previewQrCode', code: 500 })
+    await app.open('prepareExam/appraisal/questionDetail/index?paperId=3651&from=Backend&subjectType=Mathematics', TOKEN)
+    const top = activePage(page)
+    await top.locator('[data-test="preview-exercise"]').click()
+    await expect(page.getByText('生成二维码失败，请稍后再试')).toBeVisible()
+    await expect(top.getByText('使用app扫码预览')).toBeHidden()
+  })
+
+  test('with enableExercises for maths the preview page becomes the chapter test opened from the back office', async ({ page, app }) => {
+    await app.open(`${HEAD.slice(1)}&subjectType=Mathematics&paperId=3651&grade=9&stage=Two&region=1`, TOKEN)
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'prepareExam/appraisal/earlySectionTest/index')
+    const query = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options)
+    expect(query).toMatchObject({ paperId: '3651', subjectType: 'Mathematics', bizType: 'KVR', from: 'Backend', grade: '9', stage: 'Two', region: '1' })
+    expect(await app.stack()).not.toContain('prepareExam/appraisal/paperPushPreview/index')
+  })
+
+  test('the preview page replaces itself with the question detail page without enableExercises', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/paperPushPreview/index?notLogin&sourceType=paperPushPreview&subjectType=Mathematics&paperId=3651', TOKEN)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/questionDetail/index')
+    await expect(activePage(page).getByText('共4题')).toBeVisible()
+    expect(await app.stack()).not.toContain('prepareExam/appraisal/paperPushPreview/index')
+  })
+})
+
+const judged = (records: Array<[number, string, boolean]>) => ({
+  statusCode: 0,
+  message: 'success',
+  data: records.map(([questionId, answer, right]) => ({ questionId, answer: [answer], skip: false, costTime: 20, score: right ? 3 : 0, correct: right ? 0 : 1, verifyResult: [right] })),
+})
+
+test.describe('variant practice', () => {
+  test('answers, commits, and "查看作答" shows every explanation with "上一题"/"下一题" only', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('不等式一定成立')).toBeVisible()
+    await top.locator('.qm-select__option').nth(2).click()
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('解集是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    // Taps within 300 ms of the last "下一题" are ignored by design.
+    await page.waitForTimeout(350)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('当前测试已完成！')).toBeVisible()
+    await snap(page, 'variant-done')
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[362101, 'C', true], [362102, 'A', false]]) })
+    await page.getByRole('button', { name: '查看作答' }).click()
+    await expect(top.getByText('不等式一定成立')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    await expect(top.getByText('不等号方向不变')).toBeVisible()
+    await snap(page, 'variant-review')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('移项得')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toBeDisabled()
+    await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+  })
+})
+
+test.describe('targeted practice', () => {
+  test('opens straight on the first question, without timer or cover', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/targetedPractice/index?id=3631&pathPlanId=9347&type=47', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('典例针对练')).toBeVisible()
+    await expect(top.getByText('不能判定两个三角形全等')).toBeVisible()
+    await expect(top.getByText('开始答题')).toHaveCount(0)
+    await expect(top.locator('.timer')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '答题卡' })).toBeVisible()
+    await snap(page, 'targeted')
+    const [paper] = await stub.requests('/hw/test/paper/query')
+    expect(paper.query).toMatchObject({ paperId: '3631' })
+  })
+})
+
+test.describe('benchmark practice', () => {
+  const ROUTE = 'prepareExam/appraisal/seniorHighTest/index?id=3601&pathPlanId=9342&type=42'
+
+  test('maths of stage Two judges each question at once; a commitFlag ends the practice and leads to the review', async ({ page, app, stub }) => {
+    await app.open(ROUTE, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('对标中考练')).toBeVisible()
+    await expect(top.getByText('的最大值是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(2).click()
+    await top.locator('[data-test="benchmark-submit"]').click()
+    await expect(top.locator('.question-view__mask')).toBeVisible()
+    await expect(top.locator('[data-test="analysis-tabs"]')).toContainText('视频讲解')
+    await expect(top.getByText('由顶点式可知')).toBeVisible()
+    const [saved] = await stub.requests('/hw/test/paper/question/save/one')
+    expect(saved.body).toMatchObject({ questionId: 360101, paperId: '3601', pathPlanId: '9342', answer: ['C'] })
+    await snap(page, 'benchmark-judged')
+
+    await top.locator('[data-test="benchmark-next"]').click()
+    await expect(top.getByText('交点个数是')).toBeVisible()
+    await expect(top.locator('.question-view__mask')).toHaveCount(0)
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[360101, 'C', true], [360102, 'B', false]]) })
+    await top.locator('[data-test="benchmark-submit"]').click()
+    await expect(page.getByText('你已完成练习！')).toBeVisible()
+    await snap(page, 'benchmark-result')
+    const commits = await stub.requests('/hw/test/paper/commit')
+    expect(commits.map((c) => c.body)).toEqual([{ paperId: '3601', pathPlanId: '9342' }])
+
+    await page.getByRole('button', { name: '作答详情' }).click()
+    await expect(top.getByText('的最大值是')).toBeVisible()
+    await expect(top.getByRole('button', { name: '答题卡' })).toBeVisible()
+    await expect(top.locator('.question-view__mask')).toBeVisible()
+    await snap(page, 'benchmark-review')
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await expect(page.locator('[data-test="answer-card-grid"] > *')).toHaveCount(2)
+  })
+
+  test('another subject runs the frame flow with the benchmark title', async ({ page, app }) => {
+    await app.open('prepareExam/appraisal/seniorHighTest/index?id=3602&pathPlanId=9343&type=42', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('对标中考练')).toBeVisible()
+    await expect(top.getByText('它的电阻是')).toBeVisible()
+    await expect(top.locator('[data-test="benchmark-submit"]')).toHaveCount(0)
+  })
+})
+
+test.describe('consolidation practice', () => {
+  test('previews times, practises each question\'s exercises and commits after the last', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('巩固专练')).toBeVisible()
+    const bars = top.locator('[data-test="time-bar"]')
+    await expect(bars.nth(0)).toContainText('推荐01:30')
+    await expect(bars.nth(1)).toContainText('实际02:00')
+    await snap(page, 'consolidate-preview')
+
+    await top.locator('[data-test="go-exercise"]').click()
+    await expect(top.getByText('的结果是').first()).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect(top.getByText('化简')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await top.locator('[data-test="exercise-submit"]').click()
+    // Back on the preview, at the next question; the first tag is done.
+    await expect(top.locator('[data-test="preview-tag"]').nth(0)).toHaveClass(/is-active/)
+    await expect(bars.nth(1)).toContainText('实际00:45')
+    expect(await stub.requests('/hw/test/paper/commit')).toHaveLength(0)
+
+    await top.locator('[data-test="go-exercise"]').click()
+    await top.locator('.qm-select__option').nth(2).click()
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    await snap(page, 'consolidate-done')
+    const commits = await stub.requests('/hw/test/paper/commit')
+    expect(commits.map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
+    await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible()
+  })
+})
