@@ -145,4 +145,20 @@ describe('training record', () => {
     await record.take({ index: 'f1', answer: 'C', type: 'radio' })
     expect(writes.at(-1)?.answers).toEqual([{ examPaperId: '3101', queId: 'f1', answer: 'C' }])
   })
+
+  it('an answer given while the emptied list is still being written is kept', async () => {
+    let release = () => undefined as void
+    const { record, writes } = setup((b) => (b.answers.length === 0 ? new Promise((resolve) => (release = () => resolve({ statusCode: 0 }))) : Promise.resolve({ statusCode: 0 })))
+    await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    const restarting = record.restart()
+    void record.take({ index: 'f2', answer: 'A', type: 'radio' })
+    release()
+    await restarting
+    await record.queue.idle()
+    await record.take({ index: 'f3', answer: 'C', type: 'radio' })
+    expect(writes.at(-1)?.answers).toEqual([
+      { examPaperId: '3101', queId: 'f2', answer: 'A' },
+      { examPaperId: '3101', queId: 'f3', answer: 'C' },
+    ])
+  })
 })

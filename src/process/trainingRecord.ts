@@ -212,8 +212,9 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   /** Starts over: empties the list and writes it at once, without `done` and `progressStep`. */
   async function restart() {
     resetting = true
-    await queue.restart()
+    // Keys go with the list at once: an answer given while the empty list is written takes a new place.
     keys.value = []
+    await queue.restart()
   }
 
   /** The final write: once, with whatever has been answered. */
