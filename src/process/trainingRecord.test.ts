@@ -83,12 +83,16 @@ describe('training record', () => {
     expect(hooks.finalFailed).not.toHaveBeenCalled()
   })
 
-  it('a paper ended without answers still submits once', async () => {
-    const { record, writes, hooks } = setup()
-    await record.submit()
+  it.each([
+    ['', async () => ({ statusCode: 0 })],
+    [' ("该作业记录已完成" counts as submitted)', async () => Promise.reject({ statusCode: 400, message: ['该作业记录已完成'] })],
+  ])('a paper ended without answers still submits once%s', async (_, write) => {
+    const { record, writes, hooks } = setup(write)
+    await Promise.all([record.submit(), record.submit()])
     await record.submit()
     expect(writes).toEqual([{ answerDuration: 1, taskUserId: 1201, answers: [], done: 1, progressStep: '0_1' }])
     expect(hooks.finished).toHaveBeenCalledTimes(1)
+    expect(hooks.finalFailed).not.toHaveBeenCalled()
   })
 
   it('a failed final write opens the failure prompt with its code', async () => {
@@ -160,5 +164,23 @@ describe('training record', () => {
       { examPaperId: '3101', queId: 'f2', answer: 'A' },
       { examPaperId: '3101', queId: 'f3', answer: 'C' },
     ])
+  })
+
+  it.each([
+    ['while a write is on its way', { index: 'f2', answer: 'A', type: 'radio' }, ['f1', 'f2']],
+    ['with a recording that has no file', { index: 'f2', answer: '', type: 'appaudio' }, ['f1']],
+  ])('the final write %s carries what was answered, never an emptied list', async (_, last, expected) => {
+    let release = () => undefined as void
+    let slow = true
+    const { record, writes } = setup((b) => (slow && !b.done ? ((slow = false), new Promise((resolve) => (release = () => resolve({ statusCode: 0 })))) : Promise.resolve({ statusCode: 0 })))
+    void record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    void record.take(last)
+    const submitting = record.submit()
+    release()
+    await submitting
+    await record.queue.idle()
+    const finals = writes.filter((w) => w.done === 1)
+    expect(finals).toHaveLength(1)
+    expect(finals[0].answers.map((a) => a.queId)).toEqual(expected)
   })
 })

@@ -10,7 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import { answerDuration, createAnswerQueue, failureCode, type QueueBackend, type QueueHooks, type RecordState } from '@/student/paper/answerRecord/queue'
+import { answerDuration, createAnswerQueue, failureCode, isAlreadyFinished, type QueueBackend, type QueueHooks, type RecordState } from '@/student/paper/answerRecord/queue'
 import { getFileInfo, keptTakes } from '@/student/paper/answerRecord/useTaskAnswerRecord'
 import { answerKey } from './components/questions'
 
@@ -92,6 +92,8 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   const keys = ref<string[]>([])
   /** The next write empties the record: it carries neither `done` nor `progressStep`. */
   let resetting = false
+  /** A final write made outside the queue is on its way. */
+  let finalWriting = false
 
   const kept = { ...keptTakes, ...o.backend }
 
@@ -219,19 +221,24 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
 
   /** The final write: once, with whatever has been answered. */
   async function submit(): Promise<void> {
-    if (queue.closed) return
-    if (queue.submit()) return
-    // Nothing answered: the queue has nothing to cover, the empty list is written as final.
+    if (queue.closed || queue.submit()) return
+    // An answer may still be on its way into the list.
+    await queue.idle()
+    if (queue.closed || queue.submit() || finalWriting) return
+    // Nothing to cover (no answer yet, or a place left without one): what has been answered is final.
+    finalWriting = true
     o.hooks?.finalStarted?.()
-    const body = toUpdate({ answer_duration: 0, task_user_id: Number(state.current_task_user_id), answers: [], done: 1 })
+    const body = toUpdate({ answer_duration: 0, task_user_id: Number(state.current_task_user_id), answers: [...state.answers], done: 1 })
     body.answerDuration = answerDuration(state, (o.now ?? Date.now)())
     try {
       await write(body)
-      queue.dispose()
-      o.hooks?.finished?.()
     } catch (e) {
-      o.hooks?.finalFailed?.(failureCode(e))
+      if (!isAlreadyFinished(e)) return o.hooks?.finalFailed?.(failureCode(e))
+    } finally {
+      finalWriting = false
     }
+    queue.dispose()
+    o.hooks?.finished?.()
   }
 
   return { state, keys, queue, init, take, restart, submit, answerOf, restoreKept, answeredCount: () => rows(state.answers).length }
