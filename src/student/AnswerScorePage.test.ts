@@ -7,8 +7,9 @@ import AnswerScorePage from './AnswerScorePage.vue'
 
 const record = (id: number, total: number | null, done = 1) => ({ id, task_id: 1102, done, answers: ['B'], totalScores: total === null ? undefined : [total], answer_duration: 60000, update_time: '2026-12-30 14:20:00' })
 
-function open(options: Record<string, string>, taskUsers = [record(3, 30), record(2, 25), record(1, null), record(9, 0, 0)]) {
+function open(options: Record<string, string>, taskUsers = [record(3, 30), record(2, 25), record(1, null), record(9, 0, 0)], detailFails = false) {
   memory().http.respond((req) => {
+    if (req.url.includes('/task/v2/exam-paper/1102') && detailFails) return { data: { statusCode: 500, message: ['服务器繁忙'], data: null } }
     if (req.url.includes('/task/v2/exam-paper/1102')) return { data: { statusCode: 0, data: { examPaperDetail: { id: 3101, name: '北京模拟卷', fullScore: 40, region_id: [1], examQuestions: [] }, taskUsers } } }
     if (req.url.includes('/task/user/1102')) return new Promise((r) => setTimeout(() => r({ data: { statusCode: 0, data: [record(9, 0, 0)] } }), 20))
     return { data: { statusCode: 0, data: null } }
@@ -45,5 +46,17 @@ describe('score page', () => {
     useSessionStore().setUserData({ roles: [{ label: 'teacher' }] } as never)
     await flushPromises()
     expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
+  })
+
+  it('after a failed load "再答一次" neither makes a record nor opens a run without a paper', async () => {
+    const w = open({ id: '1102', mode: 'exam', title: '%E5%8C%97%E4%BA%AC', isLiberty: 'false' }, [], true)
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    const again = w.findAll('button').find((b) => b.text() === '再答一次')!
+    await again.trigger('click')
+    await new Promise((r) => setTimeout(r, 40))
+    await flushPromises()
+    expect(memory().http.requests.filter((r) => r.url.includes('/task/user'))).toHaveLength(0)
+    expect(memory().router.calls.filter((c) => c.op === 'navigateTo')).toHaveLength(0)
   })
 })

@@ -47,6 +47,8 @@ test.describe('answering page', () => {
     await page.screenshot({ path: info.outputPath('part-3.png') })
     await screen(page).getByRole('button', { name: '下一题' }).click()
     await expect(page.getByText('正在评测成绩，请勿退出或锁屏')).toBeVisible()
+    // The step under way ends with the submission: no recording starts behind the overlay.
+    await expect(screen(page).locator('.qm-controller')).toHaveAttribute('data-progress', '3')
     await expect(page.getByText('提交失败，请重新提交')).toBeVisible({ timeout: 65_000 })
     await page.screenshot({ path: info.outputPath('submit-failed.png') })
     await expect.poll(() => route(page), { timeout: 15_000 }).toContain('/student/AnswerScorePage?id=3201&mode=practise')

@@ -104,6 +104,21 @@ test.describe('Beijing paper runs', () => {
     await expect(exit).toHaveCount(0)
   })
 
+  test('two quick taps on "退出" of the exit prompt leave the run only', async ({ page, app }) => {
+    await app.open('student/TestPaper?type=practice', PUPIL)
+    await screen(page).locator('.qm-tp-item[data-paper="3101"]').getByRole('button', { name: '开始练习' }).click()
+    await expect.poll(() => route(page)).toContain('student/working/index')
+    await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
+    await page.goBack()
+    await screen(page).locator('.qm-exit-inquiry').getByRole('button', { name: '退出' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => route(page)).toContain('student/TestPaper')
+    await page.waitForTimeout(500)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
+  })
+
   test('an exam from the mock paper list: one task, the device check, 14 positions written, the score page', async ({ page, app, stub }, info) => {
     test.setTimeout(240_000)
     await page.clock.install()
@@ -173,7 +188,12 @@ test.describe('Beijing paper runs', () => {
       await openRecord(stub, 5101, saved(7))
       await app.open(runRoute(false, 5101), PUPIL)
       await runUntil(page, () => prompt(page).isVisible(), 20)
-      await prompt(page).getByRole('button', { name: '重新答题', exact: true }).click()
+      // Two quick taps count once.
+      await prompt(page).getByRole('button', { name: '重新答题', exact: true }).evaluate((b: HTMLElement) => {
+        b.click()
+        b.click()
+      })
+      await page.waitForTimeout(300)
       await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([[]])
       await page.clock.runFor(2000)
       await expect(screen(page).locator('[data-part="beijing-1"]')).toBeVisible()
@@ -234,6 +254,38 @@ test.describe('Beijing paper runs', () => {
       await page.screenshot({ path: info.outputPath('final-failed.png') })
       expect(((await stub.requests('/task/v2/user'))[0].body as { done: number }).done).toBe(1)
     })
+  })
+
+  test('two taps on "查看详情" open one score page; a system back with the attempts open closes them; two on "确认" leave it', async ({ page, app }) => {
+    await app.open('student/TestPaper?type=examination', PUPIL)
+    await screen(page).locator('.qm-tp-item[data-paper="3103"]').getByRole('button', { name: '查看详情' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => route(page)).toContain('AnswerScorePage')
+    await page.waitForTimeout(500)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper', 'student/AnswerScorePage'])
+    await screen(page).getByText('答题记录').click()
+    const entries = page.locator('.qm-record-toast__entry:visible')
+    await expect(entries).toHaveCount(2)
+    await page.goBack()
+    await expect(entries).toHaveCount(0)
+    expect(await route(page)).toContain('AnswerScorePage')
+    // Two quick taps on "确认" go back one page only.
+    await screen(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => route(page)).toContain('student/TestPaper')
+    await page.waitForTimeout(500)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
+  })
+
+  test('a shared score opens read-only with the pupil\'s groups', async ({ page, app }) => {
+    await app.open('student/AnswerScorePage?pageType=share&mode=exam&id=1102&taskUserId=1203&student_yid=yid-1001', PUPIL)
+    await expect(screen(page).locator('.qm-exam-wrapper')).toHaveCount(4)
+    await expect(screen(page).locator('.qm-score-card, [class*="score-card"]').first()).toContainText('32.5')
+    await expect(screen(page).getByRole('button', { name: '再答一次' })).toHaveCount(0)
   })
 
   test('the score page reviews every part, lists the attempts and starts another on the homework run', async ({ page, app, stub }, info) => {

@@ -35,6 +35,10 @@ describe('score page data', () => {
       'https://h5.test/#/student/AnswerScorePage?pageType=share&mode=exam&id=1102&taskUserId=1203&student_yid=yid-1',
     )
     expect(shareUrlOf('https://h5.test/#/', 'exam', undefined, 'yid-1')).toBe('')
+    // A mode taken from the address cannot add keys of its own.
+    expect(shareUrlOf('https://h5.test/#/', 'exam&pageType=tabs', { task_id: 1102, id: 1203 }, 'yid 1')).toBe(
+      'https://h5.test/#/student/AnswerScorePage?pageType=share&mode=exam%26pageType%3Dtabs&id=1102&taskUserId=1203&student_yid=yid%201',
+    )
   })
 
   it('groups a Beijing paper in four ranges with dialogues joined and choices in upper case', () => {

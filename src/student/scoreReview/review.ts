@@ -1,5 +1,6 @@
 // The score page's data: kept attempts, the shown score, the share link and the review groups that turn
 // a paper's questions and one record's answers and scores into the items of the review list.
+import { toQueryString } from '@/utils/query'
 import type { AnswerExamItem, ExamType, ReviewData, ReviewQuestion, RowLayout } from '@/components/AnswerExams/types'
 
 export interface ScoreEntry {
@@ -82,7 +83,7 @@ export function scoreOf(record: ScoreRecord | undefined): number | '--' {
 /** The share link of a shown record on the web build. */
 export function shareUrlOf(inviteH5: string, mode: string, record: Pick<ScoreRecord, 'task_id' | 'id'> | undefined, yid: string | number | undefined): string {
   if (!record) return ''
-  return `${inviteH5}student/AnswerScorePage?pageType=share&mode=${mode}&id=${record.task_id}&taskUserId=${record.id}&student_yid=${yid ?? ''}`
+  return `${inviteH5}student/AnswerScorePage?${toQueryString({ pageType: 'share', mode, id: record.task_id, taskUserId: record.id, student_yid: yid ?? '' })}`
 }
 
 /** The first record with `done` 0: the attempt "再答一次" resumes. */

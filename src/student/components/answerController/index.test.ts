@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
+import { recorderManager } from '@/platform/recorder'
 import AnswerController from './index.vue'
 import { progress_Type as P } from './progressType'
 
@@ -120,5 +121,32 @@ describe('answerController', () => {
     await vi.advanceTimersByTimeAsync(20000)
     await vi.advanceTimersByTimeAsync(0)
     expect(w.emitted('onFile')).toHaveLength(1)
+  })
+
+  it('a new step code cuts the running take without handing it over, and silences the sound of the step before', async () => {
+    const w = mountAt(P.Start_tape_progress, { waitTime: 10 })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.vm.isRecorder).toBe(true)
+    // The pupil moves on ("下一题") while recording: the take belongs to no question.
+    await w.setProps({ progress: P.Small_title_progress })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(recorderManager.recording).toBe(false)
+    expect(w.vm.isRecorder).toBe(false)
+    expect(w.emitted('onFile')).toBeUndefined()
+    // The next recording, started before the cut take has come back, is a take of its own, handed over once.
+    await w.setProps({ progress: P.Start_tape_progress })
+    await vi.advanceTimersByTimeAsync(0)
+    await w.setProps({ progress: -1 })
+    await w.setProps({ progress: P.Start_tape_progress })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.vm.isRecorder).toBe(true)
+    await vi.advanceTimersByTimeAsync(10000)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.emitted('onFile')).toHaveLength(1)
+    // A waiting code stops a playing sound.
+    await w.setProps({ progress: P.Play_topic_progress })
+    expect(player().paused).toBe(false)
+    await w.setProps({ progress: P.Waiting_operation_progress })
+    expect(player().paused).toBe(true)
   })
 })

@@ -177,6 +177,8 @@ export function useRunPage(variant: RunVariant) {
   }
 
   async function handelResume(goOn: boolean): Promise<void> {
+    // The prompt answers once; a second tap while it fades out is ignored.
+    if (!titps.value) return
     titps.value = false
     if (goOn) {
       await nextTick()
@@ -204,20 +206,25 @@ export function useRunPage(variant: RunVariant) {
     recorderManager.abort()
   }
 
+  /** The page is on its way back: a second tap would leave the page below too. */
+  let leaving = false
+  function leave(): void {
+    if (leaving) return
+    leaving = true
+    void navigateBack().catch((e: unknown) => {
+      leaving = false
+      console.warn('返回失败', e)
+    })
+  }
+
   function showOut(): void {
-    if (is_audition.value) {
-      void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
-      return
-    }
+    if (is_audition.value) return leave()
     is_out.value = true
     silence()
   }
 
-  function handelOut(leave: boolean): void {
-    if (leave) {
-      void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
-      return
-    }
+  function handelOut(goBack: boolean): void {
+    if (goBack) return leave()
     is_out.value = false
     // A system back during the sound check leaves the check as it is.
     if (!is_audition.value) void questionRef.value?.startFun()

@@ -3,6 +3,7 @@ import { memory } from '@/platform/testing'
 import type { HttpRequest } from '@/platform/http'
 import { createSpecialRun, type SpecialViews } from './run'
 import type { SpecialGroup } from './qa'
+import { BTN } from './box'
 
 const views = (): SpecialViews => ({
   loadingStart: vi.fn(),
@@ -156,5 +157,19 @@ describe('special-training run', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(run.flags.no_author).toBe(true)
     expect(memory().recorder.sessions).toHaveLength(0)
+  })
+
+  it('"下一题" gives way to the next question\'s controls at once, before its sound has begun', async () => {
+    backEnd()
+    const run = await started()
+    Object.assign(run.info, { isGroup: false, currentGroupIndex: 0, currentIndex: 0, step: 9 })
+    run.audioBox.btnType = BTN.answered
+    // The next sound is slow to begin.
+    const ctx = memory().audio.contexts.at(-1)!
+    ctx.play = () => void ctx.log.push('play')
+    run.nextAction()
+    expect(run.info.currentIndex).toBe(1)
+    // A second tap finds no "下一题" to skip the question it has not heard.
+    expect(run.audioBox.btnType).not.toBe(BTN.answered)
   })
 })

@@ -215,6 +215,8 @@ export function createSpecialRun(views: SpecialViews) {
     stepId = newStepId()
     const id = stepId
     audioBox.answerData = []
+    // The controls of an answered question go at once, not when the next sound has begun.
+    audioBox.btnType = BTN.steps
     videoIng = -1
     if (info.currentIndex === -1 && info.currentGroupIndex === -1) {
       info.isGroup = true
