@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerByPath } from '@/api/testing'
 import { memory } from '@/platform/testing'
+import type { KeptTake } from '@/student/paper/answerRecord/queue'
+import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { NO_RECORD, useTrainingRecord, type TrainingUpdate } from './trainingRecord'
 
 afterEach(() => vi.useRealTimers())
 
-function setup(write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ statusCode: 0 }), upload = vi.fn(async (p: string) => `https://cos.example/${p}`)) {
+function setup(
+  write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ statusCode: 0 }),
+  upload = vi.fn(async (p: string) => `https://cos.example/${p}`),
+  kept: KeptTake[] = [],
+) {
   const writes: TrainingUpdate[] = []
   const hooks = { finished: vi.fn(), finalFailed: vi.fn(), finalStarted: vi.fn() }
   let step = '0_1'
@@ -14,7 +20,7 @@ function setup(write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ s
     paperId: () => 3101,
     progressStep: () => step,
     hooks,
-    backend: { upload, write: (b) => (writes.push(b), write(b)) },
+    backend: { upload, write: (b) => (writes.push(b), write(b)), keptTakes: async () => kept, release: async () => true },
   })
   record.state.current_task_user_id = 1201
   return { record, writes, hooks, upload, setStep: (s: string) => (step = s) }
@@ -77,12 +83,16 @@ describe('training record', () => {
     expect(hooks.finalFailed).not.toHaveBeenCalled()
   })
 
-  it('a paper ended without answers still submits once', async () => {
-    const { record, writes, hooks } = setup()
-    await record.submit()
+  it.each([
+    ['', async () => ({ statusCode: 0 })],
+    [' ("该作业记录已完成" counts as submitted)', async () => Promise.reject({ statusCode: 400, message: ['该作业记录已完成'] })],
+  ])('a paper ended without answers still submits once%s', async (_, write) => {
+    const { record, writes, hooks } = setup(write)
+    await Promise.all([record.submit(), record.submit()])
     await record.submit()
     expect(writes).toEqual([{ answerDuration: 1, taskUserId: 1201, answers: [], done: 1, progressStep: '0_1' }])
     expect(hooks.finished).toHaveBeenCalledTimes(1)
+    expect(hooks.finalFailed).not.toHaveBeenCalled()
   })
 
   it('a failed final write opens the failure prompt with its code', async () => {
@@ -110,5 +120,67 @@ describe('training record', () => {
     expect(memory().ui.toasts.at(-1)).toMatchObject({ title: NO_RECORD })
     await vi.advanceTimersByTimeAsync(1000)
     expect(memory().router.calls.at(-1)).toMatchObject({ op: 'navigateBack' })
+  })
+
+  it('a resumed record keeps its takes under its own id and sends the ones left after a reload', async () => {
+    answerByPath({
+      '/svapp/task/answer/start': new Error('已有作答'),
+      '/task/user/1101': [{ id: 1202, done: 0, progressStep: '1_2', answers: [{ examPaperId: '3101', queId: 'f1', answer: 'B' }] }],
+    })
+    const kept = [{ key: '1202:f4', id: 'take-9', index: null, path: 'blob:kept-9' }]
+    const { record, writes } = setup(undefined, undefined, kept)
+    await record.init()
+    expect(useStudentAnswerStore().recordScope).toBe('1202')
+    await expect(record.restoreKept((field) => field)).resolves.toBe(1)
+    await record.queue.idle()
+    expect(writes.at(-1)?.answers).toEqual([
+      { examPaperId: '3101', queId: 'f1', answer: 'B' },
+      { examPaperId: '3101', queId: 'f4', answer: 'https://cos.example/blob:kept-9' },
+    ])
+  })
+
+  it('a single paper answered again after a resume keeps one row per question', async () => {
+    answerByPath({
+      '/svapp/task/answer/start': new Error('已有作答'),
+      '/task/user/1101': [{ id: 1202, done: 0, answers: [{ examPaperId: '3101', queId: 'f1', answer: 'B' }] }],
+    })
+    const { record, writes } = setup()
+    await record.init()
+    await record.take({ index: 'f1', answer: 'C', type: 'radio' })
+    expect(writes.at(-1)?.answers).toEqual([{ examPaperId: '3101', queId: 'f1', answer: 'C' }])
+  })
+
+  it('an answer given while the emptied list is still being written is kept', async () => {
+    let release = () => undefined as void
+    const { record, writes } = setup((b) => (b.answers.length === 0 ? new Promise((resolve) => (release = () => resolve({ statusCode: 0 }))) : Promise.resolve({ statusCode: 0 })))
+    await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    const restarting = record.restart()
+    void record.take({ index: 'f2', answer: 'A', type: 'radio' })
+    release()
+    await restarting
+    await record.queue.idle()
+    await record.take({ index: 'f3', answer: 'C', type: 'radio' })
+    expect(writes.at(-1)?.answers).toEqual([
+      { examPaperId: '3101', queId: 'f2', answer: 'A' },
+      { examPaperId: '3101', queId: 'f3', answer: 'C' },
+    ])
+  })
+
+  it.each([
+    ['while a write is on its way', { index: 'f2', answer: 'A', type: 'radio' }, ['f1', 'f2']],
+    ['with a recording that has no file', { index: 'f2', answer: '', type: 'appaudio' }, ['f1']],
+  ])('the final write %s carries what was answered, never an emptied list', async (_, last, expected) => {
+    let release = () => undefined as void
+    let slow = true
+    const { record, writes } = setup((b) => (slow && !b.done ? ((slow = false), new Promise((resolve) => (release = () => resolve({ statusCode: 0 })))) : Promise.resolve({ statusCode: 0 })))
+    void record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    void record.take(last)
+    const submitting = record.submit()
+    release()
+    await submitting
+    await record.queue.idle()
+    const finals = writes.filter((w) => w.done === 1)
+    expect(finals).toHaveLength(1)
+    expect(finals[0].answers.map((a) => a.queId)).toEqual(expected)
   })
 })

@@ -9,7 +9,8 @@ import { navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { answerDuration, createAnswerQueue, failureCode, type QueueHooks, type RecordState } from '@/student/paper/answerRecord/queue'
+import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { answerDuration, createAnswerQueue, failureCode, isAlreadyFinished, type QueueBackend, type QueueHooks, type RecordState } from '@/student/paper/answerRecord/queue'
 import { getFileInfo, keptTakes } from '@/student/paper/answerRecord/useTaskAnswerRecord'
 import { answerKey } from './components/questions'
 
@@ -62,7 +63,7 @@ export interface TrainingRecordOptions {
   backend?: {
     upload?: (path: string) => Promise<string>
     write?: (body: TrainingUpdate) => Promise<unknown>
-  }
+  } & Partial<Pick<QueueBackend, 'keptTakes' | 'release'>>
   now?: () => number
 }
 
@@ -91,6 +92,10 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   const keys = ref<string[]>([])
   /** The next write empties the record: it carries neither `done` nor `progressStep`. */
   let resetting = false
+  /** A final write made outside the queue is on its way. */
+  let finalWriting = false
+
+  const kept = { ...keptTakes, ...o.backend }
 
   const positionOf = (key: string) => {
     const at = keys.value.indexOf(key)
@@ -122,7 +127,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     address: (url) => url,
     hooks: o.hooks,
     now: o.now,
-    backend: { upload: (path) => (o.backend?.upload ?? upLoadFile)(path), write: (body) => write(toUpdate(body)), release: keptTakes.release },
+    backend: { upload: (path) => (o.backend?.upload ?? upLoadFile)(path), write: (body) => write(toUpdate(body)), release: kept.release },
   })
 
   /** The answer of a question, by the key that fits it. */
@@ -134,11 +139,42 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     return at < 0 ? undefined : state.answers[at]
   }
 
+  /** The position of a question's answer; a single paper's question answered before a resume keeps its place. */
+  function positionFor(fieldId: string | number, examPaperId?: string | number) {
+    const key = answerKey(fieldId, examPaperId)
+    const resumed = answerKey(fieldId, o.paperId())
+    if (!examPaperId && !keys.value.includes(key) && keys.value.includes(resumed)) return positionOf(resumed)
+    return positionOf(key)
+  }
+
+  /** The record's id becomes the scope the recorder keeps takes under until a write carries them. */
+  function useRecord(id: Id) {
+    state.current_task_user_id = id
+    useStudentAnswerStore().setRecordScope(String(id))
+  }
+
+  /**
+   * Puts the takes kept for this record back in line (after a reload): they go up and are written before
+   * anything newer. `keyOf` gives the answer key of a question's field id. Resolves how many there were.
+   */
+  async function restoreKept(keyOf: (fieldId: string) => string): Promise<number> {
+    const scope = String(state.current_task_user_id)
+    const takes = await kept.keptTakes(scope).catch((e: unknown) => (console.warn('读取暂存录音失败', e), []))
+    for (const t of takes) {
+      const fieldId = t.key.slice(t.key.lastIndexOf(':') + 1)
+      if (!fieldId || !t.path) continue
+      const key = keyOf(fieldId)
+      const at = key.indexOf('_')
+      void queue.take({ index: at < 0 ? positionFor(key) : positionOf(key), answer: t.path, type: 'audio', key: t.key, recordId: t.id })
+    }
+    return takes.length
+  }
+
   /** Starts a record, or resumes the task's unfinished one; resolves whether it was created now. */
   async function init(): Promise<{ created: boolean; progressStep: string }> {
     try {
       const id = await bookPaperApi.startJob(o.taskId())
-      state.current_task_user_id = id
+      useRecord(id)
       setStorageSync(START_TASK_USER_ID, id)
       state.answers = []
       keys.value = []
@@ -160,7 +196,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
       leave(NO_RECORD)
       throw new Error(NO_RECORD)
     }
-    state.current_task_user_id = open.id
+    useRecord(open.id)
     state.isCreat = false
     state.old_answer_duration = Number(open.answerDuration) || 1
     keys.value = []
@@ -170,7 +206,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   }
 
   function take(report: TrainingReport) {
-    const position = positionOf(answerKey(report.index, report.examPaperId))
+    const position = positionFor(report.index, report.examPaperId)
     const recording = report.type === 'appaudio' || report.type === 'audio'
     return queue.take({ index: position, answer: report.answer, type: recording ? 'audio' : report.type, key: report.key, recordId: report.recordId })
   }
@@ -178,28 +214,34 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   /** Starts over: empties the list and writes it at once, without `done` and `progressStep`. */
   async function restart() {
     resetting = true
-    await queue.restart()
+    // Keys go with the list at once: an answer given while the empty list is written takes a new place.
     keys.value = []
+    await queue.restart()
   }
 
   /** The final write: once, with whatever has been answered. */
   async function submit(): Promise<void> {
-    if (queue.closed) return
-    if (queue.submit()) return
-    // Nothing answered: the queue has nothing to cover, the empty list is written as final.
+    if (queue.closed || queue.submit()) return
+    // An answer may still be on its way into the list.
+    await queue.idle()
+    if (queue.closed || queue.submit() || finalWriting) return
+    // Nothing to cover (no answer yet, or a place left without one): what has been answered is final.
+    finalWriting = true
     o.hooks?.finalStarted?.()
-    const body = toUpdate({ answer_duration: 0, task_user_id: Number(state.current_task_user_id), answers: [], done: 1 })
+    const body = toUpdate({ answer_duration: 0, task_user_id: Number(state.current_task_user_id), answers: [...state.answers], done: 1 })
     body.answerDuration = answerDuration(state, (o.now ?? Date.now)())
     try {
       await write(body)
-      queue.dispose()
-      o.hooks?.finished?.()
     } catch (e) {
-      o.hooks?.finalFailed?.(failureCode(e))
+      if (!isAlreadyFinished(e)) return o.hooks?.finalFailed?.(failureCode(e))
+    } finally {
+      finalWriting = false
     }
+    queue.dispose()
+    o.hooks?.finished?.()
   }
 
-  return { state, keys, queue, init, take, restart, submit, answerOf, answeredCount: () => rows(state.answers).length }
+  return { state, keys, queue, init, take, restart, submit, answerOf, restoreKept, answeredCount: () => rows(state.answers).length }
 }
 
 

@@ -209,6 +209,69 @@ test.describe('structured-paper training', () => {
     expect(finals).toHaveLength(1)
   })
 
+  test('going to the background pauses an exam run; coming back asks to go on and plays the item again', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
+    await screen(page).locator('.qm-audition').getByRole('button', { name: '跳过' }).click({ timeout: 10_000 })
+    const item = screen(page).locator('.qm-factory__item')
+    await expect(item).toHaveAttribute('data-place', '0_0')
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }, state)
+    await visibility('hidden')
+    // Longer than the item's 3 s countdown and the review after it.
+    await page.waitForTimeout(6000)
+    await expect(item).toHaveAttribute('data-place', '0_0')
+    await visibility('visible')
+    await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
+    await shot(page, 'process-back-from-background')
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect(item).toHaveAttribute('data-place', '0_2', { timeout: 15_000 })
+
+    // Away during a recording: the item is recorded again once the pupil is back.
+    await expect(screen(page).locator('.qm-record[data-sub-step="2"]')).toBeVisible({ timeout: 30_000 })
+    await expect(item).toHaveAttribute('data-place', '1_0')
+    await page.waitForTimeout(1500)
+    await visibility('hidden')
+    await page.waitForTimeout(3000)
+    await visibility('visible')
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect(item).toHaveAttribute('data-place', '1_0')
+    await expect(screen(page).locator('.qm-record[data-sub-step="2"]')).toBeVisible({ timeout: 15_000 })
+    await expect.poll(() => route(page), { timeout: 60_000 }).toContain('/analyse/paperScore')
+    const final = (await stub.requests('/svapp/task/answer/update')).at(-1)!.body as { done: number; answers: Array<{ queId: string; answer: string }> }
+    expect(final.done).toBe(1)
+    expect(final.answers.find((a) => a.queId === 'pf4')?.answer).toContain('/stub/static/uploads/')
+  })
+
+  test('the system back closes the answer card first, then asks before leaving', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/process/index?id=3101&task_id=1101&isExamination=false&isLiberty=true&title=x' }))
+    await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
+    await screen(page).getByRole('button', { name: /答题卡/ }).click()
+    const card = screen(page).getByRole('dialog', { name: '答题卡' })
+    await expect(card).toBeVisible()
+    await page.goBack()
+    await expect(card).toBeHidden()
+    await expect(screen(page).locator('.qm-exit-inquiry')).toHaveCount(0)
+    expect(route(page)).toContain('/process/index')
+    await page.goBack()
+    await expect(screen(page).getByText(/确定退出/)).toBeVisible()
+  })
+
+  test('"继续练习" resumes the open attempt of the paper', async ({ page, app, stub }) => {
+    // The back end refuses a second start while an attempt is open.
+    await stub.rule({ path: '/svapp/task/answer/start', code: 400, message: '该任务已有未完成的作答记录' })
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
+    await screen(page).locator('.qm-answer-item').nth(1).getByRole('button', { name: '继续练习' }).click()
+    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect(screen(page).getByRole('button', { name: /答题卡 2\/5/ })).toBeVisible()
+  })
+
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
   const openRecord = {
     statusCode: 0,
@@ -247,6 +310,29 @@ test.describe('structured-paper training', () => {
     expect(reset.body).toEqual({ answerDuration: expect.any(Number), taskUserId: 1202, answers: [] })
     await expect(screen(page).getByRole('button', { name: /答题卡 0\/5/ })).toBeVisible()
     await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '0_0')
+  })
+
+  test('a recording whose upload kept failing goes up after a reload of the resumed record', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await stub.rule({ path: '/file/upload/cos-audios', status: 500, times: 0 })
+    const query = `process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
+    await app.open(query, SESSION)
+    await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
+    await playThrough(page, async () => (await stub.requests('/file/upload/cos-audios')).length > 0)
+    // The back end now has the record open; the network is back.
+    await stub.rule({ path: '/file/upload/cos-audios', status: 200, times: 0 })
+    await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '该任务已有作答记录', times: 0 })
+    const open = { id: 1201, done: 0, answerDuration: 30000, progressStep: '1_0', answers: [{ examPaperId: '3101', queId: 'pf1', answer: 'A' }] }
+    await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [open] }, times: 0 })
+    await page.reload()
+    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect
+      .poll(async () => (await stub.requests('/svapp/task/answer/update')).some((w) => JSON.stringify(w.body).includes('/stub/static/uploads/')))
+      .toBe(true)
+    const carried = (await stub.requests('/svapp/task/answer/update')).at(-1)!.body as { taskUserId: number; answers: Array<{ queId: string; answer: string }> }
+    expect(carried.taskUserId).toBe(1201)
+    expect(carried.answers.find((a) => a.queId === 'pf4')?.answer).toContain('/stub/static/uploads/')
+    expect(carried.answers.find((a) => a.queId === 'pf1')).toMatchObject({ answer: 'A' })
   })
 
   test('without any record the page says so and goes back', async ({ page, app, stub }) => {
