@@ -136,4 +136,19 @@ describe('Ningxia part 2', () => {
     await nextTick()
     expect(bar.text()).toContain('请根据提示“Last Sunday, …”准备转述')
   })
+
+  it('blanks typed and left with "下一小题" before the review step go up once at positions 8 to 12', async () => {
+    useStudentAnswerStore().isExamination = false
+    const data = [8, 9, 10, 11, 12].map((i) => ({ answer_index: i, answer: 'x' }) as RunQuestion)
+    const w = await mountPart(Ningxia2, [...data, { answer_index: 13, content: { tip: 'x' } }])
+    await toProblem(w, 0)
+    const blanks = (w.vm as unknown as { blanks: string[] }).blanks
+    blanks[0] = 'Colour'
+    blanks[3] = 'ten'
+    shownBar(w).vm.$emit('onNext')
+    await flushPromises()
+    shownBar(w).vm.$emit('onLast')
+    await flushPromises()
+    expect(answers(w)).toEqual([{ index: [8, 9, 10, 11, 12], answer: ['Colour', '', '', 'ten', ''], type: 'fill' }])
+  })
 })
