@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST: string
   /** Object-storage host serving the static host's files; pictures of the content page's bar load from it. */
   readonly VITE_COS_HOST?: string
+  /** Host of the listening-speaking prompt sounds ("/svts/…"); the static host when unset. */
+  readonly VITE_LISTENING_AUDIO_HOST?: string
   /** JSON keyed by subject abbreviation: the customer-service chat channel and queue of each subject. */
   readonly VITE_CHAT_CHANNELS?: string
   readonly VITE_ENV_KEY_FILLER: string

@@ -6,7 +6,7 @@ export const PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME = 'PAGE_CONTAINER_MODAL_SHOW_E
 export const PAGE_CONTAINER_MODAL_HIDE_EVENT_NAME = 'PAGE_CONTAINER_MODAL_HIDE_EVENT_NAME'
 
 /** Route of the top page, without the leading "/". */
-function topPath(): string {
+export function topPath(): string {
   const pages = getCurrentPages()
   return pages[pages.length - 1]?.route ?? ''
 }

@@ -21,8 +21,8 @@ function oauthCode(): string {
   return before || getUrlParams(wechat().pageHref()).code || ''
 }
 
-export function oauthUrl(appId: string, returnUrl: string, scope: string): string {
-  const q = `appid=${encodeURIComponent(appId)}&redirect_uri=${encodeURIComponent(returnUrl)}&response_type=code&scope=${encodeURIComponent(scope)}&state=STATE`
+export function oauthUrl(appId: string, returnUrl: string, scope: string, connectRedirect = false): string {
+  const q = `appid=${encodeURIComponent(appId)}&redirect_uri=${encodeURIComponent(returnUrl)}&response_type=code&scope=${encodeURIComponent(scope)}&state=STATE${connectRedirect ? '&connect_redirect=1' : ''}`
   return `${OAUTH_URL}?${q}#wechat_redirect`
 }
 

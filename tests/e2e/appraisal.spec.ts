@@ -64,6 +64,8 @@ test.describe('accurate test', () => {
     await expect(page.getByText('检测到还有2道题目未作答')).toBeVisible()
     await snap(page, 'accurate-unfinished')
     expect(saves(await stub.requests())).toHaveLength(2)
+    await page.getByRole('button', { name: '继续学习' }).click()
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第3题')
   })
 })
 

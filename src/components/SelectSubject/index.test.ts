@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SelectSubject from './index.vue'
 import { memory } from '@/platform/testing'
@@ -12,6 +12,9 @@ async function confirmIn(w: ReturnType<typeof mount>) {
   await w.get('.van-picker__confirm').trigger('click')
   await flushPromises()
 }
+
+// The kit's popup measures itself up to 300 ms after it mounts; let those timers run before the window goes.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 350)))
 
 describe('SelectSubject', () => {
   it('shows the first subject when none is given and emits only on confirm, also for the same subject', async () => {

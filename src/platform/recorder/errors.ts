@@ -7,6 +7,7 @@ const MESSAGES: Record<RecorderErrorKind, string> = {
   encoder: 'operateRecorder:fail encoder error',
   'no-samples': 'operateRecorder:fail no audio recorded',
   recording: 'operateRecorder:fail is recording',
+  aborted: 'operateRecorder:fail aborted',
 }
 
 export function recorderError(kind: RecorderErrorKind, detail?: unknown): RecorderError {

@@ -47,6 +47,20 @@ describe('recorderManager', () => {
     expect(seen.stop).toHaveLength(1)
   })
 
+  it('abort drops the take: nothing kept or reported but an "aborted" error, and the microphone closes', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const seen = listen()
+    recorderManager.start({ keepAs: 'run:6', index: 6 })
+    await settle()
+    recorderManager.abort()
+    await settle()
+    expect(seen.stop).toEqual([])
+    expect(seen.error.map((e) => e.kind)).toEqual(['aborted'])
+    expect(memory().recorder.sessions.every((s) => s.closed)).toBe(true)
+    expect(await listKeptRecordings('run')).toEqual([])
+    expect(recorderManager.recording).toBe(false)
+  })
+
   it('a new handler replaces the old one', async () => {
     const first = vi.fn()
     const second = vi.fn()

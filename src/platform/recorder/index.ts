@@ -121,6 +121,16 @@ export const recorderManager = {
   stop(): void {
     stopNow()
   },
+  /** Ends a recording and drops it: nothing is kept or reported but an "aborted" error. */
+  abort(): void {
+    if (state.phase === 'idle') return
+    clearTimeout(limit)
+    limit = undefined
+    const { session } = state
+    state = { phase: 'idle' }
+    session?.abort()
+    fail(recorderError('aborted'))
+  },
   /** True from `start` until the recording has been stopped. */
   get recording(): boolean {
     return state.phase !== 'idle'

@@ -1,6 +1,6 @@
 // The microphone recorder: 16000 Hz mono mp3, encoded while it records.
 
-export type RecorderErrorKind = 'no-microphone' | 'denied' | 'busy' | 'encoder' | 'no-samples' | 'recording'
+export type RecorderErrorKind = 'no-microphone' | 'denied' | 'busy' | 'encoder' | 'no-samples' | 'recording' | 'aborted'
 
 export interface RecorderError {
   errMsg: string

@@ -184,7 +184,7 @@ export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
 
     async openURL(url, options) {
       if (!OPENABLE_URL.test(url)) throw new Error(`unsupported address: ${url}`)
-      if (options?.inPlace) return win.location.assign(url)
+      if (options?.inPlace) return options.replace ? win.location.replace(url) : win.location.assign(url)
       const opened = win.open(url, '_blank')
       if (opened) opened.opener = null
       else win.location.assign(url)

@@ -40,6 +40,11 @@ export function leaveFor(url: string): void {
   openURL(url, { inPlace: true }).catch((e: unknown) => console.warn('打开地址失败', e))
 }
 
+/** Leaves the page for an outside address without keeping the current one in the history. */
+export function replaceWith(url: string): void {
+  openURL(url, { inPlace: true, replace: true }).catch((e: unknown) => console.warn('打开地址失败', e))
+}
+
 /** True where a downloaded Android package can be installed (never in a browser). */
 export function canInstallPackage(): boolean {
   return typeof driver('system').installPackage === 'function'

@@ -7,7 +7,7 @@ export interface MemorySystem extends SystemDriver {
   orientation: Orientation | 'default'
   keepScreenOn: boolean
   /** Addresses opened through `openURL`. */
-  openedUrls: { url: string; inPlace: boolean }[]
+  openedUrls: { url: string; inPlace: boolean; replace?: boolean }[]
   /** Packages installed through `installPackage`. */
   installed: { path: string; force: boolean }[]
   resize(windowWidth: number, windowHeight: number): void
@@ -45,7 +45,7 @@ export function createMemorySystem(overrides: Partial<SystemInfo> = {}): MemoryS
     openedUrls: [],
     installed: [],
     async openURL(url, options) {
-      sys.openedUrls.push({ url, inPlace: options?.inPlace ?? false })
+      sys.openedUrls.push({ url, inPlace: options?.inPlace ?? false, ...(options?.replace ? { replace: true } : {}) })
     },
     async installPackage(path, { force }) {
       sys.installed.push({ path, force })

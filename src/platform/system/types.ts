@@ -50,6 +50,8 @@ export interface SystemInfo {
 export interface OpenUrlOptions {
   /** Load the address in place of the current page instead of beside it. */
   inPlace?: boolean
+  /** With `inPlace`: replace the current history entry instead of adding one. */
+  replace?: boolean
 }
 
 export interface SystemDriver {

@@ -1,6 +1,6 @@
 // The blocks review items are made of: slider, spoken header, score tags, choice options and rows, material.
 /* eslint-disable vue/one-component-per-file -- the small render blocks of the review items stay together */
-import { computed, defineComponent, h, type PropType } from 'vue'
+import { computed, defineComponent, h, inject, type InjectionKey, type PropType } from 'vue'
 import HornAudio from '@/components/horn-audio/index.vue'
 import PalyAudio from '@/components/play-audio/paly_audio.vue'
 import { SCORE_TAGS, letterOf, type ReviewQuestion, type RowLayout, type SpeechScores } from '../types'
@@ -14,6 +14,9 @@ export const Slider = defineComponent({
   },
 })
 
+/** Given by a review list that colours a spoken score by its share of the full score instead of right or wrong. */
+export const SPOKEN_SCORE_COLOR: InjectionKey<(score: number, full: number) => string> = Symbol('spokenScoreColor')
+
 /** A spoken answer counts as correct in style once it scored anything. */
 const isScored = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
@@ -25,6 +28,11 @@ export const SpokenHeader = defineComponent({
     data: { type: Object as PropType<ReviewQuestion>, default: () => ({}) },
   },
   setup(props) {
+    const colourOf = inject(SPOKEN_SCORE_COLOR, null)
+    const scoreAttrs = () =>
+      colourOf
+        ? { style: { color: colourOf(Number(props.data.userScore) || 0, Number(props.data.topicScore) || 0) }, 'data-score': '' }
+        : { class: isScored(props.data.userScore) ? 'is-correct' : 'is-error', 'data-score': '' }
     return () =>
       h('div', { class: 'qm-review-spoken' }, [
         h('div', { class: 'qm-review-spoken__left' }, [
@@ -32,7 +40,7 @@ export const SpokenHeader = defineComponent({
           h(HornAudio, { src: props.data.userAnswer ?? '' }),
         ]),
         h('div', { class: 'qm-review-spoken__score' }, [
-          h('span', { class: isScored(props.data.userScore) ? 'is-correct' : 'is-error', 'data-score': '' }, String(props.data.userScore ?? 0)),
+          h('span', scoreAttrs(), String(props.data.userScore ?? 0)),
           h('span', { class: 'qm-review-spoken__full' }, `/${props.data.topicScore ?? 0}分`),
         ]),
       ])
@@ -104,6 +112,13 @@ export const ReferenceRow = defineComponent({
   name: 'ReferenceRow',
   props: { answer: { type: String, default: '' }, layout: { type: String as PropType<RowLayout>, default: 'row' } },
   setup(props) {
-    return () => h(Row, { label: '参考答案：', layout: props.layout }, () => h('span', { class: 'qm-review-text' }, props.answer))
+    // Lines of several questions come joined by a backslash and "n".
+    const lines = computed(() => props.answer.split(/\\n|\n/))
+    return () =>
+      h(Row, { label: '参考答案：', layout: props.layout }, () =>
+        lines.value.length > 1
+          ? lines.value.map((line) => h('span', { class: 'qm-review-text qm-review-text--line' }, line))
+          : h('span', { class: 'qm-review-text' }, props.answer),
+      )
   },
 })

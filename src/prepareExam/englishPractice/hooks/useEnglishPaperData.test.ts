@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { answerByPath, sent } from '@/api/testing'
+import { $on } from '@/platform/events'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { toastTitles } from '@/platform/testing'
+import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPracticeTypes'
+import { useEnglishPaperData, type EnglishPaper, type EnglishPaperOptions } from './useEnglishPaperData'
+
+vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+
+const paper = (fields: Partial<EnglishPaper> = {}): EnglishPaper => ({
+  paperId: 42,
+  title: '重难题型专练',
+  subjectType: 'English',
+  finish: false,
+  questionTotal: 3,
+  contents: [
+    { questionId: 'q1', type: 'FILL_BLANK', blankCount: 2, questionIndexList: [4, 5] },
+    { questionId: 'q2', type: 'SINGLE_SELECT', questionIndexList: [6] },
+  ],
+  ...fields,
+})
+
+function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}) {
+  answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet })
+  let hook!: ReturnType<typeof useEnglishPaperData>
+  const Page = defineComponent({
+    setup: () => ((hook = useEnglishPaperData(() => ({ id: '42', pathPlanId: 'pp' }), ref(null), { enabledTimer: false, ...options })), () => h('div')),
+  })
+  const page = createPageInstance({ id: 5, route: 'dev/english/paper', options: {}, fullPath: '' })
+  mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+  page.load()
+  return hook
+}
+
+const modals: Record<string, unknown>[] = []
+beforeEach(() => {
+  modals.length = 0
+  $on(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (p: Record<string, unknown>) => modals.push(p))
+})
+
+describe('useEnglishPaperData', () => {
+  it('a finished paper: no sheet request and the finished notice at once', async () => {
+    const h = run(paper({ finish: true, reportId: 'r7' }), [])
+    await flushPromises()
+    expect(sent().map((r) => r.url.split('?')[0])).toEqual(['/hw/test/paper/query', '/hw/test/paper/answer/query'])
+    expect(sent()[0].url).toBe('/hw/test/paper/query?paperId=42&bizType=KVR&pathPlanId=pp')
+    expect(modals).toMatchObject([{ richText: '当前测试已完成，请查看报告！', confirmText: '查看报告', cancel: false, cancelIcon: false }])
+    expect(h.questions.value).toHaveLength(2)
+  })
+
+  it('the sheet always asks with KVR; without a paper id it is not asked and stays empty', async () => {
+    const h = run(paper(), [], [], { bizType: 'PrepareExam' })
+    await flushPromises()
+    const sheets = sent().filter((r) => r.url.startsWith('/hw/subjectReport/questionSheet/42'))
+    expect(sheets.length).toBeGreaterThan(0)
+    expect(sheets.every((r) => r.url.endsWith('?bizType=KVR'))).toBe(true)
+    const none = run(paper({ paperId: undefined }), [])
+    await flushPromises()
+    expect(none.questionAnswerCardData.value).toEqual([])
+    expect(h.currentQuestionIndex.value).toBe(0)
+  })
+
+  it('"词汇速刷": the toast names the show numbers whose part is empty', async () => {
+    const h = run(paper({ title: '词汇速刷' }), [{ questionId: 'q1', answer: ['apple', ''] }, { questionId: 'q2', answer: ['B'] }])
+    await flushPromises()
+    h.handleSubmit()
+    expect(toastTitles()).toEqual(['试题5未完成，请先作答完成后再提交！'])
+    expect(modals).toEqual([])
+  })
+
+  it('other papers: open sheet cells give the unfinished notice; all answered gives the submit notice', async () => {
+    const sheet = [
+      { id: 'q1', questionIndexList: [{ index: 4, type: 1 }, { index: 5, type: 0 }] },
+      { id: 'q2', questionIndexList: [{ index: 6, type: 2 }] },
+    ]
+    const h = run(paper(), [], sheet)
+    await flushPromises()
+    h.handleSubmit()
+    expect(String(modals[0].richText).replace(/<[^>]+>/g, '')).toContain('当前还有1道题未作答')
+    sheet[0].questionIndexList[1].type = 1
+    await h.getQuestionSheet()
+    h.handleSubmit()
+    expect(modals[1]).toMatchObject({ richText: '提交练习？' })
+  })
+
+  it('"下一题" on an unanswered question refuses and saves nothing', async () => {
+    const h = run(paper(), [{ questionId: 'q1', answer: ['apple'] }])
+    await flushPromises()
+    await h.handleNextQuestion()
+    expect(toastTitles()).toEqual(['请先作答完成后再提交！'])
+    expect(sent().some((r) => r.url.includes('question/save'))).toBe(false)
+  })
+})

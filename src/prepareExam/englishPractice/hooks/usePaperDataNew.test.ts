@@ -1,0 +1,110 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onBeforeMount } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { answerByPath, sent } from '@/api/testing'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { memory, toastTitles } from '@/platform/testing'
+import { EPageTitleType, usePaperDataNew } from './usePaperDataNew'
+import { MISSING_PREVIEW_PARAMS_TEXT, usePreviewData } from './usePreviewData'
+
+vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+
+const contents = [
+  { questionId: 11, paperId: 9, type: 'FILL_BLANK', blankCount: 2, score: 2, showQuestionType: 'QUESTION_EN_TYPE_SELECTIVE_READING', questionIndexList: [1, 2] },
+  { questionId: 12, paperId: 9, type: 'FILL_BLANK', blankCount: 1, score: 1, showQuestionType: 'QUESTION_EN_TYPE_FORM_FILLING', questionIndexList: [3] },
+]
+
+function open(saved: unknown[], answers: Record<string, unknown> = {}) {
+  answerByPath({
+    '/hw/test/paper/query': { finish: false, title: '词汇巩固', questionTotal: 3, contents },
+    '/hw/test/paper/answer/query': saved,
+    '/hw/subjectReport/questionSheet/9': [],
+    '/hw/test/paper/question/save': true,
+    ...answers,
+  })
+  let hook!: ReturnType<typeof usePaperDataNew>
+  const page = createPageInstance({ id: 8, route: 'dev/english/vocabulary', options: { id: '9', pathPlanId: 'p1', type: '2017' }, fullPath: '' })
+  // As the page frame does: the page loads after its setup, before it mounts.
+  const Page = defineComponent({
+    setup() {
+      hook = usePaperDataNew(EPageTitleType.VocabularyConsolidate)
+      onBeforeMount(() => page.load())
+      return () => h('div')
+    },
+  })
+  mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+  return hook
+}
+
+describe('usePaperDataNew', () => {
+  it.each([
+    ['nothing answered: the first question', [], 0],
+    ['the last question answered: the last one', [{ questionId: 11, answer: [] }, { questionId: 12, answer: ['went'] }], 1],
+    ['the first answered: the one after it', [{ questionId: 11, answer: ['a', 'b'] }, { questionId: 12, answer: [] }], 1],
+  ])('opens at %s', async (_n, saved, index) => {
+    const h = open(saved)
+    await flushPromises()
+    expect(h.currentQuestionIndex.value).toBe(index)
+    expect(sent()[0].url).toBe('/hw/test/paper/query?paperId=9&pathPlanId=p1&bizType=KVR')
+  })
+
+  it('"complete" on an empty blank sends nothing', async () => {
+    const h = open([])
+    await flushPromises()
+    const before = sent().length
+    expect(await h.handleSignSubmit()).toBe(false)
+    expect(sent().length).toBe(before)
+  })
+
+  it('counts the wrong tries of a blank; a failed save toasts and keeps the text', async () => {
+    const h = open([])
+    await flushPromises()
+    h.handleAnswer(0, 1)
+    for (let i = 0; i < 3; i++) {
+      answerByPath({
+        '/hw/test/paper/question/save': true,
+        '/hw/test/paper/answer/query': [{ questionId: 11, answer: ['', 'gone'], verifyResult: [false, false], correctAnswer: ['go', 'went'] }],
+        '/hw/subjectReport/questionSheet/9': [],
+      })
+      h.handleKeyBoardInput('gone')
+      await h.handleSignSubmit()
+    }
+    expect(h.answerCardData.value[0].errorList).toEqual([0, 3])
+    expect(h.answerFontColor(1)).toBe('#F76363')
+    const save = sent().find((r) => r.url.startsWith('/hw/test/paper/question/save'))
+    expect(save?.url).toBe('/hw/test/paper/question/save?bizType=KVR')
+    expect(save?.data).toEqual([{ answer: ['', 'gone'], answerStatus: 'Answering', costTime: expect.any(Number), paperId: 9, questionId: 11, score: 2 }])
+    answerByPath({ '/hw/test/paper/question/save': new Error('服务繁忙') })
+    h.handleKeyBoardInput('went')
+    expect(await h.handleSignSubmit()).toBe(false)
+    expect(toastTitles()).toContain('提交答案失败')
+    expect(h.answerDataObj.value[0]).toEqual(['', 'went'])
+  })
+
+  it('"next" walks the blanks of a reading question, then the next question at blank 0', async () => {
+    const h = open([])
+    await flushPromises()
+    h.handleQuestionSwitch('next')
+    expect([h.currentQuestionIndex.value, h.currentBlankIndex.value]).toEqual([0, 1])
+    h.handleQuestionSwitch('next')
+    expect([h.currentQuestionIndex.value, h.currentBlankIndex.value]).toEqual([1, 0])
+  })
+})
+
+describe('usePreviewData', () => {
+  it('rejects without paperId and questionIds; paperId wins over questionIds', async () => {
+    const p = usePreviewData()
+    await expect(p.getPreviewData({})).rejects.toThrow(MISSING_PREVIEW_PARAMS_TEXT)
+    answerByPath({ '/hw/topicRulePush/preview': [{ label: '单项选择', questionId: 1 }] })
+    const list = await p.getPreviewData({ paperId: 'P1', questionIds: '1,2', stage: 'Sync', grade: '7' })
+    expect(list).toHaveLength(1)
+    expect(p.preview.value).toBe(true)
+    expect(p.previewData.value).toEqual([{ correct: 3, skip: false, label: '单项选择', contents: { label: '单项选择', questionId: 1 } }])
+    expect(memory().http.requests.at(-1)?.data).toMatchObject({
+      subjectType: 'English',
+      paperId: ['P1'],
+      topicQid: [],
+      topicSortDto: { subjectType: 'English', stage: 'Sync', gradeList: ['7'] },
+    })
+  })
+})

@@ -1,0 +1,434 @@
+// Vocabulary consolidation and refinement: every completed blank is saved and marked at once, wrong tries counted.
+import { computed, onMounted, ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType, ESubjectType, subjectName } from '@/constants/plan'
+import { SKIP_TEXT } from '@/constants/question'
+import { withLoading } from '@/hooks/withLoading'
+import { AnswerStatus } from '@/prepareExam/appraisal/hooks/types'
+import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
+import { navigateBack, redirectTo } from '@/platform/router'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { trackClick } from '@/utils/appMatomo'
+import { useRouteParams } from '@/utils/navigation'
+import { openReportPage } from '@/utils/report'
+import { apiRequest } from '@/utils/request'
+import { toStudyPathById } from '@/utils/studyPath'
+import { TAB_SHOW_TYPES } from '../utils/englishQuestionType'
+import type { EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'
+import type { SheetEntry } from './useEnglishPaperData'
+import { useEarlyEnglishModal } from './useEarlyEnglishModal'
+import { useEnglishPracticeModals } from './useEnglishPracticeModals'
+
+/** The vocabulary pages; the value is the page title and the first part of its analytics names. */
+export const EPageTitleType = { VocabularyConsolidate: '词汇巩固', VocabularyRefine: '词汇精练' } as const
+export type EPageTitleType = (typeof EPageTitleType)[keyof typeof EPageTitleType]
+
+export const RIGHT_COLOR = '#00CF9B'
+export const WRONG_COLOR = '#F76363'
+export const SAVE_FAILED_TEXT = '提交答案失败'
+export const LOAD_QUESTION_FAILED_TEXT = '加载题目失败'
+
+export interface VocabularyPaper {
+  finish?: boolean
+  title?: string
+  questionTotal?: number
+  contents?: EnglishQuestion[]
+}
+
+/** The record of one question: its saved answer with the wrong tries per blank. */
+export interface VocabularyRecord extends SavedAnswer {
+  answer: string[]
+  corrects?: unknown
+  errorList: number[]
+  completed?: boolean
+  UnCorrect?: boolean
+  halfCorrect?: boolean
+}
+
+export interface VocabularyCell {
+  showIndex: number
+  skip?: boolean
+  completed?: boolean
+  correct?: boolean
+  halfCorrect?: boolean
+}
+
+interface AnswerSheetCell {
+  index: number
+  type?: number
+  correct?: number
+}
+
+const isOpen = (rec: { skip?: boolean; answer?: unknown[] | null }) => !rec.skip && (rec.answer ?? []).length > 0
+
+function failureText(e: unknown): string {
+  const m = (e as { message?: unknown } | null)?.message
+  return Array.isArray(m) ? m.join('') : typeof m === 'string' ? m : ''
+}
+
+export function usePaperDataNew(titleType: EPageTitleType) {
+  const { routeParams } = useRouteParams({ id: '', pathPlanId: '', type: '', questionId: '' })
+  const { startTrack } = useStudyTimeTrack()
+  const englishModal = useEarlyEnglishModal()
+  const modals = useEnglishPracticeModals()
+  const consolidation = titleType === EPageTitleType.VocabularyConsolidate
+
+  const paperData = ref<VocabularyPaper>({})
+  const questionsList = ref<EnglishQuestion[]>([])
+  const currentQuestionIndex = ref(0)
+  const currentBlankIndex = ref(0)
+  const answerDataObj = ref<Record<number, string[] | string>>({})
+  const answerCardData = ref<Record<number, VocabularyRecord>>({})
+  const questionAnswerCardData = ref<VocabularyCell[]>([])
+  const isShowKeyBoard = ref(false)
+  const currentValue = ref('')
+  let sheetCopy: SheetEntry[] = []
+  let started = 0
+
+  const title = titleType
+  const click = (suffix: string, value = `${title}${suffix}`) => {
+    const name = `${title}-${suffix}`
+    trackClick({ name, element_name: name, element_value: value })
+  }
+  const current = () => questionsList.value[currentQuestionIndex.value]
+  const blankList = (qi: number): string[] => {
+    const v = answerDataObj.value[qi]
+    return Array.isArray(v) ? v : []
+  }
+
+  function recordOf(saved: SavedAnswer | undefined, q: EnglishQuestion): VocabularyRecord {
+    if (!saved) {
+      return { questionId: q.questionId ?? '', answer: [], completed: false, skip: false, verifyResult: [], errorList: [] }
+    }
+    const answer = saved.answer ?? []
+    const verify = saved.verifyResult ?? []
+    const rec: VocabularyRecord = {
+      ...saved,
+      answer,
+      corrects: saved.correctAnswer,
+      errorList: answer.map((a, i) => (a ? (verify[i] === false ? 1 : 0) : 0)),
+    }
+    if (!paperData.value.finish) rec.completed = isOpen(saved)
+    else if (saved.correct === 1) Object.assign(rec, { UnCorrect: true, correct: false, skip: false })
+    else if (saved.correct === 2) Object.assign(rec, { halfCorrect: true, correct: false, skip: false })
+    else Object.assign(rec, { completed: isOpen(saved), correct: saved.correct === 0, halfCorrect: false })
+    return rec
+  }
+
+  async function loadAnswers() {
+    const ids = questionsList.value.map((q) => q.questionId)
+    const body = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({ questionIds: ids, bizType: ELearningSectionType.Sync })
+    const saved = body.data ?? []
+    const records: Record<number, VocabularyRecord> = {}
+    questionsList.value.forEach((q, i) => {
+      records[i] = recordOf(saved[i], q)
+      if (saved[i]?.answer?.length) answerDataObj.value[i] = [...(saved[i].answer ?? [])]
+    })
+    answerCardData.value = structuredClone(records)
+    return saved
+  }
+
+  async function getQuestionAnswerSheet() {
+    const finishedConsolidation = consolidation && paperData.value.finish
+    const params = { paperId: routeParams.id, bizType: ELearningSectionType.Sync }
+    const body = finishedConsolidation
+      ? await appApi['/app/subjectReport/answerSheet/{paperId}_GET']<SheetEntry[] | null>(params)
+      : await appApi['/app/subjectReport/questionSheet/{paperId}_GET']<SheetEntry[] | null>(params)
+    const entries = body.data ?? []
+    if (!entries.length) return
+    sheetCopy = structuredClone(entries)
+    questionAnswerCardData.value = sheetCopy.flatMap((e) =>
+      (e.questionIndexList as AnswerSheetCell[]).map((c) =>
+        finishedConsolidation
+          ? { showIndex: c.index, correct: c.correct === 0, skip: c.correct === 3, halfCorrect: c.correct === 2 }
+          : { showIndex: c.index, skip: c.type === 2, completed: c.type === 1 },
+      ),
+    )
+  }
+
+  function afterSwitch() {
+    currentValue.value = blankList(currentQuestionIndex.value)[currentBlankIndex.value] ?? ''
+    started = Date.now()
+  }
+
+  async function open() {
+    await withLoading(async () => {
+      const paper = await apiRequest<VocabularyPaper | null>({
+        url: `/hw/test/paper/query?paperId=${encodeURIComponent(String(routeParams.id))}&pathPlanId=${encodeURIComponent(String(routeParams.pathPlanId))}&bizType=KVR`,
+        method: 'GET',
+      })
+      paperData.value = paper ?? {}
+      if (!paperData.value.finish) await getQuestionAnswerSheet()
+      questionsList.value = paperData.value.contents ?? []
+      answerDataObj.value = Object.fromEntries(questionsList.value.map((_, i) => [i, []]))
+      const saved = await loadAnswers()
+      const byId = questionsList.value.findIndex((q) => routeParams.questionId && String(q.questionId) === String(routeParams.questionId))
+      if (byId !== -1) currentQuestionIndex.value = byId
+      else {
+        const lastAnswered = questionsList.value.reduce((at, _q, i) => ((saved[i]?.answer ?? []).length ? i : at), -1)
+        const last = questionsList.value.length - 1
+        currentQuestionIndex.value = lastAnswered === -1 ? 0 : lastAnswered === last ? last : lastAnswered + 1
+      }
+      afterSwitch()
+    })
+    startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: ELearningSectionType.Sync })
+  }
+
+  onMounted(() => {
+    open().catch((e: unknown) => console.error('词汇练习加载失败', e))
+  })
+
+  const blanks = () => Array.from({ length: current()?.blankCount ?? 0 }, (_, i) => String(current()?.questionIndexList?.[i] ?? i + 1))
+  const getCurrentBlankIndexFn = () => current()?.questionIndexList?.[currentBlankIndex.value] ?? currentQuestionIndex.value + 1
+
+  function blankColor(blank: number): string {
+    const rec = answerCardData.value[currentQuestionIndex.value]
+    const verify = rec?.verifyResult
+    if (!rec || !verify || !rec.answer[blank]) return ''
+    if (verify[blank] === true) return RIGHT_COLOR
+    return verify[blank] === false ? WRONG_COLOR : ''
+  }
+
+  const getQuestionTypeTitle = computed(() => (consolidation ? '词汇基础题' : String(current()?.label ?? '词汇提升题')))
+
+  function handleAnswer(qi: number, bi: number) {
+    currentQuestionIndex.value = qi
+    currentBlankIndex.value = bi
+    afterSwitch()
+    isShowKeyBoard.value = true
+  }
+
+  function handleKeyBoardInput(text: string) {
+    currentValue.value = text
+    const list = [...blankList(currentQuestionIndex.value)]
+    list[currentBlankIndex.value] = text
+    answerDataObj.value[currentQuestionIndex.value] = list
+  }
+
+  async function reloadRecord(qi: number, blank: number) {
+    const q = questionsList.value[qi]
+    try {
+      const body = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({
+        questionIds: String(q.questionId),
+        bizType: ELearningSectionType.Sync,
+      })
+      const [first] = (body.data ?? []).map((r) => ({ ...r, completed: isOpen(r) }))
+      if (!first) return
+      const prev = answerCardData.value[qi] ?? recordOf(undefined, q)
+      const merged: VocabularyRecord = { ...prev, ...first, answer: first.answer ?? [], corrects: first.correctAnswer, errorList: prev.errorList }
+      const verify = first.verifyResult ?? []
+      if (prev.errorList.some((n) => n > 0)) {
+        const next = [...prev.errorList]
+        if (verify[blank] === false) next[blank] = (next[blank] ?? 0) + 1
+        merged.errorList = next
+      } else {
+        merged.errorList = Array.from({ length: q.blankCount ?? 0 }, (_, i) => (merged.answer[i] && verify[i] === false ? 1 : 0))
+      }
+      answerCardData.value = { ...answerCardData.value, [qi]: merged }
+    } catch (e) {
+      console.error(LOAD_QUESTION_FAILED_TEXT, e)
+      showToast({ title: LOAD_QUESTION_FAILED_TEXT, icon: 'none' })
+    }
+  }
+
+  /** Saves the blank being answered; nothing when it is empty. */
+  async function handleSignSubmit(reload = true): Promise<boolean> {
+    const qi = currentQuestionIndex.value
+    const q = current()
+    if (!q) return false
+    const list = Array.from({ length: Math.max(blankList(qi).length, q.blankCount ?? 0) }, (_, i) => blankList(qi)[i] ?? '')
+    answerDataObj.value[qi] = list
+    if (!list[currentBlankIndex.value]) return false
+    const given = list.filter((v) => v !== '')
+    const answerStatus =
+      given.length === 0 ? AnswerStatus.NoAnswer : given.length < (q.blankCount ?? 0) ? AnswerStatus.Answering : AnswerStatus.Complete
+    const record = {
+      answer: list,
+      answerStatus,
+      costTime: Math.round((Date.now() - started) / 1000),
+      paperId: q.paperId,
+      questionId: q.questionId,
+      score: q.score,
+    }
+    try {
+      await appApi['/app/test/paper/question/save_POST']({ query: { bizType: ELearningSectionType.Sync }, data: [record] }, { hideErrorMessge: true })
+    } catch (e) {
+      console.error(SAVE_FAILED_TEXT, e)
+      showToast({ title: SAVE_FAILED_TEXT, icon: 'none' })
+      return false
+    }
+    if (reload) await reloadRecord(qi, currentBlankIndex.value)
+    await getQuestionAnswerSheet().catch((e: unknown) => console.error('答题卡加载失败', e))
+    isShowKeyBoard.value = false
+    return true
+  }
+
+  function hiddenKeyBoard() {
+    void handleSignSubmit()
+  }
+
+  function handleSkip() {
+    handleKeyBoardInput(SKIP_TEXT)
+    void handleSignSubmit()
+  }
+
+  function handleQuestionSwitch(dir: 'prev' | 'next') {
+    if (dir === 'prev') {
+      if (currentQuestionIndex.value <= 0) return
+      currentQuestionIndex.value -= 1
+      currentBlankIndex.value = 0
+      afterSwitch()
+      click('点击上一题')
+      return
+    }
+    const q = current()
+    const last = currentQuestionIndex.value >= questionsList.value.length - 1
+    if (!paperData.value.finish && q && TAB_SHOW_TYPES.includes(q.showQuestionType ?? '') && currentBlankIndex.value < (q.blankCount ?? 1) - 1) {
+      currentBlankIndex.value += 1
+    } else if (!last) {
+      currentQuestionIndex.value += 1
+      currentBlankIndex.value = 0
+    }
+    afterSwitch()
+    click('点击下一题')
+  }
+
+  function handleQuestionJump(showIndex: number) {
+    const qi = questionsList.value.findIndex((q) => (q.questionIndexList ?? []).includes(showIndex))
+    if (qi === -1) return
+    currentQuestionIndex.value = qi
+    currentBlankIndex.value = Math.max(0, (questionsList.value[qi].questionIndexList ?? []).indexOf(showIndex))
+    afterSwitch()
+  }
+
+  function doneModal(reportId: unknown) {
+    const english = subjectName(ESubjectType.English)
+    const paperTitle = paperData.value.title ?? ''
+    englishModal.show({
+      richText: '你已完成练习',
+      cancelText: '重新学习',
+      confirmText: '下一环节',
+      cancelIcon: true,
+      onCancel: () => {
+        trackClick({ name: `${paperTitle}-点击重新学习`, element_name: `${paperTitle}-点击重新学习`, element_value: `${english}点击重新学习` })
+        void handleSubmit('rePractice')
+      },
+      onConfirm: () => {
+        trackClick({ name: `${paperTitle}-点击下一环节`, element_name: `${paperTitle}-点击下一环节`, element_value: `${english}点击下一环节` })
+        toStudyPathById({
+          pathPlanId: routeParams.pathPlanId,
+          type: routeParams.type,
+          typeId: reportId,
+          bizType: ELearningSectionType.Sync,
+          redirect: true,
+        }).catch((e: unknown) => console.error('下一环节打开失败', e))
+      },
+    })
+  }
+
+  async function handleSubmit(kind: 'submit' | 'rePractice') {
+    if (answerDataObj.value[currentQuestionIndex.value] === '') {
+      showToast({ title: '请先作答完成后再提交！', icon: 'none' })
+      return
+    }
+    click(kind === 'rePractice' ? '点击再练一次' : '点击提交', `${title}-${kind === 'rePractice' ? '点击再练一次' : '点击提交'}`)
+    await getQuestionAnswerSheet().catch((e: unknown) => console.error('答题卡加载失败', e))
+    if (kind === 'submit') {
+      const open = questionAnswerCardData.value.filter((c) => !c.completed && !c.skip)
+      if (open.length) {
+        modals.showUnfinishModal(open.length, {
+          onConfirm: () => {
+            trackClick({ name: `${title}-点击提示弹窗继续作答`, element_name: `${title}-点击继续作答`, element_value: `${title}点击继续作答` })
+            handleQuestionJump(open[0].showIndex)
+          },
+        })
+        return
+      }
+    }
+    showLoading({ title: '保存中...', mask: true })
+    try {
+      if (kind === 'rePractice') {
+        const body = await withLoading(() =>
+          appApi['/app/kvrPathPlan/kvrRegeneratePaper_GET']<{ paperId?: unknown; kvrPathPlanId?: unknown } | null>({
+            pathPlanId: routeParams.pathPlanId,
+            paperId: routeParams.id,
+            subjectType: 4,
+          }),
+        )
+        const next = body.data
+        if (next) {
+          await redirectTo({
+            url: `/prepareExam/englishPractice/vocabularyConsolidate/index?id=${encodeURIComponent(String(next.paperId))}&pathPlanId=${encodeURIComponent(String(next.kvrPathPlanId))}`,
+          })
+        }
+        return
+      }
+      await handleSignSubmit(true)
+      const commit = await appApi['/app/test/paper/commit_POST']<{ reportId?: unknown } | null>(
+        { query: { bizType: ELearningSectionType.Sync }, data: { paperId: routeParams.id, pathPlanId: routeParams.pathPlanId } },
+        { hideErrorMessge: true },
+      )
+      const reportId = commit.data?.reportId
+      if (consolidation) {
+        const paper = await apiRequest<VocabularyPaper | null>({
+          url: `/hw/test/paper/query?paperId=${encodeURIComponent(String(routeParams.id))}&pathPlanId=${encodeURIComponent(String(routeParams.pathPlanId))}&bizType=KVR`,
+          method: 'GET',
+        })
+        paperData.value = paper ?? paperData.value
+        await loadAnswers()
+        doneModal(reportId)
+      } else {
+        await openReportPage({
+          type: Number(routeParams.type),
+          subject: ESubjectType.English,
+          reportId,
+          bizType: ELearningSectionType.Sync,
+          pathPlanId: routeParams.pathPlanId,
+          redirect: true,
+        })
+      }
+    } catch (e) {
+      const text = failureText(e)
+      if (text) showToast({ title: text, icon: 'none' })
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function handleBackPage(): Promise<boolean> {
+    if (isShowKeyBoard.value) {
+      isShowKeyBoard.value = false
+      return false
+    }
+    await navigateBack()
+    return true
+  }
+
+  return {
+    paperData,
+    questionsList,
+    currentQuestionIndex,
+    currentBlankIndex,
+    answerDataObj,
+    answerCardData,
+    questionAnswerCardData,
+    isShowKeyBoard,
+    currentValue,
+    blanks,
+    getCurrentBlankIndexFn,
+    getAnswerColor: blankColor,
+    answerFontColor: blankColor,
+    getQuestionTypeTitle,
+    handleAnswer,
+    handleKeyBoardInput,
+    handleSignSubmit,
+    hiddenKeyBoard,
+    handleSkip,
+    handleQuestionSwitch,
+    handleSubmit,
+    handleQuestionJump,
+    getQuestionAnswerSheet,
+    handleBackPage,
+    sheetEntries: () => sheetCopy,
+  }
+}

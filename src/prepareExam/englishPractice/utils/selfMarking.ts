@@ -1,0 +1,13 @@
+// How many parts of an answered English question the pupil still marks himself (0: nothing to mark).
+import { canSelfAssessQuestion, subjectiveSlots } from '@/prepareExam/appraisal/hooks/appraisalQuestionUtils'
+import type { AppraisalQuestion } from '@/prepareExam/appraisal/hooks/types'
+import { QUESTION_TYPE, SKIP_TEXT } from '@/constants/question'
+import type { AnswerEntry, EnglishQuestion } from './englishQuestionUtils'
+
+export function selfMarkCount(question: EnglishQuestion, entry: AnswerEntry | undefined): number {
+  const q = question as AppraisalQuestion
+  if (!canSelfAssessQuestion(q, entry)) return 0
+  if (question.type === QUESTION_TYPE.UPLOAD_PIC_ANSWER) return 1
+  const value = entry?.value ?? []
+  return subjectiveSlots(q).positions.filter((p) => value[p] !== SKIP_TEXT).length
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { useSessionStore } from '@/store/session'
+import AnswerScorePage from './AnswerScorePage.vue'
+
+const record = (id: number, total: number | null, done = 1) => ({ id, task_id: 1102, done, answers: ['B'], totalScores: total === null ? undefined : [total], answer_duration: 60000, update_time: '2026-12-30 14:20:00' })
+
+function open(options: Record<string, string>, taskUsers = [record(3, 30), record(2, 25), record(1, null), record(9, 0, 0)]) {
+  memory().http.respond((req) => {
+    if (req.url.includes('/task/v2/exam-paper/1102')) return { data: { statusCode: 0, data: { examPaperDetail: { id: 3101, name: '北京模拟卷', fullScore: 40, region_id: [1], examQuestions: [] }, taskUsers } } }
+    if (req.url.includes('/task/user/1102')) return new Promise((r) => setTimeout(() => r({ data: { statusCode: 0, data: [record(9, 0, 0)] } }), 20))
+    return { data: { statusCode: 0, data: null } }
+  })
+  const page = createPageInstance({ id: 7, route: 'student/AnswerScorePage', options, fullPath: '/student/AnswerScorePage' })
+  const w = mount(AnswerScorePage, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+  page.load()
+  page.ready()
+  return w
+}
+
+describe('score page', () => {
+  it('numbers the tabs of a pupil\'s attempts from the highest and scores the others', async () => {
+    const w = open({ id: '1102', pageType: 'tabs', tabsTitle: '%E6%9D%8E%E5%B0%8F%E4%BA%91' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    expect(w.find('.qm-score-page__tabs-title').text()).toBe('李小云')
+    expect(w.findAll('.qm-score-page__tab').map((t) => t.text())).toEqual(['第3次答题', '第2次答题得分:25分', '第1次答题得分:0分'])
+    expect(w.find('.qm-foot-btn__bar').exists()).toBe(false)
+  })
+
+  it('two quick taps on "再答一次" ask once and open the homework run once; a teacher has no such button', async () => {
+    const w = open({ id: '1102', mode: 'exam', title: '%E5%8C%97%E4%BA%AC', isLiberty: 'false' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 5))
+    const again = w.findAll('button').find((b) => b.text() === '再答一次')!
+    await again.trigger('click')
+    await again.trigger('click')
+    await new Promise((r) => setTimeout(r, 40))
+    await flushPromises()
+    expect(memory().http.requests.filter((r) => r.url.includes('/task/user/1102'))).toHaveLength(1)
+    const opened = memory().router.calls.filter((c) => c.op === 'navigateTo')
+    expect(opened.map((c) => c.url)).toEqual(['/student/working/index?id=3101&isExamination=true&task_details=9&task_id=1102&isLiberty=false&title=%E5%8C%97%E4%BA%AC'])
+    useSessionStore().setUserData({ roles: [{ label: 'teacher' }] } as never)
+    await flushPromises()
+    expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
+  })
+})

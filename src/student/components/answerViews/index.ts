@@ -1,0 +1,10 @@
+// The answering page's question views under the names the page registers them by.
+export { default as q_picture_selection, default as q_sentence_selection } from './ChoiceSelection.vue'
+export { default as q_dialogue_selection } from './DialogueSelection.vue'
+export { default as q_read_char_selection, default as q_read_char_selection_bj } from './ReadCharSelection.vue'
+export { default as q_daily_dialogue_selection, default as q_read_picture_selection } from './CurrentQuestionCard.vue'
+export { default as q_dialogue_selection_bj } from './DialogueSelectionBj.vue'
+export { default as ListeningDescription_bj } from './ListeningDescriptionBj.vue'
+export { default as ReadPassage_bj } from './ReadPassageBj.vue'
+export { default as selectedBoxStatus } from './selectedBoxStatus.vue'
+export { default as AnswerPageComs } from './AnswerPageComs.vue'

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { upLoadAudio, useTaskAnswerRecord, type TaskAnswerRecordOptions } from './useTaskAnswerRecord'
+
+function record(o: Partial<TaskAnswerRecordOptions> = {}) {
+  const writes: unknown[] = []
+  const r = useTaskAnswerRecord({
+    taskId: () => '5001',
+    questionCount: () => 14,
+    logContext: () => ({ region: '北京市', title: '北京模拟卷一' }),
+    onFinished: vi.fn(),
+    onFinalFailed: vi.fn(),
+    backend: { write: async (b) => void writes.push(b), keptTakes: async () => [], release: async () => true },
+    ...o,
+  })
+  return { r, writes }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('task answer record', () => {
+  it('creates a record and scopes the kept recordings by its id', async () => {
+    const create = vi.fn(async () => ({ statusCode: 0, data: 9101 }))
+    const { r } = record({ create })
+    await expect(r.init()).resolves.toEqual({ isCreat: true })
+    expect(create).toHaveBeenCalledWith(5001)
+    expect(r.state).toMatchObject({ current_task_user_id: 9101, answers: [], old_answer_duration: 1 })
+    expect(useStudentAnswerStore().recordScope).toBe('9101')
+  })
+
+  it('resumes the first unfinished record when creation is refused', async () => {
+    const lookup = vi.fn(async () => [
+      { id: 1, done: 1, answers: ['A'], answer_duration: 5 },
+      { id: 2, done: 0, answers: ['A', 'B', null, 'C'], answer_duration: 20000 },
+      { id: 3, done: 0, answers: [], answer_duration: 9 },
+    ])
+    const { r } = record({ create: () => Promise.reject({ statusCode: 400, message: ['已有答题记录'] }), lookup })
+    await expect(r.init()).resolves.toEqual({ isCreat: false })
+    expect(r.state).toMatchObject({ current_task_user_id: 2, old_answer_duration: 20000 })
+    expect(r.resumeAnswers()).toEqual(['A', 'B'])
+  })
+
+  it('toasts the lookup failure and goes back a second later', async () => {
+    vi.useFakeTimers()
+    const { r } = record({ create: () => Promise.reject({}), lookup: () => Promise.reject({ statusCode: 500, message: '服务繁忙' }) })
+    await expect(r.init()).rejects.toBeTruthy()
+    expect(memory().ui.toasts.at(-1)?.title).toBe('服务繁忙')
+    expect(memory().router.calls.some((c) => c.op === 'navigateBack')).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(memory().router.calls.some((c) => c.op === 'navigateBack')).toBe(true)
+  })
+
+  it('shows the ring for the final write and the failure modal when it fails', async () => {
+    const onSubmitting = vi.fn()
+    const onFinalFailed = vi.fn()
+    const { r } = record({
+      questionCount: () => 1,
+      create: async () => ({ data: 1 }),
+      onSubmitting,
+      onFinalFailed,
+      backend: { write: async (b) => (b.done ? Promise.reject({ statusCode: 500 }) : undefined), keptTakes: async () => [] },
+    })
+    await r.init()
+    r.onAnswer({ index: 0, answer: 'A', type: 'radio' })
+    await r.queue.idle()
+    expect(r.onSubmit()).toBe(true)
+    await vi.waitFor(() => expect(onFinalFailed).toHaveBeenCalledWith(500))
+    expect(onSubmitting).toHaveBeenCalledWith(true)
+    expect(onSubmitting).toHaveBeenLastCalledWith(false)
+    expect(useStudentAnswerStore().anewSubmit).toBe(true)
+    r.dispose()
+  })
+
+  it.each([
+    ['an address', { statusCode: 0, data: 'https://cdn.test/take.mp3' }, 'https://cdn.test/take.mp3'],
+    ['a refusal in the body', { statusCode: 500, message: '存储失败', data: null }, null],
+  ])('an upload answered with %s', async (_, body, address) => {
+    memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify(body) }))
+    const sent = upLoadAudio('blob:take', 1203)
+    if (address) await expect(sent).resolves.toBe(address)
+    else await expect(sent).rejects.toMatchObject({ statusCode: 500 })
+  })
+})

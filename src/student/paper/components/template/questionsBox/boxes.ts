@@ -1,0 +1,14 @@
+// Rules of the run pages' answer boxes that the tests pin down.
+import { STATIC_BASE_URL } from '@/constants/app'
+import { rpxToPx } from '@/hooks/layout'
+
+export const WARNING_ICON = `${STATIC_BASE_URL}/warning.png`
+
+/** Where the page scrolls when blank `n` (from 0) is edited: 500 rpx and 65 px per blank before it. */
+export const fillScrollTop = (n: number): number => rpxToPx(500) + 65 * n
+
+/** A blank's text against its reference: one of the texts split at "/", compared exactly. */
+export function fillMatches(text: string | undefined, reference: string | string[] | undefined): boolean {
+  const accepted = Array.isArray(reference) ? reference.map(String) : String(reference ?? '').split('/')
+  return accepted.includes(text ?? '')
+}

@@ -1,0 +1,327 @@
+// The logic of the two regional run pages: record, paper, loading bar, sound check, the resume,
+// back-from-background and exit prompts, and the hand-over to the score page.
+import { computed, nextTick, onMounted, ref, shallowRef, type ComponentPublicInstance } from 'vue'
+import examPaperApi from '@/api/examPaperApi'
+import { $emit } from '@/platform/events'
+import { recorderManager } from '@/platform/recorder'
+import { navigateBack, onBackPress, onHide, onLoad, onShow, onUnload, redirectTo } from '@/platform/router'
+import { setKeepScreenOn } from '@/platform/system'
+import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { localizeQuestionAudios } from '@/utils/file'
+import { getPaperRegion, getUserExamRegion, setPaperRegionByCode } from '@/utils/examRegion'
+import { innerAudioContext } from '@/utils/innerAudioContext'
+import { getProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { decodeQueryValue, toQueryString } from '@/utils/query'
+import { useTaskAnswerRecord } from '../answerRecord/useTaskAnswerRecord'
+import type { AnswerReport } from '../answerRecord/queue'
+import { runRegionOf, type RegionHandle } from './regions'
+import { queryFlag, type RunQuery, type RunQuestion, type RunVariant } from './types'
+
+export const SCORE_PAGE = '/student/AnswerScorePage'
+
+/** Loading bar, ring and modal as the page drives them. */
+interface LoadingBar {
+  setVal(): void
+  loading(): void
+}
+interface Ring {
+  show: boolean
+  setData(v: number): void
+  updateData(): void
+  handelclear(): void
+}
+interface Toggle {
+  handelShow(): void
+}
+interface Restartable {
+  startFun(): unknown
+}
+
+/** The path with the query's pairs, each value encoded, in the object's order. */
+export function toViewUrl(path: string, query: Record<string, unknown>): string {
+  const text = toQueryString(query)
+  return text ? `${path}?${text}` : path
+}
+
+/** The query as the page reads it: every value decoded once. */
+export function readRunQuery(raw: Record<string, string>): RunQuery {
+  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, decodeQueryValue(String(v ?? ''))]))
+}
+
+/** The score page's query after a submitted run: `id`, `mode`, `title`, `isLiberty`, in this order. */
+export function scoreQuery(o: RunQuery, exam: boolean): Record<string, string> {
+  return { id: o.task_id ?? '', mode: exam ? 'exam' : 'practise', title: o.title ?? '', isLiberty: o.isLiberty ?? 'true' }
+}
+
+export function useRunPage(variant: RunVariant) {
+  const store = useStudentAnswerStore()
+  const options = ref<RunQuery>({})
+  const loading = ref(true)
+  const showDom = ref(false)
+  const is_audition = ref(false)
+  const titps = ref(false)
+  const is_Resume = ref(false)
+  const is_out = ref(false)
+  const disable_roll = ref(false)
+  const errorModalFlag = ref(false)
+  const questionList = shallowRef<RunQuestion[]>([])
+  const statusCode = ref<number | string>('')
+  const regionlen = ref(0)
+  /** The sound check of a new exam run is over (the run started). */
+  let unloaded = false
+
+  const loadingView = ref<LoadingBar | null>(null)
+  const questionRef = ref<RegionHandle | null>(null)
+  const auditionRef = ref<Restartable | null>(null)
+  const progressRef = ref<Ring | null>(null)
+  const tipModalRef = ref<Toggle | null>(null)
+  const handles = { loadingView, questionRef, auditionRef, progressRef, tipModalRef }
+  /** Function ref that fills one of the page's component handles. */
+  const bind = (name: keyof typeof handles) => (el: Element | ComponentPublicInstance | null) => {
+    ;(handles[name] as { value: unknown }).value = el && !(el instanceof Element) ? el : null
+  }
+
+  const isExamination = computed(() => store.isExamination)
+  const isLiberty = computed(() => store.isLiberty)
+  // The paper run follows the pupil's exam region; the homework run the paper's own region.
+  const region = computed(() => {
+    void regionlen.value
+    return variant === 'paper' ? getUserExamRegion() : getPaperRegion()
+  })
+  const questions_topic_info = computed(() => {
+    void regionlen.value
+    return getProvinceExamConfig()
+  })
+  const totalNumber = computed(() => Number(questions_topic_info.value.total_number) || 0)
+  const regionEntry = computed(() => runRegionOf(region.value))
+
+  const record = useTaskAnswerRecord({
+    taskId: () => options.value.task_id ?? '',
+    questionCount: () => questionList.value.length,
+    logContext: () => ({ region: region.value ?? '', title: options.value.title ?? '' }),
+    onSubmitting: (on) => {
+      disable_roll.value = on
+      const ring = progressRef.value
+      if (!ring) return
+      if (on) {
+        ring.show = true
+        ring.setData(0)
+        ring.updateData()
+      } else {
+        ring.show = false
+        ring.handelclear()
+      }
+    },
+    onFinished: () => toView(SCORE_PAGE, scoreQuery(options.value, store.isExamination)),
+    onFinalFailed: (code) => {
+      statusCode.value = code
+      tipModalRef.value?.handelShow()
+    },
+  })
+
+  function toView(path: string, query: Record<string, unknown>): void {
+    if (variant === 'working') $emit('audio_stop', '_')
+    void redirectTo({ url: toViewUrl(path, query) }).catch((e: unknown) => console.warn('打开成绩页失败', e))
+  }
+
+  async function getDetail(): Promise<void> {
+    try {
+      await record.init()
+    } catch {
+      return
+    }
+    setKeepScreenOn(true)
+    let paper
+    try {
+      paper = await examPaperApi.getEPDetail(options.value.id ?? '')
+    } catch (e) {
+      // The request layer has shown the message; the page stays on the loading bar.
+      console.warn('试卷加载失败', e)
+      return
+    }
+    if (unloaded) return
+    const list = (Array.isArray(paper.examQuestions) ? paper.examQuestions : []).map((q, i) => ({ ...(q as object), answer_index: i }) as RunQuestion)
+    const codes = Array.isArray(paper.region_id) ? paper.region_id : paper.region_id === undefined ? [] : [paper.region_id]
+    store.setExaminationArea(codes)
+    setPaperRegionByCode(codes)
+    regionlen.value++
+    showDom.value = true
+    loadingView.value?.setVal()
+    const local = await localizeQuestionAudios(list)
+    if (unloaded) return
+    questionList.value = local
+    loadingView.value?.loading()
+  }
+
+  async function startRegion() {
+    await nextTick()
+    await questionRef.value?.startFun()
+  }
+
+  function loadingEnd(): void {
+    loading.value = false
+    record.markStart()
+    if (record.state.isCreat && store.isExamination) is_audition.value = true
+    else if (record.state.isCreat) void startRegion()
+    else titps.value = true
+    setKeepScreenOn(true)
+  }
+
+  function auditionEnd(): void {
+    is_audition.value = false
+    void startRegion()
+  }
+
+  function setResubmitFlag() {
+    if (!(store.isExamination && record.state.answers.length !== totalNumber.value)) store.showAnewSubmit(true)
+  }
+
+  async function handelResume(goOn: boolean): Promise<void> {
+    titps.value = false
+    if (goOn) {
+      await nextTick()
+      questionRef.value?.initData(record.resumeAnswers())
+    } else {
+      await nextTick()
+      questionRef.value?.initData([])
+      void record.restart()
+    }
+    setResubmitFlag()
+  }
+
+  function handelHidetoShow(): void {
+    is_Resume.value = false
+    setTimeout(() => {
+      if (unloaded) return
+      if (is_audition.value) return void auditionRef.value?.startFun()
+      if (!is_out.value && !titps.value && !loading.value && showDom.value) void questionRef.value?.startFun()
+    }, 1000)
+  }
+
+  /** Stops what plays and drops a take in progress. */
+  function silence(): void {
+    $emit('audio_stop', '_')
+    recorderManager.abort()
+  }
+
+  function showOut(): void {
+    if (is_audition.value) {
+      void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
+      return
+    }
+    is_out.value = true
+    silence()
+  }
+
+  function handelOut(leave: boolean): void {
+    if (leave) {
+      void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
+      return
+    }
+    is_out.value = false
+    // A system back during the sound check leaves the check as it is.
+    if (!is_audition.value) void questionRef.value?.startFun()
+  }
+
+  function showErrorModal(): void {
+    errorModalFlag.value = true
+  }
+
+  function onAnswer(report: AnswerReport): void {
+    record.onAnswer(report)
+  }
+
+  function onSubmit(): void {
+    record.onSubmit()
+  }
+
+  onLoad((raw) => {
+    const ctx = innerAudioContext()
+    ctx.seek(0)
+    options.value = readRunQuery(raw)
+    void getDetail()
+    const exam = queryFlag(options.value.isExamination)
+    store.setExamination(exam)
+    store.setLiberty(queryFlag(options.value.isLiberty))
+    store.showAnewSubmit(!exam)
+  })
+
+  onMounted(() => {
+    store.setIsDestroy(false)
+    store.setSubmitIng(false)
+  })
+
+  onHide(() => {
+    store.setAppHide(true)
+    // A take cut by the background is not an answer: the step records again on return.
+    recorderManager.abort()
+  })
+
+  onShow(() => {
+    setKeepScreenOn(true)
+    if (store.appHide) is_Resume.value = true
+    else store.setAppHide(false)
+  })
+
+  // The homework run turns the system back into the exit prompt; its own navigate-back passes.
+  if (variant === 'working') {
+    onBackPress((e) => {
+      if (e.from === 'navigateBack') return false
+      is_out.value = true
+      return true
+    })
+  }
+
+  onUnload(() => {
+    unloaded = true
+    store.setIsDestroy(true)
+    const ctx = innerAudioContext()
+    ctx.pause()
+    ctx.seek(0)
+    recorderManager.abort()
+    record.dispose()
+  })
+
+  return {
+    variant,
+    options,
+    loading,
+    showDom,
+    is_audition,
+    titps,
+    is_Resume,
+    is_out,
+    disable_roll,
+    errorModalFlag,
+    questionList,
+    statusCode,
+    regionlen,
+    isExamination,
+    isLiberty,
+    region,
+    regionEntry,
+    questions_topic_info,
+    totalNumber,
+    record,
+    answers: computed(() => record.state.answers),
+    loadingView,
+    questionRef,
+    auditionRef,
+    progressRef,
+    tipModalRef,
+    bind,
+    getDetail,
+    loadingEnd,
+    auditionEnd,
+    handelResume,
+    handelHidetoShow,
+    showOut,
+    handelOut,
+    showErrorModal,
+    onAnswer,
+    onSubmit,
+    toView,
+  }
+}
+
+export type RunPage = ReturnType<typeof useRunPage>

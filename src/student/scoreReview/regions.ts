@@ -1,0 +1,26 @@
+// How the score page groups a paper's review, one row per province: the map that makes its items and
+// the configuration whose part names title the groups. A new region is one row here.
+import { BEIJING, YUNNAN, regionCodeToProvince, type Province } from '@/utils/examRegion'
+import { beijingConfig, examPart, getProvinceExamConfigByCode, yunnanConfig, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { fourRangeMap, sixRangeMap, type ReviewMap } from './review'
+
+export interface ReviewRegion {
+  map: ReviewMap
+  /** The configuration whose parts title the groups (a Guangdong paper picks its city by its codes). */
+  config: (regionCode: unknown) => ProvinceExamConfig
+}
+
+export const reviewRegions: Partial<Record<Province, ReviewRegion>> = {
+  [BEIJING]: { map: fourRangeMap, config: () => beijingConfig },
+  [YUNNAN]: { map: sixRangeMap, config: () => yunnanConfig },
+}
+
+/** The review of a paper's region: its map and part names; Beijing's when the table has none. */
+export function reviewRegionOf(regionCode: unknown): { map: ReviewMap; partNames: string[] } {
+  const code = regionCode as Parameters<typeof regionCodeToProvince>[0]
+  const row = reviewRegions[regionCodeToProvince(code)]
+  const config = row ? row.config(regionCode) : getProvinceExamConfigByCode(code)
+  const partNames: string[] = []
+  for (let k = 0; examPart(config, k); k++) partNames.push(examPart(config, k)?.name ?? '')
+  return { map: row?.map ?? fourRangeMap, partNames }
+}

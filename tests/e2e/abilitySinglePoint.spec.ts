@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const PAGE = 'prepareExam/appraisal/abilitySinglePoint/index'
+const shot = process.env.PN_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+
+test.describe('single-ability practice', () => {
+  test('tab mode: "下一题" only on 自我分析, an empty answer is refused, and 再练一次 replaces the page by the new paper', async ({ page, app, stub }) => {
+    await app.open(`${PAGE}?id=2801&pathPlanId=7801&type=5`, TOKEN)
+    const top = activePage(page)
+    const next = top.getByRole('button', { name: '下一题' })
+    await expect(top.getByText('典例试题')).toBeVisible()
+    await expect(top.getByText('已知二次函数')).toBeVisible()
+    await expect(next).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+    await snap(page, 'ability-tab-question')
+
+    await top.getByText('学生作答').click()
+    await expect(top.getByText('小明的解答：')).toBeVisible()
+    await expect(next).toHaveCount(0)
+    await snap(page, 'ability-tab-reply')
+
+    await top.getByText('自我分析').click()
+    await expect(next).toBeVisible()
+    await next.click()
+    const toast = top.locator('.van-toast').filter({ hasText: '请先作答完成后再提交！' })
+    await expect(toast).toBeVisible()
+    expect(await stub.requests('/hw/test/paper/question/save')).toEqual([])
+    // Taps within the single-flight interval of the last one do nothing.
+    await expect(toast).toBeHidden()
+    await top.getByText('第①步：配方时常数项计算错误').click()
+    await snap(page, 'ability-tab-analysis')
+    await next.click()
+
+    await expect(top.getByText('且开口向下')).toBeVisible()
+    await expect(top.getByRole('button', { name: '提交' })).toHaveCount(0)
+    const [save] = await stub.requests('/hw/test/paper/question/save')
+    expect(save.query).toEqual({ bizType: 'PrepareExam' })
+    expect((save.body as Array<{ questionId: number; answer: string[] }>).find((r) => r.questionId === 280102)?.answer).toEqual(['A'])
+    await top.getByText('学生作答').click()
+    await expect(top.getByText('还没有学生作答')).toBeVisible()
+    await top.getByText('自我分析').click()
+    await top.getByText('二次项系数决定开口方向').click()
+    await top.getByRole('button', { name: '提交' }).click()
+    const confirm = page.getByRole('dialog').filter({ hasText: '提交练习？' })
+    await confirm.getByRole('button', { name: '确定' }).click()
+
+    const tip = page.getByRole('dialog').filter({ hasText: '当前测试已完成，请查看报告！' })
+    await expect(tip).toContainText('提示')
+    await expect(tip.getByRole('button')).toHaveText(['再练一次'])
+    await snap(page, 'ability-again')
+    const depth = (await app.stack()).length
+    await tip.getByRole('button', { name: '再练一次' }).click()
+    await expect(top.getByText('的对称轴是')).toBeVisible()
+    const [regen] = await stub.requests('/hw/pathPlan/regenAbilityQuestionPractice/Mathematics/7801')
+    expect(regen.method).toBe('POST')
+    const stack = await app.stack()
+    expect(stack).toHaveLength(depth)
+    expect(stack.at(-1)).toBe(PAGE)
+    expect(await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options)).toMatchObject({ id: '2802', pathPlanId: '7801' })
+    await expect(activePage(page).getByRole('button', { name: '不会做' })).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await snap(page, 'ability-standard')
+  })
+})

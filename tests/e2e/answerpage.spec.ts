@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const BEIJING_PUPIL = {
+  User_token: 'stub-token-pupil-1001',
+  User_data: { id: 1001, yid: 'y1001', name: '李小云', middle_school_exam_region_name: ['北京市', '海淀区'] },
+}
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const instruction = (page: Page) => screen(page).locator('.qm-controller__text')
+const title = encodeURIComponent('北京听说模拟（三）')
+
+test.describe('answering page', () => {
+  test('the loading page becomes the answering page; an exam run starts with the recording test', async ({ page, app }, info) => {
+    await app.open(`student/loading?id=3201&isExamination=true&task_id=3201&task_details=null&isLiberty=false&title=${title}`, BEIJING_PUPIL)
+    await page.screenshot({ path: info.outputPath('loading.png') })
+    await expect.poll(() => route(page)).toContain('/student/answerPage?id=3201&isExamination=true&task_id=3201&task_details=null&isLiberty=false&title=北京听说模拟（三）')
+    expect(await app.stack()).not.toContain('student/loading')
+    // Values are passed on encoded.
+    expect(new URL(page.url()).hash).toContain(`&title=${title}`)
+    await expect(instruction(page)).toHaveText('开始录音')
+    await expect(screen(page).locator('.qm-answer-page__test')).toBeVisible()
+    await page.screenshot({ path: info.outputPath('test-start.png') })
+  })
+
+  test('a Beijing run answered at positions 0 to 4 resumes at part 0\'s third pair', async ({ page, app }, info) => {
+    await app.open(`student/answerPage?id=3201&isExamination=false&task_id=3201&task_details=5101&isLiberty=true&title=${title}`, BEIJING_PUPIL)
+    const resume = screen(page).getByText('欢迎回来，请继续答题')
+    await expect(resume).toBeVisible()
+    await page.screenshot({ path: info.outputPath('resume.png') })
+    await screen(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(screen(page).locator('.qm-answer-page')).toHaveAttribute('data-part', '0')
+    await expect(screen(page).locator('.qm-answer-page')).toHaveAttribute('data-sub', '2')
+    await expect(instruction(page)).toHaveText('听指令')
+    await page.waitForTimeout(3500)
+    await expect(screen(page).locator('.qm-view-heading')).toHaveText('请听一段对话，完成第5至6小题。')
+    await page.screenshot({ path: info.outputPath('pair-3.png') })
+  })
+
+  test('a submission past 60 s says "提交失败，请重新提交"; its late success opens the score page', async ({ page, app, stub }, info) => {
+    test.setTimeout(120_000)
+    await stub.rule({ path: '/task/v2/user', method: 'PATCH', delayMs: 63_000 })
+    await app.open(`student/answerPage?id=3201&isExamination=false&task_id=3201&task_details=5102&isLiberty=true&title=${title}`, BEIJING_PUPIL)
+    await screen(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(screen(page).locator('.qm-answer-page')).toHaveAttribute('data-part', '3')
+    await page.waitForTimeout(1000)
+    await page.screenshot({ path: info.outputPath('part-3.png') })
+    await screen(page).getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('正在评测成绩，请勿退出或锁屏')).toBeVisible()
+    await expect(page.getByText('提交失败，请重新提交')).toBeVisible({ timeout: 65_000 })
+    await page.screenshot({ path: info.outputPath('submit-failed.png') })
+    await expect.poll(() => route(page), { timeout: 15_000 }).toContain('/student/AnswerScorePage?id=3201&mode=practise')
+    const [write] = await stub.requests('/task/v2/user')
+    expect(write.body).toMatchObject({ task_user_id: 5102, done: 1 })
+  })
+})
+
+test('a Yunnan practice run plays the sentence, takes a picture choice and writes it', async ({ page, app, stub }, info) => {
+  test.setTimeout(60_000)
+  const pupil = { User_token: 'stub-token-pupil-1001', User_data: { id: 1003, yid: 'y1003', name: '杨小雨', middle_school_exam_region_name: ['云南省', '昆明市'] } }
+  await app.open(`student/answerPage?id=3202&isExamination=false&task_id=3202&task_details=null&isLiberty=true&title=${encodeURIComponent('云南听说模拟（一）')}`, pupil)
+  await expect(screen(page).locator('.qm-title-the-test-paper, .qm-answer-page__body').first()).toContainText('一、听句子，选图片')
+  await expect(instruction(page)).toHaveText('听句子', { timeout: 20_000 })
+  const cards = screen(page).locator('.qm-choice-card')
+  await expect(cards).toHaveCount(5)
+  await cards.first().locator('[data-letter="B"]').click()
+  await expect.poll(async () => (await stub.requests('/task/v2/user')).length, { timeout: 10_000 }).toBeGreaterThan(0)
+  const [write] = await stub.requests('/task/v2/user')
+  expect(write.body).toMatchObject({ task_user_id: 1203, done: 0 })
+  expect((write.body as { answers: unknown[] }).answers[0]).toBe('B')
+  await page.screenshot({ path: info.outputPath('yunnan-choice.png') })
+})

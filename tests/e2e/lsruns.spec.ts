@@ -1,0 +1,258 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const PUPIL = {
+  User_token: 'stub-token-pupil-1001',
+  User_data: { id: 1001, name: '李小云', phone: '13800138000', yid: 'yid-1001', middle_school_exam_region_name: ['北京市', '海淀区'], roles: [{ label: 'student' }] },
+}
+const screen = (page: Page) => activePage(page)
+
+/** Runs the fake clock in one-second steps (real pauses between let audio and uploads answer) until `done`. */
+async function runUntil(page: Page, done: () => Promise<boolean>, maxSeconds = 600, pause = 30) {
+  for (let i = 0; i < maxSeconds; i++) {
+    if (await done()) return
+    await page.clock.runFor(1000)
+    await page.waitForTimeout(pause)
+  }
+  throw new Error('the run did not get there')
+}
+
+const visible = (page: Page, selector: string) => () => screen(page).locator(selector).first().isVisible()
+const route = (page: Page) => page.evaluate(() => location.hash)
+const runRoute = (exam: boolean, taskId: number) =>
+  `student/working/index?id=3101&isExamination=${exam}&isLiberty=${!exam}&task_id=${taskId}&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7`
+
+/** Passes the device check: prompt, a short take, listen, begin. */
+async function passCheck(page: Page) {
+  const check = screen(page).locator('.qm-audition')
+  await runUntil(page, () => check.isVisible(), 30)
+  await check.getByRole('button', { name: '播放' }).click()
+  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '2', 40, 250)
+  await page.clock.runFor(3000)
+  await check.getByRole('button', { name: '完成录音' }).click()
+  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '3', 40, 250)
+  await check.getByRole('button', { name: '开始答题' }).click()
+}
+
+/** What the run shows: the address and the numbers of the visible choice boxes. */
+const runState = (page: Page) =>
+  page.evaluate(() => ({
+    hash: location.hash,
+    boxes: [...document.querySelectorAll<HTMLElement>('.qm-page[data-active="true"] .qm-radio-box')]
+      .filter((b) => b.offsetParent !== null)
+      .map((b) => b.querySelector('.qm-radio-box__num')?.textContent ?? ''),
+  }))
+
+/** Plays the run on the fake clock, choosing `letter` in every choice box, until the score page opens (or `stop`). */
+async function playToScore(page: Page, o: { letter?: string; stop?: () => Promise<boolean>; step?: number } = {}) {
+  const chosen = new Set<string>()
+  for (let i = 0; i < 1500; i++) {
+    const state = await runState(page)
+    if (state.hash.includes('AnswerScorePage') || (o.stop && (await o.stop()))) return
+    for (const num of state.boxes.filter((n) => !chosen.has(n))) {
+      const box = screen(page).locator('.qm-radio-box').filter({ has: page.locator('.qm-radio-box__num', { hasText: num }) })
+      await box.locator('.qm-radio-box__row').filter({ hasText: `${o.letter ?? 'B'}.` }).click()
+      chosen.add(num)
+    }
+    await page.clock.runFor(o.step ?? 2000)
+    await page.waitForTimeout(25)
+  }
+  throw new Error('the run did not reach the score page')
+}
+
+test.describe('Beijing paper runs', () => {
+  test.describe.configure({ timeout: 120_000 })
+
+  test('a practice homework run loads behind the bar and plays part 1', async ({ page, app }, info) => {
+    await page.clock.install()
+    await app.open('student/working/index?id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7', PUPIL)
+    await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
+    await page.screenshot({ path: info.outputPath('run-loading.png') })
+    await runUntil(page, visible(page, '[data-part="beijing-1"] .qm-title-paper, [data-part="beijing-1"]'), 20)
+    await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
+    await page.screenshot({ path: info.outputPath('run-stem.png') })
+    await runUntil(page, visible(page, '.qm-radio-box'), 60)
+    await page.screenshot({ path: info.outputPath('run-choice.png') })
+  })
+
+  test('the paper run picks the template by the pupil\'s exam region list', async ({ page, app }) => {
+    await page.clock.install()
+    const query = 'id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC'
+    await app.open(`student/paper/index?${query}`, PUPIL)
+    await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
+    await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'beijing')
+    await expect(screen(page).locator('[data-region="beijing"] [data-part="beijing-1"]')).toBeVisible()
+  })
+
+  test('letters left with "下一小题" are written; the system back opens the exit prompt and staying goes on', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open(runRoute(false, 5101), PUPIL)
+    await runUntil(page, visible(page, '.qm-radio-box'), 60)
+    const boxes = screen(page).locator('.qm-radio-box')
+    await boxes.nth(0).locator('.qm-radio-box__row').filter({ hasText: 'A.' }).click()
+    await boxes.nth(1).locator('.qm-radio-box__row').filter({ hasText: 'C.' }).click()
+    await screen(page).getByRole('button', { name: '下一小题' }).click()
+    await page.clock.runFor(1500)
+    await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([['A', 'C']])
+    await expect(screen(page).locator('.qm-radio-box__num').first()).toHaveText('03')
+    await page.goBack()
+    const exit = screen(page).locator('.qm-exit-inquiry')
+    await expect(exit).toBeVisible()
+    await expect(exit).toContainText('已答 2/14 题')
+    expect(await route(page)).toContain('student/working/index')
+    await exit.getByRole('button', { name: '继续答题' }).click()
+    await expect(exit).toHaveCount(0)
+  })
+
+  test('an exam from the mock paper list: one task, the device check, 14 positions written, the score page', async ({ page, app, stub }, info) => {
+    test.setTimeout(240_000)
+    await page.clock.install()
+    await app.open('student/TestPaper?type=examination', PUPIL)
+    const item = screen(page).locator('.qm-tp-item[data-paper="3101"]')
+    await expect(item).toBeVisible()
+    await page.screenshot({ path: info.outputPath('test-paper.png') })
+    await item.getByRole('button', { name: '开始考试' }).dblclick()
+    await expect.poll(() => route(page)).toContain('student/working/index')
+    expect(await stub.requests('/task/create')).toHaveLength(1)
+    await passCheck(page)
+    await playToScore(page)
+    const hash = await route(page)
+    expect(hash).toMatch(/AnswerScorePage\?id=1102&mode=exam&title=[^&]+&isLiberty=false$/)
+    const writes = (await stub.requests('/task/v2/user')).map((r) => r.body as { answers: unknown[]; done: number })
+    expect(writes[0].answers).toEqual(['B', 'B'])
+    for (const w of writes) expect(w.answers.length).toBeGreaterThanOrEqual(2)
+    const last = writes[writes.length - 1]
+    expect(last.done).toBe(1)
+    expect(last.answers).toHaveLength(14)
+    expect(String(last.answers[6])).toMatch(/\?index=6$/)
+    expect(String(last.answers[13])).toMatch(/\?index=13$/)
+    expect((await stub.requests('/task/user/audio/1203')).length).toBe(8)
+    await expect(screen(page).locator('.qm-exam-wrapper')).toHaveCount(4)
+    await page.screenshot({ path: info.outputPath('score-page.png') })
+  })
+
+  const RECORDING = (i: number) => `/stub/static/uploads/u${i}/take.mp3?index=${i}`
+  const saved = (n: number) => Array.from({ length: n }, (_, i) => (i < 6 ? 'B' : RECORDING(i)))
+
+  /** The task's record is already open with `answers`: creation is refused and the lookup lists it. */
+  async function openRecord(stub: import('./harness').StubControl, taskId: number, answers: unknown[]) {
+    await stub.rule({ path: '/task/user', method: 'POST', times: 0, body: { statusCode: 400, message: ['已存在答题记录'], data: null } })
+    await stub.rule({ path: `/task/user/${taskId}`, method: 'GET', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 1203, task_id: taskId, done: 0, answers, answer_duration: 20000 }] } })
+  }
+  const prompt = (page: Page) => screen(page).locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' }).filter({ hasText: '重新答题' })
+
+  test.describe('resume', () => {
+    for (const [exam, where] of [
+      [false, 'part 2 at "重新回答"'],
+      [true, 'part 3 on its stem'],
+    ] as const) {
+      test(`12 saved answers in ${exam ? 'exam' : 'practice'} mode continue in ${where}`, async ({ page, app, stub }, info) => {
+        await page.clock.install()
+        await openRecord(stub, 5101, saved(12))
+        await app.open(runRoute(exam, 5101), PUPIL)
+        await runUntil(page, () => prompt(page).isVisible(), 20)
+        await page.screenshot({ path: info.outputPath(`resume-prompt-${exam}.png`) })
+        await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
+        await page.clock.runFor(2000)
+        if (exam) {
+          await expect(screen(page).locator('[data-part="beijing-3"]')).toBeVisible()
+          await expect(screen(page).locator('[data-part="beijing-3"] .qm-step-head__title').first()).toHaveText('听指令')
+        } else {
+          const part = screen(page).locator('[data-part="beijing-2"]')
+          await expect(part).toBeVisible()
+          await expect(part.getByRole('button', { name: '重新回答' }).first()).toBeVisible()
+          await expect(part.locator('.qm-review-box')).toContainText('参考答案：')
+        }
+        await page.screenshot({ path: info.outputPath(`resumed-${exam}.png`) })
+        expect(await stub.requests('/task/v2/user')).toHaveLength(0)
+      })
+    }
+
+    test('"重新答题" writes the record at once with an empty list and starts at part 1', async ({ page, app, stub }) => {
+      await page.clock.install()
+      await openRecord(stub, 5101, saved(7))
+      await app.open(runRoute(false, 5101), PUPIL)
+      await runUntil(page, () => prompt(page).isVisible(), 20)
+      await prompt(page).getByRole('button', { name: '重新答题', exact: true }).click()
+      await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([[]])
+      await page.clock.runFor(2000)
+      await expect(screen(page).locator('[data-part="beijing-1"]')).toBeVisible()
+    })
+  })
+
+  test.describe('failures', () => {
+    test('an upload failing twice is written later, and a reload sends a pending recording first', async ({ page, app, stub }) => {
+      await page.clock.install()
+      await openRecord(stub, 5101, saved(6))
+      await stub.rule({ path: '/task/user/audio/1203', method: 'POST', times: 2, status: 500 })
+      await app.open(runRoute(true, 5101), PUPIL)
+      await runUntil(page, () => prompt(page).isVisible(), 20)
+      await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
+      // Part 2 problem 0 records position 6; both attempts fail and nothing is written for it.
+      await playToScore(page, { stop: async () => (await stub.requests('/task/user/audio/1203')).length >= 2, step: 1000 })
+      expect(await stub.requests('/task/v2/user')).toHaveLength(0)
+      await playToScore(page, { stop: async () => (await stub.requests('/task/v2/user')).length >= 1, step: 1000 })
+      const first = (await stub.requests('/task/v2/user'))[0].body as { answers: unknown[]; done: number }
+      expect(String(first.answers[6])).toMatch(/\?index=6$/)
+      expect((await stub.requests('/task/user/audio/1203')).length).toBe(3)
+
+      // Position 7 records while uploads fail; the page reloads with the take still kept.
+      await stub.rule({ path: '/task/user/audio/1203', method: 'POST', times: 0, status: 500 })
+      await playToScore(page, { stop: async () => (await stub.requests('/task/user/audio/1203')).length >= 5, step: 1000 })
+      await stub.rule({ path: '/task/user/audio/1203', method: 'POST', times: 0, body: { statusCode: 0, message: 'success', data: '/stub/static/uploads/again/take.mp3' } })
+      await openRecord(stub, 5101, [...saved(6), first.answers[6]])
+      const before = (await stub.requests()).length
+      await page.reload()
+      await expect.poll(async () => (await stub.requests('/task/v2/user')).length, { timeout: 10_000 }).toBe(2)
+      const after = (await stub.requests()).slice(before).map((r) => `${r.method} ${r.path}`)
+      const upload = after.indexOf('POST /task/user/audio/1203')
+      expect(upload).toBeGreaterThanOrEqual(0)
+      expect(upload).toBeLessThan(after.indexOf('PATCH /task/v2/user'))
+      const written = (await stub.requests('/task/v2/user'))[1].body as { answers: unknown[] }
+      expect(written.answers[7]).toBe('/stub/static/uploads/again/take.mp3?index=7')
+    })
+
+    test('a write answered "该作业记录已完成" opens the score page', async ({ page, app, stub }) => {
+      await page.clock.install()
+      await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 0, body: { statusCode: 400, message: ['该作业记录已完成'], data: null } })
+      await app.open(runRoute(false, 5101), PUPIL)
+      await playToScore(page, { step: 1000 })
+      expect(await route(page)).toMatch(/AnswerScorePage\?id=5101&mode=practise&title=[^&]+&isLiberty=true$/)
+    })
+
+    test('a failed final write opens "网络异常(500)"', async ({ page, app, stub }, info) => {
+      await page.clock.install()
+      await openRecord(stub, 5101, saved(14))
+      await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 0, body: { statusCode: 500, message: ['服务器开小差了'], data: null } })
+      await app.open(runRoute(false, 5101), PUPIL)
+      await runUntil(page, () => prompt(page).isVisible(), 20)
+      await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
+      await page.clock.runFor(2000)
+      await screen(page).getByRole('button', { name: '提交试卷' }).click()
+      await expect(page.getByText('网络异常(500)')).toBeVisible()
+      await expect(page.getByText('请重新提交或联系客服')).toBeVisible()
+      await page.screenshot({ path: info.outputPath('final-failed.png') })
+      expect(((await stub.requests('/task/v2/user'))[0].body as { done: number }).done).toBe(1)
+    })
+  })
+
+  test('the score page reviews every part, lists the attempts and starts another on the homework run', async ({ page, app, stub }, info) => {
+    await app.open('student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', PUPIL)
+    const groups = screen(page).locator('.qm-exam-wrapper')
+    await expect(groups).toHaveCount(4)
+    await expect(screen(page).locator('.qm-score-card, [class*="score-card"]').first()).toContainText('32.5')
+    await groups.nth(0).locator('.qm-exam-wrapper__head').click()
+    await groups.nth(1).locator('.qm-exam-wrapper__head').click()
+    await expect(groups.nth(0)).toContainText('听第1段对话,回答第1~2小题')
+    await page.screenshot({ path: info.outputPath('score-review.png'), fullPage: true })
+    await screen(page).getByText('答题记录').click()
+    await expect(page.getByText('查看详情')).toHaveCount(2)
+    await page.screenshot({ path: info.outputPath('score-attempts.png') })
+    await page.getByText('查看详情').nth(1).click()
+    await expect.poll(() => route(page)).toContain('taskUserId=1188')
+    await expect(screen(page).locator('.qm-exam-wrapper').first()).toContainText('4.5')
+    await screen(page).getByRole('button', { name: '再答一次' }).click()
+    await expect.poll(() => route(page)).toContain('student/working/index?id=3101&isExamination=true&task_details=1202&task_id=1102')
+    expect(await stub.requests('/task/user/1102')).toHaveLength(1)
+  })
+})

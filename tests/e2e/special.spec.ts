@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const TOKEN = { User_token: 'stub-token-pupil-1001', User_localRole: '学生' }
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const box = (page: Page) => screen(page).locator('.qm-special-box')
+const boxTitle = (page: Page) => box(page).locator('.qm-special-box__title')
+
+/** A tap on "跳过"; taps closer than a second apart count once. */
+async function skip(page: Page) {
+  await page.waitForTimeout(1100)
+  await box(page).getByRole('button', { name: '跳过' }).click()
+}
+
+test.describe('special-training run', () => {
+  test.describe.configure({ timeout: 120_000 })
+
+  test('plays, records through two failed uploads, saves, submits and opens the special score page', async ({ page, app, stub }, info) => {
+    await stub.rule({ path: '/task/user/audio/1203', method: 'POST', status: 500, times: 2 })
+    const title = encodeURIComponent('专项训练')
+    await app.open(`student/working/special?groupIds=102367&task_id=3101&isExamination=false&title=${title}&formPath=work`, TOKEN)
+    await page.screenshot({ path: info.outputPath('special-loading.png') })
+    await expect(boxTitle(page)).toHaveText('听指令', { timeout: 15_000 })
+    await expect(screen(page).locator('.qm-qa-title__h1')).toHaveText('听后转述')
+    await page.screenshot({ path: info.outputPath('special-intro.png') })
+    await skip(page)
+    await expect(boxTitle(page)).toHaveText('听短文')
+    await expect(screen(page).locator('.qm-special-card img').first()).toBeVisible()
+    await skip(page)
+    await expect(boxTitle(page)).toHaveText('听指令')
+    await expect(screen(page).locator('.qm-qa-title__desc')).toContainText("Li Ming's school")
+    await skip(page)
+    await expect(boxTitle(page)).toHaveText('请准备')
+    await skip(page)
+    await expect(boxTitle(page)).toHaveText('开始录音提示')
+    await expect(boxTitle(page)).toHaveText('录音中，请回答', { timeout: 10_000 })
+    await page.waitForTimeout(1500)
+    await page.screenshot({ path: info.outputPath('special-recording.png') })
+    await box(page).getByRole('button', { name: '结束录音' }).click()
+    await expect(boxTitle(page)).toHaveText('完成录音提示')
+    // Two refused uploads, then the take is stored and the record saved before any submit.
+    await expect.poll(async () => (await stub.requests('/task/user/audio/1203')).length, { timeout: 15_000 }).toBe(3)
+    await expect.poll(async () => (await stub.requests('/task/hgV3/user')).length, { timeout: 10_000 }).toBe(1)
+    const [save] = await stub.requests('/task/hgV3/user')
+    expect(save.method).toBe('PATCH')
+    expect(save.body).toMatchObject({ task_user_id: 1203, done: 0 })
+    expect((save.body as { answers: string[] }).answers[0]).toMatch(/^\/stub\/static\/uploads\//)
+    await expect(box(page).getByRole('button', { name: '提交试卷' })).toBeVisible()
+    await expect(box(page).locator('.qm-special-box__answers li')).toHaveCount(1)
+    await page.screenshot({ path: info.outputPath('special-answered.png') })
+    await box(page).getByRole('button', { name: '提交试卷' }).click()
+    await expect.poll(() => route(page), { timeout: 10_000 }).toContain('/student/AnswerScoreEPage?')
+    expect(route(page)).toContain('title=专项训练&tabsTitle=专项训练&id=3101&mode=practise')
+    const writes = await stub.requests('/task/hgV3/user')
+    expect(writes.at(-1)?.body).toMatchObject({ done: 1 })
+    const headings = screen(page).locator('.qm-score-e-page__heading')
+    await expect(headings).toHaveText(['听后回答', '听后转述'])
+    await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
+    await page.screenshot({ path: info.outputPath('special-score.png'), fullPage: true })
+    await screen(page).locator('.qm-exam-wrapper__head').first().click()
+    await page.screenshot({ path: info.outputPath('special-score-open.png'), fullPage: true })
+    // "再答一次": no open attempt, so a new record, and the runner again with the task's groups.
+    await screen(page).getByRole('button', { name: '再答一次' }).click()
+    await expect.poll(() => route(page)).toContain('/student/working/special?')
+    expect(route(page)).toContain('groupIds=102366,102367&isExamination=false&task_details=1203&task_id=3101&isLiberty=true&title=专项训练')
+  })
+})
+
+test('a teacher sees a pupil\'s special-training record with accuracy rings and opens the analysis of a type', async ({ page, app }, info) => {
+  const teacher = { User_token: 'stub-token-teacher-2001', User_localRole: '老师' }
+  const detail = encodeURIComponent(JSON.stringify({ examQuestionStats: [{ id: 880101, rate: 0.75 }], majorQuestionScoreStats: [{ average: 3.2 }], completionStudentCount: 28 }))
+  await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&detail=${detail}`, teacher)
+  const rings = screen(page).locator('.qm-special-teacher__ring')
+  await expect(rings).toHaveCount(2)
+  await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
+  await page.screenshot({ path: info.outputPath('teacher-special.png'), fullPage: true })
+  await rings.first().getByRole('button', { name: '查看分析' }).click()
+  await expect.poll(() => app.storage('completionStudentCount')).toBe(28)
+  expect(await app.storage('scoreStats')).toEqual([{ average: 3.2 }])
+})
