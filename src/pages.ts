@@ -207,7 +207,12 @@ export const pages: PageRoute[] = [
   { path: 'student/SpecialAnswerScorePage', style: { navigationStyle: 'custom' }, load: () => import('./student/SpecialAnswerScorePage.vue') },
   { path: 'student/loading', style: { navigationStyle: 'custom' }, load: () => import('./student/loading.vue') },
   { path: 'student/answerPage', style: { navigationStyle: 'custom' }, load: () => import('./student/answerPage.vue') },
-  { path: 'process/index', style: { navigationBarTitleText: '听说答题' }, load: () => import('./process/index.vue') },
+  { path: 'student/selectPaperNew', style: { navigationStyle: 'custom' }, load: () => import('./student/selectPaperNew.vue') },
+  { path: 'student/_selectPaper', style: { navigationStyle: 'custom' }, load: () => import('./student/_selectPaper.vue') },
+  { path: 'student/selectPaper', style: { navigationStyle: 'custom' }, load: () => import('./student/selectPaper.vue') },
+  { path: 'student/selectRefinePaper', style: { navigationStyle: 'custom' }, load: () => import('./student/selectRefinePaper.vue') },
+  { path: 'student/selectStudyStage/index', style: { navigationStyle: 'custom' }, load: () => import('./student/selectStudyStage/index.vue') },
+  { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
   // Demo and test pages exist only in the stand-in builds.

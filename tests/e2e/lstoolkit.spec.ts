@@ -50,8 +50,8 @@ test.describe('listening-speaking toolkit', () => {
     expect(created[0].body).toMatchObject({ answer_mode: 'examination', exam_paper_id: 501, book_ids: '88', purpose: 'student_self_test' })
     const title = '中考听说模拟卷（一）A&B'
     expect(rawQuery(page)).toBe(`id=501&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent(title)}`)
-    await expect(screen(page).locator('dd[data-name="title"]')).toHaveText(title)
-    await page.screenshot({ path: info.outputPath('process-placeholder.png') })
+    await expect(screen(page).locator('.qm-nav-bar')).toContainText(title)
+    await page.screenshot({ path: info.outputPath('process-page.png') })
   })
 
   test('"再练一次" creates nothing and opens a fresh attempt', async ({ page, app, stub }) => {

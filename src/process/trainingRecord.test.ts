@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { answerByPath } from '@/api/testing'
+import { memory } from '@/platform/testing'
+import { NO_RECORD, useTrainingRecord, type TrainingUpdate } from './trainingRecord'
+
+afterEach(() => vi.useRealTimers())
+
+function setup(write: (b: TrainingUpdate) => Promise<unknown> = async () => ({ statusCode: 0 }), upload = vi.fn(async (p: string) => `https://cos.example/${p}`)) {
+  const writes: TrainingUpdate[] = []
+  const hooks = { finished: vi.fn(), finalFailed: vi.fn(), finalStarted: vi.fn() }
+  let step = '0_1'
+  const record = useTrainingRecord({
+    taskId: () => 1101,
+    paperId: () => 3101,
+    progressStep: () => step,
+    hooks,
+    backend: { upload, write: (b) => (writes.push(b), write(b)) },
+  })
+  record.state.current_task_user_id = 1201
+  return { record, writes, hooks, upload, setStep: (s: string) => (step = s) }
+}
+
+describe('training record', () => {
+  it('writes rows of paper, question and answer with the progress step; a bare key takes the paper id', async () => {
+    const { record, writes } = setup()
+    await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    await record.take({ index: 'f9', answer: 'museum', type: 'fill', examPaperId: 3201 })
+    expect(writes.at(-1)).toEqual({
+      answerDuration: 1,
+      taskUserId: 1201,
+      done: 0,
+      progressStep: '0_1',
+      answers: [
+        { examPaperId: '3101', queId: 'f1', answer: 'B' },
+        { examPaperId: '3201', queId: 'f9', answer: 'museum' },
+      ],
+    })
+    expect(record.answerOf('f1')).toBe('B')
+    expect(record.answerOf('f9', 3201)).toBe('museum')
+  })
+
+  it('a failed upload is kept and sent again; the write carries its address once it is up', async () => {
+    vi.useFakeTimers()
+    const upload = vi.fn(async (p: string) => `https://cos.example/${p}`)
+    upload.mockRejectedValueOnce(new Error('网络错误')).mockRejectedValueOnce(new Error('网络错误'))
+    const { record, writes } = setup(undefined, upload)
+    const taking = record.take({ index: 'f4', answer: 'blob:take-1', type: 'appaudio' })
+    await vi.advanceTimersByTimeAsync(1000)
+    await taking
+    expect(writes).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(3000)
+    await record.queue.idle()
+    expect(upload).toHaveBeenCalledTimes(3)
+    expect(writes.at(-1)?.answers).toEqual([{ examPaperId: '3101', queId: 'f4', answer: 'https://cos.example/blob:take-1' }])
+  })
+
+  it('starting over writes the emptied list without done and progress step', async () => {
+    const { record, writes } = setup()
+    await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    await record.restart()
+    expect(writes.at(-1)).toEqual({ answerDuration: 1, taskUserId: 1201, answers: [] })
+    await record.take({ index: 'f2', answer: 'A', type: 'radio' })
+    expect(writes.at(-1)).toMatchObject({ done: 0, progressStep: '0_1' })
+  })
+
+  it.each([
+    ['a successful final write', async () => ({ statusCode: 0 })],
+    ['"该作业记录已完成"', async (b: TrainingUpdate) => (b.done ? Promise.reject({ statusCode: 400, message: ['该作业记录已完成'] }) : { statusCode: 0 })],
+  ])('the final write is made once; %s counts as submitted', async (_, write) => {
+    const { record, writes, hooks } = setup(write)
+    await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    await record.submit()
+    await record.queue.idle()
+    await record.submit()
+    expect(writes.filter((w) => w.done === 1)).toHaveLength(1)
+    expect(hooks.finished).toHaveBeenCalledTimes(1)
+    expect(hooks.finalFailed).not.toHaveBeenCalled()
+  })
+
+  it('a paper ended without answers still submits once', async () => {
+    const { record, writes, hooks } = setup()
+    await record.submit()
+    await record.submit()
+    expect(writes).toEqual([{ answerDuration: 1, taskUserId: 1201, answers: [], done: 1, progressStep: '0_1' }])
+    expect(hooks.finished).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed final write opens the failure prompt with its code', async () => {
+    const { record, hooks } = setup(async (b) => (b.done ? Promise.reject({ statusCode: 500, message: ['服务繁忙'] }) : { statusCode: 0 }))
+    await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+    await record.submit()
+    await record.queue.idle()
+    expect(hooks.finalFailed).toHaveBeenCalledWith(500)
+    expect(hooks.finished).not.toHaveBeenCalled()
+  })
+
+  it('a failed start resumes the first unfinished record; none at all toasts and goes back after 1000 ms', async () => {
+    const answers = [{ examPaperId: '3101', queId: 'f1', answer: 'B' }]
+    answerByPath({
+      '/svapp/task/answer/start': new Error('已有作答'),
+      '/task/user/1101': [{ id: 1, done: 1 }, { id: 1202, done: 0, answerDuration: 42000, progressStep: '2_5', answers }],
+    })
+    const { record } = setup()
+    await expect(record.init()).resolves.toEqual({ created: false, progressStep: '2_5' })
+    expect([record.state.current_task_user_id, record.state.old_answer_duration, record.answerOf('f1'), record.answerOf('f1', 3101)]).toEqual([1202, 42000, 'B', 'B'])
+
+    vi.useFakeTimers()
+    answerByPath({ '/svapp/task/answer/start': new Error('已有作答'), '/task/user/1101': [{ id: 1, done: 1 }] })
+    await expect(setup().record.init()).rejects.toThrow(NO_RECORD)
+    expect(memory().ui.toasts.at(-1)).toMatchObject({ title: NO_RECORD })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(memory().router.calls.at(-1)).toMatchObject({ op: 'navigateBack' })
+  })
+})

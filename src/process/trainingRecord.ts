@@ -1,0 +1,215 @@
+// The answer record of a structured-paper training: started or resumed for the task, fed through the one
+// serial queue (recordings up first, kept and tried again when they fail), written as rows of paper, question
+// and answer with the progress step reached.
+import { reactive, ref } from 'vue'
+import { bookPaperApi } from '@/api/bookPaperApi'
+import type { Id } from '@/api/types/book'
+import type { AnswerRecordUpdate } from '@/api/types/task'
+import { navigateBack } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { setKeepScreenOn } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+import { answerDuration, createAnswerQueue, failureCode, type QueueHooks, type RecordState } from '@/student/paper/answerRecord/queue'
+import { getFileInfo, keptTakes } from '@/student/paper/answerRecord/useTaskAnswerRecord'
+import { answerKey } from './components/questions'
+
+export const START_TASK_USER_ID = 'start_task_user_id'
+export const NO_RECORD = '未找到答题记录，请稍后重试'
+
+/** A stored answer of the record. */
+export interface TrainingAnswer {
+  examPaperId: string | number
+  queId: string | number
+  answer: unknown
+}
+
+export interface TrainingUpdate {
+  answerDuration: number
+  taskUserId: number
+  answers: TrainingAnswer[]
+  done?: 0 | 1
+  progressStep?: string
+}
+
+/** One answer as the factory reports it. */
+export interface TrainingReport {
+  /** The question's field id. */
+  index: string | number
+  answer: unknown
+  type: string
+  examPaperId?: string | number
+  topindex?: number
+  progressindex?: number
+  key?: string
+  recordId?: string
+}
+
+interface ResumedRecord {
+  id: Id
+  done?: number
+  answers?: TrainingAnswer[] | null
+  answerDuration?: number
+  progressStep?: string
+}
+
+export interface TrainingRecordOptions {
+  taskId: () => Id
+  /** The paper's id: the `examPaperId` of answers keyed by their field alone. */
+  paperId: () => Id
+  /** The progress step a write carries. */
+  progressStep: () => string
+  hooks?: QueueHooks
+  backend?: {
+    upload?: (path: string) => Promise<string>
+    write?: (body: TrainingUpdate) => Promise<unknown>
+  }
+  now?: () => number
+}
+
+/** Uploads a recording; a failure carries the error and the file's size in MB. */
+export async function upLoadFile(path: string): Promise<string> {
+  let url: string | undefined
+  try {
+    url = await bookPaperApi.uploadFile(path)
+  } catch (err) {
+    throw { err, size: await getFileInfo(path) }
+  }
+  if (!url) throw { err: 'empty address', size: await getFileInfo(path) }
+  setKeepScreenOn(true)
+  return url
+}
+
+/** A map key as a row: paper and question split at "_", a bare key taking the paper's id. */
+export function toRow(key: string, answer: unknown, paperId: Id): TrainingAnswer {
+  const at = key.indexOf('_')
+  return at < 0 ? { examPaperId: String(paperId), queId: key, answer } : { examPaperId: key.slice(0, at), queId: key.slice(at + 1), answer }
+}
+
+export function useTrainingRecord(o: TrainingRecordOptions) {
+  const state = reactive<RecordState>({ current_task_user_id: '', answers: [], old_answer_duration: 1, isCreat: false, startDate: 0 })
+  /** Answer position → answer key; positions are given in the order keys first appear. */
+  const keys = ref<string[]>([])
+  /** The next write empties the record: it carries neither `done` nor `progressStep`. */
+  let resetting = false
+
+  const positionOf = (key: string) => {
+    const at = keys.value.indexOf(key)
+    if (at >= 0) return at
+    keys.value.push(key)
+    return keys.value.length - 1
+  }
+
+  function rows(list: readonly unknown[]): TrainingAnswer[] {
+    const out: TrainingAnswer[] = []
+    list.forEach((value, i) => {
+      if (value !== null && value !== undefined && keys.value[i] !== undefined) out.push(toRow(keys.value[i], value, o.paperId()))
+    })
+    return out
+  }
+
+  function toUpdate(body: AnswerRecordUpdate): TrainingUpdate {
+    const update: TrainingUpdate = { answerDuration: body.answer_duration, taskUserId: body.task_user_id, answers: rows(body.answers) }
+    if (resetting) resetting = false
+    else Object.assign(update, { done: body.done ? 1 : 0, progressStep: o.progressStep() })
+    return update
+  }
+
+  const write = o.backend?.write ?? ((body: TrainingUpdate) => bookPaperApi.updateAnswers({ ...body }))
+  const queue = createAnswerQueue({
+    state,
+    questionCount: () => keys.value.length,
+    autoDone: () => false,
+    address: (url) => url,
+    hooks: o.hooks,
+    now: o.now,
+    backend: { upload: (path) => (o.backend?.upload ?? upLoadFile)(path), write: (body) => write(toUpdate(body)), release: keptTakes.release },
+  })
+
+  /** The answer of a question, by the key that fits it. */
+  function answerOf(fieldId: string | number, examPaperId?: string | number): unknown {
+    const key = answerKey(fieldId, examPaperId)
+    let at = keys.value.indexOf(key)
+    // A single paper's answers are keyed by field alone during a visit and by paper and field when resumed.
+    if (at < 0) at = keys.value.indexOf(examPaperId ? String(fieldId) : answerKey(fieldId, o.paperId()))
+    return at < 0 ? undefined : state.answers[at]
+  }
+
+  /** Starts a record, or resumes the task's unfinished one; resolves whether it was created now. */
+  async function init(): Promise<{ created: boolean; progressStep: string }> {
+    try {
+      const id = await bookPaperApi.startJob(o.taskId())
+      state.current_task_user_id = id
+      setStorageSync(START_TASK_USER_ID, id)
+      state.answers = []
+      keys.value = []
+      state.old_answer_duration = 1
+      state.isCreat = true
+      return { created: true, progressStep: '' }
+    } catch (e) {
+      console.warn('开始答题失败，查找未完成的记录', e)
+    }
+    let records: ResumedRecord[]
+    try {
+      records = ((await bookPaperApi.checkSelfJobRecord(o.taskId())) ?? []) as ResumedRecord[]
+    } catch (e) {
+      leave(messageOf(e))
+      throw e
+    }
+    const open = records.find((r) => Number(r.done) === 0)
+    if (!open) {
+      leave(NO_RECORD)
+      throw new Error(NO_RECORD)
+    }
+    state.current_task_user_id = open.id
+    state.isCreat = false
+    state.old_answer_duration = Number(open.answerDuration) || 1
+    keys.value = []
+    state.answers = []
+    for (const a of open.answers ?? []) state.answers[positionOf(answerKey(a.queId, a.examPaperId))] = a.answer
+    return { created: false, progressStep: open.progressStep ?? '' }
+  }
+
+  function take(report: TrainingReport) {
+    const position = positionOf(answerKey(report.index, report.examPaperId))
+    const recording = report.type === 'appaudio' || report.type === 'audio'
+    return queue.take({ index: position, answer: report.answer, type: recording ? 'audio' : report.type, key: report.key, recordId: report.recordId })
+  }
+
+  /** Starts over: empties the list and writes it at once, without `done` and `progressStep`. */
+  async function restart() {
+    resetting = true
+    await queue.restart()
+    keys.value = []
+  }
+
+  /** The final write: once, with whatever has been answered. */
+  async function submit(): Promise<void> {
+    if (queue.closed) return
+    if (queue.submit()) return
+    // Nothing answered: the queue has nothing to cover, the empty list is written as final.
+    o.hooks?.finalStarted?.()
+    const body = toUpdate({ answer_duration: 0, task_user_id: Number(state.current_task_user_id), answers: [], done: 1 })
+    body.answerDuration = answerDuration(state, (o.now ?? Date.now)())
+    try {
+      await write(body)
+      queue.dispose()
+      o.hooks?.finished?.()
+    } catch (e) {
+      o.hooks?.finalFailed?.(failureCode(e))
+    }
+  }
+
+  return { state, keys, queue, init, take, restart, submit, answerOf, answeredCount: () => rows(state.answers).length }
+}
+
+
+function messageOf(e: unknown): string {
+  if (!e || typeof e !== 'object') return ''
+  const m = (e as { message?: unknown }).message
+  return typeof (Array.isArray(m) ? m[0] : m) === 'string' ? String(Array.isArray(m) ? m[0] : m) : ''
+}
+
+function leave(text: string) {
+  if (text) showToast({ title: text, icon: 'none' })
+  setTimeout(() => void navigateBack().catch((e: unknown) => console.warn('返回失败', e)), 1000)
+}

@@ -1,0 +1,42 @@
+// Shared pieces of the listening-and-speaking paper lists: the used-book memory, the catalogue tabs and the
+// paper list request.
+import { bookPaperApi } from '@/api/bookPaperApi'
+import { PracticeMode } from '@/constants/practice'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { PaperEntry } from '@/components/taskItems/types'
+
+/** Books whose catalogue page was opened. */
+export const STUDY_USE_BOOKS = 'study_use_books'
+/** Books for which a mode was chosen or a paper started. */
+export const STUDY_USE_BOOK = 'studyUseBook'
+
+/** Adds a book id to a list kept as ids joined by ","; an id already in it is not added again. */
+export function addUsedBook(key: typeof STUDY_USE_BOOKS | typeof STUDY_USE_BOOK, bookId: string | number | undefined): void {
+  if (bookId === undefined || bookId === null || bookId === '') return
+  const stored = getStorageSync<string | number>(key)
+  const ids = stored === undefined || stored === null || stored === '' ? [] : String(stored).split(',')
+  if (ids.includes(String(bookId))) return
+  setStorageSync(key, [...ids, String(bookId)].join(','))
+}
+
+/** A catalogue entry as the back end sends it. */
+export interface CatalogEntry {
+  parent?: string
+  children?: string[] | null
+}
+
+export interface CatalogTab {
+  name: string
+  children: Array<{ name: string }>
+}
+
+export const toTabs = (entries: readonly CatalogEntry[] | null | undefined): CatalogTab[] =>
+  (entries ?? []).map((e) => ({ name: e.parent ?? '', children: (e.children ?? []).map((name) => ({ name })) }))
+
+export const isExamMode = (type: string) => type === PracticeMode.Examination
+
+/** Papers of a catalogue entry (or of its sub-catalogue) in one answer mode. */
+export async function loadPapers(bookId: string | number, type: string, catalogType: string, subType = ''): Promise<PaperEntry[]> {
+  const list = await bookPaperApi.getStuPaperListV2({ bookId, subType, answerMode: isExamMode(type) ? '1' : '0', catalogType })
+  return Array.isArray(list) ? (list as PaperEntry[]) : []
+}

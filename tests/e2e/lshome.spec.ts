@@ -1,0 +1,260 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const user = (roles: Array<{ label: string }>) => ({
+  yid: '1001',
+  phone: '13800138000',
+  nickname: '李小云',
+  province: '北京市',
+  city: '海淀区',
+  middle_school_exam_region: [1, 9],
+  middle_school_exam_region_name: ['北京市', '海淀区'],
+  classrooms: [{ id: 3101, grade: '九年级' }, { id: 3102, grade: '九年级' }],
+  roles,
+})
+const SESSION = { User_token: 'stub-token-pupil-1001', User_localRole: '学生', User_data: user([{ label: 'student' }]) }
+// The sample paper cut to a few items of each kind, so that a run is short.
+const SHORT_PAPER = {
+  path: '/svapp/teacher/paper/structure',
+  times: 0,
+  body: JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/ls-short-paper.json', import.meta.url)), 'utf8')) as unknown,
+}
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ls24-shots/${name}.png` })
+
+test.describe('listening-speaking home and book papers', () => {
+  test('the home asks for its banners as a pupil and opens a book’s catalogue', async ({ page, app, stub }) => {
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await expect(screen(page).locator('[data-test="book"]')).toHaveCount(3)
+    await expect(screen(page).locator('[data-test="exercise"]')).toHaveCount(2)
+    await expect.poll(async () => (await stub.requests('/ad/listForApp')).length).toBe(1)
+    const [ad] = await stub.requests('/ad/listForApp')
+    expect(ad.body).toMatchObject({ subjectSpell: '', role: 'student', position: 'englishHome', grade: ['九年级'], middleUserId: '13800138000' })
+    await shot(page, 'home')
+    await screen(page).getByRole('button', { name: '听后回答' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/_selectPaper?type=practice&bookId=88')
+  })
+
+  test('a teacher sees "去布置" and asks for English banners', async ({ page, app, stub }) => {
+    const messages: string[] = []
+    page.on('console', (m) => messages.push(m.text()))
+    await app.open('student/selectPaperNew?isTeacher=true', { ...SESSION, User_data: user([{ label: 'teacher' }]) })
+    await expect(screen(page).getByRole('button', { name: '去布置' })).toHaveCount(2)
+    await expect.poll(async () => (await stub.requests('/ad/listForApp')).length).toBe(1)
+    expect((await stub.requests('/ad/listForApp'))[0].body).toMatchObject({ subjectSpell: 'english', role: 'teacher' })
+    await shot(page, 'home-teacher')
+    await screen(page).getByRole('button', { name: '去布置' }).first().click()
+    // The assignment page is another area's; the router names the address it was asked for.
+    await expect.poll(() => messages.some((t) => t.includes('APP跳转失败') && t.includes('/book/index'))).toBe(true)
+  })
+
+  test('a user without a role is sent to the role choice', async ({ page, app, stub }) => {
+    await app.open('student/selectPaperNew?isTeacher=false', { ...SESSION, User_data: user([{ label: 'parent' }]) })
+    // The role page is another area's: the relaunch ends on the router's page of the address it was given.
+    await expect(page.getByText('/student/newClassByEn/Pages/selectRolePageNew')).toBeVisible()
+    expect(await stub.requests('/ad/listForApp')).toHaveLength(0)
+  })
+
+  test('the province popup loads the books of the chosen province', async ({ page, app, stub }) => {
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await screen(page).locator('[data-test="area"]').click()
+    const pop = page.locator('.qm-province-pop')
+    await expect(pop.getByRole('button', { name: '广东省' })).toBeVisible()
+    await shot(page, 'home-provinces')
+    await pop.getByRole('button', { name: '广东省' }).click()
+    await pop.getByRole('button', { name: '确定' }).click()
+    await expect(screen(page).locator('[data-test="book"]')).toHaveCount(1)
+    expect((await stub.requests('/stage5/svapp/sp/under/region/books'))[0].query).toMatchObject({ regionId: '1922' })
+  })
+
+  test('the catalogue: closing the mode popup gives practice mode, the switch reloads in exam mode', async ({ page, app, stub }) => {
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    await expect(page.getByRole('dialog', { name: '选择答题模式' })).toBeVisible()
+    await shot(page, 'catalogue-popup')
+    await page.getByRole('dialog', { name: '选择答题模式' }).getByLabel('关闭').click()
+    await expect(screen(page).locator('.qm-nav-bar')).toContainText('练习模式')
+    const toggle = screen(page).locator('[data-test="mode-switch"]')
+    await expect(toggle).toHaveText('考试模式')
+    await expect(screen(page).locator('.qm-answer-item')).toHaveCount(3)
+    await shot(page, 'catalogue')
+    await stub.requests().then(() => undefined)
+    await toggle.click()
+    await expect(toggle).toHaveText('练习模式')
+    await expect.poll(async () => (await stub.requests('/svapp/student/paper/list')).some((r) => (r.body as { answerMode?: string }).answerMode === '1')).toBe(true)
+    await expect(screen(page).getByRole('button', { name: '开始考试' })).toBeVisible()
+    expect(await app.storage('study_use_books')).toBe('88')
+    expect(await app.storage('studyUseBook')).toBe('88')
+    await screen(page).getByRole('tab', { name: '题型专项训练' }).click()
+    await expect(screen(page).locator('.qm-select-paper__strip button.is-active')).toHaveText('听后回答')
+    await expect(screen(page).locator('.qm-answer-item')).toHaveCount(2)
+    await shot(page, 'catalogue-special')
+  })
+
+  test('the paper list, the refine catalogue and the study-stage choice', async ({ page, app }) => {
+    await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
+    await expect(screen(page).locator('.qm-answer-item')).toHaveCount(3)
+    await shot(page, 'paper-list')
+    await screen(page).getByRole('tab', { name: '专项训练' }).click()
+    await expect(screen(page).locator('.qm-answer-item:visible')).toHaveCount(2)
+    await shot(page, 'paper-list-special')
+
+    await app.open('student/selectRefinePaper?type=examination', SESSION)
+    await expect(screen(page).locator('.qm-nav-bar')).toContainText('考试模式')
+    const entry = screen(page).locator('[data-test="menu-entry"]').first()
+    await entry.click()
+    await screen(page).locator('[data-test="menu-child"]').nth(1).click()
+    await expect(screen(page).locator('[data-test="menu-child"].is-active')).toHaveCount(1)
+    await shot(page, 'refine')
+
+    await app.open('student/selectStudyStage/index', SESSION)
+    await expect(screen(page).getByRole('button', { name: '九年级' })).toBeVisible()
+    await shot(page, 'study-stage')
+    await screen(page).getByRole('button', { name: '去选购服务' }).click()
+    await expect(page.getByText('请选择要开通的年级')).toBeVisible()
+  })
+})
+
+/** Plays the training on: skips what can be skipped, answers what is asked, until the paper is submitted. */
+async function playThrough(page: Page, until: (page: Page) => Promise<boolean>, limit = 90) {
+  const s = screen(page)
+  for (let n = 0; n < limit && !(await until(page)); n++) {
+    const review = await s.locator('[data-step="5"]').isVisible().catch(() => false)
+    const choice = s.locator('.qm-radio-box:not(:has([data-mark="selected"]))').first()
+    if (!review && (await choice.count())) {
+      await choice.getByRole('button').nth(1).click()
+      continue
+    }
+    const blank = s.locator('.qm-fill-box__input', { hasText: '点击输入' }).first()
+    if (!review && (await blank.isVisible().catch(() => false))) {
+      await blank.click()
+      for (const key of 'museum') await page.locator('.qm-float-keyboard__key', { hasText: new RegExp(`^${key}$`, 'i') }).first().click()
+      await page.locator('[data-kb="hide"]').click()
+      await page.waitForTimeout(300)
+      continue
+    }
+    const submit = s.getByRole('button', { name: '提交试卷' })
+    if (await submit.isVisible().catch(() => false)) {
+      await submit.click({ timeout: 2000 }).catch(() => undefined)
+      await page.waitForTimeout(300)
+      continue
+    }
+    const stop = s.getByRole('button', { name: '结束录音' })
+    if (await stop.isVisible().catch(() => false)) {
+      await page.waitForTimeout(1200)
+      await stop.click({ timeout: 2000 }).catch(() => undefined)
+      await page.waitForTimeout(1500)
+      continue
+    }
+    const skip = s.getByRole('button', { name: '跳过' }).first()
+    if (await skip.isVisible().catch(() => false)) {
+      await skip.click({ timeout: 2000 }).catch(() => undefined)
+      await page.waitForTimeout(1300)
+      continue
+    }
+    const next = s.getByRole('button', { name: '下一小题' })
+    if (review && (await next.isVisible().catch(() => false))) {
+      await next.click()
+      await page.waitForTimeout(1300)
+      continue
+    }
+    await page.waitForTimeout(500)
+  }
+}
+
+test.describe('structured-paper training', () => {
+  test.describe.configure({ timeout: 240_000 })
+
+  test('"开始练习" runs the paper in practice mode to its score page, every write carrying the progress step', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    // The first try of the recording's upload fails: the queue keeps it and sends it again.
+    await stub.rule({ path: '/file/upload/cos-audios', status: 500 })
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
+    await screen(page).locator('.qm-answer-item').first().getByRole('button', { name: '开始练习' }).click()
+    await expect.poll(() => route(page)).toContain('/process/index?')
+    expect(route(page)).toContain('&task_details=null&')
+    await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
+    await shot(page, 'process-loading')
+    await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
+    await page.waitForTimeout(500)
+    await shot(page, 'process-start')
+    await playThrough(page, async (p) => route(p).includes('/analyse/paperScore'))
+    expect(route(page)).toMatch(/^#\/analyse\/paperScore\?id=1101&mode=practise&/)
+    const writes = await stub.requests('/svapp/task/answer/update')
+    expect(writes.length).toBeGreaterThan(1)
+    for (const w of writes) expect(w.body).toHaveProperty('progressStep')
+    const final = writes.at(-1)!.body as { done: number; taskUserId: number; answers: Array<{ examPaperId: string; queId: string }> }
+    expect(final).toMatchObject({ done: 1, taskUserId: 1201 })
+    expect(final.answers.map((a) => a.queId).sort()).toEqual(['pf1', 'pf2', 'pf3', 'pf4'])
+    expect(final.answers.every((a) => a.examPaperId === '3101')).toBe(true)
+    expect(final.answers.find((a) => a.queId === 'pf4')).toMatchObject({ answer: expect.stringContaining('/stub/static/uploads/') })
+    expect(await stub.requests('/file/upload/cos-audios')).toHaveLength(2)
+  })
+
+  test('an exam run checks the device first, hides the reviews and submits once at the end', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
+    const check = screen(page).locator('.qm-audition')
+    await expect(check).toBeVisible({ timeout: 10_000 })
+    await shot(page, 'process-exam-check')
+    await check.getByRole('button', { name: '跳过' }).click()
+    await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '0_0')
+    await expect(screen(page).getByRole('button', { name: '跳过' })).toHaveCount(0)
+    await expect.poll(() => route(page), { timeout: 60_000 }).toContain('/analyse/paperScore')
+    expect(route(page)).toMatch(/^#\/analyse\/paperScore\?id=1102&mode=exam&/)
+    const finals = (await stub.requests('/svapp/task/answer/update')).filter((r) => (r.body as { done?: number }).done === 1)
+    expect(finals).toHaveLength(1)
+  })
+
+  const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
+  const openRecord = {
+    statusCode: 0,
+    message: 'success',
+    data: [
+      { id: 1201, done: 1, answerDuration: 90000, answers: [] },
+      {
+        id: 1202,
+        done: 0,
+        answerDuration: 42000,
+        progressStep: '0_1',
+        answers: [
+          { examPaperId: '3101', queId: 'pf1', answer: 'B' },
+          { examPaperId: '3101', queId: 'pf2', answer: 'A' },
+        ],
+      },
+    ],
+  }
+
+  test('a started record resumes after its saved step; starting over writes the emptied list', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '该任务已有作答记录', times: 2 })
+    await stub.rule({ path: '/task/user/1101', body: openRecord, times: 0 })
+    await app.open(RESUME_QUERY, SESSION)
+    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect(screen(page).getByRole('button', { name: /答题卡 2\/5/ })).toBeVisible()
+    await shot(page, 'process-resume')
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '0_2')
+    await shot(page, 'process-fill')
+
+    await app.open(RESUME_QUERY, SESSION)
+    await page.getByRole('button', { name: '重新开始' }).click()
+    await expect.poll(async () => (await stub.requests('/svapp/task/answer/update')).length).toBe(1)
+    const [reset] = await stub.requests('/svapp/task/answer/update')
+    expect(reset.body).toEqual({ answerDuration: expect.any(Number), taskUserId: 1202, answers: [] })
+    await expect(screen(page).getByRole('button', { name: /答题卡 0\/5/ })).toBeVisible()
+    await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '0_0')
+  })
+
+  test('without any record the page says so and goes back', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '开始失败' })
+    await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [{ id: 1201, done: 1 }] } })
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/process/index?id=3101&task_id=1101&isExamination=false&isLiberty=true' }))
+    await expect(page.getByText('未找到答题记录，请稍后重试')).toBeVisible()
+    await expect.poll(() => route(page)).toContain('/student/selectPaperNew')
+  })
+})
