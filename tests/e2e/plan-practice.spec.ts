@@ -296,6 +296,45 @@ test.describe('benchmark practice', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', ROUTE.split('?')[0]])
   })
 
+  test('an answer that needs self-marking is saved only once it is marked, then "完成练习" commits', async ({ page, app, stub }) => {
+    const blank = {
+      questionId: 360104,
+      qid: 'Q360104',
+      type: 'FILL_BLANK',
+      titleType: 'TEXT',
+      questionContent: '<p>抛物线 $$y=x^2-4x+3$$ 的对称轴是直线 ____ 。</p>',
+      blankCount: 1,
+      score: 4,
+      fillBlankList: [{ answerForm: 'SUBJECTIVITY', score: 4, answerList: [{ text: 'x=2', textAnswer: 'x=2' }] }],
+      prompt: { inputRequirements: [{ type: 'TEXT', answerForm: 'SUBJECTIVITY' }] },
+      explanation: '<p>对称轴 $$x=-\\frac{b}{2a}=2$$。</p>',
+      explanationType: 'TEXT',
+    }
+    const paper = { paperId: 3601, title: '二轮提升·对标中考练（对称轴）', subject: 'Math', subjectType: 'Mathematics', stage: 'Two', finish: false, contents: [blank] }
+    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 0, message: 'success', data: paper } })
+    // The reload after the save reads the marked answer; the page's first load finds none.
+    const marked = { questionId: 360104, answer: ['x=2'], skip: false, costTime: 30, selfAssessmentResults: [true], verifyResult: [true], correct: 0 }
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [marked] }, times: 0 })
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [] } })
+    await app.open(ROUTE, TOKEN)
+    const top = activePage(page)
+    await top.locator('.blank-area .blank-item').first().click()
+    await page.locator('.qm-blank-popup').getByPlaceholder('请输入答案').fill('x=2')
+    await page.locator('.qm-blank-popup').getByRole('button', { name: '确认' }).click()
+    await top.locator('[data-test="benchmark-submit"]', { hasText: '去自批' }).click()
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible()
+    await expect(top.locator('[data-test="analysis-tabs"]')).toContainText('答案解析')
+    expect(await stub.requests('/hw/test/paper/question/save/one')).toHaveLength(0)
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(top.getByRole('button', { name: '完成练习' })).toBeVisible()
+    const [saved] = await stub.requests('/hw/test/paper/question/save/one')
+    expect(saved.body).toMatchObject({ questionId: 360104, pathPlanId: '9342', answer: ['x=2'], selfAssessmentResults: [true] })
+    await top.getByRole('button', { name: '完成练习' }).click()
+    await expect(page.getByText('你已完成练习！')).toBeVisible()
+  })
+
   test('another subject runs the frame flow with the benchmark title', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/seniorHighTest/index?id=3602&pathPlanId=9343&type=42', TOKEN)
     const top = activePage(page)
