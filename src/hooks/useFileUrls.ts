@@ -12,6 +12,11 @@ export function useFileUrls(fileIds: () => string[]) {
   async function loadUrls() {
     const ids = [...fileIds()]
     const load = ++latest
+    // No photos left: nothing to ask for, and an answer still out is dropped.
+    if (!ids.length) {
+      urls.value = {}
+      return
+    }
     try {
       // The back end answers with a map from each file id to its URL.
       const answer: unknown = await wrongBookApi.getFileUrls(ids)

@@ -93,6 +93,17 @@ test.describe('fill-blank answering', () => {
     await page.screenshot({ path: 'test-results/blanks-fill.png' })
   })
 
+  test('back with the pop-up open closes it and keeps the page and the typed formula', async ({ page, app }) => {
+    await app.open(`${ROUTE}?subject=MATH`, { dev_question: twoBlanks })
+    const blanks = content(page).locator('.blank-area .blank-item')
+    await blanks.nth(0).click()
+    await key(page, '7').click()
+    await page.goBack()
+    await expect(popup(page)).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', ROUTE])
+    expect((await answerJson(page)).value).toEqual(['7', ''])
+  })
+
   test('English blanks read "1." and "2."', async ({ page, app }) => {
     await app.open(`${ROUTE}?subject=ENGLISH`, { dev_question: { ...twoBlanks, id: 'Q9103' } })
     await expect(content(page).locator('.blank-area .number-prefix')).toHaveText(['1.', '2.'])
@@ -106,6 +117,10 @@ test.describe('fill-blank answering', () => {
     const card = content(page)
     await expect(card.getByText('我的得分')).toBeVisible()
     await expect(card.locator('.qm-score-slider')).toHaveCount(1)
+    // The score bubble stands clear of the title.
+    const title = (await card.locator('.qm-score-slider__title').boundingBox())!
+    const bubble = (await card.locator('.qm-score-slider__bubble').boundingBox())!
+    expect(bubble.y).toBeGreaterThanOrEqual(title.y + title.height)
     await expect.poll(async () => (await answerJson(page)).selfAssessmentResults?.[1]).toBe(false)
     expect((await answerJson(page)).selfAssessmentScores?.[1]).toBe(0)
 
@@ -150,9 +165,25 @@ test.describe('short-answer answering', () => {
     expect(ids).toHaveLength(2)
     await page.screenshot({ path: 'test-results/blanks-photos.png' })
 
+    // A thumbnail previews the photos; the back button closes the preview, not the page.
+    await thumbs.nth(1).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', ROUTE])
+
     await content(page).locator(`[data-file-id="${ids[0]}"] .qm-photo-row__remove`).click()
     await expect(content(page).locator('.qm-photo-row__cell img')).toHaveCount(1)
     expect((await answerJson(page)).value[1]).toBe(ids[1])
+  })
+
+  test('back closes the Chinese pop-up before the page', async ({ page, app }) => {
+    await app.open(`${ROUTE}?subject=CHINESE`, { dev_question: { ...choiceAndPhoto, id: 'Q9104' } })
+    await content(page).locator('[data-row="0"] .blank-item').click()
+    await expect(page.locator('.qm-short-answer__pinyin')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.qm-short-answer__pinyin')).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', ROUTE])
   })
 
   test('a refused upload keeps the blank as it was', async ({ page, app, stub }) => {

@@ -49,6 +49,13 @@ describe('FillBlankQuestion', () => {
     expect(single.find('.number-prefix').exists()).toBe(false)
   })
 
+  it('an English answer keeps its spaces as plain text; a math answer is typeset', () => {
+    const english = mountPart({ subject: 'ENGLISH', answerValue: ['went to', "isn't"] })
+    expect(english.findAll('.blank-item .answer').map((a) => a.text())).toEqual(['went to', "isn't"])
+    expect(english.find('.blank-item .katex').exists()).toBe(false)
+    expect(mountPart({ answerValue: ['x+1', ''] }).find('.blank-item .katex').exists()).toBe(true)
+  })
+
   it('a formula answer fills the blank and closes; an unanswered blank opens with an empty draft', async () => {
     const w = mountPart({ answerValue: ['', ''] })
     setStorageSync('exam_MATH_0_12', [{ type: 'number', value: '9' }])
@@ -112,6 +119,21 @@ describe('FillBlankQuestion', () => {
     expect(w.emitted('canSelfAssessment')?.at(-1)).toEqual([true])
     slider.vm.$emit('changeScore', 4)
     expect(lastAnswer(w)).toEqual([['13', '1'], expect.objectContaining({ selfAssessmentResults: [false, true], selfAssessmentScores: ['', 4] })])
+  })
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('own-book self-score %i chosen before: the slider stands there again and the page keeps it', async (score, right) => {
+    const w = mountPart({
+      answerValue: ['13', '1'],
+      answer: { completed: true, corrects: [true], selfAssessmentResults: [false, right], selfAssessmentScores: ['', score] },
+      completeType: 'verify',
+      wrongSource: 'MY_BOOK',
+    })
+    await flushPromises()
+    expect(w.findComponent(ScoreSlider).attributes('data-score')).toBe(String(score))
+    expect(lastAnswer(w)?.[1]).toMatchObject({ selfAssessmentResults: [false, right], selfAssessmentScores: ['', score] })
   })
 
   it('plain mode: "正确"/"错误" for the subjective blank, verdicts sent as held', async () => {

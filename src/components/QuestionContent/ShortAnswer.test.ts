@@ -123,6 +123,29 @@ describe('ShortAnswer', () => {
     expect(lastAnswer(w)?.[1]).toMatchObject({ selfAssessmentResults: [false, true, true], selfAssessmentScores: ['', 6, 4] })
     expect(w.emitted('canSelfAssessment')?.at(-1)).toEqual([true])
   })
+
+  it('an English text row keeps the spaces of its answer', () => {
+    const w = mountPart({ subject: 'ENGLISH', answerValue: ['A', '', 'went to'] })
+    expect(w.find('[data-row="2"] .answer').text()).toBe('went to')
+    expect(w.find('[data-row="2"] .katex').exists()).toBe(false)
+  })
+
+  it('own-book self-scores chosen before stand on the sliders again and reach the page unchanged', async () => {
+    const w = mountPart({
+      answerValue: ['A', 'F1', 'x+1'],
+      answer: {
+        completed: true,
+        results: [{ isCorrect: true }, { type: 'UPLOAD_PIC_ANSWER' }, { isCorrect: null }],
+        selfAssessmentResults: [false, true, false],
+        selfAssessmentScores: ['', 6, 3],
+      },
+      completeType: 'verify',
+      wrongSource: 'MY_BOOK',
+    })
+    await flushPromises()
+    expect(w.findAllComponents(ScoreSlider).map((s) => s.attributes('data-score'))).toEqual(['6', '3'])
+    expect(lastAnswer(w)?.[1]).toMatchObject({ selfAssessmentResults: [false, true, false], selfAssessmentScores: ['', 6, 3] })
+  })
 })
 
 describe('ShortAnswerImageItem', () => {
@@ -139,6 +162,15 @@ describe('ShortAnswerImageItem', () => {
     expect(w.findAll('.qm-photo-row__img').map((i) => i.attributes('src'))).toEqual(['https://img.example.cn/F1.png', 'https://img.example.cn/F2.png'])
     await w.find('[data-file-id="F1"] .qm-photo-row__remove').trigger('click')
     expect(w.emitted('change')).toEqual([[{ blankIndex: 0, answer: 'F2' }]])
+  })
+
+  it('asks for no pictures once the last photo is gone', async () => {
+    const w = mount(ShortAnswerImageItem, { props: { fileIds: 'F1', answer: { answer: 'F1', type: 'UPLOAD_PIC_ANSWER', answerForm: '', isCorrect: null, skip: false } } })
+    await flushPromises()
+    getFileUrls.mockClear()
+    await w.setProps({ fileIds: '' })
+    await flushPromises()
+    expect(getFileUrls).not.toHaveBeenCalled()
   })
 })
 

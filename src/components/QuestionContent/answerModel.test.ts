@@ -31,6 +31,7 @@ describe('mergeAnswer', () => {
 it('keyboardStorageKey joins prefix, subject, blank index and id (else questionId)', () => {
   expect(keyboardStorageKey('prepare_exam_storage_prefix', 'MATH', 0, { id: 'Q1' })).toBe('prepare_exam_storage_prefix_MATH_0_Q1')
   expect(keyboardStorageKey('wrong_book_storage_prefix_storage', 'PHYSICS', 2, { questionId: 88 })).toBe('wrong_book_storage_prefix_storage_PHYSICS_2_88')
+  expect(keyboardStorageKey('exam', 'MATH', 1, { id: '', questionId: 'Q7' })).toBe('exam_MATH_1_Q7')
 })
 
 describe('bkConfig', () => {

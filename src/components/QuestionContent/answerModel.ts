@@ -87,7 +87,8 @@ export function useBkConfig(): BkConfig {
 
 /** Storage key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_". */
 export function keyboardStorageKey(prefix: string, subject: string, index: number, question: Pick<QuestionRecord, 'id' | 'questionId'>): string {
-  return [prefix, subject, index, question.id ?? question.questionId ?? ''].join('_')
+  const id = question.id == null || question.id === '' ? question.questionId : question.id
+  return [prefix, subject, index, id ?? ''].join('_')
 }
 
 /** The part's two-way bound value lands in the page's own answer object before the merged copy is emitted. */

@@ -224,5 +224,7 @@ describe('self-assessment and results', () => {
     expect(rowText({ skip: false, answer: ['B', 'D'], type: 'MULTI_SELECT', options })).toBe('乙，D')
     expect(rowText({ skip: true, answer: '不会做', type: 'FILL_BLANK', options: [] })).toBe('不会做')
     expect(rowText({ skip: false, answer: [], type: 'SINGLE_SELECT', options })).toBe('点击作答')
+    // Outside the own book a stored "不会做" stays an answer text, shown as written.
+    expect(rowText({ skip: false, answer: '不会做', type: 'SINGLE_SELECT', options })).toBe('不会做')
   })
 })

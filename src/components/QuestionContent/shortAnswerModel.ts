@@ -287,7 +287,7 @@ export function numberPrefix(subject: string | undefined, question: QuestionReco
 export function rowText(item: Pick<ShortBlankItem, 'skip' | 'answer' | 'type' | 'options'>): string {
   if (item.skip) return SKIP_TEXT
   if (isEmpty(item.answer)) return TAP_TO_ANSWER
-  if (isChoice(item.type)) {
+  if (isChoice(item.type) && item.answer !== SKIP_TEXT) {
     return toTags(item.answer)
       .map((tag) => {
         const option = item.options.find((o) => o.optionTag === tag)

@@ -1,7 +1,8 @@
 // The answer pop-up state the blank parts share: which blank, its keyboard draft key and start texts.
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { SKIP_TEXT } from '@/constants/question'
 import { isMinorSubject } from '@/constants/subject'
+import { onBackPress } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { dropKeyboardDraft, keyboardStorageKey, type QuestionRecord } from './answerModel'
 
@@ -10,6 +11,16 @@ interface BlankPopupSource {
   subject: string
   question: QuestionRecord
   skipable: boolean
+}
+
+/** The phone's back button closes whichever of these pop-ups is open, before it leaves the page. */
+export function closeOnBack(...popups: Ref<boolean>[]) {
+  onBackPress((e) => {
+    const open = popups.find((p) => p.value)
+    if (!open || e.from !== 'backbutton') return false
+    open.value = false
+    return true
+  })
 }
 
 export function useBlankPopup(source: BlankPopupSource) {

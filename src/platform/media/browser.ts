@@ -1,4 +1,5 @@
 // The media driver in a browser: a file input to choose, a canvas to compress, a link to save.
+import { registerCover } from '@/platform/ui'
 import type { ChooseImageResult, CompressImageResult, MediaDriver, MediaError } from './types'
 
 export interface BrowserMediaOptions {
@@ -117,7 +118,10 @@ export function createBrowserMedia(options: BrowserMediaOptions = {}): MediaDriv
     async previewImage(o) {
       const { showImagePreview } = await import('./vantPreview')
       const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0)
-      showImagePreview({ images: o.urls, startPosition: start, closeable: true })
+      // The back button closes the preview, not the page below it.
+      let unregister = () => {}
+      const preview = showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: () => unregister() })
+      unregister = registerCover(() => preview.close())
     },
 
     async saveImageToPhotosAlbum(filePath) {
