@@ -331,6 +331,8 @@ test.describe('benchmark practice', () => {
     await expect(top.getByRole('button', { name: '完成练习' })).toBeVisible()
     const [saved] = await stub.requests('/hw/test/paper/question/save/one')
     expect(saved.body).toMatchObject({ questionId: 360104, pathPlanId: '9342', answer: ['x=2'], selfAssessmentResults: [true] })
+    // Taps within 300 ms of the confirmed marks are ignored by design.
+    await page.waitForTimeout(350)
     await top.getByRole('button', { name: '完成练习' }).click()
     await expect(page.getByText('你已完成练习！')).toBeVisible()
   })
