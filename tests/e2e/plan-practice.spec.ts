@@ -7,6 +7,14 @@ const snap = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
 }
 
+/** Opens a page above the probe page, so that the phone's back has a page to return to. */
+async function openAbove(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, route: string) {
+  await app.open('dev/probe', TOKEN)
+  await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
+  await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+  return activePage(page)
+}
+
 test.describe('knowledge inventory', () => {
   const ROUTE = 'prepareExam/contentManage/knowledgeInventory/index'
 
@@ -212,6 +220,20 @@ test.describe('variant practice', () => {
   })
 })
 
+test.describe('variant practice, leaving', () => {
+  test('the phone\'s back while answering asks "退出练习？"; "保存退出" saves, then leaves', async ({ page, app, stub }) => {
+    const route = 'prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48'
+    const top = await openAbove(page, app, route)
+    await expect(top.getByText('不等式一定成立')).toBeVisible()
+    await top.locator('.qm-select__option').nth(2).click()
+    await page.goBack()
+    await page.getByRole('button', { name: '保存退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    const [saved] = await stub.requests('/hw/test/paper/question/save')
+    expect(saved.body).toEqual([expect.objectContaining({ questionId: 362101, answer: ['C'] })])
+  })
+})
+
 test.describe('targeted practice', () => {
   test('opens straight on the first question, without timer or cover', async ({ page, app, stub }) => {
     await app.open('prepareExam/appraisal/targetedPractice/index?id=3631&pathPlanId=9347&type=47', TOKEN)
@@ -265,6 +287,56 @@ test.describe('benchmark practice', () => {
     await expect(page.locator('[data-test="answer-card-grid"] > *')).toHaveCount(2)
   })
 
+  test('the phone\'s back while answering asks "退出练习？" as the bar\'s arrow does, and the page stays', async ({ page, app }) => {
+    const top = await openAbove(page, app, ROUTE)
+    await expect(top.getByText('的最大值是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(2).click()
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', ROUTE.split('?')[0]])
+  })
+
+  test('an answer that needs self-marking is saved only once it is marked, then "完成练习" commits', async ({ page, app, stub }) => {
+    const blank = {
+      questionId: 360104,
+      qid: 'Q360104',
+      type: 'FILL_BLANK',
+      titleType: 'TEXT',
+      questionContent: '<p>抛物线 $$y=x^2-4x+3$$ 的对称轴是直线 ____ 。</p>',
+      blankCount: 1,
+      score: 4,
+      fillBlankList: [{ answerForm: 'SUBJECTIVITY', score: 4, answerList: [{ text: 'x=2', textAnswer: 'x=2' }] }],
+      prompt: { inputRequirements: [{ type: 'TEXT', answerForm: 'SUBJECTIVITY' }] },
+      explanation: '<p>对称轴 $$x=-\\frac{b}{2a}=2$$。</p>',
+      explanationType: 'TEXT',
+    }
+    const paper = { paperId: 3601, title: '二轮提升·对标中考练（对称轴）', subject: 'Math', subjectType: 'Mathematics', stage: 'Two', finish: false, contents: [blank] }
+    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 0, message: 'success', data: paper } })
+    // The reload after the save reads the marked answer; the page's first load finds none.
+    const marked = { questionId: 360104, answer: ['x=2'], skip: false, costTime: 30, selfAssessmentResults: [true], verifyResult: [true], correct: 0 }
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [marked] }, times: 0 })
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [] } })
+    await app.open(ROUTE, TOKEN)
+    const top = activePage(page)
+    await top.locator('.blank-area .blank-item').first().click()
+    await page.locator('.qm-blank-popup').getByPlaceholder('请输入答案').fill('x=2')
+    await page.locator('.qm-blank-popup').getByRole('button', { name: '确认' }).click()
+    await top.locator('[data-test="benchmark-submit"]', { hasText: '去自批' }).click()
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible()
+    await expect(top.locator('[data-test="analysis-tabs"]')).toContainText('答案解析')
+    expect(await stub.requests('/hw/test/paper/question/save/one')).toHaveLength(0)
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(top.getByRole('button', { name: '完成练习' })).toBeVisible()
+    const [saved] = await stub.requests('/hw/test/paper/question/save/one')
+    expect(saved.body).toMatchObject({ questionId: 360104, pathPlanId: '9342', answer: ['x=2'], selfAssessmentResults: [true] })
+    // Taps within 300 ms of the confirmed marks are ignored by design.
+    await page.waitForTimeout(350)
+    await top.getByRole('button', { name: '完成练习' }).click()
+    await expect(page.getByText('你已完成练习！')).toBeVisible()
+  })
+
   test('another subject runs the frame flow with the benchmark title', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/seniorHighTest/index?id=3602&pathPlanId=9343&type=42', TOKEN)
     const top = activePage(page)
@@ -305,5 +377,18 @@ test.describe('consolidation practice', () => {
     const commits = await stub.requests('/hw/test/paper/commit')
     expect(commits.map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
     await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible()
+  })
+
+  test('the phone\'s back in an exercise session asks "退出练习？"; "保存退出" returns to the preview', async ({ page, app, stub }) => {
+    const route = 'prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20'
+    const top = await openAbove(page, app, route)
+    await top.locator('[data-test="go-exercise"]').click()
+    await expect(top.getByText('的结果是').first()).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.goBack()
+    await page.getByRole('button', { name: '保存退出' }).click()
+    await expect(top.locator('[data-test="time-bar"]').first()).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
   })
 })

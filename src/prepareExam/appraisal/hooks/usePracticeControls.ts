@@ -1,0 +1,55 @@
+// The controls every answering component wires over its session: the self-marking pager, the leave guard
+// (the bar's arrow and the phone's back button alike) and the "不会做" rule.
+import type { Ref } from 'vue'
+import { topBarPager } from './pagerBindings'
+import { navigateBack, onBackPress } from '@/platform/router'
+import type { AppraisalPaperData } from './useAppraisalPaperData'
+import { useExitPractice } from './useExitPractice'
+import { useSelfBtnState } from './useSelfBtnState'
+import { useSkipButton } from './useSkipButton'
+
+export interface PracticeControlsOptions {
+  selfAssessmentRef: Ref<{ completeNum?: number; handlePrevious(): void; handleSubmit(): void } | null | undefined>
+  /** The self-marking pager's submit rule; without it the marks must be given. */
+  canScore?: () => boolean
+  /** After "保存退出": instead of going back one page. */
+  customBackFn?: () => unknown
+}
+
+/** The phone's back button asks `guard` first; the page is left only when it allows. */
+export function useBackPressGuard(guard: () => Promise<boolean>) {
+  onBackPress((e) => {
+    if (e.from === 'navigateBack') return false
+    void guard().then((leave) => {
+      if (leave) return navigateBack()
+    })
+    return true
+  })
+}
+
+export function usePracticeControls(session: AppraisalPaperData, o: PracticeControlsOptions) {
+  const { selfAssessmentQuestions, answers, showPractice, questions, finishedCount, paperData, saveAllQuestion, currentQuestionIndex } = session
+  const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers, canScore: o.canScore })
+  const { backPage } = useExitPractice({
+    selfAssessmentQuestions,
+    selfAssessmentRef: o.selfAssessmentRef,
+    showPractice,
+    questions,
+    finishedCount,
+    paperData,
+    saveAllQuestion,
+    customBackFn: o.customBackFn,
+  })
+  const { isSkip } = useSkipButton({ questions, currentQuestionIndex })
+  useBackPressGuard(backPage)
+  /** The top bar's leave guard, self-marking pager and phase, with its pager events sent to the self-marking view. */
+  const topBar = () => ({
+    beforeNavBack: backPage,
+    ...topBarPager(pager),
+    showPractice: showPractice.value,
+    subject: paperData.value.subjectType,
+    onHandlePrevious: () => o.selfAssessmentRef.value?.handlePrevious(),
+    onHandleSubmit: () => o.selfAssessmentRef.value?.handleSubmit(),
+  })
+  return { pager, backPage, isSkip, topBar }
+}
