@@ -2,7 +2,7 @@
 // (the bar's arrow and the phone's back button alike) and the "不会做" rule.
 import type { Ref } from 'vue'
 import { topBarPager } from './pagerBindings'
-import { navigateBack, onBackPress } from '@/platform/router'
+import { useBackPressGuard } from './useBackPressGuard'
 import type { AppraisalPaperData } from './useAppraisalPaperData'
 import { useExitPractice } from './useExitPractice'
 import { useSelfBtnState } from './useSelfBtnState'
@@ -14,17 +14,6 @@ export interface PracticeControlsOptions {
   canScore?: () => boolean
   /** After "保存退出": instead of going back one page. */
   customBackFn?: () => unknown
-}
-
-/** The phone's back button asks `guard` first; the page is left only when it allows. */
-export function useBackPressGuard(guard: () => Promise<boolean>) {
-  onBackPress((e) => {
-    if (e.from === 'navigateBack') return false
-    void guard().then((leave) => {
-      if (leave) return navigateBack()
-    })
-    return true
-  })
 }
 
 export function usePracticeControls(session: AppraisalPaperData, o: PracticeControlsOptions) {
