@@ -13,9 +13,9 @@ beforeEach(() => {
 // Components mounted by a test are unmounted after it, so their timers never outlive the test.
 enableAutoUnmount(afterEach)
 
-// Some kit components measure themselves 100 ms after mounting (Vant's fixed-height placeholder) and do
-// not cancel it on unmount: let those timers run while the test window still exists.
+// Some kit components measure themselves up to 300 ms after mounting (Vant's fixed-height placeholder with
+// the safe area) and do not cancel it on unmount: let those timers run while the test window still exists.
 afterAll(() => {
   vi.useRealTimers()
-  return new Promise<void>((resolve) => setTimeout(resolve, 150))
+  return new Promise<void>((resolve) => setTimeout(resolve, 400))
 })
