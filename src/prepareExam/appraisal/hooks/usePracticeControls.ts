@@ -4,6 +4,7 @@ import type { Ref } from 'vue'
 import { topBarPager } from './pagerBindings'
 import { navigateBack, onBackPress } from '@/platform/router'
 import type { AppraisalPaperData } from './useAppraisalPaperData'
+import { leaveAfterCommit } from './useBackPressGuard'
 import { useExitPractice } from './useExitPractice'
 import { useSelfBtnState } from './useSelfBtnState'
 import { useSkipButton } from './useSkipButton'
@@ -30,7 +31,7 @@ export function useBackPressGuard(guard: () => Promise<boolean>) {
 export function usePracticeControls(session: AppraisalPaperData, o: PracticeControlsOptions) {
   const { selfAssessmentQuestions, answers, showPractice, questions, finishedCount, paperData, saveAllQuestion, currentQuestionIndex } = session
   const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers, canScore: o.canScore })
-  const { backPage } = useExitPractice({
+  const exit = useExitPractice({
     selfAssessmentQuestions,
     selfAssessmentRef: o.selfAssessmentRef,
     showPractice,
@@ -40,6 +41,8 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
     saveAllQuestion,
     customBackFn: o.customBackFn,
   })
+  // Once committed here, leaving asks nothing and saves nothing more.
+  const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
   const { isSkip } = useSkipButton({ questions, currentQuestionIndex })
   useBackPressGuard(backPage)
   /** The top bar's leave guard, self-marking pager and phase, with its pager events sent to the self-marking view. */
