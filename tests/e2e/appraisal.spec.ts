@@ -196,6 +196,24 @@ test.describe('sibling accurate tests and failures', () => {
     }
   })
 
+  test('back after a commit without self-marking leaves without "退出练习？" and saves nothing more', async ({ page, app, stub }) => {
+    const answered = ok([320101, 320102, 320103].map((questionId) => ({ questionId, answer: ['B'], costTime: 20 })))
+    await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=320101,320102,320103', body: answered, times: 0 })
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index?id=3201&pathPlanId=9201&type=2001' })")
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(async () => (await stub.requests()).filter((r) => r.path.endsWith('/test/paper/commit')).length).toBe(1)
+    const savedBefore = saves(await stub.requests()).length
+    await expect(page.getByText('你已完成练习！').or(page.getByText('提交成功！'))).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    expect(saves(await stub.requests())).toHaveLength(savedBefore)
+  })
+
   test('the analogy test loads its paper by itself, titled by the paper', async ({ page, app }) => {
     await app.open('dev/probe', TOKEN)
     await router(page, "navigateTo({ url: '/prepareExam/appraisal/analogyAccurateTest/index?id=3401' })")

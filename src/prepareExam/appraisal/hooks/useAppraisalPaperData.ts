@@ -1,6 +1,6 @@
 // The answering session of one plan-node test paper: load, answer map, time per question, saves,
 // the submit flow with its notices, self-marking and the commit.
-import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { PAPER_REPART_COMMIT } from '@/hooks/constants'
@@ -488,6 +488,8 @@ export function useAppraisalPaperData(
   }
 
   return {
+    /** True once this session committed the paper. */
+    committed: readonly(committed),
     answers,
     questions,
     paperData,

@@ -4,6 +4,7 @@ import type { Ref } from 'vue'
 import { topBarPager } from './pagerBindings'
 import { useBackPressGuard } from './useBackPressGuard'
 import type { AppraisalPaperData } from './useAppraisalPaperData'
+import { leaveAfterCommit } from './useBackPressGuard'
 import { useExitPractice } from './useExitPractice'
 import { useSelfBtnState } from './useSelfBtnState'
 import { useSkipButton } from './useSkipButton'
@@ -19,7 +20,7 @@ export interface PracticeControlsOptions {
 export function usePracticeControls(session: AppraisalPaperData, o: PracticeControlsOptions) {
   const { selfAssessmentQuestions, answers, showPractice, questions, finishedCount, paperData, saveAllQuestion, currentQuestionIndex } = session
   const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers, canScore: o.canScore })
-  const { backPage } = useExitPractice({
+  const exit = useExitPractice({
     selfAssessmentQuestions,
     selfAssessmentRef: o.selfAssessmentRef,
     showPractice,
@@ -29,6 +30,8 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
     saveAllQuestion,
     customBackFn: o.customBackFn,
   })
+  // Once committed here, leaving asks nothing and saves nothing more.
+  const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
   const { isSkip } = useSkipButton({ questions, currentQuestionIndex })
   useBackPressGuard(backPage)
   /** The top bar's leave guard, self-marking pager and phase, with its pager events sent to the self-marking view. */
