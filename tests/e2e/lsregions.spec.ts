@@ -7,9 +7,14 @@ const PUPIL = {
 }
 const screen = (page: Page) => activePage(page)
 
-/** Runs the fake clock in one-second steps (real pauses between let audio and uploads answer) until `done`. */
-async function runUntil(page: Page, done: () => Promise<boolean>, maxSeconds = 600, pause = 30) {
-  for (let i = 0; i < maxSeconds; i++) {
+/**
+ * Runs the fake clock in one-second steps (real pauses between let audio and uploads answer) until `done`.
+ * Sounds play and files arrive in real time, so the run gives up only after `maxSeconds` fake seconds and
+ * `minRealMs` real ones: a loaded machine that plays a sound slowly still gets there.
+ */
+async function runUntil(page: Page, done: () => Promise<boolean>, maxSeconds = 600, pause = 30, minRealMs = 20_000) {
+  const start = Date.now()
+  for (let i = 0; i < maxSeconds || Date.now() - start < minRealMs; i++) {
     if (await done()) return
     await page.clock.runFor(1000)
     await page.waitForTimeout(pause)
@@ -55,6 +60,18 @@ test.describe('Guangdong paper runs', () => {
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '请准备', 60)
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '录音中', 40)
     await page.screenshot({ path: info.outputPath('gd-record.png') })
+  })
+
+  test('a slow copy of the opening instruction still starts part 1 once it arrives', async ({ page, app }) => {
+    await page.clock.install()
+    // The copy outlasts the loading bar: the part is started before its steps exist.
+    await page.route('**/dongguan/audios/prompts/p1c1.mp3', async (route) => {
+      await new Promise((r) => setTimeout(r, 2500))
+      await route.continue()
+    })
+    await app.open(runRoute(3501, false, 5201), PUPIL)
+    await runUntil(page, loaded(page), 20)
+    await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '听短文', 60)
   })
 
   test('Zhuhai: the retell card lists the key points', async ({ page, app, stub }, info) => {
