@@ -39,6 +39,18 @@ async function resume(page: Page) {
   await page.clock.runFor(2000)
   await page.waitForTimeout(100)
 }
+/** Records every sound the page starts (its address), from the first script on. */
+const watchPlays = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __plays: string[] }
+    w.__plays = []
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.__plays.push(this.currentSrc || this.src)
+      return play.call(this)
+    }
+  })
+const plays = (page: Page) => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)
 const RECORDING = (i: number) => `/stub/static/uploads/u${i}/take.mp3?index=${i}`
 const recordings = (n: number) => Array.from({ length: n }, (_, i) => RECORDING(i))
 
@@ -72,6 +84,41 @@ test.describe('Guangdong paper runs', () => {
     await app.open(runRoute(3501, false, 5201), PUPIL)
     await runUntil(page, loaded(page), 20)
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '听短文', 60)
+  })
+
+  test('a system back at the welcome-back prompt asks to leave; staying shows the prompt again and starts nothing', async ({ page, app, stub }, info) => {
+    await page.clock.install()
+    await watchPlays(page)
+    await openRecord(stub, 5201, recordings(2))
+    await app.open(runRoute(3501, false, 5201), PUPIL)
+    await runUntil(page, () => prompt(page).isVisible(), 20)
+    await page.goBack()
+    const exit = screen(page).locator('.qm-exit-inquiry')
+    await expect(exit).toBeVisible()
+    await expect(prompt(page)).toBeHidden()
+    await page.screenshot({ path: info.outputPath('gd-exit-at-prompt.png') })
+    await exit.getByRole('button', { name: '继续答题' }).click()
+    await expect(prompt(page)).toBeVisible()
+    await page.clock.runFor(3000)
+    expect(await plays(page)).toEqual([])
+    // The prompt still answers: the run goes on where it was.
+    await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
+    await page.clock.runFor(2000)
+    await expect(screen(page).locator('[data-part="gd-1"] .qm-answer1:visible').getByText('重新朗读', { exact: true })).toBeVisible()
+  })
+
+  test('a system back on the loading bar; staying starts nothing before the bar ends', async ({ page, app }) => {
+    await page.clock.install()
+    await watchPlays(page)
+    await app.open(runRoute(3501, true, 5201), PUPIL)
+    await expect(screen(page).locator('[data-region="guangdong"]')).toBeAttached()
+    await page.goBack()
+    await screen(page).locator('.qm-exit-inquiry').getByRole('button', { name: '继续答题' }).click()
+    await page.waitForTimeout(1000)
+    expect(await plays(page)).toEqual([])
+    // A new exam run: the device check comes first, with nothing playing behind it.
+    await runUntil(page, () => screen(page).locator('.qm-audition').isVisible(), 30)
+    expect((await plays(page)).filter((src) => src.includes('/dongguan/'))).toEqual([])
   })
 
   test('Zhuhai: the retell card lists the key points', async ({ page, app, stub }, info) => {

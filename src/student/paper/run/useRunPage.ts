@@ -226,8 +226,9 @@ export function useRunPage(variant: RunVariant) {
   function handelOut(goBack: boolean): void {
     if (goBack) return leave()
     is_out.value = false
-    // A system back during the sound check leaves the check as it is.
-    if (!is_audition.value) void questionRef.value?.startFun()
+    // A system back during the sound check leaves the check as it is; one on the loading bar or a
+    // prompt leaves the run to start from there.
+    if (!is_audition.value && !titps.value && !is_Resume.value && !loading.value && showDom.value) void questionRef.value?.startFun()
   }
 
   function showErrorModal(): void {
