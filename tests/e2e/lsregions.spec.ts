@@ -272,6 +272,9 @@ test.describe('Yunnan paper runs', () => {
     await expect(part(page, 3).locator('.qm-step-head__title:visible').first()).toHaveText('听指令')
     await runUntil(page, () => part(page, 3).locator('.qm-radio-box').first().isVisible(), 60)
     await expect(part(page, 3).locator('.qm-radio-box__num')).toHaveText(['14', '15'])
+    // A long part name keeps its line; the score moves below it instead of squeezing it.
+    const name = await part(page, 3).locator('.qm-paper-title__h1:visible').first().boundingBox()
+    expect(name!.height).toBeLessThan(30)
     await page.screenshot({ path: info.outputPath('yn-part3.png') })
   })
 
