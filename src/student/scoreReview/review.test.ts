@@ -82,6 +82,16 @@ describe('Guangdong and Ningxia review items', () => {
     expect(items[0]._props?.data?.userAnswers?.map((a) => a.correct)).toEqual([true, false, true, false, true])
     expect(items[0]._props?.data?.correctAnswers?.[0]).toEqual({ titleNumber: 9, answer: 'Sunday' })
   })
+  it('Guangdong part 2: three dialogues of two questions, then the monologue of four', () => {
+    const shared = (lead: number) => ({ url: `a${lead}.mp3`, material: `m${lead}`, number_shared: [lead + 1] })
+    const part = [1, 3, 5, 7].flatMap((lead) => Array.from({ length: lead === 7 ? 4 : 2 }, (_, k) => q(lead + k, '2_', k ? { audio: shared(lead) } : {})))
+    expect(guangdongMap('2_', part).map((i) => i._props?.data?.title)).toEqual([
+      '听下面一段对话,回答第2~3小题',
+      '听下面一段对话,回答第4~5小题',
+      '听下面一段对话,回答第6~7小题',
+      '听下面一段独白,回答第8~11小题',
+    ])
+  })
   it('Guangdong part 3: the retelling, then the two questions asked', () => {
     expect(guangdongMap('3_', [q(11, '3_'), q(12, '3_'), q(13, '3_')]).map((i) => i._examType)).toEqual(['paraphrase', 'read-answer', 'read-answer'])
     expect(guangdongMap('1_', [q(0, '1_', { content: { essay: 'Every spring…' } })])[0]._props?.data?.audioText).toBe('Every spring…')

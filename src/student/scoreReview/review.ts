@@ -239,8 +239,13 @@ export const guangdongMap: ReviewMap = (marker, questions) => {
   switch (marker) {
     case '1_':
       return questions.map(readAloud)
-    case '2_':
-      return fourRangeMap('2_', questions)
+    case '2_': {
+      // Three dialogues, then one monologue (the last group).
+      const items = fourRangeMap('2_', questions)
+      const monologue = items.length > 1 ? items[items.length - 1]._props?.data : undefined
+      if (monologue?.title) monologue.title = monologue.title.replace('一段对话', '一段独白')
+      return items
+    }
     case '3_':
       return questions.map((q, i) => (i === 0 ? paraphrase(q) : readAnswer(q)))
     default:
