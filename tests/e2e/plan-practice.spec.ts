@@ -296,6 +296,21 @@ test.describe('benchmark practice', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', ROUTE.split('?')[0]])
   })
 
+  test('the phone\'s back after a commitFlag leaves without "退出练习？" or another save', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[360101, 'C', true]]) })
+    const top = await openAbove(page, app, ROUTE)
+    await expect(top.getByText('交点个数是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await top.locator('[data-test="benchmark-submit"]').click()
+    await expect(page.getByText('你已完成练习！')).toBeVisible()
+    const saves = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
+  })
+
   test('an answer that needs self-marking is saved only once it is marked, then "完成练习" commits', async ({ page, app, stub }) => {
     const blank = {
       questionId: 360104,
