@@ -60,6 +60,24 @@ test.describe('knowledge inventory', () => {
     await expect(footer).toBeVisible()
     await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
   })
+
+  for (const path of ['/hw/knowledgeInventory/content', '/hw/knowledgeInventory/userAnswer']) {
+    test(`a failed ${path.split('/').pop()} request shows a clear error with "重新加载", which loads the drill`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500, body: 'error' })
+      const top = await openAbove(page, app, `${ROUTE}?id=7101&pathPlanId=9331&type=31`)
+      await expect(top.getByText('知识清单加载失败')).toBeVisible()
+      await expect(top.locator('[data-test="nbsp-blank"]')).toHaveCount(0)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await snap(page, 'inventory-failed')
+      await top.getByRole('button', { name: '重新加载' }).click()
+      await expect(top.getByText('一次函数 知识清单')).toBeVisible()
+      await expect(top.locator('[data-test="nbsp-blank"]')).toHaveCount(5)
+      await expect(top.getByText('知识清单加载失败')).toHaveCount(0)
+      // The way back stays open in the failed state too.
+      await top.getByLabel('返回').click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    })
+  }
 })
 
 test.describe('answer-norm guides', () => {
