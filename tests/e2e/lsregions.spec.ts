@@ -199,6 +199,24 @@ test.describe('Ningxia paper runs', () => {
     expect(writes[0]).toEqual([...letters, ...words])
   })
 
+  test('a system back over the failed-submission modal asks to leave alone; staying brings the modal back', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await openRecord(stub, 5301, [...letters, 'Sunday', 'library', 'bus', 'animals', 'green', RECORDING(13), RECORDING(14)])
+    await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 0, status: 500 })
+    await app.open(runRoute(3301, false, 5301), PUPIL)
+    await resume(page)
+    await screen(page).getByRole('button', { name: '提交试卷' }).click()
+    const failed = page.getByText('网络异常(500)')
+    await expect(failed).toBeVisible()
+    await page.goBack()
+    const exit = screen(page).locator('.qm-exit-inquiry')
+    await expect(exit).toBeVisible()
+    await expect(failed).toBeHidden()
+    await exit.getByRole('button', { name: '继续答题' }).click()
+    await expect(failed).toBeVisible()
+    await expect(page.getByRole('button', { name: '重新提交' })).toBeVisible()
+  })
+
   test('8 saved in practice go on in part 1; "Colour" against "color/colour" is marked wrong', async ({ page, app, stub }, info) => {
     await page.clock.install()
     await openRecord(stub, 5301, letters)

@@ -1,6 +1,6 @@
 // The logic of the two regional run pages: record, paper, loading bar, sound check, the resume,
 // back-from-background and exit prompts, and the hand-over to the score page.
-import { computed, nextTick, onMounted, ref, shallowRef, type ComponentPublicInstance } from 'vue'
+import { computed, nextTick, onMounted, ref, shallowRef, watch, type ComponentPublicInstance } from 'vue'
 import examPaperApi from '@/api/examPaperApi'
 import { $emit } from '@/platform/events'
 import { recorderManager } from '@/platform/recorder'
@@ -31,6 +31,7 @@ interface Ring {
   handelclear(): void
 }
 interface Toggle {
+  show: boolean
   handelShow(): void
 }
 interface Restartable {
@@ -230,6 +231,20 @@ export function useRunPage(variant: RunVariant) {
     // prompt leaves the run to start from there.
     if (!is_audition.value && !titps.value && !is_Resume.value && !loading.value && showDom.value) void questionRef.value?.startFun()
   }
+
+  // The exit question stands alone: a failure modal under it comes back when the pupil stays.
+  let tipUnderExit = false
+  watch(is_out, (out) => {
+    const tip = tipModalRef.value
+    if (!tip) return
+    if (out && tip.show) {
+      tipUnderExit = true
+      tip.handelShow()
+    } else if (!out && tipUnderExit) {
+      tipUnderExit = false
+      tip.handelShow()
+    }
+  })
 
   function showErrorModal(): void {
     errorModalFlag.value = true
