@@ -165,6 +165,17 @@ test.describe('weak-point detection', () => {
     expect(reqs.filter((r) => r.path.endsWith('/test/paper/score-rate'))).toHaveLength(2)
   })
 
+  test('the phone back button asks "退出练习？" as the arrow does; "继续练习" stays', async ({ page, app }) => {
+    const top = await open(page, app)
+    await choose(page, 'A')
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeVisible()
+    await expect(page.getByText('已做1道，未做2道')).toBeVisible()
+    await page.getByRole('button', { name: '继续练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', ELEMENTARY)
+    await expect(top.getByText('1、')).toBeVisible()
+  })
+
   test('a rate of 0.89 commits after the base questions', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/paper/score-rate', body: ok({ scoreRate: 0.89 }) })
     await stub.rule({ path: '/hw/test/paper/score-rate', body: ok({ scoreRate: 0.3 }) })
