@@ -59,6 +59,12 @@ test.describe('accurate test', () => {
     // The answer card jumps to the last question with 3 and 4 still open.
     await top.getByRole('button', { name: '答题卡' }).click()
     await snap(page, 'accurate-card')
+    // The phone's back button closes the open card first; the page stays without asking.
+    await page.goBack()
+    await expect(page.locator('.answer-card__cell').first()).toBeHidden()
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await top.getByRole('button', { name: '答题卡' }).click()
     await page.locator('.answer-card__cell').nth(3).click()
     await top.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('检测到还有2道题目未作答')).toBeVisible()
@@ -81,8 +87,11 @@ test.describe('accurate test, whole paper', () => {
     await expect(page.getByText('您有1道题需要自批')).toBeVisible()
     await expect(page.getByText('3s')).toBeVisible()
     await snap(page, 'accurate-finish-tips')
+    // The finish tips lead into self-marking by themselves: the back button does not offer "退出练习？" over them.
+    await page.goBack()
     expect(saves(await stub.requests())).toHaveLength(1)
     await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible({ timeout: 6000 })
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
     await snap(page, 'accurate-self-marking')
     await top.getByRole('button', { name: '正确' }).first().click()
     await snap(page, 'accurate-self-marked')

@@ -58,6 +58,8 @@ export interface QuestionViewHandle {
   startTimer(): void
   stopTimer(): number | undefined
   showSheet?(): void
+  /** Closes the answer card; true when it was open. */
+  closeSheet?(): boolean
 }
 
 export interface AppraisalPaperOptions {

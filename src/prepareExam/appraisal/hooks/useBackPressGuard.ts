@@ -4,9 +4,14 @@ import { navigateBack, onBackPress } from '@/platform/router'
 /** A leave guard that lets the pupil go at once after the paper was committed. */
 export const leaveAfterCommit = (committed: () => boolean, guard: () => Promise<boolean>) => () => (committed() ? Promise.resolve(true) : guard())
 
-export function useBackPressGuard(guard: () => Promise<boolean>) {
+/**
+ * `held` answers true when something open on the page takes the back press itself (a pop-up it closes,
+ * a notice that leads on by itself): the page stays and the guard is not asked.
+ */
+export function useBackPressGuard(guard: () => Promise<boolean>, held?: () => boolean) {
   onBackPress((e) => {
     if (e.from === 'navigateBack') return false
+    if (held?.()) return true
     void guard().then((leave) => {
       if (leave) return navigateBack()
     })
