@@ -107,16 +107,21 @@ describe('next and submit', () => {
     expect(modals.at(-1)).toMatchObject({ content: '你已完成练习！', okText: '查看报告' })
   })
 
-  it('a failed final save restarts the timer and commits nothing', async () => {
+  it.each([
+    ['a failed final save', (path: string) => (path.endsWith('/commit') ? { reportId: 1 } : null), 2, 0, ''],
+    ['a refused commit', (path: string) => (path.endsWith('/commit') ? new Error('50001') : true), 2, 1, '试卷已提交，不能再保存'],
+    ['a commit of a paper committed elsewhere', (path: string) => (path.endsWith('/commit') ? new Error('PAPER_REPART_COMMIT') : true), 1, 1, ''],
+  ])('%s: the clock runs again unless the paper is done', async (_n, reply, starts, commits, toast) => {
     const { hook, view } = session({ isSelfAssessment: false })
     hook.handleData(paper([sel(1)]), [{ questionId: 1, answer: ['A'] }])
-    answer = (path) => (path.endsWith('/commit') ? { reportId: 1 } : null)
+    answer = reply
     await hook.handleSubmit()
     const ok = modals.at(-1)!.onOk!() as Promise<void>
     await vi.advanceTimersByTimeAsync(400)
     await ok
-    expect(view.startTimer).toHaveBeenCalledTimes(2)
-    expect(memory().http.requests.some((r) => r.url.includes('/commit'))).toBe(false)
+    expect(view.startTimer).toHaveBeenCalledTimes(starts)
+    expect(memory().http.requests.filter((r) => r.url.includes('/commit'))).toHaveLength(commits)
+    expect(toastTitles()).toEqual(toast ? [toast] : [])
     expect(memory().ui.loading).toBe(false)
   })
 

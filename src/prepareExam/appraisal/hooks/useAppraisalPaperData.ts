@@ -374,7 +374,8 @@ export function useAppraisalPaperData(
           if (isSelfAssessment && setSelfAssessment() > 0) {
             expose('-去自批弹窗曝光')
             showSelfAssessmentModal.value = true
-          } else await commitQuestion()
+            // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
+          } else if (!(await commitQuestion()) && !paperData.value.finish) startTimer()
         } finally {
           hideLoading()
         }
