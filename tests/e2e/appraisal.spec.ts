@@ -266,11 +266,21 @@ test.describe('sibling accurate tests and failures', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
   })
 
-  test('a paper that fails to load leaves the page empty under its container', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/paper/query', code: 500, message: '服务器繁忙，请稍后再试' })
-    await app.open('dev/probe', TOKEN)
-    await router(page, `navigateTo({ url: '/${ACCURATE}?id=3101' })`)
-    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
-    await expect(activePage(page).getByText('开始答题')).toHaveCount(0)
-  })
+  for (const [what, route, path] of [
+    ['the paper', ACCURATE, '/hw/test/paper/query'],
+    ['the saved answers', ELEMENTARY, '/hw/test/paper/answer/query'],
+  ]) {
+    test(`${what} failing to load: no cover, a note and a way back`, async ({ page, app, stub }) => {
+      await stub.rule({ path, code: 500, message: '服务器繁忙，请稍后再试' })
+      await app.open('dev/probe', TOKEN)
+      await router(page, `navigateTo({ url: '/${route}?id=3301' })`)
+      await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await snap(page, `load-failed-${route.split('/')[2]}`)
+      await expect(top.getByText('开始答题')).toHaveCount(0)
+      await top.getByRole('button', { name: '返回' }).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    })
+  }
 })
