@@ -3,6 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $on } from '@/platform/events'
 import { memory, toastTitles } from '@/platform/testing'
+import { transportError } from '@/platform/http/memory'
+import { NO_NETWORK_TEXT } from '@/utils/requestCore'
 import { OLD_BASE } from '@/api/testing'
 import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
@@ -60,6 +62,22 @@ describe('saving', () => {
     expect(await hook.saveAllQuestion()).toBeUndefined()
     expect(hook.paperData.value.finish).toBe(true)
     expect(modals.at(-1)).toMatchObject({ content: '当前测试已完成，请继续学习！', okText: '继续学习', cancel: false })
+  })
+  it.each([
+    ['online', 'wifi'],
+    ['offline', 'none'],
+  ] as const)('a save that gets no answer (%s) says so once, and "下一题" stays', async (_n, network) => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1), sel(2)]), [])
+    hook.answers.value = { ...hook.answers.value, 1: { value: ['A'] } }
+    memory().http.setNetworkType(network)
+    memory().http.respond(() => {
+      throw transportError()
+    })
+    await hook.handleSubmit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toastTitles()).toEqual([NO_NETWORK_TEXT])
+    expect(hook.currentQuestionIndex.value).toBe(0)
   })
 })
 

@@ -8,10 +8,12 @@ import { handleErrorCode } from '@/hooks/handleErrorCode'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
 import { usePageContainerModal } from '@/hooks/usePageContainerModal'
 import { withLoading } from '@/hooks/withLoading'
+import { getNetworkType } from '@/platform/http'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/utils/appMatomo'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { NO_NETWORK_TEXT } from '@/utils/requestCore'
 import {
   answerStatusOf,
   buildAnswerMap,
@@ -149,7 +151,10 @@ export function useAppraisalPaperData(
   const expose = (suffix: string) =>
     trackExposure({ name: `${title()}${suffix}`, event_name: `${title()}${suffix}`, event_value: `${subject()}${suffix.replace(/^-/, '')}` })
 
-  /** Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text. */
+  /**
+   * Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text;
+   * a request that got no answer says so (offline the request layer has already said it).
+   */
   function handleError(error: unknown) {
     try {
       handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
@@ -159,6 +164,14 @@ export function useAppraisalPaperData(
       })
     } catch (e) {
       console.error('试卷请求失败', e)
+      const kind = (e as { kind?: unknown } | null)?.kind
+      if (kind === 'network' || kind === 'timeout') {
+        void getNetworkType()
+          .catch(() => 'unknown')
+          .then((type) => {
+            if (type !== 'none') showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
+          })
+      }
     }
   }
 
