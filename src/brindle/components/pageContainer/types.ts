@@ -17,3 +17,10 @@ export interface PageModalState extends PageModalOptions {
   open: boolean
   onOpenChange?: (open: boolean) => void
 }
+
+/** What the container lends the components of its page: its modal's state, for the back button. */
+export interface PageModalHandle {
+  isOpen(): boolean
+  /** Closes the modal without running its callbacks. */
+  close(): void
+}

@@ -1,4 +1,6 @@
 // The phone's back button asks the same leave guard as the top bar's arrow.
+import { inject } from 'vue'
+import { PAGE_MODAL } from '@brindle/components/pageContainer'
 import { navigateBack, onBackPress } from '@/platform/router'
 
 /** A leave guard that lets the pupil go at once after the paper was committed. */
@@ -9,8 +11,14 @@ export const leaveAfterCommit = (committed: () => boolean, guard: () => Promise<
  * a notice that leads on by itself): the page stays and the guard is not asked.
  */
 export function useBackPressGuard(guard: () => Promise<boolean>, held?: () => boolean) {
+  const pageModal = inject(PAGE_MODAL, null)
   onBackPress((e) => {
     if (e.from === 'navigateBack') return false
+    // An open dialog of the page is closed, as a tap beside it would on a phone; nothing else happens.
+    if (pageModal?.isOpen()) {
+      pageModal.close()
+      return true
+    }
     if (held?.()) return true
     void guard().then((leave) => {
       if (leave) return navigateBack()
