@@ -152,6 +152,27 @@ describe('next and submit', () => {
   })
 })
 
+describe('self-marking', () => {
+  it('the last marks stay behind the loading mask until the commit has answered', async () => {
+    const { hook } = session()
+    hook.handleData(paper([fb(1)]), [{ questionId: 1, answer: ['x = 2'] }])
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    memory().http.respond(async (req) => {
+      if (req.url.includes('/commit')) await gate
+      return { data: { statusCode: 0, message: 'success', data: req.url.includes('/commit') ? { reportId: 7 } : true } }
+    })
+    const done = hook.canSelf([{ questionId: 1, selfAssessmentResults: [true], score: 0 }], true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(memory().http.requests.some((r) => r.url.includes('/commit'))).toBe(true)
+    expect(memory().ui.loading).toBe(true)
+    release()
+    await done
+    expect(memory().ui.loading).toBe(false)
+    expect(modals.at(-1)).toMatchObject({ content: '你已完成练习！' })
+  })
+})
+
 describe('finished and committed notices', () => {
   it.each([
     ['a finished paper with report', { isToReportPage: true }, { finish: true, reportId: 3 }, '当前测试已完成，请查看报告！'],

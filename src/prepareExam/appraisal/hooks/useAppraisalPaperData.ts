@@ -441,7 +441,7 @@ export function useAppraisalPaperData(
     try {
       const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: list }, { hideErrorMessge: true })
       if (!body.data) return
-      hideLoading()
+      // On the last question the mask stays through the commit, so the marks cannot be sent twice.
       if (isLast) {
         if (options.customLastSelfCommitCb) await options.customLastSelfCommitCb()
         else await commitQuestion()
