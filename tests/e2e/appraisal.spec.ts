@@ -239,12 +239,7 @@ test.describe('sibling accurate tests and failures', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(async () => (await stub.requests()).filter((r) => r.path.endsWith('/test/paper/commit')).length).toBe(1)
     const savedBefore = saves(await stub.requests()).length
-    const notice = page.getByText('你已完成练习！').or(page.getByText('提交成功！'))
-    await expect(notice).toBeVisible()
-    // The first back closes the notice, the next one leaves.
-    await page.goBack()
-    await expect(notice).toBeHidden()
-    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/earlyAccurateTest/index')
+    await expect(page.getByText('你已完成练习！').or(page.getByText('提交成功！'))).toBeVisible()
     await page.goBack()
     await expect(page.getByText('退出练习？')).toHaveCount(0)
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')

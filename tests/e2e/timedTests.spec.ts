@@ -52,9 +52,6 @@ test.describe('timed tests', () => {
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/simulationTest/index?id=2902&pathPlanId=7002&type=44' }))
     const top = await start(page)
     await expect(top.getByText('作答时间到！')).toBeVisible()
-    // The first back closes the notice, the next one leaves.
-    await page.goBack()
-    await expect(top.getByText('作答时间到！')).toBeHidden()
     await page.goBack()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
     await expect(page.getByText('退出练习？')).toHaveCount(0)

@@ -18,9 +18,8 @@ export interface PageModalState extends PageModalOptions {
   onOpenChange?: (open: boolean) => void
 }
 
-/** What the container lends the components of its page: its modal's state, for the back button. */
+/** What the container lends the components of its page, for the back button. */
 export interface PageModalHandle {
-  isOpen(): boolean
-  /** Closes the modal without running its callbacks. */
-  close(): void
+  /** Closes the open modal when it offers a choice (a cancel button), running neither callback; true when it did. */
+  dismiss(): boolean
 }

@@ -14,11 +14,8 @@ export function useBackPressGuard(guard: () => Promise<boolean>, held?: () => bo
   const pageModal = inject(PAGE_MODAL, null)
   onBackPress((e) => {
     if (e.from === 'navigateBack') return false
-    // An open dialog of the page is closed, as a tap beside it would on a phone; nothing else happens.
-    if (pageModal?.isOpen()) {
-      pageModal.close()
-      return true
-    }
+    // An open dialog that asks something is closed and nothing else happens; a one-button notice stays, and the guard decides.
+    if (pageModal?.dismiss()) return true
     if (held?.()) return true
     void guard().then((leave) => {
       if (leave) return navigateBack()
