@@ -9,8 +9,7 @@ const snap = async (page: Page, name: string) => {
 }
 
 test.describe('single-ability practice', () => {
-  // Out of order for now: since the last merges the confirm after "提交" no longer opens on this paper.
-  test.fixme('tab mode: "下一题" only on 自我分析, an empty answer is refused, and 再练一次 replaces the page by the new paper', async ({ page, app, stub }) => {
+  test('tab mode: "下一题" only on 自我分析, an empty answer is refused, and 再练一次 replaces the page by the new paper', async ({ page, app, stub }) => {
     await app.open(`${PAGE}?id=2801&pathPlanId=7801&type=5`, TOKEN)
     const top = activePage(page)
     const next = top.getByRole('button', { name: '下一题' })

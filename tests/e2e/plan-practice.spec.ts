@@ -60,6 +60,24 @@ test.describe('knowledge inventory', () => {
     await expect(footer).toBeVisible()
     await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
   })
+
+  for (const path of ['/hw/knowledgeInventory/content', '/hw/knowledgeInventory/userAnswer']) {
+    test(`a failed ${path.split('/').pop()} request shows a clear error with "重新加载", which loads the drill`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500, body: 'error' })
+      const top = await openAbove(page, app, `${ROUTE}?id=7101&pathPlanId=9331&type=31`)
+      await expect(top.getByText('知识清单加载失败')).toBeVisible()
+      await expect(top.locator('[data-test="nbsp-blank"]')).toHaveCount(0)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await snap(page, 'inventory-failed')
+      await top.getByRole('button', { name: '重新加载' }).click()
+      await expect(top.getByText('一次函数 知识清单')).toBeVisible()
+      await expect(top.locator('[data-test="nbsp-blank"]')).toHaveCount(5)
+      await expect(top.getByText('知识清单加载失败')).toHaveCount(0)
+      // The way back stays open in the failed state too.
+      await top.getByLabel('返回').click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    })
+  }
 })
 
 test.describe('answer-norm guides', () => {
@@ -296,6 +314,21 @@ test.describe('benchmark practice', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', ROUTE.split('?')[0]])
   })
 
+  test('the phone\'s back after a commitFlag leaves without "退出练习？" or another save', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[360101, 'C', true]]) })
+    const top = await openAbove(page, app, ROUTE)
+    await expect(top.getByText('交点个数是')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await top.locator('[data-test="benchmark-submit"]').click()
+    await expect(page.getByText('你已完成练习！')).toBeVisible()
+    const saves = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
+  })
+
   test('an answer that needs self-marking is saved only once it is marked, then "完成练习" commits', async ({ page, app, stub }) => {
     const blank = {
       questionId: 360104,
@@ -347,6 +380,19 @@ test.describe('benchmark practice', () => {
 })
 
 test.describe('consolidation practice', () => {
+  /** Both exercises of the first original question, answered and submitted. */
+  async function practiseFirstQuestion(page: Page) {
+    const top = activePage(page)
+    await top.locator('[data-test="go-exercise"]').click()
+    await expect(top.getByText('的结果是').first()).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect(top.getByText('化简')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await page.waitForTimeout(350)
+    await top.locator('[data-test="exercise-submit"]').click()
+  }
+
   test('previews times, practises each question\'s exercises and commits after the last', async ({ page, app, stub }) => {
     await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
     const top = activePage(page)
@@ -356,14 +402,7 @@ test.describe('consolidation practice', () => {
     await expect(bars.nth(1)).toContainText('实际02:00')
     await snap(page, 'consolidate-preview')
 
-    await top.locator('[data-test="go-exercise"]').click()
-    await expect(top.getByText('的结果是').first()).toBeVisible()
-    await top.locator('.qm-select__option').nth(1).click()
-    await top.locator('[data-test="exercise-submit"]').click()
-    await expect(top.getByText('化简')).toBeVisible()
-    await top.locator('.qm-select__option').nth(1).click()
-    await page.waitForTimeout(350)
-    await top.locator('[data-test="exercise-submit"]').click()
+    await practiseFirstQuestion(page)
     // Back on the preview, at the next question; the first tag is done.
     await expect(top.locator('[data-test="preview-tag"]').nth(0)).toHaveClass(/is-active/)
     await expect(bars.nth(1)).toContainText('实际00:45')
@@ -377,6 +416,33 @@ test.describe('consolidation practice', () => {
     const commits = await stub.requests('/hw/test/paper/commit')
     expect(commits.map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
     await expect(page.getByRole('button', { name: '查看报告' })).toBeVisible()
+  })
+
+  test('a reload keeps the progress through the questions, read back from the saved exercise answers', async ({ page, app, stub }) => {
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await practiseFirstQuestion(page)
+    await expect(top.locator('[data-test="preview-tag"]').nth(0)).toHaveClass(/is-active/)
+
+    // The back end answers with what was saved: both exercises of the first question.
+    const saved = (await stub.requests('/hw/test/paper/question/save')).flatMap((r) => r.body as { questionId: number; answer: string[] }[])
+    const latest = new Map(saved.map((r) => [r.questionId, { questionId: r.questionId, answer: r.answer, skip: false, costTime: 20 }]))
+    expect([...latest.keys()].sort()).toEqual([361111, 361112])
+    await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=361111,361112,361121', body: { statusCode: 0, message: 'success', data: [...latest.values()] }, times: 0 })
+    await page.reload()
+    const again = activePage(page)
+    await expect(again.locator('[data-test="preview-tag"]').nth(0)).toHaveClass(/is-active/)
+    await expect(again.locator('[data-test="preview-tag"]').nth(1)).toHaveClass(/is-current/)
+    await expect(again.locator('[data-test="preview-tag"]').nth(1)).not.toHaveClass(/is-active/)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await snap(page, 'consolidate-reloaded')
+
+    // The last open question's exercise now ends the practice.
+    await again.locator('[data-test="go-exercise"]').click()
+    await again.locator('.qm-select__option').nth(2).click()
+    await again.locator('[data-test="exercise-submit"]').click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    expect((await stub.requests('/hw/test/paper/commit')).map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
   })
 
   test('the phone\'s back in an exercise session asks "退出练习？"; "保存退出" returns to the preview', async ({ page, app, stub }) => {

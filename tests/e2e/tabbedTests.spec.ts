@@ -183,3 +183,71 @@ test.describe("the phone's back button", () => {
     })
   }
 })
+
+test.describe('leaving after a hand submission', () => {
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+  const answered = (rows: [number, string[]][]) => ok(rows.map(([questionId, answer]) => ({ questionId, answer, skip: false, costTime: 30, score: 0 })))
+  const WEEK_PLAN = 'prepareExam/planPractice/weekPlan/index'
+  const pages = [
+    {
+      name: 'simulation test',
+      url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47',
+      cover: true,
+      answers: answered([[290101, ['C']], [290102, ['B']], [290103, ['不会做']], [290104, ['不会做']]]),
+    },
+    {
+      name: 'chapter test',
+      url: '/prepareExam/appraisal/earlySectionTest/index?id=2904&pathPlanId=7004&type=2002',
+      cover: true,
+      answers: answered([[290401, ['A']], [290402, ['不会做']], [290403, ['不会做', '不会做']], [290404, ['不会做']], [290405, ['不会做']]]),
+    },
+    {
+      name: 'key-difficulty test',
+      url: '/prepareExam/appraisal/keyDifficultyTest/index?id=6001&pathPlanId=5201',
+      cover: true,
+      answers: answered([[600101, ['A']], [600102, ['不会做']], [600103, ['不会做']]]),
+    },
+    {
+      name: 'error-thinking review',
+      url: '/prepareExam/appraisal/errorMentalityTest/index?id=2940&pathPlanId=7040&type=21',
+      cover: false,
+      tab: '自我分析',
+      answers: answered([[294001, ['不会做', '不会做']], [294002, ['不会做', '不会做']]]),
+    },
+    {
+      name: 'decomposition practice',
+      url: '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15',
+      cover: false,
+      answers: answered([[296001, ['B']], [296002, ['50', '0.2']]]),
+    },
+  ]
+  for (const p of pages) {
+    for (const by of ['phone back', 'top-bar arrow'] as const) {
+      test(`the ${p.name} lets the pupil go by the ${by} without "退出练习？" or another save`, async ({ page, app, stub }) => {
+        await stub.rule({ path: '/hw/test/paper/answer/query', body: p.answers, times: 0 })
+        // The end dialog's report link fails, so the page stays with its top bar in reach.
+        await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', body: ok(null), times: 0 })
+        await app.open(`${WEEK_PLAN}?subject=Mathematics`, TOKEN)
+        await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), p.url)
+        const top = activePage(page)
+        if (p.cover) await top.getByRole('button', { name: '开始答题' }).click()
+        if (p.tab) await top.getByRole('tab', { name: p.tab }).click()
+        await top.getByRole('button', { name: '提交' }).click()
+        await page.getByRole('button', { name: '确定' }).click()
+        await expect.poll(async () => (await stub.requests('/hw/test/paper/commit')).length).toBe(1)
+        const end = page.getByRole('button', { name: /^(查看报告|继续学习)$/ })
+        await expect(end).toBeVisible()
+        const saves = (await stub.requests('/hw/test/paper/question/save')).length
+        if (by === 'phone back') await page.goBack()
+        else if ((await end.textContent()) === '查看报告') {
+          await end.click()
+          await expect(toast(page, '报告不存在')).toBeVisible()
+          await top.getByLabel('返回').click()
+        } else await end.click()
+        await expect(activePage(page)).toHaveAttribute('data-route', WEEK_PLAN)
+        await expect(page.getByText('退出练习？')).toHaveCount(0)
+        expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(saves)
+      })
+    }
+  }
+})

@@ -353,6 +353,12 @@ export function useAppraisalPaperData(
     }
   }
 
+  /** A commit the page sent itself ends the session as the hook's own does. */
+  function markCommitted() {
+    committed.value = true
+    stopTimer()
+  }
+
   function setSelfAssessment(list: AppraisalQuestion[] = questions.value): number {
     selfAssessmentQuestions.value = list.filter((q) => canSelfAssessQuestion(q, answers.value[idOf(q)]))
     return selfAssessmentQuestions.value.length
@@ -530,6 +536,7 @@ export function useAppraisalPaperData(
     inspectLastQuestion,
     handleSubmit,
     commitQuestion,
+    markCommitted,
     defaultShowToReportModalFn,
     setSelfAssessment,
     toSelfPage,

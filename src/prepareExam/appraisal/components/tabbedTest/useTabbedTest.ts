@@ -10,7 +10,7 @@ import { leaveAfterCommit, useBackPressGuard } from '../../hooks/useBackPressGua
 import { useExitPractice } from '../../hooks/useExitPractice'
 import { useSelfBtnState } from '../../hooks/useSelfBtnState'
 import { useSetPadDirection } from '../../hooks/useSetPadDirection'
-import type { AppraisalQuestion, CommitResult } from '../../hooks/types'
+import type { AppraisalQuestion } from '../../hooks/types'
 
 export interface SelfAssessmentHandle {
   completeNum?: number
@@ -26,19 +26,9 @@ export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewR
   const { isPad, isPadHorizontal } = useSetPadDirection()
   const { startTrack } = useStudyTimeTrack()
 
-  let committed = false
-  const pageSubmitSuccess = options.submitSuccessCb
   const session = useAppraisalPaperData(() => routeParams, questionViewRef, {
     enabledTimer: false,
     ...options,
-    ...(pageSubmitSuccess
-      ? {
-          submitSuccessCb: (result: CommitResult) => {
-            committed = true
-            pageSubmitSuccess(result)
-          },
-        }
-      : {}),
     createDataSuccessCb: (questions) => {
       startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: ELearningSectionType.PrepareExam })
       options.createDataSuccessCb?.(questions)
@@ -49,8 +39,8 @@ export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewR
   const selfAssessmentRef = ref<SelfAssessmentHandle | null>(null)
   const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers })
   const exit = useExitPractice({ selfAssessmentQuestions, selfAssessmentRef, showPractice, questions, finishedCount, paperData, saveAllQuestion })
-  // After the page's own end dialog leaving asks nothing more.
-  const backPage = leaveAfterCommit(() => committed, exit.backPage)
+  // After the commit leaving asks nothing more.
+  const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
   useBackPressGuard(backPage)
   const { answerCardValues } = useAnswerCardValues(answers, questions)
   const currentQuestion = computed<AppraisalQuestion>(() => questions.value[currentQuestionIndex.value] ?? {})
