@@ -59,6 +59,12 @@ test.describe('accurate test', () => {
     // The answer card jumps to the last question with 3 and 4 still open.
     await top.getByRole('button', { name: '答题卡' }).click()
     await snap(page, 'accurate-card')
+    // The phone's back button closes the open card first; the page stays without asking.
+    await page.goBack()
+    await expect(page.locator('.answer-card__cell').first()).toBeHidden()
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await top.getByRole('button', { name: '答题卡' }).click()
     await page.locator('.answer-card__cell').nth(3).click()
     await top.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('检测到还有2道题目未作答')).toBeVisible()
@@ -77,17 +83,32 @@ test.describe('accurate test, whole paper', () => {
     await expect(top.getByText('车费')).toBeVisible()
     await top.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('提交练习？')).toBeVisible()
+    // The back button closes an open dialog; it neither leaves nor asks "退出练习？" in its place.
+    await page.goBack()
+    await expect(page.getByText('提交练习？')).toBeHidden()
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await top.getByRole('button', { name: '提交' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('您有1道题需要自批')).toBeVisible()
     await expect(page.getByText('3s')).toBeVisible()
     await snap(page, 'accurate-finish-tips')
+    // The finish tips lead into self-marking by themselves: the back button does not offer "退出练习？" over them.
+    await page.goBack()
     expect(saves(await stub.requests())).toHaveLength(1)
     await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible({ timeout: 6000 })
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
     await snap(page, 'accurate-self-marking')
     await top.getByRole('button', { name: '正确' }).first().click()
     await snap(page, 'accurate-self-marked')
     await top.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('提交自批结果？')).toBeVisible()
+    // Back on the last confirm keeps the page and the marks not yet sent.
+    await page.goBack()
+    await expect(page.getByText('提交自批结果？')).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await page.waitForTimeout(300)
+    await top.getByRole('button', { name: '提交' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('提交成功！')).toBeVisible()
     await snap(page, 'accurate-submitted')
@@ -163,6 +184,17 @@ test.describe('weak-point detection', () => {
     const reqs = await stub.requests()
     expect(reqs.filter((r) => r.path.endsWith('/test/paper/commit'))).toHaveLength(0)
     expect(reqs.filter((r) => r.path.endsWith('/test/paper/score-rate'))).toHaveLength(2)
+  })
+
+  test('the phone back button asks "退出练习？" as the arrow does; "继续练习" stays', async ({ page, app }) => {
+    const top = await open(page, app)
+    await choose(page, 'A')
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeVisible()
+    await expect(page.getByText('已做1道，未做2道')).toBeVisible()
+    await page.getByRole('button', { name: '继续练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', ELEMENTARY)
+    await expect(top.getByText('1、')).toBeVisible()
   })
 
   test('a rate of 0.89 commits after the base questions', async ({ page, app, stub }) => {
@@ -246,11 +278,21 @@ test.describe('sibling accurate tests and failures', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
   })
 
-  test('a paper that fails to load leaves the page empty under its container', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/paper/query', code: 500, message: '服务器繁忙，请稍后再试' })
-    await app.open('dev/probe', TOKEN)
-    await router(page, `navigateTo({ url: '/${ACCURATE}?id=3101' })`)
-    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
-    await expect(activePage(page).getByText('开始答题')).toHaveCount(0)
-  })
+  for (const [what, route, path] of [
+    ['the paper', ACCURATE, '/hw/test/paper/query'],
+    ['the saved answers', ELEMENTARY, '/hw/test/paper/answer/query'],
+  ]) {
+    test(`${what} failing to load: no cover, a note and a way back`, async ({ page, app, stub }) => {
+      await stub.rule({ path, code: 500, message: '服务器繁忙，请稍后再试' })
+      await app.open('dev/probe', TOKEN)
+      await router(page, `navigateTo({ url: '/${route}?id=3301' })`)
+      await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await snap(page, `load-failed-${route.split('/')[2]}`)
+      await expect(top.getByText('开始答题')).toHaveCount(0)
+      await top.getByRole('button', { name: '返回' }).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    })
+  }
 })

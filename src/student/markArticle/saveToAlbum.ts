@@ -2,7 +2,7 @@
 import { downloadTo } from '@/platform/fs'
 import { saveImageToPhotosAlbum } from '@/platform/media'
 import { isAppRuntime } from '@/platform/system'
-import { showToast } from '@/platform/ui'
+import { showActionSheet, showToast } from '@/platform/ui'
 
 const DATA_IMAGE = 'data:image/'
 
@@ -58,4 +58,11 @@ export async function saveToAlbum(source: string, fileName = `image_${Date.now()
     console.error('下载失败', e)
     toast('下载失败')
   }
+}
+
+/** Offers to keep a teacher's QR code in the album (app only). */
+export async function offerToSaveQr(source: string): Promise<void> {
+  if (!isAppRuntime) return
+  const { tapIndex } = await showActionSheet({ itemList: ['保存图片到手机'] })
+  if (tapIndex === 0) await saveToAlbum(source, 'Wechat_Teacher_QRCode.png')
 }

@@ -1,2 +1,3 @@
 export { default } from './BKPageContainer.vue'
 export type * from './types'
+export { PAGE_MODAL } from './pageModal'

@@ -17,3 +17,9 @@ export interface PageModalState extends PageModalOptions {
   open: boolean
   onOpenChange?: (open: boolean) => void
 }
+
+/** What the container lends the components of its page, for the back button. */
+export interface PageModalHandle {
+  /** Closes the open modal when it offers a choice (a cancel button), running neither callback; true when it did. */
+  dismiss(): boolean
+}

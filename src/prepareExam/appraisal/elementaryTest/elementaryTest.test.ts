@@ -16,11 +16,13 @@ const paper = { paperId: 3301, title: '数学薄弱点检测', subjectType: 'Mat
 let rates: Array<number | Error>
 let calls: string[]
 let modals: PageModalOptions[]
+let commitRefusal: string | undefined
 
 beforeEach(() => {
   vi.useFakeTimers()
   calls = []
   modals = []
+  commitRefusal = undefined
   $on(PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, (o: PageModalOptions) => modals.push(o))
   memory().http.respond((req) => {
     const path = req.url.replace(OLD_BASE, '').split('?')[0]
@@ -30,16 +32,17 @@ beforeEach(() => {
       if (next instanceof Error) return { data: { statusCode: 500, message: next.message, data: null } }
       return { data: { statusCode: 0, message: 'success', data: { scoreRate: next } } }
     }
+    if (path.endsWith('/commit') && commitRefusal) return { data: { statusCode: commitRefusal, message: '提交失败', data: null } }
     return { data: { statusCode: 0, message: 'success', data: path.endsWith('/commit') ? { reportId: 8301 } : true } }
   })
 })
 afterEach(() => vi.useRealTimers())
 
-async function start(): Promise<{ s: AppraisalPaperData; locked: () => boolean }> {
+async function start(): Promise<{ s: AppraisalPaperData; locked: () => boolean; clock: () => string }> {
   const w = mount(AnswerContent, { props: { id: '3301', data: { paperData: paper, answer: [] }, isPad: false, isPadHorizontal: false } })
   await vi.advanceTimersByTimeAsync(0)
   const vm = w.vm as unknown as { session: AppraisalPaperData; initDisabledState: boolean }
-  return { s: vm.session, locked: () => vm.initDisabledState }
+  return { s: vm.session, locked: () => vm.initDisabledState, clock: () => w.find('[data-test="timer"]').text() }
 }
 
 async function answerAndSubmit(s: AppraisalPaperData) {
@@ -74,6 +77,20 @@ describe('weak-point detection', () => {
     expect(locked()).toBe(true)
     await vi.advanceTimersByTimeAsync(3000)
     expect(locked()).toBe(false)
+  })
+
+  it.each([
+    ['refused', '50001', true],
+    ['refused as committed elsewhere', 'PAPER_REPART_COMMIT', false],
+  ])('a commit %s: the clock runs again only while the paper is open', async (_n, code, runs) => {
+    rates = [0.9]
+    commitRefusal = code
+    const { s, clock } = await start()
+    for (let i = 0; i < 3; i++) await answerAndSubmit(s)
+    expect(count('/commit')).toBe(1)
+    const before = clock()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(clock() !== before).toBe(runs)
   })
 
   it('a failed check after the base questions is asked again, not skipped into a commit', async () => {

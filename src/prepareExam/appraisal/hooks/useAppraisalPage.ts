@@ -48,6 +48,8 @@ export function useAppraisalPage(options: AppraisalPageOptions = {}) {
   provideEmptyBkConfig()
   const pageData = ref<AppraisalPageData>({ paperData: {}, answer: [] })
   const initialState = ref(true)
+  /** The paper or its answers did not come: the page shows a note with a way back instead of its cover. */
+  const loadFailed = ref(false)
   const { startTrack } = useStudyTimeTrack()
 
   async function load(): Promise<AppraisalPageData | undefined> {
@@ -55,9 +57,11 @@ export function useAppraisalPage(options: AppraisalPageOptions = {}) {
       const data = await withLoading(() => loadPaperAndAnswers(routeParams.id, options.bizType), { title: '', mask: true })
       options.onLoaded?.(data)
       pageData.value = data
+      loadFailed.value = !hasPaper(data)
       return data
     } catch (e) {
       console.error('试卷加载失败', e)
+      loadFailed.value = true
       return undefined
     }
   }
@@ -75,5 +79,5 @@ export function useAppraisalPage(options: AppraisalPageOptions = {}) {
     if (options.autoLoad !== false) void load()
   })
 
-  return { isPad, isPadHorizontal, resetDirection, routeParams, pageData, initialState, handleStart, startTrack, load }
+  return { isPad, isPadHorizontal, resetDirection, routeParams, pageData, initialState, loadFailed, handleStart, startTrack, load }
 }

@@ -3,6 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $on } from '@/platform/events'
 import { memory, toastTitles } from '@/platform/testing'
+import { transportError } from '@/platform/http/memory'
+import { NO_NETWORK_TEXT } from '@/utils/requestCore'
 import { OLD_BASE } from '@/api/testing'
 import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
@@ -61,6 +63,22 @@ describe('saving', () => {
     expect(hook.paperData.value.finish).toBe(true)
     expect(modals.at(-1)).toMatchObject({ content: '当前测试已完成，请继续学习！', okText: '继续学习', cancel: false })
   })
+  it.each([
+    ['online', 'wifi'],
+    ['offline', 'none'],
+  ] as const)('a save that gets no answer (%s) says so once, and "下一题" stays', async (_n, network) => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1), sel(2)]), [])
+    hook.answers.value = { ...hook.answers.value, 1: { value: ['A'] } }
+    memory().http.setNetworkType(network)
+    memory().http.respond(() => {
+      throw transportError()
+    })
+    await hook.handleSubmit()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toastTitles()).toEqual([NO_NETWORK_TEXT])
+    expect(hook.currentQuestionIndex.value).toBe(0)
+  })
 })
 
 describe('next and submit', () => {
@@ -107,16 +125,21 @@ describe('next and submit', () => {
     expect(modals.at(-1)).toMatchObject({ content: '你已完成练习！', okText: '查看报告' })
   })
 
-  it('a failed final save restarts the timer and commits nothing', async () => {
+  it.each([
+    ['a failed final save', (path: string) => (path.endsWith('/commit') ? { reportId: 1 } : null), 2, 0, ''],
+    ['a refused commit', (path: string) => (path.endsWith('/commit') ? new Error('50001') : true), 2, 1, '试卷已提交，不能再保存'],
+    ['a commit of a paper committed elsewhere', (path: string) => (path.endsWith('/commit') ? new Error('PAPER_REPART_COMMIT') : true), 1, 1, ''],
+  ])('%s: the clock runs again unless the paper is done', async (_n, reply, starts, commits, toast) => {
     const { hook, view } = session({ isSelfAssessment: false })
     hook.handleData(paper([sel(1)]), [{ questionId: 1, answer: ['A'] }])
-    answer = (path) => (path.endsWith('/commit') ? { reportId: 1 } : null)
+    answer = reply
     await hook.handleSubmit()
     const ok = modals.at(-1)!.onOk!() as Promise<void>
     await vi.advanceTimersByTimeAsync(400)
     await ok
-    expect(view.startTimer).toHaveBeenCalledTimes(2)
-    expect(memory().http.requests.some((r) => r.url.includes('/commit'))).toBe(false)
+    expect(view.startTimer).toHaveBeenCalledTimes(starts)
+    expect(memory().http.requests.filter((r) => r.url.includes('/commit'))).toHaveLength(commits)
+    expect(toastTitles()).toEqual(toast ? [toast] : [])
     expect(memory().ui.loading).toBe(false)
   })
 
@@ -126,6 +149,27 @@ describe('next and submit', () => {
     await hook.handleSubmit()
     expect(toastTitles()).toEqual(['请先作答完成后再提交！'])
     expect(saves).toHaveLength(0)
+  })
+})
+
+describe('self-marking', () => {
+  it('the last marks stay behind the loading mask until the commit has answered', async () => {
+    const { hook } = session()
+    hook.handleData(paper([fb(1)]), [{ questionId: 1, answer: ['x = 2'] }])
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    memory().http.respond(async (req) => {
+      if (req.url.includes('/commit')) await gate
+      return { data: { statusCode: 0, message: 'success', data: req.url.includes('/commit') ? { reportId: 7 } : true } }
+    })
+    const done = hook.canSelf([{ questionId: 1, selfAssessmentResults: [true], score: 0 }], true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(memory().http.requests.some((r) => r.url.includes('/commit'))).toBe(true)
+    expect(memory().ui.loading).toBe(true)
+    release()
+    await done
+    expect(memory().ui.loading).toBe(false)
+    expect(modals.at(-1)).toMatchObject({ content: '你已完成练习！' })
   })
 })
 

@@ -8,10 +8,12 @@ import { handleErrorCode } from '@/hooks/handleErrorCode'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
 import { usePageContainerModal } from '@/hooks/usePageContainerModal'
 import { withLoading } from '@/hooks/withLoading'
+import { getNetworkType } from '@/platform/http'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/utils/appMatomo'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { NO_NETWORK_TEXT } from '@/utils/requestCore'
 import {
   answerStatusOf,
   buildAnswerMap,
@@ -58,6 +60,8 @@ export interface QuestionViewHandle {
   startTimer(): void
   stopTimer(): number | undefined
   showSheet?(): void
+  /** Closes the answer card; true when it was open. */
+  closeSheet?(): boolean
 }
 
 export interface AppraisalPaperOptions {
@@ -147,7 +151,10 @@ export function useAppraisalPaperData(
   const expose = (suffix: string) =>
     trackExposure({ name: `${title()}${suffix}`, event_name: `${title()}${suffix}`, event_value: `${subject()}${suffix.replace(/^-/, '')}` })
 
-  /** Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text. */
+  /**
+   * Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text;
+   * a request that got no answer says so (offline the request layer has already said it).
+   */
   function handleError(error: unknown) {
     try {
       handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
@@ -157,6 +164,14 @@ export function useAppraisalPaperData(
       })
     } catch (e) {
       console.error('试卷请求失败', e)
+      const kind = (e as { kind?: unknown } | null)?.kind
+      if (kind === 'network' || kind === 'timeout') {
+        void getNetworkType()
+          .catch(() => 'unknown')
+          .then((type) => {
+            if (type !== 'none') showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
+          })
+      }
     }
   }
 
@@ -378,7 +393,8 @@ export function useAppraisalPaperData(
           if (isSelfAssessment && setSelfAssessment() > 0) {
             expose('-去自批弹窗曝光')
             showSelfAssessmentModal.value = true
-          } else await commitQuestion()
+            // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
+          } else if (!(await commitQuestion()) && !paperData.value.finish) startTimer()
         } finally {
           hideLoading()
         }
@@ -431,7 +447,7 @@ export function useAppraisalPaperData(
     try {
       const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: list }, { hideErrorMessge: true })
       if (!body.data) return
-      hideLoading()
+      // On the last question the mask stays through the commit, so the marks cannot be sent twice.
       if (isLast) {
         if (options.customLastSelfCommitCb) await options.customLastSelfCommitCb()
         else await commitQuestion()

@@ -11,6 +11,8 @@ import { useSkipButton } from './useSkipButton'
 
 export interface PracticeControlsOptions {
   selfAssessmentRef: Ref<{ completeNum?: number; handlePrevious(): void; handleSubmit(): void } | null | undefined>
+  /** The question view, whose open answer card the back button closes first. */
+  questionViewRef?: Ref<{ closeSheet?(): boolean } | null | undefined>
   /** The self-marking pager's submit rule; without it the marks must be given. */
   canScore?: () => boolean
   /** After "保存退出": instead of going back one page. */
@@ -33,7 +35,8 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
   // Once committed here, leaving asks nothing and saves nothing more.
   const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
   const { isSkip } = useSkipButton({ questions, currentQuestionIndex })
-  useBackPressGuard(backPage)
+  // The finish tips lead into self-marking by themselves; an open answer card is closed first.
+  useBackPressGuard(backPage, () => session.showSelfAssessmentModal.value || !!o.questionViewRef?.value?.closeSheet?.())
   /** The top bar's leave guard, self-marking pager and phase, with its pager events sent to the self-marking view. */
   const topBar = () => ({
     beforeNavBack: backPage,

@@ -58,7 +58,6 @@ export function useProblemLetters(
   }
 
   return {
-    showAnswer: panel.showAnswer,
     /** Letters restored for problem `k` count as sent. */
     restored: (k: number) => log.mark(k, letters.value[k]),
     radioChange: (letter: string, k: number, j: number) => (letters.value[k][j] = letter),
@@ -72,8 +71,9 @@ export function useProblemLetters(
       reportLeft(flow.problem_index.value)
       flow.handelLast()
     },
-    /** "正确答案：" with the problem's letters (format A4), then the first question's material. */
-    reviewRows: computed<ReviewRow[]>(() => {
+    /** In free practice once the panel opens: "正确答案：" with the problem's letters (format A4), then the first question's material. */
+    review: computed<ReviewRow[] | null>(() => {
+      if (!panel.showAnswer.value || !flow.isLiberty.value) return null
       const q = questionsOf(flow.problem_index.value)
       return [{ label: '正确答案：', green: true, lines: formatA4(q) }, materialRow(q[0])]
     }),

@@ -10,14 +10,15 @@ import { restoreSingle } from './resume'
 import { stemSteps } from './steps'
 import { audioReport } from './recording'
 
-export interface SinglePartEmits {
-  onAnswer: (report: AnswerReport) => void
-  onNext: () => void
-  onLast: () => void
+/** The events of the part component the flow and its recording go out by. */
+export interface SinglePartEmit {
+  (event: 'onAnswer', report: AnswerReport): void
+  (event: 'onNext'): void
+  (event: 'onLast'): void
 }
 
-export function useSingleRecordingPart(props: FlowProps, emits: SinglePartEmits, o: { part: 3 | 4; problems: (list: RunQuestion[]) => Problem[] }) {
-  const flow = useQuestionFlow(props, (e) => (e === 'onNext' ? emits.onNext() : emits.onLast()))
+export function useSingleRecordingPart(props: FlowProps, emit: SinglePartEmit, o: { part: 3 | 4; problems: (list: RunQuestion[]) => Problem[] }) {
+  const flow = useQuestionFlow(props, (e) => (e === 'onNext' ? emit('onNext') : emit('onLast')))
   const { part, chapter } = beijingPart((o.part - 1) as 2 | 3)
   const stemOpts = ref<AnswerStep[]>(stemSteps(o.part))
   const answer = ref('')
@@ -40,7 +41,7 @@ export function useSingleRecordingPart(props: FlowProps, emits: SinglePartEmits,
   function recordEnd(result: RecordEndPayload & { index: number | string | undefined }) {
     const report = audioReport(result)
     answer.value = String(report.answer)
-    emits.onAnswer(report)
+    emit('onAnswer', report)
   }
 
   const question = computed(() => flow.options.value[0]?.question[0])
