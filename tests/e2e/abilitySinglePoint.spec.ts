@@ -45,6 +45,8 @@ test.describe('single-ability practice', () => {
     await expect(top.getByText('还没有学生作答')).toBeVisible()
     await top.getByText('自我分析').click()
     await top.getByText('二次项系数决定开口方向').click()
+    // A tap within 300 ms of the last "下一题" is dropped by the single-flight guard; a quick run gets there sooner.
+    await page.waitForTimeout(400)
     await top.getByRole('button', { name: '提交' }).click()
     const confirm = page.getByRole('dialog').filter({ hasText: '提交练习？' })
     await confirm.getByRole('button', { name: '确定' }).click()
