@@ -512,6 +512,8 @@ export function useAppraisalPaperData(
   return {
     /** True once this session committed the paper. */
     committed: readonly(committed),
+    /** The question view the session drives (timer, skip, answer card). */
+    questionViewRef,
     answers,
     questions,
     paperData,

@@ -1,7 +1,7 @@
 // The controls every answering component wires over its session: the self-marking pager, the leave guard
-// (the bar's arrow and the phone's back button alike) and the "不会做" rule.
+// (the bar's arrow and the phone's back button alike) and the action buttons' rules.
 import type { Ref } from 'vue'
-import { topBarPager } from './pagerBindings'
+import { topBarPager, type SelfPager } from './pagerBindings'
 import { useBackPressGuard } from './useBackPressGuard'
 import type { AppraisalPaperData } from './useAppraisalPaperData'
 import { leaveAfterCommit } from './useBackPressGuard'
@@ -9,8 +9,25 @@ import { useExitPractice } from './useExitPractice'
 import { useSelfBtnState } from './useSelfBtnState'
 import { useSkipButton } from './useSkipButton'
 
+type SelfMarkingRef = Ref<{ completeNum?: number; handlePrevious(): void; handleSubmit(): void } | null | undefined>
+
+/** The top bar's leave guard, self-marking pager and phase, with its pager events sent to the self-marking view. */
+export const practiceTopBar = (
+  { showPractice, paperData }: Pick<AppraisalPaperData, 'showPractice' | 'paperData'>,
+  pager: SelfPager,
+  selfAssessmentRef: SelfMarkingRef,
+  beforeNavBack: () => Promise<boolean>,
+) => ({
+  beforeNavBack,
+  ...topBarPager(pager),
+  showPractice: showPractice.value,
+  subject: paperData.value.subjectType,
+  onHandlePrevious: () => selfAssessmentRef.value?.handlePrevious(),
+  onHandleSubmit: () => selfAssessmentRef.value?.handleSubmit(),
+})
+
 export interface PracticeControlsOptions {
-  selfAssessmentRef: Ref<{ completeNum?: number; handlePrevious(): void; handleSubmit(): void } | null | undefined>
+  selfAssessmentRef: SelfMarkingRef
   /** The question view, whose open answer card the back button closes first. */
   questionViewRef?: Ref<{ closeSheet?(): boolean } | null | undefined>
   /** The self-marking pager's submit rule; without it the marks must be given. */
@@ -34,17 +51,9 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
   })
   // Once committed here, leaving asks nothing and saves nothing more.
   const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
-  const { isSkip } = useSkipButton({ questions, currentQuestionIndex })
+  const { isSkip, submitText } = useSkipButton({ questions, currentQuestionIndex })
   // The finish tips lead into self-marking by themselves; an open answer card is closed first.
   useBackPressGuard(backPage, () => session.showSelfAssessmentModal.value || !!o.questionViewRef?.value?.closeSheet?.())
-  /** The top bar's leave guard, self-marking pager and phase, with its pager events sent to the self-marking view. */
-  const topBar = () => ({
-    beforeNavBack: backPage,
-    ...topBarPager(pager),
-    showPractice: showPractice.value,
-    subject: paperData.value.subjectType,
-    onHandlePrevious: () => o.selfAssessmentRef.value?.handlePrevious(),
-    onHandleSubmit: () => o.selfAssessmentRef.value?.handleSubmit(),
-  })
-  return { pager, backPage, isSkip, topBar }
+  const topBar = () => practiceTopBar(session, pager, o.selfAssessmentRef, backPage)
+  return { pager, backPage, isSkip, submitText, topBar }
 }
