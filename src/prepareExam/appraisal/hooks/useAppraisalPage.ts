@@ -79,5 +79,14 @@ export function useAppraisalPage(options: AppraisalPageOptions = {}) {
     if (options.autoLoad !== false) void load()
   })
 
-  return { isPad, isPadHorizontal, resetDirection, routeParams, pageData, initialState, loadFailed, handleStart, startTrack, load }
+  /** The route's paper and plan node and the pad's orientation, as the answering side takes them. */
+  const answerProps = () => ({
+    id: String(routeParams.id ?? ''),
+    pathPlanId: routeParams.pathPlanId == null ? undefined : String(routeParams.pathPlanId),
+    isPad: isPad.value,
+    isPadHorizontal: isPadHorizontal(),
+    resetDirection,
+  })
+
+  return { isPad, isPadHorizontal, resetDirection, routeParams, pageData, initialState, loadFailed, handleStart, startTrack, load, answerProps }
 }
