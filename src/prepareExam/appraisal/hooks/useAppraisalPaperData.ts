@@ -370,6 +370,34 @@ export function useAppraisalPaperData(
     showPractice.value = false
   }
 
+  /** Leads into self-marking through the finish tips when `count` questions are to be marked; false when none is. */
+  function offerSelfMarking(count: number): boolean {
+    if (count <= 0) return false
+    expose('-去自批弹窗曝光')
+    showSelfAssessmentModal.value = true
+    return true
+  }
+
+  /**
+   * The confirmed submission: saves under the loading notice with the clock stopped, then, once settled, goes on
+   * with `next` (self-marking or the commit). A refused save lets the clock go on.
+   */
+  async function submitSaved(save: () => Promise<unknown>, next: () => Promise<unknown>) {
+    showLoading({ title: SAVING_TEXT, mask: true })
+    stopTimer()
+    try {
+      const saved = await save()
+      if (!saved) {
+        startTimer()
+        return
+      }
+      await sleep(SETTLE_MS)
+      await next()
+    } finally {
+      hideLoading()
+    }
+  }
+
   async function submitLast() {
     expose('-提交练习弹窗曝光')
     const open = questions.value.flatMap((q, i) => (filledCount(answers.value[idOf(q)]?.value) < getBlankCount(q) ? [i + 1] : []))
@@ -381,23 +409,14 @@ export function useAppraisalPaperData(
       onCancel: () => click('-点击提交练习弹窗取消', '点击取消', `${subject()}点击取消`),
       onOk: async () => {
         click('-点击提交练习弹窗确定', '点击确定', `${subject()}点击确定`)
-        showLoading({ title: SAVING_TEXT, mask: true })
-        stopTimer()
-        try {
-          const saved = await saveAllQuestion()
-          if (!saved) {
-            startTimer()
-            return
-          }
-          await sleep(SETTLE_MS)
-          if (isSelfAssessment && setSelfAssessment() > 0) {
-            expose('-去自批弹窗曝光')
-            showSelfAssessmentModal.value = true
+        await submitSaved(
+          () => saveAllQuestion(),
+          async () => {
+            if (isSelfAssessment && offerSelfMarking(setSelfAssessment())) return
             // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
-          } else if (!(await commitQuestion()) && !paperData.value.finish) startTimer()
-        } finally {
-          hideLoading()
-        }
+            if (!(await commitQuestion()) && !paperData.value.finish) startTimer()
+          },
+        )
       },
     })
   }
@@ -512,6 +531,9 @@ export function useAppraisalPaperData(
   return {
     /** True once this session committed the paper. */
     committed: readonly(committed),
+    /** Tracking of a tap and of a shown notice, named after the paper's title and subject. */
+    click,
+    expose,
     /** The question view the session drives (timer, skip, answer card). */
     questionViewRef,
     answers,
@@ -541,6 +563,8 @@ export function useAppraisalPaperData(
     markCommitted,
     defaultShowToReportModalFn,
     setSelfAssessment,
+    offerSelfMarking,
+    submitSaved,
     toSelfPage,
     canSelf,
     unAnswer,
