@@ -1,6 +1,6 @@
 // The page side of a plan-node test: page events, pad orientation, route query, the paper and saved
 // answers loaded once, the cover flag and study-time tracking from the cover's start.
-import { onMounted, ref } from 'vue'
+import { onMounted, ref, type PropType } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { usePageEventProvider } from '@/hooks/pageEvent'
@@ -16,6 +16,15 @@ export interface AppraisalPageData {
   paperData: TestPaper
   answer: SavedAnswer[]
 }
+
+/** The props of an answering side that its page hands the loaded paper. */
+export const loadedPaperProps = {
+  id: { type: String, required: true },
+  pathPlanId: { type: String, required: true },
+  data: { type: Object as PropType<AppraisalPageData>, required: true },
+  isPadHorizontal: { type: Boolean, required: true },
+  isPad: { type: Boolean, required: true },
+} as const
 
 export interface AppraisalPageOptions {
   /** Sent with the paper and answer queries and in the study-time record. */
