@@ -7,7 +7,14 @@ import SessionQuestionView from './SessionQuestionView.vue'
 
 const ViewStub = defineComponent({
   name: 'QuestionView',
-  props: { value: Object, questions: Array, subject: String, currentIndex: Number, finish: Boolean, scoreExist: { type: Boolean, default: true } },
+  props: {
+    value: { type: Object, default: undefined },
+    questions: { type: Array, default: undefined },
+    subject: { type: String, default: undefined },
+    currentIndex: { type: Number, default: 0 },
+    finish: Boolean,
+    scoreExist: { type: Boolean, default: true },
+  },
   emits: ['input', 'jump'],
   setup(_props, { expose, slots }) {
     expose({ startTimer: () => 'started' })
