@@ -1,5 +1,5 @@
 // Right/wrong marks and self-assessment controls of the answer blanks, and the score slider's arithmetic.
-import { SKIP_TEXT, SUBJECTIVITY } from '@/constants/question'
+import { MY_BOOK, SKIP_TEXT, SUBJECTIVITY } from '@/constants/question'
 import { STATIC_BASE_URL } from '@/constants/app'
 
 export type BlankMark = 'edit' | 'tick' | 'close'
@@ -37,6 +37,31 @@ export interface BlankFacts {
 
 export const isSubjective = (answerForm?: string) => answerForm === SUBJECTIVITY
 export const isSkipText = (answer: unknown) => answer === SKIP_TEXT
+
+/** A blank as its row is given it. */
+export interface BlankRow {
+  skip: boolean
+  completed: boolean
+  verdict: unknown
+  answerForm?: string
+  answer: unknown
+  correct?: boolean | null
+  score: number
+}
+
+/** A row's facts: the blank itself, how the page checks (`completeType`) and where the question comes from (`wrongSource`). */
+export const blankFacts = (row: BlankRow, page: { completeType: string; wrongSource: string }, plain: boolean): BlankFacts => ({
+  skip: row.skip,
+  completed: row.completed,
+  verdict: row.verdict,
+  plain,
+  verifying: page.completeType === 'verify',
+  subjective: isSubjective(row.answerForm),
+  myBook: page.wrongSource === MY_BOOK,
+  answerSkipped: isSkipText(row.answer),
+  correct: row.correct,
+  score: row.score,
+})
 
 /** Marks of a fill-blank blank, each decided by itself. */
 export function fillBlankMarks(f: BlankFacts): BlankMark[] {

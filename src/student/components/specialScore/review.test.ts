@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecialGroup, SpecialQuestion } from '@/student/working/special/qa'
-import { getRTopicList, initQaJson, orderAttempts } from './review'
+import { getRTopicList, initQaJson, orderAttempts, recordCardValues } from './review'
 
 const qa = (id: number, more: Partial<SpecialQuestion> = {}): SpecialQuestion => ({
   id,
@@ -69,5 +69,15 @@ describe('attempts order', () => {
     ['学生', [1, 2, 3]],
   ])('for a %s', (role, order) => {
     expect(orderAttempts([1, 2, 3], role)).toEqual(order)
+  })
+})
+
+describe('score card values', () => {
+  it.each([
+    [{ answer_duration: 95500, update_time: '2024-05-18 09:05:00' }, 95.5, '2024-05-18 09:05:00'],
+    [{ answer_duration: undefined }, 0, ''],
+    [undefined, 0, ''],
+  ])('record %o: %s s, completed "%s"', (record, duration, completeTime) => {
+    expect(recordCardValues('专项训练', 'exam', record)).toEqual({ name: '专项训练', mode: 'exam', duration, completeTime })
   })
 })

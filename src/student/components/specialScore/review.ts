@@ -119,3 +119,11 @@ export function getRTopicList(qaList: readonly SpecialGroup[], record: SpecialRe
 
 /** A teacher sees a pupil's attempts latest first: the back end's order reversed. */
 export const orderAttempts = <T>(records: readonly T[], localRole: unknown): T[] => (localRole === '老师' ? [...records].reverse() : [...records])
+
+/** A special-training score card's values: the page's title and mode, the record's completion time and answering time in seconds. */
+export const recordCardValues = (title: string, mode: string, record: SpecialRecord | undefined) => ({
+  name: title,
+  mode,
+  duration: (Number(record?.answer_duration) || 0) / 1000,
+  completeTime: String(record?.update_time ?? ''),
+})

@@ -1,6 +1,7 @@
 // Rules of the run pages' answer boxes that the tests pin down.
 import { STATIC_BASE_URL } from '@/constants/app'
 import { rpxToPx } from '@/hooks/layout'
+import type { RunQuestion } from '../../../run/types'
 
 export const WARNING_ICON = `${STATIC_BASE_URL}/warning.png`
 
@@ -11,4 +12,14 @@ export const fillScrollTop = (n: number): number => rpxToPx(500) + 65 * n
 export function fillMatches(text: string | undefined, reference: string | string[] | undefined): boolean {
   const accepted = Array.isArray(reference) ? reference.map(String) : String(reference ?? '').split('/')
   return accepted.includes(text ?? '')
+}
+
+/** What the run pages' choice boxes are given. */
+export interface RunRadioProps {
+  data?: RunQuestion | Record<string, never>
+  index?: number | string
+  step_type?: number | string
+  answerData?: string
+  theme?: 'basic' | 'image'
+  active?: boolean
 }
