@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type StubControl } from './harness'
+import { passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1002',
   User_data: { id: 1002, name: '陈小明', phone: '13700137000', yid: 'yid-1002', middle_school_exam_region_name: ['广东省', '东莞市'], roles: [{ label: 'student' }] },
 }
 const screen = (page: Page) => activePage(page)
-
-/**
- * Runs the fake clock in one-second steps (real pauses between let audio and uploads answer) until `done`.
- * Sounds play and files arrive in real time, so the run gives up only after `maxSeconds` fake seconds and
- * `minRealMs` real ones: a loaded machine that plays a sound slowly still gets there.
- */
-async function runUntil(page: Page, done: () => Promise<boolean>, maxSeconds = 600, pause = 30, minRealMs = 20_000) {
-  const start = Date.now()
-  for (let i = 0; i < maxSeconds || Date.now() - start < minRealMs; i++) {
-    if (await done()) return
-    await page.clock.runFor(1000)
-    await page.waitForTimeout(pause)
-  }
-  throw new Error('the run did not get there')
-}
 
 const runRoute = (paper: number, exam: boolean, taskId: number) =>
   `student/working/index?id=${paper}&isExamination=${exam}&isLiberty=${!exam}&task_id=${taskId}&title=%E6%A8%A1%E6%8B%9F%E5%8D%B7`
@@ -239,18 +225,6 @@ test.describe('Ningxia paper runs', () => {
     await page.screenshot({ path: info.outputPath('nx-marks.png') })
   })
 })
-
-/** Passes the device check: prompt, a short take, listen, begin. */
-async function passCheck(page: Page) {
-  const check = screen(page).locator('.qm-audition')
-  await runUntil(page, () => check.isVisible(), 30)
-  await check.getByRole('button', { name: '播放' }).click()
-  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '2', 40, 250)
-  await page.clock.runFor(3000)
-  await check.getByRole('button', { name: '完成录音' }).click()
-  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '3', 40, 250)
-  await check.getByRole('button', { name: '开始答题' }).click()
-}
 
 const writes = async (stub: StubControl) => (await stub.requests('/task/v2/user')).map((r) => r.body as { answers: unknown[]; done: number })
 

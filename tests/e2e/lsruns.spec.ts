@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1001',
@@ -7,32 +8,10 @@ const PUPIL = {
 }
 const screen = (page: Page) => activePage(page)
 
-/** Runs the fake clock in one-second steps (real pauses between let audio and uploads answer) until `done`. */
-async function runUntil(page: Page, done: () => Promise<boolean>, maxSeconds = 600, pause = 30) {
-  for (let i = 0; i < maxSeconds; i++) {
-    if (await done()) return
-    await page.clock.runFor(1000)
-    await page.waitForTimeout(pause)
-  }
-  throw new Error('the run did not get there')
-}
-
 const visible = (page: Page, selector: string) => () => screen(page).locator(selector).first().isVisible()
 const route = (page: Page) => page.evaluate(() => location.hash)
 const runRoute = (exam: boolean, taskId: number) =>
   `student/working/index?id=3101&isExamination=${exam}&isLiberty=${!exam}&task_id=${taskId}&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7`
-
-/** Passes the device check: prompt, a short take, listen, begin. */
-async function passCheck(page: Page) {
-  const check = screen(page).locator('.qm-audition')
-  await runUntil(page, () => check.isVisible(), 30)
-  await check.getByRole('button', { name: '播放' }).click()
-  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '2', 40, 250)
-  await page.clock.runFor(3000)
-  await check.getByRole('button', { name: '完成录音' }).click()
-  await runUntil(page, async () => (await check.getAttribute('data-stage')) === '3', 40, 250)
-  await check.getByRole('button', { name: '开始答题' }).click()
-}
 
 /** What the run shows: the address and the numbers of the visible choice boxes. */
 const runState = (page: Page) =>
