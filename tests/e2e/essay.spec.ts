@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { createStubServer } from '../../stub/server.mjs'
 import { test as base, expect, activePage, waitForPage } from './harness'
 import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
+import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 // The web build serves the pay hosts' frames and the web purchase pages; one worker builds it, the others wait.
 async function webBuild(): Promise<void> {
@@ -93,6 +94,13 @@ test.describe('essay guidance', () => {
     await expect(activePage(page).locator('iframe')).toHaveAttribute('src', /room=7001/)
   })
 
+  test('the teacher\'s chat runs boxed: it cannot take the app\'s window and learns no referrer', async ({ page, app, stub }) => {
+    const seen = await serveOutsidePage(page, 'https://im.foreign.test/guidance')
+    await stub.rule({ path: '/essay/guidance/getImUrl', body: ok('https://im.foreign.test/guidance?room=7001') })
+    await app.open(`student/guidanceArticle/chatPage?title=${encodeURIComponent('我的心爱之物')}&param=${encodeURIComponent('{}')}`, SESSION)
+    await expectBoxed(page, page.frameLocator('.qm-chatpage__frame'), seen)
+  })
+
   test('double taps on start and on activate ask once and open one chat page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/guidance/rights/to-active', delayMs: 400 })
     await stub.rule({ path: '/essay/guidance/rights/active', delayMs: 400 })
@@ -171,6 +179,40 @@ test.describe('essay purchase', () => {
     expect(checks.length).toBe(3)
     expect(checks[0].body).toEqual({ id: 880001, phone: USER.phone })
     expect(await page.evaluate(() => localStorage.getItem('article_pay_orderId'))).toBeNull()
+  })
+
+  test('web build: the Alipay hand-over goes only to a pay provider; any other form action shows "支付信息有误"', async ({ page, stub }) => {
+    const elsewhere: string[] = []
+    await page.route('https://pay.evil.example/**', (route) => {
+      elsewhere.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<p>evil</p>' })
+    })
+    const provider = `${stub.url.replace('127.0.0.1', 'localhost')}/alipay/gateway.do`
+    const posted: Array<string | null> = []
+    await page.route(`${provider}*`, (route) => {
+      posted.push(route.request().postData())
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="cashier">收银台</p>' })
+    })
+    const payWith = async (action: string) => {
+      await stub.rule({ path: '/essay/order/addOrder', body: ok({ id: 880001, paySign: `<form action="${action}" method="post"><input name="biz_content" value="order-880001"></form>` }) })
+      await page.getByTestId('pay-submit').click()
+    }
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail?from=guidance', SESSION)
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    await page.getByTestId('pay-2').click()
+    await page.getByTestId('consent-box').click()
+    const app = page.url()
+    for (const action of ["javascript:document.title='leak:'+localStorage.getItem('User_token')", 'https://pay.evil.example/gateway.do', ' JAVASCRIPT:document.title=1']) {
+      await payWith(action)
+      await expect(toast(page, '支付信息有误')).toBeVisible()
+      await expect(toast(page, '支付信息有误')).toBeHidden()
+      expect(page.url()).toBe(app)
+    }
+    expect(await page.title()).not.toContain('leak')
+    expect(elsewhere).toEqual([])
+    await payWith(`${provider}?charset=utf-8`)
+    await expect(page.locator('#cashier')).toHaveText('收银台')
+    expect(posted).toEqual(['biz_content=order-880001'])
   })
 
   test('web build: the first card goes to the confirm order, whose form is checked', async ({ page, stub }) => {

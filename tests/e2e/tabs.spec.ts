@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1001',
@@ -204,6 +205,14 @@ test.describe('Content page', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'pages/my/pointsCenter/detail'])
   })
 
+  test('an outside page in the frame cannot take the app\'s window and learns no referrer', async ({ page, app }) => {
+    const seen = await serveOutsidePage(page, 'http://foreign.test/activity.html')
+    await app.open(contentRoute('http://foreign.test/activity.html?id=3'), PUPIL)
+    await expectBoxed(page, page.frameLocator('[data-test="ad-frame"]'), seen)
+    await expect(activePage(page).locator('[data-test="ad-frame"]')).toBeVisible()
+    await shot(page, 'content-outside')
+  })
+
   test('never runs a script address in the web view, from the query or from an advertisement', async ({ page, app, stub }) => {
     const script = "javascript:parent.document.title='leak:'+parent.localStorage.getItem('User_token')"
     await stub.rule({ backend: 'new', path: '/ad/appDetail?id=77', body: { code: 0, msg: 'success', data: { linkType: 'h5', link: script } } })
@@ -258,6 +267,13 @@ test.describe('Account pages', () => {
     await p.locator('[data-test="phone-next"]').click()
     await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
+  })
+
+  test('a shop page in the frame cannot take the app\'s window and learns no referrer', async ({ page, app }) => {
+    const seen = await serveOutsidePage(page, 'https://shop.foreign.test/coins')
+    // A shop started a moment ago loads its page at once.
+    await app.open(`student/tennick/yzWeb?url=${encodeURIComponent('https://shop.foreign.test/coins?kdt_id=1')}`, { ...PUPIL, YzInitSuccess: Date.now() })
+    await expectBoxed(page, page.frameLocator('[data-test="shop-frame"]'), seen)
   })
 
   test('the mall says when the shop service is unavailable', async ({ page, app }) => {

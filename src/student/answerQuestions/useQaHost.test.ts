@@ -6,7 +6,7 @@ import { memory } from '@/platform/testing'
 import { initMatomo } from '@/utils/appMatomo'
 import { useQaHost } from './useQaHost'
 
-const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/default', embeddedMarker: 'app' }
+const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/default', embeddedMarker: 'app', hosts: ['kefu.example', 'ai.example', 'im.example'] }
 
 const right = (subjectType: number, studyStageType: number, sourceType: string, bookRightsStatus: number, gradeName: string) => ({
   subjectType,
