@@ -146,16 +146,21 @@ test.describe('one-to-one Q&A page', () => {
 
   test('never frames a script address of the back end for the AI or IM page', async ({ page, app, stub }) => {
     const script = "javascript:parent.document.title='leak:'+parent.localStorage.getItem('User_token')"
-    await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: script } } })
-    await stub.rule({ path: '/hw/lingyang/getImUrl', body: { statusCode: 0, message: 'success', data: { imUrl: script } } })
+    await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: script } }, times: 0 })
+    await stub.rule({ path: '/hw/lingyang/getImUrl', body: { statusCode: 0, message: 'success', data: { imUrl: script } }, times: 0 })
     await app.open(ASK, PUPIL)
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    // Junior-high math: the IM address comes, while the human tab waits for it.
+    const imAnswer = page.waitForResponse((r) => r.url().includes('/hw/lingyang/getImUrl'))
+    await pickSubject(page, '初中', '数学')
+    await imAnswer
+    await expect(activePage(page).locator('[data-test="subject-popup"]')).toBeHidden()
+    // The AI tab shows its default page until the back end's address comes, then no frame.
     await activePage(page).locator('[data-test="tab-ai"]').click()
     await expect(activePage(page).locator('[data-test="qa-placeholder"]')).toBeVisible()
     await expect(frame(page)).toHaveCount(0)
+    // Back on the human tab the IM address, long there, is refused as well.
     await activePage(page).locator('[data-test="tab-human"]').click()
-    await pickSubject(page, '初中', '数学')
-    await expect(activePage(page).locator('[data-test="subject-label"]')).toHaveText('数学')
     await expect(activePage(page).locator('[data-test="qa-placeholder"]')).toBeVisible()
     await expect(frame(page)).toHaveCount(0)
     expect(await page.title()).not.toContain('leak')

@@ -173,6 +173,26 @@ describe('useQaHost subject changes', () => {
   })
 })
 
+describe('useQaHost frame addresses', () => {
+  it.each(['javascript:alert(1)', 'https://ai.example.evil.example/math', 'http://ai.example/math'])('shows no frame for the AI address %s of the back end', async (url) => {
+    answers['/hw/ai/url'] = { url }
+    const host = useQaHost({ ...settings, hosts: ['kefu.example', 'https://ai.example', 'im.example'] })
+    await host.load({})
+    await host.handleTabClick('ai')
+    expect(host.currentWebviewSrc.value).toBe('')
+  })
+
+  it('shows no frame for a script IM address of junior high', async () => {
+    answers['/hw/lingyang/getImUrl'] = { imUrl: 'javascript:alert(1)' }
+    const host = useQaHost(settings)
+    await host.load({})
+    await host.handleSubjectSelect({ id: 1, name: '数学', studyStageType: 2, gradeName: '九年级' })
+    await flushPromises()
+    expect(host.currentSubject.value).toMatchObject({ studyStageType: '2' })
+    expect(host.currentWebviewSrc.value).toBe('')
+  })
+})
+
 describe('useQaHost reminder and visit', () => {
   it('opens the renewal of the reminded stage and grade', async () => {
     answers['/hw/books/getBookRightsAdventToast'] = { toastType: 2, studyStageType: 2, gradeName: '九年级' }
