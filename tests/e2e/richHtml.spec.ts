@@ -138,6 +138,12 @@ test.describe('server HTML in the views of the app', () => {
       expect(r.links, row.name).toEqual((row.links ?? []).flatMap((l) => [l, l, l, l]))
     })
     expect(report[10].pictures.filter(Boolean)).toEqual(Array(4).fill(expect.stringMatching(/^data:image\/png;base64,/)))
+    // Texts cleaned when loaded are cleaned again when shown: a second pass changes nothing, links included.
+    const unstable = await page.evaluate(async (texts) => {
+      const h = await window.__quillet!.helpers()
+      return texts.filter((t) => h.sanitizeHtml(h.sanitizeHtml(t)) !== h.sanitizeHtml(t))
+    }, HOSTILE.map((h) => h.html))
+    expect(unstable).toEqual([])
 
     // No page turned, nothing ran, and every point of the screen belongs to the case it lies in.
     await expect(top).toHaveCSS('transform', 'none')
