@@ -159,6 +159,31 @@ test.describe('text keyboards', () => {
     await expect(events(page).last()).toHaveText('updateTianKongDo {"detail":"zhuī"}')
   })
 
+  test('chinese: the tone pop-up stands above its key, and a tap on the page above the keyboard closes it', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=chinese`)
+    const sk = activePage(page).locator('.qm-simple-keyboard[data-ready="1"]')
+    await sk.locator('[data-skbtn="{change}"]').click()
+    const ui = sk.locator('[data-skbtn="ui"]')
+    await ui.click()
+    const popup = activePage(page).locator('[data-tone-popup]')
+    await expect(popup).toBeVisible()
+    const [box, key] = [(await popup.boundingBox())!, (await ui.boundingBox())!]
+    expect(box.y + box.height).toBeLessThanOrEqual(key.y + 1)
+    expect(box.x).toBeLessThan(key.x + key.width)
+    expect(box.x + box.width).toBeGreaterThan(key.x)
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(375)
+    await page.screenshot({ path: 'test-results/keyboards-chinese-tones.png' })
+    // The title bar lies well above the keyboard.
+    const title = activePage(page).locator('[data-dev="keyboard"] .qm-dev-questions__title')
+    const above = (await title.boundingBox())!
+    expect(above.y + above.height).toBeLessThan((await sk.boundingBox())!.y)
+    await page.mouse.click(above.x + above.width / 2, above.y + above.height / 2)
+    await expect(popup).toBeHidden()
+    await sk.locator('[data-skbtn="zh"]').click()
+    await expect(activePage(page).locator('[data-text-line]')).toHaveText('zh')
+  })
+
   test('plan english: typing, moving the cursor and completing', async ({ page, app }) => {
     await app.open(`${ROUTE}?keyboard=plan-english`)
     const en = activePage(page).locator('[data-english-keyboard]')
