@@ -39,6 +39,31 @@ test.describe('subject keyboards', () => {
     await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveCount(4)
   })
 
+  test('math: an exponent is one box raised above its base, a subscript one box lowered below it', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await press(page, '3', '次方')
+    const power = kb(page).locator('[data-node="cifang"]')
+    await power.locator('.qm-formula__box--top').click()
+    await press(page, '2')
+    await kb(page).locator('[data-input-box]').click({ position: { x: 300, y: 10 } })
+    await press(page, '5', '下标')
+    const sub = kb(page).locator('[data-node="xiabiao"]')
+    await sub.locator('.qm-formula__box--bottom').click()
+    await press(page, '1')
+    await expect(power.locator('.qm-formula__box')).toHaveText(['2'])
+    await expect(sub.locator(':scope > .qm-formula__box')).toHaveText(['1'])
+    await page.screenshot({ path: 'test-results/keyboards-math-scripts.png' })
+
+    const [three, five] = await Promise.all(['3', '5'].map((t) => kb(page).locator('.qm-formula > [data-node="number"]', { hasText: t }).boundingBox()))
+    const exponent = (await power.locator('.qm-formula__box').boundingBox())!
+    const subscript = (await sub.locator(':scope > .qm-formula__box').boundingBox())!
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2
+    expect(exponent.y).toBeLessThan(three!.y)
+    expect(exponent.y + exponent.height).toBeLessThanOrEqual(middle(three!) + 1)
+    expect(subscript.y).toBeGreaterThanOrEqual(middle(five!) - 1)
+    expect(subscript.y + subscript.height).toBeGreaterThan(five!.y + five!.height)
+  })
+
   test('math: holding delete for 1200 ms deletes three nodes', async ({ page, app }) => {
     const start = new Date('2025-03-01T09:00:00+08:00').getTime()
     await page.clock.install({ time: start })
