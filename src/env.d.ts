@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   /** Shop home page; the shop id is appended as "?kdt_id=". */
   readonly VITE_SHOP_HOME_URL: string
   readonly VITE_SHOP_KDT_ID: string
+  /** Comma-separated hosts of the shop's pages (framed over https), besides the shop home's own. */
+  readonly VITE_SHOP_HOSTS?: string
   /** App id at the one-tap login service. */
   readonly VITE_ONE_LOGIN_APP_ID: string
   /** Open-platform app id of the WeChat open tag that opens the app. */

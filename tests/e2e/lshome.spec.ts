@@ -118,6 +118,28 @@ test.describe('listening-speaking home and book papers', () => {
     await screen(page).getByRole('button', { name: '去选购服务' }).click()
     await expect(page.getByText('请选择要开通的年级')).toBeVisible()
   })
+
+  test('a grade and "去选购服务" open the stage shop with that grade\'s link in its frame; back returns to the choice', async ({ page, app, stub }) => {
+    await app.open('student/selectStudyStage/index', SESSION)
+    await screen(page).getByRole('button', { name: '九年级' }).click()
+    await screen(page).getByRole('button', { name: '去选购服务' }).click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/selectStudyStage/index', 'student/studyStageMall/index'])
+    const frame = screen(page).locator('[data-test="stage-mall-frame"]')
+    await expect(frame).toHaveAttribute('src', `${stub.url}/stub/share/#/mall?grade=9&kdt_id=100001`)
+    await expect(page.frameLocator('[data-test="stage-mall-frame"]').locator('#stub-page-path')).toHaveText('/stub/share/')
+    await expect(screen(page).locator('.qm-nav-bar')).toContainText('商城')
+    await shot(page, 'study-stage-mall')
+    await screen(page).locator('.qm-nav-bar__back').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/selectStudyStage/index'])
+  })
+
+  test('the stage shop frames no address off the shop hosts', async ({ page, app }) => {
+    await app.open(`student/studyStageMall/index?link=${encodeURIComponent('javascript:alert(document.cookie)')}`, SESSION)
+    await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
+    await expect(screen(page).locator('iframe')).toHaveCount(0)
+    await app.open(`student/studyStageMall/index?link=${encodeURIComponent('https://evil.example/mall')}`, SESSION)
+    await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
+  })
 })
 
 /** Plays the training on: skips what can be skipped, answers what is asked, until the paper is submitted. */
