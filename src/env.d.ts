@@ -59,7 +59,7 @@ interface ImportMetaEnv {
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
   /** Comma-separated origins of the app whose pay host may hand the session to the web purchase page (its own origin always may). */
   readonly VITE_APP_ORIGINS?: string
-  /** Address of the outside document-preview page (reads the document from its query key `url`). */
+  /** Address of the outside document-preview page (reads the document from its query key `url`; its host belongs in VITE_EMBED_HOSTS). */
   readonly VITE_DOC_PREVIEW_URL?: string
 }
 
