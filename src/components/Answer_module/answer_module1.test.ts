@@ -111,10 +111,11 @@ describe('answer_module1', () => {
     expect(events).toEqual(['step 0 @0', expect.stringMatching(/^recordEnd 2 appaudio local:2 /)])
   })
 
-  it.each([
+  const refusals: Array<[string, 'prompt' | 'granted', () => void]> = [
     ['the overlay', 'prompt', () => void (memory().permission.answers[MIC] = 'deniedAlways')],
     ['the recorder', 'granted', () => void (memory().recorder.failOpen = recorderError('denied'))],
-  ] as const)('a microphone refused through %s waits at the microphone; only its tap opens "麦克风权限未开启"', async (_, before, refuse) => {
+  ]
+  it.each(refusals)('a microphone refused through %s waits at the microphone; only its tap opens "麦克风权限未开启"', async (_, before, refuse) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     playClips({ 'start.mp3': 1, 'end.mp3': 1 })
     memory().permission.states[MIC] = before
