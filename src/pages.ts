@@ -2,7 +2,7 @@
 import type { Component } from 'vue'
 import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
-import { chunkLoader } from './platform/chunk'
+import { chunkLoader, hasExport } from './platform/chunk'
 import { devPages } from './dev/pages'
 
 export interface PageStyle {
@@ -226,7 +226,7 @@ export interface AppRouteTable extends BrowserRouteTable {
   find(route: string): PageRoute | undefined
 }
 
-const isPageModule = (m: unknown): m is { default: Component } => typeof m === 'object' && m !== null && 'default' in m
+const isPageModule = hasExport<{ default: Component }>('default')
 
 /** The route table of one build. A page chunk that failed to load is fetched again for real on the next load. */
 export function createRouteTable(build: 'app' | 'h5'): AppRouteTable {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { chunkLoader, failedChunkUrl, reloadWhenReachable } from './chunk'
+import { chunkLoader, failedChunkUrl, hasExport, reloadWhenReachable } from './chunk'
 
 const CHUNK = 'http://127.0.0.1:7100/assets/Agreement-BWuBgWkH.js'
 const page = { default: { name: 'Agreement' } }
-const isPage = (m: unknown): m is typeof page => typeof m === 'object' && m !== null && 'default' in m
+const isPage = hasExport<typeof page>('default')
 
 describe('chunkLoader', () => {
   it.each([

@@ -23,6 +23,12 @@ export function failedChunkUrl(e: unknown): string | undefined {
   return found?.[1].replace(/#.*$/, '')
 }
 
+/** An `accept` for `chunkLoader`: the chunk's module is known by one of its exports. */
+export const hasExport =
+  <M extends object>(name: keyof M & string) =>
+  (m: unknown): m is M =>
+    typeof m === 'object' && m !== null && name in m
+
 // One counter for the document, so no two tries share an address.
 let tries = 0
 

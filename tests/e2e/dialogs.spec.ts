@@ -210,5 +210,17 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
       expect(seen.at(-1)).toBe('fetched')
     })
   }
+
+  test('a page whose pull-to-refresh part failed shows without it, and the next such page has it', async ({ page, app }) => {
+    const seen = await abortOnce(page, /\/assets\/pull-refresh-[\w-]+\.js$/)
+    await app.open('pages/messages/index', { User_token: 'stub-token-pupil-1001' })
+    await expect(activePage(page).locator('[data-test="message-tab-0"]')).toBeVisible()
+    expect(seen).toEqual(['aborted'])
+    await expect(activePage(page).locator('.van-pull-refresh')).toHaveCount(0)
+
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/messages/index' }))
+    await expect(activePage(page).locator('.van-pull-refresh [data-test="message-tab-0"]')).toBeVisible()
+    expect(seen).toEqual(['aborted', 'fetched'])
+  })
 })
 

@@ -1,7 +1,7 @@
 // The ui driver in a browser: toasts, loading and modals on Vant, scrolling and measuring on the DOM.
 // Vant's parts are fetched after start; while they cannot be, plain stand-ins show instead.
 import { createApp, Fragment, h, nextTick, ref, shallowReactive, type App, type Ref, type VNode } from 'vue'
-import { chunkLoader } from '../chunk'
+import { chunkLoader, hasExport } from '../chunk'
 import { createOverlays, modalCancel, sheetCancel, type OverlayHandle } from './overlays'
 import { createPlainOverlays, type PlainHandle } from './plain'
 import { ACTIVE_PAGE_LAYER, type ModalResult, type Rect, type ToastIcon, type UiDriver } from './types'
@@ -28,8 +28,7 @@ const easeInOut = (p: number) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 
 
 export type Kit = typeof import('./vant')
 
-const isKit = (m: unknown): m is Kit =>
-  typeof m === 'object' && m !== null && typeof (m as Partial<Kit>).showToast === 'function' && 'Dialog' in m && 'ActionSheet' in m
+const isKit = hasExport<Kit>('showToast')
 
 /** Modals and sheets that never report the end of their closing animation are removed after this. */
 const CLEANUP_MS = 1000
