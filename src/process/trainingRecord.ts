@@ -10,6 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { failureMessage } from '@/utils/failureMessage'
 import { answerDuration, createAnswerQueue, failureCode, isAlreadyFinished, type QueueBackend, type QueueHooks, type RecordState } from '@/student/paper/answerRecord/queue'
 import { getFileInfo, keptTakes } from '@/student/paper/answerRecord/useTaskAnswerRecord'
 import { answerKey } from './components/questions'
@@ -188,7 +189,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     try {
       records = ((await bookPaperApi.checkSelfJobRecord(o.taskId())) ?? []) as ResumedRecord[]
     } catch (e) {
-      leave(messageOf(e))
+      leave(failureMessage(e))
       throw e
     }
     const open = records.find((r) => Number(r.done) === 0)
@@ -245,11 +246,6 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
 }
 
 
-function messageOf(e: unknown): string {
-  if (!e || typeof e !== 'object') return ''
-  const m = (e as { message?: unknown }).message
-  return typeof (Array.isArray(m) ? m[0] : m) === 'string' ? String(Array.isArray(m) ? m[0] : m) : ''
-}
 
 function leave(text: string) {
   if (text) showToast({ title: text, icon: 'none' })

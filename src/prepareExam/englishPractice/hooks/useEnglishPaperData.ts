@@ -8,6 +8,7 @@ import { withLoading } from '@/hooks/withLoading'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { failureMessage } from '@/utils/failureMessage'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
 import {
   buildAnswerMap,
@@ -134,12 +135,6 @@ const SAVING = '保存中...'
 const nonEmpty = (value: readonly unknown[] | undefined) => (value ?? []).filter((v) => v != null && v !== '').length
 const key = (id: unknown) => String(id)
 
-function failureText(e: unknown): string {
-  const message = (e as { message?: unknown } | null)?.message
-  if (Array.isArray(message)) return message.join('')
-  return typeof message === 'string' ? message : ''
-}
-
 export function useEnglishPaperData(
   getRef: () => EnglishPaperRef,
   questionView: Ref<EnglishQuestionView | null | undefined>,
@@ -178,7 +173,7 @@ export function useEnglishPaperData(
 
   function onError(e: unknown) {
     console.error('英语练习请求失败', e)
-    const text = failureText(e)
+    const text = failureMessage(e, '')
     if (text) showToast({ title: text, icon: 'none' })
   }
 

@@ -10,6 +10,7 @@ import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { navigateBack, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick } from '@/utils/appMatomo'
+import { failureMessage } from '@/utils/failureMessage'
 import { useRouteParams } from '@/utils/navigation'
 import { openReportPage } from '@/utils/report'
 import { apiRequest } from '@/utils/request'
@@ -61,11 +62,6 @@ interface AnswerSheetCell {
 }
 
 const isOpen = (rec: { skip?: boolean; answer?: unknown[] | null }) => !rec.skip && (rec.answer ?? []).length > 0
-
-function failureText(e: unknown): string {
-  const m = (e as { message?: unknown } | null)?.message
-  return Array.isArray(m) ? m.join('') : typeof m === 'string' ? m : ''
-}
 
 export function usePaperDataNew(titleType: EPageTitleType) {
   const { routeParams } = useRouteParams({ id: '', pathPlanId: '', type: '', questionId: '' })
@@ -395,7 +391,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
         })
       }
     } catch (e) {
-      const text = failureText(e)
+      const text = failureMessage(e, '')
       if (text) showToast({ title: text, icon: 'none' })
     } finally {
       hideLoading()

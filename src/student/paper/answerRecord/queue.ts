@@ -4,6 +4,7 @@
 // A recording stays kept until a successful write has carried its address.
 import type { Id } from '@/api/types/book'
 import type { AnswerRecordUpdate } from '@/api/types/task'
+import { failureMessage } from '@/utils/failureMessage'
 
 /** One answer of a regional component: a recording at one position, a letter, or parallel lists. */
 export interface AnswerReport {
@@ -95,9 +96,7 @@ export const FINISHED_MESSAGE = '该作业记录已完成'
 /** The rejection of a write that the back end refused because the record was already submitted. */
 export function isAlreadyFinished(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false
-  const { statusCode, message } = error as WriteFailure
-  const first = Array.isArray(message) ? message[0] : message
-  return Number(statusCode) === 400 && first === FINISHED_MESSAGE
+  return Number((error as WriteFailure).statusCode) === 400 && failureMessage(error) === FINISHED_MESSAGE
 }
 
 /** `statusCode` of a failure, '' when it has none. */

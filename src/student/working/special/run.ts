@@ -13,6 +13,7 @@ import { getSystemInfoSync, setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { STATIC_BASE_URL } from '@/constants/app'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { failureMessage } from '@/utils/failureMessage'
 import { toQueryString } from '@/utils/query'
 import { remoteLog } from '@/utils/remoteLog'
 import { RecorderUtils } from '../RecorderUtils'
@@ -71,8 +72,7 @@ interface Failure {
   statusCode?: number | string
   message?: unknown
 }
-const firstMessage = (f: Failure) => (Array.isArray(f.message) ? String(f.message[0] ?? '') : String(f.message ?? ''))
-const isDone = (f: unknown) => !!f && typeof f === 'object' && Number((f as Failure).statusCode) === 400 && firstMessage(f as Failure) === '该作业记录已完成'
+const isDone = (f: unknown) => !!f && typeof f === 'object' && Number((f as Failure).statusCode) === 400 && failureMessage(f) === '该作业记录已完成'
 
 export function createSpecialRun(views: SpecialViews) {
   const store = useStudentAnswerStore()
@@ -635,8 +635,7 @@ export function createSpecialRun(views: SpecialViews) {
     try {
       records = await taskApi.checkSelfJobSpecialRecord(taskId)
     } catch (err) {
-      const m = (err as Failure)?.message
-      showToast({ title: Array.isArray(m) ? m.join(',') : String(m ?? '加载失败'), icon: 'none' })
+      showToast({ title: failureMessage(err, ',') || '加载失败', icon: 'none' })
       after(1000, () => void navigateBack({ delta: 1 }))
       throw err
     }
