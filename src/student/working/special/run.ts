@@ -6,7 +6,7 @@ import { taskApi } from '@/api/taskApi'
 import { createAudioContext, type AudioContext } from '@/platform/audio'
 import { $emit } from '@/platform/events'
 import { checkPermissions, requestPermissions } from '@/platform/permission'
-import { recordingBlob } from '@/platform/recorder'
+import { microphonePermission, recordingBlob } from '@/platform/recorder'
 import { navigateBack, redirectTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, setKeepScreenOn } from '@/platform/system'
@@ -294,9 +294,8 @@ export function createSpecialRun(views: SpecialViews) {
         .catch((e: unknown) => console.warn('麦克风权限查询失败', e))
       return
     }
-    void checkPermissions([MIC])
-      .then((s) => {
-        const state = s[MIC]
+    void microphonePermission()
+      .then((state) => {
         // A refusal is not recorded over: the pupil is sent to the settings.
         if (state === 'denied') flags.no_author = true
         else if (state === 'granted') {
