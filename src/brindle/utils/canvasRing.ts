@@ -1,4 +1,4 @@
-// A progress ring on a 2D canvas: the track circle, and the arc of a percentage clockwise from the top.
+// A progress ring on a 2D canvas: its context, the track circle, and the arc of a percentage clockwise from the top.
 
 /** The canvas calls a ring needs (a 2D canvas context has them all). */
 export interface RingContext {
@@ -9,6 +9,13 @@ export interface RingContext {
   beginPath(): void
   arc(x: number, y: number, r: number, start: number, end: number): void
   stroke(): void
+}
+
+/** The 2D context of a ring's canvas, drawing in layout pixels on a backing store `ratio` times as dense. */
+export function ringContext(el: HTMLCanvasElement | null | undefined, ratio: number): CanvasRenderingContext2D | null {
+  const ctx = el?.getContext('2d') ?? null
+  ctx?.setTransform(ratio, 0, 0, ratio, 0, 0)
+  return ctx
 }
 
 /** A ring in a square of `side` px: a stroke `line` px wide whose middle runs `radius` px from the centre. */
