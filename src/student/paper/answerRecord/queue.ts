@@ -564,11 +564,15 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
       detached = true
       clearTimeout(retryTimer)
       retryTimer = undefined
-      if (unsent.size || inbox.length || pending.size) dirty = true
       const at = scope()
       leaving = (async () => {
-        void pump()
+        // A write on its way may carry all there is; whatever it leaves goes out in one more pass.
         await settle()
+        if (unsent.size || inbox.length || pending.size) {
+          dirty = true
+          void pump()
+          await settle()
+        }
         await keeping
         closed = true
       })().finally(() => {
