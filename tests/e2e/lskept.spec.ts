@@ -79,11 +79,96 @@ test.describe('sounds without a network', () => {
     await runUntil(page, async () => (await part.locator('.qm-answer1').count()) > 1, 20)
     await context.setOffline(true)
     const title = part.locator('.qm-step-head__title:visible').first()
-    await runUntil(page, async () => (await title.textContent()) === '听指令' && (await part.getByRole('button', { name: '重新加载' }).isVisible()), 30)
+    await runUntil(page, async () => (await title.textContent()) === '听指令', 30)
     await page.clock.runFor(60_000)
     await expect(title).toHaveText('听指令')
+    // The centre offers to load it again.
+    await expect(part.getByRole('button', { name: '重新加载' })).toBeVisible()
     await page.screenshot({ path: info.outputPath('sound-failed.png') })
     await context.setOffline(false)
     await runUntil(page, () => screen(page).locator('.qm-radio-box').first().isVisible(), 60)
+  })
+})
+
+test.describe('a run through failing writes, a reload and an offline spell', () => {
+  const YUNNAN_PUPIL = {
+    User_token: 'stub-token-pupil-1002',
+    User_data: { id: 1002, name: '陈小明', phone: '13700137000', yid: 'yid-1002', middle_school_exam_region_name: ['云南省', '昆明市'], roles: [{ label: 'student' }] },
+  }
+  const EXAM = 'student/working/index?id=3401&isExamination=true&isLiberty=false&task_id=5401&title=%E4%BA%91%E5%8D%97%E6%A8%A1%E6%8B%9F%E5%8D%B7'
+  /** Positions 0 to 10 (parts 1 and 2, the first dialogue of part 3) were written on an earlier day. */
+  const SAVED = ['B', 'A', 'C', 'A', 'B', 'A', 'B', 'C', 'A', 'B', 'B']
+  const WRITE_OK = { statusCode: 0, message: 'success', data: null }
+  /** Write number k (from 0) fails when k is even: the latest rule answers first, so the list is reversed. */
+  const everyOtherWriteFails = (n: number) =>
+    Array.from({ length: n }, (_, k) => ({ path: '/task/v2/user', method: 'PATCH', ...(k % 2 ? { body: WRITE_OK } : { status: 500 }) })).reverse()
+  /** What the back end holds: the list of its last write that went through. */
+  const held = async (stub: StubControl) => (await writes(stub)).filter((_, k) => k % 2 === 1).at(-1)?.answers ?? SAVED
+
+  const welcome = (page: Page) => screen(page).locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' }).filter({ hasText: '重新答题' })
+  async function goOn(page: Page) {
+    await runUntil(page, () => welcome(page).isVisible(), 30)
+    await welcome(page).getByRole('button', { name: '继续答题', exact: true }).click()
+  }
+  const uploads = async (stub: StubControl) => (await stub.requests('/task/user/audio/1203')).length
+
+  test('21 answers all reach the back end, none is sent twice as final, and the record ends submitted', async ({ page, app, stub, context }, info) => {
+    test.setTimeout(300_000)
+    await page.clock.install()
+    await openRecord(stub, 5401, SAVED)
+    for (const rule of everyOtherWriteFails(120)) await stub.rule(rule)
+    await app.open(EXAM, YUNNAN_PUPIL)
+    await goOn(page)
+    const boxes = screen(page).locator('[data-part="yn-3"] .qm-radio-box:visible')
+    const chosen = new Set<string>()
+    let offline = false
+    let reloaded = false
+    for (let i = 0; i < 3000 && !(await route(page)).includes('AnswerScorePage'); i++) {
+      // Part 3: "A" in every box of positions 11 to 14 as it shows.
+      for (const box of chosen.size < 4 ? await boxes.all() : []) {
+        const num = (await box.locator('.qm-radio-box__num').textContent().catch(() => null)) ?? ''
+        if (!num || chosen.has(num)) continue
+        const tapped = await box.locator('.qm-radio-box__row').filter({ hasText: 'A.' }).click({ timeout: 2000 }).then(() => true, () => false)
+        if (tapped) chosen.add(num)
+      }
+      const sent = await uploads(stub)
+      if (!offline && sent >= 2) {
+        offline = true
+        await context.setOffline(true)
+        // A sound of the next steps cannot load: the step waits at its 00:00 with no way on, a minute long.
+        const reload = screen(page).getByRole('button', { name: '重新加载' }).locator('visible=true')
+        await runUntil(page, () => reload.first().isVisible(), 120)
+        const title = screen(page).locator('.qm-step-head__title:visible').first()
+        const stuck = await title.textContent()
+        await page.clock.runFor(60_000)
+        await expect(title).toHaveText(stuck ?? '')
+        await page.screenshot({ path: info.outputPath('offline-step.png') })
+        await context.setOffline(false)
+      }
+      if (offline && !reloaded && sent >= 8) {
+        reloaded = true
+        // The back end answers the lookup with what its writes so far have left it.
+        await page.route('**/task/user/5401', async (r) => {
+          if (r.request().method() === 'GET') await openRecord(stub, 5401, await held(stub))
+          await r.continue()
+        })
+        await page.reload()
+        await goOn(page)
+      }
+      await page.clock.runFor(2000)
+      await page.waitForTimeout(25)
+    }
+    expect(await route(page)).toMatch(/AnswerScorePage\?id=5401&mode=exam/)
+    expect(reloaded).toBe(true)
+    const all = await writes(stub)
+    const through = all.filter((_, k) => k % 2 === 1)
+    const finals = through.filter((w) => w.done === 1)
+    expect(finals).toHaveLength(1)
+    expect(all.at(-1)).toEqual(finals[0])
+    const last = finals[0].answers
+    expect(last).toHaveLength(32)
+    expect(last.slice(0, 15)).toEqual([...SAVED, 'A', 'A', 'A', 'A'])
+    last.slice(15).forEach((a, i) => expect(String(a)).toMatch(new RegExp(`^/stub/static/uploads/.+\\?index=${15 + i}$`)))
+    expect(new Set(last.slice(15)).size).toBe(17)
   })
 })
