@@ -3,6 +3,7 @@
 import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
+import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
 import { PAPER_REPART_COMMIT } from '@/hooks/constants'
 import { handleErrorCode } from '@/hooks/handleErrorCode'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
@@ -92,6 +93,8 @@ export interface AppraisalPaperOptions {
   timerChangeCb?: (change: TimeChange) => void
   resetDirection?: () => unknown
   subjectType?: unknown
+  /** The answering subject of a paper that names none. */
+  defaultSubject?: AnswerSubject
 }
 
 export const SAVING_TEXT = '保存中...'
@@ -145,6 +148,10 @@ export function useAppraisalPaperData(
   const pageModal = usePageContainerModal()
   const currentQuestion = computed<AppraisalQuestion | undefined>(() => questions.value[currentQuestionIndex.value])
   const title = () => paperData.value.title ?? ''
+  /** The paper's subject as the answering parts take it: its older code, else the study plan's subject. */
+  const answerSubject = computed<AnswerSubject>(
+    () => toAnswerSubject(paperData.value.subject) || toAnswerSubject(paperData.value.subjectType) || (options.defaultSubject ?? ''),
+  )
   const subject = () => subjectName(paperData.value.subjectType)
   const click = (suffix: string, element = `${title()}${suffix}`, value = `${subject()}${suffix.replace(/^-/, '')}`) =>
     trackClick({ name: `${title()}${suffix}`, element_name: element, element_value: value })
@@ -539,6 +546,7 @@ export function useAppraisalPaperData(
     answers,
     questions,
     paperData,
+    answerSubject,
     currentQuestionIndex,
     currentQuestion,
     showPractice,
