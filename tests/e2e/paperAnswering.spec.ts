@@ -42,3 +42,39 @@ test.describe('answering a plan-node test', () => {
     await expect(blanks.nth(0).locator('.katex')).toContainText('2')
   })
 })
+
+test.describe('a finished plan-node test', () => {
+  const SIMULATION = 'prepareExam/appraisal/simulationTest/index?id=2902&pathPlanId=7002&type=44'
+
+  test('after the time-up submission a tap changes no answer and nothing is saved or submitted again', async ({ page, app, stub }) => {
+    // The report is not ready yet: the pupil stays on the paper.
+    await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', body: { statusCode: 0, message: 'success', data: null } })
+    await app.open(SIMULATION, TOKEN)
+    const top = await start(page, SIMULATION)
+    await expect(top.getByText('作答时间到！')).toBeVisible()
+    await top.getByRole('button', { name: '查看报告' }).click()
+    await expect(page.getByText('报告不存在')).toBeVisible()
+    await expect(top.getByText('作答时间到！')).toBeHidden()
+
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.answer-card__cell').nth(0).click()
+    const option = (tag: string) => top.locator(`[data-option="${tag}"]`)
+    await expect(option('C')).toHaveAttribute('aria-pressed', 'true')
+    await expect(option('B')).toBeDisabled()
+    // The tap a pupil would give all the same.
+    await option('B').click({ force: true })
+    await expect(option('B')).toHaveAttribute('aria-pressed', 'false')
+    await expect(option('C')).toHaveAttribute('aria-pressed', 'true')
+    const next = top.locator('.footer-btn-wrap').getByRole('button', { name: '下一题' })
+    await expect(next).toBeDisabled()
+    await next.click({ force: true })
+    await snap(page, 'plan-node-finished')
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.answer-card__cell').nth(2).click()
+    await top.locator('.blank-area .blank-item').first().click()
+    await expect(popup(page)).toBeHidden()
+    await expect(top.locator('.blank-area .blank-item .answer')).toHaveText('点击作答')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
+    expect(await stub.requests('/hw/test/paper/commit')).toHaveLength(1)
+  })
+})

@@ -31,6 +31,7 @@ function fakeSession() {
     currentQuestionIndex: ref(0),
     paperData: ref<TestPaper>({ subject: 'Math', finish: true }),
     answerSubject: ref('MATH'),
+    finished: ref(false),
     showPractice: ref(true),
     questionViewRef: ref<unknown>(null),
   }
@@ -73,7 +74,9 @@ describe('SessionQuestionView over a real session', () => {
     prompt: { inputRequirements: [{ type: 'FILL_BLANK' }, { type: 'FILL_BLANK' }] },
   }
 
-  async function answering(paper: TestPaper) {
+  const choice = { questionId: 42, type: 'SINGLE_SELECT', titleType: 'TEXT', questionContent: '<p>选</p>', options: [{ optionTag: 'A' }, { optionTag: 'B' }] }
+
+  async function answering(paper: TestPaper, contents: unknown[] = [twoBlanks]) {
     let session!: AppraisalPaperData
     const Host = defineComponent({
       setup() {
@@ -82,11 +85,11 @@ describe('SessionQuestionView over a real session', () => {
       },
     })
     const w = mount(Host, { global: { stubs: { BlankAnswerPopup: true } } })
-    session.handleData({ contents: [twoBlanks as AppraisalQuestion], ...paper }, [])
+    session.handleData({ contents: contents as AppraisalQuestion[], ...paper }, [])
     // The blank part is its own chunk.
     await vi.dynamicImportSettled()
     await flushPromises()
-    return w
+    return Object.assign(w, { session })
   }
 
   it.each([
@@ -103,5 +106,22 @@ describe('SessionQuestionView over a real session', () => {
     const w = await answering({ subject: 'English', subjectType: 'English' })
     expect(w.findAll('.number-prefix').map((p) => p.text())).toEqual(['1.', '2.'])
     expect(w.findComponent({ name: 'BlankAnswerPopup' }).props('subject')).toBe('ENGLISH')
+  })
+
+  it('once the session is committed neither a choice nor a blank takes an answer', async () => {
+    const w = await answering({ subject: 'Math' }, [choice, twoBlanks])
+    const { session } = w
+    await w.find('[data-option="A"]').trigger('click')
+    expect(session.answers.value['42']?.value).toEqual(['A'])
+    session.markCommitted()
+    await nextTick()
+    await w.find('[data-option="B"]').trigger('click')
+    expect(session.answers.value['42']?.value).toEqual(['A'])
+    expect(w.find('[data-option="B"]').attributes('aria-disabled')).toBe('true')
+    session.hanldeJump(1)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await w.find('.blank-area .blank-item').trigger('click')
+    expect(w.findComponent({ name: 'BlankAnswerPopup' }).props('show')).toBe(false)
   })
 })
