@@ -551,7 +551,7 @@ export function useAppraisalPaperData(
   }
 
   return {
-    /** The paper is done and answering is locked (see `finished` above). */
+    /** The paper is done: answering is read only and nothing more is saved or submitted. */
     finished: readonly(finished),
     /** Tracking of a tap and of a shown notice, named after the paper's title and subject. */
     click,
