@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import postcssOwnFonts from './build/postcss-own-fonts.ts'
 import csp from './build/csp.ts'
+import { prebundledDependencies } from './build/prebundle.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -29,6 +30,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
+    // Bundled before the first visit, so the dev server never reloads a page to add one.
+    optimizeDeps: { include: prebundledDependencies(fileURLToPath(new URL('./src', import.meta.url))) },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.QUILLET_DEV_PORT || 5173),
