@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../../playwright.config'
 import { activePage, expect, test } from './harness'
+import { ROUTES, ROUTE_SESSION as PUPIL } from './routes'
 
 // The built app runs under its Content-Security-Policy: no page, frame, picture, sound, formula or
 // recording of the app is refused by it, and what the policy is for (script not of the app) is refused.
@@ -10,28 +10,6 @@ import { activePage, expect, test } from './harness'
 const VOICE = fileURLToPath(new URL('./fixtures/voice-16k.wav', import.meta.url))
 const base = config.use?.launchOptions
 test.use({ launchOptions: { ...base, args: [...(base?.args ?? []), `--use-file-for-fake-audio-capture=${VOICE}`] } })
-
-const routesOf = (file: string) =>
-  [...readFileSync(fileURLToPath(new URL(file, import.meta.url)), 'utf8').matchAll(/path: '([^']+)'/g)].map((m) => m[1])
-const ROUTES = [...routesOf('../../src/pages.ts'), ...routesOf('../../src/dev/pages.ts')]
-
-const PUPIL = {
-  User_token: 'stub-token-pupil-1001',
-  User_localRole: '学生',
-  User_data: {
-    yid: '1001',
-    phone: '13800138000',
-    nickname: '小云同学',
-    province: '北京市',
-    city: '海淀区',
-    grade: 9,
-    grade_name: '九年级',
-    middle_school_exam_region: [1, 9],
-    middle_school_exam_region_name: ['北京市', '海淀区'],
-    classrooms: [{ id: 3101, grade: 9 }],
-    roles: [{ id: 1, label: 'student' }],
-  },
-}
 
 /** Collects every refusal of the policy: the page's and its frames' events, and the browser's console report. */
 async function watchPolicy(page: Page): Promise<string[]> {
