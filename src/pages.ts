@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
+import { chunkLoader, hasExport } from './platform/chunk'
 import { devPages } from './dev/pages'
 
 export interface PageStyle {
@@ -226,9 +227,13 @@ export interface AppRouteTable extends BrowserRouteTable {
   find(route: string): PageRoute | undefined
 }
 
-/** The route table of one build. */
+const isPageModule = hasExport<{ default: Component }>('default')
+
+/** The route table of one build. A page chunk that failed to load is fetched again for real on the next load. */
 export function createRouteTable(build: 'app' | 'h5'): AppRouteTable {
-  const byPath = new Map(pages.filter((p) => !p.only || p.only === build).map((p) => [p.path, p]))
+  const byPath = new Map(
+    pages.filter((p) => !p.only || p.only === build).map((p) => [p.path, { ...p, load: chunkLoader(p.load, isPageModule) }]),
+  )
   return {
     find: (route) => byPath.get(route),
     has: (route) => byPath.has(route),
