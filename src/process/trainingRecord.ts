@@ -238,7 +238,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     } finally {
       finalWriting = false
     }
-    queue.dispose()
+    queue.close()
     o.hooks?.finished?.()
   }
 
