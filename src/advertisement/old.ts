@@ -11,7 +11,7 @@ import { useHandoverStore } from '@/store/handover'
 import { TOKEN_KEY } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 import envConfig from '@/utils/config'
-import { LinkType } from '@/utils/linkJump'
+import { LinkType } from '@/services/linkJump'
 import { decodeQueryValue } from '@/utils/query'
 import { isOnHosts } from '@/utils/safeAddress'
 

@@ -1,6 +1,6 @@
 // Mock-exam reports, targeted training and the per-subject analyses of the signed-in pupil.
 import { useSessionStore } from '@/store/session'
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
