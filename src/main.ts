@@ -6,6 +6,7 @@ import './styles/global.css'
 import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
+import { whenIdle } from './platform/document'
 import { createRouteTable } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './services/launch'
@@ -23,8 +24,7 @@ installPlatform({ ...createBrowserDrivers(runtime), router })
 // Push, one-tap log-in and the shop start once, when the first page shows: their code is not needed for it.
 const startOutsideServices = () => {
   const start = () => void import('./services/outsideServices').then((m) => m.startOutsideServices())
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 })
-  else setTimeout(start, 200)
+  whenIdle(start, { timeout: 2000, fallback: 200 })
 }
 const app = createApp(App, { router, table, homePage, onFirstPage: startOutsideServices })
 app.config.errorHandler = logAppError

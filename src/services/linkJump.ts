@@ -1,37 +1,15 @@
 // Link records (advertisements, notices, banners, push messages) and the page change they lead to.
-import { tabBar } from '@/manifest'
 import { navigateTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { SCREEN_AD_SHOP_VERSIONS } from '@brindle/hooks/constants'
 import { isAppVersionBelow } from '@brindle/hooks/version'
-import { LINK_ATTRIBUTE } from '@/utils/format/htmlProfile'
-import { linkTarget } from '@/utils/format/safeAddress'
+import { ADVERTISEMENT_PAGE, guardPageChange as guard, LinkType, MALL_TAB, openAppPath } from '@/utils/appLinks'
 import { openStudyStageMall } from './brYouZan'
 
 export { parseUrlQuery } from '@/utils/query'
-
-export enum LinkType {
-  None = 0,
-  ImageText = 1,
-  H5 = 2,
-  App = 3,
-  YouZan = 4,
-  Living = 5,
-}
-
-export const LinkTypeLabel: Readonly<Record<LinkType, string>> = {
-  [LinkType.None]: '不跳转',
-  [LinkType.ImageText]: '图文',
-  [LinkType.H5]: 'H5链接',
-  [LinkType.App]: 'APP站内',
-  [LinkType.YouZan]: 'APP有赞页面',
-  [LinkType.Living]: '直播',
-}
+export { LinkType, LinkTypeLabel, ADVERTISEMENT_PAGE, MALL_TAB, TAB_PAGES, openAppPath, openRichTextLink, followTappedLink } from '@/utils/appLinks'
 
 export const APP_JUMP_URL_KEY = 'app-jump-url'
-export const ADVERTISEMENT_PAGE = '/advertisement/index'
-export const MALL_TAB = '/pages/mall/index'
-export const TAB_PAGES: readonly string[] = tabBar.list.map((t) => `/${t.pagePath}`)
 
 /** The app-ready flag: set by the end job of the start-up queue. */
 export const appReadyState: { value: boolean } = { value: false }
@@ -46,15 +24,6 @@ export interface LinkRecord {
 }
 
 const isValidAddress = (v: unknown): v is string => typeof v === 'string' && (v.startsWith('http') || v.startsWith('/'))
-
-function isTabRoute(route: string): boolean {
-  return TAB_PAGES.includes(route.split('?')[0])
-}
-
-/** A tab route by a tab switch (its query dropped), any other route by navigation. */
-export function openAppPath(route: string): Promise<void> {
-  return isTabRoute(route) ? switchTab({ url: route.split('?')[0] }) : navigateTo({ url: route })
-}
 
 /** Opens a route now when the app is ready, else keeps it for the end of the start-up queue. */
 export function openWhenAppReady(route: string): Promise<void> {
@@ -84,14 +53,6 @@ function openContentPage(kind: unknown, url: unknown, failText: string): void {
   guard(() => navigateTo({ url: target }), failText)
 }
 
-function guard(change: () => Promise<unknown>, failText: string): void {
-  try {
-    change().catch((e) => console.error(failText, e))
-  } catch (e) {
-    console.error(failText, e)
-  }
-}
-
 /** Follows a link record to its target page. */
 export function handleLinkJump(record: unknown): void {
   if (!record || typeof record !== 'object' || Array.isArray(record)) {
@@ -117,20 +78,3 @@ export function handleLinkJump(record: unknown): void {
   else if (kind === LinkType.H5 && !isValidAddress(content)) openContentPage(kind, address, 'H5跳转失败：')
 }
 
-/** Follows a link of server rich text: an in-app route by the tab rule, a web page on the content page; any other address does nothing. */
-export function openRichTextLink(href: unknown): void {
-  const target = linkTarget(href)
-  if (!target) return
-  if (target.kind === 'app') guard(() => openAppPath(target.route), 'APP跳转失败：')
-  else guard(() => navigateTo({ url: `${ADVERTISEMENT_PAGE}?linkType=${LinkType.H5}&url=${encodeURIComponent(target.url)}` }), 'H5跳转失败：')
-}
-
-/** A tap inside sanitised HTML: a tap on a link mark follows it by the app's link rule. */
-export function followTappedLink(event: Event): void {
-  const start = event.target as Partial<Element> | null
-  const root = event.currentTarget as Partial<Element> | null
-  const link = typeof start?.closest === 'function' ? start.closest(`a[${LINK_ATTRIBUTE}]`) : null
-  if (!link || (typeof root?.contains === 'function' && !root.contains(link))) return
-  event.preventDefault()
-  openRichTextLink(link.getAttribute(LINK_ATTRIBUTE))
-}

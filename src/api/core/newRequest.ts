@@ -1,6 +1,6 @@
 // Request function of the new back end (`code` envelope).
 import { getStorageSync } from '@/platform/storage'
-import { TOKEN_KEY, useSessionStore } from '@/store/session'
+import { TOKEN_KEY, useSessionCore } from './session'
 import envConfig from '@/utils/config'
 import { createRequestFunction, type RequestFunction, type RequestOptions } from './requestCore'
 
@@ -21,7 +21,7 @@ export interface NewEnvelope<T = unknown> {
 
 // Right after a cold start the store may not hold the token yet; storage does.
 function token(): string {
-  const held = useSessionStore().token
+  const held = useSessionCore().token
   if (held) return held
   const stored = getStorageSync(TOKEN_KEY)
   return typeof stored === 'string' ? stored : ''

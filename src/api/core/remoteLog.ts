@@ -1,7 +1,7 @@
 // Remote event log of the old back end, and the system information sent with it.
 import { request } from '@/platform/http'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
-import { useSessionStore } from '@/store/session'
+import { useSessionCore } from './session'
 import envConfig from '@/utils/config'
 
 export const REMOTE_LOG_PATH = '/data-control/event/insert'
@@ -26,7 +26,7 @@ export function appInfo(): SystemInfo {
  */
 export function remoteLog(name: string, content: Record<string, unknown> = {}): Promise<void> {
   try {
-    const token = useSessionStore().token
+    const token = useSessionCore().token
     const base = envConfig.baseUrl
     if (!token || !base) return Promise.resolve()
     const system = appInfo()

@@ -1,5 +1,5 @@
 // Request function of the old back end (`statusCode` envelope).
-import { useSessionStore } from '@/store/session'
+import { useSessionCore } from './session'
 import envConfig from '@/utils/config'
 import { createRequestFunction, type RequestFunction, type RequestOptions } from './requestCore'
 
@@ -36,7 +36,7 @@ function failureText(body: Record<string, unknown>): string | undefined {
 /** Calls the old back end; see `RequestOptions` for what it resolves with. A logout never settles. */
 export const apiRequest: RequestFunction<RequestOptions> = createRequestFunction<RequestOptions>({
   baseUrl: () => envConfig.baseUrl,
-  token: () => useSessionStore().token,
+  token: () => useSessionCore().token,
   defaults: { isGetData: true, isCatch: false, redirect: '' },
   failField: 'statusCode',
   isSuccess: (body) => body.statusCode === 0,

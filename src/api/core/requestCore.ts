@@ -11,7 +11,7 @@ import {
 } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { useSessionStore } from '@/store/session'
+import { useSessionCore } from './session'
 import { CurrentEnv } from '@/utils/config'
 import { appInfo, remoteLog } from './remoteLog'
 
@@ -170,9 +170,9 @@ const pending = <T>() => new Promise<T>(() => {})
 
 export function createRequestFunction<O extends RequestOptions>(backend: Backend<O>): RequestFunction<O> {
   function logout(options: O): Promise<never> {
-    const store = useSessionStore()
-    store.ClearUserDate()
-    store.stopTimer()
+    const session = useSessionCore()
+    session.endSession()
+    session.stopTimer()
     reLaunch({ url: options.redirect || LOGIN_PAGE }).catch((e) => console.error('跳转登录页失败：', e))
     return pending<never>()
   }
@@ -200,7 +200,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       networkType = 'unknown'
     }
     if (networkType === 'none') toast(NO_NETWORK_TEXT)
-    else if (useSessionStore().token) {
+    else if (useSessionCore().token) {
       void remoteLog(REQUEST_LOG_EVENT, { err: { errMsg: error.errMsg, kind: error.kind }, networkType })
     }
     return options.isCatch ? { ...error, [backend.failField]: 405, type: NO_NETWORK_TEXT } : error
@@ -242,7 +242,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       throw new NoBackendError(CurrentEnv, config.url)
     }
     const token = backend.token()
-    const generation = useSessionStore().generation
+    const generation = useSessionCore().generation
     const url = `${base}${config.url}`
     const method = config.method.toUpperCase()
     if (config.upLoadFile) return upload(config, url, method, token, options)
@@ -263,8 +263,8 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     }
     // A token from an answer to a call sent before a logout would revive the ended session.
     const refreshed = res.header?.authorization
-    const store = useSessionStore()
-    if (refreshed && store.generation === generation) store.setToken(refreshed)
+    const session = useSessionCore()
+    if (refreshed && session.generation === generation) session.setToken(refreshed)
     return answer(res.statusCode, res.data, config, options)
   }
 
