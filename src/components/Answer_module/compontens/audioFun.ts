@@ -5,8 +5,8 @@ import { useTimers } from '@brindle/hooks/useTimers'
 import { getStorageSync } from '@/platform/storage'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { uuidV4 } from '@/utils/common/text'
-import type { AnswerStep } from '@/utils/commonData'
-import { audioRegistry, innerAudioContext, reloadFailedSound, soundFailed } from '@/utils/innerAudioContext'
+import type { AnswerStep } from '@/services/commonData'
+import { audioRegistry, innerAudioContext, reloadFailedSound, soundFailed } from '@/services/innerAudioContext'
 import { useStepCommon } from './common'
 
 /** The pupil's playback settings ("questionseting"). */

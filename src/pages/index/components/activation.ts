@@ -4,7 +4,7 @@ import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import type { Later } from '@brindle/hooks/useTimers'
-import { tracker } from '@/utils/appMatomo'
+import { tracker } from '@/services/appMatomo'
 import { toQueryString } from '@/utils/query'
 
 export const BOOK_LIST_CHANGED_EVENT = 'updateBoookListData'

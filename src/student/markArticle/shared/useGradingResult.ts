@@ -2,7 +2,7 @@
 // criteria stars, marking and guidance pictures), and the list of hand-ins to switch between.
 import { computed, ref } from 'vue'
 import { essayApi } from '@/api/essayApi'
-import { essayToast as toast } from '../../guidanceArticle/shared/useCardChoice'
+import { essayToast as toast } from '../../essay/useCardChoice'
 import { CRITERIA, ESSAY_STATIC, RESULT_GIF_MS, awardName, cheerText, displayedPair, hasEarlierRating, resultTypeOf, starsOf, type GradingRecord, type ResultType, type RetrievalDetail } from './grading'
 import { createStarPlayer, slots, type StarSlot } from './stars'
 
