@@ -13,7 +13,7 @@ import { getSystemInfoSync, setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { STATIC_BASE_URL } from '@/constants/app'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import { toQueryString } from '@/utils/query'
+import { queryId, toQueryString } from '@/utils/query'
 import { remoteLog } from '@/utils/remoteLog'
 import { RecorderUtils } from '../RecorderUtils'
 import { BTN, ICON } from './box'
@@ -107,6 +107,8 @@ export function createSpecialRun(views: SpecialViews) {
     no_author: false,
     /** A recording that could not be uploaded after every try; the pupil retries or answers again. */
     uploadFailed: false,
+    /** The run has no task or question groups to run. */
+    loadFailed: false,
   })
   const questionList = ref<SpecialGroup[]>([])
   const answers = ref<Array<string | null>>([])
@@ -665,13 +667,23 @@ export function createSpecialRun(views: SpecialViews) {
     store.setLiberty(flagOn(q.isLiberty))
     store.showAnewSubmit(!isExam())
     flags.is_audition = isExam()
+    const groupIds = queryId(q.groupIds)
+    if (queryId(q.task_id) === undefined || groupIds === undefined) return failLoad()
     setKeepScreenOn(true)
-    const res = await groupApi.getQaList(q.groupIds ?? '')
-    const list = (Array.isArray(res) ? res : (res as { data?: unknown })?.data) as SpecialGroup[] | undefined
-    const groups = list ?? []
-    info.maxQaLength = initQaJson(groups, String(getStorageSync('User_localRole') ?? ''))
-    questionList.value = groups
-    const started = await init()
+    let groups: SpecialGroup[]
+    let started: Awaited<ReturnType<typeof init>>
+    try {
+      const res = await groupApi.getQaList(groupIds)
+      const list = (Array.isArray(res) ? res : (res as { data?: unknown })?.data) as SpecialGroup[] | undefined
+      groups = list ?? []
+      if (!groups.length) return failLoad()
+      info.maxQaLength = initQaJson(groups, String(getStorageSync('User_localRole') ?? ''))
+      questionList.value = groups
+      started = await init()
+    } catch (e) {
+      failLoad()
+      throw e
+    }
     isCreat = started.isCreat
     if (!isCreat && isExam()) flags.is_audition = false
     views.loadingStep()
@@ -711,7 +723,15 @@ export function createSpecialRun(views: SpecialViews) {
   }
 
   // Leaving and coming back.
+  /** No task or question groups in the query, or they did not load: the note with the way back. */
+  function failLoad() {
+    flags.loadFailed = true
+    flags.loading = false
+    flags.is_audition = false
+  }
+
   function showOut() {
+    if (flags.loadFailed) return void navigateBack({ delta: 1 })
     stopAction(true)
     $emit('audio_stop', '_')
     flags.is_out = true
