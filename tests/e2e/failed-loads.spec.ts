@@ -24,6 +24,7 @@ interface FailedLoad {
 const PAGES: FailedLoad[] = [
   { name: 'simulation test', url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', path: '/hw/test/paper/query', note: PAPER },
   { name: 'chapter test', url: '/prepareExam/appraisal/earlySectionTest/index?id=2904&pathPlanId=7004&type=2004', path: '/hw/test/paper/query', note: PAPER },
+  { name: 'chapter test preview', url: '/prepareExam/appraisal/earlySectionTest/index?from=Backend&paperId=3101&subjectType=Mathematics', path: '/hw/topicRulePush/preview', note: PAPER },
   { name: 'early test paper', url: '/prepareExam/appraisal/earlyTestPaper/index?id=2905&pathPlanId=7005&type=2005', path: '/hw/test/paper/query', note: PAPER },
   { name: 'consolidation drill', url: '/prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', path: '/hw/test/paper/query', note: PAPER },
   { name: 'exit test', url: '/prepareExam/appraisal/exitTest/index?id=2910&pathPlanId=5101&type=26', path: '/hw/test/paper/query', note: PAPER },
