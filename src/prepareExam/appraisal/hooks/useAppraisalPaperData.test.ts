@@ -65,8 +65,8 @@ describe('loading the paper of the route', () => {
   })
 
   it.each([
-    ['no id', undefined, () => paper([sel(1)]), []],
-    ['no paper answered (data: null)', '9', () => null, ['/hw/test/paper/query']],
+    ['no id', undefined, (): TestPaper | null => paper([sel(1)]), [] as string[]],
+    ['no paper answered (data: null)', '9', (): TestPaper | null => null, ['/hw/test/paper/query']],
   ])('a page\'s own load with %s gives no paper and asks for no answers', async (_n, id, reply, asked) => {
     answer = (path) => (path.endsWith('/paper/query') ? reply() : [])
     const data = await loadPaperAndAnswers(id)
