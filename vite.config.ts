@@ -5,6 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import postcssOwnFonts from './build/postcss-own-fonts.ts'
+import csp from './build/csp.ts'
+import { prebundledDependencies } from './build/prebundle.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -19,14 +22,16 @@ export default defineConfig(({ mode }) => {
     // The benchmark's bare page builds from its own root but reads the app's env files.
     envDir: ROOT,
     define: { __APP_RUNTIME__: JSON.stringify(h5 ? 'h5' : 'app') },
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), csp()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@brindle': fileURLToPath(new URL('./src/brindle', import.meta.url)),
       },
     },
-    css: { postcss: { plugins: [postcssRpx()] } },
+    css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
+    // Bundled before the first visit, so the dev server never reloads a page to add one.
+    optimizeDeps: { include: prebundledDependencies(fileURLToPath(new URL('./src', import.meta.url))) },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.QUILLET_DEV_PORT || 5173),

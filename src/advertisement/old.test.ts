@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { initEnv } from '@/utils/config'
 import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, loadableWebAddress, loadAdContent, toContentLink } from './old'
 
 // Own hosts on their own origins, so that the origin rule can be told apart from a relative address.
@@ -99,6 +100,57 @@ describe('content by query or link kind', () => {
 
   it('rejects without a link kind', async () => {
     await expect(toContentLink({ url: 'x' })).rejects.toThrow()
+  })
+})
+
+describe('the login goes to the app\'s own web hosts only', () => {
+  // Addresses off the own hosts: not one of them may carry the token.
+  const HOSTILE = [
+    "javascript:parent.alert(localStorage.getItem('User_token'))",
+    'JAVASCRIPT:alert(1)',
+    ' \thttps://evil.example/a',
+    'data:text/html,<script>alert(1)</script>',
+    'http://h5.quillet.test/h5/#/a',
+    'https://evil.example/?x=h5.quillet.test',
+    'https://evil.example/#https://h5.quillet.test/',
+    'https://h5.quillet.test.evil.example/h5/#/a',
+    'https://h5.quillet.test@evil.example/h5/#/a',
+    'https://evil.example\\@h5.quillet.test/a',
+    '//evil.example/h5/#/a',
+  ]
+
+  it.each(HOSTILE)('%j as a link or an advertisement link', async (address) => {
+    expect(await toContentLink({ linkType: '2', url: address })).toEqual({ linkType: 'h5', link: address })
+    memory().http.respond(() => ({ data: { statusCode: 0, data: { linkType: 'h5', link: address } } }))
+    const got = vi.fn()
+    await loadAdContent({ adId: '5' }, got)
+    expect(got.mock.calls[0][0].link).toBe(address)
+  })
+
+  // The activity and push forms put the invitation host first; a host setting without its path, or none
+  // at all (the development environment's), must not let the address name another host.
+  it.each([
+    ['no invitation host', '', 'push', 'https://evil.example/a'],
+    ['no invitation host', '', 'active', 'https://evil.example/a?b=1'],
+    ['a bare invitation host', 'https://h5.quillet.test', 'push', '.evil.example/a'],
+    ['a bare invitation host', 'https://h5.quillet.test', 'active', '@evil.example/a'],
+  ] as const)('%s (%j), %s form of %s', (_label, invite, form, address) => {
+    vi.stubEnv('VITE_DEV_INVITE_H5', invite)
+    setStorageSync('env_config', 'dev')
+    initEnv()
+    try {
+      const link = buildContentUrl(address, form, 3)
+      expect(link).not.toMatch(/token=|phone=/)
+      expect(link).toBe(`${invite}${address}`)
+    } finally {
+      removeStorageSync('env_config')
+      initEnv()
+    }
+  })
+
+  it('keeps the login for an own host written in capitals or after blanks', () => {
+    expect(buildContentUrl('HTTPS://H5.QUILLET.TEST/h5/#/a', 'token')).toBe(`HTTPS://H5.QUILLET.TEST/h5/#/a?${LOGIN}`)
+    expect(buildContentUrl(' https://h5.quillet.test/h5/#/a', 'token')).toBe(` https://h5.quillet.test/h5/#/a?${LOGIN}`)
   })
 })
 

@@ -13,6 +13,7 @@ import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 import envConfig from '@/utils/config'
 import { LinkType } from '@/utils/linkJump'
 import { decodeQueryValue } from '@/utils/query'
+import { isOnHosts } from '@/utils/safeAddress'
 
 export type ContentKind = 'richtext' | 'h5' | 'youzan' | 'live' | 'qrImage' | ''
 
@@ -63,12 +64,7 @@ export function ownWebOrigins(base: string = webviewBaseUrl()): string[] {
 
 /** True when the address (absolute or relative to the app page) lies on one of the app's own web-build hosts. */
 export function isOwnWebAddress(address: string, base: string = webviewBaseUrl()): boolean {
-  if (!address) return false
-  try {
-    return ownWebOrigins(base).includes(new URL(address, base).origin)
-  } catch {
-    return false
-  }
+  return isOnHosts(address, { hosts: ownWebOrigins(base), base })
 }
 
 /** The address when a web view may load it: http or https (relative addresses resolve against the app page), else ''. */
@@ -122,6 +118,15 @@ function splitAddress(address: string): { base: string; params: string[] } {
   return { base, params: query ? query.split('&').filter(Boolean) : [] }
 }
 
+/**
+ * The address with the login parameters, when the result lies on one of the app's own web hosts;
+ * else the address as given: outside hosts never see the user's token, phone or province.
+ */
+function withLogin(address: string, build: (login: string[]) => string, extra?: Record<string, string>): string {
+  const logged = build(loginParams(extra))
+  return isOwnWebAddress(logged) ? logged : address
+}
+
 /** Rewrites an address for the content page: adds the login (own hosts only) or removes the app marker. */
 export function buildContentUrl(address: string, form: ContentUrlForm, mockNo?: string | number): string {
   if (!address) return ''
@@ -129,13 +134,13 @@ export function buildContentUrl(address: string, form: ContentUrlForm, mockNo?: 
   const join = (list: string[]) => `${base}?${list.join('&')}`
   switch (form) {
     case 'token':
-      // Outside hosts never see the user's token, phone or province.
-      if (!isOwnWebAddress(address)) return address
-      return join([...params, ...loginParams()])
+      return withLogin(address, (login) => join([...params, ...login]))
     case 'active':
     case 'push': {
+      // The invitation host comes first; the login only where the whole address stays on an own host.
+      const invite = envConfig.inviteH5 ?? ''
       const extra: Record<string, string> = form === 'active' ? { mockNo: mockNo === undefined ? '' : String(mockNo) } : {}
-      return `${envConfig.inviteH5 ?? ''}${join([...params, ...loginParams(extra)])}`
+      return withLogin(`${invite}${address}`, (login) => `${invite}${join([...params, ...login])}`, extra)
     }
     case 'share': {
       const kept = params.filter((p) => p !== 'isAPP=true')
@@ -171,7 +176,8 @@ export async function loadAdContent(query: ContentQuery, callback: (content: AdC
     const record = { ...ad } as AdContent
     if (typeof record.imageText === 'string' && record.imageText) record.imageText = fitRichTextImages(record.imageText)
     if (typeof record.link === 'string' && record.link) {
-      record.link = isOwnWebAddress(record.link) ? appendQuery(record.link, loginParams()) : record.link
+      const link = record.link
+      record.link = withLogin(link, (login) => appendQuery(link, login))
       handover.setActiveH5Url(webRouteOf(record.link))
     }
     callback(record)

@@ -5,6 +5,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { showModal } from '@/platform/ui'
 import { onWebviewMessage, type WebviewMessage } from '@/platform/webview'
 import { openAppSettings } from './action'
+import { addressOnHosts, hostList, isOnHosts } from './safeAddress'
 
 const RECORD = ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS']
 const READ_STORAGE = ['android.permission.READ_EXTERNAL_STORAGE']
@@ -65,22 +66,17 @@ export async function requestPermissionGroup(action: WebAction): Promise<webActi
 
 /** The configured hosts (or origins) of the embedded services. */
 export function embedHosts(setting: string = import.meta.env.VITE_EMBED_HOSTS ?? ''): string[] {
-  return setting
-    .split(',')
-    .map((h) => h.trim())
-    .filter(Boolean)
+  return hostList(setting)
 }
 
 /** True when a message origin is one of the embedded services: an exact origin, or a bare host name. */
 export function isTrustedOrigin(origin: string, hosts: readonly string[] = embedHosts()): boolean {
-  let url: URL
-  try {
-    url = new URL(origin)
-  } catch {
-    return false
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false
-  return hosts.some((h) => (h.includes('://') ? h.replace(/\/+$/, '') === url.origin : h === url.hostname))
+  return isOnHosts(origin, { hosts, base: null })
+}
+
+/** The address of an embedded service's page when it may be framed (one of the embedded hosts); else ''. */
+export function embedAddress(address: unknown, hosts: readonly string[] = embedHosts()): string {
+  return addressOnHosts(address, { hosts })
 }
 
 /** The action object of a message: the object itself, or the first element of a list or of its `data` list. */

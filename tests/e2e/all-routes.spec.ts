@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, activePage } from './harness'
+import { ROUTES, ROUTE_SESSION as session, TAB_ROUTES } from './routes'
 
-// Every route of the route table (and the stand-in's demo pages), read from the sources, opened without
-// its query: each must end on a page a person can use, never a white page, a bar alone or a placeholder.
-const sourceOf = (file: string) => readFileSync(fileURLToPath(new URL(file, import.meta.url)), 'utf8')
-const routesOf = (file: string) => [...sourceOf(file).matchAll(/path: '([^']+)'/g)].map((m) => m[1])
-const ROUTES = [...routesOf('../../src/pages.ts'), ...routesOf('../../src/dev/pages.ts')]
-const TAB_ROUTES = [...sourceOf('../../src/manifest.ts').matchAll(/pagePath: '([^']+)'/g)].map((m) => m[1])
+// Every route, opened without its query: each must end on a page a person can use, never a white page,
+// a bar alone or a placeholder.
 
 /** Pages with no way back by design: the tabs, the launch pages, the first set-up step and the ends of a payment. */
 const NO_WAY_BACK = new Set([
@@ -27,23 +22,6 @@ const PLACEHOLDERS = '.van-skeleton, [data-test="question-skeleton"], .van-loadi
 const OWN_WAIT = '.qm-slider-audio'
 /** Content starts below the title bar. */
 const BAR_BOTTOM = 96
-
-const session = {
-  User_token: 'stub-token-pupil-1001',
-  User_localRole: '学生',
-  User_data: {
-    yid: '1001',
-    phone: '138****8000',
-    nickname: '小云同学',
-    province: '北京市',
-    city: '海淀区',
-    grade_name: '九年级',
-    middle_school_exam_region: [1, 9],
-    middle_school_exam_region_name: ['北京市', '海淀区'],
-    classrooms: [{ id: 3101, grade: 9 }],
-    roles: [{ id: 1, label: 'student' }],
-  },
-}
 
 /**
  * The top page as a person sees it: whether a placeholder (skeleton, spinner, loading screen or the loading

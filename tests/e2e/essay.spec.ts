@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { createStubServer } from '../../stub/server.mjs'
 import { test as base, expect, activePage, waitForPage } from './harness'
 import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
+import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 // The web build serves the pay hosts' frames and the web purchase pages; one worker builds it, the others wait.
 async function webBuild(): Promise<void> {
@@ -75,7 +76,7 @@ test.describe('essay guidance', () => {
     expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(0)
     await page.getByTestId('go-pay').click()
     await expect.poll(() => app.stack()).toContain('student/guidanceArticle/pay')
-    await expect(page).not.toHaveURL(/token/)
+    expect(new URL(page.url()).hash).toBe(`#/student/guidanceArticle/pay?from=guidance&phone=${USER.phone}&userId=${USER.yid}&notLogin=1`)
   })
 
   test('activation opens the chat page with its param and the theme typed before', async ({ page, app, stub }) => {
@@ -91,6 +92,13 @@ test.describe('essay guidance', () => {
     const param = JSON.parse(hash.split('param=')[1].split('&')[0])
     expect(param).toEqual({ userId: 'u1001', nickName: '李小云', avatarUrl: USER.avatar, title: '我的心爱之物' })
     await expect(activePage(page).locator('iframe')).toHaveAttribute('src', /room=7001/)
+  })
+
+  test('the teacher\'s chat runs boxed: it cannot take the app\'s window and learns no referrer', async ({ page, app, stub }) => {
+    const seen = await serveOutsidePage(page, 'https://im.foreign.test/guidance')
+    await stub.rule({ path: '/essay/guidance/getImUrl', body: ok('https://im.foreign.test/guidance?room=7001') })
+    await app.open(`student/guidanceArticle/chatPage?title=${encodeURIComponent('我的心爱之物')}&param=${encodeURIComponent(JSON.stringify({ userId: 'u1001', title: '我的心爱之物' }))}`, SESSION)
+    await expectBoxed(page, page.frameLocator('.qm-chatpage__frame'), seen)
   })
 
   test('double taps on start and on activate ask once and open one chat page', async ({ page, app, stub }) => {
@@ -138,12 +146,49 @@ test.describe('essay guidance', () => {
   })
 })
 
+test.describe('essay file preview', () => {
+  const CHAT = 'student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001'
+  const openFile = async (page: Page, name: string) => {
+    await activePage(page).locator('.qm-chat__file-main', { hasText: name }).last().click()
+    await expect(activePage(page).locator('.qm-nav-bar')).toContainText(name)
+  }
+  const preview = (page: Page) => page.frameLocator('[data-test="preview-frame"]')
+
+  test('a PDF of the chat opens in the preview page, its file served as a PDF', async ({ page, app, stub }) => {
+    await app.open(CHAT, SESSION)
+    await openFile(page, '范文赏析.pdf')
+    const frameEl = activePage(page).locator('[data-test="preview-frame"]')
+    await expect(frameEl).toHaveAttribute('src', `/stub/static/doc-preview/index.html?url=${encodeURIComponent('/stub/static/guidance/sample.pdf')}`)
+    const pdf = preview(page).locator('#doc[data-kind="pdf"] iframe')
+    await expect(pdf).toHaveAttribute('src', `${stub.url}/stub/static/guidance/sample.pdf`)
+    const res = await fetch(`${stub.url}/stub/static/guidance/sample.pdf`)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect(new TextDecoder().decode((await res.arrayBuffer()).slice(0, 5))).toBe('%PDF-')
+    await expect(activePage(page).locator('.van-progress')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/essay-preview-pdf.png' })
+  })
+
+  test('a Word file of the chat shows its headings and paragraphs; back returns to the chat', async ({ page, app }) => {
+    await app.open(CHAT, SESSION)
+    await openFile(page, '作文提纲.docx')
+    const article = preview(page).locator('#doc[data-kind="word"] article')
+    await expect(article.locator('h1')).toHaveText('作文提纲：那一刻，我长大了')
+    await expect(article.locator('h2')).toHaveText(['一、开头', '二、经过', '三、结尾'])
+    await expect(article.locator('p').last()).toHaveText('点题：长大是学会把别人放在心上。')
+    await page.screenshot({ path: 'test-results/essay-preview-word.png' })
+    await activePage(page).locator('.qm-nav-bar__back').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/guidanceArticle/chatHistory'])
+  })
+})
+
 test.describe('essay purchase', () => {
   test('the pay host hands the session to its frame, never by address; consent comes before the order', async ({ page, app, stub }) => {
-    await app.open('student/guidanceArticle/pay?from=guidance&notLogin=1', SESSION)
+    await app.open(`student/guidanceArticle/pay?from=guidance&phone=${USER.phone}&userId=${USER.yid}&notLogin=1`, SESSION)
     const frameEl = activePage(page).getByTestId('pay-frame')
     await expect(frameEl).toBeVisible()
-    expect(await frameEl.getAttribute('src')).not.toMatch(/token|phone|userId/)
+    const src = (await frameEl.getAttribute('src'))!
+    expect(src).toMatch(new RegExp(`student/guidanceArticle/payDetail\\?from=guidance&phone=${USER.phone}&userId=${USER.yid}&notLogin=1$`))
+    expect(src).not.toMatch(/token/i)
     const frame = page.frameLocator('[data-testid="pay-frame"]')
     await expect(frame.getByTestId('card')).toHaveCount(3)
     await expect(frame.getByTestId('package')).toHaveCount(1)
@@ -171,6 +216,40 @@ test.describe('essay purchase', () => {
     expect(checks.length).toBe(3)
     expect(checks[0].body).toEqual({ id: 880001, phone: USER.phone })
     expect(await page.evaluate(() => localStorage.getItem('article_pay_orderId'))).toBeNull()
+  })
+
+  test('web build: the Alipay hand-over goes only to a pay provider; any other form action shows "支付信息有误"', async ({ page, stub }) => {
+    const elsewhere: string[] = []
+    await page.route('https://pay.evil.example/**', (route) => {
+      elsewhere.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<p>evil</p>' })
+    })
+    const provider = `${stub.url.replace('127.0.0.1', 'localhost')}/alipay/gateway.do`
+    const posted: Array<string | null> = []
+    await page.route(`${provider}*`, (route) => {
+      posted.push(route.request().postData())
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="cashier">收银台</p>' })
+    })
+    const payWith = async (action: string) => {
+      await stub.rule({ path: '/essay/order/addOrder', body: ok({ id: 880001, paySign: `<form action="${action}" method="post"><input name="biz_content" value="order-880001"></form>` }) })
+      await page.getByTestId('pay-submit').click()
+    }
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail?from=guidance', SESSION)
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    await page.getByTestId('pay-2').click()
+    await page.getByTestId('consent-box').click()
+    const app = page.url()
+    for (const action of ["javascript:document.title='leak:'+localStorage.getItem('User_token')", 'https://pay.evil.example/gateway.do', ' JAVASCRIPT:document.title=1']) {
+      await payWith(action)
+      await expect(toast(page, '支付信息有误')).toBeVisible()
+      await expect(toast(page, '支付信息有误')).toBeHidden()
+      expect(page.url()).toBe(app)
+    }
+    expect(await page.title()).not.toContain('leak')
+    expect(elsewhere).toEqual([])
+    await payWith(`${provider}?charset=utf-8`)
+    await expect(page.locator('#cashier')).toHaveText('收银台')
+    expect(posted).toEqual(['biz_content=order-880001'])
   })
 
   test('web build: the first card goes to the confirm order, whose form is checked', async ({ page, stub }) => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1001',
@@ -52,11 +53,11 @@ test.describe('one-to-one Q&A page', () => {
     expect(ai.map((r) => r.body)).toEqual([{ subjectType: 1, studyStageType: 3 }])
   })
 
-  test('a junior-high subject shows the IM page on the human tab', async ({ page, app }) => {
+  test('a junior-high subject shows the IM page on the human tab', async ({ page, app, stub }) => {
     await app.open(ASK, PUPIL)
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
     await pickSubject(page, '初中', '数学')
-    await expect(frame(page)).toHaveAttribute('src', '/stub/static/qa-chat/index.html?page=im')
+    await expect(frame(page)).toHaveAttribute('src', `${stub.url}/stub/static/qa-chat/index.html?page=im`)
     await expect(activePage(page).locator('[data-test="subject-popup"]')).toBeHidden()
   })
 
@@ -99,8 +100,6 @@ test.describe('one-to-one Q&A page', () => {
 
   test('the three-day reminder stays on a backdrop tap; renewal opens the stage shop with its link', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/books/getBookRightsAdventToast', body: { statusCode: 0, message: 'success', data: { toastType: 2, studyStageType: 2, gradeName: '九年级' } } })
-    const errors: string[] = []
-    page.on('console', (m) => errors.push(m.text()))
     await app.open(ASK, PUPIL)
     const reminder = activePage(page).locator('[data-test="expiration-rights"]')
     await expect(reminder).toBeVisible()
@@ -111,13 +110,16 @@ test.describe('one-to-one Q&A page', () => {
     await reminder.locator('[data-test="dialog-confirm"]').click()
     await expect(reminder).toBeHidden()
     await expect.poll(() => stub.requests('/hw/books/rightsBuyInfos').then((r) => r.length)).toBe(1)
-    // The shop page is another area's; the router names the address it was asked for.
-    await expect.poll(() => errors.some((t) => t.includes('student/studyStageMall/index'))).toBe(true)
+    // The grade's link goes to the stage shop as it is, its own "&" kept.
+    await expect.poll(() => app.stack()).toContain('student/studyStageMall/index')
+    await expect(activePage(page).locator('[data-test="stage-mall-frame"]')).toHaveAttribute('src', `${stub.url}/stub/share/#/mall?grade=9&kdt_id=100001`)
   })
 
   test('the chat page gets the camera answer from its own frame and origin only', async ({ page, app, stub }) => {
     await page.route('http://qa-other.test/**', (route) => route.fulfill({ contentType: 'text/html', body: CHAT_PAGE }))
-    await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: 'http://qa-other.test/chat/index.html?page=ai' } } })
+    // The AI page on another origin of an embedded host ("localhost" beside the app's 127.0.0.1).
+    const ai = `${stub.url.replace('127.0.0.1', 'localhost')}/stub/static/qa-chat/index.html?page=ai`
+    await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: ai } } })
     await app.open(ASK, PUPIL)
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
     const chat = page.frameLocator('[data-test="qa-frame"]')
@@ -125,13 +127,54 @@ test.describe('one-to-one Q&A page', () => {
     await expect(chat.locator('#result')).toHaveText(CAMERA_GRANTED)
 
     await activePage(page).locator('[data-test="tab-ai"]').click()
-    await expect(frame(page)).toHaveAttribute('src', /qa-other\.test/)
+    await expect(frame(page)).toHaveAttribute('src', ai)
+    await expect(chat.locator('#title')).toHaveText('AI答疑')
+    await chat.locator('#camera').click()
+    await expect(chat.locator('#result')).toHaveText(CAMERA_GRANTED)
+
+    // The AI page goes on to a page of another host by itself.
+    await page.frames().find((f) => f.url().startsWith(ai))!.evaluate(() => location.assign('http://qa-other.test/chat/index.html?page=ai'))
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith('http://qa-other.test/'))).toBe(true)
     const other = page.frameLocator('[data-test="qa-frame"]')
     await expect(other.locator('#title')).toHaveText('AI答疑')
     await other.locator('#camera').click()
     // The answer of a trusted frame comes within a turn or two; this one must not come at all.
     await page.waitForTimeout(500)
     await expect(other.locator('#result')).toHaveText('')
+  })
+
+  test('never frames a script address of the back end for the AI or IM page', async ({ page, app, stub }) => {
+    const script = "javascript:parent.document.title='leak:'+parent.localStorage.getItem('User_token')"
+    await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: script } }, times: 0 })
+    await stub.rule({ path: '/hw/lingyang/getImUrl', body: { statusCode: 0, message: 'success', data: { imUrl: script } }, times: 0 })
+    await app.open(ASK, PUPIL)
+    await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    // Junior-high math: the IM address comes, while the human tab waits for it.
+    const imAnswer = page.waitForResponse((r) => r.url().includes('/hw/lingyang/getImUrl'))
+    await pickSubject(page, '初中', '数学')
+    await imAnswer
+    await expect(activePage(page).locator('[data-test="subject-popup"]')).toBeHidden()
+    // The AI tab shows its default page until the back end's address comes, then no frame.
+    await activePage(page).locator('[data-test="tab-ai"]').click()
+    await expect(activePage(page).locator('[data-test="qa-placeholder"]')).toBeVisible()
+    await expect(frame(page)).toHaveCount(0)
+    // Back on the human tab the IM address, long there, is refused as well.
+    await activePage(page).locator('[data-test="tab-human"]').click()
+    await expect(activePage(page).locator('[data-test="qa-placeholder"]')).toBeVisible()
+    await expect(frame(page)).toHaveCount(0)
+    expect(await page.title()).not.toContain('leak')
+    await shot(page, 'refused-address')
+  })
+
+  test('the AI page runs boxed: it cannot take the app\'s window and learns no referrer', async ({ page, app, stub }) => {
+    const ai = `${stub.url.replace('127.0.0.1', 'localhost')}/outside/ai.html`
+    const seen = await serveOutsidePage(page, ai)
+    await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: `${ai}?s=1` } } })
+    await app.open(ASK, PUPIL)
+    await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    await activePage(page).locator('[data-test="tab-ai"]').click()
+    await expect(frame(page)).toHaveAttribute('src', `${ai}?s=1`)
+    await expectBoxed(page, page.frameLocator('[data-test="qa-frame"]'), seen)
   })
 
   test('back closes the chat first, then the page, and reports the visit once', async ({ page, app, stub }) => {

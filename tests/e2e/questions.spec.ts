@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { E2E_DIST } from './paths'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 const ROUTE = 'dev/questions'
 
 const formulaStem = Array.from({ length: 20 }, (_, i) => `第${i + 1}式 $$x_{${i + 1}}^{2}+\\frac{${i + 1}}{2}$$`).join('，')
@@ -13,10 +16,10 @@ const stemQuestion = {
   titleType: 'TEXT',
   questionContent:
     `<p>计算下列各式：${formulaStem}。</p>` +
-    '<p><img class="figure" src="/stub/static/static/questions/figure-9001.png?w=300&h=160" alt="示意图"></p>' +
+    '<p><img src="/stub/static/static/questions/figure-9001.png?w=300&h=160" alt="示意图"></p>' +
     '<p><img src=x onerror="window.__stemScript = 1">$$\\href{javascript:window.__stemScript=2}{点我}$$</p>' +
     // A "<" written as it is inside a formula, as stems often carry it.
-    '<p class="unescaped">若 $$a<b$$ 且 $$b<c$$，则 $$a<c$$ 成立。</p>',
+    '<p>若 $$a<b$$ 且 $$b<c$$，则 $$a<c$$ 成立。</p>',
   options: [
     { optionTag: 'A', optionContent: '$$1$$' },
     { optionTag: 'B', optionContent: '$$2$$' },
@@ -42,23 +45,24 @@ const answerJson = async (page: Page) => JSON.parse(await activePage(page).locat
 
 test.describe('question display and answering', () => {
   test('a stem typesets its formulas, previews a tapped picture and runs no script of its own', async ({ page, app }) => {
-    await app.open(ROUTE, { dev_question: stemQuestion })
+    await app.open(ROUTE, { ...SESSION, dev_question: stemQuestion })
     const stem = activePage(page).locator('[data-dev="display"] .rich-text').first()
     await expect(stem.locator('.katex')).toHaveCount(24)
-    await expect(stem.locator('p.unescaped')).toContainText('成立。')
-    await expect(stem.locator('p.unescaped .katex')).toHaveCount(3)
+    const unescaped = stem.locator('p', { hasText: '成立。' })
+    await expect(unescaped).toContainText('若')
+    await expect(unescaped.locator('.katex')).toHaveCount(3)
     await expect(stem.locator('.katex-error')).toHaveCount(0)
     await expect(stem.locator('img[onerror]')).toHaveCount(0)
     await expect(stem.locator('a[href^="javascript"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __stemScript?: number }).__stemScript)).toBeUndefined()
 
     await page.screenshot({ path: 'test-results/questions-stem.png' })
-    await stem.locator('img.figure').click()
+    await stem.locator('img[alt="示意图"]').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 
   test('choices: C then A in order, deselecting the last one leaves no value', async ({ page, app }) => {
-    await app.open(ROUTE, { dev_question: multiQuestion })
+    await app.open(ROUTE, { ...SESSION, dev_question: multiQuestion })
     await option(page, 'C').click()
     await option(page, 'A').click()
     await expect(option(page, 'C')).toHaveClass(/selected/)
@@ -75,6 +79,7 @@ test.describe('question display and answering', () => {
 
   test('a graded choice marks the correct and the wrong letters and ignores taps', async ({ page, app }) => {
     await app.open(ROUTE, {
+      ...SESSION,
       dev_question: multiQuestion,
       dev_answer: { value: ['A', 'B'], completed: true, correctAnswer: ['A,C'] },
     })
@@ -89,7 +94,7 @@ test.describe('question display and answering', () => {
   })
 
   test('pictures by file id: one request for the list, none for an equal list', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?fileIds=F101,F102,F103`)
+    await app.open(`${ROUTE}?fileIds=F101,F102,F103`, SESSION)
     const cells = activePage(page).locator('[data-dev="images"] .qm-image-list__cell img')
     await expect(cells).toHaveCount(3)
     const sent = await stub.requests('/hw/file/file-url')
@@ -102,7 +107,7 @@ test.describe('question display and answering', () => {
   })
 
   test('recognition appends the recognised formula, finishes on the pad, and a failure changes nothing', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?subject=MATH`)
+    await app.open(`${ROUTE}?subject=MATH`, SESSION)
     const card = activePage(page).locator('[data-dev="recognition"]')
     await stub.rule({ path: '/quark/ai/scan', backend: 'new', code: 500, message: '识别服务繁忙' })
     await card.getByRole('button', { name: '手写识别并完成' }).click()

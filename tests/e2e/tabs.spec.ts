@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1001',
@@ -43,6 +44,44 @@ test.describe('Home tab', () => {
     expect(bar?.height).toBeCloseTo(44, 0)
     expect((await activePage(page).locator('.qm-nav-bar__back').boundingBox())?.y).toBeGreaterThan(0)
     await shot(page, 'content-richtext')
+  })
+})
+
+test.describe('Home entries', () => {
+  // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
+  // built yet says "页面不存在" and names itself in the log.
+  test('each icon and picture card opens its page, and the study-plan card switches to its tab', async ({ page, app }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await app.open('pages/home/index', PUPIL)
+    const home = activePage(page)
+    const entry = (name: string) => home.locator('[data-test="home-tab"]', { hasText: name })
+    const cards = home.locator('[data-test="card-item"][data-kind="common"]')
+    await expect(cards).toHaveCount(2)
+    await shot(page, 'home-entries')
+    for (const [open, route] of [
+      [() => entry('听说训练').click(), 'student/selectPaperNew'],
+      [() => entry('学分中心').click(), 'pages/my/pointsCenter/index'],
+      [() => cards.first().click(), 'student/guidanceArticle/index'],
+    ] as const) {
+      await open()
+      await expect(activePage(page)).toHaveAttribute('data-route', route)
+      await page.goBack()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    }
+    for (const [name, route] of [
+      ['错题本', 'student/wrongBook/index'],
+      ['我的图书', 'student/tennick/bookList'],
+      ['线上模考', 'operate_activity/online_model_exam/list_online_model'],
+    ]) {
+      await entry(name).click()
+      await expect(page.locator('.van-toast').filter({ hasText: '页面不存在' })).toBeVisible()
+      await expect.poll(() => logged.some((t) => t.includes(`"/${route}"`)), name).toBe(true)
+    }
+    expect(await app.stack()).toEqual(['pages/home/index'])
+    await cards.nth(1).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/prepareExam/index')
+    expect(await app.stack()).toEqual(['pages/prepareExam/index'])
   })
 })
 
@@ -204,6 +243,14 @@ test.describe('Content page', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'advertisement/index', 'pages/my/pointsCenter/detail'])
   })
 
+  test('an outside page in the frame cannot take the app\'s window and learns no referrer', async ({ page, app }) => {
+    const seen = await serveOutsidePage(page, 'http://foreign.test/activity.html')
+    await app.open(contentRoute('http://foreign.test/activity.html?id=3'), PUPIL)
+    await expectBoxed(page, page.frameLocator('[data-test="ad-frame"]'), seen)
+    await expect(activePage(page).locator('[data-test="ad-frame"]')).toBeVisible()
+    await shot(page, 'content-outside')
+  })
+
   test('never runs a script address in the web view, from the query or from an advertisement', async ({ page, app, stub }) => {
     const script = "javascript:parent.document.title='leak:'+parent.localStorage.getItem('User_token')"
     await stub.rule({ backend: 'new', path: '/ad/appDetail?id=77', body: { code: 0, msg: 'success', data: { linkType: 'h5', link: script } } })
@@ -232,6 +279,23 @@ test.describe('Content page', () => {
   })
 })
 
+test.describe('Grade sheet', () => {
+  const GRADED = { ...PUPIL, User_data: { ...PUPIL.User_data, grade: 9, grade_name: '九年级' } }
+  for (const [route, trigger] of [
+    ['pages/my/personalInfo', '地区/年级：'],
+    ['pages/index/index', '九年级'],
+  ]) {
+    test(`"${route}" marks the pupil's grade when the sheet opens`, async ({ page, app }) => {
+      await app.open(route, GRADED)
+      await activePage(page).getByText(trigger, { exact: true }).first().click()
+      const sheet = page.locator('.grade-selector')
+      await expect(sheet.locator('[data-grade]').first()).toBeVisible()
+      await expect(sheet.locator('.grade-selector__grade--on')).toHaveText(['九年级'])
+      await shot(page, `grade-${route.split('/')[1]}`)
+    })
+  }
+})
+
 test.describe('Account pages', () => {
   test('a complaint shows its success note only once the feedback request succeeded', async ({ page, app, stub }) => {
     await app.open('pages/my/complaint', PUPIL)
@@ -258,6 +322,13 @@ test.describe('Account pages', () => {
     await p.locator('[data-test="phone-next"]').click()
     await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
+  })
+
+  test('a shop page in the frame cannot take the app\'s window and learns no referrer', async ({ page, app }) => {
+    const seen = await serveOutsidePage(page, 'https://shop.foreign.test/coins')
+    // A shop started a moment ago loads its page at once.
+    await app.open(`student/tennick/yzWeb?url=${encodeURIComponent('https://shop.foreign.test/coins?kdt_id=1')}`, { ...PUPIL, YzInitSuccess: Date.now() })
+    await expectBoxed(page, page.frameLocator('[data-test="shop-frame"]'), seen)
   })
 
   test('the mall says when the shop service is unavailable', async ({ page, app }) => {

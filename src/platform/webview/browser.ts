@@ -53,14 +53,18 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
       win.addEventListener('message', listener)
       return () => win.removeEventListener('message', listener)
     },
-    submitForm(html) {
+    submitForm(html, checkAction) {
       const doc = win.document
       const given = new DOMParser().parseFromString(html, 'text/html').querySelector('form')
       if (!given) return false
+      // Attributes, not properties: a field named "action" or "method" would stand in for the property.
+      const action = checkAction(given.getAttribute('action') ?? '')
+      if (!action) return false
       const form = doc.createElement('form')
-      form.action = given.action
-      form.method = given.method || 'post'
-      form.acceptCharset = given.acceptCharset
+      form.setAttribute('action', action)
+      form.setAttribute('method', given.getAttribute('method') || 'post')
+      const charset = given.getAttribute('accept-charset')
+      if (charset) form.setAttribute('accept-charset', charset)
       form.style.display = 'none'
       for (const field of Array.from(given.querySelectorAll<HTMLInputElement>('input[name]'))) {
         const input = doc.createElement('input')
@@ -70,7 +74,8 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
         form.append(input)
       }
       doc.body.append(form)
-      form.submit()
+      // The prototype's own submit: a field named "submit" would stand in for the method.
+      HTMLFormElement.prototype.submit.call(form)
       return true
     },
   }

@@ -32,6 +32,6 @@ export function onParentMessage(cb: (message: ParentMessage) => void): () => voi
   return driver('webview').onParentMessage(cb)
 }
 
-export function submitForm(html: string): boolean {
-  return driver('webview').submitForm(html)
+export function submitForm(html: string, checkAction: (action: string) => string): boolean {
+  return driver('webview').submitForm(html, checkAction)
 }

@@ -11,7 +11,8 @@ export interface MemoryWebview extends WebviewDriver {
   /** What this page posted to frames and to its parent. */
   readonly toFrames: Array<{ data: unknown; address: string }>
   readonly toParent: unknown[]
-  readonly forms: string[]
+  /** The pay forms submitted, with the address each went to. */
+  readonly forms: Array<{ html: string; action: string }>
   embedded: boolean
   /** An embedded page at `origin` (from the frame window `source`) posts `data`. */
   post(origin: string, data: unknown, source?: unknown): void
@@ -52,9 +53,13 @@ export function createMemoryWebview(): MemoryWebview {
       parentListeners.add(cb)
       return () => void parentListeners.delete(cb)
     },
-    submitForm(html) {
-      if (!/<form[\s>]/i.test(html)) return false
-      w.forms.push(html)
+    submitForm(html, checkAction) {
+      const tag = /<form(?=[\s>])(?:[^>"']|"[^"]*"|'[^']*')*>/i.exec(html)
+      if (!tag) return false
+      const written = /\saction\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(tag[0])
+      const action = checkAction(written ? (written[1] ?? written[2] ?? written[3]) : '')
+      if (!action) return false
+      w.forms.push({ html, action })
       return true
     },
     post(origin, data, source) {

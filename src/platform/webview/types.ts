@@ -34,7 +34,9 @@ export interface WebviewDriver {
   onParentMessage(cb: (message: ParentMessage) => void): () => void
   /**
    * Submits the first form of a pay provider's HTML hand-over in place of the page; only its action,
-   * method and field values are taken (no script of it runs). False when the HTML holds no form.
+   * method and field values are taken (no script of it runs). `checkAction` gets the form's action as
+   * written and gives the address to submit to, or '' to refuse it. False when the HTML holds no form
+   * or its action is refused.
    */
-  submitForm(html: string): boolean
+  submitForm(html: string, checkAction: (action: string) => string): boolean
 }

@@ -6,7 +6,7 @@ import { memory } from '@/platform/testing'
 import { initMatomo } from '@/utils/appMatomo'
 import { useQaHost } from './useQaHost'
 
-const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/default', embeddedMarker: 'app' }
+const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/default', embeddedMarker: 'app', hosts: ['kefu.example', 'ai.example', 'im.example'] }
 
 const right = (subjectType: number, studyStageType: number, sourceType: string, bookRightsStatus: number, gradeName: string) => ({
   subjectType,
@@ -170,6 +170,26 @@ describe('useQaHost subject changes', () => {
     await host.handleTabClick('human')
     expect(requested('/hw/ai/url').map((r) => r.data)).toEqual([{ subjectType: 1, studyStageType: 3 }])
     expect(host.aiWebviewUrl.value).toBe('https://ai.example/math')
+  })
+})
+
+describe('useQaHost frame addresses', () => {
+  it.each(['javascript:alert(1)', 'https://ai.example.evil.example/math', 'http://ai.example/math'])('shows no frame for the AI address %s of the back end', async (url) => {
+    answers['/hw/ai/url'] = { url }
+    const host = useQaHost({ ...settings, hosts: ['kefu.example', 'https://ai.example', 'im.example'] })
+    await host.load({})
+    await host.handleTabClick('ai')
+    expect(host.currentWebviewSrc.value).toBe('')
+  })
+
+  it('shows no frame for a script IM address of junior high', async () => {
+    answers['/hw/lingyang/getImUrl'] = { imUrl: 'javascript:alert(1)' }
+    const host = useQaHost(settings)
+    await host.load({})
+    await host.handleSubjectSelect({ id: 1, name: '数学', studyStageType: 2, gradeName: '九年级' })
+    await flushPromises()
+    expect(host.currentSubject.value).toMatchObject({ studyStageType: '2' })
+    expect(host.currentWebviewSrc.value).toBe('')
   })
 })
 

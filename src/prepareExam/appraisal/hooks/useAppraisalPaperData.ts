@@ -3,6 +3,7 @@
 import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
+import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
 import { PAPER_REPART_COMMIT } from '@/hooks/constants'
 import { handleErrorCode } from '@/hooks/handleErrorCode'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
@@ -93,6 +94,8 @@ export interface AppraisalPaperOptions {
   timerChangeCb?: (change: TimeChange) => void
   resetDirection?: () => unknown
   subjectType?: unknown
+  /** The answering subject of a paper that names none. */
+  defaultSubject?: AnswerSubject
 }
 
 export const SAVING_TEXT = '保存中...'
@@ -142,12 +145,20 @@ export function useAppraisalPaperData(
   const loaded = ref(false)
   /** The session's own load found no paper: no id, a failed request or none answered. */
   const loadFailed = ref(false)
-  const committed = ref(false)
+  /**
+   * The paper is done: loaded finished, committed by this session (by hand, by the page itself or at time-up),
+   * or found committed elsewhere. From then on nothing is answered, saved or submitted and the clock stays stopped.
+   */
+  const finished = ref(false)
 
   const modals = useAppraisalModals()
   const pageModal = usePageContainerModal()
   const currentQuestion = computed<AppraisalQuestion | undefined>(() => questions.value[currentQuestionIndex.value])
   const title = () => paperData.value.title ?? ''
+  /** The paper's subject as the answering parts take it: its older code, else the study plan's subject. */
+  const answerSubject = computed<AnswerSubject>(
+    () => toAnswerSubject(paperData.value.subject) || toAnswerSubject(paperData.value.subjectType) || (options.defaultSubject ?? ''),
+  )
   const subject = () => subjectName(paperData.value.subjectType)
   const click = (suffix: string, element = `${title()}${suffix}`, value = `${subject()}${suffix.replace(/^-/, '')}`) =>
     trackClick({ name: `${title()}${suffix}`, element_name: element, element_value: value })
@@ -162,7 +173,7 @@ export function useAppraisalPaperData(
     try {
       handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
         paperData.value = { ...paperData.value, finish: true }
-        stopTimer()
+        markCommitted()
         defaultShowToReportModalFn(isToReportPage, true, undefined)
       })
     } catch (e) {
@@ -193,6 +204,7 @@ export function useAppraisalPaperData(
 
   function startTimer() {
     stopTimer()
+    if (finished.value) return
     timing = true
     if (!enabledTimer) {
       let seconds = defaultTime.value
@@ -249,6 +261,7 @@ export function useAppraisalPaperData(
     answers.value = buildAnswerMap(list, saved, finish, initAnswerFill, answerForm)
     addQuestion.value = parsed.addQuestion
     paperData.value = paper
+    finished.value = finish
     defaultTime.value = parsed.userCostTime
     canComplete.value = parsed.canComplete
     answerTime.value = { ...parsed.userAnswerCostTime }
@@ -318,11 +331,16 @@ export function useAppraisalPaperData(
     return records
   }
 
-  async function saveAllQuestion(runCallback = true): Promise<unknown> {
+  /** Saves what was answered; `keepalive` lets the request outlive the page (a save on hiding). Nothing once finished. */
+  async function saveAllQuestion(runCallback = true, keepalive = false): Promise<unknown> {
+    if (finished.value) return undefined
     const records = recordsToSend()
     if (!records.length) return true
     try {
-      const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: records }, { hideErrorMessge: true })
+      const body = await appApi['/app/test/paper/question/save_POST'](
+        { query: { bizType }, data: records },
+        { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
+      )
       if (runCallback) await options.saveAnswerSuccessCb?.(body.data, records)
       return body.data
     } catch (e) {
@@ -346,6 +364,7 @@ export function useAppraisalPaperData(
   }
 
   async function commitQuestion(): Promise<CommitResult | undefined> {
+    if (finished.value) return undefined
     try {
       const { id, pathPlanId } = route()
       const body = await appApi['/app/test/paper/commit_POST']<CommitResult | null>(
@@ -353,7 +372,7 @@ export function useAppraisalPaperData(
         { hideErrorMessge: true },
       )
       const result = body.data ?? {}
-      committed.value = true
+      markCommitted()
       if (options.submitSuccessCb) options.submitSuccessCb(result)
       else defaultShowToReportModalFn(isToReportPage, false, result.reportId, pathPlanId)
       return result
@@ -363,9 +382,9 @@ export function useAppraisalPaperData(
     }
   }
 
-  /** A commit the page sent itself ends the session as the hook's own does. */
+  /** A commit the page sent itself (or the time-up submission) ends the session as the hook's own does. */
   function markCommitted() {
-    committed.value = true
+    finished.value = true
     stopTimer()
   }
 
@@ -424,7 +443,7 @@ export function useAppraisalPaperData(
           async () => {
             if (isSelfAssessment && offerSelfMarking(setSelfAssessment())) return
             // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
-            if (!(await commitQuestion()) && !paperData.value.finish) startTimer()
+            if (!(await commitQuestion())) startTimer()
           },
         )
       },
@@ -432,6 +451,7 @@ export function useAppraisalPaperData(
   }
 
   const [handleSubmit] = useThrottleFn(async () => {
+    if (finished.value) return
     const empty = options.customVerifyAnswerEmpty ? options.customVerifyAnswerEmpty() : verifyAnswerEmpty()
     if (empty) {
       showToast({ title: ANSWER_FIRST_TEXT, icon: 'none' })
@@ -466,6 +486,7 @@ export function useAppraisalPaperData(
   })
 
   async function canSelf(records: SelfMarkRecord[], isLast: boolean, next?: () => void) {
+    if (finished.value) return
     const list = records.map((r) => ({
       ...getCurrentSaveParmas(r.questionId),
       selfAssessmentResults: (r.selfAssessmentResults ?? []).filter((m): m is boolean => m !== null && m !== undefined),
@@ -489,6 +510,7 @@ export function useAppraisalPaperData(
   }
 
   function unAnswer() {
+    if (finished.value) return
     click('-点击不会做')
     questionViewRef?.value?.setSkiped()
   }
@@ -523,13 +545,13 @@ export function useAppraisalPaperData(
   }
 
   onShow(() => {
-    if (loaded.value && !paperData.value.finish && !committed.value && showPractice.value) startTimer()
+    if (loaded.value && showPractice.value) startTimer()
   })
   onHide(() => {
     stopTimer()
-    if (!loaded.value || !hideSaveQuestion || paperData.value.finish || committed.value) return
+    if (!loaded.value || !hideSaveQuestion || finished.value) return
     if (options.onHideIsSave && !options.onHideIsSave()) return
-    void saveAllQuestion(false)
+    void saveAllQuestion(false, true)
   })
   if (getCurrentInstance()) {
     onMounted(() => {
@@ -539,8 +561,8 @@ export function useAppraisalPaperData(
   }
 
   return {
-    /** True once this session committed the paper. */
-    committed: readonly(committed),
+    /** The paper is done: answering is read only and nothing more is saved or submitted. */
+    finished: readonly(finished),
     /** True when the session's own load found no paper; the page then shows "试卷加载失败" with a way back. */
     loadFailed: readonly(loadFailed),
     /** Tracking of a tap and of a shown notice, named after the paper's title and subject. */
@@ -551,6 +573,7 @@ export function useAppraisalPaperData(
     answers,
     questions,
     paperData,
+    answerSubject,
     currentQuestionIndex,
     currentQuestion,
     showPractice,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { currentWebviewSrc, visitorParamsText, withComprehensive, withRightContext, type WebviewSrcInput } from './chat'
 
-const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/qa', embeddedMarker: 'app' }
+const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/qa', embeddedMarker: 'app', hosts: ['https://kefu.example', 'ai.example', 'im.example'] }
 const base: WebviewSrcInput = {
   activeTab: 'human',
   aiWebviewUrl: 'https://ai.example/qa?s=1',
@@ -43,6 +43,28 @@ describe('currentWebviewSrc', () => {
   })
 
   it('shows nothing without a configured chat page', () => expect(currentWebviewSrc(base, { ...settings, chatUrl: '' })).toBe(''))
+
+  // Addresses of the back end that must never reach the frame (a script address would read the token).
+  it.each([
+    "javascript:parent.localStorage.getItem('User_token')",
+    'JavaScript:alert(1)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>parent.location="https://evil.example"</script>',
+    'https://evil.example/?x=ai.example',
+    'https://ai.example.evil.example/qa',
+    'https://ai.example@evil.example/qa',
+    '//evil.example/qa',
+    'https://evil.example/#https://ai.example/',
+  ])('the AI and IM tabs refuse %s', (address) => {
+    expect(currentWebviewSrc({ ...base, activeTab: 'ai', aiWebviewUrl: address }, settings)).toBe('')
+    expect(currentWebviewSrc({ ...base, studyStageType: 2, aliImUrl: address }, settings)).toBe('')
+  })
+
+  it('refuses a chat page off its configured origin, and plain http where the host is an https origin', () => {
+    expect(currentWebviewSrc(base, { ...settings, chatUrl: 'https://kefu.example:8443/chat' })).toBe('')
+    expect(currentWebviewSrc(base, { ...settings, chatUrl: 'http://kefu.example/chat' })).toBe('')
+    expect(currentWebviewSrc({ ...base, activeTab: 'ai', aiWebviewUrl: 'HTTPS://AI.EXAMPLE/qa' }, settings)).toBe('https://ai.example/qa')
+  })
 })
 
 describe('chat context', () => {

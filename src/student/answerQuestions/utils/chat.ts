@@ -1,5 +1,6 @@
 // Addresses of the embedded answer pages and the context the teacher sees beside the chat.
 import { StudyStage } from '@/constants/subject'
+import { embedAddress, embedHosts } from '@/utils/onlineService'
 
 export type QaTab = 'ai' | 'human'
 
@@ -11,6 +12,8 @@ export interface ChatSettings {
   aiUrl: string
   /** Value of `embedded` that tells the web chat it runs inside the app. */
   embeddedMarker: string
+  /** Hosts (or origins) whose pages the frame may show. */
+  hosts: readonly string[]
 }
 
 export function chatSettings(env: Partial<ImportMetaEnv> = import.meta.env): ChatSettings {
@@ -18,6 +21,7 @@ export function chatSettings(env: Partial<ImportMetaEnv> = import.meta.env): Cha
     chatUrl: env.VITE_QA_CHAT_URL ?? '',
     aiUrl: env.VITE_QA_AI_URL ?? '',
     embeddedMarker: env.VITE_QA_EMBEDDED_MARKER ?? '',
+    hosts: embedHosts(env.VITE_EMBED_HOSTS ?? ''),
   }
 }
 
@@ -48,10 +52,17 @@ export interface WebviewSrcInput {
 const appendQuery = (base: string, pairs: [string, string][]) =>
   `${base}${base.includes('?') ? '&' : '?'}${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 
-/** The address the frame shows: the AI page, the IM page of junior high, the web chat, or nothing. */
+/**
+ * The address the frame shows: the AI page, the IM page of junior high, the web chat, or nothing.
+ * The AI and IM addresses come from the back end: only a page of an embedded host is shown.
+ */
 export function currentWebviewSrc(input: WebviewSrcInput, settings: ChatSettings): string {
-  if (input.activeTab === 'ai') return input.aiWebviewUrl || ''
-  if (Number(input.studyStageType) === StudyStage.JUNIOR_HIGH_SCHOOL) return input.aliImUrl || ''
+  return embedAddress(chatAddress(input, settings), settings.hosts)
+}
+
+function chatAddress(input: WebviewSrcInput, settings: ChatSettings): string {
+  if (input.activeTab === 'ai') return input.aiWebviewUrl
+  if (Number(input.studyStageType) === StudyStage.JUNIOR_HIGH_SCHOOL) return input.aliImUrl
   if (!input.channelId || !input.userParams || !settings.chatUrl) return ''
   const pairs: [string, string][] = [['channelId', input.channelId]]
   if (input.isAndroid) pairs.push(['embedded', settings.embeddedMarker])

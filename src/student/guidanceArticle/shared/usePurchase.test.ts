@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { NEW_BASE } from '@/api/testing'
 import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { useSessionStore } from '@/store/session'
@@ -8,9 +9,10 @@ import { usePurchase } from './usePurchase'
 import { PAY_CHANNEL } from './payBridge'
 
 function mountPurchasePage() {
+  let purchase!: ReturnType<typeof usePurchase>
   const Page = defineComponent({
     setup() {
-      usePurchase()
+      purchase = usePurchase()
       return () => h('div')
     },
   })
@@ -18,7 +20,7 @@ function mountPurchasePage() {
   const wrapper = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
   page.load()
   page.ready()
-  return { page, wrapper }
+  return { page, wrapper, purchase }
 }
 
 const sessionFrom = (token: string) => ({ origin: 'http://localhost', sameOrigin: true, data: { channel: PAY_CHANNEL, event: 'session', token, phone: '13800138000', userId: 'u1' } })
@@ -40,5 +42,56 @@ describe('embedded purchase page and its host session', () => {
     expect(webview.listeners()).toBe(0)
     webview.postFromParent(sessionFrom('tok-after'))
     expect(useSessionStore().token).toBe('tok-open')
+  })
+})
+
+describe('pay hand-over', () => {
+  const CARD = { id: 11, code: 'GUIDE_MONTH', codeType: '1', name: '写前指导月卡', price: 69 }
+  const form = (action: string) => `<form action="${action}" method="post"><input name="biz" value="1"></form>`
+
+  /** The page with one card; the order answers `paySign`. Pays with Alipay (2) or WeChat (1). */
+  async function pay(payType: number, paySign: string) {
+    memory().http.respond((req) => {
+      const path = req.url.replace(NEW_BASE, '')
+      const data = path.startsWith('/essay/order/getCardList') ? [CARD] : path.startsWith('/essay/order/addOrder') ? { id: 880001, paySign } : null
+      return { data: { code: 0, msg: 'success', data } }
+    })
+    const { purchase } = mountPurchasePage()
+    await flushPromises()
+    purchase.handlePaymentTypeChange(payType)
+    purchase.handleAgreementChange()
+    purchase.handleSubmit()
+    await flushPromises()
+    return { toasts: memory().ui.toasts.map((t) => t.title), forms: memory().webview.forms, opened: memory().system.openedUrls }
+  }
+
+  it.each([
+    "javascript:parent.document.title=localStorage.getItem('User_token')",
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'https://evil.example/gateway.do?x=localhost',
+    'https://localhost.evil.example/gateway.do',
+    'https://localhost@evil.example/gateway.do',
+  ])('refuses the form action %s with "支付信息有误"', async (action) => {
+    const { toasts, forms } = await pay(2, form(action))
+    expect(forms).toEqual([])
+    expect(toasts).toContain('支付信息有误')
+  })
+
+  it('refuses a WeChat pay page off the pay providers', async () => {
+    const { opened, toasts } = await pay(1, 'javascript:alert(1)')
+    expect(opened).toEqual([])
+    expect(toasts).toContain('支付信息有误')
+  })
+
+  it('leaves for a WeChat pay page on a pay provider', async () => {
+    const { opened } = await pay(1, '/stub/share/pay/wechat?order=880001')
+    expect(opened).toEqual([{ url: 'http://localhost/stub/share/pay/wechat?order=880001', inPlace: true }])
+  })
+
+  it('submits a form whose action is on a pay provider, to that address', async () => {
+    const { forms, toasts } = await pay(2, form('http://localhost:7100/stub/share/pay/alipay'))
+    expect(forms.map((f) => f.action)).toEqual(['http://localhost:7100/stub/share/pay/alipay'])
+    expect(toasts).not.toContain('支付信息有误')
   })
 })

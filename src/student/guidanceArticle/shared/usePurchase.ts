@@ -9,6 +9,7 @@ import { isEmbedded, submitForm } from '@/platform/webview'
 import { wechat } from '@/platform/wechat'
 import { WECHAT_APP_ID } from '@/hooks/constants'
 import { trackClick } from '@/utils/appMatomo'
+import { payProviderAddress } from '@/utils/safeAddress'
 import { wechatAuth } from '@/utils/wechatAuth'
 import { FIRST_CARD, serviceTab, type CardChoice, type ServiceTab } from './cards'
 import { essayToast, useCardChoice } from './useCardChoice'
@@ -135,18 +136,22 @@ export function usePurchase(fixedTab?: ServiceTab) {
     showLoading({ title: '跳转支付中...' })
     tellPayHost('handover')
     const paySign = String(data.paySign ?? '')
+    const refused = () => {
+      hideLoading()
+      toast('支付信息有误')
+    }
+    // The hand-over goes only to a pay provider's page: a script address would run on this page.
     if (paymentType.value === 2) {
       // Leaving for Alipay keeps the record, as the WeChat hand-over does.
       weixinPay.value = true
-      if (!submitForm(paySign)) {
-        hideLoading()
-        toast('支付信息有误')
-      }
+      if (!submitForm(paySign, (action) => payProviderAddress(action))) refused()
       return
     }
+    const payPage = payProviderAddress(paySign)
+    if (!payPage) return refused()
     weixinPay.value = true
     judgePayResult()
-    leaveFor(paySign)
+    leaveFor(payPage)
   }
 
   function handleSubmit() {
