@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { parseEnv } from 'node:util'
 import { describe, expect, test } from 'vitest'
-import { LAUNCHER_MARKET_LINKS } from '@/utils/wechat'
+import { LAUNCHER_MARKET_LINKS } from '@/services/wechat'
 import { contentSecurityPolicy, MARKET_SCHEMES, sourceOf, withPolicy } from './csp'
 
 /** A mode's own settings file, without the environment of the test run. */

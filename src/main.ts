@@ -6,13 +6,14 @@ import './styles/global.css'
 import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
+import { whenIdle } from './platform/document'
 import { createRouteTable } from './pages'
 import { launchPage, tabBar } from './manifest'
-import { prepareLaunch } from './utils/launch'
+import { prepareLaunch } from './services/launch'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
-import { serviceRestrictionPlugin } from './utils/serviceRestrictionPlugin'
-import { initMatomo, matomoPlugin } from './utils/appMatomo'
+import { serviceRestrictionPlugin } from './services/serviceRestrictionPlugin'
+import { initMatomo, matomoPlugin } from './services/appMatomo'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -22,9 +23,8 @@ installPlatform({ ...createBrowserDrivers(runtime), router })
 
 // Push, one-tap log-in and the shop start once, when the first page shows: their code is not needed for it.
 const startOutsideServices = () => {
-  const start = () => void import('./utils/outsideServices').then((m) => m.startOutsideServices())
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 })
-  else setTimeout(start, 200)
+  const start = () => void import('./services/outsideServices').then((m) => m.startOutsideServices())
+  whenIdle(start, { timeout: 2000, fallback: 200 })
 }
 const app = createApp(App, { router, table, homePage, onFirstPage: startOutsideServices })
 app.config.errorHandler = logAppError

@@ -1,9 +1,9 @@
 // Handles for the browser tests; installed only in the stand-in builds (dev server and test builds).
 import * as router from '@/platform/router'
 import * as ui from '@/platform/ui'
-import { apiRequest } from '@/utils/request'
-import { newApiRequest } from '@/utils/newRequest'
-import { trackClick, trackExposure, trackPageview } from '@/utils/appMatomo'
+import { apiRequest } from '@/api/core/request'
+import { newApiRequest } from '@/api/core/newRequest'
+import { trackClick, trackExposure, trackPageview } from '@/services/appMatomo'
 
 const hooks = {
   router: {
@@ -25,7 +25,7 @@ const hooks = {
   newApiRequest,
   analytics: { trackPageview, trackClick, trackExposure },
   /** Shared helpers, loaded on demand. */
-  helpers: () => import('@/utils/common/testHandles'),
+  helpers: () => import('@/services/testHandles'),
 }
 
 export type QuilletTestHooks = typeof hooks

@@ -5,7 +5,7 @@ import { getStorage, removeStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { userCache } from '@/utils/cache'
-import type { StepParams } from '@/utils/loginStateMachine'
+import type { StepParams } from '@/services/loginStateMachine'
 import { loginRouting } from './routing'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
 

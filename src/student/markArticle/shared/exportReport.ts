@@ -5,7 +5,7 @@ import { downloadAs } from '@/platform/fs'
 import { isAppRuntime } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { shareFileWithSystem } from '@/utils/file'
-import { essayToast as toast } from '../../guidanceArticle/shared/useCardChoice'
+import { essayToast as toast } from '../../essay/useCardChoice'
 import type { GradingRecord } from './grading'
 
 export function createReportExport() {

@@ -2,7 +2,7 @@
 // playing or not.
 import { ref } from 'vue'
 import { createAudioContext, type AudioContext } from '@/platform/audio'
-import { voiceWidth } from '../../guidanceArticle/shared/chatFormat'
+import { voiceWidth } from '../../essay/chatFormat'
 
 export function useCommentPlayer() {
   const duration = ref(0)

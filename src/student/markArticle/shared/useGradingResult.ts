@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { essayApi } from '@/api/essayApi'
 import { queryId } from '@/utils/query'
-import { essayToast as toast } from '../../guidanceArticle/shared/useCardChoice'
+import { essayToast as toast } from '../../essay/useCardChoice'
 import { CRITERIA, ESSAY_STATIC, RESULT_GIF_MS, awardName, cheerText, displayedPair, hasEarlierRating, resultTypeOf, starsOf, type GradingRecord, type ResultType, type RetrievalDetail } from './grading'
 import { createStarPlayer, slots, type StarSlot } from './stars'
 
