@@ -450,7 +450,7 @@ export function useAppraisalPaperData(
     })
   }
 
-  const [handleSubmit] = useThrottleFn(async () => {
+  const [handleSubmit, submitting] = useThrottleFn(async () => {
     if (finished.value) return
     const empty = options.customVerifyAnswerEmpty ? options.customVerifyAnswerEmpty() : verifyAnswerEmpty()
     if (empty) {
@@ -594,6 +594,8 @@ export function useAppraisalPaperData(
     verifyAnswerEmpty,
     inspectLastQuestion,
     handleSubmit,
+    /** A tap on "下一题" or "提交" is still in hand (single flight): the next one is ignored. */
+    submitting: readonly(submitting),
     commitQuestion,
     markCommitted,
     defaultShowToReportModalFn,
