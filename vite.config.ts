@@ -37,7 +37,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: process.env.QUILLET_OUT_DIR || (h5 ? 'dist/h5' : 'dist/app'), target: 'es2020' },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'bench/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
       // Vant's per-component styles are CSS files, which Node alone cannot import.
