@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import fontFiles from './build/fontFiles.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -19,7 +20,13 @@ export default defineConfig(({ mode }) => {
     // The benchmark's bare page builds from its own root but reads the app's env files.
     envDir: ROOT,
     define: { __APP_RUNTIME__: JSON.stringify(h5 ? 'h5' : 'app') },
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+    plugins: [
+      vue(),
+      Components({ dts: false, resolvers: [VantResolver()] }),
+      // Vant's icon font as a file of its own, fetched when an icon shows, not with the style sheet.
+      // The benchmark's bare page keeps Vant as it comes.
+      fontFiles({ include: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/, root: ROOT }),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

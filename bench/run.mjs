@@ -58,10 +58,10 @@ function watchUsable(route) {
 
 /** @type {import('./routes.mjs').ChunkInfo[]} */
 const appChunks = []
-/** Notes the app's chunks, for the bytes of each route. @type {import('vite').Plugin} */
+/** Notes the app's chunks as written (style-only chunks gone), for the bytes of each route. @type {import('vite').Plugin} */
 const noteChunks = {
   name: 'bench-note-chunks',
-  generateBundle(_options, bundle) {
+  writeBundle(_options, bundle) {
     for (const c of Object.values(bundle)) {
       if (c.type !== 'chunk') continue
       const css = [...(c.viteMetadata?.importedCss ?? [])]
