@@ -27,6 +27,8 @@ export const TEX_COUNT = 20
 export const HEAP_ROUTE = 'pages/messages/index'
 
 /**
+ * The app's test handles (stand-in builds).
+ * @typedef {Window & { __quillet?: { router: { navigateTo(o: { url: string }): Promise<unknown>, navigateBack(): Promise<unknown> } } }} HookWindow
  * @typedef {import('@playwright/test').Browser} Browser
  * @typedef {import('@playwright/test').Page} Page
  * @typedef {import('@playwright/test').CDPSession} CDPSession
@@ -76,10 +78,10 @@ function timed(page, step) {
         }
         const start = performance.now()
         if (tab) {
-          const button = [...document.querySelectorAll('.qm-tabbar__item')].find((b) => b.textContent?.trim() === tab)
+          const button = Array.from(document.querySelectorAll('.qm-tabbar__item')).find((b) => b.textContent?.trim() === tab)
           if (!(button instanceof HTMLElement)) return reject(new Error(`no tab "${tab}"`))
           button.click()
-        } else if (open) void window.__quillet?.router.navigateTo({ url: open })
+        } else if (open) void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateTo({ url: open })
         const check = () => (done() ? resolve(performance.now() - start) : requestAnimationFrame(check))
         requestAnimationFrame(check)
       }),
@@ -104,7 +106,7 @@ export async function measureFeel(browser, url) {
     const later = []
     for (const to of [home, other, home]) later.push(await timed(page, { route: to.route, tab: to.text }))
     const texFirst = await timed(page, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
-    await page.evaluate(() => window.__quillet?.router.navigateBack())
+    await page.evaluate(() => (/** @type {HookWindow} */ (window)).__quillet?.router.navigateBack())
     await waitForTop(page, home.route)
     const texAgain = await timed(page, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
     return { firstSwitch, laterSwitch: later, texFirst, texAgain }
@@ -132,9 +134,9 @@ export async function measureHeap(browser, url, route = HEAP_ROUTE) {
     /** @param {number} times */
     const openAndBack = async (times) => {
       for (let i = 0; i < times; i++) {
-        await page.evaluate((u) => void window.__quillet?.router.navigateTo({ url: u }), `/${route}`)
+        await page.evaluate((u) => void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateTo({ url: u }), `/${route}`)
         await waitForTop(page, route)
-        await page.evaluate(() => void window.__quillet?.router.navigateBack())
+        await page.evaluate(() => void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateBack())
         await waitForTop(page, home)
       }
     }

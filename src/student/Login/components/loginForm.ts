@@ -3,7 +3,9 @@ import { ref } from 'vue'
 import { onBackPress, onShow } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
-import { readConsent } from '../session'
+import { fetchForTap } from '@/hooks/lazyPart'
+import { readConsent } from '../fields'
+import { loginRouting } from '../routing'
 
 /**
  * Refusal codes of an account that has to finish its set-up before it may log in: the form hands the
@@ -20,6 +22,19 @@ export function firstMessage(answer: unknown): string {
 }
 
 export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
+
+/**
+ * The log-in requests, the session start and the post-login routing, fetched when a log-in is sent;
+ * null when they cannot be (the user has heard of it).
+ */
+export const loginCode = () =>
+  fetchForTap(() => Promise.all([import('@/api/userApi'), import('../session'), loginRouting()])).then(
+    ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing }),
+    (e: unknown) => {
+      console.error('登录代码加载失败：', e)
+      return null
+    },
+  )
 
 /**
  * The consent gate of a log-in form: the tick read from storage, and the pop-up that asks for it.
