@@ -6,6 +6,9 @@ import { createPageStack } from '@/platform/router/stack'
 import { onLoad, onShow, onHide, onUnload, onPageScroll, onReachBottom, onReady } from '@/platform/router'
 import { logAppError } from '@/components/app/appErrors'
 import type { PageRoute } from './pages'
+import { reloadWhenReachable } from '@/platform/chunk'
+
+vi.mock('@/platform/chunk', async (actual) => ({ ...(await actual<typeof import('@/platform/chunk')>()), reloadWhenReachable: vi.fn() }))
 
 const log: string[] = []
 
@@ -48,9 +51,11 @@ const routes: PageRoute[] = [
   { path: 'pages/my/index', style: { navigationBarTitleText: '我的' }, load: async () => ({ default: Plain }) },
   { path: 'counter', style: { navigationBarTitleText: '计数' }, load: async () => ({ default: Counter }) },
   { path: 'broken', style: {}, load: () => Promise.reject(new Error('offline')) },
+  { path: 'flaky', style: {}, load: () => flaky() },
   { path: 'scrolling', style: {}, load: async () => ({ default: Scrolling }) },
   { path: 'fragile', style: { navigationBarTitleText: '易碎' }, load: async () => ({ default: Fragile }) },
 ]
+let flaky: () => Promise<{ default: typeof Plain }> = async () => ({ default: Plain })
 const tabs = new Set(['pages/home/index', 'pages/my/index'])
 const table = {
   find: (r: string) => routes.find((p) => p.path === r),
@@ -129,6 +134,29 @@ describe('page-stack host', () => {
     expect(active().text()).toContain('页面加载失败')
     expect(buttons(active())).toEqual(['回到首页', '重试'])
     expect(logged).toHaveBeenCalledWith('页面加载失败：', expect.any(Error))
+    w.unmount()
+  })
+
+  test('"重试" loads the page again; only a retry that fails too asks for a reload, which waits for the server', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const reload = vi.mocked(reloadWhenReachable).mockResolvedValue(false)
+    const offline = new Error('offline')
+    flaky = () => Promise.reject(offline)
+    const { w, router, active } = await host()
+    await router.navigateTo({ url: '/flaky' })
+    await flushPromises()
+    expect(reload).not.toHaveBeenCalled()
+    const retry = () => active().findAll('button').find((b) => b.text() === '重试')!.trigger('click')
+    await retry()
+    await flushPromises()
+    expect(reload).toHaveBeenCalledWith(offline)
+    // The server cannot be reached: the page still offers the retry.
+    expect(active().text()).toContain('页面加载失败')
+    flaky = async () => ({ default: Plain })
+    await retry()
+    await flushPromises()
+    expect(active().text()).toContain('plain')
+    expect(reload).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 

@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   /** Shop home page; the shop id is appended as "?kdt_id=". */
   readonly VITE_SHOP_HOME_URL: string
   readonly VITE_SHOP_KDT_ID: string
+  /** Comma-separated hosts of the shop's pages (framed over https), besides the shop home's own. */
+  readonly VITE_SHOP_HOSTS?: string
   /** App id at the one-tap login service. */
   readonly VITE_ONE_LOGIN_APP_ID: string
   /** Open-platform app id of the WeChat open tag that opens the app. */
@@ -59,7 +61,7 @@ interface ImportMetaEnv {
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
   /** Comma-separated origins of the app whose pay host may hand the session to the web purchase page (its own origin always may). */
   readonly VITE_APP_ORIGINS?: string
-  /** Address of the outside document-preview page (reads the document from its query key `url`). */
+  /** Address of the outside document-preview page (reads the document from its query key `url`; its host belongs in VITE_EMBED_HOSTS). */
   readonly VITE_DOC_PREVIEW_URL?: string
 }
 

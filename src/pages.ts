@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
+import { chunkLoader, hasExport } from './platform/chunk'
 import { devPages } from './dev/pages'
 
 export interface PageStyle {
@@ -212,6 +213,7 @@ export const pages: PageRoute[] = [
   { path: 'student/selectPaper', style: { navigationStyle: 'custom' }, load: () => import('./student/selectPaper.vue') },
   { path: 'student/selectRefinePaper', style: { navigationStyle: 'custom' }, load: () => import('./student/selectRefinePaper.vue') },
   { path: 'student/selectStudyStage/index', style: { navigationStyle: 'custom' }, load: () => import('./student/selectStudyStage/index.vue') },
+  { path: 'student/studyStageMall/index', style: { navigationBarTitleText: '商城', navigationStyle: 'custom' }, load: () => import('./student/studyStageMall/index.vue') },
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
@@ -225,9 +227,13 @@ export interface AppRouteTable extends BrowserRouteTable {
   find(route: string): PageRoute | undefined
 }
 
-/** The route table of one build. */
+const isPageModule = hasExport<{ default: Component }>('default')
+
+/** The route table of one build. A page chunk that failed to load is fetched again for real on the next load. */
 export function createRouteTable(build: 'app' | 'h5'): AppRouteTable {
-  const byPath = new Map(pages.filter((p) => !p.only || p.only === build).map((p) => [p.path, p]))
+  const byPath = new Map(
+    pages.filter((p) => !p.only || p.only === build).map((p) => [p.path, { ...p, load: chunkLoader(p.load, isPageModule) }]),
+  )
   return {
     find: (route) => byPath.get(route),
     has: (route) => byPath.has(route),

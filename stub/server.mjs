@@ -56,6 +56,7 @@ const CONTENT_TYPES = {
   '.mp4': 'video/mp4',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 }
 
 // Uploaded media shown in place; SVG is left out, as it can carry script.

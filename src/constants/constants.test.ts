@@ -4,6 +4,7 @@ import {
   StudyStage,
   ReadingSubject,
   isMinorSubject,
+  toAnswerSubject,
   subjectChatChannels,
   subjectCodeToName,
   subjectNameList,
@@ -45,6 +46,17 @@ describe('subjects', () => {
     ['MATH', false],
   ])('isMinorSubject(%s) is %s', (code, minor) => {
     expect(isMinorSubject(code)).toBe(minor)
+  })
+
+  it.each([
+    ['the paper\'s older codes', ['Math', 'Physics', 'Chemistry'], ['MATH', 'PHYSICS', 'CHEMISTRY']],
+    ['the study plan\'s subjects', ['Mathematics', 'Physics', 'Chemistry', 'English'], ['MATH', 'PHYSICS', 'CHEMISTRY', 'ENGLISH']],
+    ['subject codes, any case', ['MATH', 'chemistry', 'MORALITY_AND_LAW', 'BIONT', 'BIOLOGY'], ['MATH', 'CHEMISTRY', 'MORALITY_AND_LAW', 'BIOLOGY', 'BIOLOGY']],
+    ['numeric ids, as numbers or texts', [1, '2', 3, 4, ' 5 ', 7, 9, 17], ['MATH', 'PHYSICS', 'CHEMISTRY', 'CHINESE', 'ENGLISH', 'BIOLOGY', 'MORALITY_AND_LAW', 'POLITICS']],
+    ['Chinese names', ['数学', '物理', '化学', '语文', '生物', '道法'], ['MATH', 'PHYSICS', 'CHEMISTRY', 'CHINESE', 'BIOLOGY', 'MORALITY_AND_LAW']],
+    ['nothing known', [undefined, null, '', 'toString', 0, 1001, 'ENGLISH_LISTENING_AND_SPEAKING', {}], ['', '', '', '', '', '', '', '']],
+  ])('toAnswerSubject reads %s', (_kind, given, subjects) => {
+    expect(given.map(toAnswerSubject)).toEqual(subjects)
   })
 
   it('chat channels run in subject order with their photo limits', () => {

@@ -87,8 +87,71 @@ export const subjectLabelOrder = Object.freeze([
   '道法',
 ] as const)
 
+/**
+ * The subject the answering parts go by (which keyboard a blank opens, how blanks are numbered, whether an
+ * answer keeps its spaces): a subject code, or '' for none known. Every subject value of a back end reaches
+ * them through `toAnswerSubject`.
+ */
+export type AnswerSubject = SubjectCode | 'POLITICS' | 'SOCIETY' | 'SCIENCE' | ''
+
+// Latin spellings of the back ends, upper-cased: the subject codes, the name table's codes, the study plan's
+// subjects ("Mathematics"), the paper's older codes ("Math") and the member names of the id table ("Moraity").
+const ANSWER_SUBJECT_SPELLINGS: Readonly<Record<string, AnswerSubject>> = Object.freeze({
+  MATH: 'MATH',
+  MATHEMATICS: 'MATH',
+  PHYSICS: 'PHYSICS',
+  CHEMISTRY: 'CHEMISTRY',
+  ENGLISH: 'ENGLISH',
+  CHINESE: 'CHINESE',
+  HISTORY: 'HISTORY',
+  GEOGRAPHY: 'GEOGRAPHY',
+  BIOLOGY: 'BIOLOGY',
+  BIONT: 'BIOLOGY',
+  MORALITY_AND_LAW: 'MORALITY_AND_LAW',
+  MORALITY: 'MORALITY_AND_LAW',
+  MORAITY: 'MORALITY_AND_LAW',
+  POLITICS: 'POLITICS',
+  POLITICAL: 'POLITICS',
+  SOCIETY: 'SOCIETY',
+  SCIENCE: 'SCIENCE',
+})
+
+const bySpelling = (text: string): AnswerSubject | undefined => {
+  const key = text.toUpperCase()
+  return Object.hasOwn(ANSWER_SUBJECT_SPELLINGS, key) ? ANSWER_SUBJECT_SPELLINGS[key] : undefined
+}
+
+// The numeric subject ids ("subjectType" of books, rights and reports), by their member names.
+const ANSWER_SUBJECT_IDS: ReadonlyMap<number, AnswerSubject> = new Map(
+  Object.entries(SubjectTypeId).map(([name, id]) => [id, bySpelling(name) ?? ''] as const),
+)
+
+/**
+ * The answering subject of any subject value a back end sends: a code in any case ("MATH", "Math",
+ * "Mathematics"), a numeric id (1 or "1"), or a Chinese name ("数学"); '' for anything else.
+ */
+export function toAnswerSubject(value: unknown): AnswerSubject {
+  if (typeof value === 'number') return ANSWER_SUBJECT_IDS.get(value) ?? ''
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  if (/^\d+$/.test(text)) return ANSWER_SUBJECT_IDS.get(Number(text)) ?? ''
+  if (Object.hasOwn(subjectNameToCode, text)) return bySpelling(subjectNameToCode[text as SubjectName]) ?? ''
+  return bySpelling(text) ?? ''
+}
+
+const FORMULA_SUBJECTS: readonly AnswerSubject[] = ['MATH', 'PHYSICS', 'CHEMISTRY']
+
+/** Maths, physics and chemistry: answered on a formula keyboard, blanks numbered "(1)". */
+export const isFormulaSubject = (subject: AnswerSubject): boolean => FORMULA_SUBJECTS.includes(subject)
+
+/** The subject's name at the start of the test pages' analytics values: only the three formula subjects have one. */
+export const trackedSubjectName = (subject: AnswerSubject): string => (isFormulaSubject(subject) ? (subjectNameOf(subject) ?? '') : '')
+
 /** Subjects whose answers keep their white space. */
 export const spaceKeepingSubjects: readonly string[] = Object.freeze(['ENGLISH'])
+
+/** Words typed with spaces stay text: TeX would run them together. */
+export const keepsAnswerSpaces = (subject: string): boolean => spaceKeepingSubjects.includes(subject)
 
 const MAJOR_SUBJECTS: readonly string[] = ['PHYSICS', 'MATH', 'ENGLISH', 'CHEMISTRY', 'CHINESE']
 

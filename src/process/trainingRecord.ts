@@ -237,7 +237,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     } finally {
       finalWriting = false
     }
-    queue.dispose()
+    queue.close()
     o.hooks?.finished?.()
   }
 

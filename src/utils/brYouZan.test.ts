@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { initShopSdk, openStudyStageByName, shopLogin, shopLogout } from './brYouZan'
+import { initShopSdk, openStudyStageByName, shopFrameAddress, shopLinkOf, shopLogin, shopLogout } from './brYouZan'
 
 const USER = { yid: 'u1001', nickname: '李小云', avatar: 'https://static.quillet.example/a.png' }
 
@@ -135,5 +135,33 @@ describe('openStudyStageByName', () => {
   ])('%s', async (_label, stage, grade, url) => {
     await openStudyStageByName(stage, grade, table)
     expect(memory().router.calls).toEqual([{ op: 'navigateTo', url }])
+  })
+})
+
+describe('the study-stage shop page', () => {
+  const g9 = 'https://shop.quillet.example/g9?a=1&b=2'
+
+  it.each([
+    ['an encoded link, decoded once', `/student/studyStageMall/index?link=${encodeURIComponent(g9)}`, g9],
+    ['an unencoded link keeps its "&b=2"', `/student/studyStageMall/index?link=${g9}`, g9],
+    ['a link encoded twice is decoded once only', `/student/studyStageMall/index?link=${encodeURIComponent(encodeURIComponent(g9))}`, encodeURIComponent(g9)],
+    ['no link', '/student/studyStageMall/index?x=1', ''],
+  ])('reads %s', (_label, fullPath, link) => {
+    expect(shopLinkOf(fullPath)).toBe(link)
+  })
+
+  const o = { base: 'http://127.0.0.1:7100/#/student/studyStageMall/index', hosts: ['shop.quillet.example'], home: '/stub/share/shop/home' }
+  it.each([
+    [g9, g9],
+    ['/stub/share/#/mall?grade=9', 'http://127.0.0.1:7100/stub/share/#/mall?grade=9'],
+    ['http://shop.quillet.example/g9', ''],
+    ['https://shop.quillet.example.evil.example/g9', ''],
+    ['https://evil.example/?u=https://shop.quillet.example', ''],
+    ['javascript:alert(document.cookie)', ''],
+    ['data:text/html,<script>alert(1)</script>', ''],
+    ['//evil.example/g9', ''],
+    ['', ''],
+  ])('frames %s as %s', (link, framed) => {
+    expect(shopFrameAddress(link, o)).toBe(framed)
   })
 })

@@ -3,6 +3,7 @@ import { navigateTo, reLaunch } from '@/platform/router'
 import { shopSdk, type ShopAnswer } from '@/platform/shop'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
+import { webviewBaseUrl } from '@/platform/webview'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 
 export const STUDY_STAGE_MALL_PAGE = '/student/studyStageMall/index'
@@ -137,6 +138,59 @@ export function shopLogout(): void {
   loggedInAs = undefined
   loggingIn = undefined
   logouts += 1
+}
+
+/** The hosts of the shop's pages besides the shop home's, a setting (comma-separated). */
+export function shopHosts(setting: string = import.meta.env.VITE_SHOP_HOSTS ?? ''): string[] {
+  return setting
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
+}
+
+/**
+ * The shop address of the shop page's address: all that follows "link=", decoded once. An encoded link
+ * holds its own query whole; an unencoded one keeps what its "&" split off ("…?a=1&b=2").
+ */
+export function shopLinkOf(fullPath: string): string {
+  const query = fullPath.slice(fullPath.indexOf('?') + 1)
+  const at = `&${query}`.indexOf('&link=')
+  if (fullPath.indexOf('?') < 0 || at < 0) return ''
+  const raw = query.slice(at + 'link='.length)
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
+export interface ShopFrameOptions {
+  /** The app page's address, against which relative links resolve. */
+  base?: string
+  hosts?: readonly string[]
+  /** The shop home page; its own origin is the shop's. */
+  home?: string
+}
+
+/** The absolute address when a frame may load the shop link: https on a shop host, or the shop home's own origin; else ''. */
+export function shopFrameAddress(link: string, o: ShopFrameOptions = {}): string {
+  const base = o.base ?? webviewBaseUrl()
+  if (!link.trim()) return ''
+  let url: URL
+  let homeOrigin = ''
+  try {
+    url = new URL(link, base)
+  } catch {
+    return ''
+  }
+  try {
+    homeOrigin = new URL(o.home ?? import.meta.env.VITE_SHOP_HOME_URL ?? '', base).origin
+  } catch {
+    // A malformed setting names no origin.
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return ''
+  const onShopHost = url.protocol === 'https:' && (o.hosts ?? shopHosts()).includes(url.hostname)
+  return onShopHost || url.origin === homeOrigin ? url.href : ''
 }
 
 /** Opens a shop address in the shop page; when that fails, relaunches the Q&A tab. */

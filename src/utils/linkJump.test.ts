@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
-import { handleLinkJump, parseUrlQuery } from './linkJump'
+import { followTappedLink, handleLinkJump, parseUrlQuery } from './linkJump'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 const ad = (url: string, kind: number | string) => [{ op: 'navigateTo', url: `/advertisement/index?linkType=${kind}&url=${encodeURIComponent(url)}` }]
@@ -60,5 +60,36 @@ describe('parseUrlQuery', () => {
     ['/a?bad=%E6', { bad: '%E6' }],
   ])('%s', (url, query) => {
     expect(parseUrlQuery(url)).toEqual(query)
+  })
+})
+
+describe('a tap inside sanitised HTML', () => {
+  function tap(html: string, selector: string): Event {
+    const host = document.createElement('div')
+    host.innerHTML = html
+    document.body.appendChild(host)
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    host.addEventListener('click', followTappedLink)
+    host.querySelector(selector)!.dispatchEvent(event)
+    host.remove()
+    return event
+  }
+
+  it.each([
+    ['a web page opens on the content page', '<a data-link="https://a.example/x?y=1"><b>看</b></a>', ad('https://a.example/x?y=1', 2)],
+    ['an app route opens by navigation', '<a data-link="/student/wrongBook/index?id=2"><b>看</b></a>', [{ op: 'navigateTo', url: '/student/wrongBook/index?id=2' }]],
+    ['a tab route switches tab', '<a data-link="/pages/my/index"><b>看</b></a>', [{ op: 'switchTab', url: '/pages/my/index' }]],
+    ['a script address does nothing', '<a data-link="javascript:alert(1)"><b>看</b></a>', []],
+    ['a protocol-relative address does nothing', '<a data-link="//evil.example"><b>看</b></a>', []],
+    ['a link without the mark does nothing', '<a><b>看</b></a>', []],
+  ])('%s', async (_label, html, calls) => {
+    tap(html, 'b')
+    await settle()
+    expect(memory().router.calls).toEqual(calls)
+  })
+
+  it('keeps the browser from following the tapped link', () => {
+    expect(tap('<a data-link="https://a.example/"><b>看</b></a>', 'b').defaultPrevented).toBe(true)
+    expect(tap('<p><b>字</b></p>', 'b').defaultPrevented).toBe(false)
   })
 })

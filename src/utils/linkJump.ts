@@ -4,6 +4,8 @@ import { navigateTo, switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { SCREEN_AD_SHOP_VERSIONS } from '@/hooks/constants'
 import { isAppVersionBelow } from '@/hooks/version'
+import { LINK_ATTRIBUTE } from './format/htmlProfile'
+import { linkTarget } from './format/safeAddress'
 import { openStudyStageMall } from './brYouZan'
 
 export { parseUrlQuery } from './query'
@@ -113,4 +115,22 @@ export function handleLinkJump(record: unknown): void {
   }
   if (kind === LinkType.ImageText) openContentPage(kind, content, '图文跳转失败：')
   else if (kind === LinkType.H5 && !isValidAddress(content)) openContentPage(kind, address, 'H5跳转失败：')
+}
+
+/** Follows a link of server rich text: an in-app route by the tab rule, a web page on the content page; any other address does nothing. */
+export function openRichTextLink(href: unknown): void {
+  const target = linkTarget(href)
+  if (!target) return
+  if (target.kind === 'app') guard(() => openAppPath(target.route), 'APP跳转失败：')
+  else guard(() => navigateTo({ url: `${ADVERTISEMENT_PAGE}?linkType=${LinkType.H5}&url=${encodeURIComponent(target.url)}` }), 'H5跳转失败：')
+}
+
+/** A tap inside sanitised HTML: a tap on a link mark follows it by the app's link rule. */
+export function followTappedLink(event: Event): void {
+  const start = event.target as Partial<Element> | null
+  const root = event.currentTarget as Partial<Element> | null
+  const link = typeof start?.closest === 'function' ? start.closest(`a[${LINK_ATTRIBUTE}]`) : null
+  if (!link || (typeof root?.contains === 'function' && !root.contains(link))) return
+  event.preventDefault()
+  openRichTextLink(link.getAttribute(LINK_ATTRIBUTE))
 }

@@ -46,6 +46,8 @@ interface BaseRequestConfig {
   isAddTokenObj?: { isAddToken: boolean; token: string }
   /** Aborting it rejects the call with the transport error of kind 'abort' (no toast, no log). */
   signal?: AbortSignal
+  /** The request outlives the page (a save when the page hides or unloads); not for uploads. */
+  keepalive?: boolean
 }
 
 export interface PlainRequestConfig extends BaseRequestConfig {
@@ -255,6 +257,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
         header: requestHeaders(config, token),
         timeout: REQUEST_TIMEOUT,
         signal: config.signal,
+        ...(config.keepalive ? { keepalive: true } : {}),
       })
     } catch (err) {
       throw await transportFailure(err, options)

@@ -156,3 +156,71 @@ test.describe('dialogs, toasts and sheets', () => {
     expect(fetches.at(-1)).toBe(false)
   })
 })
+
+/** Aborts the first request for a chunk whose address matches, and counts every request for it. */
+async function abortOnce(page: Page, chunk: RegExp) {
+  const seen: ('aborted' | 'fetched')[] = []
+  await page.route(chunk, (route) => {
+    seen.push(seen.length ? 'fetched' : 'aborted')
+    return seen.length === 1 ? route.abort('connectionreset') : route.continue()
+  })
+  return seen
+}
+
+const toast = (page: Page, text: string) => activePage(page).locator('.van-toast, .qm-plain-toast').filter({ hasText: text })
+
+test.describe('a network blip on one chunk costs one attempt, not the session', () => {
+  const cases = [
+    // The kit's own chunk is fetched again under a fresh address on the next call.
+    { chunk: 'the dialog kit', address: /\/assets\/vant-[\w-]+\.js$/, failing: null, reloads: false },
+    // A chunk the kit and the log-in page import: it stays failed for this document, so the toast
+    // shows plain and "重试" reloads the app at the page's address.
+    { chunk: 'a chunk the kit and a page share', address: /\/assets\/popup-[\w-]+\.js$/, failing: A, reloads: true },
+    { chunk: 'a page', address: /\/assets\/Agreement-[\w-]+\.js$/, failing: B, reloads: false },
+    { chunk: "a page's style sheet", address: /\/assets\/Agreement-[\w-]+\.css$/, failing: B, reloads: false },
+  ]
+  for (const c of cases) {
+    test(`${c.chunk}: the next toast shows, and the page opens on "重试"`, async ({ page, app }) => {
+      const seen = await abortOnce(page, c.address)
+      await app.open(A)
+      await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
+      if (c.failing === B) await page.evaluate((b) => window.__quillet!.router.navigateTo({ url: `/${b}` }), B)
+      await expect.poll(() => seen[0]).toBe('aborted')
+
+      const frame = activePage(page)
+      await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
+      const stack = await app.stack()
+      await page.evaluate(() => window.__quillet!.ui.showToast({ title: '网络不给力', icon: 'none', duration: 10_000 }))
+      await expect(toast(page, '网络不给力')).toBeVisible()
+
+      if (c.failing) {
+        await expect(frame.getByText('页面加载失败')).toBeVisible()
+        await frame.getByRole('button', { name: '重试' }).click()
+      }
+      const opened = c.failing === B ? frame.getByRole('tab', { name: '隐私政策', exact: true }) : frame.getByPlaceholder('输入手机号')
+      await expect(opened).toBeVisible()
+      await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
+      expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument === true)).toBe(!c.reloads)
+      // A reload opens the page again above the first tab page; otherwise the stack is as it was.
+      expect(await app.stack()).toEqual(c.reloads ? ['pages/home/index', c.failing] : stack)
+
+      // The kit is back for real: the next toast is the kit's own.
+      await page.evaluate(() => window.__quillet!.ui.showToast({ title: '已恢复', icon: 'none', duration: 5000 }))
+      await expect(activePage(page).locator('.van-toast').filter({ hasText: '已恢复' })).toBeVisible()
+      expect(seen.at(-1)).toBe('fetched')
+    })
+  }
+
+  test('a page whose pull-to-refresh part failed shows without it, and the next such page has it', async ({ page, app }) => {
+    const seen = await abortOnce(page, /\/assets\/pull-refresh-[\w-]+\.js$/)
+    await app.open('pages/messages/index', { User_token: 'stub-token-pupil-1001' })
+    await expect(activePage(page).locator('[data-test="message-tab-0"]')).toBeVisible()
+    expect(seen).toEqual(['aborted'])
+    await expect(activePage(page).locator('.van-pull-refresh')).toHaveCount(0)
+
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/messages/index' }))
+    await expect(activePage(page).locator('.van-pull-refresh [data-test="message-tab-0"]')).toBeVisible()
+    expect(seen).toEqual(['aborted', 'fetched'])
+  })
+})
+

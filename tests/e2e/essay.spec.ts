@@ -76,7 +76,7 @@ test.describe('essay guidance', () => {
     expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(0)
     await page.getByTestId('go-pay').click()
     await expect.poll(() => app.stack()).toContain('student/guidanceArticle/pay')
-    await expect(page).not.toHaveURL(/token/)
+    expect(new URL(page.url()).hash).toBe(`#/student/guidanceArticle/pay?from=guidance&phone=${USER.phone}&userId=${USER.yid}&notLogin=1`)
   })
 
   test('activation opens the chat page with its param and the theme typed before', async ({ page, app, stub }) => {
@@ -146,12 +146,49 @@ test.describe('essay guidance', () => {
   })
 })
 
+test.describe('essay file preview', () => {
+  const CHAT = 'student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001'
+  const openFile = async (page: Page, name: string) => {
+    await activePage(page).locator('.qm-chat__file-main', { hasText: name }).last().click()
+    await expect(activePage(page).locator('.qm-nav-bar')).toContainText(name)
+  }
+  const preview = (page: Page) => page.frameLocator('[data-test="preview-frame"]')
+
+  test('a PDF of the chat opens in the preview page, its file served as a PDF', async ({ page, app, stub }) => {
+    await app.open(CHAT, SESSION)
+    await openFile(page, '范文赏析.pdf')
+    const frameEl = activePage(page).locator('[data-test="preview-frame"]')
+    await expect(frameEl).toHaveAttribute('src', `/stub/static/doc-preview/index.html?url=${encodeURIComponent('/stub/static/guidance/sample.pdf')}`)
+    const pdf = preview(page).locator('#doc[data-kind="pdf"] iframe')
+    await expect(pdf).toHaveAttribute('src', `${stub.url}/stub/static/guidance/sample.pdf`)
+    const res = await fetch(`${stub.url}/stub/static/guidance/sample.pdf`)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect(new TextDecoder().decode((await res.arrayBuffer()).slice(0, 5))).toBe('%PDF-')
+    await expect(activePage(page).locator('.van-progress')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/essay-preview-pdf.png' })
+  })
+
+  test('a Word file of the chat shows its headings and paragraphs; back returns to the chat', async ({ page, app }) => {
+    await app.open(CHAT, SESSION)
+    await openFile(page, '作文提纲.docx')
+    const article = preview(page).locator('#doc[data-kind="word"] article')
+    await expect(article.locator('h1')).toHaveText('作文提纲：那一刻，我长大了')
+    await expect(article.locator('h2')).toHaveText(['一、开头', '二、经过', '三、结尾'])
+    await expect(article.locator('p').last()).toHaveText('点题：长大是学会把别人放在心上。')
+    await page.screenshot({ path: 'test-results/essay-preview-word.png' })
+    await activePage(page).locator('.qm-nav-bar__back').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/guidanceArticle/chatHistory'])
+  })
+})
+
 test.describe('essay purchase', () => {
   test('the pay host hands the session to its frame, never by address; consent comes before the order', async ({ page, app, stub }) => {
-    await app.open('student/guidanceArticle/pay?from=guidance&notLogin=1', SESSION)
+    await app.open(`student/guidanceArticle/pay?from=guidance&phone=${USER.phone}&userId=${USER.yid}&notLogin=1`, SESSION)
     const frameEl = activePage(page).getByTestId('pay-frame')
     await expect(frameEl).toBeVisible()
-    expect(await frameEl.getAttribute('src')).not.toMatch(/token|phone|userId/)
+    const src = (await frameEl.getAttribute('src'))!
+    expect(src).toMatch(new RegExp(`student/guidanceArticle/payDetail\\?from=guidance&phone=${USER.phone}&userId=${USER.yid}&notLogin=1$`))
+    expect(src).not.toMatch(/token/i)
     const frame = page.frameLocator('[data-testid="pay-frame"]')
     await expect(frame.getByTestId('card')).toHaveCount(3)
     await expect(frame.getByTestId('package')).toHaveCount(1)

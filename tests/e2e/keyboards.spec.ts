@@ -39,6 +39,31 @@ test.describe('subject keyboards', () => {
     await expect(kb(page).locator('.qm-formula > .qm-formula__node')).toHaveCount(4)
   })
 
+  test('math: an exponent is one box raised above its base, a subscript one box lowered below it', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await press(page, '3', '次方')
+    const power = kb(page).locator('[data-node="cifang"]')
+    await power.locator('.qm-formula__box--top').click()
+    await press(page, '2')
+    await kb(page).locator('[data-input-box]').click({ position: { x: 300, y: 10 } })
+    await press(page, '5', '下标')
+    const sub = kb(page).locator('[data-node="xiabiao"]')
+    await sub.locator('.qm-formula__box--bottom').click()
+    await press(page, '1')
+    await expect(power.locator('.qm-formula__box')).toHaveText(['2'])
+    await expect(sub.locator(':scope > .qm-formula__box')).toHaveText(['1'])
+    await page.screenshot({ path: 'test-results/keyboards-math-scripts.png' })
+
+    const [three, five] = await Promise.all(['3', '5'].map((t) => kb(page).locator('.qm-formula > [data-node="number"]', { hasText: t }).boundingBox()))
+    const exponent = (await power.locator('.qm-formula__box').boundingBox())!
+    const subscript = (await sub.locator(':scope > .qm-formula__box').boundingBox())!
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2
+    expect(exponent.y).toBeLessThan(three!.y)
+    expect(exponent.y + exponent.height).toBeLessThanOrEqual(middle(three!) + 1)
+    expect(subscript.y).toBeGreaterThanOrEqual(middle(five!) - 1)
+    expect(subscript.y + subscript.height).toBeGreaterThan(five!.y + five!.height)
+  })
+
   test('math: holding delete for 1200 ms deletes three nodes', async ({ page, app }) => {
     const start = new Date('2025-03-01T09:00:00+08:00').getTime()
     await page.clock.install({ time: start })
@@ -157,6 +182,31 @@ test.describe('text keyboards', () => {
     await page.screenshot({ path: 'test-results/keyboards-chinese.png' })
     await sk.locator('[data-skbtn="{close}"]').click()
     await expect(events(page).last()).toHaveText('updateTianKongDo {"detail":"zhuī"}')
+  })
+
+  test('chinese: the tone pop-up stands above its key, and a tap on the page above the keyboard closes it', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=chinese`)
+    const sk = activePage(page).locator('.qm-simple-keyboard[data-ready="1"]')
+    await sk.locator('[data-skbtn="{change}"]').click()
+    const ui = sk.locator('[data-skbtn="ui"]')
+    await ui.click()
+    const popup = activePage(page).locator('[data-tone-popup]')
+    await expect(popup).toBeVisible()
+    const [box, key] = [(await popup.boundingBox())!, (await ui.boundingBox())!]
+    expect(box.y + box.height).toBeLessThanOrEqual(key.y + 1)
+    expect(box.x).toBeLessThan(key.x + key.width)
+    expect(box.x + box.width).toBeGreaterThan(key.x)
+    expect(box.x).toBeGreaterThanOrEqual(0)
+    expect(box.x + box.width).toBeLessThanOrEqual(375)
+    await page.screenshot({ path: 'test-results/keyboards-chinese-tones.png' })
+    // The title bar lies well above the keyboard.
+    const title = activePage(page).locator('[data-dev="keyboard"] .qm-dev-questions__title')
+    const above = (await title.boundingBox())!
+    expect(above.y + above.height).toBeLessThan((await sk.boundingBox())!.y)
+    await page.mouse.click(above.x + above.width / 2, above.y + above.height / 2)
+    await expect(popup).toBeHidden()
+    await sk.locator('[data-skbtn="zh"]').click()
+    await expect(activePage(page).locator('[data-text-line]')).toHaveText('zh')
   })
 
   test('plan english: typing, moving the cursor and completing', async ({ page, app }) => {

@@ -103,4 +103,22 @@ test.describe('interface kit II', () => {
     await layer(page).locator('[data-test="draw-join"]').click()
     await expect(layer(page).locator('[data-test="draw-dialog"]')).toBeHidden()
   })
+
+  for (const c of [
+    { button: 'demo-normal', chunk: /\/assets\/normalDialog-[\w-]+\.js$/, dialog: 'normal-dialog' },
+    { button: 'demo-draw', chunk: /\/assets\/drawDialog-[\w-]+\.js$/, dialog: 'draw-dialog' },
+  ]) {
+    test(`a pop-up tapped before its code arrived opens once it is there (${c.button})`, async ({ page, app }) => {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(c.chunk, async (route) => {
+        await held
+        await route.continue()
+      })
+      await app.open(ROUTE)
+      await activePage(page).locator(`[data-test="${c.button}"]`).click()
+      release()
+      await expect(layer(page).locator(`[data-test="${c.dialog}"]`)).toBeVisible()
+    })
+  }
 })

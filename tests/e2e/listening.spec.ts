@@ -116,7 +116,7 @@ test.describe('listening-speaking step player', () => {
     await expect(logLines(page).filter({ hasText: 'onSkip' })).toHaveCount(1, { timeout: 5_000 })
   })
 
-  test('a denied microphone ends in "麦克风权限未开启"', async ({ page, app }, info) => {
+  test('a denied microphone closes the notice and waits at the microphone, whose tap opens "麦克风权限未开启"', async ({ page, app }, info) => {
     await page.addInitScript(() => {
       const denied = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
       Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: denied })
@@ -127,10 +127,15 @@ test.describe('listening-speaking step player', () => {
       })
     })
     await startAt(page, app, 'demo=player&step=3')
-    await expect(screen(page).getByText('麦克风权限未开启')).toBeVisible({ timeout: 10_000 })
-    await expect(screen(page).getByText('无法录制声音，前往「设置>Pellark」中打开麦克风权限')).toBeVisible()
+    const mic = screen(page).getByRole('button', { name: '麦克风' })
+    await expect(mic).toBeVisible({ timeout: 10_000 })
     await expect(screen(page).locator('.qm-android-auth__notice')).toBeHidden()
-    await page.screenshot({ path: info.outputPath('listening-denied.png') })
+    await expect(screen(page).getByText('麦克风权限未开启')).toBeHidden()
+    await page.screenshot({ path: info.outputPath('listening-denied-waiting.png') })
+    await mic.click()
+    await expect(screen(page).getByText('麦克风权限未开启')).toBeVisible()
+    await expect(screen(page).getByText('无法录制声音，前往「设置>Pellark」中打开麦克风权限')).toBeVisible()
+    await page.screenshot({ path: info.outputPath('listening-denied.png'), animations: 'disabled' })
     expect(await app.storage('RECORD_AUDIO')).toBe(0)
     await expect(logLines(page).filter({ hasText: 'recordEnd' })).toHaveCount(0)
   })

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage } from './harness'
+import { activePage, type StubControl } from './harness'
+
+/** The task's record is already open with `answers`: creation is refused and the lookup lists it. */
+export async function openRecord(stub: StubControl, taskId: number, answers: unknown[]) {
+  await stub.rule({ path: '/task/user', method: 'POST', times: 0, body: { statusCode: 400, message: ['已存在答题记录'], data: null } })
+  await stub.rule({ path: `/task/user/${taskId}`, method: 'GET', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 1203, task_id: taskId, done: 0, answers, answer_duration: 20000 }] } })
+}
 
 /**
  * Runs the fake clock in one-second steps (real pauses between let audio and uploads answer) until `done`.

@@ -23,6 +23,9 @@ const SHORT_PAPER = {
 }
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+/** The resume prompt of a started record: the run pages' text with both of its buttons. */
+const resumePrompt = (page: Page) =>
+  page.locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' }).filter({ has: page.getByRole('button', { name: '重新答题' }) })
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ls24-shots/${name}.png` })
 
 test.describe('listening-speaking home and book papers', () => {
@@ -114,6 +117,28 @@ test.describe('listening-speaking home and book papers', () => {
     await shot(page, 'study-stage')
     await screen(page).getByRole('button', { name: '去选购服务' }).click()
     await expect(page.getByText('请选择要开通的年级')).toBeVisible()
+  })
+
+  test('a grade and "去选购服务" open the stage shop with that grade\'s link in its frame; back returns to the choice', async ({ page, app, stub }) => {
+    await app.open('student/selectStudyStage/index', SESSION)
+    await screen(page).getByRole('button', { name: '九年级' }).click()
+    await screen(page).getByRole('button', { name: '去选购服务' }).click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/selectStudyStage/index', 'student/studyStageMall/index'])
+    const frame = screen(page).locator('[data-test="stage-mall-frame"]')
+    await expect(frame).toHaveAttribute('src', `${stub.url}/stub/share/#/mall?grade=9&kdt_id=100001`)
+    await expect(page.frameLocator('[data-test="stage-mall-frame"]').locator('#stub-page-path')).toHaveText('/stub/share/')
+    await expect(screen(page).locator('.qm-nav-bar')).toContainText('商城')
+    await shot(page, 'study-stage-mall')
+    await screen(page).locator('.qm-nav-bar__back').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/selectStudyStage/index'])
+  })
+
+  test('the stage shop frames no address off the shop hosts', async ({ page, app }) => {
+    await app.open(`student/studyStageMall/index?link=${encodeURIComponent('javascript:alert(document.cookie)')}`, SESSION)
+    await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
+    await expect(screen(page).locator('iframe')).toHaveCount(0)
+    await app.open(`student/studyStageMall/index?link=${encodeURIComponent('https://evil.example/mall')}`, SESSION)
+    await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
   })
 })
 
@@ -268,7 +293,7 @@ test.describe('structured-paper training', () => {
     await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
     await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
     await screen(page).locator('.qm-answer-item').nth(1).getByRole('button', { name: '继续练习' }).click()
-    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect(resumePrompt(page)).toBeVisible({ timeout: 10_000 })
     await expect(screen(page).getByRole('button', { name: /答题卡 2\/5/ })).toBeVisible()
   })
 
@@ -296,7 +321,7 @@ test.describe('structured-paper training', () => {
     await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '该任务已有作答记录', times: 2 })
     await stub.rule({ path: '/task/user/1101', body: openRecord, times: 0 })
     await app.open(RESUME_QUERY, SESSION)
-    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect(resumePrompt(page)).toBeVisible({ timeout: 10_000 })
     await expect(screen(page).getByRole('button', { name: /答题卡 2\/5/ })).toBeVisible()
     await shot(page, 'process-resume')
     await page.getByRole('button', { name: '继续答题' }).click()
@@ -304,7 +329,7 @@ test.describe('structured-paper training', () => {
     await shot(page, 'process-fill')
 
     await app.open(RESUME_QUERY, SESSION)
-    await page.getByRole('button', { name: '重新开始' }).click()
+    await page.getByRole('button', { name: '重新答题' }).click()
     await expect.poll(async () => (await stub.requests('/svapp/task/answer/update')).length).toBe(1)
     const [reset] = await stub.requests('/svapp/task/answer/update')
     expect(reset.body).toEqual({ answerDuration: expect.any(Number), taskUserId: 1202, answers: [] })
@@ -325,7 +350,7 @@ test.describe('structured-paper training', () => {
     const open = { id: 1201, done: 0, answerDuration: 30000, progressStep: '1_0', answers: [{ examPaperId: '3101', queId: 'pf1', answer: 'A' }] }
     await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [open] }, times: 0 })
     await page.reload()
-    await expect(page.getByText('检测到上次未完成的答题，是否继续？')).toBeVisible({ timeout: 10_000 })
+    await expect(resumePrompt(page)).toBeVisible({ timeout: 10_000 })
     await expect
       .poll(async () => (await stub.requests('/svapp/task/answer/update')).some((w) => JSON.stringify(w.body).includes('/stub/static/uploads/')))
       .toBe(true)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type StubControl } from './harness'
-import { passCheck, runUntil } from './lsRun'
+import { openRecord, passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1002',
@@ -13,11 +13,6 @@ const runRoute = (paper: number, exam: boolean, taskId: number) =>
 const stepTitle = (page: Page, part: string) => screen(page).locator(`[data-part="${part}"] .qm-answer1:visible .qm-step-head__title:visible`).first()
 const loaded = (page: Page) => async () => !(await screen(page).locator('.qm-loading-view').isVisible())
 
-/** The task's record is already open with `answers`: creation is refused and the lookup lists it. */
-async function openRecord(stub: StubControl, taskId: number, answers: unknown[]) {
-  await stub.rule({ path: '/task/user', method: 'POST', times: 0, body: { statusCode: 400, message: ['已存在答题记录'], data: null } })
-  await stub.rule({ path: `/task/user/${taskId}`, method: 'GET', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 1203, task_id: taskId, done: 0, answers, answer_duration: 20000 }] } })
-}
 const prompt = (page: Page) => screen(page).locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' })
 async function resume(page: Page) {
   await runUntil(page, () => prompt(page).isVisible(), 20)

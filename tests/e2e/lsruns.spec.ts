@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
-import { passCheck, runUntil } from './lsRun'
+import { openRecord, passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1001',
@@ -128,11 +128,6 @@ test.describe('Beijing paper runs', () => {
   const RECORDING = (i: number) => `/stub/static/uploads/u${i}/take.mp3?index=${i}`
   const saved = (n: number) => Array.from({ length: n }, (_, i) => (i < 6 ? 'B' : RECORDING(i)))
 
-  /** The task's record is already open with `answers`: creation is refused and the lookup lists it. */
-  async function openRecord(stub: import('./harness').StubControl, taskId: number, answers: unknown[]) {
-    await stub.rule({ path: '/task/user', method: 'POST', times: 0, body: { statusCode: 400, message: ['已存在答题记录'], data: null } })
-    await stub.rule({ path: `/task/user/${taskId}`, method: 'GET', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 1203, task_id: taskId, done: 0, answers, answer_duration: 20000 }] } })
-  }
   const prompt = (page: Page) => screen(page).locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' }).filter({ hasText: '重新答题' })
 
   test.describe('resume', () => {

@@ -97,7 +97,7 @@ test.describe('listening-speaking toolkit', () => {
       await page.screenshot({ path: info.outputPath(`${demo}.png`), fullPage: true })
       if (demo === 'popups') {
         await screen(page).getByRole('button', { name: '选择模式' }).click()
-        await page.screenshot({ path: info.outputPath('popups-mode.png') })
+        await page.screenshot({ path: info.outputPath('popups-mode.png'), animations: 'disabled' })
         await screen(page).getByRole('button', { name: /考试模式/ }).click()
         await expect(log(page)).toHaveText(['eventBut examination'])
         await screen(page).getByRole('button', { name: '提交评测' }).click()

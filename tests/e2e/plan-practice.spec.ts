@@ -346,14 +346,16 @@ test.describe('benchmark practice', () => {
     const paper = { paperId: 3601, title: '二轮提升·对标中考练（对称轴）', subject: 'Math', subjectType: 'Mathematics', stage: 'Two', finish: false, contents: [blank] }
     await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 0, message: 'success', data: paper } })
     // The reload after the save reads the marked answer; the page's first load finds none.
-    const marked = { questionId: 360104, answer: ['x=2'], skip: false, costTime: 30, selfAssessmentResults: [true], verifyResult: [true], correct: 0 }
+    const marked = { questionId: 360104, answer: ['2'], skip: false, costTime: 30, selfAssessmentResults: [true], verifyResult: [true], correct: 0 }
     await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [marked] }, times: 0 })
     await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [] } })
     await app.open(ROUTE, TOKEN)
     const top = activePage(page)
     await top.locator('.blank-area .blank-item').first().click()
-    await page.locator('.qm-blank-popup').getByPlaceholder('请输入答案').fill('x=2')
-    await page.locator('.qm-blank-popup').getByRole('button', { name: '确认' }).click()
+    // A maths blank is typed on the maths keyboard.
+    await page.locator('.qm-blank-popup .keyboard_scope [data-key="2"]').first().click()
+    await page.locator('.qm-blank-popup .keyboard_scope [data-key="完成作答"]').first().click()
+    await expect(page.locator('.qm-blank-popup')).toBeHidden()
     await top.locator('[data-test="benchmark-submit"]', { hasText: '去自批' }).click()
     await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible()
     await expect(top.locator('[data-test="analysis-tabs"]')).toContainText('答案解析')
@@ -363,7 +365,7 @@ test.describe('benchmark practice', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(top.getByRole('button', { name: '完成练习' })).toBeVisible()
     const [saved] = await stub.requests('/hw/test/paper/question/save/one')
-    expect(saved.body).toMatchObject({ questionId: 360104, pathPlanId: '9342', answer: ['x=2'], selfAssessmentResults: [true] })
+    expect(saved.body).toMatchObject({ questionId: 360104, pathPlanId: '9342', answer: ['2'], selfAssessmentResults: [true] })
     // Taps within 300 ms of the confirmed marks are ignored by design.
     await page.waitForTimeout(350)
     await top.getByRole('button', { name: '完成练习' }).click()

@@ -100,8 +100,6 @@ test.describe('one-to-one Q&A page', () => {
 
   test('the three-day reminder stays on a backdrop tap; renewal opens the stage shop with its link', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/books/getBookRightsAdventToast', body: { statusCode: 0, message: 'success', data: { toastType: 2, studyStageType: 2, gradeName: '九年级' } } })
-    const errors: string[] = []
-    page.on('console', (m) => errors.push(m.text()))
     await app.open(ASK, PUPIL)
     const reminder = activePage(page).locator('[data-test="expiration-rights"]')
     await expect(reminder).toBeVisible()
@@ -112,8 +110,9 @@ test.describe('one-to-one Q&A page', () => {
     await reminder.locator('[data-test="dialog-confirm"]').click()
     await expect(reminder).toBeHidden()
     await expect.poll(() => stub.requests('/hw/books/rightsBuyInfos').then((r) => r.length)).toBe(1)
-    // The shop page is another area's; the router names the address it was asked for.
-    await expect.poll(() => errors.some((t) => t.includes('student/studyStageMall/index'))).toBe(true)
+    // The grade's link goes to the stage shop as it is, its own "&" kept.
+    await expect.poll(() => app.stack()).toContain('student/studyStageMall/index')
+    await expect(activePage(page).locator('[data-test="stage-mall-frame"]')).toHaveAttribute('src', `${stub.url}/stub/share/#/mall?grade=9&kdt_id=100001`)
   })
 
   test('the chat page gets the camera answer from its own frame and origin only', async ({ page, app, stub }) => {

@@ -13,10 +13,10 @@ const stemQuestion = {
   titleType: 'TEXT',
   questionContent:
     `<p>计算下列各式：${formulaStem}。</p>` +
-    '<p><img class="figure" src="/stub/static/static/questions/figure-9001.png?w=300&h=160" alt="示意图"></p>' +
+    '<p><img src="/stub/static/static/questions/figure-9001.png?w=300&h=160" alt="示意图"></p>' +
     '<p><img src=x onerror="window.__stemScript = 1">$$\\href{javascript:window.__stemScript=2}{点我}$$</p>' +
     // A "<" written as it is inside a formula, as stems often carry it.
-    '<p class="unescaped">若 $$a<b$$ 且 $$b<c$$，则 $$a<c$$ 成立。</p>',
+    '<p>若 $$a<b$$ 且 $$b<c$$，则 $$a<c$$ 成立。</p>',
   options: [
     { optionTag: 'A', optionContent: '$$1$$' },
     { optionTag: 'B', optionContent: '$$2$$' },
@@ -45,15 +45,16 @@ test.describe('question display and answering', () => {
     await app.open(ROUTE, { dev_question: stemQuestion })
     const stem = activePage(page).locator('[data-dev="display"] .rich-text').first()
     await expect(stem.locator('.katex')).toHaveCount(24)
-    await expect(stem.locator('p.unescaped')).toContainText('成立。')
-    await expect(stem.locator('p.unescaped .katex')).toHaveCount(3)
+    const unescaped = stem.locator('p', { hasText: '成立。' })
+    await expect(unescaped).toContainText('若')
+    await expect(unescaped.locator('.katex')).toHaveCount(3)
     await expect(stem.locator('.katex-error')).toHaveCount(0)
     await expect(stem.locator('img[onerror]')).toHaveCount(0)
     await expect(stem.locator('a[href^="javascript"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __stemScript?: number }).__stemScript)).toBeUndefined()
 
     await page.screenshot({ path: 'test-results/questions-stem.png' })
-    await stem.locator('img.figure').click()
+    await stem.locator('img[alt="示意图"]').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
   })
 

@@ -12,6 +12,7 @@ import RecordStep from './compontens/RecordStep.vue'
 import { FAKE_TIMERS, playClips } from './playerTesting'
 
 
+const MIC = 'android.permission.RECORD_AUDIO'
 const INSTR = 'instr.mp3'
 const DIALOGUE = 'dialogue.mp3'
 
@@ -108,6 +109,31 @@ describe('answer_module1', () => {
     await vi.advanceTimersByTimeAsync(8_000)
     await flushPromises()
     expect(events).toEqual(['step 0 @0', expect.stringMatching(/^recordEnd 2 appaudio local:2 /)])
+  })
+
+  const refusals: Array<[string, 'prompt' | 'granted', () => void]> = [
+    ['the overlay', 'prompt', () => void (memory().permission.answers[MIC] = 'deniedAlways')],
+    ['the recorder', 'granted', () => void (memory().recorder.failOpen = recorderError('denied'))],
+  ]
+  it.each(refusals)('a microphone refused through %s waits at the microphone; only its tap opens "麦克风权限未开启"', async (_, before, refuse) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    playClips({ 'start.mp3': 1, 'end.mp3': 1 })
+    memory().permission.states[MIC] = before
+    refuse()
+    const { w, events } = mountItem([createAnswerStep(4, { duration: 8, answer_index: 2, start_tips: 'start.mp3', end_tips: 'end.mp3' }), createAnswerStep(5)])
+    await w.vm.startFun()
+    await flushPromises()
+    if (before === 'granted') memory().permission.states[MIC] = 'denied'
+    await vi.advanceTimersByTimeAsync(3_000)
+    await flushPromises()
+    const notice = () => w.findAll('.qm-modal').filter((m) => m.isVisible() && m.text().includes('麦克风权限未开启'))
+    expect(w.get('[data-step="4"]').attributes('data-sub-step')).toBe('2')
+    expect(w.findAll('.qm-android-auth').filter((o) => o.isVisible())).toHaveLength(0)
+    expect(notice()).toHaveLength(0)
+    await w.get('[aria-label="麦克风"]').trigger('click')
+    await flushPromises()
+    expect(notice()).toHaveLength(1)
+    expect(events).toEqual(['step 0 @0'])
   })
 
   it.each([

@@ -1,7 +1,6 @@
 // TeX typesetting of question texts; only the question components import it, so KaTeX stays out of the entry chunks.
 import katex from 'katex'
 import 'katex/dist/katex.min.css'
-import { sanitizeHtml } from '@/utils/format/sanitizeHtml'
 
 const ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: ' ', '#39': "'" }
 
@@ -17,14 +16,13 @@ export function typesetTex(tex: string): string {
 }
 
 /**
- * Server rich text with "$$…$$" formulas: each formula typeset from the text as written, then the whole
- * sanitised. Splitting before sanitising keeps a formula such as "x<y" whole; the HTML parser would take
- * its "<y" for a tag.
+ * Server rich text with "$$…$$" formulas, each typeset from the text as written; the result is for the
+ * sanitiser, which runs on the whole. Typesetting before sanitising keeps a formula such as "x<y" whole;
+ * the HTML parser would take its "<y" for a tag.
  */
 export function typesetRichText(content: string): string {
   const parts = content.split('$$')
   // An unclosed "$$" stays text.
   const tail = parts.length % 2 === 0 ? `$$${parts.pop()}` : ''
-  const html = parts.map((part, i) => (i % 2 === 1 ? typesetTex(decodeEntities(part)) : part)).join('') + tail
-  return sanitizeHtml(html)
+  return parts.map((part, i) => (i % 2 === 1 ? typesetTex(decodeEntities(part)) : part)).join('') + tail
 }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { memory } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { AnswerSubject } from '@/constants/subject'
 import { BK_CONFIG_KEY, type AnswerObject, type QuestionRecord } from './answerModel'
 import BlankAnswerPopup from './components/BlankAnswerPopup.vue'
 import FillBlankItem from './components/FillBlankItem.vue'
@@ -25,7 +26,7 @@ const question: QuestionRecord = {
   },
 }
 
-function mountPart(props: { answerValue?: unknown[]; answer?: AnswerObject; subject?: string; completeType?: string; wrongSource?: string } = {}, plain = false) {
+function mountPart(props: { answerValue?: unknown[]; answer?: AnswerObject; subject?: AnswerSubject; completeType?: string; wrongSource?: string } = {}, plain = false) {
   return mount(FillBlankQuestion, {
     props: { question, storagePrefix: 'exam', subject: 'MATH', ...props },
     global: { stubs: { BlankAnswerPopup: true }, provide: { [BK_CONFIG_KEY as symbol]: { config: () => ({ unScoreVerify: plain }) } } },

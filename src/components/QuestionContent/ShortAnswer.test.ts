@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { memory } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { AnswerSubject } from '@/constants/subject'
 import type { AnswerObject, QuestionRecord } from './answerModel'
 import BlankAnswerPopup from './components/BlankAnswerPopup.vue'
 import ShortAnswerImageItem from './components/ShortAnswerImageItem.vue'
@@ -36,7 +37,7 @@ interface Props {
   completeType?: string
   wrongSource?: string
   disabled?: boolean
-  subject?: string
+  subject?: AnswerSubject
 }
 const mountPart = (props: Props = {}) =>
   mount(ShortAnswer, { props: { question, storagePrefix: 'exam', subject: 'MATH', ...props }, global: { stubs: { BlankAnswerPopup: true }, renderStubDefaultSlot: true } })

@@ -8,12 +8,12 @@ export interface AnswerPart {
   props: readonly string[]
 }
 
-const SELECT: AnswerPart = { component: SelectQuestion, props: ['question', 'answer', 'wrongSource', 'isPadHorizontal', 'showMultipleLabel'] }
+const SELECT: AnswerPart = { component: SelectQuestion, props: ['question', 'answer', 'wrongSource', 'isPadHorizontal', 'showMultipleLabel', 'disabled'] }
 
 // The blank parts bring the keyboards along, so they load on first use.
 const FILL_BLANK: AnswerPart = {
   component: defineAsyncComponent(() => import('./FillBlankQuestion.vue')),
-  props: ['question', 'answer', 'completeType', 'storagePrefix', 'subject', 'skipable', 'isPadHorizontal', 'wrongSource'],
+  props: ['question', 'answer', 'completeType', 'storagePrefix', 'subject', 'skipable', 'disabled', 'isPadHorizontal', 'wrongSource'],
 }
 const SHORT_ANSWER: AnswerPart = {
   component: defineAsyncComponent(() => import('./ShortAnswer.vue')),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { AnswerSubject } from '@/constants/subject'
 import type { QuestionRecord } from './answerModel'
 import {
   BLANK_MARK_HTML,
@@ -92,7 +93,7 @@ describe('flattening', () => {
     expect(viewHtml).not.toContain('mce-nbsp-wrap')
   })
 
-  it.each<[string, string, number, QuestionRecord | undefined, string]>([
+  it.each<[string, AnswerSubject, number, QuestionRecord | undefined, string]>([
     ['math without labels', 'MATH', 1, question, '(2)'],
     ['math with a "设问号" label', 'MATH', 0, { questionList: [{ relationStructs: [{ name: '设问号', contentText: '①' }] }] }, '①'],
     ['physics with other labels only', 'PHYSICS', 0, { questionList: [{ relationStructs: [{ name: '小标题', contentText: 'x' }] }] }, ''],

@@ -1,5 +1,6 @@
 // The short-answer part's model: the flat blank list, restoring, the answer operations and what goes to the page.
 import { MY_BOOK, QUESTION_TITLE_TYPE, QUESTION_TYPE, SKIP_TEXT, SUBJECTIVITY, type InputRequirement } from '@/constants/question'
+import { isFormulaSubject, type AnswerSubject } from '@/constants/subject'
 import type { AnswerObject, QuestionOption, QuestionRecord, SelfAssessment } from './answerModel'
 import { TAP_TO_ANSWER } from '@/utils/format/questionBlanks'
 import { isVerdict } from './blankMarks'
@@ -269,11 +270,9 @@ export interface ShortBlankItem {
   options: QuestionOption[]
 }
 
-const FORMULA_SUBJECTS: readonly string[] = ['MATH', 'PHYSICS', 'CHEMISTRY']
-
 /** "(n)" or the sub-question's "设问号" label in math, physics and chemistry; "n." elsewhere. */
-export function numberPrefix(subject: string | undefined, question: QuestionRecord | undefined, parentIndex = 0): string {
-  if (!FORMULA_SUBJECTS.includes(subject ?? '')) return `${parentIndex + 1}.`
+export function numberPrefix(subject: AnswerSubject | undefined, question: QuestionRecord | undefined, parentIndex = 0): string {
+  if (!isFormulaSubject(subject ?? '')) return `${parentIndex + 1}.`
   const structs = question?.questionList?.[parentIndex]?.relationStructs
   if (Array.isArray(structs) && structs.length) {
     const label = (structs as { name?: string; contentText?: string }[]).find((s) => s?.name === '设问号')

@@ -1,14 +1,14 @@
 // The answer pop-up state the blank parts share: which blank, its keyboard draft key and start texts.
 import { computed, ref, type Ref } from 'vue'
 import { SKIP_TEXT } from '@/constants/question'
-import { isMinorSubject } from '@/constants/subject'
+import { isFormulaSubject, isMinorSubject, type AnswerSubject } from '@/constants/subject'
 import { onBackPress } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { dropKeyboardDraft, keyboardStorageKey, type QuestionRecord } from './answerModel'
 
 interface BlankPopupSource {
   storagePrefix: string
-  subject: string
+  subject: AnswerSubject
   question: QuestionRecord
   skipable: boolean
 }
@@ -33,7 +33,7 @@ export function useBlankPopup(source: BlankPopupSource) {
   let dropCloseReport = false
 
   const qid = computed(() => keyboardStorageKey(source.storagePrefix, source.subject, currentIndex.value, source.question))
-  const formulaSubject = computed(() => ['MATH', 'PHYSICS', 'CHEMISTRY'].includes(source.subject))
+  const formulaSubject = computed(() => isFormulaSubject(source.subject))
   const minorSubject = computed(() => isMinorSubject(source.subject))
 
   /** Makes blank `index` (holding `value`) current; `emptyDraft` starts its keyboard empty. */

@@ -75,11 +75,21 @@ describe('mode choice and attempt list', () => {
       props: { show: true, 'onUpdate:show': (v: boolean) => order.push(`update:show ${v}`), onEventBut: (m: string) => order.push(`eventBut ${m}`) },
       attachTo: document.body,
     })
-    await w.findAll('button').find((b) => b.text().startsWith(label))!.trigger('click')
+    await w.findAll('button').find((b) => b.find(`img[alt="${label}"]`).exists())!.trigger('click')
     expect(order).toEqual(['play_audio_stop', 'update:show false', `eventBut ${mode}`])
     await w.get('.qm-mode-toast__close').trigger('click')
     expect(w.emitted('onClose')).toHaveLength(1)
     expect(order).toHaveLength(3)
+  })
+
+  it('draws the close, practice and exam pictures, each mode picture a button', () => {
+    const w = mount(AnswerModeToast, { props: { show: true }, attachTo: document.body })
+    const pictures = w.findAll('.qm-mode-toast button > img').map((img) => [img.attributes('alt'), img.attributes('src')])
+    expect(pictures).toEqual([
+      ['关闭', expect.stringMatching(/close\.svg/)],
+      ['练习模式', expect.stringMatching(/practice\.svg/)],
+      ['考试模式', expect.stringMatching(/exam\.svg/)],
+    ])
   })
 
   it('lists attempts with their last total (0 without), weekday time and mode icon; closing reports and reopens', async () => {

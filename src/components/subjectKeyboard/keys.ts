@@ -13,8 +13,6 @@ export interface KeyRecord {
   /** Bar keys: the page the key opens. */
   type?: KeyboardPage
   key?: 'next'
-  /** Structure keys: a small drawing of the structure (HTML of our own). */
-  figure?: string
   ltext?: string
   stext?: string
 }
@@ -40,24 +38,7 @@ export const FINISH = '完成作答'
 const keys = (list: string[]): KeyRecord[] => list.map((text) => (text === DELETE ? { text, specail: true } : { text }))
 const labelled = (text: string, showText: string): KeyRecord => ({ text, showText })
 
-const box = '<i class="qm-fig__box"></i>'
-const FIGURES: Readonly<Record<string, string>> = {
-  次方: `x<sup>${box}</sup>`,
-  下标: `x<sub>${box}</sub>`,
-  '次方-下标': `${box}<span class="qm-fig__stack"><sup>${box}</sup><sub>${box}</sub></span>`,
-  立方根: `<sup class="qm-fig__index">3</sup>√${box}`,
-  根号: `√${box}`,
-  '分数-倍数根': `<span class="qm-fig__frac">${box}√${box}<hr/>${box}</span>`,
-  '分数-根': `<span class="qm-fig__frac">√${box}<hr/>${box}</span>`,
-  绝对值: `|${box}|`,
-  分数: `<span class="qm-fig__frac">${box}<hr/>${box}</span>`,
-  大括号2: `{<span class="qm-fig__rows">${box}${box}</span>`,
-  大括号3: `{<span class="qm-fig__rows">${box}${box}${box}</span>`,
-  顶标: `<span class="qm-fig__frac">${box}<span>${box}</span></span>`,
-  长等号: `<span class="qm-fig__frac">${box}<b>═</b>${box}</span>`,
-  箭头: `<span class="qm-fig__frac">${box}<b>→</b>${box}</span>`,
-}
-const structures = (names: string[]): KeyRecord[] => names.map((text) => ({ text, specail: true, figure: FIGURES[text] }))
+const structures = (names: string[]): KeyRecord[] => names.map((text) => ({ text, specail: true }))
 
 const bar = (digitPage: string, order: ('abc' | 'digits' | 'other')[]): KeyRecord[] => {
   const byName: Record<string, KeyRecord> = {
@@ -120,8 +101,8 @@ export const CHEMISTRY_KEYBOARD: SubjectKeyboardConfig = {
   bar: bar('123H⁺O₂', ['abc', 'digits', 'other']),
   structures: [
     ...structures(['次方', '下标', '次方-下标', '顶标', '长等号', '箭头', '分数']),
-    { text: '↑', figure: '↑' },
-    { text: '↓', figure: '↓' },
+    { text: '↑' },
+    { text: '↓' },
   ],
   digits: keys(['∽', 'Δ', '°C', '×', DELETE, '1', '2', '3', '-', ',', '4', '5', '6', '+', ':', '7', '8', '9', '/', '、', '0', '.', '≈', '%', '=']),
   others: [keys(circled), keys('ⅠⅡⅢⅣⅤⅥⅦⅧⅨⅩ'.split('')), keys(['<', '>', '≤', '≥', '[', ']', '(', ')', DELETE])],

@@ -36,4 +36,16 @@ describe('browser audio', () => {
     expect(seen).toEqual(['ended', 'error', 'stop'])
     expect(el.load).toHaveBeenCalled()
   })
+
+  it('reports no failure for a start cut short by a pause or a new address', async () => {
+    const el = fakeElement()
+    el.play = vi.fn(() => Promise.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError')))
+    const ctx = createBrowserAudio(() => el).createAudioContext()
+    const seen: string[] = []
+    ctx.on('error', () => seen.push('error'))
+    ctx.play()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(seen).toEqual([])
+  })
 })

@@ -48,8 +48,10 @@ export function createBrowserAudio(make: () => HTMLAudioElement = () => new Audi
           el.playbackRate = rate
         },
         play() {
-          // A refused or failed start is reported as an error event, not thrown into the page.
+          // A refused or failed start is reported as an error event, not thrown into the page; a start cut
+          // short by a pause or a new address is no failure.
           el.play()?.catch((e: unknown) => {
+            if ((e as { name?: unknown } | null)?.name === 'AbortError') return
             console.warn('音频播放失败', e)
             listeners.fire('error')
           })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserHttp, networkTypeOf, uploadFileName } from './browser'
+import { createBrowserHttp, KEEPALIVE_BODY_LIMIT, networkTypeOf, uploadFileName } from './browser'
 
 interface Call {
   url: string
@@ -42,6 +42,16 @@ describe('request', () => {
     expect(calls[0].init.method).toBe('POST')
     expect(calls[0].init.body).toBe('{"a":1}')
     expect(calls[0].init.headers).toEqual({ version: '3.0.3', 'content-type': 'application/json' })
+  })
+
+  it.each([
+    ['asked for', { keepalive: true, data: [{ questionId: 1, answer: ['A'] }] }, true],
+    ['not asked for', { data: { a: 1 } }, undefined],
+    ['asked for, with a body over what browsers let through', { keepalive: true, data: 'x'.repeat(KEEPALIVE_BODY_LIMIT + 1) }, undefined],
+  ])('keepalive reaches fetch when %s', async (_name, req, keepalive) => {
+    const { fetch, calls } = fakeFetch()
+    await createBrowserHttp({ fetch }).request({ url: '/u', method: 'POST', ...req })
+    expect(calls[0].init.keepalive).toBe(keepalive)
   })
 
   it("sends a text body as it is and keeps the caller's content type", async () => {

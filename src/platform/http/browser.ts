@@ -162,6 +162,9 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** The most body bytes a browser lets a keepalive request carry. */
+export const KEEPALIVE_BODY_LIMIT = 64 * 1024
+
 const hasHeader = (header: Record<string, string>, name: string) =>
   Object.keys(header).some((k) => k.toLowerCase() === name)
 
@@ -253,8 +256,9 @@ export function createBrowserHttp(options: BrowserHttpOptions = {}): HttpDriver 
         body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
         if (!hasHeader(header, 'content-type')) header['content-type'] = 'application/json'
       }
+      const keepalive = !!req.keepalive && new TextEncoder().encode(body ?? '').byteLength <= KEEPALIVE_BODY_LIMIT
       return withTimeout('request', req.timeout, req.signal, async (signal): Promise<HttpResponse> => {
-        const res = await doFetch(url, { method, headers: header, body, signal })
+        const res = await doFetch(url, { method, headers: header, body, signal, ...(keepalive ? { keepalive } : {}) })
         const text = method === 'HEAD' ? '' : await res.text()
         return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
       })

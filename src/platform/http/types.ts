@@ -11,6 +11,11 @@ export interface HttpRequest {
   timeout?: number
   /** Aborting it rejects the call with kind 'abort'. */
   signal?: AbortSignal
+  /**
+   * The request outlives the page: sent on when the page is hidden or unloaded (a save on leaving). Browsers
+   * refuse it for a body over 64 KiB, which is then sent without it.
+   */
+  keepalive?: boolean
 }
 
 export interface HttpResponse<T = unknown> {

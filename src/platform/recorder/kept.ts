@@ -1,5 +1,6 @@
 // Recordings kept in IndexedDB until a page has handed them on, so none is lost to a failed upload or a reload.
-import { createStore, entries, promisifyRequest, set, clear, type UseStore } from 'idb-keyval'
+import { entries, promisifyRequest, set, clear } from 'idb-keyval'
+import { keptStore } from '../storage/idb'
 
 export interface KeptRecording {
   /** Which take this is; a newer take of the same key has another id. */
@@ -10,8 +11,7 @@ export interface KeptRecording {
   savedAt: number
 }
 
-let store: UseStore | undefined
-const db = () => (store ??= createStore('quillet-recordings', 'recordings'))
+const db = keptStore('quillet-recordings', 'recordings')
 
 /** Stores a take under `key` ("scope:index"), replacing an older one. */
 export async function keepRecording(key: string, rec: KeptRecording): Promise<void> {
@@ -48,5 +48,5 @@ export async function clearKeptRecordings(): Promise<void> {
 
 /** A fresh database handle (tests that replace the IndexedDB factory). */
 export function forgetKeptStore(): void {
-  store = undefined
+  db.forget()
 }

@@ -1,6 +1,9 @@
 // The ui driver in a browser: toasts, loading and modals on Vant, scrolling and measuring on the DOM.
+// Vant's parts are fetched after start; while they cannot be, plain stand-ins show instead.
 import { createApp, Fragment, h, nextTick, ref, shallowReactive, type App, type Ref, type VNode } from 'vue'
+import { chunkLoader, hasExport } from '../chunk'
 import { createOverlays, modalCancel, sheetCancel, type OverlayHandle } from './overlays'
+import { createPlainOverlays, type PlainHandle } from './plain'
 import { ACTIVE_PAGE_LAYER, type ModalResult, type Rect, type ToastIcon, type UiDriver } from './types'
 
 export interface BrowserUiOptions {
@@ -25,10 +28,14 @@ const easeInOut = (p: number) => (p < 0.5 ? 2 * p * p : 1 - (-2 * p + 2) ** 2 / 
 
 export type Kit = typeof import('./vant')
 
+const isKit = hasExport<Kit>('showToast')
+
 /** Modals and sheets that never report the end of their closing animation are removed after this. */
 const CLEANUP_MS = 1000
 /** Without requestIdleCallback the kit is fetched this long after start. */
 const PRELOAD_MS = 1500
+/** An overlay waits this long for a kit still on its way (a stalled connection), then shows plain. */
+const KIT_WAIT_MS = 8000
 
 interface Popup {
   id: number
@@ -37,23 +44,45 @@ interface Popup {
   hidden: boolean
   render: () => VNode
   unwatch: () => void
+  /** Takes away its plain stand-in, when it shows as one. */
+  closePlain?: () => void
 }
 
 export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   const win = () => options.window ?? window
   const doc = () => win().document
-  const importKit = options.loadKit ?? (() => import('./vant'))
+  const importKit = options.loadKit ?? chunkLoader(() => import('./vant'), isKit)
+  const plain = createPlainOverlays(doc, win)
 
   // Every call waits on the same promise, so the kit's calls keep the order they were made in;
-  // a failed load is forgotten, so the next call tries again.
+  // a failed load is forgotten, so the next call fetches it again.
   let kitLoad: Promise<Kit> | undefined
+  let loaded: Kit | undefined
   const kit = (): Promise<Kit> =>
-    (kitLoad ??= importKit().catch((e: unknown) => {
-      kitLoad = undefined
-      console.error('弹窗组件加载失败：', e)
-      throw e
-    }))
-  const withKit = (use: (k: Kit) => void) => void kit().then(use, () => {})
+    (kitLoad ??= importKit().then(
+      (k) => (loaded = k),
+      (e: unknown) => {
+        kitLoad = undefined
+        console.error('弹窗组件加载失败：', e)
+        throw e
+      },
+    ))
+  /** Runs `use` on the kit, or `stand` (the plain stand-in) when it failed to load or is long in coming. */
+  function withKit(use: (k: Kit) => void, stand: () => void) {
+    if (loaded) return use(loaded)
+    let done = false
+    const once = (run: () => void) => {
+      if (done) return
+      done = true
+      win().clearTimeout(timer)
+      run()
+    }
+    const timer = win().setTimeout(() => once(stand), KIT_WAIT_MS)
+    kit().then(
+      (k) => once(() => use(k)),
+      () => once(stand),
+    )
+  }
 
   // Fetched once the first page had its turn, so the first toast shows at once.
   const w0 = win() as Window & { requestIdleCallback?: (cb: () => void) => void }
@@ -81,6 +110,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   }
   const hide = (p: Popup) => {
     p.unwatch()
+    p.closePlain?.()
     if (p.hidden) return
     p.hidden = true
     p.show.value = false
@@ -111,14 +141,34 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     }
     return () => void inPages.delete(o)
   }
-  // The toast or loading on screen, and the page it belongs to.
+  // The toast or loading on screen, and the page it belongs to. A toast still waiting on the kit
+  // shows only if nothing took its slot in the meantime.
   let unwatchSlot = () => {}
+  let slotTurn = 0
+  function clearSlot() {
+    slotTurn++
+    plain.closeToast()
+    loaded?.closeToast()
+  }
   function slotIn(to: HTMLElement, ended: () => void) {
     unwatchSlot()
     unwatchSlot = watchPage(to, () => {
-      withKit((k) => k.closeToast())
+      clearSlot()
       ended()
     })
+  }
+  function inSlot(use: (k: Kit) => void, stand: () => void) {
+    const turn = ++slotTurn
+    withKit(
+      (k) => {
+        if (turn !== slotTurn) return
+        plain.closeToast()
+        use(k)
+      },
+      () => {
+        if (turn === slotTurn) stand()
+      },
+    )
   }
 
   /** Props every modal and sheet takes: shown by the driver, in its page's layer, closed by the driver alone. */
@@ -129,14 +179,19 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     onClosed: () => remove(p),
   })
 
-  function popup(render: (k: Kit, p: Popup, props: ReturnType<typeof popupProps>) => VNode, cancel: () => void): OverlayHandle {
+  function popup(
+    render: (k: Kit, p: Popup, props: ReturnType<typeof popupProps>) => VNode,
+    /** The plain stand-in; it calls `done` when answered. */
+    stand: (to: HTMLElement, done: () => void) => PlainHandle,
+    cancel: () => void,
+  ): OverlayHandle {
     const to = layer()
     const p: Popup = { id: ++popupIds, show: ref(false), hidden: false, render: () => h(Fragment), unwatch: () => {} }
     p.unwatch = watchPage(to, () => {
       hide(p)
       cancel()
     })
-    kit().then(
+    withKit(
       (k) => {
         if (p.hidden) return
         p.render = () => render(k, p, popupProps(p, to))
@@ -148,8 +203,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
         })
       },
       () => {
-        hide(p)
-        cancel()
+        if (!p.hidden) p.closePlain = stand(to, () => hide(p)).close
       },
     )
     return { close: () => hide(p) }
@@ -159,33 +213,35 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     toast(o, ended) {
       const teleport = layer()
       slotIn(teleport, ended)
-      withKit((k) =>
-        k.showToast({
-          type: TOAST_TYPES[o.icon ?? 'success'] ?? 'text',
-          message: o.title,
-          duration: o.duration ?? 1500,
-          forbidClick: !!o.mask,
-          position: o.position ?? 'middle',
-          teleport,
-          onClose: () => {
-            unwatchSlot()
-            ended()
-          },
-        }),
+      const shown = {
+        type: TOAST_TYPES[o.icon ?? 'success'] ?? 'text',
+        message: o.title,
+        duration: o.duration ?? 1500,
+        position: o.position ?? 'middle',
+      }
+      const closed = () => {
+        unwatchSlot()
+        ended()
+      }
+      inSlot(
+        (k) => k.showToast({ ...shown, forbidClick: !!o.mask, teleport, onClose: closed }),
+        () => plain.toast({ ...shown, icon: shown.type, mask: !!o.mask }, teleport, closed),
       )
     },
 
     loading(o, ended) {
       const teleport = layer()
       slotIn(teleport, ended)
-      withKit((k) =>
-        k.showLoadingToast({ message: o.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner', teleport }),
+      const message = o.title ?? ''
+      inSlot(
+        (k) => k.showLoadingToast({ message, forbidClick: true, duration: 0, loadingType: 'spinner', teleport }),
+        () => plain.toast({ message, icon: 'loading', duration: 0, mask: true, position: 'middle' }, teleport),
       )
     },
 
     clearToast() {
       unwatchSlot()
-      withKit((k) => k.closeToast())
+      clearSlot()
     },
 
     modal(o, answer) {
@@ -205,6 +261,11 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
             'onUpdate:show': (v: boolean) => {
               if (!v) hide(p)
             },
+          }),
+        (to, done) =>
+          plain.modal(o, to, (confirm) => {
+            done()
+            answer(result(confirm ? 'confirm' : 'cancel'))
           }),
         () => answer(modalCancel()),
       )
@@ -227,6 +288,11 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
             },
             onSelect: (_action: unknown, index: number) => answer({ tapIndex: index, cancel: false }),
             onCancel: () => answer(sheetCancel()),
+          }),
+        (to, done) =>
+          plain.sheet(o, to, (tapIndex) => {
+            done()
+            answer(tapIndex < 0 ? sheetCancel() : { tapIndex, cancel: false })
           }),
         () => answer(sheetCancel()),
       )

@@ -14,7 +14,7 @@ const staticIcon = (name: string) => `${STATIC_BASE_URL}/${name}`
 
 function renderTex(tex: string): string {
   // trust: false keeps \href, \url and \html… out; the sanitiser is a second guard.
-  return sanitizeHtml(katex.renderToString(tex, { throwOnError: false, trust: false }))
+  return katex.renderToString(tex, { throwOnError: false, trust: false })
 }
 
 function childSpan(blank: Element, className: string): HTMLElement {
@@ -66,7 +66,7 @@ export function setBlankAnswer(blank: Element, tex: string): void {
     span.textContent = TAP_TO_ANSWER
     setState(blank, 'unfilled')
   } else {
-    span.innerHTML = renderTex(tex)
+    span.innerHTML = sanitizeHtml(renderTex(tex))
     setState(blank, 'complete')
   }
 }
@@ -85,7 +85,7 @@ export function markBlankSkipped(blank: Element): void {
 function markBlank(blank: Element, tex: string, iconName: string): void {
   if (hasIcon(blank)) return
   const span = answerSpan(blank)
-  span.innerHTML = renderTex(tex)
+  span.innerHTML = sanitizeHtml(renderTex(tex))
   const icon = blank.ownerDocument.createElement('img')
   icon.className = 'icon'
   icon.src = staticIcon(iconName)

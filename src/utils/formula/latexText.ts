@@ -1,8 +1,6 @@
 // Symbol formatting of keyboard LaTeX and the normalisation of answer texts for the back end.
+import { keepsAnswerSpaces } from '@/constants/subject'
 import { keyboardCharacters, type CharacterTable } from './keyboardCharacters'
-
-/** Subject codes whose answer texts keep their white space. */
-export const SPACE_KEEPING_SUBJECTS: readonly string[] = ['ENGLISH']
 
 function replaceUnescaped(text: string, char: string, replacement: string): string {
   let out = ''
@@ -44,7 +42,7 @@ function toServer(text: string): string {
 /** Answer texts as the back end takes them; undefined for an absent list. */
 export function processLatexStrings(values: readonly string[] | null | undefined, toServerSide = true, subject = ''): string[] | undefined {
   if (!values) return undefined
-  const keepSpaces = !!subject && SPACE_KEEPING_SUBJECTS.includes(subject)
+  const keepSpaces = keepsAnswerSpaces(subject)
   return values.map((value) => {
     const text = keepSpaces ? String(value) : String(value).replace(/\s/g, '')
     return toServerSide ? toServer(text) : text

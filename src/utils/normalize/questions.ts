@@ -1,9 +1,10 @@
 // Rewrites language and humanities questions so that every answer is typed into subjective fill-blanks.
 import { QUESTION_TYPE, SUBJECTIVITY, type InputRequirement, type QuestionLike } from '@/constants/question'
+import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
 import { formatRichText } from '@/utils/format'
 
-const REWRITTEN_SUBJECTS = ['CHINESE', 'ENGLISH', 'HISTORY', 'MORALITY_AND_LAW']
-const CLEANED_SUBJECT = 'ENGLISH'
+const REWRITTEN_SUBJECTS: readonly AnswerSubject[] = ['CHINESE', 'ENGLISH', 'HISTORY', 'MORALITY_AND_LAW']
+const CLEANED_SUBJECT: AnswerSubject = 'ENGLISH'
 
 export interface NormalizableQuestion extends QuestionLike {
   questionContent?: string
@@ -67,10 +68,11 @@ function rewrite(q: NormalizableQuestion): NormalizableQuestion {
   return q
 }
 
-function normalizeOne<Q extends NormalizableQuestion>(question: Q, subject: string | undefined): Q {
+function normalizeOne<Q extends NormalizableQuestion>(question: Q, given: unknown): Q {
+  const subject = toAnswerSubject(given)
   let q: NormalizableQuestion = copyRecord(question)
   if (subject === CLEANED_SUBJECT) q = cleanRichText(q)
-  if (subject && REWRITTEN_SUBJECTS.includes(subject)) q = rewrite(q)
+  if (REWRITTEN_SUBJECTS.includes(subject)) q = rewrite(q)
   return q as Q
 }
 

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { uuidV4 } from '@/utils/common/text'
 import type { AnswerStep } from '@/utils/commonData'
-import { audioRegistry, innerAudioContext } from '@/utils/innerAudioContext'
+import { audioRegistry, innerAudioContext, reloadFailedSound, soundFailed } from '@/utils/innerAudioContext'
 import { useStepCommon, useTimers } from './common'
 
 /** The pupil's playback settings ("questionseting"). */
@@ -135,8 +135,11 @@ export function useAudioStep(o: { opts: () => AnswerStep; handelEnded: () => voi
   const audioFun = useAudioFun({ src: () => o.opts().audio_url ?? '', handelEnded: o.handelEnded })
   const practice = computed(() => !step.isExamination.value || Boolean(o.alwaysPractice?.()))
   const colour = computed(() => (practice.value ? '#19be6b' : '#5FA9F0'))
+  /** This step's sound failed: a tap on the centre loads it again, in exam mode too. */
+  const failed = computed(() => soundFailed.value && step.store.current_uuid === audioFun.uuid)
   function tapCentre() {
+    if (reloadFailedSound(audioFun.uuid)) return
     if (practice.value) audioFun.changeState()
   }
-  return { step, audioFun, audio: audioFun.audio, practice, colour, tapCentre }
+  return { step, audioFun, audio: audioFun.audio, practice, colour, failed, tapCentre }
 }

@@ -198,6 +198,46 @@ describe('shared player', () => {
   })
 })
 
+describe('a sound that failed to load', () => {
+  it.each([
+    ['when the network comes back', () => (memory().http.setNetworkType('none'), memory().http.setNetworkType('wifi'))],
+    ['on a tap of the centre, in exam mode too', (w: ReturnType<typeof mount>) => w.get('.qm-step__centre').trigger('click')],
+  ])('is loaded again %s, and the step goes on', async (_, retry) => {
+    useStudentAnswerStore().setExamination(true)
+    const { ctx, log } = playClips({ 'i.mp3': 2 })
+    let offline = true
+    const play = ctx.play
+    ctx.play = () => (offline ? ctx.fire('error') : play())
+    const onSkip = vi.fn()
+    const w = mount(Play1, { props: { opts: createAnswerStep(1, { title: '听指令', audio_url: 'i.mp3' }), onOnSkip: onSkip } })
+    await w.vm.startFun()
+    await seconds(60)
+    expect(onSkip).not.toHaveBeenCalled()
+    const centre = w.get('.qm-step__centre')
+    expect(centre.attributes('aria-label')).toBe('重新加载')
+    expect(centre.attributes('disabled')).toBeUndefined()
+    offline = false
+    await retry(w)
+    await seconds(3.5)
+    expect(log).toEqual(['play i.mp3 @60', 'end i.mp3 @62'])
+    expect(onSkip).toHaveBeenCalledOnce()
+    expect(w.get('.qm-step__centre').attributes('disabled')).toBeDefined()
+  })
+
+  it('a sound the step stopped is not played again when the network comes back', async () => {
+    const { ctx, log } = playClips({ 'i.mp3': 2 })
+    const play = ctx.play
+    ctx.play = () => (log.length ? play() : ctx.fire('error'))
+    const w = mount(Play1, { props: { opts: createAnswerStep(1, { audio_url: 'i.mp3' }) } })
+    await w.vm.startFun()
+    $emit('audio_stop')
+    memory().http.setNetworkType('none')
+    memory().http.setNetworkType('wifi')
+    await seconds(3)
+    expect(log).toEqual([])
+  })
+})
+
 describe('circleProgress', () => {
   it.each([
     [100, '99'],

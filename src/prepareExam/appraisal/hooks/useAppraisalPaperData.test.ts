@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $on } from '@/platform/events'
+import { createPageInstance, PAGE_INSTANCE, type PageInstance } from '@/platform/router/lifecycle'
 import { memory, toastTitles } from '@/platform/testing'
 import { transportError } from '@/platform/http/memory'
 import { NO_NETWORK_TEXT } from '@/utils/requestCore'
@@ -37,11 +38,18 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** A session on a page that is shown: `page.setOnTop(false)` hides it. */
 function session(options: AppraisalPaperOptions = {}) {
   const view: QuestionViewHandle = { setSkiped: vi.fn(), startTimer: vi.fn(), stopTimer: vi.fn(() => 0) }
   let hook!: ReturnType<typeof useAppraisalPaperData>
-  mount(defineComponent({ setup: () => ((hook = useAppraisalPaperData({ id: 9, pathPlanId: 5 }, ref(view), { dataformRequest: false, ...options })), () => h('div')) }))
-  return { hook, view }
+  const page: PageInstance = createPageInstance({ id: 3, route: 'prepareExam/appraisal/accurateTest/index', options: {}, fullPath: '' })
+  mount(
+    defineComponent({ setup: () => ((hook = useAppraisalPaperData({ id: 9, pathPlanId: 5 }, ref(view), { dataformRequest: false, ...options })), () => h('div')) }),
+    { global: { provide: { [PAGE_INSTANCE as symbol]: page } } },
+  )
+  page.load()
+  page.setOnTop(true)
+  return { hook, view, page }
 }
 
 describe('saving', () => {
@@ -149,6 +157,63 @@ describe('next and submit', () => {
     await hook.handleSubmit()
     expect(toastTitles()).toEqual(['请先作答完成后再提交！'])
     expect(saves).toHaveLength(0)
+  })
+})
+
+describe('the finished state', () => {
+  type Session = ReturnType<typeof session>['hook']
+  it.each<[string, (hook: Session) => unknown]>([
+    ['the commit here', (hook) => hook.commitQuestion()],
+    ['a commit the page sent itself', (hook) => hook.markCommitted()],
+    [
+      'a save refused as committed elsewhere',
+      async (hook) => {
+        answer = () => new Error('PAPER_REPART_COMMIT')
+        await hook.saveAllQuestion()
+        answer = () => true
+      },
+    ],
+    ['a paper loaded finished', (hook) => hook.handleData(paper([sel(1), fb(2)], { finish: true }), [{ questionId: 1, answer: ['A'] }])],
+  ])('after %s nothing more is saved, submitted or marked, and the clock stays stopped', async (_n, finish) => {
+    const { hook, view, page } = session()
+    hook.handleData(paper([sel(1), fb(2)]), [{ questionId: 1, answer: ['A'] }, { questionId: 2, answer: ['x = 2'] }])
+    await finish(hook)
+    const sent = memory().http.requests.length
+    vi.mocked(view.startTimer).mockClear()
+    hook.answers.value = { ...hook.answers.value, 1: { value: ['B'] } }
+    expect(await hook.saveAllQuestion()).toBeUndefined()
+    hook.hanldeJump(1)
+    await hook.handleSubmit()
+    await vi.advanceTimersByTimeAsync(400)
+    await hook.canSelf([{ questionId: 2, selfAssessmentResults: [true], score: 0 }], true)
+    hook.unAnswer()
+    hook.startTimer()
+    page.setOnTop(false)
+    page.setOnTop(true)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(memory().http.requests).toHaveLength(sent)
+    expect(view.startTimer).not.toHaveBeenCalled()
+    expect(view.setSkiped).not.toHaveBeenCalled()
+    expect(hook.finished.value).toBe(true)
+  })
+
+  it('a paper handed over anew is answered again', () => {
+    const { hook } = session()
+    hook.handleData(paper([sel(1)], { finish: true }), [])
+    hook.handleData(paper([sel(1)]), [])
+    expect(hook.finished.value).toBe(false)
+  })
+})
+
+describe('saving on hide', () => {
+  it('sends the answers with keepalive, so the request outlives a page going away', async () => {
+    const { hook, page } = session()
+    hook.handleData(paper([sel(1)]), [])
+    hook.answers.value = { ...hook.answers.value, 1: { value: ['A'] } }
+    page.setOnTop(false)
+    await vi.advanceTimersByTimeAsync(0)
+    const [save] = memory().http.requests.filter((r) => r.url.includes('/question/save'))
+    expect(save).toMatchObject({ method: 'POST', keepalive: true, data: [expect.objectContaining({ questionId: 1, answer: ['A'] })] })
   })
 })
 

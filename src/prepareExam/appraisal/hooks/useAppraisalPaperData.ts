@@ -3,6 +3,7 @@
 import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
+import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
 import { PAPER_REPART_COMMIT } from '@/hooks/constants'
 import { handleErrorCode } from '@/hooks/handleErrorCode'
 import { useThrottleFn } from '@/hooks/useThrottleFn'
@@ -92,6 +93,8 @@ export interface AppraisalPaperOptions {
   timerChangeCb?: (change: TimeChange) => void
   resetDirection?: () => unknown
   subjectType?: unknown
+  /** The answering subject of a paper that names none. */
+  defaultSubject?: AnswerSubject
 }
 
 export const SAVING_TEXT = '保存中...'
@@ -139,12 +142,20 @@ export function useAppraisalPaperData(
   const showSelfAssessmentModal = ref(false)
   const finishedCount = useFinishedCount(answers, questions)
   const loaded = ref(false)
-  const committed = ref(false)
+  /**
+   * The paper is done: loaded finished, committed by this session (by hand, by the page itself or at time-up),
+   * or found committed elsewhere. From then on nothing is answered, saved or submitted and the clock stays stopped.
+   */
+  const finished = ref(false)
 
   const modals = useAppraisalModals()
   const pageModal = usePageContainerModal()
   const currentQuestion = computed<AppraisalQuestion | undefined>(() => questions.value[currentQuestionIndex.value])
   const title = () => paperData.value.title ?? ''
+  /** The paper's subject as the answering parts take it: its older code, else the study plan's subject. */
+  const answerSubject = computed<AnswerSubject>(
+    () => toAnswerSubject(paperData.value.subject) || toAnswerSubject(paperData.value.subjectType) || (options.defaultSubject ?? ''),
+  )
   const subject = () => subjectName(paperData.value.subjectType)
   const click = (suffix: string, element = `${title()}${suffix}`, value = `${subject()}${suffix.replace(/^-/, '')}`) =>
     trackClick({ name: `${title()}${suffix}`, element_name: element, element_value: value })
@@ -159,7 +170,7 @@ export function useAppraisalPaperData(
     try {
       handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
         paperData.value = { ...paperData.value, finish: true }
-        stopTimer()
+        markCommitted()
         defaultShowToReportModalFn(isToReportPage, true, undefined)
       })
     } catch (e) {
@@ -190,6 +201,7 @@ export function useAppraisalPaperData(
 
   function startTimer() {
     stopTimer()
+    if (finished.value) return
     timing = true
     if (!enabledTimer) {
       let seconds = defaultTime.value
@@ -246,6 +258,7 @@ export function useAppraisalPaperData(
     answers.value = buildAnswerMap(list, saved, finish, initAnswerFill, answerForm)
     addQuestion.value = parsed.addQuestion
     paperData.value = paper
+    finished.value = finish
     defaultTime.value = parsed.userCostTime
     canComplete.value = parsed.canComplete
     answerTime.value = { ...parsed.userAnswerCostTime }
@@ -308,11 +321,16 @@ export function useAppraisalPaperData(
     return records
   }
 
-  async function saveAllQuestion(runCallback = true): Promise<unknown> {
+  /** Saves what was answered; `keepalive` lets the request outlive the page (a save on hiding). Nothing once finished. */
+  async function saveAllQuestion(runCallback = true, keepalive = false): Promise<unknown> {
+    if (finished.value) return undefined
     const records = recordsToSend()
     if (!records.length) return true
     try {
-      const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: records }, { hideErrorMessge: true })
+      const body = await appApi['/app/test/paper/question/save_POST'](
+        { query: { bizType }, data: records },
+        { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
+      )
       if (runCallback) await options.saveAnswerSuccessCb?.(body.data, records)
       return body.data
     } catch (e) {
@@ -336,6 +354,7 @@ export function useAppraisalPaperData(
   }
 
   async function commitQuestion(): Promise<CommitResult | undefined> {
+    if (finished.value) return undefined
     try {
       const { id, pathPlanId } = route()
       const body = await appApi['/app/test/paper/commit_POST']<CommitResult | null>(
@@ -343,7 +362,7 @@ export function useAppraisalPaperData(
         { hideErrorMessge: true },
       )
       const result = body.data ?? {}
-      committed.value = true
+      markCommitted()
       if (options.submitSuccessCb) options.submitSuccessCb(result)
       else defaultShowToReportModalFn(isToReportPage, false, result.reportId, pathPlanId)
       return result
@@ -353,9 +372,9 @@ export function useAppraisalPaperData(
     }
   }
 
-  /** A commit the page sent itself ends the session as the hook's own does. */
+  /** A commit the page sent itself (or the time-up submission) ends the session as the hook's own does. */
   function markCommitted() {
-    committed.value = true
+    finished.value = true
     stopTimer()
   }
 
@@ -414,7 +433,7 @@ export function useAppraisalPaperData(
           async () => {
             if (isSelfAssessment && offerSelfMarking(setSelfAssessment())) return
             // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
-            if (!(await commitQuestion()) && !paperData.value.finish) startTimer()
+            if (!(await commitQuestion())) startTimer()
           },
         )
       },
@@ -422,6 +441,7 @@ export function useAppraisalPaperData(
   }
 
   const [handleSubmit] = useThrottleFn(async () => {
+    if (finished.value) return
     const empty = options.customVerifyAnswerEmpty ? options.customVerifyAnswerEmpty() : verifyAnswerEmpty()
     if (empty) {
       showToast({ title: ANSWER_FIRST_TEXT, icon: 'none' })
@@ -456,6 +476,7 @@ export function useAppraisalPaperData(
   })
 
   async function canSelf(records: SelfMarkRecord[], isLast: boolean, next?: () => void) {
+    if (finished.value) return
     const list = records.map((r) => ({
       ...getCurrentSaveParmas(r.questionId),
       selfAssessmentResults: (r.selfAssessmentResults ?? []).filter((m): m is boolean => m !== null && m !== undefined),
@@ -479,6 +500,7 @@ export function useAppraisalPaperData(
   }
 
   function unAnswer() {
+    if (finished.value) return
     click('-点击不会做')
     questionViewRef?.value?.setSkiped()
   }
@@ -513,13 +535,13 @@ export function useAppraisalPaperData(
   }
 
   onShow(() => {
-    if (loaded.value && !paperData.value.finish && !committed.value && showPractice.value) startTimer()
+    if (loaded.value && showPractice.value) startTimer()
   })
   onHide(() => {
     stopTimer()
-    if (!loaded.value || !hideSaveQuestion || paperData.value.finish || committed.value) return
+    if (!loaded.value || !hideSaveQuestion || finished.value) return
     if (options.onHideIsSave && !options.onHideIsSave()) return
-    void saveAllQuestion(false)
+    void saveAllQuestion(false, true)
   })
   if (getCurrentInstance()) {
     onMounted(() => {
@@ -529,8 +551,8 @@ export function useAppraisalPaperData(
   }
 
   return {
-    /** True once this session committed the paper. */
-    committed: readonly(committed),
+    /** The paper is done: answering is read only and nothing more is saved or submitted. */
+    finished: readonly(finished),
     /** Tracking of a tap and of a shown notice, named after the paper's title and subject. */
     click,
     expose,
@@ -539,6 +561,7 @@ export function useAppraisalPaperData(
     answers,
     questions,
     paperData,
+    answerSubject,
     currentQuestionIndex,
     currentQuestion,
     showPractice,

@@ -50,7 +50,7 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
     customBackFn: o.customBackFn,
   })
   // Once committed here, leaving asks nothing and saves nothing more.
-  const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
+  const backPage = leaveAfterCommit(() => session.finished.value, exit.backPage)
   const { isSkip, submitText } = useSkipButton({ questions, currentQuestionIndex })
   // The finish tips lead into self-marking by themselves; an open answer card is closed first.
   useBackPressGuard(backPage, () => session.showSelfAssessmentModal.value || !!o.questionViewRef?.value?.closeSheet?.())

@@ -19,10 +19,14 @@ const save = vi.mocked(appApi['/app/test/paper/question/save_POST'])
 const commit = vi.mocked(appApi['/app/test/paper/commit_POST'])
 const ok = <T>(data: T) => Promise.resolve({ statusCode: 0, data })
 
+/** The submission of a session that is finished once its `markCommitted` is called. */
 function setup(paper: TestPaper, bizType?: ELearningSectionType) {
   const questions = ref([{ questionId: 11 }, { questionId: 12 }, { questionId: 13 }])
   const record = (id: string) => ({ questionId: id, paperId: '2902', skip: false, costTime: 5, answer: [], selfAssessmentResults: [], answerStatus: 'NoAnswer' }) as AnswerSaveRecord
-  return useTimeUpSubmit({ paperData: ref(paper), questions, getCurrentSaveParmas: record, params: () => ({ id: '2902', pathPlanId: '77' }), bizType })
+  const finished = ref(false)
+  const markCommitted = vi.fn(() => (finished.value = true))
+  const submit = useTimeUpSubmit({ paperData: ref(paper), questions, getCurrentSaveParmas: record, params: () => ({ id: '2902', pathPlanId: '77' }), bizType, finished, markCommitted })
+  return { ...submit, finished, markCommitted }
 }
 
 beforeEach(() => vi.clearAllMocks())
@@ -31,7 +35,7 @@ describe('time-up submission', () => {
   it('at 0 saves every question, commits, offers the report, once', async () => {
     save.mockReturnValue(ok(true))
     commit.mockReturnValue(ok({ reportId: 8301 }))
-    const { onTimerChange, autoCommitted } = setup({ limitTime: 1800, subjectType: 'Mathematics' }, ELearningSectionType.Sync)
+    const { onTimerChange, finished } = setup({ limitTime: 1800, subjectType: 'Mathematics' }, ELearningSectionType.Sync)
     await onTimerChange({ timeInSeconds: 1 })
     expect(save).not.toHaveBeenCalled()
     await onTimerChange({ timeInSeconds: 0 })
@@ -47,7 +51,7 @@ describe('time-up submission', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: '作答时间到！', content: '系统已为您自动提交', cancel: false, okText: '查看报告' }))
     ;(show.mock.calls[0][0] as { onOk(): void }).onOk()
     expect(openPaperReport).toHaveBeenCalledWith({ id: 8301, bizType: 'KVR' })
-    expect(autoCommitted()).toBe(true)
+    expect(finished.value).toBe(true)
     expect(hideLoading).toHaveBeenCalled()
   })
 
@@ -57,6 +61,14 @@ describe('time-up submission', () => {
   ])('%s is never submitted by time', async (_name, paper) => {
     await setup(paper).onTimerChange({ timeInSeconds: 0 })
     expect(save).not.toHaveBeenCalled()
+  })
+
+  it('a session already committed by hand is not submitted again at 0', async () => {
+    const run = setup({ limitTime: 60 })
+    run.finished.value = true
+    await run.onTimerChange({ timeInSeconds: 0 })
+    expect(save).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
   })
 
   it('a failed save does not commit; a commit without data shows no dialog; the simulation test sends no business type', async () => {
@@ -69,7 +81,7 @@ describe('time-up submission', () => {
     await run.onTimerChange({ timeInSeconds: 0 })
     expect((save.mock.calls[1][0] as { query: unknown }).query).toEqual({})
     expect(show).not.toHaveBeenCalled()
-    expect(run.autoCommitted()).toBe(false)
+    expect(run.markCommitted).not.toHaveBeenCalled()
     save.mockReturnValueOnce(Promise.reject(new Error('network')))
     await setup({ limitTime: 60 }).onTimerChange({ timeInSeconds: 0 })
     expect(hideLoading).toHaveBeenCalledTimes(3)

@@ -21,16 +21,19 @@ export interface TimeUpSubmitOptions {
   params: () => { id: unknown; pathPlanId: unknown }
   /** Sent as the query of the save and the commit and with the report; none on the simulation test. */
   bizType?: ELearningSectionType
+  /** The session's finished state: a paper committed by hand is not submitted again. */
+  finished: Readonly<Ref<boolean>>
+  /** Ends the session once the commit is in, as a commit by hand does. */
+  markCommitted: () => void
 }
 
 /** The `timerChangeCb` of a timed paper: at 0 every question is saved, the paper committed and the report offered. */
 export function useTimeUpSubmit(o: TimeUpSubmitOptions) {
   const modal = usePageContainerModal()
   let started = false
-  let committed = false
 
   async function onTimerChange(tick: TimerTick): Promise<void> {
-    if (started || !isTimeUp(o.paperData.value, tick)) return
+    if (started || o.finished.value || !isTimeUp(o.paperData.value, tick)) return
     started = true
     trackExposure({ name: TIME_UP_EXPOSURE, event_name: TIME_UP_EXPOSURE, event_value: `${subjectName(o.paperData.value.subjectType)}${TIME_UP_EXPOSURE}` })
     showLoading({ title: TIME_UP_LOADING_TEXT, mask: true })
@@ -43,7 +46,7 @@ export function useTimeUpSubmit(o: TimeUpSubmitOptions) {
       const body = await appApi['/app/test/paper/commit_POST']<CommitResult | null>({ query, data: { paperId: id, pathPlanId } })
       const result = body.data
       if (!result) return
-      committed = true
+      o.markCommitted()
       modal.show({
         title: '作答时间到！',
         content: '系统已为您自动提交',
@@ -58,6 +61,5 @@ export function useTimeUpSubmit(o: TimeUpSubmitOptions) {
     }
   }
 
-  /** After the automatic commit nothing more is saved when the page hides. */
-  return { onTimerChange, autoCommitted: () => committed }
+  return { onTimerChange }
 }

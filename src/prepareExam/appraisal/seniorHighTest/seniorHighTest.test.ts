@@ -4,6 +4,7 @@ import { benchmarkVariant, handedOverQuestions, nextButtonText, resultModal, rev
 describe('benchmark practice rules', () => {
   it.each([
     [{ subject: 'Math', stage: 'Two' }, 'MathStageTwo'],
+    [{ subject: 'MATH', stage: 'Two' }, 'MathStageTwo'],
     [{ subject: 'Math', stage: 'One' }, 'GeneralPage'],
     [{ subject: 'Math', stage: 'Three' }, 'GeneralPage'],
     [{ subject: 'Physics', stage: 'Two' }, 'GeneralPage'],

@@ -1,7 +1,7 @@
 // The benchmark practice's rules that do not depend on the page: the variant, the questions of a finished
 // paper, the result dialog, the review answer card and the button texts.
-import { EStageType, ESubjectType } from '@/constants/plan'
-import { subjectTypeMapper } from '@/hooks/subjectTypeMapper'
+import { EStageType } from '@/constants/plan'
+import { toAnswerSubject } from '@/constants/subject'
 import type { AnswerCardCell } from '@/prepareExam/appraisal/hooks/useAnswerCard'
 import type { AppraisalQuestion, CommitResult, SavedAnswer, TestPaper } from '@/prepareExam/appraisal/hooks/types'
 
@@ -11,11 +11,9 @@ export type BenchmarkVariant = (typeof BenchmarkVariant)[keyof typeof BenchmarkV
 export const BENCHMARK_TITLE = '对标中考练'
 export const DONE_TEXT = '你已完成练习！'
 
-const LEGACY_MATH = subjectTypeMapper.toOld(ESubjectType.Mathematics)
-
 /** Mathematics of stage Two runs question by question; any other paper the frame's flow. */
 export function benchmarkVariant(paper: Pick<TestPaper, 'subject' | 'stage'>): BenchmarkVariant {
-  return paper.subject === LEGACY_MATH && paper.stage === EStageType.Two ? BenchmarkVariant.MathStageTwo : BenchmarkVariant.GeneralPage
+  return toAnswerSubject(paper.subject) === 'MATH' && paper.stage === EStageType.Two ? BenchmarkVariant.MathStageTwo : BenchmarkVariant.GeneralPage
 }
 
 /** A finished paper keeps only the questions with a saved answer, in paper order. */

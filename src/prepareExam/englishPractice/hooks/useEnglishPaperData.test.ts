@@ -3,8 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
 import { $on } from '@/platform/events'
-import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
-import { toastTitles } from '@/platform/testing'
+import { createPageInstance, PAGE_INSTANCE, type PageInstance } from '@/platform/router/lifecycle'
+import { memory, toastTitles } from '@/platform/testing'
 import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPracticeTypes'
 import { useEnglishPaperData, type EnglishPaper, type EnglishPaperOptions } from './useEnglishPaperData'
 
@@ -23,13 +23,16 @@ const paper = (fields: Partial<EnglishPaper> = {}): EnglishPaper => ({
   ...fields,
 })
 
+/** The page of the last `run`. */
+let page: PageInstance
+
 function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}) {
   answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet })
   let hook!: ReturnType<typeof useEnglishPaperData>
   const Page = defineComponent({
     setup: () => ((hook = useEnglishPaperData(() => ({ id: '42', pathPlanId: 'pp' }), ref(null), { enabledTimer: false, ...options })), () => h('div')),
   })
-  const page = createPageInstance({ id: 5, route: 'dev/english/paper', options: {}, fullPath: '' })
+  page = createPageInstance({ id: 5, route: 'dev/english/paper', options: {}, fullPath: '' })
   mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
   page.load()
   return hook
@@ -84,6 +87,15 @@ describe('useEnglishPaperData', () => {
     await h.getQuestionSheet()
     h.handleSubmit()
     expect(modals[1]).toMatchObject({ richText: '提交练习？' })
+  })
+
+  it('hiding the page saves the answers with keepalive, so the request outlives the page', async () => {
+    run(paper(), [{ questionId: 'q1', answer: ['apple', 'pear'] }])
+    await flushPromises()
+    page.setOnTop(true)
+    page.setOnTop(false)
+    await flushPromises()
+    expect(memory().http.requests.find((r) => r.url.includes('/question/save'))).toMatchObject({ keepalive: true })
   })
 
   it('"下一题" on an unanswered question refuses and saves nothing', async () => {

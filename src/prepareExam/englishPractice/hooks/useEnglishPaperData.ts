@@ -302,8 +302,11 @@ export function useEnglishPaperData(
     }
   }
 
-  /** Saves every answer that holds something; resolves truthy once stored, to nothing after a failure. */
-  async function saveAllQuestion(runCallback = true): Promise<unknown> {
+  /**
+   * Saves every answer that holds something; resolves truthy once stored, to nothing after a failure.
+   * `keepalive` lets the request outlive the page (the save on hiding).
+   */
+  async function saveAllQuestion(runCallback = true, keepalive = false): Promise<unknown> {
     for (const q of questions.value) {
       const entry = answers.value[key(q.questionId)]
       if (q.type === QUESTION_TYPE.MULTI_SELECT && entry) entry.value.sort()
@@ -318,7 +321,7 @@ export function useEnglishPaperData(
     try {
       const body = await appApi['/app/test/paper/question/save_POST'](
         { query: { bizType: options.bizType }, data: records },
-        { hideErrorMessge: true },
+        { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
       )
       if (runCallback) await options.saveAnswerSuccessCb?.(body, records)
       loadSheet().catch(onError)
@@ -540,7 +543,7 @@ export function useEnglishPaperData(
   onHide(() => {
     stopTimer()
     if (options.hideSaveQuestion && (options.onHideIsSave?.() ?? true) && paperData.value.contents && !paperData.value.finish) {
-      void saveAllQuestion(false)
+      void saveAllQuestion(false, true)
     }
   })
   onBeforeUnmount(stopTimer)

@@ -10,22 +10,26 @@ export const CHAT_PAGE = '/student/guidanceArticle/chatPage'
 export const CHAT_HISTORY_PAGE = '/student/guidanceArticle/chatHistory'
 export const PAY_SUCCESS_PAGE = '/student/guidanceArticle/paySuccess'
 
-/** The purchase page of the build; the pay host gets the session from the store, never from its address. */
-export function purchaseRoute(from: ServiceTab): string {
+/**
+ * The purchase page of the build. The app's pay host takes the user's phone and id in its address; the
+ * session token never goes there (the host hands it to its frame by message).
+ */
+export function purchaseRoute(from: ServiceTab, user: UserRecord): string {
   return isAppRuntime
-    ? buildUrl('/student/guidanceArticle/pay', { from, notLogin: 1 })
+    ? buildUrl('/student/guidanceArticle/pay', { from, phone: user.phone ?? '', userId: user.yid ?? '', notLogin: 1 })
     : buildUrl('/student/guidanceArticle/payDetail_H5', { from })
 }
 
 /** Opens the purchase page once the user record is at hand; false when it could not be loaded. */
 export async function openPurchase(from: ServiceTab): Promise<boolean> {
+  let user: UserRecord
   try {
-    await ensureUserRecord()
+    user = await ensureUserRecord()
   } catch (e) {
     console.error('用户信息加载失败', e)
     return false
   }
-  await navigateTo({ url: purchaseRoute(from) })
+  await navigateTo({ url: purchaseRoute(from, user) })
   return true
 }
 

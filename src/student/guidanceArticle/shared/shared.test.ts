@@ -8,6 +8,7 @@ import { checkOrderForm } from './orderForm'
 import { createOrderPoll } from './orderPoll'
 import { PENDING_ORDER_KEY, readPendingOrder, savePendingOrder } from './pendingOrder'
 import { onHostSession, PAY_CHANNEL } from './payBridge'
+import { purchaseRoute } from './routes'
 
 describe('cards', () => {
   it.each([
@@ -186,6 +187,15 @@ describe('confirm-order form', () => {
     ['13800138000', '', false, ''],
   ])('phone %s and code "%s" (code needed %s) → "%s"', (phone, code, need, message) => {
     expect(checkOrderForm(phone, code, need)).toBe(message)
+  })
+})
+
+describe('purchase route', () => {
+  it('gives the app\'s pay host the service, the phone and the user id in this order, never the token', () => {
+    setStorageSync('User_token', 'secret-token')
+    expect(purchaseRoute('markArticle', { yid: 'u1001', phone: '13800138000' })).toBe(
+      '/student/guidanceArticle/pay?from=markArticle&phone=13800138000&userId=u1001&notLogin=1',
+    )
   })
 })
 

@@ -1,6 +1,20 @@
+import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AnswerRecordUpdate } from '@/api/types/task'
-import { answerDuration, answersBeforeHole, createAnswerQueue, storeAnswer, wireList, type KeptTake, type QueueHooks, type RecordState } from './queue'
+import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import {
+  answerDuration,
+  answersBeforeHole,
+  createAnswerQueue,
+  planPass,
+  retryDelay,
+  storeAnswer,
+  wireList,
+  type KeptTake,
+  type PassFacts,
+  type QueueHooks,
+  type RecordState,
+} from './queue'
 
 function deferred<T = unknown>() {
   let resolve!: (v: T) => void
@@ -13,6 +27,8 @@ function deferred<T = unknown>() {
 }
 
 interface Setup {
+  /** The record's id; each setup has its own unless a test visits one record twice. */
+  id?: number
   count?: number
   exam?: boolean
   upload?: (path: string) => Promise<string>
@@ -21,8 +37,10 @@ interface Setup {
   answers?: unknown[]
 }
 
+let records = 7700
+
 function setup(s: Setup = {}) {
-  const state: RecordState = { current_task_user_id: 77, answers: s.answers ?? [], old_answer_duration: 1, isCreat: true, startDate: 0 }
+  const state: RecordState = { current_task_user_id: s.id ?? ++records, answers: s.answers ?? [], old_answer_duration: 1, isCreat: true, startDate: 0 }
   const writes: AnswerRecordUpdate[] = []
   const uploads: string[] = []
   const released: string[] = []
@@ -32,6 +50,7 @@ function setup(s: Setup = {}) {
     finalFailed: (code) => events.push(`finalFailed:${code}`),
     finalStarted: () => events.push('finalStarted'),
     uploadFailed: (r) => events.push(`uploadFailed:${String(r.index)}`),
+    dropped: (_, reason) => events.push(`dropped:${reason}`),
   }
   const queue = createAnswerQueue({
     state,
@@ -52,10 +71,15 @@ function setup(s: Setup = {}) {
       },
       keptTakes: async () => s.kept ?? [],
       release: async (key, id) => void released.push(`${key}#${id}`),
+      keepAnswers,
+      keptAnswers,
     },
   })
   return { state, queue, writes, uploads, released, events }
 }
+
+// IndexedDB's stand-in runs on setImmediate, which stays real.
+const useFakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
 
 afterEach(() => vi.useRealTimers())
 
@@ -109,7 +133,7 @@ describe('answer queue', () => {
   })
 
   it('writes a recording whose upload failed twice later, and keeps it until then', async () => {
-    vi.useFakeTimers()
+    useFakeTimers()
     let failures = 2
     const t = setup({ count: 14, upload: async (p) => (failures-- > 0 ? Promise.reject({ statusCode: 500 }) : `https://cdn.test/${p}`) })
     const taken = t.queue.take({ index: 7, answer: 'blob:seven', type: 'audio', key: '77:7', recordId: 'r7' })
@@ -126,7 +150,7 @@ describe('answer queue', () => {
   })
 
   it('retries a failed write with the whole list', async () => {
-    vi.useFakeTimers()
+    useFakeTimers()
     let fail = true
     const t = setup({ count: 6, write: async () => (fail ? ((fail = false), Promise.reject({ statusCode: 500 })) : { statusCode: 0 }) })
     await t.queue.take({ index: [0, 1], answer: ['A', 'B'], type: 'radio' })
@@ -201,5 +225,182 @@ describe('answer queue', () => {
     expect(t.released).toContain('77:6#x')
     expect(t.queue.pendingCount()).toBe(0)
     t.queue.dispose()
+  })
+})
+
+describe('answers kept until a write carries them', () => {
+  const down = () => Promise.reject({ statusCode: 500 })
+
+  it('keeps letters and uploaded addresses of failing writes in IndexedDB; the next visit sends them, uploading nothing again', async () => {
+    const first = setup({ id: 9301, count: 14, write: down })
+    void first.queue.take({ index: [0, 1], answer: ['A', 'C'], type: 'radio' })
+    void first.queue.take({ index: 6, answer: 'blob:six', type: 'audio', key: '9301:6', recordId: 'r6' })
+    await first.queue.idle()
+    expect(first.writes.length).toBeGreaterThan(0)
+    await first.queue.dispose()
+    expect(await keptAnswers('9301')).toEqual([
+      [0, { value: 'A' }],
+      [1, { value: 'C' }],
+      [6, { value: 'https://cdn.test/blob:six.mp3?index=6', take: { key: '9301:6', id: 'r6' } }],
+    ])
+    expect(first.released).toEqual([])
+
+    // The reload: the server lists the record as it was; the take is still kept by the recorder.
+    const again = setup({ id: 9301, count: 14, kept: [{ key: '9301:6', id: 'r6', index: 6, path: 'blob:again' }] })
+    await again.queue.restoreKept('9301')
+    await again.queue.idle()
+    expect(again.uploads).toEqual([])
+    expect(again.writes).toHaveLength(1)
+    expect(again.writes[0].answers).toEqual(['A', 'C', null, null, null, null, 'https://cdn.test/blob:six.mp3?index=6'])
+    expect(again.released).toEqual(['9301:6#r6'])
+    expect(await keptAnswers('9301')).toEqual([])
+  })
+
+  it('forgets a value only once a write that holds it succeeds, not when an older list gets through', async () => {
+    const gate = deferred()
+    let calls = 0
+    const t = setup({ count: 6, write: () => (calls++ === 0 ? gate.promise : Promise.resolve({ statusCode: 0 })) })
+    const id = String(t.state.current_task_user_id)
+    void t.queue.take({ index: 0, answer: 'A', type: 'radio' })
+    await vi.waitFor(() => expect(t.writes).toHaveLength(1))
+    // Given while the first write is on its way: it is kept at once, not when its turn comes.
+    void t.queue.take({ index: 0, answer: 'B', type: 'radio' })
+    await vi.waitFor(async () => expect(await keptAnswers(id)).toEqual([[0, { value: 'B' }]]))
+    gate.resolve({ statusCode: 0 })
+    await vi.waitFor(() => expect(t.writes).toHaveLength(2))
+    await t.queue.idle()
+    expect(t.writes[1].answers).toEqual(['B'])
+    expect(await keptAnswers(id)).toEqual([])
+  })
+
+  it('writes what is unsent once more when the page leaves, then shows and retries nothing', async () => {
+    useFakeTimers()
+    let fail = true
+    const t = setup({ count: 6, write: () => (fail ? Promise.reject({ statusCode: 500 }) : Promise.resolve({ statusCode: 0 })) })
+    await t.queue.take({ index: 0, answer: 'A', type: 'radio' })
+    expect(t.writes).toHaveLength(1)
+    fail = false
+    await t.queue.dispose()
+    expect(t.writes).toHaveLength(2)
+    expect(t.writes[1].answers).toEqual(['A'])
+    expect(t.queue.closed).toBe(true)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(t.writes).toHaveLength(2)
+    expect(await keptAnswers(String(t.state.current_task_user_id))).toEqual([])
+  })
+
+  it('a final write made by the last write of a leaving page opens nothing', async () => {
+    const t = setup({ count: 1, exam: true })
+    void t.queue.take({ index: 0, answer: 'A', type: 'radio' })
+    await t.queue.dispose()
+    expect(t.writes.at(-1)?.done).toBe(1)
+    expect(t.events).not.toContain('finished')
+  })
+
+  it.each(['found finished', 'started over'])('forgets what it keeps when the record is %s', async (how) => {
+    let answer = down
+    const t = setup({ count: 6, write: () => answer() })
+    const id = String(t.state.current_task_user_id)
+    await t.queue.take({ index: [0, 1], answer: ['A', 'B'], type: 'radio' })
+    await t.queue.idle()
+    expect(await keptAnswers(id)).toHaveLength(2)
+    if (how === 'started over') await t.queue.restart()
+    else {
+      answer = () => Promise.reject({ statusCode: 400, message: ['该作业记录已完成'] })
+      await t.queue.flush()
+    }
+    await t.queue.idle()
+    expect(await keptAnswers(id)).toEqual([])
+    t.queue.dispose()
+  })
+})
+
+describe('final write', () => {
+  it('is made again as final after it failed, the failure modal opening once', async () => {
+    useFakeTimers()
+    let failures = 3
+    const t = setup({ count: 1, write: (b) => (b.done && failures-- > 0 ? Promise.reject({ statusCode: 502 }) : Promise.resolve({})) })
+    await t.queue.take({ index: 0, answer: 'A', type: 'radio' })
+    expect(t.queue.submit()).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    await t.queue.idle()
+    expect(t.events.filter((e) => e.startsWith('finalFailed'))).toEqual(['finalFailed:502'])
+    await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000)
+    await t.queue.idle()
+    expect(t.writes.map((w) => w.done)).toEqual([0, 1, 1, 1, 1])
+    expect(t.events.filter((e) => e.startsWith('final'))).toEqual(['finalStarted', 'finalFailed:502'])
+    expect(t.events.at(-1)).toBe('finished')
+  })
+
+  it('held by a failing upload, goes out as final once the recording is up', async () => {
+    useFakeTimers()
+    let failures = 2
+    const t = setup({ count: 2, exam: true, answers: ['A'], upload: async (p) => (failures-- > 0 ? Promise.reject({ statusCode: 500 }) : `https://cdn.test/${p}`) })
+    const taken = t.queue.take({ index: 1, answer: 'blob:last', type: 'audio', key: 'k:1', recordId: 'r1' })
+    await vi.advanceTimersByTimeAsync(50)
+    await taken
+    expect(t.events).toContain('finalFailed:')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.queue.idle()
+    expect(t.writes.at(-1)).toMatchObject({ done: 1, answers: ['A', 'https://cdn.test/blob:last?index=1'] })
+    expect(t.events.at(-1)).toBe('finished')
+  })
+
+  it('is tried at once when the network comes back', async () => {
+    useFakeTimers()
+    let fail = true
+    const t = setup({ count: 1, write: () => (fail ? Promise.reject({ statusCode: 500 }) : Promise.resolve({})) })
+    await t.queue.take({ index: 0, answer: 'A', type: 'radio' })
+    t.queue.submit()
+    await t.queue.idle()
+    fail = false
+    t.queue.retryNow()
+    await t.queue.idle()
+    expect(t.writes.at(-1)?.done).toBe(1)
+    expect(t.events.at(-1)).toBe('finished')
+  })
+})
+
+describe('pass decisions', () => {
+  const facts = (f: Partial<PassFacts>): PassFacts => ({ finalAsked: false, uploadFailed: false, complete: false, covers: false, dirty: false, ...f })
+
+  it.each([
+    ['nothing new', {}, { write: null, keepFinal: false, held: false }],
+    ['a changed list', { dirty: true }, { write: 0, keepFinal: false, held: false }],
+    ['a final write of a complete paper', { finalAsked: true, complete: true, covers: true }, { write: 1, keepFinal: true, held: false }],
+    ['a final write held by an upload', { finalAsked: true, uploadFailed: true, covers: true, dirty: true }, { write: 0, keepFinal: true, held: true }],
+    ['a final write with a recording still to go up', { finalAsked: true, covers: true, dirty: true }, { write: 0, keepFinal: true, held: false }],
+    ['a final write of a list emptied since', { finalAsked: true, dirty: true }, { write: 0, keepFinal: false, held: false }],
+  ])('%s', (_, f, plan) => {
+    expect(planPass(facts(f))).toEqual(plan)
+  })
+
+  it.each([
+    [1, 3000],
+    [2, 6000],
+    [4, 24000],
+    [5, 30000],
+    [12, 30000],
+  ])('after %i failed passes the next try waits %i ms', (streak, ms) => {
+    expect(retryDelay(streak, 3000, 30000)).toBe(ms)
+  })
+})
+
+describe('dropped answers', () => {
+  it.each([
+    ['a recording without a position', { index: 'x', answer: 'blob:a', type: 'audio' }, 'recording without position or file'],
+    ['a recording without a file', { index: 3, answer: '', type: 'audio' }, 'recording without position or file'],
+    ['a letter at a negative position', { index: [-1, 2], answer: ['A', 'B'], type: 'radio' }, 'answer without position'],
+  ])('%s is reported', async (_, report, reason) => {
+    const t = setup({ count: 6 })
+    await t.queue.take(report)
+    expect(t.events).toContain(`dropped:${reason}`)
+  })
+
+  it('a kept recording or answer without a position is reported', async () => {
+    const t = setup({ id: 9302, count: 6, kept: [{ key: '9302:x', id: 'k', index: null, path: 'blob:k' }] })
+    await keepAnswers('9302', [[-2, { value: 'A' }]])
+    await t.queue.restoreKept('9302')
+    expect(t.events.filter((e) => e.startsWith('dropped'))).toEqual(['dropped:kept answer without position or value', 'dropped:kept recording without position'])
   })
 })

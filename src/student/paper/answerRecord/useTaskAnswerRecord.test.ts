@@ -1,6 +1,10 @@
+import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
+import { keptAnswers } from '@/platform/storage/keptAnswers'
+import { useSessionStore } from '@/store/session'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { initEnv } from '@/utils/config'
 import { upLoadAudio, useTaskAnswerRecord, type TaskAnswerRecordOptions } from './useTaskAnswerRecord'
 
 function record(o: Partial<TaskAnswerRecordOptions> = {}) {
@@ -80,5 +84,57 @@ describe('task answer record', () => {
     const sent = upLoadAudio('blob:take', 1203)
     if (address) await expect(sent).resolves.toBe(address)
     else await expect(sent).rejects.toMatchObject({ statusCode: 500 })
+  })
+
+  describe('a failing network', () => {
+    const down = () => Promise.reject({ statusCode: 500 })
+
+    it('writes again as soon as the network is back, not after the pause', async () => {
+      let up = false
+      const writes: unknown[] = []
+      const { r } = record({ create: async () => ({ data: 9201 }), backend: { write: async (b) => (writes.push(b), up ? undefined : down()), keptTakes: async () => [] } })
+      await r.init()
+      r.onAnswer({ index: 0, answer: 'A', type: 'radio' })
+      await r.queue.idle()
+      expect(writes).toHaveLength(1)
+      up = true
+      memory().http.setNetworkType('none')
+      memory().http.setNetworkType('wifi')
+      await vi.waitFor(() => expect(writes).toHaveLength(2))
+      r.dispose()
+    })
+
+    it('a write failing after the page left shows nothing, and its answer stays kept for the next visit', async () => {
+      let fail: (e: unknown) => void = () => {}
+      let calls = 0
+      const write = () => (calls++ ? new Promise((_, reject) => (fail = reject)) : Promise.resolve())
+      const { r } = record({ create: async () => ({ data: 9202 }), backend: { write, keptTakes: async () => [] } })
+      await r.init()
+      r.onAnswer({ index: 0, answer: 'A', type: 'radio' })
+      await r.queue.idle()
+      r.onAnswer({ index: 1, answer: 'B', type: 'radio' })
+      await vi.waitFor(() => expect(calls).toBe(2))
+      const left = r.dispose()
+      fail({ statusCode: 500 })
+      await vi.waitFor(() => expect(calls).toBe(3))
+      fail({ statusCode: 500 })
+      await left
+      expect(memory().ui.toasts.map((t) => t.title)).not.toContain('提交失败，请重新提交')
+      expect(await keptAnswers('9202')).toEqual([[1, { value: 'B' }]])
+    })
+  })
+
+  it('logs an answer it must drop to the remote log', async () => {
+    initEnv()
+    useSessionStore().setToken('tok')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { r } = record({ create: async () => ({ data: 9203 }) })
+    await r.init()
+    r.onAnswer({ index: 'x', answer: 'blob:take', type: 'audio' })
+    await r.queue.idle()
+    await vi.waitFor(() =>
+      expect(memory().http.requests.map((q) => q.data)).toContainEqual(expect.objectContaining({ name: '答案丢弃', content: expect.objectContaining({ reason: 'recording without position or file' }) })),
+    )
+    r.dispose()
   })
 })

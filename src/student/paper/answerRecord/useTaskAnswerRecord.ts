@@ -5,9 +5,11 @@ import examPaperApi from '@/api/examPaperApi'
 import taskApi from '@/api/taskApi'
 import type { Id } from '@/api/types/book'
 import type { AnswerRecordUpdate, PupilTaskRecord } from '@/api/types/task'
+import { onNetworkStatusChange } from '@/platform/http'
 import { getFileSize } from '@/platform/media'
 import { keptRecordingUrl, listKeptRecordings, recordingBlob, releaseRecording } from '@/platform/recorder'
 import { navigateBack } from '@/platform/router'
+import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
@@ -82,8 +84,12 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
     upload: upLoadAudio,
     write: (body: AnswerRecordUpdate) => taskApi.updateJobRecord(body),
     ...keptTakes,
+    keepAnswers,
+    keptAnswers,
     ...o.backend,
   }
+  /** The page is still there to show what the queue does (after leaving, its last write only logs). */
+  const onPage = () => !queue.detached
 
   const queue = createAnswerQueue({
     state,
@@ -107,16 +113,18 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
         log('更新答案上传参数', { params: body })
       },
       written(body) {
+        log('更新答案成功', { done: body.done, answers: body.answers })
+        if (!onPage()) return
         o.onSubmitting?.(false)
         hideToast()
-        log('更新答案成功', { done: body.done, answers: body.answers })
         store.setSubmitIng(false)
       },
       writeFailed(body, _error, repeated) {
+        log('更新答案失败', { done: body.done, answers: body.answers })
+        if (!onPage()) return
         o.onSubmitting?.(false)
         store.setSubmitIng(false)
         hideToast()
-        log('更新答案失败', { done: body.done, answers: body.answers })
         if (!body.done && !repeated) showToast({ title: '提交失败，请重新提交', icon: 'none' })
       },
       finished() {
@@ -130,7 +138,16 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
         store.showAnewSubmit(true)
         o.onFinalFailed(statusCode)
       },
+      dropped(what, reason) {
+        console.warn('答案未能保存', reason, what)
+        log('答案丢弃', { reason, answer: what })
+      },
     },
+  })
+
+  // A write that failed for want of a network is made again as soon as it is back.
+  const stopWatching = onNetworkStatusChange((s) => {
+    if (s.isConnected) queue.retryNow()
   })
 
   /** Creates the record, else resumes the first unfinished one; resolves {isCreat}. */
@@ -162,10 +179,19 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
       state.old_answer_duration = Number(open.answer_duration) || 1
       state.isCreat = false
     }
-    store.setRecordScope(String(state.current_task_user_id))
-    // Takes recorded before a reload go up (and into the list) before anything else is written.
-    await queue.restoreKept(String(state.current_task_user_id))
+    await restoreKept()
     return { isCreat: state.isCreat }
+  }
+
+  /**
+   * Scopes the recorder's takes by the record in use and puts back what an earlier visit of it kept:
+   * answers no write carried (they take the place of the saved ones) and takes recorded before a reload,
+   * which go up before anything else is written.
+   */
+  async function restoreKept(): Promise<void> {
+    const scope = String(state.current_task_user_id)
+    store.setRecordScope(scope)
+    await queue.restoreKept(scope)
   }
 
   function leaveWith(message: string) {
@@ -212,7 +238,12 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
     resumeAnswers: () => answersBeforeHole(state.answers),
     /** The exit prompt's count: the answer list's length. */
     answeredCount: computed(() => state.answers.length),
-    dispose: () => queue.dispose(),
+    restoreKept,
+    /** The page leaves: a last write of what is unsent (kept for the next visit whatever its outcome). */
+    dispose: (): Promise<void> => {
+      stopWatching()
+      return queue.dispose()
+    },
   }
 }
 

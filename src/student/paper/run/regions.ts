@@ -10,6 +10,8 @@ export interface RegionHandle {
   startFun(): unknown
   /** Take the saved answers (cut before their first hole), choose the part and start it. */
   initData(answers: unknown[]): unknown
+  /** Report what the parts hold and have not sent yet (letters chosen before their review step). */
+  handOver(): void
 }
 
 /**

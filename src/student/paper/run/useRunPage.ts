@@ -201,6 +201,11 @@ export function useRunPage(variant: RunVariant) {
     }, 1000)
   }
 
+  /** The part hands over what it holds and has not sent: it is kept and written as every answer. */
+  function handOver(): void {
+    questionRef.value?.handOver()
+  }
+
   /** Stops what plays and drops a take in progress. */
   function silence(): void {
     $emit('audio_stop', '_')
@@ -212,6 +217,7 @@ export function useRunPage(variant: RunVariant) {
   function leave(): void {
     if (leaving) return
     leaving = true
+    handOver()
     void navigateBack().catch((e: unknown) => {
       leaving = false
       console.warn('返回失败', e)
@@ -275,6 +281,8 @@ export function useRunPage(variant: RunVariant) {
   })
 
   onHide(() => {
+    // The app may not come back (closed in the background, a reload): what the part holds is kept now.
+    handOver()
     store.setAppHide(true)
     // A take cut by the background is not an answer: the step records again on return.
     recorderManager.abort()
@@ -296,13 +304,15 @@ export function useRunPage(variant: RunVariant) {
   }
 
   onUnload(() => {
+    handOver()
     unloaded = true
     store.setIsDestroy(true)
     const ctx = innerAudioContext()
     ctx.pause()
     ctx.seek(0)
     recorderManager.abort()
-    record.dispose()
+    // What is unsent goes out once more; it stays kept for the next visit whatever the outcome.
+    void record.dispose()
   })
 
   return {

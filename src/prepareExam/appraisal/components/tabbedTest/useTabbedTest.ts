@@ -40,7 +40,7 @@ export function useTabbedTest(options: AppraisalPaperOptions = {}, questionViewR
   const pager = useSelfBtnState({ questions: selfAssessmentQuestions, answers })
   const exit = useExitPractice({ selfAssessmentQuestions, selfAssessmentRef, showPractice, questions, finishedCount, paperData, saveAllQuestion })
   // After the commit leaving asks nothing more.
-  const backPage = leaveAfterCommit(() => session.committed.value, exit.backPage)
+  const backPage = leaveAfterCommit(() => session.finished.value, exit.backPage)
   useBackPressGuard(backPage)
   const { answerCardValues } = useAnswerCardValues(answers, questions)
   const currentQuestion = computed<AppraisalQuestion>(() => questions.value[currentQuestionIndex.value] ?? {})

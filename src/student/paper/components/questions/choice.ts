@@ -60,6 +60,8 @@ export function useProblemLetters(
   return {
     /** Letters restored for problem `k` count as sent. */
     restored: (k: number) => log.mark(k, letters.value[k]),
+    /** Every problem reports the letters it holds and has not sent. */
+    handOver: () => flow.options.value.forEach((_, k) => reportLeft(k)),
     radioChange: (letter: string, k: number, j: number) => (letters.value[k][j] = letter),
     sendAnswer,
     onNext() {

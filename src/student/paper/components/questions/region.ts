@@ -6,7 +6,12 @@ import { getPartQuestions } from '@/utils/examRegion'
 import { useTimers } from '@/components/Answer_module/compontens/common'
 import type { RunQuestion } from '../../run/types'
 
-export type PartHandle = { startFun(): Promise<void>; is_go_last: boolean }
+export type PartHandle = {
+  startFun(): Promise<void>
+  is_go_last: boolean
+  /** Reports what the part holds and has not sent yet. */
+  handOver?(): void
+}
 
 export interface RegionRules {
   /** Number of parts. */
@@ -76,5 +81,10 @@ export function useRegionParts(props: { list: RunQuestion[] }, rules: RegionRule
     parts[k - 1].value = el && typeof el === 'object' && 'startFun' in el ? (el as PartHandle) : null
   }
 
-  return { answers, current_index, lists, parts, bindPart, startFun, initData, onNext, onLast, clearBusy }
+  /** Every part reports what it holds and has not sent (the run is left or hidden). */
+  function handOver(): void {
+    for (const part of parts) part.value?.handOver?.()
+  }
+
+  return { answers, current_index, lists, parts, bindPart, startFun, initData, onNext, onLast, clearBusy, handOver }
 }

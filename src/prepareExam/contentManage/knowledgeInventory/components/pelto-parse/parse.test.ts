@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import UniParse from './index.vue'
-import { linkTarget, safeMediaSrc } from './safeLink'
 import type { NbspOptionsMap } from './types'
 
 // DOMPurify does not sanitise under happy-dom; the browser flow checks the real one.
@@ -63,25 +62,5 @@ describe('uni-parse with drop-down blanks', () => {
     expect(w.text()).toContain('当前选项未设置选项')
     await blanks(w)[0].trigger('click')
     expect(w.text()).not.toContain('当前选项未设置选项')
-  })
-})
-
-describe('addresses from the rich text', () => {
-  it.each([
-    ['https://a.example/x', { kind: 'web', url: 'https://a.example/x' }],
-    ['/student/wrongBook/index', { kind: 'app', route: '/student/wrongBook/index' }],
-    ['javascript:alert(1)', null],
-    ['//evil.example', null],
-    ['', null],
-  ])('link %s', (href, target) => {
-    expect(linkTarget(href)).toEqual(target)
-  })
-
-  it.each([
-    ['https://a.example/p.png', 'https://a.example/p.png'],
-    ['javascript:alert(1)', ''],
-    ['data:image/svg+xml;base64,xx', ''],
-  ])('media %s', (src, safe) => {
-    expect(safeMediaSrc(src)).toBe(safe)
   })
 })

@@ -1,0 +1,89 @@
+// Lazily fetched chunks that a network blip breaks for one attempt, not for the session.
+//
+// A browser keeps a failed module fetch under its address until the document is reloaded, so
+// importing the same address again never reaches the network. A chunk that failed is fetched
+// again under a fresh address: the same file with a new fragment, which the request leaves out
+// (the server and the HTTP cache see the same file). A chunk whose own fetch worked but one of
+// whose imports failed stays broken under any address of its own: its imports are written into
+// it. Only a reload fetches such an import again; `reloadWhenReachable` does that when a person
+// asks for it.
+
+export interface ChunkOptions {
+  /** Imports a module by its address (tests give their own). */
+  importUrl?: (url: string) => Promise<unknown>
+}
+
+// Chromium: "Failed to fetch dynamically imported module: <url>"; Firefox: "error loading
+// dynamically imported module: <url>". Safari names no address.
+const FAILED_IMPORT = /dynamically imported module:\s*(\S+)/i
+
+/** The address of the chunk a failed dynamic import names, without a fragment; undefined when none is named. */
+export function failedChunkUrl(e: unknown): string | undefined {
+  const found = e instanceof Error ? FAILED_IMPORT.exec(e.message) : null
+  return found?.[1].replace(/#.*$/, '')
+}
+
+/** An `accept` for `chunkLoader`: the chunk's module is known by one of its exports. */
+export const hasExport =
+  <M extends object>(name: keyof M & string) =>
+  (m: unknown): m is M =>
+    typeof m === 'object' && m !== null && name in m
+
+// One counter for the document, so no two tries share an address.
+let tries = 0
+
+const importByUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */ url)
+
+/**
+ * Loads a chunk through the app's own `import()` (`load`). Concurrent calls share one load and a
+ * loaded module is kept. After a failure the next call fetches again for real: the chunk the error
+ * names under a fresh address, else (a style sheet the build's preloader could not fetch, or a
+ * browser that names no address) `load` once more. `accept` tells the chunk's module from a wrong one.
+ */
+export function chunkLoader<M>(load: () => Promise<M>, accept: (m: unknown) => m is M, options: ChunkOptions = {}): () => Promise<M> {
+  const importUrl = options.importUrl ?? importByUrl
+  let failedAt: string | undefined
+  let loading: Promise<M> | undefined
+
+  async function attempt(): Promise<M> {
+    if (!failedAt) return load()
+    const m = await importUrl(`${failedAt}#retry-${++tries}`)
+    if (!accept(m)) throw new Error(`模块内容不符：${failedAt}`)
+    return m
+  }
+
+  return () =>
+    (loading ??= attempt().then(
+      (m) => {
+        failedAt = undefined
+        return m
+      },
+      (e: unknown) => {
+        loading = undefined
+        failedAt = failedChunkUrl(e) ?? failedAt
+        throw e
+      },
+    ))
+}
+
+export interface ReloadOptions {
+  window?: Window
+}
+
+/**
+ * Reloads the document, so every chunk is fetched anew, once the server answers for the chunk that
+ * failed (any status: a chunk gone after a new release is mended by a reload too). While the
+ * server cannot be reached it reloads nothing and resolves false: a reload then would lose the app.
+ * Called on a person's "重试", so reloads never follow one another by themselves.
+ */
+export async function reloadWhenReachable(failure: unknown, options: ReloadOptions = {}): Promise<boolean> {
+  const w = options.window ?? window
+  const probe = failedChunkUrl(failure) ?? w.location.href.replace(/#.*$/, '')
+  try {
+    await w.fetch(probe, { method: 'HEAD', cache: 'no-store' })
+  } catch {
+    return false
+  }
+  w.location.reload()
+  return true
+}
