@@ -18,7 +18,10 @@ const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
 const homePage = tabBar.list[0].pagePath
 const router = createBrowserRouter({ table, launchPage, homePage })
-installPlatform({ ...createBrowserDrivers(runtime), router })
+// What the first page does not need waits until it has shown: the dialog kit, and the outside services.
+let firstPageShown!: () => void
+const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
+installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
 
 // Push, one-tap log-in and the shop start once, when the first page shows: their code is not needed for it.
 const startOutsideServices = () => {
@@ -26,7 +29,11 @@ const startOutsideServices = () => {
   if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 })
   else setTimeout(start, 200)
 }
-const app = createApp(App, { router, table, homePage, onFirstPage: startOutsideServices })
+const onFirstPage = () => {
+  firstPageShown()
+  startOutsideServices()
+}
+const app = createApp(App, { router, table, homePage, onFirstPage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
 app.use(serviceRestrictionPlugin)

@@ -1,40 +1,35 @@
-// Parts of a page that only a tap shows (a pop-up, the second of two forms): their code is fetched
-// on first use, so the page can be used before it comes.
+// Parts of a page that only a tap shows (a pop-up, the second of two forms) and code that only a tap
+// runs: fetched on first use, so the page can be used before they come. A fetch that failed is made
+// again for real on the next use.
 import { defineComponent, h, markRaw, ref, shallowRef, watch, type Component, type ShallowRef } from 'vue'
 import { NO_NETWORK_TEXT } from '@/constants/app'
+import { chunkLoader, hasExport } from '@/platform/chunk'
 import { showToast } from '@/platform/ui'
 
-/** Code a tap needs, fetched on the tap: when it cannot be, the user hears that the network is gone and the call rejects. */
-export async function fetchForTap<M>(load: () => Promise<M>): Promise<M> {
-  try {
-    return await load()
-  } catch (e) {
-    showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
-    throw e
-  }
+/**
+ * Code a tap needs, fetched on the tap: when it cannot be, the user hears that the network is gone
+ * and the call rejects. `exportName` is one of the module's exports, by which it is known.
+ */
+export function tapCode<M extends object>(load: () => Promise<M>, exportName: keyof M & string): () => Promise<M> {
+  const fetch = chunkLoader(load, hasExport<M>(exportName))
+  return () =>
+    fetch().catch((e: unknown) => {
+      showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
+      throw e
+    })
 }
 
 export interface LazyPart<C extends Component = Component> {
   /** The component, once it came. */
   part: Readonly<ShallowRef<C | null>>
-  /** Fetches the component (once; again after a failure) and resolves it. */
+  /** Fetches the component (once; again after a failure, when the user hears of it) and resolves it. */
   load(): Promise<C>
 }
 
 export function lazyPart<C extends Component>(load: () => Promise<{ default: C }>): LazyPart<C> {
   const part: ShallowRef<C | null> = shallowRef(null)
-  let loading: Promise<C> | undefined
-  return {
-    part,
-    load: () =>
-      (loading ??= load().then(
-        (m) => (part.value = markRaw(m.default)),
-        (e: unknown) => {
-          loading = undefined
-          throw e
-        },
-      )),
-  }
+  const fetch = tapCode(load, 'default')
+  return { part, load: () => fetch().then((m) => (part.value = markRaw(m.default))) }
 }
 
 export interface ShownLazilyOptions {
@@ -64,7 +59,7 @@ export function shownLazily<C extends Component>(load: () => Promise<{ default: 
           // Once shown it stays drawn, so it closes with its own animation.
           wanted.value = true
           if (real.part.value) return
-          fetchForTap(real.load).catch((e: unknown) => {
+          real.load().catch((e: unknown) => {
             console.error('组件加载失败：', e)
             const close = attrs[handlerOf(o.closeEvent)]
             if (typeof close === 'function') close(false)

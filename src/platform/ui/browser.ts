@@ -10,6 +10,8 @@ export interface BrowserUiOptions {
   window?: Window
   /** Loads the dialog kit (tests give a failing one). */
   loadKit?: () => Promise<Kit>
+  /** The kit is fetched ahead once this settles (the first page has shown) and the browser is idle; at once without it. */
+  preloadAfter?: Promise<unknown>
 }
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const satisfies Record<
@@ -84,11 +86,13 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     )
   }
 
-  // Fetched once the first page had its turn, so the first toast shows at once.
+  // Fetched once the first page had its turn (its own chunks first), so the first toast shows at once.
   const w0 = win() as Window & { requestIdleCallback?: (cb: () => void) => void }
   const preload = () => void kit().catch(() => {})
-  if (typeof w0.requestIdleCallback === 'function') w0.requestIdleCallback(preload)
-  else w0.setTimeout(preload, PRELOAD_MS)
+  void (options.preloadAfter ?? Promise.resolve()).finally(() => {
+    if (typeof w0.requestIdleCallback === 'function') w0.requestIdleCallback(preload)
+    else w0.setTimeout(preload, PRELOAD_MS)
+  })
 
   // The top page's layer at the time an overlay shows, so it hides with its page.
   const layer = (): HTMLElement => doc().querySelector<HTMLElement>(ACTIVE_PAGE_LAYER) ?? doc().body

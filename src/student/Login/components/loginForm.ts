@@ -3,9 +3,8 @@ import { ref } from 'vue'
 import { onBackPress, onShow } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
-import { fetchForTap } from '@/hooks/lazyPart'
+import { tapCode } from '@/hooks/lazyPart'
 import { readConsent } from '../fields'
-import { loginRouting } from '../routing'
 
 /**
  * Refusal codes of an account that has to finish its set-up before it may log in: the form hands the
@@ -27,9 +26,12 @@ export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
  * The log-in requests, the session start and the post-login routing, fetched when a log-in is sent;
  * null when they cannot be (the user has heard of it).
  */
+const userApiCode = tapCode(() => import('@/api/userApi'), 'userApi')
+const sessionCode = tapCode(() => import('../session'), 'startSession')
+const routingCode = tapCode(() => import('@/utils/loginStateMachine'), 'LoginRegisterStateMachine')
 export const loginCode = () =>
-  fetchForTap(() => Promise.all([import('@/api/userApi'), import('../session'), loginRouting()])).then(
-    ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing }),
+  Promise.all([userApiCode(), sessionCode(), routingCode()]).then(
+    ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing: routing.LoginRegisterStateMachine }),
     (e: unknown) => {
       console.error('登录代码加载失败：', e)
       return null
