@@ -20,9 +20,14 @@ import { createBrowserAudio } from './audio/browser'
 import { createBrowserCanvas } from './canvas/browser'
 import { createBrowserRecorder } from './recorder/browser'
 
-export function createBrowserDrivers(runtime: 'app' | 'h5'): Omit<PlatformDrivers, 'router'> {
+export interface BrowserDriverOptions {
+  /** Settles once the first page has shown: what it does not need is fetched after it. */
+  firstPage?: Promise<unknown>
+}
+
+export function createBrowserDrivers(runtime: 'app' | 'h5', o: BrowserDriverOptions = {}): Omit<PlatformDrivers, 'router'> {
   const clipboard = createBrowserClipboard()
-  const ui = createBrowserUi()
+  const ui = createBrowserUi({ preloadAfter: o.firstPage })
   return {
     storage: createLocalStorageBackend(),
     http: createBrowserHttp(),
