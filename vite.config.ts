@@ -5,6 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import postcssOwnFonts from './build/postcss-own-fonts.ts'
+import csp from './build/csp.ts'
+import { prebundledDependencies } from './build/prebundle.ts'
 import fontFiles from './build/fontFiles.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
@@ -23,6 +26,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ dts: false, resolvers: [VantResolver()] }),
+      csp(),
       // Vant's icon font as a file of its own, fetched when an icon shows, not with the style sheet.
       // The benchmark's bare page keeps Vant as it comes.
       fontFiles({ include: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/, root: ROOT }),
@@ -33,7 +37,9 @@ export default defineConfig(({ mode }) => {
         '@brindle': fileURLToPath(new URL('./src/brindle', import.meta.url)),
       },
     },
-    css: { postcss: { plugins: [postcssRpx()] } },
+    css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
+    // Bundled before the first visit, so the dev server never reloads a page to add one.
+    optimizeDeps: { include: prebundledDependencies(fileURLToPath(new URL('./src', import.meta.url))) },
     server: {
       host: '127.0.0.1',
       port: Number(process.env.QUILLET_DEV_PORT || 5173),

@@ -1,13 +1,34 @@
 // Starts the stand-in back end and the Vite dev server (app build, or web build with "h5").
+// A port in use stops it at once with the setting that moves it; nothing falls back to another port.
 import { spawn } from 'node:child_process'
+import net from 'node:net'
 import { createStubServer } from '../stub/server.mjs'
 
 const h5 = process.argv[2] === 'h5'
 const stubPort = Number(process.env.QUILLET_STUB_PORT || 7100)
 const devPort = Number(process.env.QUILLET_DEV_PORT || 5173)
 
+/** @param {number} port */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
+/** @param {number} port @param {string} what @param {string} setting @returns {never} */
+function portInUse(port, what, setting) {
+  console.error(`Port ${port} (${what}) is in use: stop what holds it, or choose another port with ${setting}=<port>.`)
+  process.exit(1)
+}
+
+if (!(await isFree(devPort))) portInUse(devPort, 'the dev server', 'QUILLET_DEV_PORT')
 // Missing fixtures and refused requests still show; ordinary requests would drown Vite's output.
-const stub = await createStubServer({ port: stubPort, log: 'problems' })
+const stub = await createStubServer({ port: stubPort, log: 'problems' }).catch((/** @type {NodeJS.ErrnoException} */ e) => {
+  if (e.code === 'EADDRINUSE') portInUse(stubPort, 'the stand-in back end', 'QUILLET_STUB_PORT')
+  throw e
+})
 const vite = spawn(
   process.execPath,
   ['node_modules/vite/bin/vite.js', '--mode', h5 ? 'stub-h5' : 'stub', '--port', String(devPort), '--strictPort', '--clearScreen', 'false'],

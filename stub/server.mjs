@@ -11,6 +11,7 @@ import { isSafeSegment, loadFixture, resolveInside } from './lib/fixtures.mjs'
 import { applyRule, envelope, messageFor, ruleProblems, takeRule } from './lib/rules.mjs'
 import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placeholder.mjs'
 import { hasSession, needsSession } from './lib/session.mjs'
+import { isForeignBrowserRequest } from './lib/origin.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const DEFAULT_FIXTURES = path.join(HERE, 'fixtures')
@@ -203,7 +204,12 @@ export async function createStubServer(options = {}) {
     if (segments === null) throw new HttpFailure(400, '非法路径')
 
     const origin = req.headers.origin
-    if (origin) {
+    const isControl = segments[0] === 'stub' && segments[1] === '_control'
+    if (isControl && isForeignBrowserRequest(req.headers)) {
+      sendJson(res, 403, { message: '控制接口不接受其他来源的网页请求' })
+      return
+    }
+    if (origin && !isControl) {
       res.setHeader('Access-Control-Allow-Origin', origin)
       res.setHeader('Access-Control-Allow-Credentials', 'true')
       res.setHeader('Access-Control-Expose-Headers', 'authorization')
@@ -258,7 +264,7 @@ export async function createStubServer(options = {}) {
     const raw = await readBody(req)
     const headers = headerObject(req.headers)
     const boundary = parseBoundary(headers['content-type'])
-    // A user path without a session is refused before its fixture (a test's rule still wins).
+    // A path without a session is refused before its fixture, unless it is public (a test's rule still wins).
     const refused = needsSession(which, requestPath) && !hasSession(headers.authorization)
 
     /** @type {RecordedRequest} */

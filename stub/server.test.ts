@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ENV_NAMES, envEntry } from '@/utils/config'
 import { createStubServer, uploadHeaders, type RecordedRequest, type StoredUpload, type StubServer } from './server.mjs'
-import { PUBLIC_PATHS } from './lib/session.mjs'
+import { needsSession, PUBLIC_PATHS } from './lib/session.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 
@@ -86,6 +86,13 @@ beforeEach(async () => {
 const rule = (server: StubServer, body: unknown) =>
   fetch(`${server.url}/stub/_control/rules`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
+/** A back-end request with a session, as the app sends it once logged in; a test may name its own token. */
+function api(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers)
+  if (!headers.has('authorization')) headers.set('authorization', 'Bearer stub-token-pupil-1001')
+  return fetch(url, { ...init, headers })
+}
+
 const requests = async (server: StubServer, query = '') => json<RecordedRequest[]>(await fetch(`${server.url}/stub/_control/requests${query}`))
 
 describe('routing', () => {
@@ -99,7 +106,7 @@ describe('routing', () => {
     ] as const
     for (const [base, backend] of bases) {
       if (!base) continue
-      await fetch(`${stub.url}${base}/probe/route?n=1`)
+      await api(`${stub.url}${base}/probe/route?n=1`)
       const [seen] = await requests(stub, '?path=/probe/route')
       expect(seen).toMatchObject({ env, backend, method: 'GET', path: '/probe/route', query: { n: '1' } })
       await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
@@ -137,14 +144,14 @@ describe('routing', () => {
 
 describe('fixtures', () => {
   test('a bare envelope is the body of a 200 answer', async () => {
-    const res = await fetch(`${probe.url}/stub/test/api/probe/plain`)
+    const res = await api(`${probe.url}/stub/test/api/probe/plain`)
     expect(res.status).toBe(200)
     expect(await json(res)).toEqual({ statusCode: 0, message: 'success', data: { n: 1 } })
   })
 
   test('the "$status" form sets status and headers, and a matching case wins', async () => {
     const post = (body: unknown) =>
-      fetch(`${probe.url}/stub/pre/client/probe/wrapped`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      api(`${probe.url}/stub/pre/client/probe/wrapped`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
     const plain = await post({ kind: 'a' })
     expect(plain.status).toBe(201)
     expect(plain.headers.get('x-probe')).toBe('yes')
@@ -159,13 +166,13 @@ describe('fixtures', () => {
     ['a fixture of the id itself wins', '/probe/item/7/detail', 200, 'own'],
     ['only whole-number segments are mapped', '/probe/item/x42/detail', 404, null],
   ])('%s', async (_label, target, status, data) => {
-    const res = await fetch(`${probe.url}/stub/test/api${target}`)
+    const res = await api(`${probe.url}/stub/test/api${target}`)
     expect(res.status).toBe(status)
     expect((await json(res)).data).toBe(data)
   })
 
   test('the method is part of the fixture name', async () => {
-    const res = await fetch(`${probe.url}/stub/test/api/probe/plain`, { method: 'DELETE' })
+    const res = await api(`${probe.url}/stub/test/api/probe/plain`, { method: 'DELETE' })
     expect(res.status).toBe(404)
   })
 
@@ -173,7 +180,7 @@ describe('fixtures', () => {
     ['old', '/stub/test/api/probe/none', { statusCode: 404, message: '接口不存在', data: null }],
     ['new', '/stub/test/client/probe/none', { code: 404, msg: '接口不存在', data: null }],
   ])('a missing %s fixture answers the back end\'s "no such path" envelope', async (_backend, url, body) => {
-    const res = await fetch(`${probe.url}${url}`)
+    const res = await api(`${probe.url}${url}`)
     expect(res.status).toBe(404)
     expect(res.headers.get('x-stub-fixture')).toBe('missing')
     expect(await json(res)).toEqual(body)
@@ -222,7 +229,7 @@ describe('sample users', () => {
     return body.data
   }
   const detail = async (token: string) =>
-    (await json<Answer<SampleUser>>(await fetch(`${stub.url}/stub/prod/h5/api/user/detail`, { headers: { authorization: `Bearer ${token}` } }))).data
+    (await json<Answer<SampleUser>>(await api(`${stub.url}/stub/prod/h5/api/user/detail`, { headers: { authorization: `Bearer ${token}` } }))).data
   const regionTree = async () => (await json<Answer<Region[]>>(await fetch(`${stub.url}/stub/prod/h5/client/region/all/province/qmt`))).data
 
   // The listening-and-speaking rules read the province from the first region code.
@@ -265,7 +272,7 @@ describe('sample users', () => {
 })
 
 describe('rules', () => {
-  const plain = () => fetch(`${probe.url}/stub/test/api/probe/plain`)
+  const plain = () => api(`${probe.url}/stub/test/api/probe/plain`)
 
   test.each([
     ['an HTTP status', { status: 500 }, 500, { statusCode: 500, message: '服务器繁忙，请稍后再试', data: null }],
@@ -282,7 +289,7 @@ describe('rules', () => {
 
   test('the new back end gets its own envelope fields', async () => {
     await rule(probe, { backend: 'new', path: '/probe/wrapped', code: 1001, message: '积分不足' })
-    const res = await fetch(`${probe.url}/stub/test/client/probe/wrapped`, { method: 'POST' })
+    const res = await api(`${probe.url}/stub/test/client/probe/wrapped`, { method: 'POST' })
     expect(await json(res)).toEqual({ code: 1001, msg: '积分不足', data: null })
   })
 
@@ -303,7 +310,7 @@ describe('rules', () => {
       { path: '/probe/plain?id=7', code: 4 },
     ])
     expect((await json(await plain())).statusCode).toBe(0)
-    expect((await json(await fetch(`${probe.url}/stub/test/api/probe/plain?id=7`))).statusCode).toBe(4)
+    expect((await json(await api(`${probe.url}/stub/test/api/probe/plain?id=7`))).statusCode).toBe(4)
   })
 
   test('headers ride on the ordinary answer, e.g. a refreshed token', async () => {
@@ -326,7 +333,7 @@ describe('rules', () => {
       settled = true
       return res
     })
-    await fetch(`${probe.url}/stub/test/api/probe/other`)
+    await api(`${probe.url}/stub/test/api/probe/other`)
     expect(settled).toBe(false)
     expect((await json(await slow)).data).toEqual({ n: 1 })
   })
@@ -345,7 +352,7 @@ describe('uploads', () => {
     const form = new FormData()
     form.append('type', 'answer')
     form.append('file', new Blob([bytes], { type: 'audio/mpeg' }), '录音.mp3')
-    const res = await fetch(`${stub.url}/stub/test/api/probe/upload`, { method: 'POST', body: form, headers: { Authorization: 'Bearer t' } })
+    const res = await api(`${stub.url}/stub/test/api/probe/upload`, { method: 'POST', body: form, headers: { Authorization: 'Bearer t' } })
     const body = await json(res)
     expect(body).toMatchObject({ statusCode: 0 })
     expect(body.data).toMatch(/^\/stub\/static\/uploads\/\d+\//)
@@ -367,12 +374,12 @@ describe('uploads', () => {
     const send = async () => {
       const form = new FormData()
       form.append('file', new Blob(['x'], { type: 'image/png' }), 'answer.png')
-      return json<Answer<string>>(await fetch(`${stub.url}/stub/test/api/hw/file/upload`, { method: 'POST', body: form }))
+      return json<Answer<string>>(await api(`${stub.url}/stub/test/api/hw/file/upload`, { method: 'POST', body: form }))
     }
     const [first, second] = [await send(), await send()]
     expect(first.data).toMatch(/^U\d+$/)
     expect(second.data).not.toBe(first.data)
-    const lookup = await fetch(`${stub.url}/stub/test/api/hw/file/file-url`, {
+    const lookup = await api(`${stub.url}/stub/test/api/hw/file/file-url`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ fileIds: [first.data, 'F101', 'U999999'] }),
@@ -387,7 +394,7 @@ describe('uploads', () => {
   test('the new back end answers an upload with its envelope', async () => {
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.txt')
-    const body = await json(await fetch(`${stub.url}/stub/test/client/probe/upload`, { method: 'POST', body: form }))
+    const body = await json(await api(`${stub.url}/stub/test/client/probe/upload`, { method: 'POST', body: form }))
     expect(body).toMatchObject({ code: 0, data: expect.stringMatching(/^\/stub\/static\/uploads\//) })
   })
 })
@@ -396,7 +403,7 @@ describe('served uploads', () => {
   const upload = async (type: string, name: string, content = '<script>localStorage.getItem("User_token")</script>') => {
     const form = new FormData()
     form.append('file', new Blob([content], { type }), name)
-    const body = await json<Answer<string>>(await fetch(`${stub.url}/stub/test/api/probe/upload`, { method: 'POST', body: form }))
+    const body = await json<Answer<string>>(await api(`${stub.url}/stub/test/api/probe/upload`, { method: 'POST', body: form }))
     const [stored] = await json<StoredUpload[]>(await fetch(`${stub.url}/stub/_control/uploads`))
     return [body.data, `/stub/_control/uploads/${stored.id}`]
   }
@@ -430,14 +437,18 @@ describe('served uploads', () => {
 describe('session', () => {
   const call = (url: string, headers: Record<string, string> = {}, method = 'GET') => fetch(`${stub.url}${url}`, { method, headers })
 
-  // Answered by the shipped fixtures once a session is there.
+  // Answered by the shipped fixtures once a session is there: user paths and every other kind.
   test.each([
     ['old', '/stub/prod/h5/api/user/detail', 'GET'],
     ['old', '/stub/test/api/hw/users/user/answer-configuration', 'GET'],
     ['old', '/stub/prod/h5/api/user/logout', 'POST'],
+    ['old', '/stub/prod/h5/api/hw/file/file-url', 'POST'],
+    ['old', '/stub/prod/h5/api/classroom/list', 'POST'],
     ['new', '/stub/prod/h5/client/message/list', 'POST'],
     ['new', '/stub/pre/client/points/balance', 'POST'],
-  ])('the %s user path %s answers HTTP 401 without a session', async (backend, url, method) => {
+    ['new', '/stub/prod/h5/client/home/page/card/list', 'GET'],
+    ['new', '/stub/test/client/home/page/ad/list', 'GET'],
+  ])('the %s path %s answers HTTP 401 without a session', async (backend, url, method) => {
     const without: Record<string, string>[] = [{}, { authorization: 'Bearer ' }, { authorization: 'Bearer undefined' }, { authorization: 'null' }]
     for (const headers of without) {
       const res = await call(url, headers, method)
@@ -450,14 +461,22 @@ describe('session', () => {
     expect(await requests(stub, `?path=${encodeURIComponent(new URL(url, stub.url).pathname.replace(/^.*\/(api|client)/, ''))}`)).toHaveLength(5)
   })
 
-  test.each(PUBLIC_PATHS.old)('the log-in path %s needs no session', async (p) => {
-    const res = await call(`/stub/prod/h5/api${p}`, {}, 'POST')
-    expect(res.status).not.toBe(401)
+  // A folder entry stands for the paths below it.
+  const publicPaths = (['old', 'new'] as const).flatMap((backend) => PUBLIC_PATHS[backend].map((p) => [backend, p.endsWith('/') ? `${p}1001` : p] as const))
+  test.each(publicPaths)('the %s path %s needs no session', async (backend, p) => {
+    for (const method of ['GET', 'POST']) {
+      const res = await call(`/stub/prod/h5/${backend === 'old' ? 'api' : 'client'}${p}`, {}, method)
+      expect(res.status, method).not.toBe(401)
+    }
   })
 
-  test('paths outside the user paths need no session', async () => {
-    expect((await fetch(`${probe.url}/stub/test/api/probe/plain`)).status).toBe(200)
-    expect((await call('/stub/test/client/home/page/ad/list')).status).toBe(200)
+  test('only a whole public path, or one below a public folder, is public', () => {
+    expect(needsSession('old', '/user/login')).toBe(false)
+    expect(needsSession('old', '/user/login/other')).toBe(true)
+    expect(needsSession('old', '/user/loginx')).toBe(true)
+    expect(needsSession('old', '/svapp/anonymous/book/get')).toBe(false)
+    expect(needsSession('old', '/svapp/anonymous')).toBe(true)
+    expect(needsSession('new', '/user/login')).toBe(true)
   })
 
   test("a test's rule answers over the refusal; a refused upload is not kept", async () => {
@@ -475,7 +494,7 @@ describe('session', () => {
 })
 
 describe('console', () => {
-  // A missing fixture and a refused request, and one ordinary request that "all" adds with its status.
+  // A missing fixture and a request without a session, and one ordinary request that "all" adds with its status.
   test.each([
     [{ log: 'problems' as const }, ['no fixture, add stub/fixtures/old/probe/none.GET.json', '401, no session'], 2],
     [{ quiet: true }, [], 0],
@@ -485,7 +504,8 @@ describe('console', () => {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)))
     const server = await createStubServer({ ...options, fixturesDir: path.join(root, 'fixtures') })
     try {
-      for (const p of ['/probe/none', '/probe/plain', '/user/detail']) await fetch(`${server.url}/stub/test/api${p}`)
+      for (const p of ['/probe/none', '/probe/plain']) await api(`${server.url}/stub/test/api${p}`)
+      await fetch(`${server.url}/stub/test/api/user/detail`)
     } finally {
       await server.close()
     }
@@ -507,6 +527,32 @@ describe('CORS', () => {
     expect(allowed).toEqual(expect.arrayContaining(['authorization', 'version', 'requestid', 'content-type']))
     expect(String(res.headers['access-control-allow-methods'])).toContain('POST')
     expect(await requests(stub)).toEqual([])
+  })
+
+  // A page of another origin must not reset the stand-in, plant rules or read what was sent.
+  test.each([
+    ['POST', 'reset', { origin: 'http://evil.example' }],
+    ['POST', 'rules', { origin: 'http://evil.example', 'content-type': 'text/plain' }],
+    ['GET', 'requests', { origin: 'null' }],
+    ['GET', 'requests', { 'sec-fetch-site': 'cross-site' }],
+    ['OPTIONS', 'rules', { origin: 'http://evil.example', 'access-control-request-method': 'POST' }],
+  ])('the control API refuses %s %s from %j, with no CORS answer', async (method, what, headers) => {
+    await rule(stub, { path: '/probe/kept', times: 0, code: 3 })
+    const res = await raw(stub.url, method, `/stub/_control/${what}`, headers, method === 'POST' ? JSON.stringify({ path: '/probe/planted' }) : undefined)
+    expect(res.status).toBe(403)
+    expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    expect(res.headers['access-control-allow-credentials']).toBeUndefined()
+    expect(res.body.toString()).not.toContain('/probe/kept')
+    const rules = await json<{ path: string }[]>(await fetch(`${stub.url}/stub/_control/rules`))
+    expect(rules.map((r) => r.path)).toEqual(['/probe/kept'])
+  })
+
+  test('the control API answers scripts without an origin and pages of its own origin', async () => {
+    for (const headers of [{}, { origin: stub.url, 'sec-fetch-site': 'same-origin' }] as Record<string, string>[]) {
+      const res = await raw(stub.url, 'GET', '/stub/_control/rules', headers)
+      expect(res.status, JSON.stringify(headers)).toBe(200)
+      expect(res.headers['access-control-allow-origin']).toBeUndefined()
+    }
   })
 
   test('answers expose the authorization header to the page', async () => {
@@ -573,8 +619,8 @@ describe('static host', () => {
 
 describe('control API', () => {
   test('requests are recorded with lower-cased headers and filtered by path', async () => {
-    await fetch(`${probe.url}/stub/test/api/probe/plain?a=1&a=2`, { headers: { 'X-Mixed-Case': 'v', version: '3.0.3' } })
-    await fetch(`${probe.url}/stub/prod/h5/client/probe/body`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"x":[1]}' })
+    await api(`${probe.url}/stub/test/api/probe/plain?a=1&a=2`, { headers: { 'X-Mixed-Case': 'v', version: '3.0.3' } })
+    await api(`${probe.url}/stub/prod/h5/client/probe/body`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"x":[1]}' })
     const [first] = await requests(probe, '?path=/probe/plain')
     expect(first).toMatchObject({ env: 'test', backend: 'old', method: 'GET', query: { a: ['1', '2'] } })
     expect(first.headers).toMatchObject({ 'x-mixed-case': 'v', version: '3.0.3' })
@@ -588,11 +634,11 @@ describe('control API', () => {
     await rule(probe, { path: '/probe/plain', times: 0, code: 5 })
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.txt')
-    await fetch(`${probe.url}/stub/test/api/probe/upload`, { method: 'POST', body: form })
+    await api(`${probe.url}/stub/test/api/probe/upload`, { method: 'POST', body: form })
     await fetch(`${probe.url}/stub/_control/reset`, { method: 'POST' })
     expect(await requests(probe)).toEqual([])
     expect(await json(await fetch(`${probe.url}/stub/_control/uploads`))).toEqual([])
-    expect((await json(await fetch(`${probe.url}/stub/test/api/probe/plain`))).statusCode).toBe(0)
+    expect((await json(await api(`${probe.url}/stub/test/api/probe/plain`))).statusCode).toBe(0)
   })
 })
 

@@ -22,6 +22,8 @@ export interface UserRecord {
   avatar?: string
   province?: string
   city?: string
+  /** Grade id of the grade list (the back end may send it as text). */
+  grade?: number | string
   grade_name?: string
   /** Region codes; empty until the pupil has chosen an exam region. */
   middle_school_exam_region?: Array<string | number>

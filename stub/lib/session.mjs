@@ -1,21 +1,14 @@
-// Which back-end paths need a session: the user paths answer HTTP 401 without an "Authorization"
-// header, as the real back ends do, except the ones a logged-out user must reach.
+// Which back-end paths need a session: every path answers HTTP 401 without an "Authorization" header,
+// as the real back ends do, except the ones a logged-out user or a shared web page must reach.
 
 /**
- * Path prefixes that belong to a signed-in user, per back end.
- * @type {Record<'old' | 'new', readonly string[]>}
- */
-export const USER_PATHS = {
-  old: ['/user/', '/hw/user/', '/hw/users/'],
-  new: ['/user/', '/message/', '/points/'],
-}
-
-/**
- * User paths reachable without a session: log-in, registration, SMS codes and the password reset.
+ * Paths reachable without a session, per back end. An entry ending in "/" stands for every path below
+ * it; any other entry is that one path.
  * @type {Record<'old' | 'new', readonly string[]>}
  */
 export const PUBLIC_PATHS = {
   old: [
+    // log-in, registration, SMS codes and the password reset
     '/user/login',
     '/user/sms-login',
     '/user/register',
@@ -28,9 +21,28 @@ export const PUBLIC_PATHS = {
     '/user/sms-update-password',
     '/user/oneLoginPass/getPhone',
     '/user/oneLoginPass/checkPhone',
+    // the grade list of the account set-up; the version check
     '/user/config/grade/list',
+    '/svapp/about/version/get',
+    // the parent's web pages trade WeChat's code for a token
+    '/hw/wechat/callback',
+    // shared pages and the books' open pages
+    '/svapp/anonymous/',
+    '/task/v2/exam-paper-of-share/',
   ],
-  new: [],
+  new: [
+    // the region tree of the account set-up
+    '/region/all/province/qmt',
+    // the web pages' WeChat share signature and app launch
+    '/wechat/signature',
+    '/wechat/generate-launch-params',
+    // the web build's purchase for a buyer without an account: cards, SMS code, order, payment, order state
+    '/essay/order/getCardList',
+    '/essay/order/sendSmsCode',
+    '/essay/order/addH5Order',
+    '/essay/order/createH5OrderPay',
+    '/essay/order/getOrder',
+  ],
 }
 
 /**
@@ -39,8 +51,7 @@ export const PUBLIC_PATHS = {
  * @param {string} requestPath e.g. "/user/detail"
  */
 export function needsSession(backend, requestPath) {
-  if (PUBLIC_PATHS[backend].includes(requestPath)) return false
-  return USER_PATHS[backend].some((prefix) => requestPath.startsWith(prefix))
+  return !PUBLIC_PATHS[backend].some((p) => (p.endsWith('/') ? requestPath.startsWith(p) : requestPath === p))
 }
 
 /**

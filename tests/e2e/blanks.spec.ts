@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 const ROUTE = 'dev/questions'
 
 const twoBlanks = {
@@ -65,7 +68,7 @@ async function uploadFromAlbum(page: Page, count: number) {
 
 test.describe('fill-blank answering', () => {
   test('math blanks: numbered, typed on the keyboard, given up', async ({ page, app }) => {
-    await app.open(`${ROUTE}?subject=MATH`, { dev_question: twoBlanks })
+    await app.open(`${ROUTE}?subject=MATH`, { ...SESSION, dev_question: twoBlanks })
     const blanks = content(page).locator('.blank-area .blank-item')
     await expect(blanks.locator('.number-prefix')).toHaveText(['(1)', '(2)'])
     await expect(blanks.locator('.answer')).toHaveText(['点击作答', '点击作答'])
@@ -94,7 +97,7 @@ test.describe('fill-blank answering', () => {
   })
 
   test('back with the pop-up open closes it and keeps the page and the typed formula', async ({ page, app }) => {
-    await app.open(`${ROUTE}?subject=MATH`, { dev_question: twoBlanks })
+    await app.open(`${ROUTE}?subject=MATH`, { ...SESSION, dev_question: twoBlanks })
     const blanks = content(page).locator('.blank-area .blank-item')
     await blanks.nth(0).click()
     await key(page, '7').click()
@@ -105,12 +108,13 @@ test.describe('fill-blank answering', () => {
   })
 
   test('English blanks read "1." and "2."', async ({ page, app }) => {
-    await app.open(`${ROUTE}?subject=ENGLISH`, { dev_question: { ...twoBlanks, id: 'Q9103' } })
+    await app.open(`${ROUTE}?subject=ENGLISH`, { ...SESSION, dev_question: { ...twoBlanks, id: 'Q9103' } })
     await expect(content(page).locator('.blank-area .number-prefix')).toHaveText(['1.', '2.'])
   })
 
   test('own-book self-score: wrong below the full score, the score reaches the page', async ({ page, app }) => {
     await app.open(`${ROUTE}?subject=MATH&completeType=verify&wrongSource=MY_BOOK`, {
+      ...SESSION,
       dev_question: twoBlanks,
       dev_answer: { value: ['13', '1'], completed: true, corrects: [true] },
     })
@@ -140,7 +144,7 @@ test.describe('fill-blank answering', () => {
 
 test.describe('short-answer answering', () => {
   test('stem marks open the blank, photos upload, show and can be removed', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?subject=MATH`, { dev_question: choiceAndPhoto })
+    await app.open(`${ROUTE}?subject=MATH`, { ...SESSION, dev_question: choiceAndPhoto })
     const marks = content(page).locator('.rich-text .mce-nbsp-wrap')
     await expect(marks).toHaveCount(2)
     await expect(marks.nth(0)).toHaveText(/\(1\)\s*点击作答/)
@@ -178,7 +182,7 @@ test.describe('short-answer answering', () => {
   })
 
   test('back closes the Chinese pop-up before the page', async ({ page, app }) => {
-    await app.open(`${ROUTE}?subject=CHINESE`, { dev_question: { ...choiceAndPhoto, id: 'Q9104' } })
+    await app.open(`${ROUTE}?subject=CHINESE`, { ...SESSION, dev_question: { ...choiceAndPhoto, id: 'Q9104' } })
     await content(page).locator('[data-row="0"] .blank-item').click()
     await expect(page.locator('.qm-short-answer__pinyin')).toBeVisible()
     await page.goBack()
@@ -187,7 +191,7 @@ test.describe('short-answer answering', () => {
   })
 
   test('a refused upload keeps the blank as it was', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?subject=MATH`, { dev_question: choiceAndPhoto })
+    await app.open(`${ROUTE}?subject=MATH`, { ...SESSION, dev_question: choiceAndPhoto })
     await stub.rule({ path: '/hw/file/upload', code: 500, message: '文件服务暂不可用' })
     await content(page).locator('.qm-photo-row .blank-item').click()
     await uploadFromAlbum(page, 1)
@@ -198,14 +202,14 @@ test.describe('short-answer answering', () => {
 
   test('a failed picture lookup leaves the thumbnails empty, the ids stay', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/file/file-url', code: 500, message: '图片服务繁忙', times: 0 })
-    await app.open(`${ROUTE}?subject=MATH`, { dev_question: choiceAndPhoto, dev_answer: { value: ['', 'F101,F102'] } })
+    await app.open(`${ROUTE}?subject=MATH`, { ...SESSION, dev_question: choiceAndPhoto, dev_answer: { value: ['', 'F101,F102'] } })
     await expect(content(page).locator('.qm-photo-row [data-file-id]')).toHaveCount(2)
     await expect(content(page).locator('.qm-photo-row__cell img')).toHaveCount(0)
     await expect(content(page).locator('.qm-photo-row__remove')).toHaveCount(2)
   })
 
   test('own book: a stored "A,C" shows both choices, a tap on "A" leaves "C"', async ({ page, app }) => {
-    await app.open(`${ROUTE}?subject=MATH&wrongSource=MY_BOOK`, { dev_question: choiceAndPhoto, dev_answer: { value: ['A,C', ''] } })
+    await app.open(`${ROUTE}?subject=MATH&wrongSource=MY_BOOK`, { ...SESSION, dev_question: choiceAndPhoto, dev_answer: { value: ['A,C', ''] } })
     const row = content(page).locator('[data-row="0"] .blank-item')
     await expect(row.locator('.answer')).toHaveText(/AC=10.*，.*=48/)
     await expect(row.locator('.katex')).toHaveCount(2)
@@ -223,6 +227,7 @@ test.describe('short-answer answering', () => {
 
   test('plain self-assessment: a photo answer judged with "正确" reaches the page', async ({ page, app }) => {
     await app.open(`${ROUTE}?subject=MATH&completeType=verify&unScoreVerify=true`, {
+      ...SESSION,
       dev_question: choiceAndPhoto,
       dev_answer: { value: ['A', 'F101,F102'], completed: true, results: [{ isCorrect: true }, { type: 'UPLOAD_PIC_ANSWER' }] },
     })

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 const ROUTE = 'dev/questions'
 const QID = 'dev_kb_MATH_0_Q7001'
 
@@ -24,7 +27,7 @@ async function typeFraction(page: Page) {
 
 test.describe('subject keyboards', () => {
   test('math: typing, a fraction and the finish key hand over LaTeX and keep the nodes for the blank', async ({ page, app }) => {
-    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`, SESSION)
     await press(page, '1', '+', '2')
     await typeFraction(page)
     await expect(kb(page).locator('.qm-formula__box.active')).toHaveText('3')
@@ -67,7 +70,7 @@ test.describe('subject keyboards', () => {
   test('math: holding delete for 1200 ms deletes three nodes', async ({ page, app }) => {
     const start = new Date('2025-03-01T09:00:00+08:00').getTime()
     await page.clock.install({ time: start })
-    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`, SESSION)
     await press(page, '1', '2', '3', '4', '5')
     await page.clock.pauseAt(start + 3_600_000)
     const del = key(page, 'delete').first()
@@ -78,7 +81,7 @@ test.describe('subject keyboards', () => {
   })
 
   test('math "中文": a word composed with the input method goes in once, as the word', async ({ page, app }) => {
-    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`)
+    await app.open(`${ROUTE}?keyboard=math&qid=${QID}`, SESSION)
     await press(page, '1', '中文')
     const field = kb(page).locator('[data-system-input]')
     await expect(field).toBeFocused()
@@ -90,12 +93,12 @@ test.describe('subject keyboards', () => {
   })
 
   test('handwriting is offered on math, not on chemistry; a stroke and a 100 ms pause send one recognition', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?keyboard=chemistry&qid=c1`)
+    await app.open(`${ROUTE}?keyboard=chemistry&qid=c1`, SESSION)
     await expect(key(page, '顶标')).toBeVisible()
     await page.waitForLoadState('networkidle')
     await expect(kb(page).locator('[data-entry="handwrite"]')).toHaveCount(0)
 
-    await app.open(`${ROUTE}?keyboard=math&qid=m1`)
+    await app.open(`${ROUTE}?keyboard=math&qid=m1`, SESSION)
     await kb(page).locator('[data-entry="handwrite"]').click()
     await kb(page).getByRole('button', { name: '开始书写' }).click()
     const pad = kb(page).locator('[data-pad]')
@@ -113,7 +116,7 @@ test.describe('subject keyboards', () => {
   })
 
   test('an 8 MB album picture reaches the crop page under the limit; confirming draws the recognised formula', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?keyboard=physics&qid=p1`)
+    await app.open(`${ROUTE}?keyboard=physics&qid=p1`, SESSION)
     const picture = await page.evaluate(async () => {
       // Noise keeps the JPEG big at full quality.
       const canvas = document.createElement('canvas')
@@ -154,7 +157,7 @@ test.describe('subject keyboards', () => {
   })
 
   test('a refused recognition changes nothing', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?keyboard=math&qid=m2`, { keyboardRriteTip: true })
+    await app.open(`${ROUTE}?keyboard=math&qid=m2`, { ...SESSION, keyboardRriteTip: true })
     await press(page, '7')
     await stub.rule({ path: '/quark/ai/scan', backend: 'new', code: 500, message: '识别服务繁忙' })
     await kb(page).locator('[data-entry="handwrite"]').click()
@@ -171,7 +174,7 @@ test.describe('subject keyboards', () => {
 
 test.describe('text keyboards', () => {
   test('chinese: "zh" then the tone form "uī" of "ui" gives "zhuī"', async ({ page, app }) => {
-    await app.open(`${ROUTE}?keyboard=chinese`)
+    await app.open(`${ROUTE}?keyboard=chinese`, SESSION)
     const sk = activePage(page).locator('.qm-simple-keyboard[data-ready="1"]')
     await sk.locator('[data-skbtn="{change}"]').click()
     await sk.locator('[data-skbtn="zh"]').click()
@@ -210,7 +213,7 @@ test.describe('text keyboards', () => {
   })
 
   test('plan english: typing, moving the cursor and completing', async ({ page, app }) => {
-    await app.open(`${ROUTE}?keyboard=plan-english`)
+    await app.open(`${ROUTE}?keyboard=plan-english`, SESSION)
     const en = activePage(page).locator('[data-english-keyboard]')
     for (const k of ['c', 't']) await en.locator(`[data-key="${k}"]`).click()
     await en.locator('[data-cell="0"]').click()
@@ -223,7 +226,7 @@ test.describe('text keyboards', () => {
 
   test('pinyin, english and plain-text keyboards look finished', async ({ page, app }) => {
     for (const name of ['pinyin', 'english', 'other']) {
-      await app.open(`${ROUTE}?keyboard=${name}&keyValue=abc`)
+      await app.open(`${ROUTE}?keyboard=${name}&keyValue=abc`, SESSION)
       await expect(activePage(page).locator(`[data-keyboard="${name}"]`)).toBeVisible()
       await page.screenshot({ path: `test-results/keyboards-${name}.png` })
     }
@@ -231,7 +234,7 @@ test.describe('text keyboards', () => {
 
   test('an unknown keyboard= name, also one of an object\'s own keys, shows the question demo', async ({ page, app }) => {
     for (const name of ['constructor', '__proto__', 'toString', 'unknown']) {
-      await app.open(`${ROUTE}?keyboard=${name}`)
+      await app.open(`${ROUTE}?keyboard=${name}`, SESSION)
       await expect(activePage(page).locator('.qm-dev-questions')).toBeVisible()
       await expect(activePage(page).locator('.qm-dev-questions--keyboard')).toHaveCount(0)
     }

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 const KIT = 'dev/kit3'
 const SHOTS = process.env.KIT3_SHOTS
 
@@ -11,7 +14,7 @@ const demo = (page: Page, name: string) => activePage(page).locator(`[data-demo=
 
 test.describe('interface kit III', () => {
   test('the answer-mode modal reports the chosen mode and closes', async ({ page, app }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await shot(page, 'kit3-top')
     await demo(page, 'answer-model').click()
     const modal = activePage(page).locator('.qm-answer-model')
@@ -23,7 +26,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the phone dialog sends the code, counts down and submits with the stored task record', async ({ page, app, stub }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await demo(page, 'phone').click()
     const dialog = activePage(page).locator('.qm-phone-dialog')
     await dialog.getByPlaceholder('输入手机号').fill('13800138000')
@@ -41,7 +44,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the float keyboard types into the blank up to its limit and closes with the trimmed text', async ({ page, app }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await demo(page, 'keyboard').click()
     const kb = activePage(page).locator('.qm-float-keyboard')
     await expect(kb).toBeVisible()
@@ -56,7 +59,7 @@ test.describe('interface kit III', () => {
   })
 
   test('in a browser the update modal installs nothing and points to the store', async ({ page, app, stub }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await demo(page, 'update-must').click()
     const modal = activePage(page).locator('.qm-update-modal')
     await expect(modal.locator('.qm-update-modal__line')).toHaveText(['新增听说专项练习', '修复已知问题'])
@@ -71,7 +74,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the download popup validates the address and sends the link by e-mail', async ({ page, app, stub }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await demo(page, 'download').click()
     const popup = activePage(page).locator('.qm-download-toast')
     await popup.locator('[data-dl="email"]').click()
@@ -87,7 +90,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the grade sheet confirms the highlighted entry and the subject bar reports a choice', async ({ page, app }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await demo(page, 'select').click()
     const sheet = activePage(page).locator('.qm-book-select')
     await expect(sheet.locator('.qm-book-select__item--active')).toHaveText('5年级')
@@ -104,7 +107,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the onboarding modal starts the trial rights', async ({ page, app, stub }) => {
-    await app.open(KIT, { User_data: { yid: 'y-demo' } })
+    await app.open(KIT, { ...SESSION, User_data: { yid: 'y-demo' } })
     await demo(page, 'onboarding').click()
     const modal = activePage(page).locator('.qm-onboarding')
     await expect(modal).toContainText('英语听说通关训练')
@@ -116,7 +119,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the QR scanner shows the camera preview in its reader and leaves with the page', async ({ page, app }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     await demo(page, 'scan').click()
     const reader = activePage(page).locator('.reader-box #reader video')
     await expect(reader).toBeVisible()
@@ -127,7 +130,7 @@ test.describe('interface kit III', () => {
   })
 
   test('the report pieces and the score views draw at phone size', async ({ page, app }) => {
-    await app.open(KIT)
+    await app.open(KIT, SESSION)
     const kit = activePage(page)
     await kit.locator('.qm-score-article__toggle').click()
     await expect(kit.locator('.qm-score-article__score').first()).toHaveText('92')

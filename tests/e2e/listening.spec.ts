@@ -4,6 +4,9 @@ import config from '../../playwright.config'
 import { readMp3Info } from '../../src/platform/recorder/mp3Info'
 import { activePage, expect, test, type StubControl } from './harness'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 // A known voice for the fake microphone: 4 s of speech, 16 kHz mono (Chromium loops it).
 const VOICE = fileURLToPath(new URL('./fixtures/voice-16k.wav', import.meta.url))
 const base = config.use?.launchOptions
@@ -38,8 +41,8 @@ async function uploadedMp3(stub: StubControl) {
   return { upload: last, info: readMp3Info(new Uint8Array(await res.arrayBuffer())) }
 }
 
-async function startAt(page: Page, app: { open(route: string): Promise<void> }, query: string) {
-  await app.open(`dev/listening/index?${query}`)
+async function startAt(page: Page, app: { open(route: string, storage?: Record<string, unknown>): Promise<void> }, query: string) {
+  await app.open(`dev/listening/index?${query}`, SESSION)
   await screen(page).getByRole('button', { name: '开始作答' }).click()
 }
 

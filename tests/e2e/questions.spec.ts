@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { E2E_DIST } from './paths'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 const ROUTE = 'dev/questions'
 
 const formulaStem = Array.from({ length: 20 }, (_, i) => `第${i + 1}式 $$x_{${i + 1}}^{2}+\\frac{${i + 1}}{2}$$`).join('，')
@@ -42,7 +45,7 @@ const answerJson = async (page: Page) => JSON.parse(await activePage(page).locat
 
 test.describe('question display and answering', () => {
   test('a stem typesets its formulas, previews a tapped picture and runs no script of its own', async ({ page, app }) => {
-    await app.open(ROUTE, { dev_question: stemQuestion })
+    await app.open(ROUTE, { ...SESSION, dev_question: stemQuestion })
     const stem = activePage(page).locator('[data-dev="display"] .rich-text').first()
     await expect(stem.locator('.katex')).toHaveCount(24)
     const unescaped = stem.locator('p', { hasText: '成立。' })
@@ -59,7 +62,7 @@ test.describe('question display and answering', () => {
   })
 
   test('choices: C then A in order, deselecting the last one leaves no value', async ({ page, app }) => {
-    await app.open(ROUTE, { dev_question: multiQuestion })
+    await app.open(ROUTE, { ...SESSION, dev_question: multiQuestion })
     await option(page, 'C').click()
     await option(page, 'A').click()
     await expect(option(page, 'C')).toHaveClass(/selected/)
@@ -76,6 +79,7 @@ test.describe('question display and answering', () => {
 
   test('a graded choice marks the correct and the wrong letters and ignores taps', async ({ page, app }) => {
     await app.open(ROUTE, {
+      ...SESSION,
       dev_question: multiQuestion,
       dev_answer: { value: ['A', 'B'], completed: true, correctAnswer: ['A,C'] },
     })
@@ -90,7 +94,7 @@ test.describe('question display and answering', () => {
   })
 
   test('pictures by file id: one request for the list, none for an equal list', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?fileIds=F101,F102,F103`)
+    await app.open(`${ROUTE}?fileIds=F101,F102,F103`, SESSION)
     const cells = activePage(page).locator('[data-dev="images"] .qm-image-list__cell img')
     await expect(cells).toHaveCount(3)
     const sent = await stub.requests('/hw/file/file-url')
@@ -103,7 +107,7 @@ test.describe('question display and answering', () => {
   })
 
   test('recognition appends the recognised formula, finishes on the pad, and a failure changes nothing', async ({ page, app, stub }) => {
-    await app.open(`${ROUTE}?subject=MATH`)
+    await app.open(`${ROUTE}?subject=MATH`, SESSION)
     const card = activePage(page).locator('[data-dev="recognition"]')
     await stub.rule({ path: '/quark/ai/scan', backend: 'new', code: 500, message: '识别服务繁忙' })
     await card.getByRole('button', { name: '手写识别并完成' }).click()

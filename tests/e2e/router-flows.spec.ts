@@ -1,6 +1,9 @@
 import { activePage, expect, test, waitForPage } from './harness'
 import type { Page } from '@playwright/test'
 
+// The pupil's session: the stand-in refuses its paths without one.
+const SESSION = { User_token: 'stub-token-pupil-1001' }
+
 const HOME = 'pages/home/index'
 const PROBE = 'dev/probe'
 
@@ -19,7 +22,7 @@ function probe(page: Page) {
 
 test.describe('router flows', () => {
   test('a covered page keeps its own state; lifecycle runs load, show, mounted, ready', async ({ page, app }) => {
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     const p = probe(page)
     await expect(p.events).toHaveText('load show mounted ready')
     for (let i = 0; i < 3; i++) await p.press('加一')
@@ -34,24 +37,24 @@ test.describe('router flows', () => {
   })
 
   test('a link to a missing page toasts and stays; page-not-found leads back and home', async ({ page, app }) => {
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     await probe(page).press('打开不存在的页')
     await expect(page.getByText('页面不存在')).toBeVisible()
     expect(await app.stack()).toEqual([HOME, PROBE])
 
-    await app.open('dev/missing')
+    await app.open('dev/missing', SESSION)
     await activePage(page).getByRole('button', { name: '返回上一页' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
 
-    await app.open('no/such/page')
+    await app.open('no/such/page', SESSION)
     await activePage(page).getByRole('button', { name: '回到首页' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     expect(await app.stack()).toEqual([HOME])
   })
 
   test('a page that breaks in render shows the error view, and "重试" mounts it anew', async ({ page, app }) => {
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     const p = probe(page)
     await p.press('加一')
     await p.press('渲染出错')
@@ -62,7 +65,7 @@ test.describe('router flows', () => {
   })
 
   test('after a veto of the back button the next back closes the page, not the app', async ({ page, app }) => {
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     const p = probe(page)
     await p.veto.check()
     await page.goBack()
@@ -75,7 +78,7 @@ test.describe('router flows', () => {
   })
 
   test('a page opened right after navigateBack stands on top, and back then closes one page', async ({ page, app }) => {
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     const p = probe(page)
     await p.press('加一')
     await p.press('打开下一页')
@@ -90,7 +93,7 @@ test.describe('router flows', () => {
   })
 
   test('the bar\'s back arrow and a page opened at once: the new page stays on top', async ({ page, app }) => {
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     const p = probe(page)
     await p.press('打开下一页')
     await p.press('打开下一页')
@@ -108,7 +111,7 @@ test.describe('router flows', () => {
   })
 
   test('after a reload the page gets its query as written, and back goes to the home page', async ({ page, app }) => {
-    await app.open(`${PROBE}?v=100%25&name=中文`)
+    await app.open(`${PROBE}?v=100%25&name=中文`, SESSION)
     const p = probe(page)
     await expect(p.query).toHaveText('{"v":"100%25","name":"中文"}')
     await page.reload()
@@ -123,7 +126,7 @@ test.describe('router flows', () => {
   test('the default bar keeps its height below a notch', async ({ page, app }) => {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 44 } })
-    await app.open(PROBE)
+    await app.open(PROBE, SESSION)
     const bar = await activePage(page).locator('.qm-page__bar').boundingBox()
     const title = await activePage(page).locator('.qm-page__title').boundingBox()
     // 88rpx is 44 px on a 375 px wide phone, with the inset on top.

@@ -47,6 +47,44 @@ test.describe('Home tab', () => {
   })
 })
 
+test.describe('Home entries', () => {
+  // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
+  // built yet says "页面不存在" and names itself in the log.
+  test('each icon and picture card opens its page, and the study-plan card switches to its tab', async ({ page, app }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await app.open('pages/home/index', PUPIL)
+    const home = activePage(page)
+    const entry = (name: string) => home.locator('[data-test="home-tab"]', { hasText: name })
+    const cards = home.locator('[data-test="card-item"][data-kind="common"]')
+    await expect(cards).toHaveCount(2)
+    await shot(page, 'home-entries')
+    for (const [open, route] of [
+      [() => entry('听说训练').click(), 'student/selectPaperNew'],
+      [() => entry('学分中心').click(), 'pages/my/pointsCenter/index'],
+      [() => cards.first().click(), 'student/guidanceArticle/index'],
+    ] as const) {
+      await open()
+      await expect(activePage(page)).toHaveAttribute('data-route', route)
+      await page.goBack()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    }
+    for (const [name, route] of [
+      ['错题本', 'student/wrongBook/index'],
+      ['我的图书', 'student/tennick/bookList'],
+      ['线上模考', 'operate_activity/online_model_exam/list_online_model'],
+    ]) {
+      await entry(name).click()
+      await expect(page.locator('.van-toast').filter({ hasText: '页面不存在' })).toBeVisible()
+      await expect.poll(() => logged.some((t) => t.includes(`"/${route}"`)), name).toBe(true)
+    }
+    expect(await app.stack()).toEqual(['pages/home/index'])
+    await cards.nth(1).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/prepareExam/index')
+    expect(await app.stack()).toEqual(['pages/prepareExam/index'])
+  })
+})
+
 test.describe('My tab', () => {
   test('renders the account, credits, classes and advertisements from the stand-in', async ({ page, app }) => {
     await app.open('pages/my/index', PUPIL)
@@ -239,6 +277,23 @@ test.describe('Content page', () => {
     await lower.evaluate(() => parent.postMessage([{ action: 'activeShareUrl', path: '/stub/share/#/r?id=2', title: '春季冲刺营' }], '*'))
     await expect(activePage(page).locator('[data-test="app-nav-menu"]')).toBeVisible()
   })
+})
+
+test.describe('Grade sheet', () => {
+  const GRADED = { ...PUPIL, User_data: { ...PUPIL.User_data, grade: 9, grade_name: '九年级' } }
+  for (const [route, trigger] of [
+    ['pages/my/personalInfo', '地区/年级：'],
+    ['pages/index/index', '九年级'],
+  ]) {
+    test(`"${route}" marks the pupil's grade when the sheet opens`, async ({ page, app }) => {
+      await app.open(route, GRADED)
+      await activePage(page).getByText(trigger, { exact: true }).first().click()
+      const sheet = page.locator('.grade-selector')
+      await expect(sheet.locator('[data-grade]').first()).toBeVisible()
+      await expect(sheet.locator('.grade-selector__grade--on')).toHaveText(['九年级'])
+      await shot(page, `grade-${route.split('/')[1]}`)
+    })
+  }
 })
 
 test.describe('Account pages', () => {

@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import { memory } from '@/platform/testing'
 import { addPageLayer } from '@/components/testing/pageLayer'
 import RegionSelector from './RegionSelector.vue'
-import type { RegionChange } from './types'
+import GradeSelector from './GradeSelector.vue'
+import { userGrade, type RegionChange } from './types'
 import { groupByLetter } from './letters'
 
 const TREE = [
@@ -113,5 +114,27 @@ describe('region selector', () => {
     await w.get('[data-test="region-locate"]').trigger('click')
     await vi.waitFor(() => expect(w.emitted('input')).toBeDefined())
     expect(w.emitted('input')).toEqual([[[1922, 2048]]])
+  })
+})
+
+describe('grade sheet', () => {
+  const list = (ids: 'number' | 'text') => [
+    { name: '初中', color: '#5B8FF9', children: [8, 9].map((n) => ({ id: ids === 'text' ? String(n) : n, name: `${n === 8 ? '八' : '九'}年级` })) },
+  ]
+
+  // The user record and the grade list may each send the id as a number or as text.
+  it.each([
+    [9, 'number'],
+    ['9', 'number'],
+    [9, 'text'],
+  ] as const)('marks the user\'s grade %j in a list of %s ids', async (grade, ids) => {
+    memory().http.respond((req) => (req.url.includes('/user/config/grade/list') ? { data: { statusCode: 0, data: list(ids) } } : { data: { statusCode: 0, data: null } }))
+    const w = mount(GradeSelector, { props: { value: userGrade({ grade, grade_name: '九年级' }) } })
+    await vi.waitFor(() => expect(w.findAll('[data-grade]')).toHaveLength(2))
+    expect(w.findAll('.grade-selector__grade--on').map((b) => b.text())).toEqual(['九年级'])
+  })
+
+  it.each([{ grade: '', grade_name: '九年级' }, { grade_name: '九年级' }, { grade: 9 }, null])('has no grade for %j', (user) => {
+    expect(userGrade(user)).toBeNull()
   })
 })

@@ -13,8 +13,16 @@ export interface RegionChange {
 }
 
 export interface GradeItem {
-  id: number | string
+  /** The grade list's id; the user record's `grade` holds the same number. */
+  id: number
   name: string
+}
+
+/** The user's grade as the grade sheet lists it; null without a grade id or name. */
+export function userGrade(user: { grade?: unknown; grade_name?: string } | null | undefined): GradeItem | null {
+  const raw = user?.grade
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+  return user?.grade_name && Number.isFinite(id) ? { id, name: user.grade_name } : null
 }
 
 export interface GradeSection {

@@ -2,6 +2,7 @@
 import type { RecordedClip, RecorderDriver, RecordingSession } from './types'
 import { mediaErrorKind, recorderError } from './errors'
 import type { Mp3Stream } from './encoder'
+import tapWorkletUrl from './tap.worklet.js?url&no-inline'
 
 /** The browser objects the recorder uses (tests pass their own). */
 export interface RecorderWindow {
@@ -15,27 +16,12 @@ export interface BrowserRecorderOptions {
   window?: RecorderWindow
 }
 
-// Posts each block of the first input channel to the page.
-const WORKLET = `class QmTap extends AudioWorkletProcessor {
-  process(inputs) {
-    const ch = inputs[0] && inputs[0][0]
-    if (ch && ch.length) this.port.postMessage(ch.slice(0))
-    return true
-  }
-}
-registerProcessor('qm-tap', QmTap)`
-
 type Tap = { node: AudioNode; close(): void }
 
 async function openTap(ctx: AudioContext, win: RecorderWindow, source: MediaStreamAudioSourceNode, take: (s: Float32Array) => void): Promise<Tap> {
   const Worklet = win.AudioWorkletNode
   if (ctx.audioWorklet && typeof Worklet === 'function') {
-    const url = win.URL.createObjectURL(new Blob([WORKLET], { type: 'application/javascript' }))
-    try {
-      await ctx.audioWorklet.addModule(url)
-    } finally {
-      win.URL.revokeObjectURL(url)
-    }
+    await ctx.audioWorklet.addModule(tapWorkletUrl)
     const node = new Worklet(ctx, 'qm-tap', { numberOfInputs: 1, numberOfOutputs: 1, channelCount: 1 })
     node.port.onmessage = (e: MessageEvent<Float32Array>) => take(e.data)
     source.connect(node)

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { parseEnv } from 'node:util'
+import { describe, expect, test } from 'vitest'
+import { LAUNCHER_MARKET_LINKS } from '@/utils/wechat'
+import { contentSecurityPolicy, MARKET_SCHEMES, sourceOf, withPolicy } from './csp'
+
+/** A mode's own settings file, without the environment of the test run. */
+const settingsOf = (mode: string) => parseEnv(readFileSync(new URL(`../.env.${mode}`, import.meta.url), 'utf8')) as Record<string, string>
+
+/** The policy as directive name → sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(policy.split('; ').map((d) => d.split(' ')).map(([name, ...sources]) => [name, sources]))
+}
+
+describe('Content-Security-Policy', () => {
+  test.each([
+    ['https://www.quillet.example/h5/api', 'https://www.quillet.example'],
+    ['https://res.wx.qq.com/open/js/jweixin-1.6.0.js', 'https://res.wx.qq.com'],
+    ['http://127.0.0.1:7100/stub', 'http://127.0.0.1:7100'],
+    ['localhost', 'localhost:*'],
+    ['/stub/prod', null],
+    ['', null],
+    ['javascript:alert(1)', null],
+    ["x.example 'unsafe-inline'", null],
+  ])('the source of %j is %j', (setting, source) => {
+    expect(sourceOf(setting)).toBe(source)
+  })
+
+  test('a release build allows its own hosts and nothing else outside', () => {
+    const d = directives(contentSecurityPolicy(settingsOf('production')))
+    expect(d['script-src']).toEqual(["'self'", 'https://res.wx.qq.com'])
+    expect(d['style-src']).toEqual(["'self'", "'unsafe-inline'"])
+    expect(d['object-src']).toEqual(["'none'"])
+    expect(d['base-uri']).toEqual(["'self'"])
+    expect(d['connect-src']).toEqual(
+      expect.arrayContaining(['https://www.quillet.example', 'https://pre.quillet.example', 'https://test.quillet.example', 'https://static.quillet.example', 'https://restapi.amap.com']),
+    )
+    expect(d['frame-src']).toEqual(
+      expect.arrayContaining(['https://share.quillet.example', 'https://pay.quillet.example', 'https://kefu.quillet.example', 'https://ai.quillet.example', 'https://shop.quillet.example']),
+    )
+    expect(d['img-src']).toEqual(expect.arrayContaining(['data:', 'blob:', 'https://static.quillet.example']))
+    expect(d['media-src']).toEqual(expect.arrayContaining(['blob:', 'https://static.quillet.example']))
+    expect(d['form-action']).toEqual(["'self'", 'https://openapi.alipay.com', 'https://wx.tenpay.com'])
+    const { 'form-action': _payForms, ...rest } = d
+    const outside = Object.values(rest).flat().filter((s) => s.includes('://'))
+    for (const source of outside) expect(source, source).toMatch(/^https:\/\/([a-z0-9-]+\.)*(quillet\.example|amap\.com|qq\.com)$/)
+  })
+
+  test('the stand-in build needs only its own origin and the embedded pages of this machine', () => {
+    const d = directives(contentSecurityPolicy(settingsOf('stub')))
+    expect(d['script-src']).toEqual(["'self'"])
+    expect(d['connect-src']).toEqual(["'self'", 'data:', 'blob:'])
+    expect(d['frame-src']).toEqual(expect.arrayContaining(["'self'", '127.0.0.1:*', 'localhost:*']))
+  })
+
+  test('hidden frames may hand over to every app market the launcher names', () => {
+    expect(LAUNCHER_MARKET_LINKS.map((link) => link.slice(0, link.indexOf('//')))).toEqual([...MARKET_SCHEMES])
+    expect(directives(contentSecurityPolicy({}))['frame-src']).toEqual(["'self'", ...MARKET_SCHEMES])
+  })
+
+  test('the policy follows the charset, ahead of every script of the page', () => {
+    const html = '<html><head><meta charset="UTF-8" /><script type="module" src="/a.js"></script></head></html>'
+    const out = withPolicy(html, "script-src 'self'")
+    expect(out).toMatch(/<meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="script-src 'self'" \/>\s*<script/)
+    expect(() => withPolicy('<html><head></head></html>', 'x')).toThrow(/charset/)
+  })
+})

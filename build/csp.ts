@@ -1,0 +1,89 @@
+import type { Plugin } from 'vite'
+
+// The built app's Content-Security-Policy, made from the mode's host settings, so a deployment's
+// hosts are the only outside sources. Scripts come from the app's own origin alone (no inline script,
+// no eval); styles may be inline, as Vue's and Vant's style bindings are.
+
+/** The settings of one mode (Vite's `env`: VITE_ keys of the mode's files and of the environment). */
+export type CspSettings = Record<string, string | undefined>
+
+/** Links that hidden frames open to hand over to a phone's app market (the web build's app launcher). */
+export const MARKET_SCHEMES = ['market:', 'appmarket:', 'mimarket:', 'oppomarket:', 'vivomarket:', 'honormarket:'] as const
+
+const BACK_ENDS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST']
+const FILE_HOSTS = ['VITE_STATIC_HOST', 'VITE_COS_HOST', 'VITE_LISTENING_AUDIO_HOST']
+const WEB_PAGES = ['VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_SHOP_HOME_URL', 'VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_DOC_PREVIEW_URL']
+
+/**
+ * The source of one setting: an address's origin; a bare host name (as the embedded-page hosts may
+ * be given) on any port; nothing for an address of the app's own origin ("/stub/…") or an empty one.
+ */
+export function sourceOf(setting: string): string | null {
+  const value = setting.trim()
+  if (value === '' || value.startsWith('/')) return null
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
+    try {
+      const url = new URL(value)
+      return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
+    } catch {
+      return null
+    }
+  }
+  return /^[a-z0-9.-]+$/i.test(value) ? `${value.toLowerCase()}:*` : null
+}
+
+/** Sources of the named settings; a setting may hold a comma-separated list. */
+function sourcesOf(env: CspSettings, keys: readonly string[]): string[] {
+  return keys.flatMap((k) => (env[k] ?? '').split(',')).flatMap((v) => sourceOf(v) ?? [])
+}
+
+function directive(name: string, sources: readonly string[]): string {
+  return [name, ...new Set(sources)].join(' ')
+}
+
+/** The policy for one mode's settings. */
+export function contentSecurityPolicy(env: CspSettings): string {
+  const backEnds = sourcesOf(env, BACK_ENDS)
+  const files = sourcesOf(env, FILE_HOSTS)
+  const webPages = [...backEnds, ...sourcesOf(env, WEB_PAGES), ...sourcesOf(env, ['VITE_EMBED_HOSTS', 'VITE_FRAME_HOSTS', 'VITE_SHOP_HOSTS'])]
+  return [
+    directive('default-src', ["'self'"]),
+    directive('script-src', ["'self'", ...sourcesOf(env, ['VITE_WECHAT_JSSDK_URL'])]),
+    directive('style-src', ["'self'", "'unsafe-inline'"]),
+    directive('img-src', ["'self'", 'data:', 'blob:', ...files, ...backEnds]),
+    directive('media-src', ["'self'", 'data:', 'blob:', ...files, ...backEnds]),
+    directive('font-src', ["'self'", 'data:']),
+    directive('connect-src', ["'self'", 'data:', 'blob:', ...backEnds, ...files, ...sourcesOf(env, ['VITE_MATOMO_URL', 'VITE_AMAP_HOST'])]),
+    directive('frame-src', ["'self'", ...webPages, ...MARKET_SCHEMES]),
+    directive('worker-src', ["'self'"]),
+    directive('object-src', ["'none'"]),
+    directive('base-uri', ["'self'"]),
+    // The web build's pay hand-over posts its order form to a pay provider, and nowhere else.
+    directive('form-action', ["'self'", ...sourcesOf(env, ['VITE_PAY_PROVIDER_HOSTS'])]),
+  ].join('; ')
+}
+
+const CHARSET = /<meta\s+charset=[^>]*>/i
+
+/** Adds the policy right after the page's charset, before any script or link of the page. */
+export function withPolicy(html: string, policy: string): string {
+  if (!CHARSET.test(html)) throw new Error('index.html needs a <meta charset> for the Content-Security-Policy to follow')
+  const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+  return html.replace(CHARSET, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`)
+}
+
+/**
+ * Puts the mode's policy into the built index.html. The dev server goes without one: its client
+ * reloads the page over its own socket, and the browser tests run against the build.
+ */
+export default function csp(): Plugin {
+  let env: CspSettings = {}
+  return {
+    name: 'quillet-csp',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env
+    },
+    transformIndexHtml: (html) => withPolicy(html, contentSecurityPolicy(env)),
+  }
+}
