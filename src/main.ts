@@ -18,6 +18,8 @@ const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
 const homePage = tabBar.list[0].pagePath
 const router = createBrowserRouter({ table, launchPage, homePage })
+// The first page's chunks are fetched while the rest of the app is set up and mounted.
+router.preloadStart()
 // What the first page does not need waits until it has shown: the dialog kit, and the outside services.
 let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
