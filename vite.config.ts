@@ -9,6 +9,7 @@ import postcssOwnFonts from './build/postcss-own-fonts.ts'
 import csp from './build/csp.ts'
 import { prebundledDependencies } from './build/prebundle.ts'
 import fontFiles from './build/fontFiles.ts'
+import chunkGroups from './build/chunkGroups.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -30,6 +31,7 @@ export default defineConfig(({ mode }) => {
       // Vant's icon font as a file of its own, fetched when an icon shows, not with the style sheet.
       // The benchmark's bare page keeps Vant as it comes.
       fontFiles({ include: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/, root: ROOT }),
+      chunkGroups({ root: ROOT }),
     ],
     resolve: {
       alias: {

@@ -175,9 +175,9 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
   const cases = [
     // The kit's own chunk is fetched again under a fresh address on the next call.
     { chunk: 'the dialog kit', address: /\/assets\/vant-[\w-]+\.js$/, failing: null, reloads: false },
-    // A chunk the kit and the account page import: it stays failed for this document, so the toast
-    // shows plain and "重试" reloads the app at the page's address.
-    { chunk: 'a chunk the kit and a page share', address: /\/assets\/popup-[\w-]+\.js$/, failing: C, reloads: true },
+    // A chunk the kit and the account page import (Vant's base parts): it stays failed for this
+    // document, so the toast shows plain and "重试" reloads the app at the page's address.
+    { chunk: 'a chunk the kit and a page share', address: /\/assets\/kit-base-[\w-]+\.js$/, failing: C, reloads: true },
     { chunk: 'a page', address: /\/assets\/Agreement-[\w-]+\.js$/, failing: B, reloads: false },
     { chunk: "a page's style sheet", address: /\/assets\/Agreement-[\w-]+\.css$/, failing: B, reloads: false },
   ]
