@@ -31,7 +31,13 @@ export default defineConfig(({ mode }) => {
       // Vant's icon font as a file of its own, fetched when an icon shows, not with the style sheet.
       // The benchmark's bare page keeps Vant as it comes.
       fontFiles({ include: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/, root: ROOT }),
-      chunkGroups({ root: ROOT }),
+      // A first start without a session lands on the log-in page: its first view comes as few files.
+      chunkGroups({
+        root: ROOT,
+        entry: 'src/main.ts',
+        routeTables: ['src/pages.ts', 'src/dev/pages.ts'],
+        startPages: ['src/student/Login/Pages/OtherLoginPage.vue'],
+      }),
     ],
     resolve: {
       alias: {

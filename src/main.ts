@@ -2,6 +2,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+// Vant's base styles (its variables and helpers) serve every page that draws a Vant part.
+import 'vant/es/style/base.css'
 import './styles/global.css'
 import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
@@ -20,21 +22,21 @@ const homePage = tabBar.list[0].pagePath
 const router = createBrowserRouter({ table, launchPage, homePage })
 // The first page's chunks are fetched while the rest of the app is set up and mounted.
 router.preloadStart()
-// What the first page does not need waits until it has shown: the dialog kit, and the outside services.
+// What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
+// the tracker, and push, one-tap log-in and the shop.
 let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
 installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
 
-// Push, one-tap log-in and the shop start once, when the first page shows: their code is not needed for it.
-const startOutsideServices = () => {
-  const start = () => void import('./utils/outsideServices').then((m) => m.startOutsideServices())
-  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 2000 })
-  else setTimeout(start, 200)
+const whenIdle = (run: () => void) => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
 }
-const onFirstPage = () => {
-  firstPageShown()
-  startOutsideServices()
-}
+const onFirstPage = () =>
+  whenIdle(() => {
+    firstPageShown()
+    void import('./utils/outsideServices').then((m) => m.startOutsideServices())
+  })
 const app = createApp(App, { router, table, homePage, onFirstPage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
