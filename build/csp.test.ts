@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { parseEnv } from 'node:util'
 import { describe, expect, test } from 'vitest'
-import { LAUNCHER_MARKET_LINKS } from '@/utils/wechat'
+import { LAUNCHER_MARKET_LINKS } from '@/services/wechat'
 import { contentSecurityPolicy, MARKET_SCHEMES, sourceOf, withPolicy } from './csp'
 
 /** A mode's own settings file, without the environment of the test run. */
@@ -19,6 +19,8 @@ describe('Content-Security-Policy', () => {
     ['https://res.wx.qq.com/open/js/jweixin-1.6.0.js', 'https://res.wx.qq.com'],
     ['http://127.0.0.1:7100/stub', 'http://127.0.0.1:7100'],
     ['localhost', 'localhost:*'],
+    ['*.foreign.test', '*.foreign.test:*'],
+    ['*', null],
     ['/stub/prod', null],
     ['', null],
     ['javascript:alert(1)', null],

@@ -16,7 +16,7 @@ const WEB_PAGES = ['VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VI
 
 /**
  * The source of one setting: an address's origin; a bare host name (as the embedded-page hosts may
- * be given) on any port; nothing for an address of the app's own origin ("/stub/…") or an empty one.
+ * be given) or a wildcard of its sub-hosts on any port; nothing for an address of the app's own origin ("/stub/…") or an empty one.
  */
 export function sourceOf(setting: string): string | null {
   const value = setting.trim()
@@ -29,7 +29,8 @@ export function sourceOf(setting: string): string | null {
       return null
     }
   }
-  return /^[a-z0-9.-]+$/i.test(value) ? `${value.toLowerCase()}:*` : null
+  // A bare host, or a wildcard for its sub-hosts ("*.host"), on any port.
+  return /^(\*\.)?[a-z0-9.-]+$/i.test(value) ? `${value.toLowerCase()}:*` : null
 }
 
 /** Sources of the named settings; a setting may hold a comma-separated list. */

@@ -8,13 +8,14 @@ import './styles/global.css'
 import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
+import { whenIdle } from './platform/document'
 import { createRouteTable } from './pages'
 import { launchPage, tabBar } from './manifest'
-import { prepareLaunch } from './utils/launch'
+import { prepareLaunch } from './services/launch'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
-import { serviceRestrictionPlugin } from './utils/serviceRestrictionPlugin'
-import { initMatomo, matomoPlugin } from './utils/appMatomo'
+import { serviceRestrictionPlugin } from './services/serviceRestrictionPlugin'
+import { initMatomo, matomoPlugin } from './services/appMatomo'
 
 const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
@@ -28,15 +29,14 @@ let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
 installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
 
-const whenIdle = (run: () => void) => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 200)
-}
 const onFirstPage = () =>
-  whenIdle(() => {
-    firstPageShown()
-    void import('./utils/outsideServices').then((m) => m.startOutsideServices())
-  })
+  whenIdle(
+    () => {
+      firstPageShown()
+      void import('./services/outsideServices').then((m) => m.startOutsideServices())
+    },
+    { timeout: 2000, fallback: 200 },
+  )
 const app = createApp(App, { router, table, homePage, onFirstPage })
 app.config.errorHandler = logAppError
 app.use(createPinia())

@@ -2,27 +2,11 @@
 import type { Component } from 'vue'
 import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
+import type { PageRoute, PageStyle } from './platform/router/types'
 import { chunkLoader, hasExport } from './platform/chunk'
 import { devPages } from './dev/pages'
 
-export interface PageStyle {
-  navigationBarTitleText?: string
-  /** "custom": the page draws its own bar. */
-  navigationStyle?: 'default' | 'custom'
-  enablePullDownRefresh?: boolean
-  /** px from the bottom at which onReachBottom fires, default 50. */
-  onReachBottomDistance?: number
-  backgroundColor?: string
-}
-
-export interface PageRoute {
-  /** Route without the leading "/". */
-  path: string
-  style: PageStyle
-  load: () => Promise<{ default: Component }>
-  /** A page that exists in one build only. */
-  only?: 'app' | 'h5'
-}
+export type { PageRoute, PageStyle }
 
 export const pages: PageRoute[] = [
   { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },

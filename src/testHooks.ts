@@ -3,9 +3,9 @@
 // fetched on their first call, so the first page does not wait for them.
 import * as router from '@/platform/router'
 import * as ui from '@/platform/ui'
-import { trackClick, trackExposure, trackPageview } from '@/utils/appMatomo'
-import type { apiRequest as ApiRequest } from '@/utils/request'
-import type { newApiRequest as NewApiRequest } from '@/utils/newRequest'
+import { trackClick, trackExposure, trackPageview } from '@/services/appMatomo'
+import type { apiRequest as ApiRequest } from '@/api/core/request'
+import type { newApiRequest as NewApiRequest } from '@/api/core/newRequest'
 
 function createHooks() {
   return {
@@ -24,12 +24,12 @@ function createHooks() {
       hideLoading: ui.hideLoading,
       showActionSheet: ui.showActionSheet,
     },
-    apiRequest: ((...args: Parameters<typeof ApiRequest>) => import('@/utils/request').then((m) => m.apiRequest(...args))) as typeof ApiRequest,
+    apiRequest: ((...args: Parameters<typeof ApiRequest>) => import('@/api/core/request').then((m) => m.apiRequest(...args))) as typeof ApiRequest,
     newApiRequest: ((...args: Parameters<typeof NewApiRequest>) =>
-      import('@/utils/newRequest').then((m) => m.newApiRequest(...args))) as typeof NewApiRequest,
+      import('@/api/core/newRequest').then((m) => m.newApiRequest(...args))) as typeof NewApiRequest,
     analytics: { trackPageview, trackClick, trackExposure },
     /** Shared helpers, loaded on demand. */
-    helpers: () => import('@/utils/common/testHandles'),
+    helpers: () => import('@/services/testHandles'),
   }
 }
 

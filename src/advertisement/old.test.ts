@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory } from '@/platform/testing'
+import { installMemoryPlatform, memory } from '@/platform/testing'
+import { createRouteTable } from '@/pages'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { initEnv } from '@/utils/config'
 import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, loadableWebAddress, loadAdContent, toContentLink } from './old'
@@ -166,6 +167,7 @@ describe('embedded actions', () => {
   })
 
   it('navigates only to routes of the app, marking them as opened from the app', async () => {
+    installMemoryPlatform({ routes: createRouteTable('app') })
     await handleEmbeddedAction([{ action: 'navigate', path: '/pages/my/pointsCenter/index?x=1' }])
     await handleEmbeddedAction([{ action: 'navigate', path: '/no/such/page' }])
     await handleEmbeddedAction([{ action: 'navigate', path: 'https://evil.example/' }])

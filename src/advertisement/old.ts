@@ -2,8 +2,7 @@
 // parameters of the app's own web pages, and the actions embedded pages post to the app.
 import { notificationApi } from '@/api/notificationApi'
 import { userConfigApi } from '@/api/userConfigApi'
-import { pages } from '@/pages'
-import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
+import { hasPage, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
 import { webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
@@ -11,7 +10,7 @@ import { useHandoverStore } from '@/store/handover'
 import { TOKEN_KEY } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 import envConfig from '@/utils/config'
-import { LinkType } from '@/utils/linkJump'
+import { LinkType } from '@/services/linkJump'
 import { decodeQueryValue } from '@/utils/query'
 import { isOnHosts } from '@/utils/safeAddress'
 
@@ -223,12 +222,10 @@ export async function toContentLink({ linkType, url }: { linkType?: unknown; url
   }
 }
 
-const appRoutes = new Set(pages.map((p) => p.path))
-
 /** A route of the app's route table ("/route" or "/route?query"), else undefined. */
 function appRoute(path: unknown): string | undefined {
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return undefined
-  return appRoutes.has(path.slice(1).split('?')[0]) ? path : undefined
+  return hasPage(path) ? path : undefined
 }
 
 /** True for a message from the page's own frame, posted by one of the app's own web-build hosts. */

@@ -1,5 +1,5 @@
 // Answer preferences, exam date, admission ticket, password and homework count.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 

@@ -1,5 +1,5 @@
 // Collect-the-cards activity of the BRL series.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
 

@@ -1,6 +1,6 @@
 // The web landing page that activates a book and logs the visitor in. A logout answered to the
 // redirecting entries relaunches that page itself.
-import { apiRequest, type OldEnvelope, type RequestOptions } from '@/utils/request'
+import { apiRequest, type OldEnvelope, type RequestOptions } from '@/api/core/request'
 import type { Fields } from './types/common'
 import type { BookRecord, Id, ScanActivation } from './types/book'
 import type { PhoneCode, UserRecord } from './types/user'

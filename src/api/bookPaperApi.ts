@@ -1,6 +1,6 @@
 // Listening-and-speaking books, catalogues and papers, refined papers ("/stage4"), regional
 // default books ("/stage5"), tasks, score details, recordings, e-mailed downloads and updates.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'

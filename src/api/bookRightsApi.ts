@@ -1,5 +1,5 @@
 // Question-and-answer rights bought with books, the AI page address and the home checks.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { WHOLE_BODY } from './options'
 import { url } from './url'
 import type { Fields } from './types/common'

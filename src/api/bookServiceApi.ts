@@ -1,8 +1,8 @@
 // Books-and-practice table of the book series: the one-device rule, activation, rights cards,
 // exports, resources and lessons, practice papers, the pre-exam paper set and gold coins.
 // Every path of the table is listed in `bookServicePaths`; ids go in the query or body.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
-import { newApiRequest, type NewEnvelope } from '@/utils/newRequest'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
+import { newApiRequest, type NewEnvelope } from '@/api/core/newRequest'
 import { FAILURES_RESOLVE, WHOLE_BODY } from './options'
 import type { Fields, UploadFile } from './types/common'
 import type {

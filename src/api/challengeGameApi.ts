@@ -1,6 +1,6 @@
 // One-against-one knowledge challenge (new back end under "/cha/"; the SMS code on the old one).
-import { apiRequest } from '@/utils/request'
-import { newApiRequest } from '@/utils/newRequest'
+import { apiRequest } from '@/api/core/request'
+import { newApiRequest } from '@/api/core/newRequest'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'

@@ -1,6 +1,6 @@
 // Classes and schools.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
-import { newApiRequest } from '@/utils/newRequest'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
+import { newApiRequest } from '@/api/core/newRequest'
 import { WHOLE_BODY } from './options'
 import { url } from './url'
 import type { Fields, UploadFile } from './types/common'

@@ -1,6 +1,6 @@
 // Account changes make the cached user record, exam timeline and home data stale.
 import { shortCache, userCache } from '@/utils/cache'
-import { onSessionEnd } from '@/store/session'
+import { onSessionEnd } from '@/api/core/session'
 
 export const USER_INFO_KEY = 'getUserInfo'
 export const EXAM_LINE_KEY = 'getExamLine'

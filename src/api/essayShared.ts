@@ -1,5 +1,5 @@
 // Every essay entry resolves with the whole body whatever its `code`; only a transport failure rejects.
-import { newApiRequest, type NewEnvelope } from '@/utils/newRequest'
+import { newApiRequest, type NewEnvelope } from '@/api/core/newRequest'
 import { FAILURES_RESOLVE } from './options'
 import { url } from './url'
 

@@ -1,6 +1,6 @@
 // Exam-paper lists and details, and the recording upload of a pupil's answer record.
 import { getSystemInfoSync } from '@/platform/system'
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'

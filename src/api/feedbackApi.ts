@@ -1,5 +1,5 @@
 // User feedback.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import type { Fields, UploadFile } from './types/common'
 
 export interface FeedbackRecord {

@@ -1,5 +1,5 @@
 // Question groups of teachers' special training.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
 import type { QuestionGroup } from './types/task'

@@ -1,5 +1,5 @@
 // The Home tab's blocks, kept in the short cache (removed on every login, logout and profile update).
-import { newApiRequest } from '@/utils/newRequest'
+import { newApiRequest } from '@/api/core/newRequest'
 import { shortCache } from '@/utils/cache'
 import { HOME_DATA_KEY } from './clearCaches'
 

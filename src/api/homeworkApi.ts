@@ -1,5 +1,5 @@
 // Homework of the book companion.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'

@@ -1,5 +1,5 @@
 // Membership entry checks; each resolves with the whole body.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { WHOLE_BODY } from './options'
 import type { ConfigValue } from './types/message'
 

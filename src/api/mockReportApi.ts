@@ -1,12 +1,12 @@
 // Mock-exam reports, targeted training and the per-subject analyses of the signed-in pupil.
-import { useSessionStore } from '@/store/session'
-import { apiRequest } from '@/utils/request'
+import { useSessionCore } from '@/api/core/session'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
 
 /** The signed-in pupil's id at the time of the call. */
-const yid = () => useSessionStore().userData?.yid ?? ''
+const yid = () => useSessionCore().userData?.yid ?? ''
 
 export const mockReportApi = {
   getReportList: () => apiRequest<Fields[]>({ url: '/hw/mock-exam/findMockList', method: 'GET' }),

@@ -1,6 +1,6 @@
 // Mock-exam sign-up by phone and SMS code, sign-up details and history, count-down and the
 // event log of the course and sign-up order pages.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { WHOLE_BODY } from './options'
 import type { Fields } from './types/common'
 

@@ -1,5 +1,5 @@
 // My books: activation, details, the book's wrong questions, exports by e-mail and answer uploads.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { ActivationBody, ActivationResult, BookRecord, ExportFile, Id, ScanActivation, WrongQuestionFilter } from './types/book'

@@ -1,6 +1,6 @@
 // Result options the legacy tables pass (an options object replaces the defaults whole).
-import type { RequestOptions } from '@/utils/request'
-import type { NewRequestOptions } from '@/utils/newRequest'
+import type { RequestOptions } from '@/api/core/request'
+import type { NewRequestOptions } from '@/api/core/newRequest'
 
 /** Resolve with the whole body. */
 export const WHOLE_BODY: RequestOptions = { isGetData: false, isCatch: false }

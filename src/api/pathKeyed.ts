@@ -1,6 +1,6 @@
 // Entries of the path-keyed tables: the key names the path and method, the form says what the
 // arguments are; every entry resolves with the old back end's whole body.
-import { apiRequest, type OldEnvelope, type PlainRequestConfig } from '@/utils/request'
+import { apiRequest, type OldEnvelope, type PlainRequestConfig } from '@/api/core/request'
 import { buildApiQueryUrl, buildApiUrl, splitApiKey, type Params } from './buildApiUrl'
 
 /** Request fields merged over the entry's request; `redirect` is the page relaunched on a logout. */

@@ -1,5 +1,5 @@
 // Points centre of the new back end.
-import { newApiRequest } from '@/utils/newRequest'
+import { newApiRequest } from '@/api/core/newRequest'
 import type { PointsBalance } from './types/message'
 
 export const pointsApi = {

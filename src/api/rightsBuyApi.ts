@@ -1,5 +1,5 @@
 // Rights on sale by study stage, subject and book.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
 

@@ -1,5 +1,5 @@
 // Tasks that teachers assign and pupils answer, with their answer records.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { QUIET_BODY, WHOLE_BODY } from './options'
 import { encodeSegments, queryString, truthyParams, url } from './url'
 import type { Fields } from './types/common'

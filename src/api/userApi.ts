@@ -1,6 +1,6 @@
 // Log-in, registration and account of the old back end. Entries marked so clear the cached user
 // record, exam timeline and home data first.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { userCache } from '@/utils/cache'
 import { clearUserCaches, USER_INFO_KEY } from './clearCaches'
 import { deviceRecord } from './deviceRecord'

@@ -1,8 +1,8 @@
 // SMS codes, WeChat signatures, push registration, grades, regions, exam timeline, banners and
 // remote files; several answers are kept in the request cache.
 import { request, type HttpResponse } from '@/platform/http'
-import { apiRequest, type OldEnvelope } from '@/utils/request'
-import { newApiRequest } from '@/utils/newRequest'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
+import { newApiRequest } from '@/api/core/newRequest'
 import { longCache, shortCache, userCache } from '@/utils/cache'
 import { clearUserCaches, EXAM_LINE_KEY, USER_INFO_KEY } from './clearCaches'
 import { WHOLE_BODY } from './options'

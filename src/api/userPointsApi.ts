@@ -1,5 +1,5 @@
 // Points of the book area (old back end).
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'

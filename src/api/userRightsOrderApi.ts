@@ -1,5 +1,5 @@
 // Orders of question-and-answer rights.
-import { apiRequest, type OldEnvelope } from '@/utils/request'
+import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { WHOLE_BODY } from './options'
 import type { Fields } from './types/common'
 import type { Id, OrderResult } from './types/book'

@@ -1,5 +1,5 @@
 // App version check.
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { url } from './url'
 import type { VersionInfo, VersionQuery } from './types/user'
 

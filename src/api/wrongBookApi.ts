@@ -1,5 +1,5 @@
 // Wrong-question book of every subject but "英语听说" (see `legacyWrongBookApi`).
-import { apiRequest } from '@/utils/request'
+import { apiRequest } from '@/api/core/request'
 import { QUIET_DATA } from './options'
 import { url } from './url'
 import { wrongBookTable, type WrongBookPaths } from './wrongBookShared'

@@ -1,5 +1,5 @@
 // The operations that `wrongBookApi` and `legacyWrongBookApi` share, built from each one's paths.
-import { apiRequest, type OldEnvelope, type RequestOptions } from '@/utils/request'
+import { apiRequest, type OldEnvelope, type RequestOptions } from '@/api/core/request'
 import { QUIET_BODY } from './options'
 import { url } from './url'
 import type { Fields, UploadFile } from './types/common'

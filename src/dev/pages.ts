@@ -1,5 +1,5 @@
 // Demo and test pages at "/dev/…": part of the stand-in builds only (see src/pages.ts).
-import type { PageRoute } from '@/pages'
+import type { PageRoute } from '@/platform/router'
 
 export const devPages: PageRoute[] = [
   { path: 'dev/questions', style: { navigationBarTitleText: '题目组件' }, load: () => import('./questions.vue') },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answerByPath } from '@/api/testing'
 import { memory } from '@/platform/testing'
-import type { KeptTake } from '@/student/paper/answerRecord/queue'
+import type { KeptTake } from '@/services/answerRecord/queue'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { NO_RECORD, useTrainingRecord, type TrainingUpdate } from './trainingRecord'
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { backOrRedirect, buildUrl, navigateBackTo, useRouteParams, type RouteParamValue } from './navigation'
-import { checkStatusAndNavigate } from './serviceRestriction'
+import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { initEnv } from './config'
 
 async function stackOf(...routes: string[]) {

@@ -51,8 +51,8 @@ test.describe('accurate test', () => {
     await top.getByRole('button', { name: '下一题' }).click()
     await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
     await expect(top.locator('[data-test="question-number"]')).toContainText('第2题')
-    // Taps within 300 ms of the last "下一题" are ignored (single flight), as a pupil's double tap would be.
-    await page.waitForTimeout(300)
+    // Taps within 300 ms of the last "下一题" are ignored (single flight), as a pupil's double tap would be;
+    // the button says it is busy until then, and the tap below waits for it.
     await choose(page, 'C')
     await top.getByRole('button', { name: '下一题' }).click()
     await expect.poll(async () => saves(await stub.requests()).length).toBe(2)
@@ -87,7 +87,6 @@ test.describe('accurate test, whole paper', () => {
     await page.goBack()
     await expect(page.getByText('提交练习？')).toBeHidden()
     await expect(page.getByText('退出练习？')).toHaveCount(0)
-    await page.waitForTimeout(300)
     await top.getByRole('button', { name: '提交' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('您有1道题需要自批')).toBeVisible()
@@ -107,7 +106,6 @@ test.describe('accurate test, whole paper', () => {
     await page.goBack()
     await expect(page.getByText('提交自批结果？')).toBeHidden()
     await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
-    await page.waitForTimeout(300)
     await top.getByRole('button', { name: '提交' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('提交成功！')).toBeVisible()

@@ -76,7 +76,7 @@ test.describe('Content-Security-Policy', () => {
     })
     const stem = activePage(page).locator('[data-dev="display"] .rich-text').first()
     await expect(stem.locator('.katex')).toHaveCount(1)
-    await stem.locator('img.figure').click()
+    await stem.locator('img').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(refused).toEqual([])

@@ -150,7 +150,10 @@ test.describe('dialogs, toasts and sheets', () => {
       if (m.type() === 'error') errors.push(m.text())
     })
     await app.open(A)
-    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '第一次', icon: 'none' }))
+    await page.evaluate(() => window.__quillet!.ui.showToast({ title: '第一次', icon: 'none', duration: 10_000 }))
+    // The toast shows plain once its load failed; only then is the network back, so no load of the
+    // kit that began while it was down is still on its way.
+    await expect(activePage(page).locator('.qm-plain-toast').filter({ hasText: '第一次' })).toBeVisible()
     await expect.poll(() => errors.some((e) => e.startsWith('弹窗组件加载失败'))).toBe(true)
     down = false
     await page.evaluate(() => window.__quillet!.ui.showToast({ title: '再试一次', icon: 'none', duration: 5000 }))

@@ -1,5 +1,5 @@
-export type { OldEnvelope } from '@/utils/request'
-export type { NewEnvelope } from '@/utils/newRequest'
+export type { OldEnvelope } from '@/api/core/request'
+export type { NewEnvelope } from '@/api/core/newRequest'
 
 /** A filter or body whose fields the calling page collects. */
 export type Fields = Record<string, unknown>

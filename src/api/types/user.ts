@@ -1,6 +1,6 @@
 import type { Fields } from './common'
 
-export type { UserRecord } from '@/store/userData'
+export type { UserRecord } from '@/api/core/session'
 
 export interface VersionQuery {
   appVersion: string

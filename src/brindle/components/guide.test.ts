@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { resetLayoutMetrics } from '@/hooks/layout'
+import { resetLayoutMetrics } from '@brindle/hooks/layout'
 import BKTooltip from './tooltip'
 import BKTour, { type TourStep } from './tour'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
-import { STATIC_BASE_URL } from '@/hooks/constants'
+import { STATIC_BASE_URL } from '@brindle/hooks/constants'
 import BKShare, { BKShareIcon, EShareMode, MShareMode, type SharePayload } from './share'
 
 interface ShareApi {

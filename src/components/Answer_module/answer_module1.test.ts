@@ -5,7 +5,7 @@ import { memory, toastTitles } from '@/platform/testing'
 import { recorderError } from '@/platform/recorder/errors'
 import * as kept from '@/platform/recorder/kept'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
+import { createAnswerStep, type AnswerStep } from '@/services/commonData'
 import AnswerModule1 from './answer_module1.vue'
 import RecordStep from './compontens/RecordStep.vue'
 

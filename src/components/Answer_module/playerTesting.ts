@@ -2,7 +2,7 @@
 import type { vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import type { MemoryAudioContext } from '@/platform/audio/memory'
-import { innerAudioContext, resetInnerAudioContext } from '@/utils/innerAudioContext'
+import { innerAudioContext, resetInnerAudioContext } from '@/services/innerAudioContext'
 
 export const FAKE_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] }
 

@@ -5,7 +5,7 @@ import type { FormulaNode } from '@/utils/formula/types'
 import { recognizeIntoKeyboard, type RecognitionKeyboard } from './index'
 
 const newApiRequest = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/newRequest', () => ({ newApiRequest }))
+vi.mock('@/api/core/newRequest', () => ({ newApiRequest }))
 
 const body = (Detail?: { Type: string; Value: string }[]) => ({ code: 0, msg: 'success', data: { data: { OcrInfo: Detail ? [{ Detail }] : [] } } })
 const sign = (text: string): FormulaNode => ({ type: Number(text) ? 'number' : 'sign', text })

@@ -1,6 +1,6 @@
 // Recognition of a photographed or handwritten answer, and its nodes appended to a keyboard's formula list.
 import { setStorageSync } from '@/platform/storage'
-import { newApiRequest, type NewEnvelope } from '@/utils/newRequest'
+import { newApiRequest, type NewEnvelope } from '@/api/core/newRequest'
 import { copy } from '@/utils/formula/nodes'
 import { recognitionToFormulaNodes, type RecognitionDetail } from '@/utils/formula/recognition'
 import type { FormulaNode } from '@/utils/formula/types'

@@ -1,10 +1,10 @@
 // Where a tap on an advertisement leads.
 import type { AdRecord } from '@/api/types/message'
-import { SCREEN_AD_SHOP_VERSIONS } from '@/hooks/constants'
-import { isAppVersionBelow } from '@/hooks/version'
+import { SCREEN_AD_SHOP_VERSIONS } from '@brindle/hooks/constants'
+import { isAppVersionBelow } from '@brindle/hooks/version'
 import { navigateTo, switchTab } from '@/platform/router'
-import { openStudyStageMall } from '@/utils/brYouZan'
-import { ADVERTISEMENT_PAGE, MALL_TAB } from '@/utils/linkJump'
+import { openStudyStageMall } from '@/services/brYouZan'
+import { ADVERTISEMENT_PAGE, MALL_TAB } from '@/services/linkJump'
 
 export type { AdRecord }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_LAYER_CLASS } from '@/platform/ui'
-import { tracker } from '@/utils/appMatomo'
+import { tracker } from '@/services/appMatomo'
 import CameraorDraw from './index.vue'
 
 const live = new Set<object>()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { memory } from '@/platform/testing'
-import { tracker } from '@/utils/appMatomo'
+import { tracker } from '@/services/appMatomo'
 import Pad from './index.vue'
 
 async function mountPad() {

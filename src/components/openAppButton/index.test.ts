@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import OpenAppButton from './index.vue'
-import { tracker } from '@/utils/appMatomo'
+import { tracker } from '@/services/appMatomo'
 import { memory } from '@/platform/testing'
 
 // Addresses the page left for in place; one opened beside the page is marked.

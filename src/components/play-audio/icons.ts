@@ -1,4 +1,4 @@
-import { STATIC_BASE_URL } from '@/hooks/constants'
+import { STATIC_BASE_URL } from '@brindle/hooks/constants'
 
 /** Pictures of the horn buttons, on the static-file host. */
 export const HORN_ICONS = {

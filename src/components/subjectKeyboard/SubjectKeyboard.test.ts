@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { tracker } from '@/utils/appMatomo'
+import { tracker } from '@/services/appMatomo'
 import type { FormulaNode } from '@/utils/formula/types'
 import { CHEMISTRY_KEYBOARD, MATH_KEYBOARD, PHYSICS_KEYBOARD, type SubjectKeyboardConfig } from './keys'
 import HandwritCanvas from '@/components/handWrittenSignatureCanvas/index.vue'
 import SubjectKeyboard from './SubjectKeyboard.vue'
 
 const newApiRequest = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/newRequest', () => ({ newApiRequest }))
+vi.mock('@/api/core/newRequest', () => ({ newApiRequest }))
 import type { SubjectKeyboard as Keyboard } from './useSubjectKeyboard'
 
 const n = (text: string): FormulaNode => ({ type: Number(text) ? 'number' : 'sign', text })

@@ -7,7 +7,7 @@ import { PracticeMode } from '@/constants/practice'
 import { navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
-import { trackClick } from '@/utils/appMatomo'
+import { trackClick } from '@/services/appMatomo'
 import { toView, type QueryPairs } from './query'
 import { isDone, type PaperEntry, type TaskDetail } from './types'
 

@@ -1,6 +1,6 @@
 // Records of the Home tab's blocks and the rules they share.
-import { tracker } from '@/utils/appMatomo'
-import { handleLinkJump, type LinkRecord } from '@/utils/linkJump'
+import { tracker } from '@/services/appMatomo'
+import { handleLinkJump, type LinkRecord } from '@/services/linkJump'
 
 export enum ItemTypeEnum {
   Ad = 1,

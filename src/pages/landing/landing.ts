@@ -1,5 +1,5 @@
 // Sources of the printed codes that open the landing page, and the code handed to the app.
-import { ACTIVATION_CODE_PREFIX } from '@/utils/common/appLauncher'
+import { ACTIVATION_CODE_PREFIX } from '@/services/appLauncher'
 
 export const LandingSource = { Active: '1', Merged: '2' } as const
 

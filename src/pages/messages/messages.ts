@@ -1,5 +1,5 @@
 // Notices of the message centre and the cards their rows show.
-import { LinkType } from '@/utils/linkJump'
+import { LinkType } from '@/services/linkJump'
 
 export enum MessageCategory {
   ActivityNotification = 0,

@@ -2,7 +2,7 @@
 import { userApi } from '@/api/userApi'
 import { reLaunch } from '@/platform/router'
 import { useSessionStore } from '@/store/session'
-import { LOGIN_PAGE } from '@/utils/requestCore'
+import { LOGIN_PAGE } from '@/api/core/requestCore'
 
 /** Ends the session on the back end and on the device, then opens the login page. */
 export async function logOut(): Promise<void> {

@@ -4,9 +4,9 @@ import { reLaunch, redirectTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
 import { LOCAL_ROLE_KEY, TOKEN_KEY } from '@/store/session'
-import { HOME_ROUTE, SCREEN_AD_PAGE } from '@/utils/loginStateMachine'
-import { LOGIN_PAGE } from '@/utils/requestCore'
-import { pickScreenAd } from '@/utils/screenAd'
+import { HOME_ROUTE, SCREEN_AD_PAGE } from '@/services/loginStateMachine'
+import { LOGIN_PAGE } from '@/api/core/requestCore'
+import { pickScreenAd } from '@/services/screenAd'
 
 export const LAUNCH_DELAY_MS = 500
 

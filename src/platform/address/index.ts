@@ -1,10 +1,8 @@
 // The address the web build was opened with (outside the hash route).
 import { driver } from '../registry'
+import type { AddressDriver } from './types'
 
-export interface AddressDriver {
-  /** The query of the browser address before its "#", without the "?"; '' when none. */
-  search(): string
-}
+export type * from './types'
 
 export function getAddressSearch(): string {
   return driver('address').search()

@@ -43,6 +43,11 @@ export function preloadPage(o: UrlOptions): Promise<void> {
   return driver('router').preloadPage(o)
 }
 
+/** True when "/route" or "/route?query" names a page of this build's route table. */
+export function hasPage(url: string): boolean {
+  return driver('router').hasPage(url)
+}
+
 /** The page stack, bottom first. */
 export function getCurrentPages(): PageEntry[] {
   return driver('router').getCurrentPages()

@@ -44,6 +44,7 @@ export function createMemoryRouter(
       return stack.navigateBack(o)
     },
     getCurrentPages: stack.getCurrentPages,
+    hasPage: stack.hasPage,
     hideTabBar: stack.hideTabBar,
     showTabBar: stack.showTabBar,
     stopPullDownRefresh: stack.stopPullDownRefresh,

@@ -197,6 +197,7 @@ export function createPageStack(table: RouteTable): PageStack {
       }),
     preloadPage: ({ url }) => run(() => void check('preloadPage', url, 'any')),
     getCurrentPages: () => state.stack.map((p) => p.entry),
+    hasPage: (url) => table.has(parseUrl(url).route),
     hideTabBar() {
       state.tabBarHidden = true
     },

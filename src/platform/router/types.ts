@@ -1,3 +1,5 @@
+import type { Component } from 'vue'
+
 /** One entry of the page stack. */
 export interface PageEntry {
   /** Unique per opening: the same route may stand twice in the stack. */
@@ -37,6 +39,8 @@ export interface RouterDriver {
   navigateBack(o?: NavigateBackOptions): Promise<void>
   preloadPage(o: UrlOptions): Promise<void>
   getCurrentPages(): PageEntry[]
+  /** True when "/route" or "/route?query" names a page of this build's route table. */
+  hasPage(url: string): boolean
   hideTabBar(): void
   showTabBar(): void
   /** Ends the pull-down refresh indicator of the top page. */
@@ -45,4 +49,24 @@ export interface RouterDriver {
   startPullDownRefresh(): Promise<void>
   /** The title of the current page's default bar (and of the document). */
   setNavigationBarTitle(o: NavigationBarTitleOptions): Promise<void>
+}
+
+/** One line of the route table: a page's route, bar style and file. */
+export interface PageStyle {
+  navigationBarTitleText?: string
+  /** "custom": the page draws its own bar. */
+  navigationStyle?: 'default' | 'custom'
+  enablePullDownRefresh?: boolean
+  /** px from the bottom at which onReachBottom fires, default 50. */
+  onReachBottomDistance?: number
+  backgroundColor?: string
+}
+
+export interface PageRoute {
+  /** Route without the leading "/". */
+  path: string
+  style: PageStyle
+  load: () => Promise<{ default: Component }>
+  /** A page that exists in one build only. */
+  only?: 'app' | 'h5'
 }

@@ -3,6 +3,7 @@ import { createMemoryStorage, type MemoryStorage } from '../storage/memory'
 import { createMemoryHttp, type MemoryHttp } from '../http/memory'
 import { createMemoryUi, type MemoryUi } from '../ui/memory'
 import { createMemoryRouter, type MemoryRouter } from '../router/memory'
+import type { RouteTable } from '../router/stack'
 import { createMemorySystem, type MemorySystem } from '../system/memory'
 import { createMemoryClipboard, type MemoryClipboard } from '../clipboard/memory'
 import { createMemoryFs, type MemoryFs } from '../fs/memory'
@@ -52,12 +53,12 @@ export interface MemoryPlatform {
 let current: MemoryPlatform | undefined
 
 /** Installs a fresh in-memory platform (the test setup does this before every test). */
-export function installMemoryPlatform(seed: { storage?: Record<string, unknown> } = {}): MemoryPlatform {
+export function installMemoryPlatform(seed: { storage?: Record<string, unknown>; routes?: RouteTable } = {}): MemoryPlatform {
   current = {
     storage: createMemoryStorage(seed.storage),
     http: createMemoryHttp(),
     ui: createMemoryUi(),
-    router: createMemoryRouter(),
+    router: createMemoryRouter(undefined, seed.routes),
     system: createMemorySystem(),
     clipboard: createMemoryClipboard(),
     fs: createMemoryFs(),

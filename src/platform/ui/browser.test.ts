@@ -348,6 +348,21 @@ describe('loading the dialog kit', () => {
     }
   })
 
+  it('a preload after a failed call fetches nothing, so the next call makes the next attempt', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const idle: (() => void)[] = []
+    const win = Object.assign(Object.create(window) as Window, { document, requestIdleCallback: (fn: () => void) => idle.push(fn) })
+    const loadKit = failingOnce()
+    const ui = createBrowserUi({ window: win, loadKit })
+    ui.showToast({ title: '第一次', icon: 'none' })
+    await shown('.qm-plain-toast', '第一次')
+    idle.forEach((fn) => fn())
+    expect(loadKit).toHaveBeenCalledTimes(1)
+    ui.showToast({ title: '第二次', icon: 'none' })
+    await shown('.van-toast--text', '第二次')
+    expect(loadKit).toHaveBeenCalledTimes(2)
+  })
+
   it('preloads once the first page has shown, then on a timer where requestIdleCallback is missing', async () => {
     const timers: (() => void)[] = []
     const win = { document, setTimeout: (fn: () => void) => timers.push(fn) } as unknown as Window

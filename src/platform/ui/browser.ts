@@ -60,6 +60,8 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   // a failed load is forgotten, so the next call fetches it again.
   let kitLoad: Promise<Kit> | undefined
   let loaded: Kit | undefined
+  /** A call asked for the kit: the preload has nothing left to do, and a failed load waits for the next call. */
+  let asked = false
   const kit = (): Promise<Kit> =>
     (kitLoad ??= importKit().then(
       (k) => (loaded = k),
@@ -71,6 +73,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     ))
   /** Runs `use` on the kit, or `stand` (the plain stand-in) when it failed to load or is long in coming. */
   function withKit(use: (k: Kit) => void, stand: () => void) {
+    asked = true
     if (loaded) return use(loaded)
     let done = false
     const once = (run: () => void) => {
@@ -87,8 +90,12 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
   }
 
   // Fetched once the first page had its turn (its own chunks first), so the first toast shows at once.
+  // A preload that comes after a call spends no fetch of its own: a load that failed under a call is
+  // fetched again by the next call, so no background attempt still on its way takes that call's turn.
   const w0 = win() as Window & { requestIdleCallback?: (cb: () => void) => void }
-  const preload = () => void kit().catch(() => {})
+  const preload = () => {
+    if (!asked) void kit().catch(() => {})
+  }
   void (options.preloadAfter ?? Promise.resolve()).finally(() => {
     if (typeof w0.requestIdleCallback === 'function') w0.requestIdleCallback(preload)
     else w0.setTimeout(preload, PRELOAD_MS)

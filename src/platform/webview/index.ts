@@ -2,6 +2,7 @@ import { driver } from '../registry'
 import type { ParentMessage, WebviewMessage } from './types'
 
 export type * from './types'
+export { sameOriginFrame, type FrameContent } from './frame'
 
 export function onWebviewMessage(cb: (message: WebviewMessage) => void): () => void {
   return driver('webview').onMessage(cb)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { answerByPath } from '@/api/testing'
 import { EPathType } from '@/constants/plan'
 import { memory, toastTitles } from '@/platform/testing'
-import { reportPages } from '@/utils/report'
+import { reportPages } from '@/services/report'
 import { generalReportPlanTypes, getReportShareInfo, openEnglishPaperReport } from './reportShare'
 
 describe('getReportShareInfo', () => {

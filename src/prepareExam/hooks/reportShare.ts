@@ -1,9 +1,9 @@
 // Opening the report of an English or precision practice, and the share card of a report.
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, EPathType, EReportFrom } from '@/constants/plan'
-import { withLoading } from '@/hooks/withLoading'
+import { withLoading } from '@brindle/hooks/withLoading'
 import envConfig from '@/utils/config'
-import { REPORT_LOADING_TEXT, openReportPage, type ReportBasics } from '@/utils/report'
+import { REPORT_LOADING_TEXT, openReportPage, type ReportBasics } from '@/services/report'
 
 export interface EnglishReportOptions {
   id: unknown

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { trackExposure } from '@/utils/appMatomo'
+import { trackExposure } from '@/services/appMatomo'
 import { answerByPath } from '@/api/testing'
 import { EMemberCardPayChannel, ESubjectMemberRightsStatus, ESubjectType } from '@/constants/plan'
 import { ERightsModalType, useMemberRights } from './useMemberRights'
 
-vi.mock('@/utils/appMatomo', () => ({ trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackExposure: vi.fn() }))
 
 const gate = () => useMemberRights(() => ({ subject: ESubjectType.Physics, payChannel: EMemberCardPayChannel.PlanPractice, maskTop: 44 }))
 

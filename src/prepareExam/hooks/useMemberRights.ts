@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ESubjectMemberRightsStatus, subjectName, type EMemberCardPayChannel, type ESubjectType } from '@/constants/plan'
-import { trackExposure } from '@/utils/appMatomo'
+import { trackExposure } from '@/services/appMatomo'
 
 export const ERightsModalType = { Unlock: 0, Expired: 1 } as const
 export type ERightsModalType = (typeof ERightsModalType)[keyof typeof ERightsModalType]

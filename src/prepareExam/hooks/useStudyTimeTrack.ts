@@ -1,7 +1,7 @@
 // Reports the time a pupil spends on an answering page, in stretches of about 10 seconds while it shows.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { appApi } from '@/api/appApi'
-import { isProd } from '@/hooks/constants'
+import { isProd } from '@brindle/hooks/constants'
 import { getStorageSync } from '@/platform/storage'
 import { onHide, onShow } from '@/platform/router'
 

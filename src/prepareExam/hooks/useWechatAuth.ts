@@ -1,12 +1,12 @@
 // The parent's web session: WeChat's web authorisation gives a code that the back end trades for a token.
 import { appApi } from '@/api/appApi'
 import { EReportFrom } from '@/constants/plan'
-import { WECHAT_APP_ID } from '@/hooks/constants'
+import { WECHAT_APP_ID } from '@brindle/hooks/constants'
 import { getCurrentPages, onLoad } from '@/platform/router'
 import { isAppRuntime, replaceWith } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { useSessionStore } from '@/store/session'
-import { oauthUrl } from '@/utils/wechatAuth'
+import { oauthUrl } from '@/services/wechatAuth'
 
 export interface WechatAuthParams {
   code?: string

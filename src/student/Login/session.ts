@@ -6,7 +6,7 @@ import { removeStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { userCache } from '@/utils/cache'
-import type { StepParams } from '@/utils/loginStateMachine'
+import type { StepParams } from '@/services/loginStateMachine'
 import { loginRouting } from './routing'
 
 /** The login state that the app's web pages keep for themselves. */

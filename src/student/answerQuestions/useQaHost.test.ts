@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { OLD_BASE } from '@/api/testing'
 import type { HttpRequest } from '@/platform/http'
 import { memory } from '@/platform/testing'
-import { initMatomo } from '@/utils/appMatomo'
+import { initMatomo } from '@/services/appMatomo'
 import { useQaHost } from './useQaHost'
 
 const settings = { chatUrl: 'https://kefu.example/chat', aiUrl: 'https://ai.example/default', embeddedMarker: 'app', hosts: ['kefu.example', 'ai.example', 'im.example'] }

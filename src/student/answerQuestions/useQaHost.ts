@@ -11,11 +11,11 @@ import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, setOrientation } from '@/platform/system'
 import { useAnswerStore, type JiJianConfigItem } from '@/store/answer'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
-import { trackExposure, trackPageview } from '@/utils/appMatomo'
-import { openStudyStageByName, type StudyStageTable } from '@/utils/brYouZan'
+import { trackExposure, trackPageview } from '@/services/appMatomo'
+import { openStudyStageByName, type StudyStageTable } from '@/services/brYouZan'
 import { decodeQueryValue } from '@/utils/query'
 import { selectJiJianConfig, type JiJianChannel } from './utils'
-import { setBookLastAsk, setHomeLastAsk } from './utils/lastAsk'
+import { setBookLastAsk, setHomeLastAsk } from '@/services/lastAsk'
 import {
   chatSettings,
   currentWebviewSrc as buildWebviewSrc,

@@ -1,7 +1,7 @@
 // How the score page groups a paper's review, one row per province: the map that makes its items and
 // the configuration whose part names title the groups. A new region is one row here.
-import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, regionCodeToProvince, type Province } from '@/utils/examRegion'
-import { beijingConfig, examPart, getProvinceExamConfigByCode, ningxiaConfig, yunnanConfig, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, regionCodeToProvince, type Province } from '@/services/examRegion'
+import { beijingConfig, examPart, getProvinceExamConfigByCode, ningxiaConfig, yunnanConfig, type ProvinceExamConfig } from '@/services/provinceExamConfig'
 import { fourRangeMap, guangdongMap, ningxiaMap, sixRangeMap, type ReviewMap } from './review'
 
 export interface ReviewRegion {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { trackClick } from '@/utils/appMatomo'
+import { trackClick } from '@/services/appMatomo'
 import { flushPromises } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
 import { memory } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { BANNER_CLICK, clickBanner, fitImages, getAds, judgeNew, ROLE_PAGE } from './home'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
 
 const calls = () => memory().router.calls
 

@@ -4,7 +4,7 @@ import type { AdRecord } from '@/api/types/message'
 import { followAdLink } from '@/components/adDialog/followAdLink'
 import { reLaunch } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { trackClick } from '@/utils/appMatomo'
+import { trackClick } from '@/services/appMatomo'
 
 export const ROLE_PAGE = '/student/newClassByEn/Pages/selectRolePageNew'
 export const AD_POSITION = 'englishHome'

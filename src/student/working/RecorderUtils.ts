@@ -1,6 +1,6 @@
 // The special-training run's recorder: mp3 at 16000 Hz, at most 300000 ms, through the app's one recorder.
 import { recorderManager, type RecorderStopResult } from '@/platform/recorder'
-import { remoteLog } from '@/utils/remoteLog'
+import { remoteLog } from '@/api/core/remoteLog'
 
 export const SPECIAL_RECORDER = { format: 'mp3', sampleRate: 16000, duration: 300000 } as const
 

@@ -36,7 +36,7 @@ function setState(blank: Element, state: keyof typeof BLANK_STATE): void {
   blank.classList.add(state)
 }
 
-export function findBlanks(root: ParentNode = document): HTMLElement[] {
+export function findBlanks(root: ParentNode): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(BLANK_SELECTOR))
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
-import { YUNNAN_START_PROMPT } from '@/utils/provinceExamConfig'
+import { YUNNAN_START_PROMPT } from '@/services/provinceExamConfig'
 import { FAKE_TIMERS, playClips } from '../playerTesting'
 import Audition from './index.vue'
 

@@ -4,8 +4,8 @@ import { useGlobalEvent } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { uuidV4 } from '@/utils/common/text'
-import type { AnswerStep } from '@/utils/commonData'
-import { audioRegistry, innerAudioContext, reloadFailedSound, soundFailed } from '@/utils/innerAudioContext'
+import type { AnswerStep } from '@/services/commonData'
+import { audioRegistry, innerAudioContext, reloadFailedSound, soundFailed } from '@/services/innerAudioContext'
 import { useStepCommon, useTimers } from './common'
 
 /** The pupil's playback settings ("questionseting"). */

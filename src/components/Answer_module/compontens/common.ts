@@ -3,7 +3,7 @@ import { computed, getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
 import { $emit, useGlobalEvent } from '@/platform/events'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { createDebounce } from '@/utils/common/timing'
-import type { AnswerStep } from '@/utils/commonData'
+import type { AnswerStep } from '@/services/commonData'
 
 export type StepEmits = {
   onSkip: [payload: AnswerStep]

@@ -3,7 +3,7 @@ import { myBookApi } from '@/api/myBookApi'
 import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { tracker } from '@/utils/appMatomo'
+import { tracker } from '@/services/appMatomo'
 import { toQueryString } from '@/utils/query'
 
 export const BOOK_LIST_CHANGED_EVENT = 'updateBoookListData'

@@ -1,6 +1,6 @@
 // The two rights-expiry notices of the tab home's cards: each sends its click, then opens the member centre.
 import { EPrePareExamHomeMemberExpireTrackType, EPrepareExamHomeStudyRightsStatus } from '@/constants/plan'
-import { trackClick, type TrackFields } from '@/utils/appMatomo'
+import { trackClick, type TrackFields } from '@/services/appMatomo'
 import { openPage } from '@/prepareExam/hooks/openPage'
 
 export const MEMBER_CENTER_ROUTE = '/prepareExam/memberCenter/index/index'

@@ -1,7 +1,7 @@
 // The first-visit tour of the tab home: which steps it has and when it runs.
 import { reactive, ref, type Ref } from 'vue'
 import { ELearningSectionType } from '@/constants/plan'
-import { useThrottleFn } from '@/hooks/useThrottleFn'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { hideTabBar, showTabBar } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { TourStep, TourTarget } from '@brindle/components/tour'

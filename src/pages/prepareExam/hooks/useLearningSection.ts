@@ -2,9 +2,9 @@
 import { ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { MLearningSectionLabel, type ELearningSectionType } from '@/constants/plan'
-import { useThrottleFn } from '@/hooks/useThrottleFn'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { usePrepareExamStore } from '@/store/prepareExam'
-import { trackClick } from '@/utils/appMatomo'
+import { trackClick } from '@/services/appMatomo'
 
 export interface LearningSectionOptions {
   onLearningSectionChange: (section: ELearningSectionType) => unknown

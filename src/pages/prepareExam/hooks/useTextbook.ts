@@ -2,9 +2,9 @@
 import { ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { subjectName, type ESubjectType } from '@/constants/plan'
-import { useThrottleFn } from '@/hooks/useThrottleFn'
-import { withLoading } from '@/hooks/withLoading'
-import { trackClick } from '@/utils/appMatomo'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
+import { withLoading } from '@brindle/hooks/withLoading'
+import { trackClick } from '@/services/appMatomo'
 import type { TextbookRecord } from './types'
 
 export interface TextbookOptions {

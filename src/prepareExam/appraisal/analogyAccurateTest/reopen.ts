@@ -1,5 +1,5 @@
 // Reaching the analogy accurate test with a new paper, also when it already stands in the page stack.
-import { OnceStore } from '@/hooks/OnceStore'
+import { OnceStore } from '@brindle/hooks/OnceStore'
 import { redirectTo } from '@/platform/router'
 import { backOrRedirect, buildUrl } from '@/utils/navigation'
 

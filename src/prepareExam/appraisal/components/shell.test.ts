@@ -9,7 +9,7 @@ import SelfAssessmentModal from './selfAssessmentModal/SelfAssessmentModal.vue'
 import AppraisalCover from './appraisalCover/AppraisalCover.vue'
 import QuestionSkeleton from './questionSkeleton/QuestionSkeleton.vue'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

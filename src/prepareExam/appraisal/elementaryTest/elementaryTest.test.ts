@@ -3,12 +3,12 @@ import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { OLD_BASE } from '@/api/testing'
 import { $on } from '@/platform/events'
-import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
+import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import type { AppraisalPaperData } from '../hooks/useAppraisalPaperData'
 import AnswerContent from './AnswerContent.vue'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 const q = (id: number, isAddQuestion = false) => ({ questionId: id, type: 'SINGLE_SELECT', isAddQuestion, options: [{ optionTag: 'A', correct: true }, { optionTag: 'B' }] })
 const paper = { paperId: 3301, title: '数学薄弱点检测', subjectType: 'Mathematics', contents: [q(1), q(2), q(3, true)] }

@@ -3,19 +3,19 @@ import { appApi } from '@/api/appApi'
 import { redirectTo } from '@/platform/router'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
 import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
-import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { trackClick, trackExposure } from '@/services/appMatomo'
 import { backOrRedirect } from '@/utils/navigation'
 import { useExitTestEnd } from './useExitTestEnd'
 
 const show = vi.fn()
-vi.mock('@/hooks/usePageContainerModal', () => ({ usePageContainerModal: () => ({ show, hide: vi.fn() }) }))
+vi.mock('@brindle/hooks/usePageContainerModal', () => ({ usePageContainerModal: () => ({ show, hide: vi.fn() }) }))
 vi.mock('@/api/appApi', () => ({
   appApi: { '/app/planPractice/gotoHardTest_GET': vi.fn(), '/app/planPractice/goOutTestNextWeek/{pathPlanId}_GET': vi.fn() },
 }))
 vi.mock('@/platform/router', async (load) => ({ ...(await load<object>()), redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/navigation', async (load) => ({ ...(await load<object>()), backOrRedirect: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/prepareExam/hooks/openPaperReport', () => ({ openPaperReport: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 type Shown = { title: string; content?: string; richText?: string; okText: string; cancelText?: string; onOk(): void; onCancel?(): void }
 const shown = () => show.mock.calls[0][0] as Shown

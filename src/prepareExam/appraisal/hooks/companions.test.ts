@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { $on } from '@/platform/events'
-import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
+import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useSelfBtnState } from './useSelfBtnState'
 import { useExitPractice } from './useExitPractice'
@@ -9,7 +9,7 @@ import { useSkipButton } from './useSkipButton'
 import { countFinished, useAnswerCardValues } from './useAnswerCard'
 import type { AnswerMap, AppraisalQuestion } from './types'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 const fb2: AppraisalQuestion = { questionId: 'f', type: 'FILL_BLANK', blankCount: 2, fillBlankList: [{ answerForm: 'SUBJECTIVITY' }, { answerForm: 'SUBJECTIVITY' }] }
 

@@ -1,6 +1,6 @@
 // Reaching a test page with a regenerated paper, also when the page already stands in the page stack:
 // going back to it would show the committed paper, so the new one is handed over and shown on show.
-import { OnceStore } from '@/hooks/OnceStore'
+import { OnceStore } from '@brindle/hooks/OnceStore'
 import { redirectTo } from '@/platform/router'
 import { backOrRedirect, buildUrl } from '@/utils/navigation'
 

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import type { ESubjectMemberRightsStatus, ESubjectType } from '@/constants/plan'
-import { usePageEvent } from '@/hooks/pageEvent'
+import { usePageEvent } from '@brindle/hooks/pageEvent'
 import { ERightsModalType } from '@/prepareExam/hooks/useMemberRights'
 
 export interface AnswerServiceRightsOptions {

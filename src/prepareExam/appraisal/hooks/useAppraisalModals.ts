@@ -1,6 +1,6 @@
 // The six notices of an appraisal paper, shown through the page container's modal of the top page.
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
-import { usePageContainerModal } from '@/hooks/usePageContainerModal'
+import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 
 export type AppraisalModalOptions = PageModalOptions
 

@@ -5,14 +5,14 @@ import { $on } from '@/platform/events'
 import { createPageInstance, PAGE_INSTANCE, type PageInstance } from '@/platform/router/lifecycle'
 import { memory, toastTitles } from '@/platform/testing'
 import { transportError } from '@/platform/http/memory'
-import { NO_NETWORK_TEXT } from '@/utils/requestCore'
+import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import { OLD_BASE } from '@/api/testing'
-import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
+import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from './useAppraisalPaperData'
 import type { TestPaper } from './types'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 const sel = (id: number, type = 'SINGLE_SELECT') => ({ questionId: id, type, options: [{ optionTag: 'A' }, { optionTag: 'B', correct: true }] })
 const fb = (id: number, form = 'SUBJECTIVITY') => ({ questionId: id, type: 'FILL_BLANK', blankCount: 1, fillBlankList: [{ answerForm: form }] })

@@ -4,17 +4,17 @@ import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
-import { PAPER_REPART_COMMIT } from '@/hooks/constants'
-import { handleErrorCode } from '@/hooks/handleErrorCode'
-import { useThrottleFn } from '@/hooks/useThrottleFn'
-import { usePageContainerModal } from '@/hooks/usePageContainerModal'
-import { withLoading } from '@/hooks/withLoading'
+import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
+import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
+import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
+import { withLoading } from '@brindle/hooks/withLoading'
 import { getNetworkType } from '@/platform/http'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { trackClick, trackExposure } from '@/services/appMatomo'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
-import { NO_NETWORK_TEXT } from '@/utils/requestCore'
+import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import {
   answerStatusOf,
   buildAnswerMap,
@@ -440,7 +440,7 @@ export function useAppraisalPaperData(
     })
   }
 
-  const [handleSubmit] = useThrottleFn(async () => {
+  const [handleSubmit, submitting] = useThrottleFn(async () => {
     if (finished.value) return
     const empty = options.customVerifyAnswerEmpty ? options.customVerifyAnswerEmpty() : verifyAnswerEmpty()
     if (empty) {
@@ -582,6 +582,8 @@ export function useAppraisalPaperData(
     verifyAnswerEmpty,
     inspectLastQuestion,
     handleSubmit,
+    /** A tap on "下一题" or "提交" is still in hand (single flight): the next one is ignored. */
+    submitting: readonly(submitting),
     commitQuestion,
     markCommitted,
     defaultShowToReportModalFn,

@@ -1,9 +1,9 @@
 // The guard before an appraisal page is left: confirm leaving while answering, finish marking first.
 import { unref, type MaybeRef, type Ref } from 'vue'
 import { subjectName } from '@/constants/plan'
-import { withLoading } from '@/hooks/withLoading'
+import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack } from '@/platform/router'
-import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { trackClick, trackExposure } from '@/services/appMatomo'
 import { useAppraisalModals } from './useAppraisalModals'
 import type { AppraisalQuestion, TestPaper } from './types'
 

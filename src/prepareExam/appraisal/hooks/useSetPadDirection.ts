@@ -1,6 +1,6 @@
 // Locks a pad to the answering orientation while the page is open and restores the one it found.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { ScreenOrientation, usePadDirection } from '@/hooks/usePad'
+import { ScreenOrientation, usePadDirection } from '@brindle/hooks/usePad'
 
 export function useSetPadDirection(target: ScreenOrientation = ScreenOrientation.LandscapePrimary) {
   const { isPad, direction, resetDirection } = usePadDirection(() => ({ target }))

@@ -4,16 +4,16 @@ import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
-import { trackExposure } from '@/utils/appMatomo'
+import { trackExposure } from '@/services/appMatomo'
 import type { AnswerSaveRecord, TestPaper } from './types'
 import { useTimeUpSubmit } from './useTimeUpSubmit'
 
 const show = vi.fn()
-vi.mock('@/hooks/usePageContainerModal', () => ({ usePageContainerModal: () => ({ show, hide: vi.fn() }) }))
+vi.mock('@brindle/hooks/usePageContainerModal', () => ({ usePageContainerModal: () => ({ show, hide: vi.fn() }) }))
 vi.mock('@/api/appApi', () => ({ appApi: { '/app/test/paper/question/save_POST': vi.fn(), '/app/test/paper/commit_POST': vi.fn() } }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/prepareExam/hooks/openPaperReport', () => ({ openPaperReport: vi.fn() }))
-vi.mock('@/utils/appMatomo', () => ({ trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackExposure: vi.fn() }))
 
 const save = vi.mocked(appApi['/app/test/paper/question/save_POST'])
 const commit = vi.mocked(appApi['/app/test/paper/commit_POST'])

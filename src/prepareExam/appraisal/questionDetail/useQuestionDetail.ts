@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { EReportFrom, ESubjectType, subjectName } from '@/constants/plan'
-import { useThrottleFn } from '@/hooks/useThrottleFn'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { $emit } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'

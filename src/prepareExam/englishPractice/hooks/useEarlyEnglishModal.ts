@@ -1,6 +1,6 @@
 // Opens or closes the English modal of the page container of the page on top.
 import { $emit } from '@/platform/events'
-import { topPath } from '@/hooks/usePageContainerModal'
+import { topPath } from '@brindle/hooks/usePageContainerModal'
 import {
   PAGE_CONTAINER_EARLY_ENGLISH_MODAL_HIDE_EVENT_NAME,
   PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME,

@@ -1,9 +1,9 @@
 // The leave guard of the English answering pages: asks before unsaved or unmarked work is left.
 import { unref, type MaybeRef } from 'vue'
 import { subjectName } from '@/constants/plan'
-import { withLoading } from '@/hooks/withLoading'
+import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack } from '@/platform/router'
-import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { trackClick, trackExposure } from '@/services/appMatomo'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'
 
 export interface ExitPaper {

@@ -8,7 +8,7 @@ import { memory, toastTitles } from '@/platform/testing'
 import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPracticeTypes'
 import { useEnglishPaperData, type EnglishPaper, type EnglishPaperOptions } from './useEnglishPaperData'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 const paper = (fields: Partial<EnglishPaper> = {}): EnglishPaper => ({
   paperId: 42,

@@ -4,10 +4,10 @@ import { appApi } from '@/api/appApi'
 import { AnswerForm } from '@/prepareExam/appraisal/hooks/types'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { QUESTION_TYPE } from '@/constants/question'
-import { withLoading } from '@/hooks/withLoading'
+import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { trackClick, trackExposure } from '@/utils/appMatomo'
+import { trackClick, trackExposure } from '@/services/appMatomo'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
 import {
   buildAnswerMap,

@@ -9,7 +9,7 @@ import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPra
 import { EPageTitleType, usePaperDataNew } from './usePaperDataNew'
 import { MISSING_PREVIEW_PARAMS_TEXT, usePreviewData } from './usePreviewData'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 const contents = [
   { questionId: 11, paperId: 9, type: 'FILL_BLANK', blankCount: 2, score: 2, showQuestionType: 'QUESTION_EN_TYPE_SELECTIVE_READING', questionIndexList: [1, 2] },

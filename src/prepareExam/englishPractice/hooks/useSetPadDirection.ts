@@ -1,6 +1,6 @@
 // The landscape lock of English pages on a tablet, undone when the component unmounts.
 import { onBeforeUnmount } from 'vue'
-import { ScreenOrientation, usePadDirection } from '@/hooks/usePad'
+import { ScreenOrientation, usePadDirection } from '@brindle/hooks/usePad'
 
 export function useSetPadDirection(target: ScreenOrientation = ScreenOrientation.LandscapePrimary) {
   const { isPad, direction, resetDirection } = usePadDirection(() => ({ target }))

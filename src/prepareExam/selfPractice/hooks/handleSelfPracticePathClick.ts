@@ -1,7 +1,7 @@
 // A tap on a path node of the synchronous self-practice pages: open the node, or its report.
 import { ELearningSectionType, LockingStatus, PathSource, REOPENED_PATH_TYPES, type EPathType } from '@/constants/plan'
-import { openSubjectReport } from '@/utils/report'
-import { toStudyPath } from '@/utils/studyPath'
+import { openSubjectReport } from '@/services/report'
+import { toStudyPath } from '@/services/studyPath'
 
 export interface SelfPracticePathNode {
   type: EPathType

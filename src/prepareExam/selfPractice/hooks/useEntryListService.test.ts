@@ -6,12 +6,12 @@ import { EPathType } from '@/constants/plan'
 import { $on } from '@/platform/events'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory, toastTitles } from '@/platform/testing'
-import { studyPathPages } from '@/utils/studyPath'
-import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@/hooks/usePageContainerModal'
-import { trackClick } from '@/utils/appMatomo'
+import { studyPathPages } from '@/services/studyPath'
+import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
+import { trackClick } from '@/services/appMatomo'
 import { beforeMockPaperRelease, useEntryListService, type EntryRouteParams, type SelfPracticeEntry } from './useEntryListService'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
 
 const route: EntryRouteParams = { subject: 'Mathematics', entryType: 'Knowledge', id: 10, level: 1, buttonType: 2, stage: 'One', title: '知识点专练' }
 

@@ -1,6 +1,6 @@
 // What a structured paper's progress items become: one step record each, the question and fill records of
 // their boxes, the reference answers and the question information an answer names.
-import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
+import { createAnswerStep, type AnswerStep } from '@/services/commonData'
 import { LISTENING_TYPE_GROUPS } from '@/utils/common/listening'
 import { OPTION_LETTERS } from '@/components/questionsBox/types'
 import { SHOW_ANSWER, type Chapter, type ProgressItem } from '../questions'

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { onBackPress, onShow } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
-import { tapCode } from '@/hooks/lazyPart'
+import { tapCode } from '@brindle/hooks/lazyPart'
 import { readConsent } from '../fields'
 
 /**

@@ -3,7 +3,7 @@ import { setActivePinia, createPinia } from 'pinia'
 import { setStorageSync } from '@/platform/storage'
 import { memory } from '@/platform/testing'
 import { useAnswerStore, type JiJianConfigItem } from '@/store/answer'
-import { getBookLastAsk, getHomeLastAsk, setBookLastAsk, setHomeLastAsk } from './lastAsk'
+import { getBookLastAsk, getHomeLastAsk, setBookLastAsk, setHomeLastAsk } from '@/services/lastAsk'
 import { selectJiJianConfig } from './index'
 
 const asUser = (yid: string) => setStorageSync('User_data', { yid })

@@ -1,7 +1,7 @@
 // Question-and-answer rights cards on sale (new back end), twenty to a page.
 import { ref, shallowRef } from 'vue'
-import { newApiRequest } from '@/utils/newRequest'
-import type { LinkRecord } from '@/utils/linkJump'
+import { newApiRequest } from '@/api/core/newRequest'
+import type { LinkRecord } from '@/services/linkJump'
 
 export const SALE_CARD_PAGE_SIZE = 20
 

@@ -1,6 +1,6 @@
 // Step codes of the answering page's controller, and how a step is coloured and its time written.
 import { formatMinuteSecond } from '@/utils/common/text'
-import { LISTENING_AUDIO_BASE } from '@/utils/provinceExamConfig'
+import { LISTENING_AUDIO_BASE } from '@/services/provinceExamConfig'
 
 export const progress_Type = Object.freeze({
   Big_title_progress: 0,

@@ -1,5 +1,5 @@
 // Grading records, their award pictures, result types, comparisons and the timelines of the star reveals.
-import { STATIC_BASE_URL } from '@/hooks/constants'
+import { STATIC_BASE_URL } from '@brindle/hooks/constants'
 
 export interface GradingRecord {
   essayId?: number | string

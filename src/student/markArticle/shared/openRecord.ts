@@ -1,7 +1,7 @@
 // Opening a grading record by its state.
 import { essayApi } from '@/api/essayApi'
 import { navigateTo } from '@/platform/router'
-import { trackClick } from '@/utils/appMatomo'
+import { trackClick } from '@/services/appMatomo'
 import { buildUrl } from '@/utils/navigation'
 import { isGraded, isGrading, isRejected, type GradingRecord } from './grading'
 

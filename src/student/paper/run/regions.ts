@@ -1,8 +1,8 @@
 // The regional components of the run pages, one row per province. A new region is a new module under
 // components/questions/<region> and one row here.
 import { defineAsyncComponent, type Component } from 'vue'
-import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, type Province } from '@/utils/examRegion'
-import type { AnswerReport } from '../answerRecord/queue'
+import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, type Province } from '@/services/examRegion'
+import type { AnswerReport } from '@/services/answerRecord/answerList'
 
 /** What the run page calls on its regional component (ref "questionRef"). */
 export interface RegionHandle {

@@ -5,7 +5,7 @@ import { useAppraisalPaperData, type AppraisalPaperData } from '../../hooks/useA
 import type { AnswerMap, AppraisalQuestion, TestPaper } from '../../hooks/types'
 import SessionQuestionView from './SessionQuestionView.vue'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 const ViewStub = defineComponent({
   name: 'QuestionView',

@@ -1,7 +1,7 @@
 // The session of a tabbed test page: the page holds it itself, without cover or timer.
 import { computed, ref, type Ref } from 'vue'
 import { ELearningSectionType } from '@/constants/plan'
-import { usePageEventProvider } from '@/hooks/pageEvent'
+import { usePageEventProvider } from '@brindle/hooks/pageEvent'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { useRouteParams } from '@/utils/navigation'
 import { AnswerCardPopupType, useAnswerCardValues } from '../../hooks/useAnswerCard'

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ESubjectType } from '@/constants/plan'
-import { trackClick } from '@/utils/appMatomo'
+import { trackClick } from '@/services/appMatomo'
 import TabsView from './TabsView.vue'
 import type { TabsItem } from './types'
 
-vi.mock('@/utils/appMatomo', () => ({ trackClick: vi.fn() }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
 
 const TABS: TabsItem[] = [
   { title: '典例试题', tabKey: 'Question' },

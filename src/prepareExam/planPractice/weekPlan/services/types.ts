@@ -1,7 +1,7 @@
 // What the week plan hands to the services of its two learning sections.
 import type { ComputedRef, Ref } from 'vue'
 import type { ELearningSectionType, ESubjectType } from '@/constants/plan'
-import type { SystemConfigs } from '@/hooks/useSystemKeys'
+import type { SystemConfigs } from '@/services/useSystemKeys'
 import type { PlanPosition, PlanWeek, StageCard } from '../../planModel'
 
 export interface WeekPlanRouteParams {

@@ -1,7 +1,7 @@
 // Learning-explanation tooltips of path nodes, from the system configuration.
 import { computed } from 'vue'
 import { EPathType } from '@/constants/plan'
-import type { SystemConfigs } from '@/hooks/useSystemKeys'
+import type { SystemConfigs } from '@/services/useSystemKeys'
 
 export const PATH_TOOLTIP_KEYS = ['first_path_msg_accurate', 'second_path_msg_accurate', 'third_path_msg_conservation_practice'] as const
 

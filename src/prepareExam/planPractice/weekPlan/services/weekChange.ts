@@ -1,6 +1,6 @@
 // Taps on a week of the strip, per learning section.
 import { EMemberCardPayChannel, LockingStatus } from '@/constants/plan'
-import { usePageContainerModal } from '@/hooks/usePageContainerModal'
+import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import type { PlanWeek } from '../../planModel'
 import type { WeekPlanContext } from './types'
 import { openPage } from '@/prepareExam/hooks/openPage'

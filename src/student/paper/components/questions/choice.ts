@@ -2,7 +2,7 @@
 // and the record of what each problem last sent, so letters left before the review step go up once.
 import { computed, ref, watch, type Ref } from 'vue'
 import { isReviewStep } from '@/components/questionsBox/types'
-import type { AnswerReport } from '../../answerRecord/queue'
+import type { AnswerReport } from '@/services/answerRecord/answerList'
 import { formatA4, materialRow, type ReviewRow } from '../template/reviewFormats'
 import { isAnswered, type QuestionFlow } from './index'
 

@@ -1,5 +1,5 @@
 // A part record of a province configuration with its chapters, empty ones where a record has fewer.
-import { examPart, type ExamChapter, type ExamPart, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { examPart, type ExamChapter, type ExamPart, type ProvinceExamConfig } from '@/services/provinceExamConfig'
 
 const EMPTY_CHAPTER: ExamChapter = { title: '', desc: '', audios: [], workIng: [] }
 

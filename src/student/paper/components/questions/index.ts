@@ -4,7 +4,7 @@
 import { computed, nextTick, ref, shallowRef, watch, type ComponentPublicInstance } from 'vue'
 import { $emit } from '@/platform/events'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import type { AnswerStep } from '@/utils/commonData'
+import type { AnswerStep } from '@/services/commonData'
 import type { RunQuestion } from '../../run/types'
 import type { PartRestore } from './beijing/resume'
 

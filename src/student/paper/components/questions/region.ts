@@ -2,7 +2,7 @@
 // hands over forwards and backwards, and resumes in the part chosen by the region's rule.
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import { getPartQuestions } from '@/utils/examRegion'
+import { getPartQuestions } from '@/services/examRegion'
 import { useTimers } from '@/components/Answer_module/compontens/common'
 import type { RunQuestion } from '../../run/types'
 

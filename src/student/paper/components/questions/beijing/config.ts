@@ -1,5 +1,5 @@
 // The Beijing record of the province configuration, read by every Beijing part whatever the paper region.
-import { beijingConfig, type ExamChapter } from '@/utils/provinceExamConfig'
+import { beijingConfig, type ExamChapter } from '@/services/provinceExamConfig'
 import { configPart } from '../configPart'
 
 /** Part record `index` (0 to 3) and its first chapter. */

@@ -1,9 +1,9 @@
 // What Beijing parts 3 and 4 share: one problem whose one recording is the part's answer.
 import { computed, ref } from 'vue'
 import type { RecordEndPayload } from '@/components/Answer_module/compontens/common'
-import type { AnswerStep } from '@/utils/commonData'
-import type { AnswerReport } from '../../../answerRecord/queue'
-import type { RunQuestion } from '../../../run/types'
+import type { AnswerStep } from '@/services/commonData'
+import type { AnswerReport } from '@/services/answerRecord/answerList'
+import type { RunQuestion } from '@/student/paper/run/types'
 import { useQuestionFlow, type FlowProps, type Problem } from '../index'
 import { beijingPart } from './config'
 import { restoreSingle } from './resume'

@@ -1,8 +1,8 @@
 // The step lists of the four Beijing parts: what the step bar plays, counts down and records, in order.
 import { STATIC_BASE_URL } from '@/constants/app'
 import { chunkArray } from '@/utils/common/text'
-import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
-import type { RunQuestion } from '../../../run/types'
+import { createAnswerStep, type AnswerStep } from '@/services/commonData'
+import type { RunQuestion } from '@/student/paper/run/types'
 
 /** Prompt sounds of the Beijing paper on the static-file host. */
 export const BEIJING_AUDIO_BASE = `${STATIC_BASE_URL}/audio/region/beijing/beijing/`

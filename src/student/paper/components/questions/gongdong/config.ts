@@ -1,6 +1,6 @@
 // The Guangdong cities: which one a run shows (the second code of the exam area) and its configuration record.
-import { REGION_CODE } from '@/utils/examRegion'
-import { dongguanConfig, zhuhaiConfig, type ProvinceExamConfig } from '@/utils/provinceExamConfig'
+import { REGION_CODE } from '@/services/examRegion'
+import { dongguanConfig, zhuhaiConfig, type ProvinceExamConfig } from '@/services/provinceExamConfig'
 import { configPart } from '../configPart'
 
 export type GuangdongCity = 'dongguan' | 'zhuhai'

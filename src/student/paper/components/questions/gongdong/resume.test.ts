@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { dongguanConfig, zhuhaiConfig } from '@/utils/provinceExamConfig'
+import { dongguanConfig, zhuhaiConfig } from '@/services/provinceExamConfig'
 import { cityConfig, guangdongCity } from './config'
 import { guangdongPartFor, guangdongStarts, restoreGd1, restoreGd2, restoreGd3 } from './resume'
 import { part2ShowIndex, part3Desc, part3ShowIndex } from './steps'
-import type { RunQuestion } from '../../../run/types'
+import type { RunQuestion } from '@/student/paper/run/types'
 
 const saved = (n: number) => Array.from({ length: n }, (_, i) => `a${i}`)
 

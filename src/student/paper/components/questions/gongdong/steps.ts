@@ -1,8 +1,8 @@
 // The step lists of the three Guangdong parts (Dongguan and Zhuhai alike), and which cards and texts
 // each step shows.
-import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
-import type { ExamChapter } from '@/utils/provinceExamConfig'
-import type { RunQuestion } from '../../../run/types'
+import { createAnswerStep, type AnswerStep } from '@/services/commonData'
+import type { ExamChapter } from '@/services/provinceExamConfig'
+import type { RunQuestion } from '@/student/paper/run/types'
 import type { Problem } from '../index'
 
 const audioOf = (q: RunQuestion | undefined) => q?.audio?.url ?? ''

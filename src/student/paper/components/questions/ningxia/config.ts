@@ -1,5 +1,5 @@
 // The Ningxia record of the province configuration, read by every Ningxia part.
-import { ningxiaConfig } from '@/utils/provinceExamConfig'
+import { ningxiaConfig } from '@/services/provinceExamConfig'
 import { configPart } from '../configPart'
 
 /** Part record `index` (0 to 2) with its two sections. */

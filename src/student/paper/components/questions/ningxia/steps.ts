@@ -1,8 +1,8 @@
 // The step lists of the three Ningxia parts, and how part 1 hands up its letters.
 import { STATIC_BASE_URL } from '@/constants/app'
-import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
-import type { AnswerReport } from '../../../answerRecord/queue'
-import type { RunQuestion } from '../../../run/types'
+import { createAnswerStep, type AnswerStep } from '@/services/commonData'
+import type { AnswerReport } from '@/services/answerRecord/answerList'
+import type { RunQuestion } from '@/student/paper/run/types'
 import type { Problem } from '../index'
 
 /** Prompt sounds of the Ningxia paper on the static-file host. */

@@ -1,5 +1,5 @@
 // The Yunnan record of the province configuration, read by every Yunnan part.
-import { yunnanConfig } from '@/utils/provinceExamConfig'
+import { yunnanConfig } from '@/services/provinceExamConfig'
 import { configPart } from '../configPart'
 
 /** Part record `index` (0 to 5) and its one chapter. */

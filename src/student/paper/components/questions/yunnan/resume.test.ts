@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { restoreChoice, restorePart3, restoreRecordings, yunnanPartFor } from './resume'
 import { activeIndexOf, choiceProblems, recordProblems } from './steps'
-import type { RunQuestion } from '../../../run/types'
+import type { RunQuestion } from '@/student/paper/run/types'
 
 const saved = (n: number) => Array.from({ length: n }, (_, i) => `a${i}`)
 const questions = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ answer_index: from + i, audio: { url: `q${i}.mp3` } }) as RunQuestion)

@@ -1,9 +1,9 @@
 // The step lists of the six Yunnan parts, and which question parts 1 and 2 are playing.
 import { STATIC_BASE_URL } from '@/constants/app'
 import { chunkArray } from '@/utils/common/text'
-import { createAnswerStep, type AnswerStep } from '@/utils/commonData'
-import { examPart, yunnanConfig } from '@/utils/provinceExamConfig'
-import type { RunQuestion } from '../../../run/types'
+import { createAnswerStep, type AnswerStep } from '@/services/commonData'
+import { examPart, yunnanConfig } from '@/services/provinceExamConfig'
+import type { RunQuestion } from '@/student/paper/run/types'
 import type { Problem } from '../index'
 
 /** Prompt sounds of the Yunnan paper on the static-file host. */

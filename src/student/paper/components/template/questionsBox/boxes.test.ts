@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
-import { rpxToPx } from '@/hooks/layout'
+import { rpxToPx } from '@brindle/hooks/layout'
 import RadioBox from './radioBox/index.vue'
 import FillBox from './fillBox/index.vue'
 import { fillMatches, fillScrollTop } from './boxes'

@@ -1,7 +1,7 @@
 // Rules of the run pages' answer boxes that the tests pin down.
 import { STATIC_BASE_URL } from '@/constants/app'
-import { rpxToPx } from '@/hooks/layout'
-import type { RunQuestion } from '../../../run/types'
+import { rpxToPx } from '@brindle/hooks/layout'
+import type { RunQuestion } from '@/student/paper/run/types'
 
 export const WARNING_ICON = `${STATIC_BASE_URL}/warning.png`
 

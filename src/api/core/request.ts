@@ -1,0 +1,46 @@
+// Request function of the old back end (`statusCode` envelope).
+import { useSessionCore } from './session'
+import envConfig from '@/utils/config'
+import { createRequestFunction, type RequestFunction, type RequestOptions } from './requestCore'
+
+export type {
+  PlainRequestConfig,
+  RequestConfig,
+  RequestOptions,
+  TransportFailure,
+  UploadDescription,
+  UploadRequestConfig,
+} from './requestCore'
+
+/** Body of an old back-end answer. */
+export interface OldEnvelope<T = unknown> {
+  /** 0 is success. */
+  statusCode: number
+  message?: string | string[]
+  msg?: string
+  data?: T
+  list?: unknown
+  [key: string]: unknown
+}
+
+const LOGOUT_CODES = [401, 403, 511]
+/** Failures that reject without the server's text. */
+const QUIET_CODES = [404, 501, 503]
+
+function failureText(body: Record<string, unknown>): string | undefined {
+  const { message, msg } = body
+  const text = Array.isArray(message) ? message.join(',') : message
+  return (typeof text === 'string' && text) || (typeof msg === 'string' ? msg : undefined)
+}
+
+/** Calls the old back end; see `RequestOptions` for what it resolves with. A logout never settles. */
+export const apiRequest: RequestFunction<RequestOptions> = createRequestFunction<RequestOptions>({
+  baseUrl: () => envConfig.baseUrl,
+  token: () => useSessionCore().token,
+  defaults: { isGetData: true, isCatch: false, redirect: '' },
+  failField: 'statusCode',
+  isSuccess: (body) => body.statusCode === 0,
+  isLogout: (status, body) => status === 401 || LOGOUT_CODES.includes(body.statusCode as number),
+  quiet: (body, options) => (options.isCatch || QUIET_CODES.includes(body.statusCode as number) ? 'reject' : undefined),
+  failureText,
+})

@@ -1,0 +1,131 @@
+// The session the request layer works with: token, user record and role, started from storage when first
+// used, and a generation that counts the session ends. The session and user-data stores wrap it, so the
+// request core needs no store. The state is private except the user record, which the user-data store
+// shares: it changes only through the mutations, which keep storage in step. The setters keep the value
+// for this run even when storage refuses it, and report whether it was stored.
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+
+export const TOKEN_KEY = 'User_token'
+export const USER_DATA_KEY = 'User_data'
+export const LOCAL_ROLE_KEY = 'User_localRole'
+
+export interface UserRole {
+  /** "teacher" marks a teacher. */
+  label: string
+  [key: string]: unknown
+}
+
+export interface UserClassroom {
+  grade?: string | number
+  [key: string]: unknown
+}
+
+/** The user detail answer of the back end, kept under "User_data". */
+export interface UserRecord {
+  yid: string
+  phone?: string
+  nickname?: string
+  avatar?: string
+  province?: string
+  city?: string
+  /** Grade id of the grade list (the back end may send it as text). */
+  grade?: number | string
+  grade_name?: string
+  /** Region codes; empty until the pupil has chosen an exam region. */
+  middle_school_exam_region?: Array<string | number>
+  /** Region names, province first. */
+  middle_school_exam_region_name?: string[]
+  classrooms?: UserClassroom[]
+  roles?: UserRole[]
+  admissionTicketNumber?: string
+  [key: string]: unknown
+}
+
+/** The role chosen on this device. */
+export type LocalRole = '学生' | '老师'
+
+export function isLocalRole(value: unknown): value is LocalRole {
+  return value === '学生' || value === '老师'
+}
+
+const sessionEndListeners = new Set<() => void>()
+
+/**
+ * Runs `fn` whenever a session ends. The caches register here when they load, so the session
+ * does not pull their code into start-up.
+ */
+export function onSessionEnd(fn: () => void): () => void {
+  sessionEndListeners.add(fn)
+  return () => sessionEndListeners.delete(fn)
+}
+
+function storedToken(): string {
+  const value = getStorageSync(TOKEN_KEY)
+  return typeof value === 'string' ? value : ''
+}
+
+function storedRole(): LocalRole | '' {
+  const value = getStorageSync(LOCAL_ROLE_KEY)
+  return isLocalRole(value) ? value : ''
+}
+
+function storedUser(): UserRecord | null {
+  const value = getStorageSync<UserRecord>(USER_DATA_KEY)
+  return value && typeof value === 'object' ? value : null
+}
+
+export const useSessionCore = defineStore('sessionCore', () => {
+  const sessionToken = ref(storedToken())
+  const role = ref<LocalRole | ''>(storedRole())
+  const logouts = ref(0)
+  /** Shared with the user-data store. */
+  const userData = ref<UserRecord | null>(storedUser())
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  const token = computed(() => sessionToken.value)
+  const localRole = computed(() => role.value)
+  /** Counts the session ends: an answer to a call sent under an older generation belongs to an ended session. */
+  const generation = computed(() => logouts.value)
+
+  function setToken(value: string): boolean {
+    sessionToken.value = value
+    return setStorageSync(TOKEN_KEY, value)
+  }
+
+  function setUserData(record: UserRecord): boolean {
+    userData.value = record
+    return setStorageSync(USER_DATA_KEY, record)
+  }
+
+  function setLocalRole(value: LocalRole): boolean {
+    role.value = value
+    return setStorageSync(LOCAL_ROLE_KEY, value)
+  }
+
+  /** Ends the session: token, user record and role, here and in storage, and the cached user data. */
+  function endSession() {
+    logouts.value += 1
+    for (const fn of [...sessionEndListeners]) fn()
+    sessionToken.value = ''
+    userData.value = null
+    role.value = ''
+    removeStorageSync(TOKEN_KEY)
+    removeStorageSync(USER_DATA_KEY)
+    removeStorageSync(LOCAL_ROLE_KEY)
+  }
+
+  /** Runs `task` every `intervalMs` until `stopTimer`; replaces a running timer. */
+  function startTimer(task: () => void, intervalMs: number) {
+    stopTimer()
+    timer = setInterval(task, intervalMs)
+  }
+
+  function stopTimer() {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  return { userData, token, localRole, generation, setToken, setUserData, setLocalRole, endSession, startTimer, stopTimer }
+})

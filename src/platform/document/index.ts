@@ -1,0 +1,22 @@
+// The app's own document: its title, the marks that the browser flows and the benchmark read, and start-up
+// work put off until the browser is idle. Each function takes the object it uses, the page's by default.
+
+export function setDocumentTitle(title: string, doc: Document = document): void {
+  doc.title = title
+}
+
+/** "1" on the root element while the top page has mounted; the browser flows wait for it. */
+export function markPageReady(ready: boolean, doc: Document = document): void {
+  doc.documentElement.dataset.pageReady = ready ? '1' : '0'
+}
+
+/** A named point of the performance timeline (the benchmark reads "page-usable"). */
+export function markTime(name: string, timeline: Pick<Performance, 'mark'> | undefined = globalThis.performance): void {
+  timeline?.mark?.(name)
+}
+
+/** Runs `task` once the browser is idle, at the latest after `timeout` ms; without idle callbacks, after `fallback` ms. */
+export function whenIdle(task: () => void, { timeout, fallback }: { timeout: number; fallback: number }, win: Window = window): void {
+  if ('requestIdleCallback' in win) win.requestIdleCallback(task, { timeout })
+  else setTimeout(task, fallback)
+}

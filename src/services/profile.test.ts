@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { memory } from '@/platform/testing'
+import { getStorageKeys, setStorageSync } from '@/platform/storage'
+import { useSessionStore } from '@/store/session'
+import { useUserDataStore } from '@/store/userData'
+import { initEnv } from '@/utils/config'
+import { isMemberEntryVisible, isVdnEntryVisible } from './accountChecks'
+import { removeStorageByPrefix } from '@/utils/removeStorage'
+import { refreshUserData, saveUserProfile } from './uploadUserInfo'
+
+beforeEach(() => initEnv())
+
+function serve(bodies: Record<string, unknown>) {
+  memory().http.respond((req) => {
+    const path = Object.keys(bodies).find((p) => req.url.split('?')[0].endsWith(p))
+    return path ? { data: { statusCode: 0, data: bodies[path] } } : { statusCode: 404, data: '' }
+  })
+}
+
+describe('profile operations', () => {
+  it('reloads the user from the server right after a profile save, not from the cache', async () => {
+    let nickname = '李小云'
+    memory().http.respond((req) => ({ data: { statusCode: 0, data: req.method === 'GET' ? { yid: 'u1', nickname } : null } }))
+    await refreshUserData()
+    await refreshUserData()
+    nickname = '云云'
+    await saveUserProfile({ nickname })
+    expect((await refreshUserData()).nickname).toBe('云云')
+    expect(useSessionStore().userData?.nickname).toBe('云云')
+    expect(memory().http.requests.map((r) => r.method)).toEqual(['GET', 'PATCH', 'GET'])
+  })
+
+  it('sends the user to the log-in page on an empty user detail', async () => {
+    serve({ '/user/detail': null })
+    await refreshUserData()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }])
+  })
+
+  it.each([
+    ['a prefix removes its keys only', 'user_cache_', ['User_token', 'short_cache_a']],
+    ['an empty prefix clears everything, the session too', '', []],
+  ])('removeStorageByPrefix: %s', (_label, prefix, left) => {
+    for (const k of ['User_token', 'user_cache_a', 'user_cache_b', 'short_cache_a']) setStorageSync(k, 1)
+    removeStorageByPrefix(prefix)
+    expect(getStorageKeys()).toEqual(left)
+  })
+})
+
+describe('account checks', () => {
+  const config = (phones: number[]) => [{ fieldKey: 'apple_store_accounts', fieldValue: JSON.stringify({ value: phones }) }]
+
+  it.each([
+    ['a review account, even with the entry flag on', [13800001111], true, false],
+    ['another account with the entry flag on', [13900000000], true, true],
+    ['another account with the entry flag off', [], false, false],
+  ])('isVdnEntryVisible for %s', async (_label, phones, flag, visible) => {
+    useSessionStore().setUserData({ yid: 'u1', phone: '13800001111' })
+    useUserDataStore().setShowVdnEntry(flag)
+    serve({ '/apple_store_accounts': config(phones) })
+    expect(await isVdnEntryVisible()).toBe(visible)
+  })
+
+  it('isMemberEntryVisible is false for a member of every subject', async () => {
+    useSessionStore().setUserData({ yid: 'u1', phone: '13800001111' })
+    useUserDataStore().setShowVdnEntry(true)
+    serve({ '/apple_store_accounts': config([]), '/hw/member/memberOrNot': { isAllSubjectMember: true } })
+    expect(await isMemberEntryVisible()).toBe(false)
+  })
+})

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory, outcome, toastTitles } from '@/platform/testing'
+import { answerByPath, sent } from '@/api/testing'
+import { openReportPage, openSubjectReport, reportPages, type ReportBasics } from './report'
+import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
+
+const BASICS_PATH = '/hw/subjectReport/subjectReportBasics'
+const REPORT_TYPE = 21
+const ROUTE = '/prepareExam/report/general/index'
+
+const BASICS: ReportBasics = { id: 8001, reportType: REPORT_TYPE, stage: 2, subjectType: 2, difficult: 1, pathPlanSource: 1, lockingStatus: 0, userId: '1001' }
+
+beforeEach(() => {
+  reportPages[REPORT_TYPE] = ROUTE
+  memory().router.calls.length = 0
+})
+
+afterEach(() => {
+  delete reportPages[REPORT_TYPE]
+})
+
+const routerCalls = () => memory().router.calls
+
+describe('openReportPage', () => {
+  it.each([
+    [{ type: REPORT_TYPE, reportId: 8001, from: 'Parent', userId: 'u1' }, 'navigateTo', `${ROUTE}?type=21&reportId=8001&from=Parent&userId=u1`],
+    [{ type: '21', reportId: 8001, redirect: true, pathPlanId: undefined, paperSource: null }, 'redirectTo', `${ROUTE}?type=21&reportId=8001`],
+  ])('%j', async (request, op, url) => {
+    await openReportPage(request)
+    expect(routerCalls()).toEqual([{ op, url }])
+  })
+
+  it('tells the user of a report type without a page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await openReportPage({ type: 404, reportId: 1 })
+    expect(routerCalls()).toEqual([])
+    expect(toastTitles()).toEqual([UNSUPPORTED_PAGE_TEXT])
+  })
+})
+
+describe('openSubjectReport', () => {
+  it('asks for the basics with bizType and opens the report from the app, replacing the page by default', async () => {
+    answerByPath({ [BASICS_PATH]: BASICS })
+    const shown = vi.spyOn(memory().ui, 'showLoading')
+    await openSubjectReport(8001, undefined, 5001, { bizType: 'KVR', paperId: 1001 })
+    expect(shown).toHaveBeenCalledWith({ mask: true, title: '获取报告详情...' })
+    expect(memory().ui.loading).toBe(false)
+    expect(sent()).toEqual([{ url: `${BASICS_PATH}?reportId=8001&bizType=KVR`, method: 'GET', data: undefined }])
+    expect(routerCalls()).toEqual([
+      {
+        op: 'redirectTo',
+        url: `${ROUTE}?difficult=1&reportId=8001&pathPlanId=5001&type=21&stage=2&subject=2&from=App&paperSource=1&paperId=1001`,
+      },
+    ])
+  })
+
+  it('lets the caller set from, without a path id, and stacks the page when redirect is false', async () => {
+    answerByPath({ [BASICS_PATH]: BASICS })
+    await openSubjectReport(8001, true, undefined, { from: 'External' })
+    await openSubjectReport(8001, false)
+    expect(sent()[0].url).toBe(`${BASICS_PATH}?reportId=8001`)
+    const query = 'difficult=1&reportId=8001&type=21&stage=2&subject=2'
+    expect(routerCalls()).toEqual([
+      { op: 'redirectTo', url: `${ROUTE}?${query}&from=External&paperSource=1` },
+      { op: 'navigateTo', url: `${ROUTE}?${query}&from=App&paperSource=1` },
+    ])
+  })
+
+  it('shows "获取报告详情失败，请稍后重试" for a missing report', async () => {
+    answerByPath({ [BASICS_PATH]: null })
+    await openSubjectReport(8001)
+    expect(routerCalls()).toEqual([])
+    expect(toastTitles()).toEqual(['获取报告详情失败，请稍后重试'])
+  })
+
+  it('rejects with a failed basics request after hiding the loading indicator', async () => {
+    answerByPath({ [BASICS_PATH]: new Error('服务繁忙') })
+    expect(await outcome(openSubjectReport(8001))).toMatchObject({ rejected: { message: '服务繁忙' } })
+    expect(memory().ui.loading).toBe(false)
+    expect(routerCalls()).toEqual([])
+  })
+})

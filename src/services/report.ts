@@ -1,0 +1,85 @@
+// Opening a report page by its report type, and a report by id from its basics.
+import { appApi } from '@/api/appApi'
+import { EReportFrom } from '@/constants/plan'
+import { withLoading } from '@brindle/hooks/withLoading'
+import { showToast } from '@/platform/ui'
+import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
+
+export type ReportType = string | number
+
+/** What `openReportPage` takes; every field but `redirect` goes into the report page's query. */
+export interface ReportPageRequest {
+  type: ReportType
+  reportId?: unknown
+  difficult?: unknown
+  pathPlanId?: unknown
+  stage?: unknown
+  /** Replace the current page instead of stacking a new one. */
+  redirect?: boolean
+  subject?: unknown
+  from?: EReportFrom | string
+  paperSource?: unknown
+  /** The pupil whose report a parent opens. */
+  userId?: unknown
+  [field: string]: unknown
+}
+
+/** Report page routes by report type, filled by the areas that own the report pages. */
+export const reportPages: PageTable<string> = {}
+
+/** Opens the report page of `type` with the request's fields as its query. */
+export async function openReportPage(request: ReportPageRequest): Promise<void> {
+  const route = pageOf(reportPages, request.type, '报告类型')
+  if (route === undefined) return
+  const { redirect, ...query } = request
+  return openRoute(route, query, redirect)
+}
+
+/** Report basics, as "/app/subjectReport/subjectReportBasics_GET" answers them. */
+export interface ReportBasics {
+  id: unknown
+  reportType: ReportType
+  stage?: unknown
+  subjectType?: unknown
+  difficult?: unknown
+  pathPlanSource?: unknown
+  lockingStatus?: unknown
+  userId?: unknown
+}
+
+export const REPORT_LOADING_TEXT = '获取报告详情...'
+export const REPORT_MISSING_TEXT = '获取报告详情失败，请稍后重试'
+
+/**
+ * Loads a report's basics and opens its page, opened from the app unless `extra` says otherwise;
+ * `extra.bizType` goes with the request, the other fields of `extra` over the page's query.
+ */
+export async function openSubjectReport(
+  reportId: unknown,
+  redirect = true,
+  pathPlanId?: unknown,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  const { bizType, ...rest } = extra
+  const body = await withLoading(
+    () => appApi['/app/subjectReport/subjectReportBasics_GET']<ReportBasics | null>(presentFields({ reportId, bizType })),
+    { title: REPORT_LOADING_TEXT },
+  )
+  const basics = body.data
+  if (!basics) {
+    showToast({ title: REPORT_MISSING_TEXT, icon: 'none' })
+    return
+  }
+  await openReportPage({
+    difficult: basics.difficult,
+    reportId: basics.id,
+    pathPlanId,
+    type: basics.reportType,
+    stage: basics.stage,
+    redirect,
+    subject: basics.subjectType,
+    from: EReportFrom.App,
+    paperSource: basics.pathPlanSource,
+    ...rest,
+  })
+}

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { memory, outcome, toastTitles } from '@/platform/testing'
+import { answerByPath, sent } from '@/api/testing'
+import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
+import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
+
+const NODE_PATH = '/hw/pathPlan/getPathPlanById'
+const REFRESH_PATH = '/hw/kvrTestPaper/refreshPaper'
+const PLAIN = 11
+const REFRESHED = 12
+const ROUTE = '/prepareExam/appraisal/seniorHighTest/index'
+const REFRESH_ROUTE = '/prepareExam/appraisal/earlySectionTest/index'
+
+const NODE: PathNode = {
+  id: 5001,
+  type: PLAIN,
+  typeId: 1001,
+  knowledgeId: 301,
+  practiceId: 401,
+  subjectType: 2,
+  memberState: { status: 'Buy' },
+  isKvrPathFinish: false,
+}
+
+beforeEach(() => {
+  studyPathPages[PLAIN] = { route: ROUTE }
+  studyPathPages[REFRESHED] = { route: REFRESH_ROUTE, refreshPaper: true }
+  memory().router.calls.length = 0
+})
+
+afterEach(() => {
+  delete studyPathPages[PLAIN]
+  delete studyPathPages[REFRESHED]
+})
+
+const routerCalls = () => memory().router.calls
+
+describe('toStudyPath', () => {
+  it.each([
+    ['stacks the page with the fields given', { typeId: 1001, pathPlanId: 5001, knowledgeId: 0, from: 'Plan' }, 'navigateTo', `${ROUTE}?id=1001&pathPlanId=5001&type=11&knowledgeId=0&from=Plan`],
+    ['replaces the current page on redirect', { typeId: 1001, pathPlanId: 5001, redirect: true, stage: 2, subjectType: 3 }, 'redirectTo', `${ROUTE}?id=1001&pathPlanId=5001&type=11&subjectType=3&stage=2`],
+  ])('%s', async (_label, request, op, url) => {
+    await toStudyPath(PLAIN, request)
+    expect(routerCalls()).toEqual([{ op, url }])
+  })
+
+  it('finds the row of a node type read from a query as text, and lets a row build its own query', async () => {
+    studyPathPages[PLAIN] = { route: ROUTE, query: (type, r) => ({ paperId: r.typeId, pathPlanId: r.pathPlanId, type }) }
+    await toStudyPath('11', { typeId: 7, pathPlanId: 8 })
+    expect(routerCalls()).toEqual([{ op: 'navigateTo', url: `${ROUTE}?paperId=7&pathPlanId=8&type=11` }])
+  })
+
+  it('tells the user of a node type without a page and opens nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await toStudyPath(999, { typeId: 1, pathPlanId: 2 })
+    expect(routerCalls()).toEqual([])
+    expect(toastTitles()).toEqual([UNSUPPORTED_PAGE_TEXT])
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('opens a refreshed node with the new paper and path ids behind the loading indicator', async () => {
+    answerByPath({ [REFRESH_PATH]: { paperId: 2002, pathPlanId: 6002 } })
+    await toStudyPath(REFRESHED, { typeId: 1001, pathPlanId: 5001, redirect: true })
+    expect(sent()).toEqual([{ url: `${REFRESH_PATH}?paperId=1001&pathPlanId=5001&bizType=KVR`, method: 'GET', data: undefined }])
+    expect(routerCalls()).toEqual([{ op: 'redirectTo', url: `${REFRESH_ROUTE}?id=2002&pathPlanId=6002&type=12` }])
+    expect(memory().ui.loading).toBe(false)
+  })
+
+  it.each([
+    ['a failed refresh', new Error('服务繁忙')],
+    ['an answer without a paper', null],
+  ])('shows "试卷加载失败" and opens nothing after %s', async (_label, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    answerByPath({ [REFRESH_PATH]: answer })
+    await toStudyPath(REFRESHED, { typeId: 1001, pathPlanId: 5001 })
+    expect(routerCalls()).toEqual([])
+    expect(toastTitles().at(-1)).toBe('试卷加载失败')
+    expect(memory().ui.loading).toBe(false)
+  })
+
+  it('refreshStudyPaper shows the masked loading text while it asks', async () => {
+    answerByPath({ [REFRESH_PATH]: { paperId: 2, pathPlanId: 3 } })
+    const shown = vi.spyOn(memory().ui, 'showLoading')
+    const proceed = vi.fn()
+    await refreshStudyPaper({ typeId: 1, pathPlanId: 3 }, proceed)
+    expect(shown).toHaveBeenCalledWith({ title: '试卷加载中...', mask: true })
+    expect(proceed).toHaveBeenCalledWith(2, 3)
+  })
+})
+
+describe('toStudyPathById', () => {
+  const params = { pathPlanId: 5000, type: PLAIN, typeId: 1000, bizType: 'KVR', redirect: true, stage: 2 }
+
+  it('asks for the node with the given fields', async () => {
+    answerByPath({ [NODE_PATH]: NODE })
+    await toStudyPathById({ ...params, from: 'Plan' })
+    expect(sent()[0]).toEqual({ url: `${NODE_PATH}?pathPlanId=5000&type=11&typeId=1000&bizType=KVR`, method: 'GET', data: undefined })
+  })
+
+  it.each([
+    ['no node', null],
+    ['a node without id', { ...NODE, id: null }],
+  ])('resolves false for %s and opens nothing', async (_label, data) => {
+    answerByPath({ [NODE_PATH]: data })
+    expect(await toStudyPathById(params)).toBe(false)
+    expect(routerCalls()).toEqual([])
+  })
+
+  it.each([
+    ['Plan', "the node's knowledgeId", NODE, 301],
+    ['SelfPractice', "the node's practiceId", NODE, 401],
+    ['Plan', '0 without a knowledgeId', { ...NODE, knowledgeId: undefined }, 0],
+    ['SelfPractice', '0 without a practiceId', { ...NODE, practiceId: null }, 0],
+  ])('from %s opens the node with %s as knowledgeId', async (from, _label, node, knowledgeId) => {
+    answerByPath({ [NODE_PATH]: node })
+    expect(await toStudyPathById({ ...params, from })).toBe(true)
+    expect(routerCalls()).toEqual([
+      { op: 'redirectTo', url: `${ROUTE}?id=1001&pathPlanId=5001&type=11&knowledgeId=${knowledgeId}&subjectType=2&from=${from}&stage=2` },
+    ])
+  })
+
+  it.each(['Expired', 'UnBuy'])('hands a node %s to the page gate and opens nothing', async (status) => {
+    answerByPath({ [NODE_PATH]: { ...NODE, memberState: { status } } })
+    const handleManualSetStatus = vi.fn()
+    const isBuyMemberRights = vi.fn()
+    const showEquityModal = ref(false)
+    expect(await toStudyPathById({ ...params, handleManualSetStatus, isBuyMemberRights, showEquityModal })).toBe(true)
+    expect(handleManualSetStatus).toHaveBeenCalledWith(status)
+    expect(isBuyMemberRights).toHaveBeenCalledOnce()
+    expect(showEquityModal.value).toBe(true)
+    expect(routerCalls()).toEqual([])
+  })
+
+  it('opens a node not bought from a page without the gate, and a bought node past the gate', async () => {
+    answerByPath({ [NODE_PATH]: { ...NODE, memberState: { status: 'Expired' } } })
+    expect(await toStudyPathById({ ...params, from: 'Plan' })).toBe(true)
+    answerByPath({ [NODE_PATH]: NODE })
+    const handleManualSetStatus = vi.fn()
+    expect(await toStudyPathById({ ...params, from: 'Plan', handleManualSetStatus })).toBe(true)
+    expect(handleManualSetStatus).not.toHaveBeenCalled()
+    expect(routerCalls().map((c) => c.op)).toEqual(['redirectTo', 'redirectTo'])
+  })
+
+  it('rejects with the failure of the node request and opens nothing', async () => {
+    answerByPath({ [NODE_PATH]: new Error('服务繁忙') })
+    expect(await outcome(toStudyPathById(params))).toMatchObject({ rejected: { message: '服务繁忙' } })
+    expect(routerCalls()).toEqual([])
+  })
+})

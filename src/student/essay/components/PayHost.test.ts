@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
+import { setStorageSync } from '@/platform/storage'
+import { originOf } from '@/platform/webview'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { USER_DATA_KEY } from '@/store/userData'
+import { useSessionStore } from '@/store/session'
+import envConfig from '@/utils/config'
+import PayHost from './PayHost.vue'
+import { PAY_CHANNEL } from '../payBridge'
+
+async function mountHost() {
+  const Page = defineComponent({ setup: () => () => h(PayHost, { pagePath: 'student/guidanceArticle/payDetail' }) })
+  const page = createPageInstance({ id: 1, route: 'student/guidanceArticle/pay', options: {}, fullPath: '/student/guidanceArticle/pay' })
+  const wrapper = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page }, stubs: { NavBar: true, 'van-loading': true } } })
+  page.load()
+  page.ready()
+  vi.runAllTimers()
+  await nextTick()
+  const frame = wrapper.find('iframe').element as HTMLIFrameElement
+  return { wrapper, frame }
+}
+
+describe('pay host', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('hands the session only to its own frame saying "ready"', async () => {
+    vi.useFakeTimers()
+    setStorageSync(USER_DATA_KEY, { yid: 'u1', phone: '13800138000' })
+    useSessionStore().setToken('tok-1')
+    const { wrapper, frame } = await mountHost()
+    const webview = memory().webview
+    const payOrigin = originOf(String(envConfig.payH5 ?? ''))
+    const ready = { channel: PAY_CHANNEL, event: 'ready' }
+
+    webview.post(payOrigin, ready, {})
+    webview.post('https://elsewhere.example', ready, frame.contentWindow)
+    await flushPromises()
+    expect(webview.toFrames).toEqual([])
+
+    webview.post(payOrigin, ready, frame.contentWindow)
+    await flushPromises()
+    expect(webview.toFrames).toEqual([{ data: expect.objectContaining({ event: 'session', token: 'tok-1', userId: 'u1' }), address: frame.getAttribute('src') }])
+    wrapper.unmount()
+  })
+})

@@ -1,5 +1,0 @@
-// The shared helpers that browser tests call in Chromium (loaded only by the stand-in builds' test handles).
-export { chooseImageCompressed } from './images'
-export { scanQrCode } from './scanQrCode'
-export { sanitizeHtml, formatRichText } from '@/utils/format'
-export { getFileSize } from '@/platform/media'
