@@ -55,6 +55,9 @@ export function packageOf(id) {
 export function routeBytes(chunks, routes, size) {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
   const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]))
+  // A page grouped with parts of its own is in a chunk of that group's name, without a facade.
+  /** @param {string} file */
+  const chunkOf = (file) => byFacade.get(file) ?? chunks.find((c) => !c.isEntry && c.modules.includes(file))
   /** @param {ChunkInfo[]} roots */
   const closure = (roots) => {
     /** @type {Set<ChunkInfo>} */
@@ -84,7 +87,7 @@ export function routeBytes(chunks, routes, size) {
   /** @type {string[]} */
   const missing = []
   for (const r of routes) {
-    const own = byFacade.get(r.file)
+    const own = chunkOf(r.file)
     if (!own) {
       missing.push(r.route)
       continue

@@ -53,6 +53,13 @@ describe('bytes per route', () => {
     ])
   })
 
+  it('finds a page grouped into a chunk without a facade', () => {
+    const grouped = [...chunks, chunk('login.js', { imports: ['vue-part.js'], css: ['login.css'], modules: ['/src/login.vue', '/src/form.ts'] })]
+    const { routes, missing } = routeBytes(grouped, [{ route: 'login', file: '/src/login.vue' }], (f) => ({ 'login.js': 40, 'login.css': 4 })[f] ?? size(f))
+    expect(missing).toEqual([])
+    expect(routes).toEqual([{ route: 'login', own: 44, total: 44, heavy: [] }])
+  })
+
   it('reports a heavy library the entry loads, and a route without a chunk of its own', () => {
     const pulled = chunks.map((c) => (c.fileName === 'vue-part.js' ? { ...c, imports: ['tex.js'] } : c))
     const { entryHeavy, missing, routes } = routeBytes(pulled, [{ route: 'a', file: '/src/a.vue' }, { route: 'gone', file: '/src/gone.vue' }], size)

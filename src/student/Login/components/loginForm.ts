@@ -28,7 +28,7 @@ export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
  */
 const userApiCode = tapCode(() => import('@/api/userApi'), 'userApi')
 const sessionCode = tapCode(() => import('../session'), 'startSession')
-const routingCode = tapCode(() => import('@/utils/loginStateMachine'), 'LoginRegisterStateMachine')
+const routingCode = tapCode(() => import('@/services/loginStateMachine'), 'LoginRegisterStateMachine')
 export const loginCode = () =>
   Promise.all([userApiCode(), sessionCode(), routingCode()]).then(
     ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing: routing.LoginRegisterStateMachine }),
