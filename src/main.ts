@@ -2,9 +2,10 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-// Vant's base styles (its variables and helpers) serve every page that draws a Vant part.
-import 'vant/es/style/base.css'
 import './styles/global.css'
+// Vant's base styles (its variables and helpers) serve every page that draws a Vant part; after the
+// app's own, as they came when a page's parts brought them.
+import 'vant/es/style/base.css'
 import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
