@@ -1,22 +1,10 @@
 // Figures users feel after start-up, measured on the app with a logged-in pupil: switching tabs, a page
 // of formulas, and the heap after many opens and backs of a page.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 
-/** A pupil with a session and an exam region, so the tabs open without asking anything. */
-export const SESSION = {
-  User_token: 'stub-token-pupil-1001',
-  User_data: {
-    yid: '1001',
-    phone: '138****8000',
-    nickname: '小云同学',
-    province: '北京市',
-    city: '海淀区',
-    grade_name: '九年级',
-    classrooms: [{ id: 3101, grade: 9 }],
-    roles: [{ id: 1, label: 'student' }],
-    middle_school_exam_region: [1, 9],
-    middle_school_exam_region_name: ['北京市', '海淀区'],
-  },
-}
+/** A pupil with a session and an exam region (the browser flows' own), so the tabs open without asking anything. */
+export const SESSION = JSON.parse(readFileSync(fileURLToPath(new URL('../tests/e2e/fixtures/pupil-session.json', import.meta.url)), 'utf8'))
 
 export const TABS = [
   { route: 'pages/index/index', text: '答疑' },
