@@ -131,7 +131,7 @@ export function contentTypeOf(file) {
  * @typedef {{ rules: StoredRule[], requests: RecordedRequest[], uploads: StoredUpload[] }} StubState
  *
  * @typedef {'all' | 'problems' | 'none'} LogLevel
- * Every request; only missing fixtures and requests refused for want of a session; nothing.
+ * Every request; only missing fixtures, requests without a required parameter and requests refused for want of a session; nothing.
  *
  * @typedef {object} StubServerOptions
  * @property {number} [port] 0 (the default) picks a free port.
@@ -325,12 +325,20 @@ export async function createStubServer(options = {}) {
     if (refused) {
       base = { status: 401, headers: {}, body: envelope(which, 401, messageFor(401)) }
     } else {
+      let found
       try {
-        base = await loadFixture(fixturesDir, which, method, requestPath, facts)
+        found = await loadFixture(fixturesDir, which, method, requestPath, facts)
       } catch (err) {
         console.error(`stand-in fixture of ${which} ${method} ${requestPath} is not valid JSON:`, err)
         sendJson(res, 500, envelope(which, 500, '样例数据格式错误'))
         return
+      }
+      base = found
+      if (found?.missing) {
+        // A required parameter left out: the back ends refuse it as a bad request.
+        const names = found.missing.map((f) => f.replace(/^\w+\./, '')).join('、')
+        log(`${env} ${which} ${method} ${requestPath}: 400, required ${found.missing.join(', ')} missing`, true)
+        base = { status: 400, headers: { 'x-stub-fixture': 'missing-parameter' }, body: envelope(which, 400, `缺少必填参数：${names}`) }
       }
     }
     const isFixture = !refused && base !== null

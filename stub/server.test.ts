@@ -62,6 +62,10 @@ beforeAll(async () => {
       $cases: [{ $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } }],
     }),
   )
+  await write(
+    path.join(fixtures, 'old/probe/needs.POST.json'),
+    JSON.stringify({ $requires: { query: ['paperId'], body: ['taskId'] }, $body: { statusCode: 0, message: 'success', data: 'paper' } }),
+  )
   await write(path.join(fixtures, 'old/probe/item/1001/detail.GET.json'), JSON.stringify({ statusCode: 0, message: 'success', data: 'sample' }))
   await write(path.join(fixtures, 'old/probe/item/7/detail.GET.json'), JSON.stringify({ statusCode: 0, message: 'success', data: 'own' }))
   await write(path.join(root, 'secret.txt'), 'TOP-SECRET')
@@ -169,6 +173,20 @@ describe('fixtures', () => {
     const res = await api(`${probe.url}/stub/test/api${target}`)
     expect(res.status).toBe(status)
     expect((await json(res)).data).toBe(data)
+  })
+
+  test.each([
+    ['both given', '?paperId=7', { taskId: 3 }, 200, 'paper', null],
+    ['the query field left out', '', { taskId: 3 }, 400, null, '缺少必填参数：paperId'],
+    ['empty and "undefined"', '?paperId=', { taskId: 'undefined' }, 400, null, '缺少必填参数：paperId、taskId'],
+    ['a body field of null', '?paperId=7', { taskId: null }, 400, null, '缺少必填参数：taskId'],
+  ])('"$requires" refuses a request without its parameters: %s', async (_label, search, body, status, data, message) => {
+    const res = await api(`${probe.url}/stub/test/api/probe/needs${search}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    expect(res.status).toBe(status)
+    expect(res.headers.get('x-stub-fixture')).toBe(status === 400 ? 'missing-parameter' : null)
+    const answer = await json(res)
+    expect(answer.data).toBe(data)
+    if (message) expect(answer).toEqual({ statusCode: 400, message, data: null })
   })
 
   test('the method is part of the fixture name', async () => {

@@ -10,6 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { failureMessage } from '@/api/core/failureMessage'
 import { createAnswerQueue, type QueueBackend, type QueueHooks, type RecordState } from '@/services/answerRecord/queue'
 import { answerDuration, failureCode, isAlreadyFinished } from '@/services/answerRecord/answerList'
 import { getFileInfo, keptTakes } from '@/services/answerRecord/useTaskAnswerRecord'
@@ -189,7 +190,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     try {
       records = ((await bookPaperApi.checkSelfJobRecord(o.taskId())) ?? []) as ResumedRecord[]
     } catch (e) {
-      leave(messageOf(e))
+      leave(failureMessage(e))
       throw e
     }
     const open = records.find((r) => Number(r.done) === 0)
@@ -246,11 +247,6 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
 }
 
 
-function messageOf(e: unknown): string {
-  if (!e || typeof e !== 'object') return ''
-  const m = (e as { message?: unknown }).message
-  return typeof (Array.isArray(m) ? m[0] : m) === 'string' ? String(Array.isArray(m) ? m[0] : m) : ''
-}
 
 function leave(text: string) {
   if (text) showToast({ title: text, icon: 'none' })

@@ -48,15 +48,33 @@ describe('score page', () => {
     expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
   })
 
-  it('after a failed load "再答一次" neither makes a record nor opens a run without a paper', async () => {
+  it('after a failed load it says so under the bar and offers no "再答一次": no record, no run without a paper', async () => {
     const w = open({ id: '1102', mode: 'exam', title: '%E5%8C%97%E4%BA%AC', isLiberty: 'false' }, [], true)
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
-    const again = w.findAll('button').find((b) => b.text() === '再答一次')!
-    await again.trigger('click')
-    await new Promise((r) => setTimeout(r, 40))
-    await flushPromises()
+    expect(w.find('[data-test="score-failed"]').text()).toContain('成绩加载失败')
+    expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
     expect(memory().http.requests.filter((r) => r.url.includes('/task/user'))).toHaveLength(0)
     expect(memory().router.calls.filter((c) => c.op === 'navigateTo')).toHaveLength(0)
+  })
+})
+
+describe('score pages opened without a record', () => {
+  // A shared score page is opened outside the app: it has the download banner, not a bar.
+  it.each([
+    ['AnswerScorePage', () => import('./AnswerScorePage.vue'), {}, true],
+    ['AnswerScorePage shared without its attempt', () => import('./AnswerScorePage.vue'), { id: '1102', pageType: 'share' }, false],
+    ['AnswerScoreEPage', () => import('./AnswerScoreEPage.vue'), {}, true],
+    ['SpecialAnswerScorePage', () => import('./SpecialAnswerScorePage.vue'), {}, true],
+  ])('%s asks nothing and shows the note', async (_name, load, options: Record<string, string>, withBar) => {
+    memory().http.respond(() => ({ data: { statusCode: 0, data: null } }))
+    const page = createPageInstance({ id: 8, route: 'student/score', options, fullPath: '/student/score' })
+    const w = mount((await load()).default, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    await flushPromises()
+    expect(w.find('[data-test="score-failed"]').text()).toBe('成绩加载失败请返回后重新进入')
+    expect(w.find('img[alt="返回"]').exists()).toBe(withBar)
+    expect(memory().http.requests.filter((r) => r.url.includes('/task/'))).toEqual([])
   })
 })

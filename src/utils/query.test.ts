@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getUrlParams, joinQuery, toQueryString } from './query'
+import { getUrlParams, joinQuery, queryId, toQueryString } from './query'
 
 describe('query strings', () => {
   const awkward = { a: 'x&y=z', b: 'what?#top', c: '1+1=2', d: '100%', e: '李小云' }
@@ -32,4 +32,18 @@ describe('query strings', () => {
   ])('getUrlParams with %s', (_label, url, params) => {
     expect(getUrlParams(url)).toEqual(params)
   })
+})
+
+describe('queryId', () => {
+  it.each([
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['  ', undefined],
+    ['undefined', undefined],
+    ['null', undefined],
+    [0, '0'],
+    [2901, '2901'],
+    [' 2901 ', '2901'],
+  ])('%j reads as %j', (value, id) => expect(queryId(value)).toBe(id))
 })

@@ -59,3 +59,13 @@ export function parseUrlQuery(url: unknown): Record<string, string | undefined> 
     return {}
   }
 }
+
+/**
+ * An id read from a query, as text; undefined when there is none: absent, empty, or the text a builder
+ * wrote for null or undefined. A page sends no request for an id it does not have.
+ */
+export function queryId(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  const text = String(value).trim()
+  return text === '' || text === 'null' || text === 'undefined' ? undefined : text
+}

@@ -4,6 +4,7 @@ import path from 'node:path'
 
 /**
  * @typedef {{ status: number, headers: Record<string, string>, body: unknown }} Answer
+ * @typedef {Answer & { missing?: string[] }} FixtureAnswer `missing`: the required fields the request left out
  * @typedef {{ headers: Record<string, string>, query: Record<string, string | string[]>, body: unknown }} RequestFacts
  */
 
@@ -45,7 +46,7 @@ export function fixturePath(root, backend, requestPath, method) {
   return resolveInside(root, [backend, ...segments, last])
 }
 
-const WRAPPER_KEYS = ['$status', '$headers', '$body', '$cases']
+const WRAPPER_KEYS = ['$status', '$headers', '$body', '$cases', '$requires']
 
 /** @param {unknown} value @returns {value is Record<string, unknown>} */
 function isWrapper(value) {
@@ -76,16 +77,43 @@ export function caseMatches(when, req) {
   return matchesAll(headers, req.headers) && matchesAll(when.query, req.query) && matchesAll(when.body, req.body)
 }
 
+/** A value a back end takes for an absent parameter: none, empty, or the text of null or undefined. @param {unknown} value */
+function isAbsent(value) {
+  if (value === undefined || value === null) return true
+  if (Array.isArray(value)) return value.length === 0 || value.every(isAbsent)
+  const text = String(value).trim()
+  return text === '' || text === 'null' || text === 'undefined'
+}
+
 /**
- * Turns a fixture file's content into the answer for one request.
+ * The fields a `$requires` clause names that the request leaves out, as "query.paperId".
+ * @param {{ query?: string[], body?: string[] } | undefined} requires
+ * @param {RequestFacts} req
+ */
+export function missingFields(requires, req) {
+  if (!requires || typeof requires !== 'object') return []
+  /** @type {string[]} */
+  const missing = []
+  for (const part of /** @type {const} */ (['query', 'body'])) {
+    const source = /** @type {Record<string, unknown>} */ (req[part] && typeof req[part] === 'object' ? req[part] : {})
+    for (const field of requires[part] ?? []) if (isAbsent(source[field])) missing.push(`${part}.${field}`)
+  }
+  return missing
+}
+
+/**
+ * Turns a fixture file's content into the answer for one request. A request that leaves out a field of
+ * `$requires` gets no answer here: `missing` names the fields, and the server answers as a back end does.
  * @param {unknown} content
  * @param {RequestFacts} req
- * @returns {Answer}
+ * @returns {FixtureAnswer}
  */
 export function fixtureAnswer(content, req) {
   if (!isWrapper(content)) return { status: 200, headers: {}, body: content }
   /** @typedef {{ $when?: Parameters<typeof caseMatches>[0], $status?: number, $headers?: Record<string, unknown>, $body?: unknown }} Case */
-  const top = /** @type {Case & { $cases?: Case[] }} */ (content)
+  const top = /** @type {Case & { $cases?: Case[], $requires?: Parameters<typeof missingFields>[0] }} */ (content)
+  const missing = missingFields(top.$requires, req)
+  if (missing.length) return { status: 400, headers: {}, body: null, missing }
   const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && c.$when && caseMatches(c.$when, req)) : undefined
   const status = picked?.$status ?? top.$status ?? 200
   const headers = { ...(top.$headers ?? {}), ...(picked?.$headers ?? {}) }
@@ -100,7 +128,7 @@ export function fixtureAnswer(content, req) {
  * @param {string} method
  * @param {string} requestPath
  * @param {RequestFacts} req
- * @returns {Promise<Answer | null>}
+ * @returns {Promise<FixtureAnswer | null>}
  */
 export async function loadFixture(root, backend, method, requestPath, req) {
   for (const candidate of [requestPath, sampleIdPath(requestPath)]) {

@@ -97,7 +97,7 @@ test.describe('essay guidance', () => {
   test('the teacher\'s chat runs boxed: it cannot take the app\'s window and learns no referrer', async ({ page, app, stub }) => {
     const seen = await serveOutsidePage(page, 'https://im.foreign.test/guidance')
     await stub.rule({ path: '/essay/guidance/getImUrl', body: ok('https://im.foreign.test/guidance?room=7001') })
-    await app.open(`student/guidanceArticle/chatPage?title=${encodeURIComponent('我的心爱之物')}&param=${encodeURIComponent('{}')}`, SESSION)
+    await app.open(`student/guidanceArticle/chatPage?title=${encodeURIComponent('我的心爱之物')}&param=${encodeURIComponent(JSON.stringify({ userId: 'u1001', title: '我的心爱之物' }))}`, SESSION)
     await expectBoxed(page, page.frameLocator('.qm-chatpage__frame'), seen)
   })
 

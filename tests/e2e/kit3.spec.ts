@@ -121,12 +121,12 @@ test.describe('interface kit III', () => {
   test('the QR scanner shows the camera preview in its reader and leaves with the page', async ({ page, app }) => {
     await app.open(KIT, SESSION)
     await demo(page, 'scan').click()
-    const reader = activePage(page).locator('.reader-box #reader video')
+    const reader = activePage(page).locator('.reader-box .reader video')
     await expect(reader).toBeVisible()
     await expect.poll(() => reader.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
     await shot(page, 'kit3-scan')
     await page.evaluate(() => window.__quillet!.router.navigateBack())
-    await expect(page.locator('#reader')).toHaveCount(0)
+    await expect(page.locator('.reader')).toHaveCount(0)
   })
 
   test('the report pieces and the score views draw at phone size', async ({ page, app }) => {

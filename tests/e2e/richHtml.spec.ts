@@ -28,6 +28,11 @@ function fixtureRichTexts(): string[] {
 
 /** A hostile text per row, and what must hold of every view it went through. */
 const HOSTILE: readonly { name: string; html: string; links?: string[] }[] = [
+  {
+    name: 'a formula span moved and sized within bounds',
+    // First, so that what it lifts over lies on the screen.
+    html: '<p>上</p><span class="katex"><span class="vlist"><span style="display:block;top:-320px;height:1200px;width:1200px;background:rgba(255,0,0,.4)">x</span></span></span><p>下</p>',
+  },
   { name: 'a style sheet turning every page', html: '<p>题干一</p><style>.qm-page{transform:rotate(180deg)}</style><p>续</p>' },
   {
     name: 'a fixed full-screen layer',
@@ -137,7 +142,7 @@ test.describe('server HTML in the views of the app', () => {
       // The stem, the option row, the rich text and the rich-text question each keep the one sound link.
       expect(r.links, row.name).toEqual((row.links ?? []).flatMap((l) => [l, l, l, l]))
     })
-    expect(report[10].pictures.filter(Boolean)).toEqual(Array(4).fill(expect.stringMatching(/^data:image\/png;base64,/)))
+    expect(report[HOSTILE.findIndex((h) => h.name === 'picture addresses')].pictures.filter(Boolean)).toEqual(Array(4).fill(expect.stringMatching(/^data:image\/png;base64,/)))
     // Texts cleaned when loaded are cleaned again when shown: a second pass changes nothing, links included.
     const unstable = await page.evaluate(async (texts) => {
       const h = await window.__quillet!.helpers()
@@ -169,7 +174,7 @@ test.describe('server HTML in the views of the app', () => {
   })
 
   test('a tapped link in rich text opens on the content page and the app stays', async ({ page, app, stub }) => {
-    const top = await openDemo(page, app, [HOSTILE[6].html])
+    const top = await openDemo(page, app, [HOSTILE.find((h) => h.name === 'links away from the app')!.html])
     await page.evaluate(() => ((window as Window & { __same?: boolean }).__same = true))
     await top.locator('[data-dev="rich"] a', { hasText: '那里' }).click()
     await top.locator('[data-dev="rich"] a', { hasText: '别处' }).click()

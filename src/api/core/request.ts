@@ -1,6 +1,7 @@
 // Request function of the old back end (`statusCode` envelope).
 import { useSessionCore } from './session'
 import envConfig from '@/utils/config'
+import { failureMessage } from './failureMessage'
 import { createRequestFunction, type RequestFunction, type RequestOptions } from './requestCore'
 
 export type {
@@ -28,9 +29,7 @@ const LOGOUT_CODES = [401, 403, 511]
 const QUIET_CODES = [404, 501, 503]
 
 function failureText(body: Record<string, unknown>): string | undefined {
-  const { message, msg } = body
-  const text = Array.isArray(message) ? message.join(',') : message
-  return (typeof text === 'string' && text) || (typeof msg === 'string' ? msg : undefined)
+  return failureMessage(body, ',') || (typeof body.msg === 'string' ? body.msg : undefined)
 }
 
 /** Calls the old back end; see `RequestOptions` for what it resolves with. A logout never settles. */

@@ -21,8 +21,8 @@ describe('Html5Qrcode', () => {
 
   it('starts the rear camera in the reader element and reports one code, then stops', async () => {
     const w = await scanning()
-    expect(w.find('.reader-box #reader.reader').exists()).toBe(true)
-    expect(scans()).toMatchObject([{ elementId: 'reader', config: { facingMode: 'environment', focusMode: 'continuous', fps: 5, qrbox: 280 } }])
+    expect(w.find('.reader-box .reader').exists()).toBe(true)
+    expect(scans()).toMatchObject([{ elementId: expect.stringMatching(/^qm:reader:/), config: { facingMode: 'environment', focusMode: 'continuous', fps: 5, qrbox: 280 } }])
     scans()[0].callbacks.onDecode('')
     scans()[0].callbacks.onDecode('https://book.example/u/20/123456')
     scans()[0].callbacks.onDecode('second')
@@ -46,7 +46,7 @@ describe('Html5Qrcode', () => {
   ])('with %s the empty reader area stays and nothing is emitted', async (_, script) => {
     script()
     const w = await scanning()
-    expect(w.find('#reader').exists()).toBe(true)
+    expect(w.find('.reader').exists()).toBe(true)
     expect(w.emitted()).not.toHaveProperty('scanSuccess')
     expect(w.emitted()).not.toHaveProperty('scanFail')
   })

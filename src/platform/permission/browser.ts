@@ -23,6 +23,8 @@ const capabilityOf = (name: string): Capability => CAPABILITY[name] ?? 'none'
 
 export function createBrowserPermission(o: BrowserPermissionOptions = {}): PermissionDriver {
   const win = () => o.window ?? window
+  // The notices shown, by their id: held by reference, as server HTML on the page may carry the same id.
+  const notices = new Map<string, HTMLElement>()
 
   async function stateOf(cap: Capability): Promise<PermissionState> {
     if (cap === 'free') return 'granted'
@@ -76,9 +78,10 @@ export function createBrowserPermission(o: BrowserPermissionOptions = {}): Permi
     },
     showNotice(n) {
       const doc = win().document
-      doc.getElementById(n.id)?.remove()
+      notices.get(n.id)?.remove()
       const view = doc.createElement('div')
       view.id = n.id
+      notices.set(n.id, view)
       view.setAttribute('role', 'status')
       view.style.cssText = 'position:fixed;inset:0;z-index:30000;background:rgba(68,68,68,.6);pointer-events:none'
       // The card grows with its text (at least 100px), so a long purpose is never cut off; 7.2% of the screen is 8% of the card.
@@ -97,7 +100,8 @@ export function createBrowserPermission(o: BrowserPermissionOptions = {}): Permi
       doc.body.append(view)
     },
     closeNotice(id) {
-      win().document.getElementById(id)?.remove()
+      notices.get(id)?.remove()
+      notices.delete(id)
     },
     vibrate: (strength) => vibrateWith(win().navigator, strength),
   }

@@ -8,6 +8,7 @@ import { keepRecording, type KeptRecording } from './kept'
 export type * from './types'
 export { listKeptRecordings, releaseRecording, clearKeptRecordings, type KeptRecording } from './kept'
 export { readMp3Info, type Mp3Info } from './mp3Info'
+export { MICROPHONE, microphonePermission, type MicrophoneAsk } from './microphone'
 
 export interface RecorderStartOptions {
   sampleRate?: number

@@ -1,5 +1,6 @@
 // The answer list of a task answer record: how an answer is stored at its position, how the list travels,
 // what a resumed run can trust of it, its duration, and the back end's refusals of a write.
+import { failureMessage } from '@/api/core/failureMessage'
 
 /** One answer of a regional component: a recording at one position, a letter, or parallel lists. */
 export interface AnswerReport {
@@ -25,9 +26,7 @@ export const FINISHED_MESSAGE = '该作业记录已完成'
 /** The rejection of a write that the back end refused because the record was already submitted. */
 export function isAlreadyFinished(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false
-  const { statusCode, message } = error as WriteFailure
-  const first = Array.isArray(message) ? message[0] : message
-  return Number(statusCode) === 400 && first === FINISHED_MESSAGE
+  return Number((error as WriteFailure).statusCode) === 400 && failureMessage(error) === FINISHED_MESSAGE
 }
 
 /** `statusCode` of a failure, '' when it has none. */

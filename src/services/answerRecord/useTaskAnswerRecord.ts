@@ -14,6 +14,7 @@ import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { failureMessage } from '@/api/core/failureMessage'
 import { remoteLog } from '@/api/core/remoteLog'
 import { createAnswerQueue, type QueueBackend, type RecordState } from './queue'
 import { answersBeforeHole, type AnswerReport } from './answerList'
@@ -39,11 +40,12 @@ export interface TaskAnswerRecordOptions {
   now?: () => number
 }
 
+/** A refusal's text, else a transport failure's. */
 function messageOf(e: unknown): string {
   if (!e || typeof e !== 'object') return String(e ?? '')
   const { message, errMsg } = e as { message?: unknown; errMsg?: unknown }
-  const text = Array.isArray(message) ? message.join(' ') : (message ?? errMsg)
-  return typeof text === 'string' ? text : ''
+  if (message != null) return failureMessage(e, ' ')
+  return typeof errMsg === 'string' ? errMsg : ''
 }
 
 /** Size of a local file in MB with two decimals. */

@@ -25,6 +25,8 @@ export function useAnswerPage() {
   const steps = computed<RegionSteps>(() => (isBj.value ? beijingSteps : yunnanSteps))
 
   const query = ref({ id: '', isExamination: true, task_id: '', task_details: '', isLiberty: false, title: '' })
+  /** No task or paper in the query, or its record or paper did not come. */
+  const loadFailed = ref(false)
   const paper = ref<{ name?: string; examQuestions?: AnswerQuestion[] }>({})
   const questions = computed(() => paper.value.examQuestions ?? [])
   const title = ref('')
@@ -207,6 +209,11 @@ export function useAnswerPage() {
       paper.value = (await examPaperApi.getEPDetail(query.value.id)) as typeof paper.value
     } catch (e) {
       console.warn('试卷加载失败', e)
+      loadFailed.value = true
+      return
+    }
+    if (!paper.value) {
+      loadFailed.value = true
       return
     }
     // The record's own list keeps its holes; the views get every position.
@@ -257,7 +264,7 @@ export function useAnswerPage() {
     province, isBj, query, paper, questions, title, pu_progress, subsection_index, controller_progress, question_number, topicData, answerObj,
     instruct_text, waitTime, autoUrl, autoS, topicLength, repeatCount, isStAnswer, readTitle,
     // The record, the time and the overlays.
-    record, allAnswers, answer_duration, current_time, isTest, titps, loading, showEnd,
+    record, allAnswers, answer_duration, current_time, isTest, titps, loading, showEnd, loadFailed,
     // The controller's and the views' events.
     onSkip, onAfter, onFront, onRecord, postbackData, onFile, onViewTopic, finalSubmit, endTest,
     // Loading, the welcome-back offer and leaving.

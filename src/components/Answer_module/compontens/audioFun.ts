@@ -1,12 +1,13 @@
 // How a step plays through the shared player: ownership, play and pause, progress, speed, and the end call.
 import { computed, nextTick, onBeforeUnmount, reactive, watch } from 'vue'
 import { useGlobalEvent } from '@/platform/events'
+import { useTimers } from '@brindle/hooks/useTimers'
 import { getStorageSync } from '@/platform/storage'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { uuidV4 } from '@/utils/common/text'
 import type { AnswerStep } from '@/services/commonData'
 import { audioRegistry, innerAudioContext, reloadFailedSound, soundFailed } from '@/services/innerAudioContext'
-import { useStepCommon, useTimers } from './common'
+import { useStepCommon } from './common'
 
 /** The pupil's playback settings ("questionseting"). */
 export interface QuestionSetting {
@@ -39,7 +40,7 @@ export function useAudioFun(o: AudioFunOptions) {
     current_time: 0,
     format_now_time: '00:00',
   })
-  const later = useTimers()
+  const { later } = useTimers()
 
   audioRegistry.set(uuid, { handelEnded: () => o.handelEnded() })
 

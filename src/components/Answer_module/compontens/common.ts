@@ -112,16 +112,3 @@ export interface RecordEndPayload {
   key: string
   recordId: string
 }
-
-/** One-shot timers a component starts; all are cleared when it unmounts. */
-export function useTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
-  return function later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-}

@@ -24,7 +24,7 @@ const toasts = () => memory().ui.toasts.map((t) => t.title)
 function host(): ScanHost & { confirm: ReturnType<typeof vi.fn>; invited: ReturnType<typeof vi.fn> } {
   const confirm = vi.fn()
   const invited = vi.fn()
-  return { timers: [], openConfirmPopup: confirm, showInvitation: invited, confirm, invited }
+  return { later: (fn, ms) => void setTimeout(fn, ms), openConfirmPopup: confirm, showInvitation: invited, confirm, invited }
 }
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { classroomApi } from '@/api/classroomApi'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
+import type { Later } from '@brindle/hooks/useTimers'
 import { tracker } from '@/services/appMatomo'
 import { getActivationCodeFromMergedCode, LANDING_PAGE_MARKER, MERGED_CODE_MARKER } from '@/services/appLauncher'
 import envConfig from '@/utils/config'
@@ -12,7 +13,7 @@ import { getUrlParams, parseUrlQuery, toQueryString } from '@/utils/query'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { LOCAL_ROLE_KEY } from '@/store/session'
 import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/prepareExam/common/navBarExercise/previewPath'
-import { activeBookNew, handleActivateBook, type TimerList } from './activation'
+import { activeBookNew, handleActivateBook } from './activation'
 
 type Params = Record<string, string | undefined>
 
@@ -25,7 +26,8 @@ export interface ClassInvitation {
 }
 
 export interface ScanHost {
-  timers: TimerList
+  /** The host's timers: the delayed navigations end with it. */
+  later: Later
   /** The scanned book resource belongs to a book the user has not activated. */
   openConfirmPopup(): void
   showInvitation(invitation: ClassInvitation): void
@@ -300,12 +302,12 @@ export async function scanCodeResult(content: string, host: ScanHost): Promise<v
   if (content.includes('PLOK')) return plokScan(content)
   if (content.includes(MERGED_CODE_MARKER)) {
     const code = await getActivationCodeFromMergedCode(content).catch(() => '')
-    if (code) await activeBookNew(code, host.timers)
+    if (code) await activeBookNew(code, host.later)
     return
   }
   if (content.includes(LANDING_PAGE_MARKER)) {
     const { activeCode } = getUrlParams(content)
-    if (activeCode) await activeBookNew(activeCode, host.timers)
+    if (activeCode) await activeBookNew(activeCode, host.later)
     return
   }
   if (content.includes(PAPER_PUSH_PREVIEW_MARKER)) return paperPushPreviewScan(content)
@@ -327,7 +329,7 @@ export async function scanCodeResult(content: string, host: ScanHost): Promise<v
     const params = getParamsObject(normal)
     if (Object.keys(params).length) return tennickSanCode(params, host)
   }
-  if (query.bid) return handleActivateBook(query.bid, host.timers)
+  if (query.bid) return handleActivateBook(query.bid, host.later)
   if (query.id) return handleScanCode(query.id, query.avatar, query.nickname, host)
   if (json?.bookId !== undefined) return teacherBookCode(json)
   toast(SCAN_UNKNOWN_TEXT)

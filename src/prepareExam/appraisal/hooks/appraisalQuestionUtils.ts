@@ -1,29 +1,17 @@
 // Pure functions over the questions and the answer map of an appraisal paper: answer slots, subjective
 // parts, the answer map built from saved answers and marking, resume positions and self-marking needs.
 import { SKIP_TEXT } from '@/constants/question'
+import { answerMapKit, filledCount, isFilled, type ParsedPaper } from '@/utils/answerMap'
 import { accAdd } from '@/utils/format/decimalMath'
-import {
-  AnswerForm,
-  AnswerStatus,
-  QuestionType,
-  type AnswerEntry,
-  type AnswerMap,
-  type AppraisalQuestion,
-  type FillBlankItem,
-  type SavedAnswer,
-} from './types'
+import { AnswerForm, AnswerStatus, QuestionType, type AnswerEntry, type AnswerMap, type AppraisalQuestion, type FillBlankItem } from './types'
+
+export { asList, filledCount, isFilled, savedSlots } from '@/utils/answerMap'
 
 const isType = (q: AppraisalQuestion | undefined, ...types: string[]) => !!q && types.includes(q.type ?? '')
 export const isSelect = (q?: AppraisalQuestion) => isType(q, QuestionType.SingleSelect, QuestionType.MultiSelect)
 export const isFillBlank = (q?: AppraisalQuestion) => isType(q, QuestionType.FillBlank)
 export const isShortAnswer = (q?: AppraisalQuestion) => isType(q, QuestionType.ShortAnswer)
 export const isUploadPic = (q?: AppraisalQuestion) => isType(q, QuestionType.UploadPicAnswer)
-
-/** A slot that holds something (the give-up text counts). */
-export const isFilled = (slot: unknown): boolean => slot !== undefined && slot !== null && slot !== ''
-
-/** The number of slots of a list that hold something. */
-export const filledCount = (value: readonly unknown[] | null | undefined): number => (value ?? []).filter(isFilled).length
 
 export const idOf = (q: AppraisalQuestion): string => String(q.questionId ?? '')
 
@@ -113,27 +101,6 @@ export function subjectiveSlots(question: AppraisalQuestion): { positions: numbe
   return { positions: positions.sort((a, b) => a - b), subjectivityNum }
 }
 
-/** Tolerates lists the back end sends as JSON text. */
-export function asList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[]
-  if (typeof value === 'string' && value.trim().startsWith('[')) {
-    try {
-      const parsed: unknown = JSON.parse(value)
-      return Array.isArray(parsed) ? (parsed as T[]) : []
-    } catch {
-      return []
-    }
-  }
-  return []
-}
-
-/** A saved answer's slots; a single text reads as one slot. */
-export function savedSlots(saved: SavedAnswer | undefined): string[] {
-  const answer: unknown = saved?.answer
-  if (typeof answer === 'string') return answer === '' ? [] : [answer]
-  return asList<string>(answer)
-}
-
 export interface CorrectRecord {
   type?: string
   singleSelect?: { correct: string; score: number }
@@ -170,139 +137,23 @@ export function numberedStem(stem: string | undefined, n: number): string {
   return `<p style="float: left; margin-top: 12px">${mark}</p>${plain}`
 }
 
-/** Writes the answer form onto the inputs of a fill-blank question (and of fill-blank sub-questions). */
-function writeAnswerForm(question: AppraisalQuestion, answerForm: AnswerForm): void {
-  if (isFillBlank(question)) for (const r of question.prompt?.inputRequirements ?? []) r.answerForm = answerForm
-  for (const sub of question.questionList ?? []) writeAnswerForm(sub, answerForm)
-}
+export type ParsedPaperAnswers = ParsedPaper<AppraisalQuestion, CorrectRecord>
 
-export interface ParsedPaperAnswers {
-  correctList: Record<string, CorrectRecord>
-  canComplete: Record<string, boolean>
-  userCostTime: number
-  userAnswerCostTime: Record<string, number>
-  baseQuestion: AppraisalQuestion[]
-  baseTotalScore: number
-  addQuestion: AppraisalQuestion[]
-}
-
-const savedOf = (saved: readonly SavedAnswer[], q: AppraisalQuestion) => saved.find((s) => String(s.questionId) === idOf(q))
-
-export function parsePaperAnswers(
-  questions: AppraisalQuestion[],
-  saved: readonly SavedAnswer[] = [],
-  finished = false,
-  _fillEmpty = false,
-  numbered = false,
-  answerForm: AnswerForm = AnswerForm.Objective,
-): ParsedPaperAnswers {
-  const out: ParsedPaperAnswers = {
-    correctList: {},
-    canComplete: {},
-    userCostTime: 0,
-    userAnswerCostTime: {},
-    baseQuestion: [],
-    baseTotalScore: 0,
-    addQuestion: [],
-  }
-  questions.forEach((q, w) => {
-    const id = idOf(q)
-    const s = savedOf(saved, q)
-    const cost = s?.costTime ?? 0
-    out.userAnswerCostTime[id] = cost
-    out.userCostTime = accAdd(out.userCostTime, cost)
-    if (numbered) q.questionContent = numberedStem(q.questionContent, w + 1)
-    const correct = buildCorrectRecord(q)
-    if (correct) out.correctList[id] = correct
-    out.canComplete[id] = filledCount(savedSlots(s)) >= getBlankCount(q)
-    if (q.isAddQuestion) out.addQuestion.push(q)
-    else {
-      out.baseQuestion.push(q)
-      out.baseTotalScore = accAdd(out.baseTotalScore, q.score ?? 0)
-    }
-    if (finished && s?.verifyResult != null) writeAnswerForm(q, answerForm)
-  })
-  return out
-}
+/** The answer map of an appraisal paper; a fill-blank sub-question counts each of its blanks. */
+export const { parsePaperAnswers, buildSubQuestionResults, buildAnswerMap, getFirstUnfinishedIndex } = answerMapKit<
+  AppraisalQuestion,
+  CorrectRecord,
+  AnswerEntry
+>({
+  slotCount: getBlankCount,
+  correctFlag: 'correct',
+  idOf,
+  numberStem: numberedStem,
+  correctRecord: buildCorrectRecord,
+})
 
 /** The tags of a question's correct options. */
 const correctTags = (q: AppraisalQuestion) => (q.options ?? []).filter((o) => o.correct).map((o) => o.optionTag)
-
-export function buildSubQuestionResults(
-  subs: AppraisalQuestion[],
-  verify: readonly boolean[],
-  answerForm: AnswerForm = AnswerForm.Objective,
-  start = 0,
-): { prevIndex: number; results: NonNullable<AnswerEntry['results']> } {
-  let r = start
-  const results: NonNullable<AnswerEntry['results']> = []
-  for (const sub of subs) {
-    if (isFillBlank(sub)) {
-      const corrects: boolean[] = []
-      for (const req of sub.prompt?.inputRequirements ?? []) {
-        corrects.push(verify[r] ?? false)
-        req.answerForm = answerForm
-        r += 1
-      }
-      results.push({ corrects })
-    } else if (isSelect(sub)) {
-      results.push({ corrects: [verify[r] ?? false] })
-      r += 1
-    } else if (isUploadPic(sub)) {
-      results.push({ isCorrect: verify[r] })
-      r += 1
-    } else if (isShortAnswer(sub)) {
-      const inner = buildSubQuestionResults(sub.questionList ?? [], verify, answerForm, r)
-      results.push(...inner.results)
-      r = inner.prevIndex
-    } else {
-      r += 1
-    }
-  }
-  return { prevIndex: r, results }
-}
-
-/** The answer map of the questions: saved answers, and the marking of a finished paper. */
-export function buildAnswerMap(
-  questions: AppraisalQuestion[],
-  saved: readonly SavedAnswer[] = [],
-  finished = false,
-  fillEmpty = false,
-  answerForm: AnswerForm = AnswerForm.Objective,
-): AnswerMap {
-  const map: AnswerMap = {}
-  for (const q of questions) {
-    const s = savedOf(saved, q)
-    const slots = savedSlots(s)
-    const count = getBlankCount(q)
-    const entry: AnswerEntry = {
-      value: slots.length ? [...slots] : fillEmpty && count > 0 ? Array<string>(count).fill('') : [],
-      skip: !!s?.skip,
-      costTime: s?.costTime ?? 0,
-      score: s?.score ?? 0,
-      completed: finished,
-      selfAssessmentResults: [...asList<boolean | null>(s?.selfAssessmentResults)],
-    }
-    const verify = asList<boolean>(s?.verifyResult)
-    if (finished && s?.verifyResult != null) {
-      entry.selfAssessmentResults = [...verify]
-      if (isSelect(q)) entry.correctAnswer = correctTags(q)
-      else if (isFillBlank(q)) {
-        entry.corrects = [...verify]
-        for (const r of q.prompt?.inputRequirements ?? []) r.answerForm = answerForm
-      } else if (isUploadPic(q)) entry.results = [{ isCorrect: verify[0] }]
-      else if (isShortAnswer(q)) entry.results = buildSubQuestionResults(q.questionList ?? [], verify, answerForm).results
-    }
-    map[idOf(q)] = entry
-  }
-  return map
-}
-
-export function getFirstUnfinishedIndex(answers: AnswerMap, questions: AppraisalQuestion[], extra = 0): number {
-  if (!questions.length) return -1
-  const index = questions.findIndex((q) => filledCount(answers[idOf(q)]?.value) < getBlankCount(q) + extra)
-  return index < 0 ? questions.length - 1 : index
-}
 
 /** The map's keys in question order, then any others. */
 function orderedKeys(answers: AnswerMap, questions: AppraisalQuestion[]): string[] {

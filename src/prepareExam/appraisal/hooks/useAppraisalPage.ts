@@ -8,6 +8,7 @@ import { withLoading } from '@brindle/hooks/withLoading'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { useRouteParams, type RouteParamValue } from '@/utils/navigation'
 import { presentFields } from '@/utils/pageTable'
+import { queryId } from '@/utils/query'
 import { provideEmptyBkConfig } from './bkConfig'
 import { useSetPadDirection } from './useSetPadDirection'
 import type { SavedAnswer, TestPaper } from './types'
@@ -31,7 +32,7 @@ export interface AppraisalPageOptions {
   bizType?: ELearningSectionType
   /** The study-time record's `bizType`; `bizType`, else PrepareExam. */
   trackBizType?: ELearningSectionType
-  /** Runs with the loaded data before the page shows it. */
+  /** Runs with the loaded paper before the page shows it (not when there is none). */
   onLoaded?: (data: AppraisalPageData) => void
   /** Load once mounted (default); off for a page whose session loads the paper itself. */
   autoLoad?: boolean
@@ -39,13 +40,21 @@ export interface AppraisalPageOptions {
 
 export type AppraisalQuery = { id?: RouteParamValue; pathPlanId?: RouteParamValue; type?: RouteParamValue } & Record<string, RouteParamValue>
 
-/** The paper and its saved answers, one request after the other; an empty paper still asks with no ids. */
+const noPaper = (): AppraisalPageData => ({ paperData: {}, answer: [] })
+
+/**
+ * The paper and its saved answers, one request after the other. Without a paper id nothing is asked, and
+ * without a paper (`data: null`) no answers are: both give the empty data, which `hasPaper` tells apart.
+ */
 export async function loadPaperAndAnswers(paperId: unknown, bizType?: ELearningSectionType): Promise<AppraisalPageData> {
-  const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>(presentFields({ paperId, bizType }))
+  const id = queryId(paperId)
+  if (id === undefined) return noPaper()
+  const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>(presentFields({ paperId: id, bizType }))
   const paper = paperBody.data ?? null
-  const questionIds = (paper?.contents ?? []).map((q) => q.questionId as string)
+  if (!paper || !Object.keys(paper).length) return noPaper()
+  const questionIds = (paper.contents ?? []).map((q) => q.questionId as string)
   const answerBody = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>(presentFields({ questionIds, bizType }))
-  return { paperData: paper ?? {}, answer: answerBody.data ?? [] }
+  return { paperData: paper, answer: answerBody.data ?? [] }
 }
 
 export const hasPaper = (data: AppraisalPageData) => Object.keys(data.paperData ?? {}).length > 0
@@ -64,9 +73,10 @@ export function useAppraisalPage(options: AppraisalPageOptions = {}) {
   async function load(): Promise<AppraisalPageData | undefined> {
     try {
       const data = await withLoading(() => loadPaperAndAnswers(routeParams.id, options.bizType), { title: '', mask: true })
-      options.onLoaded?.(data)
+      const found = hasPaper(data)
+      if (found) options.onLoaded?.(data)
       pageData.value = data
-      loadFailed.value = !hasPaper(data)
+      loadFailed.value = !found
       return data
     } catch (e) {
       console.error('试卷加载失败', e)

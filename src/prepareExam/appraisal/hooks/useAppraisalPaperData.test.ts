@@ -11,6 +11,7 @@ import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageCont
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from './useAppraisalPaperData'
 import type { TestPaper } from './types'
+import { hasPaper, loadPaperAndAnswers } from './useAppraisalPage'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
@@ -51,6 +52,36 @@ function session(options: AppraisalPaperOptions = {}) {
   page.setOnTop(true)
   return { hook, view, page }
 }
+
+describe('loading the paper of the route', () => {
+  const requested = () => memory().http.requests.map((r) => r.url.replace(OLD_BASE, '').split('?')[0])
+
+  it.each([
+    ['no id', '', () => paper([sel(1)]), [], true],
+    ['the text of undefined', 'undefined', () => paper([sel(1)]), [], true],
+    ['no paper answered (data: null)', 9, () => null, ['/hw/test/paper/query'], true],
+    ['a failed request', 9, () => new Error('500'), ['/hw/test/paper/query'], true],
+    ['a paper', 9, () => paper([sel(1)]), ['/hw/test/paper/query', '/hw/test/paper/answer/query'], false],
+  ])('%s: asks only what it has an id for, and loadFailed tells the page', async (_n, id, reply, asked, failed) => {
+    answer = (path) => (path.endsWith('/paper/query') ? reply() : [])
+    let hook!: ReturnType<typeof useAppraisalPaperData>
+    mount(defineComponent({ setup: () => ((hook = useAppraisalPaperData({ id }, ref(null))), () => h('div')) }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(requested()).toEqual(asked)
+    expect(hook.loadFailed.value).toBe(failed)
+    expect(hook.questions.value).toHaveLength(failed ? 0 : 1)
+  })
+
+  it.each([
+    ['no id', undefined, (): TestPaper | null => paper([sel(1)]), [] as string[]],
+    ['no paper answered (data: null)', '9', (): TestPaper | null => null, ['/hw/test/paper/query']],
+  ])('a page\'s own load with %s gives no paper and asks for no answers', async (_n, id, reply, asked) => {
+    answer = (path) => (path.endsWith('/paper/query') ? reply() : [])
+    const data = await loadPaperAndAnswers(id)
+    expect(hasPaper(data)).toBe(false)
+    expect(requested()).toEqual(asked)
+  })
+})
 
 describe('saving', () => {
   it('saves multi-select answers sorted, and the current empty record when nothing was answered', async () => {

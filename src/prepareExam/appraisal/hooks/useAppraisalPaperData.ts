@@ -14,6 +14,7 @@ import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { queryId } from '@/utils/query'
 import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import {
   answerStatusOf,
@@ -142,6 +143,8 @@ export function useAppraisalPaperData(
   const showSelfAssessmentModal = ref(false)
   const finishedCount = useFinishedCount(answers, questions)
   const loaded = ref(false)
+  /** The session's own load found no paper: no id, a failed request or none answered. */
+  const loadFailed = ref(false)
   /**
    * The paper is done: loaded finished, committed by this session (by hand, by the page itself or at time-up),
    * or found committed elsewhere. From then on nothing is answered, saved or submitted and the clock stays stopped.
@@ -274,20 +277,27 @@ export function useAppraisalPaperData(
     options.createDataSuccessCb?.(list)
   }
 
+  /** The paper of the route, with its saved answers; no id, a failed request or no paper leaves `loadFailed`. */
   async function load() {
-    const { id } = route()
-    if (id === undefined || id === null || id === '') return
+    const id = queryId(route().id)
+    if (id === undefined) {
+      loadFailed.value = true
+      return
+    }
     try {
-      await withLoading(async () => {
-        const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>({ paperId: id as string, bizType })
-        const paper = paperBody.data
-        if (!paper) return
-        const ids = (paper.contents ?? []).map((q) => q.questionId as string)
+      const paper = await withLoading(async () => {
+        const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>({ paperId: id, bizType })
+        const found = paperBody.data
+        if (!found || !Object.keys(found).length) return undefined
+        const ids = (found.contents ?? []).map((q) => q.questionId as string)
         const answerBody = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({ questionIds: ids, bizType })
-        handleData(paper, answerBody.data ?? [])
+        handleData(found, answerBody.data ?? [])
+        return found
       })
+      loadFailed.value = !paper
     } catch (e) {
       console.error('试卷加载失败', e)
+      loadFailed.value = true
     }
   }
 
@@ -553,6 +563,8 @@ export function useAppraisalPaperData(
   return {
     /** The paper is done: answering is read only and nothing more is saved or submitted. */
     finished: readonly(finished),
+    /** True when the session's own load found no paper; the page then shows "试卷加载失败" with a way back. */
+    loadFailed: readonly(loadFailed),
     /** Tracking of a tap and of a shown notice, named after the paper's title and subject. */
     click,
     expose,

@@ -11,6 +11,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { openPage } from '@/prepareExam/hooks/openPage'
 import { USER_DATA_KEY } from '@/store/userData'
 import { routeMap } from '@/utils/navigation'
+import { queryId } from '@/utils/query'
 import {
   detailAnswerEntry,
   emptyDetailAnswer,
@@ -123,8 +124,14 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
     show(record, currentIndex.value)
   }
 
+  /** The query names what to show: the paper or questions of a preview, else a cached result set or a paper. */
+  const hasSource = (q: QuestionDetailQuery) =>
+    preview() && !isAppRuntime ? !!(queryId(q.paperId) ?? queryId(q.id)) : !!(queryId(q.key) ?? queryId(q.paperId))
+
+  /** Loads the sheet and its first question; without a source it asks nothing and shows nothing. */
   async function load(): Promise<void> {
     const q = query()
+    if (!hasSource(q)) return
     // Only the web build loads the pushed questions of a preview.
     if (preview() && !isAppRuntime) return loadPreviewSheet()
     if (q.key) {

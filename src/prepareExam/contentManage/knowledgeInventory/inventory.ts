@@ -1,5 +1,6 @@
 // The knowledge-inventory drill: its requests and the count of blanks answered right.
 import { appApi } from '@/api/appApi'
+import { queryId } from '@/utils/query'
 import type { NbspOption, NbspOptionsMap, NbspSelections } from './components/pelto-parse/types'
 
 export interface InventoryNextPath {
@@ -25,13 +26,17 @@ export interface InventoryQuery {
   pathPlanId?: unknown
 }
 
-export async function loadInventory(query: InventoryQuery): Promise<{ content: InventoryContent; answers: InventoryAnswers }> {
-  const params = { id: query.id, pathPlanId: query.pathPlanId }
+/** The drill and the saved answers; null without an id (nothing is asked) or when the back end has no drill. */
+export async function loadInventory(query: InventoryQuery): Promise<{ content: InventoryContent; answers: InventoryAnswers } | null> {
+  const id = queryId(query.id)
+  if (id === undefined) return null
+  const params = { id, pathPlanId: query.pathPlanId }
   const [content, answers] = await Promise.all([
     appApi['/app/knowledgeInventory/content_GET']<InventoryContent | null>(params),
     appApi['/app/knowledgeInventory/userAnswer_GET']<InventoryAnswers | null>(params),
   ])
-  return { content: content.data ?? {}, answers: answers.data ?? {} }
+  if (!content.data) return null
+  return { content: content.data, answers: answers.data ?? {} }
 }
 
 /** Stores a right answer of one blank, so the next visit restores it. */

@@ -7,7 +7,9 @@ import { QUESTION_TYPE } from '@/constants/question'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { queryId } from '@/utils/query'
 import { trackClick, trackExposure } from '@/services/appMatomo'
+import { failureMessage } from '@/api/core/failureMessage'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
 import {
   buildAnswerMap,
@@ -134,12 +136,6 @@ const SAVING = '保存中...'
 const nonEmpty = (value: readonly unknown[] | undefined) => (value ?? []).filter((v) => v != null && v !== '').length
 const key = (id: unknown) => String(id)
 
-function failureText(e: unknown): string {
-  const message = (e as { message?: unknown } | null)?.message
-  if (Array.isArray(message)) return message.join('')
-  return typeof message === 'string' ? message : ''
-}
-
 export function useEnglishPaperData(
   getRef: () => EnglishPaperRef,
   questionView: Ref<EnglishQuestionView | null | undefined>,
@@ -151,6 +147,8 @@ export function useEnglishPaperData(
   const modals = useEnglishPracticeModals()
 
   const paperData = ref<EnglishPaper>({})
+  /** The session's own load found no paper: no id, a failed request or none answered. */
+  const loadFailed = ref(false)
   const originQuestion = ref<EnglishQuestion[]>([])
   const questions = ref<EnglishQuestion[]>([])
   const addQuestion = ref<EnglishQuestion[]>([])
@@ -178,7 +176,7 @@ export function useEnglishPaperData(
 
   function onError(e: unknown) {
     console.error('英语练习请求失败', e)
-    const text = failureText(e)
+    const text = failureMessage(e, '')
     if (text) showToast({ title: text, icon: 'none' })
   }
 
@@ -273,7 +271,10 @@ export function useEnglishPaperData(
       pathPlanId: paperRef.pathPlanId,
     })
     const paper = body.data
-    if (!paper) return
+    if (!paper) {
+      loadFailed.value = true
+      return
+    }
     paperData.value = paper
     if (!paper.finish) await loadSheet(paper.paperId)
     const ids = options.customGetAnswerParamIds?.() ?? (paper.contents ?? []).map((q) => q.questionId)
@@ -532,10 +533,18 @@ export function useEnglishPaperData(
 
   let loaded = false
   onMounted(() => {
-    if (!options.dataformRequest || getRef().id == null) return
+    if (!options.dataformRequest) return
+    // Without a paper id nothing is asked: the page shows that there is no paper.
+    if (queryId(getRef().id) === undefined) {
+      loadFailed.value = true
+      return
+    }
     load()
       .then(() => (loaded = true))
-      .catch((e: unknown) => console.error('试卷加载失败', e))
+      .catch((e: unknown) => {
+        loadFailed.value = true
+        console.error('试卷加载失败', e)
+      })
   })
   onShow(() => {
     if (loaded && !paperData.value.finish) startTimer()
@@ -549,6 +558,7 @@ export function useEnglishPaperData(
   onBeforeUnmount(stopTimer)
 
   return {
+    loadFailed,
     questions,
     answers,
     currentQuestionIndex,

@@ -10,7 +10,9 @@ import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { navigateBack, redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
+import { failureMessage } from '@/api/core/failureMessage'
 import { useRouteParams } from '@/utils/navigation'
+import { queryId } from '@/utils/query'
 import { openReportPage } from '@/services/report'
 import { apiRequest } from '@/api/core/request'
 import { toStudyPathById } from '@/services/studyPath'
@@ -62,11 +64,6 @@ interface AnswerSheetCell {
 
 const isOpen = (rec: { skip?: boolean; answer?: unknown[] | null }) => !rec.skip && (rec.answer ?? []).length > 0
 
-function failureText(e: unknown): string {
-  const m = (e as { message?: unknown } | null)?.message
-  return Array.isArray(m) ? m.join('') : typeof m === 'string' ? m : ''
-}
-
 export function usePaperDataNew(titleType: EPageTitleType) {
   const { routeParams } = useRouteParams({ id: '', pathPlanId: '', type: '', questionId: '' })
   const { startTrack } = useStudyTimeTrack()
@@ -75,6 +72,8 @@ export function usePaperDataNew(titleType: EPageTitleType) {
   const consolidation = titleType === EPageTitleType.VocabularyConsolidate
 
   const paperData = ref<VocabularyPaper>({})
+  /** No paper named in the query, none answered, or its load failed. */
+  const loadFailed = ref(false)
   const questionsList = ref<EnglishQuestion[]>([])
   const currentQuestionIndex = ref(0)
   const currentBlankIndex = ref(0)
@@ -153,12 +152,18 @@ export function usePaperDataNew(titleType: EPageTitleType) {
   }
 
   async function open() {
-    await withLoading(async () => {
+    // No paper named, or none answered: nothing to practise, and nothing more is asked.
+    if (queryId(routeParams.id) === undefined) {
+      loadFailed.value = true
+      return
+    }
+    const found = await withLoading(async () => {
       const paper = await apiRequest<VocabularyPaper | null>({
         url: `/hw/test/paper/query?paperId=${encodeURIComponent(String(routeParams.id))}&pathPlanId=${encodeURIComponent(String(routeParams.pathPlanId))}&bizType=KVR`,
         method: 'GET',
       })
-      paperData.value = paper ?? {}
+      if (!paper) return false
+      paperData.value = paper
       if (!paperData.value.finish) await getQuestionAnswerSheet()
       questionsList.value = paperData.value.contents ?? []
       answerDataObj.value = Object.fromEntries(questionsList.value.map((_, i) => [i, []]))
@@ -171,12 +176,20 @@ export function usePaperDataNew(titleType: EPageTitleType) {
         currentQuestionIndex.value = lastAnswered === -1 ? 0 : lastAnswered === last ? last : lastAnswered + 1
       }
       afterSwitch()
+      return true
     })
+    if (!found) {
+      loadFailed.value = true
+      return
+    }
     startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: ELearningSectionType.Sync })
   }
 
   onMounted(() => {
-    open().catch((e: unknown) => console.error('词汇练习加载失败', e))
+    open().catch((e: unknown) => {
+      loadFailed.value = true
+      console.error('词汇练习加载失败', e)
+    })
   })
 
   const blanks = () => Array.from({ length: current()?.blankCount ?? 0 }, (_, i) => String(current()?.questionIndexList?.[i] ?? i + 1))
@@ -395,7 +408,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
         })
       }
     } catch (e) {
-      const text = failureText(e)
+      const text = failureMessage(e, '')
       if (text) showToast({ title: text, icon: 'none' })
     } finally {
       hideLoading()
@@ -416,6 +429,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
 
   return {
     paperData,
+    loadFailed,
     questionsList,
     currentQuestionIndex,
     currentBlankIndex,

@@ -1,7 +1,6 @@
 // Turns an English paper and the pupil's saved answers into answering state.
-import { accAdd } from '@/utils/format/decimalMath'
+import { answerMapKit, filledCount, type ParsedPaper as MapParsedPaper, type SubResult } from '@/utils/answerMap'
 import {
-  AnswerForm,
   AnswerStatus,
   type AnswerEntry as AppraisalAnswerEntry,
   type SavedAnswer as AppraisalSavedAnswer,
@@ -33,11 +32,6 @@ export interface SavedAnswer extends AppraisalSavedAnswer {
   correctAnswer?: unknown
 }
 
-export interface SubResult {
-  corrects?: boolean[]
-  isCorrect?: boolean
-}
-
 export interface AnswerEntry extends AppraisalAnswerEntry {
   value: string[]
   listening?: boolean
@@ -51,6 +45,7 @@ export interface AnswerEntry extends AppraisalAnswerEntry {
 }
 
 export type EnglishAnswerMap = Record<string, AnswerEntry>
+export type { SubResult }
 
 export interface CorrectRecord {
   questionId: string | number
@@ -58,7 +53,6 @@ export interface CorrectRecord {
 }
 
 const key = (id: unknown) => String(id)
-const nonEmpty = (value: readonly unknown[] | null | undefined) => (value ?? []).filter((v) => v != null && v !== '').length
 
 /** Number of answer parts; a fill-blank sub-question counts one whatever its blanks. */
 export function getBlankCount(question: EnglishQuestion): number {
@@ -86,140 +80,20 @@ function buildCorrectRecord(question: EnglishQuestion): CorrectRecord | undefine
   return undefined
 }
 
-function setInputForm(question: EnglishQuestion, form: AnswerForm) {
-  for (const input of question.prompt?.inputRequirements ?? []) input.answerForm = form
-}
+export type ParsedPaper = MapParsedPaper<EnglishQuestion, CorrectRecord>
 
-const savedOf = (answers: readonly SavedAnswer[], q: EnglishQuestion) =>
-  answers.find((a) => a.questionId != null && key(a.questionId) === key(q.questionId))
-
-export interface ParsedPaper {
-  correctList: Record<string, CorrectRecord>
-  canComplete: Record<string, boolean>
-  userCostTime: number
-  userAnswerCostTime: Record<string, number>
-  baseQuestion: EnglishQuestion[]
-  addQuestion: EnglishQuestion[]
-  baseTotalScore: number
-}
-
-export function parsePaperAnswers(
-  questions: EnglishQuestion[],
-  answers: readonly SavedAnswer[],
-  completed = false,
-  _fillEmpty = false,
-  numberStems = false,
-  answerForm: AnswerForm = AnswerForm.Objective,
-): ParsedPaper {
-  const out: ParsedPaper = {
-    correctList: {},
-    canComplete: {},
-    userCostTime: 0,
-    userAnswerCostTime: {},
-    baseQuestion: [],
-    addQuestion: [],
-    baseTotalScore: 0,
-  }
-  questions.forEach((q, i) => {
-    const id = key(q.questionId)
-    const saved = savedOf(answers, q)
-    if (numberStems) q.questionContent = `<p style="float:left">${i + 1}、${q.questionContent ?? ''}</p>`
-    const record = buildCorrectRecord(q)
-    if (record) out.correctList[id] = record
-    if (completed && saved?.verifyResult) {
-      if (q.type === QUESTION_TYPE.FILL_BLANK) setInputForm(q, answerForm)
-      if (q.type === QUESTION_TYPE.SHORT_ANSWER) {
-        for (const sub of q.questionList ?? []) if (sub.type === QUESTION_TYPE.FILL_BLANK) setInputForm(sub, answerForm)
-      }
-    }
-    const cost = saved?.costTime ?? 0
-    out.userAnswerCostTime[id] = cost
-    out.userCostTime = accAdd(out.userCostTime, cost)
-    out.canComplete[id] = nonEmpty(saved?.answer) >= getBlankCount(q)
-    if (q.isAddQuestion) out.addQuestion.push(q)
-    else {
-      out.baseQuestion.push(q)
-      out.baseTotalScore = accAdd(out.baseTotalScore, q.score ?? 0)
-    }
-  })
-  return out
-}
-
-/** Walks sub-questions with a running position into the flat verify results. */
-function buildSubQuestionResults(
-  subs: EnglishQuestion[],
-  verify: readonly boolean[],
-  answerForm: AnswerForm,
-  start = 0,
-): { results: SubResult[]; prevIndex: number } {
-  let p = start
-  const results: SubResult[] = []
-  for (const sub of subs) {
-    if (sub.type === QUESTION_TYPE.FILL_BLANK) {
-      const inputs = sub.prompt?.inputRequirements ?? []
-      results.push({ corrects: inputs.map((_, i) => verify[p + i] ?? false) })
-      p += inputs.length
-      setInputForm(sub, answerForm)
-    } else if (sub.type === QUESTION_TYPE.SINGLE_SELECT || sub.type === QUESTION_TYPE.MULTI_SELECT) {
-      results.push({ corrects: [verify[p] ?? false] })
-      p += 1
-    } else if (sub.type === QUESTION_TYPE.UPLOAD_PIC_ANSWER) {
-      results.push({ isCorrect: verify[p] ?? false })
-      p += 1
-    } else if (sub.type === QUESTION_TYPE.SHORT_ANSWER) {
-      const nested = buildSubQuestionResults(sub.questionList ?? [], verify, answerForm, p)
-      results.push(...nested.results)
-      p = nested.prevIndex
-    } else p += 1
-  }
-  return { results, prevIndex: p }
-}
-
-export function buildAnswerMap(
-  questions: EnglishQuestion[],
-  answers: readonly SavedAnswer[],
-  completed = false,
-  fillEmpty = false,
-  answerForm: AnswerForm = AnswerForm.Objective,
-): EnglishAnswerMap {
-  const map: EnglishAnswerMap = {}
-  for (const q of questions) {
-    const saved = savedOf(answers, q)
-    const given = saved?.answer ?? []
-    const entry: AnswerEntry = {
-      value: given.length ? [...given] : fillEmpty ? Array.from({ length: getBlankCount(q) }, () => '') : [],
-      skip: saved?.skip,
-      listening: saved?.listening,
-      costTime: saved?.costTime ?? 0,
-      score: saved?.score ?? 0,
-      completed,
-      selfAssessmentResults: [...(saved?.selfAssessmentResults ?? [])],
-    }
-    const verify = saved?.verifyResult
-    if (completed && verify) {
-      entry.selfAssessmentResults = [...verify]
-      if (q.type === QUESTION_TYPE.SINGLE_SELECT || q.type === QUESTION_TYPE.MULTI_SELECT) {
-        entry.correctAnswer = (q.options ?? []).filter((o) => o.isCorrect).map((o) => o.optionTag ?? '')
-      } else if (q.type === QUESTION_TYPE.FILL_BLANK) {
-        entry.corrects = [...verify]
-        setInputForm(q, answerForm)
-      } else if (q.type === QUESTION_TYPE.UPLOAD_PIC_ANSWER) {
-        entry.results = [{ isCorrect: verify[0] }]
-      } else if (q.type === QUESTION_TYPE.SHORT_ANSWER) {
-        entry.results = buildSubQuestionResults(q.questionList ?? [], verify, answerForm).results
-      }
-    }
-    map[key(q.questionId)] = entry
-  }
-  return map
-}
-
-/** The first question with fewer non-empty parts than it needs; the last one when all are done; -1 for none. */
-export function getFirstUnfinishedIndex(answers: EnglishAnswerMap, questions: EnglishQuestion[], extra = 0): number {
-  if (!questions.length) return -1
-  const i = questions.findIndex((q) => nonEmpty(answers[key(q.questionId)]?.value) < getBlankCount(q) + extra)
-  return i === -1 ? questions.length - 1 : i
-}
+/**
+ * The answer map of an English paper; a fill-blank sub-question counts one slot, and the listening step of
+ * a question rides along in its entry.
+ */
+export const { parsePaperAnswers, buildAnswerMap, getFirstUnfinishedIndex } = answerMapKit<EnglishQuestion, CorrectRecord, AnswerEntry>({
+  slotCount: getBlankCount,
+  correctFlag: 'isCorrect',
+  idOf: (q) => key(q.questionId),
+  numberStem: (stem, n) => `<p style="float:left">${n}、${stem ?? ''}</p>`,
+  correctRecord: buildCorrectRecord,
+  carried: ['listening'],
+})
 
 export function getEnglishGradeLevel(result: string | null | undefined): EnglishGradeLevel | undefined {
   if (!result) return undefined
@@ -268,7 +142,7 @@ export function hasUploadQuestion(question: EnglishQuestion, entry: { value?: re
 
 /** No answer, part of the parts, or all of them by the English count. */
 export function englishAnswerStatus(question: EnglishQuestion | undefined, value: readonly unknown[]): AnswerStatus {
-  const n = nonEmpty(value)
+  const n = filledCount(value)
   if (n === 0) return AnswerStatus.NoAnswer
   return n < (question ? getBlankCount(question) : 1) ? AnswerStatus.Answering : AnswerStatus.Complete
 }

@@ -12,23 +12,15 @@ import { readConsent } from '../fields'
  */
 export const HAND_OVER_CODES: ReadonlySet<number | undefined> = new Set([40101, 40102])
 
-/** The first text of a refusal's `message` (a list of texts or one text); '' when there is none. */
-export function firstMessage(answer: unknown): string {
-  if (!answer || typeof answer !== 'object' || !('message' in answer)) return ''
-  const { message } = answer as { message?: unknown }
-  const first = Array.isArray(message) ? message[0] : message
-  return typeof first === 'string' ? first : ''
-}
-
 export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
 
+const userApiCode = tapCode(() => import('@/api/userApi'), 'userApi')
+const sessionCode = tapCode(() => import('../session'), 'startSession')
+const routingCode = tapCode(() => import('@/services/loginStateMachine'), 'LoginRegisterStateMachine')
 /**
  * The log-in requests, the session start and the post-login routing, fetched when a log-in is sent;
  * null when they cannot be (the user has heard of it).
  */
-const userApiCode = tapCode(() => import('@/api/userApi'), 'userApi')
-const sessionCode = tapCode(() => import('../session'), 'startSession')
-const routingCode = tapCode(() => import('@/services/loginStateMachine'), 'LoginRegisterStateMachine')
 export const loginCode = () =>
   Promise.all([userApiCode(), sessionCode(), routingCode()]).then(
     ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing: routing.LoginRegisterStateMachine }),

@@ -45,4 +45,14 @@ describe('pay host', () => {
     expect(webview.toFrames).toEqual([{ data: expect.objectContaining({ event: 'session', token: 'tok-1', userId: 'u1' }), address: frame.getAttribute('src') }])
     wrapper.unmount()
   })
+
+  it('boxes the purchase page: no navigation of the app window, no referrer', async () => {
+    vi.useFakeTimers()
+    const { wrapper, frame } = await mountHost()
+    const flags = (frame.getAttribute('sandbox') ?? '').split(/\s+/)
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false)
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+    wrapper.unmount()
+  })
 })

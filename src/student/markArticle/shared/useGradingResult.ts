@@ -2,6 +2,7 @@
 // criteria stars, marking and guidance pictures), and the list of hand-ins to switch between.
 import { computed, ref } from 'vue'
 import { essayApi } from '@/api/essayApi'
+import { queryId } from '@/utils/query'
 import { essayToast as toast } from '../../essay/useCardChoice'
 import { CRITERIA, ESSAY_STATIC, RESULT_GIF_MS, awardName, cheerText, displayedPair, hasEarlierRating, resultTypeOf, starsOf, type GradingRecord, type ResultType, type RetrievalDetail } from './grading'
 import { createStarPlayer, slots, type StarSlot } from './stars'
@@ -19,6 +20,8 @@ const splitPics = (text: unknown) => (typeof text === 'string' && text ? text.sp
 export function useGradingResult(onShown: (record: GradingRecord) => void) {
   const essayId = ref('')
   const recordId = ref('')
+  /** No essay named, no result of it, or its load failed: the page says so under its bar. */
+  const loadFailed = ref(false)
   const resultType = ref<ResultType>('')
   const articleTitle = ref('')
   const periodTitle = ref('')
@@ -108,13 +111,14 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
     return (body.data ?? {}) as RetrievalDetail
   }
 
-  async function getResultInfo() {
+  /** True once a result is shown; false when there is none to show. */
+  async function getResultInfo(): Promise<boolean> {
     const d = await detail(recordId.value)
-    if (!d) return
-    if (!d.lastOne?.recordId) return console.log('没有最近lastOne')
+    if (!d?.lastOne?.recordId) return false
     resultType.value = resultTypeOf(d.lastOne, isRightEnd.value)
     articleTitle.value = String(d.essayTitle ?? '')
     handleInfo(d)
+    return true
   }
 
   async function getRecordList() {
@@ -124,13 +128,28 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
     chooseIndex.value = recordList.value.findIndex((r) => String(r.recordId) === String(nowShowRecordId.value))
   }
 
-  /** Opens a hand-in's grading: its rights first, then the grading, then the list of hand-ins. */
+  /**
+   * Opens a hand-in's grading: its rights first, then the grading, then the list of hand-ins. Without an
+   * essay nothing is asked; without a result, or on a failure, `loadFailed` (a failure is thrown on).
+   */
   async function open(essay: string, record: string) {
     essayId.value = essay
     recordId.value = record
-    await getResultType()
-    await getResultInfo()
-    await getRecordList()
+    if (queryId(essay) === undefined) {
+      loadFailed.value = true
+      return
+    }
+    try {
+      await getResultType()
+      if (!(await getResultInfo())) {
+        loadFailed.value = true
+        return
+      }
+      await getRecordList()
+    } catch (e) {
+      loadFailed.value = true
+      throw e
+    }
   }
 
   /** Shows the `i`th hand-in of the list; false when it could not be loaded. */
@@ -153,7 +172,7 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
   const cheerLine = computed(() => (cheer.value ? CHEER_TEXTS[cheer.value] : ''))
 
   return {
-    essayId, recordId, resultType, articleTitle, periodTitle, resultPicLink, assessList, cheerLine, recordList, chooseIndex, deadline, isNoRight,
+    essayId, recordId, loadFailed, resultType, articleTitle, periodTitle, resultPicLink, assessList, cheerLine, recordList, chooseIndex, deadline, isNoRight,
     articleReportPicList, upgradeGuidanceList, dataNowInfo, resultId,
     open, checkRights: getResultType, choose, latest, dispose,
   }

@@ -11,7 +11,7 @@ import { localizeQuestionAudios } from '@/utils/file'
 import { getPaperRegion, getUserExamRegion, setPaperRegionByCode } from '@/services/examRegion'
 import { innerAudioContext } from '@/services/innerAudioContext'
 import { getProvinceExamConfig } from '@/services/provinceExamConfig'
-import { decodeQueryValue, toQueryString } from '@/utils/query'
+import { decodeQueryValue, queryId, toQueryString } from '@/utils/query'
 import { useTaskAnswerRecord } from '@/services/answerRecord/useTaskAnswerRecord'
 import type { AnswerReport } from '@/services/answerRecord/answerList'
 import { runRegionOf, type RegionHandle } from './regions'
@@ -58,6 +58,7 @@ export function useRunPage(variant: RunVariant) {
   const store = useStudentAnswerStore()
   const options = ref<RunQuery>({})
   const loading = ref(true)
+  const loadFailed = ref(false)
   const showDom = ref(false)
   const is_audition = ref(false)
   const titps = ref(false)
@@ -125,22 +126,31 @@ export function useRunPage(variant: RunVariant) {
     void redirectTo({ url: toViewUrl(path, query) }).catch((e: unknown) => console.warn('打开成绩页失败', e))
   }
 
+  /** No task or paper in the query, or its record or paper did not come: the note with the way back. */
+  function failLoad(): void {
+    loadFailed.value = true
+    loading.value = false
+  }
+
   async function getDetail(): Promise<void> {
+    const paperId = queryId(options.value.id)
+    if (queryId(options.value.task_id) === undefined || paperId === undefined) return failLoad()
     try {
       await record.init()
     } catch {
-      return
+      return failLoad()
     }
     setKeepScreenOn(true)
     let paper
     try {
-      paper = await examPaperApi.getEPDetail(options.value.id ?? '')
+      paper = await examPaperApi.getEPDetail(paperId)
     } catch (e) {
-      // The request layer has shown the message; the page stays on the loading bar.
+      // The request layer has shown the message.
       console.warn('试卷加载失败', e)
-      return
+      return failLoad()
     }
     if (unloaded) return
+    if (!paper) return failLoad()
     const list = (Array.isArray(paper.examQuestions) ? paper.examQuestions : []).map((q, i) => ({ ...(q as object), answer_index: i }) as RunQuestion)
     const codes = Array.isArray(paper.region_id) ? paper.region_id : paper.region_id === undefined ? [] : [paper.region_id]
     store.setExaminationArea(codes)
@@ -225,7 +235,7 @@ export function useRunPage(variant: RunVariant) {
   }
 
   function showOut(): void {
-    if (is_audition.value) return leave()
+    if (is_audition.value || loadFailed.value) return leave()
     is_out.value = true
     silence()
   }
@@ -297,7 +307,7 @@ export function useRunPage(variant: RunVariant) {
   // The homework run turns the system back into the exit prompt; its own navigate-back passes.
   if (variant === 'working') {
     onBackPress((e) => {
-      if (e.from === 'navigateBack') return false
+      if (e.from === 'navigateBack' || loadFailed.value) return false
       is_out.value = true
       return true
     })
@@ -319,6 +329,8 @@ export function useRunPage(variant: RunVariant) {
     variant,
     options,
     loading,
+    loadFailed,
+    leave,
     showDom,
     is_audition,
     titps,

@@ -6,6 +6,7 @@ import { navigateBack } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { queryId } from '@/utils/query'
 import type { RunClock } from './clock'
 import type { RunPlayer } from './player'
 import { initQaJson, startsFresh, type RunPosition, type SpecialGroup } from './qa'
@@ -68,13 +69,22 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
     store.setLiberty(flagOn(q.isLiberty))
     store.showAnewSubmit(!isExam())
     flags.is_audition = isExam()
+    const groupIds = queryId(q.groupIds)
+    if (queryId(q.task_id) === undefined || groupIds === undefined) return failLoad()
     setKeepScreenOn(true)
-    const res = await groupApi.getQaList(q.groupIds ?? '')
-    const list = (Array.isArray(res) ? res : (res as { data?: unknown })?.data) as SpecialGroup[] | undefined
-    const groups = list ?? []
-    info.maxQaLength = initQaJson(groups, String(getStorageSync('User_localRole') ?? ''))
-    questionList.value = groups
-    const started = await init()
+    let started: Awaited<ReturnType<typeof init>>
+    try {
+      const res = await groupApi.getQaList(groupIds)
+      const list = (Array.isArray(res) ? res : (res as { data?: unknown })?.data) as SpecialGroup[] | undefined
+      const groups = list ?? []
+      if (!groups.length) return failLoad()
+      info.maxQaLength = initQaJson(groups, String(getStorageSync('User_localRole') ?? ''))
+      questionList.value = groups
+      started = await init()
+    } catch (e) {
+      failLoad()
+      throw e
+    }
     isCreat = started.isCreat
     if (!isCreat && isExam()) flags.is_audition = false
     views.loadingStep()
@@ -111,7 +121,15 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
   }
 
   // Leaving and coming back.
+  /** No task or question groups in the query, or they did not load: the note with the way back. */
+  function failLoad() {
+    flags.loadFailed = true
+    flags.loading = false
+    flags.is_audition = false
+  }
+
   function showOut() {
+    if (flags.loadFailed) return void navigateBack({ delta: 1 })
     steps.stopAction(true)
     $emit('audio_stop', '_')
     flags.is_out = true

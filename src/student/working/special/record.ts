@@ -5,6 +5,7 @@ import { taskApi } from '@/api/taskApi'
 import { redirectTo } from '@/platform/router'
 import { hideToast, showToast } from '@/platform/ui'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { failureMessage } from '@/api/core/failureMessage'
 import { toQueryString } from '@/utils/query'
 import { remoteLog } from '@/api/core/remoteLog'
 import { BTN } from './box'
@@ -15,8 +16,7 @@ interface Failure {
   statusCode?: number | string
   message?: unknown
 }
-const firstMessage = (f: Failure) => (Array.isArray(f.message) ? String(f.message[0] ?? '') : String(f.message ?? ''))
-const isDone = (f: unknown) => !!f && typeof f === 'object' && Number((f as Failure).statusCode) === 400 && firstMessage(f as Failure) === '该作业记录已完成'
+const isDone = (f: unknown) => !!f && typeof f === 'object' && Number((f as Failure).statusCode) === 400 && failureMessage(f) === '该作业记录已完成'
 
 /** How a write went: kept, refused because the run was submitted already, or failed. */
 type WriteResult = { kind: 'saved' } | { kind: 'closed' } | { kind: 'failed'; statusCode: number | string }
@@ -53,8 +53,7 @@ export function createSpecialRecord({ state, views, stopSound }: RecordOptions) 
     try {
       records = await taskApi.checkSelfJobSpecialRecord(taskId)
     } catch (err) {
-      const m = (err as Failure)?.message
-      showToast({ title: Array.isArray(m) ? m.join(',') : String(m ?? '加载失败'), icon: 'none' })
+      showToast({ title: failureMessage(err, ',') || '加载失败', icon: 'none' })
       throw err
     }
     const found = (records ?? []).find((r) => Number(r.done) === 0)

@@ -2,7 +2,7 @@
 // tries; a take that could not be sent waits for the pupil to send it again or to record anew.
 import { examPaperApi } from '@/api/examPaperApi'
 import { checkPermissions, requestPermissions } from '@/platform/permission'
-import { recordingBlob } from '@/platform/recorder'
+import { microphonePermission, recordingBlob } from '@/platform/recorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, setKeepScreenOn } from '@/platform/system'
 import { RecorderUtils } from '../RecorderUtils'
@@ -40,9 +40,8 @@ export function createSpecialRecording(o: RecordingOptions) {
         .catch((e: unknown) => console.warn('麦克风权限查询失败', e))
       return
     }
-    void checkPermissions([MIC])
-      .then((s) => {
-        const state = s[MIC]
+    void microphonePermission()
+      .then((state) => {
         // A refusal is not recorded over: the pupil is sent to the settings.
         if (state === 'denied') o.flags.no_author = true
         else if (state === 'granted') {

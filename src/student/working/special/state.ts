@@ -52,6 +52,8 @@ export function createRunState() {
     no_author: false,
     /** A recording that could not be uploaded after every try; the pupil retries or answers again. */
     uploadFailed: false,
+    /** The run has no task or question groups to run. */
+    loadFailed: false,
   })
   const questionList = ref<SpecialGroup[]>([])
   return { query, info, qaTitle, audioBox, flags, questionList, isExam: () => flagOn(query.value.isExamination) }

@@ -3,6 +3,8 @@ import { ELearningSectionType, EPathType } from '@/constants/plan'
 import type { TestPaper } from '../../hooks/types'
 
 export interface AnswerVariant {
+  /** The page's name, on the bar when there is no paper to show. */
+  title: string
   /** A countdown with the automatic submission at 0, and the pupil placed after the last answered question. */
   timed: boolean
   /** Business type of the paper and answer queries, the session, the automatic submission and the report; none on the simulation test. */
@@ -35,6 +37,7 @@ export const SLIDER_PAPER_TYPES: readonly number[] = [
 ]
 
 export const chapterTestVariant: AnswerVariant = {
+  title: '本章检测',
   timed: true,
   bizType: ELearningSectionType.Sync,
   studyBizType: ELearningSectionType.Sync,
@@ -46,6 +49,7 @@ export const chapterTestVariant: AnswerVariant = {
 }
 
 export const earlyTestPaperVariant: AnswerVariant = {
+  title: '试卷测试',
   timed: true,
   bizType: ELearningSectionType.Sync,
   studyBizType: ELearningSectionType.Sync,
@@ -57,6 +61,7 @@ export const earlyTestPaperVariant: AnswerVariant = {
 }
 
 export const simulationTestVariant: AnswerVariant = {
+  title: '仿真练',
   timed: true,
   studyBizType: ELearningSectionType.PrepareExam,
   customTitle: () => undefined,
@@ -67,6 +72,7 @@ export const simulationTestVariant: AnswerVariant = {
 }
 
 export const keyDifficultyVariant: AnswerVariant = {
+  title: '重难测',
   timed: false,
   studyBizType: ELearningSectionType.PrepareExam,
   customTitle: (paper) => paper.title ?? '',

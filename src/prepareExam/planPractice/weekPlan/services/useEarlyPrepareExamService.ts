@@ -1,5 +1,6 @@
 // The synchronous chapter list of the week plan, its handout and word-list checks and the first-precision-test notice.
 import { reactive, ref } from 'vue'
+import { useTimers } from '@brindle/hooks/useTimers'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, EStageType, ESubjectType, NO_WEEK, PracticeSourceType } from '@/constants/plan'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
@@ -47,14 +48,8 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
   const { hasHandout, hasWord, requestHasBtns } = useHasWordBtn()
   const { computedPathMapTooltips } = usePathTooltip(ctx.systemConfigs)
   const subject = () => ctx.routeParams.subject
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => unknown) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      void fn()
-    }, CHECK_DELAY_MS)
-    timers.add(t)
-  }
+  const timers = useTimers()
+  const later = (fn: () => unknown) => timers.later(() => void fn(), CHECK_DELAY_MS)
 
   const modal = reactive({ open: false, content: '', pathBoundInfo: {} as Partial<Rect> })
   const firstAccurateTestModalService = {
@@ -164,7 +159,7 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
     firstAccurateTestModalService.forceShowModal(modal.content, rect ?? {})
   })
 
-  const stop = () => timers.forEach(clearTimeout)
+  const stop = timers.clear
 
   return {
     firstAccurateTestModalService,

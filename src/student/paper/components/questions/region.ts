@@ -3,7 +3,7 @@
 import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { getPartQuestions } from '@/services/examRegion'
-import { useTimers } from '@/components/Answer_module/compontens/common'
+import { useTimers } from '@brindle/hooks/useTimers'
 import type { RunQuestion } from '../../run/types'
 
 export type PartHandle = {
@@ -26,7 +26,7 @@ export interface RegionRules {
 
 export function useRegionParts(props: { list: RunQuestion[] }, rules: RegionRules) {
   const store = useStudentAnswerStore()
-  const later = useTimers()
+  const { later } = useTimers()
   const answers = ref<unknown[]>([])
   const current_index = ref(1)
   const lists = Array.from({ length: rules.count }, () => shallowRef<RunQuestion[]>([]))
