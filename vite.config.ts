@@ -8,6 +8,8 @@ import postcssRpx from './build/postcss-rpx.ts'
 import postcssOwnFonts from './build/postcss-own-fonts.ts'
 import csp from './build/csp.ts'
 import { prebundledDependencies } from './build/prebundle.ts'
+import fontFiles from './build/fontFiles.ts'
+import chunkGroups from './build/chunkGroups.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -22,7 +24,21 @@ export default defineConfig(({ mode }) => {
     // The benchmark's bare page builds from its own root but reads the app's env files.
     envDir: ROOT,
     define: { __APP_RUNTIME__: JSON.stringify(h5 ? 'h5' : 'app') },
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), csp()],
+    plugins: [
+      vue(),
+      Components({ dts: false, resolvers: [VantResolver()] }),
+      csp(),
+      // Vant's icon font as a file of its own, fetched when an icon shows, not with the style sheet.
+      // The benchmark's bare page keeps Vant as it comes.
+      fontFiles({ include: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/, root: ROOT }),
+      // A first start without a session lands on the log-in page: its first view comes as few files.
+      chunkGroups({
+        root: ROOT,
+        entry: 'src/main.ts',
+        routeTables: ['src/pages.ts', 'src/dev/pages.ts'],
+        startPages: ['src/student/Login/Pages/OtherLoginPage.vue'],
+      }),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -42,7 +58,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: process.env.QUILLET_OUT_DIR || (h5 ? 'dist/h5' : 'dist/app'), target: 'es2020' },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'stub/**/*.test.ts', 'bench/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/platform/testing/setup.ts'],
       restoreMocks: true,
       // Vant's per-component styles are CSS files, which Node alone cannot import.

@@ -1,18 +1,24 @@
 // Start-up benchmark: builds the app and a bare page of the same stack, serves both from the
 // stand-in, and measures both in one run in Chromium (375×812, 4× CPU throttling). The app is opened
 // at the page a user first uses, the log-in page's address. Figures are printed for each and as
-// ratios (app / bare): shared machines make absolute times noisy.
+// ratios (app / bare): shared machines make absolute times noisy. Then the figures users feel after
+// start-up (tab switches, a page of formulas, the heap over many page opens) and the bytes of every
+// route; a figure past its goal prints a warning (these machines are too noisy for a failure).
 import { build } from 'vite'
 import { chromium } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createStubServer } from '../stub/server.mjs'
 import { chromiumPath } from '../scripts/chromium.mjs'
+import { measureFeel, measureHeap, TEX_COUNT, TABS } from './feel.mjs'
+import { measureRoutes } from './routes.mjs'
 
 /** @param {string} p */
 const here = (p) => fileURLToPath(new URL(p, import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 9)
+const FEEL_RUNS = Number(process.env.BENCH_FEEL_RUNS || 5)
 const LOGIN_ROUTE = 'student/Login/Pages/OtherLoginPage'
+const GOALS = { bytes: 1.25, time: 1.3, tabMs: 100, texMs: 150, heapGrowth: 0.1 }
 /** @typedef {'app' | 'bare'} Target */
 /** @typedef {Window & { __usable?: { at: number, kind: string } }} BenchWindow */
 /** @type {{ name: Target, root: string, out: string, address: string }[]} */
@@ -50,9 +56,23 @@ function watchUsable(route) {
   requestAnimationFrame(check)
 }
 
+/** @type {import('./routes.mjs').ChunkInfo[]} */
+const appChunks = []
+/** Notes the app's chunks as written (style-only chunks gone), for the bytes of each route. @type {import('vite').Plugin} */
+const noteChunks = {
+  name: 'bench-note-chunks',
+  writeBundle(_options, bundle) {
+    for (const c of Object.values(bundle)) {
+      if (c.type !== 'chunk') continue
+      const css = [...(c.viteMetadata?.importedCss ?? [])]
+      appChunks.push({ fileName: c.fileName, isEntry: c.isEntry, facadeModuleId: c.facadeModuleId, imports: c.imports, css, modules: Object.keys(c.modules) })
+    }
+  },
+}
 for (const t of targets) {
   process.env.QUILLET_OUT_DIR = t.out
-  await build({ root: t.root, configFile: here('../vite.config.ts'), mode: 'stub', logLevel: 'warn', build: { emptyOutDir: true } })
+  const plugins = t.name === 'app' ? [noteChunks] : []
+  await build({ root: t.root, configFile: here('../vite.config.ts'), mode: 'stub', logLevel: 'warn', build: { emptyOutDir: true }, plugins })
 }
 delete process.env.QUILLET_OUT_DIR
 
@@ -63,7 +83,7 @@ const browser = await chromium.launch({
 })
 
 /**
- * @typedef {{ ms: number, js: number, css: number, kind: string }} Run
+ * @typedef {{ ms: number, js: number, css: number, files: number, kind: string }} Run
  * @param {string} url
  * @returns {Promise<Run>}
  */
@@ -102,15 +122,17 @@ async function measure(url) {
   await page.waitForTimeout(200)
   let js = 0
   let css = 0
+  let files = 0
   for (const name of loaded) {
     const body = bodies.get(name)
     if (!body) continue
+    files++
     const size = gzipSync(body).length
     if (/\.css(\?|$)/.test(name)) css += size
     else js += size
   }
   await context.close()
-  return { ms: usable, js, css, kind }
+  return { ms: usable, js, css, files, kind }
 }
 
 /** @param {number[]} xs */
@@ -122,33 +144,87 @@ const median = (xs) => {
 
 /** @type {Record<Target, Run[]>} */
 const results = { app: [], bare: [] }
+/** @type {Awaited<ReturnType<typeof measureFeel>>[]} */
+const feel = []
+/** @type {Awaited<ReturnType<typeof measureHeap>> | undefined} */
+let heap
 try {
   // Warm-up, then alternate the two so both see the same machine load.
   for (const [i, t] of targets.entries()) await measure(`${servers[i].url}${t.address}`)
   for (let r = 0; r < RUNS; r++) {
     for (const [i, t] of targets.entries()) results[t.name].push(await measure(`${servers[i].url}${t.address}`))
   }
+  for (let r = 0; r < FEEL_RUNS; r++) feel.push(await measureFeel(browser, servers[0].url))
+  heap = await measureHeap(browser, servers[0].url)
 } finally {
   await browser.close()
   await Promise.all(servers.map((s) => s.close()))
 }
 
-/** @param {string} name @param {(r: Run) => number} pick @param {'ms' | 'bytes'} unit */
-const figure = (name, pick, unit) => {
+/** @type {string[]} */
+const warnings = []
+/** @param {boolean} past @param {string} text */
+const goal = (past, text) => {
+  if (past) warnings.push(text)
+}
+/** @param {number} v */
+const kib = (v) => `${(v / 1024).toFixed(1)} KiB`
+/** @param {number} v */
+const ms = (v) => `${v.toFixed(0)} ms`
+
+/** @param {string} name @param {(r: Run) => number} pick @param {(v: number) => string} fmt */
+const figure = (name, pick, fmt) => {
   const app = median(results.app.map(pick))
   const bare = median(results.bare.map(pick))
-  /** @param {number} v */
-  const fmt = (v) => (unit === 'ms' ? `${v.toFixed(0)} ms` : `${(v / 1024).toFixed(1)} KiB`)
-  return { figure: name, app: fmt(app), bare: fmt(bare), ratio: bare ? (app / bare).toFixed(2) : 'n/a' }
+  return { figure: name, app: fmt(app), bare: fmt(bare), ratio: bare ? (app / bare).toFixed(2) : 'n/a', value: bare ? app / bare : NaN }
 }
 /** @param {Target} name */
 const kinds = (name) => [...new Set(results[name].map((r) => r.kind))].join(', ')
 
+const startup = [
+  figure('JS before usable', (r) => r.js, kib),
+  figure('CSS before usable', (r) => r.css, kib),
+  figure('JS + CSS before usable', (r) => r.js + r.css, kib),
+  figure('JS and CSS files before usable', (r) => r.files, String),
+  figure('navigation → log-in page usable', (r) => r.ms, ms),
+]
 console.log(`\nStart-up of "/${LOGIN_ROUTE}", median of ${RUNS} runs (Chromium 375×812, 4× CPU throttling, gzip sizes):`)
 console.log(`usable when visible — app: ${kinds('app')}; bare: ${kinds('bare')}`)
-console.table([
-  figure('JS before usable', (r) => r.js, 'bytes'),
-  figure('CSS before usable', (r) => r.css, 'bytes'),
-  figure('JS + CSS before usable', (r) => r.js + r.css, 'bytes'),
-  figure('navigation → log-in page usable', (r) => r.ms, 'ms'),
-])
+console.table(startup.map(({ value: _v, ...row }) => row))
+goal(startup[2].value > GOALS.bytes, `JS + CSS before usable is ${startup[2].ratio}× the bare page's (goal ≤ ${GOALS.bytes}×)`)
+goal(startup[4].value > GOALS.time, `navigation → usable takes ${startup[4].ratio}× the bare page's time (goal ≤ ${GOALS.time}×)`)
+
+const later = median(feel.flatMap((f) => f.laterSwitch))
+const feelRows = [
+  { figure: `tab switch ${TABS[0].text} → ${TABS[1].text}, first`, value: median(feel.map((f) => f.firstSwitch)), goal: GOALS.tabMs },
+  { figure: 'tab switch, later ones', value: later, goal: GOALS.tabMs },
+  { figure: `${TEX_COUNT} TeX formulas, first open`, value: median(feel.map((f) => f.texFirst)), goal: GOALS.texMs },
+  { figure: `${TEX_COUNT} TeX formulas, opened again`, value: median(feel.map((f) => f.texAgain)), goal: GOALS.texMs },
+]
+console.log(`\nAfter log-in, median of ${FEEL_RUNS} runs (4× CPU throttling, from the tap or open to the frame that shows it):`)
+console.table(feelRows.map((r) => ({ figure: r.figure, app: ms(r.value), goal: `≤ ${r.goal} ms` })))
+for (const r of feelRows) goal(r.value > r.goal, `${r.figure}: ${ms(r.value)} (goal ≤ ${r.goal} ms)`)
+
+if (heap) {
+  const growth = (heap.after50 - heap.after5) / heap.after5
+  console.log(`\nHeap after garbage collection, "/${heap.route}" opened and closed again:`)
+  console.table([{ 'after 5': kib(heap.after5), 'after 50': kib(heap.after50), growth: `${(growth * 100).toFixed(1)} %`, goal: `≤ ${GOALS.heapGrowth * 100} %` }])
+  goal(growth > GOALS.heapGrowth, `heap grew ${(growth * 100).toFixed(1)} % from 5 to 50 opens of "/${heap.route}" (goal ≤ ${GOALS.heapGrowth * 100} %)`)
+}
+
+const routes = measureRoutes({ root: targets[0].root, out: targets[0].out, chunks: appChunks })
+const byPath = [...routes.routes].sort((a, b) => a.route.localeCompare(b.route))
+console.log(`\nBytes of each route (gzip JS + CSS): its own chunk / with what it fetches beyond the entry, ${byPath.length} routes:`)
+const cells = byPath.map((r) => `${r.route} ${(r.own / 1024).toFixed(1)}/${(r.total / 1024).toFixed(1)}`)
+const width = Math.max(...cells.map((c) => c.length)) + 2
+for (let i = 0; i < cells.length; i += 2) console.log(`  ${cells[i].padEnd(width)}${cells[i + 1] ?? ''}`)
+const largest = [...routes.routes].sort((a, b) => b.total - a.total).slice(0, 5)
+console.log('Largest five routes:')
+console.table(largest.map((r) => ({ route: r.route, own: kib(r.own), 'with imports': kib(r.total), 'heavy libraries': r.heavy.join(', ') })))
+goal(routes.entryHeavy.length > 0, `the entry loads ${routes.entryHeavy.join(', ')}: heavy libraries belong to the pages that use them`)
+goal(routes.missing.length > 0, `no chunk of its own for ${routes.missing.join(', ')}`)
+
+if (warnings.length) {
+  console.log('')
+  for (const w of warnings) console.warn(`warning: ${w}`)
+}

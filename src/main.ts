@@ -3,6 +3,9 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/global.css'
+// Vant's base styles (its variables and helpers) serve every page that draws a Vant part; after the
+// app's own, as they came when a page's parts brought them.
+import 'vant/es/style/base.css'
 import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
@@ -19,14 +22,23 @@ const runtime = __APP_RUNTIME__
 const table = createRouteTable(runtime)
 const homePage = tabBar.list[0].pagePath
 const router = createBrowserRouter({ table, launchPage, homePage })
-installPlatform({ ...createBrowserDrivers(runtime), router })
+// The first page's chunks are fetched while the rest of the app is set up and mounted.
+router.preloadStart()
+// What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
+// the tracker, and push, one-tap log-in and the shop.
+let firstPageShown!: () => void
+const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
+installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
 
-// Push, one-tap log-in and the shop start once, when the first page shows: their code is not needed for it.
-const startOutsideServices = () => {
-  const start = () => void import('./services/outsideServices').then((m) => m.startOutsideServices())
-  whenIdle(start, { timeout: 2000, fallback: 200 })
-}
-const app = createApp(App, { router, table, homePage, onFirstPage: startOutsideServices })
+const onFirstPage = () =>
+  whenIdle(
+    () => {
+      firstPageShown()
+      void import('./services/outsideServices').then((m) => m.startOutsideServices())
+    },
+    { timeout: 2000, fallback: 200 },
+  )
+const app = createApp(App, { router, table, homePage, onFirstPage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
 app.use(serviceRestrictionPlugin)

@@ -1,4 +1,4 @@
-// App-wide addresses and widths.
+// App-wide addresses, widths and texts.
 
 const staticHost = () => import.meta.env.VITE_STATIC_HOST ?? ''
 
@@ -8,3 +8,5 @@ export const STATIC_BASE_URL = `${staticHost()}/static`
 export const APP_CONFIG_JSON_URL = `${staticHost()}/appconfigProd.json`
 /** Window width from which a non-phone device counts as a tablet. */
 export const padVerticalWidth = 767
+/** What a request or a fetch of code says when the network is gone. */
+export const NO_NETWORK_TEXT = '当前无法连接网络，可检查网络设置是否正常。'

@@ -3,6 +3,7 @@ import type { PageRoute } from '@/platform/router'
 
 export const devPages: PageRoute[] = [
   { path: 'dev/questions', style: { navigationBarTitleText: '题目组件' }, load: () => import('./questions.vue') },
+  { path: 'dev/tex', style: { navigationBarTitleText: '公式排版' }, load: () => import('./tex.vue') },
   { path: 'dev/richHtml', style: { navigationBarTitleText: '富文本' }, load: () => import('./richHtml.vue') },
   { path: 'dev/probe', style: { navigationBarTitleText: '页面探针' }, load: () => import('./probe.vue') },
   { path: 'dev/kit3', style: { navigationBarTitleText: '组件库三', navigationStyle: 'custom' }, load: () => import('./kit3.vue') },

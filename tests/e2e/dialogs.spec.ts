@@ -3,6 +3,8 @@ import { activePage, expect, test } from './harness'
 
 const A = 'student/Login/Pages/OtherLoginPage'
 const B = 'student/Agreement'
+/** A page that draws a kit part (a cell list) as it opens: its chunks and the dialog kit's overlap. */
+const C = 'pages/my/AccountSafe'
 
 type Hooks = NonNullable<Window['__quillet']>
 type UiHooks = Hooks['ui']
@@ -176,16 +178,16 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
   const cases = [
     // The kit's own chunk is fetched again under a fresh address on the next call.
     { chunk: 'the dialog kit', address: /\/assets\/vant-[\w-]+\.js$/, failing: null, reloads: false },
-    // A chunk the kit and the log-in page import: it stays failed for this document, so the toast
-    // shows plain and "重试" reloads the app at the page's address.
-    { chunk: 'a chunk the kit and a page share', address: /\/assets\/popup-[\w-]+\.js$/, failing: A, reloads: true },
+    // A chunk the kit and the account page import (Vant's base parts): it stays failed for this
+    // document, so the toast shows plain and "重试" reloads the app at the page's address.
+    { chunk: 'a chunk the kit and a page share', address: /\/assets\/kit-base-[\w-]+\.js$/, failing: C, reloads: true },
     { chunk: 'a page', address: /\/assets\/Agreement-[\w-]+\.js$/, failing: B, reloads: false },
     { chunk: "a page's style sheet", address: /\/assets\/Agreement-[\w-]+\.css$/, failing: B, reloads: false },
   ]
   for (const c of cases) {
     test(`${c.chunk}: the next toast shows, and the page opens on "重试"`, async ({ page, app }) => {
       const seen = await abortOnce(page, c.address)
-      await app.open(A)
+      await app.open(c.failing === C ? C : A)
       await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
       if (c.failing === B) await page.evaluate((b) => window.__quillet!.router.navigateTo({ url: `/${b}` }), B)
       await expect.poll(() => seen[0]).toBe('aborted')
@@ -200,7 +202,12 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
         await expect(frame.getByText('页面加载失败')).toBeVisible()
         await frame.getByRole('button', { name: '重试' }).click()
       }
-      const opened = c.failing === B ? frame.getByRole('tab', { name: '隐私政策', exact: true }) : frame.getByPlaceholder('输入手机号')
+      const opened =
+        c.failing === B
+          ? frame.getByRole('tab', { name: '隐私政策', exact: true })
+          : c.failing === C
+            ? frame.getByText('注销账号')
+            : frame.getByPlaceholder('输入手机号')
       await expect(opened).toBeVisible()
       await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
       expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument === true)).toBe(!c.reloads)

@@ -9,19 +9,7 @@ const pathsIn = (file: string, key: string) =>
 export const ROUTES = [...pathsIn('../../src/pages.ts', 'path'), ...pathsIn('../../src/dev/pages.ts', 'path')]
 export const TAB_ROUTES = pathsIn('../../src/manifest.ts', 'pagePath')
 
-export const ROUTE_SESSION = {
-  User_token: 'stub-token-pupil-1001',
-  User_localRole: '学生',
-  User_data: {
-    yid: '1001',
-    phone: '138****8000',
-    nickname: '小云同学',
-    province: '北京市',
-    city: '海淀区',
-    grade_name: '九年级',
-    middle_school_exam_region: [1, 9],
-    middle_school_exam_region_name: ['北京市', '海淀区'],
-    classrooms: [{ id: 3101, grade: 9 }],
-    roles: [{ id: 1, label: 'student' }],
-  },
-}
+/** The pupil 李小云 with a session and an exam region (the benchmark opens its tabs with it too). */
+export const ROUTE_SESSION: Record<string, unknown> = JSON.parse(
+  readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8'),
+)

@@ -159,6 +159,35 @@ test.describe('consent on the log-in form', () => {
   })
 })
 
+test.describe('the hidden environment switch', () => {
+  test('five taps on the picture ask for the access code; a wrong code changes nothing, the right one moves on to the test back end', async ({ page, app }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    const p = activePage(page)
+    const dialog = layer(page).locator('.van-dialog')
+    const openSwitch = async () => {
+      for (let i = 0; i < 5; i++) await p.locator('.login-form__hero').click()
+      await expect(dialog).toBeVisible()
+      await expect(dialog).toContainText('访问码')
+    }
+    // Month and day of the device's clock, then the stand-in setting's five digits.
+    const code = await page.evaluate(() => `${new Date().getMonth() + 1}${new Date().getDate()}20260`)
+
+    await openSwitch()
+    await page.screenshot({ path: 'test-results/startup-env-switch.png' })
+    await dialog.getByPlaceholder('请输入访问码').fill('12345')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await app.storage('env_config')).toBeUndefined()
+
+    await openSwitch()
+    await expect(dialog.getByPlaceholder('请输入访问码')).toHaveValue('')
+    await dialog.getByPlaceholder('请输入访问码').fill(code)
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('已切换到test环境')).toBeVisible()
+    expect(await app.storage('env_config')).toBe('test')
+  })
+})
+
 test('two quick taps on the ask panel ask for the purchase once', async ({ page, app, stub }) => {
   await stub.rule({ path: '/hw/books/rightsBuyInfos', delayMs: 800 })
   await app.open('pages/index/index', session)

@@ -11,6 +11,7 @@ import {
 } from '@/platform/http'
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
+import { NO_NETWORK_TEXT } from '@/constants/app'
 import { useSessionCore } from './session'
 import { CurrentEnv } from '@/utils/config'
 import { appInfo, remoteLog } from './remoteLog'
@@ -19,7 +20,7 @@ export const REQUEST_TIMEOUT = 300000
 /** Paths that never carry the session token (compared exactly). */
 export const TOKENLESS_PATHS: readonly string[] = ['/user/login']
 export const LOGIN_PAGE = '/student/Login/Pages/OneLoginPage'
-export const NO_NETWORK_TEXT = '当前无法连接网络，可检查网络设置是否正常。'
+export { NO_NETWORK_TEXT }
 export const UPLOAD_FAILED_TEXT = '上传失败'
 export const REQUEST_LOG_EVENT = 'request '
 

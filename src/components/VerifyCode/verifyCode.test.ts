@@ -33,21 +33,29 @@ describe('SMS code button', () => {
     memory().http.respond(() => ({ data: { statusCode: 0, message: 'ok', data: null } }))
     return mount(VerifyCode, { props: { phone: '13800138000', time: 3, ...props } })
   }
-  const slider = (w: ReturnType<typeof setup>) => w.getComponent(VerifyCodeSlider)
+  // The puzzle's code comes with the first tap.
+  async function slider(w: ReturnType<typeof setup>) {
+    await w.get('[data-test="verify-code"]').trigger('click')
+    return vi.waitFor(() => w.getComponent(VerifyCodeSlider))
+  }
+  /** The puzzle passes; resolves once the code request (whose code comes then) was sent. */
+  async function pass(w: ReturnType<typeof setup>) {
+    ;(await slider(w)).vm.$emit('success', true)
+    await vi.waitFor(() => expect(memory().http.requests).toHaveLength(1))
+    await flushPromises()
+  }
 
   it('opens the puzzle on a tap, and requests nothing before it passes', async () => {
     const w = setup()
-    await w.get('[data-test="verify-code"]').trigger('click')
-    await flushPromises()
-    expect(slider(w).props('show')).toBe(true)
+    expect(w.findComponent(VerifyCodeSlider).exists()).toBe(false)
+    expect((await slider(w)).props('show')).toBe(true)
     expect(memory().http.requests).toEqual([])
   })
 
   it('after the puzzle passes sends the code for the phone and counts down to the caption again', async () => {
     const endFn = vi.fn()
     const w = setup({ endFn, activeBeforeText: '重新发送(', activeAfterText: ')' })
-    slider(w).vm.$emit('success', true)
-    await flushPromises()
+    await pass(w)
     expect(memory().http.requests).toEqual([expect.objectContaining({ method: 'POST', data: { phone: '13800138000' } })])
     expect(memory().http.requests[0].url).toMatch(/\/user\/send-sms$/)
     expect(w.emitted('start')).toHaveLength(1)
@@ -64,8 +72,7 @@ describe('SMS code button', () => {
   it('a refused request starts no countdown', async () => {
     const w = setup()
     memory().http.respond(() => ({ data: { statusCode: 500, message: '发送太频繁', data: null } }))
-    slider(w).vm.$emit('success', true)
-    await flushPromises()
+    await pass(w)
     expect(w.emitted('start')).toBeUndefined()
     expect(w.find('[data-test="verify-countdown"]').exists()).toBe(false)
   })
@@ -75,8 +82,7 @@ describe('SMS code button', () => {
     const w = setup({ endFn })
     let answer!: () => void
     memory().http.respond(() => new Promise((r) => (answer = () => r({ data: { statusCode: 0, message: 'ok', data: null } }))))
-    slider(w).vm.$emit('success', true)
-    await flushPromises()
+    await pass(w)
     w.unmount()
     answer()
     await flushPromises()
@@ -92,6 +98,6 @@ describe('SMS code button', () => {
     const w = setup(props)
     await w.get('[data-test="verify-code"]').trigger('click')
     await flushPromises()
-    expect(slider(w).props('show')).toBe(false)
+    expect(w.findComponent(VerifyCodeSlider).exists()).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 // Permissions in a browser: the Permissions API to read them, getUserMedia and geolocation to ask.
-import type { PermissionDriver, PermissionRequestResult, PermissionState, VibrationStrength } from './types'
+import type { PermissionDriver, PermissionRequestResult, PermissionState } from './types'
+import { vibrateWith } from './vibrate'
 
 export interface BrowserPermissionOptions {
   window?: Window
@@ -17,8 +18,6 @@ const CAPABILITY: Record<string, Capability> = {
   'android.permission.READ_EXTERNAL_STORAGE': 'free',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'free',
 }
-
-const VIBRATION_MS: Record<VibrationStrength, number> = { light: 15, medium: 25, heavy: 40 }
 
 const capabilityOf = (name: string): Capability => CAPABILITY[name] ?? 'none'
 
@@ -104,9 +103,6 @@ export function createBrowserPermission(o: BrowserPermissionOptions = {}): Permi
       notices.get(id)?.remove()
       notices.delete(id)
     },
-    vibrate(strength) {
-      const nav = win().navigator
-      return typeof nav.vibrate === 'function' ? nav.vibrate(VIBRATION_MS[strength] ?? VIBRATION_MS.light) : false
-    },
+    vibrate: (strength) => vibrateWith(win().navigator, strength),
   }
 }

@@ -120,6 +120,23 @@ describe('addressOf', () => {
   })
 })
 
+describe('the first page fetched ahead', () => {
+  test.each([
+    ['#/a?v=1', ['a']],
+    ['', ['pages/splash/index']],
+    ['#/pages/home/index', ['pages/home/index']],
+    ['#/missing/page', []],
+  ])('at %j fetches %j, the page start will show', (hash, fetched) => {
+    const w = scriptedWindow(hash)
+    const preload = vi.fn((_route: string) => Promise.resolve())
+    const r = createBrowserRouter({ table: { ...table, preload }, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win })
+    r.preloadStart()
+    expect(preload.mock.calls.map(([route]) => route)).toEqual(fetched)
+    r.start()
+    expect(routes(r).at(-1)).toBe(fetched[0] ?? 'missing/page')
+  })
+})
+
 describe('browser router', () => {
   test('an opened address stands above the home page with a history entry of its own', async () => {
     const w = scriptedWindow('#/a?v=100%25&name=中文')

@@ -63,6 +63,8 @@ export function addressOf(hash: string): string {
 }
 
 export interface BrowserRouter extends PageStack {
+  /** Fetches the code of the page `start` will show, so it comes while the app is being set up. */
+  preloadStart(): void
   /** Opens the page the address names (or the launch page), once the host is mounted. */
   start(): void
   /** Removes the listeners on the window and the document. */
@@ -176,6 +178,12 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     }
   }
 
+  /** The address the app opens at: after a reload the marks are an earlier load's, so the address as written. */
+  const startAddress = () => {
+    const mark: unknown = win.history.state
+    return isMark(mark) ? mark.qmPath : addressOf(win.location.hash)
+  }
+
   /** An address from outside (typed, or an entry of an earlier load): opened like a link. */
   const openOutside = (url: string) => {
     stack.openAddress(url, url ? o.homePage : o.launchPage)
@@ -242,14 +250,17 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     },
     preloadPage: ({ url }: UrlOptions) =>
       checkPreload({ url }).then(() => o.table.preload(parseUrl(url).route)).then(() => {}),
+    preloadStart() {
+      const route = parseUrl(startAddress()).route || parseUrl(o.launchPage).route
+      // A failure is the page's to show when it mounts (its load is tried again then).
+      if (o.table.has(route)) o.table.preload(route).catch(() => {})
+    },
     start() {
       win.addEventListener('popstate', onPop)
       win.addEventListener('pagehide', onPageHide)
       win.addEventListener('pageshow', onPageShow)
       win.document.addEventListener('visibilitychange', onVisibility)
-      const mark: unknown = win.history.state
-      // After a reload the marks are an earlier load's: the address as written opens anew.
-      openOutside(isMark(mark) ? mark.qmPath : addressOf(win.location.hash))
+      openOutside(startAddress())
     },
     stop() {
       win.removeEventListener('popstate', onPop)

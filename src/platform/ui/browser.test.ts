@@ -363,11 +363,16 @@ describe('loading the dialog kit', () => {
     expect(loadKit).toHaveBeenCalledTimes(2)
   })
 
-  it('preloads on a timer where requestIdleCallback is missing', () => {
+  it('preloads once the first page has shown, then on a timer where requestIdleCallback is missing', async () => {
     const timers: (() => void)[] = []
     const win = { document, setTimeout: (fn: () => void) => timers.push(fn) } as unknown as Window
     const loadKit = vi.fn(() => Promise.resolve(vant))
-    createBrowserUi({ window: win, loadKit })
+    let firstPage!: () => void
+    createBrowserUi({ window: win, loadKit, preloadAfter: new Promise<void>((r) => (firstPage = r)) })
+    await flush()
+    expect(timers).toHaveLength(0)
+    firstPage()
+    await flush()
     expect(loadKit).not.toHaveBeenCalled()
     timers.forEach((fn) => fn())
     expect(loadKit).toHaveBeenCalledTimes(1)

@@ -10,6 +10,8 @@ export interface BrowserUiOptions {
   window?: Window
   /** Loads the dialog kit (tests give a failing one). */
   loadKit?: () => Promise<Kit>
+  /** The kit is fetched ahead once this settles (the first page has shown) and the browser is idle; at once without it. */
+  preloadAfter?: Promise<unknown>
 }
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const satisfies Record<
@@ -87,15 +89,17 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     )
   }
 
-  // Fetched once the first page had its turn, so the first toast shows at once. A preload that comes
-  // after a call spends no fetch of its own: a load that failed under a call is fetched again by the
-  // next call, so no background attempt still on its way takes that call's turn.
+  // Fetched once the first page had its turn (its own chunks first), so the first toast shows at once.
+  // A preload that comes after a call spends no fetch of its own: a load that failed under a call is
+  // fetched again by the next call, so no background attempt still on its way takes that call's turn.
   const w0 = win() as Window & { requestIdleCallback?: (cb: () => void) => void }
   const preload = () => {
     if (!asked) void kit().catch(() => {})
   }
-  if (typeof w0.requestIdleCallback === 'function') w0.requestIdleCallback(preload)
-  else w0.setTimeout(preload, PRELOAD_MS)
+  void (options.preloadAfter ?? Promise.resolve()).finally(() => {
+    if (typeof w0.requestIdleCallback === 'function') w0.requestIdleCallback(preload)
+    else w0.setTimeout(preload, PRELOAD_MS)
+  })
 
   // The top page's layer at the time an overlay shows, so it hides with its page.
   const layer = (): HTMLElement => doc().querySelector<HTMLElement>(ACTIVE_PAGE_LAYER) ?? doc().body

@@ -1,5 +1,6 @@
 // The WeChat web SDK (loaded from its address only when a page configures it) and the launcher's page facilities.
 import { WxCancel, type WechatDriver, type WxConfig, type WxShareCard } from './types'
+import { createWechatPage } from './page'
 
 interface WxCallbacks<T> {
   success?: (res: T) => void
@@ -82,19 +83,7 @@ export function createBrowserWechat(o: BrowserWechatOptions): WechatDriver {
         if (!wx.chooseContact) throw new Error('chooseContact unavailable')
         wx.chooseContact(cb)
       }),
-    userAgent: () => win().navigator.userAgent,
-    pageUrl: () => win().location.href.split('#')[0],
-    pageHref: () => win().location.href,
-    loadHiddenFrame(url) {
-      const doc = win().document
-      const frame = doc.createElement('iframe')
-      frame.style.display = 'none'
-      frame.src = url
-      frame.onload = () => setTimeout(() => frame.remove(), 300)
-      doc.body.append(frame)
-    },
-    pageHidden: () => win().document.hidden,
-    hasFocus: () => win().document.hasFocus(),
+    ...createWechatPage(win),
     brandPay(params) {
       const bridge = (win() as Window & { WeixinJSBridge?: WeixinJSBridge }).WeixinJSBridge
       if (!bridge) return Promise.resolve('unavailable')

@@ -1,31 +1,16 @@
 // What every in-app log-in does once it holds a token: the web pages' own log-in state goes, the
 // token and the user are stored, the back end hears of it and the post-login routing takes over.
+// The forms fetch it when a log-in is sent.
 import { userApi } from '@/api/userApi'
-import { getStorage, removeStorageSync } from '@/platform/storage'
+import { removeStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { userCache } from '@/utils/cache'
 import type { StepParams } from '@/services/loginStateMachine'
 import { loginRouting } from './routing'
-import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
 
 /** The login state that the app's web pages keep for themselves. */
 export const WEB_LOGIN_KEYS = ['userProvince', 'userTokenVal', 'userPhone'] as const
-
-export const PHONE_LENGTH = 11
-export const SMS_CODE_LENGTH = 6
-
-/** Digits only, at most `max` of them. */
-export const digits = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max)
-
-/** The stored consent; a missing key or a failed read counts as not given. */
-export async function readConsent(): Promise<boolean> {
-  try {
-    return (await getStorage(AGREEMENT_KEY)) === true
-  } catch {
-    return false
-  }
-}
 
 /** Loads the user of the stored token into the store (never from the cache of a former account). */
 export async function loadUser(): Promise<UserRecord> {

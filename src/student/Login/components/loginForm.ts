@@ -3,7 +3,8 @@ import { ref } from 'vue'
 import { onBackPress, onShow } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
-import { readConsent } from '../session'
+import { tapCode } from '@brindle/hooks/lazyPart'
+import { readConsent } from '../fields'
 
 /**
  * Refusal codes of an account that has to finish its set-up before it may log in: the form hands the
@@ -12,6 +13,22 @@ import { readConsent } from '../session'
 export const HAND_OVER_CODES: ReadonlySet<number | undefined> = new Set([40101, 40102])
 
 export const SEND_CODE_PAGE = '/student/Login/Pages/SendCodePage'
+
+const userApiCode = tapCode(() => import('@/api/userApi'), 'userApi')
+const sessionCode = tapCode(() => import('../session'), 'startSession')
+const routingCode = tapCode(() => import('@/services/loginStateMachine'), 'LoginRegisterStateMachine')
+/**
+ * The log-in requests, the session start and the post-login routing, fetched when a log-in is sent;
+ * null when they cannot be (the user has heard of it).
+ */
+export const loginCode = () =>
+  Promise.all([userApiCode(), sessionCode(), routingCode()]).then(
+    ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing: routing.LoginRegisterStateMachine }),
+    (e: unknown) => {
+      console.error('登录代码加载失败：', e)
+      return null
+    },
+  )
 
 /**
  * The consent gate of a log-in form: the tick read from storage, and the pop-up that asks for it.

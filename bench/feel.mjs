@@ -1,0 +1,139 @@
+// Figures users feel after start-up, measured on the app with a logged-in pupil: switching tabs, a page
+// of formulas, and the heap after many opens and backs of a page.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+/** A pupil with a session and an exam region (the browser flows' own), so the tabs open without asking anything. */
+export const SESSION = JSON.parse(readFileSync(fileURLToPath(new URL('../tests/e2e/fixtures/pupil-session.json', import.meta.url)), 'utf8'))
+
+export const TABS = [
+  { route: 'pages/index/index', text: '答疑' },
+  { route: 'pages/my/index', text: '我的' },
+]
+export const TEX_ROUTE = 'dev/tex'
+export const TEX_COUNT = 20
+export const HEAP_ROUTE = 'pages/messages/index'
+
+/**
+ * The app's test handles (stand-in builds).
+ * @typedef {Window & { __quillet?: { router: { navigateTo(o: { url: string }): Promise<unknown>, navigateBack(): Promise<unknown> } } }} HookWindow
+ * @typedef {import('@playwright/test').Browser} Browser
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('@playwright/test').CDPSession} CDPSession
+ */
+
+/** @param {Browser} browser @param {string} url */
+async function openWithSession(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+  }, SESSION)
+  const cdp = await context.newCDPSession(page)
+  await page.goto(url)
+  await waitForTop(page, TABS[0].route)
+  return { context, page, cdp }
+}
+
+/** @param {Page} page @param {string} route */
+const waitForTop = (page, route) =>
+  page.waitForFunction(
+    (r) =>
+      document.documentElement.dataset.pageReady === '1' &&
+      document.querySelector('.qm-page[data-active="true"]')?.getAttribute('data-route') === r &&
+      '__quillet' in window,
+    route,
+    { timeout: 60_000 },
+  )
+
+/**
+ * Runs in the page: starts `act`, then resolves the milliseconds until the first frame in which
+ * `route` is the top page, has mounted, and `done` holds.
+ */
+/** @param {Page} page @param {{ route: string, tab?: string, open?: string, count?: number }} step */
+function timed(page, step) {
+  return page.evaluate(
+    ({ route, tab, open, count }) =>
+      new Promise((resolve, reject) => {
+        const top = () => document.querySelector('.qm-page[data-active="true"]')
+        const done = () => {
+          const t = top()
+          if (t?.getAttribute('data-route') !== route || document.documentElement.dataset.pageReady !== '1') return false
+          return count === undefined || t.querySelectorAll('.katex').length >= count
+        }
+        const start = performance.now()
+        if (tab) {
+          const button = Array.from(document.querySelectorAll('.qm-tabbar__item')).find((b) => b.textContent?.trim() === tab)
+          if (!(button instanceof HTMLElement)) return reject(new Error(`no tab "${tab}"`))
+          button.click()
+        } else if (open) void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateTo({ url: open })
+        const check = () => (done() ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        requestAnimationFrame(check)
+      }),
+    step,
+  )
+}
+
+/** @param {CDPSession} cdp @param {number} rate */
+const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+
+/**
+ * One run of the interaction figures at 4× CPU: the first switch to a tab not shown yet, later switches
+ * between the two tabs, and a page of formulas opened first (its code fetched) and again.
+ * @param {Browser} browser @param {string} url
+ */
+export async function measureFeel(browser, url) {
+  const { context, page, cdp } = await openWithSession(browser, `${url}/#/${TABS[0].route}`)
+  try {
+    await throttle(cdp, 4)
+    const [home, other] = TABS
+    const firstSwitch = await timed(page, { route: other.route, tab: other.text })
+    const later = []
+    for (const to of [home, other, home]) later.push(await timed(page, { route: to.route, tab: to.text }))
+    const texFirst = await timed(page, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
+    await page.evaluate(() => (/** @type {HookWindow} */ (window)).__quillet?.router.navigateBack())
+    await waitForTop(page, home.route)
+    const texAgain = await timed(page, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
+    return { firstSwitch, laterSwitch: later, texFirst, texAgain }
+  } finally {
+    await context.close()
+  }
+}
+
+/** @param {CDPSession} cdp */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize
+}
+
+/**
+ * The heap (after garbage collection) once a page was opened and closed 5 times, and once 50 times.
+ * @param {Browser} browser @param {string} url
+ */
+export async function measureHeap(browser, url, route = HEAP_ROUTE) {
+  const { context, page, cdp } = await openWithSession(browser, `${url}/#/${TABS[0].route}`)
+  try {
+    const home = TABS[0].route
+    /** @param {number} times */
+    const openAndBack = async (times) => {
+      for (let i = 0; i < times; i++) {
+        await page.evaluate((u) => void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateTo({ url: u }), `/${route}`)
+        await waitForTop(page, route)
+        await page.evaluate(() => void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateBack())
+        await waitForTop(page, home)
+      }
+    }
+    await openAndBack(5)
+    const after5 = await heapAfterGc(cdp)
+    await openAndBack(45)
+    const after50 = await heapAfterGc(cdp)
+    return { route, after5, after50 }
+  } finally {
+    await context.close()
+  }
+}

@@ -1,0 +1,18 @@
+// What the log-in forms check before anything is sent: the number, the code and the consent.
+import { getStorage } from '@/platform/storage'
+import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
+
+export const PHONE_LENGTH = 11
+export const SMS_CODE_LENGTH = 6
+
+/** Digits only, at most `max` of them. */
+export const digits = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max)
+
+/** The stored consent; a missing key or a failed read counts as not given. */
+export async function readConsent(): Promise<boolean> {
+  try {
+    return (await getStorage(AGREEMENT_KEY)) === true
+  } catch {
+    return false
+  }
+}
