@@ -88,6 +88,8 @@ const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rat
 export async function measureFeel(browser, url) {
   const { context, page, cdp } = await openWithSession(browser, `${url}/#/${TABS[0].route}`)
   try {
+    // A pupil looks at the first tab before tapping another: what the app fetches once it is idle is done.
+    await page.waitForLoadState('networkidle')
     await throttle(cdp, 4)
     const [home, other] = TABS
     const firstSwitch = await timed(page, { route: other.route, tab: other.text })
@@ -103,12 +105,44 @@ export async function measureFeel(browser, url) {
   }
 }
 
-/** @param {CDPSession} cdp */
+/**
+ * What the heap holds after garbage collection, from a heap snapshot: `all` is V8's own figure; `objects`
+ * leaves out what grows without the app holding on to anything: compiled code (V8 optimises the page's
+ * functions over the first dozens of opens, then stops), the browser's resource-timing buffer (bounded),
+ * and the records of the DevTools network domain that the test driver turns on.
+ * @param {CDPSession} cdp
+ */
 async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable')
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return usedSize
+  /** @type {string[]} */
+  const chunks = []
+  /** @param {{ chunk: string }} e */
+  const onChunk = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  return { all: usedSize, objects: heldByApp(JSON.parse(chunks.join(''))) }
+}
+
+const NOT_HELD = /^(blink::NetworkResourcesData|PerformanceResourceTiming)/
+
+/**
+ * Bytes of a heap snapshot's nodes other than compiled code and the browser's own records.
+ * @param {{ snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[], strings: string[] }} snap
+ */
+export function heldByApp(snap) {
+  const fields = snap.snapshot.meta.node_fields
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
+  const types = snap.snapshot.meta.node_types[0]
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (types[snap.nodes[i + type]] === 'code' || NOT_HELD.test(snap.strings[snap.nodes[i + name]])) continue
+    bytes += snap.nodes[i + size]
+  }
+  return bytes
 }
 
 /**

@@ -206,10 +206,15 @@ console.table(feelRows.map((r) => ({ figure: r.figure, app: ms(r.value), goal: `
 for (const r of feelRows) goal(r.value > r.goal, `${r.figure}: ${ms(r.value)} (goal ≤ ${r.goal} ms)`)
 
 if (heap) {
-  const growth = (heap.after50 - heap.after5) / heap.after5
-  console.log(`\nHeap after garbage collection, "/${heap.route}" opened and closed again:`)
-  console.table([{ 'after 5': kib(heap.after5), 'after 50': kib(heap.after50), growth: `${(growth * 100).toFixed(1)} %`, goal: `≤ ${GOALS.heapGrowth * 100} %` }])
-  goal(growth > GOALS.heapGrowth, `heap grew ${(growth * 100).toFixed(1)} % from 5 to 50 opens of "/${heap.route}" (goal ≤ ${GOALS.heapGrowth * 100} %)`)
+  /** @param {'objects' | 'all'} k */
+  const growth = (k) => (heap.after50[k] - heap.after5[k]) / heap.after5[k]
+  const pct = (/** @type {number} */ g) => `${(g * 100).toFixed(1)} %`
+  console.log(`\nHeap after garbage collection, "/${heap.route}" opened and closed again (objects: without compiled code and the browser's own records):`)
+  console.table([
+    { heap: 'objects', 'after 5': kib(heap.after5.objects), 'after 50': kib(heap.after50.objects), growth: pct(growth('objects')), goal: `≤ ${GOALS.heapGrowth * 100} %` },
+    { heap: 'all', 'after 5': kib(heap.after5.all), 'after 50': kib(heap.after50.all), growth: pct(growth('all')), goal: '' },
+  ])
+  goal(growth('objects') > GOALS.heapGrowth, `objects on the heap grew ${pct(growth('objects'))} from 5 to 50 opens of "/${heap.route}" (goal ≤ ${GOALS.heapGrowth * 100} %)`)
 }
 
 const routes = measureRoutes({ root: targets[0].root, out: targets[0].out, chunks: appChunks })

@@ -116,6 +116,38 @@ describe('page-stack host', () => {
     w.unmount()
   })
 
+  test('once the tab bar has shown, the visible tabs\' pages are fetched one after the other when idle', async () => {
+    vi.useFakeTimers()
+    try {
+      log.length = 0
+      const router = createPageStack(table)
+      const fetched: string[] = []
+      let release!: () => void
+      router.preloadPage = vi.fn(({ url }) => {
+        fetched.push(url)
+        return fetched.length === 1 ? new Promise<void>((r) => (release = r)) : Promise.resolve()
+      })
+      router.openAddress('', 'counter')
+      const w = mount(App, { props: { router, table, homePage: 'pages/home/index' }, attachTo: document.body })
+      await vi.runAllTimersAsync()
+      expect(fetched).toEqual([])
+      await router.reLaunch({ url: '/pages/home/index' })
+      await vi.runAllTimersAsync()
+      // The next waits for the one before.
+      expect(fetched).toEqual(['/pages/home/index'])
+      release()
+      await vi.runAllTimersAsync()
+      expect(fetched).toEqual(['/pages/home/index', '/pages/index/index', '/pages/mall/index', '/pages/my/index'])
+      await router.navigateTo({ url: '/counter' })
+      await router.navigateBack()
+      await vi.runAllTimersAsync()
+      expect(fetched).toHaveLength(4)
+      w.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('an unknown route shows page-not-found with ways back', async () => {
     const { w, router, active } = await host()
     router.openAddress('/no/such', 'pages/home/index')
