@@ -10,11 +10,25 @@ import csp from './build/csp.ts'
 import { prebundledDependencies } from './build/prebundle.ts'
 import fontFiles from './build/fontFiles.ts'
 import chunkGroups from './build/chunkGroups.ts'
+import routeLoads from './build/routeLoads.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
 // the web build of the same hosts (.env.stub-h5, .env.production-h5).
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
+const ROUTE_TABLES = ['src/pages.ts', 'src/dev/pages.ts']
+// Where a cold start lands: the launch and advert pages, the tabs and the log-in page.
+const COLD_START_PAGES = [
+  'src/pages/splash/index.vue',
+  'src/pages/screenAd/index.vue',
+  'src/pages/home/index.vue',
+  'src/pages/prepareExam/index.vue',
+  'src/pages/index/index.vue',
+  'src/pages/mall/index.vue',
+  'src/pages/my/index.vue',
+  'src/student/Login/Pages/OtherLoginPage.vue',
+  'src/student/Login/Pages/OneLoginPage.vue',
+]
 
 export default defineConfig(({ mode }) => {
   const h5 = mode.endsWith('-h5')
@@ -32,10 +46,12 @@ export default defineConfig(({ mode }) => {
       // The benchmark's bare page keeps Vant as it comes.
       fontFiles({ include: /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/, root: ROOT }),
       // A first start without a session lands on the log-in page: its first view comes as few files.
+      // Only the pages a cold start lands on keep their file lists in the entry.
+      routeLoads({ root: ROOT, tables: ROUTE_TABLES, startPages: COLD_START_PAGES }),
       chunkGroups({
         root: ROOT,
         entry: 'src/main.ts',
-        routeTables: ['src/pages.ts', 'src/dev/pages.ts'],
+        routeTables: ROUTE_TABLES,
         startPages: ['src/student/Login/Pages/OtherLoginPage.vue'],
       }),
     ],

@@ -41,4 +41,15 @@ describe('the first view of a start page', () => {
     expect(chunks(3)).toEqual({ login: 'login', form: 'login', field: 'login', helper: 'first-view', bar: 'first-view' })
     expect(chunks(2)).toEqual({ login: 'login', form: 'login', field: 'first-view', helper: 'first-view', bar: 'first-view' })
   })
+
+  it('counts the routes whose imports moved to a loads module as routes, not as one that reaches everything', () => {
+    const moved: Record<string, { imports?: string[]; dynamic?: string[] }> = {
+      ...edges,
+      table: { dynamic: ['login', 'loads'] },
+      loads: { dynamic: ['home', 'a', 'b'] },
+    }
+    const g: ModuleGraph = { imports: (id) => moved[id]?.imports ?? [], dynamicImports: (id) => moved[id]?.dynamic ?? [] }
+    const opts = { entry: 'main', routeTables: ['table'], startPages: ['login'], sharedBy: 3, isLoads: (id: string) => id === 'loads' }
+    expect(Object.fromEntries(firstViewChunks(g, opts))).toEqual(chunks(3))
+  })
 })

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { ROUTE_LOADS } from './routeLoads.ts'
 
 // How the app's chunks are cut beyond one per route.
 // - Modules the entry loads stay in the entry, and a grouped module takes no dependency along (Vue
@@ -28,6 +29,8 @@ export interface FirstViewOptions {
   startPages: readonly string[]
   /** A part that this many route pages (or more) import counts as shared. */
   sharedBy: number
+  /** A module a route table imports that holds more of its routes' imports. */
+  isLoads?: (id: string) => boolean
 }
 
 /**
@@ -54,7 +57,8 @@ const nameOf = (page: string) => page.replace(/^.*[\\/]/, '').replace(/\.\w+$/, 
  */
 export function firstViewChunks(graph: ModuleGraph, o: FirstViewOptions): Map<string, string> {
   const initial = closure(graph, o.entry, new Set())
-  const routes = new Set(o.routeTables.flatMap((t) => graph.dynamicImports(t) ?? []))
+  const direct = o.routeTables.flatMap((t) => graph.dynamicImports(t) ?? [])
+  const routes = new Set(direct.flatMap((d) => (o.isLoads?.(d) ? (graph.dynamicImports(d) ?? []) : [d])))
   // How many routes use each module, at once or on demand.
   const reach = new Map<string, number>()
   for (const route of routes) for (const id of closure(graph, route, initial, routes)) reach.set(id, (reach.get(id) ?? 0) + 1)
@@ -104,7 +108,13 @@ export default function chunkGroups(o: ChunkGroupsOptions): Plugin {
                           imports: (m) => ctx.getModuleInfo(m)?.importedIds,
                           dynamicImports: (m) => ctx.getModuleInfo(m)?.dynamicallyImportedIds,
                         },
-                        { entry: abs(o.entry), routeTables: o.routeTables.map(abs), startPages: o.startPages.map(abs), sharedBy: 5 },
+                        {
+                          entry: abs(o.entry),
+                          routeTables: o.routeTables.map(abs),
+                          startPages: o.startPages.map(abs),
+                          sharedBy: 5,
+                          isLoads: (m) => m.startsWith(`\0${ROUTE_LOADS}`),
+                        },
                       )
                       return firstView.get(id) ?? null
                     },

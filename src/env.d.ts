@@ -74,3 +74,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:quillet-route-loads:*' {
+  const loads: Array<() => Promise<unknown>>
+  export default loads
+}

@@ -10,7 +10,7 @@ import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
 import { whenIdle } from './platform/document'
-import { createRouteTable } from './pages'
+import { createRouteTable, prefetchRouteLoads } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './services/launch'
 import { installTestHooks } from './testHooks'
@@ -25,7 +25,7 @@ const router = createBrowserRouter({ table, launchPage, homePage })
 // The first page's chunks are fetched while the rest of the app is set up and mounted.
 router.preloadStart()
 // What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
-// the tracker, and push, one-tap log-in and the shop.
+// the tracker, push, one-tap log-in and the shop, and what opening the other routes takes.
 let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
 installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
@@ -35,6 +35,7 @@ const onFirstPage = () =>
     () => {
       firstPageShown()
       void import('./services/outsideServices').then((m) => m.startOutsideServices())
+      prefetchRouteLoads().catch(() => {})
     },
     { timeout: 2000, fallback: 200 },
   )

@@ -205,6 +205,12 @@ export const pages: PageRoute[] = [
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
 
+/**
+ * Fetches, ahead of need, what opening the routes a cold start does not land on takes first: in the built
+ * app their imports come in a module of their own (see build/routeLoads.ts).
+ */
+export const prefetchRouteLoads = () => import('virtual:quillet-route-loads:src/pages.ts')
+
 const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
 
 export interface AppRouteTable extends BrowserRouteTable {

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { resolve } from 'node:path'
+import { ROUTE_LOADS, routeLoadsModule, splitRouteTable } from './routeLoads.ts'
+
+const TABLE = `export const pages = [
+  { path: 'pages/home/index', load: () => import('./pages/home/index.vue') },
+  {
+    path: 'book/preview',
+    load: () => import("./book/preview.vue"),
+  },
+  { path: 'a/b', load: () => import( './a/b.vue' ) },
+]
+export const prefetchRouteLoads = () => import('${ROUTE_LOADS}src/pages.ts')
+`
+
+describe('route imports out of the entry', () => {
+  it('moves every import but the start pages and the loads module itself, in order', () => {
+    const split = splitRouteTable(TABLE, 'src/pages.ts', (spec) => spec === './pages/home/index.vue')
+    expect(split?.moved).toEqual(['./book/preview.vue', './a/b.vue'])
+    const code = split?.code ?? ''
+    expect(code).toContain("import('./pages/home/index.vue')")
+    expect(code).toContain('load: () => __routeLoad(0)')
+    expect(code).toContain('load: () => __routeLoad(1)')
+    expect(code).toContain(`import('${ROUTE_LOADS}src/pages.ts')`)
+    expect(code).not.toMatch(/preview\.vue|b\.vue/)
+  })
+
+  it('leaves a table with only start pages as it is', () => {
+    expect(splitRouteTable(TABLE, 'src/pages.ts', () => true)).toBeNull()
+  })
+
+  it('a moved route loads its page through the loads module, by its index', async () => {
+    const split = splitRouteTable(TABLE, 'src/pages.ts', () => false)!
+    const loads = ['home', 'preview', 'b'].map((name) => async () => ({ default: name }))
+    const fetched: string[] = []
+    const hop = split.code.split('\n')[0].replace('const __routeLoad = ', '').replace(/;$/, '').replace(/import\(([^)]*)\)/, 'fetchLoads($1)')
+    const routeLoad = new Function('fetchLoads', `return ${hop}`)((id: string) => (fetched.push(id), Promise.resolve({ default: loads })))
+    await expect(routeLoad(1)).resolves.toEqual({ default: 'preview' })
+    expect(fetched).toEqual([`${ROUTE_LOADS}src/pages.ts`])
+  })
+
+  it('the loads module imports each moved page by its path from the table', () => {
+    const code = routeLoadsModule(resolve('/app/src/pages.ts'), ['./book/preview.vue', './a/b.vue'])
+    expect(code).toContain(`() => import(${JSON.stringify(resolve('/app/src/book/preview.vue'))})`)
+    expect(code.indexOf('preview.vue')).toBeLessThan(code.indexOf('b.vue'))
+  })
+})
