@@ -1,6 +1,8 @@
 // Helpers the game's pages share: images, questions and options, phone numbers, navigation and waiting for blocks.
 import type { Ref } from 'vue'
 import { staticUrl } from '@/utils/staticUrl'
+import { getWeekRange } from '@/utils/format/dateRanges'
+import { getStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/router'
 import type { Later } from '@brindle/hooks/useTimers'
 import { GameQuestionType } from './constants'
@@ -119,3 +121,29 @@ export function rateLimit<A extends unknown[]>(fn: (...args: A) => void, ms = 50
     fn(...args)
   }
 }
+
+export interface GameUser {
+  yid?: string
+  nickname?: string
+  avatar?: string
+  phone?: string
+  province?: string
+  city?: string
+  classrooms?: Array<{ grade?: unknown }>
+  [key: string]: unknown
+}
+
+/** The stored user record ("User_data"), read when a block loads. */
+export function gameUser(): GameUser {
+  const u = getStorageSync<GameUser>('User_data')
+  return u && typeof u === 'object' ? u : {}
+}
+
+/** Today's ISO week as the game sends it: "YYYY/MM/DD-YYYY/MM/DD". */
+export function currentWeekRange(date: Date | string | number = Date.now()): string {
+  const { startDate, endDate } = getWeekRange(date)
+  return `${startDate}-${endDate}`
+}
+
+/** A size written in layout units ("336rpx") as CSS for an inline style. */
+export const cssRpx = (value: string): string => value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')

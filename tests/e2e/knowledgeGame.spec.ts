@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect, activePage } from './harness'
+import { ROUTE_SESSION as SESSION } from './routes'
+
+// The challenge game against the stand-in: a fixed clock that the flows move on themselves.
+const WEEK = '2026/12/28-2027/01/03'
+const START = new Date('2026-12-31T09:00:00+08:00').getTime()
+const PLAY = `knowledgeGame/gamePlaying/index?subject=${encodeURIComponent('数学')}&weekRange=${encodeURIComponent(WEEK)}&gradeStage=4&id=1001`
+const RIGHT = ['C', 'B', 'B', 'C', 'B']
+const ok = (data: unknown) => ({ code: 0, msg: 'success', data })
+const fixture = (path: string) => JSON.parse(readFileSync(new URL(`../../stub/fixtures/new/cha/${path}`, import.meta.url), 'utf8'))
+const RIVAL = fixture('match/question/rival.POST.json').$body.data
+
+async function openPaused(page: Page, open: () => Promise<void>) {
+  await page.clock.install({ time: START })
+  await open()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300)
+}
+
+/** Waits out the matching screen and shows round `n`'s question with a running clock. */
+async function toRound(page: Page, n: number) {
+  const p = activePage(page)
+  await expect(async () => {
+    await page.clock.runFor(500)
+    await expect(p.getByTestId('round-title')).toHaveText(`第${'一二三四五'[n - 1]}回合`, { timeout: 200 })
+    await expect(p.getByTestId('clock')).toHaveText('02:00', { timeout: 200 })
+    await expect(p.getByTestId('gaming-question')).toHaveAttribute('data-locked', 'false', { timeout: 200 })
+    await expect(p.getByTestId(`option-${RIGHT[n - 1]}`)).not.toHaveAttribute('data-mark', /./, { timeout: 200 })
+  }).toPass()
+}
+
+test.describe('challenge match', () => {
+  test('waits out matching, five right answers win: the result page saves +10 at 100 points', async ({ page, app, stub }) => {
+    await openPaused(page, () => app.open(PLAY, SESSION))
+    const p = activePage(page)
+    await expect(p.getByTestId('matching')).toBeVisible()
+    await page.clock.runFor(2600)
+    await expect(p.getByTestId('rival-name')).toHaveText('张梓涵')
+    for (let n = 1; n <= 5; n++) {
+      await toRound(page, n)
+      if (n === 1) await page.screenshot({ path: 'test-results/game-round.png' })
+      await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
+      await expect(p.getByTestId(`option-${RIGHT[n - 1]}`)).toHaveAttribute('data-mark', 'right')
+    }
+    await expect(async () => {
+      await page.clock.runFor(500)
+      expect(await stub.requests('/cha/match/save/result')).toHaveLength(1)
+    }).toPass()
+    expect(await app.stack()).toEqual(expect.arrayContaining(['knowledgeGame/gameResult/index']))
+    const [save] = await stub.requests('/cha/match/save/result')
+    const { record, detailsList } = save.body as { record: Record<string, unknown>; detailsList: Array<Record<string, unknown>> }
+    expect(record).toMatchObject({ id: 1001, battleResult: 1, battleScore: 100, addValue: 10, combatPowerValue: 138 })
+    expect(detailsList.map((d) => [d.qId, d.answer, d.correctAnswer, d.answerDuration, d.useProps])).toEqual(
+      RIGHT.map((a, i) => [5101 + i, a, 0, '0', '0']),
+    )
+    await page.clock.runFor(3000)
+    await expect(p.getByTestId('points')).toHaveText('+20')
+    await expect(p.getByTestId('power-change')).toHaveText('+10')
+    await expect(p.getByTestId('result-round')).toHaveCount(5)
+    await page.screenshot({ path: 'test-results/game-result.png' })
+    for (const key of ['knowledgeGame-gamePlayType', 'knowledgeGame-gamingPlayData', 'knowledgeGame-recordToAsync']) expect(await app.storage(key)).toBeUndefined()
+  })
+
+  test('leaving in round 3 keeps rounds 1 and 2; a power of 3 settles -3 as a leave', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/match/question/rival', body: ok({ ...RIVAL, challengeRecord: { ...RIVAL.challengeRecord, combatPowerValue: 3 } }) })
+    await openPaused(page, () => app.open(PLAY, SESSION))
+    const p = activePage(page)
+    for (let n = 1; n <= 2; n++) {
+      await toRound(page, n)
+      await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
+    }
+    await toRound(page, 3)
+    const kept = (await app.storage('knowledgeGame-gamingPlayData')) as Array<Record<string, unknown>>
+    expect(kept.slice(1).map((r) => r.answer)).toEqual(['C', 'B'])
+    expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
+    await p.getByTestId('play-back').click()
+    await expect(page.getByTestId('back-popup')).toBeVisible()
+    await page.screenshot({ path: 'test-results/game-leave.png' })
+    await page.getByTestId('back-leave').click()
+    await expect(async () => {
+      await page.clock.runFor(500)
+      expect(await stub.requests('/cha/match/save/result')).toHaveLength(1)
+    }).toPass()
+    const [save] = await stub.requests('/cha/match/save/result')
+    const { record, detailsList } = save.body as { record: Record<string, unknown>; detailsList: unknown[] }
+    expect(record).toMatchObject({ battleResult: 3, addValue: -3, combatPowerValue: 0 })
+    expect(detailsList).toHaveLength(2)
+    await expect(p.getByTestId('result-score')).toHaveText('0')
+  })
+
+  test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
+    await app.open('knowledgeGame/index', SESSION)
+    await stub.rule({ path: '/cha/leader/this/week/rank', code: 500, message: '服务繁忙' })
+    await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
+    await expect(page.locator('.van-toast').filter({ hasText: '服务繁忙' })).toBeVisible()
+    await expect.poll(() => app.stack()).toEqual(['knowledgeGame/index'])
+    expect(await stub.requests('/cha/match/question/rival')).toHaveLength(0)
+    await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
+    await expect(activePage(page).getByTestId('matching')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('back-popup')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByTestId('back-popup')).toBeHidden()
+    expect(await app.stack()).toEqual(['knowledgeGame/index', 'knowledgeGame/gamePlaying/index'])
+  })
+})
+
