@@ -6,7 +6,7 @@ import { ROUTE_SESSION as SESSION } from './routes'
 // The challenge game against the stand-in: a fixed clock that the flows move on themselves.
 const WEEK = '2026/12/28-2027/01/03'
 const START = new Date('2026-12-31T09:00:00+08:00').getTime()
-const PLAY = `knowledgeGame/gamePlaying/index?subject=${encodeURIComponent('数学')}&weekRange=${encodeURIComponent(WEEK)}&gradeStage=4&id=1001`
+const PLAY = `knowledgeGame/gamePlaying/index?subject=${encodeURIComponent('数学')}&weekRange=${encodeURIComponent(WEEK)}&gradeStage=6&id=1001`
 const RIGHT = ['C', 'B', 'B', 'C', 'B']
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data })
 const fixture = (path: string) => JSON.parse(readFileSync(new URL(`../../stub/fixtures/new/cha/${path}`, import.meta.url), 'utf8'))
