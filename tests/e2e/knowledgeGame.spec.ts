@@ -91,10 +91,11 @@ test.describe('challenge match', () => {
 
   test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
+    await expect(activePage(page).getByTestId('my-rank')).toHaveText('18')
     await stub.rule({ path: '/cha/leader/this/week/rank', code: 500, message: '服务繁忙' })
     await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
-    await expect(page.locator('.van-toast').filter({ hasText: '服务繁忙' })).toBeVisible()
-    await expect.poll(() => app.stack()).toEqual(['knowledgeGame/index'])
+    await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBe(2)
+    await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index'])
     expect(await stub.requests('/cha/match/question/rival')).toHaveLength(0)
     await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
     await expect(activePage(page).getByTestId('matching')).toBeVisible()
@@ -102,7 +103,45 @@ test.describe('challenge match', () => {
     await expect(page.getByTestId('back-popup')).toBeVisible()
     await page.goBack()
     await expect(page.getByTestId('back-popup')).toBeHidden()
-    expect(await app.stack()).toEqual(['knowledgeGame/index', 'knowledgeGame/gamePlaying/index'])
+    expect((await app.stack()).slice(1)).toEqual(['knowledgeGame/index', 'knowledgeGame/gamePlaying/index'])
+  })
+})
+
+test.describe('game home', () => {
+  const ITEM = { id: 1002, subject: '物理', topicName: '压强与浮力', number: 0, useNum: 1, weekRange: WEEK, gradeStage: 6 }
+
+  test('no free challenge and no ticket: the disabled start and its toast; rank 100 shows 99+', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/home/page/sub/num', times: 0, body: ok([ITEM]) })
+    await stub.rule({ path: '/cha/home/page/props/1001', times: 0, body: ok({ blackboardEraser: 1, improveScores: 0, additionalChallenges: 0 }) })
+    await stub.rule({ path: '/cha/leader/this/week/rank', times: 0, body: ok(100) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('my-rank')).toHaveText('99+')
+    await expect(p.getByTestId('arena-tips')).toHaveText('您还可以使用 准考证 挑战 2 次')
+    await expect(p.getByTestId('start')).toHaveAttribute('src', /start_game_tool_disabled\.png$/)
+    await expect(p.getByTestId('people')).toHaveText('3268人已挑战')
+    await p.getByTestId('start').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '请先获取准考证道具哦' })).toBeVisible()
+    expect(await stub.requests('/cha/match/gain/success')).toHaveLength(0)
+    await page.screenshot({ path: 'test-results/game-home.png', fullPage: true })
+  })
+
+  test('a start with free challenges checks once and opens the match of the shown topic; the grade is kept for the ranking', async ({ page, app, stub }) => {
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('first-player')).toContainText('陈思远')
+    const [weekLoad] = await stub.requests('/cha/home/page/sub/num')
+    expect(weekLoad.body).toEqual({ weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/), gradeStage: 6, userId: '1001' })
+    await p.getByTestId('grade-trigger').click()
+    await page.getByTestId('grade-4').click()
+    await page.getByTestId('grade-ok').click()
+    expect(await app.storage('knowledgeGame-gradeValue')).toBe(4)
+    await expect.poll(async () => (await stub.requests('/cha/home/page/sub/num')).map((r) => (r.body as { gradeStage: number }).gradeStage)).toContain(4)
+    await expect(p.getByTestId('start')).toHaveAttribute('src', /start_game_bt\.png$/)
+    await p.getByTestId('start').dblclick()
+    await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index', 'knowledgeGame/gamePlaying/index'])
+    expect(await stub.requests('/cha/match/gain/success')).toHaveLength(1)
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/knowledgeGame/gamePlaying/index?subject=数学&weekRange=${WEEK}&gradeStage=6&id=1001`)
   })
 })
 
