@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, activePage } from './harness'
 import { ROUTE_SESSION as SESSION } from './routes'
+import { openWeb, webTest } from './webBuild'
 
 // The challenge game against the stand-in: a fixed clock that the flows move on themselves.
 const WEEK = '2026/12/28-2027/01/03'
@@ -143,5 +144,87 @@ test.describe('game home', () => {
     expect(await stub.requests('/cha/match/gain/success')).toHaveLength(1)
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/knowledgeGame/gamePlaying/index?subject=数学&weekRange=${WEEK}&gradeStage=6&id=1001`)
   })
+})
+
+webTest.describe('game pages of the web build', () => {
+  const H5 = '/stub/prod/h5'
+  const INVITE = `knowledgeGame/h5/toolShare/index?shareId=1002&weekRange=${encodeURIComponent(WEEK)}&gradeStage=6&shareType=idcard`
+  const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+  async function toPhone(page: Page, phone: string) {
+    await page.getByTestId('invite-action').click()
+    await page.getByPlaceholder('请输入手机号').fill(phone)
+    await page.getByTestId('phone-next').click()
+  }
+
+  webTest('a number with an account is told so and sent to the app', async ({ page, stub }) => {
+    await openWeb(page, stub.url, INVITE, {}, H5)
+    await expect(page.getByTestId('sharer-name')).toHaveText('小云同学')
+    await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /help_bt\.png$/)
+    await page.screenshot({ path: 'test-results/game-invite.png' })
+    await page.getByTestId('invite-action').click()
+    await page.getByPlaceholder('请输入手机号').fill('12800138000')
+    await page.getByTestId('phone-next').click()
+    await expect(toast(page, '请输入正确手机号')).toBeVisible()
+    expect(await stub.requests('/user/check/send-sms')).toHaveLength(0)
+    await page.getByPlaceholder('请输入手机号').fill('13800138000')
+    await page.getByTestId('phone-next').click()
+    await expect(toast(page, '只有新用户方可助力哦')).toBeVisible()
+    await expect(page.getByTestId('phone-popup')).toBeHidden()
+    await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /open_app\.png$/)
+  })
+
+  webTest('a new number signs in after agreeing, the help is recorded, then the toast and join_app.png', async ({ page, stub }) => {
+    await openWeb(page, stub.url, INVITE, {}, H5)
+    await toPhone(page, '13512345678')
+    await expect(page.getByTestId('code-step')).toContainText('5678')
+    await expect(page.getByTestId('seconds')).toBeVisible()
+    const code = page.getByPlaceholder('请输入验证码')
+    await code.fill('12345')
+    await page.getByTestId('sign-in').click()
+    await expect(page.locator('.agreement-toast')).toBeHidden()
+    await code.fill('123456')
+    await page.getByTestId('sign-in').click()
+    await page.locator('[data-test="agreement-accept"]').click()
+    await expect(page.getByTestId('help-toast')).toBeVisible()
+    await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /join_app\.png$/)
+    const [login] = await stub.requests('/user/sms-login')
+    expect(login.body).toMatchObject({ phone: '13512345678', code: '123456', agreed: 1 })
+    const invites = await stub.requests('/cha/props/invite/new/user')
+    expect(invites.map((r) => r.body)).toEqual([{ challengeUserId: '1002', userId: '1001', phone: '138****8000' }])
+    expect(invites[0].headers.authorization).toContain('stub-token-pupil-1001')
+  })
+
+  webTest('a failed check stays on the phone step; a failed help shows no success and keeps the help button', async ({ page, stub }) => {
+    await openWeb(page, stub.url, INVITE, {}, H5)
+    await stub.rule({ path: '/user/check/send-sms', status: 500 })
+    await toPhone(page, '13512345678')
+    await expect.poll(async () => (await stub.requests('/user/check/send-sms')).length).toBe(1)
+    await expect(page.getByTestId('phone-step')).toBeVisible()
+    await expect(page.getByTestId('code-step')).toBeHidden()
+    await stub.rule({ path: '/cha/props/invite/new/user', code: 500, message: '助力次数已用完' })
+    await page.getByTestId('phone-next').click()
+    await page.locator('[data-test="agree-box"]').click()
+    await page.getByPlaceholder('请输入验证码').fill('123456')
+    await page.getByTestId('sign-in').click()
+    await expect(toast(page, '助力次数已用完')).toBeVisible()
+    await expect(page.getByTestId('help-toast')).toBeHidden()
+    await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /help_bt\.png$/)
+  })
+
+  for (const [recordId, result, image] of [
+    ['1001', 'a win', /result_success\.png$/],
+    ['1002', 'no result, counted as a leave', /leave_title\.png$/],
+  ] as const) {
+    webTest(`the shared result page shows ${result}`, async ({ page, stub }) => {
+      await openWeb(page, stub.url, `knowledgeGame/h5/resultShare/index?shareId=1001&recordId=${recordId}`, {}, H5)
+      await expect(page.getByTestId('outcome')).toHaveAttribute('src', image)
+      if (recordId === '1001') {
+        await expect(page.getByTestId('result-round')).toHaveCount(5)
+        await expect(page.getByTestId('result-time')).toHaveText('01:49')
+        await page.screenshot({ path: 'test-results/game-share.png' })
+      } else await expect(page.getByTestId('result-time')).toHaveText('')
+    })
+  }
 })
 
