@@ -20,14 +20,14 @@ async function openPaused(page: Page, open: () => Promise<void>) {
 }
 
 /** Waits out the matching screen and shows round `n`'s question with a running clock. */
-async function toRound(page: Page, n: number) {
+async function toRound(page: Page, n: number, right = RIGHT[n - 1]) {
   const p = activePage(page)
   await expect(async () => {
     await page.clock.runFor(500)
     await expect(p.getByTestId('round-title')).toHaveText(`第${'一二三四五'[n - 1]}回合`, { timeout: 200 })
     await expect(p.getByTestId('clock')).toHaveText('02:00', { timeout: 200 })
     await expect(p.getByTestId('gaming-question')).toHaveAttribute('data-locked', 'false', { timeout: 200 })
-    await expect(p.getByTestId(`option-${RIGHT[n - 1]}`)).not.toHaveAttribute('data-mark', /./, { timeout: 200 })
+    await expect(p.getByTestId(`option-${right}`)).not.toHaveAttribute('data-mark', /./, { timeout: 200 })
   }).toPass()
 }
 
@@ -88,6 +88,31 @@ test.describe('challenge match', () => {
     expect(record).toMatchObject({ battleResult: 3, addValue: -3, combatPowerValue: 0 })
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
+  })
+
+  test('a result page without a loaded match saves nothing and says so', async ({ page, app, stub }) => {
+    await app.open('knowledgeGame/gameResult/index', { ...SESSION, 'knowledgeGame-gamePlayType': 'start', 'knowledgeGame-gamingPlayScore': 100 })
+    const p = activePage(page)
+    await expect(p.getByTestId('no-match')).toBeVisible()
+    await expect(p.getByTestId('outcome')).toHaveAttribute('src', /leave_title\.png$/)
+    await expect(p.getByTestId('points')).toHaveText('+0')
+    expect(await stub.requests('/cha/match/save/result')).toHaveLength(0)
+    expect(await app.storage('knowledgeGame-gamePlayType')).toBeUndefined()
+  })
+
+  test('a synthetic opponent that answers wrong never picks the right option', async ({ page, app }) => {
+    await openPaused(page, () => app.open(PLAY.replace(encodeURIComponent('数学'), encodeURIComponent('物理')), SESSION))
+    const p = activePage(page)
+    await page.clock.runFor(2600)
+    await expect(p.getByTestId('rival-name')).toHaveText('Quillet小助手')
+    await toRound(page, 1, 'B')
+    await p.getByTestId('option-B').click()
+    await expect(p.getByTestId('rival-pick')).toHaveCount(1)
+    await toRound(page, 2, 'B')
+    await p.getByTestId('option-A').click()
+    // Round 2's entry says the opponent answered wrong: its pick is never the right "B".
+    await expect(p.getByTestId('option-B').getByTestId('rival-pick')).toHaveCount(0)
+    await expect(p.getByTestId('rival-pick')).toHaveCount(1)
   })
 
   test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
