@@ -115,6 +115,28 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('rival-pick')).toHaveCount(1)
   })
 
+  test('in 陕西省 a first game offers the practise award: 10:00, then the award request and the study tab', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/match/receive/award/1001/1001', body: ok(true) })
+    const record = RIVAL.challengeRecord
+    await app.open('knowledgeGame/gameResult/index', {
+      ...SESSION,
+      User_data: { ...(SESSION.User_data as object), province: '陕西省' },
+      'knowledgeGame-gamePlayType': 'end',
+      'knowledgeGame-gameResult': 'lose',
+      'knowledgeGame-gamingPlayScore': 60,
+      'knowledgeGame-recordToAsync': record,
+    })
+    const p = activePage(page)
+    await expect(p.getByTestId('plus-clock')).toHaveText(/^(10:00|09:5\d)$/)
+    await expect.poll(async () => (await stub.requests('/cha/match/save/result')).map((r) => (r.body as { record: unknown }).record)).toEqual([
+      expect.objectContaining({ battleResult: 2, addValue: -2, combatPowerValue: 126 }),
+    ])
+    await page.screenshot({ path: 'test-results/game-result-plus.png' })
+    await p.getByTestId('go-study').dblclick()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/prepareExam/index')
+    expect((await stub.requests('/cha/match/second/value')).map((r) => r.body)).toEqual([{ recordId: 1001, weekRange: WEEK, gradeStage: 6, userId: '1001' }])
+  })
+
   test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     await expect(activePage(page).getByTestId('my-rank')).toHaveText('18')
@@ -150,6 +172,24 @@ test.describe('game home', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '请先获取准考证道具哦' })).toBeVisible()
     expect(await stub.requests('/cha/match/gain/success')).toHaveLength(0)
     await page.screenshot({ path: 'test-results/game-home.png', fullPage: true })
+  })
+
+  test('the level page ranks the stored grade; tabs switch the board; a banner follows its link', async ({ page, app, stub }) => {
+    await app.open('knowledgeGame/index', { ...SESSION, 'knowledgeGame-gradeValue': 4 })
+    const p = activePage(page)
+    await p.getByTestId('banner-301').click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('knowledgeGame/gameLevel/index')
+    const level = activePage(page)
+    await expect(level.getByTestId('rank-row').first()).toContainText('陈思远')
+    await expect(level.getByTestId('rank-self')).toContainText('18')
+    const [board] = await stub.requests('/cha/leader/this/week')
+    expect(board.body).toMatchObject({ gradeStage: 4, userId: '1001' })
+    await level.getByTestId('rank-tab-semester').click()
+    await expect(level.getByTestId('rank-row').first()).toContainText('张梓涵')
+    await expect(level.getByTestId('rank-self')).toContainText('42')
+    const [semester] = await stub.requests('/cha/leader/semester/list')
+    expect(semester.body).toMatchObject({ weekRange: '2026/09/01-2027/01/24', gradeStage: 4 })
+    await page.screenshot({ path: 'test-results/game-level.png' })
   })
 
   test('a start with free challenges checks once and opens the match of the shown topic; the grade is kept for the ranking', async ({ page, app, stub }) => {
