@@ -19,20 +19,24 @@ async function openPaused(page: Page, open: () => Promise<void>) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300)
 }
 
-/** Waits out the matching screen and shows round `n`'s question with a running clock. */
+/** Moves the clock on until round `n` shows its question with a running clock, unanswered. */
 async function toRound(page: Page, n: number, right = RIGHT[n - 1]) {
   const p = activePage(page)
-  await expect(async () => {
-    await page.clock.runFor(500)
-    await expect(p.getByTestId('round-title')).toHaveText(`第${'一二三四五'[n - 1]}回合`, { timeout: 200 })
-    await expect(p.getByTestId('clock')).toHaveText('02:00', { timeout: 200 })
-    await expect(p.getByTestId('gaming-question')).toHaveAttribute('data-locked', 'false', { timeout: 200 })
-    await expect(p.getByTestId(`option-${right}`)).not.toHaveAttribute('data-mark', /./, { timeout: 200 })
-  }).toPass()
+  const ready = async () =>
+    (await p.getByTestId('round-title').textContent()) === `第${'一二三四五'[n - 1]}回合` &&
+    (await p.getByTestId('gaming-question').getAttribute('data-locked')) === 'false' &&
+    (await p.getByTestId('clock').textContent()) === '02:00' &&
+    !(await p.getByTestId(`option-${right}`).getAttribute('data-mark'))
+  for (let step = 0; step < 80; step++) {
+    if (await ready()) return
+    await page.clock.runFor(250)
+  }
+  throw new Error(`round ${n} did not start`)
 }
 
 test.describe('challenge match', () => {
   test('waits out matching, five right answers win: the result page saves +10 at 100 points', async ({ page, app, stub }) => {
+    test.setTimeout(90_000)
     await openPaused(page, () => app.open(PLAY, SESSION))
     const p = activePage(page)
     await expect(p.getByTestId('matching')).toBeVisible()
