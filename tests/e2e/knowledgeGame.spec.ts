@@ -196,6 +196,25 @@ test.describe('game home', () => {
     await page.screenshot({ path: 'test-results/game-level.png' })
   })
 
+  test('a tool dialog lists the invited users and shares the invite page of the week; a share earns the tool', async ({ page, app, stub, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('home-tool-num-eraser')).toHaveText('1')
+    await p.getByTestId('home-tool-eraser').click()
+    await expect(page.getByTestId('tool-dialog')).toContainText('当前拥有 1 个')
+    await page.getByTestId('tool-records').click()
+    await expect(page.getByTestId('invite-records')).toContainText('136****2231')
+    await page.getByTestId('invite-records').getByRole('button', { name: '返回' }).click()
+    await page.getByTestId('tool-share').click()
+    await page.locator('.van-share-sheet__option').filter({ hasText: '复制链接' }).click()
+    await expect.poll(() => stub.requests('/cha/props/add/num/1001/eraser')).toHaveLength(1)
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    const [base, query] = link.split('?')
+    expect(base).toMatch(/\/h5\/#\/knowledgeGame\/h5\/toolShare\/index$/)
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ shareId: '1001', weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-/), gradeStage: '6', shareType: 'eraser' })
+  })
+
   test('a start with free challenges checks once and opens the match of the shown topic; the grade is kept for the ranking', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     const p = activePage(page)
@@ -295,5 +314,15 @@ webTest.describe('game pages of the web build', () => {
       } else await expect(page.getByTestId('result-time')).toHaveText('')
     })
   }
+
+  webTest.describe('in WeChat', () => {
+    webTest.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Mobile MicroMessenger/8.0.47' })
+    webTest('the open-app button goes to the game landing page, not the app link', async ({ page, stub }) => {
+      await openWeb(page, stub.url, 'knowledgeGame/h5/resultShare/index?shareId=1001&recordId=1001', {}, H5)
+      await expect(page.getByTestId('result-round')).toHaveCount(5)
+      await page.getByTestId('open-app').click()
+      await expect.poll(() => page.url()).toMatch(/\/stub\/prod\/h5\/#\/share\?scene=tzs$/)
+    })
+  })
 })
 
