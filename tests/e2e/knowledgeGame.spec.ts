@@ -119,9 +119,11 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('rival-pick')).toHaveCount(1)
   })
 
-  test('in 陕西省 a first game offers the practise award: 10:00, then the award request and the study tab', async ({ page, app, stub }) => {
+  for (const late of [false, true]) {
+  test(`in 陕西省 a first game offers the practise award: ${late ? 'after 10:00 the study tab alone' : 'in time the award request, then the study tab'}`, async ({ page, app, stub }) => {
     await stub.rule({ path: '/cha/match/receive/award/1001/1001', body: ok(true) })
     const record = RIVAL.challengeRecord
+    if (late) await page.clock.install({ time: START })
     await app.open('knowledgeGame/gameResult/index', {
       ...SESSION,
       User_data: { ...(SESSION.User_data as object), province: '陕西省' },
@@ -136,10 +138,15 @@ test.describe('challenge match', () => {
       expect.objectContaining({ battleResult: 2, addValue: -2, combatPowerValue: 126 }),
     ])
     await page.screenshot({ path: 'test-results/game-result-plus.png' })
+    if (late) {
+      await page.clock.runFor(601_000)
+      await expect(p.getByTestId('plus-clock')).toBeHidden()
+    }
     await p.getByTestId('go-study').dblclick()
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/prepareExam/index')
-    expect((await stub.requests('/cha/match/second/value')).map((r) => r.body)).toEqual([{ recordId: 1001, weekRange: WEEK, gradeStage: 6, userId: '1001' }])
+    expect((await stub.requests('/cha/match/second/value')).map((r) => r.body)).toEqual(late ? [] : [{ recordId: 1001, weekRange: WEEK, gradeStage: 6, userId: '1001' }])
   })
+  }
 
   test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
@@ -181,6 +188,10 @@ test.describe('game home', () => {
   test('the level page ranks the stored grade; tabs switch the board; a banner follows its link', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', { ...SESSION, 'knowledgeGame-gradeValue': 4 })
     const p = activePage(page)
+    await expect(p.getByTestId('banner-301')).toBeVisible()
+    const [ads] = await stub.requests('/cha/home/page/ad/listForApp')
+    expect(ads.body).toMatchObject({ position: 'gameKnowledge', role: 'student', subjectSpell: '', grade: [9], province: '北京市' })
+    await expect(p.getByTestId('banner-302')).toHaveCount(0)
     await p.getByTestId('banner-301').click()
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('knowledgeGame/gameLevel/index')
     const level = activePage(page)
