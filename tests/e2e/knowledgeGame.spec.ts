@@ -94,6 +94,44 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('result-score')).toHaveText('0')
   })
 
+  test('the eraser blocks the first lowering by itself; the book is refused at 100 and adds 10 after a loss', async ({ page, app, stub }) => {
+    test.setTimeout(90_000)
+    await openPaused(page, () => app.open(PLAY, SESSION))
+    const p = activePage(page)
+    const toast = (text: string) => page.locator('.van-toast').filter({ hasText: text })
+    await toRound(page, 1)
+    await p.getByTestId('option-A').click()
+    await expect(toast('你用黑板擦,擦除了对方答案,免于扣分')).toBeVisible()
+    await p.getByTestId('tool-book').click()
+    await page.getByTestId('tool-use').click()
+    await expect(toast('你当前已经是满分了,不可加分')).toBeVisible()
+    await toRound(page, 2)
+    await p.getByTestId('option-A').click()
+    await p.getByTestId('tool-book').click()
+    await page.getByTestId('tool-use').click()
+    await expect(toast('你通过练习Solvane试卷,提高了10分')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(p.getByTestId('user-score')).toHaveText('90')
+    for (let n = 3; n <= 5; n++) {
+      await toRound(page, n)
+      await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
+    }
+    await expect(async () => {
+      await page.clock.runFor(500)
+      expect(await stub.requests('/cha/match/save/result')).toHaveLength(1)
+    }).toPass()
+    const [save] = await stub.requests('/cha/match/save/result')
+    const { record, detailsList } = save.body as { record: Record<string, unknown>; detailsList: Array<Record<string, unknown>> }
+    expect(detailsList.map((d) => [d.correctAnswer, d.useProps, d.singleScore])).toEqual([
+      [1, '1', 0],
+      [1, '2', -20],
+      [0, '0', 0],
+      [0, '0', 0],
+      [0, '0', 0],
+    ])
+    expect(record).toMatchObject({ battleScore: 90, battleResult: 1, addValue: 8 })
+  })
+
   test('a result page without a loaded match saves nothing and says so', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/gameResult/index', { ...SESSION, 'knowledgeGame-gamePlayType': 'start', 'knowledgeGame-gamingPlayScore': 100 })
     const p = activePage(page)

@@ -82,6 +82,16 @@ describe('round records', () => {
     m.closeRound()
     expect(m.completed().map((r) => r.reduceScore)).toEqual([undefined, -20, -20])
   })
+
+  it('a tool used in the pause after a round goes to the round just played', () => {
+    const { m } = match({ book: 1 })
+    m.state.round = 1
+    m.setUserScore(80)
+    m.closeRound()
+    m.openRound()
+    m.useTool(GamingTools.BOOK)
+    expect(m.completed().map((r) => r.useTools)).toEqual([[], [GamingTools.BOOK], []])
+  })
 })
 
 describe('winner', () => {

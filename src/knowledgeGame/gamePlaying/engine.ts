@@ -50,6 +50,8 @@ export function createMatch(effects: MatchEffects) {
     baseline: START_SCORE,
     progress: GamingProgress.WAIT as GamingProgress,
     over: false,
+    /** The round on screen; the next round's record opens before it shows. */
+    round: 0,
     tools: [
       { type: GamingTools.ERASER, isUse: false, num: 0 },
       { type: GamingTools.BOOK, isUse: false, num: 0 },
@@ -58,7 +60,8 @@ export function createMatch(effects: MatchEffects) {
     rounds: [{ useTools: [] }] as RoundRecord[],
   })
 
-  const current = () => state.rounds[state.rounds.length - 1]
+  /** The record of the round on screen (during the pause after a round, the round just played). */
+  const current = () => (state.round > 0 && state.rounds[state.round]) || state.rounds[state.rounds.length - 1]
 
   function useTool(type: GamingTools): boolean {
     if (state.over) {
