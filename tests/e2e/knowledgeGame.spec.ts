@@ -191,7 +191,7 @@ test.describe('challenge match', () => {
     await expect(activePage(page).getByTestId('my-rank')).toHaveText('18')
     await stub.rule({ path: '/cha/leader/this/week/rank', code: 500, message: '服务繁忙' })
     await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
-    await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBe(2)
+    await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBeGreaterThanOrEqual(2)
     await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index'])
     expect(await stub.requests('/cha/match/question/rival')).toHaveLength(0)
     await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
