@@ -176,6 +176,12 @@ test.describe('challenge match', () => {
       expect.objectContaining({ battleResult: 2, addValue: -2, combatPowerValue: 126 }),
     ])
     await page.screenshot({ path: 'test-results/game-result-plus.png' })
+    if (!late) {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+      await p.getByTestId('result-share').click()
+      await page.locator('.van-share-sheet__option').filter({ hasText: '复制链接' }).click()
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/h5\/#\/knowledgeGame\/h5\/resultShare\/index\?shareId=1001&recordId=1001$/)
+    }
     if (late) {
       await page.clock.runFor(601_000)
       await expect(p.getByTestId('plus-clock')).toBeHidden()
@@ -257,6 +263,7 @@ test.describe('game home', () => {
     await page.getByTestId('invite-records').getByRole('button', { name: '返回' }).click()
     await page.getByTestId('tool-share').click()
     await page.locator('.van-share-sheet__option').filter({ hasText: '复制链接' }).click()
+    await expect(page.locator('.van-share-sheet')).toBeHidden()
     await expect.poll(() => stub.requests('/cha/props/add/num/1001/eraser')).toHaveLength(1)
     const link = await page.evaluate(() => navigator.clipboard.readText())
     const [base, query] = link.split('?')
@@ -348,6 +355,17 @@ webTest.describe('game pages of the web build', () => {
     await expect(toast(page, '助力次数已用完')).toBeVisible()
     await expect(page.getByTestId('help-toast')).toBeHidden()
     await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /help_bt\.png$/)
+  })
+
+  webTest('a refused sign-in shows the first reason and stays on the code step', async ({ page, stub }) => {
+    await openWeb(page, stub.url, INVITE, { isAgreeAgreement: true }, H5)
+    await stub.rule({ path: '/user/sms-login', status: 400, body: { statusCode: 400, message: ['验证码错误', '请重新输入'], data: null } })
+    await toPhone(page, '13512345678')
+    await page.getByPlaceholder('请输入验证码').fill('654321')
+    await page.getByTestId('sign-in').click()
+    await expect(toast(page, '验证码错误')).toBeVisible()
+    await expect(page.getByTestId('code-step')).toBeVisible()
+    expect(await stub.requests('/cha/props/invite/new/user')).toHaveLength(0)
   })
 
   for (const [recordId, result, image] of [
