@@ -9,9 +9,11 @@ import path from 'node:path'
 /** Every package entry the app's sources import (style sheets aside), Vant's own imports included. */
 export const APP_DEPENDENCIES = [
   '@breezystack/lamejs',
+  'countup.js',
   'cropperjs',
   'dayjs',
   'dayjs/locale/zh-cn',
+  'dayjs/plugin/isoWeek',
   'decimal.js-light',
   'dompurify',
   'htmlparser2',

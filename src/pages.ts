@@ -201,6 +201,13 @@ export const pages: PageRoute[] = [
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
+  // The challenge game; the two share pages are the web build's.
+  { path: 'knowledgeGame/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/index.vue') },
+  { path: 'knowledgeGame/gamePlaying/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/gamePlaying/index.vue') },
+  { path: 'knowledgeGame/gameResult/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/gameResult/index.vue') },
+  { path: 'knowledgeGame/gameLevel/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/gameLevel/index.vue') },
+  { path: 'knowledgeGame/h5/resultShare/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/h5/resultShare/index.vue'), only: 'h5' },
+  { path: 'knowledgeGame/h5/toolShare/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/h5/toolShare/index.vue'), only: 'h5' },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

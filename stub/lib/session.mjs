@@ -42,6 +42,9 @@ export const PUBLIC_PATHS = {
     '/essay/order/addH5Order',
     '/essay/order/createH5OrderPay',
     '/essay/order/getOrder',
+    // the game's shared result and invite pages: a shared match, the sharer's week
+    '/cha/match/query/result',
+    '/cha/home/page/person/info',
   ],
 }
 

@@ -10,6 +10,7 @@ import {
   getThisMonthRange,
   getThisWeekRange,
   getTodayRange,
+  getWeekRange,
   getWeekRangeOf,
   getWeekStart,
 } from './dateRanges'
@@ -45,5 +46,16 @@ describe('date ranges', () => {
 
   it('the week of a Sunday starts on the Monday before', () => {
     expect(getWeekRangeOf('2025-06-08')).toEqual({ startOfWeek: '2025-06-02 00:00:00', endOfWeek: '2025-06-08 23:59:59' })
+  })
+})
+
+describe('getWeekRange', () => {
+  it.each([
+    ['a Sunday belongs to the week of the Monday six days before', '2026-03-08', '2026/03/02', '2026/03/08'],
+    ['a Monday starts its own week', '2026-03-02', '2026/03/02', '2026/03/08'],
+    ['a week across the new year', '2026-12-31', '2026/12/28', '2027/01/03'],
+    ['an invalid date gives empty texts', 'not a date', '', ''],
+  ])('%s', (_, date, startDate, endDate) => {
+    expect(getWeekRange(date)).toEqual({ startDate, endDate })
   })
 })

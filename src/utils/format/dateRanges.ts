@@ -1,8 +1,10 @@
 // Calendar ranges that list pages send as time filters; weeks run Monday to Sunday.
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import isoWeek from 'dayjs/plugin/isoWeek'
 
 dayjs.locale('zh-cn')
+dayjs.extend(isoWeek)
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss'
 
@@ -38,6 +40,13 @@ export function getWeekRangeOf(date: ConfigType): { startOfWeek: string; endOfWe
     startOfWeek: d.startOf('week').format('YYYY-MM-DD 00:00:00'),
     endOfWeek: d.endOf('week').format('YYYY-MM-DD 23:59:59'),
   }
+}
+
+/** Monday and Sunday of the date's ISO week as "YYYY/MM/DD"; both empty for an invalid date. */
+export function getWeekRange(date: ConfigType): { startDate: string; endDate: string } {
+  const d = dayjs(date)
+  if (!d.isValid()) return { startDate: '', endDate: '' }
+  return { startDate: d.startOf('isoWeek').format('YYYY/MM/DD'), endDate: d.endOf('isoWeek').format('YYYY/MM/DD') }
 }
 
 export const dateRanges = Object.freeze({

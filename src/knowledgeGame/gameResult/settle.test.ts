@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap } from '../constants'
+import { detailsOf, powerChange, takeMatch, totalTime } from './settle'
+
+const { SUCCESS, FAIL, LEAVE } = ResultTypeMap
+
+describe('power change', () => {
+  it.each([
+    ['win at 60', SUCCESS, 60, 50, 5],
+    ['win at 70', SUCCESS, 70, 50, 8],
+    ['win at 100', SUCCESS, 100, 50, 10],
+    ['loss at 100', FAIL, 100, 50, -1],
+    ['loss at 60', FAIL, 60, 50, -2],
+    ['leave', LEAVE, 100, 50, -5],
+    ['leave with 3 left', LEAVE, 0, 3, -3],
+    ['loss with none left', FAIL, 40, 0, 0],
+  ])('%s', (_, type, score, before, change) => expect(powerChange(type, score, before)).toBe(change))
+})
+
+describe('details', () => {
+  const q = (n: number) => ({ answer: 'B', otherParams: { id: 50 + n, topicId: 7, batchId: 3, roundNumber: n, qId: 900 + n } })
+  const rounds = [
+    { useTools: [] },
+    { answer: 'B', useTime: 12, questionSyncInfo: q(1), reduceScore: 0, useTools: [GamingTools.ERASER, GamingTools.BOOK] },
+    { answer: '', useTime: 120, questionSyncInfo: q(2), reduceScore: -20, useTools: [] },
+  ]
+
+  it('gives tools as codes, a timed-out round without answer and wrong', () => {
+    expect(detailsOf(rounds, 1001)).toEqual([
+      { id: 51, topicId: 7, batchId: 3, roundNumber: 1, qId: 901, recordId: 1001, answer: 'B', correctAnswer: 0, answerDuration: '12', useProps: '1,2', singleScore: 0 },
+      { id: 52, topicId: 7, batchId: 3, roundNumber: 2, qId: 902, recordId: 1001, correctAnswer: 1, answerDuration: '120', useProps: '0', singleScore: -20 },
+    ])
+    expect(totalTime(rounds)).toBe(132)
+  })
+})
+
+describe('takeMatch', () => {
+  beforeEach(() => MATCH_KEYS.forEach((k) => setStorageSync(k, undefined)))
+
+  it.each([
+    ['a left match shows 0', 'start', 'lose', LEAVE, 0],
+    ['a finished win', 'end', 'win', SUCCESS, 90],
+    ['a finished loss', 'end', 'lose', FAIL, 90],
+  ])('%s', (_, playType, result, type, shown) => {
+    setStorageSync(GAME_KEYS.playType, playType)
+    setStorageSync(GAME_KEYS.result, result)
+    setStorageSync(GAME_KEYS.playScore, 90)
+    setStorageSync(GAME_KEYS.record, { id: 1001 })
+    const s = takeMatch()
+    expect([s.resultType, s.shownScore, s.record.id]).toEqual([type, shown, 1001])
+    for (const k of MATCH_KEYS) expect(getStorageSync(k)).toBeUndefined()
+  })
+})

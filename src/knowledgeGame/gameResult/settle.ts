@@ -1,0 +1,89 @@
+// Closing a match: the result, the detail record of each round and the change of the weekly combat power.
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { GAME_KEYS, MATCH_KEYS, ResultTypeMap, ToolPropCode, type ResultType } from '../constants'
+import type { RoundRecord } from '../gamePlaying/engine'
+
+export interface MatchRecord {
+  id?: string | number
+  weekRange?: string
+  gradeStage?: string | number
+  subject?: string
+  batchNumber?: string | number
+  userId?: string
+  userName?: string
+  avatar?: string
+  combatPowerValue?: number
+  [key: string]: unknown
+}
+
+export interface DetailRecord {
+  id?: unknown
+  topicId?: unknown
+  batchId?: unknown
+  roundNumber?: unknown
+  qId?: unknown
+  recordId?: unknown
+  answer?: string
+  correctAnswer: 0 | 1
+  answerDuration: string
+  useProps: string
+  singleScore?: number
+}
+
+export interface Settlement {
+  resultType: ResultType
+  record: MatchRecord
+  rounds: RoundRecord[]
+  score: number
+  shownScore: number
+}
+
+/** Reads the match the battle page left and removes its keys. */
+export function takeMatch(): Settlement {
+  const left = getStorageSync(GAME_KEYS.playType) === 'start'
+  const stored = getStorageSync<MatchRecord>(GAME_KEYS.record)
+  const record = stored && typeof stored === 'object' ? stored : {}
+  const rawRounds = getStorageSync<RoundRecord[]>(GAME_KEYS.playData)
+  const rounds = Array.isArray(rawRounds) ? rawRounds : []
+  const score = Number(getStorageSync(GAME_KEYS.playScore) ?? 0) || 0
+  let resultType: ResultType = left ? ResultTypeMap.LEAVE : ResultTypeMap.FAIL
+  if (getStorageSync(GAME_KEYS.result) === 'win') resultType = ResultTypeMap.SUCCESS
+  MATCH_KEYS.forEach(removeStorageSync)
+  return { resultType, record, rounds, score, shownScore: left ? 0 : score }
+}
+
+/** The power change of a match: never taking the power below 0. */
+export function powerChange(type: ResultType, score: number, before: number): number {
+  let change: number
+  if (type === ResultTypeMap.SUCCESS) change = score <= 60 ? 5 : score < 100 ? 8 : 10
+  else if (type === ResultTypeMap.LEAVE) change = -5
+  else change = score <= 60 ? -2 : -1
+  return before + change <= 0 ? 0 - before || 0 : change
+}
+
+const isRound = (r: RoundRecord | null | undefined): r is RoundRecord => !!r && r.questionSyncInfo !== undefined
+
+/** One detail record per completed round, in round order. */
+export function detailsOf(rounds: Array<RoundRecord | null | undefined>, recordId: unknown): DetailRecord[] {
+  return rounds.filter(isRound).map((r) => {
+    const q = (r.questionSyncInfo ?? {}) as { answer?: string; otherParams?: Record<string, unknown> }
+    const p = q.otherParams ?? {}
+    const codes = (r.useTools ?? []).map((t) => ToolPropCode[t]).filter((c) => c !== undefined)
+    return {
+      id: p.id,
+      topicId: p.topicId,
+      batchId: p.batchId,
+      roundNumber: p.roundNumber,
+      qId: p.qId,
+      recordId,
+      ...(r.answer ? { answer: r.answer } : {}),
+      correctAnswer: r.answer && r.answer === q.answer ? 0 : 1,
+      answerDuration: String(r.useTime ?? 0),
+      useProps: codes.length ? codes.join(',') : '0',
+      singleScore: r.reduceScore,
+    }
+  })
+}
+
+export const totalTime = (rounds: Array<RoundRecord | null | undefined>): number =>
+  rounds.filter(isRound).reduce((sum, r) => sum + (Number(r.useTime) || 0), 0)
