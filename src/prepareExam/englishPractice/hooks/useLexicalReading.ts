@@ -143,7 +143,7 @@ export function useLexicalReading(
     questions.value.forEach((w, i) => {
       const take = unsaved.get(String(w.id))
       if (!take) return
-      list.push([i, { value: answers.value[String(w.id)]?.value ?? [], ...(take.key && take.id ? { take: { key: take.key, id: take.id } } : {}) }])
+      list.push([i, { value: [...(answers.value[String(w.id)]?.value ?? [])], ...(take.key && take.id ? { take: { key: take.key, id: take.id } } : {}) }])
     })
     return keepAnswers(keepScope(), list).catch((e: unknown) => console.error('作答保存到本机失败', e))
   }
@@ -281,7 +281,7 @@ export function useLexicalReading(
       const first = Array.isArray(result) ? (result[0] as WordEvaluation | undefined) : undefined
       if (!first) return undefined
       const evaluation: WordEvaluation = { ...first, userAudioUrl: audioUrl }
-      const copy = structuredClone(answers.value) as LexicalAnswerMap
+      const copy = JSON.parse(JSON.stringify(answers.value)) as LexicalAnswerMap
       const id = String(word.id)
       copy[id] = { ...(copy[id] ?? { skip: false, costTime: 0, score: 0, completed: false }), value: [JSON.stringify(evaluation)] }
       // The score is shown whatever the save does; until the server has it, it is kept here and sent again.

@@ -331,7 +331,8 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       cancelIcon: true,
       onCancel: () => {
         trackClick({ name: `${paperTitle}-点击重新学习`, element_name: `${paperTitle}-点击重新学习`, element_value: `${english}点击重新学习` })
-        void handleSubmit('rePractice')
+        // Its own tap, not the submit's: the throttle of the submit just ended would drop a quick one.
+        void submit('rePractice')
       },
       onConfirm: () => {
         trackClick({ name: `${paperTitle}-点击下一环节`, element_name: `${paperTitle}-点击下一环节`, element_value: `${english}点击下一环节` })
