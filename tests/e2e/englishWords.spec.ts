@@ -119,6 +119,8 @@ test.describe('word follow-reading', () => {
   })
 
   test('an answered paper resumes on its last word; a repeated commit counts as finished and the next tap starts again', async ({ page, app, stub }) => {
+    // Committed before on another device: the back end refuses the commit with its own code.
+    await stub.rule({ path: '/hw/test/paper/commit', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交，请勿重复提交', data: null } })
     await app.open('prepareExam/englishPractice/lexicalFollowReading/index?id=3903&pathPlanId=7303&type=2018', { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
     const top = activePage(page)
     await expect(top.getByText('2/2')).toBeVisible()

@@ -92,6 +92,8 @@ export function useLexicalReading(
   const currentQuestionIndex = ref(0)
   const showGuide = ref(false)
   const loaded = ref(false)
+  /** No paper named in the query, none found, or its load failed: the page says so instead of waiting. */
+  const loadFailed = ref(false)
   const finishedCount = computed(() => Object.values(answers.value).filter((e) => hasText(e) || e.skip).length)
   // Words whose newest score the server does not have yet, with the take each came from.
   const unsaved = new Map<string, { key?: string; id?: string }>()
@@ -189,7 +191,10 @@ export function useLexicalReading(
   }
 
   async function getPaperData() {
-    if (queryId(routeParams.id) === undefined) return
+    if (queryId(routeParams.id) === undefined) {
+      loadFailed.value = true
+      return
+    }
     const body = await appApi['/app/kvrTestPaper/newQuestionType/{paperId}_GET']<LexicalPaper | null>({ paperId: routeParams.id })
     const paper = body.data
     if (paper) {
@@ -203,12 +208,15 @@ export function useLexicalReading(
       if (!paper.finish) startTimer()
       // Scores kept from a save that failed before the reload go out again now.
       if (unsaved.size) void saveAllQuestion(answers.value)
-    }
+    } else loadFailed.value = true
     startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType })
   }
 
   onMounted(() => {
-    getPaperData().catch((e: unknown) => console.error('词汇跟读加载失败', e))
+    getPaperData().catch((e: unknown) => {
+      loadFailed.value = true
+      console.error('词汇跟读加载失败', e)
+    })
   })
 
   // ---- saving
@@ -444,6 +452,7 @@ export function useLexicalReading(
     currentQuestionIndex,
     finishedCount,
     showGuide,
+    loadFailed,
     inspectLastQuestion,
     handleSubmit,
     handleJump,
