@@ -94,6 +94,9 @@ test.describe('word follow-reading', () => {
     await expect(modal.getByRole('button', { name: '开启麦克风权限' })).toBeVisible()
     await snap(page, 'lexical-mic-refused')
     expect(await stub.uploads()).toEqual([])
+    await page.goBack()
+    await expect(modal).toBeHidden()
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
   })
 
   test('a score whose save failed stays shown and is sent again, also after a reload', async ({ page, app, stub }) => {
@@ -168,6 +171,13 @@ test.describe('vocabulary consolidation', () => {
     await expect(modal).toContainText('当前还有2道题未作答')
     await modal.getByRole('button', { name: '继续作答' }).click()
     await expect(top.getByText('2 / 3')).toBeVisible()
+
+    // The phone's back closes the answer card, then the keyboard, before it leaves the page.
+    await top.getByText('答题卡').click()
+    await expect(page.getByRole('dialog', { name: '答题卡' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('dialog', { name: '答题卡' })).toBeHidden()
+    await expect(top.getByText('词汇基础题')).toBeVisible()
   })
 
   test('after the commit "重新学习" replaces the page with the new paper', async ({ page, app, stub }) => {
