@@ -64,6 +64,22 @@ test.describe('word follow-reading', () => {
     await snap(page, 'lexical-sheet')
   })
 
+  test('the first tap asks for the microphone on its notice; the guide points at the score once and opens the sheet', async ({ page, app }) => {
+    await app.open(READING, TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await top.getByRole('button', { name: '开始录音' }).click()
+    await expect.poll(() => app.storage('RECORD_AUDIO')).toBe(1)
+    await expect(top.getByText('点击跟读单词')).toBeVisible()
+    await readWord(page)
+    await expect(top.getByText('点击可查看各音节发音情况')).toBeVisible()
+    await snap(page, 'lexical-guide')
+    await top.getByRole('button', { name: '我知道了' }).click()
+    await expect(page.getByRole('dialog', { name: '发音详情' })).toBeVisible()
+    await expect.poll(() => app.storage('PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR')).toBe(true)
+    await expect(top.getByText('点击可查看各音节发音情况')).toBeHidden()
+  })
+
   test('"下一题" while recording is refused; after the stop the next word shows', async ({ page, app }) => {
     await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
     const top = activePage(page)
@@ -196,6 +212,22 @@ test.describe('vocabulary consolidation', () => {
     await expect(activePage(page).getByText('1 / 2')).toBeVisible()
     expect((await app.stack()).filter((r) => r.startsWith('prepareExam/englishPractice/vocabularyConsolidate'))).toHaveLength(1)
     expect(page.url()).toContain('id=2853')
+  })
+})
+
+test.describe('vocabulary refinement', () => {
+  test('a blank given up shows its label and "不会做" and is saved; no mark while the paper is open', async ({ page, app, stub }) => {
+    await app.open('prepareExam/englishPractice/vocabularyRefine/index?id=2852&pathPlanId=7201&type=2017', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('词汇精练')).toBeVisible()
+    await top.getByLabel('第1空').click()
+    await activePage(page).locator('[data-english-keyboard]').getByRole('button', { name: '不会做' }).click()
+    await expect(top.getByLabel('第1空')).toHaveText(/1\.\s*不会做/)
+    await expect(top.getByLabel('第1空').locator('.vocab-blank__mark')).toHaveCount(0)
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBe(1)
+    const [save] = await stub.requests('/hw/test/paper/question/save')
+    expect(save.body).toMatchObject([{ answer: ['不会做', ''], questionId: 285201 }])
+    await snap(page, 'vocab-refine')
   })
 })
 
