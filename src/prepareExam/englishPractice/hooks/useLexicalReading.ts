@@ -9,7 +9,7 @@ import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { $emit } from '@/platform/events'
 import { onHide, onShow, onUnload } from '@/platform/router'
-import { releaseRecording } from '@/platform/recorder'
+import { keptRecordingUrl, listKeptRecordings, releaseRecording } from '@/platform/recorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { setKeepScreenOn } from '@/platform/system'
@@ -206,8 +206,9 @@ export function useLexicalReading(
       currentQuestionIndex.value = firstUnansweredIndex(questions.value, map)
       loaded.value = true
       if (!paper.finish) startTimer()
-      // Scores kept from a save that failed before the reload go out again now.
+      // Scores kept from a save that failed before the reload go out again now, and takes not yet scored follow.
       if (unsaved.size) void saveAllQuestion(answers.value)
+      if (!paper.finish) void resumeKeptTakes()
     } else loadFailed.value = true
     startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType })
   }
@@ -272,8 +273,30 @@ export function useLexicalReading(
   }
 
   // ---- scoring
-  async function getEvaluateData(path: string, details: RecordingDetails = {}): Promise<LexicalAnswerMap | undefined> {
-    const word = questions.value[currentQuestionIndex.value]
+  /** Uploads and scores the recording of the word on screen; resolves with the new answer map, or nothing. */
+  function getEvaluateData(path: string, details: RecordingDetails = {}): Promise<LexicalAnswerMap | undefined> {
+    return scoreWord(questions.value[currentQuestionIndex.value], path, details)
+  }
+
+  /** Takes kept on the device whose upload or scoring did not get through (a failure, a reload) are scored now. */
+  async function resumeKeptTakes() {
+    let takes: Awaited<ReturnType<typeof listKeptRecordings>> = []
+    try {
+      takes = await listKeptRecordings(keepScope())
+    } catch (e) {
+      console.error('读取本机录音失败', e)
+      return
+    }
+    for (const take of takes) {
+      const id = take.key.slice(keepScope().length + 1)
+      const word = questions.value.find((w) => String(w.id) === id)
+      // A take whose score waits for its save is sent with the kept answers.
+      if (!word || gone || [...unsaved.values()].some((t) => t.id === take.id)) continue
+      await scoreWord(word, keptRecordingUrl(take), { key: take.key, id: take.id })
+    }
+  }
+
+  async function scoreWord(word: LexicalWord | undefined, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     if (!word) return undefined
     let audioUrl: string
     try {
@@ -287,7 +310,11 @@ export function useLexicalReading(
       const content = parseWordContent(word.topicSubject)
       const result = await bookPaperApi.kvrEnWordRead([{ paperId: word.paperId ?? '', qid: word.qid ?? '', answer: audioUrl, word: content.word ?? '' }])
       const first = Array.isArray(result) ? (result[0] as WordEvaluation | undefined) : undefined
-      if (!first) return undefined
+      if (!first) {
+        // Scored as nothing: the take is done with, the pupil reads again.
+        if (details.key && details.id) void releaseRecording(details.key, details.id).catch(() => false)
+        return undefined
+      }
       const evaluation: WordEvaluation = { ...first, userAudioUrl: audioUrl }
       const copy = JSON.parse(JSON.stringify(answers.value)) as LexicalAnswerMap
       const id = String(word.id)
@@ -461,5 +488,7 @@ export function useLexicalReading(
     saveAllQuestion,
     getEvaluateData,
     hasUnsaved: () => unsaved.size > 0,
+    /** Prefix of the keys the word recordings are kept under ("…:" + word id). */
+    keepScope,
   }
 }
