@@ -130,6 +130,21 @@ describe('record button', () => {
     w.unmount()
   })
 
+  it('on iOS the system is asked: a grant records, a refusal says "您拒绝了录音授权"', async () => {
+    Object.assign(memory().system.info, { platform: 'ios' })
+    removeStorageSync(RECORD_AUDIO)
+    memory().permission.states[MICROPHONE] = 'prompt'
+    memory().permission.answers[MICROPHONE] = 'denied'
+    const { recorder, api, w } = await button()
+    await tap(api)
+    expect(recorder.starts).toHaveLength(0)
+    expect(toasts()).toEqual(['您拒绝了录音授权'])
+    memory().permission.answers[MICROPHONE] = 'granted'
+    await tap(api)
+    expect(recorder.starts).toHaveLength(1)
+    w.unmount()
+  })
+
   it.each([
     ['a stored flag and a refused microphone open the settings modal', 0, 'denied', 'modal'],
     ['a stored 0 with a granted microphone writes 1 and records', 0, 'granted', 'record'],

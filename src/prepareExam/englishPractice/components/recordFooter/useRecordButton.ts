@@ -141,8 +141,9 @@ export function useRecordButton(o: RecordButtonOptions) {
       } catch {
         return
       }
+      // iOS asks once: after the question a microphone that is not granted was refused.
       if (answer === 'granted') start()
-      else if (answer === 'denied') showToast({ title: RECORD_REFUSED, icon: 'none' })
+      else showToast({ title: RECORD_REFUSED, icon: 'none' })
       return
     }
     if (getStorageSync(RECORD_AUDIO) !== 1) {
