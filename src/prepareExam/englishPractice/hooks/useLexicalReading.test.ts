@@ -26,7 +26,7 @@ function open(saved: unknown[]) {
   memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ statusCode: 0, message: 'success', data: 'https://cos.example/take.mp3' }) }))
   let run!: ReturnType<typeof useLexicalReading>
   const page = createPageInstance({ id: 7, route: 'prepareExam/englishPractice/lexicalFollowReading/index', options: { id: '39', pathPlanId: 'p9', type: '2019' }, fullPath: '' })
-  mount(
+  const w = mount(
     defineComponent({
       setup() {
         run = useLexicalReading()
@@ -36,7 +36,7 @@ function open(saved: unknown[]) {
     }),
     { global: { provide: { [PAGE_INSTANCE as symbol]: page } } },
   )
-  return run
+  return Object.assign(run, { unmount: () => w.unmount() })
 }
 
 const posts = (path: string) => sent().filter((r) => r.url.startsWith(path))
@@ -85,12 +85,15 @@ describe('useLexicalReading', () => {
     expect(await keptAnswers('lexical:39')).toEqual([])
   })
 
-  it('an empty scoring answer changes nothing and saves nothing', async () => {
+  it('an empty scoring answer changes nothing and saves nothing; the screen kept on after the upload is let go on leaving', async () => {
     const run = open([])
     await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())
     answerByPath({ '/evaluation/kvrEnWordRead': [], '/hw/test/paper/question/save': true })
     expect(await run.getEvaluateData('blob:take')).toBeUndefined()
     expect(posts('/hw/test/paper/question/save')).toHaveLength(0)
     expect(run.answers.value['1'].value).toEqual([])
+    expect(memory().system.keepScreenOn).toBe(true)
+    run.unmount()
+    expect(memory().system.keepScreenOn).toBe(false)
   })
 })
