@@ -159,6 +159,11 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/appraisal/interdisciplinaryTest/index', style: { navigationBarTitleText: '跨学科实践综合练', navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/interdisciplinaryTest/index.vue') },
   { path: 'prepareExam/appraisal/similarityExperimentTest/index', style: { navigationBarTitleText: '相似实验找不同', navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/similarityExperimentTest/index.vue') },
   { path: 'prepareExam/appraisal/resolveTest/index', style: { navigationBarTitleText: '典例分解练', navigationStyle: 'custom' }, load: () => import('./prepareExam/appraisal/resolveTest/index.vue') },
+  // English word practices
+  { path: 'prepareExam/englishPractice/lexicalFollowReading/index', style: { navigationBarTitleText: '词汇跟读', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/lexicalFollowReading/index.vue') },
+  { path: 'prepareExam/englishPractice/vocabularyConsolidate/index', style: { navigationBarTitleText: '词汇巩固', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/vocabularyConsolidate/index.vue') },
+  { path: 'prepareExam/englishPractice/vocabularyRefine/index', style: { navigationBarTitleText: '词汇精练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/vocabularyRefine/index.vue') },
+  { path: 'student/tennick/problemFeedback', style: { navigationBarTitleText: '问题反馈', navigationStyle: 'custom' }, load: () => import('./student/tennick/problemFeedback.vue') },
   { path: 'student/guidanceArticle/index', style: { navigationBarTitleText: '写前指导', navigationStyle: 'custom' }, load: () => import('./student/guidanceArticle/index.vue') },
   { path: 'student/guidanceArticle/report', style: { navigationBarTitleText: '全部指导', navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./student/guidanceArticle/report.vue') },
   { path: 'student/guidanceArticle/chatHistory', style: { navigationBarTitleText: '聊天记录', navigationStyle: 'custom' }, load: () => import('./student/guidanceArticle/chatHistory.vue') },

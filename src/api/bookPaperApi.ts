@@ -56,6 +56,9 @@ export const bookPaperApi = {
   /** The stored file's address. */
   uploadFile: (recordingPath: string) =>
     apiRequest<string>({ url: '/file/upload/cos-audios', method: 'POST', upLoadFile: true, data: { key: 'file', value: recordingPath } }),
+  /** Scores the reading of one word: one result per word of the list. */
+  kvrEnWordRead: (wordReadDetailList: Array<{ paperId: Id; qid: Id; answer: string; word: string }>) =>
+    apiRequest<unknown[] | null>({ url: '/evaluation/kvrEnWordRead', method: 'POST', data: { wordReadDetailList } }),
   updateAnswers: (update: Fields) =>
     apiRequest<OldEnvelope>({ url: '/svapp/task/answer/update', method: 'POST', data: update }, { isGetData: false, isCatch: true }),
   checkSelfJobRecord: (taskId: Id) => apiRequest<PupilTaskRecord[]>({ url: url`/task/user/${taskId}`, method: 'GET' }),

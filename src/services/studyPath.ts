@@ -66,6 +66,12 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.NationwideViewInnovateInterdisciplinary]: { route: '/prepareExam/appraisal/interdisciplinaryTest/index' },
   [EPathType.ExperimentalTopicSinglePointPracticeStage1]: { route: '/prepareExam/appraisal/similarityExperimentTest/index' },
   [EPathType.DifficultyPointSmallPracticeStage1]: { route: '/prepareExam/appraisal/resolveTest/index' },
+  // English word practices
+  [EPathType.KvrVocabularyFollowUp]: { route: '/prepareExam/englishPractice/lexicalFollowReading/index' },
+  [EPathType.KvrVocabularyFollowUpSelf]: { route: '/prepareExam/englishPractice/lexicalFollowReading/index' },
+  [EPathType.KvrTheVocabularyConsolidate]: { route: '/prepareExam/englishPractice/vocabularyConsolidate/index' },
+  [EPathType.KvrTheVocabularyConcise]: { route: '/prepareExam/englishPractice/vocabularyRefine/index' },
+  [EPathType.KvrPreviewVocabularyRefine]: { route: '/prepareExam/englishPractice/vocabularyRefine/index' },
 }
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */

@@ -56,18 +56,27 @@ export const OTHER_QUESTION_PATH_LISTS: Readonly<Record<OtherQuestionPathType, s
 
 /** Options of the English page modal. */
 export interface EnglishModalOptions {
+  show?: boolean
   title?: string
   content?: string
   richText?: string
-  confirmText?: string
+  styleStr?: string
+  /** null: no confirm button. */
+  confirmText?: string | null
   cancelText?: string
   cancel?: boolean
   cancelIcon?: boolean
   isNavBack?: boolean
   showMicIcon?: boolean
   enableMaskClose?: boolean
+  footer?: boolean
   onConfirm?: () => unknown
   onCancel?: () => unknown
   onClose?: () => unknown
   onOpenChange?: (open: boolean) => unknown
+}
+
+/** What the Android microphone notice request carries: the route of the page whose container should ask. */
+export interface AndroidAuthRequest {
+  path: string
 }

@@ -7,7 +7,7 @@ import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { AnswerStatus } from '@/prepareExam/appraisal/hooks/types'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
-import { navigateBack, redirectTo } from '@/platform/router'
+import { redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
 import { failureMessage } from '@/api/core/failureMessage'
@@ -331,7 +331,8 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       cancelIcon: true,
       onCancel: () => {
         trackClick({ name: `${paperTitle}-点击重新学习`, element_name: `${paperTitle}-点击重新学习`, element_value: `${english}点击重新学习` })
-        void handleSubmit('rePractice')
+        // Its own tap, not the submit's: the throttle of the submit just ended would drop a quick one.
+        void submit('rePractice')
       },
       onConfirm: () => {
         trackClick({ name: `${paperTitle}-点击下一环节`, element_name: `${paperTitle}-点击下一环节`, element_value: `${english}点击下一环节` })
@@ -418,12 +419,12 @@ export function usePaperDataNew(titleType: EPageTitleType) {
   // A second tap while the submit runs would commit twice.
   const [handleSubmit] = useThrottleFn(submit)
 
+  /** Asked before the bar goes back: an open keyboard closes first; otherwise the bar goes back itself. */
   async function handleBackPage(): Promise<boolean> {
     if (isShowKeyBoard.value) {
       isShowKeyBoard.value = false
       return false
     }
-    await navigateBack()
     return true
   }
 

@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
+import AudioPlay from './index.vue'
+
+const plays = (i: number) => memory().audio.contexts[i].log.filter((l) => l === 'play').length
+
+describe('AudioPlay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('three quick taps play once, 300 ms after the last plus the player\'s 300 ms; a second button stops the first', async () => {
+    const first = mount(AudioPlay, { props: { src: 'a.mp3' } })
+    const second = mount(AudioPlay, { props: { src: 'b.mp3' } })
+    const base = memory().audio.contexts.length - 2
+    for (let i = 0; i < 3; i++) {
+      await first.trigger('click')
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    await vi.advanceTimersByTimeAsync(499)
+    expect(plays(base)).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(plays(base)).toBe(1)
+    expect(first.classes()).toContain('qm-audio-play--playing')
+
+    await second.trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(first.classes()).not.toContain('qm-audio-play--playing')
+    expect(memory().audio.contexts[base].paused).toBe(true)
+    first.unmount()
+    second.unmount()
+  })
+
+  it('autoPlay stays silent while the source is empty and plays once it is given', async () => {
+    const w = mount(AudioPlay, { props: { src: '', autoPlay: true } })
+    const at = memory().audio.contexts.length - 1
+    await vi.advanceTimersByTimeAsync(600)
+    expect(plays(at)).toBe(0)
+    await w.setProps({ src: 'word.mp3' })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(memory().audio.contexts[at].log).toEqual(expect.arrayContaining(['src:word.mp3', 'play']))
+    w.unmount()
+  })
+})

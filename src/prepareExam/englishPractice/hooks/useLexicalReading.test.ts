@@ -1,0 +1,99 @@
+import 'fake-indexeddb/auto'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onBeforeMount } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { answerByPath, sent } from '@/api/testing'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { keptAnswers } from '@/platform/storage/keptAnswers'
+import { memory } from '@/platform/testing'
+import { firstUnansweredIndex, useLexicalReading } from './useLexicalReading'
+
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
+
+const word = (id: number, text: string) => ({ id, qid: `Q${id}`, paperId: 39, topicSubject: JSON.stringify({ word: text }) })
+const paper = { id: 39, title: '词汇跟读', subjectType: 'English', paperType: 2019, finish: false, kvrTestQuestionDtoList: [word(1, 'apple'), word(2, 'pear')] }
+const scored = (score: number) => [JSON.stringify({ score, phonics: [] })]
+const evaluation = [{ score: 70, phonics: [{ spell: 'pear', phoneme: ['p'], overall: 70 }] }]
+
+function open(saved: unknown[]) {
+  answerByPath({
+    '/hw/kvrTestPaper/newQuestionType/39': paper,
+    '/hw/test/paper/answer/query': saved,
+    '/hw/test/paper/question/save': new Error('服务繁忙'),
+    '/evaluation/kvrEnWordRead': evaluation,
+    '/hw/test/paper/commit': { reportId: 5 },
+  })
+  memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ statusCode: 0, message: 'success', data: 'https://cos.example/take.mp3' }) }))
+  let run!: ReturnType<typeof useLexicalReading>
+  const page = createPageInstance({ id: 7, route: 'prepareExam/englishPractice/lexicalFollowReading/index', options: { id: '39', pathPlanId: 'p9', type: '2019' }, fullPath: '' })
+  const w = mount(
+    defineComponent({
+      setup() {
+        run = useLexicalReading()
+        onBeforeMount(() => page.load())
+        return () => h('div')
+      },
+    }),
+    { global: { provide: { [PAGE_INSTANCE as symbol]: page } } },
+  )
+  return Object.assign(run, { unmount: () => w.unmount() })
+}
+
+const posts = (path: string) => sent().filter((r) => r.url.startsWith(path))
+
+describe('useLexicalReading', () => {
+  it('resumes at the first unscored word, or the last when all are scored', () => {
+    const words = [word(1, 'a'), word(2, 'b'), word(3, 'c')]
+    const entry = (value: string[]) => ({ value, skip: false, costTime: 0, score: 0, completed: false })
+    expect(firstUnansweredIndex(words, { 1: entry(scored(90)), 2: entry([]), 3: entry(scored(50)) })).toBe(1)
+    expect(firstUnansweredIndex(words, { 1: entry(scored(90)), 2: entry(scored(80)), 3: entry(scored(50)) })).toBe(2)
+  })
+
+  it('a score whose save failed is shown and kept unsaved; the commit waits until a save has carried it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const run = open([{ questionId: 1, answer: scored(90), costTime: 3 }])
+    await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())
+    expect(run.currentQuestionIndex.value).toBe(1)
+
+    const next = await run.getEvaluateData('blob:take')
+    expect(JSON.parse(next!['2'].value[0])).toMatchObject({ score: 70, userAudioUrl: 'https://cos.example/take.mp3' })
+    expect(posts('/evaluation/kvrEnWordRead')[0].data).toEqual({
+      wordReadDetailList: [{ paperId: 39, qid: 'Q2', answer: 'https://cos.example/take.mp3', word: 'pear' }],
+    })
+    expect(run.hasUnsaved()).toBe(true)
+    const [[position, kept]] = await keptAnswers('lexical:39')
+    expect([position, JSON.parse((kept.value as string[])[0]).score]).toEqual([1, 70])
+
+    // Last word, all read: the commit is held back while the save keeps failing.
+    await run.handleSubmit()
+    await flushPromises()
+    expect(posts('/hw/test/paper/commit')).toHaveLength(0)
+    expect(posts('/hw/test/paper/question/save').length).toBe(2)
+
+    answerByPath({
+      '/hw/test/paper/question/save': true,
+      '/hw/test/paper/commit': { reportId: 5 },
+      '/hw/kvrTestPaper/newQuestionType/39': { ...paper, finish: true },
+    })
+    await new Promise((r) => setTimeout(r, 310))
+    await run.handleSubmit()
+    await flushPromises()
+    const [save] = posts('/hw/test/paper/question/save').slice(-1)
+    expect(save.data).toEqual(expect.arrayContaining([expect.objectContaining({ questionId: '2', answerStatus: 'Complete' })]))
+    expect(posts('/hw/test/paper/commit')).toHaveLength(1)
+    expect(run.hasUnsaved()).toBe(false)
+    expect(await keptAnswers('lexical:39')).toEqual([])
+  })
+
+  it('an empty scoring answer changes nothing and saves nothing; the screen kept on after the upload is let go on leaving', async () => {
+    const run = open([])
+    await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())
+    answerByPath({ '/evaluation/kvrEnWordRead': [], '/hw/test/paper/question/save': true })
+    expect(await run.getEvaluateData('blob:take')).toBeUndefined()
+    expect(posts('/hw/test/paper/question/save')).toHaveLength(0)
+    expect(run.answers.value['1'].value).toEqual([])
+    expect(memory().system.keepScreenOn).toBe(true)
+    run.unmount()
+    expect(memory().system.keepScreenOn).toBe(false)
+  })
+})
