@@ -50,12 +50,12 @@ export const reportPages: PageTable<string> = {
   ...Object.fromEntries(generalReportPlanTypes.map((type) => [type, GENERAL_REPORT])),
 }
 
-/** Opens the report page of `type` with the request's fields as its query. */
+/** Opens the report page of `type` with the request's fields as its query; the report pages read the report id as `id`. */
 export async function openReportPage(request: ReportPageRequest): Promise<void> {
   const route = pageOf(reportPages, request.type, '报告类型')
   if (route === undefined) return
-  const { redirect, ...query } = request
-  return openRoute(route, query, redirect)
+  const { redirect, reportId, ...query } = request
+  return openRoute(route, { id: reportId, ...query }, redirect)
 }
 
 /** Report basics, as "/app/subjectReport/subjectReportBasics_GET" answers them. */
