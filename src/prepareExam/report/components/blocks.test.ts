@@ -74,7 +74,7 @@ describe('question-number grid', () => {
 })
 
 describe('ReportNav', () => {
-  const nav = (props: Record<string, unknown>) => mount(ReportNav, { props: { subject: 'Mathematics', title: '精准测报告', ...props } })
+  const nav = (props: { isHandle: boolean; showShare?: boolean }) => mount(ReportNav, { props: { subject: 'Mathematics', title: '精准测报告', ...props } })
 
   it.each([
     ['a parent: the title only', { isHandle: false, showShare: true }, false, false],
