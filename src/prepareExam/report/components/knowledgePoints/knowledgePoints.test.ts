@@ -86,7 +86,7 @@ describe('knowledge table', () => {
     const groups = sync.findAll('.knowledge-table__group')
     expect(groups.map((g) => g.findAll('.knowledge-table__info').length)).toEqual([2, 0])
     // Server HTML reaches the page only through the kit's sanitising rich text.
-    expect(sync.findAllComponents(RichText).map((r) => r.props('html'))).toEqual(['', '', '<b>3</b>/5<img src=x onerror="alert(1)">'])
+    expect(sync.findAllComponents(RichText).map((r) => r.props('html'))).toEqual(['<b>3</b>/5<img src=x onerror="alert(1)">', '', ''])
   })
 
   it.each([
