@@ -15,6 +15,8 @@ export interface TestPaperVo {
   score?: number
   totalScore?: number
   actualTime?: number
+  /** Time limit in seconds, of the timed papers. */
+  limitTime?: number
   conclusionContent?: string
   testQuestionVo?: QuestionTile[] | null
 }
