@@ -125,3 +125,29 @@ webTest.describe('study-plan reports in a parent\'s browser', () => {
     await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
   })
 })
+
+test.describe('report blocks', () => {
+  test('the demo page shows every block: plates page on, radars draw, tooltips open and the plan leads on', async ({ page, app }) => {
+    await app.open('dev/reports', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('本次考试中的亮点表现')).toBeVisible()
+    await expect(top.locator('.radar-chart-view canvas')).toHaveCount(3)
+    await expect(top.getByText('示意图：展示该能力模型的各个维度，并非你本次的测评结果').first()).toBeVisible()
+    await snap(page, 'blocks-top')
+
+    await top.getByRole('button', { name: '下一页' }).click()
+    await top.getByRole('button', { name: /综合与实践/ }).click()
+    await expect(top.locator('.knowledge-points__heading')).toHaveText(['综合与实践'])
+    await expect(top.getByRole('button', { name: '上一页' })).toBeVisible()
+
+    await top.getByRole('button', { name: '练习情况说明' }).first().click()
+    await expect(page.getByText('该点在基础巩固练的练习情况：')).toBeVisible()
+    await page.mouse.click(20, 400)
+    await expect(page.getByText('该点在基础巩固练的练习情况：')).toBeHidden()
+
+    await top.getByText('第3题、第0题、第7题').scrollIntoViewIfNeeded()
+    await snap(page, 'blocks-plan')
+    await top.getByRole('button', { name: '查看完整规划 ›' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/promotePlan/index')
+  })
+})
