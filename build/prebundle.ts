@@ -18,6 +18,7 @@ export const APP_DEPENDENCIES = [
   'idb-keyval',
   'jsqr',
   'katex',
+  'lottie-web/build/player/lottie_light_canvas',
   'pinia',
   'qrcode',
   'simple-keyboard',
