@@ -128,7 +128,7 @@ webTest.describe('study-plan reports in a parent\'s browser', () => {
 
 test.describe('report blocks', () => {
   test('the demo page shows every block: plates page on, radars draw, tooltips open and the plan leads on', async ({ page, app }) => {
-    await app.open('dev/reports', TOKEN)
+    await app.open('dev/reports/index', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('本次考试中的亮点表现')).toBeVisible()
     await expect(top.locator('.radar-chart-view canvas')).toHaveCount(3)
