@@ -38,8 +38,10 @@ test.describe('study-plan reports in the app', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: Array<{ title: string; url: string }> }).__shared)).toEqual([
       expect.objectContaining({ title: 'SolvaneElevra-精准测报告', url: expect.stringContaining(`${LOADER}?id=8001&from=Parent&notLogin=1&bizType=PrepareExam`) }),
     ])
-    await page.locator('.bk-share').getByText('取消').click()
+    // Back with the sheet open closes the sheet, not the report.
+    await page.goBack()
     await expect(page.locator('.bk-share')).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
 
     await top.locator('.question-number__tile').nth(2).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/questionDetail/index')
