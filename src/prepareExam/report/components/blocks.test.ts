@@ -12,6 +12,10 @@ import ReportNav from './reportNav/ReportNav.vue'
 import AnalysisTitle from './analysisTitle/AnalysisTitle.vue'
 import AnswerSheetReport from './answerSheetReport/AnswerSheetReport.vue'
 import PassCard from './passCard/PassCard.vue'
+import StatusBarHeight from './statusBarHeight/StatusBarHeight.vue'
+import ReportHeader from './reportHeader/ReportHeader.vue'
+import TitleSplitField from './titleSplitField/TitleSplitField.vue'
+import { getNavBarMetrics, rpxToPx } from '@brindle/hooks/layout'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
 vi.mock('@/prepareExam/englishPractice/components/lottie/RibbonAnimate.vue', () => ({ default: { render: () => null } }))
@@ -120,5 +124,20 @@ describe('cards', () => {
     const w = mount(AnalysisTitle, { props: { title: '测评分析', iconType: 9 } })
     expect(w.find('svg').exists()).toBe(false)
     expect(w.text()).toBe('测评分析')
+  })
+})
+
+describe('frame', () => {
+  it('the status-bar spacer adds 88 rpx on a tablet', () => {
+    const bar = getNavBarMetrics().statusBarHeight
+    expect(mount(StatusBarHeight).attributes('style')).toContain(`height: ${bar}px`)
+    expect(mount(StatusBarHeight, { props: { isPad: true } }).attributes('style')).toContain(`height: ${bar + rpxToPx(88)}px`)
+  })
+
+  it('the header shows a date line only when given one; a custom title replaces the split title', () => {
+    expect(mount(ReportHeader, { props: { subject: '数学', title: '重难测报告', date: '' } }).find('.report-header__date').exists()).toBe(false)
+    expect(mount(ReportHeader, { props: { subject: '数学', date: '2025-05-01' } }).get('.report-header__date').text()).toBe('2025-05-01')
+    const split = mount(TitleSplitField, { props: { title: '知识点掌握情况' }, slots: { customTitle: '<b>掌握 3/5</b>' } })
+    expect(split.get('.title-split__title').text()).toBe('掌握 3/5')
   })
 })

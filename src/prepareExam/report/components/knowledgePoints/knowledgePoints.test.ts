@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as ui from '@/platform/ui'
 import { mount } from '@vue/test-utils'
 import RichText from '@brindle/components/RichText.vue'
 import { trackClick } from '@/services/appMatomo'
@@ -43,6 +44,29 @@ describe('plates', () => {
     const parent = mount(KnowledgePoints, { props: { data, subject: 'Mathematics', from: 'Parent' } })
     expect(parent.findAll('.knowledge-points__heading').map((h) => h.text())).toEqual(['板块1', '板块2'])
     expect(parent.findAll('.kp-progress--active')).toHaveLength(0)
+  })
+
+  describe('pager height', () => {
+    afterEach(() => vi.useRealTimers())
+
+    it('measures every 100 ms until the pages are found, and gives up after 100 tries', async () => {
+      vi.useFakeTimers()
+      const measureAll = vi.spyOn(ui, 'measureAll').mockResolvedValue([])
+      const w = mount(KnowledgePoints, { props: { data: [plate(1)] } })
+      await vi.advanceTimersByTimeAsync(99)
+      expect(measureAll).toHaveBeenCalledTimes(0)
+      await vi.advanceTimersByTimeAsync(20_000)
+      expect(measureAll).toHaveBeenCalledTimes(100)
+      expect(w.get('.knowledge-points__pager').attributes('style')).toContain('height: auto')
+
+      measureAll.mockClear()
+      measureAll.mockResolvedValueOnce([]).mockResolvedValue([{ left: 0, top: 0, right: 300, bottom: 120, width: 300, height: 120 }])
+      await w.setProps({ data: [plate(2)] })
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(measureAll).toHaveBeenCalledTimes(2)
+      expect(w.get('.knowledge-points__pager').attributes('style')).toContain('height: 125px')
+      w.unmount()
+    })
   })
 
   it('a plate without points draws no arc', () => {
