@@ -108,6 +108,10 @@ export const pages: PageRoute[] = [
     style: { navigationStyle: 'custom' },
     load: () => import('./prepareExam/appraisal/paperPushPreview/index.vue'),
   },
+  // Study-plan reports
+  { path: 'prepareExam/report/index/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/report/index/index.vue') },
+  { path: 'prepareExam/report/accurateReport/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/report/accurateReport/index.vue') },
+  { path: 'prepareExam/report/generalReport/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/report/generalReport/index.vue') },
   {
     path: 'prepareExam/appraisal/questionDetail/index',
     style: { navigationStyle: 'custom' },

@@ -89,13 +89,14 @@ export const MCompletePresentationType: Readonly<Record<ECompletePresentationTyp
 }
 
 /** Mastery of a knowledge point. */
-export const EKnowledgePointStudyResult = { UnFinish: 'UnFinish', Good: 'Good', General: 'General' } as const
+export const EKnowledgePointStudyResult = { UnFinish: 'UnFinish', Good: 'Good', General: 'General', Bad: 'Bad' } as const
 export type EKnowledgePointStudyResult = (typeof EKnowledgePointStudyResult)[keyof typeof EKnowledgePointStudyResult]
 
 export const MKnowledgePointStudyResult: Readonly<Record<EKnowledgePointStudyResult, string>> = {
   UnFinish: '未学习',
   Good: '掌握良好',
   General: '掌握一般',
+  Bad: '未掌握',
 }
 
 /** `sourceType` of the synchronous plan's handout and word-list checks. */

@@ -13,5 +13,6 @@ export const devPages: PageRoute[] = [
   { path: 'dev/planParts/entryLevel', style: { navigationBarTitleText: '自主练' }, load: () => import('./planParts/entryLevel.vue') },
   { path: 'dev/planParts/parentPage', style: { navigationBarTitleText: '家长页' }, load: () => import('./planParts/parentPage.vue') },
   { path: 'dev/english/vocabulary', style: { navigationBarTitleText: '词汇巩固' }, load: () => import('./english/vocabulary.vue') },
+  { path: 'dev/reports/index', style: { navigationStyle: 'custom' }, load: () => import('./reports/index.vue') },
   { path: 'dev/english/paper', style: { navigationStyle: 'custom' }, load: () => import('./english/paper.vue') },
 ]

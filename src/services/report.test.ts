@@ -23,8 +23,8 @@ const routerCalls = () => memory().router.calls
 
 describe('openReportPage', () => {
   it.each([
-    [{ type: REPORT_TYPE, reportId: 8001, from: 'Parent', userId: 'u1' }, 'navigateTo', `${ROUTE}?type=21&reportId=8001&from=Parent&userId=u1`],
-    [{ type: '21', reportId: 8001, redirect: true, pathPlanId: undefined, paperSource: null }, 'redirectTo', `${ROUTE}?type=21&reportId=8001`],
+    [{ type: REPORT_TYPE, reportId: 8001, from: 'Parent', userId: 'u1' }, 'navigateTo', `${ROUTE}?id=8001&type=21&from=Parent&userId=u1`],
+    [{ type: '21', reportId: 8001, redirect: true, pathPlanId: undefined, paperSource: null }, 'redirectTo', `${ROUTE}?id=8001&type=21`],
   ])('%j', async (request, op, url) => {
     await openReportPage(request)
     expect(routerCalls()).toEqual([{ op, url }])
@@ -49,7 +49,7 @@ describe('openSubjectReport', () => {
     expect(routerCalls()).toEqual([
       {
         op: 'redirectTo',
-        url: `${ROUTE}?difficult=1&reportId=8001&pathPlanId=5001&type=21&stage=2&subject=2&from=App&paperSource=1&paperId=1001`,
+        url: `${ROUTE}?id=8001&difficult=1&pathPlanId=5001&type=21&stage=2&subject=2&from=App&paperSource=1&paperId=1001`,
       },
     ])
   })
@@ -59,7 +59,7 @@ describe('openSubjectReport', () => {
     await openSubjectReport(8001, true, undefined, { from: 'External' })
     await openSubjectReport(8001, false)
     expect(sent()[0].url).toBe(`${BASICS_PATH}?reportId=8001`)
-    const query = 'difficult=1&reportId=8001&type=21&stage=2&subject=2'
+    const query = 'id=8001&difficult=1&type=21&stage=2&subject=2'
     expect(routerCalls()).toEqual([
       { op: 'redirectTo', url: `${ROUTE}?${query}&from=External&paperSource=1` },
       { op: 'navigateTo', url: `${ROUTE}?${query}&from=App&paperSource=1` },

@@ -1,6 +1,6 @@
 // Opening a report page by its report type, and a report by id from its basics.
 import { appApi } from '@/api/appApi'
-import { EReportFrom } from '@/constants/plan'
+import { EPathType, EReportFrom } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { showToast } from '@/platform/ui'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
@@ -24,15 +24,38 @@ export interface ReportPageRequest {
   [field: string]: unknown
 }
 
-/** Report page routes by report type, filled by the areas that own the report pages. */
-export const reportPages: PageTable<string> = {}
+/** Node types whose general report offers "再练一次". */
+export const generalReportPlanTypes: readonly EPathType[] = (
+  [
+    'SeniorHighTestStage2',
+    'NationwideViewInnovateMathTrditionCulture', 'NationwideViewInnovateInterdisciplinary', 'NationwideViewInnovateProject',
+    'NationwideViewInnovateOpenness', 'NationwideViewInnovateRead', 'NationwideViewInnovateProcess',
+    'CalculationCommonPracticeCombinations', 'CalculationCommonPracticeMixedOperations',
+    'CalculationCommonPracticeRationalOperationsAndSimplification', 'CalculationCommonPracticeFactorization',
+    'CalculationCommonPracticeFractionalOperationsAndSimplification', 'CalculationCommonPracticeOneVariableLinearEquation',
+    'CalculationCommonPracticeTwoVariableLinearEquationGroup', 'CalculationCommonPracticeOneVariableQuadraticEquation',
+    'CalculationCommonPracticeFractionalEquation', 'CalculationCommonPracticeOneVariableInequality',
+    'CalculationCommonPracticeOneVariableFunction', 'CalculationCommonPracticeTwoVariableFunction',
+  ] as const
+).map((n) => EPathType[n])
 
-/** Opens the report page of `type` with the request's fields as its query. */
+const ACCURATE_REPORT = '/prepareExam/report/accurateReport/index'
+const GENERAL_REPORT = '/prepareExam/report/generalReport/index'
+
+/** Report page routes by report type, filled by the areas that own the report pages. */
+export const reportPages: PageTable<string> = {
+  // Study-plan reports
+  [EPathType.AccurateTestStage1]: ACCURATE_REPORT,
+  [EPathType.AccurateTestStage2]: ACCURATE_REPORT,
+  ...Object.fromEntries(generalReportPlanTypes.map((type) => [type, GENERAL_REPORT])),
+}
+
+/** Opens the report page of `type` with the request's fields as its query; the report pages read the report id as `id`. */
 export async function openReportPage(request: ReportPageRequest): Promise<void> {
   const route = pageOf(reportPages, request.type, '报告类型')
   if (route === undefined) return
-  const { redirect, ...query } = request
-  return openRoute(route, query, redirect)
+  const { redirect, reportId, ...query } = request
+  return openRoute(route, { id: reportId, ...query }, redirect)
 }
 
 /** Report basics, as "/app/subjectReport/subjectReportBasics_GET" answers them. */

@@ -292,7 +292,7 @@ test.describe('game home', () => {
 })
 
 webTest.describe('game pages of the web build', () => {
-  const H5 = '/stub/prod/h5'
+  const H5 = 'prod'
   const INVITE = `knowledgeGame/h5/toolShare/index?shareId=1002&weekRange=${encodeURIComponent(WEEK)}&gradeStage=6&shareType=idcard`
   const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 

@@ -1,12 +1,12 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { build } from 'vite'
-import type { Page } from '@playwright/test'
 import { createStubServer } from '../../stub/server.mjs'
+import type { Page } from '@playwright/test'
 import { test as base, waitForPage } from './harness'
 import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
 
-// The web build serves the web-build pages; one worker builds it, the others wait.
-async function webBuild(): Promise<void> {
+/** The web build, served on the web-page hosts of the stand-in; one worker builds it, the others wait. */
+export async function webBuild(): Promise<void> {
   if (existsSync(DONE)) return
   try {
     mkdirSync(LOCK)
@@ -24,7 +24,7 @@ async function webBuild(): Promise<void> {
   }
 }
 
-/** The harness with a stand-in that also serves the web build on the page hosts. */
+/** The harness with a stand-in that serves the web build too. */
 export const webTest = base.extend<object, { stubServer: { url: string; close(): Promise<void> } }>({
   stubServer: [
     async ({}, use) => {
@@ -37,14 +37,14 @@ export const webTest = base.extend<object, { stubServer: { url: string; close():
   ],
 })
 
-/** Opens a page of the web build on `host` (e.g. "/stub/pay/h5"), with storage seeded once. */
-export async function openWeb(page: Page, url: string, route: string, storage: Record<string, unknown> = {}, host = '/stub/pay/h5') {
+/** Opens a page of the web build on a web-page host of the stand-in ("pay", "devpages", …), with storage seeded once. */
+export async function openWeb(page: Page, url: string, route: string, storage: Record<string, unknown> = {}, host = 'pay') {
   await page.addInitScript((seed) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     localStorage.clear()
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
-  await page.goto(`${url}${host}/#/${route}`)
+  await page.goto(`${url}/stub/${host}/h5/#/${route}`)
   await waitForPage(page)
 }

@@ -22,6 +22,7 @@ export const PAD_MIN_WIDTH = 767
 const shareHost = import.meta.env.VITE_HOST_SHARE ?? ''
 const staticHost = import.meta.env.VITE_STATIC_HOST ?? ''
 export const SHARE_SCENE_18_URL = `${shareHost}/#/share?scene=18`
+export const SHARE_SCENE_19_URL = `${shareHost}/#/share?scene=19`
 export const SHARE_SCENE_22_URL = `${shareHost}/#/share?scene=22`
 export const STATIC_BASE_URL = `${staticHost}/static`
 export const APP_CONFIG_JSON_URL = `${staticHost}/appconfigProd.json`

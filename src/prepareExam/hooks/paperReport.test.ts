@@ -23,7 +23,7 @@ describe('openPaperReport', () => {
   it('opens by redirect from the app with only an id; a locked report goes to the callback', async () => {
     answerByPath({ [BASICS]: { id: 5, reportType: 11, lockingStatus: LockingStatus.Locked, stage: 'One' } })
     await openPaperReport({ id: 5 })
-    expect(opened().at(-1)).toBe('redirectTo /r/page?reportId=5&type=11&stage=One&from=App')
+    expect(opened().at(-1)).toBe('redirectTo /r/page?id=5&type=11&stage=One&from=App')
     const onLocked = vi.fn()
     await openPaperReport({ id: 5 }, onLocked)
     expect(onLocked).toHaveBeenCalledWith(LockingStatus.Locked)

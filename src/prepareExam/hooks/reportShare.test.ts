@@ -46,7 +46,7 @@ describe('openEnglishPaperReport', () => {
     const call = memory().router.calls.at(-1)
     expect(call?.op).toBe('redirectTo')
     expect(call?.url).toMatch(/^\/?prepareExam\/englishPractice\/report\/index\?/)
-    for (const pair of ['reportId=r1', 'pathPlanId=p9', 'from=App', 'subject=English', 'paperSource=1', 'stage=Sync']) expect(call?.url).toContain(pair)
+    for (const pair of ['id=r1', 'pathPlanId=p9', 'from=App', 'subject=English', 'paperSource=1', 'stage=Sync']) expect(call?.url).toContain(pair)
     expect(memory().ui.loading).toBe(false)
     delete reportPages.KvrHardQuestionsReportTest
   })

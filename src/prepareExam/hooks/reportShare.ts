@@ -95,17 +95,4 @@ export function getReportShareInfo(
   return { title: `SolvaneElevra-${reportShareKind(type)}报告`, href, summary: REPORT_SHARE_SUMMARY }
 }
 
-/** Node types whose general report offers "再练一次". */
-export const generalReportPlanTypes: readonly EPathType[] = (
-  [
-    'SeniorHighTestStage2',
-    'NationwideViewInnovateMathTrditionCulture', 'NationwideViewInnovateInterdisciplinary', 'NationwideViewInnovateProject',
-    'NationwideViewInnovateOpenness', 'NationwideViewInnovateRead', 'NationwideViewInnovateProcess',
-    'CalculationCommonPracticeCombinations', 'CalculationCommonPracticeMixedOperations',
-    'CalculationCommonPracticeRationalOperationsAndSimplification', 'CalculationCommonPracticeFactorization',
-    'CalculationCommonPracticeFractionalOperationsAndSimplification', 'CalculationCommonPracticeOneVariableLinearEquation',
-    'CalculationCommonPracticeTwoVariableLinearEquationGroup', 'CalculationCommonPracticeOneVariableQuadraticEquation',
-    'CalculationCommonPracticeFractionalEquation', 'CalculationCommonPracticeOneVariableInequality',
-    'CalculationCommonPracticeOneVariableFunction', 'CalculationCommonPracticeTwoVariableFunction',
-  ] as const
-).map((n) => EPathType[n])
+export { generalReportPlanTypes } from '@/services/report'

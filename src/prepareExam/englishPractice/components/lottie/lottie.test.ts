@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Lottie from './Lottie.vue'
 import RibbonAnimate from './RibbonAnimate.vue'
@@ -46,6 +46,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('Lottie', () => {
   it('loads one canvas player with the defaults and reports completion', async () => {
     const w = mount(Lottie, { props: { options: { data: { fr: 24 } } } })
+    await flushPromises()
     const canvas = w.get('canvas')
     expect(canvas.attributes('id')).toMatch(/^[0-9A-Za-z]{10}$/)
     expect(players).toHaveLength(1)
@@ -57,6 +58,7 @@ describe('Lottie', () => {
 
   it('runs an operation only when the pending one changes, and ignores unknown names', async () => {
     const w = mount(Lottie, { props: { options: { path: '/a.json', autoplay: false } } })
+    await flushPromises()
     const p = players[0]
     const call = (w.vm as unknown as { call(name?: string, args?: unknown[]): void }).call
     call('play')
@@ -85,14 +87,25 @@ describe('Lottie', () => {
     await nextTick()
   })
 
+  it('drops a load that newer options overtook', async () => {
+    const w = mount(Lottie, { props: { options: { data: { a: 1 } } } })
+    await w.setProps({ options: { data: { b: 2 } } })
+    await flushPromises()
+    expect(players.map((p) => p.config.animationData)).toEqual([{ b: 2 }])
+    w.unmount()
+  })
+
   it('replaces the player when the options change, and destroys it on unmount', async () => {
     const first = { a: 1 }
     const w = mount(Lottie, { props: { options: { data: first } } })
+    await flushPromises()
     // A new options object of the same contents (as a template literal gives on every render) keeps the player.
     await w.setProps({ options: { data: first } })
+    await flushPromises()
     expect(players).toHaveLength(1)
     const other = { b: 2 }
     await w.setProps({ options: { data: other, loopPlay: false } })
+    await flushPromises()
     expect(players).toHaveLength(2)
     expect(players[0].destroy).toHaveBeenCalled()
     expect(players[1].config).toMatchObject({ loop: false, animationData: other })
@@ -105,6 +118,7 @@ describe('RibbonAnimate', () => {
   it('plays the three-second ribbon once, then is removed and tells the host', async () => {
     const hideCallback = vi.fn()
     const w = mount(RibbonAnimate, { props: { hideCallback } })
+    await flushPromises()
     const data = players[0].config.animationData as { fr: number; op: number; ip: number; w: number; h: number }
     expect([data.w, data.h, data.fr, data.op - data.ip]).toEqual([750, 750, 24, 72])
     expect(players[0].config).toMatchObject({ loop: false, autoplay: true })
