@@ -201,6 +201,17 @@ export const pages: PageRoute[] = [
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
+  // The wrong-question book.
+  { path: 'student/wrongBook/index', style: { navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./student/wrongBook/index.vue') },
+  { path: 'student/wrongBook/filter/index', style: { navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./student/wrongBook/filter/index.vue') },
+  { path: 'student/wrongBook/filter/practice', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/filter/practice.vue') },
+  { path: 'student/wrongBook/practice/index', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/practice/index.vue') },
+  {
+    path: 'student/wrongBook/practice/englishMistakesBook/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/wrongBook/practice/englishMistakesBook/index.vue'),
+  },
+  { path: 'student/wrongBook/practice/english', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/practice/english.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

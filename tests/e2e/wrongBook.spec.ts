@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test, type RecordedRequest } from './harness'
+
+const USER = { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: USER }
+const shots = process.env.WRONG_BOOK_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+}
+
+/** Opens a page above the probe page, so that going back has somewhere to go. */
+async function openAbove(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, route: string, storage = {}) {
+  await app.open('dev/probe', { ...SESSION, ...storage })
+  await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
+  await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+  return activePage(page)
+}
+
+const bodies = (requests: RecordedRequest[]) => requests.map((r) => r.body as Record<string, unknown>)
+const items = (page: Page) => activePage(page).locator('[data-test="wrong-item"]')
+
+test.describe('wrong-question book', () => {
+  test('choosing 物理 synchronises once before its list; a total of 31 loads a second page', async ({ page, app, stub }) => {
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('错题档案')).toBeVisible()
+    await expect(items(page)).toHaveCount(3)
+    await expect(top.getByRole('button', { name: '待练习 ( 3 )' })).toBeVisible()
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
+    await snap(page, 'book-math')
+
+    await top.locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(items(page)).toHaveCount(30)
+    const sync = await stub.requests('/hw/questions/sync-ma/PHYSICS')
+    expect(sync).toHaveLength(1)
+    const lists = await stub.requests('/hw/questions/wrong-questions')
+    const firstPhysics = lists.findIndex((r) => (r.body as { subject?: string }).subject === '物理')
+    expect(firstPhysics).toBeGreaterThan(-1)
+    // The sync went out before the first list of the subject.
+    const all = await stub.requests()
+    expect(all.findIndex((r) => r.path.endsWith('/sync-ma/PHYSICS'))).toBeLessThan(all.indexOf(all.find((r) => r.path.endsWith('/wrong-questions') && (r.body as { subject?: string }).subject === '物理')!))
+
+    await items(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 20000)
+    await expect(items(page)).toHaveCount(31)
+    const physicsPages = bodies(await stub.requests('/hw/questions/wrong-questions')).filter((b) => b.subject === '物理').map((b) => b.current)
+    expect(physicsPages).toEqual([1, 2])
+    expect(await stub.requests('/hw/questions/sync-ma/PHYSICS')).toHaveLength(1)
+  })
+
+  test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, wrongCount: 1, type: 'SINGLE_SELECT', questionContent: `<p>第 ${i + 1} 题</p>` })), toDoQuestionCount: 30, hardQuestionCount: 0 } } })
+    await app.open('student/wrongBook/index', SESSION)
+    await expect(items(page)).toHaveCount(30)
+    await page.mouse.wheel(0, 20000)
+    await expect(activePage(page).getByRole('button', { name: '待练习 ( 30 )' })).toBeVisible()
+    await page.mouse.wheel(0, 20000)
+    expect((await stub.requests('/hw/questions/wrong-questions')).map((r) => (r.body as { current: number }).current)).toEqual([1])
+  })
+
+  test('"Elevra" is shown for the plan source and sent as "Trevine"', async ({ page, app, stub }) => {
+    await app.open('student/wrongBook/index?wrongSource=Trevine', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="source-switch"]')).toHaveText('Elevra')
+    await expect(items(page).nth(1)).toContainText('来源：Elevra')
+    await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-questions')).at(-1)?.wrongSource).toBe('Trevine')
+    // Picked from the source list, too.
+    await top.locator('[data-test="source-switch"]').click()
+    await page.getByRole('option', { name: '全部' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-questions')).at(-1)).not.toHaveProperty('wrongSource')
+    await top.locator('[data-test="source-switch"]').click()
+    await expect(page.getByRole('option', { name: 'Elevra' })).toBeVisible()
+    await snap(page, 'book-sources')
+    await page.getByRole('option', { name: 'Elevra' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-statistics')).at(-1)?.wrongSource).toBe('Trevine')
+  })
+
+  test('an empty subject shows "暂无错题" and "练习全部" does nothing', async ({ page, app }) => {
+    await app.open('student/wrongBook/index?subject=化学', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('暂无错题')).toBeVisible()
+    await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
+  })
+})
+
+const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
+const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
+const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"], .qm-select-option`).filter({ hasText: new RegExp(`^\\s*${tag}`) }).first()
+
+test.describe('wrong-question practice', () => {
+  test('"练习全部": one right, one wrong, then the summary counts one removed and one stubborn', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/practice/index')
+    const top = activePage(page)
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(top.getByText('一次函数')).toBeVisible()
+    await expect(mainButton(page)).toBeDisabled()
+    await option(page, 'B').click()
+    await expect(mainButton(page)).toHaveText('完成')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await expect(page.getByText(/做对的题目已自动移除/)).toBeVisible()
+    await snap(page, 'practice-judged')
+    await mainButton(page).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await option(page, 'C').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    await mainButton(page).click()
+    const summary = page.locator('[data-test="practice-summary"]')
+    await expect(summary).toContainText('已移除 +1')
+    await expect(summary).toContainText('(做对1道，手动移除0道)')
+    await expect(summary).toContainText('顽固错题 +1')
+    await snap(page, 'practice-summary')
+    const sent = bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))
+    expect(sent.map((b) => [b.questionId, b.answer])).toEqual([
+      [2001, ['B']],
+      [2002, ['C']],
+    ])
+    // The list's filters went along, the plan's source rule applied and no id.
+    const asked = bodies(await stub.requests('/hw/questions/ready-to-practice/wrong-questions/ids'))[0]
+    expect(asked).toMatchObject({ subject: '数学', timeRange: 'ALL', filterHard: false, wrongSource: null })
+    expect(asked).not.toHaveProperty('id')
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+  })
+
+  test('a failed removal keeps the question and offers no "完成练习"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-question/2001/manual-remove', code: 500, message: '移除失败，请稍后再试' })
+    await openAbove(page, app, 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false&id=2001')
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('1/1')
+    await footer(page).getByRole('button', { name: '移出错题本' }).click()
+    await expect(page.getByText('移除失败，请稍后再试')).toBeVisible()
+    await expect(mainButton(page)).toHaveText('完成')
+    await expect(page.locator('[data-test="practice-summary"]')).toBeHidden()
+  })
+
+  test('a self-marked question goes "完成" then "完成自评"; "立即退出" keeps the place for the next run', async ({ page, app, stub }) => {
+    const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+    await openAbove(page, app, route)
+    const top = activePage(page)
+    await option(page, 'A').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await mainButton(page).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await top.locator('.blank-area .blank-item').first().click()
+    const keys = page.locator('.qm-blank-popup .keyboard_scope')
+    await keys.locator('[data-key="1"]').first().click()
+    await keys.locator('[data-key="3"]').first().click()
+    await keys.locator('[data-key="完成作答"]').first().click()
+    await expect(mainButton(page)).toBeEnabled()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(mainButton(page)).toBeDisabled()
+    expect(await stub.requests('/hw/questions/wrong-questions/verify')).toHaveLength(1)
+    await snap(page, 'practice-self-assess')
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await expect(mainButton(page)).toBeEnabled()
+
+    await top.getByLabel('返回').click()
+    await expect(page.getByText('保存当前答题进度并退出？')).toBeVisible()
+    await page.getByRole('button', { name: '立即退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    expect(await app.storage('currentWrongBookIndexMATH')).toBe(1)
+
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/2')
+  })
+})
