@@ -107,15 +107,22 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     keepAnswers(keptScope(id), kept).catch((e: unknown) => console.warn('保存答案失败', e))
   }
 
+  // The saved position is restored once both the configuration and the list are there, in either order.
+  let restorePending = false
+  async function restorePosition() {
+    restorePending = false
+    if (!configuration.showAnswerResultDetail || !storageKey.value) return
+    const at = restoredPosition(getStorageSync(storageKey.value), questions.value.length)
+    if (at !== undefined) await options.moveTo(run, at)
+  }
+
   async function loadConfiguration() {
     try {
       const config = await answerConfigApi.getAnswerConfiguration()
       configuration.autoRemoveQuestion = config?.autoRemoveQuestion === true
       configuration.showAnswerResultDetail = config?.showAnswerResultDetail === true
-      if (configuration.showAnswerResultDetail && storageKey.value) {
-        const at = restoredPosition(getStorageSync(storageKey.value), questions.value.length)
-        if (at !== undefined) await options.moveTo(run, at)
-      }
+      if (questions.value.length) await restorePosition()
+      else restorePending = true
     } catch (e) {
       console.warn('答题设置加载失败', e)
     }
@@ -284,6 +291,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
       questions.value = options.copyRecords ? deepClone(list) : [...list]
       void restoreKept(list)
       options.onListArrived?.(run)
+      if (restorePending) void restorePosition().then(() => options.onChange?.(currentIndex.value))
     },
     { immediate: true },
   )
