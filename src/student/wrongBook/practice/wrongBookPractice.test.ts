@@ -66,3 +66,34 @@ describe('wrong-question practice run', () => {
     expect(vm.count.manualRemove.size).toBe(1)
   })
 })
+
+describe('answers sent and the auto-removal toast', () => {
+  it.each([
+    ['%E8%8B%B1%E8%AF%AD', ['I am']],
+    ['%E6%95%B0%E5%AD%A6', ['Iam']],
+  ])('a run of subject %s sends "I am" as %j', async (subject, expected) => {
+    const record = { id: 8, wrongCount: 1, content: { type: 'FILL_BLANK', questionContent: '<p>___ a student.</p>' } }
+    const wrapper = mountRun({ list: [record], title: '待练习' }, subject)
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { answers: Record<string, { value?: string[] }> }
+    vm.answers['8'] = { value: ['I am'] }
+    await flushPromises()
+    const footer = wrapper.findComponent({ name: 'PracticeFooter' })
+    footer.vm.$emit('canComplete', true)
+    await flushPromises()
+    await wrapper.get('.wb-practice-footer__main').trigger('click')
+    await flushPromises()
+    expect(sent('/wrong-questions/exercise')[0].data?.answer).toEqual(expected)
+  })
+
+  it('a right answer toasts the automatic removal by the loaded configuration, the settings dialog never opened', async () => {
+    const wrapper = mountRun({ list: [{ id: 9, wrongCount: 1, content: content('9') }], title: '待练习' })
+    await flushPromises()
+    await wrapper.get('[data-option="A"], .qm-select-option').trigger('click')
+    await flushPromises()
+    await wrapper.get('.wb-practice-footer__main').trigger('click')
+    await flushPromises()
+    expect(memory().ui.toasts.map((t) => t.title)).toContain('做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置')
+    expect((wrapper.vm as unknown as { count: { autoRemove: Set<number> } }).count.autoRemove.size).toBe(1)
+  })
+})
