@@ -224,6 +224,32 @@ test.describe('English mistakes book', () => {
     await expect(mainButton(page)).toHaveText('完成练习')
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
   })
+
+  test('an essay: one photo, then the model essay and the pupil\'s own score before "完成自评"', async ({ page, app, stub }) => {
+    await openAbove(page, app, ROUTE.replace('filterHard=false', 'filterHard=true'))
+    const top = activePage(page)
+    await expect(top.getByText('书面表达')).toBeVisible()
+    await expect(top.locator('.wb-practice__back')).toContainText('顽固错题')
+    await top.getByRole('button', { name: '拍照上传' }).click()
+    await expect(footer(page)).toBeHidden()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.qm-upload-image [data-source="album"]').click()
+    await (await chooser).setFiles([{ name: 'essay.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }])
+    await expect(top.locator('.en-essay__photo')).toHaveCount(1)
+    await expect(footer(page)).toBeVisible()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(top.getByText('范文')).toBeVisible()
+    await expect(top.locator('.en-essay__score')).toHaveText('0 / 15')
+    const bar = (await top.locator('.en-essay .van-slider').boundingBox())!
+    await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2)
+    await expect(top.locator('.en-essay__score')).toHaveText('12 / 15')
+    await snap(page, 'english-essay')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    expect(await stub.requests('/hw/questions/wrong-questions/verify')).toHaveLength(1)
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[0]).toMatchObject({ questionId: 6003, skip: false })
+  })
 })
 
 test.describe('listening-and-speaking practice', () => {
