@@ -79,6 +79,15 @@ test.describe('wrong-question book', () => {
     await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-statistics')).at(-1)?.wrongSource).toBe('Trevine')
   })
 
+  test('back with the source list open closes the list and keeps the page', async ({ page, app }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await activePage(page).locator('[data-test="source-switch"]').click()
+    await expect(page.getByRole('option', { name: '模考' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('option', { name: '模考' })).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'student/wrongBook/index'])
+  })
+
   test('an empty subject shows "暂无错题" and "练习全部" does nothing', async ({ page, app }) => {
     await app.open('student/wrongBook/index?subject=化学', SESSION)
     const top = activePage(page)
@@ -89,7 +98,7 @@ test.describe('wrong-question book', () => {
 
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
 const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
-const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"], .qm-select-option`).filter({ hasText: new RegExp(`^\\s*${tag}`) }).first()
+const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first()
 
 test.describe('wrong-question practice', () => {
   test('"练习全部": one right, one wrong, then the summary counts one removed and one stubborn', async ({ page, app, stub }) => {
@@ -129,6 +138,17 @@ test.describe('wrong-question practice', () => {
     expect(asked).not.toHaveProperty('id')
     await page.getByRole('button', { name: '我知道了' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+  })
+
+  test('a choice made before a reload is still there after it', async ({ page, app }) => {
+    await app.open('student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false', SESSION)
+    await option(page, 'C').click()
+    await expect(mainButton(page)).toBeEnabled()
+    await page.reload()
+    await expect(activePage(page).getByText('一次函数')).toBeVisible()
+    await expect(mainButton(page)).toHaveText('完成')
+    await expect(activePage(page).locator('[data-option="C"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(mainButton(page)).toBeEnabled()
   })
 
   test('a failed removal keeps the question and offers no "完成练习"', async ({ page, app, stub }) => {

@@ -94,7 +94,11 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
         const [entry] = await keptAnswers(keptScope(r.id))
         const kept = entry?.[1]?.value as AnswerObject | undefined
         const now = answers[String(r.id)]
-        if (kept && now && !now.completed && now.value === undefined) answers[String(r.id)] = { ...now, ...kept }
+        if (!kept || !now || now.completed || now.value !== undefined) continue
+        answers[String(r.id)] = { ...now, ...kept }
+        // A restored answer with every entry given may be sent as it stands.
+        const values = Array.isArray(kept.value) ? kept.value : []
+        if (key(current.value) === String(r.id)) canComplete.value = values.length > 0 && values.every((v) => v !== '' && v != null)
       } catch (e) {
         console.warn('读取保存的答案失败', e)
       }
