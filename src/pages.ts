@@ -217,6 +217,17 @@ export const pages: PageRoute[] = [
   { path: 'knowledgeGame/gameLevel/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/gameLevel/index.vue') },
   { path: 'knowledgeGame/h5/resultShare/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/h5/resultShare/index.vue'), only: 'h5' },
   { path: 'knowledgeGame/h5/toolShare/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/h5/toolShare/index.vue'), only: 'h5' },
+  // The wrong-question book.
+  { path: 'student/wrongBook/index', style: { navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./student/wrongBook/index.vue') },
+  { path: 'student/wrongBook/filter/index', style: { navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./student/wrongBook/filter/index.vue') },
+  { path: 'student/wrongBook/filter/practice', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/filter/practice.vue') },
+  { path: 'student/wrongBook/practice/index', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/practice/index.vue') },
+  {
+    path: 'student/wrongBook/practice/englishMistakesBook/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/wrongBook/practice/englishMistakesBook/index.vue'),
+  },
+  { path: 'student/wrongBook/practice/english', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/practice/english.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

@@ -6,6 +6,10 @@ import type { Fields } from './types/common'
 export interface AnswerConfiguration {
   autoNext?: boolean
   showAnalysis?: boolean
+  /** A right answer takes the wrong question out of the book. */
+  autoRemoveQuestion?: boolean
+  /** The practice answer card marks right and wrong. */
+  showAnswerResultDetail?: boolean
   [key: string]: unknown
 }
 

@@ -36,6 +36,10 @@ export interface AnswerStep {
   [field: string]: unknown
 }
 
+/** The step a progress item of no known shape becomes, so that the run goes on. */
+export const UNKNOWN_STEP_TITLE = '未知环节,请检查!!!'
+export const UNKNOWN_STEP_SECONDS = 10
+
 export const START_TIPS_URL = `${STATIC_BASE_URL}/audio/common/start.mp3`
 export const END_TIPS_URL = `${STATIC_BASE_URL}/audio/common/end.mp3`
 

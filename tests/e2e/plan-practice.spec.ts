@@ -138,7 +138,11 @@ test.describe('question detail browser', () => {
     expect(sheet[0].query).toMatchObject({ bizType: 'PrepareExam', userId: '1001' })
 
     await top.locator('[data-test="wrong-book-link"]').click()
-    await expect.poll(() => opened.map((u) => u.split('?')[0])).toContain('/student/wrongBook/index')
+    // The book opens and takes the plan's source from the page's event.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+    await expect(activePage(page).locator('[data-test="source-switch"]')).toHaveText('Elevra')
+    await expect.poll(async () => (await stub.requests('/hw/questions/wrong-questions')).at(-1)?.body).toMatchObject({ wrongSource: 'Trevine' })
+    expect(opened).toEqual([])
   })
 
   test('starts at the first entry without an id and pages to the last', async ({ page, app }) => {

@@ -63,6 +63,7 @@ test.describe('Home entries', () => {
       [() => entry('听说训练').click(), 'student/selectPaperNew'],
       [() => entry('学分中心').click(), 'pages/my/pointsCenter/index'],
       [() => cards.first().click(), 'student/guidanceArticle/index'],
+      [() => entry('错题本').click(), 'student/wrongBook/index'],
     ] as const) {
       await open()
       await expect(activePage(page)).toHaveAttribute('data-route', route)
@@ -70,7 +71,6 @@ test.describe('Home entries', () => {
       await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
     }
     for (const [name, route] of [
-      ['错题本', 'student/wrongBook/index'],
       ['我的图书', 'student/tennick/bookList'],
       ['线上模考', 'operate_activity/online_model_exam/list_online_model'],
     ]) {

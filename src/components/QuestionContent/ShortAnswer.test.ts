@@ -195,6 +195,16 @@ describe('UploadImage', () => {
     expect(w.emitted('upload')).toEqual([[['id-blob:a', 'id-blob:b']]])
   })
 
+  it('with `deliver` "urls" hands over the photos\' addresses, in the order of their ids', async () => {
+    uploadFileApi.mockImplementation(async ({ value }) => `id-${value.slice(-1)}`)
+    choose('blob:a', 'blob:b')
+    const w = mount(UploadImage, { props: { max: 2, deliver: 'urls' } })
+    await w.find('[data-source="album"]').trigger('click')
+    await flushPromises()
+    expect(getFileUrls).toHaveBeenLastCalledWith(['id-a', 'id-b'])
+    expect(w.emitted('upload')).toEqual([[['https://img.example.cn/id-a.png', 'https://img.example.cn/id-b.png']]])
+  })
+
   it('a refused upload keeps the photos sent before it; nothing sent gives nothing', async () => {
     uploadFileApi.mockReset()
     uploadFileApi.mockResolvedValueOnce('U1').mockRejectedValueOnce({ statusCode: 500, message: '上传失败' })

@@ -1,6 +1,6 @@
 // What a structured paper's progress items become: one step record each, the question and fill records of
 // their boxes, the reference answers and the question information an answer names.
-import { createAnswerStep, type AnswerStep } from '@/services/commonData'
+import { createAnswerStep, UNKNOWN_STEP_SECONDS, UNKNOWN_STEP_TITLE, type AnswerStep } from '@/services/commonData'
 import { LISTENING_TYPE_GROUPS } from '@/utils/common/listening'
 import { OPTION_LETTERS } from '@/components/questionsBox/types'
 import { SHOW_ANSWER, type Chapter, type ProgressItem } from '../questions'
@@ -17,8 +17,7 @@ export const isChoiceType = (type: unknown) => inGroup(queMap.choice, type)
 export const isFillType = (type: unknown) => inGroup(queMap.clozeTest, type)
 export const isRetellType = (type: unknown) => inGroup(queMap.informationParaphrasing, type)
 
-export const UNKNOWN_STEP_TITLE = '未知环节,请检查!!!'
-export const UNKNOWN_STEP_SECONDS = 10
+export { UNKNOWN_STEP_TITLE, UNKNOWN_STEP_SECONDS }
 
 export interface ContentFile {
   url?: string

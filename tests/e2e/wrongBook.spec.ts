@@ -1,0 +1,329 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test, type RecordedRequest } from './harness'
+
+const USER = { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: USER }
+const shots = process.env.WRONG_BOOK_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+}
+
+/** Opens a page above the probe page, so that going back has somewhere to go. */
+async function openAbove(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, route: string, storage = {}) {
+  await app.open('dev/probe', { ...SESSION, ...storage })
+  await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
+  await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+  return activePage(page)
+}
+
+const bodies = (requests: RecordedRequest[]) => requests.map((r) => r.body as Record<string, unknown>)
+const items = (page: Page) => activePage(page).locator('[data-test="wrong-item"]')
+
+test.describe('wrong-question book', () => {
+  test('choosing 物理 synchronises once before its list; a total of 31 loads a second page', async ({ page, app, stub }) => {
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('错题档案')).toBeVisible()
+    await expect(items(page)).toHaveCount(3)
+    await expect(top.getByRole('button', { name: '待练习 ( 3 )' })).toBeVisible()
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
+    await snap(page, 'book-math')
+
+    await top.locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(items(page)).toHaveCount(30)
+    const sync = await stub.requests('/hw/questions/sync-ma/PHYSICS')
+    expect(sync).toHaveLength(1)
+    const lists = await stub.requests('/hw/questions/wrong-questions')
+    const firstPhysics = lists.findIndex((r) => (r.body as { subject?: string }).subject === '物理')
+    expect(firstPhysics).toBeGreaterThan(-1)
+    // The sync went out before the first list of the subject.
+    const all = await stub.requests()
+    expect(all.findIndex((r) => r.path.endsWith('/sync-ma/PHYSICS'))).toBeLessThan(all.indexOf(all.find((r) => r.path.endsWith('/wrong-questions') && (r.body as { subject?: string }).subject === '物理')!))
+
+    await items(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 20000)
+    await expect(items(page)).toHaveCount(31)
+    const physicsPages = bodies(await stub.requests('/hw/questions/wrong-questions')).filter((b) => b.subject === '物理').map((b) => b.current)
+    expect(physicsPages).toEqual([1, 2])
+    expect(await stub.requests('/hw/questions/sync-ma/PHYSICS')).toHaveLength(1)
+  })
+
+  test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, wrongCount: 1, type: 'SINGLE_SELECT', questionContent: `<p>第 ${i + 1} 题</p>` })), toDoQuestionCount: 30, hardQuestionCount: 0 } } })
+    await app.open('student/wrongBook/index', SESSION)
+    await expect(items(page)).toHaveCount(30)
+    await page.mouse.wheel(0, 20000)
+    await expect(activePage(page).getByRole('button', { name: '待练习 ( 30 )' })).toBeVisible()
+    await page.mouse.wheel(0, 20000)
+    expect((await stub.requests('/hw/questions/wrong-questions')).map((r) => (r.body as { current: number }).current)).toEqual([1])
+  })
+
+  test('"Elevra" is shown for the plan source and sent as "Trevine"', async ({ page, app, stub }) => {
+    await app.open('student/wrongBook/index?wrongSource=Trevine', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="source-switch"]')).toHaveText('Elevra')
+    await expect(items(page).nth(1)).toContainText('来源：Elevra')
+    await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-questions')).at(-1)?.wrongSource).toBe('Trevine')
+    // Picked from the source list, too.
+    await top.locator('[data-test="source-switch"]').click()
+    await page.getByRole('option', { name: '全部' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-questions')).at(-1)).not.toHaveProperty('wrongSource')
+    await top.locator('[data-test="source-switch"]').click()
+    await expect(page.getByRole('option', { name: 'Elevra' })).toBeVisible()
+    await snap(page, 'book-sources')
+    await page.getByRole('option', { name: 'Elevra' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => bodies(await stub.requests('/hw/questions/wrong-statistics')).at(-1)?.wrongSource).toBe('Trevine')
+  })
+
+  test('back with the source list open closes the list and keeps the page', async ({ page, app }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await activePage(page).locator('[data-test="source-switch"]').click()
+    await expect(page.getByRole('option', { name: '模考' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('option', { name: '模考' })).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'student/wrongBook/index'])
+  })
+
+  test('an empty subject shows "暂无错题" and "练习全部" does nothing', async ({ page, app }) => {
+    await app.open('student/wrongBook/index?subject=化学', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('暂无错题')).toBeVisible()
+    await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
+  })
+})
+
+const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
+const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
+const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first()
+
+test.describe('wrong-question practice', () => {
+  test('"练习全部": one right, one wrong, then the summary counts one removed and one stubborn', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/practice/index')
+    const top = activePage(page)
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(top.getByText('一次函数')).toBeVisible()
+    await expect(mainButton(page)).toBeDisabled()
+    await option(page, 'B').click()
+    await expect(mainButton(page)).toHaveText('完成')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await expect(page.getByText(/做对的题目已自动移除/)).toBeVisible()
+    await snap(page, 'practice-judged')
+    await mainButton(page).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await option(page, 'C').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    await mainButton(page).click()
+    const summary = page.locator('[data-test="practice-summary"]')
+    await expect(summary).toContainText('已移除 +1')
+    await expect(summary).toContainText('(做对1道，手动移除0道)')
+    await expect(summary).toContainText('顽固错题 +1')
+    await snap(page, 'practice-summary')
+    const sent = bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))
+    expect(sent.map((b) => [b.questionId, b.answer])).toEqual([
+      [2001, ['B']],
+      [2002, ['C']],
+    ])
+    // The list's filters went along, the plan's source rule applied and no id.
+    const asked = bodies(await stub.requests('/hw/questions/ready-to-practice/wrong-questions/ids'))[0]
+    expect(asked).toMatchObject({ subject: '数学', timeRange: 'ALL', filterHard: false, wrongSource: null })
+    expect(asked).not.toHaveProperty('id')
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+  })
+
+  test('a choice made before a reload is still there after it', async ({ page, app }) => {
+    await app.open('student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false', SESSION)
+    await option(page, 'C').click()
+    await expect(mainButton(page)).toBeEnabled()
+    await page.reload()
+    await expect(activePage(page).getByText('一次函数')).toBeVisible()
+    await expect(mainButton(page)).toHaveText('完成')
+    await expect(activePage(page).locator('[data-option="C"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(mainButton(page)).toBeEnabled()
+  })
+
+  test('a failed removal keeps the question and offers no "完成练习"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-question/2001/manual-remove', code: 500, message: '移除失败，请稍后再试' })
+    await openAbove(page, app, 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false&id=2001')
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('1/1')
+    await footer(page).getByRole('button', { name: '移出错题本' }).click()
+    await expect(page.getByText('移除失败，请稍后再试')).toBeVisible()
+    await expect(mainButton(page)).toHaveText('完成')
+    await expect(page.locator('[data-test="practice-summary"]')).toBeHidden()
+  })
+
+  test('a self-marked question goes "完成" then "完成自评"; "立即退出" keeps the place for the next run', async ({ page, app, stub }) => {
+    const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+    await openAbove(page, app, route)
+    const top = activePage(page)
+    await option(page, 'A').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await mainButton(page).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await top.locator('.blank-area .blank-item').first().click()
+    const keys = page.locator('.qm-blank-popup .keyboard_scope')
+    await keys.locator('[data-key="1"]').first().click()
+    await keys.locator('[data-key="3"]').first().click()
+    await keys.locator('[data-key="完成作答"]').first().click()
+    await expect(mainButton(page)).toBeEnabled()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(mainButton(page)).toBeDisabled()
+    expect(await stub.requests('/hw/questions/wrong-questions/verify')).toHaveLength(1)
+    await snap(page, 'practice-self-assess')
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await expect(mainButton(page)).toBeEnabled()
+
+    await top.getByLabel('返回').click()
+    await expect(page.getByText('保存当前答题进度并退出？')).toBeVisible()
+    await page.getByRole('button', { name: '立即退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    expect(await app.storage('currentWrongBookIndexMATH')).toBe(1)
+
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/2')
+  })
+})
+
+test.describe('English mistakes book', () => {
+  const ROUTE = 'student/wrongBook/practice/englishMistakesBook/index?subject=%E8%8B%B1%E8%AF%AD&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+
+  test('"I am" goes out with its space; a cloze blank\'s "不会做" writes and clears it', async ({ page, app, stub }) => {
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await expect(top.getByText('完成句子')).toBeVisible()
+    await expect(top.getByText('来源：Elevra')).toBeVisible()
+    await top.getByRole('button', { name: '点击作答' }).click()
+    const en = page.locator('[data-english-keyboard]')
+    await expect(en).toBeVisible()
+    await expect(footer(page)).toBeHidden()
+    await en.locator('[data-case-key]').click()
+    await en.locator('[data-key="I"]').click()
+    await en.locator('[data-case-key]').click()
+    await en.locator('[data-space]').click()
+    await en.locator('[data-key="a"]').click()
+    await en.locator('[data-key="m"]').click()
+    await en.locator('[data-complete]').click()
+    await expect(footer(page)).toBeVisible()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await expect(top.locator('[data-test="analysis"]')).toContainText('主语 I 与系动词 am 连用')
+    const sent = bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))
+    expect(sent[0]).toMatchObject({ questionId: 6001, answer: ['I am'] })
+    await snap(page, 'english-typed')
+
+    await mainButton(page).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await expect(top.getByText('语境型完形')).toBeVisible()
+    const skip = footer(page).locator('[data-test="blank-skip"]')
+    await skip.click()
+    await expect(skip).toHaveAttribute('aria-pressed', 'true')
+    await expect(top.locator('.en-skip-line')).toHaveText('不会做')
+    await skip.click()
+    await expect(skip).toHaveAttribute('aria-pressed', 'false')
+    await expect(top.locator('.en-skip-line')).toHaveCount(0)
+    // An answered blank takes no "不会做"; the second blank gets its own.
+    await top.locator('[data-option="B"]').click()
+    await expect(skip).toBeDisabled()
+    await top.getByRole('tab', { name: '2' }).click()
+    await expect(top.getByText('early')).toBeVisible()
+    await skip.click()
+    await expect(mainButton(page)).toBeEnabled()
+    await snap(page, 'english-cloze')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
+  })
+
+  test('an essay: one photo, then the model essay and the pupil\'s own score before "完成自评"', async ({ page, app, stub }) => {
+    await openAbove(page, app, ROUTE.replace('filterHard=false', 'filterHard=true'))
+    const top = activePage(page)
+    await expect(top.getByText('书面表达')).toBeVisible()
+    await expect(top.locator('.wb-practice__back')).toContainText('顽固错题')
+    await top.getByRole('button', { name: '拍照上传' }).click()
+    await expect(footer(page)).toBeHidden()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.qm-upload-image [data-source="album"]').click()
+    await (await chooser).setFiles([{ name: 'essay.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }])
+    await expect(top.locator('.en-essay__photo')).toHaveCount(1)
+    await expect(footer(page)).toBeVisible()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(top.getByText('范文')).toBeVisible()
+    await expect(top.locator('.en-essay__score')).toHaveText('0 / 15')
+    const bar = (await top.locator('.en-essay .van-slider').boundingBox())!
+    await page.mouse.click(bar.x + bar.width * 0.8, bar.y + bar.height / 2)
+    await expect(top.locator('.en-essay__score')).toHaveText('12 / 15')
+    await snap(page, 'english-essay')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    expect(await stub.requests('/hw/questions/wrong-questions/verify')).toHaveLength(1)
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[0]).toMatchObject({ questionId: 6003, skip: false })
+  })
+})
+
+test.describe('listening-and-speaking practice', () => {
+  test('three progress items play two steps, then the answering display; a right answer is scored', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/practice/english?subject=%E8%8B%B1%E8%AF%AD%E5%90%AC%E8%AF%B4&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=true&id=7001')
+    const top = activePage(page)
+    await expect(top.getByText('听选信息')).toBeVisible()
+    await expect(top.locator('[data-test="ls-step"]')).toHaveText('阅读题目')
+    await snap(page, 'listening-step')
+    await expect(top.locator('[data-test="ls-step"]')).toHaveText('准备作答')
+    const answer = top.locator('[data-test="ls-answer"]')
+    await expect(answer).toBeVisible({ timeout: 15000 })
+    await expect(answer.getByText('What does the boy want to buy?')).toBeVisible()
+    await answer.getByRole('button', { name: /A pen/ }).click()
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(top.locator('[data-test="ls-result"]')).toHaveText('回答正确')
+    await snap(page, 'listening-scored')
+    const [sent] = bodies(await stub.requests('/svapp/wrongBook/exercise'))
+    expect(sent).toMatchObject({ id: 7001, answer: 'B', skip: false, autoRemove: true })
+    expect(bodies(await stub.requests('/svapp/wrongBook/readyToPractice/list'))[0]).toMatchObject({ filterHard: true, wrongSource: null })
+    await answer.getByRole('button', { name: '完成练习' }).click()
+    await expect(page.locator('[data-test="practice-summary"]')).toContainText('已移除 +1')
+  })
+})
+
+test.describe('filtered lists', () => {
+  test('"已移除" shows its tags; its practice answered wrong says "错题已进入待练习列表" and goes back', async ({ page, app }) => {
+    await openAbove(page, app, 'student/wrongBook/filter/index?type=REMOVED&subject=%E6%95%B0%E5%AD%A6')
+    const top = activePage(page)
+    await expect(top.getByText('已移除').first()).toBeVisible()
+    await expect(items(page)).toHaveCount(2)
+    await expect(items(page).nth(0)).toContainText('做对移除')
+    await expect(items(page).nth(1)).toContainText('手动移除')
+    await snap(page, 'filter-removed')
+    await items(page).nth(0).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/practice')
+    await option(page, 'A').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    await mainButton(page).click()
+    await expect(page.getByText('错题已进入待练习列表')).toBeVisible()
+    // Still on the practice while the toast shows, then back on the list.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/practice')
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+  })
+
+  test('a favourites practice goes back at once, without the toast', async ({ page, app }) => {
+    await openAbove(page, app, 'student/wrongBook/filter/index?type=COLLECTED&subject=%E6%95%B0%E5%AD%A6')
+    await expect(items(page)).toHaveCount(1)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    await option(page, 'A').click()
+    await mainButton(page).click()
+    await mainButton(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    await expect(page.getByText('错题已进入待练习列表')).toHaveCount(0)
+  })
+})
