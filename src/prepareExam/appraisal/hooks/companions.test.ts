@@ -5,9 +5,9 @@ import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageCont
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useSelfBtnState } from './useSelfBtnState'
 import { useExitPractice } from './useExitPractice'
-import { useSkipButton } from './useSkipButton'
-import { countFinished, useAnswerCardValues } from './useAnswerCard'
-import type { AnswerMap, AppraisalQuestion } from './types'
+import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
+import { countFinished, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
+import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 

@@ -4,8 +4,8 @@ import { subjectName } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack } from '@/platform/router'
 import { trackClick, trackExposure } from '@/services/appMatomo'
-import { useAppraisalModals } from './useAppraisalModals'
-import type { AppraisalQuestion, TestPaper } from './types'
+import { useAppraisalModals } from '@/components/appraisal/hooks/useAppraisalModals'
+import type { AppraisalQuestion, TestPaper } from '@/components/appraisal/hooks/types'
 
 export interface ExitPracticeOptions {
   selfAssessmentQuestions: MaybeRef<AppraisalQuestion[]>

@@ -2,12 +2,12 @@
 // (the bar's arrow and the phone's back button alike) and the action buttons' rules.
 import type { Ref } from 'vue'
 import { topBarPager, type SelfPager } from './pagerBindings'
-import { useBackPressGuard } from './useBackPressGuard'
-import type { AppraisalPaperData } from './useAppraisalPaperData'
-import { leaveAfterCommit } from './useBackPressGuard'
+import { useBackPressGuard } from '@/components/appraisal/hooks/useBackPressGuard'
+import type { AppraisalPaperData } from '@/components/appraisal/hooks/useAppraisalPaperData'
+import { leaveAfterCommit } from '@/components/appraisal/hooks/useBackPressGuard'
 import { useExitPractice } from './useExitPractice'
 import { useSelfBtnState } from './useSelfBtnState'
-import { useSkipButton } from './useSkipButton'
+import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
 
 type SelfMarkingRef = Ref<{ completeNum?: number; handlePrevious(): void; handleSubmit(): void } | null | undefined>
 

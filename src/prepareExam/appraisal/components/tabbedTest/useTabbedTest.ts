@@ -4,13 +4,13 @@ import { ELearningSectionType } from '@/constants/plan'
 import { usePageEventProvider } from '@brindle/hooks/pageEvent'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { useRouteParams } from '@/utils/navigation'
-import { AnswerCardPopupType, useAnswerCardValues } from '../../hooks/useAnswerCard'
-import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from '../../hooks/useAppraisalPaperData'
-import { leaveAfterCommit, useBackPressGuard } from '../../hooks/useBackPressGuard'
+import { AnswerCardPopupType, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
+import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from '@/components/appraisal/hooks/useAppraisalPaperData'
+import { leaveAfterCommit, useBackPressGuard } from '@/components/appraisal/hooks/useBackPressGuard'
 import { useExitPractice } from '../../hooks/useExitPractice'
 import { useSelfBtnState } from '../../hooks/useSelfBtnState'
-import { useSetPadDirection } from '../../hooks/useSetPadDirection'
-import type { AppraisalQuestion } from '../../hooks/types'
+import { useSetPadDirection } from '@/components/appraisal/hooks/useSetPadDirection'
+import type { AppraisalQuestion } from '@/components/appraisal/hooks/types'
 
 export interface SelfAssessmentHandle {
   completeNum?: number

@@ -13,7 +13,7 @@ import { getNetworkType } from '@/platform/http'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/services/appMatomo'
-import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { openPaperReport } from '@/services/openPaperReport'
 import { queryId } from '@/utils/query'
 import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import {
