@@ -1,8 +1,8 @@
 // The pager and the submit rule of the self-marking view.
 import { ref, unref, watch, type MaybeRef, type Ref } from 'vue'
 import { SKIP_TEXT } from '@/constants/question'
-import { idOf, isUploadPic, walkAnswerForms } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import { idOf, isUploadPic, walkAnswerForms } from './appraisalQuestionUtils'
+import type { AnswerMap, AppraisalQuestion } from './types'
 
 export interface SelfBtnStateOptions {
   questions: MaybeRef<AppraisalQuestion[]>

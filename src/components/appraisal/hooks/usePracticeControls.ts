@@ -2,12 +2,12 @@
 // (the bar's arrow and the phone's back button alike) and the action buttons' rules.
 import type { Ref } from 'vue'
 import { topBarPager, type SelfPager } from './pagerBindings'
-import { useBackPressGuard } from '@/components/appraisal/hooks/useBackPressGuard'
-import type { AppraisalPaperData } from '@/components/appraisal/hooks/useAppraisalPaperData'
-import { leaveAfterCommit } from '@/components/appraisal/hooks/useBackPressGuard'
+import { useBackPressGuard } from './useBackPressGuard'
+import type { AppraisalPaperData } from './useAppraisalPaperData'
+import { leaveAfterCommit } from './useBackPressGuard'
 import { useExitPractice } from './useExitPractice'
 import { useSelfBtnState } from './useSelfBtnState'
-import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
+import { useSkipButton } from './useSkipButton'
 
 type SelfMarkingRef = Ref<{ completeNum?: number; handlePrevious(): void; handleSubmit(): void } | null | undefined>
 
@@ -34,6 +34,8 @@ export interface PracticeControlsOptions {
   canScore?: () => boolean
   /** After "保存退出": instead of going back one page. */
   customBackFn?: () => unknown
+  /** The exit notice's save-and-leave text. */
+  exitCancelText?: () => string
 }
 
 export function usePracticeControls(session: AppraisalPaperData, o: PracticeControlsOptions) {
@@ -48,6 +50,8 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
     paperData,
     saveAllQuestion,
     customBackFn: o.customBackFn,
+    saveSelfMarking: session.saveSelfMarking,
+    exitCancelText: o.exitCancelText,
   })
   // Once committed here, leaving asks nothing and saves nothing more.
   const backPage = leaveAfterCommit(() => session.finished.value, exit.backPage)
