@@ -201,6 +201,8 @@ export const pages: PageRoute[] = [
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
+  // Online tests and mock-exam sign-up.
+  { path: 'operate_activity/exam_answer/examTest/index', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/exam_answer/examTest/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

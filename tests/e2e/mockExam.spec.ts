@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test, type RecordedRequest } from './harness'
+
+const EXAM = 'operate_activity/exam_answer/examTest/index'
+const REPORT = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
+const shot = process.env.MOCK_EXAM_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const saves = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/test/modelPaper/question/save'))
+const savedIds = (req: RecordedRequest) => (req.body as Array<{ questionId: number; answer: string[] }>).map((r) => [r.questionId, r.answer])
+
+const choose = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first().click()
+const number = (page: Page) => activePage(page).locator('[data-test="question-number"]')
+const popup = (page: Page) => page.locator('.qm-blank-popup')
+
+async function typeBlank(page: Page, digits: string) {
+  await activePage(page).locator('.blank-area .blank-item').first().click()
+  for (const d of digits) await popup(page).locator(`.keyboard_scope [data-key="${d}"]`).first().click()
+  await popup(page).locator('.keyboard_scope [data-key="完成作答"]').first().click()
+  await expect(popup(page)).toBeHidden()
+}
+
+async function card(page: Page, index: number) {
+  await activePage(page).getByRole('button', { name: '答题卡' }).click()
+  await page.locator('.answer-card__cell').nth(index).click()
+}
+
+test.describe('online test', () => {
+  test('a second-edition paper from the cover to the report, with the unfinished notice and self-marking', async ({ page, app, stub }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await app.open(`${EXAM}?id=5101&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('本次检测共3道题，预计用时30-40分钟，测试仅有一次机会，请认真对待哦~')).toBeVisible()
+    await snap(page, 'exam-cover')
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('的倒数是')).toBeVisible()
+    expect(await stub.requests('/hw/test/paper/answer/query')).toHaveLength(0)
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(number(page)).toContainText('第2题')
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds)).toEqual([[[510101, ['B']]]])
+
+    // The answer card leads past the open second question to the last one.
+    await card(page, 2)
+    await expect(top.getByText('标价为')).toBeVisible()
+    await typeBlank(page, '300')
+    await snap(page, 'exam-blank')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('检测到还有1道题目未作答')).toBeVisible()
+    await snap(page, 'exam-unfinished')
+    await page.getByRole('button', { name: '继续学习' }).click()
+
+    await card(page, 1)
+    await choose(page, 'C')
+    await choose(page, 'A')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('标价为')).toBeVisible()
+    // Every save carries every answered question; the choices go in order.
+    await expect
+      .poll(async () => saves(await stub.requests()).map(savedIds)[1])
+      .toEqual([
+        [510101, ['B']],
+        [510102, ['A', 'C']],
+        [510103, ['300']],
+      ])
+
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交练习？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('您有1道题需要自批')).toBeVisible()
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible({ timeout: 6000 })
+    await snap(page, 'exam-self-marking')
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交自批结果？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    const commits = await stub.requests('/hw/test/modelPaper/commit')
+    expect(commits.map((r) => r.body)).toEqual([{ paperId: 5101 }])
+    const marks = saves(await stub.requests()).at(-1)!.body as Array<{ questionId: number; selfAssessmentResults: boolean[] }>
+    expect(marks.map((r) => [r.questionId, r.selfAssessmentResults])).toEqual([[510103, [true]]])
+    await snap(page, 'exam-committed')
+
+    await page.getByRole('button', { name: '查看报告' }).click()
+    // The report replaces the answering page (its page comes with the report area; until then the address tells).
+    const target = `${REPORT}?reportId=880101&subject=1&isAPP=false`
+    await expect.poll(() => (page.url().includes(`#/${target}`) || logged.some((l) => l.includes(`/${target}`)) ? 'report' : '')).toBe('report')
+  })
+
+  test('a saved paper resumes at its first unfinished question', async ({ page, app }) => {
+    await app.open(`${EXAM}?id=5101`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('本次检测共18道题')).toBeVisible()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('标价为')).toBeVisible()
+    await expect(number(page)).toContainText('第3题')
+  })
+
+  test('an answer whose save failed stays on the device and is sent again after a reload', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/question/save', code: 500, message: '服务繁忙，请稍后再试' })
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'A')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
+    await expect(number(page)).toContainText('第1题')
+    await page.reload()
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds)[1]).toEqual([[510401, ['A']]])
+    await expect(number(page)).toContainText('第2题')
+  })
+
+  test('leaving asks first; the second edition leaves with "确认退出"', async ({ page, app }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('go hiking')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeVisible()
+    await expect(page.getByRole('button', { name: '确认退出' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeHidden()
+  })
+})
