@@ -203,6 +203,11 @@ export const pages: PageRoute[] = [
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
   // Online tests and mock-exam sign-up.
   { path: 'operate_activity/exam_answer/examTest/index', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/exam_answer/examTest/index.vue') },
+  {
+    path: 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./operate_activity/online_model_exam/apply_model_exam2/apply_model_exam.vue'),
+  },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

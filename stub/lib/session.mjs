@@ -29,6 +29,10 @@ export const PUBLIC_PATHS = {
     // shared pages and the books' open pages
     '/svapp/anonymous/',
     '/task/v2/exam-paper-of-share/',
+    // the mock-exam sign-up of a web user without an account: the activity, the SMS code and the sign-up
+    '/hw/big/mock/detail',
+    '/hw/gxfc/register/code',
+    '/hw/big/mock/sign',
   ],
   new: [
     // the region tree of the account set-up

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, type RecordedRequest } from './harness'
+import { openWeb, test } from './webBuild'
 
 const EXAM = 'operate_activity/exam_answer/examTest/index'
 const REPORT = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
@@ -124,5 +125,75 @@ test.describe('online test', () => {
     await expect(page.getByRole('button', { name: '确认退出' })).toBeVisible()
     await page.goBack()
     await expect(page.getByText('退出练习？')).toBeHidden()
+  })
+})
+
+const APPLY = 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam'
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const subjectRow = (page: Page, name: string) => activePage(page).locator('[data-test="subject-row"]').filter({ hasText: name })
+
+test.describe('mock-exam sign-up', () => {
+  test('in the app: "开始答题" asks for the textbook edition, then opens its paper', async ({ page, app }) => {
+    await app.open(`${APPLY}?mockNo=MK202502&linkId=L01`, SESSION)
+    await expect(subjectRow(page, '数学').getByRole('button', { name: '查看报告' })).toBeVisible()
+    expect(await app.storage('mockName')).toBe('陕西初三开学摸底测')
+    expect(await app.storage('activityStatus')).toBe('模考进行中')
+    await snap(page, 'apply-app')
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    const pop = page.locator('[data-test="edition-pop"]')
+    await expect(pop.getByRole('button', { name: '去答题' })).toBeDisabled()
+    // Back closes the chooser and keeps the page.
+    await page.goBack()
+    await expect(pop).toBeHidden()
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    await pop.getByText('北师版').click()
+    await pop.getByRole('button', { name: '去答题' }).click()
+    await expect.poll(() => app.stack()).toContain(EXAM)
+    expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=5112&isNoAnswerRecord=true&fromNewModelActive=true`)
+  })
+
+  test('on the web: phone and code sign up, and answering leads to the app', async ({ page, stub }) => {
+    // A shared link's phone and token are not taken: the page asks for phone and code.
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502&phone=13800138000&token=stub-token-pupil-1001&isFromShare=TRUE`, { userProvince: '陕西省' })
+    await expect(subjectRow(page, '数学').getByRole('button', { name: '开始答题' })).toBeVisible()
+    expect((await stub.requests('/hw/big/mock/detail'))[0].query).toMatchObject({ phone: '', mockNo: 'MK202502' })
+    await page.getByTestId('book').click()
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    await pop.getByTestId('phone').fill('1391234567')
+    await expect(pop.getByRole('button', { name: '获取验证码' })).toBeDisabled()
+    await pop.getByTestId('confirm').click()
+    await expect(toast(page, '输入手机号及验证码才能完成报名哦')).toBeVisible()
+    await pop.getByTestId('phone').fill('13912345678')
+    await pop.getByRole('button', { name: '获取验证码' }).click()
+    await expect(pop.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
+    await pop.getByRole('button', { name: /^\d+s$/ }).click({ force: true })
+    expect(await stub.requests('/hw/gxfc/register/code')).toHaveLength(1)
+    await pop.getByTestId('code').fill('123456')
+    await snap(page, 'apply-web-pop')
+    await pop.getByTestId('confirm').click()
+    await expect(page.locator('[data-test="pic-pop"]').getByText('报名成功')).toBeVisible()
+    const [sign] = await stub.requests('/hw/big/mock/sign')
+    expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456', token: '', subjectList: [1, 2, 4], linkId: '' })
+    const stored = await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone', 'userProvince'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect(stored).toEqual(['stub-token-pupil-1003', '1003', '13912345678', '陕西省'])
+    await page.locator('[data-test="pic-pop"]').getByRole('button', { name: '我知道了' }).click()
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeVisible()
+    await snap(page, 'apply-web-download')
+    await page.goBack()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeHidden()
+  })
+
+  test('on the web: a sign-up answered 430 drops the identity and keeps the province', async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502`, { userProvince: '陕西省' })
+    await page.getByTestId('book').click()
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    await pop.getByTestId('phone').fill('13000000430')
+    await pop.getByTestId('code').fill('654321')
+    await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone'].forEach((k) => localStorage.setItem(k, '"old"')))
+    await pop.getByTestId('confirm').click()
+    await expect(toast(page, '该手机号暂不能报名')).toBeVisible()
+    const stored = await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone', 'userProvince'].map((k) => localStorage.getItem(k)))
+    expect(stored).toEqual([null, null, null, '"陕西省"'])
   })
 })
