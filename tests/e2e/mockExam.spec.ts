@@ -197,3 +197,48 @@ test.describe('mock-exam sign-up', () => {
     expect(stored).toEqual([null, null, null, '"陕西省"'])
   })
 })
+
+test.describe('mock-exam activity pages', () => {
+  test('the activity list loads 10, 10 and 5, then says there is no more', async ({ page, app, stub }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    const rows = activePage(page).locator('[data-test="activity-row"]')
+    const more = activePage(page).locator('[data-test="load-more"]')
+    await expect(rows).toHaveCount(11)
+    await expect(more).toHaveText('上拉加载更多')
+    await expect(rows.last()).toContainText('2025.1.17')
+    await snap(page, 'activity-list')
+    // A tap on the line loads the next page, and so does reaching the bottom: whichever comes first.
+    await more.click()
+    await expect(rows).not.toHaveCount(11)
+    if ((await rows.count()) < 26) await more.click()
+    await expect(rows).toHaveCount(26)
+    await expect(more).toHaveText('没有更多了')
+    await more.click()
+    const pages = (await stub.requests('/hw/big/mock/history')).map((r) => (r.body as { pageNum: number }).pageNum)
+    expect(pages).toEqual([1, 2, 3])
+    await expect(rows.last()).toContainText('已结束')
+    await rows.first().getByRole('button', { name: '查看' }).click()
+    await expect.poll(() => app.stack()).toContain('advertisement/index')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('mockNo=MK202525')
+  })
+
+  test('a page that failed is asked for again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/big/mock/history', code: 500, message: '服务繁忙' })
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    const more = activePage(page).locator('[data-test="load-more"]')
+    await expect(more).toHaveText('上拉加载更多')
+    await expect(activePage(page).locator('[data-test="activity-row"]')).toHaveCount(1)
+    await more.click()
+    await expect(activePage(page).locator('[data-test="activity-row"]')).toHaveCount(11)
+    expect((await stub.requests('/hw/big/mock/history')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1])
+  })
+
+  test('the sign-up page leads to the rules of the activity', async ({ page, app }) => {
+    await app.open(`${APPLY}?mockNo=MK202502`, SESSION)
+    await activePage(page).getByRole('button', { name: '活动说明' }).click()
+    await expect(activePage(page).getByText('一、考试预约')).toBeVisible()
+    await snap(page, 'activity-desc')
+    await app.open('operate_activity/online_model_exam/exam_activity_desc', SESSION)
+    await expect(activePage(page).getByText('3、考试规则')).toBeVisible()
+  })
+})
