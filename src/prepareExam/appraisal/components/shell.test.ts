@@ -15,7 +15,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('Timer', () => {
-  it.each([[125, '02:05'], [6000, '100:00'], [0, '00:00'], [59, '00:59']])('%i s reads %s', (s, text) => expect(formatTime(s)).toBe(text))
+  it.each([[125, '02:05'], [6000, '100:00'], [0, '00:00'], [59, '00:59'], [7500, '125:00'], [3600, '60:00']])('%i s reads %s', (s, text) => expect(formatTime(s)).toBe(text))
 
   it('a countdown of 3 shows 00:00 for one tick before it ends', async () => {
     const changes: string[] = []

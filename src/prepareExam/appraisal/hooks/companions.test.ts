@@ -66,6 +66,15 @@ describe('leave guard', () => {
     expect(modals).toHaveLength(0)
   })
 
+  it('leaving a finished marking saves the marks first; a save that does not go through keeps the page', async () => {
+    for (const [saved, leaves] of [[true, true], [undefined, false]] as const) {
+      const saveSelfMarking = vi.fn(async () => saved)
+      const { backPage, saveAllQuestion } = guard({ showPractice: false, selfAssessmentRef: ref({ completeNum: 3 }), saveSelfMarking })
+      expect(await backPage()).toBe(leaves)
+      expect([saveSelfMarking.mock.calls.length, saveAllQuestion.mock.calls.length]).toEqual([1, 0])
+    }
+  })
+
   it('asks to finish marking, and confirms leaving with 0 undone when more were finished', async () => {
     const marking = guard({ showPractice: false })
     expect(await marking.backPage()).toBe(false)
