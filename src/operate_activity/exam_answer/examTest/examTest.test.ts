@@ -5,7 +5,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import { OLD_BASE } from '@/api/testing'
-import type { AppraisalQuestion, TestPaper } from '@/components/appraisal/hooks/types'
+import type { AppraisalQuestion, FillBlankItem, TestPaper } from '@/components/appraisal/hooks/types'
 import type { QuestionViewHandle } from '@/components/appraisal/hooks/useAppraisalPaperData'
 import { describedQuestionCount, paperDescribe } from './hooks/paperDescribe'
 import { modelExamReportUrl } from './hooks/openModelExamReport'
@@ -16,7 +16,7 @@ vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.
 
 const S = { answerForm: 'SUBJECTIVITY' }
 const O = { answerForm: 'OBJECTIVITY' }
-const blanks = (forms: object[]): AppraisalQuestion => ({ type: 'FILL_BLANK', blankCount: forms.length, fillBlankList: forms })
+const blanks = (forms: FillBlankItem[]): AppraisalQuestion => ({ type: 'FILL_BLANK', blankCount: forms.length, fillBlankList: forms })
 const photo: AppraisalQuestion = { type: 'UPLOAD_PIC_ANSWER' }
 
 describe('the paper of an online test', () => {
@@ -60,7 +60,7 @@ describe('the paper of an online test', () => {
 })
 
 describe('the score slider tip', () => {
-  const short = (second: object[]): AppraisalQuestion => ({ type: 'SHORT_ANSWER', questionList: [{ type: 'SINGLE_SELECT' }, blanks(second), photo] })
+  const short = (second: FillBlankItem[]): AppraisalQuestion => ({ type: 'SHORT_ANSWER', questionList: [{ type: 'SINGLE_SELECT' }, blanks(second), photo] })
   it.each([
     ['subjective blanks 1 and 3, then a photo', short([S, O, S]), ['A', 'x', 'y', 'z', '/p.png'], '(2)①③、3.'],
     ['only blank 1 subjective', short([S, O, O]), ['A', 'x', 'y', 'z', '/p.png'], '(2)、3.'],
@@ -71,7 +71,7 @@ describe('the score slider tip', () => {
 })
 
 describe('answers kept on the device until the server has them', () => {
-  const paper: TestPaper = { paperId: 5104, title: '陕西初三开学摸底测-英语', subjectType: 4, contents: [{ questionId: 1, type: 'SINGLE_SELECT' }, { questionId: 2, type: 'SINGLE_SELECT' }] }
+  const paper: TestPaper = { paperId: 5104, title: '陕西初三开学摸底测-英语', subjectType: '4', contents: [{ questionId: 1, type: 'SINGLE_SELECT' }, { questionId: 2, type: 'SINGLE_SELECT' }] }
   let saveOk = true
   const saves = () => memory().http.requests.filter((r) => r.url.includes('/question/save'))
 
