@@ -242,3 +242,22 @@ test.describe('mock-exam activity pages', () => {
     await expect(activePage(page).getByText('3、考试规则')).toBeVisible()
   })
 })
+
+test.describe('online test on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } })
+
+  test('the buttons sit in the strip under the bar, without a footer; one tap saves once', async ({ page, app, stub }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    const strip = top.locator('#padTopNavBtnWrap')
+    await expect(strip.getByRole('button', { name: '下一题' })).toBeVisible()
+    await expect(strip.getByText('答题卡')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toHaveCount(1)
+    await snap(page, 'exam-tablet')
+    await choose(page, 'A')
+    await strip.getByRole('button', { name: '下一题' }).click()
+    await expect(number(page)).toContainText('第2题')
+    expect(saves(await stub.requests())).toHaveLength(1)
+  })
+})
