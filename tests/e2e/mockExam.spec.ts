@@ -261,3 +261,32 @@ test.describe('online test on a tablet', () => {
     expect(saves(await stub.requests())).toHaveLength(1)
   })
 })
+
+test.describe('first-edition sign-up', () => {
+  const FIRST = 'operate_activity/online_model_exam/apply_model_exam'
+
+  test('in the app the chosen subjects sign up at once with the session, and the log records it', async ({ page, app, stub }) => {
+    await app.open(`${FIRST}?mockNo=SX2025&subject=1`, SESSION)
+    await expect(subjectRow(page, '物理')).toContainText('已报名')
+    await expect(subjectRow(page, '化学')).toContainText('(52/60分)')
+    await snap(page, 'apply-first')
+    await activePage(page).getByTestId('sign-up').click()
+    await expect(page.getByText('报名成功')).toBeVisible()
+    const [sign] = await stub.requests('/hw/big/mock/sign')
+    expect(sign.body).toMatchObject({ phone: '13800138000', code: '', token: '', subjectList: [1] })
+    expect(sign.headers.authorization).toBe('Bearer stub-token-pupil-1001')
+    const events = (await stub.requests('/hw/gxfc/log/save')).map((r) => (r.body as { eventName: string }).eventName)
+    expect(events).toEqual(['启动大模考报名页面', '点击我要报名', '点击完成报名'])
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await activePage(page).getByTestId('sign-up').click()
+    await expect(toast(page, '请选择学科')).toBeVisible()
+  })
+
+  test('the share panel copies the link and closes at once', async ({ page, app }) => {
+    await app.open(`${FIRST}?mockNo=SX2025`, SESSION)
+    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await page.locator('[data-test="share-panel"]').getByRole('button', { name: '复制链接' }).click()
+    await expect(page.locator('[data-test="share-panel"]')).toBeHidden()
+    await expect(page.locator('.van-toast').filter({ hasText: /复制成功|复制失败/ })).toBeVisible()
+  })
+})
