@@ -169,6 +169,7 @@ test.describe('mock-exam sign-up', () => {
     await pop.getByRole('button', { name: /^\d+s$/ }).click({ force: true })
     expect(await stub.requests('/hw/gxfc/register/code')).toHaveLength(1)
     await pop.getByTestId('code').fill('123456')
+    expect(await page.evaluate(() => localStorage.getItem('User_token'))).toBeNull()
     await snap(page, 'apply-web-pop')
     await pop.getByTestId('confirm').click()
     await expect(page.locator('[data-test="pic-pop"]').getByText('报名成功')).toBeVisible()
@@ -182,6 +183,17 @@ test.describe('mock-exam sign-up', () => {
     await snap(page, 'apply-web-download')
     await page.goBack()
     await expect(page.getByText('请前往APP进行线上答题')).toBeHidden()
+  })
+
+  test("in the app's content page: the identity of the query, the edition chooser instead of the download prompt", async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502&isAPP=true&phone=13800138000&province=%E9%99%95%E8%A5%BF%E7%9C%81&token=from-the-address`)
+    await expect(subjectRow(page, '数学').getByRole('button', { name: '查看报告' })).toBeVisible()
+    const stored = await page.evaluate(() => ['userPhone', 'userProvince', 'userTokenVal'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect(stored.slice(0, 2)).toEqual(['13800138000', '陕西省'])
+    expect(stored[2]).not.toBe('from-the-address')
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    await expect(page.locator('[data-test="edition-pop"]')).toBeVisible()
+    await expect(page.getByText('请前往APP进行线上答题')).toHaveCount(0)
   })
 
   test('on the web: a sign-up answered 430 drops the identity and keeps the province', async ({ page, stub }) => {
