@@ -197,6 +197,7 @@ test.describe('mock-exam sign-up', () => {
   })
 
   test('on the web: a sign-up answered 430 drops the identity and keeps the province', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/big/mock/sign', code: 430, message: '该手机号暂不能报名' })
     await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502`, { userProvince: '陕西省' })
     await page.getByTestId('book').click()
     const pop = page.locator('[data-test="sign-up-pop"]')
