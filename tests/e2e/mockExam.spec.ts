@@ -115,6 +115,19 @@ test.describe('online test', () => {
     await expect(number(page)).toContainText('第2题')
   })
 
+  test('an answer given offline goes out by itself once the network is back', async ({ page, app, stub }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'A')
+    await page.context().setOffline(true)
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(number(page)).toContainText('第1题')
+    expect(saves(await stub.requests())).toHaveLength(0)
+    await page.context().setOffline(false)
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds)[0]).toEqual([[510401, ['A']]])
+  })
+
   test('leaving asks first; the second edition leaves with "确认退出"', async ({ page, app }) => {
     await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
     const top = activePage(page)
@@ -293,6 +306,29 @@ test.describe('first-edition sign-up', () => {
     await page.getByRole('button', { name: '我知道了' }).click()
     await activePage(page).getByTestId('sign-up').click()
     await expect(toast(page, '请选择学科')).toBeVisible()
+  })
+
+  test('on the web each action asks for phone and code with its own title; after the report sign-up the list reloads', async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${FIRST}?mockNo=SX2025`)
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    for (const [open, title] of [
+      [() => subjectRow(page, '化学').getByRole('button', { name: /查看报告/ }).click(), '查看报告'],
+      [() => activePage(page).getByRole('button', { name: /了解模考排名/ }).click(), '查看全省排名'],
+      [() => activePage(page).getByTestId('sign-up').click(), '我要报名'],
+    ] as const) {
+      await open()
+      await expect(pop.locator('b')).toHaveText(title)
+      await page.goBack()
+      await expect(pop).toBeHidden()
+    }
+    await subjectRow(page, '化学').getByRole('button', { name: /查看报告/ }).click()
+    await pop.getByTestId('phone').fill('13912345678')
+    await pop.getByTestId('code').fill('123456')
+    const before = (await stub.requests('/hw/big/mock/detail')).length
+    await pop.getByTestId('confirm').click()
+    await expect(pop).toBeHidden()
+    await expect.poll(async () => (await stub.requests('/hw/big/mock/detail')).length).toBe(before + 1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userPhone') ?? 'null'))).toBe('13912345678')
   })
 
   test('the share panel copies the link and closes at once', async ({ page, app }) => {
