@@ -228,6 +228,21 @@ export const pages: PageRoute[] = [
     load: () => import('./student/wrongBook/practice/englishMistakesBook/index.vue'),
   },
   { path: 'student/wrongBook/practice/english', style: { navigationStyle: 'custom' }, load: () => import('./student/wrongBook/practice/english.vue') },
+  // Online tests and mock-exam sign-up.
+  { path: 'operate_activity/exam_answer/examTest/index', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/exam_answer/examTest/index.vue') },
+  {
+    path: 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./operate_activity/online_model_exam/apply_model_exam2/apply_model_exam.vue'),
+  },
+  {
+    path: 'operate_activity/online_model_exam/apply_model_exam2/exam_activity_desc',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./operate_activity/online_model_exam/apply_model_exam2/exam_activity_desc.vue'),
+  },
+  { path: 'operate_activity/online_model_exam/exam_activity_desc', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/exam_activity_desc.vue') },
+  { path: 'operate_activity/online_model_exam/apply_model_exam', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/apply_model_exam.vue') },
+  { path: 'operate_activity/online_model_exam/list_online_model', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/list_online_model.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

@@ -29,6 +29,13 @@ export const PUBLIC_PATHS = {
     // shared pages and the books' open pages
     '/svapp/anonymous/',
     '/task/v2/exam-paper-of-share/',
+    // the mock-exam sign-up of a web user without an account: the activity, its sign-up ticker, the SMS
+    // code, the sign-up and the page's event log
+    '/hw/big/mock/detail',
+    '/hw/big/mock/rolling',
+    '/hw/gxfc/register/code',
+    '/hw/big/mock/sign',
+    '/hw/gxfc/log/save',
   ],
   new: [
     // the region tree of the account set-up

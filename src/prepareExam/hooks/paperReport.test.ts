@@ -4,7 +4,7 @@ import { EPathType, LockingStatus } from '@/constants/plan'
 import { memory, toastTitles } from '@/platform/testing'
 import { reportPages } from '@/services/report'
 import { studyPathPages } from '@/services/studyPath'
-import { openPaperReport } from './openPaperReport'
+import { openPaperReport } from '@/services/openPaperReport'
 import { handleSelfPracticePathClick } from '../selfPractice/hooks/handleSelfPracticePathClick'
 
 const BASICS = '/hw/subjectReport/subjectReportBasics'

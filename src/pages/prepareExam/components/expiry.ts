@@ -1,7 +1,7 @@
 // The two rights-expiry notices of the tab home's cards: each sends its click, then opens the member centre.
 import { EPrePareExamHomeMemberExpireTrackType, EPrepareExamHomeStudyRightsStatus } from '@/constants/plan'
 import { trackClick, type TrackFields } from '@/services/appMatomo'
-import { openPage } from '@/prepareExam/hooks/openPage'
+import { openPage } from '@/services/openPage'
 
 export const MEMBER_CENTER_ROUTE = '/prepareExam/memberCenter/index/index'
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
-import Timer from './timer/Timer.vue'
-import { formatTime } from './timer/format'
-import AnswerCardPopup from './answerCardPopup/AnswerCardPopup.vue'
-import { cardMaxHeight } from './answerCardPopup/cardHeight'
-import SelfAssessmentModal from './selfAssessmentModal/SelfAssessmentModal.vue'
+import Timer from '@/components/appraisal/components/timer/Timer.vue'
+import { formatTime } from '@/components/appraisal/components/timer/format'
+import AnswerCardPopup from '@/components/appraisal/components/answerCardPopup/AnswerCardPopup.vue'
+import { cardMaxHeight } from '@/components/appraisal/components/answerCardPopup/cardHeight'
+import SelfAssessmentModal from '@/components/appraisal/components/selfAssessmentModal/SelfAssessmentModal.vue'
 import AppraisalCover from './appraisalCover/AppraisalCover.vue'
-import QuestionSkeleton from './questionSkeleton/QuestionSkeleton.vue'
+import QuestionSkeleton from '@/components/appraisal/components/questionSkeleton/QuestionSkeleton.vue'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
@@ -15,7 +15,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('Timer', () => {
-  it.each([[125, '02:05'], [6000, '100:00'], [0, '00:00'], [59, '00:59']])('%i s reads %s', (s, text) => expect(formatTime(s)).toBe(text))
+  it.each([[125, '02:05'], [6000, '100:00'], [0, '00:00'], [59, '00:59'], [7500, '125:00'], [3600, '60:00']])('%i s reads %s', (s, text) => expect(formatTime(s)).toBe(text))
 
   it('a countdown of 3 shows 00:00 for one tick before it ends', async () => {
     const changes: string[] = []

@@ -1,6 +1,6 @@
 // Which original questions of a consolidation paper still wait for their exercises.
-import { buildAnswerMap, canSelfAssessQuestion, filledCount, getBlankCount, idOf } from '../hooks/appraisalQuestionUtils'
-import type { AnswerEntry, AppraisalQuestion, SavedAnswer } from '../hooks/types'
+import { buildAnswerMap, canSelfAssessQuestion, filledCount, getBlankCount, idOf } from '@/components/appraisal/hooks/appraisalQuestionUtils'
+import type { AnswerEntry, AppraisalQuestion, SavedAnswer } from '@/components/appraisal/hooks/types'
 
 const exercisesOf = (q: AppraisalQuestion): AppraisalQuestion[] => (Array.isArray(q.strongExerciseContents) ? (q.strongExerciseContents as AppraisalQuestion[]) : [])
 const hasExercises = (q: AppraisalQuestion) => exercisesOf(q).length > 0

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appApi } from '@/api/appApi'
 import { redirectTo } from '@/platform/router'
-import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { openPaperReport } from '@/services/openPaperReport'
 import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { backOrRedirect } from '@/utils/navigation'
@@ -14,7 +14,7 @@ vi.mock('@/api/appApi', () => ({
 }))
 vi.mock('@/platform/router', async (load) => ({ ...(await load<object>()), redirectTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/navigation', async (load) => ({ ...(await load<object>()), backOrRedirect: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/prepareExam/hooks/openPaperReport', () => ({ openPaperReport: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/services/openPaperReport', () => ({ openPaperReport: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
 type Shown = { title: string; content?: string; richText?: string; okText: string; cancelText?: string; onOk(): void; onCancel?(): void }

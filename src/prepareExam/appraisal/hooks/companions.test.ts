@@ -3,11 +3,11 @@ import { ref } from 'vue'
 import { $on } from '@/platform/events'
 import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
-import { useSelfBtnState } from './useSelfBtnState'
-import { useExitPractice } from './useExitPractice'
-import { useSkipButton } from './useSkipButton'
-import { countFinished, useAnswerCardValues } from './useAnswerCard'
-import type { AnswerMap, AppraisalQuestion } from './types'
+import { useSelfBtnState } from '@/components/appraisal/hooks/useSelfBtnState'
+import { useExitPractice } from '@/components/appraisal/hooks/useExitPractice'
+import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
+import { countFinished, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
+import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
@@ -64,6 +64,15 @@ describe('leave guard', () => {
     const { backPage, modals } = guard(over)
     expect(await backPage()).toBe(true)
     expect(modals).toHaveLength(0)
+  })
+
+  it('leaving a finished marking saves the marks first; a save that does not go through keeps the page', async () => {
+    for (const [saved, leaves] of [[true, true], [undefined, false]] as const) {
+      const saveSelfMarking = vi.fn(async () => saved)
+      const { backPage, saveAllQuestion } = guard({ showPractice: false, selfAssessmentRef: ref({ completeNum: 3 }), saveSelfMarking })
+      expect(await backPage()).toBe(leaves)
+      expect([saveSelfMarking.mock.calls.length, saveAllQuestion.mock.calls.length]).toEqual([1, 0])
+    }
   })
 
   it('asks to finish marking, and confirms leaving with 0 undone when more were finished', async () => {

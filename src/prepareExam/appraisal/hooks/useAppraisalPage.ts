@@ -9,9 +9,9 @@ import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { useRouteParams, type RouteParamValue } from '@/utils/navigation'
 import { presentFields } from '@/utils/pageTable'
 import { queryId } from '@/utils/query'
-import { provideEmptyBkConfig } from './bkConfig'
-import { useSetPadDirection } from './useSetPadDirection'
-import type { SavedAnswer, TestPaper } from './types'
+import { provideEmptyBkConfig } from '@/components/appraisal/hooks/bkConfig'
+import { useSetPadDirection } from '@/components/appraisal/hooks/useSetPadDirection'
+import type { SavedAnswer, TestPaper } from '@/components/appraisal/hooks/types'
 
 export interface AppraisalPageData {
   paperData: TestPaper

@@ -3,16 +3,16 @@ import { ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { openPaperReport } from '@/services/openPaperReport'
 import { trackExposure } from '@/services/appMatomo'
-import type { AnswerSaveRecord, TestPaper } from './types'
+import type { AnswerSaveRecord, TestPaper } from '@/components/appraisal/hooks/types'
 import { useTimeUpSubmit } from './useTimeUpSubmit'
 
 const show = vi.fn()
 vi.mock('@brindle/hooks/usePageContainerModal', () => ({ usePageContainerModal: () => ({ show, hide: vi.fn() }) }))
 vi.mock('@/api/appApi', () => ({ appApi: { '/app/test/paper/question/save_POST': vi.fn(), '/app/test/paper/commit_POST': vi.fn() } }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/prepareExam/hooks/openPaperReport', () => ({ openPaperReport: vi.fn() }))
+vi.mock('@/services/openPaperReport', () => ({ openPaperReport: vi.fn() }))
 vi.mock('@/services/appMatomo', () => ({ trackExposure: vi.fn() }))
 
 const save = vi.mocked(appApi['/app/test/paper/question/save_POST'])

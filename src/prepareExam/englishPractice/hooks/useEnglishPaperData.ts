@@ -1,7 +1,7 @@
 // Runs one English practice paper: load, resume, answer, save, check the answer sheet, commit and the report.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { AnswerForm } from '@/prepareExam/appraisal/hooks/types'
+import { AnswerForm } from '@/components/appraisal/hooks/types'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { QUESTION_TYPE } from '@/constants/question'
 import { withLoading } from '@brindle/hooks/withLoading'

@@ -5,7 +5,7 @@ import { ELearningSectionType, ESubjectType, subjectName } from '@/constants/pla
 import { SKIP_TEXT } from '@/constants/question'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
-import { AnswerStatus } from '@/prepareExam/appraisal/hooks/types'
+import { AnswerStatus } from '@/components/appraisal/hooks/types'
 import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
 import { redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'

@@ -4,7 +4,7 @@ import {
   AnswerStatus,
   type AnswerEntry as AppraisalAnswerEntry,
   type SavedAnswer as AppraisalSavedAnswer,
-} from '@/prepareExam/appraisal/hooks/types'
+} from '@/components/appraisal/hooks/types'
 import { QUESTION_TYPE, SKIP_TEXT, type QuestionLike } from '@/constants/question'
 import { EnglishGradeLevel, EnglishShowQuestionType } from './englishQuestionType'
 

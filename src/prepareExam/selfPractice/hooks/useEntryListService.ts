@@ -9,7 +9,7 @@ import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { onShow } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
-import { openPage } from '../../hooks/openPage'
+import { openPage } from '@/services/openPage'
 import { openSubjectReport } from '@/services/report'
 import { toStudyPath } from '@/services/studyPath'
 

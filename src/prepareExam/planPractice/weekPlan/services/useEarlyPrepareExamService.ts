@@ -13,7 +13,7 @@ import { useSyncPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useSyncWeekChange } from './weekChange'
 import type { PathParams, WeekPlanContext } from './types'
-import { openPage } from '@/prepareExam/hooks/openPage'
+import { openPage } from '@/services/openPage'
 
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
 const CHECK_DELAY_MS = 200

@@ -3,7 +3,7 @@ import { EMemberCardPayChannel, LockingStatus } from '@/constants/plan'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import type { PlanWeek } from '../../planModel'
 import type { WeekPlanContext } from './types'
-import { openPage } from '@/prepareExam/hooks/openPage'
+import { openPage } from '@/services/openPage'
 
 export const EXPERIENCE_LOCK_TITLE = '开通备考卡即可解锁全部Trevin'
 

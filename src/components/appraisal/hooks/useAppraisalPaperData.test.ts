@@ -11,7 +11,7 @@ import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageCont
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from './useAppraisalPaperData'
 import type { TestPaper } from './types'
-import { hasPaper, loadPaperAndAnswers } from './useAppraisalPage'
+import { hasPaper, loadPaperAndAnswers } from '@/prepareExam/appraisal/hooks/useAppraisalPage'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 

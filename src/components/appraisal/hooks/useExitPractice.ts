@@ -16,6 +16,10 @@ export interface ExitPracticeOptions {
   paperData: MaybeRef<TestPaper | null | undefined>
   saveAllQuestion: () => Promise<unknown>
   customBackFn?: () => unknown
+  /** Saves the marks of every self-marking question; run before the pupil leaves marking with every question marked. */
+  saveSelfMarking?: () => Promise<unknown>
+  /** The exit notice's save-and-leave text. */
+  exitCancelText?: () => string
 }
 
 export const SAVING_TEXT = '保存中...'
@@ -30,7 +34,8 @@ export function useExitPractice(o: ExitPracticeOptions) {
     if (!unref(o.showPractice)) {
       const toMark = unref(o.selfAssessmentQuestions).length
       const marked = o.selfAssessmentRef.value?.completeNum ?? 0
-      if (toMark === marked) return true
+      // Marks given on the page are the pupil's work: they reach the server before the page goes (not committed).
+      if (toMark === marked) return o.saveSelfMarking ? (await o.saveSelfMarking()) === true : true
       showSelfExitModal(toMark - marked)
       return false
     }
@@ -46,6 +51,7 @@ export function useExitPractice(o: ExitPracticeOptions) {
         if (o.customBackFn) await o.customBackFn()
         else await navigateBack().catch((e: unknown) => console.warn('返回失败', e))
       },
+      ...(o.exitCancelText ? { cancelText: o.exitCancelText() } : {}),
       onOk: () => {
         trackClick({ name: `${title}-点击继续练习`, element_name: `${title}-点击继续练习`, element_value: `${subject}点击继续练习` })
       },

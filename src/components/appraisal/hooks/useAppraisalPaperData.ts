@@ -9,11 +9,11 @@ import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import { withLoading } from '@brindle/hooks/withLoading'
-import { getNetworkType } from '@/platform/http'
+import { getNetworkType, onNetworkStatusChange } from '@/platform/http'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/services/appMatomo'
-import { openPaperReport } from '@/prepareExam/hooks/openPaperReport'
+import { openPaperReport } from '@/services/openPaperReport'
 import { queryId } from '@/utils/query'
 import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import {
@@ -31,6 +31,7 @@ import {
 } from './appraisalQuestionUtils'
 import { useFinishedCount } from './useAnswerCard'
 import { useAppraisalModals } from './useAppraisalModals'
+import { paperKeeper, restoreKeptRecords, type PaperKeeper } from './keptPaperAnswers'
 import {
   AnswerForm,
   QuestionType,
@@ -96,6 +97,21 @@ export interface AppraisalPaperOptions {
   subjectType?: unknown
   /** The answering subject of a paper that names none. */
   defaultSubject?: AnswerSubject
+  /** The save and commit requests; the plan-node paper's (with `bizType`) when not given. */
+  requests?: PaperRequests
+  /**
+   * The device key under which answers are kept until a save has carried them (answers of a reload or of a
+   * visit that went offline come back and are sent again); none keeps nothing.
+   */
+  keepScope?: () => string | undefined
+  /** The value of a tracked tap or notice from its name's suffix; the subject and the suffix when not given. */
+  trackValue?: (suffix: string) => string
+}
+
+/** The two writes of an answering session. */
+export interface PaperRequests {
+  save(records: AnswerSaveRecord[], options: { keepalive?: boolean }): Promise<{ data?: unknown }>
+  commit(body: { paperId: unknown; pathPlanId: unknown }): Promise<{ data?: CommitResult | null }>
 }
 
 export const SAVING_TEXT = '保存中...'
@@ -125,6 +141,12 @@ export function useAppraisalPaperData(
     hideSaveQuestion = true,
   } = options
   const route = () => (typeof params === 'function' ? params() : params)
+  const requests: PaperRequests = options.requests ?? {
+    save: (records, { keepalive }) =>
+      appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: records }, { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) }),
+    commit: (body) => appApi['/app/test/paper/commit_POST']<CommitResult | null>({ query: { bizType }, data: body }, { hideErrorMessge: true }),
+  }
+  const keeper = options.keepScope ? paperKeeper(options.keepScope) : undefined
 
   const originQuestion = ref<AppraisalQuestion[]>([])
   const originAnswerData = ref<SavedAnswer[]>([])
@@ -160,10 +182,10 @@ export function useAppraisalPaperData(
     () => toAnswerSubject(paperData.value.subject) || toAnswerSubject(paperData.value.subjectType) || (options.defaultSubject ?? ''),
   )
   const subject = () => subjectName(paperData.value.subjectType)
-  const click = (suffix: string, element = `${title()}${suffix}`, value = `${subject()}${suffix.replace(/^-/, '')}`) =>
+  const valueOf = (suffix: string) => (options.trackValue ? options.trackValue(suffix) : `${subject()}${suffix.replace(/^-/, '')}`)
+  const click = (suffix: string, element = `${title()}${suffix}`, value = valueOf(suffix)) =>
     trackClick({ name: `${title()}${suffix}`, element_name: element, element_value: value })
-  const expose = (suffix: string) =>
-    trackExposure({ name: `${title()}${suffix}`, event_name: `${title()}${suffix}`, event_value: `${subject()}${suffix.replace(/^-/, '')}` })
+  const expose = (suffix: string) => trackExposure({ name: `${title()}${suffix}`, event_name: `${title()}${suffix}`, event_value: valueOf(suffix) })
 
   /**
    * Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text;
@@ -275,6 +297,17 @@ export function useAppraisalPaperData(
     if (options.createDataCb) options.createDataCb(list, saved)
     else currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, list))
     options.createDataSuccessCb?.(list)
+    if (!finish && keeper) void restoreKept(keeper)
+  }
+
+  /** Answers an earlier visit kept but no save carried: they come back over the loaded ones and are sent again. */
+  async function restoreKept(k: PaperKeeper) {
+    const kept = await k.kept()
+    if (!kept.length || finished.value) return
+    answers.value = restoreKeptRecords(answers.value, kept)
+    for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
+    if (!options.createDataCb) currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, questions.value))
+    void saveAllQuestion(false)
   }
 
   /** The paper of the route, with its saved answers; no id, a failed request or no paper leaves `loadFailed`. */
@@ -336,11 +369,10 @@ export function useAppraisalPaperData(
     if (finished.value) return undefined
     const records = recordsToSend()
     if (!records.length) return true
+    const version = await keeper?.keep(records)
     try {
-      const body = await appApi['/app/test/paper/question/save_POST'](
-        { query: { bizType }, data: records },
-        { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
-      )
+      const body = await requests.save(records, { keepalive })
+      if (body.data === true && version !== undefined) await keeper?.carried(version)
       if (runCallback) await options.saveAnswerSuccessCb?.(body.data, records)
       return body.data
     } catch (e) {
@@ -367,10 +399,7 @@ export function useAppraisalPaperData(
     if (finished.value) return undefined
     try {
       const { id, pathPlanId } = route()
-      const body = await appApi['/app/test/paper/commit_POST']<CommitResult | null>(
-        { query: { bizType }, data: { paperId: id, pathPlanId } },
-        { hideErrorMessge: true },
-      )
+      const body = await requests.commit({ paperId: id, pathPlanId })
       const result = body.data ?? {}
       markCommitted()
       if (options.submitSuccessCb) options.submitSuccessCb(result)
@@ -485,17 +514,39 @@ export function useAppraisalPaperData(
     await submitLast()
   })
 
-  async function canSelf(records: SelfMarkRecord[], isLast: boolean, next?: () => void) {
-    if (finished.value) return
-    const list = records.map((r) => ({
+  const selfRecords = (records: SelfMarkRecord[]) =>
+    records.map((r) => ({
       ...getCurrentSaveParmas(r.questionId),
       selfAssessmentResults: (r.selfAssessmentResults ?? []).filter((m): m is boolean => m !== null && m !== undefined),
       score: r.score,
       isSelfAssessment: options.isSelfToScore ? !!options.isSelfToScore(paperData.value) : false,
     }))
+
+  /** The marks of every self-marking question as they stand, saved without a commit (before the pupil leaves). */
+  async function saveSelfMarking(): Promise<unknown> {
+    if (finished.value) return true
+    const list = selfRecords(
+      selfAssessmentQuestions.value.map((q) => ({
+        questionId: q.questionId ?? idOf(q),
+        selfAssessmentResults: answers.value[idOf(q)]?.selfAssessmentResults ?? [],
+        score: answers.value[idOf(q)]?.score ?? 0,
+      })),
+    )
+    if (!list.length) return true
+    try {
+      return (await withLoading(() => requests.save(list, {}), { title: SAVING_TEXT, mask: true })).data
+    } catch (e) {
+      handleError(e)
+      return undefined
+    }
+  }
+
+  async function canSelf(records: SelfMarkRecord[], isLast: boolean, next?: () => void) {
+    if (finished.value) return
+    const list = selfRecords(records)
     showLoading({ title: SAVING_TEXT, mask: true })
     try {
-      const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType }, data: list }, { hideErrorMessge: true })
+      const body = await requests.save(list, {})
       if (!body.data) return
       // On the last question the mask stays through the commit, so the marks cannot be sent twice.
       if (isLast) {
@@ -547,6 +598,12 @@ export function useAppraisalPaperData(
   onShow(() => {
     if (loaded.value && showPractice.value) startTimer()
   })
+  // Back on the network, answers still kept on the device go out again.
+  const offNetwork = keeper
+    ? onNetworkStatusChange((status) => {
+        if (status.isConnected && loaded.value && !finished.value && showPractice.value) void keeper.pending().then((n) => n && saveAllQuestion(false))
+      })
+    : undefined
   onHide(() => {
     stopTimer()
     if (!loaded.value || !hideSaveQuestion || finished.value) return
@@ -557,7 +614,10 @@ export function useAppraisalPaperData(
     onMounted(() => {
       if (dataformRequest) void load()
     })
-    onBeforeUnmount(stopTimer)
+    onBeforeUnmount(() => {
+      stopTimer()
+      offNetwork?.()
+    })
   }
 
   return {
@@ -604,6 +664,7 @@ export function useAppraisalPaperData(
     submitSaved,
     toSelfPage,
     canSelf,
+    saveSelfMarking,
     unAnswer,
     hanldeJump,
     onTimeChange,

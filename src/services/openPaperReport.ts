@@ -3,7 +3,7 @@ import { appApi } from '@/api/appApi'
 import { EReportFrom, LockingStatus, type ELearningSectionType } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { presentFields } from '@/utils/pageTable'
-import { openReportPage, REPORT_LOADING_TEXT, type ReportBasics } from '@/services/report'
+import { openReportPage, REPORT_LOADING_TEXT, type ReportBasics } from './report'
 
 export interface PaperReportParams {
   /** Report id. */

@@ -34,6 +34,8 @@ export interface PracticeControlsOptions {
   canScore?: () => boolean
   /** After "保存退出": instead of going back one page. */
   customBackFn?: () => unknown
+  /** The exit notice's save-and-leave text. */
+  exitCancelText?: () => string
 }
 
 export function usePracticeControls(session: AppraisalPaperData, o: PracticeControlsOptions) {
@@ -48,6 +50,8 @@ export function usePracticeControls(session: AppraisalPaperData, o: PracticeCont
     paperData,
     saveAllQuestion,
     customBackFn: o.customBackFn,
+    saveSelfMarking: session.saveSelfMarking,
+    exitCancelText: o.exitCancelText,
   })
   // Once committed here, leaving asks nothing and saves nothing more.
   const backPage = leaveAfterCommit(() => session.finished.value, exit.backPage)

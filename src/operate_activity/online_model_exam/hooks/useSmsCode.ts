@@ -1,0 +1,57 @@
+// The SMS code of a sign-up: asked only for an 11-character phone, one countdown at a time (60 s).
+import { onBeforeUnmount, ref } from 'vue'
+import { mockSignUpApi } from '@/api/mockSignUpApi'
+import { showToast } from '@/platform/ui'
+
+export const PHONE_LENGTH = 11
+export const CODE_LENGTH = 6
+const SECONDS = 60
+
+const messageOf = (e: unknown) => (e as { msg?: string; message?: string } | null)?.msg ?? (e as { message?: string } | null)?.message ?? ''
+
+export function useSmsCode(onAlreadySigned: () => void) {
+  const isShowClickcode = ref(true)
+  const downSeconds = ref(SECONDS)
+  let timer: ReturnType<typeof setInterval> | undefined
+  let asking = false
+
+  function stop() {
+    clearInterval(timer)
+    timer = undefined
+    isShowClickcode.value = true
+    downSeconds.value = SECONDS
+  }
+
+  async function start(tel: string) {
+    if (tel.length !== PHONE_LENGTH || !isShowClickcode.value || asking) return
+    if (timer) {
+      console.log('----倒计时已经开始')
+      return
+    }
+    asking = true
+    try {
+      const body = await mockSignUpApi.sendCode(tel)
+      if (body?.msg === 'err') {
+        showToast({ title: '您当前学科已报名，同一科目请勿重复报名', icon: 'none' })
+        onAlreadySigned()
+        return
+      }
+      isShowClickcode.value = false
+      downSeconds.value = SECONDS
+      timer = setInterval(() => {
+        if (downSeconds.value <= 0) stop()
+        else downSeconds.value -= 1
+      }, 1000)
+    } catch (e) {
+      const msg = messageOf(e)
+      if (msg) showToast({ title: msg, icon: 'none' })
+    } finally {
+      asking = false
+    }
+  }
+
+  onBeforeUnmount(stop)
+  return { isShowClickcode, downSeconds, start, stop }
+}
+
+export { messageOf }

@@ -1,0 +1,341 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, type RecordedRequest } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+const EXAM = 'operate_activity/exam_answer/examTest/index'
+const REPORT = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
+const shot = process.env.MOCK_EXAM_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const saves = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/test/modelPaper/question/save'))
+const savedIds = (req: RecordedRequest) => (req.body as Array<{ questionId: number; answer: string[] }>).map((r) => [r.questionId, r.answer])
+
+const choose = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first().click()
+const number = (page: Page) => activePage(page).locator('[data-test="question-number"]')
+const popup = (page: Page) => page.locator('.qm-blank-popup')
+
+async function typeBlank(page: Page, digits: string) {
+  await activePage(page).locator('.blank-area .blank-item').first().click()
+  for (const d of digits) await popup(page).locator(`.keyboard_scope [data-key="${d}"]`).first().click()
+  await popup(page).locator('.keyboard_scope [data-key="完成作答"]').first().click()
+  await expect(popup(page)).toBeHidden()
+}
+
+async function card(page: Page, index: number) {
+  await activePage(page).getByRole('button', { name: '答题卡' }).click()
+  await page.locator('.answer-card__cell').nth(index).click()
+}
+
+test.describe('online test', () => {
+  test('a second-edition paper from the cover to the report, with the unfinished notice and self-marking', async ({ page, app, stub }) => {
+    const logged: string[] = []
+    page.on('console', (m) => logged.push(m.text()))
+    await app.open(`${EXAM}?id=5101&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('本次检测共3道题，预计用时30-40分钟，测试仅有一次机会，请认真对待哦~')).toBeVisible()
+    await snap(page, 'exam-cover')
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('的倒数是')).toBeVisible()
+    expect(await stub.requests('/hw/test/paper/answer/query')).toHaveLength(0)
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(number(page)).toContainText('第2题')
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds)).toEqual([[[510101, ['B']]]])
+
+    // The answer card leads past the open second question to the last one.
+    await card(page, 2)
+    await expect(top.getByText('标价为')).toBeVisible()
+    await typeBlank(page, '300')
+    await snap(page, 'exam-blank')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('检测到还有1道题目未作答')).toBeVisible()
+    await snap(page, 'exam-unfinished')
+    await page.getByRole('button', { name: '继续学习' }).click()
+
+    await card(page, 1)
+    await choose(page, 'C')
+    await choose(page, 'A')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('标价为')).toBeVisible()
+    // Every save carries every answered question; the choices go in order.
+    await expect
+      .poll(async () => saves(await stub.requests()).map(savedIds)[1])
+      .toEqual([
+        [510101, ['B']],
+        [510102, ['A', 'C']],
+        [510103, ['300']],
+      ])
+
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交练习？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('您有1道题需要自批')).toBeVisible()
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible({ timeout: 6000 })
+    await snap(page, 'exam-self-marking')
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交自批结果？')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    const commits = await stub.requests('/hw/test/modelPaper/commit')
+    expect(commits.map((r) => r.body)).toEqual([{ paperId: 5101 }])
+    const marks = saves(await stub.requests()).at(-1)!.body as Array<{ questionId: number; selfAssessmentResults: boolean[] }>
+    expect(marks.map((r) => [r.questionId, r.selfAssessmentResults])).toEqual([[510103, [true]]])
+    await snap(page, 'exam-committed')
+
+    await page.getByRole('button', { name: '查看报告' }).click()
+    // The report replaces the answering page (its page comes with the report area; until then the address tells).
+    const target = `${REPORT}?reportId=880101&subject=1&isAPP=false`
+    await expect.poll(() => (page.url().includes(`#/${target}`) || logged.some((l) => l.includes(`/${target}`)) ? 'report' : '')).toBe('report')
+  })
+
+  test('a saved paper resumes at its first unfinished question', async ({ page, app }) => {
+    await app.open(`${EXAM}?id=5101`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('本次检测共18道题')).toBeVisible()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('标价为')).toBeVisible()
+    await expect(number(page)).toContainText('第3题')
+  })
+
+  test('an answer whose save failed stays on the device and is sent again after a reload', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/question/save', code: 500, message: '服务繁忙，请稍后再试' })
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'A')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).length).toBe(1)
+    await expect(number(page)).toContainText('第1题')
+    await page.reload()
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds)[1]).toEqual([[510401, ['A']]])
+    await expect(number(page)).toContainText('第2题')
+  })
+
+  test('an answer given offline goes out by itself once the network is back', async ({ page, app, stub }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'A')
+    await page.context().setOffline(true)
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(number(page)).toContainText('第1题')
+    expect(saves(await stub.requests())).toHaveLength(0)
+    await page.context().setOffline(false)
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds)[0]).toEqual([[510401, ['A']]])
+  })
+
+  test('leaving asks first; the second edition leaves with "确认退出"', async ({ page, app }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('go hiking')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeVisible()
+    await expect(page.getByRole('button', { name: '确认退出' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('退出练习？')).toBeHidden()
+  })
+})
+
+const APPLY = 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam'
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const subjectRow = (page: Page, name: string) => activePage(page).locator('[data-test="subject-row"]').filter({ hasText: name })
+
+test.describe('mock-exam sign-up', () => {
+  test('in the app: "开始答题" asks for the textbook edition, then opens its paper', async ({ page, app }) => {
+    await app.open(`${APPLY}?mockNo=MK202502&linkId=L01`, SESSION)
+    await expect(subjectRow(page, '数学').getByRole('button', { name: '查看报告' })).toBeVisible()
+    expect(await app.storage('mockName')).toBe('陕西初三开学摸底测')
+    expect(await app.storage('activityStatus')).toBe('模考进行中')
+    await snap(page, 'apply-app')
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    const pop = page.locator('[data-test="edition-pop"]')
+    await expect(pop.getByRole('button', { name: '去答题' })).toBeDisabled()
+    // Back closes the chooser and keeps the page.
+    await page.goBack()
+    await expect(pop).toBeHidden()
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    await pop.getByText('北师版').click()
+    await pop.getByRole('button', { name: '去答题' }).click()
+    await expect.poll(() => app.stack()).toContain(EXAM)
+    expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=5112&isNoAnswerRecord=true&fromNewModelActive=true`)
+  })
+
+  test('on the web: phone and code sign up, and answering leads to the app', async ({ page, stub }) => {
+    // A shared link's phone and token are not taken: the page asks for phone and code.
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502&phone=13800138000&token=stub-token-pupil-1001&isFromShare=TRUE`, { userProvince: '陕西省' })
+    await expect(subjectRow(page, '数学').getByRole('button', { name: '开始答题' })).toBeVisible()
+    expect((await stub.requests('/hw/big/mock/detail'))[0].query).toMatchObject({ phone: '', mockNo: 'MK202502' })
+    await page.getByTestId('book').click()
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    await pop.getByTestId('phone').fill('1391234567')
+    await expect(pop.getByRole('button', { name: '获取验证码' })).toBeDisabled()
+    await pop.getByTestId('confirm').click()
+    await expect(toast(page, '输入手机号及验证码才能完成报名哦')).toBeVisible()
+    await pop.getByTestId('phone').fill('13912345678')
+    await pop.getByRole('button', { name: '获取验证码' }).click()
+    await expect(pop.getByRole('button', { name: /^\d+s$/ })).toBeVisible()
+    await pop.getByRole('button', { name: /^\d+s$/ }).click({ force: true })
+    expect(await stub.requests('/hw/gxfc/register/code')).toHaveLength(1)
+    await pop.getByTestId('code').fill('123456')
+    expect(await page.evaluate(() => localStorage.getItem('User_token'))).toBeNull()
+    await snap(page, 'apply-web-pop')
+    await pop.getByTestId('confirm').click()
+    await expect(page.locator('[data-test="pic-pop"]').getByText('报名成功')).toBeVisible()
+    const [sign] = await stub.requests('/hw/big/mock/sign')
+    expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456', token: '', subjectList: [1, 2, 4], linkId: '' })
+    const stored = await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone', 'userProvince'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect(stored).toEqual(['stub-token-pupil-1003', '1003', '13912345678', '陕西省'])
+    await page.locator('[data-test="pic-pop"]').getByRole('button', { name: '我知道了' }).click()
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeVisible()
+    await snap(page, 'apply-web-download')
+    await page.goBack()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeHidden()
+  })
+
+  test("in the app's content page: the identity of the query, the edition chooser instead of the download prompt", async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502&isAPP=true&phone=13800138000&province=%E9%99%95%E8%A5%BF%E7%9C%81&token=from-the-address`)
+    await expect(subjectRow(page, '数学').getByRole('button', { name: '查看报告' })).toBeVisible()
+    const stored = await page.evaluate(() => ['userPhone', 'userProvince', 'userTokenVal'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect(stored.slice(0, 2)).toEqual(['13800138000', '陕西省'])
+    expect(stored[2]).not.toBe('from-the-address')
+    await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
+    await expect(page.locator('[data-test="edition-pop"]')).toBeVisible()
+    await expect(page.getByText('请前往APP进行线上答题')).toHaveCount(0)
+  })
+
+  test('on the web: a sign-up answered 430 drops the identity and keeps the province', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/big/mock/sign', code: 430, message: '该手机号暂不能报名' })
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502`, { userProvince: '陕西省' })
+    await page.getByTestId('book').click()
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    await pop.getByTestId('phone').fill('13000000430')
+    await pop.getByTestId('code').fill('654321')
+    await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone'].forEach((k) => localStorage.setItem(k, '"old"')))
+    await pop.getByTestId('confirm').click()
+    await expect(toast(page, '该手机号暂不能报名')).toBeVisible()
+    const stored = await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone', 'userProvince'].map((k) => localStorage.getItem(k)))
+    expect(stored).toEqual([null, null, null, '"陕西省"'])
+  })
+})
+
+test.describe('mock-exam activity pages', () => {
+  test('the activity list loads 10, 10 and 5, then says there is no more', async ({ page, app, stub }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    const rows = activePage(page).locator('[data-test="activity-row"]')
+    const more = activePage(page).locator('[data-test="load-more"]')
+    await expect(rows).toHaveCount(11)
+    await expect(more).toHaveText('上拉加载更多')
+    await expect(rows.last()).toContainText('2025.1.17')
+    await snap(page, 'activity-list')
+    // A tap on the line loads the next page, and so does reaching the bottom: whichever comes first.
+    await more.click()
+    await expect(rows).not.toHaveCount(11)
+    if ((await rows.count()) < 26) await more.click()
+    await expect(rows).toHaveCount(26)
+    await expect(more).toHaveText('没有更多了')
+    await more.click()
+    const pages = (await stub.requests('/hw/big/mock/history')).map((r) => (r.body as { pageNum: number }).pageNum)
+    expect(pages).toEqual([1, 2, 3])
+    await expect(rows.last()).toContainText('已结束')
+    await rows.first().getByRole('button', { name: '查看' }).click()
+    await expect.poll(() => app.stack()).toContain('advertisement/index')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('mockNo=MK202525')
+  })
+
+  test('a page that failed is asked for again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/big/mock/history', code: 500, message: '服务繁忙' })
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    const more = activePage(page).locator('[data-test="load-more"]')
+    await expect(more).toHaveText('上拉加载更多')
+    await expect(activePage(page).locator('[data-test="activity-row"]')).toHaveCount(1)
+    await more.click()
+    await expect(activePage(page).locator('[data-test="activity-row"]')).toHaveCount(11)
+    expect((await stub.requests('/hw/big/mock/history')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1])
+  })
+
+  test('the sign-up page leads to the rules of the activity', async ({ page, app }) => {
+    await app.open(`${APPLY}?mockNo=MK202502`, SESSION)
+    await activePage(page).getByRole('button', { name: '活动说明' }).click()
+    await expect(activePage(page).getByText('一、考试预约')).toBeVisible()
+    await snap(page, 'activity-desc')
+    await app.open('operate_activity/online_model_exam/exam_activity_desc', SESSION)
+    await expect(activePage(page).getByText('3、考试规则')).toBeVisible()
+  })
+})
+
+test.describe('online test on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } })
+
+  test('the buttons sit in the strip under the bar, without a footer; one tap saves once', async ({ page, app, stub }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    const strip = top.locator('#padTopNavBtnWrap')
+    await expect(strip.getByRole('button', { name: '下一题' })).toBeVisible()
+    await expect(strip.getByText('答题卡')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toHaveCount(1)
+    await snap(page, 'exam-tablet')
+    await choose(page, 'A')
+    await strip.getByRole('button', { name: '下一题' }).click()
+    await expect(number(page)).toContainText('第2题')
+    expect(saves(await stub.requests())).toHaveLength(1)
+  })
+})
+
+test.describe('first-edition sign-up', () => {
+  const FIRST = 'operate_activity/online_model_exam/apply_model_exam'
+
+  test('in the app the chosen subjects sign up at once with the session, and the log records it', async ({ page, app, stub }) => {
+    await app.open(`${FIRST}?mockNo=SX2025&subject=1`, SESSION)
+    await expect(subjectRow(page, '物理')).toContainText('已报名')
+    await expect(subjectRow(page, '化学')).toContainText('(52/60分)')
+    await snap(page, 'apply-first')
+    await activePage(page).getByTestId('sign-up').click()
+    await expect(page.getByText('报名成功')).toBeVisible()
+    const [sign] = await stub.requests('/hw/big/mock/sign')
+    expect(sign.body).toMatchObject({ phone: '13800138000', code: '', token: '', subjectList: [1] })
+    expect(sign.headers.authorization).toBe('Bearer stub-token-pupil-1001')
+    const events = (await stub.requests('/hw/gxfc/log/save')).map((r) => (r.body as { eventName: string }).eventName)
+    expect(events).toEqual(['启动大模考报名页面', '点击我要报名', '点击完成报名'])
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await activePage(page).getByTestId('sign-up').click()
+    await expect(toast(page, '请选择学科')).toBeVisible()
+  })
+
+  test('on the web each action asks for phone and code with its own title; after the report sign-up the list reloads', async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${FIRST}?mockNo=SX2025`)
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    for (const [open, title] of [
+      [() => subjectRow(page, '化学').getByRole('button', { name: /查看报告/ }).click(), '查看报告'],
+      [() => activePage(page).getByRole('button', { name: /了解模考排名/ }).click(), '查看全省排名'],
+      [() => activePage(page).getByTestId('sign-up').click(), '我要报名'],
+    ] as const) {
+      await open()
+      await expect(pop.locator('b')).toHaveText(title)
+      await page.goBack()
+      await expect(pop).toBeHidden()
+    }
+    await subjectRow(page, '化学').getByRole('button', { name: /查看报告/ }).click()
+    await pop.getByTestId('phone').fill('13912345678')
+    await pop.getByTestId('code').fill('123456')
+    const before = (await stub.requests('/hw/big/mock/detail')).length
+    await pop.getByTestId('confirm').click()
+    await expect(pop).toBeHidden()
+    await expect.poll(async () => (await stub.requests('/hw/big/mock/detail')).length).toBe(before + 1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userPhone') ?? 'null'))).toBe('13912345678')
+  })
+
+  test('the share panel copies the link and closes at once', async ({ page, app }) => {
+    await app.open(`${FIRST}?mockNo=SX2025`, SESSION)
+    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await page.locator('[data-test="share-panel"]').getByRole('button', { name: '复制链接' }).click()
+    await expect(page.locator('[data-test="share-panel"]')).toBeHidden()
+    await expect(page.locator('.van-toast').filter({ hasText: /复制成功|复制失败/ })).toBeVisible()
+  })
+})
