@@ -33,8 +33,10 @@ export function sentParams(params: BookVideoParams, drop: readonly string[] = []
   return out
 }
 
-/** Whole percent, halves upwards. */
-export const wholePercent = (currentTime: number, duration: number) => Math.floor((currentTime / duration) * 100 + 0.5)
+/** Whole percent, halves upwards; 115 s of 200 s is 57.5 %, not the 57.4999… a plain division gives. */
+export function wholePercent(currentTime: number, duration: number): number {
+  return Math.floor(Number(((currentTime * 100) / duration).toFixed(6)) + 0.5)
+}
 
 /** The save on leaving, or undefined when nothing is to be saved: progress never moves back. */
 export function leaveSave(
