@@ -18,14 +18,14 @@ const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) =
 const playing = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => !v.paused && !v.ended)
 const router = (page: Page, call: string) => page.evaluate((c) => new Function('r', `return r.${c}`)(window.__quillet!.router), call)
 
-/** Records the seconds each seek lands on and the named global events. */
+/** Records the second each seek goes to and the named global events. */
 async function listen(page: Page, events: string[] = []) {
   await page.evaluate((names) => {
     const w = window as unknown as { __seeks: number[]; __events: [string, unknown][] }
     w.__seeks = []
     w.__events = []
     const v = document.querySelector('video')!
-    v.addEventListener('seeked', () => w.__seeks.push(v.currentTime))
+    v.addEventListener('seeking', () => w.__seeks.push(v.currentTime))
     for (const n of names) window.__quillet!.events.$on(n, (arg: unknown) => w.__events.push([n, arg]))
   }, events)
 }
@@ -43,10 +43,13 @@ async function drag(page: Page, from: number, to: number) {
   await page.mouse.up()
 }
 
-/** Waits until the player shows its full-screen tools with the lesson's title. */
+/** Waits until the player shows its full-screen tools with the lesson's title and its duration. */
 async function ready(page: Page, title: string) {
   await expect(page.locator('.vp-title')).toHaveText(title)
   await expect(page.getByRole('button', { name: '截图' })).toBeVisible()
+  // The duration is known and the track laid out: it takes touches.
+  await expect(page.getByTestId('duration-time')).toHaveText('00:00:20')
+  await expect.poll(async () => (await page.getByTestId('video-track').boundingBox())?.width ?? 0).toBeGreaterThan(100)
 }
 
 test.describe('book video lesson pages', () => {
@@ -66,7 +69,8 @@ test.describe('book video lesson pages', () => {
     await listen(page)
     // The fill follows the finger from where it stood (57 %): a fifth of the track further.
     await drag(page, 0.2, 0.4)
-    await expect.poll(async () => (await seeks(page)).length).toBeGreaterThan(0)
+    // Past the saved second, where the drag lands (a resume may still land on 11.4 s first).
+    await expect.poll(async () => (await seeks(page)).at(-1) ?? 0).toBeGreaterThan(13)
     const landed = (await seeks(page)).at(-1)!
     const percent = (landed / CLIP_SECONDS) * 100
     expect(Math.abs(percent - Math.round(percent))).toBeLessThan(0.01)
@@ -121,7 +125,7 @@ test.describe('book video lesson pages', () => {
     await expect.poll(async () => (await stub.requests('/hw/video/progressRate')).filter((r) => r.method === 'PUT').length).toBe(1)
     const [saved] = (await stub.requests('/hw/video/progressRate')).filter((r) => r.method === 'PUT')
     expect(saved.body).toMatchObject({ videoId: '9001', progressRate: 58 })
-    expect(await heard(page)).toEqual([['updateData', true]])
+    await expect.poll(() => heard(page)).toEqual([['updateData', true]])
   })
 
   test('a refused device check shows the toast and goes back two pages after a second', async ({ page, app, stub }) => {
@@ -229,6 +233,15 @@ test.describe('cached video page', () => {
     await ready(page, '第3讲 二次函数的图像')
     await expect.poll(() => currentTime(page)).toBeGreaterThan(1)
     await snap(page, 'cached-video')
+    // A marker lasts for the visit; the back button closes an open panel before it leaves.
+    await page.getByRole('button', { name: '添加标记' }).click()
+    await page.getByRole('button', { name: '解题大招' }).click()
+    await expect(page.getByTestId('marker-dot-3')).toBeVisible()
+    await page.getByRole('button', { name: '1.0X' }).or(page.getByRole('button', { name: '倍速' })).click()
+    await expect(page.getByRole('button', { name: '0.75X' })).toBeVisible()
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '0.75X' })).toHaveCount(0)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/videoCachePlay')
     await context.setOffline(false)
   })
 })

@@ -41,6 +41,20 @@ describe('the player', () => {
     w.unmount()
   })
 
+  it.each([
+    ['resumes at the saved second a second after the record arrives', false, [50]],
+    ['drops that resume once the pupil has touched the track', true, []],
+  ])('%s', async (_label, touch, seeks) => {
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
+    const sought: number[] = []
+    Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 0, set: (t: number) => void sought.push(t) })
+    await w.setProps({ progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } })
+    if (touch) await w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sought).toEqual(seeks)
+    w.unmount()
+  })
+
   it('ends a play-through once, however often the end is reported', async () => {
     const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP, videoId: '9001' } } })
     await w.get('video').trigger('ended')
