@@ -85,13 +85,13 @@ export async function saveScreenshot(frameUrl: string, now = Date.now()): Promis
       picture = await fetchBytes(frameUrl)
     } catch (e) {
       hideLoading()
-      showToast({ title: '图片请求失败' })
+      showToast({ title: '图片请求失败', icon: 'none' })
       console.error('图片请求失败', e)
       return undefined
     }
     if (picture.statusCode !== 200) {
       hideLoading()
-      showToast({ title: '图片请求失败' })
+      showToast({ title: '图片请求失败', icon: 'none' })
       console.error('图片请求失败', picture.statusCode)
       return undefined
     }
