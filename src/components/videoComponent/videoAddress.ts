@@ -10,11 +10,15 @@ export function videoHosts(setting: string | undefined = import.meta.env.VITE_VI
   return hostList(setting)
 }
 
-/** The address to play, or '' when it is not on a video host (`local`: a downloaded file, blob: or file:, is taken as well). */
+/**
+ * The address to play, or '' when it is neither on a video host nor on the app's own origin (`local`: a
+ * downloaded file, blob: or file:, is taken as well).
+ */
 export function playableVideoAddress(address: unknown, o: { local?: boolean; hosts?: readonly string[] } = {}): string {
   if (typeof address !== 'string') return ''
   if (o.local && /^(blob|file):/i.test(address.trim())) return address.trim()
-  return addressOnHosts(address, { hosts: o.hosts ?? videoHosts() })
+  const own = originOf(webviewBaseUrl())
+  return addressOnHosts(address, { hosts: [...(o.hosts ?? videoHosts()), ...(own ? [own] : [])] })
 }
 
 function originOf(address: string | undefined): string {
