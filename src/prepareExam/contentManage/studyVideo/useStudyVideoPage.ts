@@ -355,6 +355,8 @@ export function useStudyVideoPage() {
     changeSpeed: (s: SpeedEntry) => click('点击倍速', '点击视频的倍速功能', { behavior_num: s.value }),
     onSignVisible: (open: boolean) => open && click('点击标记', '点击视频标记'),
     onScreenProjectionVisible: (open: boolean) => open && click('点击投屏指引', '点击视频的投屏指南'),
+    // A pause closes the span, so the time the video stands still is not counted as study time.
+    onPause: uploadTracking,
   }
 
   onLoad((query) => {
