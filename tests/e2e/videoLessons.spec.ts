@@ -102,6 +102,13 @@ test.describe('book video lesson pages', () => {
     expect(added.body).not.toHaveProperty('baseURL')
     expect(foreign).toEqual([])
 
+    // A screenshot of the frame: a download in a browser.
+    const download = page.waitForEvent('download')
+    await page.getByRole('button', { name: '截图' }).click()
+    await expect(page.getByText('已保存至相册')).toBeVisible()
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
+    await expect.poll(() => playing(page)).toBe(true)
+
     // The dot's thumbnail: delete without jumping.
     await page.getByTestId('marker-dot-1').click()
     await expect(page.getByTestId('marker-thumbnail')).toContainText('重要')
@@ -169,6 +176,17 @@ test.describe('study-plan video page', () => {
     const [first] = await stub.requests('/hw/study/total/recordStudyTime')
     expect(Object.keys(first.query)).toEqual(['userId', 'studyDuration', 'bizType', 'paperId', 'pathPlanId', 'pathPlanType'])
     expect(first.query).toMatchObject({ userId: '1001', studyDuration: '10', bizType: 'PrepareExam', paperId: '9002', pathPlanId: '5002', pathPlanType: '3001' })
+  })
+
+  test('a pause closes the study-time span: standing still is not study time', async ({ page, app, stub }) => {
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await ready(page, '第4讲 二次函数的性质')
+    await expect(page.getByTestId('remaining-time')).toHaveText('00:00:17')
+    await page.getByRole('button', { name: '暂停' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(1)
+    const [span] = await stub.requests('/hw/study/total/recordStudyTime')
+    expect(Number(span.query.studyDuration)).toBeGreaterThanOrEqual(2)
+    expect(Number(span.query.studyDuration)).toBeLessThan(6)
   })
 
   test('a series video\'s end loads the next one', async ({ page, app, stub }) => {
