@@ -42,7 +42,7 @@ describe('Content-Security-Policy', () => {
       expect.arrayContaining(['https://share.quillet.example', 'https://pay.quillet.example', 'https://kefu.quillet.example', 'https://ai.quillet.example', 'https://shop.quillet.example']),
     )
     expect(d['img-src']).toEqual(expect.arrayContaining(['data:', 'blob:', 'https://static.quillet.example']))
-    expect(d['media-src']).toEqual(expect.arrayContaining(['blob:', 'https://static.quillet.example']))
+    expect(d['media-src']).toEqual(expect.arrayContaining(['blob:', 'https://static.quillet.example', 'https://video.quillet.example']))
     expect(d['form-action']).toEqual(["'self'", 'https://openapi.alipay.com', 'https://wx.tenpay.com'])
     const { 'form-action': _payForms, ...rest } = d
     const outside = Object.values(rest).flat().filter((s) => s.includes('://'))

@@ -11,7 +11,7 @@ export type CspSettings = Record<string, string | undefined>
 export const MARKET_SCHEMES = ['market:', 'appmarket:', 'mimarket:', 'oppomarket:', 'vivomarket:', 'honormarket:'] as const
 
 const BACK_ENDS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST']
-const FILE_HOSTS = ['VITE_STATIC_HOST', 'VITE_COS_HOST', 'VITE_LISTENING_AUDIO_HOST']
+const FILE_HOSTS = ['VITE_STATIC_HOST', 'VITE_COS_HOST', 'VITE_LISTENING_AUDIO_HOST', 'VITE_VIDEO_HOSTS']
 const WEB_PAGES = ['VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_SHOP_HOME_URL', 'VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_DOC_PREVIEW_URL']
 
 /**

@@ -6,7 +6,7 @@ import { loadEnv } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER',
-  'VITE_MATOMO_URL', 'VITE_SHOP_CLIENT_ID', 'VITE_SHOP_APP_KEY_IOS', 'VITE_SHOP_APP_KEY_ANDROID', 'VITE_SHOP_HOME_URL', 'VITE_SHOP_KDT_ID', 'VITE_SHOP_HOSTS', 'VITE_ONE_LOGIN_APP_ID', 'VITE_WECHAT_OPEN_APP_ID', 'VITE_WECHAT_JSSDK_URL', 'VITE_APP_PACKAGE_ID', 'VITE_APP_STORE_URL', 'VITE_TENCENT_STORE_URL', 'VITE_EMBED_HOSTS', 'VITE_PAY_PROVIDER_HOSTS', 'VITE_FRAME_HOSTS',
+  'VITE_MATOMO_URL', 'VITE_SHOP_CLIENT_ID', 'VITE_SHOP_APP_KEY_IOS', 'VITE_SHOP_APP_KEY_ANDROID', 'VITE_SHOP_HOME_URL', 'VITE_SHOP_KDT_ID', 'VITE_SHOP_HOSTS', 'VITE_ONE_LOGIN_APP_ID', 'VITE_WECHAT_OPEN_APP_ID', 'VITE_WECHAT_JSSDK_URL', 'VITE_APP_PACKAGE_ID', 'VITE_APP_STORE_URL', 'VITE_TENCENT_STORE_URL', 'VITE_EMBED_HOSTS', 'VITE_PAY_PROVIDER_HOSTS', 'VITE_FRAME_HOSTS', 'VITE_VIDEO_HOSTS',
   'VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_QA_EMBEDDED_MARKER', 'VITE_DOC_PREVIEW_URL', 'VITE_AMAP_HOST', 'VITE_AMAP_KEY']
 
 /** The settings of one mode's own file, without local overrides. */
@@ -46,7 +46,7 @@ describe('env files', () => {
 
   test('a release build frames and pays only on https origins', () => {
     const env = fileOf('production')
-    for (const key of ['VITE_EMBED_HOSTS', 'VITE_PAY_PROVIDER_HOSTS']) {
+    for (const key of ['VITE_EMBED_HOSTS', 'VITE_PAY_PROVIDER_HOSTS', 'VITE_VIDEO_HOSTS']) {
       for (const host of env[key].split(',')) expect(host, key).toMatch(/^https:\/\/[a-z0-9.-]+$/)
     }
   })

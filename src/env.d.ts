@@ -49,6 +49,8 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_STORE_URL: string
   /** Comma-separated hosts or origins of the embedded pages whose actions are taken. */
   readonly VITE_EMBED_HOSTS: string
+  /** Hosts (or origins) of the lesson videos and their frame pictures. */
+  readonly VITE_VIDEO_HOSTS?: string
   /** Comma-separated hosts or origins of the pay providers: the only form actions and pages of the pay hand-over. */
   readonly VITE_PAY_PROVIDER_HOSTS: string
   /** The outside web chat page of the one-to-one Q&A (its host belongs in VITE_EMBED_HOSTS). */

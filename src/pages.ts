@@ -23,6 +23,11 @@ export const pages: PageRoute[] = [
   { path: 'advertisement/index', style: { navigationStyle: 'custom' }, load: () => import('./advertisement/index.vue') },
   { path: 'advertisement/TransitPage', style: { navigationStyle: 'custom' }, load: () => import('./advertisement/TransitPage.vue') },
   { path: 'student/tennick/yzWeb', style: { navigationStyle: 'custom' }, load: () => import('./student/tennick/yzWeb.vue') },
+  // Video lesson players (each loads the player in its own chunk).
+  { path: 'prepareExam/contentManage/studyVideo/index', style: { navigationStyle: 'custom' }, only: 'app', load: () => import('./prepareExam/contentManage/studyVideo/index.vue') },
+  { path: 'student/tennick/learningVideo', style: { navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/learningVideo.vue') },
+  { path: 'student/tennick/studyingVideoPlay', style: { navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/studyingVideoPlay.vue') },
+  { path: 'student/tennick/videoCachePlay', style: { navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/videoCachePlay.vue') },
   { path: 'student/paper/index', style: { navigationStyle: 'custom' }, load: () => import('./student/paper/index.vue') },
   { path: 'student/working/index', style: { navigationStyle: 'custom' }, load: () => import('./student/working/index.vue') },
   { path: 'student/AnswerScorePage', style: { navigationStyle: 'custom' }, load: () => import('./student/AnswerScorePage.vue') },

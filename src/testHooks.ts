@@ -3,6 +3,7 @@
 // fetched on their first call, so the first page does not wait for them.
 import * as router from '@/platform/router'
 import * as ui from '@/platform/ui'
+import { $emit, $on } from '@/platform/events'
 import { trackClick, trackExposure, trackPageview } from '@/services/appMatomo'
 import type { apiRequest as ApiRequest } from '@/api/core/request'
 import type { newApiRequest as NewApiRequest } from '@/api/core/newRequest'
@@ -28,6 +29,8 @@ function createHooks() {
     newApiRequest: ((...args: Parameters<typeof NewApiRequest>) =>
       import('@/api/core/newRequest').then((m) => m.newApiRequest(...args))) as typeof NewApiRequest,
     analytics: { trackPageview, trackClick, trackExposure },
+    /** The app-wide event bus (to hear what pages tell each other). */
+    events: { $on, $emit },
     /** Shared helpers, loaded on demand. */
     helpers: () => import('@/services/testHandles'),
   }

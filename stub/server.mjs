@@ -55,6 +55,7 @@ const CONTENT_TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -236,7 +237,7 @@ export async function createStubServer(options = {}) {
 
     const [, area, ...rest] = segments
     if (area === '_control') return control(req, res, method, rest, query)
-    if (area === 'static') return serveStatic(res, method, rest, query, url.pathname)
+    if (area === 'static') return serveStatic(res, method, rest, query, url.pathname, req.headers.range)
     // The analytics tracker: takes every event and answers as Matomo does, with no content.
     if (area === 'matomo' && rest.join('/') === 'matomo.php') {
       await readBody(req)
@@ -444,16 +445,16 @@ export async function createStubServer(options = {}) {
   /**
    * The static-file host: sample files, uploaded files, and placeholders for missing images.
    * @param {http.ServerResponse} res @param {string} method @param {string[]} rest
-   * @param {Record<string, string | string[]>} query @param {string} rawPath
+   * @param {Record<string, string | string[]>} query @param {string} rawPath @param {string} [range] the Range header
    */
-  async function serveStatic(res, method, rest, query, rawPath) {
+  async function serveStatic(res, method, rest, query, rawPath, range) {
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
     if (rest[0] === 'uploads' && (rest.length === 2 || rest.length === 3)) {
       const upload = state.uploads.find((u) => u.id === rest[1])
       if (upload) return sendUpload(res, method, upload)
     }
     const file = resolveInside(staticFilesDir, rest)
-    if (file && (await isFile(file))) return sendBytes(res, method, contentTypeOf(file), await readFile(file))
+    if (file && (await isFile(file))) return sendRange(res, method, contentTypeOf(file), await readFile(file), range)
 
     const ext = path.extname(rest[rest.length - 1] ?? '').toLowerCase()
     if (!IMAGE_EXT.has(ext)) return sendText(res, 404, '没有这个文件')
@@ -701,6 +702,33 @@ function sendText(res, status, text) {
 function sendBytes(res, method, type, data) {
   res.writeHead(200, { 'Content-Type': type, 'Content-Length': data.length, 'Cache-Control': 'no-cache' })
   res.end(method === 'HEAD' ? undefined : data)
+}
+
+/**
+ * A sample file, or the part of it a Range header asks for (a video player seeks by ranges).
+ * @param {http.ServerResponse} res @param {string} method @param {string} type @param {Buffer} data @param {string} [range]
+ */
+function sendRange(res, method, type, data, range) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(range ?? '')
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.setHeader('Accept-Ranges', 'bytes')
+    return sendBytes(res, method, type, data)
+  }
+  const start = m[1] === '' ? Math.max(0, data.length - Number(m[2])) : Number(m[1])
+  const end = m[1] === '' || m[2] === '' ? data.length - 1 : Math.min(Number(m[2]), data.length - 1)
+  if (start > end || start >= data.length) {
+    res.writeHead(416, { 'Content-Range': `bytes */${data.length}` })
+    return res.end()
+  }
+  const part = data.subarray(start, end + 1)
+  res.writeHead(206, {
+    'Content-Type': type,
+    'Content-Length': part.length,
+    'Content-Range': `bytes ${start}-${end}/${data.length}`,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-cache',
+  })
+  res.end(method === 'HEAD' ? undefined : part)
 }
 
 /** @param {http.ServerResponse} res @param {string} method @param {StoredUpload} upload */

@@ -580,6 +580,27 @@ describe('CORS', () => {
   })
 })
 
+describe('static files by range', () => {
+  // A video player seeks by asking for parts of the file; without them it cannot leave the start.
+  test.each([
+    ['bytes=0-9', (b: Buffer) => b.subarray(0, 10)],
+    ['bytes=100-', (b: Buffer) => b.subarray(100)],
+    ['bytes=-16', (b: Buffer) => b.subarray(b.length - 16)],
+  ])('%s answers that part', async (range, part) => {
+    const whole = await raw(stub.url, 'GET', '/stub/static/video/lesson.webm')
+    expect(whole.headers['accept-ranges']).toBe('bytes')
+    const res = await raw(stub.url, 'GET', '/stub/static/video/lesson.webm', { range })
+    expect(res.status).toBe(206)
+    expect(res.headers['content-range']).toMatch(new RegExp(`/${whole.body.length}$`))
+    expect(res.body.equals(part(whole.body))).toBe(true)
+  })
+
+  test('a range past the end is refused', async () => {
+    const res = await raw(stub.url, 'GET', '/stub/static/video/lesson.webm', { range: 'bytes=99999999-' })
+    expect([res.status, res.headers['content-range']]).toEqual([416, expect.stringMatching(/^bytes \*\/\d+$/)])
+  })
+})
+
 describe('path safety', () => {
   // Dot segments and encoded separators are refused outright; other odd paths just find nothing.
   test.each([

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
-import { useStudyTimeTrack } from './useStudyTimeTrack'
+import { useStudyTimeTrack } from '@/services/useStudyTimeTrack'
 
 const durations = () =>
   memory()

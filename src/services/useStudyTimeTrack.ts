@@ -11,6 +11,12 @@ const MAX_STRETCH_MS = 50000
 
 export type StudyTimeParams = Record<string, unknown>
 
+/** The whole seconds a study span reports; undefined for a span under 1000 ms, which is dropped. */
+export function studySpanSeconds(spanMs: number): number | undefined {
+  if (!(spanMs >= MIN_STRETCH_MS)) return undefined
+  return Math.floor(spanMs / 1000)
+}
+
 const note = (...args: unknown[]) => {
   if (!isProd) console.log(...args)
 }
@@ -26,8 +32,8 @@ export function useStudyTimeTrack() {
     const now = Date.now()
     const stretch = now - lastTick
     lastTick = now
-    if (stretch < MIN_STRETCH_MS || stretch > MAX_STRETCH_MS) return
-    const studyDuration = Math.floor(stretch / 1000)
+    const studyDuration = studySpanSeconds(stretch)
+    if (studyDuration === undefined || stretch > MAX_STRETCH_MS) return
     note(`学习时长${stretch}ms，上报时长${studyDuration}s`)
     const user = getStorageSync<{ yid?: unknown } | null>('User_data')
     appApi['/app/study/total/recordStudyTime_POST']({ ...params, userId: user?.yid, studyDuration }, { hideErrorMessge: true }).catch(

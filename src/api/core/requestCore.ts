@@ -92,7 +92,19 @@ export interface Backend<O extends RequestOptions> {
   isLogout(httpStatus: number, body: Record<string, unknown>): boolean
   quiet(body: Record<string, unknown>, options: O): QuietOutcome
   failureText(body: Record<string, unknown>): string | undefined
+  /** In place of ending the shared session on a logout (a client that keeps its token in storage alone). */
+  logout?(): void
+  /** In place of the common toast and remote log of a transport failure: what the call rejects with. */
+  transportFailure?(error: HttpTransportError & Record<string, unknown>, config: RequestConfig, options: O): TransportFailure
+  /** The request, answer and failure records of a call. */
+  trace?(record: RequestTrace, options: O): void
 }
+
+/** One record of a call: sent, answered (with the HTTP status and body) or failed in transport. */
+export type RequestTrace =
+  | { stage: 'request'; method: string; url: string; data: unknown }
+  | { stage: 'answer'; method: string; url: string; data: unknown; status: number; body: unknown }
+  | { stage: 'failure'; method: string; url: string; data: unknown; error: unknown }
 
 /** `T` names the shape the caller reads from the result; nothing checks it at run time. */
 export type RequestFunction<O extends RequestOptions> = <T = unknown>(config: RequestConfig, options?: O) => Promise<T>
@@ -171,9 +183,12 @@ const pending = <T>() => new Promise<T>(() => {})
 
 export function createRequestFunction<O extends RequestOptions>(backend: Backend<O>): RequestFunction<O> {
   function logout(options: O): Promise<never> {
-    const session = useSessionCore()
-    session.endSession()
-    session.stopTimer()
+    if (backend.logout) backend.logout()
+    else {
+      const session = useSessionCore()
+      session.endSession()
+      session.stopTimer()
+    }
     reLaunch({ url: options.redirect || LOGIN_PAGE }).catch((e) => console.error('跳转登录页失败：', e))
     return pending<never>()
   }
@@ -248,6 +263,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     const method = config.method.toUpperCase()
     if (config.upLoadFile) return upload(config, url, method, token, options)
 
+    backend.trace?.({ stage: 'request', method, url, data: config.data }, options)
     let res
     try {
       res = await request({
@@ -260,8 +276,11 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
         ...(config.keepalive ? { keepalive: true } : {}),
       })
     } catch (err) {
+      backend.trace?.({ stage: 'failure', method, url, data: config.data, error: err }, options)
+      if (backend.transportFailure && copyError(err).kind !== 'abort') throw backend.transportFailure(copyError(err), config, options)
       throw await transportFailure(err, options)
     }
+    backend.trace?.({ stage: 'answer', method, url, data: config.data, status: res.statusCode, body: res.data }, options)
     // A token from an answer to a call sent before a logout would revive the ended session.
     const refreshed = res.header?.authorization
     const session = useSessionCore()

@@ -15,7 +15,7 @@ import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/k
 import { setKeepScreenOn } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { AnswerStatus } from '@/components/appraisal/hooks/types'
-import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
+import { useStudyTimeTrack } from '@/services/useStudyTimeTrack'
 import { trackClick } from '@/services/appMatomo'
 import { toStudyPath, toStudyPathById } from '@/services/studyPath'
 import { useRouteParams } from '@/utils/navigation'

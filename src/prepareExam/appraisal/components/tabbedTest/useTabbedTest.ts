@@ -2,7 +2,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { ELearningSectionType } from '@/constants/plan'
 import { usePageEventProvider } from '@brindle/hooks/pageEvent'
-import { useStudyTimeTrack } from '@/prepareExam/hooks/useStudyTimeTrack'
+import { useStudyTimeTrack } from '@/services/useStudyTimeTrack'
 import { useRouteParams } from '@/utils/navigation'
 import { AnswerCardPopupType, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
 import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHandle } from '@/components/appraisal/hooks/useAppraisalPaperData'

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { toastTitles } from '@/platform/testing'
+import * as ui from '@/platform/ui'
+import VideoPlayer from './VideoPlayer.vue'
+
+const CLIP = 'http://localhost/stub/static/video/lesson.webm'
+const rect = (width: number) => ({ left: 0, top: 0, right: width, bottom: 20, width, height: 20 })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => vi.useRealTimers())
+
+describe('the player', () => {
+  it('measures the track 800 ms after it is asked (500 ms after full screen), retrying a missing width 300 ms apart', async () => {
+    const widths = [0, 0, 70]
+    vi.spyOn(ui, 'measure').mockImplementation(async (el) => {
+      const cls = (el as Element).className
+      if (cls.includes('slider-left')) return rect(widths.shift() ?? 70)
+      if (cls.includes('slider-right')) return rect(60)
+      return rect(0)
+    })
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP, name: '第3讲 二次函数的图像' } } })
+    const track = () => w.get('[data-testid="video-track"]').attributes('style')
+    // Full screen at 500 ms, the measuring asked at 1000 ms: attempts at 1800, 2100 and 2400 ms.
+    await vi.advanceTimersByTimeAsync(500 + 500 + 800 + 300)
+    expect(track()).toContain('width: 0px')
+    await vi.advanceTimersByTimeAsync(300)
+    // 375 px window − 70 − 60 − 12
+    expect(track()).toContain('width: 233px')
+    w.unmount()
+  })
+
+  it('gives up after four attempts without a width', async () => {
+    const spy = vi.spyOn(ui, 'measure').mockResolvedValue(rect(0))
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
+    await vi.advanceTimersByTimeAsync(500 + 500 + 800 + 300 * 3 + 5000)
+    expect(spy.mock.calls.filter(([el]) => (el as Element).className.includes('slider-left'))).toHaveLength(4)
+    w.unmount()
+  })
+
+  it.each([
+    ['resumes at the saved second a second after the record arrives', false, [50]],
+    ['drops that resume once the pupil has touched the track', true, []],
+  ])('%s', async (_label, touch, seeks) => {
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
+    const sought: number[] = []
+    Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 0, set: (t: number) => void sought.push(t) })
+    await w.setProps({ progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } })
+    if (touch) await w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sought).toEqual(seeks)
+    w.unmount()
+  })
+
+  it('ends a play-through once, however often the end is reported', async () => {
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP, videoId: '9001' } } })
+    await w.get('video').trigger('ended')
+    ;(w.vm as unknown as { videoEnded(): void }).videoEnded()
+    await flushPromises()
+    expect(w.emitted('onVideoEnded')).toHaveLength(1)
+    expect(w.text()).toContain('重新播放')
+    w.unmount()
+  })
+
+  it.each([
+    ['the last', '9108', true],
+    ['an earlier', '9101', false],
+  ])('in a vocabulary series the completion panel shows after %s video only', async (_label, playing, panel) => {
+    const seriesList = [{ videoId: '9101' }, { videoId: '9108' }]
+    const w = mount(VideoPlayer, { props: { variant: 'videoComponent', isVocabularyIntensive: true, seriesList, videoData: { videoUrl: CLIP, videoId: playing } } })
+    await w.get('video').trigger('ended')
+    expect(w.emitted('onVideoEnded')).toHaveLength(1)
+    expect(w.text().includes('重新播放')).toBe(panel)
+    w.unmount()
+  })
+
+  it('refuses marking a preview video and asks for a marker with its label on the study player only', async () => {
+    const preview = mount(VideoPlayer, { props: { variant: 'videoComponent', videoData: { videoUrl: CLIP, preview: true } } })
+    await vi.advanceTimersByTimeAsync(1100)
+    await preview.get('.vp-tools').findAll('button')[1].trigger('click')
+    expect(toastTitles()).toEqual(['预览视频暂不支持打标'])
+    expect(preview.text()).not.toContain('请选择标签添加标记')
+    preview.unmount()
+
+    for (const [variant, extra] of [
+      ['videoComponent', { markerName: '重要' }],
+      ['newVideoComponent', {}],
+    ] as const) {
+      const w = mount(VideoPlayer, { props: { variant, videoData: { videoUrl: CLIP } } })
+      await vi.advanceTimersByTimeAsync(1100)
+      await w.get('.vp-tools').findAll('button')[1].trigger('click')
+      await w.findAll('.vp-sign')[1].trigger('click')
+      expect(w.emitted('onAddMarker')?.[0]).toEqual([{ seconds: 0, markerType: 1, markerImg: 'http://localhost/stub/static/video/lesson_frames/0.jpg', ...extra }])
+      w.unmount()
+    }
+  })
+})
