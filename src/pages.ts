@@ -201,6 +201,21 @@ export const pages: PageRoute[] = [
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
+  // Classes, class homework and school mock-exam reports.
+  { path: 'student/newClassByEn/Pages/selectClass', style: { navigationStyle: 'custom' }, load: () => import('./student/newClassByEn/Pages/selectClass.vue') },
+  { path: 'student/newClassByEn/Pages/myClass', style: { navigationStyle: 'custom' }, load: () => import('./student/newClassByEn/Pages/myClass.vue') },
+  { path: 'student/myGrade', style: { navigationStyle: 'custom' }, load: () => import('./student/myGrade.vue') },
+  {
+    path: 'student/newClassByEn/Pages/managerClass',
+    style: { navigationStyle: 'custom', enablePullDownRefresh: true },
+    load: () => import('./student/newClassByEn/Pages/managerClass.vue'),
+  },
+  {
+    path: 'student/newClassByEn/Pages/selectRolePageNew',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/newClassByEn/Pages/selectRolePageNew.vue'),
+  },
+  { path: 'student/joinGrade', style: { navigationStyle: 'custom' }, load: () => import('./student/joinGrade.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
