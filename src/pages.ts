@@ -216,6 +216,14 @@ export const pages: PageRoute[] = [
     load: () => import('./student/newClassByEn/Pages/selectRolePageNew.vue'),
   },
   { path: 'student/joinGrade', style: { navigationStyle: 'custom' }, load: () => import('./student/joinGrade.vue') },
+  { path: 'student/homework/index', style: { navigationStyle: 'custom' }, load: () => import('./student/homework/index.vue') },
+  { path: 'student/homework/practice/index', style: { navigationStyle: 'custom' }, load: () => import('./student/homework/practice/index.vue') },
+  { path: 'student/homework/summary/index', style: { navigationStyle: 'custom' }, load: () => import('./student/homework/summary/index.vue') },
+  {
+    path: 'student/homework/wrongQuestions/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/homework/wrongQuestions/index.vue'),
+  },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]
