@@ -216,6 +216,13 @@ export const pages: PageRoute[] = [
     load: () => import('./student/newClassByEn/Pages/selectRolePageNew.vue'),
   },
   { path: 'student/joinGrade', style: { navigationStyle: 'custom' }, load: () => import('./student/joinGrade.vue') },
+  {
+    path: 'student/scanCodeJoinClassLogin/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/scanCodeJoinClassLogin/index.vue'),
+    only: 'h5',
+  },
+  { path: 'student/Class_details/index', style: { navigationStyle: 'custom' }, load: () => import('./student/Class_details/index.vue'), only: 'h5' },
   { path: 'student/paperReport/index', style: { navigationStyle: 'custom' }, load: () => import('./student/paperReport/index.vue') },
   { path: 'student/paperReport/detail/index', style: { navigationStyle: 'custom' }, load: () => import('./student/paperReport/detail/index.vue') },
   {
