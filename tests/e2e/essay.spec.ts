@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage } from './harness'
+import { expect, activePage, waitForPage } from './harness'
 import { openWeb, webTest } from './webBuild'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 
