@@ -27,6 +27,12 @@ test.describe('classes of a pupil', () => {
     await shot(page, 'my-class')
     await screen(page).getByRole('button', { name: '退出班级' }).click()
     await expect(page.getByText('将不会收到老师布置的作业。')).toBeVisible()
+    // The back button closes the dialog and keeps the page.
+    await page.goBack()
+    await expect(page.getByText('将不会收到老师布置的作业。')).toBeHidden()
+    await expect.poll(() => route(page)).toBe('#/student/newClassByEn/Pages/myClass?id=3001&isAdministrativeClass=false')
+    await screen(page).getByRole('button', { name: '退出班级' }).click()
+    await expect(page.getByText('将不会收到老师布置的作业。')).toBeVisible()
     // From now on the back end no longer lists the class.
     await stub.rule({ path: '/classroom/list', body: { statusCode: 0, message: 'success', data: [] }, times: 0 })
     await page.getByText('确认退出').click()
