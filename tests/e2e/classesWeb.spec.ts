@@ -32,6 +32,7 @@ test.describe('class invitation page of the web build', () => {
   })
 
   test('a phone without an account is sent to the app', async ({ page, stub }) => {
+    await stub.rule({ path: '/user/sms-login', code: 1004, message: '该手机号未注册' })
     await openWeb(page, stub.url, INVITE, {}, 'prod/h5')
     await fillForm(page, '13600136000')
     await screen(page).locator('[data-test="agree-box"]').click()
