@@ -64,7 +64,11 @@ test.describe('class homework', () => {
     const second = top.locator('[data-test="summary-item"]').nth(1)
     await expect(second.getByRole('tab', { name: '批改详情' })).toHaveAttribute('aria-selected', 'true')
     await second.getByRole('tab', { name: '答案解析' }).click()
-    await expect(second.locator('[data-test="my-answer-row"]')).toHaveCount(2)
+    const rows = second.locator('[data-test="my-answer-row"]')
+    await expect(rows).toHaveCount(2)
+    // The wrong blank reads in the "wrong" colour, the right one in the "right" colour.
+    await expect(rows.nth(0).locator('.qm-katex')).toHaveCSS('color', 'rgb(245, 108, 108)')
+    await expect(rows.nth(1).locator('.qm-katex')).toHaveCSS('color', 'rgb(11, 174, 106)')
     await expect(second.locator('[data-test="correct-answer"]')).toContainText('暂无')
     await shot(page, 'homework-summary')
     await page.goBack()
