@@ -92,3 +92,26 @@ test.describe('classes of a teacher', () => {
     expect(await app.stack()).not.toContain('student/newClassByEn/Pages/managerClass')
   })
 })
+
+test.describe('role choice', () => {
+  test('saves the chosen role, then syncs and reloads the user before the listening-speaking home', async ({ page, app, stub }) => {
+    await app.open('student/newClassByEn/Pages/selectRolePageNew', { ...PUPIL, User_data: { yid: '1001', roles: [] } })
+    const top = screen(page)
+    await top.getByRole('button', { name: '确认' }).click()
+    expect(await stub.requests('/user/update')).toEqual([])
+    await top.locator('[data-role="1"]').click()
+    await shot(page, 'role')
+    await top.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/selectPaperNew?isTeacher=true')
+    expect((await stub.requests('/user/update'))[0].body).toEqual({ role_identifier: 'teacher' })
+    expect((await stub.requests('/user/sync-ts-data')).length).toBe(1)
+    expect((await stub.requests('/user/detail')).length).toBeGreaterThan(0)
+  })
+
+  test('the system back leads to the Q&A tab', async ({ page, app }) => {
+    await app.open('student/newClassByEn/Pages/selectRolePageNew', PUPIL)
+    await expect(screen(page).getByText('请选择你的身份')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('#/pages/index/index')
+  })
+})
