@@ -11,7 +11,7 @@ const TEACHER = {
 }
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/classes-shots/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
 
 test.describe('classes of a pupil', () => {
   test('the list shows class 3001; quitting it returns to a list without it', async ({ page, app, stub }) => {

@@ -6,7 +6,7 @@ import { activePage, expect, test } from './harness'
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/classes-shots/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
 const card = (page: Page, title: string) => screen(page).locator('[data-test="work-item"]').filter({ hasText: title })
 
 test.describe('class homework', () => {

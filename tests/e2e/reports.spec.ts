@@ -7,7 +7,7 @@ const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-se
 const DETAIL = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/report.POST.json', import.meta.url)), 'utf8')).$body
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/classes-shots/${name}.png` })
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
 
 test.describe('school mock-exam reports', () => {
   test('the list counts three reports, marks the unread ones and opens a report and a training', async ({ page, app }) => {

@@ -27,8 +27,8 @@ export const REPORT_COLOURS = ['#5B8FF9', '#0BAE6A', '#F6BD16', '#E8684A', '#6DC
 
 const wrapText = (n: number) => (text: string) => (text.match(new RegExp(`.{1,${n}}`, 'gu')) ?? [text]).join('\n')
 
-export function categoryChart(spec: ChartSpec): EChartsCoreOption {
-  const scrolls = spec.categories.length > spec.visible
+export function categoryChart(chart: ChartSpec): EChartsCoreOption {
+  const scrolls = chart.categories.length > chart.visible
   return {
     animation: false,
     color: REPORT_COLOURS,
@@ -36,18 +36,18 @@ export function categoryChart(spec: ChartSpec): EChartsCoreOption {
     grid: { top: 36, left: 8, right: 8, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category',
-      data: spec.categories,
-      axisLabel: { interval: 0, rotate: spec.rotate ?? 0, fontSize: 10, ...(spec.wrap ? { formatter: wrapText(spec.wrap) } : {}) },
+      data: chart.categories,
+      axisLabel: { interval: 0, rotate: chart.rotate ?? 0, fontSize: 10, ...(chart.wrap ? { formatter: wrapText(chart.wrap) } : {}) },
     },
-    yAxis: { type: 'value', min: 0, name: '', show: !spec.hideYAxis },
-    dataZoom: scrolls ? [{ type: 'inside', startValue: 0, endValue: spec.visible - 1, zoomLock: true, moveOnMouseMove: true }] : [],
-    series: spec.series.map((s) => ({
+    yAxis: { type: 'value', min: 0, name: '', show: !chart.hideYAxis },
+    dataZoom: scrolls ? [{ type: 'inside', startValue: 0, endValue: chart.visible - 1, zoomLock: true, moveOnMouseMove: true }] : [],
+    series: chart.series.map((s) => ({
       name: s.name,
       type: s.kind ?? 'bar',
       data: s.data.map((v) => (typeof v === 'number' ? v : null)),
       silent: true,
       ...(s.kind === 'line'
-        ? { symbol: spec.symbols === false ? 'none' : 'circle', showSymbol: spec.symbols !== false, lineStyle: { type: s.dash ? [s.dash, s.dash] : 'solid', ...(s.color ? { color: s.color } : {}) }, label: s.color ? { color: s.color } : undefined }
+        ? { symbol: chart.symbols === false ? 'none' : 'circle', showSymbol: chart.symbols !== false, lineStyle: { type: s.dash ? [s.dash, s.dash] : 'solid', ...(s.color ? { color: s.color } : {}) }, label: s.color ? { color: s.color } : undefined }
         : { barGap: 4, barCategoryGap: 15, barMaxWidth: 16 }),
     })),
   }
