@@ -248,6 +248,44 @@ export const pages: PageRoute[] = [
   { path: 'operate_activity/online_model_exam/exam_activity_desc', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/exam_activity_desc.vue') },
   { path: 'operate_activity/online_model_exam/apply_model_exam', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/apply_model_exam.vue') },
   { path: 'operate_activity/online_model_exam/list_online_model', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/list_online_model.vue') },
+  // Classes, class homework and school mock-exam reports.
+  { path: 'student/newClassByEn/Pages/selectClass', style: { navigationStyle: 'custom' }, load: () => import('./student/newClassByEn/Pages/selectClass.vue') },
+  { path: 'student/newClassByEn/Pages/myClass', style: { navigationStyle: 'custom' }, load: () => import('./student/newClassByEn/Pages/myClass.vue') },
+  { path: 'student/myGrade', style: { navigationStyle: 'custom' }, load: () => import('./student/myGrade.vue') },
+  {
+    path: 'student/newClassByEn/Pages/managerClass',
+    style: { navigationStyle: 'custom', enablePullDownRefresh: true },
+    load: () => import('./student/newClassByEn/Pages/managerClass.vue'),
+  },
+  {
+    path: 'student/newClassByEn/Pages/selectRolePageNew',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/newClassByEn/Pages/selectRolePageNew.vue'),
+  },
+  { path: 'student/joinGrade', style: { navigationStyle: 'custom' }, load: () => import('./student/joinGrade.vue') },
+  {
+    path: 'student/scanCodeJoinClassLogin/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/scanCodeJoinClassLogin/index.vue'),
+    only: 'h5',
+  },
+  { path: 'student/Class_details/index', style: { navigationStyle: 'custom' }, load: () => import('./student/Class_details/index.vue'), only: 'h5' },
+  { path: 'student/paperReport/index', style: { navigationStyle: 'custom' }, load: () => import('./student/paperReport/index.vue') },
+  { path: 'student/paperReport/detail/index', style: { navigationStyle: 'custom' }, load: () => import('./student/paperReport/detail/index.vue') },
+  {
+    path: 'student/paperReport/TargetedTraining/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/paperReport/TargetedTraining/index.vue'),
+  },
+  { path: 'student/examArchive/index', style: { navigationStyle: 'custom' }, load: () => import('./student/examArchive/index.vue') },
+  { path: 'student/homework/index', style: { navigationStyle: 'custom' }, load: () => import('./student/homework/index.vue') },
+  { path: 'student/homework/practice/index', style: { navigationStyle: 'custom' }, load: () => import('./student/homework/practice/index.vue') },
+  { path: 'student/homework/summary/index', style: { navigationStyle: 'custom' }, load: () => import('./student/homework/summary/index.vue') },
+  {
+    path: 'student/homework/wrongQuestions/index',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./student/homework/wrongQuestions/index.vue'),
+  },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

@@ -7,13 +7,14 @@ import type { Fields, UploadFile } from './types/common'
 import type { Id } from './types/book'
 import type { RegionRecord } from './types/config'
 import type { PageQuery } from './types/task'
+import type { ClassRecord } from './types/classroom'
 
 export const classroomApi = {
   getList: ({ current, pageSize }: PageQuery) => apiRequest<Fields>({ url: '/classroom/list', method: 'POST', data: { current, pageSize } }),
   getListV2: ({ current, pageSize }: PageQuery) =>
     apiRequest<OldEnvelope>({ url: '/classroom/list', method: 'POST', data: { current, pageSize } }, WHOLE_BODY),
   getDetail: (id: Id, isAdministrativeClass = false) =>
-    apiRequest<Fields>({ url: url`/classroom/${id}?isAdministrativeClass=${isAdministrativeClass}`, method: 'GET' }),
+    apiRequest<ClassRecord | null>({ url: url`/classroom/${id}?isAdministrativeClass=${isAdministrativeClass}`, method: 'GET' }),
   dissolveClass: (id: Id) => apiRequest<unknown>({ url: url`/classroom/dissolve/${id}`, method: 'DELETE' }),
   quitClass: (classroomId: Id) => apiRequest<unknown>({ url: '/classroom/quit', method: 'DELETE', data: { classroom_id: classroomId } }),
   removeUser: ({ id, student_id }: { id: Id; student_id: Id }) =>

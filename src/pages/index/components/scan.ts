@@ -1,7 +1,6 @@
 // What a scanned code is, and what it opens: PLOK resources, merged and landing activation codes,
 // book-resource codes, book activation by id, class invitations and teachers' book codes.
 import { bookServiceApi } from '@/api/bookServiceApi'
-import { classroomApi } from '@/api/classroomApi'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -14,16 +13,11 @@ import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { LOCAL_ROLE_KEY } from '@/store/session'
 import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/prepareExam/common/navBarExercise/previewPath'
 import { activeBookNew, handleActivateBook } from './activation'
+import { failureText, isDigitsOnly, lookUpClass, SCAN_RETRY_TEXT, type ClassInvitation } from '@/services/classInvitation'
 
 type Params = Record<string, string | undefined>
 
-export interface ClassInvitation {
-  classData: unknown
-  avatar: string
-  nickname: string
-  /** 0: the inviter named in the code; 1: the class's first member. */
-  toastType: 0 | 1
-}
+export type { ClassInvitation }
 
 export interface ScanHost {
   /** The host's timers: the delayed navigations end with it. */
@@ -33,12 +27,11 @@ export interface ScanHost {
   showInvitation(invitation: ClassInvitation): void
 }
 
-export const SCAN_RETRY_TEXT = '请对准二维码后重新扫描'
+export { SCAN_RETRY_TEXT }
 export const SCAN_UNKNOWN_TEXT = '二维码解析失败，请选择正确的图片'
 export const TEACHER_ONLY_TEXT = '只有老师可以扫码哟~'
 export const NO_RESOURCE_TEXT = '该二维码未绑定资源'
 
-const isDigitsOnly = (text: string) => /^\d+$/.test(text)
 const toast = (title: string, duration?: number) => showToast({ title, icon: 'none', duration })
 const open = (url: string) => navigateTo({ url }).catch((e) => console.error('跳转失败：', e))
 const withQuery = (page: string, query: Record<string, unknown>) => `${page}?${toQueryString(query)}`
@@ -260,15 +253,9 @@ export async function tennickSanCode(params: Params, host: ScanHost): Promise<vo
 
 export async function handleScanCode(id: string, avatar: string | undefined, nickname: string | undefined, host: ScanHost): Promise<void> {
   try {
-    const classData = (await classroomApi.getDetail(id, false)) as { users?: { nickname?: string; avatar?: string }[] } | undefined
-    const first = classData?.users?.[0]
-    host.showInvitation(
-      avatar && nickname
-        ? { classData, avatar, nickname, toastType: 0 }
-        : { classData, avatar: first?.avatar ?? '', nickname: first?.nickname ?? '', toastType: 1 },
-    )
+    host.showInvitation(await lookUpClass(id, avatar, nickname))
   } catch (e) {
-    toast(e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? '班级加载失败'))
+    toast(failureText(e, '班级加载失败'))
   }
 }
 

@@ -1,0 +1,35 @@
+// The class a page shows: its id from the query, the record (empty until loaded) and its reload.
+import { ref } from 'vue'
+import { classroomApi } from '@/api/classroomApi'
+import { setClipboardData } from '@/platform/clipboard'
+import { onLoad } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { emptyClass, type ClassRecord } from './classes'
+
+/** Loads the class of the query's `id` on load; `loading` stays while the first load has not succeeded. */
+export function useClassDetail() {
+  const id = ref('')
+  const record = ref<ClassRecord>(emptyClass())
+  const loading = ref(true)
+  async function load() {
+    try {
+      record.value = { ...emptyClass(), ...(await classroomApi.getDetail(id.value, false)) }
+      loading.value = false
+    } catch (e) {
+      console.warn('班级详情加载失败', e)
+    }
+  }
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    if (id.value) void load()
+    else loading.value = false
+  })
+  return { id, record, loading, load }
+}
+
+/** Puts a class id on the clipboard; a failure is only logged. */
+export function copyClassId(classId: ClassRecord['id']): void {
+  setClipboardData(String(classId))
+    .then(() => showToast({ title: '复制成功', icon: 'none' }))
+    .catch((e: unknown) => console.warn('复制失败', e))
+}

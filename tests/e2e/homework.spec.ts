@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
+const card = (page: Page, title: string) => screen(page).locator('[data-test="work-item"]').filter({ hasText: title })
+
+test.describe('class homework', () => {
+  test('the cards show each state; "去完成" → answering → "提交" → self-marking → back to the list', async ({ page, app, stub }) => {
+    await app.open('student/homework/index', PUPIL)
+    await expect(card(page, '二次函数图象与性质')).toContainText('已截止')
+    await expect(card(page, '二次函数图象与性质').getByRole('button', { name: '补交作业' })).toBeVisible()
+    await expect(card(page, '全等三角形的判定')).toContainText('批阅中')
+    await expect(card(page, '全等三角形的判定').getByRole('button', { name: '查看详情' })).toBeDisabled()
+    await expect(card(page, '实数与数轴')).toContainText('已订正')
+    await expect(card(page, '一次函数综合练习')).toContainText('后截止')
+    expect((await stub.requests('/hw/homeworks'))[0].body).toMatchObject({ subject: 'MATH' })
+    await shot(page, 'homework-list')
+
+    await card(page, '一次函数综合练习').getByRole('button', { name: '去完成' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/practice/index?id=2101&subject=MATH')
+    const top = screen(page)
+    await expect(top.getByText('选择题 (1/ 2)')).toBeVisible()
+    await expect(top.getByText('剩余时间')).toBeVisible()
+    await expect(top.getByText('不会做')).toHaveCount(0)
+    await expect(top.getByText('图象判断、待定系数法')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toBeDisabled()
+    await top.getByText('第二象限').click()
+    await shot(page, 'homework-answering')
+    await top.getByRole('button', { name: '下一题' }).click()
+    // The fill-in answer was saved on an earlier visit.
+    await expect(top.getByText('填空题 (2/ 2)')).toBeVisible()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('您有1道题需要自批')).toBeVisible()
+    const answered = (await stub.requests('/hw/homeworks/2101/homework/question')).map((r) => r.body)
+    expect(answered).toEqual([
+      { questionId: 210101, answer: ['B'] },
+      { questionId: 210102, answer: ['y=2x+2'] },
+    ])
+    expect((await stub.requests('/hw/homeworks/2101/homework')).map((r) => r.method).sort()).toEqual(['GET', 'POST', 'PUT'])
+    await page.getByRole('button', { name: '去自批' }).click()
+    await expect(top.locator('[data-test="self-marking"]')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await shot(page, 'homework-self-marking')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/index')
+    const [marks] = await stub.requests('/hw/homeworks/2101/homework/questions')
+    expect(marks.body).toEqual({ questions: [{ questionId: 210102, selfAssessmentResults: [true] }] })
+    await expect.poll(async () => (await stub.requests('/hw/homeworks')).length).toBe(2)
+  })
+
+  test('a marked card opens the summary, and "订正错题 3" the correction titled "订正错题"', async ({ page, app, stub }) => {
+    await app.open('student/homework/index', PUPIL)
+    await card(page, '分式方程应用题').getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/summary/index?id=2104&subject=MATH')
+    const top = screen(page)
+    await expect(top.getByText('作业详情')).toBeVisible()
+    await expect(top.locator('[data-test="summary-item"]')).toHaveCount(3)
+    const second = top.locator('[data-test="summary-item"]').nth(1)
+    await expect(second.getByRole('tab', { name: '批改详情' })).toHaveAttribute('aria-selected', 'true')
+    await second.getByRole('tab', { name: '答案解析' }).click()
+    const rows = second.locator('[data-test="my-answer-row"]')
+    await expect(rows).toHaveCount(2)
+    // The wrong blank reads in the "wrong" colour, the right one in the "right" colour.
+    await expect(rows.nth(0).locator('.qm-katex')).toHaveCSS('color', 'rgb(245, 108, 108)')
+    await expect(rows.nth(1).locator('.qm-katex')).toHaveCSS('color', 'rgb(11, 174, 106)')
+    await expect(second.locator('[data-test="correct-answer"]')).toContainText('暂无')
+    await shot(page, 'homework-summary')
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('#/student/homework/index')
+    await card(page, '分式方程应用题').getByRole('button', { name: '订正错题 3' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/wrongQuestions/index?id=2104')
+    await expect(screen(page).getByText('订正错题', { exact: true })).toBeVisible()
+    await expect(screen(page).getByText('第 1 / 2 题')).toBeVisible()
+    expect((await stub.requests('/hw/questions/homework/2104/wrong-questions')).length).toBe(1)
+    await shot(page, 'homework-correction')
+  })
+
+  test('a summary from the mini program shows no times and no correct answers', async ({ page, app, stub }) => {
+    const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
+    await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { ...summary, data: { ...summary.data, syncFrom: 'MINI_APP', wrongCount: 0 } } })
+    await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
+    const top = screen(page)
+    await expect(top.locator('[data-test="summary-item"]')).toHaveCount(3)
+    await top.locator('[data-test="summary-item"]').first().getByRole('tab', { name: '答案解析' }).click()
+    await expect(top.getByText('我的答案：').first()).toBeVisible()
+    await expect(top.locator('[data-test="correct-answer"]')).toHaveCount(0)
+    await expect(top.locator('[data-test="summary-times"]')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: /订正错题/ })).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
+  })
+  test('an answer given on the answering page survives a reload before it is sent', async ({ page, app }) => {
+    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+    const option = screen(page).getByRole('button', { name: /第二象限/ })
+    await option.click()
+    await expect(option).toHaveAttribute('aria-pressed', 'true')
+    await page.reload()
+    await expect(screen(page).getByText('选择题 (1/ 2)')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /第二象限/ })).toHaveAttribute('aria-pressed', 'true')
+    await expect(screen(page).getByRole('button', { name: '下一题' })).toBeEnabled()
+  })
+})

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
+const DETAIL = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/report.POST.json', import.meta.url)), 'utf8')).$body
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
+
+test.describe('school mock-exam reports', () => {
+  test('the list counts three reports, marks the unread ones and opens a report and a training', async ({ page, app }) => {
+    await app.open('student/paperReport/index', PUPIL)
+    const top = screen(page)
+    await expect(top.getByRole('tab', { name: '全部 (3)' })).toBeVisible()
+    await expect(top.getByRole('tab', { name: '物理 (1)' })).toBeVisible()
+    await expect(top.locator('[data-test="report-card"]')).toHaveCount(3)
+    await expect(top.locator('[data-test="unread"]')).toHaveCount(2)
+    await expect(top.getByText('2026/12/20 16:30')).toBeVisible()
+    await shot(page, 'report-list')
+    await top.getByRole('tab', { name: '物理 (1)' }).click()
+    const physics = top.locator('[data-test="report-card"]')
+    await expect(physics).toHaveCount(1)
+    // A report without training offers only the report.
+    await expect(physics.getByRole('button', { name: '针对训练' })).toHaveCount(0)
+    await top.getByRole('tab', { name: '全部 (3)' }).click()
+    await top.locator('[data-test="report-card"]').first().getByRole('button', { name: '针对训练' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/paperReport/TargetedTraining/index?trainingId=7001&id=501&subject=数学')
+    expect(await app.storage('trainingSubject')).toBe('数学')
+  })
+
+  test('two rank rows show "排名变化图" and no "模考成绩"; "个人成绩分析" scrolls to its section', async ({ page, app, stub }) => {
+    await app.open(`student/paperReport/detail/index?trainingId=7001&id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
+    const top = screen(page)
+    expect((await stub.requests('/hw/report'))[0]?.body).toEqual({ mockId: '501', subject: '数学' })
+    await expect(top.getByText('排名变化图')).toBeVisible()
+    await expect(top.getByText('模考成绩', { exact: true })).toHaveCount(0)
+    // Two highlights are counted while four numbered items show.
+    await expect(top.getByText('你还有以下2个亮点')).toBeVisible()
+    await expect(top.locator('[data-test="highlight"]')).toHaveCount(4)
+    await expect(top.locator('[data-test="training-card"]')).toHaveCount(3)
+    await shot(page, 'report-detail')
+    const nav = top.getByRole('navigation', { name: '报告导航' })
+    await nav.getByRole('button', { name: '个人成绩分析' }).click()
+    const grade = top.locator('[data-test="grade"]')
+    await expect.poll(async () => Math.round((await grade.boundingBox())?.y ?? -1)).toBe(80)
+    await expect(nav.getByRole('button', { name: '个人成绩分析' })).toHaveAttribute('aria-current', 'true')
+    await shot(page, 'report-detail-grade')
+  })
+
+  test('one rank row gives the table; no training gives no training item and no button', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/report', body: { statusCode: 0, message: 'success', data: { ...DETAIL.data, studentRankRespList: DETAIL.data.studentRankRespList.slice(0, 1), baseQuestionContent: [] } } })
+    await app.open(`student/paperReport/detail/index?id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
+    const top = screen(page)
+    await expect(top.locator('[data-test="score-table"]')).toContainText('九年级开学摸底考试')
+    await expect(top.getByText('排名变化图')).toHaveCount(0)
+    const nav = top.getByRole('navigation', { name: '报告导航' })
+    await expect(nav.getByRole('button')).toHaveText(['亮点总述', '考情检测分析', '个性化提分路径', '个人成绩分析'])
+    await expect(top.getByRole('button', { name: '开始针对训练' })).toHaveCount(0)
+  })
+
+  test('the targeted training: submit, explanation, next, and a submitted question stays read-only', async ({ page, app, stub }) => {
+    await app.open(`student/paperReport/TargetedTraining/index?id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
+    const top = screen(page)
+    await expect(top.getByText('提分点：')).toBeVisible()
+    await expect(top.getByText('错2次')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '提交' })).toBeDisabled()
+    await top.getByRole('button', { name: 'B', exact: true }).click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(top.getByText('你的答案：')).toBeVisible()
+    expect((await stub.requests('/hw/trainings/questions/answer'))[0].body).toMatchObject({ mockExamId: '501', questionId: 50101, answer: ['B'] })
+    await shot(page, 'training-explained')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('第 2 / 3 题')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeEnabled()
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.training-footer__cells button').first().click()
+    await expect(top.getByText('第 1 / 3 题')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toBeVisible()
+    await expect(top.getByText('你的答案：')).toBeVisible()
+  })
+
+  test('the archive shows both score charts, the mastery and an exam’s weak points', async ({ page, app, stub }) => {
+    await app.open('student/examArchive/index', PUPIL)
+    const top = screen(page)
+    await expect(top.getByText('模考总分对比表')).toBeVisible()
+    await expect(top.getByText('知识板块得分分析')).toBeVisible()
+    await expect(top.locator('[data-test="weak-label"]')).toHaveText(['分式运算', '分式值为零的条件', '相似三角形', '圆周角定理'])
+    await expect(top.locator('[data-test="archive-highlight"]').nth(1).locator('p')).toHaveCount(2)
+    expect((await stub.requests('/hw/mock-exam/getMockAnalysis'))[0].query).toMatchObject({ id: '1001', subject: '数学', mockId: '501' })
+    await shot(page, 'archive')
+  })
+})
