@@ -1,41 +1,9 @@
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { build } from 'vite'
 import type { Page } from '@playwright/test'
-import { createStubServer } from '../../stub/server.mjs'
-import { test as base, expect, activePage, waitForPage } from './harness'
-import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
+import { expect, activePage, waitForPage } from './harness'
+import { openWeb, webTest } from './webBuild'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 
-// The web build serves the pay hosts' frames and the web purchase pages; one worker builds it, the others wait.
-async function webBuild(): Promise<void> {
-  if (existsSync(DONE)) return
-  try {
-    mkdirSync(LOCK)
-  } catch {
-    while (!existsSync(DONE)) await new Promise((r) => setTimeout(r, 500))
-    return
-  }
-  try {
-    process.env.QUILLET_OUT_DIR = WEB_DIST
-    await build({ mode: 'stub-h5', logLevel: 'warn' })
-    writeFileSync(DONE, '')
-  } finally {
-    delete process.env.QUILLET_OUT_DIR
-    rmSync(LOCK, { recursive: true, force: true })
-  }
-}
-
-const test = base.extend<object, { stubServer: { url: string; close(): Promise<void> } }>({
-  stubServer: [
-    async ({}, use) => {
-      await webBuild()
-      const server = await createStubServer({ port: 0, staticDir: E2E_DIST, webDir: WEB_DIST, quiet: true })
-      await use(server)
-      await server.close()
-    },
-    { scope: 'worker', timeout: 180_000 },
-  ],
-})
+const test = webTest
 
 const TOKEN = 'stub-token-pupil-1001'
 const USER = { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' }
@@ -49,18 +17,6 @@ async function toBottom(page: Page) {
   await page.mouse.wheel(0, -300)
   await page.waitForTimeout(100)
   await page.mouse.wheel(0, 30000)
-}
-
-/** Opens a page of the web build, with storage seeded once. */
-async function openWeb(page: Page, url: string, route: string, storage: Record<string, unknown> = {}) {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.clear()
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
-  }, storage)
-  await page.goto(`${url}/stub/pay/h5/#/${route}`)
-  await waitForPage(page)
 }
 
 test.describe('essay guidance', () => {

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test'
+import { expect, activePage } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+// The parent pages run in the web build inside WeChat; the stand-in trades any code for a parent token.
+test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.50' })
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+
+test.describe('parent binding', () => {
+  test('a WeChat code gives the form; send, count down and bind empty both fields', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-1#/prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await expect(top.getByTestId('bind-tel')).toBeVisible()
+    expect((await stub.requests('/hw/wechat/callback'))[0].query).toEqual({ code: 'wx-code-1' })
+
+    await top.getByTestId('bind-tel').fill('12800138000')
+    await expect(top.getByTestId('bind-send')).not.toHaveClass(/--active/)
+    await top.getByTestId('bind-tel').fill('13800138000')
+    await expect(top.getByTestId('bind-send')).toHaveClass(/--active/)
+    await stub.rule({ path: '/hw/parent/verificationCode', delayMs: 300 })
+    await top.getByTestId('bind-send').dblclick()
+    await expect(top.getByTestId('bind-count')).toHaveText(/^(60|59)s后可重新获取$/)
+    const sends = await stub.requests('/hw/parent/verificationCode')
+    expect(sends.map((r) => r.query)).toEqual([{ phoneNumber: '13800138000' }])
+
+    await expect(top.getByTestId('bind-submit')).not.toHaveClass(/--active/)
+    await top.getByTestId('bind-code').fill('246810')
+    await top.getByTestId('bind-submit').click()
+    await expect(toast(page, '绑定成功！')).toBeVisible()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('')
+    await expect(top.getByTestId('bind-code')).toHaveValue('')
+    const binds = await stub.requests('/hw/parent/bind/student')
+    expect(binds.map((r) => r.body)).toEqual([{ phone: '13800138000', verificationCode: '246810' }])
+    await expect(top.getByTestId('bind-count')).toBeVisible()
+    await page.screenshot({ path: 'test-results/parent-bind.png' })
+  })
+
+  test('a session expiry on bind relaunches the page without the spent code, and it authorises anew', async ({ page, stub }) => {
+    await page.route('https://open.weixin.qq.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<p data-oauth>${new URL(route.request().url()).searchParams.get('redirect_uri')}</p>` }),
+    )
+    await openWeb(page, stub.url, '?code=wx-code-2#/prepareExam/patriarch/bindAccount/index?notLogin=1')
+    const top = activePage(page)
+    await top.getByTestId('bind-tel').fill('13800138000')
+    await top.getByTestId('bind-code').fill('135790')
+    await stub.rule({ path: '/hw/parent/bind/student', status: 401 })
+    await top.getByTestId('bind-submit').click()
+    const back = page.locator('[data-oauth]')
+    await expect(back).toBeVisible()
+    const returnTo = (await back.textContent()) ?? ''
+    expect(returnTo).toContain('#/prepareExam/patriarch/bindAccount/index?notLogin=1')
+    expect(returnTo).not.toContain('code=')
+    expect(await stub.requests('/hw/wechat/callback')).toHaveLength(1)
+  })
+})
+
+test.describe('weekly report', () => {
+  test('the first child\'s latest report; the week before, then no more; another child shows its latest', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-3#/prepareExam/patriarch/weekly/index')
+    const top = activePage(page)
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-03-09~2026-03-15是李小云同学进入系统学习的第12周')
+    await expect(top.getByTestId('child-box')).toHaveText('李小云')
+    await expect(top.getByTestId('weekly-panel').first()).toContainText('在二次函数的最值问题的学习中耗时较长')
+    await page.screenshot({ path: 'test-results/parent-weekly.png', fullPage: true })
+
+    await top.getByTestId('week-before').click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('第11周')
+    expect((await stub.requests('/hw/week/report/queryLatestReport')).map((r) => r.body)).toEqual([
+      { userId: '1001' },
+      { uniqueCoding: 'W-1001-11', userId: '1001' },
+    ])
+    // A tap within 300 ms of the last one is ignored: tap until the answer shows (this tap sends nothing).
+    await expect(async () => {
+      await top.getByTestId('week-before').click()
+      await expect(toast(page, '没有更多数据！')).toBeVisible({ timeout: 500 })
+    }).toPass()
+    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(2)
+
+    await top.getByTestId('child-box').click()
+    await expect(top.getByTestId('child-list').locator('button')).toHaveText(['陈小明', '王小雨'])
+    await top.getByTestId('child-list').getByText('陈小明').click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('陈小明同学进入系统学习的第5周')
+    await expect(top.getByTestId('child-box')).toHaveText('陈小明')
+  })
+
+  test('a parent without a child goes to the bind page', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
+    await openWeb(page, stub.url, '?code=wx-code-4#/prepareExam/patriarch/weekly/index')
+    await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
+    await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
+    await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
+    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(0)
+  })
+
+  test('from the back office: one pupil, no child list, week steps without a userId', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '#/prepareExam/patriarch/weekly/index?from=Backend&userId=1001', { User_token: 'stub-token-parent-3001' })
+    const top = activePage(page)
+    await expect(top.getByTestId('weekly-summary')).toContainText('第12周')
+    await expect(top.getByTestId('child-box')).toHaveCount(0)
+    await top.getByTestId('week-before').click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('第11周')
+    expect(await stub.requests('/hw/parent/query/children')).toHaveLength(0)
+    expect((await stub.requests('/hw/week/report/queryLatestReport')).map((r) => r.body)).toEqual([{ userId: '1001' }, { uniqueCoding: 'W-1001-11' }])
+  })
+})

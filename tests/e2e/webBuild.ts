@@ -1,0 +1,50 @@
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { build } from 'vite'
+import type { Page } from '@playwright/test'
+import { createStubServer } from '../../stub/server.mjs'
+import { test as base, waitForPage } from './harness'
+import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
+
+// The web build serves the pay hosts' frames and the web pages; one worker builds it, the others wait.
+export async function webBuild(): Promise<void> {
+  if (existsSync(DONE)) return
+  try {
+    mkdirSync(LOCK)
+  } catch {
+    while (!existsSync(DONE)) await new Promise((r) => setTimeout(r, 500))
+    return
+  }
+  try {
+    process.env.QUILLET_OUT_DIR = WEB_DIST
+    await build({ mode: 'stub-h5', logLevel: 'warn' })
+    writeFileSync(DONE, '')
+  } finally {
+    delete process.env.QUILLET_OUT_DIR
+    rmSync(LOCK, { recursive: true, force: true })
+  }
+}
+
+/** The harness with a stand-in that also serves the web build on its page hosts. */
+export const webTest = base.extend<object, { stubServer: { url: string; close(): Promise<void> } }>({
+  stubServer: [
+    async ({}, use) => {
+      await webBuild()
+      const server = await createStubServer({ port: 0, staticDir: E2E_DIST, webDir: WEB_DIST, quiet: true })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+})
+
+/** Opens a page of the web build (under `base`, the pay host by default), with storage seeded once. */
+export async function openWeb(page: Page, url: string, route: string, storage: Record<string, unknown> = {}, base = '/stub/pay/h5/') {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  await page.goto(`${url}${base}${/^[?#]/.test(route) ? route : `#/${route}`}`)
+  await waitForPage(page)
+}
