@@ -204,6 +204,11 @@ export const pages: PageRoute[] = [
   // Parent pages, plan membership and the exam-preparation archive.
   { path: 'prepareExam/patriarch/bindAccount/index', style: { navigationBarTitleText: '绑定孩子账号', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/bindAccount/index.vue') },
   { path: 'prepareExam/patriarch/weekly/index', style: { navigationBarTitleText: '家长端 - 周报汇总', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/weekly/index.vue') },
+  { path: 'prepareExam/memberCenter/index/index', style: { navigationBarTitleText: '会员中心', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/index/index.vue') },
+  { path: 'prepareExam/memberCenter/pay/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/pay/index.vue') },
+  { path: 'prepareExam/memberCenter/payAgreement/index', style: { navigationBarTitleText: '会员服务协议', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/payAgreement/index.vue') },
+  { path: 'prepareExam/memberCenter/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/confirmOrder/index.vue') },
+  { path: 'prepareExam/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/paysuccess/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

@@ -1,5 +1,6 @@
 // The parent's web session: WeChat's web authorisation gives a code that the back end trades for a token.
 import { appApi } from '@/api/appApi'
+import { addressWithout } from '@/platform/address'
 import { EReportFrom } from '@/constants/plan'
 import { WECHAT_APP_ID } from '@brindle/hooks/constants'
 import { getCurrentPages, onLoad } from '@/platform/router'
@@ -30,16 +31,7 @@ function dropAuthPairs(query: string): string {
 
 /** The address without WeChat's `code` and `state`, before the hash and in the hash route's query. */
 export function withoutAuthCode(href: string): string {
-  const hashAt = href.indexOf('#')
-  const main = hashAt === -1 ? href : href.slice(0, hashAt)
-  const hash = hashAt === -1 ? '' : href.slice(hashAt)
-  const strip = (part: string) => {
-    const at = part.indexOf('?')
-    if (at === -1) return part
-    const rest = dropAuthPairs(part.slice(at + 1))
-    return rest ? `${part.slice(0, at)}?${rest}` : part.slice(0, at)
-  }
-  return strip(main) + strip(hash)
+  return addressWithout(href, AUTH_KEYS)
 }
 
 /** The address's query pairs (before the hash, then the hash route's) without `code` and `state`. */
