@@ -204,6 +204,7 @@ export const pages: PageRoute[] = [
   // Parent pages, plan membership and the exam-preparation archive.
   { path: 'prepareExam/patriarch/bindAccount/index', style: { navigationBarTitleText: '绑定孩子账号', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/bindAccount/index.vue') },
   { path: 'prepareExam/patriarch/weekly/index', style: { navigationBarTitleText: '家长端 - 周报汇总', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/weekly/index.vue') },
+  { path: 'prepareExam/patriarch/prepareExamFile/index', style: { navigationBarTitleText: '家长端 - 备考档案', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/prepareExamFile/index.vue') },
   { path: 'prepareExam/memberCenter/index/index', style: { navigationBarTitleText: '会员中心', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/index/index.vue') },
   { path: 'prepareExam/memberCenter/pay/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/pay/index.vue') },
   { path: 'prepareExam/memberCenter/payAgreement/index', style: { navigationBarTitleText: '会员服务协议', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/payAgreement/index.vue') },
