@@ -204,6 +204,8 @@ export const pages: PageRoute[] = [
   // Parent pages, plan membership and the exam-preparation archive.
   { path: 'prepareExam/patriarch/bindAccount/index', style: { navigationBarTitleText: '绑定孩子账号', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/bindAccount/index.vue') },
   { path: 'prepareExam/patriarch/weekly/index', style: { navigationBarTitleText: '家长端 - 周报汇总', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/weekly/index.vue') },
+  { path: 'prepareExam/patriarch/learningTaskDetail/index', style: { navigationBarTitleText: '家长端 - 学习任务详情', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/learningTaskDetail/index.vue') },
+  { path: 'prepareExam/patriarch/learningHistory/index', style: { navigationBarTitleText: '学习记录', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/learningHistory/index.vue') },
   { path: 'prepareExam/patriarch/prepareExamFile/index', style: { navigationBarTitleText: '家长端 - 备考档案', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/prepareExamFile/index.vue') },
   { path: 'prepareExam/memberCenter/index/index', style: { navigationBarTitleText: '会员中心', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/index/index.vue') },
   { path: 'prepareExam/memberCenter/pay/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/pay/index.vue') },

@@ -105,3 +105,39 @@ test.describe('weekly report', () => {
     expect((await stub.requests('/hw/week/report/queryLatestReport')).map((r) => r.body)).toEqual([{ userId: '1001' }, { uniqueCoding: 'W-1001-11' }])
   })
 })
+
+test.describe('learning task detail and history', () => {
+  test('the mathematics plan as a reversed timeline, the day\'s dynamics, and the history from yesterday to today', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-5#/prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
+    const top = activePage(page)
+    const rows = top.getByTestId('timeline-row')
+    await expect(rows).toHaveCount(6)
+    await expect(rows.nth(0)).toContainText('第二阶段 · 能力提升')
+    await expect(rows.nth(1)).toContainText('第4周(3月9日-3月15日)')
+    await expect(rows.nth(2)).toContainText('目标周')
+    await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
+    expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-03-14', userId: '1001' })
+    await page.screenshot({ path: 'test-results/parent-task.png', fullPage: true })
+
+    await top.getByTestId('task-tab').filter({ hasText: '化学' }).click()
+    await expect(toast(page, '暂无数据')).toBeVisible()
+    await expect(rows).toHaveCount(0)
+
+    await top.getByTestId('open-history').click()
+    const history = activePage(page)
+    await expect(history.getByTestId('history-body')).toContainText('二次函数的图像与性质')
+    const day = (offset: number) => {
+      const d = new Date(Date.now() + offset * 86_400_000)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }
+    await history.getByText('后一天').click()
+    await expect.poll(async () => (await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual([day(-1), day(0)])
+    // At today a further step forward sends nothing: after it, one step back is the only new request.
+    await history.getByText('后一天').click()
+    await expect(async () => {
+      await history.getByText('前一天').click()
+      expect((await stub.requests('/hw/learn/record/getLearnRecord')).length).toBe(3)
+    }).toPass()
+    expect((await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { userId: string }).userId)).toEqual(['1001', '1001', '1001'])
+  })
+})

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { tracker } from '@/services/appMatomo'
 import { arrowAfter, ringPages, trendChartOption, trendLabel } from './archive'
-import { MEASURE_TRIES, useBoxHeights } from './useBoxHeights'
+import { MEASURE_TRIES, useBoxHeights } from '../shared/useBoxHeights'
 import { firstSubject } from './useArchive'
 import TestRecord from './components/TestRecord.vue'
 
@@ -55,7 +55,14 @@ describe('box heights', () => {
     for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(100)
     expect(heights.value).toEqual([240])
     expect(ask.mock.calls.length).toBeLessThan(6)
+
+    // A search still under way ends with the page.
+    memory().ui.setRect('.pages', null)
+    measure()
     scope.stop()
+    ask.mockClear()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ask).not.toHaveBeenCalled()
   })
 })
 

@@ -1,11 +1,11 @@
-// Heights of boxes that appear some time after their data: asked for every 100 ms, at most 100 times.
+// Heights of boxes that appear some time after their data: asked for every 100 ms (by default), at most 100 times.
 import { onScopeDispose, ref } from 'vue'
 import { measureAll } from '@/platform/ui'
 
 export const MEASURE_INTERVAL_MS = 100
 export const MEASURE_TRIES = 100
 
-export function useBoxHeights(selector: () => string) {
+export function useBoxHeights(selector: () => string, { interval = MEASURE_INTERVAL_MS, tries: maxTries = MEASURE_TRIES } = {}) {
   const heights = ref<number[]>([])
   let timer: ReturnType<typeof setTimeout> | undefined
   let run = 0
@@ -23,7 +23,7 @@ export function useBoxHeights(selector: () => string) {
     let tries = 0
     const step = () => {
       if (mine !== run) return
-      if (tries >= MEASURE_TRIES) return
+      if (tries >= maxTries) return
       tries += 1
       measureAll(selector())
         .then((rects) => {
@@ -32,9 +32,9 @@ export function useBoxHeights(selector: () => string) {
             heights.value = rects.map((r) => r.height)
             return
           }
-          timer = setTimeout(step, MEASURE_INTERVAL_MS)
+          timer = setTimeout(step, interval)
         })
-        .catch(() => (timer = setTimeout(step, MEASURE_INTERVAL_MS)))
+        .catch(() => (timer = setTimeout(step, interval)))
     }
     step()
   }
