@@ -210,6 +210,8 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/memberCenter/index/index', style: { navigationBarTitleText: '会员中心', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/index/index.vue') },
   { path: 'prepareExam/memberCenter/pay/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/pay/index.vue') },
   { path: 'prepareExam/memberCenter/payAgreement/index', style: { navigationBarTitleText: '会员服务协议', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/payAgreement/index.vue') },
+  { path: 'prepareExam/memberCenter/bindPhone/index', style: { navigationBarTitleText: '外部H5 - 短信绑定体验课手机号', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/bindPhone/index.vue') },
+  { path: 'prepareExam/memberCenter/bindResult/index', style: { navigationBarTitleText: '激活成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/bindResult/index.vue') },
   { path: 'prepareExam/memberCenter/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/confirmOrder/index.vue') },
   { path: 'prepareExam/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/paysuccess/index.vue') },
   // Demo and test pages exist only in the stand-in builds.

@@ -66,3 +66,39 @@ test.describe('member centre', () => {
     expect(page.url()).toContain('memberTypeId=301&payChannel=MemberCenter')
   })
 })
+
+test.describe('plan activation', () => {
+  test('checks each field, confirms the number, activates and shows the planner\'s steps', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/bindPhone/index', SESSION)
+    const top = activePage(page)
+    await top.getByTestId('act-phone').fill('1380013800099')
+    await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
+    await top.getByTestId('act-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expect(top.getByTestId('act-send')).toHaveText(/^(60|59)秒后重发$/)
+    await top.getByTestId('act-code').fill('12345')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '请输入正确的验证码')).toBeVisible()
+    await top.getByTestId('act-code').fill('123456')
+    await top.getByTestId('act-key').fill('   ')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '请输入激活码')).toBeVisible()
+    await top.getByTestId('act-key').fill('QLT2026031500001')
+    await top.getByTestId('act-submit').click()
+    await expect(page.getByTestId('act-confirm')).toContainText('此课程只能激活一次，请确认要开通的手机号+86 13800138000')
+    await page.screenshot({ path: 'test-results/member-activate.png' })
+    await page.getByRole('button', { name: '确认激活' }).click()
+    await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
+    expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
+      { phoneNumber: '13800138000', verificationCode: '123456', activationCode: 'QLT2026031500001' },
+    ])
+    expect(page.url()).toMatch(/#\/prepareExam\/memberCenter\/bindResult\/index$/)
+  })
+
+  test('the result page names the study companion for the plan and takes only web addresses as its picture', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/bindResult/index?source=prepareExam&qrCode=javascript%3Aalert(1)')
+    const top = activePage(page)
+    await expect(top.getByText('第一步，添加伴学师微信')).toBeVisible()
+    await expect(top.locator('.bind-result__qr')).toHaveCount(0)
+  })
+})
