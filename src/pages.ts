@@ -207,6 +207,7 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/patriarch/learningTaskDetail/index', style: { navigationBarTitleText: '家长端 - 学习任务详情', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/learningTaskDetail/index.vue') },
   { path: 'prepareExam/patriarch/learningHistory/index', style: { navigationBarTitleText: '学习记录', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/learningHistory/index.vue') },
   { path: 'prepareExam/patriarch/prepareExamFile/index', style: { navigationBarTitleText: '家长端 - 备考档案', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/prepareExamFile/index.vue') },
+  { path: 'prepareExam/customerService/index/index_server', style: { navigationBarTitleText: '在线客服', navigationStyle: 'custom' }, load: () => import('./prepareExam/customerService/index/index_server.vue') },
   { path: 'prepareExam/memberCenter/index/index', style: { navigationBarTitleText: '会员中心', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/index/index.vue') },
   { path: 'prepareExam/memberCenter/pay/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/pay/index.vue') },
   { path: 'prepareExam/memberCenter/payAgreement/index', style: { navigationBarTitleText: '会员服务协议', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/payAgreement/index.vue') },

@@ -102,3 +102,25 @@ test.describe('plan activation', () => {
     await expect(top.locator('.bind-result__qr')).toHaveCount(0)
   })
 })
+
+test.describe('customer service and the demo hub', () => {
+  test('the chat address carries the profile percent-encoded; the frame is boxed', async ({ page, app }) => {
+    const user = { yid: '1001', phone: '13800138000', nickname: '小云&#=妈妈', middle_school_exam_region_name: ['北京市', '海淀区'] }
+    await app.open('prepareExam/customerService/index/index_server', { ...SESSION, User_data: user })
+    const frame = activePage(page).getByTestId('service-frame')
+    await expect(frame).toBeVisible()
+    const url = new URL((await frame.getAttribute('src')) ?? '', page.url())
+    expect(JSON.parse(url.searchParams.get('userParams') ?? '{}')).toEqual({ visitorName: '小云&#=妈妈', visitorId: '10011001', queueNumber: '1001', userPermission: true })
+    expect(url.searchParams.get('otherParams')).toBe('{"phone":"13800138000","middle_school_exam_region_name":"北京市-海淀区"}')
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await page.screenshot({ path: 'test-results/customer-service.png' })
+  })
+
+  test('the hub opens a listed page without a query', async ({ page, app }) => {
+    await app.open('dev/demoHub', SESSION)
+    await expect(activePage(page).getByTestId('hub-row')).toHaveCount(5)
+    await activePage(page).getByTestId('hub-row').filter({ hasText: '家长端 - 备考档案' }).click()
+    await expect.poll(() => app.stack()).toContain('prepareExam/patriarch/prepareExamFile/index')
+    expect(new URL(page.url()).hash).toBe('#/prepareExam/patriarch/prepareExamFile/index')
+  })
+})
