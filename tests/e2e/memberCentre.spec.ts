@@ -124,3 +124,23 @@ test.describe('customer service and the demo hub', () => {
     expect(new URL(page.url()).hash).toBe('#/prepareExam/patriarch/prepareExamFile/index')
   })
 })
+
+test.describe('product intro and the question chooser', () => {
+  test('the member badge leads to the member centre; "下一页" turns to the next page', async ({ page, app }) => {
+    await app.open('prepareExam/intelligence/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('intro-badge')).toContainText('开通备考卡')
+    await top.getByTestId('intro-next').first().click()
+    await expect(top.getByText('精准测评')).toBeInViewport()
+    await top.getByTestId('intro-badge').click()
+    await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/index/index')
+  })
+
+  test('the chooser frames the AI page for the subject and the web chat on its second tab', async ({ page, app }) => {
+    await app.open('prepareExam/customerService/index/index?subject=Mathematics', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /page=ai&subject=Mathematics/)
+    await top.getByTestId('chooser-human').click()
+    await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /channelId=stub-cs-channel/)
+  })
+})
