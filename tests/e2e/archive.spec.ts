@@ -46,6 +46,8 @@ test.describe('exam-preparation archive', () => {
     const top = activePage(page)
     await expect(top.getByTestId('subject-face')).toContainText('物理')
     await expect(top.getByTestId('difficult-card')).toContainText('能力掌握情况')
+    await expect(top.getByTestId('difficult-item')).toContainText('实验探究能力掌握数量：2/4')
+    await expect(top.getByTestId('difficult-second')).toHaveText(['控制变量法掌握良好', '数据分析掌握一般'])
     await top.getByTestId('subject-face').click()
     await top.getByTestId('subject-option').filter({ hasText: '化学' }).click()
     await expect(top.getByTestId('difficult-card')).toContainText('重难专项掌握情况')

@@ -141,3 +141,21 @@ test.describe('learning task detail and history', () => {
     expect((await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { userId: string }).userId)).toEqual(['1001', '1001', '1001'])
   })
 })
+
+test.describe('archive for a parent', () => {
+  test('one chip per child; another chip shows that child\'s archive, and the open-app bar stands at the bottom', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-6#/prepareExam/patriarch/prepareExamFile/index?from=Parent')
+    const top = activePage(page)
+    const chips = top.getByTestId('archive-child')
+    await expect(chips).toHaveText(['李小云', '陈小明', '王小雨'])
+    await expect(chips.nth(0)).toHaveClass(/--on/)
+    await expect(top.getByTestId('subject-face')).toContainText('数学')
+    await expect(top.getByText('打开QuilletApp')).toBeVisible()
+    await page.screenshot({ path: 'test-results/parent-archive.png' })
+    await chips.nth(1).click()
+    await expect(chips.nth(1)).toHaveClass(/--on/)
+    await expect(top.getByTestId('subject-face')).toContainText('物理')
+    expect((await stub.requests('/hw/member/member/subject')).map((r) => r.query)).toEqual([{ userId: '1001' }, { userId: '1002' }])
+    await expect.poll(async () => (await stub.requests('/hw/member/h5/subject/Physics/getMemberState')).map((r) => r.query)).toEqual([{ userId: '1002' }])
+  })
+})

@@ -7,6 +7,7 @@ import { arrowAfter, ringPages, trendChartOption, trendLabel } from './archive'
 import { MEASURE_TRIES, useBoxHeights } from '../shared/useBoxHeights'
 import { firstSubject } from './useArchive'
 import TestRecord from './components/TestRecord.vue'
+import DifficultMasterDetail from './components/DifficultMasterDetail.vue'
 
 describe('trend chart', () => {
   it.each([
@@ -108,5 +109,43 @@ describe('test record list', () => {
     await rows[1].trigger('click')
     await flushPromises()
     expect(onClickItem).toHaveBeenCalledWith({ testPaperName: '乙' })
+  })
+})
+
+describe('difficult question types', () => {
+  const seconds = (n: number) => Array.from({ length: n }, (_, i) => ({ secondQuestionTypeName: `题型${i + 1}`, masterLevel: i ? 'General' : 'Good' }))
+
+  it('three show of five; the arrow expands with one event and collapses with another; three or none change nothing', async () => {
+    vi.spyOn(tracker, 'click').mockImplementation(() => {})
+    const data = [
+      { firstQuestionTypeName: '函数综合题', masterQuantity: 3, totalQuantity: 5, secondQuestionType: seconds(5) },
+      { firstQuestionTypeName: '几何证明题', secondQuestionType: seconds(3) },
+      { firstQuestionTypeName: '统计图表题' },
+    ]
+    const w = mount(DifficultMasterDetail, { props: { data, subject: 'Mathematics' } })
+    const items = () => w.findAll('[data-testid="difficult-item"]')
+    const shown = (i: number) => items()[i].findAll('[data-testid="difficult-second"]').length
+    expect([shown(0), shown(1), shown(2)]).toEqual([3, 3, 0])
+    expect(items()[0].text()).toContain('掌握数量：3/5')
+    const names = () => vi.mocked(tracker.click).mock.calls.map(([r]) => [r.name, r.reportInfo?.element_value])
+    await items()[0].find('[data-testid="difficult-arrow"]').trigger('click')
+    expect(shown(0)).toBe(5)
+    await items()[0].find('[data-testid="difficult-arrow"]').trigger('click')
+    expect(shown(0)).toBe(3)
+    await items()[1].find('[data-testid="difficult-arrow"]').trigger('click')
+    await items()[2].find('[data-testid="difficult-arrow"]').trigger('click')
+    expect([shown(1), shown(2)]).toEqual([3, 0])
+    expect(names()).toEqual([
+      ['重难题型/陕西中考重点考查能力--点击展开', '展开题型'],
+      ['重难题型/陕西中考重点考查能力--点击收起', '收起题型'],
+    ])
+  })
+
+  it('chemistry rows become the mastery table: name, exam score and the label in the good colour', () => {
+    const w = mount(DifficultMasterDetail, { props: { data: [{ questionTypeName: '物质推断题', middleScore: 12, masterLevel: 'Good' }], subject: 'Chemistry' } })
+    const row = w.find('[data-testid="difficult-row"]')
+    expect(row.text()).toBe('物质推断题12掌握良好')
+    expect(row.find('.difficult-detail__good').exists()).toBe(true)
+    expect(w.text()).toContain('重难专项掌握情况')
   })
 })
