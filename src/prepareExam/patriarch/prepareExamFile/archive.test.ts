@@ -113,7 +113,7 @@ describe('test record list', () => {
 })
 
 describe('difficult question types', () => {
-  const seconds = (n: number) => Array.from({ length: n }, (_, i) => ({ secondQuestionTypeName: `题型${i + 1}`, masterLevel: i ? 'General' : 'Good' }))
+  const seconds = (n: number) => Array.from({ length: n }, (_, i) => ({ secondQuestionTypeName: `题型${i + 1}`, masterLevel: (i ? 'General' : 'Good') as 'General' | 'Good' }))
 
   it('three show of five; the arrow expands with one event and collapses with another; three or none change nothing', async () => {
     vi.spyOn(tracker, 'click').mockImplementation(() => {})
@@ -142,7 +142,7 @@ describe('difficult question types', () => {
   })
 
   it('chemistry rows become the mastery table: name, exam score and the label in the good colour', () => {
-    const w = mount(DifficultMasterDetail, { props: { data: [{ questionTypeName: '物质推断题', middleScore: 12, masterLevel: 'Good' }], subject: 'Chemistry' } })
+    const w = mount(DifficultMasterDetail, { props: { data: [{ questionTypeName: '物质推断题', middleScore: 12, masterLevel: 'Good' as const }], subject: 'Chemistry' } })
     const row = w.find('[data-testid="difficult-row"]')
     expect(row.text()).toBe('物质推断题12掌握良好')
     expect(row.find('.difficult-detail__good').exists()).toBe(true)
