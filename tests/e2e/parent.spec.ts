@@ -37,6 +37,23 @@ test.describe('parent binding', () => {
     await page.screenshot({ path: 'test-results/parent-bind.png' })
   })
 
+  test('a refused send keeps the button and starts no countdown; a refused bind keeps both fields', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await stub.rule({ path: '/hw/parent/verificationCode', code: 500, message: '该手机号未注册QuilletApp' })
+    await top.getByTestId('bind-tel').fill('13900000000')
+    await top.getByTestId('bind-send').click()
+    await expect(toast(page, '该手机号未注册QuilletApp')).toBeVisible()
+    await expect(top.getByTestId('bind-send')).toBeVisible()
+    await expect(top.getByTestId('bind-count')).toHaveCount(0)
+    await stub.rule({ path: '/hw/parent/bind/student', code: 500, message: '验证码错误，请重新输入' })
+    await top.getByTestId('bind-code').fill('000000')
+    await top.getByTestId('bind-submit').click()
+    await expect(toast(page, '验证码错误，请重新输入')).toBeVisible()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('13900000000')
+    await expect(top.getByTestId('bind-code')).toHaveValue('000000')
+  })
+
   test('a session expiry on bind relaunches the page without the spent code, and it authorises anew', async ({ page, stub }) => {
     await page.route('https://open.weixin.qq.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: `<p data-oauth>${new URL(route.request().url()).searchParams.get('redirect_uri')}</p>` }),
