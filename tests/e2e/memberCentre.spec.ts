@@ -51,6 +51,13 @@ test.describe('member centre', () => {
     await top.getByTestId('member-tab').nth(1).click()
     await expect(top.getByTestId('card-option').first()).toHaveClass(/--active/)
     await expect(top.getByTestId('card-option').first()).toContainText('数学月卡')
+    // Far enough down the page the open button stays at the bottom; back at the top it goes.
+    await expect(top.getByTestId('member-open-sticky')).toHaveCount(0)
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 1200)
+    await expect(top.getByTestId('member-open-sticky')).toBeVisible()
+    await page.mouse.wheel(0, -3000)
+    await expect(top.getByTestId('member-open-sticky')).toHaveCount(0)
     await top.getByText('《Elevra会员服务协议》').click()
     await activePage(page).getByTestId('agreement-accept').click()
     await expect(activePage(page).getByTestId('member-check')).toHaveAttribute('aria-checked', 'true')

@@ -135,6 +135,14 @@ test.describe('learning task detail and history', () => {
     await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
     expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-03-14', userId: '1001' })
     await page.screenshot({ path: 'test-results/parent-task.png', fullPage: true })
+    // Past the header's height the header turns white; back at the top it is clear again (a short window scrolls).
+    await page.setViewportSize({ width: 375, height: 420 })
+    await page.mouse.move(187, 300)
+    await page.mouse.wheel(0, 600)
+    await expect(top.getByTestId('task-header')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await page.mouse.wheel(0, -3000)
+    await expect(top.getByTestId('task-header')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    await page.setViewportSize({ width: 375, height: 812 })
 
     await top.getByTestId('task-tab').filter({ hasText: '化学' }).click()
     await expect(toast(page, '暂无数据')).toBeVisible()
