@@ -59,6 +59,9 @@ interface ImportMetaEnv {
   readonly VITE_QA_AI_URL?: string
   /** Value of the web chat's `embedded` key that marks an embedded app view. */
   readonly VITE_QA_EMBEDDED_MARKER?: string
+  /** Channel id and queue number of the online customer service on the web chat. */
+  readonly VITE_CS_CHANNEL_ID?: string
+  readonly VITE_CS_QUEUE_NUMBER?: string
   /** Phone number of the special account. */
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
   /** Comma-separated origins of the app whose pay host may hand the session to the web purchase page (its own origin always may). */

@@ -286,6 +286,22 @@ export const pages: PageRoute[] = [
     style: { navigationStyle: 'custom' },
     load: () => import('./student/homework/wrongQuestions/index.vue'),
   },
+  // Parent pages, plan membership and the exam-preparation archive.
+  { path: 'prepareExam/patriarch/bindAccount/index', style: { navigationBarTitleText: '绑定孩子账号', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/bindAccount/index.vue') },
+  { path: 'prepareExam/patriarch/weekly/index', style: { navigationBarTitleText: '家长端 - 周报汇总', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/weekly/index.vue') },
+  { path: 'prepareExam/patriarch/learningTaskDetail/index', style: { navigationBarTitleText: '家长端 - 学习任务详情', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/learningTaskDetail/index.vue') },
+  { path: 'prepareExam/patriarch/learningHistory/index', style: { navigationBarTitleText: '学习记录', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/learningHistory/index.vue') },
+  { path: 'prepareExam/patriarch/prepareExamFile/index', style: { navigationBarTitleText: '家长端 - 备考档案', navigationStyle: 'custom' }, load: () => import('./prepareExam/patriarch/prepareExamFile/index.vue') },
+  { path: 'prepareExam/intelligence/index', style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' }, load: () => import('./prepareExam/intelligence/index.vue') },
+  { path: 'prepareExam/customerService/index/index', style: { navigationBarTitleText: '答疑', navigationStyle: 'custom' }, load: () => import('./prepareExam/customerService/index/index.vue') },
+  { path: 'prepareExam/customerService/index/index_server', style: { navigationBarTitleText: '在线客服', navigationStyle: 'custom' }, load: () => import('./prepareExam/customerService/index/index_server.vue') },
+  { path: 'prepareExam/memberCenter/index/index', style: { navigationBarTitleText: '会员中心', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/index/index.vue') },
+  { path: 'prepareExam/memberCenter/pay/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/pay/index.vue') },
+  { path: 'prepareExam/memberCenter/payAgreement/index', style: { navigationBarTitleText: '会员服务协议', navigationStyle: 'custom' }, load: () => import('./prepareExam/memberCenter/payAgreement/index.vue') },
+  { path: 'prepareExam/memberCenter/bindPhone/index', style: { navigationBarTitleText: '外部H5 - 短信绑定体验课手机号', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/bindPhone/index.vue') },
+  { path: 'prepareExam/memberCenter/bindResult/index', style: { navigationBarTitleText: '激活成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/bindResult/index.vue') },
+  { path: 'prepareExam/memberCenter/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/confirmOrder/index.vue') },
+  { path: 'prepareExam/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/paysuccess/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

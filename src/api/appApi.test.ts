@@ -28,7 +28,7 @@ describe('appApi keys', () => {
   it.each([
     ['study plans', studyPlanKeys, [28, 34, 37, 1]],
     ['test papers', testPaperKeys, [28, 19, 26, 2]],
-    ['membership', memberKeys, [23, 18, 6, 0]],
+    ['membership', memberKeys, [23, 18, 7, 0]],
     ['services', serviceKeys, [34, 28, 1, 0]],
   ] as const)('%s: keys per form', (_label, group, counts) => {
     expect(FORMS.map((f) => group[f].length)).toEqual(counts)

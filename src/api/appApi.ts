@@ -248,6 +248,7 @@ export const memberKeys = {
     '/app/week/report/reportStatistics_POST',
   ],
   param: [
+    '/app/prepareExam/archive/{subject}_GET',
     '/app/member/h5/subject/{subject}/getMemberState_GET',
     '/app/member/member/subject_GET',
     '/app/member/memberBenefitsButton/{subjectType}_GET',

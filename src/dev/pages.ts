@@ -11,6 +11,7 @@ export const devPages: PageRoute[] = [
   { path: 'dev/kit2', style: { navigationBarTitleText: '组件库二' }, load: () => import('./kit2.vue') },
   { path: 'dev/listening/index', style: { navigationBarTitleText: '听说步骤' }, load: () => import('./listening/index.vue') },
   { path: 'dev/planParts/entryLevel', style: { navigationBarTitleText: '自主练' }, load: () => import('./planParts/entryLevel.vue') },
+  { path: 'dev/demoHub', style: { navigationBarTitleText: '部分一级页面汇总(演示用)', navigationStyle: 'custom' }, load: () => import('./demoHub.vue') },
   { path: 'dev/planParts/parentPage', style: { navigationBarTitleText: '家长页' }, load: () => import('./planParts/parentPage.vue') },
   { path: 'dev/english/vocabulary', style: { navigationBarTitleText: '词汇巩固' }, load: () => import('./english/vocabulary.vue') },
   { path: 'dev/reports/index', style: { navigationStyle: 'custom' }, load: () => import('./reports/index.vue') },

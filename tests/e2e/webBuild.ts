@@ -45,6 +45,7 @@ export async function openWeb(page: Page, url: string, route: string, storage: R
     localStorage.clear()
     for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
-  await page.goto(`${url}/stub/${host}/h5/#/${route}`)
+  // A route may start with its own query or hash (a WeChat return address carries `?code=…` before the hash).
+  await page.goto(`${url}/stub/${host}/h5/${/^[?#]/.test(route) ? route : `#/${route}`}`)
   await waitForPage(page)
 }

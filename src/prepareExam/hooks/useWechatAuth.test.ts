@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import { useSessionStore } from '@/store/session'
-import { getCurrentPageRedirect, useWechatAuth, type WechatAuthParams } from './useWechatAuth'
+import { authFreeQuery, getCurrentPageRedirect, useWechatAuth, withoutAuthCode, type WechatAuthParams } from './useWechatAuth'
 
 function open(params: WechatAuthParams) {
   const authSuccessCb = vi.fn()
@@ -62,6 +62,20 @@ describe('useWechatAuth', () => {
     expect(url.searchParams.get('connect_redirect')).toBe('1')
     expect(url.hash).toBe('#wechat_redirect')
   })
+
+  it('after a session expiry the relaunched page does not trade its spent code again: it authorises anew', async () => {
+    answerByPath({ '/hw/wechat/callback': 'tok-1' })
+    expect(open({ code: 'once', from: 'Parent' })).toBeDefined()
+    await flushPromises()
+    useSessionStore().setToken('')
+    memory().wechat.href = 'https://h5.quillet.example/?code=once&state=STATE#/prepareExam/patriarch/bindAccount/index?from=Parent'
+    const again = open({ code: 'once', from: 'Parent' })
+    await flushPromises()
+    expect(sent().filter((r) => r.url.startsWith('/hw/wechat/callback'))).toHaveLength(1)
+    expect(again).not.toHaveBeenCalled()
+    const url = new URL(memory().system.openedUrls[0].url)
+    expect(url.searchParams.get('redirect_uri')).toBe('https://h5.quillet.example/#/prepareExam/patriarch/bindAccount/index?from=Parent')
+  })
 })
 
 describe('getCurrentPageRedirect', () => {
@@ -69,5 +83,14 @@ describe('getCurrentPageRedirect', () => {
     await memory().router.navigateTo({ url: '/prepareExam/patriarch/bindAccount/index?from=Parent' })
     memory().wechat.href = 'https://h5.quillet.example/?code=abc#/prepareExam/patriarch/bindAccount/index?from=Parent'
     expect(getCurrentPageRedirect()).toEqual({ redirect: '/prepareExam/patriarch/bindAccount/index' })
+  })
+
+  it.each([
+    ['https://h5.q.example/?code=abc&state=STATE#/p/bind?from=Parent&notLogin=1', 'from=Parent&notLogin=1', 'https://h5.q.example/#/p/bind?from=Parent&notLogin=1'],
+    ['https://h5.q.example/#/p/bind?code=abc&from=Parent', 'from=Parent', 'https://h5.q.example/#/p/bind?from=Parent'],
+    ['https://h5.q.example/?code=abc#/p/bind', '', 'https://h5.q.example/#/p/bind'],
+  ])('the web redirect and the return address leave the spent code out: %s', (href, query, clean) => {
+    expect(authFreeQuery(href)).toBe(query)
+    expect(withoutAuthCode(href)).toBe(clean)
   })
 })

@@ -1,5 +1,6 @@
 // The parent's web session: WeChat's web authorisation gives a code that the back end trades for a token.
 import { appApi } from '@/api/appApi'
+import { addressWithout } from '@/platform/address'
 import { EReportFrom } from '@/constants/plan'
 import { WECHAT_APP_ID } from '@brindle/hooks/constants'
 import { getCurrentPages, onLoad } from '@/platform/router'
@@ -17,14 +18,39 @@ export interface WechatAuthOptions {
   authSuccessCb: (token?: string) => unknown
 }
 
+// A code is good for one trade: one already traded by this document counts as absent.
+const spentCodes = new Set<string>()
+const AUTH_KEYS = ['code', 'state']
+
+function dropAuthPairs(query: string): string {
+  return query
+    .split('&')
+    .filter((pair) => pair && !AUTH_KEYS.includes(pair.split('=')[0]))
+    .join('&')
+}
+
+/** The address without WeChat's `code` and `state`, before the hash and in the hash route's query. */
+export function withoutAuthCode(href: string): string {
+  return addressWithout(href, AUTH_KEYS)
+}
+
+/** The address's query pairs (before the hash, then the hash route's) without `code` and `state`. */
+export function authFreeQuery(href: string): string {
+  const hashAt = href.indexOf('#')
+  const search = (hashAt === -1 ? href : href.slice(0, hashAt)).split('?')[1] ?? ''
+  const hashQuery = hashAt === -1 ? '' : (href.slice(hashAt).split('?')[1] ?? '')
+  return dropAuthPairs([search, hashQuery].filter(Boolean).join('&'))
+}
+
 /** Sends the parent to WeChat's authorisation page; WeChat returns to this address with a `code`. */
 export function restAuth(): void {
-  replaceWith(oauthUrl(WECHAT_APP_ID, wechat().pageHref(), 'snsapi_base', true))
+  replaceWith(oauthUrl(WECHAT_APP_ID, withoutAuthCode(wechat().pageHref()), 'snsapi_base', true))
 }
 
 export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb }: WechatAuthOptions) {
   async function check(): Promise<void> {
-    const { code, from = EReportFrom.App } = getParams()
+    const { code: given, from = EReportFrom.App } = getParams()
+    const code = given && !spentCodes.has(given) ? given : ''
     if (from !== EReportFrom.Parent) {
       await authSuccessCb()
       return
@@ -32,6 +58,7 @@ export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb
     const session = useSessionStore()
     const token = session.token
     if (code && !token) {
+      spentCodes.add(code)
       const body = await appApi['/app/wechat/callback_GET']<string | null>({ code })
       if (!body.data) return
       session.setToken(body.data)
@@ -48,14 +75,16 @@ export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb
   return { restAuth }
 }
 
-/** A request option that makes a logout by the server relaunch this page, with the address's query in the web build. */
+/**
+ * A request option that makes a logout by the server relaunch this page, with the address's query in the
+ * web build. WeChat's `code` is left out: it is spent, and the relaunched page must authorise anew.
+ */
 export function getCurrentPageRedirect(): { redirect: string } {
   const pages = getCurrentPages()
   let redirect = `/${pages[pages.length - 1]?.route ?? ''}`
   if (!isAppRuntime) {
-    const href = wechat().pageHref()
-    const at = href.indexOf('?')
-    if (at !== -1) redirect += href.slice(at)
+    const query = authFreeQuery(wechat().pageHref())
+    if (query) redirect += `?${query}`
   }
   return { redirect }
 }

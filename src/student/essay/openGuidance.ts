@@ -1,7 +1,7 @@
 // Opening a guidance conversation: the chat page while it runs, its chat record once finished.
 import { navigateTo } from '@/platform/router'
 import { chatHistoryRoute, chatRoute } from './routes'
-import { ensureUserRecord } from './essayUser'
+import { ensureUserRecord } from '@/services/userRecord'
 import { GuidanceViewStatus as S, isStatus, type GuidanceRecord } from './guidance'
 
 const go = (url: string) => navigateTo({ url }).catch((e: unknown) => console.error('页面打开失败', e))

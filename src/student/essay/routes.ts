@@ -4,7 +4,7 @@ import { isAppRuntime } from '@/platform/system'
 import { buildUrl } from '@/utils/navigation'
 import type { UserRecord } from '@/store/userData'
 import type { ServiceTab } from './cards'
-import { ensureUserRecord } from './essayUser'
+import { ensureUserRecord } from '@/services/userRecord'
 
 export const CHAT_PAGE = '/student/guidanceArticle/chatPage'
 export const CHAT_HISTORY_PAGE = '/student/guidanceArticle/chatHistory'

@@ -7,7 +7,7 @@ import { FOLLOW_UP_MS, formatCountdown, followUpLeft } from './countdown'
 import { checkOrderForm } from './orderForm'
 import { createOrderPoll } from './orderPoll'
 import { PENDING_ORDER_KEY, readPendingOrder, savePendingOrder } from './pendingOrder'
-import { onHostSession, PAY_CHANNEL } from './payBridge'
+import { onHostSession, PAY_CHANNEL } from '@/services/payBridge'
 import { purchaseRoute } from './routes'
 
 describe('cards', () => {

@@ -6,7 +6,7 @@ import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { useSessionStore } from '@/store/session'
 import { usePurchase } from './usePurchase'
-import { PAY_CHANNEL } from './payBridge'
+import { PAY_CHANNEL } from '@/services/payBridge'
 
 function mountPurchasePage() {
   let purchase!: ReturnType<typeof usePurchase>

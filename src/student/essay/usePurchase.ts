@@ -15,7 +15,7 @@ import { FIRST_CARD, serviceTab, type CardChoice, type ServiceTab } from './card
 import { essayToast, useCardChoice } from './useCardChoice'
 import { createOrderPoll } from './orderPoll'
 import { readPendingOrder, removePendingOrder, savePendingOrder } from './pendingOrder'
-import { onHostSession, tellPayHost } from './payBridge'
+import { onHostSession, tellPayHost } from '@/services/payBridge'
 import { PAY_SUCCESS_PAGE } from './routes'
 
 export const payOptions = [

@@ -9,7 +9,7 @@ import { USER_DATA_KEY } from '@/store/userData'
 import { useSessionStore } from '@/store/session'
 import envConfig from '@/utils/config'
 import PayHost from './PayHost.vue'
-import { PAY_CHANNEL } from '../payBridge'
+import { PAY_CHANNEL } from '@/services/payBridge'
 
 async function mountHost() {
   const Page = defineComponent({ setup: () => () => h(PayHost, { pagePath: 'student/guidanceArticle/payDetail' }) })

@@ -1,4 +1,4 @@
-// The user record the essay pages send along, loaded when storage holds none with a `yid`.
+// The user record that pages send along, loaded when storage holds none with a `yid`.
 import { userApi } from '@/api/userApi'
 import { getStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'

@@ -1,0 +1,78 @@
+// Loading of the archive: the pupil (a parent's child, the back office's pupil or the signed-in pupil),
+// their plan subjects, the subject shown first and the archive record of that subject.
+import { computed, ref } from 'vue'
+import { appApi } from '@/api/appApi'
+import { EReportFrom, ESubjectType } from '@/constants/plan'
+import { hideLoading, showLoading } from '@/platform/ui'
+import type { ChildRecord } from '../shared/types'
+import type { ArchiveRecord } from './archive'
+
+/** The subject shown first: the caller's when the pupil has it, else mathematics, else the list's first. */
+export function firstSubject(list: readonly ESubjectType[], wanted?: unknown): ESubjectType | undefined {
+  if (wanted && list.includes(wanted as ESubjectType)) return wanted as ESubjectType
+  if (list.includes(ESubjectType.Mathematics)) return ESubjectType.Mathematics
+  return list[0]
+}
+
+export function useArchive(options: { from: () => string; userId: () => string; subject: () => unknown }) {
+  const childrenList = ref<ChildRecord[]>([])
+  const currentChildId = ref('')
+  const userSubjectList = ref<ESubjectType[]>([])
+  const subject = ref<ESubjectType>()
+  const pageData = ref<ArchiveRecord>({})
+
+  const pupil = computed(() => (options.from() === EReportFrom.Parent ? currentChildId.value : options.userId()))
+
+  async function loadRecord() {
+    if (!subject.value) {
+      pageData.value = {}
+      return
+    }
+    const body = await appApi['/app/prepareExam/archive/{subject}_GET']<ArchiveRecord | null>({ subject: subject.value, userId: pupil.value })
+    pageData.value = body.data ?? {}
+  }
+
+  async function loadPupil(wanted?: unknown) {
+    const body = await appApi['/app/member/member/subject_GET']<ESubjectType[] | null>({ userId: pupil.value })
+    userSubjectList.value = body.data ?? []
+    subject.value = firstSubject(userSubjectList.value, wanted)
+    await loadRecord()
+  }
+
+  async function load() {
+    showLoading({})
+    try {
+      if (options.from() === EReportFrom.Parent) {
+        const body = await appApi['/app/parent/query/children_GET']<ChildRecord[] | null>()
+        childrenList.value = body.data ?? []
+        currentChildId.value = childrenList.value[0] ? String(childrenList.value[0].userId) : ''
+      }
+      await loadPupil(options.subject())
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function switchChild(child: ChildRecord) {
+    if (String(child.userId) === currentChildId.value) return
+    currentChildId.value = String(child.userId)
+    showLoading({})
+    try {
+      await loadPupil(subject.value)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function switchSubject(value: ESubjectType) {
+    subject.value = value
+    showLoading({})
+    try {
+      await loadRecord()
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { childrenList, currentChildId, userSubjectList, subject, pageData, pupil, load, switchChild, switchSubject }
+}

@@ -1,0 +1,44 @@
+// Heights of boxes that appear some time after their data: asked for every 100 ms (by default), at most 100 times.
+import { onScopeDispose, ref } from 'vue'
+import { measureAll } from '@/platform/ui'
+
+export const MEASURE_INTERVAL_MS = 100
+export const MEASURE_TRIES = 100
+
+export function useBoxHeights(selector: () => string, { interval = MEASURE_INTERVAL_MS, tries: maxTries = MEASURE_TRIES } = {}) {
+  const heights = ref<number[]>([])
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let run = 0
+
+  function stop() {
+    clearTimeout(timer)
+    timer = undefined
+    run += 1
+  }
+
+  /** Starts anew; the first answer that finds boxes records their heights and ends it. */
+  function measure() {
+    stop()
+    const mine = run
+    let tries = 0
+    const step = () => {
+      if (mine !== run) return
+      if (tries >= maxTries) return
+      tries += 1
+      measureAll(selector())
+        .then((rects) => {
+          if (mine !== run) return
+          if (rects.length) {
+            heights.value = rects.map((r) => r.height)
+            return
+          }
+          timer = setTimeout(step, interval)
+        })
+        .catch(() => (timer = setTimeout(step, interval)))
+    }
+    step()
+  }
+
+  onScopeDispose(stop)
+  return { heights, measure, stop }
+}

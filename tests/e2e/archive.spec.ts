@@ -1,0 +1,57 @@
+import { test, expect, activePage } from './harness'
+
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+const ENGLISH = 'prepareExam/patriarch/prepareExamFile/index?from=App&subject=English&bizType=PrepareExam'
+
+test.describe('exam-preparation archive', () => {
+  test('English: seven chapters page as six and one; six tests show five until "查看全部"', async ({ page, app, stub }) => {
+    await app.open(ENGLISH, SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('study-summary')).toContainText('320')
+    const pages = top.getByTestId('ring-page')
+    await expect(pages).toHaveCount(2)
+    await expect(pages.nth(0).getByTestId('knowledge-ring')).toHaveCount(6)
+    await expect(pages.nth(1).getByTestId('knowledge-ring')).toHaveCount(1)
+    await expect(top.getByTestId('ring-prev')).toHaveCount(0)
+    await top.getByTestId('ring-next').click()
+    await expect(top.getByTestId('ring-prev')).toBeVisible()
+    await expect(top.getByTestId('ring-next')).toHaveCount(0)
+    await expect(top.getByTestId('en-chapter')).toHaveCount(1)
+
+    await expect(top.getByTestId('test-row')).toHaveCount(5)
+    await top.getByTestId('test-more').click()
+    await expect(top.getByTestId('test-row')).toHaveCount(6)
+    await expect(top.getByTestId('test-more')).toContainText('收起')
+    await top.getByTestId('test-more').click()
+    await expect(top.getByTestId('test-row')).toHaveCount(5)
+    await expect(top.getByTestId('trend-chart').locator('canvas')).toBeVisible()
+    await page.screenshot({ path: 'test-results/archive-english.png', fullPage: true })
+    const asked = await stub.requests('/hw/prepareExam/archive/English')
+    expect(asked.map((r) => r.query)).toEqual([{ userId: '1001' }])
+  })
+
+  test('a locked report of a subject never bought opens the upgrade modal', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/member/subject/English/getMemberState', body: ok({ status: 'UnBuy', subject: 'English' }), times: 0 })
+    await app.open(ENGLISH, SESSION)
+    const top = activePage(page)
+    await top.getByTestId('test-row').first().click()
+    await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
+    await expect(page.locator('[data-test="rights-modal"]')).toContainText('去开通')
+    expect((await stub.requests('/hw/subjectReport/subjectReportBasics'))[0].query).toMatchObject({ reportId: '8200' })
+  })
+
+  test('a pupil without mathematics starts with the first subject; other subjects show the difficulty card', async ({ page, app, stub }) => {
+    await app.open('prepareExam/patriarch/prepareExamFile/index?from=App&userId=1002', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('subject-face')).toContainText('物理')
+    await expect(top.getByTestId('difficult-card')).toContainText('能力掌握情况')
+    await expect(top.getByTestId('difficult-item')).toContainText('实验探究能力掌握数量：2/4')
+    await expect(top.getByTestId('difficult-second')).toHaveText(['控制变量法掌握良好', '数据分析掌握一般'])
+    await top.getByTestId('subject-face').click()
+    await top.getByTestId('subject-option').filter({ hasText: '化学' }).click()
+    await expect(top.getByTestId('difficult-card')).toContainText('重难专项掌握情况')
+    await expect(top.getByTestId('difficult-row').first()).toContainText('物质推断题12掌握良好')
+    expect((await stub.requests('/hw/prepareExam/archive/Physics')).map((r) => r.query)).toEqual([{ userId: '1002' }])
+  })
+})

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test'
+import { expect, activePage } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+const TOKEN = 'stub-token-pupil-1001'
+const SESSION = { User_token: TOKEN, User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+test.describe('member centre', () => {
+  test('unticked asks for the agreement; ticked opens the order page with the first card and no token in its address', async ({ page, app, stub }) => {
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('card-option').first()).toContainText('周规划体验卡')
+    await expect(top.getByTestId('card-option').nth(2).getByTestId('card-origin')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/member-centre.png' })
+    await top.getByTestId('member-open').click()
+    await expect(toast(page, '请先同意协议')).toBeVisible()
+    await expect(top.getByTestId('member-agree')).toHaveClass(/--error/)
+    await expect.poll(() => app.stack()).not.toContain('prepareExam/memberCenter/pay/index')
+
+    await top.getByTestId('member-check').click()
+    await expect(toast(page, '请先同意协议')).toBeHidden()
+    await top.getByTestId('member-open').click()
+    await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/pay/index')
+    expect(new URL(page.url()).hash).toBe('#/prepareExam/memberCenter/pay/index?memberTypeId=301&payChannel=')
+    const frame = activePage(page).getByTestId('pay-frame')
+    const src = (await frame.getAttribute('src')) ?? ''
+    expect(src).toContain('prepareExam/memberCenter/confirmOrder/index?memberTypeId=301&payChannel=MemberCenter')
+    expect(src).not.toContain(TOKEN)
+    expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+
+    // The order page gets the session by message and goes through the pay step to the tutor's QR code.
+    const order = page.frameLocator('[data-testid="pay-frame"]')
+    await expect(order.getByTestId('order-card')).toContainText('周规划体验卡')
+    await order.getByTestId('order-region').click()
+    await order.getByRole('button', { name: '确认' }).click()
+    await expect(order.getByTestId('order-region')).toContainText('北京市')
+    await page.screenshot({ path: 'test-results/member-order.png' })
+    await order.getByTestId('order-pay').click()
+    await expect(order.getByText('支付成功！')).toBeVisible()
+    await expect(order.getByTestId('tutor-qr')).toBeVisible()
+    const bought = await stub.requests('/hw/member/purchaseMember')
+    expect(bought.map((r) => r.body)).toEqual([{ memberTypeId: 301, payChannel: 'MemberCenter', payType: 1, region: [1, 2] }])
+    expect(bought[0].headers.authorization).toContain(TOKEN)
+    expect((await stub.requests('/hw/bus/qrcode/selectCode'))[0].body).toEqual({ memberTypeId: 301 })
+  })
+
+  test('the agreement page ticks the box on the way back; another tab selects its first card', async ({ page, app }) => {
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    const top = activePage(page)
+    await top.getByTestId('member-tab').nth(1).click()
+    await expect(top.getByTestId('card-option').first()).toHaveClass(/--active/)
+    await expect(top.getByTestId('card-option').first()).toContainText('数学月卡')
+    // Far enough down the page the open button stays at the bottom; back at the top it goes.
+    await expect(top.getByTestId('member-open-sticky')).toHaveCount(0)
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 1200)
+    await expect(top.getByTestId('member-open-sticky')).toBeVisible()
+    await page.mouse.wheel(0, -3000)
+    await expect(top.getByTestId('member-open-sticky')).toHaveCount(0)
+    await top.getByText('《Elevra会员服务协议》').click()
+    await activePage(page).getByTestId('agreement-accept').click()
+    await expect(activePage(page).getByTestId('member-check')).toHaveAttribute('aria-checked', 'true')
+    expect(await app.storage('isAgreeAgreement')).toBeUndefined()
+    // Every show reloads and starts again from the first category.
+    await expect(activePage(page).getByTestId('card-option').first()).toContainText('周规划体验卡')
+  })
+
+  test('an address that still carries a token loses it at once, before the page asks for anything', async ({ page, stub }) => {
+    await openWeb(page, stub.url, `prepareExam/memberCenter/confirmOrder/index?memberTypeId=301&payChannel=MemberCenter&token=${TOKEN}`, SESSION)
+    await expect(activePage(page).getByTestId('order-card')).toContainText('周规划体验卡')
+    expect(page.url()).not.toContain('token=')
+    expect(page.url()).toContain('memberTypeId=301&payChannel=MemberCenter')
+  })
+})
+
+test.describe('plan activation', () => {
+  test('checks each field, confirms the number, activates and shows the planner\'s steps', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/bindPhone/index', SESSION)
+    const top = activePage(page)
+    await top.getByTestId('act-phone').fill('1380013800099')
+    await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
+    await top.getByTestId('act-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expect(top.getByTestId('act-send')).toHaveText(/^(60|59)秒后重发$/)
+    await top.getByTestId('act-code').fill('12345')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '请输入正确的验证码')).toBeVisible()
+    await top.getByTestId('act-code').fill('123456')
+    await top.getByTestId('act-key').fill('   ')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '请输入激活码')).toBeVisible()
+    await top.getByTestId('act-key').fill('QLT2026031500001')
+    await top.getByTestId('act-submit').click()
+    await expect(page.getByTestId('act-confirm')).toContainText('此课程只能激活一次，请确认要开通的手机号+86 13800138000')
+    await page.screenshot({ path: 'test-results/member-activate.png' })
+    await page.getByRole('button', { name: '确认激活' }).click()
+    await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
+    expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
+      { phoneNumber: '13800138000', verificationCode: '123456', activationCode: 'QLT2026031500001' },
+    ])
+    expect(page.url()).toMatch(/#\/prepareExam\/memberCenter\/bindResult\/index$/)
+  })
+
+  test('the result page names the study companion for the plan and takes only web addresses as its picture', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/bindResult/index?source=prepareExam&qrCode=javascript%3Aalert(1)')
+    const top = activePage(page)
+    await expect(top.getByText('第一步，添加伴学师微信')).toBeVisible()
+    await expect(top.locator('.bind-result__qr')).toHaveCount(0)
+  })
+})
+
+test.describe('customer service and the demo hub', () => {
+  test('the chat address carries the profile percent-encoded; the frame is boxed', async ({ page, app }) => {
+    const user = { yid: '1001', phone: '13800138000', nickname: '小云&#=妈妈', middle_school_exam_region_name: ['北京市', '海淀区'] }
+    await app.open('prepareExam/customerService/index/index_server', { ...SESSION, User_data: user })
+    const frame = activePage(page).getByTestId('service-frame')
+    await expect(frame).toBeVisible()
+    const url = new URL((await frame.getAttribute('src')) ?? '', page.url())
+    expect(JSON.parse(url.searchParams.get('userParams') ?? '{}')).toEqual({ visitorName: '小云&#=妈妈', visitorId: '10011001', queueNumber: '1001', userPermission: true })
+    expect(url.searchParams.get('otherParams')).toBe('{"phone":"13800138000","middle_school_exam_region_name":"北京市-海淀区"}')
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await page.screenshot({ path: 'test-results/customer-service.png' })
+  })
+
+  test('the hub opens a listed page without a query', async ({ page, app }) => {
+    await app.open('dev/demoHub', SESSION)
+    await expect(activePage(page).getByTestId('hub-row')).toHaveCount(5)
+    await activePage(page).getByTestId('hub-row').filter({ hasText: '家长端 - 备考档案' }).click()
+    await expect.poll(() => app.stack()).toContain('prepareExam/patriarch/prepareExamFile/index')
+    expect(new URL(page.url()).hash).toBe('#/prepareExam/patriarch/prepareExamFile/index')
+  })
+})
+
+test.describe('product intro and the question chooser', () => {
+  test('the member badge leads to the member centre; "下一页" turns to the next page', async ({ page, app }) => {
+    await app.open('prepareExam/intelligence/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('intro-badge')).toContainText('开通备考卡')
+    await top.getByTestId('intro-next').first().click()
+    await expect(top.getByText('精准测评')).toBeInViewport()
+    await top.getByTestId('intro-badge').click()
+    await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/index/index')
+  })
+
+  test('the chooser frames the AI page for the subject and the web chat on its second tab', async ({ page, app }) => {
+    await app.open('prepareExam/customerService/index/index?subject=Mathematics', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /page=ai&subject=Mathematics/)
+    await top.getByTestId('chooser-human').click()
+    await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /channelId=stub-cs-channel/)
+  })
+})

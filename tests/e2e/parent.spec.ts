@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test'
+import { expect, activePage } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+// The parent pages run in the web build inside WeChat; the stand-in trades any code for a parent token.
+test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.50' })
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+
+test.describe('parent binding', () => {
+  test('a WeChat code gives the form; send, count down and bind empty both fields', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-1#/prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await expect(top.getByTestId('bind-tel')).toBeVisible()
+    expect((await stub.requests('/hw/wechat/callback'))[0].query).toEqual({ code: 'wx-code-1' })
+
+    await top.getByTestId('bind-tel').fill('12800138000')
+    await expect(top.getByTestId('bind-send')).not.toHaveClass(/--active/)
+    await top.getByTestId('bind-tel').fill('13800138000')
+    await expect(top.getByTestId('bind-send')).toHaveClass(/--active/)
+    await stub.rule({ path: '/hw/parent/verificationCode', delayMs: 300 })
+    await top.getByTestId('bind-send').dblclick()
+    await expect(top.getByTestId('bind-count')).toHaveText(/^(60|59)s后可重新获取$/)
+    const sends = await stub.requests('/hw/parent/verificationCode')
+    expect(sends.map((r) => r.query)).toEqual([{ phoneNumber: '13800138000' }])
+
+    await expect(top.getByTestId('bind-submit')).not.toHaveClass(/--active/)
+    await top.getByTestId('bind-code').fill('246810')
+    await top.getByTestId('bind-submit').click()
+    await expect(toast(page, '绑定成功！')).toBeVisible()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('')
+    await expect(top.getByTestId('bind-code')).toHaveValue('')
+    const binds = await stub.requests('/hw/parent/bind/student')
+    expect(binds.map((r) => r.body)).toEqual([{ phone: '13800138000', verificationCode: '246810' }])
+    await expect(top.getByTestId('bind-count')).toBeVisible()
+    await page.screenshot({ path: 'test-results/parent-bind.png' })
+  })
+
+  test('a refused send keeps the button and starts no countdown; a refused bind keeps both fields', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await stub.rule({ path: '/hw/parent/verificationCode', code: 500, message: '该手机号未注册QuilletApp' })
+    await top.getByTestId('bind-tel').fill('13900000000')
+    await top.getByTestId('bind-send').click()
+    await expect(toast(page, '该手机号未注册QuilletApp')).toBeVisible()
+    await expect(top.getByTestId('bind-send')).toBeVisible()
+    await expect(top.getByTestId('bind-count')).toHaveCount(0)
+    await stub.rule({ path: '/hw/parent/bind/student', code: 500, message: '验证码错误，请重新输入' })
+    await top.getByTestId('bind-code').fill('000000')
+    await top.getByTestId('bind-submit').click()
+    await expect(toast(page, '验证码错误，请重新输入')).toBeVisible()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('13900000000')
+    await expect(top.getByTestId('bind-code')).toHaveValue('000000')
+  })
+
+  test('a session expiry on bind relaunches the page without the spent code, and it authorises anew', async ({ page, stub }) => {
+    await page.route('https://open.weixin.qq.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<p data-oauth>${new URL(route.request().url()).searchParams.get('redirect_uri')}</p>` }),
+    )
+    await openWeb(page, stub.url, '?code=wx-code-2#/prepareExam/patriarch/bindAccount/index?notLogin=1')
+    const top = activePage(page)
+    await top.getByTestId('bind-tel').fill('13800138000')
+    await top.getByTestId('bind-code').fill('135790')
+    await stub.rule({ path: '/hw/parent/bind/student', status: 401 })
+    await top.getByTestId('bind-submit').click()
+    const back = page.locator('[data-oauth]')
+    await expect(back).toBeVisible()
+    const returnTo = (await back.textContent()) ?? ''
+    expect(returnTo).toContain('#/prepareExam/patriarch/bindAccount/index?notLogin=1')
+    expect(returnTo).not.toContain('code=')
+    expect(await stub.requests('/hw/wechat/callback')).toHaveLength(1)
+  })
+})
+
+test.describe('weekly report', () => {
+  test('the first child\'s latest report; the week before, then no more; another child shows its latest', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-3#/prepareExam/patriarch/weekly/index')
+    const top = activePage(page)
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-03-09~2026-03-15是李小云同学进入系统学习的第12周')
+    await expect(top.getByTestId('child-box')).toHaveText('李小云')
+    await expect(top.getByTestId('weekly-panel').first()).toContainText('在二次函数的最值问题的学习中耗时较长')
+    await page.screenshot({ path: 'test-results/parent-weekly.png', fullPage: true })
+
+    await top.getByTestId('week-before').click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('第11周')
+    expect((await stub.requests('/hw/week/report/queryLatestReport')).map((r) => r.body)).toEqual([
+      { userId: '1001' },
+      { uniqueCoding: 'W-1001-11', userId: '1001' },
+    ])
+    // A tap within 300 ms of the last one is ignored: tap until the answer shows (this tap sends nothing).
+    await expect(async () => {
+      await top.getByTestId('week-before').click()
+      await expect(toast(page, '没有更多数据！')).toBeVisible({ timeout: 500 })
+    }).toPass()
+    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(2)
+
+    await top.getByTestId('child-box').click()
+    await expect(top.getByTestId('child-list').locator('button')).toHaveText(['陈小明', '王小雨'])
+    await top.getByTestId('child-list').getByText('陈小明').click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('陈小明同学进入系统学习的第5周')
+    await expect(top.getByTestId('child-box')).toHaveText('陈小明')
+  })
+
+  test('a parent without a child goes to the bind page', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
+    await openWeb(page, stub.url, '?code=wx-code-4#/prepareExam/patriarch/weekly/index')
+    await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
+    await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
+    await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
+    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(0)
+  })
+
+  test('from the back office: one pupil, no child list, week steps without a userId', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '#/prepareExam/patriarch/weekly/index?from=Backend&userId=1001', { User_token: 'stub-token-parent-3001' })
+    const top = activePage(page)
+    await expect(top.getByTestId('weekly-summary')).toContainText('第12周')
+    await expect(top.getByTestId('child-box')).toHaveCount(0)
+    await top.getByTestId('week-before').click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('第11周')
+    expect(await stub.requests('/hw/parent/query/children')).toHaveLength(0)
+    expect((await stub.requests('/hw/week/report/queryLatestReport')).map((r) => r.body)).toEqual([{ userId: '1001' }, { uniqueCoding: 'W-1001-11' }])
+  })
+})
+
+test.describe('learning task detail and history', () => {
+  test('the mathematics plan as a reversed timeline, the day\'s dynamics, and the history from yesterday to today', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-5#/prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
+    const top = activePage(page)
+    const rows = top.getByTestId('timeline-row')
+    await expect(rows).toHaveCount(6)
+    await expect(rows.nth(0)).toContainText('第二阶段 · 能力提升')
+    await expect(rows.nth(1)).toContainText('第4周(3月9日-3月15日)')
+    await expect(rows.nth(2)).toContainText('目标周')
+    await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
+    expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-03-14', userId: '1001' })
+    await page.screenshot({ path: 'test-results/parent-task.png', fullPage: true })
+    // Past the header's height the header turns white; back at the top it is clear again (a short window scrolls).
+    await page.setViewportSize({ width: 375, height: 420 })
+    await page.mouse.move(187, 300)
+    await page.mouse.wheel(0, 600)
+    await expect(top.getByTestId('task-header')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await page.mouse.wheel(0, -3000)
+    await expect(top.getByTestId('task-header')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    await page.setViewportSize({ width: 375, height: 812 })
+
+    await top.getByTestId('task-tab').filter({ hasText: '化学' }).click()
+    await expect(toast(page, '暂无数据')).toBeVisible()
+    await expect(rows).toHaveCount(0)
+
+    await top.getByTestId('open-history').click()
+    const history = activePage(page)
+    await expect(history.getByTestId('history-body')).toContainText('二次函数的图像与性质')
+    const day = (offset: number) => {
+      const d = new Date(Date.now() + offset * 86_400_000)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }
+    await history.getByText('后一天').click()
+    await expect.poll(async () => (await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual([day(-1), day(0)])
+    // At today a further step forward sends nothing: after it, one step back is the only new request.
+    await history.getByText('后一天').click()
+    await expect(async () => {
+      await history.getByText('前一天').click()
+      expect((await stub.requests('/hw/learn/record/getLearnRecord')).length).toBe(3)
+    }).toPass()
+    expect((await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { userId: string }).userId)).toEqual(['1001', '1001', '1001'])
+  })
+})
+
+test.describe('archive for a parent', () => {
+  test('one chip per child; another chip shows that child\'s archive, and the open-app bar stands at the bottom', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-6#/prepareExam/patriarch/prepareExamFile/index?from=Parent')
+    const top = activePage(page)
+    const chips = top.getByTestId('archive-child')
+    await expect(chips).toHaveText(['李小云', '陈小明', '王小雨'])
+    await expect(chips.nth(0)).toHaveClass(/--on/)
+    await expect(top.getByTestId('subject-face')).toContainText('数学')
+    await expect(top.getByText('打开QuilletApp')).toBeVisible()
+    await page.screenshot({ path: 'test-results/parent-archive.png' })
+    await chips.nth(1).click()
+    await expect(chips.nth(1)).toHaveClass(/--on/)
+    await expect(top.getByTestId('subject-face')).toContainText('物理')
+    expect((await stub.requests('/hw/member/member/subject')).map((r) => r.query)).toEqual([{ userId: '1001' }, { userId: '1002' }])
+    await expect.poll(async () => (await stub.requests('/hw/member/h5/subject/Physics/getMemberState')).map((r) => r.query)).toEqual([{ userId: '1002' }])
+  })
+})
