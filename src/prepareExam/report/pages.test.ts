@@ -94,7 +94,7 @@ describe('accurate-test report', () => {
 describe('report loader', () => {
   it('opens the report page of the basics for the viewer, with the pupil of the report', async () => {
     answerByPath({ '/hw/subjectReport/subjectReportBasics': { id: 8001, reportType: EPathType.AccurateTestStage1, stage: 'One', subjectType: 'Mathematics', pathPlanSource: 1, userId: '1001', difficult: 1 } })
-    await loadSharedReport({ id: '8001', bizType: 'PrepareExam', from: 'Parent' })
+    expect(await loadSharedReport({ id: '8001', bizType: 'PrepareExam', from: 'Parent' })).toBe(true)
     expect(sent()[0].url).toMatch(/subjectReportBasics\?reportId=8001&bizType=PrepareExam$/)
     expect(calls()).toEqual([
       { op: 'navigateTo', url: '/prepareExam/report/accurateReport/index?id=8001&type=2&stage=One&subject=Mathematics&from=Parent&paperSource=1&userId=1001' },
@@ -103,9 +103,15 @@ describe('report loader', () => {
 
   it('an unknown report leaves the page as it is, without a message', async () => {
     answerByPath({ '/hw/subjectReport/subjectReportBasics': null })
-    await loadSharedReport({ id: '1', from: 'Parent' })
+    expect(await loadSharedReport({ id: '1', from: 'Parent' })).toBe(false)
     expect(calls()).toEqual([])
     expect(toastTitles()).toEqual([])
+  })
+
+  it('a report of a kind no page serves opens nothing, so the loader does not count on a report above it', async () => {
+    answerByPath({ '/hw/subjectReport/subjectReportBasics': { id: 8001, reportType: 'NoSuchKind' } })
+    expect(await loadSharedReport({ id: '8001', from: 'App' })).toBe(false)
+    expect(calls()).toEqual([])
   })
 })
 
