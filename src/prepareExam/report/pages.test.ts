@@ -39,7 +39,7 @@ describe('accurate-test report', () => {
       { knowledgeId: 3, masterLevel: 'General' },
       { knowledgeId: 4, masterLevel: 'Good' },
     ]
-    const { good, notyet } = splitMastery(list)
+    const { good, notyet } = splitMastery([null, ...list])
     expect([good.map((k) => k.knowledgeId), notyet.map((k) => k.knowledgeId)]).toEqual([[2, 4], [1, 3]])
     expect(['Physics', 'Chemistry', 'English', undefined].map(getReportTitle)).toEqual(['考向掌握情况', '知识点掌握情况', '知识点掌握情况', '知识点掌握情况'])
   })
@@ -53,6 +53,7 @@ describe('accurate-test report', () => {
     const w = mount(StageCardTwo, {
       props: {
         data: [
+          null,
           { secondQuestionTypeId: 1, secondQuestionTypeName: '浮力', masterLevel: 'Good', thirdQuestionType: [{ thirdQuestionTypeId: 11, thirdQuestionTypeName: '称重法', masterLevel: 'Bad' }] },
           { secondQuestionTypeId: 2, secondQuestionTypeName: '压强', masterLevel: 'Good' },
           { secondQuestionTypeId: 3, secondQuestionTypeName: '杠杆', masterLevel: 'General' },
