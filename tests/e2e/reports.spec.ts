@@ -58,6 +58,9 @@ test.describe('study-plan reports in the app', () => {
     expect(asks.map((r) => r.query.isOldApp)).toEqual(['false'])
     expect(page.url()).toContain('subject=Mathematics')
     expect(await app.stack()).not.toContain(ACCURATE)
+    // Back from the week plan does not stop at the loader the report came through.
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
   })
 
   test('at the end of the path "去学习" says so and the report stays', async ({ page, app, stub }) => {
