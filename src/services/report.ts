@@ -50,12 +50,16 @@ export const reportPages: PageTable<string> = {
   ...Object.fromEntries(generalReportPlanTypes.map((type) => [type, GENERAL_REPORT])),
 }
 
-/** Opens the report page of `type` with the request's fields as its query; the report pages read the report id as `id`. */
-export async function openReportPage(request: ReportPageRequest): Promise<void> {
+/**
+ * Opens the report page of `type` with the request's fields as its query; the report pages read the report id as `id`.
+ * False when no page serves the type (the user has been told).
+ */
+export async function openReportPage(request: ReportPageRequest): Promise<boolean> {
   const route = pageOf(reportPages, request.type, '报告类型')
-  if (route === undefined) return
+  if (route === undefined) return false
   const { redirect, reportId, ...query } = request
-  return openRoute(route, { id: reportId, ...query }, redirect)
+  await openRoute(route, { id: reportId, ...query }, redirect)
+  return true
 }
 
 /** Report basics, as "/app/subjectReport/subjectReportBasics_GET" answers them. */

@@ -58,6 +58,9 @@ test.describe('study-plan reports in the app', () => {
     expect(asks.map((r) => r.query.isOldApp)).toEqual(['false'])
     expect(page.url()).toContain('subject=Mathematics')
     expect(await app.stack()).not.toContain(ACCURATE)
+    // Back from the week plan does not stop at the loader the report came through.
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
   })
 
   test('at the end of the path "去学习" says so and the report stays', async ({ page, app, stub }) => {
@@ -75,6 +78,14 @@ test.describe('study-plan reports in the app', () => {
     await expect(top.getByText('阿基米德原理')).toBeVisible()
     await expect(top.getByRole('button', { name: '分享' })).toBeVisible()
     await expect(top.getByRole('button', { name: '去学习' })).toHaveCount(0)
+  })
+
+  test('back from a report the loader opened leaves the loader too', async ({ page, app }) => {
+    await app.open(`${LOADER}?id=8001&from=App`, TOKEN)
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    expect(await app.stack()).toEqual(['pages/home/index'])
   })
 
   test('an unknown report leaves the loader blank with its back arrow and no message', async ({ page, app, stub }) => {
@@ -116,6 +127,21 @@ webTest.describe('study-plan reports in a parent\'s browser', () => {
     await top.locator('.question-number__tile').first().click({ force: true })
     await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
     expect(page.url()).toContain('from=Parent')
+  })
+
+  webTest('the browser\'s back from the report shows the loader with a way back into the report', async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${LOADER}?id=8001&notLogin=1&bizType=PrepareExam`, TOKEN, 'devpages')
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await page.goBack()
+    const loader = activePage(page)
+    await expect(loader).toHaveAttribute('data-route', LOADER)
+    await expect(loader.getByText('报告已关闭')).toBeVisible()
+    await snap(page, 'loader-again')
+    await loader.getByRole('button', { name: '重新查看报告' }).dblclick()
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await expect(activePage(page).locator('.question-number__tile').first()).toBeVisible()
+    // One report above the loader, however quick the taps.
+    expect(await page.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.route))).toEqual(['pages/home/index', LOADER, ACCURATE])
   })
 
   webTest('the general report for a parent: no "再练一次", the open-app bar', async ({ page, stub }) => {

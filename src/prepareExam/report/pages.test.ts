@@ -39,7 +39,7 @@ describe('accurate-test report', () => {
       { knowledgeId: 3, masterLevel: 'General' },
       { knowledgeId: 4, masterLevel: 'Good' },
     ]
-    const { good, notyet } = splitMastery(list)
+    const { good, notyet } = splitMastery([null, ...list])
     expect([good.map((k) => k.knowledgeId), notyet.map((k) => k.knowledgeId)]).toEqual([[2, 4], [1, 3]])
     expect(['Physics', 'Chemistry', 'English', undefined].map(getReportTitle)).toEqual(['考向掌握情况', '知识点掌握情况', '知识点掌握情况', '知识点掌握情况'])
   })
@@ -53,6 +53,7 @@ describe('accurate-test report', () => {
     const w = mount(StageCardTwo, {
       props: {
         data: [
+          null,
           { secondQuestionTypeId: 1, secondQuestionTypeName: '浮力', masterLevel: 'Good', thirdQuestionType: [{ thirdQuestionTypeId: 11, thirdQuestionTypeName: '称重法', masterLevel: 'Bad' }] },
           { secondQuestionTypeId: 2, secondQuestionTypeName: '压强', masterLevel: 'Good' },
           { secondQuestionTypeId: 3, secondQuestionTypeName: '杠杆', masterLevel: 'General' },
@@ -94,7 +95,7 @@ describe('accurate-test report', () => {
 describe('report loader', () => {
   it('opens the report page of the basics for the viewer, with the pupil of the report', async () => {
     answerByPath({ '/hw/subjectReport/subjectReportBasics': { id: 8001, reportType: EPathType.AccurateTestStage1, stage: 'One', subjectType: 'Mathematics', pathPlanSource: 1, userId: '1001', difficult: 1 } })
-    await loadSharedReport({ id: '8001', bizType: 'PrepareExam', from: 'Parent' })
+    expect(await loadSharedReport({ id: '8001', bizType: 'PrepareExam', from: 'Parent' })).toBe(true)
     expect(sent()[0].url).toMatch(/subjectReportBasics\?reportId=8001&bizType=PrepareExam$/)
     expect(calls()).toEqual([
       { op: 'navigateTo', url: '/prepareExam/report/accurateReport/index?id=8001&type=2&stage=One&subject=Mathematics&from=Parent&paperSource=1&userId=1001' },
@@ -103,9 +104,15 @@ describe('report loader', () => {
 
   it('an unknown report leaves the page as it is, without a message', async () => {
     answerByPath({ '/hw/subjectReport/subjectReportBasics': null })
-    await loadSharedReport({ id: '1', from: 'Parent' })
+    expect(await loadSharedReport({ id: '1', from: 'Parent' })).toBe(false)
     expect(calls()).toEqual([])
     expect(toastTitles()).toEqual([])
+  })
+
+  it('a report of a kind no page serves opens nothing, so the loader does not count on a report above it', async () => {
+    answerByPath({ '/hw/subjectReport/subjectReportBasics': { id: 8001, reportType: 'NoSuchKind' } })
+    expect(await loadSharedReport({ id: '8001', from: 'App' })).toBe(false)
+    expect(calls()).toEqual([])
   })
 })
 

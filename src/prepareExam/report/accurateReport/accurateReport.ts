@@ -50,9 +50,9 @@ export async function loadAccurateReport(stage: unknown, reportId: unknown): Pro
   return body.data ?? undefined
 }
 
-/** Mastered points first, then all the others (general and bad alike), each in list order. */
-export function splitMastery<T extends { masterLevel?: unknown }>(list: readonly T[] | null | undefined): { good: T[]; notyet: T[] } {
-  const items = list ?? []
+/** Mastered points first, then all the others (general and bad alike), each in list order; empty entries are skipped. */
+export function splitMastery<T extends { masterLevel?: unknown }>(list: readonly (T | null)[] | null | undefined): { good: T[]; notyet: T[] } {
+  const items = (list ?? []).filter((k): k is T => !!k)
   return { good: items.filter((k) => k.masterLevel === EKnowledgePointStudyResult.Good), notyet: items.filter((k) => k.masterLevel !== EKnowledgePointStudyResult.Good) }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { memory } from '@/platform/testing'
 import { trackClick } from '@/services/appMatomo'
 import { EReportFrom, ELearningSectionType } from '@/constants/plan'
@@ -12,6 +13,8 @@ import ReportNav from './reportNav/ReportNav.vue'
 import AnalysisTitle from './analysisTitle/AnalysisTitle.vue'
 import AnswerSheetReport from './answerSheetReport/AnswerSheetReport.vue'
 import PassCard from './passCard/PassCard.vue'
+import CourseTitleCard from './courseTitleCard/CourseTitleCard.vue'
+import SubjectInformation from './subjectInformation/SubjectInformation.vue'
 import StatusBarHeight from './statusBarHeight/StatusBarHeight.vue'
 import ReportHeader from './reportHeader/ReportHeader.vue'
 import TitleSplitField from './titleSplitField/TitleSplitField.vue'
@@ -117,6 +120,16 @@ describe('cards', () => {
     expect(fail.find('.pass-card__hint').exists()).toBe(false)
     expect(fail.find('.pass-card__knowledge').exists()).toBe(false)
     expect(fail.get('.ring-header').classes()).toContain('ring-header--hidden')
+  })
+
+  // A report whose paper came as null (the back end's "none") still shows its card, empty.
+  it.each([
+    ['CourseTitleCard', CourseTitleCard, '0/0答对题数'],
+    ['AnswerSheetReport', AnswerSheetReport, '0/0'],
+    ['SubjectInformation', SubjectInformation, '0/0'],
+  ] as const)('%s takes a null paper as none', (_, card, counts) => {
+    const w = mount(card as Component, { props: { data: null }, global: { stubs: { BKShare: true } } })
+    expect(w.text()).toContain(counts)
   })
 
   it('AnalysisTitle shows no icon for an unknown kind', () => {

@@ -9,12 +9,15 @@ export interface SharedReportQuery {
   from: string
 }
 
-/** Opens the report for its viewer; a report the back end does not know leaves the page blank, without a message. */
-export async function loadSharedReport({ id, bizType, from }: SharedReportQuery): Promise<void> {
+/**
+ * Opens the report for its viewer; a report the back end does not know leaves the page blank, without a message.
+ * True once a report page is open above the loader.
+ */
+export async function loadSharedReport({ id, bizType, from }: SharedReportQuery): Promise<boolean> {
   const body = await appApi['/app/subjectReport/subjectReportBasics_GET']<ReportBasics | null>(presentFields({ reportId: id, bizType: bizType || undefined }))
   const basics = body.data
-  if (!basics) return
-  await openReportPage({
+  if (!basics) return false
+  return openReportPage({
     reportId: basics.id,
     type: basics.reportType,
     stage: basics.stage,
