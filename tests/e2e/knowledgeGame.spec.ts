@@ -251,6 +251,16 @@ test.describe('game home', () => {
     await page.screenshot({ path: 'test-results/game-level.png' })
   })
 
+  test('without a stored grade the level page ranks the grade the home shows', async ({ page, app, stub }) => {
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('grade-trigger')).toContainText('9年级')
+    await expect(p.getByTestId('my-rank')).toHaveText('18')
+    await p.getByTestId('rank-more').click()
+    await expect(activePage(page).getByTestId('rank-row').first()).toContainText('陈思远')
+    expect((await stub.requests('/cha/leader/this/week')).map((r) => (r.body as { gradeStage: unknown }).gradeStage)).toEqual([6, 6])
+  })
+
   test('a tool dialog lists the invited users and shares the invite page of the week; a share earns the tool', async ({ page, app, stub, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.open('knowledgeGame/index', SESSION)
