@@ -34,6 +34,18 @@ async function toRound(page: Page, n: number, right = RIGHT[n - 1]) {
   throw new Error(`round ${n} did not start`)
 }
 
+/** Opens a match, answers rounds 1 and 2 right and stops once round 3 runs. */
+async function playToRoundThree(page: Page, open: () => Promise<void>) {
+  await openPaused(page, open)
+  const p = activePage(page)
+  for (let n = 1; n <= 2; n++) {
+    await toRound(page, n)
+    await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
+  }
+  await toRound(page, 3)
+  return p
+}
+
 test.describe('challenge match', () => {
   test('waits out matching, five right answers win: the result page saves +10 at 100 points', async ({ page, app, stub }) => {
     test.setTimeout(90_000)
@@ -69,13 +81,7 @@ test.describe('challenge match', () => {
 
   test('leaving in round 3 keeps rounds 1 and 2; a power of 3 settles -3 as a leave', async ({ page, app, stub }) => {
     await stub.rule({ path: '/cha/match/question/rival', body: ok({ ...RIVAL, challengeRecord: { ...RIVAL.challengeRecord, combatPowerValue: 3 } }) })
-    await openPaused(page, () => app.open(PLAY, SESSION))
-    const p = activePage(page)
-    for (let n = 1; n <= 2; n++) {
-      await toRound(page, n)
-      await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
-    }
-    await toRound(page, 3)
+    const p = await playToRoundThree(page, () => app.open(PLAY, SESSION))
     const kept = (await app.storage('knowledgeGame-gamingPlayData')) as Array<Record<string, unknown>>
     expect(kept.slice(1).map((r) => r.answer)).toEqual(['C', 'B'])
     expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
@@ -92,6 +98,22 @@ test.describe('challenge match', () => {
     expect(record).toMatchObject({ battleResult: 3, addValue: -3, combatPowerValue: 0 })
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
+  })
+
+  test('a reload in round 3 saves rounds 1 and 2 as a leave before a new match loads', async ({ page, app, stub }) => {
+    await playToRoundThree(page, () => app.open(PLAY, SESSION))
+    await page.reload()
+    await expect(activePage(page).getByTestId('matching')).toBeVisible()
+    await expect(async () => {
+      await page.clock.runFor(250)
+      expect(await stub.requests('/cha/match/question/rival')).toHaveLength(2)
+    }).toPass()
+    const saves = await stub.requests('/cha/match/save/result')
+    expect(saves).toHaveLength(1)
+    const { record, detailsList } = saves[0].body as { record: Record<string, unknown>; detailsList: Array<Record<string, unknown>> }
+    expect(record).toMatchObject({ id: 1001, battleResult: 3, addValue: -5 })
+    expect(detailsList.map((d) => [d.qId, d.answer])).toEqual([[5101, 'C'], [5102, 'B']])
+    expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
   })
 
   test('the eraser blocks the first lowering by itself; the book is refused at 100 and adds 10 after a loss', async ({ page, app, stub }) => {

@@ -87,3 +87,31 @@ export function detailsOf(rounds: Array<RoundRecord | null | undefined>, recordI
 
 export const totalTime = (rounds: Array<RoundRecord | null | undefined>): number =>
   rounds.filter(isRound).reduce((sum, r) => sum + (Number(r.useTime) || 0), 0)
+
+/** A match the battle page loaded has a record id; without one there is nothing to save. */
+export const hasMatchRecord = (record: MatchRecord): boolean => record.id !== undefined && record.id !== null && record.id !== ''
+
+/** What the back end is sent for a settled match, with the power before and after. */
+export function resultSave(s: Settlement) {
+  const details = detailsOf(s.rounds, s.record.id)
+  const seconds = totalTime(s.rounds)
+  const before = Number(s.record.combatPowerValue) || 0
+  const addValue = powerChange(s.resultType, s.score, before)
+  const after = before + addValue
+  const { id, weekRange, gradeStage, subject, batchNumber, userId, userName, avatar } = s.record
+  const record = { id, weekRange, gradeStage, subject, batchNumber, userId, userName, avatar, battleResult: s.resultType, battleScore: s.score, battleDuration: seconds, combatPowerValue: after, addValue }
+  return { details, seconds, before, after, body: { record, detailsList: details as unknown as Record<string, unknown>[] } }
+}
+
+/**
+ * A match that a battle page left unsettled (the page was reloaded or the app closed before the result page ran):
+ * taken from storage as a leave, or as its result once the fifth round was scored, so what the pupil answered
+ * still reaches the back end. None when no loaded match is waiting.
+ */
+export function takeLeftMatch(): Settlement | undefined {
+  const playType = getStorageSync(GAME_KEYS.playType)
+  if (playType !== 'start' && playType !== 'end') return undefined
+  const s = takeMatch()
+  if (!hasMatchRecord(s.record)) return undefined
+  return playType === 'start' ? { ...s, resultType: ResultTypeMap.LEAVE, shownScore: 0 } : s
+}
