@@ -164,6 +164,33 @@ test.describe('challenge match', () => {
     expect(await app.storage('knowledgeGame-gamePlayType')).toBeUndefined()
   })
 
+  test('a failed save keeps the match, a reload sends it again; a settled result page reloaded shows no outcome', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/match/save/result', status: 500 })
+    await app.open('knowledgeGame/gameResult/index', {
+      ...SESSION,
+      'knowledgeGame-gamePlayType': 'end',
+      'knowledgeGame-gameResult': 'win',
+      'knowledgeGame-gamingPlayScore': 100,
+      'knowledgeGame-recordToAsync': RIVAL.challengeRecord,
+    })
+    const p = activePage(page)
+    await expect(p.getByTestId('points')).toHaveText('+0')
+    await expect.poll(() => app.storage('knowledgeGame-recordToAsync')).toMatchObject({ id: 1001 })
+    await page.reload()
+    await expect.poll(async () => (await stub.requests('/cha/match/save/result')).map((r) => (r.body as { record: unknown }).record)).toEqual([
+      expect.objectContaining({ id: 1001, battleResult: 1, addValue: 10 }),
+      expect.objectContaining({ id: 1001, battleResult: 1, addValue: 10 }),
+    ])
+    await expect(activePage(page).getByTestId('outcome')).toHaveAttribute('src', /result_success\.png$/)
+    await expect.poll(() => app.storage('knowledgeGame-recordToAsync')).toBeUndefined()
+    await page.reload()
+    await expect(activePage(page).getByTestId('no-match')).toHaveText('没有待结算的对局')
+    await expect(activePage(page).getByTestId('outcome')).toHaveCount(0)
+    await expect(activePage(page).getByTestId('result-share')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/game-result-none.png' })
+    expect(await stub.requests('/cha/match/save/result')).toHaveLength(2)
+  })
+
   test('a synthetic opponent that answers wrong never picks the right option', async ({ page, app }) => {
     await openPaused(page, () => app.open(PLAY.replace(encodeURIComponent('数学'), encodeURIComponent('物理')), SESSION))
     const p = activePage(page)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap } from '../constants'
-import { detailsOf, powerChange, takeLeftMatch, takeMatch, totalTime } from './settle'
+import { detailsOf, keepMatch, powerChange, takeLeftMatch, takeMatch, totalTime } from './settle'
 
 const { SUCCESS, FAIL, LEAVE } = ResultTypeMap
 
@@ -66,6 +66,15 @@ describe('takeLeftMatch', () => {
     setStorageSync(GAME_KEYS.result, 'win')
     setStorageSync(GAME_KEYS.record, record)
     expect(takeLeftMatch()?.resultType).toBe(type)
+  })
+})
+
+describe('keepMatch', () => {
+  it.each([SUCCESS, FAIL, LEAVE])('a kept match of result %i is read back the same', (resultType) => {
+    const rounds = [{ useTools: [] }, { answer: 'B', useTime: 9, questionSyncInfo: {}, reduceScore: 0, useTools: [] }]
+    keepMatch({ resultType, record: { id: 1001 }, rounds, score: 90, shownScore: 0 })
+    const s = takeMatch()
+    expect([s.resultType, s.score, s.record.id, s.rounds]).toEqual([resultType, 90, 1001, rounds])
   })
 })
 

@@ -1,5 +1,5 @@
 // Closing a match: the result, the detail record of each round and the change of the weekly combat power.
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { GAME_KEYS, MATCH_KEYS, ResultTypeMap, ToolPropCode, type ResultType } from '../constants'
 import type { RoundRecord } from '../gamePlaying/engine'
 
@@ -50,6 +50,16 @@ export function takeMatch(): Settlement {
   if (getStorageSync(GAME_KEYS.result) === 'win') resultType = ResultTypeMap.SUCCESS
   MATCH_KEYS.forEach(removeStorageSync)
   return { resultType, record, rounds, score, shownScore: left ? 0 : score }
+}
+
+/** Puts a match whose save failed back into storage: a reload of the result page or the next battle page sends it again. */
+export function keepMatch(s: Settlement): void {
+  const left = s.resultType === ResultTypeMap.LEAVE
+  setStorageSync(GAME_KEYS.playType, left ? 'start' : 'end')
+  setStorageSync(GAME_KEYS.playData, s.rounds)
+  setStorageSync(GAME_KEYS.playScore, s.score)
+  setStorageSync(GAME_KEYS.result, s.resultType === ResultTypeMap.SUCCESS ? 'win' : 'lose')
+  setStorageSync(GAME_KEYS.record, s.record)
 }
 
 /** The power change of a match: never taking the power below 0. */
