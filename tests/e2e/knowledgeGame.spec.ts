@@ -34,6 +34,18 @@ async function toRound(page: Page, n: number, right = RIGHT[n - 1]) {
   throw new Error(`round ${n} did not start`)
 }
 
+/** Opens a match, answers rounds 1 and 2 right and stops once round 3 runs. */
+async function playToRoundThree(page: Page, open: () => Promise<void>) {
+  await openPaused(page, open)
+  const p = activePage(page)
+  for (let n = 1; n <= 2; n++) {
+    await toRound(page, n)
+    await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
+  }
+  await toRound(page, 3)
+  return p
+}
+
 test.describe('challenge match', () => {
   test('waits out matching, five right answers win: the result page saves +10 at 100 points', async ({ page, app, stub }) => {
     test.setTimeout(90_000)
@@ -69,13 +81,7 @@ test.describe('challenge match', () => {
 
   test('leaving in round 3 keeps rounds 1 and 2; a power of 3 settles -3 as a leave', async ({ page, app, stub }) => {
     await stub.rule({ path: '/cha/match/question/rival', body: ok({ ...RIVAL, challengeRecord: { ...RIVAL.challengeRecord, combatPowerValue: 3 } }) })
-    await openPaused(page, () => app.open(PLAY, SESSION))
-    const p = activePage(page)
-    for (let n = 1; n <= 2; n++) {
-      await toRound(page, n)
-      await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
-    }
-    await toRound(page, 3)
+    const p = await playToRoundThree(page, () => app.open(PLAY, SESSION))
     const kept = (await app.storage('knowledgeGame-gamingPlayData')) as Array<Record<string, unknown>>
     expect(kept.slice(1).map((r) => r.answer)).toEqual(['C', 'B'])
     expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
@@ -92,6 +98,22 @@ test.describe('challenge match', () => {
     expect(record).toMatchObject({ battleResult: 3, addValue: -3, combatPowerValue: 0 })
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
+  })
+
+  test('a reload in round 3 saves rounds 1 and 2 as a leave before a new match loads', async ({ page, app, stub }) => {
+    await playToRoundThree(page, () => app.open(PLAY, SESSION))
+    await page.reload()
+    await expect(activePage(page).getByTestId('matching')).toBeVisible()
+    await expect(async () => {
+      await page.clock.runFor(250)
+      expect(await stub.requests('/cha/match/question/rival')).toHaveLength(2)
+    }).toPass()
+    const saves = await stub.requests('/cha/match/save/result')
+    expect(saves).toHaveLength(1)
+    const { record, detailsList } = saves[0].body as { record: Record<string, unknown>; detailsList: Array<Record<string, unknown>> }
+    expect(record).toMatchObject({ id: 1001, battleResult: 3, addValue: -5 })
+    expect(detailsList.map((d) => [d.qId, d.answer])).toEqual([[5101, 'C'], [5102, 'B']])
+    expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
   })
 
   test('the eraser blocks the first lowering by itself; the book is refused at 100 and adds 10 after a loss', async ({ page, app, stub }) => {
@@ -140,6 +162,33 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('points')).toHaveText('+0')
     expect(await stub.requests('/cha/match/save/result')).toHaveLength(0)
     expect(await app.storage('knowledgeGame-gamePlayType')).toBeUndefined()
+  })
+
+  test('a failed save keeps the match, a reload sends it again; a settled result page reloaded shows no outcome', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/match/save/result', status: 500 })
+    await app.open('knowledgeGame/gameResult/index', {
+      ...SESSION,
+      'knowledgeGame-gamePlayType': 'end',
+      'knowledgeGame-gameResult': 'win',
+      'knowledgeGame-gamingPlayScore': 100,
+      'knowledgeGame-recordToAsync': RIVAL.challengeRecord,
+    })
+    const p = activePage(page)
+    await expect(p.getByTestId('points')).toHaveText('+0')
+    await expect.poll(() => app.storage('knowledgeGame-recordToAsync')).toMatchObject({ id: 1001 })
+    await page.reload()
+    await expect.poll(async () => (await stub.requests('/cha/match/save/result')).map((r) => (r.body as { record: unknown }).record)).toEqual([
+      expect.objectContaining({ id: 1001, battleResult: 1, addValue: 10 }),
+      expect.objectContaining({ id: 1001, battleResult: 1, addValue: 10 }),
+    ])
+    await expect(activePage(page).getByTestId('outcome')).toHaveAttribute('src', /result_success\.png$/)
+    await expect.poll(() => app.storage('knowledgeGame-recordToAsync')).toBeUndefined()
+    await page.reload()
+    await expect(activePage(page).getByTestId('no-match')).toHaveText('没有待结算的对局')
+    await expect(activePage(page).getByTestId('outcome')).toHaveCount(0)
+    await expect(activePage(page).getByTestId('result-share')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/game-result-none.png' })
+    expect(await stub.requests('/cha/match/save/result')).toHaveLength(2)
   })
 
   test('a synthetic opponent that answers wrong never picks the right option', async ({ page, app }) => {
@@ -251,6 +300,16 @@ test.describe('game home', () => {
     await page.screenshot({ path: 'test-results/game-level.png' })
   })
 
+  test('without a stored grade the level page ranks the grade the home shows', async ({ page, app, stub }) => {
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('grade-trigger')).toContainText('9年级')
+    await expect(p.getByTestId('my-rank')).toHaveText('18')
+    await p.getByTestId('rank-more').click()
+    await expect(activePage(page).getByTestId('rank-row').first()).toContainText('陈思远')
+    expect((await stub.requests('/cha/leader/this/week')).map((r) => (r.body as { gradeStage: unknown }).gradeStage)).toEqual([6, 6])
+  })
+
   test('a tool dialog lists the invited users and shares the invite page of the week; a share earns the tool', async ({ page, app, stub, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await app.open('knowledgeGame/index', SESSION)
@@ -275,8 +334,10 @@ test.describe('game home', () => {
     await app.open('knowledgeGame/index', SESSION)
     const p = activePage(page)
     await expect(p.getByTestId('first-player')).toContainText('陈思远')
+    await expect(p.getByTestId('people')).toHaveText('3268人已挑战')
     const loads = await stub.requests('/cha/home/page/sub/num')
     expect(loads).toHaveLength(1)
+    expect(await stub.requests('/cha/home/page/week/number')).toHaveLength(1)
     expect(loads[0].body).toEqual({ weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/), gradeStage: 6, userId: '1001' })
     await p.getByTestId('grade-trigger').click()
     await page.getByTestId('grade-4').click()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap } from '../constants'
-import { detailsOf, powerChange, takeMatch, totalTime } from './settle'
+import { detailsOf, keepMatch, powerChange, takeLeftMatch, takeMatch, totalTime } from './settle'
 
 const { SUCCESS, FAIL, LEAVE } = ResultTypeMap
 
@@ -52,3 +52,29 @@ describe('takeMatch', () => {
     for (const k of MATCH_KEYS) expect(getStorageSync(k)).toBeUndefined()
   })
 })
+
+describe('takeLeftMatch', () => {
+  beforeEach(() => MATCH_KEYS.forEach((k) => setStorageSync(k, undefined)))
+
+  it.each([
+    ['an open match with a record is a leave, even beside an older win', 'start', { id: 1001 }, LEAVE],
+    ['an open match the page never loaded has nothing to save', 'start', {}, undefined],
+    ['a match whose fifth round was scored keeps its result', 'end', { id: 1001 }, SUCCESS],
+    ['no match', undefined, { id: 1001 }, undefined],
+  ])('%s', (_, playType, record, type) => {
+    setStorageSync(GAME_KEYS.playType, playType)
+    setStorageSync(GAME_KEYS.result, 'win')
+    setStorageSync(GAME_KEYS.record, record)
+    expect(takeLeftMatch()?.resultType).toBe(type)
+  })
+})
+
+describe('keepMatch', () => {
+  it.each([SUCCESS, FAIL, LEAVE])('a kept match of result %i is read back the same', (resultType) => {
+    const rounds = [{ useTools: [] }, { answer: 'B', useTime: 9, questionSyncInfo: {}, reduceScore: 0, useTools: [] }]
+    keepMatch({ resultType, record: { id: 1001 }, rounds, score: 90, shownScore: 0 })
+    const s = takeMatch()
+    expect([s.resultType, s.score, s.record.id, s.rounds]).toEqual([resultType, 90, 1001, rounds])
+  })
+})
+

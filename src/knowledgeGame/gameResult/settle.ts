@@ -1,5 +1,5 @@
 // Closing a match: the result, the detail record of each round and the change of the weekly combat power.
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { GAME_KEYS, MATCH_KEYS, ResultTypeMap, ToolPropCode, type ResultType } from '../constants'
 import type { RoundRecord } from '../gamePlaying/engine'
 
@@ -52,6 +52,16 @@ export function takeMatch(): Settlement {
   return { resultType, record, rounds, score, shownScore: left ? 0 : score }
 }
 
+/** Puts a match whose save failed back into storage: a reload of the result page or the next battle page sends it again. */
+export function keepMatch(s: Settlement): void {
+  const left = s.resultType === ResultTypeMap.LEAVE
+  setStorageSync(GAME_KEYS.playType, left ? 'start' : 'end')
+  setStorageSync(GAME_KEYS.playData, s.rounds)
+  setStorageSync(GAME_KEYS.playScore, s.score)
+  setStorageSync(GAME_KEYS.result, s.resultType === ResultTypeMap.SUCCESS ? 'win' : 'lose')
+  setStorageSync(GAME_KEYS.record, s.record)
+}
+
 /** The power change of a match: never taking the power below 0. */
 export function powerChange(type: ResultType, score: number, before: number): number {
   let change: number
@@ -87,3 +97,31 @@ export function detailsOf(rounds: Array<RoundRecord | null | undefined>, recordI
 
 export const totalTime = (rounds: Array<RoundRecord | null | undefined>): number =>
   rounds.filter(isRound).reduce((sum, r) => sum + (Number(r.useTime) || 0), 0)
+
+/** A match the battle page loaded has a record id; without one there is nothing to save. */
+export const hasMatchRecord = (record: MatchRecord): boolean => record.id !== undefined && record.id !== null && record.id !== ''
+
+/** What the back end is sent for a settled match, with the power before and after. */
+export function resultSave(s: Settlement) {
+  const details = detailsOf(s.rounds, s.record.id)
+  const seconds = totalTime(s.rounds)
+  const before = Number(s.record.combatPowerValue) || 0
+  const addValue = powerChange(s.resultType, s.score, before)
+  const after = before + addValue
+  const { id, weekRange, gradeStage, subject, batchNumber, userId, userName, avatar } = s.record
+  const record = { id, weekRange, gradeStage, subject, batchNumber, userId, userName, avatar, battleResult: s.resultType, battleScore: s.score, battleDuration: seconds, combatPowerValue: after, addValue }
+  return { details, seconds, before, after, body: { record, detailsList: details as unknown as Record<string, unknown>[] } }
+}
+
+/**
+ * A match that a battle page left unsettled (the page was reloaded or the app closed before the result page ran):
+ * taken from storage as a leave, or as its result once the fifth round was scored, so what the pupil answered
+ * still reaches the back end. None when no loaded match is waiting.
+ */
+export function takeLeftMatch(): Settlement | undefined {
+  const playType = getStorageSync(GAME_KEYS.playType)
+  if (playType !== 'start' && playType !== 'end') return undefined
+  const s = takeMatch()
+  if (!hasMatchRecord(s.record)) return undefined
+  return playType === 'start' ? { ...s, resultType: ResultTypeMap.LEAVE, shownScore: 0 } : s
+}
