@@ -74,11 +74,6 @@ interface ImportMeta {
   readonly env: ImportMetaEnv
 }
 
-declare module '*.vue' {
-  import type { DefineComponent } from 'vue'
-  const component: DefineComponent<object, object, unknown>
-  export default component
-}
 
 declare module 'virtual:quillet-route-loads:*' {
   const loads: Array<() => Promise<unknown>>
