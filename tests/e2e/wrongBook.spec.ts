@@ -295,6 +295,56 @@ test.describe('listening-and-speaking practice', () => {
   })
 })
 
+test.describe('listening-and-speaking answers', () => {
+  const ROUTE = 'student/wrongBook/practice/english?subject=%E8%8B%B1%E8%AF%AD%E5%90%AC%E8%AF%B4&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+  /** A read-aloud record whose only progress item is its answering display. */
+  const readRecord = (id: number) => ({
+    id,
+    wrongCount: 1,
+    structureList: [{ typeId: 'subject', queNumber: String(id - 7100), value: 'Read the passage aloud.', score: 2, queType: 'readChapter' }],
+    topList: JSON.stringify({ progressItems: [{ name: '朗读短文', display: 'showRecord', time: 30000, displays: [{ idx: `r${id}` }], fieldId: `f${id}` }] }),
+    content: JSON.stringify([{ id: `r${id}`, typeId: 'subject', que_type: 'readChapter', fieldId: `f${id}`, value: 'Tom gets up early every morning.' }]),
+  })
+  const list = (...ids: number[]) => ({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: ids.map(readRecord) } } })
+
+  test('a take that did not upload is never sent as a local address; it goes up on the next try', async ({ page, app, stub }) => {
+    await stub.rule(list(7101))
+    await stub.rule({ path: '/hw/file/upload', times: 2, status: 500 })
+    await openAbove(page, app, ROUTE)
+    const answer = activePage(page).locator('[data-test="ls-answer"]')
+    // A take too short to hold any sound is dropped by the recorder: record until one is kept.
+    await expect(async () => {
+      const start = answer.getByRole('button', { name: '开始录音' })
+      if (await start.isVisible()) await start.click()
+      await answer.getByRole('button', { name: '结束录音' }).click({ timeout: 1500 })
+      await expect(answer.getByRole('button', { name: '重新录音' })).toBeVisible({ timeout: 1500 })
+    }).toPass()
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('录音上传失败，请重试')).toBeVisible()
+    expect(await stub.requests('/svapp/wrongBook/exercise')).toHaveLength(0)
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(activePage(page).locator('[data-test="ls-result"]')).toBeVisible()
+    const [sent] = bodies(await stub.requests('/svapp/wrongBook/exercise'))
+    // The back end's handle of the upload, not the device's own address.
+    expect(sent.answer).toEqual(expect.any(String))
+    expect(String(sent.answer)).not.toMatch(/^blob:|^$/)
+  })
+
+  test('a double tap on "移出错题本" removes one question once', async ({ page, app, stub }) => {
+    await stub.rule(list(7101, 7102))
+    await stub.rule({ path: '/svapp/wrongBook/remove/7101', delayMs: 300 })
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="ls-answer"]')).toBeVisible()
+    await top.getByRole('button', { name: '移出错题本' }).dblclick()
+    await expect(top.locator('.wb-practice__position')).toHaveText('2/2')
+    await expect(top.locator('[data-test="ls-answer"]')).toContainText('Tom gets up early')
+    await expect(page.locator('[data-test="practice-summary"]')).toBeHidden()
+    expect(await stub.requests('/svapp/wrongBook/remove/7101')).toHaveLength(1)
+    expect(await stub.requests('/svapp/wrongBook/remove/7102')).toHaveLength(0)
+  })
+})
+
 test.describe('filtered lists', () => {
   test('"已移除" shows its tags; its practice answered wrong says "错题已进入待练习列表" and goes back', async ({ page, app }) => {
     await openAbove(page, app, 'student/wrongBook/filter/index?type=REMOVED&subject=%E6%95%B0%E5%AD%A6')
