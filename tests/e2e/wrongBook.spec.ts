@@ -245,6 +245,31 @@ test.describe('English mistakes book', () => {
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
   })
 
+  test('while a jumped-to question loads, the footer acts on no question; a failed load goes back to the shown one', async ({ page, app, stub }) => {
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await expect(top.getByText('完成句子')).toBeVisible()
+    const INFO = '/hw/questions/ready-to-practice/wrong-questions/info'
+    const jumpToSecond = async () => {
+      await top.locator('[data-test="position"]').click()
+      await page.locator('.wb-card__cell').nth(1).click()
+    }
+    await stub.rule({ path: INFO, status: 500 })
+    await jumpToSecond()
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(footer(page)).toBeVisible()
+
+    await stub.rule({ path: INFO, delayMs: 1500 })
+    await jumpToSecond()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    // The first question is still in view, but nothing the pupil taps can reach the second one.
+    await expect(top.getByText('完成句子')).toBeVisible()
+    await expect(footer(page)).toBeHidden()
+    await expect(top.getByText('语境型完形')).toBeVisible()
+    await expect(footer(page)).toBeVisible()
+    expect(await stub.requests('/hw/questions/wrong-question/6002/manual-remove')).toHaveLength(0)
+  })
+
   test('an essay: one photo, then the model essay and the pupil\'s own score before "完成自评"', async ({ page, app, stub }) => {
     await openAbove(page, app, ROUTE.replace('filterHard=false', 'filterHard=true'))
     const top = activePage(page)
