@@ -203,6 +203,9 @@ test.describe('English mistakes book', () => {
     const top = activePage(page)
     await expect(top.getByText('完成句子')).toBeVisible()
     await expect(top.getByText('来源：Elevra')).toBeVisible()
+    // The answer area is the drag card, with the problem-feedback badge on the stem.
+    await expect(top.locator('[data-test="drag-card"]')).toContainText('点击作答')
+    await expect(top.locator('.en-stem .qm-feedback')).toHaveText('问题反馈')
     await top.getByRole('button', { name: '点击作答' }).click()
     const en = page.locator('[data-english-keyboard]')
     await expect(en).toBeVisible()
