@@ -248,6 +248,21 @@ test.describe('English mistakes book', () => {
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
   })
 
+  test('a cloze half answered before a reload keeps its chosen blank', async ({ page, app }) => {
+    await app.open(`${ROUTE}&id=6002`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('语境型完形')).toBeVisible()
+    await top.locator('[data-option="B"]').click()
+    await expect(top.locator('[data-option="B"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(mainButton(page)).toBeDisabled()
+    await page.reload()
+    await expect(activePage(page).getByText('语境型完形')).toBeVisible()
+    await expect(activePage(page).locator('[data-option="B"]')).toHaveAttribute('aria-pressed', 'true')
+    await activePage(page).getByRole('tab', { name: '2' }).click()
+    await activePage(page).locator('[data-option="A"]').click()
+    await expect(mainButton(page)).toBeEnabled()
+  })
+
   test('while a jumped-to question loads, the footer acts on no question; a failed load goes back to the shown one', async ({ page, app, stub }) => {
     await openAbove(page, app, ROUTE)
     const top = activePage(page)

@@ -107,7 +107,9 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   function keep(id: Id | undefined, answer: AnswerObject) {
     if (id == null) return
-    const kept = answer.completed ? [] : [[0, { value: { value: answer.value, skip: answer.skip } }] as [number, { value: unknown }]]
+    // A plain copy: the device's store takes no reactive objects.
+    const value = Array.isArray(answer.value) ? [...answer.value] : answer.value
+    const kept = answer.completed ? [] : [[0, { value: { value, skip: answer.skip } }] as [number, { value: unknown }]]
     keepAnswers(keptScope(id), kept).catch((e: unknown) => console.warn('保存答案失败', e))
   }
 
@@ -252,6 +254,15 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     shouldShowBackModal.value = !shouldShowBackModal.value
     return true
   })
+
+  // Entries a kind writes in place (a blank at a time, before the whole answer is given) are kept as well.
+  watch(
+    () => [current.value.id, currentAnswer.value.value] as const,
+    ([id, value]) => {
+      if (value !== undefined && !currentAnswer.value.completed) keep(id, currentAnswer.value)
+    },
+    { deep: true },
+  )
 
   const run = {
     questions,
