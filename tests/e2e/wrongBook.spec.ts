@@ -248,6 +248,19 @@ test.describe('English mistakes book', () => {
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
   })
 
+  test('back with the keyboard open closes the keyboard, not the practice', async ({ page, app }) => {
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '点击作答' }).click()
+    const en = page.locator('[data-english-keyboard]')
+    await expect(en).toBeVisible()
+    await page.goBack()
+    await expect(en).toBeHidden()
+    await expect(footer(page)).toBeVisible()
+    await expect(page.getByText('退出答题')).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'student/wrongBook/practice/englishMistakesBook/index'])
+  })
+
   test('a cloze half answered before a reload keeps its chosen blank', async ({ page, app }) => {
     await app.open(`${ROUTE}&id=6002`, SESSION)
     const top = activePage(page)

@@ -48,6 +48,8 @@ export interface PracticeRunOptions {
   onChange?(position: number): void
   /** Before a completion is taken, and on Next. */
   onReset?(): void
+  /** An answer kind's own pop-up (keyboard, photos) is open: the phone's back is that pop-up's to take. */
+  answerPopupOpen?(): boolean
   dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
 }
 
@@ -250,7 +252,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
         return true
       }
     }
-    if (options.dialogs.summary.value?.show) return true
+    if (options.dialogs.summary.value?.show || options.answerPopupOpen?.()) return true
     shouldShowBackModal.value = !shouldShowBackModal.value
     return true
   })
