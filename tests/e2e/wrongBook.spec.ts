@@ -386,6 +386,26 @@ test.describe('listening-and-speaking answers', () => {
     expect(String(sent.answer)).not.toMatch(/^blob:|^$/)
   })
 
+  test('a choice whose options come as an option record of the paper shows them and sends the chosen letter', async ({ page, app, stub }) => {
+    const record = {
+      id: 7201,
+      wrongCount: 1,
+      structureList: [{ typeId: 'subject', queNumber: '1', value: 'Where is Tom going?', score: 1, queType: 'choiceAfterHearing' }],
+      topList: JSON.stringify({ progressItems: [{ name: '回答问题', display: 'showAnser', displays: [{ idx: 's1' }, { idx: 'o1' }], fieldId: 'f1' }] }),
+      content: JSON.stringify([
+        { id: 's1', typeId: 'subject', que_type: 'choiceAfterHearing', que_num: 1, fieldId: 'f1', value: 'Where is Tom going?' },
+        { id: 'o1', typeId: 'option', fieldId: 'f1', selectList: [{ value: 'To the park.' }, { value: 'To the library.', isRight: true }, { value: 'To the zoo.' }] },
+      ]),
+    }
+    await stub.rule({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: [record] } } })
+    await openAbove(page, app, ROUTE)
+    const answer = activePage(page).locator('[data-test="ls-answer"]')
+    await answer.getByRole('button', { name: /To the library/ }).click()
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(activePage(page).locator('[data-test="ls-result"]')).toBeVisible()
+    expect(bodies(await stub.requests('/svapp/wrongBook/exercise'))[0]).toMatchObject({ id: 7201, answer: 'B' })
+  })
+
   test('a double tap on "移出错题本" removes one question once', async ({ page, app, stub }) => {
     await stub.rule(list(7101, 7102))
     await stub.rule({ path: '/svapp/wrongBook/remove/7101', delayMs: 300 })
