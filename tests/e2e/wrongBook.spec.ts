@@ -386,7 +386,7 @@ test.describe('listening-and-speaking answers', () => {
     expect(String(sent.answer)).not.toMatch(/^blob:|^$/)
   })
 
-  test('a choice whose options come as an option record of the paper shows them and sends the chosen letter', async ({ page, app, stub }) => {
+  test('a choice whose options come as an option record of the paper shows them, outlives a reload and sends the chosen letter', async ({ page, app, stub }) => {
     const record = {
       id: 7201,
       wrongCount: 1,
@@ -399,8 +399,12 @@ test.describe('listening-and-speaking answers', () => {
     }
     await stub.rule({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: [record] } } })
     await openAbove(page, app, ROUTE)
-    const answer = activePage(page).locator('[data-test="ls-answer"]')
+    let answer = activePage(page).locator('[data-test="ls-answer"]')
     await answer.getByRole('button', { name: /To the library/ }).click()
+    // The choice outlives a reload until the back end has scored it.
+    await page.reload()
+    answer = activePage(page).locator('[data-test="ls-answer"]')
+    await expect(answer.getByRole('button', { name: /To the library/ })).toHaveAttribute('aria-pressed', 'true')
     await answer.getByRole('button', { name: '提交' }).click()
     await expect(activePage(page).locator('[data-test="ls-result"]')).toBeVisible()
     expect(bodies(await stub.requests('/svapp/wrongBook/exercise'))[0]).toMatchObject({ id: 7201, answer: 'B' })
