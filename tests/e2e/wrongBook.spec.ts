@@ -203,6 +203,9 @@ test.describe('English mistakes book', () => {
     const top = activePage(page)
     await expect(top.getByText('完成句子')).toBeVisible()
     await expect(top.getByText('来源：Elevra')).toBeVisible()
+    // The answer area is the drag card, with the problem-feedback badge on the stem.
+    await expect(top.locator('[data-test="drag-card"]')).toContainText('点击作答')
+    await expect(top.locator('.en-stem .qm-feedback')).toHaveText('问题反馈')
     await top.getByRole('button', { name: '点击作答' }).click()
     const en = page.locator('[data-english-keyboard]')
     await expect(en).toBeVisible()
@@ -243,6 +246,59 @@ test.describe('English mistakes book', () => {
     await mainButton(page).click()
     await expect(mainButton(page)).toHaveText('完成练习')
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
+  })
+
+  test('back with the keyboard open closes the keyboard, not the practice', async ({ page, app }) => {
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '点击作答' }).click()
+    const en = page.locator('[data-english-keyboard]')
+    await expect(en).toBeVisible()
+    await page.goBack()
+    await expect(en).toBeHidden()
+    await expect(footer(page)).toBeVisible()
+    await expect(page.getByText('退出答题')).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'student/wrongBook/practice/englishMistakesBook/index'])
+  })
+
+  test('a cloze half answered before a reload keeps its chosen blank', async ({ page, app }) => {
+    await app.open(`${ROUTE}&id=6002`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('语境型完形')).toBeVisible()
+    await top.locator('[data-option="B"]').click()
+    await expect(top.locator('[data-option="B"]')).toHaveAttribute('aria-pressed', 'true')
+    await expect(mainButton(page)).toBeDisabled()
+    await page.reload()
+    await expect(activePage(page).getByText('语境型完形')).toBeVisible()
+    await expect(activePage(page).locator('[data-option="B"]')).toHaveAttribute('aria-pressed', 'true')
+    await activePage(page).getByRole('tab', { name: '2' }).click()
+    await activePage(page).locator('[data-option="A"]').click()
+    await expect(mainButton(page)).toBeEnabled()
+  })
+
+  test('while a jumped-to question loads, the footer acts on no question; a failed load goes back to the shown one', async ({ page, app, stub }) => {
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await expect(top.getByText('完成句子')).toBeVisible()
+    const INFO = '/hw/questions/ready-to-practice/wrong-questions/info'
+    const jumpToSecond = async () => {
+      await top.locator('[data-test="position"]').click()
+      await page.locator('.wb-card__cell').nth(1).click()
+    }
+    await stub.rule({ path: INFO, status: 500 })
+    await jumpToSecond()
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(footer(page)).toBeVisible()
+
+    await stub.rule({ path: INFO, delayMs: 1500 })
+    await jumpToSecond()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    // The first question is still in view, but nothing the pupil taps can reach the second one.
+    await expect(top.getByText('完成句子')).toBeVisible()
+    await expect(footer(page)).toBeHidden()
+    await expect(top.getByText('语境型完形')).toBeVisible()
+    await expect(footer(page)).toBeVisible()
+    expect(await stub.requests('/hw/questions/wrong-question/6002/manual-remove')).toHaveLength(0)
   })
 
   test('an essay: one photo, then the model essay and the pupil\'s own score before "完成自评"', async ({ page, app, stub }) => {
@@ -292,6 +348,80 @@ test.describe('listening-and-speaking practice', () => {
     expect(bodies(await stub.requests('/svapp/wrongBook/readyToPractice/list'))[0]).toMatchObject({ filterHard: true, wrongSource: null })
     await answer.getByRole('button', { name: '完成练习' }).click()
     await expect(page.locator('[data-test="practice-summary"]')).toContainText('已移除 +1')
+  })
+})
+
+test.describe('listening-and-speaking answers', () => {
+  const ROUTE = 'student/wrongBook/practice/english?subject=%E8%8B%B1%E8%AF%AD%E5%90%AC%E8%AF%B4&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+  /** A read-aloud record whose only progress item is its answering display. */
+  const readRecord = (id: number) => ({
+    id,
+    wrongCount: 1,
+    structureList: [{ typeId: 'subject', queNumber: String(id - 7100), value: 'Read the passage aloud.', score: 2, queType: 'readChapter' }],
+    topList: JSON.stringify({ progressItems: [{ name: '朗读短文', display: 'showRecord', time: 30000, displays: [{ idx: `r${id}` }], fieldId: `f${id}` }] }),
+    content: JSON.stringify([{ id: `r${id}`, typeId: 'subject', que_type: 'readChapter', fieldId: `f${id}`, value: 'Tom gets up early every morning.' }]),
+  })
+  const list = (...ids: number[]) => ({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: ids.map(readRecord) } } })
+
+  test('a take that did not upload is never sent as a local address; it goes up on the next try', async ({ page, app, stub }) => {
+    await stub.rule(list(7101))
+    await stub.rule({ path: '/hw/file/upload', times: 2, status: 500 })
+    await openAbove(page, app, ROUTE)
+    const answer = activePage(page).locator('[data-test="ls-answer"]')
+    // A take too short to hold any sound is dropped by the recorder: record until one is kept.
+    await expect(async () => {
+      const start = answer.getByRole('button', { name: '开始录音' })
+      if (await start.isVisible()) await start.click()
+      await answer.getByRole('button', { name: '结束录音' }).click({ timeout: 1500 })
+      await expect(answer.getByRole('button', { name: '重新录音' })).toBeVisible({ timeout: 1500 })
+    }).toPass()
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('录音上传失败，请重试')).toBeVisible()
+    expect(await stub.requests('/svapp/wrongBook/exercise')).toHaveLength(0)
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(activePage(page).locator('[data-test="ls-result"]')).toBeVisible()
+    const [sent] = bodies(await stub.requests('/svapp/wrongBook/exercise'))
+    // The back end's handle of the upload, not the device's own address.
+    expect(sent.answer).toEqual(expect.any(String))
+    expect(String(sent.answer)).not.toMatch(/^blob:|^$/)
+  })
+
+  test('a choice whose options come as an option record of the paper shows them, outlives a reload and sends the chosen letter', async ({ page, app, stub }) => {
+    const record = {
+      id: 7201,
+      wrongCount: 1,
+      structureList: [{ typeId: 'subject', queNumber: '1', value: 'Where is Tom going?', score: 1, queType: 'choiceAfterHearing' }],
+      topList: JSON.stringify({ progressItems: [{ name: '回答问题', display: 'showAnser', displays: [{ idx: 's1' }, { idx: 'o1' }], fieldId: 'f1' }] }),
+      content: JSON.stringify([
+        { id: 's1', typeId: 'subject', que_type: 'choiceAfterHearing', que_num: 1, fieldId: 'f1', value: 'Where is Tom going?' },
+        { id: 'o1', typeId: 'option', fieldId: 'f1', selectList: [{ value: 'To the park.' }, { value: 'To the library.', isRight: true }, { value: 'To the zoo.' }] },
+      ]),
+    }
+    await stub.rule({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: [record] } } })
+    await openAbove(page, app, ROUTE)
+    let answer = activePage(page).locator('[data-test="ls-answer"]')
+    await answer.getByRole('button', { name: /To the library/ }).click()
+    // The choice outlives a reload until the back end has scored it.
+    await page.reload()
+    answer = activePage(page).locator('[data-test="ls-answer"]')
+    await expect(answer.getByRole('button', { name: /To the library/ })).toHaveAttribute('aria-pressed', 'true')
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(activePage(page).locator('[data-test="ls-result"]')).toBeVisible()
+    expect(bodies(await stub.requests('/svapp/wrongBook/exercise'))[0]).toMatchObject({ id: 7201, answer: 'B' })
+  })
+
+  test('a double tap on "移出错题本" removes one question once', async ({ page, app, stub }) => {
+    await stub.rule(list(7101, 7102))
+    await stub.rule({ path: '/svapp/wrongBook/remove/7101', delayMs: 300 })
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="ls-answer"]')).toBeVisible()
+    await top.getByRole('button', { name: '移出错题本' }).dblclick()
+    await expect(top.locator('.wb-practice__position')).toHaveText('2/2')
+    await expect(top.locator('[data-test="ls-answer"]')).toContainText('Tom gets up early')
+    await expect(page.locator('[data-test="practice-summary"]')).toBeHidden()
+    expect(await stub.requests('/svapp/wrongBook/remove/7101')).toHaveLength(1)
+    expect(await stub.requests('/svapp/wrongBook/remove/7102')).toHaveLength(0)
   })
 })
 

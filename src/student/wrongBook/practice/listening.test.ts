@@ -22,7 +22,7 @@ describe('listening records', () => {
   it('reads the steps and the content records from their JSON texts; bad text reads as none', () => {
     const r = readListeningRecord({ topList: JSON.stringify({ progressItems: [{ name: 'a' }, { name: 'b' }] }), content: JSON.stringify([{ id: 3, typeId: 'subject' }]) })
     expect(r.progressItems).toHaveLength(2)
-    expect(r.contentMap.get('3')).toMatchObject({ typeId: 'subject' })
+    expect(r.contentMap['3']).toMatchObject({ typeId: 'subject' })
     expect(readListeningRecord({ topList: '{', content: 'x' }).progressItems).toEqual([])
   })
   it.each([

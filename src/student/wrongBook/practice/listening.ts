@@ -1,7 +1,7 @@
 // A listening-and-speaking wrong question: its steps from the progress items, its content records, and the
 // tally of a scored answer.
 import { createAnswerStep, UNKNOWN_STEP_SECONDS, UNKNOWN_STEP_TITLE, type AnswerStep } from '@/services/commonData'
-import { LISTENING_TYPE_GROUPS } from '@/utils/common/listening'
+import { isChoiceType, isFillType, type ContentEntry, type ContentMap } from '@/components/Answer_module/contentRecords'
 import type { Id, TallyName } from '../rules'
 
 export interface ProgressItem {
@@ -16,18 +16,6 @@ export interface ProgressItem {
   examPaperId?: Id
   examPaperName?: string
   subType?: string
-  [field: string]: unknown
-}
-
-export interface ContentRecord {
-  id: Id
-  typeId?: string
-  que_type?: string
-  que_num?: Id
-  fieldId?: Id
-  value?: string
-  fileList?: { url?: string }[]
-  selectList?: { isImg?: boolean; value?: string; fileList?: { url?: string }[]; isRight?: boolean }[]
   [field: string]: unknown
 }
 
@@ -60,22 +48,14 @@ const parse = <T>(text: unknown, fallback: T): T => {
 /** The progress items of a record's `topList`, and its content records by id. */
 export function readListeningRecord(record: { topList?: unknown; content?: unknown }) {
   const progressItems = parse<{ progressItems?: ProgressItem[] }>(record.topList, {}).progressItems ?? []
-  const contents = parse<ContentRecord[]>(record.content, [])
-  const contentMap = new Map<string, ContentRecord>((Array.isArray(contents) ? contents : []).map((c) => [String(c.id), c]))
+  const contents = parse<ContentEntry[]>(record.content, [])
+  const contentMap: ContentMap = Object.fromEntries((Array.isArray(contents) ? contents : []).map((c) => [String(c.id), c]))
   return { progressItems, contentMap }
 }
 
 export type QuestionGroup = 'choice' | 'fill' | 'read'
 
-export const groupOf = (type: string | undefined): QuestionGroup =>
-  LISTENING_TYPE_GROUPS.choice.includes(type as never) ? 'choice' : LISTENING_TYPE_GROUPS.clozeTest.includes(type as never) ? 'fill' : 'read'
-
-/** The "subject" records the answering display shows. */
-export function answeringQuestions(item: ProgressItem | undefined, contentMap: ReadonlyMap<string, ContentRecord>): ContentRecord[] {
-  return (item?.displays ?? [])
-    .map((d) => contentMap.get(String(d.idx)))
-    .filter((c): c is ContentRecord => !!c && c.typeId === 'subject')
-}
+export const groupOf = (type: string | undefined): QuestionGroup => (isChoiceType(type) ? 'choice' : isFillType(type) ? 'fill' : 'read')
 
 /** Where a scored answer counts: by the score's `correct`, or as skipped without a score. */
 export function listeningTally(scoreText: unknown, autoRemove: boolean): TallyName[] {

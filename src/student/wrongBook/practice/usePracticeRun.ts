@@ -48,6 +48,8 @@ export interface PracticeRunOptions {
   onChange?(position: number): void
   /** Before a completion is taken, and on Next. */
   onReset?(): void
+  /** An answer kind's own pop-up (keyboard, photos) is open: the phone's back is that pop-up's to take. */
+  answerPopupOpen?(): boolean
   dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
 }
 
@@ -107,7 +109,9 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   function keep(id: Id | undefined, answer: AnswerObject) {
     if (id == null) return
-    const kept = answer.completed ? [] : [[0, { value: { value: answer.value, skip: answer.skip } }] as [number, { value: unknown }]]
+    // A plain copy: the device's store takes no reactive objects.
+    const value = Array.isArray(answer.value) ? [...answer.value] : answer.value
+    const kept = answer.completed ? [] : [[0, { value: { value, skip: answer.skip } }] as [number, { value: unknown }]]
     keepAnswers(keptScope(id), kept).catch((e: unknown) => console.warn('保存答案失败', e))
   }
 
@@ -248,10 +252,19 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
         return true
       }
     }
-    if (options.dialogs.summary.value?.show) return true
+    if (options.dialogs.summary.value?.show || options.answerPopupOpen?.()) return true
     shouldShowBackModal.value = !shouldShowBackModal.value
     return true
   })
+
+  // Entries a kind writes in place (a blank at a time, before the whole answer is given) are kept as well.
+  watch(
+    () => [current.value.id, currentAnswer.value.value] as const,
+    ([id, value]) => {
+      if (value !== undefined && !currentAnswer.value.completed) keep(id, currentAnswer.value)
+    },
+    { deep: true },
+  )
 
   const run = {
     questions,

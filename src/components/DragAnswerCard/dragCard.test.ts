@@ -5,7 +5,7 @@ import { $emit } from '@/platform/events'
 import { memory } from '@/platform/testing'
 import { FIX_FOOTER_HEIGHT_EMIT } from '@/brindle/components/fixFooter/constants'
 import { dragCardLimit, dragCardStartHeight, dragCardStep } from './cardHeight'
-import DragAnswerCard from './DragAnswerCard.vue'
+import DragAnswerCard from './index.vue'
 
 describe('drag card heights on a screen 800 px high', () => {
   it('starts at 0.43 of the screen (0.35 on iOS); limits 384 with a keyboard below, 504.8 without', () => {
