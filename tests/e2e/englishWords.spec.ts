@@ -96,6 +96,31 @@ test.describe('word follow-reading', () => {
     await expect(top.getByText('2/10')).toBeVisible()
   })
 
+  test('a word\'s sound falls silent when the feedback page covers the word', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const started: HTMLMediaElement[] = []
+      Object.assign(window, { __started: started })
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        started.push(this)
+        return play.call(this)
+      }
+    })
+    const sounding = () => page.evaluate(() => (window as unknown as { __started: HTMLMediaElement[] }).__started.filter((a) => !a.paused).length)
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    const american = top.getByRole('button', { name: '美式发音' })
+    await american.click()
+    await expect(american).toHaveClass(/qm-audio-play--playing/)
+    await top.getByText('问题反馈').click()
+    await expect(activePage(page).getByText('问题类型')).toBeVisible()
+    // The clip runs about 4 s: still sounding here unless the covered page stopped it.
+    expect(await sounding()).toBe(0)
+    await page.goBack()
+    await expect(american).not.toHaveClass(/qm-audio-play--playing/)
+  })
+
   test('a refused microphone opens "麦克风权限未开启" with the way to the settings', async ({ page, app, stub }) => {
     await page.addInitScript(() => {
       const query = navigator.permissions.query.bind(navigator.permissions)
