@@ -36,7 +36,7 @@ function open(saved: unknown[]) {
     }),
     { global: { provide: { [PAGE_INSTANCE as symbol]: page } } },
   )
-  return Object.assign(run, { unmount: () => w.unmount() })
+  return Object.assign(run, { page, unmount: () => w.unmount() })
 }
 
 const posts = (path: string) => sent().filter((r) => r.url.startsWith(path))
@@ -94,6 +94,28 @@ describe('useLexicalReading', () => {
     expect(run.answers.value['1'].value).toEqual([])
     expect(memory().system.keepScreenOn).toBe(true)
     run.unmount()
+    expect(memory().system.keepScreenOn).toBe(false)
+  })
+
+  it.each([
+    ['covered by another page', (run: ReturnType<typeof open>) => run.page.setOnTop(false)],
+    ['gone', (run: ReturnType<typeof open>) => run.unmount()],
+  ])('an upload that ends after the page was %s does not keep the screen on', async (_label, leave) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const run = open([])
+    await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())
+    run.page.setOnTop(true)
+    let finishUpload!: () => void
+    const uploaded = new Promise<void>((r) => (finishUpload = r))
+    memory().http.respondUpload(async () => {
+      await uploaded
+      return { statusCode: 200, data: JSON.stringify({ statusCode: 0, message: 'success', data: 'https://cos.example/take.mp3' }) }
+    })
+    const scoring = run.getEvaluateData('blob:take')
+    await flushPromises()
+    leave(run)
+    finishUpload()
+    await scoring
     expect(memory().system.keepScreenOn).toBe(false)
   })
 })

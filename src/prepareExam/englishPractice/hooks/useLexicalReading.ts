@@ -100,6 +100,8 @@ export function useLexicalReading(
   let ticker: ReturnType<typeof setInterval> | undefined
   let viewWait: ReturnType<typeof setInterval> | undefined
   let gone = false
+  // Covered by another page: an upload that ends now must not turn the screen-on back on.
+  let hidden = false
 
   const paperId = () => paperData.value.id ?? routeParams.id
   const keepScope = () => `lexical:${String(routeParams.id)}`
@@ -300,7 +302,9 @@ export function useLexicalReading(
     if (!word) return undefined
     let audioUrl: string
     try {
-      audioUrl = await bookPaperApi.uploadFile(path).finally(() => setKeepScreenOn(true))
+      audioUrl = await bookPaperApi.uploadFile(path).finally(() => {
+        if (!gone && !hidden) setKeepScreenOn(true)
+      })
       if (!audioUrl) throw new Error('upload answered no address')
     } catch (e) {
       console.error('录音上传失败', e)
@@ -455,10 +459,12 @@ export function useLexicalReading(
 
   // ---- page show and hide
   onShow(() => {
+    hidden = false
     if (!getStorageSync(LEXICAL_GUIDE_KEY)) showGuide.value = true
     if (loaded.value) startTimer()
   })
   onHide(() => {
+    hidden = true
     setKeepScreenOn(false)
     if (!loaded.value) return
     stopTimer()
