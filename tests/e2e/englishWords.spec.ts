@@ -235,6 +235,26 @@ test.describe('vocabulary consolidation', () => {
     await expect(top.getByText('词汇基础题')).toBeVisible()
   })
 
+  test('a blank whose save failed is still there after a reload and is sent again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/question/save', code: 500, message: '服务繁忙', times: 0 })
+    await app.open(CONSOLIDATION, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('词汇基础题')).toBeVisible()
+    await top.getByLabel('第1空').click()
+    await type(page, 'arrive')
+    await expect(toast(page, '提交答案失败')).toBeVisible()
+    const before = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.reload()
+    // It opens after the answered question: back to it through the answer card.
+    await expect(top.getByText('3 / 3')).toBeVisible()
+    await top.getByText('答题卡').click()
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '1', exact: true }).click()
+    await expect(top.getByLabel('第1空').locator('.vocab-blank__text')).toHaveText('arrive')
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(before)
+    const resent = (await stub.requests('/hw/test/paper/question/save')).at(-1)!
+    expect((resent.body as Array<{ answer: string[] }>)[0].answer[0]).toBe('arrive')
+  })
+
   test('after the commit "重新学习" replaces the page with the new paper', async ({ page, app, stub }) => {
     const done = { statusCode: 0, message: 'success', data: [{ id: 285201, questionIndexList: [{ index: 1, type: 1 }, { index: 2, type: 1 }] }, { id: 285202, questionIndexList: [{ index: 3, type: 1 }] }] }
     await stub.rule({ path: '/hw/subjectReport/questionSheet/2852', body: done, times: 10 })
