@@ -176,6 +176,22 @@ test.describe('word follow-reading', () => {
     await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
   })
 
+  test('a take whose upload found no network is scored once the network is back, without a reload', async ({ page, app, stub, context }) => {
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await page.route('**/file/upload/**', (route) => route.abort('internetdisconnected'))
+    await readWord(page)
+    await expect(toast(page, '上传失败')).toBeVisible()
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(0)
+    await page.unroute('**/file/upload/**')
+    await context.setOffline(true)
+    await context.setOffline(false)
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+    expect(await stub.requests('/evaluation/kvrEnWordRead')).toHaveLength(1)
+  })
+
   test('an answered paper resumes on its last word; a repeated commit counts as finished and the next tap starts again', async ({ page, app, stub }) => {
     // Committed before on another device: the back end refuses the commit with its own code.
     await stub.rule({ path: '/hw/test/paper/commit', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交，请勿重复提交', data: null } })

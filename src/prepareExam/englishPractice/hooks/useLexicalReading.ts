@@ -8,6 +8,7 @@ import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { $emit } from '@/platform/events'
+import { onNetworkStatusChange } from '@/platform/http'
 import { onHide, onShow, onUnload } from '@/platform/router'
 import { keptRecordingUrl, listKeptRecordings, releaseRecording } from '@/platform/recorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -97,6 +98,9 @@ export function useLexicalReading(
   const finishedCount = computed(() => Object.values(answers.value).filter((e) => hasText(e) || e.skip).length)
   // Words whose newest score the server does not have yet, with the take each came from.
   const unsaved = new Map<string, { key?: string; id?: string }>()
+  // Takes being uploaded or scored right now: a resend must not send them a second time.
+  const inFlight = new Set<string>()
+  let resuming = false
   let ticker: ReturnType<typeof setInterval> | undefined
   let viewWait: ReturnType<typeof setInterval> | undefined
   let gone = false
@@ -293,13 +297,32 @@ export function useLexicalReading(
       const id = take.key.slice(keepScope().length + 1)
       const word = questions.value.find((w) => String(w.id) === id)
       // A take whose score waits for its save is sent with the kept answers.
-      if (!word || gone || [...unsaved.values()].some((t) => t.id === take.id)) continue
+      if (!word || gone || inFlight.has(take.id) || [...unsaved.values()].some((t) => t.id === take.id)) continue
       await scoreWord(word, keptRecordingUrl(take), { key: take.key, id: take.id })
     }
   }
 
+  // Back on the network: what failed for want of it goes out again without a reload.
+  const offNetwork = onNetworkStatusChange((status) => {
+    if (!status.isConnected || !loaded.value || gone || resuming || paperData.value.finish) return
+    resuming = true
+    void (async () => {
+      if (unsaved.size) await saveAllQuestion(answers.value)
+      await resumeKeptTakes()
+    })().finally(() => (resuming = false))
+  })
+
   async function scoreWord(word: LexicalWord | undefined, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     if (!word) return undefined
+    if (details.id) inFlight.add(details.id)
+    try {
+      return await uploadAndScore(word, path, details)
+    } finally {
+      if (details.id) inFlight.delete(details.id)
+    }
+  }
+
+  async function uploadAndScore(word: LexicalWord, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     let audioUrl: string
     try {
       audioUrl = await bookPaperApi.uploadFile(path).finally(() => {
@@ -473,6 +496,7 @@ export function useLexicalReading(
   onUnload(() => setKeepScreenOn(false))
   onBeforeUnmount(() => {
     gone = true
+    offNetwork()
     stopTimer()
     clearInterval(viewWait)
     setKeepScreenOn(false)
