@@ -96,6 +96,31 @@ test.describe('word follow-reading', () => {
     await expect(top.getByText('2/10')).toBeVisible()
   })
 
+  test('a word\'s sound falls silent when the feedback page covers the word', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const started: HTMLMediaElement[] = []
+      Object.assign(window, { __started: started })
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        started.push(this)
+        return play.call(this)
+      }
+    })
+    const sounding = () => page.evaluate(() => (window as unknown as { __started: HTMLMediaElement[] }).__started.filter((a) => !a.paused).length)
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    const american = top.getByRole('button', { name: '美式发音' })
+    await american.click()
+    await expect(american).toHaveClass(/qm-audio-play--playing/)
+    await top.getByText('问题反馈').click()
+    await expect(activePage(page).getByText('问题类型')).toBeVisible()
+    // The clip runs about 4 s: still sounding here unless the covered page stopped it.
+    expect(await sounding()).toBe(0)
+    await page.goBack()
+    await expect(american).not.toHaveClass(/qm-audio-play--playing/)
+  })
+
   test('a refused microphone opens "麦克风权限未开启" with the way to the settings', async ({ page, app, stub }) => {
     await page.addInitScript(() => {
       const query = navigator.permissions.query.bind(navigator.permissions)
@@ -149,6 +174,22 @@ test.describe('word follow-reading', () => {
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
     expect(await stub.requests('/evaluation/kvrEnWordRead')).toHaveLength(1)
     await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+  })
+
+  test('a take whose upload found no network is scored once the network is back, without a reload', async ({ page, app, stub, context }) => {
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await page.route('**/file/upload/**', (route) => route.abort('internetdisconnected'))
+    await readWord(page)
+    await expect(toast(page, '上传失败')).toBeVisible()
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(0)
+    await page.unroute('**/file/upload/**')
+    await context.setOffline(true)
+    await context.setOffline(false)
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+    expect(await stub.requests('/evaluation/kvrEnWordRead')).toHaveLength(1)
   })
 
   test('an answered paper resumes on its last word; a repeated commit counts as finished and the next tap starts again', async ({ page, app, stub }) => {
@@ -208,6 +249,26 @@ test.describe('vocabulary consolidation', () => {
     await page.goBack()
     await expect(page.getByRole('dialog', { name: '答题卡' })).toBeHidden()
     await expect(top.getByText('词汇基础题')).toBeVisible()
+  })
+
+  test('a blank whose save failed is still there after a reload and is sent again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/question/save', code: 500, message: '服务繁忙', times: 0 })
+    await app.open(CONSOLIDATION, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('词汇基础题')).toBeVisible()
+    await top.getByLabel('第1空').click()
+    await type(page, 'arrive')
+    await expect(toast(page, '提交答案失败')).toBeVisible()
+    const before = (await stub.requests('/hw/test/paper/question/save')).length
+    await page.reload()
+    // It opens after the answered question: back to it through the answer card.
+    await expect(top.getByText('3 / 3')).toBeVisible()
+    await top.getByText('答题卡').click()
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '1', exact: true }).click()
+    await expect(top.getByLabel('第1空').locator('.vocab-blank__text')).toHaveText('arrive')
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(before)
+    const resent = (await stub.requests('/hw/test/paper/question/save')).at(-1)!
+    expect((resent.body as Array<{ answer: string[] }>)[0].answer[0]).toBe('arrive')
   })
 
   test('after the commit "重新学习" replaces the page with the new paper', async ({ page, app, stub }) => {

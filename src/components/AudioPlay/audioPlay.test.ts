@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import AudioPlay from './index.vue'
 
@@ -42,6 +43,48 @@ describe('AudioPlay', () => {
     await w.setProps({ src: 'word.mp3' })
     await vi.advanceTimersByTimeAsync(300)
     expect(memory().audio.contexts[at].log).toEqual(expect.arrayContaining(['src:word.mp3', 'play']))
+    w.unmount()
+  })
+
+  it('two buttons tapped in quick turn: only the later one sounds', async () => {
+    const first = mount(AudioPlay, { props: { src: 'a.mp3' } })
+    const second = mount(AudioPlay, { props: { src: 'b.mp3' } })
+    const base = memory().audio.contexts.length - 2
+    await first.trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    await second.trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(plays(base)).toBe(0)
+    expect(plays(base + 1)).toBe(1)
+    expect(first.classes()).not.toContain('qm-audio-play--playing')
+    first.unmount()
+    second.unmount()
+  })
+
+  it('falls silent when another page covers its page, also when the tap is still waiting', async () => {
+    const page = createPageInstance({ id: 1, route: 'p/index', options: {}, fullPath: '/p/index' })
+    const w = mount(AudioPlay, { props: { src: 'a.mp3' }, global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    page.setOnTop(true)
+    const at = memory().audio.contexts.length - 1
+    await w.trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(memory().audio.contexts[at].paused).toBe(false)
+    page.setOnTop(false)
+    await w.vm.$nextTick()
+    expect(memory().audio.contexts[at].paused).toBe(true)
+    expect(w.classes()).not.toContain('qm-audio-play--playing')
+
+    page.setOnTop(true)
+    for (const wait of [100, 400]) {
+      await w.trigger('click')
+      await vi.advanceTimersByTimeAsync(wait)
+      page.setOnTop(false)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(plays(at)).toBe(1)
+      page.setOnTop(true)
+    }
     w.unmount()
   })
 })

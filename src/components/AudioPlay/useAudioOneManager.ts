@@ -48,9 +48,21 @@ export function useAudioOneManager() {
     player = undefined
   })
 
+  // A start still waiting its 300 ms would sound after the stop.
+  function cancelPending() {
+    clearTimeout(pending)
+    pending = undefined
+  }
+
   return {
     play,
-    stop: () => player?.stop(),
-    pause: () => player?.pause(),
+    stop: () => {
+      cancelPending()
+      player?.stop()
+    },
+    pause: () => {
+      cancelPending()
+      player?.pause()
+    },
   }
 }

@@ -68,6 +68,12 @@ describe('small display pieces', () => {
     expect(w.attributes('aria-hidden')).toBe('true')
   })
 
+  it('FeedbackButton has its background only when asked, and takes the host\'s class', () => {
+    expect(mount(FeedbackButton, { props: { show: true } }).classes()).not.toContain('qm-feedback--bg')
+    const w = mount(FeedbackButton, { props: { show: true, hasBg: true, customClass: 'stem-feedback' } })
+    expect(w.classes()).toEqual(expect.arrayContaining(['qm-feedback--bg', 'stem-feedback']))
+  })
+
   it('titleTheTestPaper emits changeSelect only from its shown control', async () => {
     const w = mount(TitleTheTestPaper, { props: { h1: '第一节', h2: '10分' } })
     expect(w.find('.qm-paper-title__select').exists()).toBe(false)

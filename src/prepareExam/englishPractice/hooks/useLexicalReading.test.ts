@@ -1,10 +1,13 @@
 import 'fake-indexeddb/auto'
-import { describe, expect, it, vi } from 'vitest'
+import { IDBFactory } from 'fake-indexeddb'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onBeforeMount } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
+import { transportError } from '@/platform/http/memory'
+import { forgetKeptStore, keepRecording, listKeptRecordings } from '@/platform/recorder/kept'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
-import { keptAnswers } from '@/platform/storage/keptAnswers'
+import { forgetKeptAnswersStore, keptAnswers } from '@/platform/storage/keptAnswers'
 import { memory } from '@/platform/testing'
 import { firstUnansweredIndex, useLexicalReading } from './useLexicalReading'
 
@@ -36,12 +39,18 @@ function open(saved: unknown[]) {
     }),
     { global: { provide: { [PAGE_INSTANCE as symbol]: page } } },
   )
-  return Object.assign(run, { unmount: () => w.unmount() })
+  return Object.assign(run, { page, unmount: () => w.unmount() })
 }
 
 const posts = (path: string) => sent().filter((r) => r.url.startsWith(path))
 
 describe('useLexicalReading', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory()
+    forgetKeptStore()
+    forgetKeptAnswersStore()
+  })
+
   it('resumes at the first unscored word, or the last when all are scored', () => {
     const words = [word(1, 'a'), word(2, 'b'), word(3, 'c')]
     const entry = (value: string[]) => ({ value, skip: false, costTime: 0, score: 0, completed: false })
@@ -95,5 +104,50 @@ describe('useLexicalReading', () => {
     expect(memory().system.keepScreenOn).toBe(true)
     run.unmount()
     expect(memory().system.keepScreenOn).toBe(false)
+  })
+
+  it.each([
+    ['covered by another page', (run: ReturnType<typeof open>) => run.page.setOnTop(false)],
+    ['gone', (run: ReturnType<typeof open>) => run.unmount()],
+  ])('an upload that ends after the page was %s does not keep the screen on', async (_label, leave) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const run = open([])
+    await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())
+    run.page.setOnTop(true)
+    let finishUpload!: () => void
+    const uploaded = new Promise<void>((r) => (finishUpload = r))
+    memory().http.respondUpload(async () => {
+      await uploaded
+      return { statusCode: 200, data: JSON.stringify({ statusCode: 0, message: 'success', data: 'https://cos.example/take.mp3' }) }
+    })
+    const scoring = run.getEvaluateData('blob:take')
+    await flushPromises()
+    leave(run)
+    finishUpload()
+    await scoring
+    expect(memory().system.keepScreenOn).toBe(false)
+  })
+
+  it('back on the network, a take whose upload failed is scored and saved without a reload, once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await keepRecording('lexical:39:1', { id: 'take-1', blob: new Blob(['mp3']), index: null, savedAt: 1 })
+    const run = open([])
+    let refused = false
+    memory().http.respondUpload(() => {
+      refused = true
+      throw transportError('uploadFile:fail network error')
+    })
+    await vi.waitFor(() => expect(refused).toBe(true))
+    expect(run.answers.value['1'].value).toEqual([])
+
+    answerByPath({ '/evaluation/kvrEnWordRead': evaluation, '/hw/test/paper/question/save': true })
+    memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ statusCode: 0, message: 'success', data: 'https://cos.example/take.mp3' }) }))
+    memory().http.setNetworkType('wifi')
+    memory().http.setNetworkType('4g')
+    await vi.waitFor(() => expect(run.answers.value['1'].value).toHaveLength(1))
+    expect(JSON.parse(run.answers.value['1'].value[0])).toMatchObject({ score: 70 })
+    await vi.waitFor(async () => expect(await listKeptRecordings('lexical:39')).toEqual([]))
+    expect(run.hasUnsaved()).toBe(false)
+    expect(posts('/evaluation/kvrEnWordRead')).toHaveLength(1)
   })
 })

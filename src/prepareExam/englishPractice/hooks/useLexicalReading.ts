@@ -8,6 +8,7 @@ import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { $emit } from '@/platform/events'
+import { onNetworkStatusChange } from '@/platform/http'
 import { onHide, onShow, onUnload } from '@/platform/router'
 import { keptRecordingUrl, listKeptRecordings, releaseRecording } from '@/platform/recorder'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -97,9 +98,14 @@ export function useLexicalReading(
   const finishedCount = computed(() => Object.values(answers.value).filter((e) => hasText(e) || e.skip).length)
   // Words whose newest score the server does not have yet, with the take each came from.
   const unsaved = new Map<string, { key?: string; id?: string }>()
+  // Takes being uploaded or scored right now: a resend must not send them a second time.
+  const inFlight = new Set<string>()
+  let resuming = false
   let ticker: ReturnType<typeof setInterval> | undefined
   let viewWait: ReturnType<typeof setInterval> | undefined
   let gone = false
+  // Covered by another page: an upload that ends now must not turn the screen-on back on.
+  let hidden = false
 
   const paperId = () => paperData.value.id ?? routeParams.id
   const keepScope = () => `lexical:${String(routeParams.id)}`
@@ -291,16 +297,37 @@ export function useLexicalReading(
       const id = take.key.slice(keepScope().length + 1)
       const word = questions.value.find((w) => String(w.id) === id)
       // A take whose score waits for its save is sent with the kept answers.
-      if (!word || gone || [...unsaved.values()].some((t) => t.id === take.id)) continue
+      if (!word || gone || inFlight.has(take.id) || [...unsaved.values()].some((t) => t.id === take.id)) continue
       await scoreWord(word, keptRecordingUrl(take), { key: take.key, id: take.id })
     }
   }
 
+  // Back on the network: what failed for want of it goes out again without a reload.
+  const offNetwork = onNetworkStatusChange((status) => {
+    if (!status.isConnected || !loaded.value || gone || resuming || paperData.value.finish) return
+    resuming = true
+    void (async () => {
+      if (unsaved.size) await saveAllQuestion(answers.value)
+      await resumeKeptTakes()
+    })().finally(() => (resuming = false))
+  })
+
   async function scoreWord(word: LexicalWord | undefined, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     if (!word) return undefined
+    if (details.id) inFlight.add(details.id)
+    try {
+      return await uploadAndScore(word, path, details)
+    } finally {
+      if (details.id) inFlight.delete(details.id)
+    }
+  }
+
+  async function uploadAndScore(word: LexicalWord, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     let audioUrl: string
     try {
-      audioUrl = await bookPaperApi.uploadFile(path).finally(() => setKeepScreenOn(true))
+      audioUrl = await bookPaperApi.uploadFile(path).finally(() => {
+        if (!gone && !hidden) setKeepScreenOn(true)
+      })
       if (!audioUrl) throw new Error('upload answered no address')
     } catch (e) {
       console.error('录音上传失败', e)
@@ -455,10 +482,12 @@ export function useLexicalReading(
 
   // ---- page show and hide
   onShow(() => {
+    hidden = false
     if (!getStorageSync(LEXICAL_GUIDE_KEY)) showGuide.value = true
     if (loaded.value) startTimer()
   })
   onHide(() => {
+    hidden = true
     setKeepScreenOn(false)
     if (!loaded.value) return
     stopTimer()
@@ -467,6 +496,7 @@ export function useLexicalReading(
   onUnload(() => setKeepScreenOn(false))
   onBeforeUnmount(() => {
     gone = true
+    offNetwork()
     stopTimer()
     clearInterval(viewWait)
     setKeepScreenOn(false)

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import 'fake-indexeddb/auto'
+import { IDBFactory } from 'fake-indexeddb'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onBeforeMount } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { $on } from '@/platform/events'
+import { keptAnswers, forgetKeptAnswersStore } from '@/platform/storage/keptAnswers'
 import { memory, toastTitles } from '@/platform/testing'
 import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from './englishPracticeTypes'
 import { EPageTitleType, usePaperDataNew } from './usePaperDataNew'
@@ -38,21 +41,29 @@ function open(saved: unknown[], answers: Record<string, unknown> = {}) {
   return hook
 }
 
+/** Waits until the paper, its answers and any blanks kept on the device are in. */
+const opened = () => vi.waitFor(() => expect(memory().ui.loading).toBe(false))
+
 describe('usePaperDataNew', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory()
+    forgetKeptAnswersStore()
+  })
+
   it.each([
     ['nothing answered: the first question', [], 0],
     ['the last question answered: the last one', [{ questionId: 11, answer: [] }, { questionId: 12, answer: ['went'] }], 1],
     ['the first answered: the one after it', [{ questionId: 11, answer: ['a', 'b'] }, { questionId: 12, answer: [] }], 1],
   ])('opens at %s', async (_n, saved, index) => {
     const h = open(saved)
-    await flushPromises()
+    await opened()
     expect(h.currentQuestionIndex.value).toBe(index)
     expect(sent()[0].url).toBe('/hw/test/paper/query?paperId=9&pathPlanId=p1&bizType=KVR')
   })
 
   it('"complete" on an empty blank sends nothing', async () => {
     const h = open([])
-    await flushPromises()
+    await opened()
     const before = sent().length
     expect(await h.handleSignSubmit()).toBe(false)
     expect(sent().length).toBe(before)
@@ -60,7 +71,7 @@ describe('usePaperDataNew', () => {
 
   it('a second "complete" while the blank is being saved sends nothing more and counts one wrong try', async () => {
     const h = open([])
-    await flushPromises()
+    await opened()
     h.handleAnswer(0, 1)
     answerByPath({
       '/hw/test/paper/question/save': true,
@@ -77,7 +88,7 @@ describe('usePaperDataNew', () => {
 
   it('counts the wrong tries of a blank; a failed save toasts and keeps the text', async () => {
     const h = open([])
-    await flushPromises()
+    await opened()
     h.handleAnswer(0, 1)
     for (let i = 0; i < 3; i++) {
       answerByPath({
@@ -100,11 +111,46 @@ describe('usePaperDataNew', () => {
     expect(h.answerDataObj.value[0]).toEqual(['', 'went'])
   })
 
+  it('a blank whose save failed is kept on the device, shown and sent again after a reload; no commit until it is saved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const failing = { '/hw/test/paper/question/save': new Error('服务繁忙') }
+    const first = open([], failing)
+    await opened()
+    first.handleAnswer(1, 0)
+    first.handleKeyBoardInput('went')
+    expect(await first.handleSignSubmit()).toBe(false)
+
+    const saves = () => sent().filter((r) => r.url.startsWith('/hw/test/paper/question/save'))
+    const h = open([], failing)
+    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    expect(h.answerDataObj.value[1]).toEqual(['went'])
+    expect(h.currentQuestionIndex.value).toBe(1)
+    expect(saves()[1].data).toEqual([expect.objectContaining({ questionId: 12, answer: ['went'], answerStatus: 'Complete' })])
+
+    const allDone = { '/hw/subjectReport/questionSheet/9': [{ id: 11, questionIndexList: [1, 2, 3].map((index) => ({ index, type: 1 })) }] }
+    answerByPath({ ...failing, ...allDone, '/hw/test/paper/commit': { reportId: 77 } })
+    await h.handleSubmit('submit')
+    expect(sent().filter((r) => r.url.startsWith('/hw/test/paper/commit'))).toHaveLength(0)
+    expect(toastTitles()).toContain('提交答案失败')
+
+    answerByPath({
+      ...allDone,
+      '/hw/test/paper/question/save': true,
+      '/hw/test/paper/commit': { reportId: 77 },
+      '/hw/test/paper/query': { finish: true, title: '词汇巩固', questionTotal: 3, contents },
+      '/hw/test/paper/answer/query': [],
+    })
+    await new Promise((r) => setTimeout(r, 310))
+    await h.handleSubmit('submit')
+    expect(sent().filter((r) => r.url.startsWith('/hw/test/paper/commit'))).toHaveLength(1)
+    expect(await keptAnswers('vocabulary:9')).toEqual([])
+  })
+
   it('a double tap on "提交" commits once and shows the finished notice once', async () => {
     const shown: Array<{ richText?: string; cancelText?: string; confirmText?: string }> = []
     const off = $on(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: (typeof shown)[number]) => shown.push(o))
     const h = open([])
-    await flushPromises()
+    await opened()
     answerByPath({
       '/hw/subjectReport/questionSheet/9': [{ id: 11, questionIndexList: [1, 2, 3].map((index) => ({ index, type: 1 })) }],
       '/hw/test/paper/commit': { reportId: 77 },
@@ -119,7 +165,7 @@ describe('usePaperDataNew', () => {
 
   it('"next" walks the blanks of a reading question, then the next question at blank 0', async () => {
     const h = open([])
-    await flushPromises()
+    await opened()
     h.handleQuestionSwitch('next')
     expect([h.currentQuestionIndex.value, h.currentBlankIndex.value]).toEqual([0, 1])
     h.handleQuestionSwitch('next')

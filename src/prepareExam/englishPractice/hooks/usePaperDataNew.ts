@@ -8,6 +8,7 @@ import { withLoading } from '@brindle/hooks/withLoading'
 import { AnswerStatus } from '@/components/appraisal/hooks/types'
 import { useStudyTimeTrack } from '@/services/useStudyTimeTrack'
 import { redirectTo } from '@/platform/router'
+import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
 import { failureMessage } from '@/api/core/failureMessage'
@@ -168,10 +169,14 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       questionsList.value = paperData.value.contents ?? []
       answerDataObj.value = Object.fromEntries(questionsList.value.map((_, i) => [i, []]))
       const saved = await loadAnswers()
+      const kept = paperData.value.finish ? [] : await keptLists()
+      for (const [qi, list] of kept) answerDataObj.value[qi] = list
+      // Once the server has one, its marks come from there (the text on screen stays as typed).
+      if (kept.length) void resendKept((qi) => reloadRecord(qi, -1)).catch((e: unknown) => console.error('作答重新提交失败', e))
       const byId = questionsList.value.findIndex((q) => routeParams.questionId && String(q.questionId) === String(routeParams.questionId))
       if (byId !== -1) currentQuestionIndex.value = byId
       else {
-        const lastAnswered = questionsList.value.reduce((at, _q, i) => ((saved[i]?.answer ?? []).length ? i : at), -1)
+        const lastAnswered = questionsList.value.reduce((at, _q, i) => ((saved[i]?.answer ?? []).length || kept.some(([k]) => k === i) ? i : at), -1)
         const last = questionsList.value.length - 1
         currentQuestionIndex.value = lastAnswered === -1 ? 0 : lastAnswered === last ? last : lastAnswered + 1
       }
@@ -252,6 +257,66 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     return saving
   }
 
+  function saveRecordOf(qi: number, list: string[]) {
+    const q = questionsList.value[qi]
+    const given = list.filter((v) => v !== '')
+    const answerStatus =
+      given.length === 0 ? AnswerStatus.NoAnswer : given.length < (q?.blankCount ?? 0) ? AnswerStatus.Answering : AnswerStatus.Complete
+    return {
+      answer: list,
+      answerStatus,
+      costTime: Math.round((Date.now() - started) / 1000),
+      paperId: q?.paperId,
+      questionId: q?.questionId,
+      score: q?.score,
+    }
+  }
+
+  const saveQuestion = (qi: number, list: string[]) =>
+    appApi['/app/test/paper/question/save_POST']({ query: { bizType: ELearningSectionType.Sync }, data: [saveRecordOf(qi, list)] }, { hideErrorMessge: true })
+
+  // Blanks whose save failed stay on the device until a save carries them: a reload or leaving loses none.
+  const keepScope = () => `vocabulary:${String(routeParams.id)}`
+  let keeping: Promise<unknown> = Promise.resolve()
+  function keepQuestion(qi: number, list: string[] | null): Promise<unknown> {
+    keeping = keeping.then(async () => {
+      const kept = (await keptAnswers(keepScope())).filter(([p]) => p !== qi)
+      if (list) kept.push([qi, { value: [...list] }])
+      await keepAnswers(keepScope(), kept)
+    }).catch((e: unknown) => console.error('作答保存到本机失败', e))
+    return keeping
+  }
+
+  async function keptLists(): Promise<Array<[number, string[]]>> {
+    try {
+      const kept = await keptAnswers(keepScope())
+      return kept.flatMap(([qi, a]) =>
+        questionsList.value[qi] && Array.isArray(a?.value) && a.value.every((v) => typeof v === 'string') ? [[qi, [...(a.value as string[])]] as [number, string[]]] : [],
+      )
+    } catch (e) {
+      console.error('读取本机作答失败', e)
+      return []
+    }
+  }
+
+  /** Sends the kept blanks again; true when none is left unsaved. `onSaved` hears each question the server now has. */
+  async function resendKept(onSaved?: (qi: number) => Promise<void>): Promise<boolean> {
+    await keeping
+    let left = false
+    for (const [qi, list] of await keptLists()) {
+      try {
+        await saveQuestion(qi, list)
+        await keepQuestion(qi, null)
+      } catch (e) {
+        console.error(SAVE_FAILED_TEXT, e)
+        left = true
+        continue
+      }
+      await onSaved?.(qi)
+    }
+    return !left
+  }
+
   async function saveBlank(reload: boolean): Promise<boolean> {
     const qi = currentQuestionIndex.value
     const q = current()
@@ -259,24 +324,15 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     const list = Array.from({ length: Math.max(blankList(qi).length, q.blankCount ?? 0) }, (_, i) => blankList(qi)[i] ?? '')
     answerDataObj.value[qi] = list
     if (!list[currentBlankIndex.value]) return false
-    const given = list.filter((v) => v !== '')
-    const answerStatus =
-      given.length === 0 ? AnswerStatus.NoAnswer : given.length < (q.blankCount ?? 0) ? AnswerStatus.Answering : AnswerStatus.Complete
-    const record = {
-      answer: list,
-      answerStatus,
-      costTime: Math.round((Date.now() - started) / 1000),
-      paperId: q.paperId,
-      questionId: q.questionId,
-      score: q.score,
-    }
     try {
-      await appApi['/app/test/paper/question/save_POST']({ query: { bizType: ELearningSectionType.Sync }, data: [record] }, { hideErrorMessge: true })
+      await saveQuestion(qi, list)
     } catch (e) {
       console.error(SAVE_FAILED_TEXT, e)
       showToast({ title: SAVE_FAILED_TEXT, icon: 'none' })
+      await keepQuestion(qi, list)
       return false
     }
+    await keepQuestion(qi, null)
     if (reload) await reloadRecord(qi, currentBlankIndex.value)
     await getQuestionAnswerSheet().catch((e: unknown) => console.error('答题卡加载失败', e))
     isShowKeyBoard.value = false
@@ -353,6 +409,8 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       return
     }
     click(kind === 'rePractice' ? '点击再练一次' : '点击提交', `${title}-${kind === 'rePractice' ? '点击再练一次' : '点击提交'}`)
+    // Kept blanks go first, so that the sheet counts them.
+    if (kind === 'submit') await resendKept()
     await getQuestionAnswerSheet().catch((e: unknown) => console.error('答题卡加载失败', e))
     if (kind === 'submit') {
       const open = questionAnswerCardData.value.filter((c) => !c.completed && !c.skip)
@@ -385,6 +443,11 @@ export function usePaperDataNew(titleType: EPageTitleType) {
         return
       }
       await handleSignSubmit(true)
+      // A blank the server does not have would be missing from the report: no commit until it is saved.
+      if (!(await resendKept())) {
+        showToast({ title: SAVE_FAILED_TEXT, icon: 'none' })
+        return
+      }
       const commit = await appApi['/app/test/paper/commit_POST']<{ reportId?: unknown } | null>(
         { query: { bizType: ELearningSectionType.Sync }, data: { paperId: routeParams.id, pathPlanId: routeParams.pathPlanId } },
         { hideErrorMessge: true },
