@@ -42,6 +42,10 @@ test.describe('class invitation page of the web build', () => {
     await expect(page.getByText('您还没有注册')).toBeVisible()
     await expect(page.getByText('请前往QuilletAPP注册后再加入班级~')).toBeVisible()
     expect(await stub.requests('/classroom/join')).toEqual([])
+    // The browser's back closes the notice and keeps the invitation.
+    await page.goBack()
+    await expect(page.getByText('您还没有注册')).toBeHidden()
+    await expect(screen(page).getByRole('button', { name: '立即加入' })).toBeVisible()
   })
 
   test('a visitor of a full class sees "立即加入（已满员）" before signing in', async ({ page, stub }) => {
