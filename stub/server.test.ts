@@ -479,8 +479,8 @@ describe('session', () => {
     expect(await requests(stub, `?path=${encodeURIComponent(new URL(url, stub.url).pathname.replace(/^.*\/(api|client)/, ''))}`)).toHaveLength(5)
   })
 
-  // A folder entry stands for the paths below it.
-  const publicPaths = (['old', 'new'] as const).flatMap((backend) => PUBLIC_PATHS[backend].map((p) => [backend, p.endsWith('/') ? `${p}1001` : p] as const))
+  // A folder entry stands for the paths below it, an id entry for its path with an id.
+  const publicPaths = (['old', 'new'] as const).flatMap((backend) => PUBLIC_PATHS[backend].map((p) => [backend, p.endsWith('/') ? `${p}1001` : p.replace(/:id$/, '1001')] as const))
   test.each(publicPaths)('the %s path %s needs no session', async (backend, p) => {
     for (const method of ['GET', 'POST']) {
       const res = await call(`/stub/prod/h5/${backend === 'old' ? 'api' : 'client'}${p}`, {}, method)
@@ -495,6 +495,8 @@ describe('session', () => {
     expect(needsSession('old', '/svapp/anonymous/book/get')).toBe(false)
     expect(needsSession('old', '/svapp/anonymous')).toBe(true)
     expect(needsSession('new', '/user/login')).toBe(true)
+    expect(needsSession('old', '/classroom/3001')).toBe(false)
+    for (const p of ['/classroom/list', '/classroom/join', '/classroom/3001/x', '/classroom/', '/classroom/dissolve/3001']) expect(needsSession('old', p), p).toBe(true)
   })
 
   test("a test's rule answers over the refusal; a refused upload is not kept", async () => {

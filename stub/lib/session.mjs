@@ -3,7 +3,7 @@
 
 /**
  * Paths reachable without a session, per back end. An entry ending in "/" stands for every path below
- * it; any other entry is that one path.
+ * it, one ending in "/:id" for that path with one numeric id after it; any other entry is that one path.
  * @type {Record<'old' | 'new', readonly string[]>}
  */
 export const PUBLIC_PATHS = {
@@ -36,6 +36,8 @@ export const PUBLIC_PATHS = {
     '/hw/gxfc/register/code',
     '/hw/big/mock/sign',
     '/hw/gxfc/log/save',
+    // the web build's class invitation shows the invited class before its visitor signs in
+    '/classroom/:id',
   ],
   new: [
     // the region tree of the account set-up
@@ -61,7 +63,11 @@ export const PUBLIC_PATHS = {
  * @param {string} requestPath e.g. "/user/detail"
  */
 export function needsSession(backend, requestPath) {
-  return !PUBLIC_PATHS[backend].some((p) => (p.endsWith('/') ? requestPath.startsWith(p) : requestPath === p))
+  return !PUBLIC_PATHS[backend].some((p) => {
+    if (p.endsWith('/')) return requestPath.startsWith(p)
+    if (p.endsWith('/:id')) return new RegExp(`^${p.slice(0, -3)}\\d+$`).test(requestPath)
+    return requestPath === p
+  })
 }
 
 /**

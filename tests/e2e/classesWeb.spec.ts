@@ -19,6 +19,8 @@ test.describe('class invitation page of the web build', () => {
     await expect(top.getByText('王丽华 & 李')).toBeVisible()
     await expect(top.locator('img').first()).toHaveAttribute('src', '/stub/static/avatar/teacher-2001.png?x=1&y=2')
     await expect(top.getByText('班级ID：3001')).toBeVisible()
+    // The invited class shows before sign-in.
+    await expect(top.getByText('北京市海淀区实验中学')).toBeVisible()
     await fillForm(page, '13800138000')
     await shot(page, 'web-invite')
     await top.getByRole('button', { name: '立即加入' }).click()
@@ -40,16 +42,21 @@ test.describe('class invitation page of the web build', () => {
     await expect(page.getByText('您还没有注册')).toBeVisible()
     await expect(page.getByText('请前往QuilletAPP注册后再加入班级~')).toBeVisible()
     expect(await stub.requests('/classroom/join')).toEqual([])
+    // The browser's back closes the notice and keeps the invitation.
+    await page.goBack()
+    await expect(page.getByText('您还没有注册')).toBeHidden()
+    await expect(screen(page).getByRole('button', { name: '立即加入' })).toBeVisible()
   })
 
-  test('a signed-in visitor of a full class sees "立即加入（已满员）"', async ({ page, stub }) => {
+  test('a visitor of a full class sees "立即加入（已满员）" before signing in', async ({ page, stub }) => {
     await stub.rule({
       path: '/classroom/3001',
       times: 0,
       body: { statusCode: 0, message: 'success', data: { id: 3001, grade: 9, number: 3, school: { name: '北京市海淀区实验中学' }, hasReachedLimit: true, users: [] } },
     })
-    await openWeb(page, stub.url, INVITE, { User_token: 'stub-token-pupil-1002' }, 'prod')
+    await openWeb(page, stub.url, INVITE, {}, 'prod')
     await expect(screen(page).getByRole('button', { name: '立即加入（已满员）' })).toBeVisible()
+    expect((await stub.requests('/classroom/3001'))[0].headers.authorization ?? '').not.toContain('stub-token')
     await expect(screen(page).getByText('该班级人数已满')).toBeVisible()
   })
 })

@@ -34,7 +34,8 @@ test.describe('class homework', () => {
     await top.getByRole('button', { name: '下一题' }).click()
     // The fill-in answer was saved on an earlier visit.
     await expect(top.getByText('填空题 (2/ 2)')).toBeVisible()
-    await top.getByRole('button', { name: '提交' }).click()
+    // A double tap hands the homework in once.
+    await top.getByRole('button', { name: '提交' }).dblclick()
     await expect(page.getByText('您有1道题需要自批')).toBeVisible()
     const answered = (await stub.requests('/hw/homeworks/2101/homework/question')).map((r) => r.body)
     expect(answered).toEqual([
@@ -76,9 +77,18 @@ test.describe('class homework', () => {
     await card(page, '分式方程应用题').getByRole('button', { name: '订正错题 3' }).click()
     await expect.poll(() => route(page)).toBe('#/student/homework/wrongQuestions/index?id=2104')
     await expect(screen(page).getByText('订正错题', { exact: true })).toBeVisible()
-    await expect(screen(page).getByText('第 1 / 2 题')).toBeVisible()
+    await expect(screen(page).locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(screen(page).getByText('一次函数 y=2x−3 的图象不经过', { exact: false })).toBeVisible()
     expect((await stub.requests('/hw/questions/homework/2104/wrong-questions')).length).toBe(1)
     await shot(page, 'homework-correction')
+    // The phone's back asks first; a second back closes the question, "立即退出" leaves for the list.
+    await page.goBack()
+    await expect(page.getByText('保存当前答题进度并退出？')).toBeVisible()
+    await page.goBack()
+    await expect(page.getByText('保存当前答题进度并退出？')).toBeHidden()
+    await screen(page).getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '立即退出' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/index')
   })
 
   test('a summary from the mini program shows no times and no correct answers', async ({ page, app, stub }) => {

@@ -11,9 +11,9 @@ import envConfig from '@/utils/config'
 import { getUrlParams, parseUrlQuery, toQueryString } from '@/utils/query'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { LOCAL_ROLE_KEY } from '@/store/session'
-import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/prepareExam/common/navBarExercise/previewPath'
-import { activeBookNew, handleActivateBook } from './activation'
-import { failureText, isDigitsOnly, lookUpClass, SCAN_RETRY_TEXT, type ClassInvitation } from '@/services/classInvitation'
+import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/utils/previewPath'
+import { activeBookNew, handleActivateBook } from './bookActivation'
+import { failureText, invitationOf, isDigitsOnly, lookUpClass, SCAN_RETRY_TEXT, type ClassInvitation } from '@/services/classInvitation'
 
 type Params = Record<string, string | undefined>
 
@@ -317,7 +317,8 @@ export async function scanCodeResult(content: string, host: ScanHost): Promise<v
     if (Object.keys(params).length) return tennickSanCode(params, host)
   }
   if (query.bid) return handleActivateBook(query.bid, host.later)
-  if (query.id) return handleScanCode(query.id, query.avatar, query.nickname, host)
+  const invitation = invitationOf(normal)
+  if (invitation) return handleScanCode(invitation.id, invitation.avatar, invitation.nickname, host)
   if (json?.bookId !== undefined) return teacherBookCode(json)
   toast(SCAN_UNKNOWN_TEXT)
 }

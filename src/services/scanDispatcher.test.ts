@@ -3,7 +3,7 @@ import { memory } from '@/platform/testing'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import type { HttpRequest } from '@/platform/http'
 import { initEnv } from '@/utils/config'
-import { scanCodeResult, type ScanHost } from './scan'
+import { scanCodeResult, type ScanHost } from './scanDispatcher'
 
 type Body = Record<string, unknown>
 
