@@ -331,11 +331,29 @@ test.describe('first-edition sign-up', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userPhone') ?? 'null'))).toBe('13912345678')
   })
 
-  test('the share panel copies the link and closes at once', async ({ page, app }) => {
+  test('the share panel copies the link and closes at once; the share sheet copies with its own words', async ({ page, app }) => {
     await app.open(`${FIRST}?mockNo=SX2025`, SESSION)
-    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await activePage(page).getByRole('button', { name: /邀请同学一起考/ }).click()
     await page.locator('[data-test="share-panel"]').getByRole('button', { name: '复制链接' }).click()
     await expect(page.locator('[data-test="share-panel"]')).toBeHidden()
     await expect(page.locator('.van-toast').filter({ hasText: /复制成功|复制失败/ })).toBeVisible()
+    await activePage(page).getByTestId('share').click()
+    const sheet = page.locator('.bk-share')
+    await expect(sheet).toBeVisible()
+    await snap(page, 'apply-first-share')
+    await sheet.getByText('复制链接').click()
+    await expect(page.locator('.van-toast').filter({ hasText: /复制链接成功!|复制链接失败!/ })).toBeVisible()
+  })
+
+  test('the textbook-edition sign-up sends the chosen edition once and the pupil in hand', async ({ page, app, stub }) => {
+    await app.open(`${FIRST}?mockNo=SX2025`, SESSION)
+    await activePage(page).getByTestId('editions').click()
+    const pop = page.locator('[data-test="editions-pop"]')
+    await pop.getByRole('button', { name: '北师大版' }).first().click()
+    await snap(page, 'apply-first-editions')
+    await pop.getByTestId('edition-confirm').dblclick()
+    await expect(pop).toBeHidden()
+    const sent = await stub.requests('/hw/gxfc/register/signUpNew')
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ mobile: '13800138000', userId: '1001', subjectCode: 's_1' })])
   })
 })
