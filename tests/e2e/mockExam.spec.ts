@@ -115,6 +115,16 @@ test.describe('online test', () => {
     await expect(number(page)).toContainText('第2题')
   })
 
+  test('an answer chosen but not yet saved survives a reload', async ({ page, app, stub }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'A')
+    await page.reload()
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await expect(number(page)).toContainText('第2题')
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds).at(-1)).toEqual([[510401, ['A']]])
+  })
+
   test('an answer given offline goes out by itself once the network is back', async ({ page, app, stub }) => {
     await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
     const top = activePage(page)
