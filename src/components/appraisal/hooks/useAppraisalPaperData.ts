@@ -417,6 +417,7 @@ export function useAppraisalPaperData(
   function markCommitted() {
     finished.value = true
     stopTimer()
+    void keeper?.forget()
   }
 
   function setSelfAssessment(list: AppraisalQuestion[] = questions.value): number {
