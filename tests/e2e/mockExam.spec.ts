@@ -115,6 +115,16 @@ test.describe('online test', () => {
     await expect(number(page)).toContainText('第2题')
   })
 
+  test('an answer chosen but not yet saved survives a reload', async ({ page, app, stub }) => {
+    await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'A')
+    await page.reload()
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await expect(number(page)).toContainText('第2题')
+    await expect.poll(async () => saves(await stub.requests()).map(savedIds).at(-1)).toEqual([[510401, ['A']]])
+  })
+
   test('an answer given offline goes out by itself once the network is back', async ({ page, app, stub }) => {
     await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
     const top = activePage(page)
@@ -331,11 +341,33 @@ test.describe('first-edition sign-up', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userPhone') ?? 'null'))).toBe('13912345678')
   })
 
-  test('the share panel copies the link and closes at once', async ({ page, app }) => {
+  test('the share panel copies the link and closes at once; the share sheet copies with its own words', async ({ page, app }) => {
     await app.open(`${FIRST}?mockNo=SX2025`, SESSION)
-    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await activePage(page).getByRole('button', { name: /邀请同学一起考/ }).click()
     await page.locator('[data-test="share-panel"]').getByRole('button', { name: '复制链接' }).click()
     await expect(page.locator('[data-test="share-panel"]')).toBeHidden()
     await expect(page.locator('.van-toast').filter({ hasText: /复制成功|复制失败/ })).toBeVisible()
+    await activePage(page).getByTestId('share').click()
+    const sheet = page.locator('.bk-share')
+    await expect(sheet).toBeVisible()
+    await snap(page, 'apply-first-share')
+    await page.goBack()
+    await expect(sheet).toBeHidden()
+    await expect(activePage(page).getByTestId('sign-up')).toBeVisible()
+    await activePage(page).getByTestId('share').click()
+    await sheet.getByText('复制链接').click()
+    await expect(page.locator('.van-toast').filter({ hasText: /复制链接成功!|复制链接失败!/ })).toBeVisible()
+  })
+
+  test('the textbook-edition sign-up sends the chosen edition once and the pupil in hand', async ({ page, app, stub }) => {
+    await app.open(`${FIRST}?mockNo=SX2025`, SESSION)
+    await activePage(page).getByTestId('editions').click()
+    const pop = page.locator('[data-test="editions-pop"]')
+    await pop.getByRole('button', { name: '北师大版' }).first().click()
+    await snap(page, 'apply-first-editions')
+    await pop.getByTestId('edition-confirm').dblclick()
+    await expect(pop).toBeHidden()
+    const sent = await stub.requests('/hw/gxfc/register/signUpNew')
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ mobile: '13800138000', userId: '1001', subjectCode: 's_1' })])
   })
 })

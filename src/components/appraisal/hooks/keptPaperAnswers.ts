@@ -12,6 +12,8 @@ export interface PaperKeeper {
   kept(): Promise<AnswerSaveRecord[]>
   /** How many records wait to be sent. */
   pending(): Promise<number>
+  /** The paper is committed: nothing of it is kept any longer. */
+  forget(): Promise<void>
 }
 
 const isRecord = (v: unknown): v is AnswerSaveRecord =>
@@ -57,6 +59,12 @@ export function paperKeeper(scope: () => string | undefined): PaperKeeper {
     },
     kept,
     pending: async () => (await kept()).length,
+    forget() {
+      ++version
+      const at = scope()
+      if (!at) return Promise.resolve()
+      return serial(() => keepAnswers(at, [])).catch(() => undefined)
+    },
   }
 }
 

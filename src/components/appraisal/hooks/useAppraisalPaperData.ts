@@ -1,6 +1,6 @@
 // The answering session of one plan-node test paper: load, answer map, time per question, saves,
 // the submit flow with its notices, self-marking and the commit.
-import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, readonly, getCurrentInstance, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
@@ -280,7 +280,7 @@ export function useAppraisalPaperData(
     const parsed = parsePaperAnswers(contents, saved, finish, initAnswerFill, showSerialNum, answerForm)
     const list = noDiffAddQuestion || withAdded ? [...parsed.baseQuestion, ...parsed.addQuestion] : parsed.baseQuestion
     questions.value = list
-    answers.value = buildAnswerMap(list, saved, finish, initAnswerFill, answerForm)
+    quietly(() => (answers.value = buildAnswerMap(list, saved, finish, initAnswerFill, answerForm)))
     addQuestion.value = parsed.addQuestion
     paperData.value = paper
     finished.value = finish
@@ -304,7 +304,7 @@ export function useAppraisalPaperData(
   async function restoreKept(k: PaperKeeper) {
     const kept = await k.kept()
     if (!kept.length || finished.value) return
-    answers.value = restoreKeptRecords(answers.value, kept)
+    quietly(() => (answers.value = restoreKeptRecords(answers.value, kept)))
     for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
     if (!options.createDataCb) currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, questions.value))
     void saveAllQuestion(false)
@@ -369,9 +369,11 @@ export function useAppraisalPaperData(
     if (finished.value) return undefined
     const records = recordsToSend()
     if (!records.length) return true
-    const version = await keeper?.keep(records)
+    // The request leaves before the device write settles: a save on hiding the page must not wait for it.
+    const keeping = keeper?.keep(records)
     try {
       const body = await requests.save(records, { keepalive })
+      const version = await keeping
       if (body.data === true && version !== undefined) await keeper?.carried(version)
       if (runCallback) await options.saveAnswerSuccessCb?.(body.data, records)
       return body.data
@@ -415,6 +417,7 @@ export function useAppraisalPaperData(
   function markCommitted() {
     finished.value = true
     stopTimer()
+    void keeper?.forget()
   }
 
   function setSelfAssessment(list: AppraisalQuestion[] = questions.value): number {
@@ -594,6 +597,28 @@ export function useAppraisalPaperData(
     const list = records.map((r) => ({ ...getCurrentSaveParmas(r.questionId), selfAssessmentResults: r.selfAssessmentResults.filter((m): m is boolean => m != null), score: r.score }))
     return checkPreview(list, paperData.value.subjectType)
   }
+
+  // Every answer and mark the pupil gives is kept on the device at once, not only when a save is sent:
+  // a reload or a closed app before the next save loses none of them.
+  let quiet = false
+  function quietly(change: () => void) {
+    quiet = true
+    try {
+      change()
+    } finally {
+      quiet = false
+    }
+  }
+  if (keeper)
+    watch(
+      answers,
+      () => {
+        if (quiet || !loaded.value || finished.value) return
+        // Reading the records sorts multiple choices in place; that is no change of the pupil's.
+        quietly(() => void keeper.keep(recordsToSend()))
+      },
+      { deep: true, flush: 'sync' },
+    )
 
   onShow(() => {
     if (loaded.value && showPractice.value) startTimer()

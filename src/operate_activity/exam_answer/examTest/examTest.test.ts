@@ -121,4 +121,18 @@ describe('answers kept on the device until the server has them', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(saves()).toHaveLength(2)
   })
+
+  it('an answer is kept as soon as it is given, before any save, and the next visit sends it', async () => {
+    const first = session()
+    first.handleData(paper, [])
+    first.answers.value = { ...first.answers.value, 2: { ...first.answers.value[2], value: ['B'] } }
+    await flushPromises()
+    expect(saves()).toHaveLength(0)
+
+    const again = session()
+    again.handleData(paper, [])
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(again.answers.value[2].value).toEqual(['B'])
+    expect((saves()[0].data as Array<{ questionId: number; answer: string[] }>).map((r) => [r.questionId, r.answer])).toEqual([[2, ['B']]])
+  })
 })
