@@ -40,6 +40,10 @@ test.describe('exam-preparation archive', () => {
     await top.getByTestId('test-row').first().click()
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('去开通')
+    // The phone's back closes the modal; the archive stays.
+    await page.goBack()
+    await expect(page.locator('[data-test="rights-modal"]')).toBeHidden()
+    await expect(top.getByTestId('study-summary')).toBeVisible()
     expect((await stub.requests('/hw/subjectReport/subjectReportBasics'))[0].query).toMatchObject({ reportId: '8200' })
   })
 

@@ -94,6 +94,11 @@ test.describe('plan activation', () => {
     await top.getByTestId('act-submit').click()
     await expect(page.getByTestId('act-confirm')).toContainText('此课程只能激活一次，请确认要开通的手机号+86 13800138000')
     await page.screenshot({ path: 'test-results/member-activate.png' })
+    // The phone's back closes the confirmation and keeps what was typed; the page stays.
+    await page.goBack()
+    await expect(page.getByTestId('act-confirm')).toBeHidden()
+    await expect(activePage(page).getByTestId('act-key')).toHaveValue('QLT2026031500001')
+    await activePage(page).getByTestId('act-submit').click()
     await page.getByRole('button', { name: '确认激活' }).click()
     await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
     expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
