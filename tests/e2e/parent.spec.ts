@@ -102,14 +102,19 @@ test.describe('weekly report', () => {
     await expect(top.getByTestId('child-box')).toHaveText('陈小明')
   })
 
-  test('a parent without a child goes to the bind page', async ({ page, stub }) => {
-    await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
-    await openWeb(page, stub.url, '?code=wx-code-4#/prepareExam/patriarch/weekly/index')
-    await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
-    await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
-    await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
-    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(0)
-  })
+  for (const [name, route, pupilAsked] of [
+    ['weekly report', 'prepareExam/patriarch/weekly/index', '/hw/week/report/queryLatestReport'],
+    ['archive', 'prepareExam/patriarch/prepareExamFile/index?from=Parent', '/hw/member/member/subject'],
+  ] as const) {
+    test(`a parent without a child goes from the ${name} to the bind page, asking nothing about a pupil`, async ({ page, stub }) => {
+      await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
+      await openWeb(page, stub.url, `?code=wx-code-4#/${route}`)
+      await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
+      await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
+      await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
+      expect(await stub.requests(pupilAsked)).toHaveLength(0)
+    })
+  }
 
   test('from the back office: one pupil, no child list, week steps without a userId', async ({ page, stub }) => {
     await openWeb(page, stub.url, '#/prepareExam/patriarch/weekly/index?from=Backend&userId=1001', { User_token: 'stub-token-parent-3001' })
