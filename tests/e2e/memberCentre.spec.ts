@@ -156,3 +156,35 @@ test.describe('product intro and the question chooser', () => {
     await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /channelId=stub-cs-channel/)
   })
 })
+
+test.describe('tablet layouts', () => {
+  test.use({ viewport: { width: 768, height: 1024 } })
+  const box = async (page: Page, selector: string) => (await activePage(page).locator(selector).first().boundingBox())!
+
+  test('the member centre stands in a centred column, the sticky button too', async ({ page, app }) => {
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    await expect(activePage(page).getByTestId('member-open')).toBeVisible()
+    for (const part of ['.member-centre__panel', '.enjoy-content']) {
+      const b = await box(page, part)
+      expect(b.width).toBeLessThanOrEqual(640)
+      expect(Math.abs(b.x + b.width / 2 - 384)).toBeLessThanOrEqual(2)
+    }
+    await page.mouse.move(384, 700)
+    await page.mouse.wheel(0, 1200)
+    await expect(activePage(page).getByTestId('member-open-sticky')).toBeVisible()
+    expect((await box(page, '[data-testid="member-open-sticky"]')).width).toBeLessThanOrEqual(640)
+    await page.screenshot({ path: 'test-results/member-centre-tablet.png' })
+  })
+
+  test('the weekly header and report stand in a centred column; the week steps clear the back button', async ({ page, app }) => {
+    await app.open('prepareExam/patriarch/weekly/index?from=Parent', SESSION)
+    await expect(activePage(page).getByTestId('weekly-summary')).toContainText('第12周')
+    const back = await box(page, '.app-back')
+    const before = await box(page, '[data-testid="week-before"]')
+    expect(before.x).toBeGreaterThanOrEqual(back.x + back.width)
+    const after = await box(page, '[data-testid="week-after"]')
+    expect(after.x + after.width).toBeLessThanOrEqual(384 + 360 + 1)
+    expect((await box(page, '.weekly__body')).width).toBeLessThanOrEqual(720)
+    await page.screenshot({ path: 'test-results/weekly-tablet.png' })
+  })
+})
