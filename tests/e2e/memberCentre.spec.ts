@@ -91,6 +91,11 @@ test.describe('plan activation', () => {
     await top.getByTestId('act-submit').click()
     await expect(toast(page, '请输入激活码')).toBeVisible()
     await top.getByTestId('act-key').fill('QLT2026031500001')
+    // A reload gives back what was typed.
+    await page.reload()
+    await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
+    await expect(top.getByTestId('act-code')).toHaveValue('123456')
+    await expect(top.getByTestId('act-key')).toHaveValue('QLT2026031500001')
     await top.getByTestId('act-submit').click()
     await expect(page.getByTestId('act-confirm')).toContainText('此课程只能激活一次，请确认要开通的手机号+86 13800138000')
     await page.screenshot({ path: 'test-results/member-activate.png' })

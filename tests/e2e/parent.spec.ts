@@ -37,6 +37,24 @@ test.describe('parent binding', () => {
     await page.screenshot({ path: 'test-results/parent-bind.png' })
   })
 
+  test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await top.getByTestId('bind-tel').fill('13800138000')
+    await top.getByTestId('bind-code').fill('135790')
+    expect(page.url()).not.toContain('wx-code-7')
+    await page.reload()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('13800138000')
+    await expect(top.getByTestId('bind-code')).toHaveValue('135790')
+    expect(await stub.requests('/hw/wechat/callback')).toHaveLength(1)
+    await stub.rule({ path: '/hw/parent/bind/student', delayMs: 400 })
+    await top.getByTestId('bind-submit').dblclick()
+    await expect(toast(page, '绑定成功！')).toBeVisible()
+    expect(await stub.requests('/hw/parent/bind/student')).toHaveLength(1)
+    await page.reload()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('')
+  })
+
   test('a refused send keeps the button and starts no countdown; a refused bind keeps both fields', async ({ page, stub }) => {
     await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
     const top = activePage(page)
