@@ -33,11 +33,17 @@ test.describe('exam-preparation archive', () => {
 
   test('a locked report of a subject never bought opens the upgrade modal', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/subject/English/getMemberState', body: ok({ status: 'UnBuy', subject: 'English' }), times: 0 })
+    const locked = { id: 8200, reportType: 2, stage: 'One', subjectType: 'English', difficult: 0, pathPlanSource: 1, lockingStatus: 0, userId: '1001' }
+    await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', body: ok(locked), times: 0 })
     await app.open(ENGLISH, SESSION)
     const top = activePage(page)
     await top.getByTestId('test-row').first().click()
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('去开通')
+    // The phone's back closes the modal; the archive stays.
+    await page.goBack()
+    await expect(page.locator('[data-test="rights-modal"]')).toBeHidden()
+    await expect(top.getByTestId('study-summary')).toBeVisible()
     expect((await stub.requests('/hw/subjectReport/subjectReportBasics'))[0].query).toMatchObject({ reportId: '8200' })
   })
 
@@ -48,10 +54,18 @@ test.describe('exam-preparation archive', () => {
     await expect(top.getByTestId('difficult-card')).toContainText('能力掌握情况')
     await expect(top.getByTestId('difficult-item')).toContainText('实验探究能力掌握数量：2/4')
     await expect(top.getByTestId('difficult-second')).toHaveText(['控制变量法掌握良好', '数据分析掌握一般'])
+    // The knowledge areas: a ring each, the table of the chosen one under them.
+    const areas = top.locator('.knowledge-points')
+    await expect(areas.locator('.kp-progress')).toHaveCount(3)
+    await expect(areas.locator('.knowledge-points__plate')).toHaveCount(1)
+    await expect(areas.locator('.knowledge-points__plate')).toContainText('二力平衡条件')
+    await areas.locator('.kp-page__plate').nth(1).click()
+    await expect(areas.locator('.knowledge-points__plate')).toContainText('欧姆定律')
+    await expect(areas.locator('.knowledge-points__plate')).not.toContainText('二力平衡条件')
     await top.getByTestId('subject-face').click()
     await top.getByTestId('subject-option').filter({ hasText: '化学' }).click()
     await expect(top.getByTestId('difficult-card')).toContainText('重难专项掌握情况')
-    await expect(top.getByTestId('difficult-row').first()).toContainText('物质推断题12掌握良好')
+    await expect(top.getByTestId('difficult-card').locator('.difficulty-mastery__row').nth(1)).toContainText('物质推断题12掌握良好')
     expect((await stub.requests('/hw/prepareExam/archive/Physics')).map((r) => r.query)).toEqual([{ userId: '1002' }])
   })
 })

@@ -91,9 +91,19 @@ test.describe('plan activation', () => {
     await top.getByTestId('act-submit').click()
     await expect(toast(page, '请输入激活码')).toBeVisible()
     await top.getByTestId('act-key').fill('QLT2026031500001')
+    // A reload gives back what was typed.
+    await page.reload()
+    await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
+    await expect(top.getByTestId('act-code')).toHaveValue('123456')
+    await expect(top.getByTestId('act-key')).toHaveValue('QLT2026031500001')
     await top.getByTestId('act-submit').click()
     await expect(page.getByTestId('act-confirm')).toContainText('此课程只能激活一次，请确认要开通的手机号+86 13800138000')
     await page.screenshot({ path: 'test-results/member-activate.png' })
+    // The phone's back closes the confirmation and keeps what was typed; the page stays.
+    await page.goBack()
+    await expect(page.getByTestId('act-confirm')).toBeHidden()
+    await expect(activePage(page).getByTestId('act-key')).toHaveValue('QLT2026031500001')
+    await activePage(page).getByTestId('act-submit').click()
     await page.getByRole('button', { name: '确认激活' }).click()
     await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
     expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
@@ -149,5 +159,37 @@ test.describe('product intro and the question chooser', () => {
     await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /page=ai&subject=Mathematics/)
     await top.getByTestId('chooser-human').click()
     await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /channelId=stub-cs-channel/)
+  })
+})
+
+test.describe('tablet layouts', () => {
+  test.use({ viewport: { width: 768, height: 1024 } })
+  const box = async (page: Page, selector: string) => (await activePage(page).locator(selector).first().boundingBox())!
+
+  test('the member centre stands in a centred column, the sticky button too', async ({ page, app }) => {
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    await expect(activePage(page).getByTestId('member-open')).toBeVisible()
+    for (const part of ['.member-centre__panel', '.enjoy-content']) {
+      const b = await box(page, part)
+      expect(b.width).toBeLessThanOrEqual(640)
+      expect(Math.abs(b.x + b.width / 2 - 384)).toBeLessThanOrEqual(2)
+    }
+    await page.mouse.move(384, 700)
+    await page.mouse.wheel(0, 1200)
+    await expect(activePage(page).getByTestId('member-open-sticky')).toBeVisible()
+    expect((await box(page, '[data-testid="member-open-sticky"]')).width).toBeLessThanOrEqual(640)
+    await page.screenshot({ path: 'test-results/member-centre-tablet.png' })
+  })
+
+  test('the weekly header and report stand in a centred column; the week steps clear the back button', async ({ page, app }) => {
+    await app.open('prepareExam/patriarch/weekly/index?from=Parent', SESSION)
+    await expect(activePage(page).getByTestId('weekly-summary')).toContainText('第12周')
+    const back = await box(page, '.app-back')
+    const before = await box(page, '[data-testid="week-before"]')
+    expect(before.x).toBeGreaterThanOrEqual(back.x + back.width)
+    const after = await box(page, '[data-testid="week-after"]')
+    expect(after.x + after.width).toBeLessThanOrEqual(384 + 360 + 1)
+    expect((await box(page, '.weekly__body')).width).toBeLessThanOrEqual(720)
+    await page.screenshot({ path: 'test-results/weekly-tablet.png' })
   })
 })

@@ -37,6 +37,24 @@ test.describe('parent binding', () => {
     await page.screenshot({ path: 'test-results/parent-bind.png' })
   })
 
+  test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
+    await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await top.getByTestId('bind-tel').fill('13800138000')
+    await top.getByTestId('bind-code').fill('135790')
+    expect(page.url()).not.toContain('wx-code-7')
+    await page.reload()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('13800138000')
+    await expect(top.getByTestId('bind-code')).toHaveValue('135790')
+    expect(await stub.requests('/hw/wechat/callback')).toHaveLength(1)
+    await stub.rule({ path: '/hw/parent/bind/student', delayMs: 400 })
+    await top.getByTestId('bind-submit').dblclick()
+    await expect(toast(page, '绑定成功！')).toBeVisible()
+    expect(await stub.requests('/hw/parent/bind/student')).toHaveLength(1)
+    await page.reload()
+    await expect(top.getByTestId('bind-tel')).toHaveValue('')
+  })
+
   test('a refused send keeps the button and starts no countdown; a refused bind keeps both fields', async ({ page, stub }) => {
     await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
     const top = activePage(page)
@@ -102,14 +120,19 @@ test.describe('weekly report', () => {
     await expect(top.getByTestId('child-box')).toHaveText('陈小明')
   })
 
-  test('a parent without a child goes to the bind page', async ({ page, stub }) => {
-    await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
-    await openWeb(page, stub.url, '?code=wx-code-4#/prepareExam/patriarch/weekly/index')
-    await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
-    await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
-    await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
-    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(0)
-  })
+  for (const [name, route, pupilAsked] of [
+    ['weekly report', 'prepareExam/patriarch/weekly/index', '/hw/week/report/queryLatestReport'],
+    ['archive', 'prepareExam/patriarch/prepareExamFile/index?from=Parent', '/hw/member/member/subject'],
+  ] as const) {
+    test(`a parent without a child goes from the ${name} to the bind page, asking nothing about a pupil`, async ({ page, stub }) => {
+      await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
+      await openWeb(page, stub.url, `?code=wx-code-4#/${route}`)
+      await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
+      await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
+      await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
+      expect(await stub.requests(pupilAsked)).toHaveLength(0)
+    })
+  }
 
   test('from the back office: one pupil, no child list, week steps without a userId', async ({ page, stub }) => {
     await openWeb(page, stub.url, '#/prepareExam/patriarch/weekly/index?from=Backend&userId=1001', { User_token: 'stub-token-parent-3001' })

@@ -48,6 +48,15 @@ describe('useWechatAuth', () => {
     expect(none).not.toHaveBeenCalled()
   })
 
+  it('the code leaves the address at once, so a reload cannot trade it a second time', async () => {
+    answerByPath({ '/hw/wechat/callback': 'tok-2' })
+    memory().address.href = 'https://h5.quillet.example/?code=c7&state=STATE#/prepareExam/patriarch/weekly/index?from=Parent&code=c7&id=5'
+    open({ code: 'c7', from: 'Parent' })
+    await flushPromises()
+    expect(memory().address.href).toBe('https://h5.quillet.example/#/prepareExam/patriarch/weekly/index?from=Parent&id=5')
+    expect(sent().filter((r) => r.url.startsWith('/hw/wechat/callback'))).toHaveLength(1)
+  })
+
   it('neither token nor code: the page is replaced by the authorisation page (scope snsapi_base)', async () => {
     memory().wechat.href = 'https://h5.quillet.example/#/prepareExam/patriarch/bindAccount/index?from=Parent'
     const cb = open({ from: 'Parent' })

@@ -1,6 +1,6 @@
 // The parent's web session: WeChat's web authorisation gives a code that the back end trades for a token.
 import { appApi } from '@/api/appApi'
-import { addressWithout } from '@/platform/address'
+import { addressWithout, dropAddressParams } from '@/platform/address'
 import { EReportFrom } from '@/constants/plan'
 import { WECHAT_APP_ID } from '@brindle/hooks/constants'
 import { getCurrentPages, onLoad } from '@/platform/router'
@@ -51,6 +51,8 @@ export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb
   async function check(): Promise<void> {
     const { code: given, from = EReportFrom.App } = getParams()
     const code = given && !spentCodes.has(given) ? given : ''
+    // The code leaves the address at once: a reload or a shared link must never bring it back for a second trade.
+    if (given) dropAddressParams(AUTH_KEYS)
     if (from !== EReportFrom.Parent) {
       await authSuccessCb()
       return

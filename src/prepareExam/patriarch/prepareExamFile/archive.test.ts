@@ -143,9 +143,9 @@ describe('difficult question types', () => {
 
   it('chemistry rows become the mastery table: name, exam score and the label in the good colour', () => {
     const w = mount(DifficultMasterDetail, { props: { data: [{ questionTypeName: '物质推断题', middleScore: 12, masterLevel: 'Good' as const }], subject: 'Chemistry' } })
-    const row = w.find('[data-testid="difficult-row"]')
+    const row = w.findAll('.difficulty-mastery__row')[1]
     expect(row.text()).toBe('物质推断题12掌握良好')
-    expect(row.find('.difficult-detail__good').exists()).toBe(true)
+    expect(row.find('.difficulty-mastery__good').exists()).toBe(true)
     expect(w.text()).toContain('重难专项掌握情况')
   })
 })

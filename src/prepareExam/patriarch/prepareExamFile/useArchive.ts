@@ -14,7 +14,7 @@ export function firstSubject(list: readonly ESubjectType[], wanted?: unknown): E
   return list[0]
 }
 
-export function useArchive(options: { from: () => string; userId: () => string; subject: () => unknown }) {
+export function useArchive(options: { from: () => string; userId: () => string; subject: () => unknown; onNoChild?: () => void }) {
   const childrenList = ref<ChildRecord[]>([])
   const currentChildId = ref('')
   const userSubjectList = ref<ESubjectType[]>([])
@@ -46,6 +46,11 @@ export function useArchive(options: { from: () => string; userId: () => string; 
         const body = await appApi['/app/parent/query/children_GET']<ChildRecord[] | null>()
         childrenList.value = body.data ?? []
         currentChildId.value = childrenList.value[0] ? String(childrenList.value[0].userId) : ''
+        // Without a child there is no pupil to ask about: never ask with an empty pupil.
+        if (!currentChildId.value) {
+          options.onNoChild?.()
+          return
+        }
       }
       await loadPupil(options.subject())
     } finally {

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope, nextTick, ref } from 'vue'
+import { getSessionValue, setSessionValue } from '@/platform/storage/session'
+import { useTabDraft } from './tabDraft'
+
+const mount = (key: string, init: { tel: string; kind: number; region: string[] }) => {
+  const fields = { tel: ref(init.tel), kind: ref(init.kind), region: ref(init.region) }
+  let draft!: { clear(): void }
+  effectScope().run(() => (draft = useTabDraft(key, fields)))
+  return { ...fields, draft }
+}
+
+describe('useTabDraft', () => {
+  it('a second form of the same key (a reload) gets back what the first one held; clear forgets it', async () => {
+    const first = mount('f1', { tel: '', kind: 1, region: [] })
+    first.tel.value = '13800138000'
+    first.region.value = ['610000', '610100']
+    await nextTick()
+    const again = mount('f1', { tel: '', kind: 1, region: [] })
+    expect([again.tel.value, again.kind.value, again.region.value]).toEqual(['13800138000', 1, ['610000', '610100']])
+    again.draft.clear()
+    expect(mount('f1', { tel: '', kind: 2, region: [] }).tel.value).toBe('')
+  })
+
+  it('a kept copy that is unreadable or of other types leaves the fields as they start', () => {
+    setSessionValue('formDraft:f2', '{"tel": 13800138000, "kind": "2", "region": "610000"}')
+    const typed = mount('f2', { tel: '', kind: 1, region: [] })
+    expect([typed.tel.value, typed.kind.value, typed.region.value]).toEqual(['', 1, []])
+    setSessionValue('formDraft:f3', '<html>')
+    expect(mount('f3', { tel: 'x', kind: 1, region: [] }).tel.value).toBe('x')
+    expect(getSessionValue('formDraft:f3')).toBe('<html>')
+  })
+})
