@@ -135,6 +135,31 @@ test.describe('book video lesson pages', () => {
     await expect.poll(() => heard(page)).toEqual([['updateData', true]])
   })
 
+  // The position is kept however the pupil leaves: a reload (the app going away) or the system back.
+  const puts = async (stub: { requests(path: string): Promise<{ method: string; body: unknown }[]> }) =>
+    (await stub.requests('/hw/video/progressRate')).filter((r) => r.method === 'PUT').map((r) => r.body)
+  for (const way of ['a reload', 'the system back'] as const) {
+    test(`${way} keeps the forward progress, once`, async ({ page, app, stub }) => {
+      await app.open('dev/probe', TOKEN)
+      await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+      await ready(page, '第3讲 二次函数的图像')
+      await expect.poll(() => currentTime(page)).toBeGreaterThan(11.4)
+      await listen(page, ['updateData'])
+      await page.getByRole('button', { name: '暂停' }).click()
+      await video(page).evaluate((v: HTMLVideoElement, t) => (v.currentTime = t), (CLIP_SECONDS * 75) / 100)
+      await expect(page.getByTestId('remaining-time')).toHaveText('00:00:05')
+      if (way === 'a reload') {
+        await page.reload()
+        await ready(page, '第3讲 二次函数的图像')
+      } else {
+        await page.goBack()
+        await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+        await expect.poll(() => heard(page)).toEqual([['updateData', true]])
+      }
+      await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ videoId: '9001', progressRate: 75 })])
+    })
+  }
+
   test('a refused device check shows the toast and goes back two pages after a second', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/books/whoringControl/check', times: 0, body: { statusCode: 0, message: 'success', data: false } })
     await app.open('dev/probe', TOKEN)
@@ -187,6 +212,19 @@ test.describe('study-plan video page', () => {
     const [span] = await stub.requests('/hw/study/total/recordStudyTime')
     expect(Number(span.query.studyDuration)).toBeGreaterThanOrEqual(2)
     expect(Number(span.query.studyDuration)).toBeLessThan(6)
+  })
+
+  test('a reload sends the progress and the open study-time span', async ({ page, app, stub }) => {
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await ready(page, '第4讲 二次函数的性质')
+    await expect(page.getByTestId('remaining-time')).toHaveText('00:00:17')
+    await page.reload()
+    await ready(page, '第4讲 二次函数的性质')
+    await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(1)
+    const [span] = await stub.requests('/hw/study/total/recordStudyTime')
+    expect(Number(span.query.studyDuration)).toBeGreaterThanOrEqual(2)
+    const [progress] = (await stub.requests('/hw/video/progressRate')).filter((r) => r.method === 'PUT')
+    expect(Number((progress.body as { seconds: number }).seconds)).toBeGreaterThanOrEqual(2)
   })
 
   test('a series video\'s end loads the next one', async ({ page, app, stub }) => {

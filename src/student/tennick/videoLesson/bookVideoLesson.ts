@@ -81,8 +81,8 @@ export const bookVideoApi = {
     learningVideoRequest({ url: url('/hw/video/marker'), method: 'POST', data: { ...sentParams(params), ...marker } }, DATA),
   deleteMarker: (params: BookVideoParams, id: string | number) =>
     learningVideoRequest({ url: url('/hw/video/marker/delete'), method: 'POST', data: { ...sentParams(params), id } }, DATA),
-  saveProgress: (params: BookVideoParams, progress: { progressRate: number; seconds: number }) =>
-    learningVideoRequest({ url: url('/hw/video/progressRate'), method: 'PUT', data: { ...sentParams(params), ...progress } }, DATA),
+  saveProgress: (params: BookVideoParams, progress: { progressRate: number; seconds: number }, keepalive = false) =>
+    learningVideoRequest({ url: url('/hw/video/progressRate'), method: 'PUT', data: { ...sentParams(params), ...progress }, keepalive }, DATA),
   checkDevice: (params: BookVideoParams) =>
     learningVideoRequest<unknown>({ url: url('/hw/books/whoringControl/check'), method: 'POST', data: sentParams(params), rejectError: true }, DATA),
   recordUse: (params: BookVideoParams) =>
