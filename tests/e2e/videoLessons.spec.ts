@@ -160,6 +160,22 @@ test.describe('book video lesson pages', () => {
     })
   }
 
+  test('a replay to the end reports the end once', async ({ page, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+    await ready(page, '第3讲 二次函数的图像')
+    await drag(page, 0.05, 1.2)
+    await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
+    await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
+    await page.getByRole('button', { name: '重新播放' }).click()
+    await expect(page.getByRole('button', { name: '重新播放' })).toHaveCount(0)
+    await drag(page, 0.05, 1.2)
+    await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    expect(await puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
+  })
+
   test('a refused device check shows the toast and goes back two pages after a second', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/books/whoringControl/check', times: 0, body: { statusCode: 0, message: 'success', data: false } })
     await app.open('dev/probe', TOKEN)
