@@ -176,6 +176,23 @@ test.describe('book video lesson pages', () => {
     expect(await puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
   })
 
+  test('in full screen the page\'s own messages stay on top; leaving ends full screen', async ({ page, app }) => {
+    const fullScreen = () => page.evaluate(() => document.fullscreenElement?.tagName ?? '')
+    const onTop = (text: string) =>
+      page.getByText(text).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/student/tennick/learningVideo' })")
+    await expect(page.getByText('没有可播放的视频')).toBeVisible()
+    await expect.poll(fullScreen).not.toBe('')
+    expect(await onTop('没有可播放的视频')).toBe(true)
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect.poll(fullScreen).toBe('')
+  })
+
   test('a refused device check shows the toast and goes back two pages after a second', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/books/whoringControl/check', times: 0, body: { statusCode: 0, message: 'success', data: false } })
     await app.open('dev/probe', TOKEN)
