@@ -160,6 +160,23 @@ test.describe('book video lesson pages', () => {
     })
   }
 
+  test('a position left without a network is sent when a lesson page next opens', async ({ page, context, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+    await ready(page, '第3讲 二次函数的图像')
+    await page.getByRole('button', { name: '暂停' }).click()
+    await video(page).evaluate((v: HTMLVideoElement, t) => (v.currentTime = t), (CLIP_SECONDS * 75) / 100)
+    await expect(page.getByTestId('remaining-time')).toHaveText('00:00:05')
+    await context.setOffline(true)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.getByText('当前无法连接网络，可检查网络设置是否正常。')).toBeVisible()
+    expect(await puts(stub)).toEqual([])
+    await context.setOffline(false)
+    await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+    await ready(page, '第3讲 二次函数的图像')
+    expect(await puts(stub)).toEqual([expect.objectContaining({ videoId: '9001', progressRate: 75 })])
+  })
+
   test('a replay to the end reports the end once', async ({ page, app, stub }) => {
     await app.open('dev/probe', TOKEN)
     await router(page, `navigateTo({ url: '/${learningVideo()}' })`)

@@ -12,7 +12,17 @@ import { setMarkerData, SIGNS_DATA, type MarkerRecord, type MarkerRequest } from
 import type { ResumeRecord } from '@/components/videoComponent/playerRules'
 import type { PlayerVideo } from '@/components/videoComponent/VideoPlayer.vue'
 import { playableVideoAddress } from '@/components/videoComponent/videoAddress'
-import { bookVideoApi, endSave, leaveSave, parseParams, type BookVideoParams, type NextLessonFile } from './bookVideoLesson'
+import {
+  bookVideoApi,
+  endSave,
+  isTransportFailure,
+  keepUnsent,
+  leaveSave,
+  parseParams,
+  sendUnsent,
+  type BookVideoParams,
+  type NextLessonFile,
+} from './bookVideoLesson'
 
 export type BookLessonKind = 'learningVideo' | 'studyingVideoPlay'
 export type LoadStatus = 'empty' | 'loading' | 'ready' | 'failed'
@@ -132,6 +142,8 @@ export function useBookVideoLesson(kind: BookLessonKind) {
       (e: unknown) => {
         console.error('保存视频进度失败~', e)
         if (known?.seconds === save.seconds) known = before
+        // Without a network the position waits on the device for the next lesson page.
+        if (isTransportFailure(e)) keepUnsent(params.value, save)
         return false
       },
     )
@@ -210,7 +222,7 @@ export function useBookVideoLesson(kind: BookLessonKind) {
 
   onLoad((query) => {
     params.value = parseParams(query.params)
-    void getVideoData()
+    void sendUnsent().finally(() => void getVideoData())
     tracker.pageview({ name: '访问学习视频页面', reportInfo: { event_page: '学习视频页面', element_value: params.value.videoId } })
   })
   onShow(() => {
