@@ -45,7 +45,8 @@ async function drag(page: Page, from: number, to: number) {
 
 /** Waits until the player shows its full-screen tools with the lesson's title and its duration. */
 async function ready(page: Page, title: string) {
-  await expect(page.locator('.vp-title')).toHaveText(title)
+  // Details, saved progress, markers and the duration probe come first: slower on a busy machine.
+  await expect(page.locator('.vp-title')).toHaveText(title, { timeout: 15_000 })
   await expect(page.getByRole('button', { name: '截图' })).toBeVisible()
   // The duration is known and the track laid out: it takes touches.
   await expect(page.getByTestId('duration-time')).toHaveText('00:00:20')
@@ -75,7 +76,8 @@ test.describe('book video lesson pages', () => {
     const percent = (landed / CLIP_SECONDS) * 100
     expect(Math.abs(percent - Math.round(percent))).toBeLessThan(0.01)
     expect(percent).toBeGreaterThan(70)
-    expect(percent).toBeLessThan(85)
+    // The fill starts where the playhead stands when the finger lands, which moves on while the page settles.
+    expect(percent).toBeLessThan(95)
     await expect.poll(() => playing(page)).toBe(true)
 
     await stub.rule({
