@@ -144,6 +144,8 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
       data: config.data,
       header,
       timeout: LEARNING_VIDEO_TIMEOUT,
+      // A save made as the page goes away outlives the page.
+      ...(config.keepalive ? { keepalive: true } : {}),
     })
   } catch (err) {
     throw await transportFailure(err, options, report)

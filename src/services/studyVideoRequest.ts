@@ -104,10 +104,10 @@ export const studyVideoApi = {
   getOldProgressRate: (videoId: Id) => studyVideoApiRequest<Fields | null>({ url: '/hw/video/progressRate', method: 'GET', data: { videoId } }),
   getMarkerList: (videoId: Id) => studyVideoApiRequest<unknown[]>({ url: '/hw/video/marker/list', method: 'GET', data: { videoId } }),
   getPreviewList: (args: Fields) => studyVideoApiRequest<{ url?: string; questionInfoList?: unknown[] }>({ url: '/hw/video/preview', method: 'GET', data: args }),
-  updateVideoProgressRate: (progress: { videoId: Id; progressRate: number; seconds: number }, bizType?: unknown) =>
-    studyVideoApiRequest({ url: withBiz('/hw/video/progressRate', bizType), method: 'PUT', data: progress, hideErrorMessge: true }, WHOLE_QUIET),
-  recordStudyTime: (fields: [string, unknown][]) =>
-    studyVideoApiRequest({ url: `/hw/study/total/recordStudyTime?${inOrder(fields)}`, method: 'POST', hideErrorMessge: true }, WHOLE_QUIET),
+  updateVideoProgressRate: (progress: { videoId: Id; progressRate: number; seconds: number }, bizType?: unknown, keepalive = false) =>
+    studyVideoApiRequest({ url: withBiz('/hw/video/progressRate', bizType), method: 'PUT', data: progress, hideErrorMessge: true, keepalive }, WHOLE_QUIET),
+  recordStudyTime: (fields: [string, unknown][], keepalive = false) =>
+    studyVideoApiRequest({ url: `/hw/study/total/recordStudyTime?${inOrder(fields)}`, method: 'POST', hideErrorMessge: true, keepalive }, WHOLE_QUIET),
   getNextPathPlan: (args: { pathPlanId: unknown; type: unknown; typeId: unknown }, bizType?: unknown) =>
     studyVideoApiRequest<{ data?: Fields | null }>({ url: '/hw/pathPlan/getPathPlanById', method: 'GET', data: { ...args, bizType: bizType ?? '' } }, WHOLE),
   addVideoMarker: (marker: { videoId: Id; markerImg: string; markerType: number; seconds: number }, bizType?: unknown) =>

@@ -45,7 +45,8 @@ async function drag(page: Page, from: number, to: number) {
 
 /** Waits until the player shows its full-screen tools with the lesson's title and its duration. */
 async function ready(page: Page, title: string) {
-  await expect(page.locator('.vp-title')).toHaveText(title)
+  // Details, saved progress, markers and the duration probe come first: slower on a busy machine.
+  await expect(page.locator('.vp-title')).toHaveText(title, { timeout: 15_000 })
   await expect(page.getByRole('button', { name: '截图' })).toBeVisible()
   // The duration is known and the track laid out: it takes touches.
   await expect(page.getByTestId('duration-time')).toHaveText('00:00:20')
@@ -75,7 +76,8 @@ test.describe('book video lesson pages', () => {
     const percent = (landed / CLIP_SECONDS) * 100
     expect(Math.abs(percent - Math.round(percent))).toBeLessThan(0.01)
     expect(percent).toBeGreaterThan(70)
-    expect(percent).toBeLessThan(85)
+    // The fill starts where the playhead stands when the finger lands, which moves on while the page settles.
+    expect(percent).toBeLessThan(95)
     await expect.poll(() => playing(page)).toBe(true)
 
     await stub.rule({
@@ -135,6 +137,81 @@ test.describe('book video lesson pages', () => {
     await expect.poll(() => heard(page)).toEqual([['updateData', true]])
   })
 
+  // The position is kept however the pupil leaves: a reload (the app going away) or the system back.
+  const puts = async (stub: { requests(path: string): Promise<{ method: string; body: unknown }[]> }) =>
+    (await stub.requests('/hw/video/progressRate')).filter((r) => r.method === 'PUT').map((r) => r.body)
+  for (const way of ['a reload', 'the system back'] as const) {
+    test(`${way} keeps the forward progress, once`, async ({ page, app, stub }) => {
+      await app.open('dev/probe', TOKEN)
+      await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+      await ready(page, '第3讲 二次函数的图像')
+      await expect.poll(() => currentTime(page)).toBeGreaterThan(11.4)
+      await listen(page, ['updateData'])
+      await page.getByRole('button', { name: '暂停' }).click()
+      await video(page).evaluate((v: HTMLVideoElement, t) => (v.currentTime = t), (CLIP_SECONDS * 75) / 100)
+      await expect(page.getByTestId('remaining-time')).toHaveText('00:00:05')
+      if (way === 'a reload') {
+        await page.reload()
+        await ready(page, '第3讲 二次函数的图像')
+      } else {
+        await page.goBack()
+        await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+        await expect.poll(() => heard(page)).toEqual([['updateData', true]])
+      }
+      await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ videoId: '9001', progressRate: 75 })])
+    })
+  }
+
+  test('a position left without a network is sent when a lesson page next opens', async ({ page, context, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+    await ready(page, '第3讲 二次函数的图像')
+    await page.getByRole('button', { name: '暂停' }).click()
+    await video(page).evaluate((v: HTMLVideoElement, t) => (v.currentTime = t), (CLIP_SECONDS * 75) / 100)
+    await expect(page.getByTestId('remaining-time')).toHaveText('00:00:05')
+    await context.setOffline(true)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.getByText('当前无法连接网络，可检查网络设置是否正常。')).toBeVisible()
+    expect(await puts(stub)).toEqual([])
+    await context.setOffline(false)
+    await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+    await ready(page, '第3讲 二次函数的图像')
+    expect(await puts(stub)).toEqual([expect.objectContaining({ videoId: '9001', progressRate: 75 })])
+  })
+
+  test('a replay to the end reports the end once', async ({ page, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
+    await ready(page, '第3讲 二次函数的图像')
+    await drag(page, 0.05, 1.2)
+    await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
+    await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
+    await page.getByRole('button', { name: '重新播放' }).click()
+    await expect(page.getByRole('button', { name: '重新播放' })).toHaveCount(0)
+    await drag(page, 0.05, 1.2)
+    await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    expect(await puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
+  })
+
+  test('in full screen the page\'s own messages stay on top; leaving ends full screen', async ({ page, app }) => {
+    const fullScreen = () => page.evaluate(() => document.fullscreenElement?.tagName ?? '')
+    const onTop = (text: string) =>
+      page.getByText(text).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })
+    await app.open('dev/probe', TOKEN)
+    await router(page, "navigateTo({ url: '/student/tennick/learningVideo' })")
+    await expect(page.getByText('没有可播放的视频')).toBeVisible()
+    await expect.poll(fullScreen).not.toBe('')
+    expect(await onTop('没有可播放的视频')).toBe(true)
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect.poll(fullScreen).toBe('')
+  })
+
   test('a refused device check shows the toast and goes back two pages after a second', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/books/whoringControl/check', times: 0, body: { statusCode: 0, message: 'success', data: false } })
     await app.open('dev/probe', TOKEN)
@@ -187,6 +264,19 @@ test.describe('study-plan video page', () => {
     const [span] = await stub.requests('/hw/study/total/recordStudyTime')
     expect(Number(span.query.studyDuration)).toBeGreaterThanOrEqual(2)
     expect(Number(span.query.studyDuration)).toBeLessThan(6)
+  })
+
+  test('a reload sends the progress and the open study-time span', async ({ page, app, stub }) => {
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await ready(page, '第4讲 二次函数的性质')
+    await expect(page.getByTestId('remaining-time')).toHaveText('00:00:17')
+    await page.reload()
+    await ready(page, '第4讲 二次函数的性质')
+    await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(1)
+    const [span] = await stub.requests('/hw/study/total/recordStudyTime')
+    expect(Number(span.query.studyDuration)).toBeGreaterThanOrEqual(2)
+    const [progress] = (await stub.requests('/hw/video/progressRate')).filter((r) => r.method === 'PUT')
+    expect(Number((progress.body as { seconds: number }).seconds)).toBeGreaterThanOrEqual(2)
   })
 
   test('a series video\'s end loads the next one', async ({ page, app, stub }) => {

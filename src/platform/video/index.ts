@@ -1,6 +1,10 @@
 // The lesson players' video: the browser's own <video> element behind a small playback context,
 // full screen (a page filling the window counts as full screen where the Fullscreen API is refused)
 // and a silent probe that learns a media address's duration.
+//
+// Full screen is asked for the whole document, not for the player: an element in full screen sits
+// above everything else, and the toasts, the loading indicator and the dialogs a lesson page shows
+// beside its player would be hidden under it.
 
 export interface FullScreenChange {
   fullScreen: boolean
@@ -24,8 +28,8 @@ export interface VideoContext {
 type FsDocument = Document & { webkitFullscreenElement?: Element | null; webkitExitFullscreen?: () => Promise<void> }
 type FsElement = HTMLElement & { webkitRequestFullscreen?: () => Promise<void> }
 
-/** `holder` is the element shown full screen (the player with its controls); defaults to the video. */
-export function createVideoContext(video: HTMLVideoElement, holder: HTMLElement = video): VideoContext {
+/** `holder` is the element shown full screen; defaults to the whole document. */
+export function createVideoContext(video: HTMLVideoElement, holder: HTMLElement = video.ownerDocument.documentElement): VideoContext {
   const doc = video.ownerDocument as FsDocument
   const listeners = new Set<(e: FullScreenChange) => void>()
   const fullElement = () => doc.fullscreenElement ?? doc.webkitFullscreenElement ?? null
@@ -72,6 +76,11 @@ export function createVideoContext(video: HTMLVideoElement, holder: HTMLElement 
       listeners.clear()
       doc.removeEventListener('fullscreenchange', onChange)
       doc.removeEventListener('webkitfullscreenchange', onChange)
+      // The page that goes leaves full screen behind it, however it is left.
+      if (fullElement() === holder) {
+        const left = doc.exitFullscreen ? doc.exitFullscreen() : doc.webkitExitFullscreen?.()
+        left?.catch((e: unknown) => console.log('退出全屏失败', e))
+      }
     },
   }
 }

@@ -179,12 +179,12 @@ export function useStudyVideoPage() {
     }
   }
 
-  function sliderChangeOpera(rate: number, second: number) {
+  function sliderChangeOpera(rate: number, second: number, keepalive = false) {
     if (!progressData.value) return
     try {
       const report = progressReport(rate, second, Number(progressData.value.videoDuration) || 0)
       studyVideoApi
-        .updateVideoProgressRate({ videoId: routeParams.videoId, ...report }, routeParams.bizType)
+        .updateVideoProgressRate({ videoId: routeParams.videoId, ...report }, routeParams.bizType, keepalive)
         .catch((e: unknown) => console.log('视频进度上报未成功', e))
       if (isSeries()) {
         studyVideoApi
@@ -204,7 +204,7 @@ export function useStudyVideoPage() {
     }
   }
 
-  function uploadTracking() {
+  function uploadTracking(keepalive = false) {
     if (videoData.value.preview) {
       tracking.reset()
       return
@@ -212,7 +212,7 @@ export function useStudyVideoPage() {
     const seconds = tracking.take()
     if (seconds === undefined) return
     const user = getStorageSync<{ yid?: unknown } | null>('User_data')
-    studyVideoApi.recordStudyTime(studyTimeFields(user?.yid, seconds, routeParams)).catch((e: unknown) => console.log('recordStudyTime上报错误', e))
+    studyVideoApi.recordStudyTime(studyTimeFields(user?.yid, seconds, routeParams), keepalive).catch((e: unknown) => console.log('recordStudyTime上报错误', e))
   }
 
   function onTimeupdate(e: { detail?: { currentTime: number; duration: number } }) {
@@ -356,7 +356,13 @@ export function useStudyVideoPage() {
     onSignVisible: (open: boolean) => open && click('点击标记', '点击视频标记'),
     onScreenProjectionVisible: (open: boolean) => open && click('点击投屏指引', '点击视频的投屏指南'),
     // A pause closes the span, so the time the video stands still is not counted as study time.
-    onPause: uploadTracking,
+    onPause: () => uploadTracking(),
+    // Out of sight (the app to the background, a reload, a page on top): progress and the open span go
+    // out at once, in requests that outlive the page.
+    onPageHide: () => {
+      if (latest.currentTime > 0) sliderChangeOpera(latest.progressRate, latest.currentTime, true)
+      uploadTracking(true)
+    },
   }
 
   onLoad((query) => {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { useSessionStore } from '@/store/session'
 import envConfig, { initEnv } from '@/utils/config'
-import { bookVideoApi, endSave, leaveSave, parseParams } from './bookVideoLesson'
+import { getStorageSync } from '@/platform/storage'
+import { bookVideoApi, endSave, keepUnsent, leaveSave, parseParams, sendUnsent, UNSENT_PROGRESS_KEY } from './bookVideoLesson'
 
 describe('the save on leaving', () => {
   const record = { progressRate: 57, seconds: 114, videoDuration: 200 }
@@ -56,5 +57,32 @@ describe('page parameters and requests', () => {
     expect(details.data).toEqual({ videoId: '9001' })
     expect(details.header?.Authorization).toBe('Bearer tok')
     expect([save.method, save.url, save.data]).toEqual(['PUT', `${envConfig.baseUrl}/hw/video/progressRate`, { videoId: '9001', progressRate: 58, seconds: 115 }])
+  })
+})
+
+describe('saves kept without a network', () => {
+  const noNetwork = { errMsg: 'request:fail', kind: 'network' }
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  it('keeps the furthest position of each video and sends it once the back end answers', async () => {
+    keepUnsent({ videoId: 1, baseURL: 'https://elsewhere.example' }, { progressRate: 40, seconds: 8 })
+    keepUnsent({ videoId: 1 }, { progressRate: 30, seconds: 6 })
+    keepUnsent({ videoId: 2 }, { progressRate: 10, seconds: 2 })
+    const save = vi.spyOn(bookVideoApi, 'saveProgress').mockRejectedValueOnce(noNetwork)
+    await sendUnsent()
+    // Still no network: nothing dropped, nothing more tried.
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(Object.keys(getStorageSync<object>(UNSENT_PROGRESS_KEY) ?? {})).toEqual(['1', '2'])
+    save.mockReset()
+    // The back end answers: a refusal is not kept for ever either.
+    save.mockResolvedValueOnce(undefined).mockRejectedValueOnce({ statusCode: 500, message: '服务器繁忙' })
+    await sendUnsent()
+    expect(save.mock.calls).toEqual([
+      [{ videoId: 1 }, { progressRate: 40, seconds: 8 }],
+      [{ videoId: 2 }, { progressRate: 10, seconds: 2 }],
+    ])
+    expect(getStorageSync(UNSENT_PROGRESS_KEY)).toEqual({})
   })
 })

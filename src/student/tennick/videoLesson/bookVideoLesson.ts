@@ -1,6 +1,7 @@
 // The book video lesson pages' parameters, requests and save rules. Requests go to the old back end
 // of this build's environment; the `baseURL` a scanned code or an opener puts into the parameters is
 // never used, so the session token cannot be sent to a host of someone else's choosing.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { learningVideoRequest } from '@/services/learningVideo'
 import envConfig from '@/utils/config'
 import type { ResumeRecord } from '@/components/videoComponent/playerRules'
@@ -81,8 +82,8 @@ export const bookVideoApi = {
     learningVideoRequest({ url: url('/hw/video/marker'), method: 'POST', data: { ...sentParams(params), ...marker } }, DATA),
   deleteMarker: (params: BookVideoParams, id: string | number) =>
     learningVideoRequest({ url: url('/hw/video/marker/delete'), method: 'POST', data: { ...sentParams(params), id } }, DATA),
-  saveProgress: (params: BookVideoParams, progress: { progressRate: number; seconds: number }) =>
-    learningVideoRequest({ url: url('/hw/video/progressRate'), method: 'PUT', data: { ...sentParams(params), ...progress } }, DATA),
+  saveProgress: (params: BookVideoParams, progress: { progressRate: number; seconds: number }, keepalive = false) =>
+    learningVideoRequest({ url: url('/hw/video/progressRate'), method: 'PUT', data: { ...sentParams(params), ...progress }, keepalive }, DATA),
   checkDevice: (params: BookVideoParams) =>
     learningVideoRequest<unknown>({ url: url('/hw/books/whoringControl/check'), method: 'POST', data: sentParams(params), rejectError: true }, DATA),
   recordUse: (params: BookVideoParams) =>
@@ -92,4 +93,47 @@ export const bookVideoApi = {
       { url: url('/hw/books/improveResource/details/videoResourceId'), method: 'POST', data: { type: 5, ...args }, rejectError: true },
       DATA,
     ),
+}
+
+type ProgressSave = { progressRate: number; seconds: number }
+type Unsent = Record<string, { params: Record<string, unknown>; save: ProgressSave }>
+
+/** Progress saves that found no network, by video; a lesson page that loads sends them again. */
+export const UNSENT_PROGRESS_KEY = 'VIDEO_PROGRESS_UNSENT'
+
+/** A failure without an answer from the back end (no network, a time-out). */
+export function isTransportFailure(e: unknown): boolean {
+  const f = e as { errMsg?: unknown; kind?: unknown } | null
+  return !!f && typeof f === 'object' && typeof f.errMsg === 'string' && typeof f.kind === 'string'
+}
+
+const unsent = (): Unsent => {
+  const all = getStorageSync<Unsent>(UNSENT_PROGRESS_KEY)
+  return all && typeof all === 'object' && !Array.isArray(all) ? all : {}
+}
+
+/** Keeps a save that found no network, unless one further into the same video is kept already. */
+export function keepUnsent(params: BookVideoParams, save: ProgressSave): void {
+  const all = unsent()
+  const id = String(params.videoId)
+  if (Number(all[id]?.save.seconds) >= save.seconds) return
+  all[id] = { params: sentParams(params), save }
+  setStorageSync(UNSENT_PROGRESS_KEY, all)
+}
+
+/** Sends the kept saves again; a save the back end answered is dropped, the rest wait while there is no network. */
+export async function sendUnsent(): Promise<void> {
+  for (const [id, kept] of Object.entries(unsent())) {
+    try {
+      await bookVideoApi.saveProgress(kept.params, kept.save)
+    } catch (e) {
+      if (isTransportFailure(e)) return
+      console.error('保存视频进度失败~', e)
+    }
+    const now = unsent()
+    if (now[id]?.save.seconds === kept.save.seconds) {
+      delete now[id]
+      setStorageSync(UNSENT_PROGRESS_KEY, now)
+    }
+  }
 }

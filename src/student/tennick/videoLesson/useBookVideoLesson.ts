@@ -12,7 +12,17 @@ import { setMarkerData, SIGNS_DATA, type MarkerRecord, type MarkerRequest } from
 import type { ResumeRecord } from '@/components/videoComponent/playerRules'
 import type { PlayerVideo } from '@/components/videoComponent/VideoPlayer.vue'
 import { playableVideoAddress } from '@/components/videoComponent/videoAddress'
-import { bookVideoApi, endSave, leaveSave, parseParams, type BookVideoParams, type NextLessonFile } from './bookVideoLesson'
+import {
+  bookVideoApi,
+  endSave,
+  isTransportFailure,
+  keepUnsent,
+  leaveSave,
+  parseParams,
+  sendUnsent,
+  type BookVideoParams,
+  type NextLessonFile,
+} from './bookVideoLesson'
 
 export type BookLessonKind = 'learningVideo' | 'studyingVideoPlay'
 export type LoadStatus = 'empty' | 'loading' | 'ready' | 'failed'
@@ -32,6 +42,11 @@ export function useBookVideoLesson(kind: BookLessonKind) {
   const hiddenNextButton = ref(true)
   const status = ref<LoadStatus>('empty')
   let goingOn = false
+  // The progress the back end has of the lesson on screen as far as this page knows: the loaded record,
+  // then each save sent (taken back when it fails), so one position is never sent twice.
+  let known: ResumeRecord | null = null
+  // A save sent when the page went out of sight that no "updateData" has told of yet.
+  let untold: Promise<boolean> | undefined
 
   async function lookUpDuration(address: unknown): Promise<number> {
     const playable = playableVideoAddress(address)
@@ -65,6 +80,8 @@ export function useBookVideoLesson(kind: BookLessonKind) {
       videoData.value = { ...(details as PlayerVideo), name }
       videoDuration.value = duration
       progressData.value = { ...(progress ?? {}), videoDuration: duration }
+      known = progress ? { ...progress } : null
+      untold = undefined
       markerData.value = setMarkerData(markers)
       if (studying) {
         const has = !!next && next.id !== undefined && next.id !== null
@@ -114,19 +131,41 @@ export function useBookVideoLesson(kind: BookLessonKind) {
     if (ok && studying) markerClick('视频课删除标记', m.seconds, m.label)
   }
 
+  /** Sends the forward progress of a position; resolves whether a save went through, undefined when none was due. */
+  function saveForward(currentTime: number, duration: number, keepalive: boolean): Promise<boolean> | undefined {
+    const save = leaveSave(known ?? progressData.value, currentTime, duration, isEnded.value)
+    if (!save) return undefined
+    const before = known
+    known = { ...save }
+    return bookVideoApi.saveProgress(params.value, save, keepalive).then(
+      () => true,
+      (e: unknown) => {
+        console.error('保存视频进度失败~', e)
+        if (known?.seconds === save.seconds) known = before
+        // Without a network the position waits on the device for the next lesson page.
+        if (isTransportFailure(e)) keepUnsent(params.value, save)
+        return false
+      },
+    )
+  }
+
   function goBack({ duration, currentTime }: { duration: number; currentTime: number }) {
     if (studying) $emit('updateVideoLessonProgress', { ...params.value })
-    const save = leaveSave(progressData.value, currentTime, duration, isEnded.value)
-    if (!save) return
-    bookVideoApi
-      .saveProgress(params.value, save)
-      .then(() => {
-        if (!studying) $emit('updateData', true)
-      })
-      .catch((e: unknown) => console.error('保存视频进度失败~', e))
+    const saved = saveForward(currentTime, duration, true) ?? untold
+    untold = undefined
+    if (!saved || studying) return
+    void saved.then((ok) => ok && $emit('updateData', true))
+  }
+
+  /** Out of sight (the app to the background, a reload, a page on top): the position is kept at once. */
+  function onPageHide({ duration, currentTime }: { duration: number; currentTime: number }) {
+    const saved = saveForward(currentTime, duration, true)
+    if (saved) untold = saved
   }
 
   async function onVideoEnded({ seconds }: { seconds: number }) {
+    // A replay to the end of a video already saved at 100 sends nothing again.
+    if (isEnded.value) return
     const save = endSave(progressData.value, seconds)
     if (!save) return
     try {
@@ -171,6 +210,8 @@ export function useBookVideoLesson(kind: BookLessonKind) {
       progressData.value = null
       markerData.value = []
       isEnded.value = false
+      known = null
+      untold = undefined
       await getVideoData()
     } catch (e) {
       console.error('加载下一课失败', e)
@@ -181,7 +222,7 @@ export function useBookVideoLesson(kind: BookLessonKind) {
 
   onLoad((query) => {
     params.value = parseParams(query.params)
-    void getVideoData()
+    void sendUnsent().finally(() => void getVideoData())
     tracker.pageview({ name: '访问学习视频页面', reportInfo: { event_page: '学习视频页面', element_value: params.value.videoId } })
   })
   onShow(() => {
@@ -206,6 +247,7 @@ export function useBookVideoLesson(kind: BookLessonKind) {
     onAddMarker,
     onDeleteMarker,
     goBack,
+    onPageHide,
     onVideoEnded,
     playNextLesson,
   }
