@@ -437,6 +437,8 @@ test.describe('listening-and-speaking answers', () => {
     await expect(card.getByText('答题卡')).toBeVisible()
     await expect(card.getByRole('button', { name: '1', exact: true })).toHaveClass(/wb-card__cell--right/)
     await expect(card.getByRole('button', { name: '3', exact: true })).not.toHaveClass(/wb-card__cell--done/)
+    await expect(card.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 })
+    await expect(page.getByText('评分中')).toBeHidden()
     await snap(page, 'listening-card')
     await card.getByRole('button', { name: '3', exact: true }).click()
     await expect(card).toBeHidden()
