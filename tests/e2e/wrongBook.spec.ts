@@ -410,6 +410,69 @@ test.describe('listening-and-speaking answers', () => {
     expect(bodies(await stub.requests('/svapp/wrongBook/exercise'))[0]).toMatchObject({ id: 7201, answer: 'B' })
   })
 
+  /** A one-step choice record: its question text is "Where is Tom going? (n)", the right option is "To the library.". */
+  const choiceRecord = (id: number) => ({
+    id,
+    wrongCount: 1,
+    structureList: [{ typeId: 'subject', queNumber: String(id - 7300), value: 'Where is Tom going?', score: 1, queType: 'choiceAfterHearing' }],
+    topList: JSON.stringify({ progressItems: [{ name: '回答问题', display: 'showAnser', displays: [{ idx: `s${id}` }, { idx: `o${id}` }], fieldId: `f${id}` }] }),
+    content: JSON.stringify([
+      { id: `s${id}`, typeId: 'subject', que_type: 'choiceAfterHearing', que_num: 1, fieldId: `f${id}`, value: `Where is Tom going? (${id - 7300})` },
+      { id: `o${id}`, typeId: 'option', fieldId: `f${id}`, selectList: [{ value: 'To the park.' }, { value: 'To the library.', isRight: true }, { value: 'To the zoo.' }] },
+    ]),
+  })
+
+  test('the answer card marks a scored question and jumps to another; back with the card open closes only the card', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: [7301, 7302, 7303].map(choiceRecord) } } })
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    const answer = top.locator('[data-test="ls-answer"]')
+    await answer.getByRole('button', { name: /To the library/ }).click()
+    await answer.getByRole('button', { name: '提交' }).click()
+    await expect(top.locator('[data-test="ls-result"]')).toContainText('回答正确')
+
+    const card = page.locator('.wb-card')
+    const position = top.locator('[data-test="position"]')
+    await position.click()
+    await expect(card.getByText('答题卡')).toBeVisible()
+    await expect(card.getByRole('button', { name: '1', exact: true })).toHaveClass(/wb-card__cell--right/)
+    await expect(card.getByRole('button', { name: '3', exact: true })).not.toHaveClass(/wb-card__cell--done/)
+    await expect(card.getByRole('button', { name: '关闭' })).toBeInViewport({ ratio: 1 })
+    await expect(page.getByText('评分中')).toBeHidden()
+    await snap(page, 'listening-card')
+    await card.getByRole('button', { name: '3', exact: true }).click()
+    await expect(card).toBeHidden()
+    await expect(position).toHaveText('3/3')
+    await expect(answer.getByText('Where is Tom going? (3)')).toBeVisible()
+    await expect(answer.getByRole('button', { name: '提交' })).toBeVisible()
+
+    await position.click()
+    await expect(card.getByText('答题卡')).toBeVisible()
+    await page.goBack()
+    await expect(card).toBeHidden()
+    await expect(page.getByText('请确认退出练习')).toBeHidden()
+    await expect(position).toHaveText('3/3')
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'student/wrongBook/practice/english'])
+  })
+
+  test('back asks "请确认退出练习": "继续练习" stays, "退出" leaves', async ({ page, app, stub }) => {
+    await stub.rule(list(7101))
+    await openAbove(page, app, ROUTE)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="ls-answer"]')).toBeVisible()
+    await top.getByRole('button', { name: '返回' }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '请确认退出练习' })
+    await expect(dialog).toBeVisible()
+    await snap(page, 'listening-exit')
+    await dialog.getByRole('button', { name: '继续练习' }).click()
+    await expect(dialog).toBeHidden()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'student/wrongBook/practice/english'])
+    await page.goBack()
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: '退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+
   test('a double tap on "移出错题本" removes one question once', async ({ page, app, stub }) => {
     await stub.rule(list(7101, 7102))
     await stub.rule({ path: '/svapp/wrongBook/remove/7101', delayMs: 300 })
