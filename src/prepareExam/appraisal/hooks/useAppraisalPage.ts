@@ -10,7 +10,7 @@ import { useRouteParams, type RouteParamValue } from '@/utils/navigation'
 import { presentFields } from '@/utils/pageTable'
 import { queryId } from '@/utils/query'
 import { provideEmptyBkConfig } from '@/components/appraisal/hooks/bkConfig'
-import { useSetPadDirection } from '@/components/appraisal/hooks/useSetPadDirection'
+import { useSetPadDirection } from '@brindle/hooks/useSetPadDirection'
 import type { SavedAnswer, TestPaper } from '@/components/appraisal/hooks/types'
 
 export interface AppraisalPageData {

@@ -9,7 +9,7 @@ import { useAppraisalPaperData, type AppraisalPaperOptions, type QuestionViewHan
 import { leaveAfterCommit, useBackPressGuard } from '@/components/appraisal/hooks/useBackPressGuard'
 import { useExitPractice } from '@/components/appraisal/hooks/useExitPractice'
 import { useSelfBtnState } from '@/components/appraisal/hooks/useSelfBtnState'
-import { useSetPadDirection } from '@/components/appraisal/hooks/useSetPadDirection'
+import { useSetPadDirection } from '@brindle/hooks/useSetPadDirection'
 import type { AppraisalQuestion } from '@/components/appraisal/hooks/types'
 
 export interface SelfAssessmentHandle {
