@@ -33,8 +33,9 @@ test.describe('exam-preparation archive', () => {
 
   test('a locked report of a subject never bought opens the upgrade modal', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/subject/English/getMemberState', body: ok({ status: 'UnBuy', subject: 'English' }), times: 0 })
+    // The stand-in's sample reports are open; this one, the first test's, is locked.
     const locked = { id: 8200, reportType: 2, stage: 'One', subjectType: 'English', difficult: 0, pathPlanSource: 1, lockingStatus: 0, userId: '1001' }
-    await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', body: ok(locked), times: 0 })
+    await stub.rule({ path: '/hw/subjectReport/subjectReportBasics?reportId=8200', body: ok(locked), times: 0 })
     await app.open(ENGLISH, SESSION)
     const top = activePage(page)
     await top.getByTestId('test-row').first().click()
@@ -45,6 +46,7 @@ test.describe('exam-preparation archive', () => {
     await expect(page.locator('[data-test="rights-modal"]')).toBeHidden()
     await expect(top.getByTestId('study-summary')).toBeVisible()
     expect((await stub.requests('/hw/subjectReport/subjectReportBasics'))[0].query).toMatchObject({ reportId: '8200' })
+    expect((await app.stack()).at(-1)).toBe('prepareExam/patriarch/prepareExamFile/index')
   })
 
   test('a pupil without mathematics starts with the first subject; other subjects show the difficulty card', async ({ page, app, stub }) => {

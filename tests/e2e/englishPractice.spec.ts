@@ -93,7 +93,7 @@ test.describe('parent web session', () => {
     await expect(top.getByText('已登录家长账号')).toBeVisible()
     const [callback] = await stub.requests('/hw/wechat/callback')
     expect(callback.query).toEqual({ code: 'wx-code-1' })
-    expect(await app.storage('User_token')).toBe('stub-token-pupil-1001')
+    expect(await app.storage('User_token')).toBe('stub-token-parent-3001')
     await top.getByRole('button', { name: '前一天' }).click()
     await expect(top.getByText('2天前')).toBeVisible()
     await expect(top.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()

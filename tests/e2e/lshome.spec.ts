@@ -56,8 +56,11 @@ test.describe('listening-speaking home and book papers', () => {
 
   test('a user without a role is sent to the role choice', async ({ page, app, stub }) => {
     await app.open('student/selectPaperNew?isTeacher=false', { ...SESSION, User_data: user([{ label: 'parent' }]) })
-    // The role page is another area's: the relaunch ends on the router's page of the address it was given.
-    await expect(page.getByText('/student/newClassByEn/Pages/selectRolePageNew')).toBeVisible()
+    // A relaunch: the role choice is the only page left, showing both roles to pick from.
+    await expect(screen(page).getByText('请选择你的身份，我们将为你提供对应的学习内容')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /我是老师/ })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /我是学生/ })).toBeVisible()
+    expect(await app.stack()).toEqual(['student/newClassByEn/Pages/selectRolePageNew'])
     expect(await stub.requests('/ad/listForApp')).toHaveLength(0)
   })
 

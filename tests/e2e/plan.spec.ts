@@ -12,14 +12,6 @@ const snap = async (page: Page, name: string) => {
 
 const planHome = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/planStudyHome'))
 /** Addresses the app tried to open (the target pages are not in this build). */
-function opened(page: Page): string[] {
-  const urls: string[] = []
-  page.on('console', (m) => {
-    const text = m.text()
-    if (text.startsWith('打开页面失败')) urls.push(text.split(' ')[1])
-  })
-  return urls
-}
 const router = (page: Page, call: string) => page.evaluate((c) => new Function('r', `return r.${c}`)(window.__quillet!.router), call)
 
 test.describe('study-plan tab home', () => {
@@ -146,7 +138,6 @@ test.describe('week plan, exam section', () => {
 
   test('a non-member tap opens the rights modal, only after the member state is known', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/subject/Mathematics/getMemberState', times: 0, body: { statusCode: 0, message: 'success', data: { status: 'UnBuy' } } })
-    const urls = opened(page)
     await open(app)
     const top = activePage(page)
     await expect(top.locator('[data-test="sample-notice"]')).toBeVisible()
@@ -154,7 +145,10 @@ test.describe('week plan, exam section', () => {
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
     await snap(page, 'week-rights')
     await page.locator('[data-test="rights-modal"]').getByRole('button', { name: '去开通' }).click()
-    await expect.poll(() => urls).toEqual(['/prepareExam/memberCenter/index/index?payChannel=PlanPractice'])
+    // The member centre opens on top of the plan, told which entry sent the pupil there.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/memberCenter/index/index')
+    await expect(activePage(page).getByText('会员中心', { exact: true }).first()).toBeVisible()
+    expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/prepareExam/memberCenter/index/index?payChannel=PlanPractice')
   })
 })
 

@@ -59,20 +59,21 @@ test.describe('Home entries', () => {
     const cards = home.locator('[data-test="card-item"][data-kind="common"]')
     await expect(cards).toHaveCount(2)
     await shot(page, 'home-entries')
-    for (const [open, route] of [
+    for (const [open, route, title] of [
       [() => entry('听说训练').click(), 'student/selectPaperNew'],
       [() => entry('学分中心').click(), 'pages/my/pointsCenter/index'],
       [() => cards.first().click(), 'student/guidanceArticle/index'],
       [() => entry('错题本').click(), 'student/wrongBook/index'],
+      [() => entry('线上模考').click(), 'operate_activity/online_model_exam/list_online_model', '线上大模考'],
     ] as const) {
       await open()
       await expect(activePage(page)).toHaveAttribute('data-route', route)
+      if (title) await expect(activePage(page).getByText(title, { exact: true }).first()).toBeVisible()
       await page.goBack()
       await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
     }
     for (const [name, route] of [
       ['我的图书', 'student/tennick/bookList'],
-      ['线上模考', 'operate_activity/online_model_exam/list_online_model'],
     ]) {
       await entry(name).click()
       await expect(page.locator('.van-toast').filter({ hasText: '页面不存在' })).toBeVisible()
@@ -86,7 +87,14 @@ test.describe('Home entries', () => {
 })
 
 test.describe('My tab', () => {
-  test('renders the account, credits, classes and advertisements from the stand-in', async ({ page, app }) => {
+  test('renders the account, credits, classes and advertisements from the stand-in', async ({ page, app, stub }) => {
+    // The class list answers with the records themselves; one ordinary class and one administrative one.
+    const school = { id: 601, name: '北京市海淀区实验中学' }
+    const classes = [
+      { id: 3001, administrativeClass: false, school, grade: 9, number: 3, teacher_count: 2, student_count: 4 },
+      { id: 3002, administrativeClass: true, school, grade: 9, number: 1, teacher_count: 1, student_count: 28 },
+    ]
+    await stub.rule({ path: '/classroom/list', times: 0, body: { statusCode: 0, message: 'success', data: classes } })
     await app.open('pages/my/index', PUPIL)
     const p = activePage(page)
     await expect(p.locator('[data-test="my-profile"]')).toContainText('小云同学')
