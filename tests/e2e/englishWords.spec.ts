@@ -91,8 +91,11 @@ test.describe('word follow-reading', () => {
     await expect(top.getByText('1/10')).toBeVisible()
     await stopRecording(page)
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
-    await top.getByRole('button', { name: '下一题' }).click()
-    await expect(top.locator('.lexical-card__word').filter({ hasText: 'banana' })).toBeVisible()
+    // A tap within 300 ms of the refused one is dropped, as a quick second tap is.
+    await expect(async () => {
+      if (await top.getByText('1/10').isVisible()) await top.getByRole('button', { name: '下一题' }).click()
+      await expect(top.locator('.lexical-card__word').filter({ hasText: 'banana' })).toBeVisible({ timeout: 1500 })
+    }).toPass()
     await expect(top.getByText('2/10')).toBeVisible()
   })
 
