@@ -23,7 +23,7 @@ export function liveHosts(setting: string | undefined = import.meta.env.VITE_LIV
   return hostList(setting)
 }
 
-/** The address the live page may frame: an https address on a live host; '' for anything else. */
+/** The address the live page may frame: an https address on a live host (plain http on the stand-in); '' for anything else. */
 export function liveAddress(address: unknown, hosts: readonly string[] = liveHosts()): string {
-  return addressOnHosts(address, { hosts, base: null })
+  return addressOnHosts(address, { hosts })
 }
