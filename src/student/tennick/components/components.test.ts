@@ -40,13 +40,13 @@ describe('LearningResourceChildItem', () => {
     [0, '学习'],
     [undefined, '学习'],
   ])('a video at %s shows %s', (progressRate, text) => {
-    expect(row({ file_type: '3', progressRate }).find('[data-test="row-study"]').text()).toBe(text)
+    expect(row({ file_type: '3', progressRate }).find('[data-testid="row-study"]').text()).toBe(text)
   })
 
   it('reports each action with a copy carrying the folder id; a row without type shows only icon and name', async () => {
     const w = row({ file_type: '1' })
-    await w.find('[data-test="row-preview"]').trigger('click')
-    await w.find('[data-test="row-download"]').trigger('click')
+    await w.find('[data-testid="row-preview"]').trigger('click')
+    await w.find('[data-testid="row-download"]').trigger('click')
     expect(w.emitted('goToStudy')?.[0][0]).toMatchObject({ id: 7, parentId: 11 })
     expect(w.emitted('goDownload')?.[0][0]).toMatchObject({ id: 7, parentId: 11 })
     expect(row({}).findAll('button')).toHaveLength(0)
@@ -80,7 +80,7 @@ describe('layout components', () => {
 
   it('TimePushNav turns white with the mask, and a colour wins over both', async () => {
     const w = mount(TimePushNav, { props: { title: '时文' } })
-    const bg = () => w.find('[data-test="time-push-nav"]').attributes('data-bg')
+    const bg = () => w.find('[data-testid="time-push-nav"]').attributes('data-bg')
     expect(bg()).toBe('rgba(0,0,0,0)')
     await w.setProps({ isMask: true })
     expect(bg()).toBe('#fff')
