@@ -10,6 +10,14 @@ const snap = async (page: Page, name: string) => {
   if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/** The way to the last view unfolds when its record comes before the tree: the tree waits for the record. */
+async function treeAfterRecord(page: Page) {
+  const record = page.waitForResponse((r) => r.url().includes('/hw/book-service/resource/record') && r.request().method() === 'GET')
+  await page.route('**/hw/book-service/resource/improve**', async (r) => {
+    await record
+    await r.continue()
+  })
+}
 const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
 
 test.describe('activation and the hub', () => {
@@ -25,6 +33,7 @@ test.describe('activation and the hub', () => {
     await expect(activePage(page).getByTestId('hub-name')).toHaveText('中考英语听说训练·北京版')
     await snap(page, 'bookDetail')
 
+    await treeAfterRecord(page)
     await activePage(page).getByTestId('hub-entry').filter({ hasText: '学习资源加油站' }).click()
     const station = activePage(page)
     await expect(station.locator('.qm-nav-bar__title')).toHaveText('学习资源加油站')
@@ -58,6 +67,7 @@ test.describe('activation and the hub', () => {
 
   test('a refused one-device check toasts and goes back to the hub', async ({ page, app, stub }) => {
     await app.open('student/tennick/bookDetail?booksId=2101', SESSION)
+    await treeAfterRecord(page)
     await activePage(page).getByTestId('hub-entry').filter({ hasText: '学习资源加油站' }).click()
     await activePage(page).getByTestId('resource-row').filter({ hasText: 'Unit1 听力原文.pdf' }).getByTestId('row-preview').click()
     await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
