@@ -167,3 +167,38 @@ test.describe('live lessons and the collect-card activity', () => {
     await expect(reminder).toBeHidden()
   })
 })
+
+test.describe('video lessons of a book', () => {
+  const LESSONS = 'student/tennick/videoLesson/index?booksId=2101&studyStageType=2&subjectType=3&bookId=B-TNK-2026&moduleName=%E8%A7%86%E9%A2%91%E8%AF%BE&bookName=%E4%B8%AD%E8%80%83%E8%8B%B1%E8%AF%AD'
+
+  test('opens at the last watched lecture, asks about the edition once, and changes it with one request', async ({ page, app, stub }) => {
+    await app.open(LESSONS, SESSION)
+    const confirm = page.locator('.van-dialog').filter({ hasText: '确认教材版本' })
+    await confirm.getByRole('button', { name: '去调整' }).click()
+    const top = activePage(page)
+    await expect(top.getByTestId('lesson-video').filter({ hasText: '一般现在时的用法' }).getByTestId('last-flag')).toHaveText('上次观看')
+    await expect(top.getByTestId('lesson-video').filter({ hasText: '听前预测' })).toBeHidden()
+    expect(await app.storage('version_flag')).toEqual(['13812345678_B-TNK-2026'])
+
+    await page.getByTestId('version-ok').click()
+    await expect(toast(page, '当前版本')).toBeVisible()
+    await page.getByTestId('version-option').filter({ hasText: '外研版' }).click()
+    await page.getByTestId('version-ok').click()
+    await page.getByTestId('version-ok').click()
+    await expect(toast(page, '调整成功')).toBeVisible()
+    expect((await stub.requests('/hw/book-service/video/version')).map((r) => r.body)).toEqual([{ booksId: '2101', version: '外研版' }])
+    await snap(page, 'videoLesson')
+
+    await page.reload()
+    await expect(activePage(page).getByTestId('lesson-day').first()).toBeVisible()
+    await expect(page.locator('.van-dialog').filter({ hasText: '确认教材版本' })).toBeHidden()
+  })
+})
+
+test('leaving a Brellis live lesson asks for its card once', async ({ page, app, stub }) => {
+  await app.open('student/tennick/scoreBoostingCourse/index?booksId=2301&appIndexType=11', SESSION)
+  await app.open(`student/tennick/livestreaming/index?url=${encodeURIComponent('/stub/static/book/live.html')}&sourceType=BRL&booksId=2301&liveId=9103`, SESSION)
+  await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
+  await activePage(page).locator('.qm-nav-bar__back').click()
+  await expect.poll(async () => (await stub.requests('/hw/bookActivityRecord/brl/collect')).map((r) => r.query)).toEqual([{ bookId: '2301', liveId: '9103' }])
+})
