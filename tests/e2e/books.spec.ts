@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { openWeb, webTest } from './webBuild'
 
 // Books and their resources: activation, the hub, the station's previews, the video cache, live lessons
 // and the collect-card reminder.
@@ -201,4 +202,11 @@ test('leaving a Brellis live lesson asks for its card once', async ({ page, app,
   await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
   await activePage(page).locator('.qm-nav-bar__back').click()
   await expect.poll(async () => (await stub.requests('/hw/bookActivityRecord/brl/collect')).map((r) => r.query)).toEqual([{ bookId: '2301', liveId: '9103' }])
+})
+
+webTest('the web build previews a shared book\'s papers by its code', async ({ page, stub }) => {
+  await openWeb(page, stub.url, 'student/tennick/paperSharePage?code=QL8K2M', {}, 'share')
+  await expect(activePage(page).locator('.qm-nav-bar__title')).toContainText('预览')
+  const [asked] = await stub.requests('/svapp/anonymous/book/get')
+  expect(asked.query).toMatchObject({ code: 'QL8K2M' })
 })
