@@ -15,6 +15,7 @@ export const APP_DEPENDENCIES = [
   'dayjs/locale/zh-cn',
   'dayjs/plugin/isoWeek',
   'decimal.js-light',
+  'docx-preview',
   'dompurify',
   'echarts/charts',
   'echarts/components',

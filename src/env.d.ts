@@ -68,6 +68,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ORIGINS?: string
   /** Address of the outside document-preview page (reads the document from its query key `url`; its host belongs in VITE_EMBED_HOSTS). */
   readonly VITE_DOC_PREVIEW_URL?: string
+  /** Comma-separated hosts or origins of the outside live-lesson service: the only pages the live page frames. */
+  readonly VITE_LIVE_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -40,12 +40,25 @@ describe('shareFileWithSystem', () => {
     expect(memory().ui.loading).toBe(false)
   })
 
-  it('shows "下载失败" when the system has no file-share plug-in', async () => {
+  it('without a plug-in hands the file to the share sheet, else downloads it under its name', async () => {
+    memory().fs.fileShare = true
+    shareFileWithSystem('https://cdn.example/a.pdf', 'a.pdf')
+    await settle()
+    expect(memory().fs.shared).toEqual([{ kind: 'file', filePath: '_doc/zip/a.pdf' }])
+    memory().fs.fileShare = false
+    shareFileWithSystem('https://cdn.example/b.pdf', 'b.pdf')
+    await settle()
+    expect(memory().fs.downloads).toEqual([{ url: '_doc/zip/b.pdf', filename: 'b.pdf' }])
+  })
+
+  it('shows "下载失败" when the download fails', async () => {
     vi.useFakeTimers()
     try {
+      memory().fs.downloadStatus = 404
       shareFileWithSystem('https://cdn.example/a.pdf', 'a.pdf')
       await vi.advanceTimersByTimeAsync(50)
       expect(memory().ui.toasts).toEqual([{ title: '下载失败', icon: 'error' }])
+      expect(memory().fs.downloads).toEqual([])
     } finally {
       vi.useRealTimers()
     }

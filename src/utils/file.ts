@@ -1,6 +1,6 @@
 // Remote files: local copies that outlive the network, and hand-over to the system's share sheet.
 import { downloadFile } from '@/platform/http'
-import { absolutePath, downloadTo, fileSharePlugin, saveFile, shareImage } from '@/platform/fs'
+import { absolutePath, downloadAs, downloadTo, fileSharePlugin, saveFile, shareFile, shareImage } from '@/platform/fs'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
@@ -64,16 +64,26 @@ async function shareAsImage(url: string): Promise<void> {
   }
 }
 
+const dismissed = (e: unknown) => e instanceof Error && e.name === 'AbortError'
+
+/** Without a native plug-in: the system share sheet (Web Share) when it takes files, else a plain download. */
+async function shareOrSave(filePath: string, name: string): Promise<void> {
+  try {
+    if (await shareFile(filePath, name)) return
+  } catch (e) {
+    if (dismissed(e)) return
+  }
+  downloadAs(filePath, name)
+}
+
 async function shareAsFile(url: string, name: string): Promise<void> {
   showLoading({ title: '下载文件' })
   try {
     const res = await downloadTo({ url, filename: `${SHARE_FOLDER}${name}` })
+    if (res.statusCode !== 200) throw new Error(`status ${res.statusCode}`)
     const plugin = fileSharePlugin(getSystemInfoSync().platform === 'android' ? 'life-FileShare' : 'fileShare')
-    if (res.statusCode === 200 && plugin) {
-      plugin.share({ filePath: absolutePath(res.filePath), type: 'SYSTEM' })
-    } else {
-      setTimeout(() => showToast({ title: '下载失败', icon: 'error' }), 50)
-    }
+    if (plugin) plugin.share({ filePath: absolutePath(res.filePath), type: 'SYSTEM' })
+    else await shareOrSave(res.filePath, name)
   } catch {
     setTimeout(() => showToast({ title: '下载失败', icon: 'error' }), 50)
   } finally {

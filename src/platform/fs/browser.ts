@@ -44,6 +44,19 @@ export function createBrowserFs(win: Window = window): FsDriver {
       if (!nav.share || !nav.canShare?.({ files: [file] })) throw new Error('shareImage unavailable')
       await nav.share({ files: [file] })
     },
+    async readBlob(path) {
+      const res = await win.fetch(path)
+      if (!res.ok) throw new Error(`readBlob:fail ${res.status}`)
+      return res.blob()
+    },
+    async shareFile(filePath, name) {
+      if (!nav.share || !nav.canShare) return false
+      const blob = await (await win.fetch(filePath)).blob()
+      const file = new File([blob], name, { type: blob.type })
+      if (!nav.canShare({ files: [file] })) return false
+      await nav.share({ files: [file] })
+      return true
+    },
     getImageInfo(src) {
       return new Promise((resolve, reject) => {
         const img = win.document.createElement('img')

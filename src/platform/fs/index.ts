@@ -27,6 +27,14 @@ export function shareImage(filePath: string): Promise<void> {
   return driver('fs').shareImage(filePath)
 }
 
+export function readBlob(path: string): Promise<Blob> {
+  return driver('fs').readBlob(path)
+}
+
+export function shareFile(filePath: string, name: string): Promise<boolean> {
+  return driver('fs').shareFile(filePath, name)
+}
+
 export function getImageInfo(src: string): Promise<ImageInfo> {
   return driver('fs').getImageInfo(src)
 }

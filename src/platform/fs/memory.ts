@@ -11,6 +11,8 @@ export interface MemoryFs extends FsDriver {
   downloadStatus: number
   /** Names of the installed file-share plug-ins (default none). */
   plugins: Set<string>
+  /** Whether the system share sheet takes files (default false). */
+  fileShare: boolean
 }
 
 export function createMemoryFs(): MemoryFs {
@@ -22,6 +24,7 @@ export function createMemoryFs(): MemoryFs {
     failures: {},
     downloadStatus: 200,
     plugins: new Set(),
+    fileShare: false,
     async saveFile(tempFilePath) {
       if (fs.failures.saveFile) throw fs.failures.saveFile
       const path = `_doc/saved/${fs.saved.size + 1}`
@@ -40,6 +43,14 @@ export function createMemoryFs(): MemoryFs {
     async shareImage(filePath) {
       if (fs.failures.shareImage) throw fs.failures.shareImage
       fs.shared.push({ kind: 'image', filePath })
+    },
+    async readBlob(path) {
+      return new Blob([path])
+    },
+    async shareFile(filePath) {
+      if (!fs.fileShare) return false
+      fs.shared.push({ kind: 'file', filePath })
+      return true
     },
     async getImageInfo(src): Promise<ImageInfo> {
       if (fs.failures.getImageInfo) throw fs.failures.getImageInfo

@@ -33,6 +33,10 @@ export interface FsDriver {
   fileSharePlugin(name: string): FileSharePlugin | null
   /** Opens the system share sheet for a local image. */
   shareImage(filePath: string): Promise<void>
+  /** The contents of a local or remote file. */
+  readBlob(path: string): Promise<Blob>
+  /** Hands a local file to the system's share sheet; false when the system has none for files, rejects when dismissed. */
+  shareFile(filePath: string, name: string): Promise<boolean>
   getImageInfo(src: string): Promise<ImageInfo>
   /** The browser's download of an address under a file name (web build); only http(s), blob: and data: addresses. */
   downloadAs(url: string, filename: string): void

@@ -1,0 +1,60 @@
+// Booking, joining and replaying live lessons, shared by the live lists: the booking notice closes by
+// itself 2000 ms after it opens, and the live page gets the service's login address.
+import { ref } from 'vue'
+import { bookServiceApi } from '@/api/bookServiceApi'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { checkStatusAndNavigate } from '@/services/serviceRestriction'
+import { useTimers } from '@brindle/hooks/useTimers'
+import { liveStartText, type LiveLesson } from './liveLesson'
+
+export const NOTICE_MS = 2000
+export const LIVE_PAGE = '/student/tennick/livestreaming/index'
+
+/** The live page's address; the login address goes in encoded once, and the page decodes it once. */
+export function livePageUrl(loginUrl: string, extra: Record<string, string | number | undefined> = {}): string {
+  const rest = Object.entries(extra)
+    .filter(([, v]) => v !== undefined && v !== '')
+    .map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`)
+    .join('')
+  return `${LIVE_PAGE}?url=${encodeURIComponent(loginUrl)}${rest}`
+}
+
+export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLesson) => Record<string, string | number | undefined> = () => ({})) {
+  const showToast = ref(false)
+  const toastMessage = ref('')
+  const { later } = useTimers()
+  let booking = false
+
+  function bookToastOpened() {
+    later(() => (showToast.value = false), NOTICE_MS)
+  }
+
+  async function handleBook(lesson: LiveLesson) {
+    if (booking || lesson.isBooked) return
+    booking = true
+    showLoading({ title: '预约中...', mask: true })
+    try {
+      await bookServiceApi.bookingLiveById({ liveId: lesson.id, booksId: booksId() })
+      hideLoading()
+      toastMessage.value = `直播将于${liveStartText(lesson.startTime)}开始`
+      showToast.value = true
+      lesson.isBooked = true
+    } catch (e) {
+      hideLoading()
+      console.error('预约直播失败', e)
+    } finally {
+      booking = false
+    }
+  }
+
+  async function enter(lesson: LiveLesson) {
+    try {
+      const res = await bookServiceApi.getLiveUrl({ redirectUri: lesson.liveAddress ?? '', loginType: 3 })
+      if (res?.loginUrl) await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
+    } catch (e) {
+      console.error('获取直播地址失败', e)
+    }
+  }
+
+  return { showToast, toastMessage, bookToastOpened, handleBook, handleLive: enter, handleReplay: enter }
+}

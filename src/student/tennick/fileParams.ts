@@ -1,0 +1,32 @@
+// The `params` of the audio and preview pages: URI-encoded JSON of {fileUrl, fileName}, decoded once.
+import { getFileExtension } from '@/utils/common/text'
+
+export interface FileParams {
+  fileUrl: string
+  fileName: string
+}
+
+export function parseFileParams(raw: unknown): FileParams {
+  if (typeof raw !== 'string' || !raw) return { fileUrl: '', fileName: '' }
+  try {
+    const p = JSON.parse(decodeURIComponent(raw)) as Partial<FileParams> | null
+    return { fileUrl: typeof p?.fileUrl === 'string' ? p.fileUrl : '', fileName: typeof p?.fileName === 'string' ? p.fileName : '' }
+  } catch (e) {
+    console.error('文件参数解析失败', e)
+    return { fileUrl: '', fileName: '' }
+  }
+}
+
+export type PreviewKind = 'pdf' | 'word' | 'ppt' | 'image' | 'none'
+
+/** The preview page's kind by the exact, lower-case extension of the address. */
+export function previewKind(fileUrl: string): PreviewKind {
+  const ext = getFileExtension(fileUrl)
+  if (ext === 'pdf') return 'pdf'
+  if (ext === 'docx' || ext === 'doc') return 'word'
+  if (ext === 'ppt' || ext === 'pptx') return 'ppt'
+  if (ext === 'jpg' || ext === 'gif' || ext === 'png') return 'image'
+  return 'none'
+}
+
+export const PDF_VIEWER_PATH = 'static/hybrid/2025-05-23-hybrid/hybrid/html/web/viewer.html'

@@ -1,0 +1,125 @@
+// The learning-resource station's tree: its query, folding, counts, first files and the batch download list.
+import dayjs from 'dayjs'
+import { decodeQueryValue } from '@/utils/query'
+import { isVideo, type ResourceFile, type ResourceFolder } from './components/resourceFile'
+
+export type StationQuery = Record<string, string>
+
+/**
+ * The station's query: callers pass all pairs encoded as one component, so the page reads the first key
+ * and splits it at "&" and "=" (only the first two parts of a pair count). A plain query is read as it is.
+ */
+export function parseStationQuery(raw: Record<string, string | undefined>): StationQuery {
+  const keys = Object.keys(raw)
+  if (keys.length === 0) return {}
+  if (keys.length > 1 || raw[keys[0]]) {
+    return Object.fromEntries(keys.map((k) => [k, decodeQueryValue(raw[k] ?? '')]))
+  }
+  const out: StationQuery = {}
+  for (const pair of decodeQueryValue(keys[0]).split('&')) {
+    const [key, value = ''] = pair.split('=')
+    if (key) out[key] = value
+  }
+  return out
+}
+
+/** The station query as callers write it: every pair, encoded as one component. */
+export function stationUrl(query: Record<string, unknown>): string {
+  const text = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${k}=${String(v)}`)
+    .join('&')
+  return `/student/tennick/learningGasStation?${encodeURIComponent(text)}`
+}
+
+/** The scanned folder ids ("11,12") as numbers. */
+export function activeIds(active: string | undefined): number[] {
+  return (active ?? '')
+    .split(',')
+    .filter((s) => s.trim() !== '')
+    .map(Number)
+}
+
+function walk(list: ResourceFolder[] | undefined, fn: (folder: ResourceFolder) => void): void {
+  for (const folder of list ?? []) {
+    fn(folder)
+    walk(folder.data, fn)
+  }
+}
+
+function holds(folder: ResourceFolder, id: number): boolean {
+  return (folder.data ?? []).some((child) => child.id === id || holds(child, id))
+}
+
+/** Unfolds the way to a folder: the folder itself and every folder that holds it. */
+export function setClickFlag(list: ResourceFolder[], catalogId: number): void {
+  walk(list, (f) => {
+    if (f.id === catalogId || holds(f, catalogId)) f.clickFlag = true
+  })
+}
+
+/** A freshly loaded tree: folded but for the scanned folders, nothing selected, the way to the last view open. */
+export function prepareTree(list: ResourceFolder[], opts: { isScan: boolean; active: number[]; lastCatalogId?: number | null }): ResourceFolder[] {
+  walk(list, (f) => {
+    f.clickFlag = opts.isScan && opts.active.includes(f.id)
+    f.isSelected = false
+  })
+  if (opts.lastCatalogId) setClickFlag(list, opts.lastCatalogId)
+  return list
+}
+
+/** A tap on a folder row: a top-level folder always flips; a deeper one only when it holds something. */
+export function toggleFold(folder: ResourceFolder, topLevel: boolean): void {
+  if (topLevel || (folder.data?.length ?? 0) > 0 || (folder.files?.length ?? 0) > 0) folder.clickFlag = !folder.clickFlag
+}
+
+/** The folder's own files when it has any, else every file below it. */
+export function getAssetsCount(folder: ResourceFolder): number {
+  if (folder.files?.length) return folder.files.length
+  let n = 0
+  walk(folder.data, (f) => (n += f.files?.length ?? 0))
+  return n
+}
+
+/** The folder's first file; without own files, the first file of the last folder below it that has files. */
+export function getFile(folder: ResourceFolder, videoOnly = false): ResourceFile | undefined {
+  const first = (f: ResourceFolder) => {
+    const file = f.files?.[0]
+    return file && (!videoOnly || isVideo(file)) ? file : undefined
+  }
+  if (folder.files?.length) return first(folder)
+  let found: ResourceFile | undefined
+  walk(folder.data, (f) => {
+    const file = first(f)
+    if (file) found = { ...file }
+  })
+  return found
+}
+
+/** Files shown or sent for a folder: its own when it has any, else those of its descendants, depth first. */
+export function ownOrDescendantFiles(folder: ResourceFolder): ResourceFile[] {
+  if (folder.files?.length) return folder.files
+  return (folder.data ?? []).flatMap(ownOrDescendantFiles)
+}
+
+/** The download page's files of a folder (videos left out). */
+export function getFileList(folder: ResourceFolder): ResourceFile[] {
+  if (folder.files?.length) return folder.files.filter((f) => !isVideo(f))
+  const out: ResourceFile[] = []
+  walk(folder.data, (f) => out.push(...(f.files ?? []).filter((file) => !isVideo(file))))
+  return out
+}
+
+/** The batch download's list over the selected top-level folders, in list order, without videos. */
+export function batchFiles(list: ResourceFolder[]): { name: string; url: string }[] {
+  return list
+    .filter((f) => f.isSelected)
+    .flatMap(ownOrDescendantFiles)
+    .filter((f) => !isVideo(f))
+    .map((f) => ({ name: f.file_name, url: f.file_url }))
+}
+
+/** The batch file's name: book name, "_配套电子资源_", the date as YYYYMMDD, ".docx". */
+export function batchFileName(bookName: string | undefined, now: Date = new Date()): string {
+  return `${bookName ?? ''}_配套电子资源_${dayjs(now).format('YYYYMMDD')}.docx`
+}

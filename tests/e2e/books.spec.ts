@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+import { openWeb, webTest } from './webBuild'
+
+// Books and their resources: activation, the hub, the station's previews, the video cache, live lessons
+// and the collect-card reminder.
+
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', phone: '13812345678' } }
+const shot = process.env.BOOK_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/** The way to the last view unfolds when its record comes before the tree: the tree waits for the record. */
+async function treeAfterRecord(page: Page) {
+  const record = page.waitForResponse((r) => r.url().includes('/hw/book-service/resource/record') && r.request().method() === 'GET')
+  await page.route('**/hw/book-service/resource/improve**', async (r) => {
+    await record
+    await r.continue()
+  })
+}
+const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
+
+test.describe('activation and the hub', () => {
+  test('a code activates the book and opens its hub; its station previews a PDF and plays an mp3', async ({ page, app, stub }) => {
+    await app.open('student/tennick/addBook', SESSION)
+    const top = activePage(page)
+    await snap(page, 'addBook')
+    await top.getByTestId('activation-code').fill('TNK2026BJ8')
+    await top.getByTestId('activate').click()
+    await expect(toast(page, '激活成功')).toBeVisible()
+    const [activation] = await stub.requests('/hw/books/activation/scanCode')
+    expect(activation.body).toEqual({ activationCode: 'TNK2026BJ8' })
+    await expect(activePage(page).getByTestId('hub-name')).toHaveText('中考英语听说训练·北京版')
+    await snap(page, 'bookDetail')
+
+    await treeAfterRecord(page)
+    await activePage(page).getByTestId('hub-entry').filter({ hasText: '学习资源加油站' }).click()
+    const station = activePage(page)
+    await expect(station.locator('.qm-nav-bar__title')).toHaveText('学习资源加油站')
+    // The last view (folder 111) unfolds the way to it.
+    const pdfRow = station.getByTestId('resource-row').filter({ hasText: 'Unit1 听力原文.pdf' })
+    await expect(pdfRow).toBeVisible()
+    await snap(page, 'learningGasStation')
+    await pdfRow.getByTestId('row-preview').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
+    const frame = activePage(page).getByTestId('pdf-frame')
+    const src = (await frame.getAttribute('src'))!
+    expect(src).toContain('/static/hybrid/2025-05-23-hybrid/hybrid/html/web/viewer.html?file=')
+    expect(new URL(src, 'http://x').searchParams.get('file')).toBe('/stub/static/guidance/sample.pdf')
+    await expect(page.frameLocator('[data-testid="pdf-frame"]').locator('#name')).toContainText('sample.pdf')
+    await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('Unit1 听力原文.pdf')
+    await snap(page, 'filePreview')
+    const recorded = await stub.requests('/hw/book-service/resource/record')
+    expect(recorded.find((r) => r.method === 'POST')?.body).toEqual({ booksId: '2101', catalogId: 111, chapterId: 7101 })
+
+    await page.goBack()
+    await activePage(page).getByTestId('resource-row').filter({ hasText: 'Unit1 听力音频.mp3' }).getByTestId('row-preview').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/audioPlayback')
+    const audio = activePage(page)
+    await expect(audio.locator('.qm-audio-player__title')).toHaveText('Unit1 听力音频.mp3')
+    await expect(audio.getByTestId('audio-duration')).not.toHaveText('00:00')
+    await expect(toast(page, '播放失败')).toHaveCount(0)
+    await audio.getByTestId('audio-speed').click()
+    await expect(audio.getByTestId('audio-speed')).toHaveText('1.25x')
+    await snap(page, 'audioPlayback')
+  })
+
+  test('a refused one-device check toasts and goes back to the hub', async ({ page, app, stub }) => {
+    await app.open('student/tennick/bookDetail?booksId=2101', SESSION)
+    await treeAfterRecord(page)
+    await activePage(page).getByTestId('hub-entry').filter({ hasText: '学习资源加油站' }).click()
+    await activePage(page).getByTestId('resource-row').filter({ hasText: 'Unit1 听力原文.pdf' }).getByTestId('row-preview').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
+    await stub.rule({ path: '/hw/book-service/control/status', body: { statusCode: 0, message: 'success', data: false }, times: 0 })
+    await page.goBack()
+    await expect(toast(page, '同一手机号不能同时进行图书增值服务的学习操作')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('student/tennick/bookDetail')
+  })
+
+  test('a wrong code shows the back end\'s reason and stays', async ({ page, app }) => {
+    await app.open('student/tennick/addBook', SESSION)
+    await activePage(page).getByTestId('activation-code').fill('WRONG0000')
+    await activePage(page).getByTestId('activate').click()
+    await expect(toast(page, '激活码无效，请核对后重新输入')).toBeVisible()
+    expect(await route(page)).toBe('student/tennick/addBook')
+  })
+})
+
+test.describe('video cache', () => {
+  const row = (page: Page, name: string) => activePage(page).getByTestId('cache-video').filter({ hasText: name })
+
+  test('a cached video reaches 100 %, plays after a reload; a failing one shows the failed state', async ({ page, app }) => {
+    await app.open('student/tennick/videoCache/index?booksId=2101', SESSION)
+    await expect(row(page, '听力入门：抓关键词')).toBeVisible()
+    await snap(page, 'videoCache')
+    await row(page, '听力入门：抓关键词').getByTestId('cache-download').click()
+    await expect(row(page, '听力入门：抓关键词')).toHaveAttribute('data-state', 'downloaded')
+
+    await row(page, '口语表达：朗读技巧').getByTestId('cache-download').click()
+    await expect(toast(page, '下载失败')).toBeVisible()
+    await expect(row(page, '口语表达：朗读技巧')).toHaveAttribute('data-state', 'failed')
+    await expect(row(page, '口语表达：朗读技巧').getByTestId('cache-download')).toBeVisible()
+
+    await page.reload()
+    await expect(row(page, '听力入门：抓关键词')).toHaveAttribute('data-state', 'downloaded')
+    await row(page, '听力入门：抓关键词').getByTestId('cache-play').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/videoCachePlay')
+    const video = page.locator('#myVideo')
+    await expect(video).toHaveAttribute('src', /^blob:/)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.duration > 0)).toBe(true)
+  })
+
+  test('pausing twice restarts the download at 0 %', async ({ page, app }) => {
+    let asked = 0
+    await page.route('**/video/lesson.webm?part=2', () => void asked++)
+    await app.open('student/tennick/videoCache/index?booksId=2101', SESSION)
+    const r = row(page, '听力入门：预测答案')
+    await r.getByTestId('cache-download').click()
+    await expect(r).toHaveAttribute('data-state', 'downloading')
+    await r.getByTestId('cache-pause').click()
+    await expect(r).toHaveAttribute('data-state', 'paused')
+    await expect(page.locator('.van-dialog').filter({ hasText: '已暂停下载' })).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '知道了' }).click()
+    await r.getByTestId('cache-pause').click()
+    await expect(r).toHaveAttribute('data-state', 'downloading')
+    await expect(r.getByTestId('cache-percent')).toHaveText('0%')
+    await expect.poll(() => asked).toBe(2)
+  })
+})
+
+test.describe('live lessons and the collect-card activity', () => {
+  test('booking a lesson of 5 March 09:05 announces its start and marks it booked', async ({ page, app, stub }) => {
+    await app.open('student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7', SESSION)
+    const card = activePage(page).getByTestId('live-card').filter({ hasText: '中考英语听说满分技巧（一）' })
+    await snap(page, 'scoreBoostingCourse')
+    await card.getByRole('button', { name: '预约直播' }).click()
+    await expect(page.getByTestId('booking-notice')).toContainText('直播将于3.05日09:05开始')
+    await expect(card.getByRole('button')).toHaveText('已预约')
+    const [booking] = await stub.requests('/hw/book-service/live/booking')
+    expect(booking.body).toEqual({ liveId: 9101, booksId: '2101' })
+    await expect(page.getByTestId('booking-notice')).toBeHidden()
+
+    await activePage(page).getByTestId('live-card').filter({ hasText: '朗读短文高分要点' }).getByRole('button', { name: '进入直播' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
+    await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
+    await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('大题抢分课')
+  })
+
+  test('the live page frames no address off the live hosts', async ({ page, app }) => {
+    await app.open(`student/tennick/livestreaming/index?url=${encodeURIComponent('https://evil.example/phish')}`, SESSION)
+    await expect(activePage(page).getByText('直播地址无效，请稍后重试')).toBeVisible()
+    await expect(page.locator('[data-testid="live-frame"]')).toHaveCount(0)
+  })
+
+  test('a COLLECTED pupil sees the deadline reminder once on the deadline day', async ({ page, app }) => {
+    await page.clock.install({ time: new Date('2027-06-10T10:00:00+08:00') })
+    await app.open('student/tennick/collectCard/index?bookId=2301', SESSION)
+    const reminder = page.getByTestId('deadline-reminder')
+    await expect(reminder).toContainText('2027.06.10')
+    await expect(activePage(page).getByTestId('exchange')).toHaveText('兑换图书')
+    await snap(page, 'collectCard')
+    await page.clock.runFor(10_000)
+    await expect(reminder).toBeHidden()
+    expect(await app.storage('SEND_BOOKS_YEAR_TOAST_STORAGE')).toBe('20270610')
+    await page.reload()
+    await expect(activePage(page).getByTestId('exchange')).toHaveText('兑换图书')
+    await expect(reminder).toBeHidden()
+  })
+})
+
+test.describe('video lessons of a book', () => {
+  const LESSONS = 'student/tennick/videoLesson/index?booksId=2101&studyStageType=2&subjectType=3&bookId=B-TNK-2026&moduleName=%E8%A7%86%E9%A2%91%E8%AF%BE&bookName=%E4%B8%AD%E8%80%83%E8%8B%B1%E8%AF%AD'
+
+  test('opens at the last watched lecture, asks about the edition once, and changes it with one request', async ({ page, app, stub }) => {
+    await app.open(LESSONS, SESSION)
+    const confirm = page.locator('.van-dialog').filter({ hasText: '确认教材版本' })
+    await confirm.getByRole('button', { name: '去调整' }).click()
+    const top = activePage(page)
+    await expect(top.getByTestId('lesson-video').filter({ hasText: '一般现在时的用法' }).getByTestId('last-flag')).toHaveText('上次观看')
+    await expect(top.getByTestId('lesson-video').filter({ hasText: '听前预测' })).toBeHidden()
+    expect(await app.storage('version_flag')).toEqual(['13812345678_B-TNK-2026'])
+
+    await page.getByTestId('version-ok').click()
+    await expect(toast(page, '当前版本')).toBeVisible()
+    await page.getByTestId('version-option').filter({ hasText: '外研版' }).click()
+    await page.getByTestId('version-ok').click()
+    await page.getByTestId('version-ok').click()
+    await expect(toast(page, '调整成功')).toBeVisible()
+    expect((await stub.requests('/hw/book-service/video/version')).map((r) => r.body)).toEqual([{ booksId: '2101', version: '外研版' }])
+    await snap(page, 'videoLesson')
+
+    await page.reload()
+    await expect(activePage(page).getByTestId('lesson-day').first()).toBeVisible()
+    await expect(page.locator('.van-dialog').filter({ hasText: '确认教材版本' })).toBeHidden()
+  })
+})
+
+test('leaving a Brellis live lesson asks for its card once', async ({ page, app, stub }) => {
+  await app.open('student/tennick/scoreBoostingCourse/index?booksId=2301&appIndexType=11', SESSION)
+  await app.open(`student/tennick/livestreaming/index?url=${encodeURIComponent('/stub/static/book/live.html')}&sourceType=BRL&booksId=2301&liveId=9103`, SESSION)
+  await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
+  await activePage(page).locator('.qm-nav-bar__back').click()
+  await expect.poll(async () => (await stub.requests('/hw/bookActivityRecord/brl/collect')).map((r) => r.query)).toEqual([{ bookId: '2301', liveId: '9103' }])
+})
+
+webTest('the web build previews a shared book\'s papers by its code', async ({ page, stub }) => {
+  await openWeb(page, stub.url, 'student/tennick/paperSharePage?code=QL8K2M', {}, 'share')
+  await expect(activePage(page).locator('.qm-nav-bar__title')).toContainText('预览')
+  const [asked] = await stub.requests('/svapp/anonymous/book/get')
+  expect(asked.query).toMatchObject({ code: 'QL8K2M' })
+})
