@@ -126,6 +126,26 @@ test.describe('classes and publishing', () => {
     await expect(page.getByText('截止时间早于发布时间')).toBeVisible()
     expect(await stub.requests('/task/create')).toHaveLength(0)
   })
+
+  test('lists the new classes after creating them, and dissolving a managed class returns to the list', async ({ page, app, stub }) => {
+    await app.open('teacher/class/list/index?type=addOk', {
+      ...TEACHER,
+      class_info: [{ id: 3201, grade: 9, number: 1, school_name: '昆明市第一中学' }, { id: 3202, grade: 9, number: 2, school_name: '昆明市第一中学' }],
+    })
+    await expect(page.getByText('昆明市第一中学 九年级1班')).toBeVisible()
+    await expect(page.getByText('昆明市第一中学 九年级2班')).toBeVisible()
+    await page.getByRole('button', { name: '我知道了' }).click()
+    const cards = screen(page).locator('[data-test="class-card"]')
+    await expect(cards).toHaveCount(2)
+    await shot(page, 'class-list')
+    await cards.first().getByRole('button', { name: '管理班级' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/class/manage-class/index?id=3001&index_id=0')
+    await screen(page).getByRole('button', { name: '解散班级' }).click()
+    await page.getByText('确定解散').click()
+    await expect(page.getByText('解散班级成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
+    expect((await stub.requests('/classroom/dissolve/3001')).length).toBe(1)
+  })
 })
 
 test.describe('homework list and preview', () => {
