@@ -146,6 +146,34 @@ test.describe('classes and publishing', () => {
     await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
     expect((await stub.requests('/classroom/dissolve/3001')).length).toBe(1)
   })
+
+  test('more books lists the books with their region and use, and a choice returns', async ({ page, app, stub }) => {
+    await app.open('teacher/class/list/index', TEACHER)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/class/books/index' }))
+    const books = screen(page).locator('[data-test="book"]')
+    await expect(books).toHaveCount(3)
+    await expect(books.first()).toContainText('北京市')
+    await expect(books.first()).toContainText('使用过')
+    await expect(books.first()).toContainText('2024年 | 北京中考英语听说模拟（2024版）')
+    expect((await stub.requests('/book/list'))[0].body).toEqual({ current: 1, pageSize: 20 })
+    await shot(page, 'books')
+    await books.nth(1).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
+  })
+
+  test('the older page creates a question-type set as a book job once, however often 确认 is tapped', async ({ page, app, stub }) => {
+    await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
+    await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
+    await expect(screen(page).getByRole('button', { name: '精准训练' })).toHaveCount(0)
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).dblclick()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+    const jobs = await stub.requests('/task/createBookJob')
+    expect(jobs).toHaveLength(1)
+    expect(jobs[0].body).toMatchObject({ group_ids: '12,15', book_ids: '7,8', answer_type: '2', exam_paper_id: null, classroom_ids: [3001] })
+    expect(await stub.requests('/task/create')).toHaveLength(0)
+  })
 })
 
 test.describe('homework list and preview', () => {
