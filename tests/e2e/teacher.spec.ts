@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
@@ -15,6 +17,7 @@ const TEACHER = {
   },
   WRITE_EXTERNAL_STORAGE: 1,
 }
+const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/teacher-${name}.png` })
@@ -236,6 +239,21 @@ test.describe('homework list and preview', () => {
     await page.getByRole('button', { name: '确定删除' }).click()
     await expect(page.getByText('删除作业成功')).toBeVisible()
     expect((await stub.requests('/task/1001')).map((r) => r.method)).toEqual(['DELETE'])
+  })
+
+  test('a mock paper from the book page offers no delete, and a pupil sees the content alone', async ({ page, app }) => {
+    await app.open('book/preview?id=3101&bookId=7', TEACHER)
+    await expect(screen(page).locator('[data-test="totals"]')).toContainText('预计答题时长 25 分钟')
+    await expect(screen(page).getByRole('button', { name: '试做' })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '删除' })).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新布置' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/job/seting/_index?id=3101&name=&exam_duration=25&book_ids=7')
+  })
+
+  test('a pupil previews a homework without teacher actions', async ({ page, app }) => {
+    await app.open('book/preview?groupId=12%2C15&jobName=x&jobId=1001', PUPIL)
+    await expect(screen(page).locator('[data-test="paper"]')).toHaveCount(3)
+    await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveCount(0)
   })
 })
 
