@@ -15,7 +15,7 @@ const LAYERS = [
   ['services'],
   ['components'],
 ]
-const FEATURES = ['student', 'prepareExam', 'process', 'advertisement', 'analyse', 'book', 'knowledgeGame', 'operate_activity']
+const FEATURES = ['student', 'prepareExam', 'process', 'advertisement', 'analyse', 'book', 'knowledgeGame', 'operate_activity', 'teacher']
 const SHELL = ['pages', 'dev', 'App', 'main', 'testHooks']
 // Tests may set up the world through any folder, and seed the browser (so may the stand-in builds' test handles).
 const TESTS = ['**/*.test.ts', 'src/platform/testing/**', 'src/components/testing/**']

@@ -214,7 +214,7 @@ export const pages: PageRoute[] = [
   { path: 'student/studyStageMall/index', style: { navigationBarTitleText: '商城', navigationStyle: 'custom' }, load: () => import('./student/studyStageMall/index.vue') },
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
-  { path: 'book/preview', style: { navigationBarTitleText: '试卷预览' }, load: () => import('./book/preview.vue') },
+  { path: 'book/preview', style: { navigationBarTitleText: '试卷预览', navigationStyle: 'custom' }, load: () => import('./book/preview.vue') },
   // The challenge game; the two share pages are the web build's.
   { path: 'knowledgeGame/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/index.vue') },
   { path: 'knowledgeGame/gamePlaying/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/gamePlaying/index.vue') },
@@ -322,6 +322,19 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/collectCard/index', style: { navigationBarTitleText: '集福卡活动', navigationStyle: 'custom' }, load: () => import('./student/tennick/collectCard/index.vue') },
   { path: 'student/tennick/selectVersion', style: { navigationBarTitleText: '选择版本', navigationStyle: 'custom' }, load: () => import('./student/tennick/selectVersion.vue') },
   { path: 'student/tennick/paperSharePage', style: { navigationBarTitleText: '试卷分享', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/tennick/paperSharePage.vue') },
+  // Teacher pages: homework setting, classes and schools, the homework list and the service pages.
+  { path: 'teacher/job/seting/_index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/seting/_index.vue') },
+  { path: 'teacher/job/seting/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/seting/index.vue') },
+  { path: 'teacher/class/select-school/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/select-school/index.vue') },
+  { path: 'teacher/class/add-class/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/add-class/index.vue') },
+  { path: 'teacher/class/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/list/index.vue') },
+  { path: 'teacher/class/manage-class/index', style: { navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./teacher/class/manage-class/index.vue') },
+  { path: 'teacher/class/books/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/books/index.vue') },
+  { path: 'pages/work/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/work/index.vue') },
+  { path: 'teacher/service/index/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/index/index.vue') },
+  { path: 'teacher/service/issue-details/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/issue-details/index.vue') },
+  { path: 'teacher/service/records/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/records/index.vue') },
+  { path: 'teacher/service/feedback/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/feedback/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
 ]

@@ -24,9 +24,9 @@ function joinIds(task: TaskToCreate): TaskToCreate {
 }
 
 export interface JobListFilter {
-  answer_mode?: number
-  answer_type?: string
-  status?: number | string
+  answer_mode?: number | string | null
+  answer_type?: string | null
+  status?: number | string | null
   pageSize: number
   current?: number
   pageNum?: number

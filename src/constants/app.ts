@@ -10,3 +10,7 @@ export const APP_CONFIG_JSON_URL = `${staticHost()}/appconfigProd.json`
 export const padVerticalWidth = 767
 /** What a request or a fetch of code says when the network is gone. */
 export const NO_NETWORK_TEXT = '当前无法连接网络，可检查网络设置是否正常。'
+
+/** Kinds of customer service a page asks for (sent as `serviceType`). */
+export const CustomerServiceType = { OnlineSupport: 'onlineSupport' } as const
+export type CustomerServiceType = (typeof CustomerServiceType)[keyof typeof CustomerServiceType]

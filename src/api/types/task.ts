@@ -3,7 +3,7 @@ import type { Id } from './book'
 /** A task (homework) to create. */
 export interface TaskToCreate {
   purpose?: 'teacher_self_test' | 'student_self_test' | 'for_student_test'
-  exam_paper_id?: Id
+  exam_paper_id?: Id | null
   paperId?: Id
   paperType?: '听说精练' | '题型专项训练' | '听说模拟训练'
   /** A number (1 exam, 0 practice) or the mode's text, "examination" or "practice", as the caller's endpoint takes it. */

@@ -1,5 +1,5 @@
 // The teacher's management page: which confirmation does what, and the remark text rules.
-import { removeEmoji } from '@/student/Login/setup'
+import { removeEmoji } from '@/services/filtration'
 
 export type ConfirmKind = 'dissolve' | 'delete'
 

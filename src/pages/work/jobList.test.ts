@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest'
+import { useJobList } from './jobList'
+
+const page = (n: number, from = 0) => ({ list: Array.from({ length: n }, (_, i) => ({ id: from + i })) })
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('homework list paging', () => {
+  it('appends a further page after a full one and stops after a short one', async () => {
+    const request = vi.fn().mockResolvedValueOnce(page(10)).mockResolvedValueOnce(page(9, 10))
+    const l = useJobList(request as never)
+    await l.reset()
+    await l.scrolltolower()
+    await l.scrolltolower()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(request.mock.calls[1][0]).toMatchObject({ pageNum: 2, pageSize: 10 })
+    expect(l.jobList.value).toHaveLength(19)
+  })
+
+  it('keeps the list on an empty second page and after a failure, until the next reset', async () => {
+    const request = vi.fn().mockResolvedValueOnce(page(10)).mockRejectedValueOnce(new Error('网络错误')).mockResolvedValueOnce({})
+    const l = useJobList(request as never)
+    await l.reset()
+    await l.scrolltolower()
+    await l.scrolltolower()
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(l.jobList.value).toHaveLength(10)
+    await l.reset()
+    expect(l.jobList.value).toEqual([])
+  })
+
+  it('applies only the latest load when a filter tap overtakes an earlier one', async () => {
+    const first = deferred<unknown>()
+    const second = deferred<unknown>()
+    const request = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const l = useJobList(request as never)
+    const a = l.reset()
+    const b = l.handeltagSelect('answer_mode', 'examination')
+    second.resolve(page(2, 100))
+    await b
+    first.resolve(page(10))
+    await a
+    expect(l.jobList.value.map((j) => j.id)).toEqual([100, 101])
+    expect(l.queryInfo.current).toBe(1)
+    expect(request.mock.calls[1][0]).toEqual({ answer_mode: 'examination', answer_type: null, status: null, pageSize: 10, pageNum: 1 })
+  })
+})

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import TagGrid from './tag-list/TagGrid.vue'
+import QmGroup from './QmGroup.vue'
+import QmRadio from './QmRadio.vue'
+import BasicInput from './basicInput.vue'
+import { isTagSelected, toggleTag } from './tag-list/tagList'
+
+const stubs = { 'van-icon': true }
+
+describe('tag lists', () => {
+  it('toggles checkbox ids in the caller’s own list, in tap order', () => {
+    const list = [3, 1]
+    expect(toggleTag(list, 2)).toBe(list)
+    expect(list).toEqual([3, 1, 2])
+    toggleTag(list, 3)
+    expect(list).toEqual([1, 2])
+  })
+
+  it('marks a radio tag only for the very id', () => {
+    expect(isTagSelected('radio', '1', 1)).toBe(false)
+    expect(isTagSelected('radio', 1, 1)).toBe(true)
+    expect(isTagSelected('checkbox', [1, 2], 2)).toBe(true)
+    expect(isTagSelected('checkbox', 2, 2)).toBe(false)
+  })
+
+  it('reports a radio tap without changing the mark, and a checkbox tap with the changed list', async () => {
+    const radio = mount(TagGrid, { props: { list: [{ name: '练习模式', id: 'practice' }, { name: '考试模式', id: 'examination' }], selectId: 'practice' }, global: { stubs } })
+    await radio.findAll('button')[1].trigger('click')
+    expect(radio.emitted('click')).toEqual([['examination']])
+    expect(radio.find('[aria-pressed="true"]').text()).toBe('练习模式')
+
+    const chosen = [7]
+    const box = mount(TagGrid, { props: { type: 'checkbox', list: [{ name: 'A', id: 7 }, { name: 'B', id: 8 }], selectId: chosen }, global: { stubs } })
+    await box.findAll('button')[1].trigger('click')
+    expect(chosen).toEqual([7, 8])
+    expect(box.emitted('click')?.[0][0]).toBe(chosen)
+  })
+})
+
+describe('radio group', () => {
+  const Host = defineComponent({
+    setup() {
+      const value = ref<string | number>(1)
+      return () =>
+        h(QmGroup, { value: value.value, onInput: (v: string | number) => (value.value = v) }, () => [
+          h(QmRadio, { label: 1 }, () => '立即发布'),
+          h(QmRadio, { label: 2 }, () => '指定时间'),
+          h(QmRadio, { label: 3, disabled: true }, () => '不可选'),
+        ])
+    },
+  })
+
+  it('follows the group value and ignores a disabled item', async () => {
+    const w = mount(Host, { global: { stubs } })
+    const radios = () => w.findAll('[role="radio"]').map((r) => r.attributes('aria-checked'))
+    expect(radios()).toEqual(['true', 'false', 'false'])
+    await w.findAll('[role="radio"]')[1].trigger('click')
+    expect(radios()).toEqual(['false', 'true', 'false'])
+    await w.findAll('[role="radio"]')[2].trigger('click')
+    expect(radios()).toEqual(['false', 'true', 'false'])
+    expect(w.findAllComponents(QmRadio)[2].emitted('input')).toBeUndefined()
+  })
+})
+
+describe('basic input', () => {
+  it('limits typing to ten characters by default and reports each keystroke', async () => {
+    const w = mount(BasicInput, { props: { value: '' }, global: { stubs } })
+    const input = w.find('input')
+    expect(input.attributes('maxlength')).toBe('10')
+    await input.setValue('听说模拟')
+    expect(w.emitted('input')?.at(-1)).toEqual(['听说模拟'])
+    expect(w.emitted('onInput')?.at(-1)).toEqual(['听说模拟'])
+  })
+})

@@ -1,0 +1,306 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+// The teacher's homework area: classes by school, setting and publishing, the homework list and preview,
+// and the service pages.
+const TEACHER = {
+  User_token: 'stub-token-teacher-2001',
+  User_localRole: '老师',
+  User_data: {
+    yid: '2001',
+    nickname: '王丽华',
+    roles: [{ id: 2, label: 'teacher' }],
+    middle_school_exam_region: [2562, 2563, 2564],
+    middle_school_exam_region_name: ['云南省', '昆明市', '五华区'],
+  },
+  WRITE_EXTERNAL_STORAGE: 1,
+}
+const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/teacher-${name}.png` })
+const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({ statusCode: 0, message: 'success', data, ...extra })
+const klass = (id: number, number: number) => ({ id, grade: 9, number, school: { id: 7099, name: 'A&id=7' } })
+const SETTING = 'teacher/job/seting/_index?id=3101&name=%E5%8C%97%E4%BA%AC%E4%B8%AD%E8%80%83%E5%A5%97%E5%8D%B7%E4%B8%80&exam_duration=25&book_ids=7'
+/** The browser's local minute, as the page writes it. */
+const localMinute = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date()
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+  })
+
+test.describe('classes and publishing', () => {
+  test('creates classes of a searched school, ticks A, C, B and publishes now', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/list', body: envelope(null, { list: [] }), times: 1 })
+    await app.open(SETTING, TEACHER)
+    await expect(screen(page).getByText('暂无班级，快去创建吧~')).toBeVisible()
+    await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('北京中考听说模拟训练一')
+    await shot(page, 'setting-empty')
+    await screen(page).getByRole('button', { name: '创建班级' }).first().click()
+
+    await expect(screen(page).locator('[data-test="school"]')).toHaveCount(10)
+    expect((await stub.requests('/school/list'))[0].body).toEqual({ current: 1, pageSize: 10, regionId: 2564, keyword: '' })
+    await shot(page, 'select-school')
+    await screen(page).locator('[data-test="school-search"]').fill('A&id=7')
+    await expect(screen(page).locator('[data-test="school"]')).toHaveText(['A&id=7'])
+    await screen(page).locator('[data-test="school"]').click()
+
+    await expect.poll(() => route(page)).toContain('teacher/class/add-class/index')
+    await expect(screen(page).getByText('A&id=7', { exact: true })).toBeVisible()
+    const tags = screen(page).locator('[data-test="class-tag"]')
+    const tag = (n: number) => screen(page).getByRole('button', { name: `${n}班`, exact: true })
+    await expect(tags).toHaveCount(20)
+    // Class 5 of grade 9 is the teacher's already: disabled.
+    await expect(tag(5)).toBeDisabled()
+    await tag(5).click({ force: true })
+    for (const n of [1, 3, 2]) await tag(n).click()
+    await screen(page).getByRole('button', { name: '八年级' }).click()
+    await expect(tags.last()).toHaveText('25班')
+    for (const n of [1, 2, 3, 4, 6, 7, 8]) await tag(n).click()
+    await expect(screen(page).locator('[data-test="chosen"]')).toContainText('已选10个班级：九年级1班、九年级3班、九年级2班、八年级1班')
+    await tag(9).click()
+    await expect(page.getByText('每次只能创建10个班')).toBeVisible()
+    await expect(screen(page).locator('[data-test="chosen"]')).toContainText('已选10个班级')
+    await shot(page, 'add-class')
+
+    await stub.rule({ path: '/classroom/list', body: envelope(null, { list: [klass(3301, 1), klass(3302, 2), klass(3303, 3)] }), times: 0 })
+    await screen(page).getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => route(page)).toBe('#/student/newClassByEn/Pages/selectClass?type=addOk')
+    const [join] = await stub.requests('/classroom/join-by-number')
+    expect((join.body as { school_id: number }).school_id).toBe(7099)
+    expect((join.body as { classrooms: unknown[] }).classrooms.slice(0, 3)).toEqual([
+      { grade: 9, number: 1 },
+      { grade: 9, number: 3 },
+      { grade: 9, number: 2 },
+    ])
+    expect(await app.storage<Array<{ school_name: string }>>('class_info')).toEqual([
+      expect.objectContaining({ id: 3201, school_name: 'A&id=7' }),
+      expect.objectContaining({ id: 3202, school_name: 'A&id=7' }),
+    ])
+
+    // Back on the setting page, the classes created meanwhile are there.
+    await page.goBack()
+    await expect.poll(() => route(page)).toContain('teacher/job/seting/_index')
+    const classTags = screen(page).locator('[data-test="class-tags"] button')
+    await expect(classTags).toHaveText(['九年级1班', '九年级2班', '九年级3班'])
+    for (const name of ['九年级1班', '九年级3班', '九年级2班']) await classTags.filter({ hasText: name }).click()
+    await screen(page).locator('[data-test="mode-tags"]').getByRole('button', { name: '考试模式' }).click()
+    await expect(screen(page).getByText('* 考试模式不可暂停和跳过')).toBeVisible()
+    await expect(screen(page).getByLabel('预计时长')).toHaveValue('25')
+    await shot(page, 'setting')
+    const before = await localMinute(page)
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('布置作业成功')).toBeVisible()
+    const after = await localMinute(page)
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+    const creates = await stub.requests('/task/create')
+    expect(creates).toHaveLength(1)
+    const body = creates[0].body as Record<string, unknown>
+    expect(body).toMatchObject({ purpose: 'for_student_test', title: '北京中考听说模拟训练一', answer_mode: 'examination', answer_type: '1', classroom_ids: [3301, 3303, 3302], exam_paper_id: 3101, book_ids: '7' })
+    expect([before, after]).toContain(body.publish_time)
+  })
+
+  test('asks for a class first, and refuses a deadline before the set publish time', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/list', body: envelope(null, { list: [] }), times: 1 })
+    await app.open(SETTING, TEACHER)
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('您还没有选择班级~')).toBeVisible()
+    await shot(page, 'no-class')
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(page.getByText('您还没有选择班级~')).toBeHidden()
+    expect(await stub.requests('/task/create')).toHaveLength(0)
+
+    // Shown again (after another page), the classes load.
+    await stub.rule({ path: '/classroom/list', body: envelope(null, { list: [klass(3301, 1)] }), times: 0 })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/service/records/index' }))
+    await expect.poll(() => route(page)).toContain('records')
+    await page.goBack()
+    await screen(page).locator('[data-test="class-tags"] button').click()
+    await screen(page).getByRole('radio', { name: '指定时间' }).click()
+    await screen(page).locator('[data-test="publish-time"] .date-picke').click()
+    const year = String(new Date().getFullYear() + 1)
+    await page.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(screen(page).locator('[data-test="publish-time"]')).toContainText(`${year}年`)
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('截止时间早于发布时间')).toBeVisible()
+    expect(await stub.requests('/task/create')).toHaveLength(0)
+  })
+
+  test('lists the new classes after creating them, and dissolving a managed class returns to the list', async ({ page, app, stub }) => {
+    await app.open('teacher/class/list/index?type=addOk', {
+      ...TEACHER,
+      class_info: [{ id: 3201, grade: 9, number: 1, school_name: '昆明市第一中学' }, { id: 3202, grade: 9, number: 2, school_name: '昆明市第一中学' }],
+    })
+    await expect(page.getByText('昆明市第一中学 九年级1班')).toBeVisible()
+    await expect(page.getByText('昆明市第一中学 九年级2班')).toBeVisible()
+    await page.getByRole('button', { name: '我知道了' }).click()
+    const cards = screen(page).locator('[data-test="class-card"]')
+    await expect(cards).toHaveCount(2)
+    await shot(page, 'class-list')
+    await cards.first().getByRole('button', { name: '管理班级' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/class/manage-class/index?id=3001&index_id=0')
+    await screen(page).getByRole('button', { name: '解散班级' }).click()
+    await page.getByText('确定解散').click()
+    await expect(page.getByText('解散班级成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
+    expect((await stub.requests('/classroom/dissolve/3001')).length).toBe(1)
+  })
+
+  test('more books lists the books with their region and use, and a choice returns', async ({ page, app, stub }) => {
+    await app.open('teacher/class/list/index', TEACHER)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/class/books/index' }))
+    const books = screen(page).locator('[data-test="book"]')
+    await expect(books).toHaveCount(3)
+    await expect(books.first()).toContainText('北京市')
+    await expect(books.first()).toContainText('使用过')
+    await expect(books.first()).toContainText('2024年 | 北京中考英语听说模拟（2024版）')
+    expect((await stub.requests('/book/list'))[0].body).toEqual({ current: 1, pageSize: 20 })
+    await shot(page, 'books')
+    await books.nth(1).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
+  })
+
+  test('the older page creates a question-type set as a book job once, however often 确认 is tapped', async ({ page, app, stub }) => {
+    await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
+    await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
+    await expect(screen(page).getByRole('button', { name: '精准训练' })).toHaveCount(0)
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).dblclick()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+    const jobs = await stub.requests('/task/createBookJob')
+    expect(jobs).toHaveLength(1)
+    expect(jobs[0].body).toMatchObject({ group_ids: '12,15', book_ids: '7,8', answer_type: '2', exam_paper_id: null, classroom_ids: [3001] })
+    expect(await stub.requests('/task/create')).toHaveLength(0)
+  })
+})
+
+test.describe('homework list and preview', () => {
+  test('filters by exam mode and closed state, pages until a short page, and opens a group preview', async ({ page, app, stub }) => {
+    await app.open('pages/work/index', TEACHER)
+    const cards = screen(page).locator('[data-test="work-card"]')
+    await expect(cards).toHaveCount(10)
+    await shot(page, 'work-list')
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 20000)
+    await expect(cards).toHaveCount(19)
+    await page.mouse.wheel(0, 20000)
+    await page.mouse.wheel(0, 20000)
+    const pages = async () => (await stub.requests('/task/v2/list')).map((r) => (r.body as { pageNum: number }).pageNum)
+    expect(await pages()).toEqual([1, 2])
+
+    await screen(page).getByRole('button', { name: '考试模式' }).click()
+    await screen(page).getByRole('button', { name: '已截止' }).click()
+    await expect(cards).toHaveCount(2)
+    const last = (await stub.requests('/task/v2/list')).at(-1)!
+    expect(last.body).toEqual({ purpose: 'for_student_test', answer_mode: 'examination', answer_type: null, status: '已截止', pageSize: 10, pageNum: 1 })
+    // Nobody finished the second one.
+    await cards.nth(1).getByRole('button', { name: '答卷分析' }).click()
+    await expect(page.getByText('当前作业暂无学生完成')).toBeVisible()
+
+    // A showing again starts unfiltered.
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/service/records/index' }))
+    await expect.poll(() => route(page)).toContain('records')
+    await page.goBack()
+    await expect(cards).toHaveCount(10)
+    await expect(screen(page).getByRole('button', { name: '全部' }).first()).toHaveAttribute('aria-pressed', 'true')
+    await cards.first().getByRole('button', { name: '作业详情' }).click()
+    await expect.poll(() => route(page)).toBe('#/book/preview?groupId=12,15&answer_mode=practice&jobName=题型专项训练6&jobId=1001&finished=3')
+  })
+
+  test('previews groups by question type, tries them out, assigns again with the books, and deletes', async ({ page, app, stub }) => {
+    await app.open('book/preview?groupId=12%2C15&answer_mode=practice&jobName=%E9%A2%98%E5%9E%8B%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%836&jobId=1001&finished=3', TEACHER)
+    await expect(screen(page).locator('[data-test="totals"]')).toContainText('28')
+    await expect(screen(page).locator('.paper-factory__entry-name')).toHaveText(['听后转述', '听后回答'])
+    await screen(page).getByRole('button', { name: /详情/ }).click()
+    await expect(screen(page).locator('[data-test="info"]')).toContainText('听后转述一: 总分: 10, 总答题时长: 8')
+    await expect(screen(page).locator('[data-test="answer"]')).toHaveCount(0)
+    await screen(page).getByLabel('显示答案').click()
+    await expect(screen(page).locator('[data-test="answer"]')).toHaveCount(3)
+    await shot(page, 'preview')
+
+    await screen(page).getByRole('button', { name: '重新布置' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/job/seting/_index?type=2&name=题型专项训练6&groups=12,15&exam_duration=20&book_ids=')
+    await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
+    await page.goBack()
+
+    await screen(page).getByRole('button', { name: '试做' }).click()
+    await page.locator('[data-mode="examination"]').click()
+    await expect.poll(() => route(page)).toContain('#/process/index?isLiberty=true&title=听后转述一&task_id=1103&isExamination=true&id=12&paperids=12,15')
+    expect((await stub.requests('/svapp/task/create'))[0].body).toEqual({ paperId: '12,15', paperType: '题型专项训练', purpose: 'teacher_self_test', answerMode: 1 })
+    await page.goBack()
+
+    await screen(page).getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('已作答的作答情况和错题数据仍然保留')).toBeVisible()
+    await page.getByRole('button', { name: '确定删除' }).click()
+    await expect(page.getByText('删除作业成功')).toBeVisible()
+    expect((await stub.requests('/task/1001')).map((r) => r.method)).toEqual(['DELETE'])
+  })
+
+  test('a mock paper from the book page offers no delete, and a pupil sees the content alone', async ({ page, app }) => {
+    await app.open('book/preview?id=3101&bookId=7', TEACHER)
+    await expect(screen(page).locator('[data-test="totals"]')).toContainText('预计答题时长 25 分钟')
+    await expect(screen(page).getByRole('button', { name: '试做' })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '删除' })).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新布置' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/job/seting/_index?id=3101&name=&exam_duration=25&book_ids=7')
+  })
+
+  test('a pupil previews a homework without teacher actions', async ({ page, app }) => {
+    await app.open('book/preview?groupId=12%2C15&jobName=x&jobId=1001', PUPIL)
+    await expect(screen(page).locator('[data-test="paper"]')).toHaveCount(3)
+    await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveCount(0)
+  })
+})
+
+test.describe('service pages', () => {
+  test('lists common questions by time, shows an answer whole, and offers the QR code', async ({ page, app }) => {
+    await app.open('teacher/service/index/index', TEACHER)
+    await expect(screen(page).locator('[data-test="common"] [data-test="question"]')).toHaveText([
+      '作业发布后可以修改吗？',
+      '考试模式和练习模式有什么区别？',
+      '如何创建班级？',
+    ])
+    await expect(screen(page).locator('[data-test="category"]')).toHaveText(['作业布置', '班级管理'])
+    await screen(page).locator('[data-test="category"]').first().click()
+    await expect(screen(page).locator('[data-test="category-open"] [data-test="question"]')).toHaveCount(3)
+    await shot(page, 'service')
+    await screen(page).locator('[data-test="common"] [data-test="question"]').first().click()
+    const answer = screen(page).locator('[data-test="answer"]')
+    await expect(answer).toContainText('评分规则 A&B=满分')
+    await expect(answer.locator('b')).toHaveText('删除')
+    await screen(page).getByRole('button', { name: '未解决？在线咨询' }).click()
+    await expect(page.locator('[data-test="consult-modal"]')).toBeVisible()
+    await shot(page, 'issue-details')
+    await page.goBack()
+    await expect(page.locator('[data-test="consult-modal"]')).toBeHidden()
+  })
+
+  test('sends feedback with three screenshots at most and lists the records', async ({ page, app, stub }) => {
+    await app.open('teacher/service/feedback/index', TEACHER)
+    await expect(screen(page).locator('[data-test="shot-count"]')).toHaveText('0/3')
+    for (let i = 0; i < 3; i++) {
+      const chooser = page.waitForEvent('filechooser')
+      await screen(page).locator('[data-test="add-shot"]').click()
+      await (await chooser).setFiles({ name: `shot-${i}.png`, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+      await expect(screen(page).locator('[data-test="shot"]')).toHaveCount(i + 1)
+    }
+    await expect(screen(page).locator('[data-test="shot-count"]')).toHaveText('3/3')
+    await expect(screen(page).locator('[data-test="add-shot"]')).toHaveCount(0)
+    await screen(page).locator('[data-test="feedback-text"] textarea').fill('日期选择器滑动后会跳回今天')
+    await shot(page, 'feedback')
+    await screen(page).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/service/records/index')
+    const [sent] = await stub.requests('/user/feedback')
+    expect(sent.body).toMatchObject({ content: '日期选择器滑动后会跳回今天' })
+    expect((sent.body as { screenshots: string[] }).screenshots).toHaveLength(3)
+    await expect(screen(page).locator('[data-test="record"]')).toHaveCount(2)
+    await expect(screen(page).locator('[data-test="record"]').first()).toContainText('2024年05月06日')
+    await expect(screen(page).getByText('感谢您的反馈，Lumo将在3个工作日内回复处理结果').first()).toBeVisible()
+    await shot(page, 'records')
+  })
+})
