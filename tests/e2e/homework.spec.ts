@@ -114,4 +114,19 @@ test.describe('class homework', () => {
     await expect(screen(page).getByRole('button', { name: /第二象限/ })).toHaveAttribute('aria-pressed', 'true')
     await expect(screen(page).getByRole('button', { name: '下一题' })).toBeEnabled()
   })
+
+  test('the time used survives a reload, counted on from what the device kept', async ({ page, app }) => {
+    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+    const timer = screen(page).getByRole('timer')
+    await expect(timer).toBeVisible()
+    await expect.poll(async () => (await app.storage<{ useTime?: number }>('homeworkProgress_2101'))?.useTime ?? 0).toBeGreaterThanOrEqual(2)
+    const kept = (await app.storage<{ useTime: number }>('homeworkProgress_2101'))!.useTime
+    await page.reload()
+    const left = async () => {
+      const [m, s] = ((await screen(page).getByRole('timer').textContent()) ?? '').replace(/[^\d:]/g, '').split(':').map(Number)
+      return m * 60 + s
+    }
+    await expect(screen(page).getByRole('timer')).toBeVisible()
+    expect(await left()).toBeLessThanOrEqual(20 * 60 - kept)
+  })
 })
