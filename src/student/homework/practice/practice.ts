@@ -59,11 +59,12 @@ export const keyTypesText = (types: string[] | undefined): string => (types ?? [
 export const timerSeconds = (hw: HomeworkRecord): number => Math.max(0, (Number(hw.limitTime) || 0) * 60 - (Number(hw.useTime) || 0))
 
 /**
- * What the device keeps of a homework until it is handed in: the seconds used so far (the server hears of them
- * only on leaving and handing in, so a reload would lose the rest).
+ * What the device keeps of a homework until it is done: the seconds used so far (the server hears of them only
+ * on leaving and handing in, so a reload would lose the rest), and that it was handed in with marking to do.
  */
 export interface HomeworkProgress {
   useTime?: number
+  handedIn?: boolean
 }
 
 const progressKey = (id: string) => `homeworkProgress_${id}`
