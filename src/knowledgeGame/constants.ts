@@ -88,7 +88,7 @@ export const SUBJECTSMAPIMAGE: Record<string, SubjectStyle> = {
 /** Round numerals of the titles: "第一回合" … */
 export const ROUND_NUMERALS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
-/** Storage keys that carry a match from the battle page to the result page, and the chosen grade. */
+/** Storage keys that carry a match from the battle page to the result page, the chosen grade and the unsent results. */
 export const GAME_KEYS = {
   playType: 'knowledgeGame-gamePlayType',
   playData: 'knowledgeGame-gamingPlayData',
@@ -96,6 +96,8 @@ export const GAME_KEYS = {
   result: 'knowledgeGame-gameResult',
   record: 'knowledgeGame-recordToAsync',
   grade: 'knowledgeGame-gradeValue',
+  /** Matches whose result the back end has not taken yet, oldest first, each sent again by the next battle page. */
+  unsettled: 'knowledgeGame-unsettledMatches',
 } as const
 
 export const MATCH_KEYS = [GAME_KEYS.playType, GAME_KEYS.playData, GAME_KEYS.playScore, GAME_KEYS.result, GAME_KEYS.record] as const

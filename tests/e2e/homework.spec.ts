@@ -114,4 +114,44 @@ test.describe('class homework', () => {
     await expect(screen(page).getByRole('button', { name: /第二象限/ })).toHaveAttribute('aria-pressed', 'true')
     await expect(screen(page).getByRole('button', { name: '下一题' })).toBeEnabled()
   })
+
+  test('the time used survives a reload, counted on from what the device kept', async ({ page, app }) => {
+    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+    const timer = screen(page).getByRole('timer')
+    await expect(timer).toBeVisible()
+    await expect.poll(async () => (await app.storage<{ useTime?: number }>('homeworkProgress_2101'))?.useTime ?? 0).toBeGreaterThanOrEqual(2)
+    const kept = (await app.storage<{ useTime: number }>('homeworkProgress_2101'))!.useTime
+    await page.reload()
+    const left = async () => {
+      const [m, s] = ((await screen(page).getByRole('timer').textContent()) ?? '').replace(/[^\d:]/g, '').split(':').map(Number)
+      return m * 60 + s
+    }
+    await expect(screen(page).getByRole('timer')).toBeVisible()
+    expect(await left()).toBeLessThanOrEqual(20 * 60 - kept)
+  })
+
+  test('marks given before a reload are back after it, and go out once with the hand-in kept no longer', async ({ page, app, stub }) => {
+    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+    const top = screen(page)
+    await top.getByText('第二象限').click()
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('填空题 (2/ 2)')).toBeVisible()
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '去自批' }).click()
+    await expect(top.locator('[data-test="self-marking"]')).toBeVisible()
+    await top.getByRole('button', { name: '正确' }).first().click()
+    expect(await app.storage('homeworkProgress_2101')).toEqual({ handedIn: true })
+    await page.reload()
+    const again = screen(page)
+    await expect(again.locator('[data-test="self-marking"]')).toBeVisible()
+    await expect(again.getByRole('button', { name: '正确' }).first()).toHaveClass(/is-chosen/)
+    await again.getByRole('button', { name: '提交' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/homeworks/2101/homework/questions')).length).toBe(1)
+    expect((await stub.requests('/hw/homeworks/2101/homework/questions')).map((r) => r.body)).toEqual([
+      { questions: [{ questionId: 210102, selfAssessmentResults: [true] }] },
+    ])
+    // Handed in once, before the reload.
+    expect((await stub.requests('/hw/homeworks/2101/homework')).filter((r) => r.method === 'POST')).toHaveLength(1)
+    await expect.poll(() => app.storage('homeworkProgress_2101')).toBeUndefined()
+  })
 })

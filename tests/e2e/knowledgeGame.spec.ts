@@ -116,6 +116,18 @@ test.describe('challenge match', () => {
     expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
   })
 
+  test('a left match whose save fails again stays kept beside the new match', async ({ page, app, stub }) => {
+    await playToRoundThree(page, () => app.open(PLAY, SESSION))
+    await stub.rule({ path: '/cha/match/save/result', status: 500 })
+    await page.reload()
+    await expect(async () => {
+      await page.clock.runFor(250)
+      expect(await stub.requests('/cha/match/question/rival')).toHaveLength(2)
+    }).toPass()
+    expect(await stub.requests('/cha/match/save/result')).toHaveLength(1)
+    expect(await app.storage('knowledgeGame-unsettledMatches')).toEqual([expect.objectContaining({ resultType: 3, record: expect.objectContaining({ id: 1001 }) })])
+  })
+
   test('the eraser blocks the first lowering by itself; the book is refused at 100 and adds 10 after a loss', async ({ page, app, stub }) => {
     test.setTimeout(90_000)
     await openPaused(page, () => app.open(PLAY, SESSION))

@@ -4,6 +4,18 @@ import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import AudioPlay from './index.vue'
 
+// The animation player, as a stand-in that records what the speaker animation is told to do.
+const animations: { config: Record<string, unknown>; calls: string[] }[] = []
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
+  default: {
+    loadAnimation(config: Record<string, unknown>) {
+      const calls: string[] = []
+      animations.push({ config, calls })
+      return { play: () => calls.push('play'), stop: () => calls.push('stop'), destroy() {}, addEventListener() {} }
+    },
+  },
+}))
+
 const plays = (i: number) => memory().audio.contexts[i].log.filter((l) => l === 'play').length
 
 describe('AudioPlay', () => {
@@ -33,6 +45,24 @@ describe('AudioPlay', () => {
     expect(memory().audio.contexts[base].paused).toBe(true)
     first.unmount()
     second.unmount()
+  })
+
+  it('the speaker animation waits on its first frame and runs only while the audio plays', async () => {
+    animations.length = 0
+    const canvas = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D)
+    const w = mount(AudioPlay, { props: { src: 'a.mp3' } })
+    const at = memory().audio.contexts.length - 1
+    await vi.waitFor(() => expect(animations).toHaveLength(1))
+    const { config, calls } = animations[0]
+    expect(config).toMatchObject({ loop: true, autoplay: false, animationData: { nm: 'speaker' } })
+    await w.trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(calls).toEqual(['play'])
+    memory().audio.contexts[at].fire('ended')
+    await w.vm.$nextTick()
+    expect(calls).toEqual(['play', 'stop'])
+    w.unmount()
+    canvas.mockRestore()
   })
 
   it('autoPlay stays silent while the source is empty and plays once it is given', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap } from '../constants'
-import { detailsOf, keepMatch, powerChange, takeLeftMatch, takeMatch, totalTime } from './settle'
+import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap, type ResultType } from '../constants'
+import { detailsOf, keepMatch, powerChange, sendUnsettledMatches, takeLeftMatch, takeMatch, takeUnsettledMatches, totalTime, type Settlement } from './settle'
 
 const { SUCCESS, FAIL, LEAVE } = ResultTypeMap
 
@@ -78,3 +78,46 @@ describe('keepMatch', () => {
   })
 })
 
+describe('unsettled matches', () => {
+  beforeEach(() => [...MATCH_KEYS, GAME_KEYS.unsettled].forEach((k) => setStorageSync(k, undefined)))
+  const match = (id: number, resultType: ResultType = SUCCESS): Settlement => ({ resultType, record: { id }, rounds: [], score: 90, shownScore: 90 })
+  const ids = (list: Settlement[] | undefined) => (list ?? []).map((s) => s.record.id)
+
+  it('joins the kept list and a match left in the match keys (the older single entry), one per record', () => {
+    setStorageSync(GAME_KEYS.unsettled, [match(1), { record: {} }, 'broken', match(2)])
+    keepMatch(match(2, FAIL))
+    setStorageSync(GAME_KEYS.playType, 'start')
+    const list = takeUnsettledMatches()
+    expect(list.map((s) => [s.record.id, s.resultType])).toEqual([[1, SUCCESS], [2, LEAVE]])
+    expect(ids(getStorageSync<Settlement[]>(GAME_KEYS.unsettled))).toEqual([1, 2])
+    for (const k of MATCH_KEYS) expect(getStorageSync(k)).toBeUndefined()
+    // Only the older single entry, as an earlier version of the app left it.
+    setStorageSync(GAME_KEYS.unsettled, undefined)
+    keepMatch(match(3))
+    expect(ids(takeUnsettledMatches())).toEqual([3])
+  })
+
+  it('keeps each match the back end refused until a later send carries it; a new refusal loses none', async () => {
+    setStorageSync(GAME_KEYS.unsettled, [match(1)])
+    keepMatch(match(2))
+    const refuse = new Set([1])
+    const sent: unknown[] = []
+    const send = async (s: Settlement) => {
+      sent.push(s.record.id)
+      if (refuse.has(s.record.id as number)) throw new Error('500')
+    }
+    await sendUnsettledMatches(takeUnsettledMatches(), send)
+    expect(ids(getStorageSync<Settlement[]>(GAME_KEYS.unsettled))).toEqual([1])
+    // The next match is left unsent as well and the old one still fails: both stay.
+    keepMatch(match(3))
+    await sendUnsettledMatches(takeUnsettledMatches(), async (s) => {
+      await send(s)
+      throw new Error('offline')
+    })
+    expect(ids(getStorageSync<Settlement[]>(GAME_KEYS.unsettled))).toEqual([1, 3])
+    refuse.clear()
+    await sendUnsettledMatches(takeUnsettledMatches(), send)
+    expect(getStorageSync(GAME_KEYS.unsettled)).toBeUndefined()
+    expect(sent).toEqual([1, 2, 1, 3, 1, 3])
+  })
+})

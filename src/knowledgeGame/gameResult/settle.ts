@@ -125,3 +125,45 @@ export function takeLeftMatch(): Settlement | undefined {
   if (!hasMatchRecord(s.record)) return undefined
   return playType === 'start' ? { ...s, resultType: ResultTypeMap.LEAVE, shownScore: 0 } : s
 }
+
+const isSettlement = (s: unknown): s is Settlement =>
+  !!s && typeof s === 'object' && !!(s as Settlement).record && typeof (s as Settlement).record === 'object' && hasMatchRecord((s as Settlement).record)
+
+function storeUnsettled(list: Settlement[]): void {
+  if (list.length) setStorageSync(GAME_KEYS.unsettled, list)
+  else removeStorageSync(GAME_KEYS.unsettled)
+}
+
+/**
+ * Every match waiting for the back end, oldest first: the kept list, then a match left in the match keys (the
+ * one place an unsent match was kept before the list). The match keys are emptied for the new match and the
+ * whole list is stored at once, so none is lost if the page goes before the sends end. One entry per record.
+ */
+export function takeUnsettledMatches(): Settlement[] {
+  const kept = getStorageSync<unknown[]>(GAME_KEYS.unsettled)
+  const left = takeLeftMatch()
+  const all = [...(Array.isArray(kept) ? kept.filter(isSettlement) : []), ...(left ? [left] : [])]
+  const byRecord = new Map<string, Settlement>()
+  for (const s of all) {
+    const key = String(s.record.id)
+    byRecord.delete(key)
+    byRecord.set(key, s)
+  }
+  const list = [...byRecord.values()]
+  storeUnsettled(list)
+  return list
+}
+
+/** Sends the matches one by one; those the back end did not take stay kept for the next battle page. */
+export async function sendUnsettledMatches(list: Settlement[], send: (s: Settlement) => Promise<unknown>): Promise<void> {
+  let waiting = [...list]
+  for (const s of list) {
+    try {
+      await send(s)
+      waiting = waiting.filter((w) => w !== s)
+      storeUnsettled(waiting)
+    } catch (e) {
+      console.error('上一局结果保存失败', e)
+    }
+  }
+}

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { finishedCount, keyTypesText, needsSelfMarking, showsLevelInfo, startingAnswers, timerSeconds, typeLabel, type HomeworkQuestion } from './practice'
+import { setStorageSync } from '@/platform/storage'
+import {
+  finishedCount,
+  forgetProgress,
+  keepProgress,
+  keptProgress,
+  keyTypesText,
+  needsSelfMarking,
+  resumedUseTime,
+  showsLevelInfo,
+  startingAnswers,
+  timerSeconds,
+  typeLabel,
+  type HomeworkQuestion,
+} from './practice'
 
 const select: HomeworkQuestion = { questionId: 1, type: 'SINGLE_SELECT', knowledgePoints: [{ tagName: '考点', name: '一次函数' }] }
 const blank: HomeworkQuestion = { questionId: 2, type: 'FILL_BLANK', prompt: { inputRequirements: [{ answerForm: 'OBJECTIVITY' }, { answerForm: 'SUBJECTIVITY' }] } }
@@ -32,5 +46,20 @@ describe('homework answering rules', () => {
     expect([timerSeconds({ limitTime: 20, useTime: 300 }), timerSeconds({ limitTime: 1, useTime: 600 }), timerSeconds({})]).toEqual([900, 0, 0])
     const answers = startingAnswers([select, blank], [{ questionId: 1, answer: ['B'] }, { questionId: 2, answer: ['1', '2'] }], [[0, { value: { value: ['C'] } }]])
     expect(answers).toEqual({ 1: { value: ['C'] }, 2: { value: ['1', '2'] } })
+  })
+
+  it.each([
+    ['the device ran on after the last report', 120, 300, 300],
+    ['the server heard of more (another device)', 500, 300, 500],
+    ['nothing kept', 90, undefined, 90],
+    ['nothing anywhere', undefined, undefined, 0],
+  ])('resumes from the larger time: %s', (_l, server, device, expected) => expect(resumedUseTime(server, device)).toBe(expected))
+
+  it('keeps the progress per homework, reads a broken entry as none, and forgets it', () => {
+    keepProgress('7', { useTime: 42 })
+    setStorageSync('homeworkProgress_8', 'garbage')
+    expect([keptProgress('7'), keptProgress('8'), keptProgress('9')]).toEqual([{ useTime: 42 }, {}, {}])
+    forgetProgress('7')
+    expect(keptProgress('7')).toEqual({})
   })
 })

@@ -2,6 +2,7 @@
 import { questionTypeLabels, QUESTION_TYPE, SKIP_TEXT, SUBJECTIVITY, type QuestionType } from '@/constants/question'
 import type { AnswerObject, QuestionRecord } from '@/components/QuestionContent/answerModel'
 import type { KnowledgePoint } from '@/components/SummaryReason/reason'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 export const HOMEWORK_STORAGE_PREFIX = 'homework_storage_prefix'
 /** The paper kind whose questions show no level information. */
@@ -56,6 +57,29 @@ export const keyTypesText = (types: string[] | undefined): string => (types ?? [
 
 /** Seconds the timer counts down from: the limit in minutes less the time already used. */
 export const timerSeconds = (hw: HomeworkRecord): number => Math.max(0, (Number(hw.limitTime) || 0) * 60 - (Number(hw.useTime) || 0))
+
+/**
+ * What the device keeps of a homework until it is done: the seconds used so far (the server hears of them only
+ * on leaving and handing in, so a reload would lose the rest), and that it was handed in with marking to do.
+ */
+export interface HomeworkProgress {
+  useTime?: number
+  handedIn?: boolean
+}
+
+const progressKey = (id: string) => `homeworkProgress_${id}`
+
+export function keptProgress(id: string): HomeworkProgress {
+  const kept = getStorageSync<HomeworkProgress>(progressKey(id))
+  return kept && typeof kept === 'object' ? kept : {}
+}
+
+export const keepProgress = (id: string, progress: HomeworkProgress): boolean => setStorageSync(progressKey(id), progress)
+
+export const forgetProgress = (id: string): void => removeStorageSync(progressKey(id))
+
+/** The time to go on from: the larger of the server's and the device's. */
+export const resumedUseTime = (server: unknown, device: unknown): number => Math.max(Number(server) || 0, Number(device) || 0)
 
 /** The answers to start from: the saved ones, with the ones kept on the device (not yet sent) over them. */
 export function startingAnswers(

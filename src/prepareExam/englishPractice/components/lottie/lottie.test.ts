@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import Lottie from './Lottie.vue'
+import Lottie from '@/components/lottie/Lottie.vue'
 import RibbonAnimate from './RibbonAnimate.vue'
 
 interface FakePlayer {
@@ -85,6 +85,16 @@ describe('Lottie', () => {
       call('noSuchThing')
     }).not.toThrow()
     await nextTick()
+  })
+
+  it('runs an operation asked for while the player was loading once it has loaded', async () => {
+    const w = mount(Lottie, { props: { options: { data: { a: 1 }, autoplay: false } } })
+    ;(w.vm as unknown as { call(name: string): void }).call('play')
+    await nextTick()
+    expect(players).toHaveLength(0)
+    await flushPromises()
+    expect(players[0].play).toHaveBeenCalledTimes(1)
+    w.unmount()
   })
 
   it('drops a load that newer options overtook', async () => {

@@ -65,6 +65,14 @@ describe('study plan', () => {
       goTest({ isFromShare: true, province: '', linkId: '' })
       expect(memory().system.openedUrls.at(-1)?.url).toContain('share?scene=19')
     })
+
+    it('two quick taps on the mask button sign up once', async () => {
+      const w = mount(StudyPlan, { props: { subject: 'Mathematics', data: [], online_model_exam: true, province: '北京市' } })
+      const button = w.get('.study-plan__test')
+      await button.trigger('click')
+      await button.trigger('click')
+      expect(toastTitles()).toEqual([REGION_CLOSED_TEXT])
+    })
   })
 })
 
