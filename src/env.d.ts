@@ -68,6 +68,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_ORIGINS?: string
   /** Address of the outside document-preview page (reads the document from its query key `url`; its host belongs in VITE_EMBED_HOSTS). */
   readonly VITE_DOC_PREVIEW_URL?: string
+  /** The 64-character text, shared with the back end, mixed into the signature of web orders. */
+  readonly VITE_ORDER_SIGN_KEY?: string
+  /** "true" where the build may enter the pay providers' channels; otherwise every channel answers unavailable. */
+  readonly VITE_PAY_PROVIDERS_REACHABLE?: string
 }
 
 interface ImportMeta {

@@ -304,6 +304,11 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./prepareExam/memberCenter/paysuccess/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
+  { path: 'student/qaCardSales/userRights/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/index.vue') },
+  { path: 'student/qaCardSales/userRightsConfirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/qaCardSales/userRightsConfirmOrder/index.vue') },
+  { path: 'student/qaCardSales/userRightsConfirmOrderView/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/qaCardSales/userRightsConfirmOrderView/index.vue') },
+  { path: 'student/tennick/timePushConfirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/tennick/timePushConfirmOrder/index.vue') },
+  { path: 'student/tennick/timePushConfirmOrderView/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/timePushConfirmOrderView/index.vue') },
 ]
 
 /**
