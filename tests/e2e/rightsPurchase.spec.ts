@@ -39,8 +39,9 @@ test.describe('Q&A rights on the web', () => {
     await expect(toast(page, '暂时无法打开支付，请稍后重试')).toBeVisible()
     const [order] = await stub.requests('/hw/user-rights/h5/pay')
     expect(order.body).toMatchObject({ userRightsConfigId: 139, price: 39, paymentType: 1, mobile: '13812345678', clientId: 'h5_member', userId: '1001' })
-    expect(order.body.signature).toMatch(/^[0-9a-f]{32}$/)
-    expect(order.body.timestamp).toMatch(/^\d{14}$/)
+    const signed = order.body as { signature: string; timestamp: string }
+    expect(signed.signature).toMatch(/^[0-9a-f]{32}$/)
+    expect(signed.timestamp).toMatch(/^\d{14}$/)
     await expect(page).toHaveURL(/userRightsConfirmOrder/)
 
     await page.reload()
