@@ -20,6 +20,8 @@ function backEnd() {
     if (url.includes('/user-rights-config/list')) return ok(CONFIG)
     if (url.includes('/member/h5/verification')) return ok({ userId: '1001' })
     if (url.includes('/member/member/verificationCode')) return ok(null)
+    if (url.includes('/user-rights/h5/pay') && (req.data as { wxTradeType?: string }).wxTradeType === 'JSAPI')
+      return ok({ orderId: 'QA2', redirection: JSON.stringify({ appId: 'wx1', timeStamp: '1', nonceStr: 'n', packageValue: 'prepay_id=9', signType: 'RSA', paySign: 's' }) })
     if (url.includes('/user-rights/h5/pay') || url.includes('/user-rights/confirm/order') || url.includes('/order/h5-pay') || url.includes('/order/confirm'))
       return ok({ orderId: 'QA1', redirection: 'https://localhost/pay?prepay_id=1&redirect_url=pay.quillet.example' })
     if (url.includes('/pay/verify') || url.includes('/order/pay-verify')) return ok(paid)
@@ -89,6 +91,20 @@ describe('rights order page', () => {
     expect(memory().payment.calls).toEqual([{ channel: 'wechatPage', target: expect.stringContaining('redirect_url=https%3A%2F%2Fpay.quillet.example%2Fh5%2F%23%2Fstudent%2FqaCardSales%2FuserRightsConfirmOrder%2Findex%3F') }])
     expect(toastTitles()).toContain('暂时无法打开支付，请稍后重试')
     expect(JSON.parse(getSessionValue(PENDING_ORDER_KEYS.qa)!)).toMatchObject({ orderId: 'QA1', mobile: '13812345678', userRightsConfigId: 139 })
+  })
+
+  it('inside WeChat: WeChat Pay alone, in-page; a cancel leaves the page with the order pending and checks nothing', async () => {
+    memory().wechat.ua = 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.50'
+    memory().payment.outcome = 'cancel'
+    const { wrapper } = await open('qa', { ...WEB_QA, openId: 'o-77' })
+    expect(wrapper.findAll('[role="radio"]').map((r) => r.attributes('data-testid'))).toEqual(['pay-option-1'])
+    await verify(wrapper)
+    await pay(wrapper)
+    expect(sent('/user-rights/h5/pay')[0].data).toMatchObject({ wxTradeType: 'JSAPI', openId: 'o-77', openid: 'o-77' })
+    expect(memory().payment.calls).toEqual([{ channel: 'wechatInPage', target: expect.objectContaining({ package: 'prepay_id=9', paySign: 's' }) }])
+    expect(sent('/pay/verify')).toHaveLength(0)
+    expect(getSessionValue(PENDING_ORDER_KEYS.qa)).toContain('QA2')
+    expect(wrapper.text()).not.toContain('请确认是否已完成支付')
   })
 
   it('app: an unsigned order without the web fields; a paid check closes the view', async () => {
