@@ -103,17 +103,20 @@ test.describe('rights in the app', () => {
     expect(order.headers.authorization).toBe(`Bearer ${TOKEN}`)
   })
 
-  test('reading: a senior grade shows English; the subscribe row opens the shop for 2025-3-1, a locked article the preview for 2025-3', async ({ page, app }) => {
+  test('reading: a senior grade shows English; the subscribe row opens the shop for 2025-3-1, a locked article the preview for 2025-3', async ({ page, app, stub }) => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')
     await expect(modal).toBeVisible()
     await shot(page, 'plok-first')
+    expect(await stub.requests('/hw/book-service/plok/list')).toHaveLength(0)
     await modal.getByRole('button', { name: '高一' }).click()
     await modal.getByTestId('reading-grade-ok').click()
     const home = activePage(page)
     await expect(home.getByTestId('subject-5')).toHaveClass(/plok-query__subject--on/)
     await expect(home.getByTestId('subject-4')).toHaveCount(0)
     await expect(home.getByTestId('article-row').first()).toBeVisible()
+    const lists = await stub.requests('/hw/book-service/plok/list')
+    expect(lists.map((r) => r.query)).toEqual([{ gradeName: '高一', subjectType: '5' }])
     await shot(page, 'plok-home')
     await home.getByTestId('subscribe-row').click()
     await expect(page).toHaveURL(/timePushReading\/shopApp\?subjectType=5&gradeName=.*&cardType=0&unlockDate=2025-3-1&fromApp=list/)
