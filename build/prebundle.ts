@@ -23,6 +23,7 @@ export const APP_DEPENDENCIES = [
   'echarts/renderers',
   'htmlparser2',
   'idb-keyval',
+  'js-md5',
   'jsqr',
   'katex',
   'lottie-web/build/player/lottie_light_canvas',

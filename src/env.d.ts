@@ -70,6 +70,10 @@ interface ImportMetaEnv {
   readonly VITE_DOC_PREVIEW_URL?: string
   /** Comma-separated hosts or origins of the outside live-lesson service: the only pages the live page frames. */
   readonly VITE_LIVE_HOSTS?: string
+  /** The 64-character text, shared with the back end, mixed into the signature of web orders. */
+  readonly VITE_ORDER_SIGN_KEY?: string
+  /** "true" where the build may enter the pay providers' channels; otherwise every channel answers unavailable. */
+  readonly VITE_PAY_PROVIDERS_REACHABLE?: string
 }
 
 interface ImportMeta {

@@ -337,6 +337,20 @@ export const pages: PageRoute[] = [
   { path: 'teacher/service/feedback/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/feedback/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
+  { path: 'student/qaCardSales/userRights/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/index.vue') },
+  { path: 'student/qaCardSales/userRightsConfirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/qaCardSales/userRightsConfirmOrder/index.vue') },
+  { path: 'student/qaCardSales/userRightsConfirmOrderView/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/qaCardSales/userRightsConfirmOrderView/index.vue') },
+  { path: 'student/tennick/timePushConfirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/tennick/timePushConfirmOrder/index.vue') },
+  { path: 'student/tennick/timePushConfirmOrderView/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/timePushConfirmOrderView/index.vue') },
+  { path: 'student/qaCardSales/userRights/shopApp', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/shopApp.vue') },
+  { path: 'student/qaCardSales/userRightsPaySuccess/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/qaCardSales/userRightsPaySuccess/index.vue') },
+  { path: 'student/tennick/timePushReading/index', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, load: () => import('./student/tennick/timePushReading/index.vue') },
+  { path: 'student/tennick/timePushReading/shopApp', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, load: () => import('./student/tennick/timePushReading/shopApp.vue') },
+  { path: 'student/tennick/timePushPaySuccess/index', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/tennick/timePushPaySuccess/index.vue') },
+  { path: 'student/tennick/plokRead/index', style: { navigationBarTitleText: 'Plokett推送', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/plokRead/index.vue') },
+  { path: 'student/tennick/plokRead/preview', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/plokRead/preview.vue') },
+  { path: 'student/tennick/timeImgPlok/index', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/timeImgPlok/index.vue') },
+  { path: 'operate_activity/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'app', load: () => import('./operate_activity/memberCenter/paysuccess/index.vue') },
 ]
 
 /**

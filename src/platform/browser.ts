@@ -16,6 +16,7 @@ import { createBrowserShop } from './shop/browser'
 import { createBrowserAudio } from './audio/browser'
 import { createBrowserCanvas } from './canvas/browser'
 import { vibrateWith } from './permission/vibrate'
+import { createBrowserPayment } from './payment/browser'
 import type { ClipboardDriver } from './clipboard/types'
 import type { FsDriver } from './fs/types'
 import type { PermissionDriver } from './permission/types'
@@ -85,5 +86,6 @@ export function createBrowserDrivers(runtime: 'app' | 'h5', o: BrowserDriverOpti
         releaseFileUrl: (url) => URL.revokeObjectURL(url),
       }),
     ),
+    payment: createBrowserPayment({ reachable: import.meta.env.VITE_PAY_PROVIDERS_REACHABLE === 'true' }),
   }
 }

@@ -20,6 +20,7 @@ import type { AudioDriver } from './audio/types'
 import type { LocationDriver } from './location/types'
 import type { CanvasDriver } from './canvas/types'
 import type { RecorderDriver } from './recorder/types'
+import type { PaymentDriver } from './payment/types'
 
 export interface PlatformDrivers {
   storage: StorageBackend
@@ -44,6 +45,7 @@ export interface PlatformDrivers {
   location: LocationDriver
   canvas: CanvasDriver
   recorder: RecorderDriver
+  payment: PaymentDriver
 }
 
 const drivers: Partial<PlatformDrivers> = {}

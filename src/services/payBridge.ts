@@ -3,8 +3,8 @@ import { onParentMessage, postToParent } from '@/platform/webview'
 
 export const PAY_CHANNEL = 'quillet-essay-pay'
 
-/** The purchase page is shown ("ready") or leaves for a pay provider ("handover"). */
-export type PayPageEvent = 'ready' | 'handover'
+/** The purchase page is shown ("ready"), leaves for a pay provider ("handover") or is done and closes its view ("close"). */
+export type PayPageEvent = 'ready' | 'handover' | 'close'
 
 export interface PayPageMessage {
   channel: typeof PAY_CHANNEL
@@ -24,7 +24,7 @@ export interface PaySessionMessage extends PaySession {
 
 export function isPayPageMessage(data: unknown): data is PayPageMessage {
   const m = data as PayPageMessage
-  return !!m && m.channel === PAY_CHANNEL && (m.event === 'ready' || m.event === 'handover')
+  return !!m && m.channel === PAY_CHANNEL && (m.event === 'ready' || m.event === 'handover' || m.event === 'close')
 }
 
 export function sessionMessage(session: PaySession): PaySessionMessage {

@@ -38,6 +38,16 @@ export const PUBLIC_PATHS = {
     '/hw/gxfc/log/save',
     // the web build's class invitation shows the invited class before its visitor signs in
     '/classroom/:id',
+    // the web build's rights purchase for a buyer known by phone and SMS code: products, prices, code, order, payment check
+    '/hw/user-rights-config/list',
+    '/hw/member/member/verificationCode',
+    '/hw/member/h5/verification',
+    '/hw/user-rights/h5/pay',
+    '/hw/user-rights/pay/verify',
+    '/hw/book-service/card/info',
+    '/hw/book-service/card/info-h5',
+    '/hw/book-service/order/h5-pay',
+    '/hw/book-service/order/pay-verify',
   ],
   new: [
     // the region tree of the account set-up

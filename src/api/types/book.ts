@@ -154,6 +154,8 @@ export interface OrderResult {
   orderId: Id
   /** Web orders: the payment page to open. */
   redirectUrl?: string
+  /** The payment hand-over: Alipay's form (HTML), WeChat's payment parameters (JSON) or WeChat's payment page. */
+  redirection?: string
   [key: string]: unknown
 }
 

@@ -22,6 +22,7 @@ import { createMemoryAudio, type MemoryAudio } from '../audio/memory'
 import { createMemoryLocation, type MemoryLocation } from '../location/memory'
 import { createMemoryCanvas, type MemoryCanvasDriver } from '../canvas/memory'
 import { createMemoryRecorder, type MemoryRecorder } from '../recorder/memory'
+import { createMemoryPayment, type MemoryPayment } from '../payment/memory'
 import { resetRecorder } from '../recorder'
 import { resetEvents } from '../events'
 
@@ -48,6 +49,7 @@ export interface MemoryPlatform {
   location: MemoryLocation
   canvas: MemoryCanvasDriver
   recorder: MemoryRecorder
+  payment: MemoryPayment
 }
 
 let current: MemoryPlatform | undefined
@@ -77,6 +79,7 @@ export function installMemoryPlatform(seed: { storage?: Record<string, unknown>;
     location: createMemoryLocation(),
     canvas: createMemoryCanvas(),
     recorder: createMemoryRecorder(),
+    payment: createMemoryPayment(),
   }
   resetEvents()
   resetRecorder()

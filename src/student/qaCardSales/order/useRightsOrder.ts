@@ -1,0 +1,370 @@
+// The rights order pages (Q&A rights and Plokett reading rights): the buyer's phone and code on the
+// web or the session in the app, the order, the payment channel, the pending order and its check.
+import { computed, onBeforeUnmount, ref } from 'vue'
+import dayjs from 'dayjs'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
+import { withLoading } from '@brindle/hooks/withLoading'
+import { bookServiceApi } from '@/api/bookServiceApi'
+import { memberSignUpApi } from '@/api/memberSignUpApi'
+import { userRightsOrderApi } from '@/api/userRightsOrderApi'
+import { RightsCardType } from '@/constants/book'
+import { readingSubjectLabels, type ReadingSubject } from '@/constants/subject'
+import { dropAddressParams } from '@/platform/address'
+import { payByAlipayForm, payInWechat, payOnWechatPage, type PayOutcome } from '@/platform/payment'
+import { onLoad, onShow, redirectTo } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { isEmbedded } from '@/platform/webview'
+import { wechat } from '@/platform/wechat'
+import { onHostSession, tellPayHost } from '@/services/payBridge'
+import { trackClick } from '@/services/appMatomo'
+import { useSessionStore } from '@/store/session'
+import { buildUrl, useRouteParams } from '@/utils/navigation'
+import { buildPayReturnUrl } from '@/utils/payOrder'
+import { payProviderAddress } from '@/utils/safeAddress'
+import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
+import { PHONE_PATTERN, SMS_CODE_LENGTH } from '@/student/essay/orderForm'
+import { HOST_SESSION_WAIT_MS, payOptions } from '@/student/essay/usePurchase'
+import { orderRecord, plokBaseOrder, qaBaseOrder, PaymentType, type BaseOrder, type OrderKind } from './records'
+import { readRightsPendingOrder, removeRightsPendingOrder, saveRightsPendingOrder } from './pendingOrder'
+import { ORDER_PAGES, RESULT_PAGES } from './routes'
+import { findRightsConfig, type RightsConfig } from './rightsConfig'
+
+export const CHECK_DELAY_MS = 1000
+export const COUNTDOWN_SECONDS = 60
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+const inWechatBrowser = () => /micromessenger/i.test(wechat().userAgent())
+
+interface WechatPayParams {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  packageValue: string
+  signType: string
+  paySign: string
+}
+
+export function useRightsOrder(kind: OrderKind) {
+  // A token in the address is taken only by the app's own order view, and leaves the address at once.
+  const addressHadToken = dropAddressParams(['token', 'User_token'])
+
+  const session = useSessionStore()
+  const { routeParams } = useRouteParams(
+    { title: '', cardPrice: 0, userRightsConfigId: undefined, gradeName: '', subjectType: undefined, cardType: undefined, unlockDate: '', openId: '', linkId: undefined, pVersion: 'WEB_VIEW', token: '' },
+    { toNumber: ['cardPrice', 'userRightsConfigId', 'subjectType', 'cardType', 'linkId'] },
+  )
+  const inApp = computed(() => routeParams.pVersion === 'APP')
+  const inWechat = inWechatBrowser()
+
+  const mobile = ref('')
+  const vcode = ref('')
+  const userId = ref('')
+  const countdownValue = ref(0)
+  let countdown: ReturnType<typeof setInterval> | undefined
+  const paymentType = ref<PaymentType>(PaymentType.WeChatPay)
+  const orderId = ref('')
+  const orderTitle = ref('')
+  const confirmPrice = ref(0)
+  const period = ref('')
+  const seasonTip = ref('')
+  const openPayCheckModal = ref(false)
+  const isPayFail = ref(false)
+  const config = ref<RightsConfig>()
+  const ready = ref(false)
+
+  const computedPayOptions = computed(() => (inWechat ? payOptions.filter((o) => o.value === PaymentType.WeChatPay) : [...payOptions]))
+
+  function judgePending() {
+    const pending = readRightsPendingOrder(kind)
+    if (!pending) return
+    orderId.value = pending.orderId
+    mobile.value = pending.mobile
+    paymentType.value = pending.paymentType
+    openPayCheckModal.value = true
+  }
+
+  function fillOrderBlock() {
+    const r = routeParams
+    confirmPrice.value = Number(r.cardPrice) || 0
+    if (kind === 'qa') {
+      orderTitle.value = String(r.title ?? '')
+      return
+    }
+    const label = readingSubjectLabels[r.subjectType as unknown as ReadingSubject] ?? ''
+    const season = r.cardType === RightsCardType.SEASON
+    orderTitle.value = `${r.gradeName}${label}Plokett阅读${season ? '90天卡' : '月卡'}`
+    const d = parseUnlockDate(r.unlockDate)
+    period.value = d ? (season ? `有效期至${d.format('YYYY.M.D')}日` : `有效期至${d.format('YYYY.M')}Plokett阅读权益`) : ''
+  }
+
+  /** The Q&A product as the back end prices it: the entry named by id, else by grade, subject and card. */
+  async function loadQaConfig() {
+    try {
+      const list = (await userRightsOrderApi.getUserRightsConfigList()) ?? []
+      const entry = findRightsConfig(list as unknown as RightsConfig[], routeParams)
+      if (!entry) return
+      config.value = entry
+      if (entry.price) confirmPrice.value = Number(entry.price)
+      if (!orderTitle.value) orderTitle.value = `${entry.gradeName}${entry.subjectTypeName} 1对1答疑${entry.cardTypeName}`
+      if (entry.rightsDays) period.value = `有效期${entry.rightsDays}天`
+    } catch (e) {
+      console.error('获取商品数据失败:', e)
+    }
+  }
+
+  let offSession: (() => void) | undefined
+  onBeforeUnmount(() => offSession?.())
+  /** In the app's view the session comes by message from the host (asked for with "ready"). */
+  function whenSession(): Promise<void> {
+    if (!inApp.value) return Promise.resolve()
+    const token = String(routeParams.token ?? '')
+    if (token && isEmbedded()) {
+      session.setToken(token)
+      setStorageSync('isFirstLaunch', true)
+    }
+    if (!isEmbedded()) return Promise.resolve()
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, HOST_SESSION_WAIT_MS)
+      offSession = onHostSession((s) => {
+        session.setToken(s.token)
+        clearTimeout(timer)
+        resolve()
+      })
+      tellPayHost('ready')
+    })
+  }
+
+  onLoad(() => {
+    if (addressHadToken && !inApp.value) console.warn('已忽略地址中的登录信息')
+    fillOrderBlock()
+    judgePending()
+    void whenSession()
+      .then(() => (kind === 'qa' ? loadQaConfig() : undefined))
+      .finally(() => (ready.value = true))
+  })
+
+  let firstShow = true
+  onShow(() => {
+    if (!firstShow && kind === 'qa') judgePending()
+    firstShow = false
+  })
+
+  function stopCountdown() {
+    if (countdown !== undefined) clearInterval(countdown)
+    countdown = undefined
+  }
+
+  function startCountdown() {
+    stopCountdown()
+    countdownValue.value = COUNTDOWN_SECONDS
+    countdown = setInterval(() => {
+      if (countdownValue.value > 0) countdownValue.value -= 1
+      if (countdownValue.value <= 0) stopCountdown()
+    }, 1000)
+  }
+  onBeforeUnmount(stopCountdown)
+
+  /** The phone rule's message, or '' when the number is a mobile number. */
+  function phoneProblem(): string {
+    const phone = mobile.value.trim()
+    if (!phone) return '请先填写要开通课程的手机号'
+    return PHONE_PATTERN.test(mobile.value) ? '' : '请填写正确的手机号'
+  }
+
+  const [handleSendVerifyCode] = useThrottleFn(async () => {
+    if (countdownValue.value > 0) return
+    const problem = phoneProblem()
+    if (problem) return toast(problem)
+    try {
+      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value }))
+    } catch (e) {
+      console.warn('验证码发送失败', e)
+      return
+    }
+    startCountdown()
+    toast('验证码已发送')
+    trackClick({ name: '站外支付-点击获取验证码' })
+  })
+
+  async function loadSeasonCardInfo() {
+    try {
+      const body = await bookServiceApi.getCardInfo({
+        subjectType: Number(routeParams.subjectType),
+        gradeName: String(routeParams.gradeName),
+        cardType: RightsCardType.SEASON,
+        startTime: firstOfThisMonth(dayjs()),
+        rightsType: 'PLOK',
+        userId: userId.value,
+      })
+      const data = body.data ?? {}
+      confirmPrice.value = Number(data.price) || 0
+      const end = parseUnlockDate(data.endTime)
+      period.value = end ? `有效期至${end.format('YYYY.M.D')}日` : ''
+      seasonTip.value = seasonRange(data.startTime, data.endTime)
+    } catch (e) {
+      console.warn('价格加载失败', e)
+    }
+  }
+
+  function mobileChanged() {
+    // the phone field needs nothing on each keystroke
+  }
+
+  async function vcodeChanged(text: string) {
+    vcode.value = text.trim()
+    const problem = phoneProblem()
+    if (problem) return toast(problem)
+    if (text.length !== SMS_CODE_LENGTH) return
+    if (!text.trim()) return toast('请先获取验证码')
+    if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    try {
+      const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: mobile.value.trim(), code: text.trim() })) as { data?: { userId?: unknown } | null }
+      if (!body?.data?.userId) return
+      userId.value = String(body.data.userId)
+    } catch (e) {
+      console.warn('验证失败', e)
+      return
+    }
+    if (kind === 'plok') await loadSeasonCardInfo()
+  }
+
+  function handlePaymentTypeChange(value: PaymentType) {
+    paymentType.value = value
+  }
+
+  function validateOrderForm(): boolean {
+    if (inApp.value) return true
+    const problem = !mobile.value ? '请先填手机号' : !PHONE_PATTERN.test(mobile.value) ? '请填写正确的手机号' : !userId.value || vcode.value.length < SMS_CODE_LENGTH ? '验证码输入错误，请重新输入' : ''
+    if (problem) toast(problem)
+    return !problem
+  }
+
+  function baseOrder(): BaseOrder {
+    const r = routeParams
+    if (kind === 'qa') return qaBaseOrder({ userRightsConfigId: config.value?.id ?? (r.userRightsConfigId as number | undefined), price: confirmPrice.value, paymentType: paymentType.value })
+    return plokBaseOrder({ subjectType: r.subjectType as number | undefined, gradeName: String(r.gradeName), cardType: r.cardType as number | undefined, price: confirmPrice.value, paymentType: paymentType.value, unlockDate: r.unlockDate })
+  }
+
+  /** The page's query as it reopens after WeChat's payment page (never with a token). */
+  function pageQuery(): Record<string, unknown> {
+    const { token: _token, ...rest } = routeParams
+    return rest
+  }
+
+  const refused = () => toast('支付信息有误')
+
+  async function enterChannel(redirection: string): Promise<PayOutcome | undefined> {
+    if (paymentType.value === PaymentType.Alipay) return payByAlipayForm(redirection, (action) => payProviderAddress(action))
+    if (inWechat) {
+      let p: WechatPayParams
+      try {
+        p = JSON.parse(redirection) as WechatPayParams
+      } catch (e) {
+        console.error('支付参数解析失败', e)
+        return undefined
+      }
+      return payInWechat({ appId: p.appId, timeStamp: p.timeStamp, nonceStr: p.nonceStr, package: p.packageValue, signType: p.signType, paySign: p.paySign })
+    }
+    let address = ''
+    try {
+      address = payProviderAddress(buildPayReturnUrl(redirection, ORDER_PAGES[kind], pageQuery()))
+    } catch (e) {
+      console.error('处理失败:', e)
+    }
+    if (!address) {
+      refused()
+      return undefined
+    }
+    return payOnWechatPage(address)
+  }
+
+  const [handlePay] = useThrottleFn(async () => {
+    if (!validateOrderForm()) return
+    // Never an order at a price the page could not show.
+    if (!(confirmPrice.value > 0)) return toast('商品价格获取失败，请稍后重试')
+    if (kind === 'qa' && !(config.value?.id ?? routeParams.userRightsConfigId)) return toast('未找到该商品，请返回重新选择')
+    const price = `${confirmPrice.value}元`
+    if (inApp.value) trackClick({ name: '站内支付-点击确定支付', pay_way: paymentType.value + 1, element_value2: price })
+    else trackClick({ name: '站外支付-点击确定支付', pay_way: paymentType.value + 1 })
+    const base = baseOrder()
+    const record = orderRecord(base, {
+      inApp: inApp.value,
+      inWechat,
+      linkId: routeParams.linkId,
+      buyer: { mobile: mobile.value, userId: userId.value, openId: String(routeParams.openId ?? ''), payDomain: wechat().pageHref() },
+    })
+    const api = kind === 'qa' ? userRightsOrderApi : bookServiceApi
+    let answer
+    try {
+      answer = await withLoading(() => (inApp.value ? api.confirmOrder(record) : api.confirmH5Order(record)))
+    } catch (e) {
+      console.warn('下单失败', e)
+      return
+    }
+    if (!answer?.orderId) return toast('下单失败，请稍后重试')
+    orderId.value = String(answer.orderId)
+    saveRightsPendingOrder(kind, { ...base, orderId: orderId.value, mobile: mobile.value })
+    toast('跳转支付中...')
+    if (inApp.value) tellPayHost('handover')
+    const outcome = await enterChannel(String(answer.redirection ?? ''))
+    if (outcome === 'ok') return void handleCheckPay()
+    if (outcome === 'unavailable') {
+      if (inApp.value) tellPayHost('ready')
+      toast('暂时无法打开支付，请稍后重试')
+    }
+  })
+
+  const [handleCheckPay] = useThrottleFn(async () => {
+    if (!orderId.value) return
+    let body
+    try {
+      body = await withLoading(async () => {
+        await new Promise((r) => setTimeout(r, CHECK_DELAY_MS))
+        return kind === 'qa' ? userRightsOrderApi.payVerify(orderId.value) : bookServiceApi.payVerify(orderId.value)
+      })
+    } catch (e) {
+      console.warn('支付查询失败', e)
+      return
+    }
+    openPayCheckModal.value = false
+    if (body?.data === true) {
+      removeRightsPendingOrder(kind)
+      isPayFail.value = false
+      if (inApp.value) {
+        tellPayHost('close')
+        return
+      }
+      await redirectTo({ url: buildUrl(RESULT_PAGES[kind]) }).catch((e: unknown) => console.error('跳转失败', e))
+      return
+    }
+    // Not paid (yet): the order stays pending, so a late payment is still checked on the next opening.
+    isPayFail.value = body?.data === false
+  })
+
+  return {
+    routeParams,
+    inApp,
+    inWechat,
+    ready,
+    mobile,
+    vcode,
+    userId,
+    countdownValue,
+    paymentType,
+    orderId,
+    orderTitle,
+    confirmPrice,
+    period,
+    seasonTip,
+    openPayCheckModal,
+    isPayFail,
+    computedPayOptions,
+    handleSendVerifyCode,
+    vcodeChanged,
+    mobileChanged,
+    handlePaymentTypeChange,
+    handlePay,
+    handleCheckPay,
+  }
+}
