@@ -16,7 +16,8 @@ function fixtureRichTexts(): string[] {
   const found = new Set<string>()
   const visit = (v: unknown): void => {
     if (typeof v === 'string') {
-      if (/<[a-z][^>]*>|\$\$/i.test(v)) found.add(v)
+      // A pay provider's order form goes to the form submitter, never on screen.
+      if (/<[a-z][^>]*>|\$\$/i.test(v) && !/^<form\b/i.test(v)) found.add(v)
     } else if (v && typeof v === 'object') Object.values(v).forEach(visit)
   }
   const root = fileURLToPath(new URL('../../stub/fixtures', import.meta.url))

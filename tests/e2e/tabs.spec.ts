@@ -51,8 +51,6 @@ test.describe('Home entries', () => {
   // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
   // built yet says "页面不存在" and names itself in the log.
   test('each icon and picture card opens its page, and the study-plan card switches to its tab', async ({ page, app }) => {
-    const logged: string[] = []
-    page.on('console', (m) => logged.push(m.text()))
     await app.open('pages/home/index', PUPIL)
     const home = activePage(page)
     const entry = (name: string) => home.locator('[data-test="home-tab"]', { hasText: name })
@@ -65,19 +63,13 @@ test.describe('Home entries', () => {
       [() => cards.first().click(), 'student/guidanceArticle/index'],
       [() => entry('错题本').click(), 'student/wrongBook/index'],
       [() => entry('线上模考').click(), 'operate_activity/online_model_exam/list_online_model', '线上大模考'],
+      [() => entry('我的图书').click(), 'student/tennick/bookList', '我的图书'],
     ] as const) {
       await open()
       await expect(activePage(page)).toHaveAttribute('data-route', route)
       if (title) await expect(activePage(page).getByText(title, { exact: true }).first()).toBeVisible()
       await page.goBack()
       await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
-    }
-    for (const [name, route] of [
-      ['我的图书', 'student/tennick/bookList'],
-    ]) {
-      await entry(name).click()
-      await expect(page.locator('.van-toast').filter({ hasText: '页面不存在' })).toBeVisible()
-      await expect.poll(() => logged.some((t) => t.includes(`"/${route}"`)), name).toBe(true)
     }
     expect(await app.stack()).toEqual(['pages/home/index'])
     await cards.nth(1).click()

@@ -1,9 +1,31 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { $emit, $off, $on, $once, listenerCount, useGlobalEvent } from './index'
+import { $emit, $emitWhenHeard, $off, $on, $once, listenerCount, resetEvents, useGlobalEvent } from './index'
 
 describe('event bus', () => {
+  it('an event for a page just opened waits for its listener, and is dropped once nobody came in time', () => {
+    vi.useFakeTimers()
+    try {
+      const late = vi.fn()
+      $emitWhenHeard('pageOpened', 300, [{ subject: '数学' }], 1000)
+      vi.advanceTimersByTime(700)
+      const off = $on('pageOpened', late)
+      vi.advanceTimersByTime(50)
+      expect(late).toHaveBeenCalledExactlyOnceWith({ subject: '数学' })
+      off()
+      const never = vi.fn()
+      $emitWhenHeard('pageOpened', 300, [{}], 1000)
+      vi.advanceTimersByTime(1400)
+      $on('pageOpened', never)
+      vi.advanceTimersByTime(1000)
+      expect(never).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+      resetEvents()
+    }
+  })
+
   it('$on returns the function that removes just that listener', () => {
     const a = vi.fn()
     const b = vi.fn((id: number, name: string) => [id, name])

@@ -59,6 +59,19 @@ export function $emit(name: string, ...args: unknown[]): void {
   }
 }
 
+/**
+ * Emits after `delay` ms for a page just opened; a page that is still loading then (a slow phone, a chunk
+ * on its way) hears it as soon as it listens, for up to `within` ms.
+ */
+export function $emitWhenHeard(name: string, delay: number, args: unknown[], within = 5000): void {
+  const until = Date.now() + delay + within
+  const tryEmit = () => {
+    if (listenerCount(name)) return $emit(name, ...args)
+    if (Date.now() < until) setTimeout(tryEmit, 50)
+  }
+  setTimeout(tryEmit, delay)
+}
+
 /** Number of handlers of an event: lets tests check that pages remove their listeners. */
 export function listenerCount(name: string): number {
   return handlers.get(name)?.size ?? 0

@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { EReportFrom, ESubjectType, subjectName } from '@/constants/plan'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
-import { $emit } from '@/platform/events'
+import { $emitWhenHeard } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -189,7 +189,7 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
   const [toWrongBook] = useThrottleFn(async () => {
     await openPage(routeMap['/student/wrongBook/index'])
     const subject = subjectName(questionDetailData.value.subjectType) || subjectName(ESubjectType.Mathematics)
-    setTimeout(() => $emit(REFRESH_SOURCE_EVENT, { subject, wrongSource: WRONG_BOOK_SOURCE }), 300)
+    $emitWhenHeard(REFRESH_SOURCE_EVENT, 300, [{ subject, wrongSource: WRONG_BOOK_SOURCE }])
   })
 
   return {
