@@ -203,6 +203,8 @@ describe('removeEmoji', () => {
     ['《三年(2)班》', '《三年(2)班》'],
     ['\ud83dab', '\ud83dab'],
     ['𠀀张三', '张三'],
+    ['小云😀同学🎉', '小云同学'],
+    ['Ann_2024', 'Ann_2024'],
   ])('%s → %s', (text, clean) => {
     expect(removeEmoji(text)).toBe(clean)
   })

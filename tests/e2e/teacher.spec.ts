@@ -109,6 +109,11 @@ test.describe('classes and publishing', () => {
     await screen(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('您还没有选择班级~')).toBeVisible()
     await shot(page, 'no-class')
+    // The back button closes the modal and stays on the page.
+    await page.goBack()
+    await expect(page.getByText('您还没有选择班级~')).toBeHidden()
+    expect(route(page)).toContain('teacher/job/seting/_index')
+    await screen(page).getByRole('button', { name: '确认' }).click()
     await page.getByRole('button', { name: '我知道了' }).click()
     await expect(page.getByText('您还没有选择班级~')).toBeHidden()
     expect(await stub.requests('/task/create')).toHaveLength(0)
@@ -119,11 +124,17 @@ test.describe('classes and publishing', () => {
     await expect.poll(() => route(page)).toContain('records')
     await page.goBack()
     await screen(page).locator('[data-test="class-tags"] button').click()
+    await screen(page).locator('[data-test="deadline"] .date-picke').click()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-picker')).toBeHidden()
+    expect(route(page)).toContain('teacher/job/seting/_index')
     await screen(page).getByRole('radio', { name: '指定时间' }).click()
     await screen(page).locator('[data-test="publish-time"] .date-picke').click()
     const year = String(new Date().getFullYear() + 1)
-    await page.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
-    await page.getByRole('button', { name: '确定' }).click()
+    const picker = page.locator('.van-popup:visible')
+    await picker.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
+    await picker.getByRole('button', { name: '确定' }).click()
     await expect(screen(page).locator('[data-test="publish-time"]')).toContainText(`${year}年`)
     await screen(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('截止时间早于发布时间')).toBeVisible()
@@ -148,6 +159,13 @@ test.describe('classes and publishing', () => {
     await expect(page.getByText('解散班级成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
     expect((await stub.requests('/classroom/dissolve/3001')).length).toBe(1)
+  })
+
+  test('the class choice without a school opens the school choice', async ({ page, app }) => {
+    await app.open('teacher/class/add-class/index', TEACHER)
+    await expect.poll(() => route(page)).toBe('#/teacher/class/select-school/index')
+    await expect(screen(page).locator('[data-test="school"]')).toHaveCount(10)
+    expect(await app.stack()).not.toContain('teacher/class/add-class/index')
   })
 
   test('more books lists the books with their region and use, and a choice returns', async ({ page, app, stub }) => {
@@ -201,6 +219,12 @@ test.describe('homework list and preview', () => {
     // Nobody finished the second one.
     await cards.nth(1).getByRole('button', { name: '答卷分析' }).click()
     await expect(page.getByText('当前作业暂无学生完成')).toBeVisible()
+    expect(route(page)).toBe('#/pages/work/index')
+    await cards.first().getByRole('button', { name: '答卷分析' }).click()
+    await expect.poll(() => route(page)).toBe('#/analyse/index?type=1&paperType=1&title=北京中考听说模拟训练（期中）&status=已截止&id=1031&exam_paper_id=3101')
+    await expect(screen(page).getByText('答卷分析').first()).toBeVisible()
+    await page.goBack()
+    await expect(cards).toHaveCount(10)
 
     // A showing again starts unfiltered.
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/service/records/index' }))
@@ -250,6 +274,16 @@ test.describe('homework list and preview', () => {
     await expect.poll(() => route(page)).toBe('#/teacher/job/seting/_index?id=3101&name=&exam_duration=25&book_ids=7')
   })
 
+  test('opened without content or after a failed load, the preview offers no try-out or assignment', async ({ page, app, stub }) => {
+    await app.open('book/preview', TEACHER)
+    await expect(screen(page).getByText('暂无内容')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveCount(0)
+    await stub.rule({ path: '/svapp/teacher/paper/structure/union', status: 500 })
+    await app.open('book/preview?groupId=12%2C15&jobName=x&jobId=1001&finished=0', TEACHER)
+    await expect(screen(page).getByText('暂无内容')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveText(['删除'])
+  })
+
   test('a pupil previews a homework without teacher actions', async ({ page, app }) => {
     await app.open('book/preview?groupId=12%2C15&jobName=x&jobId=1001', PUPIL)
     await expect(screen(page).locator('[data-test="paper"]')).toHaveCount(3)
@@ -273,6 +307,7 @@ test.describe('service pages', () => {
     const answer = screen(page).locator('[data-test="answer"]')
     await expect(answer).toContainText('评分规则 A&B=满分')
     await expect(answer.locator('b')).toHaveText('删除')
+    await expect(screen(page).locator('[data-test="question"]')).toHaveText('作业发布后可以修改吗？')
     await screen(page).getByRole('button', { name: '未解决？在线咨询' }).click()
     await expect(page.locator('[data-test="consult-modal"]')).toBeVisible()
     await shot(page, 'issue-details')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isValidPassword, removeEmoji } from './setup'
+import { isValidPassword } from './setup'
 
 describe('password rule', () => {
   it.each([
@@ -13,15 +13,5 @@ describe('password rule', () => {
     ['a1'.repeat(10) + 'x', false],
   ])('"%s" passes: %s', (pwd, ok) => {
     expect(isValidPassword(pwd)).toBe(ok)
-  })
-})
-
-describe('removeEmoji', () => {
-  it.each([
-    ['小云同学', '小云同学'],
-    ['小云😀同学🎉', '小云同学'],
-    ['Ann_2024', 'Ann_2024'],
-  ])('"%s" becomes "%s"', (input, output) => {
-    expect(removeEmoji(input)).toBe(output)
   })
 })

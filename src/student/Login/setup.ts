@@ -18,14 +18,5 @@ export const roleIdentifier = (role: unknown): 'teacher' | 'student' => (String(
 
 export const isValidPassword = (text: string): boolean => PASSWORD_PATTERN.test(text)
 
-// CJK ideographs, ASCII letters and digits, and common ASCII and full-width punctuation.
-const ALLOWED_NICKNAME = /^[\u4e00-\u9fa5A-Za-z0-9_\-.·~!@#$%^&*()+=,?;:'"，。！？、；：“”‘’（）《》【】…—]{2,20}$/
-
-/** The text unchanged when it is 2 to 20 allowed characters; else without characters outside the basic plane. */
-export function removeEmoji(text: string): string {
-  if (ALLOWED_NICKNAME.test(text)) return text
-  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, '')
-}
-
 /** Confirm captions of a step: the last one finishes the set-up. */
 export const stepCaption = (isFinish: boolean): string => (isFinish ? '完成' : '下一步')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { classTags, emptySelection, schoolNameAccepted, schoolNameTip, selectionLine, toggleClass, typeDigit } from './classChoice'
+import { classTags, districtOf, emptySelection, schoolNameAccepted, schoolNameTip, selectionLine, toggleClass, typeDigit } from './classChoice'
 
 const school = [
   { grade: 9, number: 5, isUserJoined: 1 },
@@ -53,5 +53,15 @@ describe('a new school’s name', () => {
     ['校'.repeat(29), '超过最大字数28', false],
   ])('%j: tip %j, accepted %s', (name, tip, ok) => {
     expect([schoolNameTip(name), schoolNameAccepted(name)]).toEqual([tip, ok])
+  })
+})
+
+describe('the district a school search names', () => {
+  it.each([
+    [[2562, 2563, 2564], 2564],
+    [[1, 9], 9],
+    [[], undefined],
+  ])('%j searches %j', (ids, district) => {
+    expect(districtOf(ids)).toBe(district)
   })
 })

@@ -78,7 +78,7 @@ export function schoolNameTip(name: string): string {
 export const schoolNameAccepted = (name: string): boolean =>
   name.trim() !== '' && name.length >= SCHOOL_NAME_MIN && name.length <= SCHOOL_NAME_MAX
 
-/** The district code: the third of the region codes. */
-export const districtOf = (ids: Array<number | string>): number | string | undefined => ids[2]
+/** The district code: the third of the region codes; a record of fewer codes gives its last (its finest) one. */
+export const districtOf = (ids: Array<number | string>): number | string | undefined => ids[2] ?? ids.at(-1)
 
 export const DEFAULT_REGION_IDS = [2562, 2563, 2564]
