@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { randomId } from '@/prepareExam/utils/randomId'
+import { randomId } from '@/utils/randomId'
 import DateTitlePanel from './dateTitlePanel/DateTitlePanel.vue'
 import WordBox from './wordBox/WordBox.vue'
 import { wordRows } from './wordBox/words'
