@@ -38,6 +38,16 @@ export const PUBLIC_PATHS = {
     '/hw/gxfc/log/save',
     // the web build's class invitation shows the invited class before its visitor signs in
     '/classroom/:id',
+    // a shared mock-exam report or ranking loads by its ids: the report list, the report, its answer sheet
+    // and question details, the subjects and the rankings
+    '/hw/test/modelPaper/report/obtainInfoForUser',
+    '/hw/test/modelPaper/subjectReportBasics',
+    '/hw/test/modelPaper/weakPointReport',
+    '/hw/test/modelPaper/modelAnswerSheet/:id',
+    '/hw/test/modelPaper/questionDetails/:id',
+    '/hw/test/modelPaper/ranking',
+    '/hw/big/mock/subject/list',
+    '/hw/big/mock/rank',
   ],
   new: [
     // the region tree of the account set-up
