@@ -36,6 +36,7 @@ describe('formatTime', () => {
     ['59.9', true, '00:00:59'],
     [360000, true, '100:00:00'],
     [125, false, '02:05'],
+    [3725, false, '62:05'],
     [6000, false, '100:00'],
   ])('%s seconds (hours %s) read %s', (s, hours, text) => expect(formatTime(s, hours)).toBe(text))
 
