@@ -61,7 +61,8 @@ export function useMockQuestionDetail() {
     if (index < 0 || index >= sheet.value.length) return
     if (index === currentIndex.value && answers.value) return
     await withLoading(() => show(index), { title: '加载中...', mask: true }).catch((e: unknown) => console.error('题目加载失败', e))
-  })
+    // Single flight: taps while a question loads are ignored, the next one after it counts.
+  }, 0)
   const cutQuestion = (to: 'prev' | 'next') => {
     if (to === 'prev' ? noPrev.value : noNext.value) return Promise.resolve()
     return jump(currentIndex.value + (to === 'prev' ? -1 : 1))
