@@ -78,7 +78,8 @@ test.describe('mock-exam reports', () => {
 })
 
 test.describe('mock-exam rankings', () => {
-  test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, app, stub }) => {
+  test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, context, app, stub }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await stub.rule({
       path: '/hw/big/mock/rank',
       body: {
@@ -87,7 +88,7 @@ test.describe('mock-exam rankings', () => {
         data: { rankingList: [{ rankNum: 1, studentName: 'ABCDEF', score: 118 }, { rankNum: 1, studentName: '王浩', score: 118 }, { rankNum: 3, studentName: '李小云', score: 108 }, { rankNum: 4, studentName: '张梓涵', score: 99 }], mineRank: { rankNum: 3, studentName: '李小云', score: 108 } },
       },
     })
-    await app.open(`${RANK2}?subject=1&mockNo=SX2025&isRanking=true&isAPP=true`, SESSION)
+    await app.open(`${RANK2}?subject=1&mockNo=SX2025&isRanking=true&isAPP=true&token=${TOKEN}`, SESSION)
     const rows = activePage(page).locator('[data-test="rank-row"]')
     await expect(rows.locator('[data-test="rank-name"]')).toHaveText(['AB***F', '王*', '李*云', '张*涵'])
     await expect(rows.nth(0)).toHaveAttribute('data-medal', '1')
@@ -95,6 +96,10 @@ test.describe('mock-exam rankings', () => {
     await expect(rows.nth(3)).not.toHaveAttribute('data-medal', /./)
     await expect(activePage(page).locator('[data-test="mine-row"]')).toContainText('3')
     await snap(page, 'ranking2')
+    // The tip copies the report link with its values encoded, silently and without a session.
+    await activePage(page).getByTestId('tip').click()
+    await expect(activePage(page).getByText('你还可以在“我的-线上大模考”查看模考记录哦！')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('report_model_exam?phone=&reportId=&isRanking=true&subject=1&isFromShare=')
 
     await stub.rule({ path: '/hw/big/mock/rank', code: 500, message: '服务繁忙' })
     await activePage(page).getByRole('tab', { name: '物理' }).click()
