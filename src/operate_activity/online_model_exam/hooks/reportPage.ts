@@ -1,7 +1,8 @@
 // What the mock-exam report and ranking pages share: the report slots of a report list, the query as the
 // pages read it, and their share links (ids only: no session ever travels in a link).
 import envConfig from '@/utils/config'
-import { buildUrl } from '@/utils/navigation'
+import { buildUrl, HostEventType, postToAppHost } from '@/utils/navigation'
+import { staticUrl } from '@/utils/staticUrl'
 import { decodeQueryValue } from '@/utils/query'
 import { getStorageSync } from '@/platform/storage'
 
@@ -61,3 +62,29 @@ export const RANK_SHARE_SUMMARY = '点击查看全省排名情况>>'
 export const ACTIVITY_SHARE_TITLE = '【Solvane】陕西万人模考'
 export const ACTIVITY_SHARE_SUMMARY = '邀你一起来,免费领备考礼包'
 export const APPLY_MODEL_EXAM_TEL = 'apply_model_exam_tel'
+
+/**
+ * The bar and share settings an app hosting this web page shows (nothing inside the app): white back and
+ * share icons on the page's gradient, the activity's share card, and `onShare` when the host has shared.
+ */
+export function postActivityHostBar(o: { background: string; shareUrl: string; onShare: () => void }): void {
+  postToAppHost({
+    nav: {
+      reset: true,
+      showBorder: false,
+      backgroundImage: o.background,
+      backText: '',
+      backImage: staticUrl('static/operate_activity/onlineModelExam2/icon_back_white.png'),
+      backImageWidth: 24,
+      backImageHeight: 24,
+      showMenu: true,
+      menuImage: staticUrl('static/operate_activity/onlineModelExam2/icon_share_white.png'),
+      menuImageWidth: 24,
+      menuImageHeight: 24,
+    },
+    share: { reset: true, shareUrl: o.shareUrl, shareTitle: ACTIVITY_SHARE_TITLE, shareContent: ACTIVITY_SHARE_SUMMARY },
+    eventNotice: (e) => {
+      if (e.eventType === HostEventType.Share) o.onShare()
+    },
+  })
+}
