@@ -5,6 +5,7 @@ import { buildUrl, HostEventType, postToAppHost } from '@/utils/navigation'
 import { staticUrl } from '@/utils/staticUrl'
 import { decodeQueryValue } from '@/utils/query'
 import { getStorageSync } from '@/platform/storage'
+import { clickShareItem, type ShareOption } from '@/operate_activity/utils/shareActions'
 
 export interface ReportListItem {
   id?: number
@@ -87,4 +88,13 @@ export function postActivityHostBar(o: { background: string; shareUrl: string; o
       if (e.eventType === HostEventType.Share) o.onShare()
     },
   })
+}
+
+/**
+ * Shares a report or ranking page of the web build by its ids through the chosen option: the report card,
+ * or with `ranking` the ranking card and "isRanking=true"; the panel closes at once.
+ */
+export function shareActivityPage(option: ShareOption, o: { route: string; params: Record<string, unknown>; ranking: boolean; close: () => void }): Promise<void> {
+  const href = webLink(o.route, { ...o.params, ...(o.ranking ? { isRanking: true } : {}) })
+  return clickShareItem(option, { title: REPORT_SHARE_TITLE, summary: o.ranking ? RANK_SHARE_SUMMARY : REPORT_SHARE_SUMMARY, href }, o.close)
 }
