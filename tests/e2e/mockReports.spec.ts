@@ -78,6 +78,21 @@ test.describe('mock-exam reports', () => {
 })
 
 test.describe('mock-exam rankings', () => {
+  test('the first activity\'s reports: no mathematics report asks to answer, the ranking view masks names and follows the subject', async ({ page, app, stub }) => {
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000', SESSION)
+    const pop = page.locator('[data-test="no-report-pop"]')
+    await expect(pop.getByText('暂未参加本科目模考，赶快先答题吧!')).toBeVisible()
+    await pop.getByRole('button', { name: '去答题' }).click()
+    await expect(pop).toBeHidden()
+    expect(await app.stack()).toEqual(expect.arrayContaining(['operate_activity/online_model_exam/report_model_exam1']))
+    await activePage(page).getByRole('tab', { name: '全省排名' }).click()
+    await activePage(page).getByRole('tab', { name: '化学' }).click()
+    await expect(activePage(page).locator('[data-test="rank-name"]')).toHaveText(['钱*多', '李*云'])
+    const asked = await stub.requests('/hw/test/modelPaper/ranking')
+    expect(asked.at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '3', provinceOrCity: '1' })
+    await snap(page, 'report-all-ranking')
+  })
+
   test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, context, app, stub }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await stub.rule({
