@@ -249,6 +249,22 @@ export const pages: PageRoute[] = [
   { path: 'operate_activity/online_model_exam/exam_activity_desc', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/exam_activity_desc.vue') },
   { path: 'operate_activity/online_model_exam/apply_model_exam', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/apply_model_exam.vue') },
   { path: 'operate_activity/online_model_exam/list_online_model', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/list_online_model.vue') },
+  // Mock-exam reports, question details and rankings.
+  {
+    path: 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./operate_activity/online_model_exam/apply_model_exam2/report_model_exam.vue'),
+  },
+  {
+    path: 'operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam',
+    style: { navigationStyle: 'custom' },
+    load: () => import('./operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam.vue'),
+  },
+  { path: 'operate_activity/online_model_exam/ranking_model_exam', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/ranking_model_exam.vue') },
+  { path: 'operate_activity/online_model_exam/ranking_model_exam2', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/ranking_model_exam2.vue') },
+  { path: 'operate_activity/online_model_exam/report_model_exam', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/report_model_exam.vue') },
+  { path: 'operate_activity/online_model_exam/report_model_exam1', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/online_model_exam/report_model_exam1.vue') },
+  { path: 'operate_activity/weaknessReport/questionDetail/index', style: { navigationStyle: 'custom' }, load: () => import('./operate_activity/weaknessReport/questionDetail/index.vue') },
   // Classes, class homework and school mock-exam reports.
   { path: 'student/newClassByEn/Pages/selectClass', style: { navigationStyle: 'custom' }, load: () => import('./student/newClassByEn/Pages/selectClass.vue') },
   { path: 'student/newClassByEn/Pages/myClass', style: { navigationStyle: 'custom' }, load: () => import('./student/newClassByEn/Pages/myClass.vue') },

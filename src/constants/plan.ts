@@ -167,3 +167,6 @@ export type EEntrySource = (typeof EEntrySource)[keyof typeof EEntrySource]
 /** The older subject codes of a paper's `subject`. */
 export const LegacySubject = { Math: 'Math', Chemistry: 'Chemistry', Physics: 'Physics' } as const
 export type LegacySubject = (typeof LegacySubject)[keyof typeof LegacySubject]
+
+/** Storage prefix of the answering components of the plan pages. */
+export const PREPARE_EXAM_STORAGE_PREFIX = 'prepare_exam_storage_prefix'

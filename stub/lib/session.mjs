@@ -48,6 +48,16 @@ export const PUBLIC_PATHS = {
     '/hw/book-service/card/info-h5',
     '/hw/book-service/order/h5-pay',
     '/hw/book-service/order/pay-verify',
+    // a shared mock-exam report or ranking loads by its ids: the report list, the report, its answer sheet
+    // and question details, the subjects and the rankings
+    '/hw/test/modelPaper/report/obtainInfoForUser',
+    '/hw/test/modelPaper/subjectReportBasics',
+    '/hw/test/modelPaper/weakPointReport',
+    '/hw/test/modelPaper/modelAnswerSheet/:id',
+    '/hw/test/modelPaper/questionDetails/:id',
+    '/hw/test/modelPaper/ranking',
+    '/hw/big/mock/subject/list',
+    '/hw/big/mock/rank',
   ],
   new: [
     // the region tree of the account set-up

@@ -3,7 +3,8 @@ import { answerByPath } from '@/api/testing'
 import { EPathType } from '@/constants/plan'
 import { memory, toastTitles } from '@/platform/testing'
 import { reportPages } from '@/services/report'
-import { generalReportPlanTypes, getReportShareInfo, openEnglishPaperReport } from './reportShare'
+import { getReportShareInfo } from '@/services/reportShare'
+import { generalReportPlanTypes, openEnglishPaperReport } from './reportShare'
 
 describe('getReportShareInfo', () => {
   it.each([

@@ -9,7 +9,15 @@ const SECONDS = 60
 
 const messageOf = (e: unknown) => (e as { msg?: string; message?: string } | null)?.msg ?? (e as { message?: string } | null)?.message ?? ''
 
-export function useSmsCode(onAlreadySigned: () => void) {
+export interface SmsCodeTexts {
+  /** The toast when no code was sent because the phone has signed up already. */
+  alreadySigned?: string
+  /** A toast after a code was sent; none when absent. */
+  sent?: string
+}
+
+export function useSmsCode(onAlreadySigned: () => void, texts: SmsCodeTexts = {}) {
+  const { alreadySigned = '您当前学科已报名，同一科目请勿重复报名', sent } = texts
   const isShowClickcode = ref(true)
   const downSeconds = ref(SECONDS)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -32,10 +40,11 @@ export function useSmsCode(onAlreadySigned: () => void) {
     try {
       const body = await mockSignUpApi.sendCode(tel)
       if (body?.msg === 'err') {
-        showToast({ title: '您当前学科已报名，同一科目请勿重复报名', icon: 'none' })
+        showToast({ title: alreadySigned, icon: 'none' })
         onAlreadySigned()
         return
       }
+      if (sent) showToast({ title: sent, icon: 'none' })
       isShowClickcode.value = false
       downSeconds.value = SECONDS
       timer = setInterval(() => {

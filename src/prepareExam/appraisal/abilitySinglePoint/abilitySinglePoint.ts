@@ -24,9 +24,6 @@ export const ABILITY_TABS = [
   { title: '自我分析', tabKey: TabsItemKey.SelfAnalysis },
 ]
 
-/** Storage prefix of the answering components of the plan pages. */
-export const PREPARE_EXAM_STORAGE_PREFIX = 'prepare_exam_storage_prefix'
-
 export const ABILITY_PAGE_ROUTE = '/prepareExam/appraisal/abilitySinglePoint/index'
 
 const STANDARD_SCENES = [AbilitySceneType.Variant, AbilitySceneType.Original, AbilitySceneType.Grouping].map((t) => ABILITY_SCENE_NAMES[t])

@@ -22,7 +22,7 @@ import {
   type DetailCell,
   type QuestionDetailRecord,
   type SheetEntry,
-} from './questionDetail'
+} from '@/components/appraisal/hooks/questionDetail'
 
 export interface QuestionDetailQuery {
   [key: string]: string | number | boolean | null | undefined

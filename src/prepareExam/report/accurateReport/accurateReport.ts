@@ -7,7 +7,7 @@ import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
 import { WEEK_PLAN_ROUTE } from '@/prepareExam/hooks/useNextStudyPath'
 import type { PlanRedirect } from '@/prepareExam/planPractice/planModel'
 import { backOrRedirect } from '@/utils/navigation'
-import type { TestPaperVo } from '../components/shared/reportTypes'
+import type { TestPaperVo } from '@/components/report/shared/reportTypes'
 
 export interface MasterKnowledge {
   knowledgeId?: number | string

@@ -5,19 +5,19 @@ import { memory } from '@/platform/testing'
 import { trackClick } from '@/services/appMatomo'
 import { EReportFrom, ELearningSectionType } from '@/constants/plan'
 import { EReportQuestionNumberStatusType as S } from '@/constants/report'
-import { formatTime } from './answerData/formatTime'
-import AnswerData from './answerData/AnswerData.vue'
-import { questionRows } from './questionNumber/questionGrid'
-import QuestionNumber from './questionNumber/QuestionNumber.vue'
-import ReportNav from './reportNav/ReportNav.vue'
-import AnalysisTitle from './analysisTitle/AnalysisTitle.vue'
+import { formatTime } from '@/components/report/answerData/formatTime'
+import AnswerData from '@/components/report/answerData/AnswerData.vue'
+import { questionRows } from '@/components/report/questionNumber/questionGrid'
+import QuestionNumber from '@/components/report/questionNumber/QuestionNumber.vue'
+import ReportNav from '@/components/report/reportNav/ReportNav.vue'
+import AnalysisTitle from '@/components/report/analysisTitle/AnalysisTitle.vue'
 import AnswerSheetReport from './answerSheetReport/AnswerSheetReport.vue'
-import PassCard from './passCard/PassCard.vue'
+import PassCard from '@/components/report/passCard/PassCard.vue'
 import CourseTitleCard from './courseTitleCard/CourseTitleCard.vue'
-import SubjectInformation from './subjectInformation/SubjectInformation.vue'
-import StatusBarHeight from './statusBarHeight/StatusBarHeight.vue'
-import ReportHeader from './reportHeader/ReportHeader.vue'
-import TitleSplitField from './titleSplitField/TitleSplitField.vue'
+import SubjectInformation from '@/components/report/subjectInformation/SubjectInformation.vue'
+import StatusBarHeight from '@/components/report/statusBarHeight/StatusBarHeight.vue'
+import ReportHeader from '@/components/report/reportHeader/ReportHeader.vue'
+import TitleSplitField from '@/components/report/titleSplitField/TitleSplitField.vue'
 import { getNavBarMetrics, rpxToPx } from '@brindle/hooks/layout'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
@@ -36,6 +36,7 @@ describe('formatTime', () => {
     ['59.9', true, '00:00:59'],
     [360000, true, '100:00:00'],
     [125, false, '02:05'],
+    [3725, false, '62:05'],
     [6000, false, '100:00'],
   ])('%s seconds (hours %s) read %s', (s, hours, text) => expect(formatTime(s, hours)).toBe(text))
 

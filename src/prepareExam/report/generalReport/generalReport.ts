@@ -4,7 +4,7 @@ import type { EPathType } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { generalReportPlanTypes } from '@/prepareExam/hooks/reportShare'
 import { toStudyPath } from '@/services/studyPath'
-import type { TestPaperVo } from '../components/shared/reportTypes'
+import type { TestPaperVo } from '@/components/report/shared/reportTypes'
 
 export interface GeneralReport {
   reportType?: EPathType

@@ -35,16 +35,27 @@ export function questionRows(tiles: readonly QuestionTile[] | null | undefined, 
   return showAll ? rows : rows.slice(0, 1)
 }
 
+/** The mock-exam reports' tile colours, in the grid and its legend alike. */
+export const mockQuestionNumberColor: Readonly<Record<number, string>> = {
+  [S.Right]: '#0DAC5A',
+  [S.Wrong]: '#F76363',
+  [S.HalfRight]: '#7DB0FC',
+  [S.Blank]: '#C7C7C7',
+}
+
 export interface DetailTarget {
   paperId?: unknown
   from?: unknown
   bizType?: unknown
   userId?: unknown
+  /** A detail page of its own, opened with the question `id` and `paperId` only. */
+  detailRoute?: string
 }
 
 /** Opens a tile's question detail; a parent's view of a shared report is read-only. */
-export function jumpDetailPage(tile: QuestionTile, { paperId, from, bizType, userId }: DetailTarget): Promise<void> | undefined {
+export function jumpDetailPage(tile: QuestionTile, { paperId, from, bizType, userId, detailRoute }: DetailTarget): Promise<void> | undefined {
   if (isReportFrom.parent(from)) return undefined
   trackClick({ name: '点击试题题号', element_name: '点击试题题号', element_value: '对应学科对应报告此试题详情页面' })
+  if (detailRoute) return navigateTo({ url: buildUrl(detailRoute, { id: tile.id, paperId }) })
   return navigateTo({ url: buildUrl(routeMap['/prepareExam/appraisal/questionDetail/index'], { id: tile.id, paperId, from, bizType, userId }) })
 }

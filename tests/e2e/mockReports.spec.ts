@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+const REPORT2 = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
+const RANK2 = 'operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam'
+const RANK1 = 'operate_activity/online_model_exam/ranking_model_exam'
+const REPORT1 = 'operate_activity/online_model_exam/report_model_exam'
+const TOKEN = 'stub-token-pupil-1001'
+const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
+const shot = process.env.MOCK_REPORT_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png`, fullPage: name.endsWith('-full') })
+}
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+
+test.describe('mock-exam reports', () => {
+  test('second edition: the report, its grid, a question and the next, the rankings', async ({ page, app, stub }) => {
+    await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&linkId=L7&isAPP=true`, SESSION)
+    const body = activePage(page).locator('[data-test="weakness-report"]')
+    await expect(body.getByText('我的模考报告')).toBeVisible()
+    const tiles = body.locator('.question-number__tile')
+    await expect(tiles).toHaveCount(6)
+    await expect(body.locator('.question-number__legend')).toHaveCount(0)
+    await snap(page, 'report2')
+    await body.getByRole('button', { name: '点击展开' }).click()
+    await expect(tiles).toHaveCount(14)
+    await expect(body.locator('.question-number__legend li')).toHaveText(['正确', '错误', '半对', '未作答'])
+    await expect(body.getByRole('button', { name: '点击收起' })).toBeVisible()
+    await snap(page, 'report2-full')
+    expect((await stub.requests('/hw/test/modelPaper/report/obtainInfoForUser'))[0].query).toMatchObject({ reportId: '880101', mobile: '' })
+
+    await tiles.nth(1).click()
+    const detail = activePage(page).locator('[data-test="mock-question-detail"]')
+    await expect(detail.getByText('下列运算正确的是')).toBeVisible()
+    expect(await app.stack()).toContain('operate_activity/weaknessReport/questionDetail/index')
+    await snap(page, 'question-detail')
+    await detail.getByRole('button', { name: '下一题' }).click()
+    await expect(detail.getByText('抛物线')).toBeVisible()
+    await expect(detail.getByText('得分：')).toBeVisible()
+    expect((await stub.requests('/hw/test/modelPaper/questionDetails/510103')).length).toBe(1)
+    await detail.getByRole('button', { name: '上一题' }).click()
+    await expect(detail.getByText('下列运算正确的是')).toBeVisible()
+    await page.goBack()
+
+    await expect(body).toBeVisible()
+    await body.locator('[data-test="rank-entry"]').click()
+    await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam')
+    const url = decodeURIComponent(page.url())
+    expect(url).toContain('isRanking=true')
+    expect(url).toContain('mockNo=SX2025')
+  })
+
+  test('second edition: a subject without report shows the pop-up, whose action keeps the phone and opens the sign-up', async ({ page, app }) => {
+    await app.open(`${REPORT2}?reportId=880101&subject=2&mockNo=SX2025&isAPP=true`, SESSION)
+    const pop = page.locator('[data-test="no-report-pop"]')
+    await expect(pop.getByText('暂未参加本科目模考，赶快先答题吧!')).toBeVisible()
+    await snap(page, 'report2-no-report')
+    await pop.getByRole('button', { name: '去答题' }).click()
+    await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam2/apply_model_exam')
+    expect(await app.storage('apply_model_exam_tel')).toBe('13800138000')
+  })
+
+  test('first edition: opened with reportId and subject only, asks with an empty phone and opens "报告解读" 5 s later', async ({ page, app, stub }) => {
+    await app.open(`${REPORT1}?reportId=880101&subject=1`, SESSION)
+    const body = activePage(page).locator('[data-test="weakness-report"]')
+    await expect(body.getByText('我的模考报告')).toBeVisible()
+    await expect(body.getByRole('button', { name: '查看全省排名' })).toBeVisible()
+    expect((await stub.requests('/hw/test/modelPaper/report/obtainInfoForUser'))[0].query).toMatchObject({ reportId: '880101', mobile: '' })
+    await expect(body.locator('.question-number__tile').first()).toBeVisible()
+    await snap(page, 'report1')
+    const teacher = page.locator('[data-test="report-teacher-pop"]')
+    await expect(teacher.getByText('截图保存，扫码添加')).toBeVisible({ timeout: 10_000 })
+    await snap(page, 'report1-teacher')
+    await teacher.getByRole('button', { name: '关闭' }).click()
+    await expect(page.locator('[data-test="report-pendant"]')).toBeVisible()
+  })
+})
+
+test.describe('mock-exam rankings', () => {
+  test('the first activity\'s reports: no mathematics report asks to answer, the ranking view masks names and follows the subject', async ({ page, app, stub }) => {
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000', SESSION)
+    const pop = page.locator('[data-test="no-report-pop"]')
+    await expect(pop.getByText('暂未参加本科目模考，赶快先答题吧!')).toBeVisible()
+    await pop.getByRole('button', { name: '去答题' }).click()
+    await expect(pop).toBeHidden()
+    expect(await app.stack()).toEqual(expect.arrayContaining(['operate_activity/online_model_exam/report_model_exam1']))
+    await activePage(page).getByRole('tab', { name: '全省排名' }).click()
+    await activePage(page).getByRole('tab', { name: '化学' }).click()
+    await expect(activePage(page).locator('[data-test="rank-name"]')).toHaveText(['钱*多', '李*云'])
+    const asked = await stub.requests('/hw/test/modelPaper/ranking')
+    expect(asked.at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '3', provinceOrCity: '1' })
+    await snap(page, 'report-all-ranking')
+  })
+
+  test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, context, app, stub }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await stub.rule({
+      path: '/hw/big/mock/rank',
+      body: {
+        statusCode: 0,
+        message: 'success',
+        data: { rankingList: [{ rankNum: 1, studentName: 'ABCDEF', score: 118 }, { rankNum: 1, studentName: '王浩', score: 118 }, { rankNum: 3, studentName: '李小云', score: 108 }, { rankNum: 4, studentName: '张梓涵', score: 99 }], mineRank: { rankNum: 3, studentName: '李小云', score: 108 } },
+      },
+    })
+    await app.open(`${RANK2}?subject=1&mockNo=SX2025&isRanking=true&isAPP=true&token=${TOKEN}`, SESSION)
+    const rows = activePage(page).locator('[data-test="rank-row"]')
+    await expect(rows.locator('[data-test="rank-name"]')).toHaveText(['AB***F', '王*', '李*云', '张*涵'])
+    await expect(rows.nth(0)).toHaveAttribute('data-medal', '1')
+    await expect(rows.nth(1)).toHaveAttribute('data-medal', '2')
+    await expect(rows.nth(3)).not.toHaveAttribute('data-medal', /./)
+    await expect(activePage(page).locator('[data-test="mine-row"]')).toContainText('3')
+    await snap(page, 'ranking2')
+    // The tip copies the report link with its values encoded, silently and without a session.
+    await activePage(page).getByTestId('tip').click()
+    await expect(activePage(page).getByText('你还可以在“我的-线上大模考”查看模考记录哦！')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('report_model_exam?phone=&reportId=&isRanking=true&subject=1&isFromShare=')
+
+    await stub.rule({ path: '/hw/big/mock/rank', code: 500, message: '服务繁忙' })
+    await activePage(page).getByRole('tab', { name: '物理' }).click()
+    await expect(toast(page, '获取排行信息失败')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="mine-row"] .ranking-list__place')).toHaveText('1000')
+    await expect(rows).toHaveCount(0)
+  })
+
+  test('the first edition ranks with the sign-up button and the provincial page ranks by the kept phone', async ({ page, app, stub }) => {
+    await app.open(`${RANK1}?subject=1&mockNo=SX2025`, { ...SESSION, apply_model_exam_tel: '13800138000' })
+    await expect(activePage(page).locator('[data-test="rank-row"]')).toHaveCount(8)
+    await expect(activePage(page).getByRole('button', { name: '我要参与' })).toBeVisible()
+    await snap(page, 'ranking1')
+    await activePage(page).getByRole('button', { name: '我要参与' }).click()
+    await expect.poll(() => app.stack()).toEqual(expect.arrayContaining([RANK1]))
+    expect(decodeURIComponent(page.url())).toContain('isRanking=true&phone=&subject=1&mockNo=SX2025')
+
+    await app.open('operate_activity/online_model_exam/ranking_model_exam2?subject=2')
+    await activePage(page).getByRole('tab', { name: '模考排名' }).click()
+    await expect(activePage(page).locator('[data-test="rank-name"]').first()).toHaveText('钱多多')
+    const [req] = await stub.requests('/hw/test/modelPaper/ranking')
+    expect(req.body).toMatchObject({ phone: '13800138000', subjectType: '3', provinceOrCity: '2' })
+    await snap(page, 'ranking-provincial')
+  })
+})
+
+test.describe('shared mock-exam pages on the web', () => {
+  const shared = `${REPORT2}?isFromShare=true&subject=1&reportId=880101&phone=13800138000&mockNo=SX2025&linkId=&province=%E9%99%95%E8%A5%BF%E7%9C%81&token=${TOKEN}`
+
+  test('a shared report loads by its ids without a session; the ranking entry and join show the download prompt; copied links hold no token', async ({ page, context, stub }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await openWeb(page, stub.url, shared)
+    const body = page.locator('[data-test="weakness-report"]')
+    await expect(body.locator('.question-number__tile').first()).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('User_token'))).toBeNull()
+    const reads = await stub.requests('/hw/test/modelPaper/weakPointReport')
+    expect(reads[0].headers.authorization ?? '').not.toContain(TOKEN)
+    await snap(page, 'report2-web')
+
+    await body.locator('[data-test="rank-entry"]').click()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeVisible()
+    await page.locator('.download-app__close').click()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeHidden()
+    await page.getByTestId('join').click()
+    await expect(page.getByText('请前往APP进行线上答题')).toBeVisible()
+    await page.locator('.download-app__close').click()
+
+    await page.getByTestId('share-panel-open').click()
+    await page.locator('[data-test="share-panel"]').getByRole('button', { name: '复制链接' }).click()
+    await expect(toast(page, '复制成功')).toBeVisible()
+    const copied = await page.evaluate(() => navigator.clipboard.readText())
+    expect(copied).toContain('operate_activity/online_model_exam/report_model_exam?isFromShare=true&subject=1&reportId=880101')
+    expect(copied).not.toMatch(/token/i)
+  })
+
+  test('the ranking sign-up button of a shared report asks phone and code, then calls the app link', async ({ page, stub }) => {
+    // The app link is a navigation to the app's scheme, which the browser reports before it gives up on it.
+    const launched: string[] = []
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.enable')
+    cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => void launched.push(e.url))
+    await openWeb(page, stub.url, `${REPORT1}?isFromShare=true&subject=1&reportId=880101&phone=13800138000&token=${TOKEN}`)
+    await page.getByRole('button', { name: '查看全省排名' }).click()
+    const pop = page.locator('[data-test="check-rank-pop"]')
+    await expect(pop.getByText('输入手机号及验证码才能查看全省排名哦')).toBeVisible()
+    await pop.getByTestId('rank-phone').locator('input').fill('13912345678')
+    await pop.getByRole('button', { name: '获取验证码' }).click()
+    await expect(pop.getByText(/\d+s后重新获取/)).toBeVisible()
+    await pop.getByTestId('rank-code').locator('input').fill('123456')
+    await snap(page, 'check-rank-pop')
+    await pop.getByTestId('rank-confirm').click()
+    await expect.poll(() => launched.length).toBeGreaterThan(0)
+    expect(launched[0]).toContain('svzk://operate_activity/online_model_exam/apply_model_exam?isGoQuestions=true')
+    const [sign] = await stub.requests('/hw/big/mock/sign')
+    expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456', subjectList: [1], linkId: '' })
+    expect(await page.evaluate(() => localStorage.getItem('User_token'))).toBeNull()
+  })
+})
