@@ -196,6 +196,24 @@ test.describe('video lessons of a book', () => {
   })
 })
 
+test('the back button closes an open dialog or sheet before it leaves the page', async ({ page, app }) => {
+  await app.open('student/tennick/bookDetail?booksId=2101', SESSION)
+  await activePage(page).getByTestId('hub-entry').filter({ hasText: '视频课' }).click()
+  const confirm = page.locator('.van-dialog').filter({ hasText: '确认教材版本' })
+  await expect(confirm).toBeVisible()
+  await page.goBack()
+  await expect(confirm).toBeHidden()
+  await expect.poll(() => route(page)).toBe('student/tennick/videoLesson/index')
+
+  await app.open('student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', SESSION)
+  await activePage(page).getByText('全部').first().click()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect.poll(() => route(page)).toBe('student/tennick/prepareLiveCourse/middleSchool')
+})
+
 test('leaving a Brellis live lesson asks for its card once', async ({ page, app, stub }) => {
   await app.open('student/tennick/scoreBoostingCourse/index?booksId=2301&appIndexType=11', SESSION)
   await app.open(`student/tennick/livestreaming/index?url=${encodeURIComponent('/stub/static/book/live.html')}&sourceType=BRL&booksId=2301&liveId=9103`, SESSION)
