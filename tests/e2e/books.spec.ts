@@ -104,8 +104,10 @@ test.describe('video cache', () => {
 
     await page.reload()
     await expect(row(page, '听力入门：抓关键词')).toHaveAttribute('data-state', 'downloaded')
-    await row(page, '听力入门：抓关键词').getByTestId('cache-play').click()
+    // A double tap opens the player once.
+    await row(page, '听力入门：抓关键词').getByTestId('cache-play').dblclick()
     await expect.poll(() => route(page)).toBe('student/tennick/videoCachePlay')
+    expect((await app.stack()).filter((r) => r === 'student/tennick/videoCachePlay')).toHaveLength(1)
     const video = page.locator('#myVideo')
     await expect(video).toHaveAttribute('src', /^blob:/)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.duration > 0)).toBe(true)
