@@ -208,8 +208,8 @@ test('the back button closes an open dialog or sheet before it leaves the page',
   await expect.poll(() => route(page)).toBe('student/tennick/videoLesson/index')
 
   await app.open('student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', SESSION)
-  await activePage(page).getByText('全部').first().click()
-  const sheet = page.locator('.van-action-sheet')
+  await activePage(page).getByTestId('subject-select').click()
+  const sheet = page.locator('.qm-course-select')
   await expect(sheet).toBeVisible()
   await page.goBack()
   await expect(sheet).toBeHidden()
