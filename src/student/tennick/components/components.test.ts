@@ -95,25 +95,26 @@ describe('layout components', () => {
 describe('CourseSelectPopup', () => {
   const subjects = [{ label: '全部' }, { label: '语文' }, { label: '数学' }, { label: '英语' }]
   const open = (selectValue: string) => mount(CourseSelectPopup, { props: { show: true, sourceData: subjects, selectValue }, attachTo: document.body })
-  const rows = () => Array.from(document.querySelectorAll<HTMLElement>('[data-testid="course-option"]'))
-  const tap = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click()
+  const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.qm-book-select__item'))
+  const tap = (button: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.qm-book-select__${button}`)!.click()
 
   it('marks the entry of the value given, confirms the tapped row, and asks for a choice when none is marked', async () => {
     const w = open('数学')
     await nextTick()
-    expect(rows().map((r) => r.classList.contains('is-active'))).toEqual([false, false, true, false])
+    expect(rows().map((r) => r.classList.contains('qm-book-select__item--active'))).toEqual([false, false, true, false])
     rows()[3].click()
-    tap('course-ok')
+    await nextTick()
+    tap('confirm')
     expect(w.emitted('onConfirm')).toEqual([[{ label: '英语' }]])
     expect(w.emitted('onSelect')).toEqual([['英语']])
     w.unmount()
 
     const none = open('物理')
     await nextTick()
-    tap('course-ok')
+    tap('confirm')
     expect(memory().ui.toasts.map((t) => t.title)).toContain('请选择学科')
     expect(none.emitted('onConfirm')).toBeUndefined()
-    tap('course-cancel')
+    tap('cancel')
     expect(none.emitted('onClose')).toHaveLength(1)
     none.unmount()
   })
