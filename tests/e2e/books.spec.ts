@@ -198,6 +198,15 @@ test.describe('video lessons of a book', () => {
   })
 })
 
+test('the preview page frames, fetches and shows no address of another scheme or a host-less form', async ({ page, app }) => {
+  for (const fileUrl of ['javascript:alert(1)//a.pdf', '//foreign.test/a.pdf', '//foreign.test/a.docx', 'data:image/png;base64,AAAA.png']) {
+    await app.open(`student/tennick/filePreview?params=${encodeURIComponent(JSON.stringify({ fileUrl, fileName: '讲义' }))}`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('暂不支持预览该文件')).toBeVisible()
+    await expect(top.locator('iframe, [data-testid="image-preview"], [data-testid="word-preview"]')).toHaveCount(0)
+  }
+})
+
 test('the back button closes an open dialog or sheet before it leaves the page', async ({ page, app }) => {
   await app.open('student/tennick/bookDetail?booksId=2101', SESSION)
   await activePage(page).getByTestId('hub-entry').filter({ hasText: '视频课' }).click()
