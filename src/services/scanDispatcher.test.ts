@@ -4,6 +4,7 @@ import { setStorageSync, getStorageSync } from '@/platform/storage'
 import type { HttpRequest } from '@/platform/http'
 import { initEnv } from '@/utils/config'
 import { scanCodeResult, type ScanHost } from './scanDispatcher'
+import { parseStationQuery } from './resourceStation'
 
 type Body = Record<string, unknown>
 
@@ -101,6 +102,19 @@ describe('scanCodeResult', () => {
       files: files.map((f) => ({ ...f, file_name: f.fileName, file_type: f.fileType, file_url: f.fileUrl })),
     })
     expect(opened()).toEqual(['/student/tennick/supportingResources?title=%E7%AC%AC1%E8%8A%82&booksId=3'])
+  })
+
+  it('opens the station for a catalogue code with its pairs as one encoded component, the matched folders to unfold', async () => {
+    backEnd({
+      '/hw/book-service/scan/resource': { activeStatus: true, rootName: '学习资源加油站', info: { booksId: 3, i_type: 0 }, matchInfos: [{ id: 11 }, { id: 12 }] },
+      '/hw/book-service/book/detail': { name: '中考英语', studyStageType: 2, sourceType: 'TNK' },
+    })
+    await scanCodeResult('app_index_type=8&booksId=3', host())
+    const [page, component] = (opened()[0] ?? '').split('?')
+    expect(page).toBe('/student/tennick/learningGasStation')
+    expect(parseStationQuery({ [component]: '' })).toEqual({
+      booksId: '3', appIndexType: '8', title: '学习资源加油站', studyStageType: '2', sourceType: 'TNK', isScan: 'true', active: '11,12', bookName: '中考英语',
+    })
   })
 
   it.each([

@@ -13,6 +13,7 @@ import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { LOCAL_ROLE_KEY } from '@/store/session'
 import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/utils/previewPath'
 import { activeBookNew, handleActivateBook } from './bookActivation'
+import { stationUrl } from './resourceStation'
 import { failureText, invitationOf, isDigitsOnly, lookUpClass, SCAN_RETRY_TEXT, type ClassInvitation } from '@/services/classInvitation'
 
 type Params = Record<string, string | undefined>
@@ -168,8 +169,9 @@ async function learningStation(type: string, answer: ResourceAnswer): Promise<vo
   if (type === '4' || type === '8' || type === '9') {
     const book = await bookServiceApi.bookDetail(answer.info?.booksId as string)
     if (catalogue) {
+      // The station takes all its pairs encoded as one component.
       open(
-        withQuery('/student/tennick/learningGasStation', {
+        stationUrl({
           booksId: answer.info?.booksId,
           appIndexType: type,
           title: answer.rootName,

@@ -104,8 +104,10 @@ test.describe('video cache', () => {
 
     await page.reload()
     await expect(row(page, '听力入门：抓关键词')).toHaveAttribute('data-state', 'downloaded')
-    await row(page, '听力入门：抓关键词').getByTestId('cache-play').click()
+    // A double tap opens the player once.
+    await row(page, '听力入门：抓关键词').getByTestId('cache-play').dblclick()
     await expect.poll(() => route(page)).toBe('student/tennick/videoCachePlay')
+    expect((await app.stack()).filter((r) => r === 'student/tennick/videoCachePlay')).toHaveLength(1)
     const video = page.locator('#myVideo')
     await expect(video).toHaveAttribute('src', /^blob:/)
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.duration > 0)).toBe(true)
@@ -194,6 +196,33 @@ test.describe('video lessons of a book', () => {
     await expect(activePage(page).getByTestId('lesson-day').first()).toBeVisible()
     await expect(page.locator('.van-dialog').filter({ hasText: '确认教材版本' })).toBeHidden()
   })
+})
+
+test('the preview page frames, fetches and shows no address of another scheme or a host-less form', async ({ page, app }) => {
+  for (const fileUrl of ['javascript:alert(1)//a.pdf', '//foreign.test/a.pdf', '//foreign.test/a.docx', 'data:image/png;base64,AAAA.png']) {
+    await app.open(`student/tennick/filePreview?params=${encodeURIComponent(JSON.stringify({ fileUrl, fileName: '讲义' }))}`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('暂不支持预览该文件')).toBeVisible()
+    await expect(top.locator('iframe, [data-testid="image-preview"], [data-testid="word-preview"]')).toHaveCount(0)
+  }
+})
+
+test('the back button closes an open dialog or sheet before it leaves the page', async ({ page, app }) => {
+  await app.open('student/tennick/bookDetail?booksId=2101', SESSION)
+  await activePage(page).getByTestId('hub-entry').filter({ hasText: '视频课' }).click()
+  const confirm = page.locator('.van-dialog').filter({ hasText: '确认教材版本' })
+  await expect(confirm).toBeVisible()
+  await page.goBack()
+  await expect(confirm).toBeHidden()
+  await expect.poll(() => route(page)).toBe('student/tennick/videoLesson/index')
+
+  await app.open('student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', SESSION)
+  await activePage(page).getByTestId('subject-select').click()
+  const sheet = page.locator('.qm-course-select')
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  await expect.poll(() => route(page)).toBe('student/tennick/prepareLiveCourse/middleSchool')
 })
 
 test('leaving a Brellis live lesson asks for its card once', async ({ page, app, stub }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseFileParams, previewKind } from './fileParams'
+import { guardDocumentLinks, parseFileParams, previewKind } from './fileParams'
 import { liveAddress, liveStartText } from './components/liveLesson'
 import { livePageUrl } from './components/useLiveLessons'
 import { previewUrl } from './resourceActions'
@@ -20,6 +20,19 @@ describe('preview pages', () => {
     const text = encodeURIComponent(JSON.stringify({ fileUrl: 'https://cdn.example/a%20b.pdf', fileName: '讲义' }))
     expect(parseFileParams(text)).toEqual({ fileUrl: 'https://cdn.example/a%20b.pdf', fileName: '讲义' })
     expect(parseFileParams('%E0')).toEqual({ fileUrl: '', fileName: '' })
+  })
+
+  it('keeps only web and in-document links of a rendered Word document', () => {
+    const box = document.createElement('div')
+    box.innerHTML = ['javascript:alert(1)', 'https://cdn.example/more', '#_Toc1', ' data:text/html,x', '/student/index'].map((h) => `<a href="${h}">x</a>`).join('')
+    guardDocumentLinks(box)
+    expect(Array.from(box.querySelectorAll('a'), (a) => [a.getAttribute('href'), a.getAttribute('target')])).toEqual([
+      [null, null],
+      ['https://cdn.example/more', '_blank'],
+      ['#_Toc1', null],
+      [null, null],
+      [null, null],
+    ])
   })
 
   it('sends exactly "mp3" to the audio page and anything else to the preview page', () => {

@@ -1,5 +1,6 @@
 // The `params` of the audio and preview pages: URI-encoded JSON of {fileUrl, fileName}, decoded once.
 import { getFileExtension } from '@/utils/common/text'
+import { linkTarget } from '@/utils/format/safeAddress'
 
 export interface FileParams {
   fileUrl: string
@@ -30,3 +31,18 @@ export function previewKind(fileUrl: string): PreviewKind {
 }
 
 export const PDF_VIEWER_PATH = 'static/hybrid/2025-05-23-hybrid/hybrid/html/web/viewer.html'
+
+/**
+ * Links of a rendered Word document: a web address opens in a new page that cannot reach back to the app,
+ * a link inside the document stays; any other target (javascript:, data:, in-app routes) is dropped.
+ */
+export function guardDocumentLinks(root: ParentNode): void {
+  for (const a of Array.from(root.querySelectorAll('a[href]'))) {
+    const href = a.getAttribute('href') ?? ''
+    if (/^#[^\s]*$/.test(href)) continue
+    if (linkTarget(href)?.kind === 'web') {
+      a.setAttribute('target', '_blank')
+      a.setAttribute('rel', 'noopener noreferrer')
+    } else a.removeAttribute('href')
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DS, hubTarget, type HubBook } from './hubEntries'
-import { parseStationQuery } from './resourceTree'
+import { parseStationQuery } from '@/services/resourceStation'
 
 const book = (sourceType: string, more: Partial<HubBook> = {}): HubBook => ({
   id: 2101,

@@ -1,7 +1,7 @@
 // The book hub's entries: which page an entry opens, by its kind and the book's series, with its query.
 import { BookSourceType } from '@/constants/book'
 import { toQueryString } from '@/utils/query'
-import { stationUrl } from './resourceTree'
+import { stationUrl } from '@/services/resourceStation'
 
 export interface HubBook {
   id?: string | number

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ResourceFolder } from './components/resourceFile'
-import { activeIds, batchFileName, batchFiles, getAssetsCount, getFile, getFileList, parseStationQuery, prepareTree, stationUrl, toggleFold } from './resourceTree'
+import { parseStationQuery, stationUrl } from '@/services/resourceStation'
+import { activeIds, batchFileName, batchFiles, getAssetsCount, getFile, getFileList, prepareTree, toggleFold } from './resourceTree'
 
 const file = (id: number, type = '1') => ({ id, file_name: `f${id}`, file_url: `/r/${id}.pdf`, file_type: type })
 function tree(): ResourceFolder[] {

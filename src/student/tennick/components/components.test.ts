@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
+import CourseSelectPopup from './CourseSelectPopup.vue'
 import LiveCard from './LiveCard.vue'
 import LearningResourceChildItem from './LearningResourceChildItem.vue'
 import TabBarVertical from './TabBarVertical.vue'
@@ -86,5 +89,33 @@ describe('layout components', () => {
     expect(bg()).toBe('#fff')
     await w.setProps({ bgColor: '#f00' })
     expect(bg()).toBe('#f00')
+  })
+})
+
+describe('CourseSelectPopup', () => {
+  const subjects = [{ label: '全部' }, { label: '语文' }, { label: '数学' }, { label: '英语' }]
+  const open = (selectValue: string) => mount(CourseSelectPopup, { props: { show: true, sourceData: subjects, selectValue }, attachTo: document.body })
+  const rows = () => Array.from(document.querySelectorAll<HTMLElement>('.qm-book-select__item'))
+  const tap = (button: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.qm-book-select__${button}`)!.click()
+
+  it('marks the entry of the value given, confirms the tapped row, and asks for a choice when none is marked', async () => {
+    const w = open('数学')
+    await nextTick()
+    expect(rows().map((r) => r.classList.contains('qm-book-select__item--active'))).toEqual([false, false, true, false])
+    rows()[3].click()
+    await nextTick()
+    tap('confirm')
+    expect(w.emitted('onConfirm')).toEqual([[{ label: '英语' }]])
+    expect(w.emitted('onSelect')).toEqual([['英语']])
+    w.unmount()
+
+    const none = open('物理')
+    await nextTick()
+    tap('confirm')
+    expect(memory().ui.toasts.map((t) => t.title)).toContain('请选择学科')
+    expect(none.emitted('onConfirm')).toBeUndefined()
+    tap('cancel')
+    expect(none.emitted('onClose')).toHaveLength(1)
+    none.unmount()
   })
 })
