@@ -160,6 +160,7 @@ describe('rights order page', () => {
     await pay(wrapper)
     expect(sent('/order/h5-pay')[0].data).toMatchObject({ price: 59, rightsType: 'PLOK', subjectName: '语文', cardType: 1 })
     const free = await open('plok', { subjectType: '4', gradeName: '七年级', cardType: '0', cardPrice: '0', pVersion: 'APP', unlockDate: '2025-4' })
+    expect(free.wrapper.get('[data-testid="order-price"]').text()).toBe('￥--')
     await pay(free.wrapper)
     expect(sent('/order/confirm')).toHaveLength(0)
     expect(toastTitles()).toContain('商品价格获取失败，请稍后重试')
