@@ -60,6 +60,7 @@ describe('rights order page', () => {
     paid = true
     backEnd()
     for (const k of Object.values(PENDING_ORDER_KEYS)) removeSessionValue(k)
+    for (const k of ['qa', 'plok']) removeSessionValue(`formDraft:rightsOrder:${k}`)
   })
   afterEach(() => vi.useRealTimers())
 
@@ -91,6 +92,25 @@ describe('rights order page', () => {
     expect(memory().payment.calls).toEqual([{ channel: 'wechatPage', target: expect.stringContaining('redirect_url=https%3A%2F%2Fpay.quillet.example%2Fh5%2F%23%2Fstudent%2FqaCardSales%2FuserRightsConfirmOrder%2Findex%3F') }])
     expect(toastTitles()).toContain('暂时无法打开支付，请稍后重试')
     expect(JSON.parse(getSessionValue(PENDING_ORDER_KEYS.qa)!)).toMatchObject({ orderId: 'QA1', mobile: '13812345678', userRightsConfigId: 139 })
+  })
+
+  it('web: a reload of the tab gives back the phone and the channel typed, until the order is paid', async () => {
+    const first = await open('qa', WEB_QA)
+    await first.wrapper.get('[data-testid="order-phone"]').setValue('13812345678')
+    await first.wrapper.get('[data-testid="pay-option-2"]').trigger('click')
+    await flushPromises()
+    first.wrapper.unmount()
+    const again = await open('qa', WEB_QA)
+    expect((again.wrapper.get('[data-testid="order-phone"]').element as HTMLInputElement).value).toBe('13812345678')
+    expect(again.wrapper.get('[data-testid="pay-option-2"]').attributes('aria-checked')).toBe('true')
+    again.wrapper.unmount()
+    setSessionValue(PENDING_ORDER_KEYS.qa, JSON.stringify({ orderId: 'QA1', mobile: '13812345678', paymentType: 2 }))
+    const back = await open('qa', WEB_QA)
+    vi.useFakeTimers()
+    await back.wrapper.get('[data-testid="pay-check"]').trigger('click')
+    await vi.runAllTimersAsync()
+    back.wrapper.unmount()
+    expect(getSessionValue('formDraft:rightsOrder:qa') ?? null).toBeNull()
   })
 
   it('inside WeChat: WeChat Pay alone, in-page; a cancel leaves the page with the order pending and checks nothing', async () => {

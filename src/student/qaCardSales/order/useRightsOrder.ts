@@ -21,6 +21,7 @@ import { trackClick } from '@/services/appMatomo'
 import { useSessionStore } from '@/store/session'
 import { buildUrl, useRouteParams } from '@/utils/navigation'
 import { buildPayReturnUrl } from '@/utils/payOrder'
+import { useTabDraft } from '@/utils/tabDraft'
 import { payProviderAddress } from '@/utils/safeAddress'
 import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
 import { PHONE_PATTERN, SMS_CODE_LENGTH } from '@/student/essay/orderForm'
@@ -72,6 +73,8 @@ export function useRightsOrder(kind: OrderKind) {
   const isPayFail = ref(false)
   const config = ref<RightsConfig>()
   const ready = ref(false)
+  // What the buyer typed comes back after a reload of the tab, until the order is paid.
+  const draft = useTabDraft(`rightsOrder:${kind}`, { mobile, paymentType })
 
   const computedPayOptions = computed(() => (inWechat ? payOptions.filter((o) => o.value === PaymentType.WeChatPay) : [...payOptions]))
 
@@ -330,6 +333,7 @@ export function useRightsOrder(kind: OrderKind) {
     openPayCheckModal.value = false
     if (body?.data === true) {
       removeRightsPendingOrder(kind)
+      draft.clear()
       isPayFail.value = false
       if (inApp.value) {
         tellPayHost('close')
