@@ -14,6 +14,7 @@ const ok = (data: unknown) => ({ data: { statusCode: 0, message: 'success', data
 const CONFIG = [{ id: 139, gradeName: '七年级', subjectType: 2, subjectTypeName: '数学', cardType: 1, cardTypeName: '月卡', price: 39, originalPrice: 59, rightsDays: 30 }]
 
 let paid: unknown = true
+let alipayAction = ''
 function backEnd() {
   memory().http.respond((req: HttpRequest) => {
     const url = req.url
@@ -22,6 +23,8 @@ function backEnd() {
     if (url.includes('/member/member/verificationCode')) return ok(null)
     if (url.includes('/user-rights/h5/pay') && (req.data as { wxTradeType?: string }).wxTradeType === 'JSAPI')
       return ok({ orderId: 'QA2', redirection: JSON.stringify({ appId: 'wx1', timeStamp: '1', nonceStr: 'n', packageValue: 'prepay_id=9', signType: 'RSA', paySign: 's' }) })
+    if (url.includes('/user-rights/h5/pay') && (req.data as { paymentType?: number }).paymentType === 2)
+      return ok({ orderId: 'QA3', redirection: `<form action="${alipayAction}" method="post"><input name="biz" value="1"></form>` })
     if (url.includes('/user-rights/h5/pay') || url.includes('/user-rights/confirm/order') || url.includes('/order/h5-pay') || url.includes('/order/confirm'))
       return ok({ orderId: 'QA1', redirection: 'https://localhost/pay?prepay_id=1&redirect_url=pay.quillet.example' })
     if (url.includes('/pay/verify') || url.includes('/order/pay-verify')) return ok(paid)
@@ -111,6 +114,19 @@ describe('rights order page', () => {
     await vi.runAllTimersAsync()
     back.wrapper.unmount()
     expect(getSessionValue('formDraft:rightsOrder:qa') ?? null).toBeNull()
+  })
+
+  it('web: an Alipay form that leads anywhere but a payment provider is refused with "支付信息有误"', async () => {
+    for (const action of ['javascript:alert(1)', 'https://pay.evil.example/gateway.do']) {
+      alipayAction = action
+      const { wrapper } = await open('qa', WEB_QA)
+      await verify(wrapper)
+      await wrapper.get('[data-testid="pay-option-2"]').trigger('click')
+      await pay(wrapper)
+      wrapper.unmount()
+    }
+    expect(memory().payment.calls.map((c) => c.target)).toEqual(['', ''])
+    expect(toastTitles().filter((t) => t === '支付信息有误')).toHaveLength(2)
   })
 
   it('inside WeChat: WeChat Pay alone, in-page; a cancel leaves the page with the order pending and checks nothing', async () => {

@@ -258,7 +258,12 @@ export function useRightsOrder(kind: OrderKind) {
   const refused = () => toast('支付信息有误')
 
   async function enterChannel(redirection: string): Promise<PayOutcome | undefined> {
-    if (paymentType.value === PaymentType.Alipay) return payByAlipayForm(redirection, (action) => payProviderAddress(action))
+    if (paymentType.value === PaymentType.Alipay) {
+      // A form without a provider's address is never submitted.
+      const outcome = await payByAlipayForm(redirection, (action) => payProviderAddress(action))
+      if (outcome === 'fail') refused()
+      return outcome
+    }
     if (inWechat) {
       let p: WechatPayParams
       try {
