@@ -6,6 +6,7 @@ import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { getSessionValue, removeSessionValue, setSessionValue } from '@/platform/storage/session'
 import type { HttpRequest } from '@/platform/http/types'
 import { PAY_CHANNEL } from '@/services/payBridge'
+import { useSessionStore } from '@/store/session'
 import RightsOrderPage from './RightsOrderPage.vue'
 import { PENDING_ORDER_KEYS } from './pendingOrder'
 import type { OrderKind } from './records'
@@ -141,6 +142,19 @@ describe('rights order page', () => {
     expect(sent('/pay/verify')).toHaveLength(0)
     expect(getSessionValue(PENDING_ORDER_KEYS.qa)).toContain('QA2')
     expect(wrapper.text()).not.toContain('请确认是否已完成支付')
+  })
+
+  it.each([
+    ['a foreign page framing it', 'https://evil.example', 'before'],
+    ['the app framing it', 'https://app.quillet.example', 't-addr'],
+  ])('app mode: an address token is taken only when %s', async (_label, embedder, token) => {
+    useSessionStore().setToken('before')
+    memory().webview.embedded = true
+    memory().webview.embedderOrigin = embedder
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper } = await open('qa', { ...WEB_QA, pVersion: 'APP', token: 't-addr' })
+    expect(useSessionStore().token).toBe(token)
+    wrapper.unmount()
   })
 
   it('app: an unsigned order without the web fields; a paid check closes the view', async () => {

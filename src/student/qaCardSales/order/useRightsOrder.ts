@@ -16,7 +16,7 @@ import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isEmbedded } from '@/platform/webview'
 import { wechat } from '@/platform/wechat'
-import { onHostSession, tellPayHost } from '@/services/payBridge'
+import { framedByApp, onHostSession, tellPayHost } from '@/services/payBridge'
 import { trackClick } from '@/services/appMatomo'
 import { useSessionStore } from '@/store/session'
 import { buildUrl, useRouteParams } from '@/utils/navigation'
@@ -122,7 +122,7 @@ export function useRightsOrder(kind: OrderKind) {
   function whenSession(): Promise<void> {
     if (!inApp.value) return Promise.resolve()
     const token = String(routeParams.token ?? '')
-    if (token && isEmbedded()) {
+    if (token && framedByApp()) {
       session.setToken(token)
       setStorageSync('isFirstLaunch', true)
     }
