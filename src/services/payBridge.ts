@@ -1,5 +1,5 @@
 // Messages between the pay host page and the purchase page in its frame.
-import { onParentMessage, postToParent } from '@/platform/webview'
+import { onParentMessage, originOf, parentOrigin, postToParent } from '@/platform/webview'
 
 export const PAY_CHANNEL = 'quillet-essay-pay'
 
@@ -43,6 +43,12 @@ export function trustedHostOrigins(): string[] {
     .split(',')
     .map((s: string) => s.trim())
     .filter(Boolean)
+}
+
+/** True when this page is framed by the app itself (its own origin or a trusted app origin), as far as the browser tells. */
+export function framedByApp(): boolean {
+  const origin = parentOrigin()
+  return !!origin && (origin === originOf('/') || trustedHostOrigins().includes(origin))
 }
 
 /** The session posted by the embedding page, accepted only from the app's origin. */

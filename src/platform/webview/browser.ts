@@ -40,6 +40,7 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
       }
     },
     isEmbedded: () => win.parent !== win,
+    parentOrigin: () => (win.parent === win ? '' : (win.location.ancestorOrigins?.[0] ?? '')),
     postToParent(data) {
       if (win.parent === win) return false
       win.parent.postMessage(data, '*')

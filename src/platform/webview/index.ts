@@ -25,6 +25,10 @@ export function isEmbedded(): boolean {
   return driver('webview').isEmbedded()
 }
 
+export function parentOrigin(): string {
+  return driver('webview').parentOrigin()
+}
+
 export function postToParent(data: unknown): boolean {
   return driver('webview').postToParent(data)
 }

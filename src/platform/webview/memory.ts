@@ -14,6 +14,8 @@ export interface MemoryWebview extends WebviewDriver {
   /** The pay forms submitted, with the address each went to. */
   readonly forms: Array<{ html: string; action: string }>
   embedded: boolean
+  /** The embedding page's origin, as a browser that tells it would give it. */
+  embedderOrigin: string
   /** An embedded page at `origin` (from the frame window `source`) posts `data`. */
   post(origin: string, data: unknown, source?: unknown): void
   /** The embedding page posts `data`. */
@@ -30,6 +32,7 @@ export function createMemoryWebview(): MemoryWebview {
     toParent: [],
     forms: [],
     embedded: false,
+    embedderOrigin: '',
     onMessage(cb) {
       listeners.add(cb)
       return () => void listeners.delete(cb)
@@ -44,6 +47,7 @@ export function createMemoryWebview(): MemoryWebview {
       }
     },
     isEmbedded: () => w.embedded,
+    parentOrigin: () => (w.embedded ? w.embedderOrigin : ''),
     postToParent(data) {
       if (!w.embedded) return false
       w.toParent.push(data)

@@ -28,6 +28,8 @@ export interface WebviewDriver {
   originOf(address: string): string
   /** True when this page runs inside another page's frame. */
   isEmbedded(): boolean
+  /** The embedding page's origin where the browser tells it; empty when not embedded or not told. */
+  parentOrigin(): string
   /** Posts to the embedding page (any origin: the data must hold no secret); false when not embedded. */
   postToParent(data: unknown): boolean
   /** Messages whose sender is the embedding page itself. */

@@ -6,6 +6,7 @@ import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { getSessionValue, removeSessionValue, setSessionValue } from '@/platform/storage/session'
 import type { HttpRequest } from '@/platform/http/types'
 import { PAY_CHANNEL } from '@/services/payBridge'
+import { useSessionStore } from '@/store/session'
 import RightsOrderPage from './RightsOrderPage.vue'
 import { PENDING_ORDER_KEYS } from './pendingOrder'
 import type { OrderKind } from './records'
@@ -14,6 +15,7 @@ const ok = (data: unknown) => ({ data: { statusCode: 0, message: 'success', data
 const CONFIG = [{ id: 139, gradeName: '七年级', subjectType: 2, subjectTypeName: '数学', cardType: 1, cardTypeName: '月卡', price: 39, originalPrice: 59, rightsDays: 30 }]
 
 let paid: unknown = true
+let alipayAction = ''
 function backEnd() {
   memory().http.respond((req: HttpRequest) => {
     const url = req.url
@@ -22,6 +24,8 @@ function backEnd() {
     if (url.includes('/member/member/verificationCode')) return ok(null)
     if (url.includes('/user-rights/h5/pay') && (req.data as { wxTradeType?: string }).wxTradeType === 'JSAPI')
       return ok({ orderId: 'QA2', redirection: JSON.stringify({ appId: 'wx1', timeStamp: '1', nonceStr: 'n', packageValue: 'prepay_id=9', signType: 'RSA', paySign: 's' }) })
+    if (url.includes('/user-rights/h5/pay') && (req.data as { paymentType?: number }).paymentType === 2)
+      return ok({ orderId: 'QA3', redirection: `<form action="${alipayAction}" method="post"><input name="biz" value="1"></form>` })
     if (url.includes('/user-rights/h5/pay') || url.includes('/user-rights/confirm/order') || url.includes('/order/h5-pay') || url.includes('/order/confirm'))
       return ok({ orderId: 'QA1', redirection: 'https://localhost/pay?prepay_id=1&redirect_url=pay.quillet.example' })
     if (url.includes('/pay/verify') || url.includes('/order/pay-verify')) return ok(paid)
@@ -60,6 +64,7 @@ describe('rights order page', () => {
     paid = true
     backEnd()
     for (const k of Object.values(PENDING_ORDER_KEYS)) removeSessionValue(k)
+    for (const k of ['qa', 'plok']) removeSessionValue(`formDraft:rightsOrder:${k}`)
   })
   afterEach(() => vi.useRealTimers())
 
@@ -93,6 +98,38 @@ describe('rights order page', () => {
     expect(JSON.parse(getSessionValue(PENDING_ORDER_KEYS.qa)!)).toMatchObject({ orderId: 'QA1', mobile: '13812345678', userRightsConfigId: 139 })
   })
 
+  it('web: a reload of the tab gives back the phone and the channel typed, until the order is paid', async () => {
+    const first = await open('qa', WEB_QA)
+    await first.wrapper.get('[data-testid="order-phone"]').setValue('13812345678')
+    await first.wrapper.get('[data-testid="pay-option-2"]').trigger('click')
+    await flushPromises()
+    first.wrapper.unmount()
+    const again = await open('qa', WEB_QA)
+    expect((again.wrapper.get('[data-testid="order-phone"]').element as HTMLInputElement).value).toBe('13812345678')
+    expect(again.wrapper.get('[data-testid="pay-option-2"]').attributes('aria-checked')).toBe('true')
+    again.wrapper.unmount()
+    setSessionValue(PENDING_ORDER_KEYS.qa, JSON.stringify({ orderId: 'QA1', mobile: '13812345678', paymentType: 2 }))
+    const back = await open('qa', WEB_QA)
+    vi.useFakeTimers()
+    await back.wrapper.get('[data-testid="pay-check"]').trigger('click')
+    await vi.runAllTimersAsync()
+    back.wrapper.unmount()
+    expect(getSessionValue('formDraft:rightsOrder:qa') ?? null).toBeNull()
+  })
+
+  it('web: an Alipay form that leads anywhere but a payment provider is refused with "支付信息有误"', async () => {
+    for (const action of ['javascript:alert(1)', 'https://pay.evil.example/gateway.do']) {
+      alipayAction = action
+      const { wrapper } = await open('qa', WEB_QA)
+      await verify(wrapper)
+      await wrapper.get('[data-testid="pay-option-2"]').trigger('click')
+      await pay(wrapper)
+      wrapper.unmount()
+    }
+    expect(memory().payment.calls.map((c) => c.target)).toEqual(['', ''])
+    expect(toastTitles().filter((t) => t === '支付信息有误')).toHaveLength(2)
+  })
+
   it('inside WeChat: WeChat Pay alone, in-page; a cancel leaves the page with the order pending and checks nothing', async () => {
     memory().wechat.ua = 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.50'
     memory().payment.outcome = 'cancel'
@@ -105,6 +142,19 @@ describe('rights order page', () => {
     expect(sent('/pay/verify')).toHaveLength(0)
     expect(getSessionValue(PENDING_ORDER_KEYS.qa)).toContain('QA2')
     expect(wrapper.text()).not.toContain('请确认是否已完成支付')
+  })
+
+  it.each([
+    ['a foreign page framing it', 'https://evil.example', 'before'],
+    ['the app framing it', 'https://app.quillet.example', 't-addr'],
+  ])('app mode: an address token is taken only when %s', async (_label, embedder, token) => {
+    useSessionStore().setToken('before')
+    memory().webview.embedded = true
+    memory().webview.embedderOrigin = embedder
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper } = await open('qa', { ...WEB_QA, pVersion: 'APP', token: 't-addr' })
+    expect(useSessionStore().token).toBe(token)
+    wrapper.unmount()
   })
 
   it('app: an unsigned order without the web fields; a paid check closes the view', async () => {
@@ -160,6 +210,7 @@ describe('rights order page', () => {
     await pay(wrapper)
     expect(sent('/order/h5-pay')[0].data).toMatchObject({ price: 59, rightsType: 'PLOK', subjectName: '语文', cardType: 1 })
     const free = await open('plok', { subjectType: '4', gradeName: '七年级', cardType: '0', cardPrice: '0', pVersion: 'APP', unlockDate: '2025-4' })
+    expect(free.wrapper.get('[data-testid="order-price"]').text()).toBe('￥--')
     await pay(free.wrapper)
     expect(sent('/order/confirm')).toHaveLength(0)
     expect(toastTitles()).toContain('商品价格获取失败，请稍后重试')

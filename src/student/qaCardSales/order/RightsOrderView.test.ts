@@ -57,6 +57,25 @@ describe('rights order view', () => {
     wrapper.unmount()
   })
 
+  it('back in the frame from a provider page (no hide), the close after the check goes back; a hand-over that went nowhere does not', async () => {
+    vi.useFakeTimers()
+    const { wrapper, post } = await mountView('plok', { fromApp: 'list', cardPrice: '59' })
+    post('handover')
+    post('ready')
+    post('close')
+    await flushPromises()
+    expect(backs()).toEqual([])
+    wrapper.unmount()
+    const again = await mountView('plok', { fromApp: 'list', cardPrice: '59' })
+    again.post('handover')
+    again.frame().dispatchEvent(new Event('load'))
+    again.post('ready')
+    again.post('close')
+    await flushPromises()
+    expect(backs()).toEqual([{ op: 'navigateBack', delta: 2 }])
+    again.wrapper.unmount()
+  })
+
   it('a close without a trip to a provider leaves the view open', async () => {
     vi.useFakeTimers()
     const { wrapper, page, post } = await mountView('plok', { fromApp: 'preview' })

@@ -16,11 +16,12 @@ import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isEmbedded } from '@/platform/webview'
 import { wechat } from '@/platform/wechat'
-import { onHostSession, tellPayHost } from '@/services/payBridge'
+import { framedByApp, onHostSession, tellPayHost } from '@/services/payBridge'
 import { trackClick } from '@/services/appMatomo'
 import { useSessionStore } from '@/store/session'
 import { buildUrl, useRouteParams } from '@/utils/navigation'
 import { buildPayReturnUrl } from '@/utils/payOrder'
+import { useTabDraft } from '@/utils/tabDraft'
 import { payProviderAddress } from '@/utils/safeAddress'
 import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
 import { PHONE_PATTERN, SMS_CODE_LENGTH } from '@/student/essay/orderForm'
@@ -72,6 +73,8 @@ export function useRightsOrder(kind: OrderKind) {
   const isPayFail = ref(false)
   const config = ref<RightsConfig>()
   const ready = ref(false)
+  // What the buyer typed comes back after a reload of the tab, until the order is paid.
+  const draft = useTabDraft(`rightsOrder:${kind}`, { mobile, paymentType })
 
   const computedPayOptions = computed(() => (inWechat ? payOptions.filter((o) => o.value === PaymentType.WeChatPay) : [...payOptions]))
 
@@ -119,7 +122,7 @@ export function useRightsOrder(kind: OrderKind) {
   function whenSession(): Promise<void> {
     if (!inApp.value) return Promise.resolve()
     const token = String(routeParams.token ?? '')
-    if (token && isEmbedded()) {
+    if (token && framedByApp()) {
       session.setToken(token)
       setStorageSync('isFirstLaunch', true)
     }
@@ -255,7 +258,12 @@ export function useRightsOrder(kind: OrderKind) {
   const refused = () => toast('支付信息有误')
 
   async function enterChannel(redirection: string): Promise<PayOutcome | undefined> {
-    if (paymentType.value === PaymentType.Alipay) return payByAlipayForm(redirection, (action) => payProviderAddress(action))
+    if (paymentType.value === PaymentType.Alipay) {
+      // A form without a provider's address is never submitted.
+      const outcome = await payByAlipayForm(redirection, (action) => payProviderAddress(action))
+      if (outcome === 'fail') refused()
+      return outcome
+    }
     if (inWechat) {
       let p: WechatPayParams
       try {
@@ -330,6 +338,7 @@ export function useRightsOrder(kind: OrderKind) {
     openPayCheckModal.value = false
     if (body?.data === true) {
       removeRightsPendingOrder(kind)
+      draft.clear()
       isPayFail.value = false
       if (inApp.value) {
         tellPayHost('close')

@@ -12,6 +12,7 @@ import { showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
 import { buildUrl } from '@/utils/navigation'
 import { eightDigits, parseUnlockDate } from '@/utils/unlockDate'
+import { useBackCloses } from '@brindle/hooks/useBackCloses'
 
 export const READING_GRADES = [
   { id: 3, name: '三年级' },
@@ -35,6 +36,7 @@ export const READING_SUBJECTS = [
 
 export function useReadingSelection() {
   const show = ref(false)
+  useBackCloses(show)
   const gradeName = ref('')
   const subject = ref<ReadingSubject>()
   const subjectDisabled = ref(false)

@@ -17,3 +17,13 @@ describe('ChangeTab', () => {
     expect(tm.getAttribute('src')).toBe('https://img.example/tm.png')
   })
 })
+
+describe('ChangeTab without a picture', () => {
+  it('shows "暂无内容" for the tab whose picture is missing, not a broken image', async () => {
+    const w = mount(ChangeTab, { props: { tm: '', jx: 'https://img.example/jx.png' } })
+    expect(w.find('[data-testid="tab-tm"]').exists()).toBe(false)
+    expect(w.text()).toContain('暂无内容')
+    await w.findAll('button')[1].trigger('click')
+    expect(w.text()).not.toContain('暂无内容')
+  })
+})
