@@ -51,6 +51,16 @@ test.describe('mock-exam reports', () => {
     expect(url).toContain('mockNo=SX2025')
   })
 
+  test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
+    await page.setViewportSize({ width: 768, height: 1024 })
+    await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)
+    const title = activePage(page).locator('.mock-report-header__box')
+    await expect(title).toBeVisible()
+    const bar = await activePage(page).locator('.van-nav-bar--fixed').boundingBox()
+    const box = await title.boundingBox()
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+  })
+
   test('second edition: a subject without report shows the pop-up, whose action keeps the phone and opens the sign-up', async ({ page, app }) => {
     await app.open(`${REPORT2}?reportId=880101&subject=2&mockNo=SX2025&isAPP=true`, SESSION)
     const pop = page.locator('[data-test="no-report-pop"]')
