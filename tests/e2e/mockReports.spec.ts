@@ -51,6 +51,16 @@ test.describe('mock-exam reports', () => {
     expect(url).toContain('mockNo=SX2025')
   })
 
+  test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
+    await page.setViewportSize({ width: 768, height: 1024 })
+    await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)
+    const title = activePage(page).locator('.mock-report-header__box')
+    await expect(title).toBeVisible()
+    const bar = await activePage(page).locator('.van-nav-bar--fixed').boundingBox()
+    const box = await title.boundingBox()
+    expect(box!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+  })
+
   test('second edition: a subject without report shows the pop-up, whose action keeps the phone and opens the sign-up', async ({ page, app }) => {
     await app.open(`${REPORT2}?reportId=880101&subject=2&mockNo=SX2025&isAPP=true`, SESSION)
     const pop = page.locator('[data-test="no-report-pop"]')
@@ -77,6 +87,18 @@ test.describe('mock-exam reports', () => {
   })
 })
 
+test('first edition: a pupil without any report of the activity is invited to sit a paper', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', body: { statusCode: 0, message: 'success', data: { reportList: [], phone: '13800138000' } } })
+  await app.open(`${REPORT1}?reportId=880109&subject=2`, SESSION)
+  const pop = page.locator('[data-test="go-exam-pop"]')
+  await expect(pop.getByText('快来生成你的模考报告吧!')).toBeVisible()
+  await expect(page.locator('[data-test="no-report-pop"]')).toHaveCount(0)
+  await pop.getByRole('button', { name: '去答题' }).click()
+  await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam')
+  expect(decodeURIComponent(page.url())).toContain('subject=2')
+  expect(await app.storage('apply_model_exam_tel')).toBe('13800138000')
+})
+
 test.describe('mock-exam rankings', () => {
   test('the first activity\'s reports: no mathematics report asks to answer, the ranking view masks names and follows the subject', async ({ page, app, stub }) => {
     await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000', SESSION)
@@ -100,7 +122,7 @@ test.describe('mock-exam rankings', () => {
       body: {
         statusCode: 0,
         message: 'success',
-        data: { rankingList: [{ rankNum: 1, studentName: 'ABCDEF', score: 118 }, { rankNum: 1, studentName: '王浩', score: 118 }, { rankNum: 3, studentName: '李小云', score: 108 }, { rankNum: 4, studentName: '张梓涵', score: 99 }], mineRank: { rankNum: 3, studentName: '李小云', score: 108 } },
+        data: { rankingList: [{ rankNum: 1, studentName: 'ABCDEF', score: 118, headImg: 'javascript:alert(1)' }, { rankNum: 1, studentName: '王浩', score: 118 }, { rankNum: 3, studentName: '李小云', score: 108 }, { rankNum: 4, studentName: '张梓涵', score: 99 }], mineRank: { rankNum: 3, studentName: '李小云', score: 108 } },
       },
     })
     await app.open(`${RANK2}?subject=1&mockNo=SX2025&isRanking=true&isAPP=true&token=${TOKEN}`, SESSION)
@@ -109,6 +131,7 @@ test.describe('mock-exam rankings', () => {
     await expect(rows.nth(0)).toHaveAttribute('data-medal', '1')
     await expect(rows.nth(1)).toHaveAttribute('data-medal', '2')
     await expect(rows.nth(3)).not.toHaveAttribute('data-medal', /./)
+    await expect(rows.nth(0).locator('img.ranking-list__avatar')).toHaveCount(0)
     await expect(activePage(page).locator('[data-test="mine-row"]')).toContainText('3')
     await snap(page, 'ranking2')
     // The tip copies the report link with its values encoded, silently and without a session.
