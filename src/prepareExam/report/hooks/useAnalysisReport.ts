@@ -1,0 +1,43 @@
+// The query, the loading and the derived flags of an analysis report page (basics first, then the report).
+import { computed, ref, type Ref } from 'vue'
+import { withLoading } from '@brindle/hooks/withLoading'
+import { ESubjectType } from '@/constants/plan'
+import { isReportFrom } from '@/constants/report'
+import { onLoad } from '@/platform/router'
+import type { ReportBasics } from '@/services/report'
+import { useRouteParams } from '@/utils/navigation'
+import { isFilled, loadReport, loadReportBasics, type AnalysisReport, type ReportKey } from './reportData'
+
+export interface AnalysisReportOptions {
+  /** The report request, chosen once the basics are in. */
+  request: (basics: Partial<ReportBasics>) => ReportKey
+  /** Load under the blocking indicator. */
+  blocking?: boolean
+}
+
+export function useAnalysisReport<T extends AnalysisReport>({ request, blocking = false }: AnalysisReportOptions) {
+  const { routeParams } = useRouteParams({ id: '', from: '', userId: '' }, { toNumber: ['paperSource'] })
+  const pageData = ref({}) as Ref<T>
+  const basics = ref<Partial<ReportBasics>>({})
+
+  async function load() {
+    basics.value = await loadReportBasics(routeParams.id)
+    pageData.value = await loadReport<T>(request(basics.value), routeParams.id)
+  }
+  onLoad(async () => {
+    try {
+      await (blocking ? withLoading(load) : load())
+    } catch (e) {
+      console.error('报告加载失败', e)
+    }
+  })
+
+  return {
+    routeParams,
+    pageData,
+    basics,
+    subject: computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType),
+    isApp: computed(() => isReportFrom.app(routeParams.from)),
+    loaded: computed(() => isFilled(pageData.value) && isFilled(basics.value)),
+  }
+}
