@@ -32,12 +32,16 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
     }
   })
 
-  return {
-    routeParams,
-    pageData,
-    basics,
-    subject: computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType),
-    isApp: computed(() => isReportFrom.app(routeParams.from)),
-    loaded: computed(() => isFilled(pageData.value) && isFilled(basics.value)),
-  }
+  const subject = computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType)
+  const loaded = computed(() => isFilled(pageData.value) && isFilled(basics.value))
+  /** The props of the report's frame. */
+  const frame = computed(() => ({
+    report: pageData.value,
+    basics: basics.value,
+    loaded: loaded.value,
+    subject: subject.value,
+    from: routeParams.from,
+    userId: routeParams.userId,
+  }))
+  return { routeParams, pageData, basics, subject, loaded, frame, isApp: computed(() => isReportFrom.app(routeParams.from)) }
 }
