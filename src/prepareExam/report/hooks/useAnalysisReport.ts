@@ -3,9 +3,9 @@ import { computed, ref, type Ref } from 'vue'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { ESubjectType } from '@/constants/plan'
 import { isReportFrom } from '@/constants/report'
-import { onLoad } from '@/platform/router'
 import type { ReportBasics } from '@/services/report'
 import { useRouteParams } from '@/utils/navigation'
+import { useReportLoad } from './useReportLoad'
 import { isFilled, loadReport, loadReportBasics, type AnalysisReport, type ReportKey } from './reportData'
 
 export interface AnalysisReportOptions {
@@ -24,13 +24,7 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
     basics.value = await loadReportBasics(routeParams.id)
     pageData.value = await loadReport<T>(request(basics.value), routeParams.id)
   }
-  onLoad(async () => {
-    try {
-      await (blocking ? withLoading(load) : load())
-    } catch (e) {
-      console.error('报告加载失败', e)
-    }
-  })
+  const { missing } = useReportLoad(() => routeParams.id, () => (blocking ? withLoading(load) : load()))
 
   const subject = computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType)
   const loaded = computed(() => isFilled(pageData.value) && isFilled(basics.value))
@@ -42,6 +36,7 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
     subject: subject.value,
     from: routeParams.from,
     userId: routeParams.userId,
+    missing: missing.value,
   }))
   return { routeParams, pageData, basics, subject, loaded, frame, isApp: computed(() => isReportFrom.app(routeParams.from)) }
 }
