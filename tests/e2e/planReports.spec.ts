@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { openWeb, webTest } from './webBuild'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const R = 'prepareExam/report'
@@ -231,5 +232,27 @@ test.describe('previews', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '规划加载失败，请稍后重试' })).toBeVisible()
     await expect(top.getByRole('button', { name: '周二' })).toHaveClass(/exam-time__day--active/)
     await expect(top.locator('.study-section')).toHaveCount(3)
+  })
+})
+
+webTest.describe('the new reports in a parent\'s browser', () => {
+  webTest('a hard-test link opens the report read-only, with the open-app bar', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/report/index/index?id=8101&from=Parent&notLogin=1&bizType=PrepareExam', TOKEN, 'devpages')
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', `${R}/hardTestReport/index`)
+    await expect(top.getByText('数学重难测报告')).toBeVisible()
+    await expect(page.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()
+    for (const name of ['返回', '分享', '去提升']) await expect(top.getByRole('button', { name })).toHaveCount(0)
+    await expect(top.getByText('查看完整规划')).toHaveCount(0)
+  })
+
+  webTest('a chapter-detection link shows the report without buttons and asks for no next node', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/report/index/index?id=8111&from=Parent&notLogin=1&bizType=KVR', TOKEN, 'devpages')
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', `${R}/chapterDetectionReport/index`)
+    await expect(top.getByText('根与系数的关系')).toBeVisible()
+    await expect(page.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+    expect(await stub.requests('/hw/pathPlan/getPathPlanById')).toHaveLength(0)
   })
 })
