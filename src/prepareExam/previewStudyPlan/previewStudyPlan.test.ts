@@ -5,6 +5,7 @@ import { memory } from '@/platform/testing'
 import { answerByPath, sent } from '@/api/testing'
 import ExamTimeSection from './components/ExamTimeSection.vue'
 import StudySection from './components/StudySection.vue'
+import ValueAddedSection from './components/ValueAddedSection.vue'
 import { dayLayout, loadPlanInfo, parsePlanContent, splitTitle, subjectSections } from './previewStudyPlan'
 import { detailUrl, questionColor } from './practiceResult/practiceResult'
 
@@ -70,6 +71,25 @@ describe('study-plan preview', () => {
       w.unmount()
       expect(vi.getTimerCount()).toBe(0)
     })
+
+    it('an announcement that comes after the tabs starts again once it has moved half its width', async () => {
+      vi.useFakeTimers()
+      memory().ui.setRect('.exam-time__text', { left: 0, top: 0, right: 20, bottom: 10, width: 20, height: 10 })
+      const w = mount(ExamTimeSection, { props: { data: ['周一'] } })
+      await w.setProps({ topAnnouncement: '期中考试将于11月12日开始' })
+      await vi.advanceTimersByTimeAsync(30 * 10)
+      expect(w.find('.exam-time__text').attributes('style')).toContain('translateX(-10px)')
+      await vi.advanceTimersByTimeAsync(30)
+      expect(w.find('.exam-time__text').attributes('style')).toContain('translateX(0px)')
+      w.unmount()
+    })
+  })
+
+  it('a service icon that does not load is left out, its text stays', async () => {
+    const w = mount(ValueAddedSection, { props: { list: [{ url: 'https://cdn.example.com/a.png', content: '<p>答疑</p>' }, { url: 'javascript:alert(1)', content: '<p>直播</p>' }] } })
+    await w.findAll('img')[1].trigger('error')
+    expect(w.findAll('img')).toHaveLength(1)
+    expect(w.text()).toContain('直播')
   })
 
   it('a card with broken chapters still shows its service text, as rich text, and badge', () => {
