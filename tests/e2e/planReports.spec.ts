@@ -223,14 +223,15 @@ test.describe('previews', () => {
     expect(asked.map((r) => r.query.weekDay)).toEqual(['周一', '周六'])
   })
 
-  test('a day whose plan fails to load stays selected and keeps the shown cards', async ({ page, app, stub }) => {
+  test('a day whose plan fails to load gives the selection back to the day whose cards are shown', async ({ page, app, stub }) => {
     await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
     const top = activePage(page)
     await expect(top.locator('.study-section')).toHaveCount(3)
     await stub.rule({ path: '/hw/kvrStudyPlanInfo/getPlanInfo', code: 500, message: '规划加载失败，请稍后重试' })
     await top.getByRole('button', { name: '周二' }).click()
     await expect(page.locator('.van-toast').filter({ hasText: '规划加载失败，请稍后重试' })).toBeVisible()
-    await expect(top.getByRole('button', { name: '周二' })).toHaveClass(/exam-time__day--active/)
+    await expect(top.getByRole('button', { name: '周一' })).toHaveClass(/exam-time__day--active/)
+    await expect(top.getByRole('button', { name: '周二' })).not.toHaveClass(/exam-time__day--active/)
     await expect(top.locator('.study-section')).toHaveCount(3)
   })
 })
