@@ -48,6 +48,28 @@ export const reportPages: PageTable<string> = {
   [EPathType.AccurateTestStage1]: ACCURATE_REPORT,
   [EPathType.AccurateTestStage2]: ACCURATE_REPORT,
   ...Object.fromEntries(generalReportPlanTypes.map((type) => [type, GENERAL_REPORT])),
+  [EPathType.DifficultyTestStage2]: '/prepareExam/report/hardTestReport/index',
+  [EPathType.AbilityTestStage2]: '/prepareExam/report/hardTestReport/index',
+  [EPathType.ElementaryWeakPointDetectionStage1]: '/prepareExam/report/weakPointReport/index',
+  [EPathType.SeniorHighTestStage1]: '/prepareExam/report/isClearance/index',
+  [EPathType.MistakesExclusivePracticeStage3]: '/prepareExam/report/wrongAnswerReport/index',
+  ...Object.fromEntries(
+    (['SimulationBigVolumeStage3', 'HighQualityOriginalVolumeStage3', 'OptionalSmallVolumeStage3', 'MidRangeQuestionGroupSmallVolumeStage3',
+      'DifficultyQuestionGroupSmallVolumeStage3', 'BasicSmallVolumeStage3', 'DifficultySmallVolumeStage3'] as const).map((n) => [EPathType[n], '/prepareExam/report/bigVolumeReport/index']),
+  ),
+  [EPathType.ComprehensiveTestGroupPracticeStage2]: '/prepareExam/report/groupPracticeReport/index',
+  [EPathType.ComprehensiveImprovementPracticeStage2]: '/prepareExam/report/groupPracticeReport/index',
+  [EPathType.ConsolidationExclusivePracticeStage3]: '/prepareExam/report/consolidationReport/index',
+  // Sync-stage reports
+  [EPathType.KvrMistakesPointStage5]: '/prepareExam/report/commonMistakeReport/index',
+  [EPathType.KvrChapterDetectionStage5]: '/prepareExam/report/chapterDetectionReport/index',
+  [EPathType.KvrBasicConsolidationPracticeStage4]: '/prepareExam/report/autonomousTrainingReport/index',
+  [EPathType.KvrQuestionPointPracticeStage4]: '/prepareExam/report/knowledgeGraspReport/index',
+  [EPathType.KvrQuestionPointPracticeStage5]: '/prepareExam/report/knowledgeGraspReport/index',
+  [EPathType.KvrCaseDecomposeStage5]: '/prepareExam/report/answerSheetStudyReport/index',
+  [EPathType.KvrMonthExamination]: '/prepareExam/report/syncPassCardReport/index',
+  [EPathType.KvrMidtermExamination]: '/prepareExam/report/syncPassCardReport/index',
+  [EPathType.KvrFinalExamination]: '/prepareExam/report/syncPassCardReport/index',
 }
 
 /**

@@ -173,7 +173,7 @@ test.describe('report blocks', () => {
     await page.mouse.click(20, 400)
     await expect(page.getByText('该点在基础巩固练的练习情况：')).toBeHidden()
 
-    await top.getByText('第3题、第0题、第7题').scrollIntoViewIfNeeded()
+    await top.getByText('第3题、第7题').scrollIntoViewIfNeeded()
     await snap(page, 'blocks-plan')
     await top.getByRole('button', { name: '查看完整规划 ›' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/promotePlan/index')

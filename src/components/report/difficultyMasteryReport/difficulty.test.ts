@@ -48,6 +48,11 @@ describe('key difficulties', () => {
   it('highlights take the three pictures in turn, their text through the rich text', () => {
     const w = mount(HighlightPerformance, { props: { data: ['a', 'b', 'c', 'd'].map((t) => ({ content: `<p>${t}</p>` })) } })
     expect(w.findAll('[data-icon]').map((i) => i.attributes('data-icon'))).toEqual(['trophy', 'tick', 'heart', 'trophy'])
+    // Drawn pictures, not characters a font may lack (the trophy showed as a box).
+    for (const icon of w.findAll('[data-icon]')) {
+      expect(icon.text()).toBe('')
+      expect(icon.find('svg path').attributes('d')).toBeTruthy()
+    }
     expect(w.findAllComponents(RichText).map((r) => r.props('html'))).toEqual(['<p>a</p>', '<p>b</p>', '<p>c</p>', '<p>d</p>'])
   })
 })

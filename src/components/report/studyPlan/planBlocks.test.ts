@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { EPathType } from '@/constants/plan'
 import { memory, toastTitles } from '@/platform/testing'
 import { trackClick } from '@/services/appMatomo'
 import ReportBottomActions from '../reportBottomActions/ReportBottomActions.vue'
@@ -14,8 +15,9 @@ beforeEach(() => vi.mocked(trackClick).mockClear())
 
 describe('study plan', () => {
   it.each([
-    [[3, null, 7], '第3题、第0题、第7题'],
-    [[12], '第12题'],
+    [[3, null, 7], '第3题、第7题'],
+    [[null], ''],
+    [[0, 12], '第0题、第12题'],
     [[], ''],
     [null, ''],
   ])('numbers %j read "%s"', (numbers, text) => expect(getQuestionNumberToString(numbers)).toBe(text))
@@ -84,6 +86,7 @@ describe('head card and footer', () => {
     const app = mount(SubjectInformation, { props: { data, from: 'App', subject: 'Physics' } })
     expect(app.findAll('.question-number__tile')).toHaveLength(6)
     expect(app.text()).toContain('01:02:05')
+    expect(app.text()).not.toContain('限时')
     await app.get('.subject-information__toggle').trigger('click')
     expect(app.findAll('.question-number__tile')).toHaveLength(8)
     await app.get('.subject-information__toggle').trigger('click')
@@ -91,6 +94,16 @@ describe('head card and footer', () => {
       ['点击展开', '物理对应报告展开题号'],
       ['点击收起', '物理对应报告收起题号'],
     ])
+  })
+
+  it.each([
+    [1800, '限时 00:30:00'],
+    [undefined, null],
+    [0, null],
+  ])('a paper of a limited kind with limit %s shows %s', (limitTime, text) => {
+    const w = mount(SubjectInformation, { props: { data: { limitTime, actualTime: 60 }, basicData: { reportType: EPathType.SimulationBigVolumeStage3 } } })
+    const limit = w.find('.subject-information__limit')
+    expect(limit.exists() ? limit.text() : null).toBe(text)
   })
 
   it('the footer offers "再做一次" only when asked; "去提升" opens the subject\'s whole plan', async () => {

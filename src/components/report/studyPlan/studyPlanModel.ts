@@ -15,9 +15,9 @@ export interface PlanItem {
   pathPlanDesc?: string[] | null
 }
 
-/** "第3题、第0题、第7题": the item's question numbers, a missing one read as 0. */
+/** "第3题、第7题": the item's question numbers; a missing one is left out (there is no question 0). */
 export function getQuestionNumberToString(numbers: ReadonlyArray<number | null> | null | undefined): string {
-  return (numbers ?? []).map((n) => `第${n ?? 0}题`).join('、')
+  return (numbers ?? []).filter((n): n is number => n != null).map((n) => `第${n}题`).join('、')
 }
 
 /** The title of the detailed path. */

@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+import { openWeb, webTest } from './webBuild'
+
+const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const R = 'prepareExam/report'
+const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/plan-reports-${name}.png` })
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+
+/** Opens a page above a probe page, so the page stack holds what is below it. */
+async function openAbove(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, route: string) {
+  await app.open('dev/probe', TOKEN)
+  await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
+  await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+  return activePage(page)
+}
+
+test.describe('hard-test and weak-point reports', () => {
+  test('a maths hard-test report shows its highlights, analysis, knowledge areas and complete plan', async ({ page, app, stub }) => {
+    await app.open(`${R}/hardTestReport/index?id=8101&from=App`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('数学重难测报告')).toBeVisible()
+    for (const text of ['本次考试中的亮点表现', '测评分析', '知识点掌握情况', '完整备考方案', '专属学习计划']) await expect(top.getByText(text, { exact: true }).first()).toBeAttached()
+    await expect(top.locator('.study-plan__path')).toHaveCount(1)
+    await expect(top.getByRole('button', { name: '去提升' })).toBeVisible()
+    await snap(page, 'hard-math')
+    const [basics, report] = [await stub.requests('/hw/subjectReport/subjectReportBasics'), await stub.requests('/hw/subjectReport/hardTestReport')]
+    expect([basics.map((r) => r.query.reportId), report.map((r) => r.query.reportId)]).toEqual([['8101'], ['8101']])
+  })
+
+  test('a physics hard-test report shows the two ability radars and no detail path', async ({ page, app }) => {
+    await app.open(`${R}/hardTestReport/index?id=8102&from=App`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('物理重难测报告')).toBeVisible()
+    await expect(top.getByText('科学探究能力', { exact: true })).toBeAttached()
+    await expect(top.getByText('物理学科能力', { exact: true })).toBeAttached()
+    await expect(top.getByText('科学素养分析')).toBeAttached()
+    await expect(top.locator('.study-plan__path')).toHaveCount(0)
+    await snap(page, 'hard-physics')
+  })
+
+  test('for a visitor from outside the weak-point report copies the download link once, however quick the taps', async ({ page, app, stub }) => {
+    await page.addInitScript(() => {
+      const copied: string[] = []
+      Object.assign(window, { __copied: copied })
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void copied.push(t), readText: async () => copied.at(-1) ?? '' }, configurable: true })
+    })
+    await app.open(`${R}/weakPointReport/index?id=8103&from=External`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('数学薄弱点检测报告')).toBeVisible()
+    await expect(top.getByText('学科素养分析')).toBeAttached()
+    await expect(top.getByRole('button', { name: '分享' })).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '去提升' })).toHaveCount(0)
+    await snap(page, 'weak-external')
+    await top.getByRole('button', { name: '下载QuilletAPP 查看完整规划' }).dblclick()
+    await expect(page.locator('.van-toast').filter({ hasText: '下载链接已复制，请前往浏览器打开' })).toBeVisible()
+    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([expect.stringContaining('share?scene=22')])
+    expect(await stub.requests('/hw/subjectReport/mathWeakPointHardReport')).toHaveLength(0)
+  })
+
+  test('a failed copy says so', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => Promise.reject(new Error('denied')) }, configurable: true })
+    })
+    await app.open(`${R}/weakPointReport/index?id=8103&from=External`, TOKEN)
+    await activePage(page).getByRole('button', { name: '下载QuilletAPP 查看完整规划' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '复制链接失败!' })).toBeVisible()
+  })
+
+  test('basics marked difficult load the difficult report', async ({ page, app, stub }) => {
+    await app.open(`${R}/weakPointReport/index?id=8104&from=App`, TOKEN)
+    await expect(activePage(page).getByText('数学薄弱点检测（提高）报告')).toBeVisible()
+    expect((await stub.requests('/hw/subjectReport/mathWeakPointHardReport')).map((r) => r.query.reportId)).toEqual(['8104'])
+    expect(await stub.requests('/hw/subjectReport/weakPointReport')).toHaveLength(0)
+  })
+})
+
+test.describe('Sync-stage reports', () => {
+  const CHAPTER = `${R}/chapterDetectionReport/index?id=8111&from=App&pathPlanId=7301&type=2004&paperSource=2`
+
+  test('two quick taps on "再练一次" regenerate once and put the new paper in place of the report', async ({ page, app, stub }) => {
+    const top = await openAbove(page, app, CHAPTER)
+    await expect(top.getByText('本章检测报告')).toBeVisible()
+    await expect(top.getByText('根与系数的关系')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一环节' })).toBeVisible()
+    await snap(page, 'sync-chapter')
+    await top.getByRole('button', { name: '再练一次' }).dblclick()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/earlySectionTest/index')
+    const regen = await stub.requests('/hw/kvrPathPlan/kvrRegeneratePaper')
+    expect(regen.map((r) => r.query)).toEqual([{ pathPlanId: '7301', paperId: '3901', subjectType: 'Mathematics' }])
+    expect(page.url()).toContain('id=3902&pathPlanId=7302')
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'prepareExam/appraisal/earlySectionTest/index'])
+  })
+
+  test('a next node behind an unbought membership opens the rights modal, and "考虑一下" keeps the report', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', times: 5, body: ok({ id: 7303, type: 2004, typeId: 3907, memberState: { status: 'UnBuy' } }) })
+    await app.open(CHAPTER, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '下一环节' }).click()
+    const modal = page.locator('[data-test="rights-modal"]')
+    await expect(modal).toContainText('升级权益解锁完整内容')
+    await expect(modal).toContainText('去开通')
+    await snap(page, 'sync-rights')
+    await modal.getByText('考虑一下').click()
+    await expect(modal).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', `${R}/chapterDetectionReport/index`)
+    const asked = await stub.requests('/hw/pathPlan/getPathPlanById')
+    expect(asked.map((r) => r.query)).toEqual([{ pathPlanId: '7301', type: '2004', typeId: '3901', bizType: 'KVR' }])
+  })
+
+  test('the finish flag of the next node shows the notice; "去学习" opens the week plan at stage One, week 1', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', times: 5, body: ok({ subjectType: 'Mathematics', isKvrPathFinish: true, memberState: { status: 'Buy' } }) })
+    await app.open(`${R}/commonMistakeReport/index?id=8112&from=App&pathPlanId=7201&type=2009&subject=Mathematics`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('一元二次方程 易错点辨析').first()).toBeVisible()
+    await top.getByRole('button', { name: '下一环节' }).click()
+    await expect(page.getByText('恭喜你完成了同步阶段所有学习！快开启中考备考的学习吧~')).toBeVisible()
+    await snap(page, 'sync-finish')
+    await page.getByRole('button', { name: '去学习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    expect(page.url()).toContain('subject=Mathematics')
+  })
+
+  test('a maths chapter detection of the plan offers no retry; a parent sees no buttons and the open-app bar', async ({ page, app, stub }) => {
+    await app.open(`${R}/chapterDetectionReport/index?id=8111&from=App&pathPlanId=7301&type=2004&paperSource=1`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByRole('button', { name: '下一环节' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+    await page.evaluate(() => window.__quillet!.router.redirectTo({ url: '/prepareExam/report/chapterDetectionReport/index?id=8111&from=Parent' }))
+    await expect(activePage(page).getByText('根与系数的关系')).toBeVisible()
+    await expect(activePage(page).getByRole('button', { name: '下一环节' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()
+    expect(await stub.requests('/hw/pathPlan/getPathPlanById')).toHaveLength(1)
+  })
+})
+
+test.describe('comparison, group and big-volume reports', () => {
+  test('a failed maths plan practice offers "重新学习" and "再练一次"; "重新学习" starts the path again', async ({ page, app, stub }) => {
+    await app.open(`${R}/isClearance/index?id=8106&from=App&stage=One&subject=Mathematics&paperSource=1`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('对标中考练报告')).toBeVisible()
+    await expect(top.getByText('二次函数的图像与性质')).toBeVisible()
+    await expect(top.getByText('58%')).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toBeVisible()
+    await snap(page, 'clearance')
+    await top.getByRole('button', { name: '重新学习' }).dblclick()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/accurateTest/index')
+    expect(await stub.requests('/hw/pathPlan/regenMathCenterExaminationExercise/Mathematics/9342')).toHaveLength(1)
+    expect(page.url()).toContain('id=3001&pathPlanId=9301')
+  })
+
+  test('"再练一次" right after the test goes back to it and shows the new paper', async ({ page, app }) => {
+    await openAbove(page, app, 'prepareExam/appraisal/seniorHighTest/index?id=3601&pathPlanId=9342&type=42')
+    await expect(activePage(page).getByText('的最大值是')).toBeVisible()
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${R}/isClearance/index?id=8106&from=App&stage=One&subject=Mathematics&paperSource=1`)
+    await activePage(page).getByRole('button', { name: '再练一次' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/seniorHighTest/index')
+    await expect(activePage(page).getByText('它的电阻是')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'prepareExam/appraisal/seniorHighTest/index'])
+  })
+
+  test('chemistry of stage Two reads the second report; a passed practice has "再练一次" alone', async ({ page, app, stub }) => {
+    await app.open(`${R}/isClearance/index?id=8107&from=App&stage=Two&subject=Chemistry&paperSource=2`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('酸碱盐的性质')).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '重新学习' })).toHaveCount(0)
+    await expect(top.getByText('知识点掌握度对比')).toHaveCount(0)
+    expect(await stub.requests('/hw/subjectReport/secondComparisonMiddleTestReport')).toHaveLength(1)
+  })
+
+  test('the group practice report regenerates once and opens the analogy test', async ({ page, app, stub }) => {
+    await app.open(`${R}/groupPracticeReport/index?id=8108&from=App`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('综合题组练', { exact: true })).toBeVisible()
+    await snap(page, 'group')
+    await top.getByRole('button', { name: '再练一次' }).dblclick()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/analogyAccurateTest/index')
+    expect(await stub.requests('/hw/pathPlan/regenCombinationPractice/Mathematics/9401')).toHaveLength(1)
+  })
+
+  test('the big-volume report draws its time chart; from self practice it has no plan card or footer', async ({ page, app }) => {
+    await app.open(`${R}/bigVolumeReport/index?id=8105&from=App&paperSource=1`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('各题型建议答题时间与实际答题时间')).toBeVisible()
+    await expect(top.locator('.time-chart__canvas canvas')).toHaveCount(1)
+    await expect(top.getByText('个性化提升方案')).toBeAttached()
+    await expect(top.getByRole('button', { name: '去提升' })).toBeVisible()
+    await snap(page, 'big-volume')
+    await page.evaluate(() => window.__quillet!.router.redirectTo({ url: '/prepareExam/report/bigVolumeReport/index?id=8105&from=App&paperSource=2' }))
+    await expect(activePage(page).getByText('各题型建议答题时间与实际答题时间')).toBeVisible()
+    await expect(activePage(page).getByText('个性化提升方案')).toHaveCount(0)
+    await expect(activePage(page).getByRole('button', { name: '去提升' })).toHaveCount(0)
+  })
+})
+
+test.describe('previews', () => {
+  test('the practice-result preview numbers the tiles and opens a question from the cache key', async ({ page, app }) => {
+    await app.open('prepareExam/previewStudyPlan/practiceResult/index?result=preview-3701&subjectType=Mathematics', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('预览练习结果页')).toBeVisible()
+    await expect(top.locator('.practice-result__tile')).toHaveCount(12)
+    await expect(top.locator('.practice-result__tiles .practice-result__tile--wrong')).toHaveText(['3', '8'])
+    await snap(page, 'practice-result')
+    await top.locator('.practice-result__tile').nth(2).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/questionDetail/index')
+    expect(page.url()).toContain('id=T370103&bizType=KVR&key=preview-3701')
+  })
+
+  test('the study-plan preview shows the day\'s subject cards, and a day without cards "待配置"', async ({ page, app, stub }) => {
+    await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('李小云的九年级', { exact: true })).toBeVisible()
+    await expect(top.getByText('同步学习规划', { exact: true })).toBeVisible()
+    await expect(top.locator('.study-section')).toHaveCount(3)
+    await expect(top.getByText('21.2 解一元二次方程：配方法')).toBeVisible()
+    await expect(top.locator('.van-swipe-item')).toHaveCount(6)
+    await snap(page, 'plan-preview')
+    await top.getByRole('button', { name: '周六' }).click()
+    await expect(top.getByText('待配置')).toBeVisible()
+    await expect(top.locator('.study-section')).toHaveCount(0)
+    const asked = await stub.requests('/hw/kvrStudyPlanInfo/getPlanInfo')
+    expect(asked.map((r) => r.query.weekDay)).toEqual(['周一', '周六'])
+  })
+
+  test('a day whose plan fails to load gives the selection back to the day whose cards are shown', async ({ page, app, stub }) => {
+    await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('.study-section')).toHaveCount(3)
+    await stub.rule({ path: '/hw/kvrStudyPlanInfo/getPlanInfo', code: 500, message: '规划加载失败，请稍后重试' })
+    await top.getByRole('button', { name: '周二' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '规划加载失败，请稍后重试' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '周一' })).toHaveClass(/exam-time__day--active/)
+    await expect(top.getByRole('button', { name: '周二' })).not.toHaveClass(/exam-time__day--active/)
+    await expect(top.locator('.study-section')).toHaveCount(3)
+  })
+})
+
+webTest.describe('the new reports in a parent\'s browser', () => {
+  webTest('a hard-test link opens the report read-only, with the open-app bar', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/report/index/index?id=8101&from=Parent&notLogin=1&bizType=PrepareExam', TOKEN, 'devpages')
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', `${R}/hardTestReport/index`)
+    await expect(top.getByText('数学重难测报告')).toBeVisible()
+    await expect(page.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()
+    for (const name of ['返回', '分享', '去提升']) await expect(top.getByRole('button', { name })).toHaveCount(0)
+    await expect(top.getByText('查看完整规划')).toHaveCount(0)
+  })
+
+  webTest('a chapter-detection link shows the report without buttons and asks for no next node', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/report/index/index?id=8111&from=Parent&notLogin=1&bizType=KVR', TOKEN, 'devpages')
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', `${R}/chapterDetectionReport/index`)
+    await expect(top.getByText('根与系数的关系')).toBeVisible()
+    await expect(page.getByRole('button', { name: '打开QuilletApp' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+    expect(await stub.requests('/hw/pathPlan/getPathPlanById')).toHaveLength(0)
+  })
+})
