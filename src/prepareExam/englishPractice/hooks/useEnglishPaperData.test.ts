@@ -74,16 +74,21 @@ describe('useEnglishPaperData', () => {
     expect(modals).toEqual([])
   })
 
-  it('other papers: open sheet cells give the unfinished notice; all answered gives the submit notice', async () => {
-    const sheet = [
-      { id: 'q1', questionIndexList: [{ index: 4, type: 1 }, { index: 5, type: 0 }] },
-      { id: 'q2', questionIndexList: [{ index: 6, type: 2 }] },
+  it('other papers: groups without numbers give the unfinished notice, open cells the toast, all answered the submit notice', async () => {
+    const sheet: { id: string; questionIndexList: { index: number; type: number }[] }[] = [
+      { id: 'q1', questionIndexList: [{ index: 3, type: 0 }, { index: 5, type: 1 }] },
+      { id: 'q2', questionIndexList: [] },
     ]
     const h = run(paper(), [], sheet)
     await flushPromises()
     h.handleSubmit()
     expect(String(modals[0].richText).replace(/<[^>]+>/g, '')).toContain('当前还有1道题未作答')
-    sheet[0].questionIndexList[1].type = 1
+    sheet[1].questionIndexList = [{ index: 8, type: 0 }]
+    await h.getQuestionSheet()
+    h.handleSubmit()
+    expect(toastTitles()).toEqual(['试题3、8未完成，请先作答完成后再提交！'])
+    sheet[0].questionIndexList[0].type = 2
+    sheet[1].questionIndexList[0].type = 1
     await h.getQuestionSheet()
     h.handleSubmit()
     expect(modals[1]).toMatchObject({ richText: '提交练习？' })

@@ -456,11 +456,13 @@ export function useEnglishPaperData(
       options.costomLastSave()
       return
     }
-    const openCells = sheetCells.value.filter((c) => c.type !== 1 && c.type !== 2)
-    if (openCells.length) {
-      modals.showUnfinishModal(openCells.length, {
+    // Groups the sheet holds no numbers for cannot be listed: the notice counts them.
+    const unlisted = questionAnswerCardData.value.filter((e) => !e.questionIndexList?.length)
+    if (unlisted.length) {
+      modals.showUnfinishModal(unlisted.length, {
         onConfirm: () => {
-          jumpToShowNumber(openCells[0].index)
+          const at = questions.value.findIndex((q) => key(q.questionId) === key(unlisted[0].id))
+          if (at >= 0) currentQuestionIndex.value = at
           options.unfinishOnOkCb?.()
           click('点击提示弹窗继续作答', `${title()}-点击继续作答`, `${subject()}点击继续作答`)
         },
@@ -589,6 +591,7 @@ export function useEnglishPaperData(
     toSelfPage,
     canSelf,
     commitQuestion,
+    saveRecord,
     setSelfAssessment,
     getQuestionSheet: loadSheet,
     onTimeChange,
