@@ -41,6 +41,12 @@ export const generalReportPlanTypes: readonly EPathType[] = (
 
 const ACCURATE_REPORT = '/prepareExam/report/accurateReport/index'
 const GENERAL_REPORT = '/prepareExam/report/generalReport/index'
+const ENGLISH_PRACTICE_REPORT = '/prepareExam/englishPractice/englishPracticeReport/index'
+const ENGLISH_PRACTICE_REPORT_TYPES = [
+  'KvrMonthExamination', 'KvrMidtermExamination', 'KvrFinalExamination', 'KvrAccurateTestStage5', 'KvrHardQuestions',
+  'KvrQuestionPointPracticeStage4', 'KvrQuestionPointPracticeStage5', 'KvrGrammarExaminationPointsPractice',
+  'KvrSectionExaminationPointsPractice', 'KvrVocabularyExaminationPointsPractice',
+] as const
 
 /** Report page routes by report type, filled by the areas that own the report pages. */
 export const reportPages: PageTable<string> = {
@@ -48,6 +54,8 @@ export const reportPages: PageTable<string> = {
   [EPathType.AccurateTestStage1]: ACCURATE_REPORT,
   [EPathType.AccurateTestStage2]: ACCURATE_REPORT,
   ...Object.fromEntries(generalReportPlanTypes.map((type) => [type, GENERAL_REPORT])),
+  // English practice reports of the synchronous plan
+  ...Object.fromEntries(ENGLISH_PRACTICE_REPORT_TYPES.map((name) => [EPathType[name], ENGLISH_PRACTICE_REPORT])),
 }
 
 /**

@@ -21,7 +21,8 @@ export interface EnglishQuestionRecord {
   questionOptionList?: EnglishOptionRecord[] | null
   questionList?: { questionContent?: string; options?: EnglishOptionRecord[] | null; label?: string }[] | null
   questionIndexList?: number[] | null
-  answerIndexList?: (string | number)[] | null
+  /** "n" or "n-m" per blank of a typed question. */
+  answerIndexList?: unknown
   blankCount?: number
   label?: string
   questionAnswer?: string
@@ -149,7 +150,8 @@ export function withEntryAt(value: readonly (string | undefined | null)[] | unde
 }
 
 /** The blank labels of a typed question: "21.", "22. ①". */
-export const blankLabels = (question: EnglishQuestionRecord) => formatQuestionNumbers(question.answerIndexList ?? [])
+export const blankLabels = (question: EnglishQuestionRecord) =>
+  formatQuestionNumbers(Array.isArray(question.answerIndexList) ? (question.answerIndexList as (string | number)[]) : [])
 
 /** Each figure of the stem becomes one space; text between two figures stays. */
 export const stripFigures = (html: string | undefined) => (html ?? '').replace(/<figure\b[^>]*>[\s\S]*?<\/figure>/gi, ' ')
