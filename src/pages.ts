@@ -173,6 +173,7 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/englishPractice/vocabularyConsolidate/index', style: { navigationBarTitleText: '词汇巩固', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/vocabularyConsolidate/index.vue') },
   { path: 'prepareExam/englishPractice/vocabularyRefine/index', style: { navigationBarTitleText: '词汇精练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/vocabularyRefine/index.vue') },
   { path: 'prepareExam/englishPractice/englishTestPaperPractice/index', style: { navigationBarTitleText: '试卷练习', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishTestPaperPractice/index.vue') },
+  { path: 'prepareExam/englishPractice/englishTestPaperPractice/questionDetail/index', style: { navigationBarTitleText: '题目详情', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishTestPaperPractice/questionDetail/index.vue') },
   { path: 'prepareExam/englishPractice/englishPracticeReport/index', style: { navigationBarTitleText: '练习报告', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishPracticeReport/index.vue') },
   { path: 'student/tennick/problemFeedback', style: { navigationBarTitleText: '问题反馈', navigationStyle: 'custom' }, load: () => import('./student/tennick/problemFeedback.vue') },
   { path: 'student/guidanceArticle/index', style: { navigationBarTitleText: '写前指导', navigationStyle: 'custom' }, load: () => import('./student/guidanceArticle/index.vue') },
