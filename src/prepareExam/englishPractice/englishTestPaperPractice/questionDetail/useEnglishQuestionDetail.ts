@@ -126,9 +126,17 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     selectBlank(n, q)
   }
 
+  /** The query names nothing to show: the page says so instead of waiting. */
+  const nothingToShow = ref(false)
+
   async function open() {
     const q = query()
-    if (isPreviewQuery(q) && !isAppRuntime) {
+    const previewing = isPreviewQuery(q) && !isAppRuntime
+    if (previewing ? !(q.paperId || q.id) : !(q.key || q.paperId)) {
+      nothingToShow.value = true
+      return
+    }
+    if (previewing) {
       const items = await createPreviewData(previewBody({ ...q, subjectType: ESubjectType.English }))
       previewItems.value = items
       ids.value = items.map((i) => i.questionId as string)
@@ -154,5 +162,5 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     }
   }
 
-  return { sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
+  return { nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
 }
