@@ -25,23 +25,29 @@ const parsed = (v: unknown): unknown => {
 }
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
+/** The three detail pages: test paper, difficult question types, unit detection. */
+export type DetailVariant = 'testPaper' | 'difficult' | 'unit'
+
 /** Show types whose `corrects` are the right option tags; the others take the pupil's marks. */
-const TAG_CORRECT_TYPES: readonly string[] = [Show.SingleSelect, Show.TaskReadingFillingBackfilling, Show.SelectiveReading, Show.ContextClozeFilling, Show.GrammarClozeFilling]
+const READING_TYPES: readonly string[] = [Show.TaskReadingFillingBackfilling, Show.SelectiveReading, Show.ContextClozeFilling, Show.GrammarClozeFilling]
+const tagCorrectTypes = (variant: DetailVariant) => (variant === 'difficult' ? READING_TYPES : [Show.SingleSelect, ...READING_TYPES])
 
 /** The read-only answer record of a detail record; on the topic-push road `answer` and `correctAnswer` come as lists. */
-export function detailAnswerRecord(record: EnglishDetailRecord, topicPush = false): EnglishAnswerRecord {
+export function detailAnswerRecord(record: EnglishDetailRecord, topicPush = false, variant: DetailVariant = 'testPaper'): EnglishAnswerRecord {
   const question = record.contents ?? {}
   const selfAssessmentResults = list<boolean>(parsed(record.verifyResult))
   const correct = topicPush ? record.correctAnswer : parsed(record.correctAnswer)
-  return {
+  const answer: EnglishAnswerRecord = {
     value: list<string>(topicPush ? record.answer : parsed(record.answer)),
     completed: true,
-    score: record.score,
+    score: variant === 'unit' ? (record.score ?? 0) : record.score,
     skip: record.skip,
     results: [],
     selfAssessmentResults,
-    corrects: TAG_CORRECT_TYPES.includes(question.showQuestionType ?? '') ? list<string>(correct) : selfAssessmentResults,
+    corrects: tagCorrectTypes(variant).includes(question.showQuestionType ?? '') ? list<string>(correct) : selfAssessmentResults,
   }
+  if (variant === 'difficult') delete answer.score
+  return answer
 }
 
 export interface DetailCardCell {
@@ -52,12 +58,12 @@ export interface DetailCardCell {
   skip: boolean
 }
 
-export const answerCardValuesOf = (sheet: readonly ReportQuestion[]): DetailCardCell[] =>
+export const answerCardValuesOf = (sheet: readonly ReportQuestion[], variant: DetailVariant = 'testPaper'): DetailCardCell[] =>
   sheet.flatMap((q) =>
     (q.questionIndexList ?? []).map((b) => ({
       showIndex: b.index,
       correct: b.correct === AnswerCorrectness.Right,
-      needMore: b.correct === AnswerCorrectness.Wrong,
+      needMore: variant !== 'difficult' && b.correct === AnswerCorrectness.Wrong,
       halfCorrect: b.correct === AnswerCorrectness.HalfRight,
       skip: b.correct === AnswerCorrectness.Blank,
     })),

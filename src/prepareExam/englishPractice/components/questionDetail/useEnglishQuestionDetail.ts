@@ -13,7 +13,7 @@ import { usePreviewData } from '../../hooks/usePreviewData'
 import type { EnglishAnswerRecord } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import { SCROLL_BLANK_SHOW_TYPES, hasNumberStrip } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import type { ReportQuestion } from '../../englishPracticeReport/reportModel'
-import { answerCardValuesOf, detailAnswerRecord, detailStep, sheetPositionOf, type EnglishDetailRecord } from './detailModel'
+import { answerCardValuesOf, detailAnswerRecord, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
 
 export interface DetailQuestionView {
   handleSwitchTopic?: (index: number, scroll?: boolean) => unknown
@@ -23,7 +23,7 @@ export interface DetailQuestionView {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const emptyAnswer = (): EnglishAnswerRecord => ({ value: [], skip: false, completed: false, results: [], selfAssessmentResults: [] })
 
-export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, view: Ref<DetailQuestionView | null>) {
+export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, view: Ref<DetailQuestionView | null>, variant: DetailVariant = 'testPaper') {
   const sheet = ref<ReportQuestion[]>([])
   const ids = ref<(string | number)[]>([])
   const questionDetailData = ref<EnglishDetailRecord>({})
@@ -34,11 +34,12 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
   const { preview, createPreviewData } = usePreviewData()
 
   const query = () => getQuery()
-  const topicPush = () => !!query().key
-  const isPreview = computed(() => isPreviewQuery(query()))
+  // Only the test paper details have the topic-push and preview roads.
+  const topicPush = () => variant === 'testPaper' && !!query().key
+  const isPreview = computed(() => variant === 'testPaper' && isPreviewQuery(query()))
   const userId = () => text(getStorageSync<{ yid?: unknown } | null>(USER_DATA_KEY)?.yid) || query().userId || undefined
   const answerCardValues = computed(() =>
-    preview.value ? previewItems.value.map((_, i) => ({ showIndex: i + 1, completed: false, skip: false })) : answerCardValuesOf(sheet.value),
+    preview.value ? previewItems.value.map((_, i) => ({ showIndex: i + 1, completed: false, skip: false })) : answerCardValuesOf(sheet.value, variant),
   )
   const noNext = computed(() => currentBlankIndex.value === answerCardValues.value.length)
   const question = computed(() => questionDetailData.value.contents ?? {})
@@ -55,7 +56,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
 
   function show(record: EnglishDetailRecord) {
     questionDetailData.value = record
-    answers.value = detailAnswerRecord(record, topicPush())
+    answers.value = detailAnswerRecord(record, topicPush(), variant)
   }
 
   async function openFirst() {
@@ -83,11 +84,14 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
       const record = await loadDetail(id ?? ids.value[p])
       currentIndex.value = p
       show(record)
+      if (variant === 'difficult') return
+      const first = question.value.questionIndexList?.[0]
       if (id === undefined) {
-        currentBlankIndex.value = question.value.questionIndexList?.[0] ?? currentBlankIndex.value
+        currentBlankIndex.value = first ?? currentBlankIndex.value
         await nextTick()
         view.value?.handleSwitchTopic?.(0, true)
       }
+      if (variant === 'unit' && first !== undefined) selectBlank(first, p)
       void pageScrollTo({ scrollTop: 0, duration: 0 })
     } catch (e) {
       console.error('题目详情加载失败', e)
@@ -118,12 +122,21 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     if (step.switchTo !== undefined) view.value?.handleSwitchTopic?.(step.switchTo, true)
   })
 
+  /** The difficult types switch only reading and cloze questions, by the number's place in the question. */
+  function switchToNumber(n: number) {
+    if (!hasNumberStrip(question.value.showQuestionType)) return
+    const i = (question.value.questionIndexList ?? []).indexOf(n)
+    void nextTick(() => view.value?.handleSwitchTopic?.(Math.max(0, i), true))
+  }
+
   async function handleJump(n: number) {
     if (preview.value) return loadAt(n - 1)
     const q = sheetPositionOf(sheet.value, n)
     if (q < 0) return
+    if (variant === 'unit') currentBlankIndex.value = n
     await loadAt(q, sheet.value[q].id)
-    selectBlank(n, q)
+    if (variant === 'difficult') switchToNumber(n)
+    else selectBlank(n, q)
   }
 
   /** The query names nothing to show: the page says so instead of waiting. */
@@ -131,8 +144,8 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
 
   async function open() {
     const q = query()
-    const previewing = isPreviewQuery(q) && !isAppRuntime
-    if (previewing ? !(q.paperId || q.id) : !(q.key || q.paperId)) {
+    const previewing = isPreview.value && !isAppRuntime
+    if (previewing ? !(q.paperId || q.id) : !(topicPush() || q.paperId)) {
       nothingToShow.value = true
       return
     }
@@ -142,7 +155,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
       ids.value = items.map((i) => i.questionId as string)
       return loadAt(0)
     }
-    if (q.key) {
+    if (topicPush()) {
       const body = await appApi['/app/topicRulePush/topicAnswerSheet_GET']<{ topicAnswerDetailList?: { qid?: string | number }[] } | null>({ topicCacheKey: q.key })
       const list = body.data?.topicAnswerDetailList
       if (!list) return
@@ -157,10 +170,14 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     const n = Number(q.blankIndex)
     if (q.blankIndex && Number.isFinite(n)) {
       await nextTick()
+      if (variant === 'difficult') return switchToNumber(n)
+      if (variant === 'unit') currentBlankIndex.value = n
       const at = sheetPositionOf(sheet.value, n)
       if (at >= 0) selectBlank(n, at)
     }
   }
 
-  return { nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
+  const isLastQuestion = computed(() => currentIndex.value >= sheet.value.length - 1)
+
+  return { isLastQuestion, nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
 }
