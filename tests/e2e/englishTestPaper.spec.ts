@@ -132,4 +132,23 @@ test.describe('English test paper', () => {
     await expect(top.getByText('答对')).toBeVisible()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishPracticeReport/index')
   })
+
+  test('unit detection details hide the buttons at the ends; difficult types show the type and the feedback entry', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
+    const unit = activePage(page)
+    await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('2 / 12')
+    await expect(unit.getByText('答案解析')).toBeVisible()
+    await expect(unit.getByText('听力材料')).toBeVisible()
+    await snap(page, 'en-unit-detail')
+
+    await app.open('prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index?id=410103&paperId=4101&bizType=KVR&blankIndex=5', TOKEN)
+    const hard = activePage(page)
+    await expect(hard.locator('.en-detail__label')).toHaveText('阅读理解')
+    await expect(hard.getByRole('button', { name: '问题反馈' })).toBeVisible()
+    await expect(hard.locator('[data-test="detail-counter"]')).toHaveCount(0)
+    await expect(hard.locator('.en-numbers__item.is-on')).toHaveText('5')
+    await expect(hard.getByRole('button', { name: /下一题/ })).toHaveCount(0)
+    await snap(page, 'en-hard-detail')
+  })
 })
+
