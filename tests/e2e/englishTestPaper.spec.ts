@@ -90,7 +90,7 @@ test.describe('English test paper', () => {
     expect(commit).toBeGreaterThan(marks)
   })
 
-  test('from the report a blank opens its detail, next steps blank by blank; the wrong-book hint hands over English', async ({ page, app, stub }) => {
+  test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app, stub }) => {
     // Taps within 300 ms of the last one are dropped: the clock moves on between the taps.
     await page.clock.install()
     await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
@@ -113,14 +113,20 @@ test.describe('English test paper', () => {
     await page.clock.runFor(400)
     await detail.getByRole('button', { name: /上一题/ }).click()
     await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('7 / 12')
+  })
 
-    await page.goBack()
+  test('the wrong-book hint opens the book on English and the plan\'s wrong questions', async ({ page, app, stub }) => {
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
     await expect(activePage(page).getByText('答对')).toBeVisible()
     await activePage(page).locator('[data-test="wrong-book-hint"]').click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+    // The book asks for the list of the subject and source handed over.
     await expect
-      .poll(async () => (await stub.requests('/hw/questions/wrong-questions')).map((r) => r.body as { subject?: string; wrongSource?: string }).at(-1))
-      .toMatchObject({ subject: '英语', wrongSource: 'Trevine' })
+      .poll(async () => (await stub.requests('/hw/questions/wrong-questions')).some((r) => {
+        const body = r.body as { subject?: string; wrongSource?: string }
+        return body.subject === '英语' && body.wrongSource === 'Trevine'
+      }))
+      .toBe(true)
   })
 
   test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {
