@@ -90,7 +90,7 @@ test.describe('English test paper', () => {
     expect(commit).toBeGreaterThan(marks)
   })
 
-  test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app, stub }) => {
+  test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app }) => {
     // Taps within 300 ms of the last one are dropped: the clock moves on between the taps.
     await page.clock.install()
     await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
