@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { openWeb, webTest } from './webBuild'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -157,4 +158,21 @@ test.describe('English test paper', () => {
     await snap(page, 'en-hard-detail')
   })
 })
-
+webTest.describe('English details in the web build', () => {
+  webTest('opening a listen-filling detail at a late blank scrolls its blank list to that blank', async ({ page, stub }) => {
+    const blanks = [1, 2, 3, 4, 5, 6, 7, 8]
+    await stub.rule({ path: '/hw/subjectReport/answerSheet/4101', body: { statusCode: 0, message: 'success', data: [{ id: 410101, questionIndexList: blanks.map((index) => ({ index, correct: 1 })) }] } })
+    const contents = {
+      questionId: 410101, qid: 'Q410101', paperId: 4101, type: 'HEARING', showQuestionType: 'QUESTION_EN_TYPE_LISTEN_FILLING', score: 8,
+      blankCount: 8, questionIndexList: blanks, answerIndexList: blanks.map(String), audioUrl: '/stub/static/static/audio/listening/dialogue.mp3',
+      questionContent: '<p>听对话，完成信息记录表。</p>', questionList: blanks.map((n) => ({ questionContent: `<p>Item ${n}: ______</p>` })),
+    }
+    const words = blanks.map((n) => `word${n}`)
+    await stub.rule({ path: '/hw/subjectReport/questionDetails/410101', body: { statusCode: 0, message: 'success', data: { questionId: 410101, contents, answer: JSON.stringify(words), correctAnswer: JSON.stringify(blanks.map(() => true)), verifyResult: JSON.stringify(blanks.map(() => true)), score: 8, skip: false } } })
+    await openWeb(page, stub.url, 'prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=7', TOKEN)
+    const unit = activePage(page)
+    await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('7 / 8')
+    await expect(unit.getByText('word8')).toBeAttached()
+    await expect.poll(() => unit.locator('.listen-fill .popup-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+})
