@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -26,8 +27,8 @@ const paper = (fields: Partial<EnglishPaper> = {}): EnglishPaper => ({
 /** The page of the last `run`. */
 let page: PageInstance
 
-function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}) {
-  answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet })
+function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}, more: Record<string, unknown> = {}) {
+  answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet, ...more })
   let hook!: ReturnType<typeof useEnglishPaperData>
   const Page = defineComponent({
     setup: () => ((hook = useEnglishPaperData(() => ({ id: '42', pathPlanId: 'pp' }), ref(null), { enabledTimer: false, ...options })), () => h('div')),
@@ -109,5 +110,17 @@ describe('useEnglishPaperData', () => {
     await h.handleNextQuestion()
     expect(toastTitles()).toEqual(['请先作答完成后再提交！'])
     expect(sent().some((r) => r.url.includes('question/save'))).toBe(false)
+  })
+
+  it('an answer whose save failed stays on the device and goes out again when the paper opens next', async () => {
+    const h = run(paper(), [])
+    await flushPromises()
+    h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
+    expect(await h.saveAllQuestion(false)).toBeUndefined()
+    await flushPromises()
+    const before = sent().length
+    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
+    await vi.waitFor(() => expect(again.answers.value.q1.value).toEqual(['apple', 'pear']))
+    await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
   })
 })
