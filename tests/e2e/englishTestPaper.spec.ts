@@ -91,6 +91,15 @@ test.describe('English test paper', () => {
     expect(commit).toBeGreaterThan(marks)
   })
 
+  test('a paper that failed to arrive is asked for again when the pupil starts', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 1 })
+    await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await expect(page.getByText('服务繁忙')).toBeVisible()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('阅读题目')).toBeVisible()
+  })
+
   test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app }) => {
     // Taps within 300 ms of the last one are dropped: the clock moves on between the taps.
     await page.clock.install()
