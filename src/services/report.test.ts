@@ -3,6 +3,7 @@ import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, sent } from '@/api/testing'
 import { openReportPage, openSubjectReport, reportPages, type ReportBasics } from './report'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
+import { EPathType, ESubjectType } from '@/constants/plan'
 
 const BASICS_PATH = '/hw/subjectReport/subjectReportBasics'
 const REPORT_TYPE = 21
@@ -28,6 +29,14 @@ describe('openReportPage', () => {
   ])('%j', async (request, op, url) => {
     await openReportPage(request)
     expect(routerCalls()).toEqual([{ op, url }])
+  })
+
+  it('a Sync type shared with other subjects opens the English report for an English paper only', async () => {
+    const month = EPathType.KvrMonthExamination
+    await openReportPage({ type: month, reportId: 1, subject: ESubjectType.English })
+    await openReportPage({ type: month, reportId: 2, subject: ESubjectType.Mathematics })
+    expect(routerCalls().map((c) => c.url.split('?')[0])).toEqual(['/prepareExam/englishPractice/englishPracticeReport/index', reportPages[month]])
+    expect(reportPages[month]).not.toContain('englishPractice')
   })
 
   it('tells the user of a report type without a page', async () => {

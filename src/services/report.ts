@@ -41,6 +41,12 @@ export const generalReportPlanTypes: readonly EPathType[] = (
 
 const ACCURATE_REPORT = '/prepareExam/report/accurateReport/index'
 const GENERAL_REPORT = '/prepareExam/report/generalReport/index'
+const ENGLISH_PRACTICE_REPORT = '/prepareExam/englishPractice/englishPracticeReport/index'
+const ENGLISH_PRACTICE_REPORT_TYPES = [
+  'KvrMonthExamination', 'KvrMidtermExamination', 'KvrFinalExamination', 'KvrAccurateTestStage5', 'KvrHardQuestions',
+  'KvrQuestionPointPracticeStage4', 'KvrQuestionPointPracticeStage5', 'KvrGrammarExaminationPointsPractice',
+  'KvrSectionExaminationPointsPractice', 'KvrVocabularyExaminationPointsPractice',
+] as const
 
 /** Report page routes by report type, filled by the areas that own the report pages. */
 export const reportPages: PageTable<string> = {
@@ -72,12 +78,18 @@ export const reportPages: PageTable<string> = {
   [EPathType.KvrFinalExamination]: '/prepareExam/report/syncPassCardReport/index',
 }
 
+/** The Sync stage's English papers have their own report, whatever page the type has for other subjects. */
+export const englishReportPages: PageTable<string> = Object.fromEntries(
+  ENGLISH_PRACTICE_REPORT_TYPES.map((name) => [EPathType[name], ENGLISH_PRACTICE_REPORT]),
+)
+
 /**
  * Opens the report page of `type` with the request's fields as its query; the report pages read the report id as `id`.
  * False when no page serves the type (the user has been told).
  */
 export async function openReportPage(request: ReportPageRequest): Promise<boolean> {
-  const route = pageOf(reportPages, request.type, '报告类型')
+  const english = request.subject === 'English' && request.type != null && String(request.type) in englishReportPages
+  const route = pageOf(english ? englishReportPages : reportPages, request.type, '报告类型')
   if (route === undefined) return false
   const { redirect, reportId, ...query } = request
   await openRoute(route, { id: reportId, ...query }, redirect)

@@ -8,7 +8,7 @@ const snap = async (page: Page, name: string) => {
 }
 
 test.describe('English paper answering', () => {
-  test('resumes at the first open question; submit counts the open sheet cells and jumps to the first', async ({ page, app, stub }) => {
+  test('resumes at the first open question; submit names the open sheet cells', async ({ page, app, stub }) => {
     await app.open('dev/english/paper?id=2851&pathPlanId=7001', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('补全对话')).toBeVisible()
@@ -19,13 +19,8 @@ test.describe('English paper answering', () => {
     await snap(page, 'en-paper')
 
     await top.getByRole('button', { name: '提交' }).click()
-    const modal = page.getByRole('dialog')
-    await expect(modal).toContainText('当前还有2道题未作答')
-    await expect(modal).toContainText('若完成作答后可以重新学习哦')
-    await snap(page, 'en-paper-unfinished')
-    await modal.getByRole('button', { name: '继续作答' }).click()
-    await expect(modal).toBeHidden()
-    await expect(top.locator('.is-focused')).toContainText('(11)')
+    await expect(page.getByText('试题11、12未完成，请先作答完成后再提交！', { exact: true })).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
   })
 
   test('the leave guard counts done and open blanks of the sheet and saves on "保存退出"', async ({ page, app, stub }) => {

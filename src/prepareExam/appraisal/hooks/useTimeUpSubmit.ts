@@ -25,6 +25,8 @@ export interface TimeUpSubmitOptions {
   finished: Readonly<Ref<boolean>>
   /** Ends the session once the commit is in, as a commit by hand does. */
   markCommitted: () => void
+  /** Offers the report in the page's own way instead of the plain modal. */
+  offerReport?: (result: CommitResult) => void
 }
 
 /** The `timerChangeCb` of a timed paper: at 0 every question is saved, the paper committed and the report offered. */
@@ -47,6 +49,7 @@ export function useTimeUpSubmit(o: TimeUpSubmitOptions) {
       const result = body.data
       if (!result) return
       o.markCommitted()
+      if (o.offerReport) return o.offerReport(result)
       modal.show({
         title: '作答时间到！',
         content: '系统已为您自动提交',

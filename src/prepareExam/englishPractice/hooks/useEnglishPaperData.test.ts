@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -26,8 +27,8 @@ const paper = (fields: Partial<EnglishPaper> = {}): EnglishPaper => ({
 /** The page of the last `run`. */
 let page: PageInstance
 
-function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}) {
-  answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet })
+function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}, more: Record<string, unknown> = {}) {
+  answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet, ...more })
   let hook!: ReturnType<typeof useEnglishPaperData>
   const Page = defineComponent({
     setup: () => ((hook = useEnglishPaperData(() => ({ id: '42', pathPlanId: 'pp' }), ref(null), { enabledTimer: false, ...options })), () => h('div')),
@@ -74,16 +75,21 @@ describe('useEnglishPaperData', () => {
     expect(modals).toEqual([])
   })
 
-  it('other papers: open sheet cells give the unfinished notice; all answered gives the submit notice', async () => {
-    const sheet = [
-      { id: 'q1', questionIndexList: [{ index: 4, type: 1 }, { index: 5, type: 0 }] },
-      { id: 'q2', questionIndexList: [{ index: 6, type: 2 }] },
+  it('other papers: groups without numbers give the unfinished notice, open cells the toast, all answered the submit notice', async () => {
+    const sheet: { id: string; questionIndexList: { index: number; type: number }[] }[] = [
+      { id: 'q1', questionIndexList: [{ index: 3, type: 0 }, { index: 5, type: 1 }] },
+      { id: 'q2', questionIndexList: [] },
     ]
     const h = run(paper(), [], sheet)
     await flushPromises()
     h.handleSubmit()
     expect(String(modals[0].richText).replace(/<[^>]+>/g, '')).toContain('当前还有1道题未作答')
-    sheet[0].questionIndexList[1].type = 1
+    sheet[1].questionIndexList = [{ index: 8, type: 0 }]
+    await h.getQuestionSheet()
+    h.handleSubmit()
+    expect(toastTitles()).toEqual(['试题3、8未完成，请先作答完成后再提交！'])
+    sheet[0].questionIndexList[0].type = 2
+    sheet[1].questionIndexList[0].type = 1
     await h.getQuestionSheet()
     h.handleSubmit()
     expect(modals[1]).toMatchObject({ richText: '提交练习？' })
@@ -104,5 +110,17 @@ describe('useEnglishPaperData', () => {
     await h.handleNextQuestion()
     expect(toastTitles()).toEqual(['请先作答完成后再提交！'])
     expect(sent().some((r) => r.url.includes('question/save'))).toBe(false)
+  })
+
+  it('an answer whose save failed stays on the device and goes out again when the paper opens next', async () => {
+    const h = run(paper(), [])
+    await flushPromises()
+    h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
+    expect(await h.saveAllQuestion(false)).toBeUndefined()
+    await flushPromises()
+    const before = sent().length
+    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
+    await vi.waitFor(() => expect(again.answers.value.q1.value).toEqual(['apple', 'pear']))
+    await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
   })
 })

@@ -1,10 +1,13 @@
 // Runs one English practice paper: load, resume, answer, save, check the answer sheet, commit and the report.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { AnswerForm } from '@/components/appraisal/hooks/types'
+import { AnswerForm, type AnswerMap, type AnswerSaveRecord } from '@/components/appraisal/hooks/types'
+import { paperKeeper, restoreKeptRecords } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { ELearningSectionType, subjectName } from '@/constants/plan'
 import { QUESTION_TYPE } from '@/constants/question'
 import { withLoading } from '@brindle/hooks/withLoading'
+import { onNetworkStatusChange } from '@/platform/http'
+import { useSessionStore } from '@/store/session'
 import { navigateBack, onHide, onShow } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { queryId } from '@/utils/query'
@@ -163,6 +166,15 @@ export function useEnglishPaperData(
   const selfAssessmentQuestions = ref<EnglishQuestion[]>([])
   const selfAssessmentBlackCount = ref(0)
 
+  // Answers on their way to the server are kept on the device until it has them; a reload or a lost
+  // network loses none, and the next visit sends them again.
+  const session = useSessionStore()
+  const keeper = paperKeeper(() => {
+    const paperRef = getRef()
+    const id = queryId(paperRef.id) ?? paperData.value.paperId
+    return id === undefined ? undefined : `english-paper:${String(session.userData?.yid ?? '')}:${String(id)}:${String(paperRef.pathPlanId ?? '')}`
+  })
+
   const title = () => paperData.value.title ?? ''
   const subject = () => subjectName(paperData.value.subjectType)
   const click = (suffix: string, elementName?: string, value?: string) => {
@@ -261,6 +273,18 @@ export function useEnglishPaperData(
     if (options.createDataCb) options.createDataCb(questions.value, saved)
     else currentQuestionIndex.value = getFirstUnfinishedIndex(answers.value, questions.value)
     options.createDataSuccessCb?.(questions.value)
+    if (!paper.finish) void restoreKept()
+    else void keeper.forget()
+  }
+
+  /** Answers a save took but the server never confirmed: laid over the loaded ones and sent again. */
+  async function restoreKept() {
+    const kept = await keeper.kept()
+    if (!kept.length || paperData.value.finish) return
+    answers.value = restoreKeptRecords(answers.value as unknown as AnswerMap, kept) as unknown as EnglishAnswerMap
+    for (const r of kept) answerTime.value[key(r.questionId)] = Math.max(answerTime.value[key(r.questionId)] ?? 0, r.costTime ?? 0)
+    if (!options.createDataCb) currentQuestionIndex.value = getFirstUnfinishedIndex(answers.value, questions.value)
+    void saveAllQuestion(false)
   }
 
   async function load() {
@@ -319,11 +343,13 @@ export function useEnglishPaperData(
       records = all.filter((r) => key(r.questionId) === key(current.questionId))
     }
     if (!records.length) return true
+    const keeping = keeper.keep(records as unknown as AnswerSaveRecord[])
     try {
       const body = await appApi['/app/test/paper/question/save_POST'](
         { query: { bizType: options.bizType }, data: records },
         { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
       )
+      void keeping.then((version) => keeper.carried(version))
       if (runCallback) await options.saveAnswerSuccessCb?.(body, records)
       loadSheet().catch(onError)
       return body.data || true
@@ -396,6 +422,7 @@ export function useEnglishPaperData(
       )
       const result = body.data ?? {}
       paperData.value = { ...paperData.value, finish: true }
+      void keeper.forget()
       if (options.submitSuccessCb) options.submitSuccessCb(result)
       else showSuccessModal(false, result.reportId)
       return result
@@ -456,11 +483,13 @@ export function useEnglishPaperData(
       options.costomLastSave()
       return
     }
-    const openCells = sheetCells.value.filter((c) => c.type !== 1 && c.type !== 2)
-    if (openCells.length) {
-      modals.showUnfinishModal(openCells.length, {
+    // Groups the sheet holds no numbers for cannot be listed: the notice counts them.
+    const unlisted = questionAnswerCardData.value.filter((e) => !e.questionIndexList?.length)
+    if (unlisted.length) {
+      modals.showUnfinishModal(unlisted.length, {
         onConfirm: () => {
-          jumpToShowNumber(openCells[0].index)
+          const at = questions.value.findIndex((q) => key(q.questionId) === key(unlisted[0].id))
+          if (at >= 0) currentQuestionIndex.value = at
           options.unfinishOnOkCb?.()
           click('点击提示弹窗继续作答', `${title()}-点击继续作答`, `${subject()}点击继续作答`)
         },
@@ -555,7 +584,14 @@ export function useEnglishPaperData(
       void saveAllQuestion(false, true)
     }
   })
-  onBeforeUnmount(stopTimer)
+  // Back on the network, answers still kept on the device go out again.
+  const offNetwork = onNetworkStatusChange((status) => {
+    if (status.isConnected && paperData.value.contents && !paperData.value.finish) void keeper.pending().then((n) => n && saveAllQuestion(false))
+  })
+  onBeforeUnmount(() => {
+    stopTimer()
+    offNetwork?.()
+  })
 
   return {
     loadFailed,
@@ -589,6 +625,7 @@ export function useEnglishPaperData(
     toSelfPage,
     canSelf,
     commitQuestion,
+    saveRecord,
     setSelfAssessment,
     getQuestionSheet: loadSheet,
     onTimeChange,

@@ -1,0 +1,88 @@
+// The typed blanks shared by the fill-blank components: the can't-do set, the keyboard of the current
+// blank, its results and the self-assessment marks.
+import { ref, watch } from 'vue'
+import { $emit } from '@/platform/events'
+import { randomId } from '../../../../utils/randomId'
+import { KEY_BOARD_OPEN, SKIP_TEXT, typedReport, withEntryAt, type EnglishAnswerMeta, type EnglishAnswerRecord } from './questionOtherModel'
+
+export interface TypedBlankProps {
+  answerValue: string[]
+  answer: EnglishAnswerRecord
+  systemVerifyResult: (boolean | null | undefined)[]
+}
+
+export interface TypedBlankEmit {
+  (e: 'update:answerValue', value: string[]): void
+  (e: 'skip', skip: boolean): void
+  (e: 'answer', value: string[], meta: EnglishAnswerMeta): void
+  (e: 'verify', marks: (boolean | null)[], index: number, label: string | number): void
+}
+
+export function useTypedBlanks(props: TypedBlankProps, emit: TypedBlankEmit) {
+  const skipped = ref(new Set<number>())
+  const isShowKeyBoard = ref(false)
+  const currentValue = ref('')
+  const current = ref(0)
+  const updateKey = ref(randomId(8))
+
+  watch(
+    () => props.answerValue,
+    (value) => {
+      if (!value?.length) return
+      value.forEach((v, i) => (v === SKIP_TEXT ? skipped.value.add(i) : skipped.value.delete(i)))
+    },
+    { immediate: true, deep: true },
+  )
+
+  /** Opens the keyboard on blank `index`; false when the answer is finished. */
+  function open(index: number, freshKeyboard: boolean): boolean {
+    if (props.answer.completed) return false
+    if (freshKeyboard) updateKey.value = randomId(8)
+    current.value = index
+    currentValue.value = skipped.value.has(index) ? '' : (props.answerValue[index] ?? '')
+    isShowKeyBoard.value = true
+    $emit(KEY_BOARD_OPEN, true)
+    return true
+  }
+
+  function close() {
+    isShowKeyBoard.value = false
+    currentValue.value = ''
+    $emit(KEY_BOARD_OPEN, false)
+  }
+
+  function write(entry: string) {
+    const value = withEntryAt(props.answerValue, current.value, entry)
+    emit('update:answerValue', [...value])
+    close()
+    const report = typedReport(value, skipped.value)
+    emit('skip', report.skip)
+    emit('answer', report.answer.value, { complete: report.answer.complete, skip: report.answer.skip })
+  }
+
+  function onComplete(text: string) {
+    skipped.value.delete(current.value)
+    write(text)
+  }
+  function onSkip() {
+    skipped.value.add(current.value)
+    write(SKIP_TEXT)
+  }
+
+  /** Blank `index`'s self-check mark: the pupil's own, else the automatic one. */
+  function verifyOf(index: number): boolean {
+    const own = props.answer.selfAssessmentResults?.[index]
+    return typeof own === 'boolean' ? own : props.systemVerifyResult[index] === true
+  }
+
+  /** Sets mark `index`; returns the new list. */
+  function mark(index: number, right: boolean, label: string | number): (boolean | null)[] {
+    const marks = [...(props.answer.selfAssessmentResults ?? [])]
+    while (marks.length < index) marks.push(null)
+    marks[index] = right
+    emit('verify', marks, index, label)
+    return marks
+  }
+
+  return { skipped, isShowKeyBoard, currentValue, updateKey, open, close, onComplete, onSkip, verifyOf, mark }
+}

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+import { openWeb, webTest } from './webBuild'
+
+const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const shot = process.env.PN_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const PAPER = 'prepareExam/englishPractice/englishTestPaperPractice/index'
+
+test.describe('English test paper', () => {
+  test('a timed paper: cover, listening steps, time up saves and commits once, then the report', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('听填信息：1道')).toBeVisible()
+    await expect(top.getByText('阅读理解：1道')).toBeVisible()
+    await expect(top.getByText('2分钟')).toBeVisible()
+    await expect(top.getByText('温馨提示')).toBeVisible()
+    await snap(page, 'en-test-cover')
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('阅读题目')).toBeVisible()
+    await expect(top.getByText('01:30')).toBeVisible()
+    await snap(page, 'en-test-listening')
+    await page.clock.runFor(16_000)
+    await expect(top.getByText('请作答')).toBeVisible()
+    await page.clock.runFor(80_000)
+    const modal = page.getByRole('dialog').filter({ hasText: '作答时间到！' })
+    await expect(modal).toContainText('作答时间到！系统已为您自动提交')
+    await snap(page, 'en-test-time-up')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
+    const commits = await stub.requests('/hw/test/paper/commit')
+    expect(commits).toHaveLength(1)
+    expect(commits[0].body).toMatchObject({ paperId: 4101, pathPlanId: '7101' })
+    await modal.getByRole('button', { name: '查看报告' }).click()
+    const report = activePage(page)
+    await expect(report.getByText('2026年北京市中考英语模拟试卷（一）报告')).toBeVisible()
+    await expect(report.getByText('答对')).toBeVisible()
+    await snap(page, 'en-report')
+  })
+
+  test('submitting names the open blanks; typed answers go to self-marking, whose marks are saved before the commit', async ({ page, app, stub }) => {
+    await app.open(`${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('不限')).toBeVisible()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('Could you tell me')).toBeVisible()
+    const card = page.locator('.early-card')
+    const jump = async (n: number) => {
+      await top.getByRole('button', { name: '答题卡' }).click()
+      await card.getByText(String(n), { exact: true }).click()
+    }
+    await jump(12)
+    await expect(top.locator('[data-test="show-type"]')).toHaveText('书面表达')
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('试题3、8未完成，请先作答完成后再提交！', { exact: true })).toBeVisible()
+
+    // Once both are answered the back end's sheet has every blank done.
+    const done = (pid: number) =>
+      [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: pid * 100 + i + 1, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: done(4102) } })
+    await jump(3)
+    await top.locator('[data-tag="B"]').click()
+    await jump(8)
+    await expect(top.locator('.en-numbers__item.is-on')).toHaveText('8')
+    await top.locator('[data-tag="A"]').click()
+    await snap(page, 'en-test-cloze')
+    await jump(12)
+    await top.getByRole('button', { name: '提交' }).click()
+    const modal = page.getByRole('dialog').filter({ hasText: '提交练习？' })
+    await expect(modal).toBeVisible()
+    await modal.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('您有2道题需要自批')).toBeVisible()
+    await page.getByRole('button', { name: /去自批/ }).click()
+    const self = top.locator('[data-test="self-assessment-view"]')
+    await expect(self.getByText('手动核对批阅结果')).toHaveCount(2)
+    await snap(page, 'en-test-self')
+    await self.getByRole('button', { name: '正确', exact: true }).first().click()
+    await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
+    await self.getByRole('button', { name: '下一题' }).click()
+    await expect(self.getByText('We should help')).toBeVisible()
+    await self.getByRole('button', { name: '正确', exact: true }).click()
+    await self.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
+    await expect(page.getByText('提交成功！')).toBeVisible()
+    const all = await stub.requests()
+    const commit = all.findIndex((r) => r.path.endsWith('/hw/test/paper/commit'))
+    const marks = all.findIndex((r) => r.path.endsWith('/hw/test/paper/question/save') && JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))
+    expect(marks).toBeGreaterThan(-1)
+    expect(commit).toBeGreaterThan(marks)
+  })
+
+  test('a paper that failed to arrive is asked for again when the pupil starts', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 1 })
+    await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await expect(page.getByText('服务繁忙')).toBeVisible()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('阅读题目')).toBeVisible()
+  })
+
+  test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app }) => {
+    // Taps within 300 ms of the last one are dropped: the clock moves on between the taps.
+    await page.clock.install()
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('2026年北京市中考英语模拟试卷（一）报告')).toBeVisible()
+    await expect(top.locator('.en-report-card__legend')).toHaveText(/正确\s*错误\s*半对\s*不会做/)
+    await top.locator('.en-report-card__cell', { hasText: /^7$/ }).click()
+    const detail = activePage(page)
+    await expect(detail.getByText('题目详情')).toBeVisible()
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('7 / 12')
+    await expect(detail.locator('.en-numbers__item.is-on')).toHaveText('7')
+    await snap(page, 'en-detail')
+    await detail.getByRole('button', { name: /下一题/ }).click()
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('8 / 12')
+    await expect(detail.locator('.en-numbers__item.is-on')).toHaveText('8')
+    await page.clock.runFor(400)
+    await detail.getByRole('button', { name: /下一题/ }).click()
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('9 / 12')
+    await expect(detail.locator('[data-test="show-type"]')).toHaveText('根据汉语提示填空')
+    await page.clock.runFor(400)
+    await detail.getByRole('button', { name: /上一题/ }).click()
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('7 / 12')
+  })
+
+  test('the wrong-book hint opens the book on English and the plan\'s wrong questions', async ({ page, app, stub }) => {
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
+    await expect(activePage(page).getByText('答对')).toBeVisible()
+    await activePage(page).locator('[data-test="wrong-book-hint"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+    // The book asks for the list of the subject and source handed over.
+    await expect
+      .poll(async () => (await stub.requests('/hw/questions/wrong-questions')).some((r) => {
+        const body = r.body as { subject?: string; wrongSource?: string }
+        return body.subject === '英语' && body.wrongSource === 'Trevine'
+      }))
+      .toBe(true)
+  })
+
+  test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&from=Parent&userId=1001', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('答对')).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+    await top.locator('.en-report-card__cell', { hasText: /^7$/ }).click()
+    await expect(top.getByText('答对')).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishPracticeReport/index')
+  })
+
+  test('unit detection details hide the buttons at the ends; difficult types show the type and the feedback entry', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
+    const unit = activePage(page)
+    await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('2 / 12')
+    await expect(unit.getByText('答案解析')).toBeVisible()
+    await expect(unit.getByText('听力材料')).toBeVisible()
+    await snap(page, 'en-unit-detail')
+
+    await app.open('prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index?id=410103&paperId=4101&bizType=KVR&blankIndex=5', TOKEN)
+    const hard = activePage(page)
+    await expect(hard.locator('.en-detail__label')).toHaveText('阅读理解')
+    await expect(hard.getByRole('button', { name: '问题反馈' })).toBeVisible()
+    await expect(hard.locator('[data-test="detail-counter"]')).toHaveCount(0)
+    await expect(hard.locator('.en-numbers__item.is-on')).toHaveText('5')
+    await expect(hard.getByRole('button', { name: /下一题/ })).toHaveCount(0)
+    await snap(page, 'en-hard-detail')
+  })
+})
+webTest.describe('English details in the web build', () => {
+  webTest('opening a listen-filling detail at a late blank scrolls its blank list to that blank', async ({ page, stub }) => {
+    const blanks = [1, 2, 3, 4, 5, 6, 7, 8]
+    await stub.rule({ path: '/hw/subjectReport/answerSheet/4101', body: { statusCode: 0, message: 'success', data: [{ id: 410101, questionIndexList: blanks.map((index) => ({ index, correct: 1 })) }] } })
+    const contents = {
+      questionId: 410101, qid: 'Q410101', paperId: 4101, type: 'HEARING', showQuestionType: 'QUESTION_EN_TYPE_LISTEN_FILLING', score: 8,
+      blankCount: 8, questionIndexList: blanks, answerIndexList: blanks.map(String), audioUrl: '/stub/static/static/audio/listening/dialogue.mp3',
+      questionContent: '<p>听对话，完成信息记录表。</p>', questionList: blanks.map((n) => ({ questionContent: `<p>Item ${n}: ______</p>` })),
+    }
+    const words = blanks.map((n) => `word${n}`)
+    await stub.rule({ path: '/hw/subjectReport/questionDetails/410101', body: { statusCode: 0, message: 'success', data: { questionId: 410101, contents, answer: JSON.stringify(words), correctAnswer: JSON.stringify(blanks.map(() => true)), verifyResult: JSON.stringify(blanks.map(() => true)), score: 8, skip: false } } })
+    await openWeb(page, stub.url, 'prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=7', TOKEN)
+    const unit = activePage(page)
+    await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('7 / 8')
+    await expect(unit.getByText('word8')).toBeAttached()
+    await expect.poll(() => unit.locator('.listen-fill .popup-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+})
