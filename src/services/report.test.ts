@@ -35,7 +35,7 @@ describe('openReportPage', () => {
     const month = EPathType.KvrMonthExamination
     await openReportPage({ type: month, reportId: 1, subject: ESubjectType.English })
     await openReportPage({ type: month, reportId: 2, subject: ESubjectType.Mathematics })
-    expect(routerCalls().map((c) => c.url.split('?')[0])).toEqual(['/prepareExam/englishPractice/englishPracticeReport/index', reportPages[month]])
+    expect(routerCalls().map((c) => c.url?.split('?')[0])).toEqual(['/prepareExam/englishPractice/englishPracticeReport/index', reportPages[month]])
     expect(reportPages[month]).not.toContain('englishPractice')
   })
 

@@ -2,7 +2,7 @@
 // blank, its results and the self-assessment marks.
 import { ref, watch } from 'vue'
 import { $emit } from '@/platform/events'
-import { randomId } from '../../../../utils/randomId'
+import { randomId } from '@/utils/randomId'
 import { KEY_BOARD_OPEN, SKIP_TEXT, typedReport, withEntryAt, type EnglishAnswerMeta, type EnglishAnswerRecord } from './questionOtherModel'
 
 export interface TypedBlankProps {
