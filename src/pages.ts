@@ -213,7 +213,9 @@ export const pages: PageRoute[] = [
   { path: 'student/selectStudyStage/index', style: { navigationStyle: 'custom' }, load: () => import('./student/selectStudyStage/index.vue') },
   { path: 'student/studyStageMall/index', style: { navigationBarTitleText: '商城', navigationStyle: 'custom' }, load: () => import('./student/studyStageMall/index.vue') },
   { path: 'process/index', style: { navigationBarTitleText: '听说答题', navigationStyle: 'custom' }, load: () => import('./process/index.vue') },
-  { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析' }, load: () => import('./analyse/paperScore.vue') },
+  { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析', navigationStyle: 'custom' }, load: () => import('./analyse/paperScore.vue') },
+  { path: 'analyse/index', style: { navigationBarTitleText: '答卷分析', navigationStyle: 'custom' }, load: () => import('./analyse/index.vue') },
+  { path: 'analyse/detail/index', style: { navigationBarTitleText: '题型分析', navigationStyle: 'custom' }, load: () => import('./analyse/detail/index.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览', navigationStyle: 'custom' }, load: () => import('./book/preview.vue') },
   // The challenge game; the two share pages are the web build's.
   { path: 'knowledgeGame/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/index.vue') },

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+// The teacher's homework analysis: class tabs, pupils per score band, question-type cards and their
+// detail, and a pupil's answer sheet.
+const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/analysis-${name}.png` })
+const OVERVIEW = `analyse/index?type=2&paperType=2&title=${encodeURIComponent('题型专项训练6')}&status=${encodeURIComponent('答卷中')}&id=1001&exam_paper_id=`
+
+test.describe('homework analysis', () => {
+  test('from the homework list: class tabs, band labels, a card head and a pupil sheet', async ({ page, app, stub }) => {
+    await app.open('pages/work/index', TEACHER)
+    await screen(page).locator('[data-test="work-card"]').first().getByRole('button', { name: '答卷分析' }).click()
+    await expect.poll(() => route(page)).toContain('#/analyse/index?')
+    const tabs = screen(page).locator('[data-test="class-tab"]')
+    await expect(tabs).toHaveCount(2)
+    await expect(tabs.nth(0)).toContainText('九年级3班')
+    await expect(tabs.nth(1)).toContainText('九年级1班')
+    await expect(tabs.nth(1)).toContainText('27.4')
+    expect(await stub.requests('/task/completion/1001')).toHaveLength(1)
+    await expect(screen(page).locator('[data-testid="chart-labels"] li')).toHaveText(['40分', '40分-32.0分', '32.0分-24.0分', '24.0分-0分'])
+    const head = screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-average"]')
+    await expect(head).toHaveText('3.00')
+    await expect(head).toHaveCSS('color', 'rgb(242, 173, 45)')
+    await expect(screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-total"]')).toHaveText('4')
+    await shot(page, 'overview')
+
+    // The pupil without an answer record stays; the first one opens the sheet.
+    await screen(page).locator('[data-test="pupil-row"]').nth(7).click()
+    await expect(page.getByText('该学生还没有答题记录')).toBeVisible()
+    await screen(page).locator('[data-test="pupil-row"]').first().click()
+    await expect.poll(() => route(page)).toBe('#/analyse/paperScore?title=李小云的答卷&tabsTitle=题型专项训练6&id=5001&mode=practise&pageType=tabs&student_yid=1001')
+    await expect(screen(page).getByText('李小云的答卷').first()).toBeVisible()
+    await expect(screen(page).locator('[data-test="duration"]')).toHaveText('1分35秒')
+    const words = screen(page).locator('[data-test="score-words"] .qm-score-article__unit')
+    await expect(words).toHaveText(['81Good', '90morning', ',', '70everyone'])
+    const [sent] = await stub.requests('/svapp/task/answer/detail/upgrade')
+    expect(sent.query).toMatchObject({ taskId: '5001', pageType: 'tabs', yid: '1001' })
+    await shot(page, 'sheet')
+  })
+
+  test('a second class, the unfinished list and the cards open the question-type detail', async ({ page, app }) => {
+    await app.open(OVERVIEW, TEACHER)
+    const tabs = screen(page).locator('[data-test="class-tab"]')
+    await tabs.nth(1).click()
+    await expect(tabs.nth(0)).toContainText('30.6')
+    await screen(page).locator('[data-test="unfinished"]').click()
+    await expect(page.getByText('暂无未完成人员')).toBeVisible()
+    await tabs.nth(0).click()
+    await screen(page).locator('[data-test="unfinished"]').click()
+    await expect(page.locator('[data-test="unfinished-list"] li')).toHaveText(['孙悦', '周婷'])
+    await page.getByLabel('关闭').click()
+    // Grouping: two choices, a reading, three answers, a retelling, two scene answers, a composition.
+    await expect(screen(page).locator('[data-test="type-card"]')).toHaveCount(6)
+    await screen(page).locator('[data-test="type-card"]').nth(2).locator('[data-test="ring"]').nth(1).click()
+    await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=2')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('analysequestions') ?? 'null'))
+    expect(stored).toMatchObject({ queType: 'expressionAnswerAfterListening', totalScore: 6, showNumber: 5 })
+    await expect(screen(page).locator('[data-test="detail-question"]')).toHaveCount(3)
+    await expect(screen(page).locator('[data-testid="chart-labels"]').first().locator('li')).toHaveText(['2分', '2分-1.6分', '1.6分-1.2分', '1.2分-0分'])
+    await shot(page, 'detail')
+    await screen(page).locator('[data-test="open-scores"]').first().click()
+    const rows = page.locator('[data-test="score-row"]')
+    await expect(rows).toHaveCount(6)
+    await page.locator('.score-detail__sort').click()
+    await expect(rows.first()).toContainText('0.5分')
+    await page.locator('.score-detail__sort').click()
+    await expect(rows.first()).toContainText('2分')
+    await shot(page, 'score-detail')
+  })
+
+  test('a failed load shows the message and keeps the skeleton', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/task/completion/1001', body: { statusCode: 500, message: '服务器开小差了', data: null }, times: 1 })
+    await app.open(OVERVIEW, TEACHER)
+    await expect(page.getByText('服务器开小差了')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+  })
+})
