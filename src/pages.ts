@@ -216,6 +216,8 @@ export const pages: PageRoute[] = [
   { path: 'analyse/paperScore', style: { navigationBarTitleText: '成绩分析', navigationStyle: 'custom' }, load: () => import('./analyse/paperScore.vue') },
   { path: 'analyse/index', style: { navigationBarTitleText: '答卷分析', navigationStyle: 'custom' }, load: () => import('./analyse/index.vue') },
   { path: 'analyse/detail/index', style: { navigationBarTitleText: '题型分析', navigationStyle: 'custom' }, load: () => import('./analyse/detail/index.vue') },
+  { path: 'teacher/analyze/index/index', style: { navigationBarTitleText: '作业分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/index/index.vue') },
+  { path: 'teacher/analyze/detail/index', style: { navigationBarTitleText: '题目分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/detail/index.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览', navigationStyle: 'custom' }, load: () => import('./book/preview.vue') },
   // The challenge game; the two share pages are the web build's.
   { path: 'knowledgeGame/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/index.vue') },

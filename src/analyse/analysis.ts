@@ -4,8 +4,11 @@ import { getScoreBands } from '@/services/examRegion'
 import { buildUrl } from '@/utils/navigation'
 import { format_circleData } from '@/utils/format'
 import { getColor } from '@/utils/format/scoreColor'
+import type { Completion, PupilRow, StructureItem } from '@/components/analysis/completion'
 
 export { getColor }
+export { bandCounts } from '@/components/analysis/bands'
+export { columnarData, emptyCompletion, type ClassRecord, type Completion, type PupilRow, type StructureItem } from '@/components/analysis/completion'
 
 export interface ExamQuestion {
   queType?: string
@@ -24,33 +27,6 @@ export interface QuestionStat {
   [field: string]: unknown
 }
 
-export interface StructureItem {
-  typeId?: string
-  score?: number | string
-  [field: string]: unknown
-}
-
-export interface PupilRow {
-  nickname?: string
-  taskUsers?: Array<{ taskId?: number | string; yid?: number | string }> | null
-  [field: string]: unknown
-}
-
-export interface Completion {
-  scoreStats?: { average?: number | string | null }
-  completionStudentCount?: { finished?: number | string | null; unfinished?: number | string | null; [k: string]: unknown }
-  scoreRangeCount?: { perfect?: number; above80?: number; below80Above60?: number; below60?: number }
-  examQuestionStats?: QuestionStat[]
-  completionStudentList?: { finished?: string[]; unfinished?: string[] }
-  studentTaskUserCleanList?: PupilRow[]
-  structureQuestions?: { type?: number | string; detail?: Record<string, unknown> & { structureList?: StructureItem[] } }
-  [field: string]: unknown
-}
-
-export interface ClassRecord {
-  classroom?: { grade?: number | string; number?: number | string }
-  completion?: Completion
-}
 
 export interface AnalysisInfo {
   type: number
@@ -58,22 +34,6 @@ export interface AnalysisInfo {
   title: string
   status: string
   exam_paper_id: string
-}
-
-export const emptyCompletion = (): Completion => ({
-  scoreStats: {},
-  completionStudentCount: {},
-  scoreRangeCount: {},
-  examQuestionStats: [],
-  completionStudentList: { finished: [], unfinished: [] },
-  studentTaskUserCleanList: [],
-  structureQuestions: { type: '', detail: { structureList: [] } },
-})
-
-/** Pupils per band: perfect, above 80 %, 60 % to 80 %, below 60 %. */
-export function columnarData(c: Completion): number[] {
-  const r = c.scoreRangeCount ?? {}
-  return [r.perfect, r.above80, r.below80Above60, r.below60].map((n) => Number(n) || 0)
 }
 
 /** The paper's structure items: the papers' lists joined for kinds 2 and 3, the one list otherwise. */
@@ -281,17 +241,6 @@ export const DETAIL_TYPES: Readonly<Record<string, string>> = {
 
 export const typeTitle = (table: Readonly<Record<string, string>>, key: string | undefined): string =>
   key && Object.hasOwn(table, key) ? table[key] : ''
-
-/** Pupils per band of one question: full marks, from 0.8 F, from 0.6 F, below 0.6 F. */
-export function bandCounts(scores: ReadonlyArray<number | string | null | undefined>, full: number): number[] {
-  const [, low, mid, top] = getScoreBands(full, false).map(Number)
-  const counts = [0, 0, 0, 0]
-  for (const raw of scores) {
-    const s = Number(raw) || 0
-    counts[s >= top ? 0 : s >= mid ? 1 : s >= low ? 2 : 3] += 1
-  }
-  return counts
-}
 
 /** Colour of a share of the full mark (rate / 100 or average / full). */
 export const shareColor = (share: number): string => band(share)

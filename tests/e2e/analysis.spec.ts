@@ -80,3 +80,55 @@ test.describe('homework analysis', () => {
     await expect(screen(page).locator('.van-skeleton')).toBeVisible()
   })
 })
+
+test.describe('question analysis by exam section', () => {
+  const overview = (id: number) => `teacher/analyze/index/index?type=1&id=${id}&title=${encodeURIComponent('九年级听说模拟（一）')}&status=${encodeURIComponent('已截止')}&exam_paper_id=3101`
+
+  test('a Dongguan paper stores Guangdong; gd_2_1 shows its total, gd_3_2 marks out of 1', async ({ page, app, stub }) => {
+    await app.open(overview(1001), TEACHER)
+    await expect(screen(page).locator('[data-test="class-tab"]')).toHaveCount(2)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('PAPER_REGION_NAME') ?? 'null'))).toBe('广东省')
+    expect(await stub.requests('/task/v2/completion/1001')).toHaveLength(1)
+    await expect(screen(page).locator('[data-test="section"]')).toHaveCount(5)
+    await shot(page, 'teacher-overview')
+    await screen(page).locator('[data-test="pupil-row"]').last().click()
+    await expect(page.getByText('该学生还没有答题记录')).toBeVisible()
+    await screen(page).locator('[data-test="section"]').nth(1).getByRole('button', { name: '信息获取' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/analyze/detail/index?type=1&question_type=gd_2_1&title=九年级听说模拟（一）&id=1001')
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('信息获取（共15分）')
+    await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(6)
+    await shot(page, 'teacher-detail')
+    await page.goBack()
+    await screen(page).locator('[data-test="section"]').nth(4).getByRole('button', { name: '14' }).click()
+    await expect.poll(() => route(page)).toContain('question_type=gd_3_2&title=九年级听说模拟（一）&id=1001&scrollId=1')
+    const avg = screen(page).locator('[data-test="section-entry"]').first().locator('[data-test="entry-average"]')
+    await expect(avg).toHaveText('0.6分')
+    await expect(avg).toHaveCSS('color', 'rgb(248, 197, 67)')
+    await expect(screen(page).locator('[data-test="section-entry"]').first().locator('[data-testid="chart-labels"] li')).toHaveText(['1分', '1分-0.8分', '0.8分-0.6分', '0.6分-0分'])
+  })
+
+  test('Yunnan reading has seven entries; nothing stored means Beijing; another region’s key shows the bar and title only', async ({ page, app }) => {
+    await app.open(overview(1002), TEACHER)
+    await screen(page).locator('[data-test="section"]').nth(3).getByRole('button', { name: '朗读' }).click()
+    await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(7)
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读（平均得分：3.1/5分）')
+    await page.evaluate(() => localStorage.removeItem('PAPER_REGION_NAME'))
+    await app.open('teacher/analyze/detail/index?type=2&question_type=beijing_read_exam_question&title=A&id=1', TEACHER)
+    // The stored records of the Yunnan class stay; the section takes position 13 and the fourth average.
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读短文（平均得分：3.1/9分）')
+    await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(1)
+    await app.open('teacher/analyze/detail/index?type=2&question_type=reading&title=A&id=1', TEACHER)
+    await expect(screen(page).getByText('题目分析')).toBeVisible()
+    await expect(screen(page).locator('.q-analyse__title')).toHaveText('A')
+    await expect(screen(page).locator('[data-test="bgbox"]')).toHaveCount(0)
+  })
+
+  test('Ningxia choices list the pupils by answer', async ({ page, app }) => {
+    await app.open(overview(1003), TEACHER)
+    await screen(page).locator('[data-test="section"]').first().getByRole('button', { name: '听后选择' }).click()
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后选择（共8分）')
+    await expect(screen(page).locator('.q-analyse__title')).toHaveText('九年级听说模拟（一）')
+    await expect(screen(page).locator('[data-test="section-entry"]').first().locator('[data-test="choice-line"]')).toHaveText(['错误答案B ：1/6人（刘洋）', '未作答 ：1/6人（赵磊）'])
+    await shot(page, 'teacher-choice')
+  })
+})
