@@ -218,6 +218,7 @@ export const pages: PageRoute[] = [
   { path: 'analyse/detail/index', style: { navigationBarTitleText: '题型分析', navigationStyle: 'custom' }, load: () => import('./analyse/detail/index.vue') },
   { path: 'teacher/analyze/index/index', style: { navigationBarTitleText: '作业分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/index/index.vue') },
   { path: 'teacher/analyze/detail/index', style: { navigationBarTitleText: '题目分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/detail/index.vue') },
+  { path: 'teacher/analyze/specialDetail/index', style: { navigationBarTitleText: '题目分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/specialDetail/index.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览', navigationStyle: 'custom' }, load: () => import('./book/preview.vue') },
   // The challenge game; the two share pages are the web build's.
   { path: 'knowledgeGame/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/index.vue') },

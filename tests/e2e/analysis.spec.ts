@@ -132,3 +132,26 @@ test.describe('question analysis by exam section', () => {
     await shot(page, 'teacher-choice')
   })
 })
+
+test.describe('special-training detail', () => {
+  const detail = [1, 2].map((n) => ({
+    examQuestion: { index: n, score: 2, content: { question: `What does Lily do on day ${n}?` }, audio: { url: '/stub/static/svts/yunnan/audios/prompts/start.mp3', material: 'W: Hi, Lily.\\nM: Hello.' }, answer: ['She goes swimming.'] },
+    scoreStats: { average: n === 1 ? 1.2 : 1.8 },
+    studentAudioResponses: [{ nickname: '李小云', score: 2, audio: '' }, { nickname: '张明', score: 1, audio: '' }],
+  }))
+  const seed = { ...TEACHER, detail, scoreStats: [{ average: 3 }], completionStudentCount: { finished: 2 } }
+
+  test('the class view shows averages and charts; the personal view leaves them out', async ({ page, app }) => {
+    await app.open(`teacher/analyze/specialDetail/index?type=2&question_type=2&title=${encodeURIComponent('听后回答专项')}&id=1001`, seed)
+    await expect(screen(page).locator('[data-test="special-entry"]')).toHaveCount(2)
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后回答(平均得分：3/4分)')
+    await expect(screen(page).getByText('听第2段对话,回答第2小题')).toBeVisible()
+    await expect(screen(page).getByText('M: Hello.').first()).toBeVisible()
+    await expect(screen(page).locator('[data-testid="chart-columnar"]')).toHaveCount(2)
+    await expect(screen(page).locator('[data-testid="chart-labels"]').first().locator('li')).toHaveText(['2分', '2分-1.6分', '1.6分-1.2分', '1.2分-0分'])
+    await shot(page, 'special')
+    await app.open('teacher/analyze/specialDetail/index?type=1&question_type=2&title=A&id=1001&personally=1', seed)
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后回答(得分：3/4分)')
+    await expect(screen(page).locator('[data-testid="chart-columnar"]')).toHaveCount(0)
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BEIJING, GUANGDONG, NINGXIA, YUNNAN } from '@/services/examRegion'
-import { averageColor, choiceLines, choiceLineText, filterQuestion, fullMark, getNumber, rateColor, sectionHeader, sectionRow, type SectionStat } from './sections'
+import { averageColor, choiceLines, choiceLineText, filterQuestion, fullMark, getNumber, materialLines, rateColor, sectionHeader, sectionRow, specialItem, type SectionStat } from './sections'
 
 const entries = (n: number): SectionStat[] => Array.from({ length: n }, (_, i) => ({ examQuestion: { question_number: i + 1, content: { pic_url: `p${i}.png` } } }))
 const numbers = (l: SectionStat[] | undefined) => l?.map((e) => e.examQuestion?.question_number)
@@ -60,5 +60,20 @@ describe('choice lines', () => {
     expect(right).toEqual(['丙'])
     expect(wrong.map((l) => choiceLineText(l, 30))).toEqual(['错误答案B ：2/30人（甲、乙）', '未作答 ：1/30人（丁）'])
     expect(choiceLines({ correctAnswer: 'b' })).toEqual({ right: [], wrong: [] })
+  })
+})
+
+describe('special-training item', () => {
+  it('splits the material at "\\\\n" after the start, else at "\\n"', () => {
+    expect(materialLines('W: Hi.\\nM: Hello.')).toEqual(['W: Hi.', 'M: Hello.'])
+    expect(materialLines('W: Hi.\\\\nM: Hello.')).toEqual(['W: Hi.', 'M: Hello.'])
+    expect(materialLines(undefined)).toEqual([])
+  })
+  it('takes a special homework’s list whole, cuts a whole paper by its section, and knows only the two kinds', () => {
+    expect(specialItem('2', entries(3), [])).toMatchObject({ type: '2', score: 0 })
+    expect(specialItem('2', entries(3), [])?.entries).toHaveLength(3)
+    expect(numbers(specialItem('beijing_retell_exam_question', entries(14), [{}, {}, { average: 7 }])?.entries)).toEqual([13])
+    expect(specialItem('beijing_retell_exam_question', entries(14), [{}, {}, { average: 7 }])?.score).toBe(7)
+    expect(specialItem('gd_1', entries(3), [])).toBeUndefined()
   })
 })

@@ -148,3 +148,26 @@ export function choiceLines(entry: SectionStat): { right: string[]; wrong: Choic
 
 /** "错误答案B ：2/30人（甲、乙）". */
 export const choiceLineText = (line: ChoiceLine, finished: number | string | undefined): string => `${line.label} ：${line.count}/${Number(finished) || 0}人（${line.names}）`
+
+/** Lines of a listening text whose breaks travel as "\\n" or "\\\\n". */
+export function materialLines(text: string | undefined): string[] {
+  const t = text ?? ''
+  const sep = t.indexOf('\\\\n') > 0 ? '\\\\n' : '\\n'
+  return t.split(sep).filter((l) => l !== '')
+}
+
+const SPECIAL_KEYS: Record<string, '2' | '3'> = { '2': '2', '3': '3', beijing_answer_exam_question: '2', beijing_retell_exam_question: '3' }
+
+/**
+ * The item of a special-training analysis: answer-after-listening ("2") or retelling ("3"). A whole
+ * Beijing paper is cut by its section; the list of a special homework (shorter than a paper) is the item,
+ * with the first section average.
+ */
+export function specialItem(questionType: string, list: readonly SectionStat[], scoreStats: ReadonlyArray<{ average?: unknown }>): { type: '2' | '3'; entries: SectionStat[]; score: number } | undefined {
+  const type = SPECIAL_KEYS[questionType]
+  if (!type) return undefined
+  const key = type === '2' ? 'beijing_answer_exam_question' : 'beijing_retell_exam_question'
+  const cut = filterQuestion(key, list, BEIJING, scoreStats)
+  if (list.length >= 14) return { type, entries: cut?.list ?? [], score: cut?.score ?? 0 }
+  return { type, entries: [...list], score: Number(scoreStats[0]?.average) || 0 }
+}
