@@ -4,11 +4,7 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
-const TEACHER = {
-  User_token: 'stub-token-teacher-2001',
-  User_localRole: '老师',
-  User_data: { yid: '2001', nickname: '王丽华', roles: [{ id: 2, label: 'teacher' }] },
-}
+const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })

@@ -23,3 +23,14 @@ export function getTitColorFun(score: number, full: number): string {
 }
 
 export const scoreColorUtils = Object.freeze({ getColorFun, getSpecialColor, getTitColorFun })
+
+const bound = (v: number) => Number(v.toFixed(2))
+
+/** Overview average colour: below 60 % of the full score red, below 80 % amber "#F2AD2D", otherwise green. */
+export function getColor(score: number, full = 5): string {
+  const low = bound(full * 0.6)
+  const mid = bound(full * 0.8)
+  if (score >= 0 && score < low) return '#F96969'
+  if (score >= low && score < mid) return '#F2AD2D'
+  return '#0BAE6A'
+}

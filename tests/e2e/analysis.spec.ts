@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+// The teacher's homework analysis: class tabs, pupils per score band, question-type cards and their
+// detail, and a pupil's answer sheet.
+const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
+const screen = (page: Page) => activePage(page)
+const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/analysis-${name}.png` })
+const OVERVIEW = `analyse/index?type=2&paperType=2&title=${encodeURIComponent('题型专项训练6')}&status=${encodeURIComponent('答卷中')}&id=1001&exam_paper_id=`
+
+test.describe('homework analysis', () => {
+  test('from the homework list: class tabs, band labels, a card head and a pupil sheet', async ({ page, app, stub }) => {
+    await app.open('pages/work/index', TEACHER)
+    await screen(page).locator('[data-test="work-card"]').first().getByRole('button', { name: '答卷分析' }).click()
+    await expect.poll(() => route(page)).toContain('#/analyse/index?')
+    const tabs = screen(page).locator('[data-test="class-tab"]')
+    await expect(tabs).toHaveCount(2)
+    await expect(tabs.nth(0)).toContainText('九年级3班')
+    await expect(tabs.nth(1)).toContainText('九年级1班')
+    await expect(tabs.nth(1)).toContainText('27.4')
+    expect(await stub.requests('/task/completion/1001')).toHaveLength(1)
+    await expect(screen(page).locator('[data-testid="chart-labels"] li')).toHaveText(['40分', '40分-32.0分', '32.0分-24.0分', '24.0分-0分'])
+    const head = screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-average"]')
+    await expect(head).toHaveText('3.00')
+    await expect(head).toHaveCSS('color', 'rgb(242, 173, 45)')
+    await expect(screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-total"]')).toHaveText('4')
+    await shot(page, 'overview')
+
+    // The pupil without an answer record stays; the first one opens the sheet.
+    await screen(page).locator('[data-test="pupil-row"]').nth(7).click()
+    await expect(page.getByText('该学生还没有答题记录')).toBeVisible()
+    await screen(page).locator('[data-test="pupil-row"]').first().click()
+    await expect.poll(() => route(page)).toBe('#/analyse/paperScore?title=李小云的答卷&tabsTitle=题型专项训练6&id=5001&mode=practise&pageType=tabs&student_yid=1001')
+    await expect(screen(page).getByText('李小云的答卷').first()).toBeVisible()
+    await expect(screen(page).locator('[data-test="duration"]')).toHaveText('1分35秒')
+    const words = screen(page).locator('[data-test="score-words"] .qm-score-article__unit')
+    await expect(words).toHaveText(['81Good', '90morning', ',', '70everyone'])
+    const [sent] = await stub.requests('/svapp/task/answer/detail/upgrade')
+    expect(sent.query).toMatchObject({ taskId: '5001', pageType: 'tabs', yid: '1001' })
+    await shot(page, 'sheet')
+  })
+
+  test('a second class, the unfinished list and the cards open the question-type detail', async ({ page, app }) => {
+    await app.open(OVERVIEW, TEACHER)
+    const tabs = screen(page).locator('[data-test="class-tab"]')
+    await tabs.nth(1).click()
+    await expect(tabs.nth(0)).toContainText('30.6')
+    await screen(page).locator('[data-test="unfinished"]').click()
+    await expect(page.getByText('暂无未完成人员')).toBeVisible()
+    await tabs.nth(0).click()
+    await screen(page).locator('[data-test="unfinished"]').click()
+    await expect(page.locator('[data-test="unfinished-list"] li')).toHaveText(['孙悦', '周婷'])
+    await page.getByLabel('关闭').click()
+    // Grouping: two choices, a reading, three answers, a retelling, two scene answers, a composition.
+    await expect(screen(page).locator('[data-test="type-card"]')).toHaveCount(6)
+    await screen(page).locator('[data-test="type-card"]').nth(2).locator('[data-test="ring"]').nth(1).click()
+    await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=2')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('analysequestions') ?? 'null'))
+    expect(stored).toMatchObject({ queType: 'expressionAnswerAfterListening', totalScore: 6, showNumber: 5 })
+    await expect(screen(page).locator('[data-test="detail-question"]')).toHaveCount(3)
+    await expect(screen(page).locator('[data-testid="chart-labels"]').first().locator('li')).toHaveText(['2分', '2分-1.6分', '1.6分-1.2分', '1.2分-0分'])
+    await shot(page, 'detail')
+    await screen(page).locator('[data-test="open-scores"]').first().click()
+    const rows = page.locator('[data-test="score-row"]')
+    await expect(rows).toHaveCount(6)
+    await page.locator('.score-detail__sort').click()
+    await expect(rows.first()).toContainText('0.5分')
+    await page.locator('.score-detail__sort').click()
+    await expect(rows.first()).toContainText('2分')
+    await shot(page, 'score-detail')
+  })
+
+  test('a failed load shows the message and keeps the skeleton', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/task/completion/1001', body: { statusCode: 500, message: '服务器开小差了', data: null }, times: 1 })
+    await app.open(OVERVIEW, TEACHER)
+    await expect(page.getByText('服务器开小差了')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+  })
+})
+
+test.describe('question analysis by exam section', () => {
+  const overview = (id: number) => `teacher/analyze/index/index?type=1&id=${id}&title=${encodeURIComponent('九年级听说模拟（一）')}&status=${encodeURIComponent('已截止')}&exam_paper_id=3101`
+
+  test('a Dongguan paper stores Guangdong; gd_2_1 shows its total, gd_3_2 marks out of 1', async ({ page, app, stub }) => {
+    await app.open(overview(1001), TEACHER)
+    await expect(screen(page).locator('[data-test="class-tab"]')).toHaveCount(2)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('PAPER_REGION_NAME') ?? 'null'))).toBe('广东省')
+    expect(await stub.requests('/task/v2/completion/1001')).toHaveLength(1)
+    await expect(screen(page).locator('[data-test="section"]')).toHaveCount(5)
+    await shot(page, 'teacher-overview')
+    await screen(page).locator('[data-test="pupil-row"]').last().click()
+    await expect(page.getByText('该学生还没有答题记录')).toBeVisible()
+    await screen(page).locator('[data-test="section"]').nth(1).getByRole('button', { name: '信息获取' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/analyze/detail/index?type=1&question_type=gd_2_1&title=九年级听说模拟（一）&id=1001')
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('信息获取（共15分）')
+    await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(6)
+    await shot(page, 'teacher-detail')
+    await page.goBack()
+    await screen(page).locator('[data-test="section"]').nth(4).getByRole('button', { name: '14' }).click()
+    await expect.poll(() => route(page)).toContain('question_type=gd_3_2&title=九年级听说模拟（一）&id=1001&scrollId=1')
+    const avg = screen(page).locator('[data-test="section-entry"]').first().locator('[data-test="entry-average"]')
+    await expect(avg).toHaveText('0.6分')
+    await expect(avg).toHaveCSS('color', 'rgb(248, 197, 67)')
+    await expect(screen(page).locator('[data-test="section-entry"]').first().locator('[data-testid="chart-labels"] li')).toHaveText(['1分', '1分-0.8分', '0.8分-0.6分', '0.6分-0分'])
+  })
+
+  test('Yunnan reading has seven entries; nothing stored means Beijing; another region’s key shows the bar and title only', async ({ page, app }) => {
+    await app.open(overview(1002), TEACHER)
+    await screen(page).locator('[data-test="section"]').nth(3).getByRole('button', { name: '朗读' }).click()
+    await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(7)
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读（平均得分：3.1/5分）')
+    await page.evaluate(() => localStorage.removeItem('PAPER_REGION_NAME'))
+    await app.open('teacher/analyze/detail/index?type=2&question_type=beijing_read_exam_question&title=A&id=1', TEACHER)
+    // The stored records of the Yunnan class stay; the section takes position 13 and the fourth average.
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读短文（平均得分：3.1/9分）')
+    await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(1)
+    await app.open('teacher/analyze/detail/index?type=2&question_type=reading&title=A&id=1', TEACHER)
+    await expect(screen(page).getByText('题目分析')).toBeVisible()
+    await expect(screen(page).locator('.q-analyse__title')).toHaveText('A')
+    await expect(screen(page).locator('[data-test="bgbox"]')).toHaveCount(0)
+  })
+
+  test('Ningxia choices list the pupils by answer', async ({ page, app }) => {
+    await app.open(overview(1003), TEACHER)
+    await screen(page).locator('[data-test="section"]').first().getByRole('button', { name: '听后选择' }).click()
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后选择（共8分）')
+    await expect(screen(page).locator('.q-analyse__title')).toHaveText('九年级听说模拟（一）')
+    await expect(screen(page).locator('[data-test="section-entry"]').first().locator('[data-test="choice-line"]')).toHaveText(['错误答案B ：1/6人（刘洋）', '未作答 ：1/6人（赵磊）'])
+    await shot(page, 'teacher-choice')
+  })
+})
+
+test.describe('special-training detail', () => {
+  const detail = [1, 2].map((n) => ({
+    examQuestion: { index: n, score: 2, content: { question: `What does Lily do on day ${n}?` }, audio: { url: '/stub/static/svts/yunnan/audios/prompts/start.mp3', material: 'W: Hi, Lily.\\nM: Hello.' }, answer: ['She goes swimming.'] },
+    scoreStats: { average: n === 1 ? 1.2 : 1.8 },
+    studentAudioResponses: [{ nickname: '李小云', score: 2, audio: '' }, { nickname: '张明', score: 1, audio: '' }],
+  }))
+  const seed = { ...TEACHER, detail, scoreStats: [{ average: 3 }], completionStudentCount: { finished: 2 } }
+
+  test('the class view shows averages and charts; the personal view leaves them out', async ({ page, app }) => {
+    await app.open(`teacher/analyze/specialDetail/index?type=2&question_type=2&title=${encodeURIComponent('听后回答专项')}&id=1001`, seed)
+    await expect(screen(page).locator('[data-test="special-entry"]')).toHaveCount(2)
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后回答(平均得分：3/4分)')
+    await expect(screen(page).getByText('听第2段对话,回答第2小题')).toBeVisible()
+    await expect(screen(page).getByText('M: Hello.').first()).toBeVisible()
+    await expect(screen(page).locator('[data-testid="chart-columnar"]')).toHaveCount(2)
+    await expect(screen(page).locator('[data-testid="chart-labels"]').first().locator('li')).toHaveText(['2分', '2分-1.6分', '1.6分-1.2分', '1.2分-0分'])
+    await shot(page, 'special')
+    await app.open('teacher/analyze/specialDetail/index?type=1&question_type=2&title=A&id=1001&personally=1', seed)
+    await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后回答(得分：3/4分)')
+    await expect(screen(page).locator('[data-testid="chart-columnar"]')).toHaveCount(0)
+  })
+})
