@@ -82,6 +82,15 @@ describe('a mock paper', () => {
     expect(read.list.find((i) => i.id === 3)).toMatchObject({ type: 'readWordArticle', myScore: 5.5, accuracyScore: 80, scoreWords: [{ text: 'Hi', score: 71 }, { text: ',' }, { text: 'Tom', score: 60 }] })
     expect(workInAnswer({ type: 1, detail: { structureList: items, taskUsers: [{ id: 11 }] } }, { taskUserId: 99, isShare: false }).attempt?.id).toBe(11)
   })
+
+  it.each([
+    ['https://x/1.zip', 'https://x/1.zip'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<b>x</b>', ''],
+    [undefined, ''],
+  ])('offers %s for copying as %j', (downloadUrl, kept) => {
+    expect(workInAnswer({ type: 1, downloadUrl, detail: { structureList: [], taskUsers: [] } }, { isShare: false }).bookRecordUrl).toBe(kept)
+  })
 })
 
 describe('group and refined papers', () => {

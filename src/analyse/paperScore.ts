@@ -1,6 +1,7 @@
 // A pupil's answer sheet worked out of the back end's answer: the attempt shown, the sections with
 // the pupil's answers and scores, the reference answers and the words of read-aloud questions.
 import type { ScoreWord } from '@/components/ScoreArticle/index.vue'
+import { linkTarget } from '@/utils/format/safeAddress'
 import { DETAIL_TYPES, OVERVIEW_TYPES, firstFile, typeTitle } from './analysis'
 
 export interface PaperItem {
@@ -255,7 +256,8 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
     paperAnswer: [],
     paperGroupAnswer: [],
     refineAnswerGroup: [],
-    bookRecordUrl: data.downloadUrl ?? '',
+    // Only a web address is offered for copying; anything else hides the download.
+    bookRecordUrl: linkTarget(data.downloadUrl)?.kind === 'web' ? String(data.downloadUrl) : '',
     bookId: data.bookId,
     bookName: data.bookName ?? '',
   }

@@ -53,7 +53,10 @@ test.describe('homework analysis', () => {
     await tabs.nth(0).click()
     await screen(page).locator('[data-test="unfinished"]').click()
     await expect(page.locator('[data-test="unfinished-list"] li')).toHaveText(['孙悦', '周婷'])
-    await page.getByLabel('关闭').click()
+    // The back button closes the list and keeps the page.
+    await page.goBack()
+    await expect(page.locator('[data-test="unfinished-list"]')).toBeHidden()
+    await expect.poll(() => route(page)).toContain('#/analyse/index?')
     // Grouping: two choices, a reading, three answers, a retelling, two scene answers, a composition.
     await expect(screen(page).locator('[data-test="type-card"]')).toHaveCount(6)
     await screen(page).locator('[data-test="type-card"]').nth(2).locator('[data-test="ring"]').nth(1).click()
@@ -71,6 +74,9 @@ test.describe('homework analysis', () => {
     await page.locator('.score-detail__sort').click()
     await expect(rows.first()).toContainText('2分')
     await shot(page, 'score-detail')
+    await page.goBack()
+    await expect(rows.first()).toBeHidden()
+    await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=2')
   })
 
   test('a failed load shows the message and keeps the skeleton', async ({ page, app, stub }) => {
@@ -79,6 +85,16 @@ test.describe('homework analysis', () => {
     await expect(page.getByText('服务器开小差了')).toBeVisible()
     await expect(screen(page).locator('.van-skeleton')).toBeVisible()
   })
+})
+
+test('a homework without classes, or no homework at all, shows only that there is nothing yet', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/task/completion/1001', body: { statusCode: 0, message: 'success', data: [], list: [] }, times: 1 })
+  await stub.rule({ path: '/task/v2/completion/1001', body: { statusCode: 0, message: 'success', data: [], list: [] }, times: 1 })
+  for (const r of ['analyse/index?type=2&id=1001', 'teacher/analyze/index/index?type=1&id=1001', 'analyse/index', 'teacher/analyze/index/index']) {
+    await app.open(r, TEACHER)
+    await expect(screen(page).locator('[data-test="no-classes"]')).toHaveText('暂无班级答题数据')
+    await expect(screen(page).locator('[data-testid="chart-columnar"], [data-test="unfinished"], [data-test="section"]')).toHaveCount(0)
+  }
 })
 
 test.describe('question analysis by exam section', () => {

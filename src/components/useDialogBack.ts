@@ -1,4 +1,4 @@
-// The back button closes an open dialog of the game before it leaves the page.
+// The back button closes an open dialog or sheet before it leaves the page.
 import { onScopeDispose, watch, type Ref } from 'vue'
 import { registerCover } from '@/platform/ui'
 
