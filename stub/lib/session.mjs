@@ -48,6 +48,7 @@ export const PUBLIC_PATHS = {
     '/hw/book-service/card/info-h5',
     '/hw/book-service/order/h5-pay',
     '/hw/book-service/order/pay-verify',
+    '/hw/book-service/leak-check/h5/report',
   ],
   new: [
     // the region tree of the account set-up
