@@ -125,9 +125,9 @@ export class PosterPainter {
     this.drawText(text, { ...style, x, isHCenter: false })
   }
 
-  async export(): Promise<string> {
+  async export(ownSize = false): Promise<string> {
     await new Promise((r) => setTimeout(r, 100))
-    const path = await this.canvas.toTempFilePath('png')
+    const path = await this.canvas.toTempFilePath('png', undefined, ownSize)
     this.ctx.clearRect(0, 0, this.canvas.width, this.canvas.height)
     return path
   }
@@ -159,7 +159,8 @@ export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, us
   p.drawText(info === 'correct' ? (record.correctNum ?? '') : duration, { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 190 })
   p.drawText(maxScore == null ? '--' : String(maxScore), { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 490 })
   await p.drawImage(await makeQrCode(record.share_url), 249, 305, 62, 62)
-  return p.export()
+  // The score picture is saved at its own size, 335 x 382.
+  return p.export(true)
 }
 
 /** A nickname of more than 10 characters as its first 10 and "...". */
