@@ -65,9 +65,12 @@ test('a chapter-end test sends each answer with its time, refuses a hand-in with
 })
 
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
-  await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=1001&subjectType=1', SESSION)
+  await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
   const top = activePage(page)
   await expect(top.getByTestId('point-grade')).toHaveText('80')
+  // A Tennick book's report carries the ask-the-teacher button, 16 px inside the right and 200 px above the bottom limit.
+  const box = await top.getByTestId('move-button').boundingBox()
+  expect([box?.x, box?.y]).toEqual([287, 550])
   await top.getByTestId('report-share').click()
   await expect(page.locator('[data-test="poster-image"]')).toBeVisible()
   await snap(page, 'reportPoster')
@@ -92,7 +95,7 @@ test('the report poster downloads a 335×382 PNG whose QR code is the encoded sh
   }, png)
   expect([read.w, read.h]).toEqual([335, 382])
   const qr = jsQR(Uint8ClampedArray.from(read.data), read.side, read.side)
-  expect(qr?.data).toMatch(/student\/tennick\/detectionVolume\/leakReport\?id=4501&booksId=1001&share=1&visitorName=%E6%9D%8E%E5%B0%8F%E4%BA%91&avatar=$/)
+  expect(qr?.data).toMatch(/student\/tennick\/detectionVolume\/leakReport\?id=4501&booksId=2101&share=1&visitorName=%E6%9D%8E%E5%B0%8F%E4%BA%91&avatar=$/)
 })
 
 test('a shared report shows the sharer and runs no one-device check', async ({ page, app, stub }) => {
