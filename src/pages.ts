@@ -354,6 +354,7 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/detectionOnlineAnswer/index', style: { navigationBarTitleText: '章末检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/detectionOnlineAnswer/index.vue') },
   { path: 'student/tennick/detectionVolume/leakReport', style: { navigationBarTitleText: '章末检测卷报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/detectionVolume/leakReport.vue') },
   { path: 'student/tennick/leakReport', style: { navigationBarTitleText: '查漏报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/leakReport.vue') },
+  { path: 'student/tennick/stageInspectionSheet/index', style: { navigationBarTitleText: '阶段检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/index.vue') },
   { path: 'student/tennick/stageInspectionSheet/practice/index', style: { navigationBarTitleText: '阶段检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/practice/index.vue') },
   { path: 'student/tennick/stageInspectionSheet/leakReport', style: { navigationBarTitleText: '阶段检测卷报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/leakReport.vue') },
 ]

@@ -107,3 +107,32 @@ test('a shared report shows the sharer and runs no one-device check', async ({ p
   expect(await stub.requests('/hw/book-service/control/status')).toHaveLength(0)
   await expect(top.getByTestId('report-share')).toHaveCount(0)
 })
+
+test('the stage papers list reports for finished papers and practice for the others', async ({ page, app, stub }) => {
+  await app.open('student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', SESSION)
+  const top = activePage(page)
+  const papers = top.getByTestId('stage-paper')
+  await expect(papers).toHaveCount(3)
+  await expect(top.getByTestId('stage-subject')).toHaveText('数学')
+  await expect(papers.nth(0)).toContainText('看报告')
+  await expect(papers.nth(1)).toContainText('去练习')
+  await expect(papers.nth(1)).toContainText('查看')
+  await snap(page, 'stageInspectionSheet')
+
+  await papers.nth(1).getByText('去练习').click()
+  await expect(page.getByText('请选择')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/practice/index')
+  await expect(activePage(page).getByTestId('question-header')).toContainText('(8/ 10)')
+  const [paper] = await stub.requests('/hw/book-service/homework/paper')
+  expect(paper.query).toMatchObject({ booksId: '1001', paperId: '3202', resourceId: '5602' })
+
+  // Leaving asks first: "退出答题" with the answers given so far.
+  await page.goBack()
+  await expect(page.getByText('退出答题')).toBeVisible()
+  await page.getByText('立即退出').click()
+  await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/index')
+  await activePage(page).getByTestId('stage-subject').click()
+  await page.getByRole('button', { name: '物理' }).click()
+  await expect(activePage(page).getByText('暂无试卷')).toBeVisible()
+})
