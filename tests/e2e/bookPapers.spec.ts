@@ -136,3 +136,18 @@ test('the stage papers list reports for finished papers and practice for the oth
   await page.getByRole('button', { name: '物理' }).click()
   await expect(activePage(page).getByText('暂无试卷')).toBeVisible()
 })
+
+test('a gap-check paper opens with its time, then counts down with the key types of each question', async ({ page, app }) => {
+  await app.open('student/tennick/openingPage?id=4501&booksId=1001', SESSION)
+  await expect(activePage(page).getByTestId('limit-time')).toHaveText('40分钟')
+  await snap(page, 'openingPage')
+  await activePage(page).getByRole('button', { name: '开始检测' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/LeakTestFile/index')
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('选择题 (1/ 10)')
+  await expect(top.getByText('该层级重点练习题型')).toBeVisible()
+  await expect(top.getByText('计算题、概念辨析')).toBeVisible()
+  await snap(page, 'LeakTestFile')
+  // Replaced, not stacked: back leaves past the opening page.
+  expect(await app.stack()).not.toContain('student/tennick/openingPage')
+})

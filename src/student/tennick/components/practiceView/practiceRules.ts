@@ -2,6 +2,7 @@
 // and how long a question took.
 import { QUESTION_TYPE } from '@/constants/question'
 import type { AnswerObject, QuestionRecord } from '@/components/QuestionContent/answerModel'
+import type { KnowledgePoint } from '@/components/SummaryReason/reason'
 
 export const HOMEWORK_STORAGE_PREFIX = 'wrong_book_storage_prefix_storage'
 
@@ -11,7 +12,8 @@ export interface PaperQuestion extends QuestionRecord {
   blankCount?: number
   prompt?: { inputRequirements?: unknown[] }
   questionList?: PaperQuestion[]
-  knowledgePoints?: { tagName?: string }[]
+  knowledgePoints?: KnowledgePoint[]
+  keyPracticeType?: string[]
 }
 
 /** A paper answered as homework. */
