@@ -395,6 +395,14 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/plokRead/preview', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/plokRead/preview.vue') },
   { path: 'student/tennick/timeImgPlok/index', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/timeImgPlok/index.vue') },
   { path: 'operate_activity/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'app', load: () => import('./operate_activity/memberCenter/paysuccess/index.vue') },
+  { path: 'student/tennick/detectionOnlineAnswer/index', style: { navigationBarTitleText: '章末检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/detectionOnlineAnswer/index.vue') },
+  { path: 'student/tennick/detectionVolume/leakReport', style: { navigationBarTitleText: '章末检测卷报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/detectionVolume/leakReport.vue') },
+  { path: 'student/tennick/leakReport', style: { navigationBarTitleText: '查漏报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/leakReport.vue') },
+  { path: 'student/tennick/openingPage', style: { navigationBarTitleText: '查漏卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/openingPage.vue') },
+  { path: 'student/tennick/LeakTestFile/index', style: { navigationBarTitleText: '查漏卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/LeakTestFile/index.vue') },
+  { path: 'student/tennick/stageInspectionSheet/index', style: { navigationBarTitleText: '阶段检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/index.vue') },
+  { path: 'student/tennick/stageInspectionSheet/practice/index', style: { navigationBarTitleText: '阶段检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/practice/index.vue') },
+  { path: 'student/tennick/stageInspectionSheet/leakReport', style: { navigationBarTitleText: '阶段检测卷报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/leakReport.vue') },
 ]
 
 /**

@@ -12,6 +12,7 @@ import { applyRule, envelope, messageFor, ruleProblems, takeRule } from './lib/r
 import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placeholder.mjs'
 import { hasSession, needsSession } from './lib/session.mjs'
 import { isForeignBrowserRequest } from './lib/origin.mjs'
+import { coinAnswer, isCoinPath } from './lib/coins.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const DEFAULT_FIXTURES = path.join(HERE, 'fixtures')
@@ -174,6 +175,8 @@ export async function createStubServer(options = {}) {
   const staticFilesDir = DEFAULT_STATIC_FILES
   /** @type {StubState} */
   const state = { rules: [], requests: [], uploads: [] }
+  /** Coin grants made so far (see lib/coins.mjs). */
+  const coinsGranted = new Set()
   let nextRuleId = 1
   let nextRequestId = 1
   let nextUploadId = 1
@@ -335,6 +338,9 @@ export async function createStubServer(options = {}) {
         return
       }
       base = found
+      if (found && !found.missing && isCoinPath(which, method, requestPath)) {
+        base = { ...found, body: coinAnswer(coinsGranted, requestPath, headers.authorization, record.body) }
+      }
       if (found?.missing) {
         // A required parameter left out: the back ends refuse it as a bad request.
         const names = found.missing.map((f) => f.replace(/^\w+\./, '')).join('、')
@@ -437,6 +443,7 @@ export async function createStubServer(options = {}) {
       state.rules.length = 0
       state.requests.length = 0
       state.uploads.length = 0
+      coinsGranted.clear()
       return sendJson(res, 200, { ok: true })
     }
     sendJson(res, 404, { message: '没有这个控制接口' })

@@ -701,3 +701,22 @@ test('the command line starts a server and prints its address', async () => {
     child.kill()
   }
 })
+
+describe('gold coins of book practice', () => {
+  const coin = (op: 'query' | 'add', body: unknown, token = 'stub-token-pupil-1001') =>
+    api(`${stub.url}/stub/prod/h5/api/hw/book-service/coin/${op}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then((r) => json<Answer<unknown>>(r))
+
+  test('a business grants its coins once per user, in its own amount whatever the client asks', async () => {
+    const record = { booksId: '', businessType: '2', businessId: 6201, goldCoin: 999 }
+    expect((await coin('query', record)).data).toBe(false)
+    expect(await coin('add', record)).toMatchObject({ statusCode: 0, data: { goldCoin: 8 } })
+    expect((await coin('query', record)).data).toBe(true)
+    expect(await coin('add', record)).toMatchObject({ statusCode: 400, message: '金币已领取' })
+    // Another user still has them to earn.
+    expect((await coin('query', record, 'stub-token-pupil-1002')).data).toBe(false)
+  })
+})

@@ -122,6 +122,8 @@ export const bookServicePaths = {
   completeHomework: '/hw/book-service/homework/complete',
   updateHomeworkTime: '/hw/book-service/homework/time',
   answerLeakCheckPapersQuestion: '/hw/book-service/homework/answer',
+  getPaperHomework: '/hw/book-service/homework/paper',
+  getStagePapers: '/hw/book-service/stage/papers',
   getGoldveyPapersBind: '/hw/book-service/goldvey/bind',
   bindGoldveyPapers: '/hw/book-service/goldvey/bind',
   getGoldveyPapersList: '/hw/book-service/goldvey/papers',
@@ -213,6 +215,10 @@ export const bookServiceApi = {
   completeHomework: (id: Id) => apiRequest<unknown>({ url: P.completeHomework, method: 'POST', data: { id } }),
   updateHomeworkTime: (id: Id, body: Fields = {}) => apiRequest<unknown>({ url: P.updateHomeworkTime, method: 'POST', data: { ...body, id } }),
   answerLeakCheckPapersQuestion: (id: Id, body: Fields = {}) => apiRequest<unknown>({ url: P.answerLeakCheckPapersQuestion, method: 'POST', data: { ...body, id } }),
+  /** A RUNEB book's stage papers of one subject (the first without one), with the subjects offered. */
+  getStagePapers: (args: { booksId: Id; subjectType?: Id }) => apiRequest<Fields>({ url: P.getStagePapers, method: 'GET', data: args }),
+  /** The homework of a book paper (created on first opening), with the answers given so far. */
+  getPaperHomework: (args: { booksId: Id; paperId: Id; resourceId?: Id }) => apiRequest<Fields>({ url: P.getPaperHomework, method: 'GET', data: args }),
   getGoldveyPapersBind: (booksId: Id) => apiRequest<{ id?: Id }>({ url: P.getGoldveyPapersBind, method: 'GET', data: { booksId } }),
   bindGoldveyPapers: (args: { booksId: Id; province: string; city: string; area: string }) => apiRequest<unknown>({ url: P.bindGoldveyPapers, method: 'POST', data: args }),
   getGoldveyPapersList: (args: Fields) => apiRequest<{ paperId: Id }>({ url: P.getGoldveyPapersList, method: 'GET', data: args }),

@@ -58,6 +58,7 @@ export const PUBLIC_PATHS = {
     '/hw/test/modelPaper/ranking',
     '/hw/big/mock/subject/list',
     '/hw/big/mock/rank',
+    '/hw/book-service/leak-check/h5/report',
   ],
   new: [
     // the region tree of the account set-up

@@ -6,7 +6,9 @@ import { clipRoundRect, getLocalImagePath } from '@/utils/canvasApi'
 import { format_className, format_duration } from '@/utils/format'
 import { staticUrl } from '@/utils/staticUrl'
 
-const FONT = 'HONOR Sans CN'
+// The poster's fonts, with what a machine without them draws instead.
+const FONT = '"HONOR Sans CN", "PingFang SC", "Noto Sans CJK SC", sans-serif'
+const SCORE_FONT = 'my-font, "HONOR Sans CN", sans-serif'
 
 export interface PosterUser {
   avatar?: string
@@ -22,7 +24,12 @@ export interface ScoreRecord {
   answer_duration?: number
   share_url?: string
   max_score?: string | number
+  /** Correct answers, "/" and the number of questions (book reports). */
+  correctNum?: string
 }
+
+/** The info box's left figure: the time spent, or (book reports) the correct answers. */
+export type ScoreInfo = 'duration' | 'correct'
 
 export interface ClassRecord {
   id: string | number
@@ -60,7 +67,7 @@ export async function makeQrCode(text = '二维码携带数据', size = 208): Pr
   return canvas.toTempFilePath('png')
 }
 
-class PosterPainter {
+export class PosterPainter {
   constructor(readonly canvas: AppCanvas) {}
 
   get ctx(): DrawContext {
@@ -118,9 +125,9 @@ class PosterPainter {
     this.drawText(text, { ...style, x, isHCenter: false })
   }
 
-  async export(): Promise<string> {
+  async export(ownSize = false): Promise<string> {
     await new Promise((r) => setTimeout(r, 100))
-    const path = await this.canvas.toTempFilePath('png')
+    const path = await this.canvas.toTempFilePath('png', undefined, ownSize)
     this.ctx.clearRect(0, 0, this.canvas.width, this.canvas.height)
     return path
   }
@@ -131,7 +138,7 @@ const defaultAvatar = (teacher: boolean) => staticUrl(teacher ? '/static/def_tea
 export const SCORE_SIZE = { w: 335, h: 382 }
 export const INVITE_SIZE = { w: 335, h: 472 }
 
-export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, user: PosterUser, maxScore: unknown): Promise<string> {
+export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, user: PosterUser, maxScore: unknown, info: ScoreInfo = 'duration'): Promise<string> {
   const p = new PosterPainter(canvas)
   const date = record.update_time != null && dayjs(record.update_time).isValid() ? dayjs(record.update_time).format('YYYY年MM月DD日 HH:mm') : ''
   const duration = format_duration((record.answer_duration ?? 0) / 1000)
@@ -140,19 +147,20 @@ export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, us
   await p.drawRoundImage(user.avatar || defaultAvatar(teacher), 32, 32, 22.5)
   p.drawText(user.nickname ?? '', { font: `14px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 70, y: 32 })
   p.drawText(`完成了作业-${record.title ?? ''}`, { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.60)', x: 70, y: 52 })
-  const score = p.drawText(String(record.score ?? ''), { font: '108px my-font', color: '#F96969', y: 150, isHCenter: true })
+  const score = p.drawText(String(record.score ?? ''), { font: `108px ${SCORE_FONT}`, color: '#F96969', y: 150, isHCenter: true })
   p.drawText('分', { font: `12px ${FONT}`, color: '#F85543', x: score.x + score.width, y: 150 })
   await p.drawImage(staticUrl('/static/score-line.png'), score.x, 150, 148, 21.5)
   p.drawText(`完成时间：${date}`, { font: `12px ${FONT}`, color: '#666', y: 190, isHCenter: true })
   p.drawFillRectRound(15, 210, 10, 300, 60)
-  p.drawText('答题时长', { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 72, y: 230 })
+  p.drawText(info === 'correct' ? '答对题目' : '答题时长', { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 72, y: 230 })
   p.drawText('满分', { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 236, y: 230 })
   p.ctx.fillStyle = 'rgba(0, 0, 0, 0.10)'
   p.ctx.fillRect(172, 225, 1, 32)
-  p.drawText(duration, { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 190 })
+  p.drawText(info === 'correct' ? (record.correctNum ?? '') : duration, { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 190 })
   p.drawText(maxScore == null ? '--' : String(maxScore), { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 490 })
   await p.drawImage(await makeQrCode(record.share_url), 249, 305, 62, 62)
-  return p.export()
+  // The score picture is saved at its own size, 335 x 382.
+  return p.export(true)
 }
 
 /** A nickname of more than 10 characters as its first 10 and "...". */

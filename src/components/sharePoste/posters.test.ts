@@ -4,7 +4,7 @@ import { memory } from '@/platform/testing'
 import { createCanvas } from '@/platform/canvas'
 import { useSessionStore } from '@/store/session'
 import { addPageLayer } from '@/components/testing/pageLayer'
-import { cutNickname, drawInvitePoster, inviteLink, INVITE_SIZE } from './draw'
+import { cutNickname, drawInvitePoster, drawScorePoster, inviteLink, INVITE_SIZE, PosterPainter, SCORE_SIZE } from './draw'
 import InvitePoster from './invitePoster.vue'
 import PosterSheet from './PosterSheet.vue'
 
@@ -42,6 +42,40 @@ describe('invitation poster', () => {
     expect(painted.filter((t) => t.includes('班') && !t.includes('班级'))).toEqual(names)
     expect(painted).toContain('班级ID 51')
     expect(painted).not.toContain('九年级51班')
+    vi.useRealTimers()
+  })
+})
+
+describe('score poster text', () => {
+  const painter = () => new PosterPainter(createCanvas(SCORE_SIZE.w, SCORE_SIZE.h))
+  const fills = () => memory().canvas.canvases.at(-1)!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.args[1], o.args[2]])
+
+  // A text is 8 px a character on the test canvas.
+  it.each([
+    ['centred across the canvas', { isHCenter: true, y: 150 }, 'abc', (335 - 24) / 2],
+    ['centred within a width', { isHCenter: true, wid: 190, y: 255 }, '8/10', (190 - 32) / 2],
+    ['at its x', { x: 70, y: 32 }, '李小云', 70],
+    ['at 0 without x', { y: 10 }, 'x', 0],
+  ])('%s', (_, style, text, x) => {
+    const p = painter()
+    expect(p.drawText(text, { font: '12px a', color: '#000', ...style })).toMatchObject({ x, width: text.length * 8 })
+    expect(fills()).toEqual([[text, x, style.y]])
+  })
+
+  it('measures without drawing when asked', () => {
+    const p = painter()
+    p.drawText('abc', { font: '12px a', color: '#000', y: 1 }, false)
+    expect(fills()).toEqual([])
+  })
+
+  it('the book member draws "答对题目" with the correct answers and the first record\'s full marks', async () => {
+    vi.useFakeTimers()
+    const done = drawScorePoster(createCanvas(SCORE_SIZE.w, SCORE_SIZE.h), { title: '章末检测', score: 80, correctNum: '8/10', share_url: 'u' }, { localRole: '学生', nickname: '李小云' }, 100, 'correct')
+    await vi.runAllTimersAsync()
+    await done
+    const texts = memory().canvas.canvases.find((c) => c.texts().includes('答对题目'))!.texts()
+    expect(texts).toEqual(expect.arrayContaining(['李小云', '完成了作业-章末检测', '80', '分', '答对题目', '满分', '8/10', '100']))
+    expect(texts).not.toContain('答题时长')
     vi.useRealTimers()
   })
 })

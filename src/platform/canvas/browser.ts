@@ -27,9 +27,16 @@ export function createBrowserCanvas(win: Window = window): CanvasDriver {
             img.src = src
           })
         },
-        toTempFilePath(type = 'png', quality) {
+        toTempFilePath(type = 'png', quality, ownSize = false) {
+          let source = el
+          if (ownSize) {
+            source = win.document.createElement('canvas')
+            source.width = width
+            source.height = height
+            source.getContext('2d')?.drawImage(el, 0, 0, width, height)
+          }
           return new Promise((resolve, reject) => {
-            el.toBlob(
+            source.toBlob(
               (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvasToTempFilePath:fail'))),
               MIME[type],
               quality,

@@ -34,8 +34,11 @@ export interface AppCanvas {
   readonly context: DrawContext
   /** Loads a picture by its address; rejects when it cannot be loaded. */
   loadImage(src: string): Promise<CanvasImage>
-  /** Exports the whole canvas to a local image file and resolves its address. */
-  toTempFilePath(type?: 'png' | 'jpg', quality?: number): Promise<string>
+  /**
+   * Exports the whole canvas to a local image file and resolves its address; `ownSize` gives a picture of
+   * `width` x `height` pixels instead of the drawing resolution.
+   */
+  toTempFilePath(type?: 'png' | 'jpg', quality?: number, ownSize?: boolean): Promise<string>
   /** The whole canvas as a data URL. */
   toDataURL(type?: 'png' | 'jpg', quality?: number): string
 }

@@ -1,0 +1,153 @@
+import { readFile } from 'node:fs/promises'
+import jsQR from 'jsqr'
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+// Book papers: answering a chapter-end test online, handing it in, its report and share poster.
+
+const SESSION = {
+  User_token: 'stub-token-pupil-1001',
+  User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' },
+  WRITE_EXTERNAL_STORAGE: 1,
+}
+const shot = process.env.BOOK_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
+const PAPER = 'student/tennick/detectionOnlineAnswer/index?booksId=1001&paperId=3201&subjectType=1&resourceId=5601'
+
+/** Picks option A of the question on screen. */
+const chooseA = async (page: Page) => {
+  const option = activePage(page).locator('[data-option="A"]')
+  await option.click()
+  await expect(option).toHaveAttribute('aria-pressed', 'true')
+}
+
+test('a chapter-end test sends each answer with its time, refuses a hand-in with an open question, then opens its report', async ({ page, app, stub }) => {
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  // Seven answers were given before: the paper opens on the eighth question.
+  await expect(top.getByTestId('question-header')).toContainText('选择题 (8/ 10)')
+  await snap(page, 'detectionOnlineAnswer')
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+  const [sent] = await stub.requests('/hw/book-service/homework/answer')
+  expect(sent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'], type: 'SINGLE_SELECT', skip: false })
+  expect(typeof (sent.body as { costTime: unknown }).costTime).toBe('number')
+
+  // Question 9 left open: jump to 10 through the answer sheet and hand in.
+  await top.getByTestId('answer-sheet').click()
+  await page.locator('.answer-sheet__cell').filter({ hasText: /^10$/ }).click()
+  await expect(top.getByTestId('question-header')).toContainText('(10/ 10)')
+  await chooseA(page)
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.locator('.qm-modal, [role="dialog"]').getByText('提交', { exact: true }).last().click()
+  await expect(page.getByText('还有1道题未作答，请完成后再提交')).toBeVisible()
+  expect(await stub.requests('/hw/book-service/homework/complete')).toHaveLength(0)
+  await page.getByText('继续作答').click()
+
+  await top.getByTestId('answer-sheet').click()
+  await page.locator('.answer-sheet__cell').filter({ hasText: /^9$/ }).click()
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.locator('.qm-modal, [role="dialog"]').getByText('提交', { exact: true }).last().click()
+  await expect.poll(() => route(page)).toBe('student/tennick/detectionVolume/leakReport')
+  expect(await stub.requests('/hw/book-service/homework/complete')).toHaveLength(1)
+  expect((await stub.requests('/hw/book-service/homework/time'))[0].body).toMatchObject({ id: 4501 })
+
+  const report = activePage(page)
+  await expect(report.getByTestId('point-grade')).toHaveText('80')
+  await expect(report.getByTestId('report-name')).toHaveText('李小云')
+  await snap(page, 'detectionReport')
+})
+
+test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
+  await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('point-grade')).toHaveText('80')
+  // A Tennick book's report carries the ask-the-teacher button, 16 px inside the right and 200 px above the bottom limit.
+  const box = await top.getByTestId('move-button').boundingBox()
+  expect([box?.x, box?.y]).toEqual([287, 550])
+  await top.getByTestId('report-share').click()
+  await expect(page.locator('[data-test="poster-image"]')).toBeVisible()
+  await snap(page, 'reportPoster')
+  const download = page.waitForEvent('download')
+  await page.locator('[data-test="poster-save"]').click()
+  const file = await (await download).path()
+  const png = `data:image/png;base64,${(await readFile(file)).toString('base64')}`
+  // The QR sits at (249, 305), 62 px a side: read it enlarged on a white margin.
+  const read = await page.evaluate(async (src) => {
+    const img = new Image()
+    img.src = src
+    await img.decode()
+    const scale = 8
+    const c = document.createElement('canvas')
+    c.width = c.height = 62 * scale + 80
+    const ctx = c.getContext('2d')!
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, c.width, c.height)
+    ctx.imageSmoothingEnabled = false
+    ctx.drawImage(img, 249, 305, 62, 62, 40, 40, 62 * scale, 62 * scale)
+    return { w: img.naturalWidth, h: img.naturalHeight, data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data), side: c.width }
+  }, png)
+  expect([read.w, read.h]).toEqual([335, 382])
+  const qr = jsQR(Uint8ClampedArray.from(read.data), read.side, read.side)
+  expect(qr?.data).toMatch(/student\/tennick\/detectionVolume\/leakReport\?id=4501&booksId=2101&share=1&visitorName=%E6%9D%8E%E5%B0%8F%E4%BA%91&avatar=$/)
+})
+
+test('a shared report shows the sharer and runs no one-device check', async ({ page, app, stub }) => {
+  await app.open('student/tennick/stageInspectionSheet/leakReport?id=4501&booksId=1001&share=1&visitorName=%E7%8E%8B%E5%B0%8F%E9%9B%A8&avatar=', SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('report-name')).toHaveText('王小雨')
+  await expect(top.getByTestId('point-grade')).toHaveText('80')
+  expect(await stub.requests('/hw/book-service/leak-check/h5/report')).toHaveLength(1)
+  expect(await stub.requests('/hw/book-service/control/status')).toHaveLength(0)
+  await expect(top.getByTestId('report-share')).toHaveCount(0)
+})
+
+test('the stage papers list reports for finished papers and practice for the others', async ({ page, app, stub }) => {
+  await app.open('student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', SESSION)
+  const top = activePage(page)
+  const papers = top.getByTestId('stage-paper')
+  await expect(papers).toHaveCount(3)
+  await expect(top.getByTestId('stage-subject')).toHaveText('数学')
+  await expect(papers.nth(0)).toContainText('看报告')
+  await expect(papers.nth(1)).toContainText('去练习')
+  await expect(papers.nth(1)).toContainText('查看')
+  await snap(page, 'stageInspectionSheet')
+
+  await papers.nth(1).getByText('去练习').click()
+  await expect(page.getByText('请选择')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/practice/index')
+  await expect(activePage(page).getByTestId('question-header')).toContainText('(8/ 10)')
+  const [paper] = await stub.requests('/hw/book-service/homework/paper')
+  expect(paper.query).toMatchObject({ booksId: '1001', paperId: '3202', resourceId: '5602' })
+
+  // Leaving asks first: "退出答题" with the answers given so far.
+  await page.goBack()
+  await expect(page.getByText('退出答题')).toBeVisible()
+  await page.getByText('立即退出').click()
+  await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/index')
+  await activePage(page).getByTestId('stage-subject').click()
+  await page.getByRole('button', { name: '物理' }).click()
+  await expect(activePage(page).getByText('暂无试卷')).toBeVisible()
+})
+
+test('a gap-check paper opens with its time, then counts down with the key types of each question', async ({ page, app }) => {
+  await app.open('student/tennick/openingPage?id=4501&booksId=1001', SESSION)
+  await expect(activePage(page).getByTestId('limit-time')).toHaveText('40分钟')
+  await snap(page, 'openingPage')
+  await activePage(page).getByRole('button', { name: '开始检测' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/LeakTestFile/index')
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('选择题 (1/ 10)')
+  await expect(top.getByText('该层级重点练习题型')).toBeVisible()
+  await expect(top.getByText('计算题、概念辨析')).toBeVisible()
+  await snap(page, 'LeakTestFile')
+  // Replaced, not stacked: back leaves past the opening page.
+  expect(await app.stack()).not.toContain('student/tennick/openingPage')
+})
