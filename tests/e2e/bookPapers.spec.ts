@@ -64,6 +64,24 @@ test('a chapter-end test sends each answer with its time, refuses a hand-in with
   await snap(page, 'detectionReport')
 })
 
+test('an answer the server did not take stays on the device and goes out again after a reload', async ({ page, app, stub }) => {
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
+  await stub.rule({ path: '/hw/book-service/homework/answer', code: 500, message: '服务器繁忙，请稍后再试' })
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(page.getByText('网络不佳，答案已保存在本机，联网后自动提交')).toBeVisible()
+  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+
+  await page.reload()
+  // The kept answer counts at once and is sent again without a tap.
+  await expect(activePage(page).getByTestId('question-header')).toContainText('(9/ 10)')
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(2)
+  const [, resent] = await stub.requests('/hw/book-service/homework/answer')
+  expect(resent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'] })
+})
+
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
   await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
   const top = activePage(page)
