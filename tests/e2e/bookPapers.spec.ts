@@ -159,10 +159,12 @@ test('the stage papers list reports for finished papers and practice for the oth
   const [paper] = await stub.requests('/hw/book-service/homework/paper')
   expect(paper.query).toMatchObject({ booksId: '1001', paperId: '3202', resourceId: '5602' })
 
-  // Leaving asks first: "退出答题" with the answers given so far.
+  // Leaving asks first: "退出答题" with the answers given so far; an answer given without "下一题" goes out too.
+  await chooseA(page)
   await page.goBack()
   await expect(page.getByText('退出答题')).toBeVisible()
   await page.getByText('立即退出').click()
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(1)
   await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/index')
   // Back closes the subject sheet first.
   await activePage(page).getByTestId('stage-subject').click()
