@@ -37,6 +37,13 @@ test('a chapter-end test sends each answer with its time, refuses a hand-in with
   expect(sent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'], type: 'SINGLE_SELECT', skip: false })
   expect(typeof (sent.body as { costTime: unknown }).costTime).toBe('number')
 
+  // Back closes the answer sheet before it asks about leaving.
+  await top.getByTestId('answer-sheet').click()
+  await expect(page.locator('.answer-sheet__cell').first()).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.answer-sheet__cell').first()).toBeHidden()
+  await expect(page.getByText('退出答题')).toBeHidden()
+
   // Question 9 left open: jump to 10 through the answer sheet and hand in.
   await top.getByTestId('answer-sheet').click()
   await page.locator('.answer-sheet__cell').filter({ hasText: /^10$/ }).click()
@@ -64,6 +71,24 @@ test('a chapter-end test sends each answer with its time, refuses a hand-in with
   await snap(page, 'detectionReport')
 })
 
+test('an answer the server did not take stays on the device and goes out again after a reload', async ({ page, app, stub }) => {
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
+  await stub.rule({ path: '/hw/book-service/homework/answer', code: 500, message: '服务器繁忙，请稍后再试' })
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(page.getByText('网络不佳，答案已保存在本机，联网后自动提交')).toBeVisible()
+  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+
+  await page.reload()
+  // The kept answer counts at once and is sent again without a tap.
+  await expect(activePage(page).getByTestId('question-header')).toContainText('(9/ 10)')
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(2)
+  const [, resent] = await stub.requests('/hw/book-service/homework/answer')
+  expect(resent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'] })
+})
+
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
   await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
   const top = activePage(page)
@@ -74,6 +99,11 @@ test('the report poster downloads a 335×382 PNG whose QR code is the encoded sh
   await top.getByTestId('report-share').click()
   await expect(page.locator('[data-test="poster-image"]')).toBeVisible()
   await snap(page, 'reportPoster')
+  // Back closes the poster, not the report.
+  await page.goBack()
+  await expect(page.locator('[data-test="poster-image"]')).toBeHidden()
+  expect(await route(page)).toBe('student/tennick/detectionVolume/leakReport')
+  await top.getByTestId('report-share').click()
   const download = page.waitForEvent('download')
   await page.locator('[data-test="poster-save"]').click()
   const file = await (await download).path()
@@ -99,9 +129,11 @@ test('the report poster downloads a 335×382 PNG whose QR code is the encoded sh
 })
 
 test('a shared report shows the sharer and runs no one-device check', async ({ page, app, stub }) => {
-  await app.open('student/tennick/stageInspectionSheet/leakReport?id=4501&booksId=1001&share=1&visitorName=%E7%8E%8B%E5%B0%8F%E9%9B%A8&avatar=', SESSION)
+  await app.open('student/tennick/stageInspectionSheet/leakReport?id=4501&booksId=1001&share=1&visitorName=%E7%8E%8B%E5%B0%8F%E9%9B%A8%20%26%20Co&avatar=javascript%3Aalert(1)', SESSION)
   const top = activePage(page)
-  await expect(top.getByTestId('report-name')).toHaveText('王小雨')
+  await expect(top.getByTestId('report-name')).toHaveText('王小雨 & Co')
+  // A picture address of any other scheme is not used.
+  await expect(top.locator('.book-report__avatar')).toHaveAttribute('src', /def_student\.png$/)
   await expect(top.getByTestId('point-grade')).toHaveText('80')
   expect(await stub.requests('/hw/book-service/leak-check/h5/report')).toHaveLength(1)
   expect(await stub.requests('/hw/book-service/control/status')).toHaveLength(0)
@@ -127,11 +159,19 @@ test('the stage papers list reports for finished papers and practice for the oth
   const [paper] = await stub.requests('/hw/book-service/homework/paper')
   expect(paper.query).toMatchObject({ booksId: '1001', paperId: '3202', resourceId: '5602' })
 
-  // Leaving asks first: "退出答题" with the answers given so far.
+  // Leaving asks first: "退出答题" with the answers given so far; an answer given without "下一题" goes out too.
+  await chooseA(page)
   await page.goBack()
   await expect(page.getByText('退出答题')).toBeVisible()
   await page.getByText('立即退出').click()
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(1)
   await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/index')
+  // Back closes the subject sheet first.
+  await activePage(page).getByTestId('stage-subject').click()
+  await expect(page.getByRole('button', { name: '物理' })).toBeVisible()
+  await page.goBack()
+  await expect(page.getByRole('button', { name: '物理' })).toBeHidden()
+  expect(await route(page)).toBe('student/tennick/stageInspectionSheet/index')
   await activePage(page).getByTestId('stage-subject').click()
   await page.getByRole('button', { name: '物理' }).click()
   await expect(activePage(page).getByText('暂无试卷')).toBeVisible()
