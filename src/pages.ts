@@ -352,6 +352,12 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/plokRead/preview', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/plokRead/preview.vue') },
   { path: 'student/tennick/timeImgPlok/index', style: { navigationBarTitleText: 'Plokett阅读', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/tennick/timeImgPlok/index.vue') },
   { path: 'operate_activity/memberCenter/paysuccess/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'app', load: () => import('./operate_activity/memberCenter/paysuccess/index.vue') },
+  { path: 'operate_activity/course_buy/experiential_course', style: { navigationBarTitleText: 'Elevra体验课', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/course_buy/experiential_course.vue') },
+  { path: 'operate_activity/course_buy/formal_course', style: { navigationBarTitleText: 'Elevra正式课', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/course_buy/formal_course.vue') },
+  { path: 'operate_activity/demo/index', style: { navigationBarTitleText: '运营活动页面汇总(演示用)', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/demo/index.vue') },
+  { path: 'operate_activity/memberPreSale/activity/index', style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberPreSale/activity/index.vue') },
+  { path: 'operate_activity/memberCenter/bindPhone/index', style: { navigationBarTitleText: '激活会员', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindPhone/index.vue') },
+  { path: 'operate_activity/memberCenter/bindResult/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindResult/index.vue') },
 ]
 
 /**
