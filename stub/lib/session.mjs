@@ -48,6 +48,10 @@ export const PUBLIC_PATHS = {
     '/hw/book-service/card/info-h5',
     '/hw/book-service/order/h5-pay',
     '/hw/book-service/order/pay-verify',
+    // the activation of a membership bought outside the app and the order result page's teacher code
+    '/hw/member/verificationCode',
+    '/hw/member/activate/code',
+    '/hw/bus/qrcode/selectCode',
   ],
   new: [
     // the region tree of the account set-up
