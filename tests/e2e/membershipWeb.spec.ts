@@ -64,11 +64,20 @@ test.describe('activation by code', () => {
     await top.getByTestId('act-submit').click()
     await expect(toast(page, '请输入激活码')).toBeVisible()
     await page.screenshot({ path: 'test-results/activate-by-link.png' })
+    // A refused code keeps the page and its fields.
+    await expect(toast(page, '请输入激活码')).toBeHidden()
+    await stub.rule({ path: '/hw/member/activate/code', body: { statusCode: 500, message: '激活码已被使用', data: null }, times: 1 })
+    await top.getByTestId('act-key').fill('USED0000')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '激活码已被使用')).toBeVisible()
+    await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
+    await expect(toast(page, '激活码已被使用')).toBeHidden()
     await top.getByTestId('act-key').fill(' QLT2026031500001 ')
     await top.getByTestId('act-submit').dblclick()
     await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
     expect(page.url()).toMatch(/#\/prepareExam\/memberCenter\/bindResult\/index$/)
     expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
+      { phoneNumber: '13800138000', verificationCode: '123456', activationCode: 'USED0000' },
       { phoneNumber: '13800138000', verificationCode: '123456', activationCode: 'QLT2026031500001' },
     ])
     // Replaced, not stacked: back leaves the activation behind.
