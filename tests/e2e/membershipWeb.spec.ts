@@ -106,3 +106,23 @@ test.describe('order result page', () => {
     await expect(top.getByTestId('go-download')).toBeVisible()
   })
 })
+
+test.describe('operation pages index', () => {
+  test('inside WeChat the report entry shows the browser hint', async ({ page, stub }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.50' }))
+    await openWeb(page, stub.url, 'operate_activity/demo/index')
+    const top = activePage(page)
+    await expect(top.getByText('运营活动页面汇总(演示用)')).toBeVisible()
+    await top.getByTestId('demo-report').click()
+    await expect(page.locator('[data-test="guide-layer"]')).toBeVisible()
+    await page.screenshot({ path: 'test-results/demo-hint.png' })
+  })
+
+  test('a double tap on an entry opens one page', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/demo/index')
+    await activePage(page).getByTestId('demo-entry').first().dblclick()
+    await expect(activePage(page).getByTestId('course-experiential')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page).getByTestId('demo-report')).toBeVisible()
+  })
+})
