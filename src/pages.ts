@@ -403,6 +403,12 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/stageInspectionSheet/index', style: { navigationBarTitleText: '阶段检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/index.vue') },
   { path: 'student/tennick/stageInspectionSheet/practice/index', style: { navigationBarTitleText: '阶段检测卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/practice/index.vue') },
   { path: 'student/tennick/stageInspectionSheet/leakReport', style: { navigationBarTitleText: '阶段检测卷报告', navigationStyle: 'custom' }, load: () => import('./student/tennick/stageInspectionSheet/leakReport.vue') },
+  { path: 'operate_activity/course_buy/experiential_course', style: { navigationBarTitleText: 'Elevra体验课', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/course_buy/experiential_course.vue') },
+  { path: 'operate_activity/course_buy/formal_course', style: { navigationBarTitleText: 'Elevra正式课', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/course_buy/formal_course.vue') },
+  { path: 'operate_activity/demo/index', style: { navigationBarTitleText: '运营活动页面汇总(演示用)', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/demo/index.vue') },
+  { path: 'operate_activity/memberPreSale/activity/index', style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberPreSale/activity/index.vue') },
+  { path: 'operate_activity/memberCenter/bindPhone/index', style: { navigationBarTitleText: '激活会员', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindPhone/index.vue') },
+  { path: 'operate_activity/memberCenter/bindResult/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindResult/index.vue') },
 ]
 
 /**

@@ -59,6 +59,10 @@ export const PUBLIC_PATHS = {
     '/hw/big/mock/subject/list',
     '/hw/big/mock/rank',
     '/hw/book-service/leak-check/h5/report',
+    // the activation of a membership bought outside the app and the order result page's teacher code
+    '/hw/member/verificationCode',
+    '/hw/member/activate/code',
+    '/hw/bus/qrcode/selectCode',
   ],
   new: [
     // the region tree of the account set-up

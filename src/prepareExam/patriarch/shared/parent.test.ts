@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { verifyPhoneNumer } from './phone'
-import { useResendCountdown } from './useResendCountdown'
+import { verifyPhoneNumer } from '@/utils/phone'
+import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 
 describe('verifyPhoneNumer', () => {
   it.each([

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test'
+import { expect, activePage } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+test.describe('course and pre-sale offers', () => {
+  test('the formal course page without a link id opens the member order page with an empty link id, once for a double tap', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
+    const top = activePage(page)
+    await expect(top.getByTestId('course-formal').locator('img')).toHaveCount(5)
+    await page.screenshot({ path: 'test-results/formal-course.png' })
+    await top.getByTestId('course-buy').dblclick()
+    // The member order form is not in this build yet: the link is refused as an unknown page.
+    await expect(toast(page, '页面不存在')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/hw/gxfc/log/save')).map((r) => r.body)).toEqual([
+      { moduleName: '体验课', pageName: '确认订单页面', eventName: '点击购买按钮', eventInfo: '' },
+    ])
+  })
+
+  test('the trial pre-sale offer shows six pictures and its price; without a kind the button refuses', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberPreSale/activity/index?memberType=2&linkId=0')
+    const top = activePage(page)
+    await expect(top.getByTestId('presale-img')).toHaveCount(6)
+    await expect(top.getByTestId('presale-buy')).toHaveText('¥29.9\u00a0立即体验')
+    await page.screenshot({ path: 'test-results/presale-activity.png' })
+    await top.getByTestId('presale-buy').click()
+    await expect(toast(page, '页面不存在')).toBeVisible()
+
+    await openWeb(page, stub.url, 'operate_activity/memberPreSale/activity/index')
+    await expect(activePage(page).getByTestId('presale-buy')).toHaveText('立即购买')
+    await activePage(page).getByTestId('presale-buy').click()
+    await expect(toast(page, '参数有误~')).toBeVisible()
+  })
+})
+
+test.describe('activation by code', () => {
+  test('checks each field, shows no success for a failed SMS request, and replaces itself by the result page', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindPhone/index')
+    const top = activePage(page)
+    await top.getByTestId('act-phone').fill('12800138000')
+    await top.getByTestId('act-send').click()
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible()
+    await expect(toast(page, '请输入正确的手机号')).toBeHidden()
+
+    await stub.rule({ path: '/hw/member/verificationCode', body: { statusCode: 500, message: '短信发送过于频繁', data: null }, times: 1 })
+    await top.getByTestId('act-phone').fill('13800138000')
+    await top.getByTestId('act-send').click()
+    await expect(toast(page, '短信发送过于频繁')).toBeVisible()
+    await expect(top.getByTestId('act-send')).toHaveText('获取验证码')
+    await expect(top.getByTestId('act-send')).toBeEnabled()
+    await expect(toast(page, '验证码已发送')).toHaveCount(0)
+    await expect(toast(page, '短信发送过于频繁')).toBeHidden()
+
+    await top.getByTestId('act-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expect(top.getByTestId('act-send')).toHaveText(/^(60|59)秒后重发$/)
+    await expect(toast(page, '验证码已发送')).toBeHidden()
+    await top.getByTestId('act-code').fill('12345')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '请输入正确的验证码')).toBeVisible()
+    await top.getByTestId('act-code').fill('123456')
+    await top.getByTestId('act-key').fill('   ')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '请输入激活码')).toBeVisible()
+    await page.screenshot({ path: 'test-results/activate-by-link.png' })
+    // A refused code keeps the page and its fields.
+    await expect(toast(page, '请输入激活码')).toBeHidden()
+    await stub.rule({ path: '/hw/member/activate/code', body: { statusCode: 500, message: '激活码已被使用', data: null }, times: 1 })
+    await top.getByTestId('act-key').fill('USED0000')
+    await top.getByTestId('act-submit').click()
+    await expect(toast(page, '激活码已被使用')).toBeVisible()
+    await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
+    await expect(toast(page, '激活码已被使用')).toBeHidden()
+    await top.getByTestId('act-key').fill(' QLT2026031500001 ')
+    await top.getByTestId('act-submit').dblclick()
+    await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
+    expect(page.url()).toMatch(/#\/prepareExam\/memberCenter\/bindResult\/index$/)
+    expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
+      { phoneNumber: '13800138000', verificationCode: '123456', activationCode: 'USED0000' },
+      { phoneNumber: '13800138000', verificationCode: '123456', activationCode: 'QLT2026031500001' },
+    ])
+    // Replaced, not stacked: back leaves the activation behind.
+    await page.goBack()
+    await expect(page.getByTestId('act-submit')).toHaveCount(0)
+  })
+})
+
+test.describe('order result page', () => {
+  test('a pre-sale physics card names the camp and its manager; an empty code falls back to the card picture', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index?source=memberPreSale&memberType=5&courseId=7&userId=88')
+    const top = activePage(page)
+    await expect(top.getByTestId('result-heading')).toHaveText('已开通!')
+    await expect(top.getByTestId('result-tip')).toHaveText('还差两步就能开启攻坚营!')
+    await expect(top.getByText('第一步，添加学管师微信')).toBeVisible()
+    await expect(top.getByTestId('result-qr')).toHaveAttribute('src', /pay_success_7\.png$/)
+    await page.screenshot({ path: 'test-results/order-result.png' })
+    expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: '7', stuId: '88' }])
+  })
+
+  test('without a query it names the planner and still shows the rest of the page', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index')
+    const top = activePage(page)
+    await expect(top.getByTestId('result-heading')).toHaveText('已激活!')
+    await expect(top.getByTestId('result-tip')).toHaveText('还差两步就能体验备考冲刺!')
+    await expect(top.getByTestId('go-download')).toBeVisible()
+  })
+})
+
+test.describe('operation pages index', () => {
+  test('inside WeChat the report entry shows the browser hint', async ({ page, stub }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (iPhone) MicroMessenger/8.0.50' }))
+    await openWeb(page, stub.url, 'operate_activity/demo/index')
+    const top = activePage(page)
+    await expect(top.getByText('运营活动页面汇总(演示用)')).toBeVisible()
+    await top.getByTestId('demo-report').click()
+    await expect(page.locator('[data-test="guide-layer"]')).toBeVisible()
+    await page.screenshot({ path: 'test-results/demo-hint.png' })
+  })
+
+  test('a double tap on an entry opens one page', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/demo/index')
+    await activePage(page).getByTestId('demo-entry').first().dblclick()
+    await expect(activePage(page).getByTestId('course-experiential')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page).getByTestId('demo-report')).toBeVisible()
+  })
+})
