@@ -98,9 +98,11 @@ test.describe('order result page', () => {
     expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: '7', stuId: '88' }])
   })
 
-  test('without a query it names the planner and still shows the rest of the page', async ({ page, stub }) => {
+  test('without a query it names the planner and still shows the rest of the page; a code address that is a script shows the card picture', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', body: { statusCode: 0, message: 'success', data: 'javascript:alert(1)' } })
     await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index')
     const top = activePage(page)
+    await expect(top.getByTestId('result-qr')).toHaveAttribute('src', /pay_success_\.png$/)
     await expect(top.getByTestId('result-heading')).toHaveText('已激活!')
     await expect(top.getByTestId('result-tip')).toHaveText('还差两步就能体验备考冲刺!')
     await expect(top.getByTestId('go-download')).toBeVisible()
