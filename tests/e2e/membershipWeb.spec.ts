@@ -41,7 +41,6 @@ test.describe('activation by code', () => {
     await top.getByTestId('act-phone').fill('12800138000')
     await top.getByTestId('act-send').click()
     await expect(toast(page, '请输入正确的手机号')).toBeVisible()
-    await expect(toast(page, '请输入正确的手机号')).toBeHidden()
 
     await stub.rule({ path: '/hw/member/verificationCode', body: { statusCode: 500, message: '短信发送过于频繁', data: null }, times: 1 })
     await top.getByTestId('act-phone').fill('13800138000')
@@ -50,12 +49,10 @@ test.describe('activation by code', () => {
     await expect(top.getByTestId('act-send')).toHaveText('获取验证码')
     await expect(top.getByTestId('act-send')).toBeEnabled()
     await expect(toast(page, '验证码已发送')).toHaveCount(0)
-    await expect(toast(page, '短信发送过于频繁')).toBeHidden()
 
     await top.getByTestId('act-send').click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
     await expect(top.getByTestId('act-send')).toHaveText(/^(60|59)秒后重发$/)
-    await expect(toast(page, '验证码已发送')).toBeHidden()
     await top.getByTestId('act-code').fill('12345')
     await top.getByTestId('act-submit').click()
     await expect(toast(page, '请输入正确的验证码')).toBeVisible()
@@ -65,15 +62,18 @@ test.describe('activation by code', () => {
     await expect(toast(page, '请输入激活码')).toBeVisible()
     await page.screenshot({ path: 'test-results/activate-by-link.png' })
     // A refused code keeps the page and its fields.
-    await expect(toast(page, '请输入激活码')).toBeHidden()
     await stub.rule({ path: '/hw/member/activate/code', body: { statusCode: 500, message: '激活码已被使用', data: null }, times: 1 })
     await top.getByTestId('act-key').fill('USED0000')
     await top.getByTestId('act-submit').click()
     await expect(toast(page, '激活码已被使用')).toBeVisible()
     await expect(top.getByTestId('act-phone')).toHaveValue('13800138000')
-    await expect(toast(page, '激活码已被使用')).toBeHidden()
     await top.getByTestId('act-key').fill(' QLT2026031500001 ')
-    await top.getByTestId('act-submit').dblclick()
+    // The failure toast still covers the button's lower edge: a double tap there reaches the button, once.
+    const over = (await toast(page, '激活码已被使用').boundingBox())!
+    const button = (await top.getByTestId('act-submit').boundingBox())!
+    const y = (Math.max(over.y, button.y) + Math.min(over.y + over.height, button.y + button.height)) / 2
+    expect(y > over.y && y < over.y + over.height && y > button.y && y < button.y + button.height).toBe(true)
+    await page.mouse.dblclick(over.x + over.width / 2, y)
     await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
     expect(page.url()).toMatch(/#\/prepareExam\/memberCenter\/bindResult\/index$/)
     expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
@@ -98,9 +98,11 @@ test.describe('order result page', () => {
     expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: '7', stuId: '88' }])
   })
 
-  test('without a query it names the planner and still shows the rest of the page', async ({ page, stub }) => {
+  test('without a query it names the planner and still shows the rest of the page; a code address that is a script shows the card picture', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', body: { statusCode: 0, message: 'success', data: 'javascript:alert(1)' } })
     await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index')
     const top = activePage(page)
+    await expect(top.getByTestId('result-qr')).toHaveAttribute('src', /pay_success_\.png$/)
     await expect(top.getByTestId('result-heading')).toHaveText('已激活!')
     await expect(top.getByTestId('result-tip')).toHaveText('还差两步就能体验备考冲刺!')
     await expect(top.getByTestId('go-download')).toBeVisible()
@@ -116,6 +118,10 @@ test.describe('operation pages index', () => {
     await top.getByTestId('demo-report').click()
     await expect(page.locator('[data-test="guide-layer"]')).toBeVisible()
     await page.screenshot({ path: 'test-results/demo-hint.png' })
+    // The hint stays until the page is left: back, on the first page of the tab too, leaves both.
+    await page.goBack()
+    await expect(page.locator('[data-test="guide-layer"]')).toHaveCount(0)
+    await expect(activePage(page).getByTestId('demo-report')).toHaveCount(0)
   })
 
   test('a double tap on an entry opens one page', async ({ page, stub }) => {

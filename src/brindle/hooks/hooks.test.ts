@@ -52,10 +52,16 @@ describe('useThrottleFn', () => {
     }
   })
 
-  it('clears loading at once on a failure and rejects with it', async () => {
-    const [run, loading] = useThrottleFn(async () => Promise.reject(new Error('x')))
+  it('clears loading at once on a failure and rejects with it; the next tap runs again at once', async () => {
+    let fail = true
+    const action = vi.fn(async () => (fail ? Promise.reject(new Error('x')) : 'ok'))
+    const [run, loading] = useThrottleFn(action)
     expect(await outcome(run())).toEqual({ rejected: new Error('x') })
     expect(loading.value).toBe(false)
+    fail = false
+    expect(await run()).toBe('ok')
+    expect(await run()).toBeUndefined()
+    expect(action).toHaveBeenCalledTimes(2)
   })
 })
 

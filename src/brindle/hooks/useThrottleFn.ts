@@ -1,6 +1,9 @@
 import { ref, type Ref } from 'vue'
 
-/** A single-flight action: calls while one runs, or within `interval` ms of the last start, do nothing. */
+/**
+ * A single-flight action: calls while one runs, or within `interval` ms of the last start, do nothing.
+ * A run that failed holds nothing back, so the next tap tries again at once.
+ */
 export function useThrottleFn<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
   interval = 300,
@@ -17,6 +20,7 @@ export function useThrottleFn<A extends unknown[], R>(
       result = await action(...args)
     } catch (e) {
       loading.value = false
+      lastStart = undefined
       throw e
     }
     setTimeout(() => (loading.value = false), interval)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant/es/toast'
-import { createBrowserUi, type Kit } from './browser'
+import { createBrowserUi, TAP_THROUGH, type Kit } from './browser'
 import * as vant from './vant'
 
 // Node cannot load Vant's style sheets; the tests read Vant's markup and inline styles only.
@@ -387,6 +387,16 @@ describe('showToast', () => {
     createBrowserUi().showToast({ title: '无网络连接', icon: 'none', position })
     const toast = await shown('.van-toast--text', '无网络连接')
     expect(toast.classList.contains(cls)).toBe(true)
+  })
+
+  it.each([
+    ['a toast without a mask lets taps through', { title: '已保存', icon: 'none' as const }, true],
+    ['a toast with a mask takes them', { title: '提交中', icon: 'none' as const, mask: true }, false],
+  ])('%s', async (_name, options, through) => {
+    createBrowserUi().showToast(options)
+    const toast = await shown('.van-toast--text', options.title)
+    expect(toast.classList.contains(TAP_THROUGH)).toBe(through)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(!through)
   })
 })
 

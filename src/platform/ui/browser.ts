@@ -20,6 +20,8 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 >
 
 const ACTIVE_PAGE = '.qm-page[data-active="true"]'
+/** A toast with this class lets taps through to the page (plain.css, loaded at start). */
+export const TAP_THROUGH = 'qm-toast--tap-through'
 
 const rectOf = (el: Element): Rect => {
   const r = el.getBoundingClientRect()
@@ -235,7 +237,15 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
         ended()
       }
       inSlot(
-        (k) => k.showToast({ ...shown, forbidClick: !!o.mask, teleport, onClose: closed }),
+        // Only a toast with a mask takes taps: any other lets a tap on its box reach the page below.
+        (k) =>
+          k.showToast({
+            ...shown,
+            forbidClick: !!o.mask,
+            className: o.mask ? '' : TAP_THROUGH,
+            teleport,
+            onClose: closed,
+          }),
         () => plain.toast({ ...shown, icon: shown.type, mask: !!o.mask }, teleport, closed),
       )
     },

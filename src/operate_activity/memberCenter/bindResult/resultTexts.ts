@@ -12,4 +12,4 @@ export function resultTexts(source: string, memberType: string): { heading: stri
 }
 
 /** The teacher's code when the back end names none: a picture per bought card. */
-export const fallbackQrPath = (courseId: string) => `/static/operate_activity/operate_activity/pay_success_${courseId}.png`
+export const fallbackQrPath = (courseId: string) => `/static/operate_activity/operate_activity/pay_success_${encodeURIComponent(courseId)}.png`
