@@ -222,7 +222,8 @@ test.describe('homework list and preview', () => {
     expect(route(page)).toBe('#/pages/work/index')
     await cards.first().getByRole('button', { name: '答卷分析' }).click()
     await expect.poll(() => route(page)).toBe('#/analyse/index?type=1&paperType=1&title=北京中考听说模拟训练（期中）&status=已截止&id=1031&exam_paper_id=3101')
-    await expect(screen(page).getByText('答卷分析').first()).toBeVisible()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/index')
+    await expect(screen(page).getByText('北京中考听说模拟训练（期中）')).toBeVisible()
     await page.goBack()
     await expect(cards).toHaveCount(10)
 
