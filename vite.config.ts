@@ -11,6 +11,7 @@ import { prebundledDependencies } from './build/prebundle.ts'
 import fontFiles from './build/fontFiles.ts'
 import chunkGroups from './build/chunkGroups.ts'
 import routeLoads from './build/routeLoads.ts'
+import firstPagePreload from './build/firstPagePreload.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -29,6 +30,8 @@ const COLD_START_PAGES = [
   'src/student/Login/Pages/OtherLoginPage.vue',
   'src/student/Login/Pages/OneLoginPage.vue',
 ]
+// The route an address without one opens (the launch page of src/manifest.ts).
+const LAUNCH_ROUTE = 'pages/splash/index'
 
 export default defineConfig(({ mode }) => {
   const h5 = mode.endsWith('-h5')
@@ -54,6 +57,8 @@ export default defineConfig(({ mode }) => {
         routeTables: ROUTE_TABLES,
         startPages: ['src/student/Login/Pages/OtherLoginPage.vue'],
       }),
+      // The first page's files are asked for beside the entry, not after it has run.
+      firstPagePreload({ root: ROOT, tables: ROUTE_TABLES, startPages: COLD_START_PAGES, launchRoute: LAUNCH_ROUTE }),
     ],
     resolve: {
       alias: {

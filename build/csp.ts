@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite'
 
 // The built app's Content-Security-Policy, made from the mode's host settings, so a deployment's
-// hosts are the only outside sources. Scripts come from the app's own origin alone (no inline script,
-// no eval); styles may be inline, as Vue's and Vant's style bindings are.
+// hosts are the only outside sources. Scripts come from the app's own origin alone (no eval, and no
+// inline script but the build's own, each allowed by its hash); styles may be inline, as Vue's and
+// Vant's style bindings are.
 
 /** The settings of one mode (Vite's `env`: VITE_ keys of the mode's files and of the environment). */
 export type CspSettings = Record<string, string | undefined>
@@ -71,6 +72,13 @@ export function withPolicy(html: string, policy: string): string {
   if (!CHARSET.test(html)) throw new Error('index.html needs a <meta charset> for the Content-Security-Policy to follow')
   const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
   return html.replace(CHARSET, (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`)
+}
+
+/** Allows one inline script of the build's own, by its hash (`'sha256-…'`), in the page's policy. */
+export function allowInlineScript(html: string, hash: string): string {
+  const out = html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*?script-src [^;"]*)/, `$1 ${hash}`)
+  if (out === html) throw new Error('index.html has no Content-Security-Policy with a script-src to allow the inline script in')
+  return out
 }
 
 /**

@@ -19,11 +19,14 @@ import { serviceRestrictionPlugin } from './services/serviceRestrictionPlugin'
 import { initMatomo, matomoPlugin } from './services/appMatomo'
 
 const runtime = __APP_RUNTIME__
+const FIRST_CHUNKS_WAIT_MS = 300
 const table = createRouteTable(runtime)
 const homePage = tabBar.list[0].pagePath
 const router = createBrowserRouter({ table, launchPage, homePage })
-// The first page's chunks are fetched while the rest of the app is set up and mounted.
-router.preloadStart()
+// The first page's chunks are fetched while the rest of the app is set up (index.html asks for a cold
+// start's pages before the entry has come). The app mounts once they are in, so that the frame and the
+// page render as one; on a slow network it mounts after a moment and the frame shows its spinner.
+const firstChunks = Promise.race([router.preloadStart(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_CHUNKS_WAIT_MS))])
 // What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
 // the tracker, push, one-tap log-in and the shop, and what opening the other routes takes.
 let firstPageShown!: () => void
@@ -47,5 +50,7 @@ app.use(matomoPlugin)
 prepareLaunch()
 void initMatomo()
 if (import.meta.env.MODE.startsWith('stub')) installTestHooks()
-app.mount('#app')
-router.start()
+void firstChunks.then(() => {
+  app.mount('#app')
+  router.start()
+})

@@ -13,18 +13,19 @@ describe('prepareLaunch', () => {
     expect(getStorageSync('nvue_config')).toEqual({ ...config.envEntry('prod') })
   })
 
-  it('starts on the stored environment and session, reading the system information once', async () => {
+  it('starts on the stored environment and session; the first request reads the system information, once', async () => {
     installMemoryPlatform({ storage: { env_config: 'test', User_token: 'tok-cold', User_data: { yid: '1001' } } })
     prepareLaunch()
     expect(getStorageSync('nvue_config')).toMatchObject({ baseUrl: '/stub/test/api' })
     expect(useSessionStore().userData).toEqual({ yid: '1001' })
 
-    memory().system.info.appVersion = '9.9.9'
     memory().http.respond(() => ({ data: { statusCode: 0 } }))
     await apiRequest({ url: '/probe/first', method: 'GET' })
-    expect(memory().http.requests[0]).toMatchObject({
-      url: '/stub/test/api/probe/first',
-      header: { Authorization: 'Bearer tok-cold', version: '3.0.3' },
-    })
+    memory().system.info.appVersion = '9.9.9'
+    await apiRequest({ url: '/probe/second', method: 'GET' })
+    expect(memory().http.requests.map((r) => [r.url, r.header])).toEqual([
+      ['/stub/test/api/probe/first', expect.objectContaining({ Authorization: 'Bearer tok-cold', version: '3.0.3' })],
+      ['/stub/test/api/probe/second', expect.objectContaining({ version: '3.0.3' })],
+    ])
   })
 })

@@ -126,11 +126,12 @@ describe('the first page fetched ahead', () => {
     ['', ['pages/splash/index']],
     ['#/pages/home/index', ['pages/home/index']],
     ['#/missing/page', []],
-  ])('at %j fetches %j, the page start will show', (hash, fetched) => {
+  ])('at %j fetches %j, the page start will show', async (hash, fetched) => {
     const w = scriptedWindow(hash)
-    const preload = vi.fn((_route: string) => Promise.resolve())
+    // A chunk that fails to load still lets the app go on (the page shows the failure when it mounts).
+    const preload = vi.fn((_route: string) => Promise.reject(new Error('offline')))
     const r = createBrowserRouter({ table: { ...table, preload }, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win })
-    r.preloadStart()
+    await expect(r.preloadStart()).resolves.toBeUndefined()
     expect(preload.mock.calls.map(([route]) => route)).toEqual(fetched)
     r.start()
     expect(routes(r).at(-1)).toBe(fetched[0] ?? 'missing/page')

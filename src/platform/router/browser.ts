@@ -63,8 +63,8 @@ export function addressOf(hash: string): string {
 }
 
 export interface BrowserRouter extends PageStack {
-  /** Fetches the code of the page `start` will show, so it comes while the app is being set up. */
-  preloadStart(): void
+  /** Fetches the code of the page `start` will show, so it comes while the app is being set up; settles when it is in or failed. */
+  preloadStart(): Promise<void>
   /** Opens the page the address names (or the launch page), once the host is mounted. */
   start(): void
   /** Removes the listeners on the window and the document. */
@@ -253,7 +253,7 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     preloadStart() {
       const route = parseUrl(startAddress()).route || parseUrl(o.launchPage).route
       // A failure is the page's to show when it mounts (its load is tried again then).
-      if (o.table.has(route)) o.table.preload(route).catch(() => {})
+      return o.table.has(route) ? o.table.preload(route).then(() => {}, () => {}) : Promise.resolve()
     },
     start() {
       win.addEventListener('popstate', onPop)
