@@ -2,7 +2,7 @@
 import type { App } from 'vue'
 import { initTracker, trackEvent } from '@/platform/analytics'
 import { getStorageSync } from '@/platform/storage'
-import { getSystemInfoSync } from '@/platform/system'
+import { appInfo } from '@/api/core/remoteLog'
 import { LOCAL_ROLE_KEY } from '@/store/session'
 import { USER_DATA_KEY } from '@/store/userData'
 import { isTestEnv } from '@/utils/config'
@@ -33,7 +33,7 @@ export const matomoSiteId = (): number => (isTestEnv() ? MATOMO_TEST_SITE_ID : M
 export async function initMatomo(): Promise<void> {
   try {
     const answer = await initTracker({ url: matomoUrl(), siteId: matomoSiteId() })
-    console.log(getSystemInfoSync().platform === 'ios' ? 'ios端埋点连接成功' : '安卓端埋点连接成功', answer)
+    console.log(appInfo().platform === 'ios' ? 'ios端埋点连接成功' : '安卓端埋点连接成功', answer)
   } catch (e) {
     console.error('埋点连接失败', e)
   }
@@ -52,7 +52,9 @@ function userType(role: unknown): 0 | 1 | '' {
 
 /** The dimension's fields read from storage at the time of the event; they win over the caller's. */
 function baseFields(): ReportInfo {
-  const info = getSystemInfoSync()
+  // The app's and the system's versions, as read once: measuring the window again for every event
+  // would cost the page that sends it a layout pass.
+  const info = appInfo()
   const stored = getStorageSync<StoredUser>(USER_DATA_KEY)
   const user: StoredUser = stored && typeof stored === 'object' ? stored : {}
   const region = Array.isArray(user.middle_school_exam_region_name) ? user.middle_school_exam_region_name : []

@@ -9,10 +9,19 @@ function decodeEntities(text: string): string {
   return text.replace(/&(lt|gt|amp|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name])
 }
 
+// The formulas typeset last, as the same ones come again when a question or page is reopened.
+const KEPT_FORMULAS = 500
+const typeset = new Map<string, string>()
+
 /** One formula as HTML; a malformed one shows KaTeX's error text, never a thrown error. */
 export function typesetTex(tex: string): string {
+  const known = typeset.get(tex)
+  if (known !== undefined) return known
   // trust: false keeps \href, \url and \html… out.
-  return katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' })
+  const html = katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' })
+  if (typeset.size >= KEPT_FORMULAS) typeset.delete(typeset.keys().next().value!)
+  typeset.set(tex, html)
+  return html
 }
 
 /**

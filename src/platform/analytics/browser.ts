@@ -1,10 +1,16 @@
 // The Matomo HTTP tracking API: one POST of form fields per event.
 import type { AnalyticsDriver, TrackerConnection, TrackerEvent } from './types'
+import { whenIdle } from '../document'
 
 export interface BrowserAnalyticsOptions {
   fetch?: typeof fetch
   location?: Location
+  /** Runs a send once the page is idle (tests give their own). */
+  idle?: (task: () => void) => void
 }
+
+// An event is sent once the frame it came with has been drawn: a page's view or a tap never waits on it.
+const IDLE = { timeout: 1000, fallback: 50 }
 
 /** The form fields of one event request of the tracking API. */
 export function trackingFields(c: TrackerConnection, e: TrackerEvent, pageUrl: string): URLSearchParams {
@@ -27,6 +33,7 @@ export function trackingFields(c: TrackerConnection, e: TrackerEvent, pageUrl: s
 
 export function createBrowserAnalytics(o: BrowserAnalyticsOptions = {}): AnalyticsDriver {
   const send = o.fetch ?? ((input, init) => fetch(input, init))
+  const idle = o.idle ?? ((task: () => void) => whenIdle(task, IDLE))
   let connection: TrackerConnection | undefined
   return {
     async init(c) {
@@ -36,15 +43,12 @@ export function createBrowserAnalytics(o: BrowserAnalyticsOptions = {}): Analyti
     },
     async track(event) {
       if (!connection) throw new Error('tracker not connected')
-      const page = (o.location ?? window.location).href
+      // The page the event happened on, not the one shown when it is sent.
+      const body = trackingFields(connection, event, (o.location ?? window.location).href)
+      const url = connection.url
+      await new Promise<void>((resolve) => idle(resolve))
       // A form body is a simple request: no preflight, and the tracker's answer is not needed.
-      const res = await send(connection.url, {
-        method: 'POST',
-        body: trackingFields(connection, event, page),
-        mode: 'no-cors',
-        credentials: 'omit',
-        keepalive: true,
-      })
+      const res = await send(url, { method: 'POST', body, mode: 'no-cors', credentials: 'omit', keepalive: true })
       if (res.type !== 'opaque' && !res.ok) throw new Error(`tracker answered ${res.status}`)
     },
   }

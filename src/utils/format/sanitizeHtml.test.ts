@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 // The sanitiser itself runs in Chromium (tests/e2e/richHtml.spec.ts): happy-dom does not run DOMPurify faithfully.
 // Here: every place that puts HTML into the page takes the sanitiser's output in its own file.
@@ -46,5 +46,31 @@ describe('HTML reaches the page only through the sanitiser', () => {
   it('every HTML written by script is the output of the sanitiser or empty', () => {
     const raw = writes.filter(({ text, expression }) => expression !== "''" && (!IMPORT.test(text) || !CALL.test(expression)))
     expect(raw.map(({ name, expression }) => `${name}: ${expression}`)).toEqual([])
+  })
+})
+
+describe('the sanitiser keeps its latest results', () => {
+  it('cleans a text once while it is kept, and again once enough other texts pushed it out', async () => {
+    const { default: DOMPurify } = await import('dompurify')
+    const { sanitizeHtml, SANITIZED_KEPT_CHARS } = await import('./sanitizeHtml')
+    const clean = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(((html: string) => `<p>${html}</p>`) as never)
+    try {
+      const text = '<p onclick="x()">第1题</p>'
+      expect([sanitizeHtml(text), sanitizeHtml(text)]).toEqual([`<p>${text}</p>`, `<p>${text}</p>`])
+      expect(clean).toHaveBeenCalledTimes(1)
+      // Three texts of a third of the budget each: the oldest, the first text, goes.
+      const third = Math.floor(SANITIZED_KEPT_CHARS / 6)
+      for (const c of 'abc') sanitizeHtml(c.repeat(third))
+      sanitizeHtml(text)
+      expect(clean).toHaveBeenCalledTimes(5)
+      // One text larger than the budget is cleaned every time, and pushes nothing out.
+      const huge = 'h'.repeat(SANITIZED_KEPT_CHARS)
+      sanitizeHtml(huge)
+      sanitizeHtml(huge)
+      sanitizeHtml(text)
+      expect(clean).toHaveBeenCalledTimes(7)
+    } finally {
+      clean.mockRestore()
+    }
   })
 })

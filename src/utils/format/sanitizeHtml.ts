@@ -62,6 +62,35 @@ function install(): void {
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
+  const known = sanitized.get(html)
+  if (known !== undefined) {
+    // Most recently used last: the oldest goes first.
+    sanitized.delete(html)
+    sanitized.set(html, known)
+    return known
+  }
   install()
-  return DOMPurify.sanitize(html, PROFILE)
+  const out = DOMPurify.sanitize(html, PROFILE)
+  remember(html, out)
+  return out
+}
+
+/**
+ * The result depends on the text alone, and the same texts come again and again (a question reopened,
+ * a list scrolled back, a report redrawn): the latest results are kept, up to this many characters in all.
+ */
+export const SANITIZED_KEPT_CHARS = 2_000_000
+const sanitized = new Map<string, string>()
+let keptChars = 0
+
+function remember(html: string, out: string): void {
+  const size = html.length + out.length
+  if (size > SANITIZED_KEPT_CHARS) return
+  sanitized.set(html, out)
+  keptChars += size
+  for (const [oldest, result] of sanitized) {
+    if (keptChars <= SANITIZED_KEPT_CHARS) break
+    sanitized.delete(oldest)
+    keptChars -= oldest.length + result.length
+  }
 }
