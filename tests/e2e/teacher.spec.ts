@@ -195,6 +195,15 @@ test.describe('classes and publishing', () => {
     expect(jobs[0].body).toMatchObject({ group_ids: '12,15', book_ids: '7,8', answer_type: '2', exam_paper_id: null, classroom_ids: [3001] })
     expect(await stub.requests('/task/create')).toHaveLength(0)
   })
+
+  test('an address with no paper or set publishes nothing', async ({ page, app, stub }) => {
+    await app.open('teacher/job/seting/_index', TEACHER)
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('还没有选择题目~')).toBeVisible()
+    expect(route(page)).toBe('#/teacher/job/seting/_index')
+    expect(await stub.requests('/task/create')).toHaveLength(0)
+  })
 })
 
 test.describe('homework list and preview', () => {
