@@ -101,12 +101,14 @@ test.describe('English test paper', () => {
   })
 
   test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app }) => {
-    // Taps within 300 ms of the last one are dropped: the clock moves on between the taps.
+    // Taps within 300 ms of the last one are dropped: the clock moves on between the taps. It stands still from
+    // the report on, so the first step comes before the detail's own deferred scroll to the blank, as a quick tap can.
     await page.clock.install()
     await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('2026年北京市中考英语模拟试卷（一）报告')).toBeVisible()
     await expect(top.locator('.en-report-card__legend')).toHaveText(/正确\s*错误\s*半对\s*不会做/)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await top.locator('.en-report-card__cell', { hasText: /^7$/ }).click()
     const detail = activePage(page)
     await expect(detail.getByText('题目详情')).toBeVisible()
@@ -115,8 +117,9 @@ test.describe('English test paper', () => {
     await snap(page, 'en-detail')
     await detail.getByRole('button', { name: /下一题/ }).click()
     await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('8 / 12')
-    await expect(detail.locator('.en-numbers__item.is-on')).toHaveText('8')
     await page.clock.runFor(400)
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('8 / 12')
+    await expect(detail.locator('.en-numbers__item.is-on')).toHaveText('8')
     await detail.getByRole('button', { name: /下一题/ }).click()
     await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('9 / 12')
     await expect(detail.locator('[data-test="show-type"]')).toHaveText('根据汉语提示填空')

@@ -138,12 +138,20 @@ test.describe('week plan, exam section', () => {
 
   test('a non-member tap opens the rights modal, only after the member state is known', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/subject/Mathematics/getMemberState', times: 0, body: { statusCode: 0, message: 'success', data: { status: 'UnBuy' } } })
+    // Taps on the path within 300 ms of the last one are dropped: the clock moves on before the second.
+    await page.clock.install()
     await open(app)
     const top = activePage(page)
     await expect(top.locator('[data-test="sample-notice"]')).toBeVisible()
     await top.getByText('知识盘点小练').click()
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
     await snap(page, 'week-rights')
+    // The back button closes the modal and the plan stays.
+    await page.goBack()
+    await expect(page.locator('[data-test="rights-modal"]')).toHaveCount(0)
+    await expect(activePage(page)).toHaveAttribute('data-route', WEEK_PLAN)
+    await page.clock.runFor(400)
+    await top.getByText('知识盘点小练').click()
     await page.locator('[data-test="rights-modal"]').getByRole('button', { name: '去开通' }).click()
     // The member centre opens on top of the plan, told which entry sent the pupil there.
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/memberCenter/index/index')

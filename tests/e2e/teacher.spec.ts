@@ -195,6 +195,31 @@ test.describe('classes and publishing', () => {
     expect(jobs[0].body).toMatchObject({ group_ids: '12,15', book_ids: '7,8', answer_type: '2', exam_paper_id: null, classroom_ids: [3001] })
     expect(await stub.requests('/task/create')).toHaveLength(0)
   })
+
+  test('a typed title outlives a reload until the homework is published', async ({ page, app, stub }) => {
+    await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
+    const title = screen(page).locator('[data-test="job-title"] input')
+    await expect(title).toHaveValue('题型专项训练6')
+    await title.fill('第三周听说专项')
+    await page.reload()
+    await expect(title).toHaveValue('第三周听说专项')
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+    expect((await stub.requests('/task/createBookJob'))[0].body).toMatchObject({ title: '第三周听说专项', group_ids: '12,15' })
+    // The default title was not asked for again over the typed one, and nothing is kept once published.
+    expect(await stub.requests('/task/getTecherSpecilCount')).toHaveLength(1)
+    expect(await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.includes('jobSetting')))).toEqual([])
+  })
+
+  test('an address with no paper or set publishes nothing', async ({ page, app, stub }) => {
+    await app.open('teacher/job/seting/_index', TEACHER)
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('还没有选择题目~')).toBeVisible()
+    expect(route(page)).toBe('#/teacher/job/seting/_index')
+    expect(await stub.requests('/task/create')).toHaveLength(0)
+  })
 })
 
 test.describe('homework list and preview', () => {

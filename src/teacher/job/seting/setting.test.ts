@@ -49,9 +49,11 @@ describe('the form of a fresh page', () => {
 
 describe('submitting', () => {
   const now = at('2024-05-18 10:00:30')
-  const form = (over: Partial<JobForm>): JobForm => ({ ...initialForm({}, 'three', now), classroom_ids: [1], ...over })
+  const form = (over: Partial<JobForm>): JobForm => ({ ...initialForm({ id: '3101' }, 'three', now), classroom_ids: [1], ...over })
 
   it.each([
+    ['no paper and no groups', { exam_paper_id: null, classroom_ids: [] }, 1, { ok: false, toast: '还没有选择题目~' }],
+    ['groups without a paper', { exam_paper_id: null, group_ids: '12,15' }, 1, { ok: true }],
     ['no class', { classroom_ids: [] }, 1, { ok: false, modal: true }],
     ['a deadline in the current minute', { deadline: '2024-05-18 10:00' }, 1, { ok: false, toast: '不能选择已经过去的时间' }],
     ['a past set time', { publish_time: '2024-05-18 09:59', deadline: '2024-05-18 23:59' }, 2, { ok: false, toast: '不能选择已经过去的时间' }],

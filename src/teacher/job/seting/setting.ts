@@ -81,9 +81,14 @@ export type SubmitCheck = { ok: true } | { ok: false; modal: true } | { ok: fals
 
 export const PAST_TIME = '不能选择已经过去的时间'
 export const DEADLINE_BEFORE_PUBLISH = '截止时间早于发布时间'
+export const NO_CONTENT = '还没有选择题目~'
+
+/** A homework holds a paper or a set of groups; a page opened with neither has nothing to publish. */
+const hasContent = (form: JobForm) => form.exam_paper_id !== null || !!form.group_ids
 
 /** The checks in order; the first failing one is reported. `radioVal` 2 publishes at the set time. */
 export function checkSubmit(form: JobForm, radioVal: 1 | 2, now: number = Date.now()): SubmitCheck {
+  if (!hasContent(form)) return { ok: false, toast: NO_CONTENT }
   if (!form.classroom_ids.length) return { ok: false, modal: true }
   const deadline = jobTimeUtils.parse(form.deadline)
   if (!(deadline >= now)) return { ok: false, toast: PAST_TIME }

@@ -105,8 +105,10 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     currentBlankIndex.value = n
     const i = (sheet.value[q]?.questionIndexList ?? []).findIndex((b) => b.index === n)
     const type = question.value.showQuestionType
-    if (hasNumberStrip(type)) setTimeout(() => view.value?.handleSwitchTopic?.(i, true), 100)
-    else if (SCROLL_BLANK_SHOW_TYPES.includes(type ?? '')) setTimeout(() => view.value?.handleScrollBlank?.(i), 100)
+    // The view follows once it has drawn the question, unless the pupil has stepped to another blank meanwhile.
+    const still = () => currentBlankIndex.value === n && currentIndex.value === q
+    if (hasNumberStrip(type)) setTimeout(() => still() && view.value?.handleSwitchTopic?.(i, true), 100)
+    else if (SCROLL_BLANK_SHOW_TYPES.includes(type ?? '')) setTimeout(() => still() && view.value?.handleScrollBlank?.(i), 100)
   }
 
   const [cutQuestion] = useThrottleFn(async (dir: 'prev' | 'next') => {
