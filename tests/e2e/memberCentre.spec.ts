@@ -72,6 +72,19 @@ test.describe('member centre', () => {
     expect(page.url()).not.toContain('token=')
     expect(page.url()).toContain('memberTypeId=301&payChannel=MemberCenter')
   })
+
+  test('the pay choice comes back after a reload for its own card only', async ({ page, stub }) => {
+    const order = (id: number) => `prepareExam/memberCenter/confirmOrder/index?memberTypeId=${id}&payChannel=MemberCenter`
+    await openWeb(page, stub.url, order(301), SESSION)
+    await activePage(page).getByLabel('支付宝').check()
+    await page.reload()
+    await expect(activePage(page).getByLabel('支付宝')).toBeChecked()
+    // Another card in the same tab starts from its own default.
+    await page.goto(`${stub.url}/stub/pay/h5/#/${order(302)}`)
+    await page.reload()
+    await expect(activePage(page).getByTestId('order-pay')).toBeVisible()
+    await expect(activePage(page).getByLabel('微信支付')).toBeChecked()
+  })
 })
 
 test.describe('plan activation', () => {
