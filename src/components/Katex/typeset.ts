@@ -1,6 +1,7 @@
 // TeX typesetting of question texts; only the question components import it, so KaTeX stays out of the entry chunks.
 import katex from 'katex'
 import 'katex/dist/katex.min.css'
+import { keptResults } from '@/utils/keptResults'
 
 const ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: ' ', '#39': "'" }
 
@@ -9,20 +10,15 @@ function decodeEntities(text: string): string {
   return text.replace(/&(lt|gt|amp|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name])
 }
 
-// The formulas typeset last, as the same ones come again when a question or page is reopened.
-const KEPT_FORMULAS = 500
-const typeset = new Map<string, string>()
-
-/** One formula as HTML; a malformed one shows KaTeX's error text, never a thrown error. */
-export function typesetTex(tex: string): string {
-  const known = typeset.get(tex)
-  if (known !== undefined) return known
+/**
+ * One formula as HTML; a malformed one shows KaTeX's error text, never a thrown error. The formulas
+ * typeset last are kept: the same ones come again when a question or page is reopened.
+ */
+export const typesetTex = keptResults(
   // trust: false keeps \href, \url and \html… out.
-  const html = katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' })
-  if (typeset.size >= KEPT_FORMULAS) typeset.delete(typeset.keys().next().value!)
-  typeset.set(tex, html)
-  return html
-}
+  (tex) => katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' }),
+  500,
+)
 
 /**
  * Server rich text with "$$…$$" formulas, each typeset from the text as written; the result is for the

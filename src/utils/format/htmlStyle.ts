@@ -2,6 +2,8 @@
 // Nothing that lifts an element out of the text flow (position, z-index, transforms, insets beyond a
 // formula's own offsets, viewport units, large negative margins) and nothing that loads an address.
 
+import { keptResults } from '@/utils/keptResults'
+
 /** Pixels per unit for the bounds; a font size of 16 px stands for the relative units. */
 const UNIT_PX: Readonly<Record<string, number>> = { px: 1, pt: 4 / 3, em: 16, rem: 16, ex: 8, ch: 8 }
 const NUMBER = /^([+-]?(?:\d+\.?\d*|\.\d+))([a-z%]*)$/
@@ -188,7 +190,10 @@ function keepDeclaration(declaration: string): string | undefined {
 }
 
 /** The declarations of a style attribute that the allow-list keeps, as written; the empty text when none is. */
-export function cleanStyle(style: string): string {
+// Typeset formulas repeat the same few dozen styles many times over.
+export const cleanStyle = keptResults(cleanDeclarations, 2000)
+
+function cleanDeclarations(style: string): string {
   const kept = style
     .split(';')
     .map((d) => d.trim())

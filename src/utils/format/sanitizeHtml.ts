@@ -3,6 +3,7 @@ import DOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dom
 import { cleanStyle } from './htmlStyle'
 import { ATTRIBUTES, HTML_TAGS, LINK_ATTRIBUTE, MATHML_TAGS, SVG_TAGS, isAllowedClass, isAllowedId } from './htmlProfile'
 import { linkTarget, safeMediaSrc } from './safeAddress'
+import { keptResults } from '@/utils/keptResults'
 
 const PROFILE: Config = {
   ALLOWED_TAGS: [...HTML_TAGS, ...SVG_TAGS, ...MATHML_TAGS],
@@ -23,7 +24,7 @@ function checkAttribute(node: Element, data: UponSanitizeAttributeHookEvent): vo
       data.attrValue = cleanStyle(value)
       break
     case 'class':
-      data.attrValue = value.split(/\s+/).filter(isAllowedClass).join(' ')
+      data.attrValue = allowedClasses(value)
       break
     case 'id':
       if (!isAllowedId(value)) data.attrValue = ''
@@ -42,6 +43,9 @@ function checkAttribute(node: Element, data: UponSanitizeAttributeHookEvent): vo
   }
   if (!data.attrValue) data.keepAttr = false
 }
+
+// Typeset formulas carry the same class lists over and over.
+const allowedClasses = keptResults((value) => value.split(/\s+/).filter(isAllowedClass).join(' '), 2000)
 
 let installed = false
 function install(): void {
