@@ -106,3 +106,78 @@ test('a reopened PLOK practice resumes after its last answer and grants its coin
   await expect(page.getByText('金币 +')).toBeHidden()
   expect(await stub.requests('/hw/book-service/coin/add')).toHaveLength(1)
 })
+
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+
+test('a biology paper takes six photos, is recognised and handed in with its self-marks', async ({ page, app, stub }) => {
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeVisible()
+  await page.getByRole('button', { name: '开始上传' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+  await (await chooser).setFiles(Array.from({ length: 4 }, (_, i) => png(`page-${i + 1}.png`)))
+  const top = activePage(page)
+  await expect(top.getByTestId('paper-photo')).toHaveCount(4)
+  await expect(top.getByText('还可以添加 2 张')).toBeVisible()
+  await snap(page, 'pictureRecognition')
+  await top.getByText('还可以添加 2 张').click()
+  const more = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+  await (await more).setFiles([png('page-5.png'), png('page-6.png')])
+  await expect(top.getByTestId('paper-photo')).toHaveCount(6)
+  await expect(top.getByText(/还可以添加/)).toHaveCount(0)
+
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const [ocr] = await stub.requests('/book-service/ocr/picture')
+  expect((ocr.body as { photos: string[] }).photos).toHaveLength(6)
+
+  await expect.poll(() => route(page)).toBe('student/tennick/newSelfUploadAnswers')
+  const upload = activePage(page)
+  // Recognised: the first choice right, the second wrong.
+  await expect(upload.getByTestId('slot-B1010').getByRole('button', { name: '对' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(upload.getByTestId('slot-B1020').getByRole('button', { name: '错' })).toHaveAttribute('aria-pressed', 'true')
+  await snap(page, 'newSelfUploadAnswers')
+
+  await upload.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请补全作答或分数')).toBeVisible()
+  expect(await stub.requests('/hw/book-service/leak-check/answer')).toHaveLength(0)
+
+  const photoScore = upload.getByTestId('slot-B1060').locator('input')
+  await photoScore.fill('15')
+  await photoScore.blur()
+  await expect(page.getByText('当前题目的分值是10分')).toBeVisible()
+  await expect(photoScore).toHaveValue('10')
+  for (const slot of ['B1040', 'B1041']) await upload.getByTestId(`slot-${slot}`).getByRole('button', { name: '对' }).click()
+  for (const [slot, score] of [['B1050', '3'], ['B1051', '2'], ['B1052', '4']]) {
+    const input = upload.getByTestId(`slot-${slot}`).locator('input')
+    await input.fill(score)
+    await input.blur()
+  }
+  await upload.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('上传成功')).toBeVisible()
+  await expect.poll(() => route(page)).toBe('student/tennick/leakReport')
+  const [sent] = await stub.requests('/hw/book-service/leak-check/answer')
+  const answers = (sent.body as { answers: Array<{ questionId: string; selfAssessmentResults: boolean[]; selfScores: number[] }> }).answers
+  expect(answers.find((a) => a.questionId === 'B101')?.selfAssessmentResults).toEqual([true])
+  expect(answers.find((a) => a.questionId === 'B105')?.selfScores).toEqual([3, 2, 4])
+  expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
+})
+
+test('the chapter-end list leads a done paper to its report and another to a choice of answering', async ({ page, app }) => {
+  await app.open('student/tennick/detectionVolume/index?booksId=2101', SESSION)
+  const top = activePage(page)
+  const papers = top.getByTestId('chapter-paper')
+  await expect(papers).toHaveCount(3)
+  // Names lose their first two characters.
+  await expect(papers.first()).toContainText('第二章 整式的加减')
+  await expect(papers.first()).not.toContainText('01第二章')
+  await expect(top.getByTestId('subject-button')).toHaveText('数学')
+  await snap(page, 'detectionVolume')
+  await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
+  await expect(page.getByText('选择作答方式')).toBeVisible()
+  await page.getByRole('button', { name: /拍照上传/ }).click()
+  await page.getByRole('button', { name: '开始作答' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/pictureRecognition/index')
+})
