@@ -181,3 +181,18 @@ test('the chapter-end list leads a done paper to its report and another to a cho
   await page.getByRole('button', { name: '开始作答' }).click()
   await expect.poll(() => route(page)).toBe('student/tennick/pictureRecognition/index')
 })
+
+test('a special paper opens the model essay of each question, or says there is none', async ({ page, app }) => {
+  await app.open('student/tennick/deficiencyPlanning/topicExpression?booksId=2101&paperId=3203', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('七年级生物 第二单元 查漏卷')).toBeVisible()
+  await top.getByRole('button', { name: '第1题 范文' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/topicExpressionDeatil')
+  await expect(activePage(page).getByText('七年级生物 第二单元 查漏卷-1范文')).toBeVisible()
+  await expect(activePage(page).getByText('那一刻，我长大了')).toBeVisible()
+  await snap(page, 'topicExpressionDeatil')
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/topicExpression')
+  await activePage(page).getByRole('button', { name: '第3题 范文' }).click()
+  await expect(activePage(page).getByText('暂无范文')).toBeVisible()
+})
