@@ -196,3 +196,16 @@ test('a special paper opens the model essay of each question, or says there is n
   await activePage(page).getByRole('button', { name: '第3题 范文' }).click()
   await expect(activePage(page).getByText('暂无范文')).toBeVisible()
 })
+
+test('an answer the server has not judged stays on the device through a reload', async ({ page, app, stub }) => {
+  const params = encodeURIComponent(JSON.stringify({ booksId: 2101, paperId: 3201, fixPaperId: 9002, fixPaperResourceId: 7002, title: '薄弱点2' }))
+  await app.open(`student/tennick/deficiencyPlanning/practice/index?params=${params}`, SESSION)
+  await stub.rule({ path: '/hw/book-service/practice/leak-check/answer', code: 500, message: '服务器繁忙，请稍后再试' })
+  await chooseA(page)
+  await activePage(page).getByRole('button', { name: '完成', exact: true }).click()
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+  await expect(activePage(page).getByRole('button', { name: '下一题' })).toHaveCount(0)
+
+  await page.reload()
+  await expect(activePage(page).locator('[data-option="A"]')).toHaveAttribute('aria-pressed', 'true')
+})
