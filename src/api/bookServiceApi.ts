@@ -132,7 +132,10 @@ export const bookServicePaths = {
   submitGoldveyPapersAnswer: '/hw/book-service/goldvey/answer',
   submitGoldveyPapersReject: '/hw/book-service/goldvey/reject',
   queryCoinApi: '/hw/book-service/coin/query',
-  addCoinApi: '/hw/book-service/coin/add',} as const
+  addCoinApi: '/hw/book-service/coin/add',
+  completeWrongQuestion: '/hw/book-service/practice/leak-check/answer',
+  verifyWrongQuestion: '/hw/book-service/practice/leak-check/self-validate',
+  getChapterPapers: '/hw/book-service/leak-check/chapter-papers',} as const
 
 const P = bookServicePaths
 
@@ -227,6 +230,12 @@ export const bookServiceApi = {
   submitGoldveyPapersAnswer: (file: UploadFile) => apiRequest<string>({ url: P.submitGoldveyPapersAnswer, method: 'POST', upLoadFile: true, data: file }),
   submitGoldveyPapersReject: (file: UploadFile) => apiRequest<string>({ url: P.submitGoldveyPapersReject, method: 'POST', upLoadFile: true, data: file }),
   queryCoinApi: (args: CoinRecord) => apiRequest<boolean>({ url: P.queryCoinApi, method: 'POST', data: args }),
-  addCoinApi: (args: CoinRecord) => apiRequest<unknown>({ url: P.addCoinApi, method: 'POST', data: args }),}
+  addCoinApi: (args: CoinRecord) => apiRequest<unknown>({ url: P.addCoinApi, method: 'POST', data: args }),
+  /** A weak point's practice question judged (gap-check practice). */
+  completeWrongQuestion: (body: Fields) => apiRequest<OldEnvelope<Correction>>({ url: P.completeWrongQuestion, method: 'POST', data: body }, WHOLE_BODY),
+  /** A self-marked answer checked before its marks are given (gap-check and weekly practice). */
+  verifyWrongQuestion: (body: Fields) => apiRequest<OldEnvelope<Fields>>({ url: P.verifyWrongQuestion, method: 'POST', data: body }, WHOLE_BODY),
+  /** The chapter-end papers of a book: the subjects offered, the groups of the chosen subject and their papers. */
+  getChapterPapers: (args: { booksId: Id; subjectType?: Id }) => apiRequest<Fields>({ url: P.getChapterPapers, method: 'GET', data: args }),}
 
 export default bookServiceApi

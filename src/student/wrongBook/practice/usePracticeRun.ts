@@ -50,6 +50,10 @@ export interface PracticeRunOptions {
   onReset?(): void
   /** An answer kind's own pop-up (keyboard, photos) is open: the phone's back is that pop-up's to take. */
   answerPopupOpen?(): boolean
+  /** The run removes nothing: no toast about right answers being removed. */
+  keepsRightAnswers?: boolean
+  /** Where an unsent answer of question `id` is kept on the device (the wrong book's own place by default). */
+  keptScope?(id: Id): string
   dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
 }
 
@@ -78,6 +82,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
   const canSelfAssessment = ref(false)
   const shouldShowBackModal = ref(false)
 
+  const scopeOf = (id: Id) => options.keptScope?.(id) ?? keptScope(id)
   const subject = subjectCode(props.subject || routeSubject()) ?? ''
   const storageKey = computed(() => positionKey(props.title, subject))
   const key = (q: WrongQuestionRecord) => String(q.id ?? '')
@@ -93,7 +98,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     for (const r of list) {
       if (r.id == null) continue
       try {
-        const [entry] = await keptAnswers(keptScope(r.id))
+        const [entry] = await keptAnswers(scopeOf(r.id))
         const kept = entry?.[1]?.value as AnswerObject | undefined
         const now = answers[String(r.id)]
         if (!kept || !now || now.completed || now.value !== undefined) continue
@@ -112,7 +117,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     // A plain copy: the device's store takes no reactive objects.
     const value = Array.isArray(answer.value) ? [...answer.value] : answer.value
     const kept = answer.completed ? [] : [[0, { value: { value, skip: answer.skip } }] as [number, { value: unknown }]]
-    keepAnswers(keptScope(id), kept).catch((e: unknown) => console.warn('保存答案失败', e))
+    keepAnswers(scopeOf(id), kept).catch((e: unknown) => console.warn('保存答案失败', e))
   }
 
   // The saved position is restored once both the configuration and the list are there, in either order.
@@ -151,7 +156,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
   function handleComplete({ result, type, operationType }: CompleteEvent) {
     options.onReset?.()
     // The toast follows the configuration the run works with, not the settings dialog's own copy.
-    if (configuration.autoRemoveQuestion && result.isCorrect === true)
+    if (!options.keepsRightAnswers && configuration.autoRemoveQuestion && result.isCorrect === true)
       showToast({ title: '做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置', icon: 'none' })
     completeType.value = type
     const merged: AnswerObject = { ...currentAnswer.value, ...result, completed: true }

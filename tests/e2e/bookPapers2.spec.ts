@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+// Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
+// photo recognition and the self-marked upload of a paper answered on paper.
+
+const SESSION = {
+  User_token: 'stub-token-pupil-1001',
+  User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' },
+  WRITE_EXTERNAL_STORAGE: 1,
+}
+const shot = process.env.BOOK_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
+
+const chooseA = async (page: Page) => {
+  const option = activePage(page).locator('[data-option="A"]')
+  await option.click()
+  await expect(option).toHaveAttribute('aria-pressed', 'true')
+}
+
+test('the plan leads a practised weak point to its analysis and an unfinished one to its practice', async ({ page, app, stub }) => {
+  await app.open('student/tennick/deficiencyPlanning/newDeficiencyPlanning?booksId=2101&paperId=3201&subjectType=1', SESSION)
+  const top = activePage(page)
+  const points = top.getByTestId('weak-point')
+  // The mastered weak point is left out.
+  await expect(points).toHaveCount(3)
+  await expect(top.getByTestId('paper-card-3201')).toContainText('预计用时: 3天')
+  await expect(top.getByTestId('paper-card-3201')).toHaveClass(/tab-card__card--active/)
+  await snap(page, 'newDeficiencyPlanning')
+
+  await points.nth(2).getByRole('button').click()
+  await expect(page.getByText('没有找到试题')).toBeVisible()
+
+  // 2 of 3 answered: its practice.
+  await points.nth(1).getByRole('button', { name: /2\/3/ }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/practice/index')
+  const practice = activePage(page)
+  await expect(practice.getByText('薄弱点2')).toBeVisible()
+  await expect(practice.getByTestId('position')).toHaveText('1/3')
+  const button = practice.getByTestId('move-button')
+  await expect(button).toBeVisible()
+  expect(await button.evaluate((el) => [el.style.left, el.style.top])).toEqual(['287px', '550px'])
+  await snap(page, 'deficiencyPractice')
+  await chooseA(page)
+  await practice.getByRole('button', { name: '完成', exact: true }).click()
+  await expect(practice.getByRole('button', { name: '下一题' })).toBeVisible()
+  const [sent] = await stub.requests('/hw/book-service/practice/leak-check/answer')
+  expect(sent.body).toMatchObject({ questionId: 'Q7101', answer: ['A'], type: 'SINGLE_SELECT', skip: false })
+  await practice.getByRole('button', { name: '下一题' }).click()
+  await expect(practice.getByTestId('position')).toHaveText('2/3')
+  await practice.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByText('已答1/ 3')).toBeVisible()
+  await page.getByText('立即退出').click()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/newDeficiencyPlanning')
+
+  // 3 of 3 answered: its analysis, paged.
+  await activePage(page).getByTestId('weak-point').first().getByRole('button', { name: /查看解析/ }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/answerDetails/deficiencyPlanning')
+  const analysis = activePage(page)
+  await expect(analysis.getByTestId('analysis-position')).toHaveText('1/3')
+  await expect(analysis.getByRole('button', { name: '上一题' })).toHaveCount(0)
+  await snap(page, 'answerDetails')
+  await analysis.getByRole('button', { name: '下一题' }).click()
+  await expect(analysis.getByTestId('analysis-position')).toHaveText('2/3')
+})
+
+test('choosing the second paper shows its own weak points', async ({ page, app }) => {
+  await app.open('student/tennick/deficiencyPlanning/newDeficiencyPlanning?booksId=2101&paperId=3202&subjectType=1&title=%E7%B1%BB%E9%A2%98%E6%8E%A8%E9%80%81', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('类题推送')).toBeVisible()
+  await expect(top.getByTestId('paper-card-3202')).toHaveClass(/tab-card__card--active/)
+  await expect(top.getByTestId('weak-point')).toHaveCount(2)
+  await expect(top.getByTestId('weak-point').first()).toContainText('解一元一次方程（去分母）')
+})
+
+const PLOK = 'student/tennick/deficiencyPlanning/weeklyTestPracticePlok/index?id=6202&sourceType=PLOK&resourceName=%E6%AF%8F%E5%91%A8%E4%B8%80%E6%B5%8B&subjectType=1&gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&goldCoin=8'
+
+/** Answers the PLOK practice from where it opens to its end. */
+async function finishPlok(page: Page) {
+  const top = activePage(page)
+  await expect(top.getByTestId('position')).toHaveText('3/4')
+  for (const n of ['3/4', '4/4']) {
+    await expect(top.getByTestId('position')).toHaveText(n)
+    await chooseA(page)
+    await top.getByRole('button', { name: '完成', exact: true }).click()
+    if (n === '3/4') await top.getByRole('button', { name: '下一题' }).click()
+  }
+  await top.getByRole('button', { name: '完成练习' }).click()
+}
+
+test('a reopened PLOK practice resumes after its last answer and grants its coins once', async ({ page, app, stub }) => {
+  await app.open(PLOK, SESSION)
+  await finishPlok(page)
+  await expect(page.getByText('金币 +')).toBeVisible()
+  await expect(page.getByText('完成练习!')).toBeVisible()
+  const [doTopic] = await stub.requests('/hw/book-service/practice/answer')
+  expect(doTopic.body).toMatchObject({ id: '6202', questionId: 'Q8203' })
+  expect(doTopic.body).not.toHaveProperty('previewFlag')
+
+  await page.reload()
+  await finishPlok(page)
+  await expect(page.getByText('完成练习!')).toBeVisible()
+  await expect(page.getByText('金币 +')).toBeHidden()
+  expect(await stub.requests('/hw/book-service/coin/add')).toHaveLength(1)
+})
+
+const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+
+test('a biology paper takes six photos, is recognised and handed in with its self-marks', async ({ page, app, stub }) => {
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeVisible()
+  await page.getByRole('button', { name: '开始上传' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+  await (await chooser).setFiles(Array.from({ length: 4 }, (_, i) => png(`page-${i + 1}.png`)))
+  const top = activePage(page)
+  await expect(top.getByTestId('paper-photo')).toHaveCount(4)
+  await expect(top.getByText('还可以添加 2 张')).toBeVisible()
+  await snap(page, 'pictureRecognition')
+  await top.getByText('还可以添加 2 张').click()
+  const more = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+  await (await more).setFiles([png('page-5.png'), png('page-6.png')])
+  await expect(top.getByTestId('paper-photo')).toHaveCount(6)
+  await expect(top.getByText(/还可以添加/)).toHaveCount(0)
+
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const [ocr] = await stub.requests('/book-service/ocr/picture')
+  expect((ocr.body as { photos: string[] }).photos).toHaveLength(6)
+
+  await expect.poll(() => route(page)).toBe('student/tennick/newSelfUploadAnswers')
+  const upload = activePage(page)
+  // Recognised: the first choice right, the second wrong.
+  await expect(upload.getByTestId('slot-B1010').getByRole('button', { name: '对' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(upload.getByTestId('slot-B1020').getByRole('button', { name: '错' })).toHaveAttribute('aria-pressed', 'true')
+  await snap(page, 'newSelfUploadAnswers')
+
+  await upload.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请补全作答或分数')).toBeVisible()
+  expect(await stub.requests('/hw/book-service/leak-check/answer')).toHaveLength(0)
+
+  const photoScore = upload.getByTestId('slot-B1060').locator('input')
+  await photoScore.fill('15')
+  await photoScore.blur()
+  await expect(page.getByText('当前题目的分值是10分')).toBeVisible()
+  await expect(photoScore).toHaveValue('10')
+  for (const slot of ['B1040', 'B1041']) await upload.getByTestId(`slot-${slot}`).getByRole('button', { name: '对' }).click()
+  for (const [slot, score] of [['B1050', '3'], ['B1051', '2'], ['B1052', '4']]) {
+    const input = upload.getByTestId(`slot-${slot}`).locator('input')
+    await input.fill(score)
+    await input.blur()
+  }
+  await upload.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('上传成功')).toBeVisible()
+  await expect.poll(() => route(page)).toBe('student/tennick/leakReport')
+  const [sent] = await stub.requests('/hw/book-service/leak-check/answer')
+  const answers = (sent.body as { answers: Array<{ questionId: string; selfAssessmentResults: boolean[]; selfScores: number[] }> }).answers
+  expect(answers.find((a) => a.questionId === 'B101')?.selfAssessmentResults).toEqual([true])
+  expect(answers.find((a) => a.questionId === 'B105')?.selfScores).toEqual([3, 2, 4])
+  expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
+})
+
+test('the chapter-end list leads a done paper to its report and another to a choice of answering', async ({ page, app }) => {
+  await app.open('student/tennick/detectionVolume/index?booksId=2101', SESSION)
+  const top = activePage(page)
+  const papers = top.getByTestId('chapter-paper')
+  await expect(papers).toHaveCount(3)
+  // Names lose their first two characters.
+  await expect(papers.first()).toContainText('第二章 整式的加减')
+  await expect(papers.first()).not.toContainText('01第二章')
+  await expect(top.getByTestId('subject-button')).toHaveText('数学')
+  await snap(page, 'detectionVolume')
+  await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
+  await expect(page.getByText('选择作答方式')).toBeVisible()
+  await page.getByRole('button', { name: /拍照上传/ }).click()
+  await page.getByRole('button', { name: '开始作答' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/pictureRecognition/index')
+})
+
+test('a special paper opens the model essay of each question, or says there is none', async ({ page, app }) => {
+  await app.open('student/tennick/deficiencyPlanning/topicExpression?booksId=2101&paperId=3203', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('七年级生物 第二单元 查漏卷')).toBeVisible()
+  await top.getByRole('button', { name: '第1题 范文' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/topicExpressionDeatil')
+  await expect(activePage(page).getByText('七年级生物 第二单元 查漏卷-1范文')).toBeVisible()
+  await expect(activePage(page).getByText('那一刻，我长大了')).toBeVisible()
+  await snap(page, 'topicExpressionDeatil')
+  await page.goBack()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/topicExpression')
+  await activePage(page).getByRole('button', { name: '第3题 范文' }).click()
+  await expect(activePage(page).getByText('暂无范文')).toBeVisible()
+})
+
+test('an answer the server has not judged stays on the device through a reload', async ({ page, app, stub }) => {
+  const params = encodeURIComponent(JSON.stringify({ booksId: 2101, paperId: 3201, fixPaperId: 9002, fixPaperResourceId: 7002, title: '薄弱点2' }))
+  await app.open(`student/tennick/deficiencyPlanning/practice/index?params=${params}`, SESSION)
+  await stub.rule({ path: '/hw/book-service/practice/leak-check/answer', code: 500, message: '服务器繁忙，请稍后再试' })
+  await chooseA(page)
+  await activePage(page).getByRole('button', { name: '完成', exact: true }).click()
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+  await expect(activePage(page).getByRole('button', { name: '下一题' })).toHaveCount(0)
+
+  await page.reload()
+  await expect(activePage(page).locator('[data-option="A"]')).toHaveAttribute('aria-pressed', 'true')
+})
