@@ -223,3 +223,68 @@ test.describe('question export', () => {
     await expect(top.getByTestId('export-row')).toHaveCount(4)
   })
 })
+
+test.describe('composition predictions', () => {
+  test('a filtered tab opens its second composition, whose pictures travel encoded, and the export preview delivers', async ({ page, app, stub }) => {
+    await app.open('student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1', SESSION)
+    const list = activePage(page)
+    await expect(list.getByTestId('series-row')).toHaveCount(4)
+    await list.getByRole('tab', { name: '英语' }).click()
+    await expect(list.getByTestId('series-row')).toHaveCount(2)
+    await snap(page, 'ywyyzwyc-list')
+    await list.getByTestId('series-row').nth(1).click()
+
+    const route = await page.evaluate(() => location.hash)
+    expect(route).toContain(`img=${encodeURIComponent('/stub/static/book/plok/ywyy4-title.png?w=690&h=380')}`)
+    const composition = activePage(page)
+    await expect(composition.getByTestId('composition-question')).toHaveAttribute('src', '/stub/static/book/plok/ywyy4-title.png?w=690&h=380')
+    await expect(composition.getByText('好学生都是先答完题再看')).toBeVisible()
+    await composition.getByTestId('composition-footer').click()
+    await expect(composition.getByTestId('composition-analysis')).toHaveAttribute('src', /ywyy4-analysis/)
+    await composition.getByRole('tab', { name: '优秀范文' }).click()
+    await expect(composition.getByTestId('composition-sample')).toBeVisible()
+    await expect(composition.getByTestId('composition-footer')).toHaveText('完成')
+    await snap(page, 'ywyyzwyc-composition')
+    await composition.getByTestId('composition-footer').click()
+    await expect.poll(() => app.storage('ywyyQuestion')).toBeUndefined()
+
+    await activePage(page).getByTestId('series-export').click()
+    const select = activePage(page)
+    await expect(select.getByTestId('export-row')).toHaveCount(4)
+    await select.getByTestId('export-select-all').click()
+    await select.getByTestId('export-row').nth(2).click()
+    await select.getByTestId('export-next').click()
+    const preview = activePage(page)
+    await expect(preview.getByTestId('export-preview-item')).toHaveCount(3)
+    await preview.getByTestId('export-submit').click()
+    await expect(page.getByTestId('export-files')).toContainText('2025临考冲刺作文-写作指导.pdf')
+    const [sent] = await stub.requests('/hw/book-service/export/ywyy-images')
+    expect((body<unknown[]>(sent)).map((e) => (e as { resourceName: string }).resourceName)).toEqual([
+      '以“那一刻，我读懂了____”为题写一篇记叙文',
+      'My Favourite Traditional Festival 书面表达',
+      'A Letter to My Future Self 书面表达',
+    ])
+  })
+})
+
+test.describe('series lists', () => {
+  test('the daily questions read "每周一测" without a title, and the sprint weeks switch', async ({ page, app }) => {
+    await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('.qm-nav-bar__title')).toHaveText('每周一测')
+    await expect(top.getByTestId('question-day-subject')).toContainText('学科')
+    await expect(top.getByTestId('series-row')).toHaveCount(3)
+    await expect(top.getByTestId('series-row').nth(1)).toContainText('已完成')
+    await snap(page, 'questionDay')
+    await top.getByRole('button', { name: '上周' }).click()
+    await expect(top.getByText('暂无题目')).toBeVisible()
+
+    await app.open('student/tennick/sprintProblem/index?booksId=1101&subjectType=1&title=%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&studyStageType=2&sourceType=VRW', SESSION)
+    const sprint = activePage(page)
+    await expect(sprint.getByTestId('series-row')).toHaveCount(2)
+    await expect(sprint.getByRole('button', { name: '下一周' })).toBeEnabled()
+    await snap(page, 'sprintProblem')
+    await sprint.getByRole('button', { name: '下一周' }).click()
+    await expect(sprint.getByTestId('series-row')).toHaveCount(1)
+  })
+})
