@@ -420,6 +420,7 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/ywyyzwyc/index', style: { navigationBarTitleText: '临考冲刺大题', navigationStyle: 'custom' }, load: () => import('./student/tennick/ywyyzwyc/index.vue') },
   { path: 'student/tennick/ywyyzwyc/composition/index', style: { navigationBarTitleText: '临考冲刺大题', navigationStyle: 'custom' }, load: () => import('./student/tennick/ywyyzwyc/composition/index.vue') },
   { path: 'student/tennick/ywyyzwyc/exportPreview', style: { navigationBarTitleText: '导出预览', navigationStyle: 'custom' }, load: () => import('./student/tennick/ywyyzwyc/exportPreview.vue') },
+  { path: 'student/tennick/brellisGB/secretExamQuestions/index', style: { navigationBarTitleText: '真题密卷', navigationStyle: 'custom' }, load: () => import('./student/tennick/brellisGB/secretExamQuestions/index.vue') },
   { path: 'operate_activity/course_buy/experiential_course', style: { navigationBarTitleText: 'Elevra体验课', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/course_buy/experiential_course.vue') },
   { path: 'operate_activity/course_buy/formal_course', style: { navigationBarTitleText: 'Elevra正式课', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/course_buy/formal_course.vue') },
   { path: 'operate_activity/demo/index', style: { navigationBarTitleText: '运营活动页面汇总(演示用)', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/demo/index.vue') },
