@@ -167,12 +167,21 @@ test.describe('question export', () => {
     await snap(page, 'exportPreviewPlok')
 
     await stub.rule({ path: '/hw/book-service/export/plok', delayMs: 3500 })
+    // Every value the bar shows, as it is drawn.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __progress: string[] }).__progress = seen
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="export-progress-value"]')?.textContent ?? ''
+        if (text && seen.at(-1) !== text) seen.push(text)
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
     await preview.getByTestId('export-submit').click()
-    const value = page.getByTestId('export-progress-value')
-    await expect(value).toHaveText('16%')
-    await expect(value).toHaveText('96%')
+    await expect(page.getByTestId('export-progress-value')).toHaveText('96%', { timeout: 10_000 })
     await snap(page, 'exportPreview-progress')
     await expect(page.getByTestId('export-files')).toContainText('Plokett阅读导出-题目.pdf')
+    const seen = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress)
+    expect(seen.filter((v) => v !== '0%' && v !== '100%')).toEqual(['16%', '32%', '48%', '64%', '80%', '96%'])
     const [sent] = await stub.requests('/hw/book-service/export/plok')
     const list = body<{ contemporaryArticleExportList: Record<string, unknown>[] }>(sent).contemporaryArticleExportList
     expect(list).toEqual([
