@@ -133,6 +133,19 @@ test.describe('daily question', () => {
     expect(await stub.requests('/hw/book-service/coin/query')).toHaveLength(2)
   })
 
+  test('an answer whose send failed is still chosen after a reload and can be sent', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/practice/day/answer', code: 500, times: 1 })
+    await app.open(DAY, SESSION)
+    await answerB(page)
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await page.reload()
+    const top = activePage(page)
+    await expect(top.locator('[data-option="B"]')).toHaveAttribute('aria-pressed', 'true')
+    await top.getByRole('button', { name: '完成', exact: true }).click()
+    await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
+    expect(await stub.requests('/hw/book-service/practice/day/answer')).toHaveLength(2)
+  })
+
   test('a failing coin grant still shows the answer as completed', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/book-service/coin/add', code: 500, times: 0 })
     await app.open(DAY, SESSION)
