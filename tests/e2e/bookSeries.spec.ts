@@ -88,6 +88,22 @@ test.describe('pre-exam paper set', () => {
     expect(body(again)).not.toHaveProperty('lastSubmitTime')
   })
 
+  test('a subject without an activated book clears the paper; its own subject brings it back', async ({ page, app }) => {
+    await app.open(GOLDVEY, SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('goldvey-paper')).toBeVisible()
+    const choose = async (subject: string) => {
+      await top.getByTestId('goldvey-subject').click()
+      await page.locator('.qm-book-select__item').filter({ hasText: new RegExp(`^${subject}$`) }).click()
+      await page.locator('.qm-book-select__confirm').click()
+    }
+    await choose('物理')
+    await expect(top.getByTestId('goldvey-paper')).toHaveCount(0)
+    await expect(top.getByText('暂未激活该学科的图书')).toBeVisible()
+    await choose('化学')
+    await expect(top.getByTestId('goldvey-paper')).toBeVisible()
+  })
+
   test('the report folds its grid at twelve and opens the poster', async ({ page, app }) => {
     await app.open('student/tennick/goldveyPapers/leakReport?booksId=6601&submitId=9101', SESSION)
     const top = activePage(page)
