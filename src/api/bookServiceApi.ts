@@ -4,7 +4,7 @@
 import { apiRequest, type OldEnvelope } from '@/api/core/request'
 import { newApiRequest, type NewEnvelope } from '@/api/core/newRequest'
 import { FAILURES_RESOLVE, WHOLE_BODY } from './options'
-import type { Fields, UploadFile } from './types/common'
+import type { Fields } from './types/common'
 import type {
   ActivatedBook,
   ActivatedBooksQuery,
@@ -135,7 +135,10 @@ export const bookServicePaths = {
   addCoinApi: '/hw/book-service/coin/add',
   completeWrongQuestion: '/hw/book-service/practice/leak-check/answer',
   verifyWrongQuestion: '/hw/book-service/practice/leak-check/self-validate',
-  getChapterPapers: '/hw/book-service/leak-check/chapter-papers',} as const
+  getChapterPapers: '/hw/book-service/leak-check/chapter-papers',
+  getGoldveyPapersReport: '/hw/book-service/goldvey/report',
+  getQuestionDayList: '/hw/book-service/practice/day/list',
+  getSprintList: '/hw/book-service/series/sprint-list',} as const
 
 const P = bookServicePaths
 
@@ -205,7 +208,7 @@ export const bookServiceApi = {
   completeWeeklyQuestion: (paperId: Id, body: Fields = {}) => apiRequest<OldEnvelope<Correction>>({ url: P.completeWeeklyQuestion, method: 'POST', data: { ...body, paperId } }, WHOLE_BODY),
   completeWrongQuestionDay: (id: Id, body: Fields = {}) => apiRequest<OldEnvelope<Correction>>({ url: P.completeWrongQuestionDay, method: 'POST', data: { ...body, id } }, WHOLE_BODY),
   doSelfValidate: (args: Fields) => apiRequest<OldEnvelope<Fields>>({ url: P.doSelfValidate, method: 'POST', data: args }, WHOLE_BODY),
-  verifyWrongQuestionDay: (questionId: Id, body: Fields = {}) => apiRequest<OldEnvelope<Fields>>({ url: P.verifyWrongQuestionDay, method: 'POST', data: { ...body, questionId } }, WHOLE_BODY),
+  verifyWrongQuestionDay: (id: Id, body: Fields = {}) => apiRequest<OldEnvelope<Fields>>({ url: P.verifyWrongQuestionDay, method: 'POST', data: { ...body, id } }, WHOLE_BODY),
   getLeakCheckFix: (args: Fields) => apiRequest<LeakCheckTab[]>({ url: P.getLeakCheckFix, method: 'GET', data: args }),
   getLeakCheckFixDetail: (args: Fields) => apiRequest<{ analysisList: Array<{ masteryDegreeStatus: number }> }>({ url: P.getLeakCheckFixDetail, method: 'GET', data: args }),
   getLeakCheckPaperReport: (reportId: Id) => apiRequest<{ title: string }>({ url: P.getLeakCheckPaperReport, method: 'GET', data: { reportId } }),
@@ -227,8 +230,13 @@ export const bookServiceApi = {
   getGoldveyPapersList: (args: Fields) => apiRequest<{ paperId: Id }>({ url: P.getGoldveyPapersList, method: 'GET', data: args }),
   getGoldveyPapersStatus: (args: Fields) => apiRequest<Fields>({ url: P.getGoldveyPapersStatus, method: 'GET', data: args }),
   getGoldveyPapersRecord: (args: Fields) => apiRequest<Fields>({ url: P.getGoldveyPapersRecord, method: 'GET', data: args }),
-  submitGoldveyPapersAnswer: (file: UploadFile) => apiRequest<string>({ url: P.submitGoldveyPapersAnswer, method: 'POST', upLoadFile: true, data: file }),
-  submitGoldveyPapersReject: (file: UploadFile) => apiRequest<string>({ url: P.submitGoldveyPapersReject, method: 'POST', upLoadFile: true, data: file }),
+  submitGoldveyPapersAnswer: (args: Fields) => apiRequest<unknown>({ url: P.submitGoldveyPapersAnswer, method: 'POST', data: args }),
+  submitGoldveyPapersReject: (args: Fields) => apiRequest<unknown>({ url: P.submitGoldveyPapersReject, method: 'POST', data: args }),
+  getGoldveyPapersReport: (args: { booksId: Id; submitId: Id }) => apiRequest<Fields>({ url: P.getGoldveyPapersReport, method: 'GET', data: args }),
+  /** The daily questions or weekly tests of a book: subjects, time groups and the items of the chosen ones. */
+  getQuestionDayList: (args: Fields) => apiRequest<Fields>({ url: P.getQuestionDayList, method: 'GET', data: args }),
+  /** The studying and sprint-problem lists of a Varrow book: subject tabs, week buttons and items. */
+  getSprintList: (args: Fields) => apiRequest<Fields>({ url: P.getSprintList, method: 'GET', data: args }),
   queryCoinApi: (args: CoinRecord) => apiRequest<boolean>({ url: P.queryCoinApi, method: 'POST', data: args }),
   addCoinApi: (args: CoinRecord) => apiRequest<unknown>({ url: P.addCoinApi, method: 'POST', data: args }),
   /** A weak point's practice question judged (gap-check practice). */

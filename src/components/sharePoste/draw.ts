@@ -28,8 +28,10 @@ export interface ScoreRecord {
   correctNum?: string
 }
 
-/** The info box's left figure: the time spent, or (book reports) the correct answers. */
-export type ScoreInfo = 'duration' | 'correct'
+/** The info box's left figure: the time spent, (book reports) the correct answers, or (pre-exam papers) the questions answered. */
+export type ScoreInfo = 'duration' | 'correct' | 'answered'
+
+const INFO_LABEL: Record<ScoreInfo, string> = { duration: '答题时长', correct: '答对题目', answered: '回答题目' }
 
 export interface ClassRecord {
   id: string | number
@@ -146,17 +148,17 @@ export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, us
   const teacher = (user.roles ?? []).some((r) => r.label === 'teacher')
   await p.drawRoundImage(user.avatar || defaultAvatar(teacher), 32, 32, 22.5)
   p.drawText(user.nickname ?? '', { font: `14px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 70, y: 32 })
-  p.drawText(`完成了作业-${record.title ?? ''}`, { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.60)', x: 70, y: 52 })
+  p.drawText(`${info === 'answered' ? '完成了考试-' : '完成了作业-'}${record.title ?? ''}`, { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.60)', x: 70, y: 52 })
   const score = p.drawText(String(record.score ?? ''), { font: `108px ${SCORE_FONT}`, color: '#F96969', y: 150, isHCenter: true })
   p.drawText('分', { font: `12px ${FONT}`, color: '#F85543', x: score.x + score.width, y: 150 })
   await p.drawImage(staticUrl('/static/score-line.png'), score.x, 150, 148, 21.5)
   p.drawText(`完成时间：${date}`, { font: `12px ${FONT}`, color: '#666', y: 190, isHCenter: true })
   p.drawFillRectRound(15, 210, 10, 300, 60)
-  p.drawText(info === 'correct' ? '答对题目' : '答题时长', { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 72, y: 230 })
+  p.drawText(INFO_LABEL[info], { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 72, y: 230 })
   p.drawText('满分', { font: `12px ${FONT}`, color: 'rgba(31, 26, 23, 0.90)', x: 236, y: 230 })
   p.ctx.fillStyle = 'rgba(0, 0, 0, 0.10)'
   p.ctx.fillRect(172, 225, 1, 32)
-  p.drawText(info === 'correct' ? (record.correctNum ?? '') : duration, { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 190 })
+  p.drawText(info === 'duration' ? duration : (record.correctNum ?? ''), { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 190 })
   p.drawText(maxScore == null ? '--' : String(maxScore), { font: `16px ${FONT}`, color: '#1F1A17', y: 255, isHCenter: true, wid: 490 })
   await p.drawImage(await makeQrCode(record.share_url), 249, 305, 62, 62)
   // The score picture is saved at its own size, 335 x 382.

@@ -68,13 +68,16 @@ describe('score poster text', () => {
     expect(fills()).toEqual([])
   })
 
-  it('the book member draws "答对题目" with the correct answers and the first record\'s full marks', async () => {
+  it.each([
+    ['correct', '完成了作业-章末检测', '答对题目'],
+    ['answered', '完成了考试-章末检测', '回答题目'],
+  ] as const)('the %s member draws its texts with the figure and the first record\'s full marks', async (info, head, label) => {
     vi.useFakeTimers()
-    const done = drawScorePoster(createCanvas(SCORE_SIZE.w, SCORE_SIZE.h), { title: '章末检测', score: 80, correctNum: '8/10', share_url: 'u' }, { localRole: '学生', nickname: '李小云' }, 100, 'correct')
+    const done = drawScorePoster(createCanvas(SCORE_SIZE.w, SCORE_SIZE.h), { title: '章末检测', score: 80, correctNum: '8/10', share_url: 'u' }, { localRole: '学生', nickname: '李小云' }, 100, info)
     await vi.runAllTimersAsync()
     await done
-    const texts = memory().canvas.canvases.find((c) => c.texts().includes('答对题目'))!.texts()
-    expect(texts).toEqual(expect.arrayContaining(['李小云', '完成了作业-章末检测', '80', '分', '答对题目', '满分', '8/10', '100']))
+    const texts = [...memory().canvas.canvases].reverse().find((c) => c.texts().includes(label))!.texts()
+    expect(texts).toEqual(expect.arrayContaining(['李小云', head, '80', '分', label, '满分', '8/10', '100']))
     expect(texts).not.toContain('答题时长')
     vi.useRealTimers()
   })

@@ -41,7 +41,13 @@ const typedRequirement = (r: InputRequirement): InputRequirement =>
 
 const asFillBlank = (r: InputRequirement): InputRequirement => ({ ...r, type: QUESTION_TYPE.FILL_BLANK, answerForm: SUBJECTIVITY })
 
-function rewrite(q: NormalizableQuestion): NormalizableQuestion {
+export interface NormalizeOptions {
+  /** Every typed sub-question's blanks become self-marked, not only its photo blanks. */
+  allBlanksSelfMarked?: boolean
+}
+
+function rewrite(q: NormalizableQuestion, options: NormalizeOptions = {}): NormalizableQuestion {
+  const subRequirement = options.allBlanksSelfMarked ? asFillBlank : typedRequirement
   if (q.type === QUESTION_TYPE.SHORT_ANSWER) {
     return {
       ...q,
@@ -51,7 +57,7 @@ function rewrite(q: NormalizableQuestion): NormalizableQuestion {
           : {
               ...sub,
               type: QUESTION_TYPE.FILL_BLANK,
-              prompt: { inputRequirements: (sub.prompt?.inputRequirements ?? []).map(typedRequirement) },
+              prompt: { inputRequirements: (sub.prompt?.inputRequirements ?? []).map(subRequirement) },
             },
       ),
     }
@@ -68,13 +74,15 @@ function rewrite(q: NormalizableQuestion): NormalizableQuestion {
   return q
 }
 
-function normalizeOne<Q extends NormalizableQuestion>(question: Q, given: unknown): Q {
+/** A copy of one question prepared for display in the subject (a code, name or numeric id). */
+export function normalizeQuestion<Q extends NormalizableQuestion>(question: Q, given: unknown, options: NormalizeOptions = {}): Q {
   const subject = toAnswerSubject(given)
   let q: NormalizableQuestion = copyRecord(question)
   if (subject === CLEANED_SUBJECT) q = cleanRichText(q)
-  if (REWRITTEN_SUBJECTS.includes(subject)) q = rewrite(q)
+  if (REWRITTEN_SUBJECTS.includes(subject)) q = rewrite(q, options)
   return q as Q
 }
+const normalizeOne = <Q extends NormalizableQuestion>(question: Q, given: unknown): Q => normalizeQuestion(question, given)
 
 // Deep copy of plain records, so that callers may change the result without touching the input.
 function copyRecord<T>(value: T): T {

@@ -1,19 +1,27 @@
-// Coins of a finished PLOK weekly practice: asked first, granted only when not yet given. The back end
-// grants once per user and practice, in the amount of its own record; the overlay shows what it granted.
+// Coins of book practice: asked first, granted only when not yet given. The back end grants once per user
+// and business, in the amount of its own record; what the pupil is shown is what it granted.
 import { bookServiceApi } from '@/api/bookServiceApi'
 import type { CoinRecord } from '@/api/types/book'
 
-/** The coins granted now, or null when none (given already, none on the paper, or a failure). */
-export async function grantPlokCoins(id: string | number, goldCoin: unknown): Promise<number | null> {
-  const amount = Number(goldCoin)
-  if (!Number.isFinite(amount) || amount <= 0) return null
-  const record: CoinRecord = { booksId: '', businessType: '2', businessId: id, goldCoin: amount }
+/** The coins granted now, or null when none (given already, or a failure, which is logged). */
+export async function grantCoins(record: CoinRecord, fallback = 1): Promise<number | null> {
   try {
     if (await bookServiceApi.queryCoinApi(record)) return null
     const granted = (await bookServiceApi.addCoinApi(record)) as { goldCoin?: number } | null
-    return Number(granted?.goldCoin) || amount
+    return Number(granted?.goldCoin) || fallback
   } catch (e) {
     console.error('金币发放失败', e)
     return null
   }
 }
+
+/** A PLOK resource's coins (none asked for when its amount is not a number above 0). */
+export async function grantPlokCoins(id: string | number, goldCoin: unknown): Promise<number | null> {
+  const amount = Number(goldCoin)
+  if (!Number.isFinite(amount) || amount <= 0) return null
+  return grantCoins({ booksId: '', businessType: '2', businessId: id, goldCoin: amount }, amount)
+}
+
+/** The one coin of a PLOK book's daily question. */
+export const grantDailyCoin = (booksId: string | number, id: string | number): Promise<number | null> =>
+  grantCoins({ booksId, businessType: '1', businessId: id })

@@ -1,0 +1,12 @@
+// The week of the series lists: Monday to Sunday around today.
+import dayjs from 'dayjs'
+
+/** Whether a date-time text falls in the week (Monday first) of `now`. */
+export function isInCurrentWeek(startTime: unknown, now: Date | string | number = new Date()): boolean {
+  if (typeof startTime !== 'string' || !startTime) return false
+  const at = dayjs(startTime.replace(' ', 'T'))
+  if (!at.isValid()) return false
+  const today = dayjs(now)
+  const monday = today.subtract((today.day() + 6) % 7, 'day').startOf('day')
+  return !at.isBefore(monday) && at.isBefore(monday.add(7, 'day'))
+}
