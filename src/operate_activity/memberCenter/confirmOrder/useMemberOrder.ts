@@ -322,12 +322,17 @@ export function useMemberOrder() {
     return { memberTypeId: id, courseId: courseCodeOfSubject(choice.singleSubjectOptionsSelected.value.subject ?? 1) }
   }
 
-  const [handlePay] = useThrottleFn(async () => {
+  // A tap refused by a check leaves the next tap free: only the order on its way holds taps back.
+  function handlePay() {
     void reportOrderPageEvent('确认支付按钮')
     pageView('支付页-确认支付', '确认支付')
     if (!validateOrderForm()) return
     const bought = purchase()
     if (!bought) return toast('请选择要购买的课程')
+    void sendOrder(bought)
+  }
+
+  const [sendOrder] = useThrottleFn(async (bought: { memberTypeId: number; courseId: number }) => {
     const record: Record<string, unknown> = {
       memberTypeId: bought.memberTypeId,
       linkId: linkIdText() || '0',

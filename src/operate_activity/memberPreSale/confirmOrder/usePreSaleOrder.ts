@@ -14,6 +14,7 @@ import { signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
 import { addressFields, goPay, SMS_CODE_LENGTH, failText, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
 import { PRE_SALE_SOURCE } from '../../memberCenter/bindResult/resultTexts'
 import { PRE_SALE_PENDING_KEY, readStored, removeStored, writeStored } from '../../memberCenter/confirmOrder/storedForm'
+import type { MemberCard } from '../../components/purchase/memberCardCategory'
 import { usePreSaleCardChoice, type PreSaleCards } from './usePreSaleCardChoice'
 
 type Body<T = unknown> = { data?: T; message?: string; msg?: string } | undefined
@@ -133,10 +134,15 @@ export function usePreSaleOrder() {
     return !problem
   }
 
-  const [handlePay] = useThrottleFn(async () => {
+  // A tap refused by a check leaves the next tap free: only the order on its way holds taps back.
+  function handlePay() {
     if (!validateOrderForm()) return
     const course = choice.selectedCourse.value
     if (!course) return toast('请选择要购买的套餐')
+    void sendOrder(course)
+  }
+
+  const [sendOrder] = useThrottleFn(async (course: MemberCard) => {
     trackClick({
       name: '确认支付',
       pay_way: paymentType.value + 1,
