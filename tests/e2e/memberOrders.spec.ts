@@ -89,6 +89,7 @@ test.describe('member order page', () => {
     await activePage(page).getByTestId('course-buy').click()
     const top = activePage(page)
     await expect(top.getByTestId('experience-card')).toContainText('数理化体验卡')
+    await stub.rule({ path: '/hw/gxfc/register/codeNew', body: { statusCode: 500, message: '短信发送过于频繁，请稍后再试', data: null }, times: 1 })
     await top.getByTestId('order-phone').fill('13900000000')
     await top.getByTestId('order-send').click()
     await expect(toast(page, '短信发送过于频繁，请稍后再试').first()).toBeVisible()
