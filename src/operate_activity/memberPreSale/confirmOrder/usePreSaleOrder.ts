@@ -48,6 +48,10 @@ export function usePreSaleOrder() {
   })
 
   async function loadPreSaleCards(memberType: unknown) {
+    if (!given(memberType)) {
+      cardsLoaded.value = true
+      return toast('参数有误~')
+    }
     try {
       const body = (await memberSignUpApi['/app/memberType/card/list_GET']({ memberType, linkId: routeParams.linkId ?? '' })) as Body<PreSaleCards>
       cards.value = body?.data ?? undefined
