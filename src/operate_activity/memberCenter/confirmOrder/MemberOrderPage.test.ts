@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import type { HttpRequest } from '@/platform/http/types'
+import type { ScriptedResponse } from '@/platform/http/memory'
 import MemberOrderPage from './index.vue'
 import { MEMBER_ORDER_KEYS } from './storedForm'
 
@@ -13,7 +14,7 @@ const CARDS = [
   { id: 52, type: 1, subjectType: 1, termType: 2, term: 365, price: 799, originalPrice: 1199 },
 ]
 
-let firstBuy: () => unknown
+let firstBuy: () => ScriptedResponse
 function backEnd() {
   memory().http.respond((req: HttpRequest) => {
     if (req.url.includes('/gxfc/firstBuy')) return firstBuy()
