@@ -442,6 +442,9 @@ export const pages: PageRoute[] = [
   { path: 'operate_activity/memberPreSale/activity/index', style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberPreSale/activity/index.vue') },
   { path: 'operate_activity/memberCenter/bindPhone/index', style: { navigationBarTitleText: '激活会员', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindPhone/index.vue') },
   { path: 'operate_activity/memberCenter/bindResult/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindResult/index.vue') },
+  { path: 'operate_activity/memberCenter/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/confirmOrder/index.vue') },
+  { path: 'operate_activity/memberPreSale/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberPreSale/confirmOrder/index.vue') },
+  { path: 'operate_activity/memberCenter/index/index', style: { navigationBarTitleText: 'Elevra会员', navigationStyle: 'custom' }, load: () => import('./operate_activity/memberCenter/index/index.vue') },
 ]
 
 /**

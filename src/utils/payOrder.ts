@@ -1,6 +1,9 @@
 // Signing of web orders and the address WeChat's payment page sends the buyer back to.
 import { md5 } from 'js-md5'
 
+/** The client id web orders are signed with. */
+export const WEB_CLIENT_ID = 'h5_member'
+
 /** Local time as "YYYYMMDDHHmmss". */
 export function orderTimestamp(now: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')

@@ -63,6 +63,17 @@ export const PUBLIC_PATHS = {
     '/hw/member/verificationCode',
     '/hw/member/activate/code',
     '/hw/bus/qrcode/selectCode',
+    // the web build's study-plan card orders for a buyer known by phone and SMS code, with the region tree
+    '/hw/gxfc/getMemberType',
+    '/hw/gxfc/register',
+    '/hw/gxfc/register/codeNew',
+    '/hw/gxfc/firstBuy',
+    '/hw/gxfc/liberal/member',
+    '/hw/gxfc/register/pay/verify',
+    '/hw/memberType/card/list',
+    '/hw/member/purchaseMember',
+    '/hw/member/pay/verify/h5',
+    '/hw/sysConfig/getValueList',
   ],
   new: [
     // the region tree of the account set-up

@@ -5,17 +5,16 @@ import { openWeb, webTest as test } from './webBuild'
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test.describe('course and pre-sale offers', () => {
-  test('the formal course page without a link id opens the member order page with an empty link id, once for a double tap', async ({ page, stub }) => {
+  test('the formal course page without a link id opens the member order page once for a double tap', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
     const top = activePage(page)
     await expect(top.getByTestId('course-formal').locator('img')).toHaveCount(5)
     await page.screenshot({ path: 'test-results/formal-course.png' })
     await top.getByTestId('course-buy').dblclick()
-    // The member order form is not in this build yet: the link is refused as an unknown page.
-    await expect(toast(page, '页面不存在')).toBeVisible()
-    await expect.poll(async () => (await stub.requests('/hw/gxfc/log/save')).map((r) => r.body)).toEqual([
-      { moduleName: '体验课', pageName: '确认订单页面', eventName: '点击购买按钮', eventInfo: '' },
-    ])
+    await expect(activePage(page).getByTestId('member-confirm')).toBeVisible()
+    expect(page.url()).toMatch(/confirmOrder\/index\?courseType=2&linkId=&openId=&source=0$/)
+    const buyLogs = async () => (await stub.requests('/hw/gxfc/log/save')).map((r) => r.body as { eventName: string }).filter((b) => b.eventName === '点击购买按钮')
+    await expect.poll(buyLogs).toEqual([{ moduleName: '体验课', pageName: '确认订单页面', eventName: '点击购买按钮', eventInfo: '' }])
   })
 
   test('the trial pre-sale offer shows six pictures and its price; without a kind the button refuses', async ({ page, stub }) => {
@@ -25,7 +24,7 @@ test.describe('course and pre-sale offers', () => {
     await expect(top.getByTestId('presale-buy')).toHaveText('¥29.9\u00a0立即体验')
     await page.screenshot({ path: 'test-results/presale-activity.png' })
     await top.getByTestId('presale-buy').click()
-    await expect(toast(page, '页面不存在')).toBeVisible()
+    await expect(activePage(page).getByTestId('presale-confirm')).toBeVisible()
 
     await openWeb(page, stub.url, 'operate_activity/memberPreSale/activity/index')
     await expect(activePage(page).getByTestId('presale-buy')).toHaveText('立即购买')

@@ -17,11 +17,9 @@ import { createOrderPoll } from './orderPoll'
 import { readPendingOrder, removePendingOrder, savePendingOrder } from './pendingOrder'
 import { onHostSession, tellPayHost } from '@/services/payBridge'
 import { PAY_SUCCESS_PAGE } from './routes'
+import { payOptions } from '@/services/payChannel'
 
-export const payOptions = [
-  { value: 1, label: '微信支付', icon: 'icon_weixin_pay.png' },
-  { value: 2, label: '支付宝支付', icon: 'icon_ali_pay.png' },
-] as const
+export { payOptions }
 
 const toast = essayToast
 

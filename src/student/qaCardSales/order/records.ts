@@ -3,10 +3,10 @@
 import dayjs from 'dayjs'
 import { RightsCardType } from '@/constants/book'
 import { readingSubjectLabels, type ReadingSubject } from '@/constants/subject'
-import { signedOrderFields } from '@/utils/payOrder'
+import { signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
 import { isoDay, unlockIsoDay } from '@/utils/unlockDate'
 
-export const WEB_CLIENT_ID = 'h5_member'
+export { WEB_CLIENT_ID }
 export const PLOK_RIGHTS_TYPE = 'PLOK'
 
 export const PaymentType = { WeChatPay: 1, Alipay: 2 } as const

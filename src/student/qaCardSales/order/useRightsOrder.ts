@@ -10,7 +10,8 @@ import { userRightsOrderApi } from '@/api/userRightsOrderApi'
 import { RightsCardType } from '@/constants/book'
 import { readingSubjectLabels, type ReadingSubject } from '@/constants/subject'
 import { dropAddressParams } from '@/platform/address'
-import { payByAlipayForm, payInWechat, payOnWechatPage, type PayOutcome } from '@/platform/payment'
+import type { PayOutcome } from '@/platform/payment'
+import { enterPayChannel, payOptionsFor } from '@/services/payChannel'
 import { onLoad, onShow, redirectTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -22,10 +23,9 @@ import { useSessionStore } from '@/store/session'
 import { buildUrl, useRouteParams } from '@/utils/navigation'
 import { buildPayReturnUrl } from '@/utils/payOrder'
 import { useTabDraft } from '@/utils/tabDraft'
-import { payProviderAddress } from '@/utils/safeAddress'
 import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
 import { PHONE_PATTERN, SMS_CODE_LENGTH } from '@/student/essay/orderForm'
-import { HOST_SESSION_WAIT_MS, payOptions } from '@/student/essay/usePurchase'
+import { HOST_SESSION_WAIT_MS } from '@/student/essay/usePurchase'
 import { orderRecord, plokBaseOrder, qaBaseOrder, PaymentType, type BaseOrder, type OrderKind } from './records'
 import { readRightsPendingOrder, removeRightsPendingOrder, saveRightsPendingOrder } from './pendingOrder'
 import { ORDER_PAGES, RESULT_PAGES } from './routes'
@@ -36,15 +36,6 @@ export const COUNTDOWN_SECONDS = 60
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 const inWechatBrowser = () => /micromessenger/i.test(wechat().userAgent())
-
-interface WechatPayParams {
-  appId: string
-  timeStamp: string
-  nonceStr: string
-  packageValue: string
-  signType: string
-  paySign: string
-}
 
 export function useRightsOrder(kind: OrderKind) {
   // A token in the address is taken only by the app's own order view, and leaves the address at once.
@@ -76,7 +67,7 @@ export function useRightsOrder(kind: OrderKind) {
   // What the buyer typed comes back after a reload of the tab, until the order is paid.
   const draft = useTabDraft(`rightsOrder:${kind}`, { mobile, paymentType })
 
-  const computedPayOptions = computed(() => (inWechat ? payOptions.filter((o) => o.value === PaymentType.WeChatPay) : [...payOptions]))
+  const computedPayOptions = computed(() => payOptionsFor(inWechat))
 
   function judgePending() {
     const pending = readRightsPendingOrder(kind)
@@ -255,36 +246,18 @@ export function useRightsOrder(kind: OrderKind) {
     return rest
   }
 
-  const refused = () => toast('支付信息有误')
-
-  async function enterChannel(redirection: string): Promise<PayOutcome | undefined> {
-    if (paymentType.value === PaymentType.Alipay) {
-      // A form without a provider's address is never submitted.
-      const outcome = await payByAlipayForm(redirection, (action) => payProviderAddress(action))
-      if (outcome === 'fail') refused()
-      return outcome
-    }
-    if (inWechat) {
-      let p: WechatPayParams
-      try {
-        p = JSON.parse(redirection) as WechatPayParams
-      } catch (e) {
-        console.error('支付参数解析失败', e)
-        return undefined
-      }
-      return payInWechat({ appId: p.appId, timeStamp: p.timeStamp, nonceStr: p.nonceStr, package: p.packageValue, signType: p.signType, paySign: p.paySign })
-    }
-    let address = ''
-    try {
-      address = payProviderAddress(buildPayReturnUrl(redirection, ORDER_PAGES[kind], pageQuery()))
-    } catch (e) {
-      console.error('处理失败:', e)
-    }
-    if (!address) {
-      refused()
-      return undefined
-    }
-    return payOnWechatPage(address)
+  function enterChannel(redirection: string): Promise<PayOutcome | undefined> {
+    return enterPayChannel(paymentType.value, redirection, {
+      inWechat,
+      wechatPageAddress: (r) => {
+        try {
+          return buildPayReturnUrl(r, ORDER_PAGES[kind], pageQuery())
+        } catch (e) {
+          console.error('处理失败:', e)
+          return ''
+        }
+      },
+    })
   }
 
   const [handlePay] = useThrottleFn(async () => {

@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test'
+import { expect, activePage, waitForPage } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const seeded = (value: unknown) => JSON.stringify(value)
+
+/** The names of the analytics events the page sends, in order. */
+function trackedNames(page: Page): string[] {
+  const names: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname !== '/stub/matomo/matomo.php') return
+    const name = new URLSearchParams(r.postData() ?? '').get('e_n')
+    if (name) names.push(name)
+  })
+  return names
+}
+
+test.describe('member order page', () => {
+  test('formal course: log-in by code, region and address asked, a failed payment, then the reload resumes and the paid check opens the result', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
+    await activePage(page).getByTestId('course-buy').click()
+    const top = activePage(page)
+    await expect(top.getByTestId('member-confirm')).toBeVisible()
+    await expect(top.getByTestId('card-option')).toHaveCount(2)
+    await expect(top.getByRole('tab', { selected: true })).toHaveText('数理化畅学')
+
+    await top.getByTestId('order-phone').fill('13800138000')
+    await top.getByTestId('order-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await expect(top.getByTestId('order-send')).toHaveText(/秒后重发$/)
+    await top.getByTestId('order-code').fill('123456')
+    await expect.poll(async () => (await stub.requests('/hw/gxfc/register')).map((r) => r.body)).toEqual([{ phone: '13800138000', code: '123456' }])
+    // No address on file: region and detailed address are asked for.
+    await top.getByTestId('order-pay').click()
+    await expect(toast(page, '请选择地区')).toBeVisible()
+    await top.getByTestId('order-region').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(top.getByTestId('order-region')).toContainText('陕西省 西安市 雁塔区')
+    await top.getByTestId('order-pay').click()
+    await expect(toast(page, '详细地址不能为空')).toBeVisible()
+    await top.getByTestId('order-address').fill('雁塔路88号3单元502')
+    await page.screenshot({ path: 'test-results/member-order.png' })
+    await top.getByTestId('order-pay').click()
+    await expect(toast(page, '暂时无法打开支付，请稍后重试')).toBeVisible()
+    const [order] = (await stub.requests('/hw/gxfc/liberal/member')).map((r) => r.body as Record<string, unknown>)
+    expect(order).toMatchObject({
+      memberTypeId: 51,
+      linkId: '0',
+      mobile: '13800138000',
+      userId: '20001',
+      paymentType: 1,
+      provinceName: '陕西省',
+      cityName: '西安市',
+      areaName: '雁塔区',
+      singleAddress: '雁塔路88号3单元502',
+    })
+    expect(order).not.toHaveProperty('signature')
+
+    await page.reload()
+    await waitForPage(page)
+    const again = activePage(page)
+    await expect(again.getByTestId('order-phone-fixed')).toHaveText('13800138000')
+    await expect(again.getByTestId('order-region')).toContainText('陕西省 西安市 雁塔区')
+    await expect(page.getByText('请确认是否已完成支付')).toBeVisible()
+    await stub.rule({ path: '/hw/gxfc/register/pay/verify', body: { statusCode: 0, message: 'success', data: true }, times: 1 })
+    await page.getByTestId('pay-check').click()
+    await expect(activePage(page).getByTestId('result-heading')).toHaveText('已激活!')
+    expect(page.url()).toMatch(/bindResult\/index\?source=0&memberType=3&courseId=2&userId=20001$/)
+    expect((await stub.requests('/hw/gxfc/register/pay/verify')).map((r) => r.query)).toEqual([{ orderId: 'GX202612310001' }])
+  })
+
+  test('a pending order of course code 4 reopens on physics with its card, and an unpaid check says so', async ({ page, stub }) => {
+    const pending = { orderId: 'GX202612310002', courseId: 4, memberTypeId: 53, mobile: '13800138000', userId: '20001', paymentType: 2, singleAddress: '', citysConfirmValue: [], citysPickerIndex: [0, 0, 0] }
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=2&source=0', { MEMBER_ORDER_PENDING: seeded(pending) })
+    const top = activePage(page)
+    await expect(page.getByText('请确认是否已完成支付')).toBeVisible()
+    await expect(top.getByRole('tab', { selected: true })).toHaveText('单科畅学')
+    await expect(top.locator('.member-confirm__subject--on')).toHaveText('物理')
+    await expect(top.locator('.card-option--active')).toContainText('799')
+    await expect(top.getByTestId('pay-option-2')).toHaveAttribute('aria-checked', 'true')
+    await page.getByTestId('pay-check').click()
+    await expect(top.getByTestId('pay-fail')).toHaveText('未完成支付,请重新支付')
+    await expect(page.getByText('请确认是否已完成支付')).toBeHidden()
+  })
+
+  test('a failed SMS request starts no countdown and says nothing was sent', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/course_buy/experiential_course')
+    await activePage(page).getByTestId('course-buy').click()
+    const top = activePage(page)
+    await expect(top.getByTestId('experience-card')).toContainText('数理化体验卡')
+    await stub.rule({ path: '/hw/gxfc/register/codeNew', body: { statusCode: 500, message: '短信发送过于频繁，请稍后再试', data: null }, times: 1 })
+    await top.getByTestId('order-phone').fill('13900000000')
+    await top.getByTestId('order-send').click()
+    await expect(toast(page, '短信发送过于频繁，请稍后再试').first()).toBeVisible()
+    await expect(top.getByTestId('order-send')).toHaveText('获取验证码')
+    await expect(top.getByTestId('order-send')).toBeEnabled()
+    await expect(toast(page, '验证码已发送')).toHaveCount(0)
+  })
+
+  test('a buyer known from an earlier visit switches to another number, which needs a running countdown', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
+      MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),
+      MEMBER_ORDER_USER_ID: seeded({ value: '20001' }),
+    })
+    const known = activePage(page)
+    await expect(known.getByTestId('order-phone-fixed')).toHaveText('13800138000')
+    await expect.poll(async () => (await stub.requests('/hw/gxfc/firstBuy')).map((r) => r.body)).toContainEqual({ userId: '20001' })
+    await known.getByTestId('switch-account').click()
+    const popup = page.getByTestId('switch-popup')
+    await expect(popup).toContainText('如果该手机号未注册，我们将为你自动注册')
+    await popup.getByTestId('switch-phone').fill('13700137000')
+    await popup.getByTestId('switch-code').fill('654321')
+    await popup.getByTestId('switch-login').click()
+    await expect(toast(page, '请重新获取验证码')).toBeVisible()
+    await popup.getByTestId('switch-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await page.screenshot({ path: 'test-results/member-switch.png' })
+    await popup.getByTestId('switch-login').click()
+    await expect(popup).toBeHidden()
+    await expect(known.getByTestId('order-phone-fixed')).toHaveText('13700137000')
+    // That account has an address on file: none is asked for.
+    await expect(known.getByTestId('order-region')).toHaveCount(0)
+  })
+})
+
+test.describe('pre-sale order page', () => {
+  test('the trial offer leads to its order page; a subject change reports the package then the subject; the order is signed', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberPreSale/activity/index?memberType=2&linkId=0')
+    await expect(activePage(page).getByTestId('presale-img')).toHaveCount(6)
+    await expect(activePage(page).getByTestId('presale-buy')).toHaveText('¥29.9\u00a0立即体验')
+    const names = trackedNames(page)
+    await activePage(page).getByTestId('presale-buy').click()
+    const top = activePage(page)
+    await expect(top.getByTestId('presale-validity')).toHaveText('有效期七天')
+    await expect(top.getByTestId('presale-summary')).toContainText('原价:￥99')
+    await expect(top.getByTestId('subject-tab')).toHaveText(['三科', '数学', '物理', '化学'])
+    await top.getByTestId('subject-tab').filter({ hasText: '数学' }).click()
+    await expect.poll(() => names.filter((n) => n === '套餐切换' || n === '学科切换')).toEqual(['套餐切换', '学科切换'])
+    await expect(top.getByTestId('card-option')).toHaveCount(2)
+
+    await top.getByTestId('order-phone').fill('13800138000')
+    await top.getByTestId('order-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await top.getByTestId('order-code').fill('123456')
+    await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
+    await page.screenshot({ path: 'test-results/presale-order.png' })
+    await top.getByTestId('order-pay').click()
+    await expect(toast(page, '暂时无法打开支付，请稍后重试')).toBeVisible()
+    const [order] = (await stub.requests('/hw/member/purchaseMember')).map((r) => r.body as Record<string, unknown>)
+    expect(order).toMatchObject({ memberTypeId: 62, mobile: '13800138000', userId: '1001', clientId: 'h5_member', paymentType: 1, linkId: '0' })
+    expect(order!.signature).toMatch(/^[0-9a-f]{32}$/)
+    expect(order!.timestamp).toMatch(/^\d{14}$/)
+    expect(order).not.toHaveProperty('provinceName')
+  })
+
+  test('an order answer without an order id shows its message and keeps nothing pending', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberPreSale/confirmOrder/index?memberType=2')
+    const top = activePage(page)
+    await top.getByTestId('subject-tab').filter({ hasText: '数学' }).click()
+    await top.getByTestId('card-option').filter({ hasText: '月卡' }).click()
+    await top.getByTestId('order-phone').fill('13800138000')
+    await top.getByTestId('order-code').fill('123456')
+    await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
+    await top.getByTestId('order-pay').click()
+    await expect(toast(page, '该套餐已售罄，请选择其他套餐')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('MEMBER_PRESALE_PENDING'))).toBeNull()
+  })
+})
+
+test.describe('member card sales page', () => {
+  test('offers the first category with its first card, wants consent, and opens the pay page with the chosen card', async ({ app, page }) => {
+    await app.open('operate_activity/memberCenter/index/index', { User_token: 'stub-token-pupil-1001' })
+    const top = activePage(page)
+    await expect(top.getByRole('tab', { selected: true })).toHaveText('单科畅学')
+    await expect(top.locator('.member-sales__subject--on')).toHaveText('数学')
+    await expect(top.getByTestId('enjoy-row')).toHaveCount(5)
+    await top.getByTestId('sales-subject').filter({ hasText: '化学' }).click()
+    await page.screenshot({ path: 'test-results/member-sales.png' })
+    await top.getByTestId('sales-open').click()
+    await expect(toast(page, '请先同意协议')).toBeVisible()
+    await expect(top.getByTestId('sales-agree')).toHaveClass(/member-sales__agree--error/)
+    await top.getByTestId('sales-check').click()
+    await top.getByTestId('sales-open').click()
+    await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/pay/index')
+    expect(page.url()).toContain('memberTypeId=54')
+  })
+})
