@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
 // The teacher's question analysis by region, the paper analysis and the question-type special analysis.
-const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
+const session = (name: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/${name}-session.json`, import.meta.url)), 'utf8')) as Record<string, unknown>
+const TEACHER = session('teacher')
+const PUPIL = session('pupil')
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/analysis2-${name}.png`, fullPage: true })
@@ -115,5 +117,33 @@ test.describe('paper and question-type analysis', () => {
     await expect(screen(page).locator('.van-skeleton')).toBeVisible()
     await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(0)
     expect(await stub.requests('/task/hgv2/special/completion/1001')).toHaveLength(1)
+  })
+})
+
+test.describe('a pupil answer sheet', () => {
+  const sheet = (query: string) => `analyse/paperScore?id=5001&mode=practise&title=${encodeURIComponent('我的答卷')}&${query}`
+
+  test('the own view shares a poster and leaves on "确认"', async ({ page, app }) => {
+    await app.open(sheet('pageBackNavType=back'), PUPIL)
+    await expect(screen(page).locator('[data-test="cur-score"]')).toBeVisible()
+    await expect(screen(page).locator('[data-test="share-bar"]')).toHaveCount(0)
+    await screen(page).locator('[data-test="share"]').click()
+    await expect(page.locator('[data-test="poster-image"]')).toBeVisible()
+    await shot(page, 'sheet-poster')
+    await page.locator('[data-test="poster-cancel"]').click()
+    await screen(page).locator('[data-test="confirm"]').click()
+    await expect.poll(() => route(page)).not.toContain('paperScore')
+  })
+
+  test('the share view folds the sections and offers the app and the download', async ({ page, app }) => {
+    await app.open(sheet('pageType=share&taskUserId=9001'), PUPIL)
+    await expect(screen(page).locator('[data-test="share-bar"]')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '下载QuilletApp' })).toBeVisible()
+    await expect(screen(page).locator('[data-test="sheet-question"]').first()).toBeHidden()
+    await expect(screen(page).locator('[data-test="confirm"]')).toHaveCount(0)
+    await expect(screen(page).locator('[data-test="share"]')).toHaveCount(0)
+    await shot(page, 'sheet-share')
+    await screen(page).getByRole('button', { name: '下载音频和听说材料' }).click()
+    await expect(page.getByText('链接已复制,请去浏览器粘贴下载')).toBeVisible()
   })
 })
