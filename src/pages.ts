@@ -409,6 +409,8 @@ export const pages: PageRoute[] = [
   { path: 'operate_activity/memberPreSale/activity/index', style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberPreSale/activity/index.vue') },
   { path: 'operate_activity/memberCenter/bindPhone/index', style: { navigationBarTitleText: '激活会员', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindPhone/index.vue') },
   { path: 'operate_activity/memberCenter/bindResult/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindResult/index.vue') },
+  { path: 'prepareExam/englishPractice/lectureNotes/index', style: { navigationBarTitleText: '讲义', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/lectureNotes/index.vue') },
+  { path: 'prepareExam/wordBank/index', style: { navigationBarTitleText: '词表', navigationStyle: 'custom' }, load: () => import('./prepareExam/wordBank/index.vue') },
 ]
 
 /**

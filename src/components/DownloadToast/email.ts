@@ -1,5 +1,5 @@
 // Letters or digits, then groups of "-", "_" or "." and letters or digits; "@"; the same; "." and 2+ letters.
-const EMAIL = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*\.[A-Za-z]{2,}$/
+export const EMAIL = /^[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*@[A-Za-z0-9]+([-_.][A-Za-z0-9]+)*\.[A-Za-z]{2,}$/
 
 /** The validation line under the e-mail input; empty when the address is valid. */
 export function emailMessage(address: string): string {
