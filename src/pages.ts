@@ -411,6 +411,13 @@ export const pages: PageRoute[] = [
   { path: 'operate_activity/memberCenter/bindResult/index', style: { navigationBarTitleText: '支付成功', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/bindResult/index.vue') },
   { path: 'prepareExam/englishPractice/lectureNotes/index', style: { navigationBarTitleText: '讲义', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/lectureNotes/index.vue') },
   { path: 'prepareExam/wordBank/index', style: { navigationBarTitleText: '词表', navigationStyle: 'custom' }, load: () => import('./prepareExam/wordBank/index.vue') },
+  { path: 'prepareExam/selfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/index/index.vue') },
+  { path: 'prepareExam/selfPractice/history/index', style: { navigationBarTitleText: '历史记录', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/history/index.vue') },
+  { path: 'prepareExam/selfPractice/path/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/path/index.vue') },
+  { path: 'prepareExam/selfPractice/level1/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level1/index.vue') },
+  { path: 'prepareExam/selfPractice/level2/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level2/index.vue') },
+  { path: 'prepareExam/selfPractice/level3/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level3/index.vue') },
+  { path: 'prepareExam/selfPractice/level4/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level4/index.vue') },
 ]
 
 /**
