@@ -418,6 +418,12 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/selfPractice/level2/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level2/index.vue') },
   { path: 'prepareExam/selfPractice/level3/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level3/index.vue') },
   { path: 'prepareExam/selfPractice/level4/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level4/index.vue') },
+  { path: 'prepareExam/earlySelfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/earlySelfPractice/index/index.vue') },
+  { path: 'prepareExam/earlySelfPractice/sectionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/earlySelfPractice/sectionPath/index.vue') },
+  { path: 'prepareExam/earlySelfPractice/chapterTest/index', style: { navigationBarTitleText: '本章检测', navigationStyle: 'custom' }, load: () => import('./prepareExam/earlySelfPractice/chapterTest/index.vue') },
+  { path: 'prepareExam/englishPractice/englishSelfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/index/index.vue') },
+  { path: 'prepareExam/englishPractice/englishSelfPractice/sectionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/sectionPath/index.vue') },
+  { path: 'prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index.vue') },
 ]
 
 /**

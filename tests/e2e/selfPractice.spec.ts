@@ -78,3 +78,42 @@ test.describe('self practice of the exam stage', () => {
     await tapUntil('精准检测', () => expect.poll(() => app.stack().then((s) => s.at(-1)), { timeout: 1000 }).toBe('prepareExam/appraisal/accurateTest/index'))
   })
 })
+
+test.describe('self practice of the synchronous stage', () => {
+  test('the Sync index switches tabs; an empty paper list says so; a section opens its path list', async ({ page, app }) => {
+    await app.open('prepareExam/earlySelfPractice/index/index?subject=Mathematics&bizType=KVR&textBookType=1', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('1.1 正数和负数')).toBeVisible()
+    await snap(page, 'sync-index')
+    await top.getByRole('tab', { name: '试卷练习' }).click()
+    await expect(top.getByText('七年级上册期中测试卷 (8/20)')).toBeVisible()
+    await expect(top.getByText('得分率:86%')).toBeVisible()
+    await snap(page, 'sync-papers')
+    await top.getByRole('button', { name: '七年级下册' }).click()
+    await expect(top.getByText('试卷列表为空')).toBeVisible()
+    await top.getByRole('tab', { name: '同步教材' }).click()
+    await top.getByText('1.1 正数和负数').click()
+    const list = activePage(page)
+    await expect(list.getByText('正数和负数的概念')).toBeVisible()
+    await expect(list.getByText('正确率：75%')).toBeVisible()
+    await snap(page, 'sync-section-path')
+  })
+
+  test('English: the section list shows the word list, whose title joins page title and knowledge name', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishSelfPractice/index/index?subject=English&bizType=KVR&textBookType=1', TOKEN)
+    const top = activePage(page)
+    await top.getByText('Section A 核心词汇与句型').click()
+    const list = activePage(page)
+    await expect(list.getByText('Unit 1 核心词汇')).toBeVisible()
+    await snap(page, 'english-section-path')
+    await list.getByText('查看词表').click()
+    await expect(activePage(page).locator('.bk-nav').getByText('Section A 核心词汇与句型 Unit 1 核心词汇')).toBeVisible()
+  })
+
+  test('English other questions: type 0 lists the hard problems', async ({ page, app, stub }) => {
+    await app.open('prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index?type=0&id=7108&title=%E9%87%8D%E9%9A%BE%E9%A2%98%E5%9E%8B%E4%B8%93%E7%BB%83&subject=English', TOKEN)
+    await expect(activePage(page).getByText('重难题型专练（5/12）')).toBeVisible()
+    expect(await stub.requests('/hw/kvrAutonomousPathPlan/hardProblem/path/list')).toHaveLength(1)
+    await snap(page, 'english-other-question')
+  })
+})
