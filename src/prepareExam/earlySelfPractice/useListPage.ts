@@ -3,7 +3,9 @@ import { ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import type { ESubjectType } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
+import type { SelfPracticePathRecord } from '@/prepareExam/components/pathCard/pathCard'
 import { useMemberRights } from '@/prepareExam/hooks/useMemberRights'
+import { handleSelfPracticePathClick } from '@/prepareExam/selfPractice/hooks/handleSelfPracticePathClick'
 import { onShow } from '@/platform/router'
 import { useRouteParams, type RouteParamValue } from '@/utils/navigation'
 
@@ -33,5 +35,11 @@ export function useListPage<T>(options: {
       .catch((e: unknown) => console.error('自主练列表加载失败', e))
   })
 
-  return { routeParams, data, ...rights }
+  /** A path tap through the shared rule, behind the page's membership gate. */
+  const handleClickPath = (path: SelfPracticePathRecord, extra: { subjectType?: unknown; knowledgeId?: unknown } = {}) =>
+    handleSelfPracticePathClick({ isBuyMemberRights: () => rights.isBuyMemberRights(), record: { ...path, type: path.type ?? 0 }, ...extra }).catch(
+      (e: unknown) => console.error('路径打开失败', e),
+    )
+
+  return { routeParams, data, handleClickPath, ...rights }
 }

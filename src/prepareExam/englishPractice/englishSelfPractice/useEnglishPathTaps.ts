@@ -1,11 +1,13 @@
 // The taps of the English self-practice knowledge cards: the word list and the path rule.
 import { ELearningSectionType, EReportTestPaperSource, ESubjectType, PathSource } from '@/constants/plan'
 import type { SelfPracticeKnowledgeRecord, SelfPracticePathRecord } from '@/prepareExam/components/pathCard/pathCard'
-import { handleSelfPracticePathClick } from '@/prepareExam/selfPractice/hooks/handleSelfPracticePathClick'
 import { trackClick } from '@/services/appMatomo'
 import { openPage } from '@/services/openPage'
 
-export function useEnglishPathTaps(pageTitle: () => string, isBuyMemberRights: () => boolean) {
+export function useEnglishPathTaps(
+  pageTitle: () => string,
+  handleClickPath: (path: SelfPracticePathRecord, extra: { subjectType?: unknown; knowledgeId?: unknown }) => Promise<unknown>,
+) {
   function onClickLabel(item: SelfPracticeKnowledgeRecord) {
     trackClick({ name: '查看词表', element_type: 1, element_name: '自主练查看词表', element_value: pageTitle(), source_num: EReportTestPaperSource.SelfPractice })
     return openPage('/prepareExam/wordBank/index', {
@@ -16,10 +18,7 @@ export function useEnglishPathTaps(pageTitle: () => string, isBuyMemberRights: (
     })
   }
 
-  const pathClick = (path: SelfPracticePathRecord, knowledgeId?: unknown) =>
-    handleSelfPracticePathClick({ isBuyMemberRights, record: { ...path, type: path.type ?? 0 }, subjectType: ESubjectType.English, knowledgeId }).catch(
-      (e: unknown) => console.error('路径打开失败', e),
-    )
+  const pathClick = (path: SelfPracticePathRecord, knowledgeId?: unknown) => handleClickPath(path, { subjectType: ESubjectType.English, knowledgeId })
 
   return { onClickLabel, pathClick }
 }
