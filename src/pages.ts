@@ -447,6 +447,21 @@ export const pages: PageRoute[] = [
   { path: 'operate_activity/memberCenter/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberCenter/confirmOrder/index.vue') },
   { path: 'operate_activity/memberPreSale/confirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./operate_activity/memberPreSale/confirmOrder/index.vue') },
   { path: 'operate_activity/memberCenter/index/index', style: { navigationBarTitleText: 'Elevra会员', navigationStyle: 'custom' }, load: () => import('./operate_activity/memberCenter/index/index.vue') },
+  { path: 'prepareExam/englishPractice/lectureNotes/index', style: { navigationBarTitleText: '讲义', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/lectureNotes/index.vue') },
+  { path: 'prepareExam/wordBank/index', style: { navigationBarTitleText: '词表', navigationStyle: 'custom' }, load: () => import('./prepareExam/wordBank/index.vue') },
+  { path: 'prepareExam/selfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/index/index.vue') },
+  { path: 'prepareExam/selfPractice/history/index', style: { navigationBarTitleText: '历史记录', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/history/index.vue') },
+  { path: 'prepareExam/selfPractice/path/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/path/index.vue') },
+  { path: 'prepareExam/selfPractice/level1/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level1/index.vue') },
+  { path: 'prepareExam/selfPractice/level2/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level2/index.vue') },
+  { path: 'prepareExam/selfPractice/level3/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level3/index.vue') },
+  { path: 'prepareExam/selfPractice/level4/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/selfPractice/level4/index.vue') },
+  { path: 'prepareExam/earlySelfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/earlySelfPractice/index/index.vue') },
+  { path: 'prepareExam/earlySelfPractice/sectionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/earlySelfPractice/sectionPath/index.vue') },
+  { path: 'prepareExam/earlySelfPractice/chapterTest/index', style: { navigationBarTitleText: '本章检测', navigationStyle: 'custom' }, load: () => import('./prepareExam/earlySelfPractice/chapterTest/index.vue') },
+  { path: 'prepareExam/englishPractice/englishSelfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/index/index.vue') },
+  { path: 'prepareExam/englishPractice/englishSelfPractice/sectionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/sectionPath/index.vue') },
+  { path: 'prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index.vue') },
 ]
 
 /**

@@ -26,7 +26,7 @@ function keysOf(groups: readonly KeyGroups[]) {
 
 describe('appApi keys', () => {
   it.each([
-    ['study plans', studyPlanKeys, [28, 34, 37, 1]],
+    ['study plans', studyPlanKeys, [29, 34, 37, 1]],
     ['test papers', testPaperKeys, [28, 19, 26, 2]],
     ['membership', memberKeys, [23, 18, 7, 0]],
     ['services', serviceKeys, [34, 28, 1, 0]],

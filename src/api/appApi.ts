@@ -16,6 +16,7 @@ export const studyPlanKeys = {
     '/app/kvrAutonomousPathPlan/path/list_POST',
     '/app/kvrAutonomousPathPlan/teach/copies/list_POST',
     '/app/kvrAutonomousPathPlan/testPaperExercise/list_POST',
+    '/app/kvrPlanPractice/vocabulary/list_POST',
     '/app/planPractice/anewGradeWeakPoint_POST',
     '/app/planPractice/test/anewGradeWeakPoint_POST',
     '/app/planPractice/test/commit_POST',

@@ -56,7 +56,8 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
       async open(route = '', storage = {}) {
         // Seed once, before the app's first script; reloads keep what the app wrote since.
         await page.addInitScript((seed) => {
-          if (sessionStorage.getItem('__seeded')) return
+          // The top page only: a framed document (a PDF viewer, a sandboxed page) may have no storage.
+          if (window !== window.top || sessionStorage.getItem('__seeded')) return
           sessionStorage.setItem('__seeded', '1')
           localStorage.clear()
           for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))

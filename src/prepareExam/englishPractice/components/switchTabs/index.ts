@@ -1,0 +1,2 @@
+export { default } from './SwitchTabs.vue'
+export type { SwitchTab } from './switchTabs'

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { PAGE_TO_NEXT_STUDY_PATH } from '@/constants/plan'
+import { $emit } from '@/platform/events'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
+import { usePathEventStore, type NextStepHandler } from '@/store/pathEvent'
+import { useNextStepListener } from './useNextStepListener'
+
+function page(handler: NextStepHandler, id: number) {
+  const Page = defineComponent({ setup: () => (useNextStepListener(handler), () => h('div')) })
+  const instance = createPageInstance({ id, route: 'prepareExam/selfPractice/index/index', options: {}, fullPath: '' })
+  const wrapper = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: instance } } })
+  instance.load()
+  instance.ready()
+  instance.setOnTop(true)
+  return { wrapper, show: () => (instance.setOnTop(false), instance.setOnTop(true)) }
+}
+
+describe('the next-step listener', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it('subscribes once; the page shown last and still mounted answers; with none the first page does', () => {
+    const maths = vi.fn()
+    const physics = vi.fn()
+    const first = page(maths, 1)
+    const second = page(physics, 2)
+    expect(usePathEventStore().hadEventCenter).toBe(true)
+
+    $emit(PAGE_TO_NEXT_STUDY_PATH, { pathPlanId: 1 })
+    expect(physics).toHaveBeenCalledTimes(1)
+    expect(maths).not.toHaveBeenCalled()
+
+    first.show()
+    $emit(PAGE_TO_NEXT_STUDY_PATH, { pathPlanId: 2 })
+    expect(maths).toHaveBeenCalledTimes(1)
+
+    first.wrapper.unmount()
+    $emit(PAGE_TO_NEXT_STUDY_PATH, { pathPlanId: 3 })
+    expect(physics).toHaveBeenCalledTimes(2)
+
+    second.wrapper.unmount()
+    $emit(PAGE_TO_NEXT_STUDY_PATH, { pathPlanId: 4 })
+    expect(maths).toHaveBeenLastCalledWith({ pathPlanId: 4 })
+    expect(physics).toHaveBeenCalledTimes(2)
+  })
+})
