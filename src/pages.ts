@@ -379,6 +379,9 @@ export const pages: PageRoute[] = [
   { path: 'teacher/service/issue-details/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/issue-details/index.vue') },
   { path: 'teacher/service/records/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/records/index.vue') },
   { path: 'teacher/service/feedback/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/feedback/index.vue') },
+  // Teacher papers and content from books: paper list and previews, special training, books and refined papers, wrong questions.
+  { path: 'teacher/job/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/list/index.vue') },
+  { path: 'teacher/job/question/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
   { path: 'student/qaCardSales/userRights/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/index.vue') },

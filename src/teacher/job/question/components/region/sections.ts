@@ -103,3 +103,14 @@ export const upperAnswer = (answer: unknown): string => (typeof answer === 'stri
 /** Reference answers as a list of texts. */
 export const answerList = (answer: unknown): string[] =>
   Array.isArray(answer) ? answer.map((a) => String(a ?? '')) : answer == null || answer === '' ? [] : [String(answer)]
+
+/** Consecutive questions on the same recording, as one entry each. */
+export function byRecording<T extends { audio?: { url?: string } | null }>(list: readonly T[]): T[][] {
+  const out: T[][] = []
+  for (const q of list) {
+    const last = out[out.length - 1]
+    if (last && q.audio?.url && last[0].audio?.url === q.audio.url) last.push(q)
+    else out.push([q])
+  }
+  return out
+}
