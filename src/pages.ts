@@ -382,6 +382,7 @@ export const pages: PageRoute[] = [
   // Teacher papers and content from books: paper list and previews, special training, books and refined papers, wrong questions.
   { path: 'teacher/job/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/list/index.vue') },
   { path: 'teacher/job/question/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/index.vue') },
+  { path: 'teacher/job/question/special', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/special.vue') },
   { path: 'book/index', style: { navigationStyle: 'custom' }, load: () => import('./book/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),

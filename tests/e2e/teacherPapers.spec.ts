@@ -63,3 +63,20 @@ test.describe('book page', () => {
     await expect.poll(() => route(page)).toBe('#/teacher/job/seting/_index?type=2&name=专项训练&groups=10,9&exam_duration=16&book_ids=7')
   })
 })
+
+test.describe('special-training preview', () => {
+  test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
+    await app.open('teacher/job/question/special?type=2&id=&jobId=1001&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
+    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
+    await expect(screen(page).getByRole('button', { name: '试做' })).toHaveCount(0)
+    await screen(page).locator('[data-test="eye"]').click()
+    await expect(screen(page).locator('[data-test="answer-of"]').first()).toHaveText('第1题答案')
+    await shot(page, 'special')
+    await screen(page).locator('[data-test="eye"]').click()
+    await screen(page).getByRole('button', { name: '删除' }).click()
+    await expect(page.getByText('删除后，将从学生的作业列表里移出作业，并清空学生的答题数据')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('删除作业成功')).toBeVisible()
+    expect((await stub.requests('/task/1001')).map((r) => r.method)).toContain('DELETE')
+  })
+})

@@ -40,7 +40,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b)
  * question before it names in `relevance_qa_ids` is folded into that one as a child, in the order of the ids.
  */
 export function groupRelevance(list: readonly GroupQuestion[]): NumberedQuestion[] {
-  const copy: NumberedQuestion[] = (structuredClone(list.map((q) => ({ ...q }))) as GroupQuestion[]).map((q, i) => ({ ...q, index: i + 1 }))
+  const copy: NumberedQuestion[] = (JSON.parse(JSON.stringify(list)) as GroupQuestion[]).map((q, i) => ({ ...q, index: i + 1 }))
   const top: NumberedQuestion[] = []
   let remembered: Array<number | string> = []
   for (const q of copy) {
