@@ -383,6 +383,7 @@ export const pages: PageRoute[] = [
   { path: 'teacher/job/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/list/index.vue') },
   { path: 'teacher/job/question/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/index.vue') },
   { path: 'teacher/job/question/special', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/special.vue') },
+  { path: 'teacher/job/joba/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/joba/index.vue') },
   { path: 'book/index', style: { navigationStyle: 'custom' }, load: () => import('./book/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),

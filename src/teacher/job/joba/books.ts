@@ -5,13 +5,20 @@ export interface TeacherBook {
   id: number | string
   name?: string
   image?: string
-  region?: string | number
+  /** The region code, or a record of it. */
+  region?: string | number | { id?: string | number; name?: string } | null
   region_name?: string
   year?: string | number
   isUse?: boolean | number
   lastUseTime?: string | number
   _isUse?: boolean
   [field: string]: unknown
+}
+
+/** A book's region code as text. */
+export const regionKey = (b: TeacherBook | undefined): string => {
+  const r = b?.region
+  return String((r && typeof r === 'object' ? r.id : r) ?? '')
 }
 
 const time = (v: unknown) => {
@@ -31,14 +38,14 @@ export function orderBooks(books: readonly TeacherBook[], history: ReadonlyArray
   const his = new Set(history.map(String))
   const marked = books.map((b) => ({ ...b, _isUse: b._isUse || his.has(String(b.id)) }))
   if (!marked.length) return []
-  const region = String(marked[0].region ?? '')
-  const own = marked.filter((b) => String(b.region ?? '') === region)
+  const region = regionKey(marked[0])
+  const own = marked.filter((b) => regionKey(b) === region)
   const first = stable(own, (b) => (b.isUse ? 0 : b._isUse ? 1 : 2)).map((b) => ({ ...b, _isUse: true }))
-  const others = marked.filter((b) => String(b.region ?? '') !== region)
+  const others = marked.filter((b) => regionKey(b) !== region)
   const used = stable(others.filter((b) => b.isUse), (b) => -time(b.lastUseTime))
   const rest = others.filter((b) => !b.isUse)
-  const regions = [...new Set(rest.map((b) => String(b.region ?? '')))]
-  const tail = stable(rest, (b) => (b._isUse ? 0 : 1) * 1e6 + regions.indexOf(String(b.region ?? '')))
+  const regions = [...new Set(rest.map((b) => regionKey(b)))]
+  const tail = stable(rest, (b) => (b._isUse ? 0 : 1) * 1e6 + regions.indexOf(regionKey(b)))
   return [...first, ...used, ...tail]
 }
 
@@ -48,12 +55,12 @@ export function startBook(answer: readonly TeacherBook[], storedId: unknown): Te
     const stored = answer.find((b) => String(b.id) === String(storedId))
     if (stored) return stored
   }
-  const region = String(answer[0]?.region ?? '')
-  const own = answer.filter((b) => String(b.region ?? '') === region)
+  const region = regionKey(answer[0])
+  const own = answer.filter((b) => regionKey(b) === region)
   return own.find((b) => b.isUse) ?? own[0]
 }
 
-export const isBeijingBook = (b: TeacherBook | undefined): boolean => String(b?.region ?? '') === '1'
+export const isBeijingBook = (b: TeacherBook | undefined): boolean => regionKey(b) === '1'
 
 export interface SelectedGroup extends QuestionGroup {
   selected: boolean
