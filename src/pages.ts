@@ -384,6 +384,9 @@ export const pages: PageRoute[] = [
   { path: 'teacher/job/question/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/index.vue') },
   { path: 'teacher/job/question/special', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/special.vue') },
   { path: 'teacher/job/joba/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/joba/index.vue') },
+  { path: 'pages/wrongQuestion/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/index.vue') },
+  { path: 'pages/wrongQuestion/classWrong', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/classWrong.vue') },
+  { path: 'pages/wrongQuestion/wrongList', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/wrongList.vue') },
   { path: 'book/index', style: { navigationStyle: 'custom' }, load: () => import('./book/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),

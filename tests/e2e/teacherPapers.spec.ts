@@ -107,3 +107,26 @@ test.describe('special-training choice', () => {
     await expect(screen(page).locator('[data-test="totals"]')).toContainText('2组')
   })
 })
+
+test.describe('wrong questions', () => {
+  test('the removal setting starts at its defaults and keeps what was confirmed; the class label joins two names', async ({ page, app }) => {
+    await app.open('pages/wrongQuestion/wrongList?id=3202&jobId=1001', TEACHER)
+    await screen(page).getByRole('button', { name: '错题移出管理' }).click()
+    await expect(page.getByRole('radio', { name: '答对后自动移出' })).toHaveAttribute('aria-checked', 'true')
+    await expect(page.getByRole('radio', { name: '仅首次提醒' })).toHaveAttribute('aria-checked', 'true')
+    await page.getByRole('radio', { name: '手动移除' }).click()
+    await page.getByRole('radio', { name: '每次都提醒' }).click()
+    await shot(page, 'wrong-setting')
+    await page.getByRole('button', { name: '确定' }).click()
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('wrong_setting') ?? 'null'))).toEqual({ type: 2, tips: 2 })
+
+    await app.open('pages/wrongQuestion/classWrong', TEACHER)
+    await screen(page).locator('[data-test="class-label"]').click()
+    await page.getByRole('checkbox', { name: '九年级8班' }).click()
+    await page.getByRole('checkbox', { name: '九年级6班' }).click()
+    await expect(screen(page).locator('[data-test="class-label"]')).toHaveText('九年级9班/九年级8班...')
+    await shot(page, 'class-wrong')
+    await screen(page).locator('[data-test="wrong-item"] button').first().click()
+    await expect.poll(() => route(page)).toBe('#/pages/wrongQuestion/classWrong')
+  })
+})
