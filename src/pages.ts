@@ -242,6 +242,8 @@ export const pages: PageRoute[] = [
   { path: 'teacher/analyze/index/index', style: { navigationBarTitleText: '作业分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/index/index.vue') },
   { path: 'teacher/analyze/detail/index', style: { navigationBarTitleText: '题目分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/detail/index.vue') },
   { path: 'teacher/analyze/specialDetail/index', style: { navigationBarTitleText: '题目分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/specialDetail/index.vue') },
+  { path: 'teacher/analyze/paper/index', style: { navigationBarTitleText: '作业分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/paper/index.vue') },
+  { path: 'teacher/analyze/special/index', style: { navigationBarTitleText: '专项分析', navigationStyle: 'custom' }, load: () => import('./teacher/analyze/special/index.vue') },
   { path: 'book/preview', style: { navigationBarTitleText: '试卷预览', navigationStyle: 'custom' }, load: () => import('./book/preview.vue') },
   // The challenge game; the two share pages are the web build's.
   { path: 'knowledgeGame/index', style: { navigationStyle: 'custom' }, load: () => import('./knowledgeGame/index.vue') },

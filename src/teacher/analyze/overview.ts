@@ -10,14 +10,17 @@ export interface OverviewInfo {
   title: string
 }
 
+export const QUESTION_DETAIL = '/teacher/analyze/detail/index'
+export const SPECIAL_DETAIL = '/teacher/analyze/specialDetail/index'
+
 /** Writes "detail", "scoreStats" and "completionStudentCount" of the class and gives the analysis address. */
-export function handOver(detail: Completion, info: OverviewInfo, questionType: string, scrollId?: number): string {
+export function handOver(detail: Completion, info: OverviewInfo, questionType: string, scrollId?: number, route = QUESTION_DETAIL): string {
   setStorageSync('detail', detail.examQuestionStats ?? [])
   setStorageSync('scoreStats', detail.majorQuestionScoreStats ?? [])
   setStorageSync('completionStudentCount', detail.completionStudentCount ?? {})
   const query: Record<string, unknown> = { type: info.type, question_type: questionType, title: info.title, id: info.id }
   if (scrollId !== undefined) query.scrollId = scrollId
-  return buildUrl('/teacher/analyze/detail/index', query)
+  return buildUrl(route, query)
 }
 
 /** The pupil's score page, or nothing when the pupil has no answer record. */

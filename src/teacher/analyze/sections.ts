@@ -1,6 +1,6 @@
 // The exam sections of each region's listening-and-speaking paper, and how a section's questions are cut
 // out of a class's statistics and shown (choice lines, full marks, colours).
-import { BEIJING, GUANGDONG, NINGXIA, REGION_CODE, YUNNAN } from '@/services/examRegion'
+import { BEIJING, getScoreBands, GUANGDONG, NINGXIA, REGION_CODE, YUNNAN } from '@/services/examRegion'
 import { getColorFun, SCORE_COLORS } from '@/utils/format/scoreColor'
 
 export interface SectionRow {
@@ -120,8 +120,8 @@ export function fullMark(key: string, position: number, area: string | number | 
   }
 }
 
-/** Colour of an average against its full mark: bands 0, 0.6 F, 0.8 F, F. */
-export const averageColor = (average: number, full: number): string => getColorFun(average, [0, 0.6 * full, 0.8 * full, full])
+/** Colour of an average against its full mark: bands 0, 0.6 F, 0.8 F, F, the middle two to one decimal (7 gives 4.2 and 5.6 exactly). */
+export const averageColor = (average: number, full: number): string => getColorFun(average, getScoreBands(full, false).map(Number))
 
 /** Colour of a correct rate given as a percentage. */
 export const rateColor = (rate: number): string => getColorFun(rate / 100, [0, 0.6, 0.8, 1], SCORE_COLORS.success)

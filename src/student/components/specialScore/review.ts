@@ -29,7 +29,7 @@ export interface ReviewSection {
   list: ReviewGroup[]
 }
 
-export const format_frequency = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四', '十五', '十六', '十七', '十八', '十九']
+export { format_frequency } from '@/utils/format/numerals'
 
 /** A deep copy of the groups, each question numbered and given its follow-ups. */
 export function initQaJson(groups: readonly SpecialGroup[]): SpecialGroup[] {

@@ -1,0 +1,54 @@
+// A homework of question-type special groups ("听后回答", "听后转述"), per class: groups, items and the
+// rings of their questions, and the hand-over of one item to the special-training detail.
+import { setStorageSync } from '@/platform/storage'
+import type { ClassRecord } from '@/components/analysis/completion'
+import { buildUrl } from '@/utils/navigation'
+import { SPECIAL_DETAIL, type OverviewInfo } from './overview'
+import type { SectionStat } from './sections'
+
+export interface SpecialQuestion extends SectionStat {
+  pScore?: number | string
+  score?: number | string
+}
+export interface SpecialItem {
+  name?: string
+  pScore?: number | string
+  score?: number | string
+  qaList?: SpecialQuestion[]
+}
+export interface SpecialGroup {
+  type?: number | string
+  pScore?: number | string
+  score?: number | string
+  list?: SpecialItem[]
+}
+export interface SpecialClass extends ClassRecord {
+  groups?: SpecialGroup[]
+}
+
+/** Rounded to two decimals and written with both ("7.5" gives "7.50"); anything else counts 0. */
+export const keepTwoDecimal = (n: unknown): string => (Number.isFinite(Number(n)) ? Number(n) : 0).toFixed(2)
+
+export const groupTitle = (g: SpecialGroup): string => (String(g.type) === '2' ? '听后回答' : '听后转述')
+/** Retelling unless the group says answer-after-listening. */
+export const groupKind = (g: SpecialGroup): '2' | '3' => (String(g.type) === '2' ? '2' : '3')
+
+/** The classes of the answer: a list of them, or a record holding one. */
+export function specialClasses(data: unknown): SpecialClass[] {
+  if (Array.isArray(data)) return data as SpecialClass[]
+  const list = (data as { list?: unknown } | null | undefined)?.list
+  return Array.isArray(list) ? (list as SpecialClass[]) : []
+}
+
+/**
+ * Writes the item's questions as "detail", its average as "scoreStats" and the class's counts, and gives
+ * the special-training detail's address, at the question when one is named.
+ */
+export function handOverItem(c: SpecialClass, group: SpecialGroup, item: SpecialItem, info: OverviewInfo, question?: number): string {
+  setStorageSync('detail', item.qaList ?? [])
+  setStorageSync('scoreStats', [{ average: Number(item.pScore) || 0 }])
+  setStorageSync('completionStudentCount', c.completion?.completionStudentCount ?? {})
+  const query: Record<string, unknown> = { type: info.type, question_type: groupKind(group), title: info.title, id: info.id }
+  if (question !== undefined) query.scrollId = question
+  return buildUrl(SPECIAL_DETAIL, query)
+}
