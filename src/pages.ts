@@ -385,6 +385,7 @@ export const pages: PageRoute[] = [
   { path: 'teacher/job/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/list/index.vue') },
   { path: 'teacher/job/question/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/index.vue') },
   { path: 'teacher/job/question/special', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/special.vue') },
+  { path: 'teacher/job/question/preview', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/preview.vue') },
   { path: 'teacher/job/joba/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/joba/index.vue') },
   { path: 'pages/wrongQuestion/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/index.vue') },
   { path: 'pages/wrongQuestion/classWrong', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/classWrong.vue') },

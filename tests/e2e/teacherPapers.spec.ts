@@ -105,6 +105,12 @@ test.describe('special-training choice', () => {
     await expect(page.getByText('已选题目将被清空')).toBeHidden()
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')
     await expect(screen(page).locator('[data-test="totals"]')).toContainText('2组')
+    // The basket's preview lists both groups with their totals and offers a try-out.
+    await screen(page).getByRole('button', { name: '预览' }).click()
+    await expect(screen(page).locator('[data-test="group-totals"]')).toContainText('2个Group，总分:')
+    await expect(screen(page).locator('[data-test="group-totals"]')).toContainText('预计答题时长:5分钟')
+    await expect(screen(page).getByRole('button', { name: '试做' })).toBeVisible()
+    await shot(page, 'group-preview')
   })
 })
 
