@@ -381,6 +381,16 @@ export const pages: PageRoute[] = [
   { path: 'teacher/service/issue-details/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/issue-details/index.vue') },
   { path: 'teacher/service/records/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/records/index.vue') },
   { path: 'teacher/service/feedback/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/service/feedback/index.vue') },
+  // Teacher papers and content from books: paper list and previews, special training, books and refined papers, wrong questions.
+  { path: 'teacher/job/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/list/index.vue') },
+  { path: 'teacher/job/question/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/index.vue') },
+  { path: 'teacher/job/question/special', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/special.vue') },
+  { path: 'teacher/job/question/preview', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/question/preview.vue') },
+  { path: 'teacher/job/joba/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/joba/index.vue') },
+  { path: 'pages/wrongQuestion/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/index.vue') },
+  { path: 'pages/wrongQuestion/classWrong', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/classWrong.vue') },
+  { path: 'pages/wrongQuestion/wrongList', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/wrongList.vue') },
+  { path: 'book/index', style: { navigationStyle: 'custom' }, load: () => import('./book/index.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
   { path: 'student/qaCardSales/userRights/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/index.vue') },

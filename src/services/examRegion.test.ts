@@ -11,6 +11,7 @@ import {
   setPaperRegionByCode,
   setPaperRegionByName,
   getUserExamRegion,
+  examRegion,
 } from './examRegion'
 import {
   beijingConfig,
@@ -221,5 +222,17 @@ describe('sampleMockPaper', () => {
     expect(own.material).toContain('\\n')
     expect(own.material).not.toContain('\n')
     expect(own.url).toMatch(/1_1\.mp3\?duration=\d+$/)
+  })
+})
+
+describe('examRegion', () => {
+  it.each([
+    [['宁夏回族自治区', '银川市'], '宁夏回族自治区'],
+    [['上海市'], undefined],
+    [['北京', '海淀区'], undefined],
+    ['云南省昆明市', '云南省'],
+    [undefined, undefined],
+  ])('%j gives %j', (names, region) => {
+    expect(examRegion(names)).toBe(region)
   })
 })

@@ -129,3 +129,13 @@ export const commonData = Object.freeze({
   getScoreBands,
   getPartQuestions,
 })
+
+/**
+ * The teacher pages' exam region of a user: from a list, the first province that one element names
+ * exactly; from a text, the first province it contains; none otherwise.
+ */
+export function examRegion(names: unknown = useUserDataStore().userData?.middle_school_exam_region_name): Province | undefined {
+  if (Array.isArray(names)) return PROVINCES.find((p) => names.some((n) => n === p))
+  const text = typeof names === 'string' ? names : ''
+  return PROVINCES.find((p) => text.includes(p))
+}

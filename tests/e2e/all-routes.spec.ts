@@ -14,6 +14,8 @@ const NO_WAY_BACK = new Set([
   'student/guidanceArticle/paySuccess',
   'student/markArticle/paySuccess',
   'dev/kit3',
+  // The wrong-question home's title bar has no back arrow; the system back still leaves it.
+  'pages/wrongQuestion/index',
 ])
 
 /** What stands in for content while it loads; none may be left once the page has settled. */

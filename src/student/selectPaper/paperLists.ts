@@ -19,19 +19,7 @@ export function addUsedBook(key: typeof STUDY_USE_BOOKS | typeof STUDY_USE_BOOK,
   setStorageSync(key, [...ids, String(bookId)].join(','))
 }
 
-/** A catalogue entry as the back end sends it. */
-export interface CatalogEntry {
-  parent?: string
-  children?: string[] | null
-}
-
-export interface CatalogTab {
-  name: string
-  children: Array<{ name: string }>
-}
-
-export const toTabs = (entries: readonly CatalogEntry[] | null | undefined): CatalogTab[] =>
-  (entries ?? []).map((e) => ({ name: e.parent ?? '', children: (e.children ?? []).map((name) => ({ name })) }))
+export { toTabs, type CatalogEntry, type CatalogTab } from '@/utils/catalogTabs'
 
 export const isExamMode = (type: string) => type === PracticeMode.Examination
 

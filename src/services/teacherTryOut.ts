@@ -1,0 +1,44 @@
+// A teacher's try-out: blocking loading, screen kept on, one task however often the mode is tapped within
+// 500 ms, then the answering page; the indicator goes 500 ms later, or at once when the task fails.
+import { navigateBack, navigateTo } from '@/platform/router'
+import { setKeepScreenOn } from '@/platform/system'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { taskApi } from '@/api/taskApi'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
+import { useTimers } from '@brindle/hooks/useTimers'
+
+export const THROTTLE_MS = 500
+
+export function useTryOut() {
+  const { later } = useTimers()
+  const [run] = useThrottleFn(async (create: () => Promise<{ id?: number | string }>, url: (taskId: number | string) => string, done?: () => void) => {
+    showLoading({ title: '加载中', mask: true })
+    setKeepScreenOn(true)
+    try {
+      const task = await create()
+      await navigateTo({ url: url(task.id ?? '') })
+      done?.()
+      later(hideLoading, THROTTLE_MS)
+    } catch (e) {
+      hideLoading()
+      console.warn('试做任务创建失败', e)
+    }
+  }, THROTTLE_MS)
+  return run
+}
+
+/** Deleting a homework: the success toast, then back one page 500 ms later; a refusal leaves the page as it is. */
+export function useDeleteJob() {
+  const { later } = useTimers()
+  const [run] = useThrottleFn(async (jobId: number | string) => {
+    try {
+      await taskApi.deleteJob(jobId)
+    } catch (e) {
+      console.warn('删除作业失败', e)
+      return
+    }
+    showToast({ title: '删除作业成功', icon: 'none' })
+    later(() => void navigateBack().catch((e: unknown) => console.warn('返回失败', e)), THROTTLE_MS)
+  }, THROTTLE_MS)
+  return run
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { basketSections, groupTotals, orderBooks, startBook, tickedGroupIds, type TeacherBook } from './books'
+
+const book = (id: number, region: string, extra: Partial<TeacherBook> = {}): TeacherBook => ({ id, name: `书${id}`, region, ...extra })
+
+describe('special-training books', () => {
+  const answer = [
+    book(1, '1'),
+    book(2, '2562', { isUse: true, lastUseTime: '2026-03-01 10:00' }),
+    book(3, '1', { isUse: true }),
+    book(4, '3062'),
+    book(5, '2562', { isUse: true, lastUseTime: '2026-05-01 10:00' }),
+    book(6, '1922'),
+    book(7, '1'),
+  ]
+
+  it('orders the first region (used first), then used books latest first, then the rest used first by region', () => {
+    expect(orderBooks(answer, ['7', '6']).map((b) => b.id)).toEqual([3, 7, 1, 5, 2, 6, 4])
+    expect(orderBooks(answer, []).filter((b) => b._isUse).map((b) => b.id)).toEqual([3, 1, 7])
+  })
+
+  it('starts with the stored book, else a used book of the first region', () => {
+    expect(startBook(answer, 4)?.id).toBe(4)
+    expect(startBook(answer, '')?.id).toBe(3)
+    expect(startBook(answer, 999)?.id).toBe(3)
+  })
+
+  it('cuts each group to whole minutes before adding: two of 150 s give 4', () => {
+    const obj = {
+      '9': { id: 9, type: 2, selected: true, completion_time: 150, qaList: [{ full_score: 2 }] },
+      '10': { id: 10, type: 3, selected: true, completion_time: 150, qaList: [{ full_score: 3 }] },
+      '11': { id: 11, type: 2, selected: false, completion_time: 600 },
+    }
+    expect(groupTotals(obj)).toEqual({ totalLen: 2, totalScore: 5, totalTime: 4 })
+    expect(tickedGroupIds(['9', '10', '11'], obj)).toEqual(['10', '9'])
+    expect(basketSections(['9', '10', '11'], obj).map((s) => [s.name, s.list.map((g) => g.id)])).toEqual([['听后转述', [10]], ['听后回答', [11, 9]]])
+  })
+})

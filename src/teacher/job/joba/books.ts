@@ -1,0 +1,101 @@
+// The special-training choice page's books in strip order, its start book, and its basket of groups.
+import type { QuestionGroup } from '../question/special/groups'
+
+export interface TeacherBook {
+  id: number | string
+  name?: string
+  image?: string
+  /** The region code, or a record of it. */
+  region?: string | number | { id?: string | number; name?: string } | null
+  region_name?: string
+  year?: string | number
+  isUse?: boolean | number
+  lastUseTime?: string | number
+  _isUse?: boolean
+  [field: string]: unknown
+}
+
+/** A book's region code as text. */
+export const regionKey = (b: TeacherBook | undefined): string => {
+  const r = b?.region
+  return String((r && typeof r === 'object' ? r.id : r) ?? '')
+}
+
+const time = (v: unknown) => {
+  if (typeof v === 'number') return v
+  const t = Date.parse(String(v ?? '').replace(/-/g, '/'))
+  return Number.isNaN(t) ? 0 : t
+}
+
+/** Stable: the sort keeps the answer's order for equal keys. */
+const stable = <T>(list: T[], key: (t: T) => number) => list.map((t, i) => [t, i] as const).sort((a, b) => key(a[0]) - key(b[0]) || a[1] - b[1]).map(([t]) => t)
+
+/**
+ * First the books of the first book's region (used by the back end, then used on this device, then the
+ * rest), then other books the back end marks used, latest first, then the rest, used ones first, by region.
+ */
+export function orderBooks(books: readonly TeacherBook[], history: ReadonlyArray<string | number>): TeacherBook[] {
+  const his = new Set(history.map(String))
+  const marked = books.map((b) => ({ ...b, _isUse: b._isUse || his.has(String(b.id)) }))
+  if (!marked.length) return []
+  const region = regionKey(marked[0])
+  const own = marked.filter((b) => regionKey(b) === region)
+  const first = stable(own, (b) => (b.isUse ? 0 : b._isUse ? 1 : 2)).map((b) => ({ ...b, _isUse: true }))
+  const others = marked.filter((b) => regionKey(b) !== region)
+  const used = stable(others.filter((b) => b.isUse), (b) => -time(b.lastUseTime))
+  const rest = others.filter((b) => !b.isUse)
+  const regions = [...new Set(rest.map((b) => regionKey(b)))]
+  const tail = stable(rest, (b) => (b._isUse ? 0 : 1) * 1e6 + regions.indexOf(regionKey(b)))
+  return [...first, ...used, ...tail]
+}
+
+/** The stored book when given, else a book of the first book's region, a used one first. */
+export function startBook(answer: readonly TeacherBook[], storedId: unknown): TeacherBook | undefined {
+  if (storedId !== undefined && storedId !== null && storedId !== '') {
+    const stored = answer.find((b) => String(b.id) === String(storedId))
+    if (stored) return stored
+  }
+  const region = regionKey(answer[0])
+  const own = answer.filter((b) => regionKey(b) === region)
+  return own.find((b) => b.isUse) ?? own[0]
+}
+
+export const isBeijingBook = (b: TeacherBook | undefined): boolean => regionKey(b) === '1'
+
+export interface SelectedGroup extends QuestionGroup {
+  selected: boolean
+}
+
+const minutes = (g: QuestionGroup) => Math.trunc((Number(g.completion_time) || 0) / 60)
+const score = (g: QuestionGroup) => (g.qaList ?? []).reduce((s, q) => s + (Number(q.full_score) || 0), 0)
+
+/** Over the ticked groups: their number, their questions' points, and each group's whole minutes added up. */
+export function groupTotals(selectObj: Record<string, SelectedGroup>): { totalLen: number; totalScore: number; totalTime: number } {
+  const ticked = Object.values(selectObj).filter((g) => g.selected)
+  return {
+    totalLen: ticked.length,
+    totalScore: ticked.reduce((s, g) => s + score(g), 0),
+    totalTime: ticked.reduce((s, g) => s + minutes(g), 0),
+  }
+}
+
+export const groupMinutes = minutes
+export const groupScore = score
+
+/** Ticked group ids sorted as text. */
+export const tickedGroupIds = (select: readonly string[], selectObj: Record<string, SelectedGroup>): string[] =>
+  select.filter((id) => selectObj[id]?.selected).sort()
+
+/** Basket rows: ids sorted as text, grouped by type ("听后回答" for 2, "听后转述" otherwise). */
+export function basketSections(select: readonly string[], selectObj: Record<string, SelectedGroup>): Array<{ name: string; list: SelectedGroup[] }> {
+  const out: Array<{ name: string; list: SelectedGroup[] }> = []
+  for (const id of [...select].sort()) {
+    const g = selectObj[id]
+    if (!g) continue
+    const name = String(g.type) === '2' ? '听后回答' : '听后转述'
+    let s = out.find((x) => x.name === name)
+    if (!s) out.push((s = { name, list: [] }))
+    s.list.push(g)
+  }
+  return out
+}
