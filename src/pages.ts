@@ -377,6 +377,7 @@ export const pages: PageRoute[] = [
   // Teacher pages: homework setting, classes and schools, the homework list and the service pages.
   { path: 'teacher/job/seting/_index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/seting/_index.vue') },
   { path: 'teacher/job/seting/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/job/seting/index.vue') },
+  { path: 'teacher/specialTrainingSelect/index', style: { navigationBarTitleText: '布置作业', navigationStyle: 'custom' }, load: () => import('./teacher/specialTrainingSelect/index.vue') },
   { path: 'teacher/class/select-school/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/select-school/index.vue') },
   { path: 'teacher/class/add-class/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/add-class/index.vue') },
   { path: 'teacher/class/list/index', style: { navigationStyle: 'custom' }, load: () => import('./teacher/class/list/index.vue') },
