@@ -42,6 +42,7 @@ export const generalReportPlanTypes: readonly EPathType[] = (
 const ACCURATE_REPORT = '/prepareExam/report/accurateReport/index'
 const GENERAL_REPORT = '/prepareExam/report/generalReport/index'
 const ENGLISH_PRACTICE_REPORT = '/prepareExam/englishPractice/englishPracticeReport/index'
+const SPEED_FLASH_REPORT = '/prepareExam/englishPractice/vocabularyFlash/report/index'
 const ENGLISH_PRACTICE_REPORT_TYPES = [
   'KvrMonthExamination', 'KvrMidtermExamination', 'KvrFinalExamination', 'KvrAccurateTestStage5', 'KvrHardQuestions',
   'KvrQuestionPointPracticeStage4', 'KvrQuestionPointPracticeStage5', 'KvrGrammarExaminationPointsPractice',
@@ -76,12 +77,17 @@ export const reportPages: PageTable<string> = {
   [EPathType.KvrMonthExamination]: '/prepareExam/report/syncPassCardReport/index',
   [EPathType.KvrMidtermExamination]: '/prepareExam/report/syncPassCardReport/index',
   [EPathType.KvrFinalExamination]: '/prepareExam/report/syncPassCardReport/index',
+  [EPathType.KvrVocabularySpeedFlash]: SPEED_FLASH_REPORT,
+  [EPathType.KvrVocabularySpeedFlashSelf]: SPEED_FLASH_REPORT,
 }
 
 /** The Sync stage's English papers have their own report, whatever page the type has for other subjects. */
-export const englishReportPages: PageTable<string> = Object.fromEntries(
-  ENGLISH_PRACTICE_REPORT_TYPES.map((name) => [EPathType[name], ENGLISH_PRACTICE_REPORT]),
-)
+export const englishReportPages: PageTable<string> = {
+  ...Object.fromEntries(ENGLISH_PRACTICE_REPORT_TYPES.map((name) => [EPathType[name], ENGLISH_PRACTICE_REPORT])),
+  [EPathType.KvrChapterDetectionStage5]: '/prepareExam/englishPractice/unitDetection/report/index',
+  [EPathType.KvrVocabularySpeedFlash]: SPEED_FLASH_REPORT,
+  [EPathType.KvrVocabularySpeedFlashSelf]: SPEED_FLASH_REPORT,
+}
 
 /**
  * Opens the report page of `type` with the request's fields as its query; the report pages read the report id as `id`.

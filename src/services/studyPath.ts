@@ -72,6 +72,12 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.KvrTheVocabularyConsolidate]: { route: '/prepareExam/englishPractice/vocabularyConsolidate/index' },
   [EPathType.KvrTheVocabularyConcise]: { route: '/prepareExam/englishPractice/vocabularyRefine/index' },
   [EPathType.KvrPreviewVocabularyRefine]: { route: '/prepareExam/englishPractice/vocabularyRefine/index' },
+  [EPathType.KvrHardQuestions]: { route: '/prepareExam/englishPractice/practiceDifficultProblems/index' },
+  [EPathType.KvrVocabularySpeedFlash]: { route: '/prepareExam/englishPractice/vocabularyFlash/index' },
+  [EPathType.KvrVocabularySpeedFlashSelf]: { route: '/prepareExam/englishPractice/vocabularyFlash/index' },
+  [EPathType.KvrVocabularyExaminationPointsPractice]: { route: '/prepareExam/englishPractice/examinationPointsPractice/index' },
+  [EPathType.KvrGrammarExaminationPointsPractice]: { route: '/prepareExam/englishPractice/examinationPointsPractice/index' },
+  [EPathType.KvrSectionExaminationPointsPractice]: { route: '/prepareExam/englishPractice/examinationPointsPractice/index' },
 }
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */

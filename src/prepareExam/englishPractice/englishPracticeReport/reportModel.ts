@@ -35,6 +35,8 @@ export interface KnowledgeEntry {
   knowledgeName?: string
   inTheExam?: string
   masterLevel?: number
+  /** A fixed text in place of the mastery level (the report layout's sample rows). */
+  levelText?: string
 }
 
 export interface PracticeReport {

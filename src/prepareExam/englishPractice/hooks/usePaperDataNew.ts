@@ -17,14 +17,14 @@ import { queryId } from '@/utils/query'
 import { openReportPage } from '@/services/report'
 import { apiRequest } from '@/api/core/request'
 import { toStudyPathById } from '@/services/studyPath'
-import { TAB_SHOW_TYPES } from '../utils/englishQuestionType'
+import { showQuestionTypeLabel, TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import type { EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'
 import type { SheetEntry } from './useEnglishPaperData'
 import { useEarlyEnglishModal } from './useEarlyEnglishModal'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'
 
 /** The vocabulary pages; the value is the page title and the first part of its analytics names. */
-export const EPageTitleType = { VocabularyConsolidate: '词汇巩固', VocabularyRefine: '词汇精练' } as const
+export const EPageTitleType = { VocabularyConsolidate: '词汇巩固', VocabularyRefine: '词汇精练', ExaminationPointsPractice: '考点针对练' } as const
 export type EPageTitleType = (typeof EPageTitleType)[keyof typeof EPageTitleType]
 
 export const RIGHT_COLOR = '#00CF9B'
@@ -208,7 +208,11 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     return verify[blank] === false ? WRONG_COLOR : ''
   }
 
-  const getQuestionTypeTitle = computed(() => (consolidation ? '词汇基础题' : String(current()?.label ?? '词汇提升题')))
+  const getQuestionTypeTitle = computed(() => {
+    if (consolidation) return '词汇基础题'
+    if (titleType === EPageTitleType.ExaminationPointsPractice) return showQuestionTypeLabel(current()?.showQuestionType)
+    return String(current()?.label ?? '词汇提升题')
+  })
 
   function handleAnswer(qi: number, bi: number) {
     currentQuestionIndex.value = qi
@@ -251,9 +255,12 @@ export function usePaperDataNew(titleType: EPageTitleType) {
   }
 
   let saving: Promise<boolean> | undefined
-  /** Saves the blank being answered; nothing when it is empty. A call while a save runs shares that save. */
-  function handleSignSubmit(reload = true): Promise<boolean> {
-    saving ??= saveBlank(reload).finally(() => (saving = undefined))
+  /**
+   * Saves the blank being answered; nothing when it is empty, unless `clearing` (a choice taken back must
+   * reach the server too). A call while a save runs shares that save.
+   */
+  function handleSignSubmit(reload = true, clearing = false): Promise<boolean> {
+    saving ??= saveBlank(reload, clearing).finally(() => (saving = undefined))
     return saving
   }
 
@@ -317,13 +324,13 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     return !left
   }
 
-  async function saveBlank(reload: boolean): Promise<boolean> {
+  async function saveBlank(reload: boolean, clearing = false): Promise<boolean> {
     const qi = currentQuestionIndex.value
     const q = current()
     if (!q) return false
     const list = Array.from({ length: Math.max(blankList(qi).length, q.blankCount ?? 0) }, (_, i) => blankList(qi)[i] ?? '')
     answerDataObj.value[qi] = list
-    if (!list[currentBlankIndex.value]) return false
+    if (!list[currentBlankIndex.value] && !clearing) return false
     try {
       await saveQuestion(qi, list)
     } catch (e) {

@@ -1,6 +1,7 @@
 // The question-detail page of an English report, by the node type of its paper.
 import { EPathType } from '@/constants/plan'
 
+export const SPEED_FLASH_DETAIL = '/prepareExam/englishPractice/vocabularyFlash/questionDetail/index'
 const PAPER_DETAIL = '/prepareExam/englishPractice/englishTestPaperPractice/questionDetail/index'
 
 export const englishQuestionDetailRoutes: Readonly<Record<number, string>> = Object.freeze({
@@ -16,4 +17,6 @@ export const englishQuestionDetailRoutes: Readonly<Record<number, string>> = Obj
   [EPathType.KvrAccurateTestStage5]: PAPER_DETAIL,
   [EPathType.KvrHardQuestions]: '/prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index',
   [EPathType.KvrChapterDetectionStage5]: '/prepareExam/englishPractice/unitDetection/questionDetail/index',
+  [EPathType.KvrVocabularySpeedFlash]: SPEED_FLASH_DETAIL,
+  [EPathType.KvrVocabularySpeedFlashSelf]: SPEED_FLASH_DETAIL,
 })

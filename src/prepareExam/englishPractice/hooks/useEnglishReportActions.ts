@@ -1,0 +1,83 @@
+// What the English reports share: the wrong-book hand-over and practising again on a freshly generated paper.
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType, EMemberCardPayChannel, EReportFrom, ESubjectType, subjectName } from '@/constants/plan'
+import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
+import { withLoading } from '@brindle/hooks/withLoading'
+import { $emitWhenHeard } from '@/platform/events'
+import { openPage } from '@/services/openPage'
+import { toStudyPath } from '@/services/studyPath'
+import { routeMap } from '@/utils/navigation'
+import { useMemberRights } from '../../hooks/useMemberRights'
+import { useNextStudyPath } from '../../hooks/useNextStudyPath'
+import { REFRESH_SOURCE_EVENT, WRONG_BOOK_SOURCE } from '../../appraisal/questionDetail/useQuestionDetail'
+
+export interface ReportPaperRef {
+  id?: string | number
+  paperType?: number
+  subjectType?: string
+}
+
+/** The subject the wrong-question book opens on: the paper's, English when it has none. */
+export const wrongBookSubject = (subjectType: unknown) => subjectName(subjectType) || subjectName(ESubjectType.English)
+
+/** Opens the wrong-question book on the paper's subject and the plan's wrong questions; nothing while `readonly`. */
+export function useWrongBookHint(o: { readonly: () => boolean; subjectType: () => unknown }) {
+  const [toWrongBook] = useThrottleFn(async () => {
+    if (o.readonly()) return
+    await openPage(routeMap['/student/wrongBook/index'])
+    $emitWhenHeard(REFRESH_SOURCE_EVENT, 300, [{ subject: wrongBookSubject(o.subjectType()), wrongSource: WRONG_BOOK_SOURCE }])
+  })
+  return toWrongBook
+}
+
+/** Asks for a new paper of the same node and replaces the report by it; nothing when none was generated. */
+export function useRePractice(o: { pathPlanId: () => unknown; paper: () => ReportPaperRef; withSubject?: boolean }) {
+  const [handleRePractice] = useThrottleFn(async () => {
+    const paper = o.paper()
+    try {
+      const body = await withLoading(
+        () =>
+          appApi['/app/kvrPathPlan/kvrRegeneratePaper_GET']<{ paperId?: unknown; kvrPathPlanId?: unknown } | null>({
+            pathPlanId: o.pathPlanId(),
+            paperId: paper.id,
+            subjectType: paper.subjectType,
+          }),
+        { title: '', mask: true },
+      )
+      if (!body.data) return
+      await toStudyPath(paper.paperType ?? '', {
+        typeId: body.data.paperId,
+        pathPlanId: body.data.kvrPathPlanId,
+        redirect: true,
+        ...(o.withSubject === false ? {} : { subjectType: paper.subjectType }),
+      })
+    } catch (e) {
+      console.error('重新生成试卷失败', e)
+    }
+  })
+  return handleRePractice
+}
+
+/** "下一环节" of the English reports: the next node of the path, through the membership check. */
+export function useReportNext(o: { pathPlanId: () => unknown; type: () => unknown; subject: () => ESubjectType; title: () => string | undefined; paperId: () => unknown }) {
+  const rights = useMemberRights(() => ({ subject: o.subject(), payChannel: EMemberCardPayChannel.PlanPractice }))
+  const next = useNextStudyPath(() => ({
+    pathPlanId: o.pathPlanId(),
+    type: o.type(),
+    bizType: ELearningSectionType.Sync,
+    from: EReportFrom.App,
+    subject: o.subject(),
+    title: o.title(),
+    isBuyMemberRights: () => rights.isBuyMemberRights(),
+    handleManualSetStatus: rights.handleManualSetStatus,
+  }))
+  const [handleNext] = useThrottleFn(async () => {
+    try {
+      await next.getNextPathData(o.paperId())
+      await next.toNextStudyPath()
+    } catch (e) {
+      console.error('下一环节打开失败', e)
+    }
+  })
+  return { rights, showEquityModal: next.showEquityModal, handleNext }
+}

@@ -1,0 +1,35 @@
+// What the pages on the English paper run share: the self-marking buttons and the exit guard.
+import { computed, type Ref } from 'vue'
+import { skipActionOf } from '../unitDetection/components/questionOtherContent/questionOtherModel'
+import { useEnglishExitPractice } from './useEnglishExitPractice'
+import type { useEnglishPaperData } from './useEnglishPaperData'
+import { useEnglishSelfBtnState } from './useEnglishSelfBtnState'
+
+type PaperRun = ReturnType<typeof useEnglishPaperData>
+
+/** The self-marking view's buttons; a whole-question answer (a choice, an essay) is scored rather than marked blank by blank. */
+export function usePaperSelfMarking(paper: PaperRun) {
+  const selfBtn = useEnglishSelfBtnState(paper.selfAssessmentQuestions, paper.answers, () => {
+    const q = paper.selfAssessmentQuestions.value[selfBtn.currentIndex.value]
+    return skipActionOf(q?.showQuestionType) === 'whole'
+  })
+  function toSelf() {
+    selfBtn.currentIndex.value = 0
+    paper.toSelfPage()
+  }
+  return { selfBtn, toSelf }
+}
+
+/** The back guard of a paper run: the exit modal counts `finishedCount` of the paper's blank total. */
+export function usePaperExit(paper: PaperRun, finishedCount: Ref<number>) {
+  return useEnglishExitPractice({
+    selfAssessmentQuestions: paper.selfAssessmentQuestions,
+    selfAssessmentRef: null,
+    showPractice: paper.showPractice,
+    questions: paper.questions,
+    finishedCount,
+    allBlankCount: computed(() => paper.paperData.value.questionTotal),
+    paperData: paper.paperData,
+    saveAllQuestion: () => paper.saveAllQuestion(),
+  })
+}

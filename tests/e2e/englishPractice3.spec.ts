@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test } from './harness'
+
+const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const shot = process.env.PN_SHOTS
+const snap = async (page: Page, name: string) => {
+  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+}
+const EN = 'prepareExam/englishPractice'
+
+test.describe('difficult question types', () => {
+  test('a card cell opens the question that holds its blank', async ({ page, app }) => {
+    await app.open(`${EN}/practiceDifficultProblems/index?id=4201&pathPlanId=7201&type=2007`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('重难题型专练')).toBeVisible()
+    await expect(top.locator('[data-test="show-type"]')).toHaveText('用所给词的适当形式填空')
+    await expect(top.getByRole('button', { name: '不会做' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '提交' })).toHaveClass(/is-dim/)
+    await snap(page, 'en3-hard')
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.early-card').getByText('14', { exact: true }).click()
+    await expect(top.locator('[data-test="show-type"]')).toHaveText('阅读理解')
+    await expect(top.locator('.en-numbers__item.is-on')).toHaveText('14')
+    await expect(top.getByText('14. Who helped Zhang Wei play better?')).toBeVisible()
+    // An essay offers no "不会做".
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.early-card').getByText('12', { exact: true }).click()
+    await expect(top.locator('[data-test="show-type"]')).toHaveText('书面表达')
+    await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+  })
+
+  test('leaving an unfinished paper counts 5 done and 7 not done; "保存退出" saves and goes back', async ({ page, app, stub }) => {
+    await app.open(`${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`, TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="show-type"]')).toBeVisible()
+    const depth = (await app.stack()).length
+    await top.getByRole('button', { name: '返回' }).click()
+    const modal = page.getByRole('dialog').filter({ hasText: '退出练习' })
+    await expect(modal).toContainText('已做5道，未做7道')
+    await snap(page, 'en3-hard-exit')
+    await modal.getByRole('button', { name: '保存退出' }).click()
+    await expect.poll(async () => (await app.stack()).length).toBe(depth - 1)
+    expect((await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+  })
+})
+
+test.describe('exam-point practice', () => {
+  test('the last reading question offers "不会做" and "提交"; a choice taken back is saved; the commit opens the report', async ({ page, app, stub }) => {
+    await app.open(`${EN}/examinationPointsPractice/index?id=4301&pathPlanId=7301&type=2017`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('5. Where does Wang Fang paint every weekend?')).toBeVisible()
+    await expect(top.getByText('5 / 6')).toBeVisible()
+    await expect(top.getByRole('button', { name: '不会做' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '提交' })).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toHaveCount(0)
+    await snap(page, 'en3-points')
+
+    // A second tap on the chosen option clears it, and the cleared entry reaches the server.
+    await top.locator('[data-tag="B"]').click()
+    await expect(top.locator('[data-tag="B"]')).not.toHaveClass(/is-on/)
+    await expect
+      .poll(async () => (await stub.requests('/hw/test/paper/question/save')).some((r) => JSON.stringify(r.body).includes('"answer":["",""]')))
+      .toBe(true)
+    await top.locator('[data-tag="B"]').click()
+    await expect(top.locator('[data-tag="B"]')).toHaveClass(/is-on/)
+
+    // The number row walks to blank 6; "不会做" gives it up.
+    await top.locator('.ep-numbers__item', { hasText: '6' }).click()
+    await top.getByRole('button', { name: '不会做' }).click()
+    await expect(top.getByText('不会做').first()).toBeVisible()
+    await top.getByRole('button', { name: '提交' }).click()
+    const report = activePage(page)
+    await expect(report.getByText('词汇考点针对练·Unit 5报告')).toBeVisible()
+    const commits = await stub.requests('/hw/test/paper/commit')
+    expect(commits).toHaveLength(1)
+  })
+})
+
+test.describe('vocabulary speed flash', () => {
+  test('a drill of twenty starts at 1/20 with the kind\'s tag; a dictation has no "不会做"', async ({ page, app }) => {
+    await app.open(`${EN}/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020`, TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="flash-position"]')).toHaveText('1/20')
+    await expect(top.locator('[data-test="flash-kind"]')).toHaveText('看义选英')
+    // ":" and "#" are not shown.
+    await expect(top.locator('[data-test="vq-stem"]')).toHaveText('n.苹果')
+    await expect(top.locator('.flash-page__arrow')).not.toHaveClass(/is-green/)
+    await top.locator('[data-tag="apple"]').click()
+    await expect(top.locator('.flash-page__arrow')).toHaveClass(/is-green/)
+    await snap(page, 'en3-flash')
+    await top.getByRole('button', { name: /下一题/ }).click()
+    await expect(top.locator('[data-test="flash-position"]')).toHaveText('2/20')
+    await top.getByRole('button', { name: '不会做' }).click()
+    await expect(top.locator('.flash-view__skip')).toBeVisible()
+    await top.getByRole('button', { name: /下一题/ }).click()
+    await expect(top.locator('[data-test="flash-kind"]')).toHaveText('单词听写')
+    await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+  })
+
+  test('submitting the last word, the report, and a cell\'s detail with only "下一题" on the first', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open(`${EN}/vocabularyFlash/index?id=4402&pathPlanId=7402&type=2020`, TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="flash-position"]')).toHaveText('20/20')
+    await top.locator('.vq-option').first().click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    await page.clock.runFor(500)
+    const done = page.getByRole('dialog').filter({ hasText: '提交成功！' })
+    await expect(done).toBeVisible()
+    expect(await stub.requests('/hw/test/paper/commit')).toHaveLength(1)
+    await done.getByRole('button', { name: '查看报告' }).click()
+    const report = activePage(page)
+    await expect(report.getByText('词汇速刷报告')).toBeVisible()
+    await expect(report.locator('.flash-report-card__cell')).toHaveCount(20)
+    await expect(report.locator('[data-test="wrong-book-hint"]')).toBeVisible()
+    await snap(page, 'en3-flash-report')
+    await report.locator('.flash-report-card__cell', { hasText: /^1$/ }).click()
+    const detail = activePage(page)
+    await expect(detail.getByText('题目详情')).toBeVisible()
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('1/20')
+    await expect(detail.getByRole('button', { name: '下一题' })).toBeVisible()
+    await expect(detail.getByRole('button', { name: '上一题' })).toHaveCount(0)
+    await expect(detail.locator('[data-test="vq-analysis"]')).toContainText('apple')
+    await snap(page, 'en3-flash-detail')
+    await detail.getByRole('button', { name: '下一题' }).click()
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('2/20')
+    await expect(detail.getByRole('button', { name: '上一题' })).toBeVisible()
+  })
+})
+
+test.describe('unit detection', () => {
+  test('the report folds to six cells, unfolds to ten with the legend, and shows the hours form of the time', async ({ page, app }) => {
+    await app.open(`${EN}/unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('Unit 5 Fun Clubs 单元检测报告')).toBeVisible()
+    await expect(top.locator('[data-test="report-time"]')).toHaveText('01:02:05')
+    await expect(top.locator('.unit-report-card__cell')).toHaveCount(6)
+    await expect(top.locator('[data-test="report-legend"]')).toHaveCount(0)
+    await top.getByRole('button', { name: '展开' }).click()
+    await expect(top.locator('.unit-report-card__cell')).toHaveCount(10)
+    await expect(top.locator('[data-test="report-legend"]')).toHaveText(/正确\s*错误\s*半对\s*不会做\/未做/)
+    await expect(top.locator('[data-test="discourse-theme"]')).toContainText('人与社会')
+    await expect(top.getByRole('button', { name: '再练一次' })).toBeVisible()
+    await snap(page, 'en3-unit-report')
+    await top.getByRole('button', { name: '收起' }).click()
+    await expect(top.locator('.unit-report-card__cell')).toHaveCount(6)
+  })
+
+  test('the cover lists the paper and the longer tip; starting shows the paper', async ({ page, app }) => {
+    await app.open(`${EN}/unitDetection/index?id=4102&pathPlanId=7102&type=2004`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('阅读理解：1道')).toBeVisible()
+    await expect(top.getByText('答案不会跑！', { exact: false })).toBeVisible()
+    await expect(top.getByText('加油！')).toBeVisible()
+    await snap(page, 'en3-unit-cover')
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('Could you tell me')).toBeVisible()
+  })
+
+  test('the exam-point report layout shows its fixed sample', async ({ page, app }) => {
+    await app.open(`${EN}/examinationPointsPractice/report/index`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('考点针对练报告')).toBeVisible()
+    await expect(top.getByText('检测到词汇学习有困难，伴学师将尽快联系辅导~')).toBeVisible()
+    await expect(top.getByText('321')).toHaveCount(5)
+    await snap(page, 'en3-points-layout')
+  })
+})
+
+test.describe('special-training selection', () => {
+  test('a teacher collects groups of a Beijing book and goes on to assign them', async ({ page, app }) => {
+    await app.open('teacher/specialTrainingSelect/index', { User_token: 'stub-token-teacher-2001' })
+    const top = activePage(page)
+    await expect(top.locator('[data-test="paper-template"]')).toContainText('2024北京中考英语听说模拟卷（一）')
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(top.getByText('What club did Li Ming join?')).toBeVisible()
+    await top.getByRole('button', { name: '布置作业' }).click()
+    await expect(page.getByText('还没有选择题目~')).toBeVisible()
+    await top.getByRole('button', { name: '加入已选' }).click()
+    await top.getByRole('button', { name: '加入已选' }).click()
+    await expect(page.getByText('你已经选过咯~')).toBeVisible()
+    for (const name of ['听后回答·家庭与朋友', '听后回答·假期计划']) {
+      await top.locator('.special-select__list button', { hasText: name }).click()
+      await expect(top.locator('.special-qa__name')).toHaveText(name)
+      await top.getByRole('button', { name: '加入已选' }).click()
+    }
+    await expect(top.locator('[data-test="totals"]')).toHaveText(/已选\s*3\s*组 · 共\s*12\s*分 · 约\s*3\s*分钟/)
+    await snap(page, 'en3-special-select')
+    await top.locator('.special-select__basket-btn').click()
+    await expect(top.locator('[data-test="basket"]')).toContainText('听后回答')
+    await snap(page, 'en3-special-basket')
+    await top.getByRole('button', { name: '关闭' }).click()
+    await top.getByRole('button', { name: '布置作业' }).click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/job/seting/index')
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(hash).toContain('groups=100,12,3')
+    expect(hash).toContain('exam_duration=3')
+    expect(hash).toContain('name=专项训练')
+  })
+})
