@@ -112,7 +112,11 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.fro
 test('a biology paper takes six photos, is recognised and handed in with its self-marks', async ({ page, app, stub }) => {
   await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7', SESSION)
   await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeVisible()
-  await page.getByRole('button', { name: '开始上传' }).click()
+  // The phone's back closes the notice and stays on the page.
+  await page.goBack()
+  await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeHidden()
+  expect(await route(page)).toBe('student/tennick/pictureRecognition/index')
+  await activePage(page).getByRole('button', { name: '添加试卷图片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
   await (await chooser).setFiles(Array.from({ length: 4 }, (_, i) => png(`page-${i + 1}.png`)))
@@ -155,10 +159,20 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
     await input.fill(score)
     await input.blur()
   }
+  // A second tap while the report is on its way sends nothing more: a paper is taken once.
+  await upload.evaluate((el) => {
+    const again = new MutationObserver(() => {
+      if (!document.body.textContent?.includes('上传成功')) return
+      again.disconnect()
+      ;[...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交')?.click()
+    })
+    again.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
   await upload.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('上传成功')).toBeVisible()
   await expect.poll(() => route(page)).toBe('student/tennick/leakReport')
-  const [sent] = await stub.requests('/hw/book-service/leak-check/answer')
+  const [sent, ...again] = await stub.requests('/hw/book-service/leak-check/answer')
+  expect(again).toHaveLength(0)
   const answers = (sent.body as { answers: Array<{ questionId: string; selfAssessmentResults: boolean[]; selfScores: number[] }> }).answers
   expect(answers.find((a) => a.questionId === 'B101')?.selfAssessmentResults).toEqual([true])
   expect(answers.find((a) => a.questionId === 'B105')?.selfScores).toEqual([3, 2, 4])
@@ -177,6 +191,9 @@ test('the chapter-end list leads a done paper to its report and another to a cho
   await snap(page, 'detectionVolume')
   await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
   await expect(page.getByText('选择作答方式')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('选择作答方式')).toBeHidden()
+  await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
   await page.getByRole('button', { name: /拍照上传/ }).click()
   await page.getByRole('button', { name: '开始作答' }).click()
   await expect.poll(() => route(page)).toBe('student/tennick/pictureRecognition/index')
