@@ -79,7 +79,7 @@ test('choosing the second paper shows its own weak points', async ({ page, app }
 const PLOK = 'student/tennick/deficiencyPlanning/weeklyTestPracticePlok/index?id=6202&sourceType=PLOK&resourceName=%E6%AF%8F%E5%91%A8%E4%B8%80%E6%B5%8B&subjectType=1&gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&goldCoin=8'
 
 /** Answers the PLOK practice from where it opens to its end. */
-async function finishPlok(page: Page) {
+async function finishPlok(page: Page, tap: 'click' | 'dblclick' = 'click') {
   const top = activePage(page)
   await expect(top.getByTestId('position')).toHaveText('3/4')
   for (const n of ['3/4', '4/4']) {
@@ -88,12 +88,12 @@ async function finishPlok(page: Page) {
     await top.getByRole('button', { name: '完成', exact: true }).click()
     if (n === '3/4') await top.getByRole('button', { name: '下一题' }).click()
   }
-  await top.getByRole('button', { name: '完成练习' }).click()
+  await top.getByRole('button', { name: '完成练习' })[tap]()
 }
 
 test('a reopened PLOK practice resumes after its last answer and grants its coins once', async ({ page, app, stub }) => {
   await app.open(PLOK, SESSION)
-  await finishPlok(page)
+  await finishPlok(page, 'dblclick')
   await expect(page.getByText('金币 +')).toBeVisible()
   await expect(page.getByText('完成练习!')).toBeVisible()
   const [doTopic] = await stub.requests('/hw/book-service/practice/answer')

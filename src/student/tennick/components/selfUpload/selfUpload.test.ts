@@ -67,4 +67,7 @@ it.each([
   ['15', 10, { value: '10', capped: true }],
   ['8', 10, { value: '8', capped: false }],
   ['8', undefined, { value: '8', capped: false }],
+  ['-3', 10, { value: '3', capped: false }],
+  ['1e9', undefined, { value: '19', capped: false }],
+  ['abc', 10, { value: '', capped: false }],
 ])('a score of %s against %s', (value, score, out) => expect(changeMark(value, score)).toEqual(out))

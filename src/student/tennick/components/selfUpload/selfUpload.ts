@@ -92,10 +92,14 @@ export const getOptionAnswer = (slot: UploadQuestion): string =>
     .map((o) => o.optionTag)
     .join(',')
 
-/** A typed score capped at the slot's full score; `capped` tells the pupil the full score. */
-export function changeMark(value: string, score: unknown): { value: string; capped: boolean } {
+/**
+ * A typed score as the slot keeps it: digits only, two at most, capped at the slot's full score; `capped` tells
+ * the pupil the full score.
+ */
+export function changeMark(typed: string, score: unknown): { value: string; capped: boolean } {
+  const value = typed.replace(/\D/g, '').slice(0, 2)
   const full = Number(score)
-  if (score != null && score !== '' && Number.isFinite(full) && Number(value) > full) return { value: String(full), capped: true }
+  if (value !== '' && score != null && score !== '' && Number.isFinite(full) && Number(value) > full) return { value: String(full), capped: true }
   return { value, capped: false }
 }
 
