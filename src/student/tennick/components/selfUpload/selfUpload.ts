@@ -1,6 +1,7 @@
 // The answer slots of a paper handed in by hand: built from its questions, pre-marked from photo recognition,
 // and merged back into one record per question for the hand-in.
 import { QUESTION_TYPE } from '@/constants/question'
+import { linkTarget } from '@/utils/format/safeAddress'
 
 type Id = string | number
 
@@ -158,4 +159,10 @@ export function setUploadAnswer(questions: SlottedQuestion[], results: OcrResult
     }
   }
   return reading ? -1 : marked
+}
+
+/** The report opened after the hand-in: the caller's one when it is a route of the app, else the gap-check report. */
+export function reportRoute(reportUrl: unknown): string {
+  const target = linkTarget(reportUrl)
+  return target?.kind === 'app' ? target.route.split('?')[0] : '/student/tennick/leakReport'
 }
