@@ -226,3 +226,16 @@ test('an answer the server has not judged stays on the device through a reload',
   await page.reload()
   await expect(activePage(page).locator('[data-option="A"]')).toHaveAttribute('aria-pressed', 'true')
 })
+
+test('marks and scores of a paper answered on paper stay on the device through a reload', async ({ page, app }) => {
+  await app.open('student/tennick/newSelfUploadAnswers?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  const upload = activePage(page)
+  await upload.getByTestId('slot-B1010').getByRole('button', { name: '错' }).click()
+  // Typed, not yet left.
+  await upload.getByTestId('slot-B1060').locator('input').fill('7')
+
+  await page.reload()
+  const again = activePage(page)
+  await expect(again.getByTestId('slot-B1010').getByRole('button', { name: '错' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(again.getByTestId('slot-B1060').locator('input')).toHaveValue('7')
+})
