@@ -79,7 +79,7 @@ test('choosing the second paper shows its own weak points', async ({ page, app }
 const PLOK = 'student/tennick/deficiencyPlanning/weeklyTestPracticePlok/index?id=6202&sourceType=PLOK&resourceName=%E6%AF%8F%E5%91%A8%E4%B8%80%E6%B5%8B&subjectType=1&gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&goldCoin=8'
 
 /** Answers the PLOK practice from where it opens to its end. */
-async function finishPlok(page: Page) {
+async function finishPlok(page: Page, tap: 'click' | 'dblclick' = 'click') {
   const top = activePage(page)
   await expect(top.getByTestId('position')).toHaveText('3/4')
   for (const n of ['3/4', '4/4']) {
@@ -88,12 +88,12 @@ async function finishPlok(page: Page) {
     await top.getByRole('button', { name: '完成', exact: true }).click()
     if (n === '3/4') await top.getByRole('button', { name: '下一题' }).click()
   }
-  await top.getByRole('button', { name: '完成练习' }).click()
+  await top.getByRole('button', { name: '完成练习' })[tap]()
 }
 
 test('a reopened PLOK practice resumes after its last answer and grants its coins once', async ({ page, app, stub }) => {
   await app.open(PLOK, SESSION)
-  await finishPlok(page)
+  await finishPlok(page, 'dblclick')
   await expect(page.getByText('金币 +')).toBeVisible()
   await expect(page.getByText('完成练习!')).toBeVisible()
   const [doTopic] = await stub.requests('/hw/book-service/practice/answer')
@@ -112,7 +112,11 @@ const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.fro
 test('a biology paper takes six photos, is recognised and handed in with its self-marks', async ({ page, app, stub }) => {
   await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7', SESSION)
   await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeVisible()
-  await page.getByRole('button', { name: '开始上传' }).click()
+  // The phone's back closes the notice and stays on the page.
+  await page.goBack()
+  await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeHidden()
+  expect(await route(page)).toBe('student/tennick/pictureRecognition/index')
+  await activePage(page).getByRole('button', { name: '添加试卷图片' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
   await (await chooser).setFiles(Array.from({ length: 4 }, (_, i) => png(`page-${i + 1}.png`)))
@@ -155,10 +159,20 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
     await input.fill(score)
     await input.blur()
   }
+  // A second tap while the report is on its way sends nothing more: a paper is taken once.
+  await upload.evaluate((el) => {
+    const again = new MutationObserver(() => {
+      if (!document.body.textContent?.includes('上传成功')) return
+      again.disconnect()
+      ;[...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交')?.click()
+    })
+    again.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
   await upload.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('上传成功')).toBeVisible()
   await expect.poll(() => route(page)).toBe('student/tennick/leakReport')
-  const [sent] = await stub.requests('/hw/book-service/leak-check/answer')
+  const [sent, ...again] = await stub.requests('/hw/book-service/leak-check/answer')
+  expect(again).toHaveLength(0)
   const answers = (sent.body as { answers: Array<{ questionId: string; selfAssessmentResults: boolean[]; selfScores: number[] }> }).answers
   expect(answers.find((a) => a.questionId === 'B101')?.selfAssessmentResults).toEqual([true])
   expect(answers.find((a) => a.questionId === 'B105')?.selfScores).toEqual([3, 2, 4])
@@ -177,6 +191,9 @@ test('the chapter-end list leads a done paper to its report and another to a cho
   await snap(page, 'detectionVolume')
   await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
   await expect(page.getByText('选择作答方式')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('选择作答方式')).toBeHidden()
+  await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
   await page.getByRole('button', { name: /拍照上传/ }).click()
   await page.getByRole('button', { name: '开始作答' }).click()
   await expect.poll(() => route(page)).toBe('student/tennick/pictureRecognition/index')
@@ -208,4 +225,17 @@ test('an answer the server has not judged stays on the device through a reload',
 
   await page.reload()
   await expect(activePage(page).locator('[data-option="A"]')).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('marks and scores of a paper answered on paper stay on the device through a reload', async ({ page, app }) => {
+  await app.open('student/tennick/newSelfUploadAnswers?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  const upload = activePage(page)
+  await upload.getByTestId('slot-B1010').getByRole('button', { name: '错' }).click()
+  // Typed, not yet left.
+  await upload.getByTestId('slot-B1060').locator('input').fill('7')
+
+  await page.reload()
+  const again = activePage(page)
+  await expect(again.getByTestId('slot-B1010').getByRole('button', { name: '错' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(again.getByTestId('slot-B1060').locator('input')).toHaveValue('7')
 })

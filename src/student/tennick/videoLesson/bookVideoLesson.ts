@@ -4,6 +4,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { learningVideoRequest } from '@/services/learningVideo'
 import envConfig from '@/utils/config'
+import { readRecordParams } from '../components/recordParams'
 import type { ResumeRecord } from '@/components/videoComponent/playerRules'
 
 export interface BookVideoParams {
@@ -16,16 +17,7 @@ export interface BookVideoParams {
 }
 
 /** The query's `params`: URI-encoded JSON, decoded once; an empty record when it is missing or broken. */
-export function parseParams(raw: unknown): BookVideoParams {
-  if (typeof raw !== 'string' || !raw) return {}
-  try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(raw))
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as BookVideoParams) : {}
-  } catch (e) {
-    console.error('视频参数解析失败', e)
-    return {}
-  }
-}
+export const parseParams = (raw: unknown): BookVideoParams => readRecordParams(raw)
 
 /** What the requests carry of the parameters: all but the base address. */
 export function sentParams(params: BookVideoParams, drop: readonly string[] = []): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSlots, changeMark, setUploadAnswer, transformArray, type UploadQuestion } from './selfUpload'
+import { buildSlots, changeMark, reportRoute, setUploadAnswer, transformArray, type UploadQuestion } from './selfUpload'
 
 const req = (score?: number) => ({ type: 'TEXT', score })
 const shortAnswer: UploadQuestion = {
@@ -67,4 +67,15 @@ it.each([
   ['15', 10, { value: '10', capped: true }],
   ['8', 10, { value: '8', capped: false }],
   ['8', undefined, { value: '8', capped: false }],
+  ['-3', 10, { value: '3', capped: false }],
+  ['1e9', undefined, { value: '19', capped: false }],
+  ['abc', 10, { value: '', capped: false }],
 ])('a score of %s against %s', (value, score, out) => expect(changeMark(value, score)).toEqual(out))
+
+it.each([
+  [undefined, '/student/tennick/leakReport'],
+  ['javascript:alert(1)', '/student/tennick/leakReport'],
+  ['https://evil.example.com/report', '/student/tennick/leakReport'],
+  ['//evil.example.com/report', '/student/tennick/leakReport'],
+  ['/student/tennick/detectionVolume/leakReport?id=9', '/student/tennick/detectionVolume/leakReport'],
+])('the report after a hand-in asked for as %s is %s', (asked, opened) => expect(reportRoute(asked)).toBe(opened))

@@ -1,6 +1,7 @@
 // The answer slots of a paper handed in by hand: built from its questions, pre-marked from photo recognition,
 // and merged back into one record per question for the hand-in.
 import { QUESTION_TYPE } from '@/constants/question'
+import { linkTarget } from '@/utils/format/safeAddress'
 
 type Id = string | number
 
@@ -92,10 +93,14 @@ export const getOptionAnswer = (slot: UploadQuestion): string =>
     .map((o) => o.optionTag)
     .join(',')
 
-/** A typed score capped at the slot's full score; `capped` tells the pupil the full score. */
-export function changeMark(value: string, score: unknown): { value: string; capped: boolean } {
+/**
+ * A typed score as the slot keeps it: digits only, two at most, capped at the slot's full score; `capped` tells
+ * the pupil the full score.
+ */
+export function changeMark(typed: string, score: unknown): { value: string; capped: boolean } {
+  const value = typed.replace(/\D/g, '').slice(0, 2)
   const full = Number(score)
-  if (score != null && score !== '' && Number.isFinite(full) && Number(value) > full) return { value: String(full), capped: true }
+  if (value !== '' && score != null && score !== '' && Number.isFinite(full) && Number(value) > full) return { value: String(full), capped: true }
   return { value, capped: false }
 }
 
@@ -154,4 +159,10 @@ export function setUploadAnswer(questions: SlottedQuestion[], results: OcrResult
     }
   }
   return reading ? -1 : marked
+}
+
+/** The report opened after the hand-in: the caller's one when it is a route of the app, else the gap-check report. */
+export function reportRoute(reportUrl: unknown): string {
+  const target = linkTarget(reportUrl)
+  return target?.kind === 'app' ? target.route.split('?')[0] : '/student/tennick/leakReport'
 }
