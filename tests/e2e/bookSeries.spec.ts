@@ -231,18 +231,24 @@ test.describe('question export', () => {
     await expect(page.getByTestId('export-files')).toBeHidden()
   })
 
-  test('closing the progress dialog early cancels the export', async ({ page, app, stub }) => {
-    await app.open(PLOK, SESSION)
-    await chooseTwo(page)
-    await activePage(page).getByTestId('export-next').click()
-    await stub.rule({ path: '/hw/book-service/export/plok', delayMs: 1500 })
-    await activePage(page).getByTestId('export-submit').click()
-    await page.getByRole('button', { name: '取消导出' }).click()
-    await expect(page.getByTestId('export-progress')).toBeHidden()
-    await expect.poll(async () => (await stub.requests('/hw/questions/export/wrong-questions/exportzip/cannel/9301')).length, { timeout: 10_000 }).toBe(1)
-    await expect(page.getByTestId('export-files')).toBeHidden()
-    await expect(activePage(page).getByTestId('export-submit')).toBeEnabled()
-  })
+  for (const [how, close] of [
+    ['its cancel button', (page: Page) => page.getByRole('button', { name: '取消导出' }).click()],
+    ['the back button', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closing the progress dialog early by ${how} cancels the export`, async ({ page, app, stub }) => {
+      await app.open(PLOK, SESSION)
+      await chooseTwo(page)
+      await activePage(page).getByTestId('export-next').click()
+      await stub.rule({ path: '/hw/book-service/export/plok', delayMs: 1500 })
+      await activePage(page).getByTestId('export-submit').click()
+      await expect(page.getByTestId('export-progress')).toBeVisible()
+      await close(page)
+      await expect(page.getByTestId('export-progress')).toBeHidden()
+      await expect.poll(async () => (await stub.requests('/hw/questions/export/wrong-questions/exportzip/cannel/9301')).length, { timeout: 10_000 }).toBe(1)
+      await expect(page.getByTestId('export-files')).toBeHidden()
+      await expect(activePage(page).getByTestId('export-submit')).toBeEnabled()
+    })
+  }
 
   test('the composition range "5.26-6.1" of 2025 asks for its whole days', async ({ page, app, stub }) => {
     const subjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }, { title: '英语', key: '5' }]))
