@@ -88,6 +88,17 @@ test.describe('pre-exam paper set', () => {
     expect(body(again)).not.toHaveProperty('lastSubmitTime')
   })
 
+  test('a failed binding load offers a retry, not the region binding', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/goldvey/bind', method: 'GET', status: 500 })
+    await app.open(GOLDVEY, SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('goldvey-retry')).toBeVisible()
+    await expect(top.getByText('请先绑定考试地区')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '去选择' })).toHaveCount(0)
+    await top.getByTestId('goldvey-retry').click()
+    await expect(top.getByTestId('goldvey-paper')).toBeVisible()
+  })
+
   test('a subject without an activated book clears the paper; its own subject brings it back', async ({ page, app }) => {
     await app.open(GOLDVEY, SESSION)
     const top = activePage(page)
