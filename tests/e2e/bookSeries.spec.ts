@@ -141,6 +141,7 @@ test.describe('daily question', () => {
 
   test('a PLOK book earns one coin the first time, none the second', async ({ page, app, stub }) => {
     await app.open(DAY, SESSION)
+    await expect(activePage(page).getByTestId('ask-teacher')).toBeVisible()
     await snap(page, 'questionDayPractice')
     await answerB(page)
     await expect(page.getByTestId('coin-toast')).toHaveText('金币+1')
