@@ -99,6 +99,14 @@ test.describe('pre-exam paper set', () => {
     await expect(top.getByTestId('goldvey-paper')).toBeVisible()
   })
 
+  test('a report opened without its submission says so and offers no poster', async ({ page, app }) => {
+    await app.open('student/tennick/goldveyPapers/leakReport?booksId=6601', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('没有找到这份报告')).toBeVisible()
+    await expect(top.getByTestId('goldvey-share')).toHaveCount(0)
+    await expect(top.getByTestId('goldvey-score')).toHaveCount(0)
+  })
+
   test('a subject without an activated book clears the paper; its own subject brings it back', async ({ page, app }) => {
     await app.open(GOLDVEY, SESSION)
     const top = activePage(page)
