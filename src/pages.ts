@@ -409,6 +409,7 @@ export const pages: PageRoute[] = [
   { path: 'student/tennick/questionDay/practice/index', style: { navigationBarTitleText: '每日一题', navigationStyle: 'custom' }, load: () => import('./student/tennick/questionDay/practice/index.vue') },
   { path: 'student/tennick/questionDayPlok/practice/index', style: { navigationBarTitleText: '每日一题', navigationStyle: 'custom' }, load: () => import('./student/tennick/questionDayPlok/practice/index.vue') },
   { path: 'student/tennick/questionDay/questionDay', style: { navigationBarTitleText: '每周一测', navigationStyle: 'custom' }, load: () => import('./student/tennick/questionDay/questionDay.vue') },
+  { path: 'student/tennick/questionDay/questionDayCount', style: { navigationBarTitleText: '每周一测', navigationStyle: 'custom' }, load: () => import('./student/tennick/questionDay/questionDayCount.vue') },
   { path: 'student/tennick/studying/index', style: { navigationBarTitleText: '冲刺学习', navigationStyle: 'custom' }, load: () => import('./student/tennick/studying/index.vue') },
   { path: 'student/tennick/sprintProblem/index', style: { navigationBarTitleText: '冲刺大题', navigationStyle: 'custom' }, load: () => import('./student/tennick/sprintProblem/index.vue') },
   { path: 'student/tennick/weekCountList/index', style: { navigationBarTitleText: '每周练习', navigationStyle: 'custom' }, load: () => import('./student/tennick/weekCountList/index.vue') },

@@ -343,6 +343,14 @@ test.describe('series lists', () => {
     await top.getByRole('button', { name: '上周' }).click()
     await expect(top.getByText('暂无题目')).toBeVisible()
 
+    // The counted list turns off a range that holds no questions, and asks for nothing on its tap.
+    await app.open('student/tennick/questionDay/questionDayCount?booksId=1001&subjectType=1&sourceType=TNK&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E9%A2%98', SESSION)
+    const counted = activePage(page)
+    await expect(counted.locator('.qm-nav-bar__title')).toHaveText('每日一题')
+    await expect(counted.getByTestId('series-row')).toHaveCount(3)
+    await expect(counted.getByRole('button', { name: '上周' })).toBeDisabled()
+    await expect(counted.getByRole('button', { name: '全部' })).toBeEnabled()
+
     await app.open('student/tennick/sprintProblem/index?booksId=1101&subjectType=1&title=%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&studyStageType=2&sourceType=VRW', SESSION)
     const sprint = activePage(page)
     await expect(sprint.getByTestId('series-row')).toHaveCount(2)
