@@ -88,6 +88,25 @@ test.describe('pre-exam paper set', () => {
     expect(body(again)).not.toHaveProperty('lastSubmitTime')
   })
 
+  test('a failed binding load offers a retry, not the region binding', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/goldvey/bind', method: 'GET', status: 500 })
+    await app.open(GOLDVEY, SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('goldvey-retry')).toBeVisible()
+    await expect(top.getByText('请先绑定考试地区')).toHaveCount(0)
+    await expect(page.getByRole('button', { name: '去选择' })).toHaveCount(0)
+    await top.getByTestId('goldvey-retry').click()
+    await expect(top.getByTestId('goldvey-paper')).toBeVisible()
+  })
+
+  test('a report opened without its submission says so and offers no poster', async ({ page, app }) => {
+    await app.open('student/tennick/goldveyPapers/leakReport?booksId=6601', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('没有找到这份报告')).toBeVisible()
+    await expect(top.getByTestId('goldvey-share')).toHaveCount(0)
+    await expect(top.getByTestId('goldvey-score')).toHaveCount(0)
+  })
+
   test('a subject without an activated book clears the paper; its own subject brings it back', async ({ page, app }) => {
     await app.open(GOLDVEY, SESSION)
     const top = activePage(page)
@@ -130,6 +149,7 @@ test.describe('daily question', () => {
 
   test('a PLOK book earns one coin the first time, none the second', async ({ page, app, stub }) => {
     await app.open(DAY, SESSION)
+    await expect(activePage(page).getByTestId('ask-teacher')).toBeVisible()
     await snap(page, 'questionDayPractice')
     await answerB(page)
     await expect(page.getByTestId('coin-toast')).toHaveText('金币+1')
@@ -231,29 +251,35 @@ test.describe('question export', () => {
     await expect(page.getByTestId('export-files')).toBeHidden()
   })
 
-  test('closing the progress dialog early cancels the export', async ({ page, app, stub }) => {
-    await app.open(PLOK, SESSION)
-    await chooseTwo(page)
-    await activePage(page).getByTestId('export-next').click()
-    await stub.rule({ path: '/hw/book-service/export/plok', delayMs: 1500 })
-    await activePage(page).getByTestId('export-submit').click()
-    await page.getByRole('button', { name: '取消导出' }).click()
-    await expect(page.getByTestId('export-progress')).toBeHidden()
-    await expect.poll(async () => (await stub.requests('/hw/questions/export/wrong-questions/exportzip/cannel/9301')).length, { timeout: 10_000 }).toBe(1)
-    await expect(page.getByTestId('export-files')).toBeHidden()
-    await expect(activePage(page).getByTestId('export-submit')).toBeEnabled()
-  })
+  for (const [how, close] of [
+    ['its cancel button', (page: Page) => page.getByRole('button', { name: '取消导出' }).click()],
+    ['the back button', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closing the progress dialog early by ${how} cancels the export`, async ({ page, app, stub }) => {
+      await app.open(PLOK, SESSION)
+      await chooseTwo(page)
+      await activePage(page).getByTestId('export-next').click()
+      await stub.rule({ path: '/hw/book-service/export/plok', delayMs: 1500 })
+      await activePage(page).getByTestId('export-submit').click()
+      await expect(page.getByTestId('export-progress')).toBeVisible()
+      await close(page)
+      await expect(page.getByTestId('export-progress')).toBeHidden()
+      await expect.poll(async () => (await stub.requests('/hw/questions/export/wrong-questions/exportzip/cannel/9301')).length, { timeout: 10_000 }).toBe(1)
+      await expect(page.getByTestId('export-files')).toBeHidden()
+      await expect(activePage(page).getByTestId('export-submit')).toBeEnabled()
+    })
+  }
 
   test('the composition range "5.26-6.1" of 2025 asks for its whole days', async ({ page, app, stub }) => {
     const subjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }, { title: '英语', key: '5' }]))
     await app.open(`student/tennick/problemDerivation/ywyyzwyc_export?booksId=7001&year=2025&subjectType=4&subjects=${subjects}`, SESSION)
     const top = activePage(page)
     await expect(top.getByTestId('export-row')).toHaveCount(4)
-    await top.locator('[data-tab="SUBJECT"]').click()
+    await top.locator('[data-filter="SUBJECT"]').click()
     await page.getByTestId('top-bar-popup').getByRole('button', { name: '英语' }).click()
     await expect(top.getByTestId('export-row')).toHaveCount(2)
     await snap(page, 'ywyyzwyc_export')
-    await top.locator('[data-tab="TIME"]').click()
+    await top.locator('[data-filter="TIME"]').click()
     await page.getByTestId('top-bar-popup').getByRole('button', { name: '5.26-6.1' }).click()
     await expect.poll(async () => (await stub.requests('/hw/book-service/export/ywyy/list')).length).toBe(2)
     const last = (await stub.requests('/hw/book-service/export/ywyy/list')).at(-1)!
@@ -317,6 +343,14 @@ test.describe('series lists', () => {
     await top.getByRole('button', { name: '上周' }).click()
     await expect(top.getByText('暂无题目')).toBeVisible()
 
+    // The counted list turns off a range that holds no questions, and asks for nothing on its tap.
+    await app.open('student/tennick/questionDay/questionDayCount?booksId=1001&subjectType=1&sourceType=TNK&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E9%A2%98', SESSION)
+    const counted = activePage(page)
+    await expect(counted.locator('.qm-nav-bar__title')).toHaveText('每日一题')
+    await expect(counted.getByTestId('series-row')).toHaveCount(3)
+    await expect(counted.getByRole('button', { name: '上周' })).toBeDisabled()
+    await expect(counted.getByRole('button', { name: '全部' })).toBeEnabled()
+
     await app.open('student/tennick/sprintProblem/index?booksId=1101&subjectType=1&title=%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&studyStageType=2&sourceType=VRW', SESSION)
     const sprint = activePage(page)
     await expect(sprint.getByTestId('series-row')).toHaveCount(2)
@@ -324,5 +358,34 @@ test.describe('series lists', () => {
     await snap(page, 'sprintProblem')
     await sprint.getByRole('button', { name: '下一周' }).click()
     await expect(sprint.getByTestId('series-row')).toHaveCount(1)
+  })
+  test('the week lists hide their rows while another week loads; a week without questions cannot be chosen', async ({ page, app, stub }) => {
+    await app.open('student/tennick/weekList/index?booksId=1101&title=%E6%AF%8F%E5%91%A8%E7%BB%83%E4%B9%A0&sourceType=VRW', SESSION)
+    const week = activePage(page)
+    await expect(week.getByTestId('series-row')).toHaveCount(2)
+    await expect(week.getByTestId('series-row').first()).toContainText('《岳阳楼记》')
+    await expect(week.getByTestId('series-dot')).toHaveCount(0)
+    await snap(page, 'weekList')
+    await stub.rule({ path: '/hw/book-service/series/sprint-list?week=2', delayMs: 1500 })
+    await week.getByRole('button', { name: '下一周' }).click()
+    await expect(week.getByTestId('series-row')).toHaveCount(0)
+    await expect(week.getByText('暂无题目')).toHaveCount(0)
+    await expect(week.getByText('暂无题目')).toBeVisible()
+
+    await app.open('student/tennick/weekCountList/index?booksId=1101&title=%E6%AF%8F%E5%91%A8%E7%BB%83%E4%B9%A0&sourceType=VRW', SESSION)
+    const counted = activePage(page)
+    await expect(counted.getByTestId('series-row')).toHaveCount(2)
+    await expect(counted.getByRole('button', { name: '下一周' })).toBeDisabled()
+  })
+
+  test('the Brellis exam questions list by subject and week and export the chosen week', async ({ page, app, stub }) => {
+    await app.open('student/tennick/brellisGB/secretExamQuestions/index?booksId=1201&title=%E7%9C%9F%E9%A2%98%E5%AF%86%E5%8D%B7', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('series-row')).toHaveCount(3)
+    await expect(top.getByRole('button', { name: '下一周' })).toBeDisabled()
+    await snap(page, 'brellisList')
+    await top.getByTestId('series-export').click()
+    await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('导出预览')
+    await expect.poll(async () => (await stub.requests('/hw/book-service/export/exam-sprint/preview')).map((r) => r.body)).toEqual([{ booksId: '1201', subjectType: '1', week: 1 }])
   })
 })

@@ -46,4 +46,18 @@ describe('ask-the-teacher button of the reading pages', () => {
     expect(opened()).toEqual(['/student/selectStudyStage/index'])
     w.unmount()
   })
+
+  it('given a book, a tap with rights opens that book\'s Q&A page with what it was bought as', async () => {
+    backEnd(2)
+    const book = { id: 7001, name: 'PLOK 阅读', subjectType: 4, gradeName: '高二/高三', purchaseTypeNameList: ['纸质书', '网课'], regions: ['广州'] }
+    const w = mount(Tvk, { props: { booksId: 7001, book } })
+    await tap(w)
+    const [url] = opened()
+    const q = new URLSearchParams(String(url).split('?')[1])
+    expect([...q.keys()]).toEqual(['booksId', 'subjectType', 'gradeName', 'otherParams'])
+    expect(q.get('gradeName')).toBe('高二/高三')
+    expect(JSON.parse(q.get('otherParams') ?? '')).toEqual({ 购买图书: '纸质书,网课', 来源: 'PLOK 阅读', Varrow地区: '广州' })
+    expect(memory().http.requests.find((r) => r.url.includes('/qa/auth'))?.data).toEqual({ grade: '高二/高三', subject: 4 })
+    w.unmount()
+  })
 })

@@ -10,3 +10,8 @@ export function isInCurrentWeek(startTime: unknown, now: Date | string | number 
   const monday = today.subtract((today.day() + 6) % 7, 'day').startOf('day')
   return !at.isBefore(monday) && at.isBefore(monday.add(7, 'day'))
 }
+
+/** Whether the counts per time range (by the range's value) give none for the range: an unknown range counts as empty. */
+export function hasNoQuestions(countData: Record<string, unknown>, value: number | string): boolean {
+  return !(Number(countData[String(value)]) > 0)
+}
