@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, cutMockPaper, scoreWords, workInAnswer, type PaperItem } from './paperScore'
+import { answerText, asksPhone, cutMockPaper, reAnswerUrl, scoreWords, workInAnswer, type PaperItem } from './paperScore'
 
 describe('read-aloud words', () => {
   it('rounds word scores up and keeps punctuation as text', () => {
@@ -107,4 +107,25 @@ describe('group and refined papers', () => {
     const three = workInAnswer({ type: 3, detail: { paperSpecialList: papers } }, { isShare: false })
     expect(three.refineAnswerGroup.map((g) => g.length)).toEqual([1, 1, 1])
   })
+})
+
+describe('answering again', () => {
+  const q = { id: 5001, mode: 'practise', title: '我的答卷 A&B', isLiberty: 'true' }
+  it.each([
+    [{ paperType: 1, examPaperId: 3101, groupId: [] }, q, '/process/index?id=3101&task_id=5001&paperids=&isExamination=false&isLiberty=true&title=%E6%88%91%E7%9A%84%E7%AD%94%E5%8D%B7%20A%26B'],
+    [{ paperType: 2, examPaperId: 21, groupId: [21, 22] }, { ...q, mode: 'exam', isLiberty: undefined, title: 'T' }, '/process/index?id=21&task_id=5001&paperids=21%2C22&isExamination=true&isLiberty=true&title=T'],
+    [{ paperType: 1, examPaperId: undefined, groupId: [] }, q, undefined],
+    [{ paperType: 3, examPaperId: undefined, groupId: [] }, q, undefined],
+    [{ paperType: 1, examPaperId: 3101, groupId: [] }, { ...q, id: '' }, undefined],
+  ])('runs %j again as %s', (sheet, query, url) => expect(reAnswerUrl(sheet, query)).toBe(url))
+})
+
+describe('the phone number dialog', () => {
+  it.each([
+    ['a visitor the shared run handed over', { handedOverByRun: true, isLogged: false, startedRecord: 9002 }, true],
+    ['a visitor of a shared sheet, a record of an earlier run kept', { handedOverByRun: false, isLogged: false, startedRecord: 9002 }, false],
+    ['a signed-in pupil back from the shared run', { handedOverByRun: true, isLogged: true, startedRecord: 9002 }, false],
+    ['a visitor without a started record', { handedOverByRun: true, isLogged: false, startedRecord: undefined }, false],
+    ['a visitor whose record is empty', { handedOverByRun: true, isLogged: false, startedRecord: '' }, false],
+  ])('%s: %j asks %s', (_name, o, asks) => expect(asksPhone(o)).toBe(asks))
 })

@@ -2,6 +2,7 @@
 // the pupil's answers and scores, the reference answers and the words of read-aloud questions.
 import type { ScoreWord } from '@/components/ScoreArticle/index.vue'
 import { linkTarget } from '@/utils/format/safeAddress'
+import { buildUrl } from '@/utils/navigation'
 import { DETAIL_TYPES, OVERVIEW_TYPES, firstFile, typeTitle } from './analysis'
 
 export interface PaperItem {
@@ -263,7 +264,8 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
   }
   if (paperType === 1) {
     const items = detail.structureList ?? []
-    sheet.examPaperId = items[0]?.examPaperId
+    // The paper of the first item that names one (a leading recording may name none).
+    sheet.examPaperId = items.find((i) => i.examPaperId !== undefined && i.examPaperId !== null && i.examPaperId !== '')?.examPaperId
     for (const part of cutMockPaper(items)) {
       const section = buildSection(part.items, answers, { title: part.title, isExpend: !opts.isShare }, acc)
       if (section.title) sheet.paperAnswer.push(section)
@@ -286,3 +288,36 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
   sheet.fullScore = Math.round(acc.fullScore * 100) / 100
   return sheet
 }
+
+export interface RunQuery {
+  id?: number | string
+  mode?: unknown
+  title?: unknown
+  isLiberty?: unknown
+}
+
+/**
+ * The structured-paper run that answers this sheet's paper again (the run starts or resumes the record
+ * itself), or nothing when the sheet names no paper.
+ */
+export function reAnswerUrl(sheet: Pick<Sheet, 'paperType' | 'examPaperId' | 'groupId'>, q: RunQuery): string | undefined {
+  const group = sheet.paperType === 1 ? [] : sheet.groupId.map(String).filter((g) => g !== '')
+  const paper = sheet.paperType === 1 ? sheet.examPaperId : group[0]
+  if (paper === undefined || paper === null || paper === '' || q.id === undefined || q.id === '') return undefined
+  return buildUrl('/process/index', {
+    id: paper,
+    task_id: q.id,
+    paperids: group.join(','),
+    isExamination: q.mode === 'exam',
+    isLiberty: q.isLiberty !== 'false' && q.isLiberty !== false,
+    title: q.title ?? '',
+  })
+}
+
+/**
+ * Whether the sheet asks for a phone number: only a visitor without an account whom the shared homework's run
+ * handed over ("isShare"), with the record that run started. A shared sheet opened from a poster ("pageType"
+ * share) is someone else's answer, whatever record an earlier run left in storage.
+ */
+export const asksPhone = (o: { handedOverByRun: boolean; isLogged: boolean; startedRecord: unknown }): boolean =>
+  o.handedOverByRun && !o.isLogged && o.startedRecord !== undefined && o.startedRecord !== null && o.startedRecord !== ''

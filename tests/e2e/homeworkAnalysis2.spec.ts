@@ -136,6 +136,18 @@ test.describe('a pupil answer sheet', () => {
     await expect.poll(() => route(page)).not.toContain('paperScore')
   })
 
+  test('"再答一次" puts the run of the paper in place of the sheet once; homework offers none', async ({ page, app, stub }) => {
+    await app.open(sheet('isLiberty=true'), PUPIL)
+    const before = await app.stack()
+    await screen(page).locator('[data-test="re-answer"]').dblclick()
+    await expect.poll(() => route(page)).toBe('#/process/index?id=3101&task_id=5001&paperids=&isExamination=false&isLiberty=true&title=我的答卷')
+    await expect.poll(() => stub.requests('/svapp/task/answer/start').then((r) => r.length)).toBe(1)
+    expect(await app.stack()).toEqual([...before.slice(0, -1), 'process/index'])
+    await app.open(sheet('isLiberty=false'), PUPIL)
+    await expect(screen(page).locator('[data-test="confirm"]')).toBeVisible()
+    await expect(screen(page).locator('[data-test="re-answer"]')).toHaveCount(0)
+  })
+
   test('the share view folds the sections and offers the app and the download', async ({ page, app }) => {
     await app.open(sheet('pageType=share&taskUserId=9001'), PUPIL)
     await expect(screen(page).locator('[data-test="share-bar"]')).toBeVisible()
@@ -148,3 +160,4 @@ test.describe('a pupil answer sheet', () => {
     await expect(page.getByText('链接已复制,请去浏览器粘贴下载')).toBeVisible()
   })
 })
+
