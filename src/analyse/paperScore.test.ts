@@ -93,6 +93,27 @@ describe('a mock paper', () => {
   })
 })
 
+describe('addresses of a paper', () => {
+  it('keeps pictures and recordings from web or app addresses only', () => {
+    const items: PaperItem[] = [
+      { typeId: 'audio', hearLink: 'javascript:alert(1)' },
+      s(1, 'choiceAfterHearing'),
+      { typeId: 'option', fieldId: 1, selectList: '[{"selectName":"A","isImg":true,"value":"javascript:alert(2)"},{"selectName":"B","isImg":true,"value":"https://img.x/b.png"},{"selectName":"C","value":"javascript: is a word"}]' },
+      s(2, 'retellAfterListening', 4, { fileList: '[{"url":"javascript:alert(3)"}]' }),
+      s(3, 'retellAfterListening', 4, { fileList: '[{"url":"/static/q3.png"}]' }),
+      { typeId: 'audio', hearLink: 'https://cdn.x/a.mp3' },
+    ]
+    const list = workInAnswer({ type: 1, detail: { structureList: items, taskUsers: [] } }, { isShare: false }).paperAnswer.flatMap((p) => p.list)
+    expect(list.filter((i) => i.type === 'audio').map((i) => i.link)).toEqual(['', 'https://cdn.x/a.mp3'])
+    expect([list.find((i) => i.id === 2)?.queImg, list.find((i) => i.id === 3)?.queImg]).toEqual(['', '/static/q3.png'])
+    expect(list.find((i) => i.id === 1)?.option).toEqual([
+      { selectName: 'A', isImg: true, value: '' },
+      { selectName: 'B', isImg: true, value: 'https://img.x/b.png' },
+      { selectName: 'C', value: 'javascript: is a word' },
+    ])
+  })
+})
+
 describe('group and refined papers', () => {
   const papers = [
     { id: 21, name: '听后选择一', subType: '听后选择', structureList: [s(1, 'choiceAfterHearing', 2, { examPaperId: 21 })] },

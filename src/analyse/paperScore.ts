@@ -1,7 +1,7 @@
 // A pupil's answer sheet worked out of the back end's answer: the attempt shown, the sections with
 // the pupil's answers and scores, the reference answers and the words of read-aloud questions.
 import type { ScoreWord } from '@/components/ScoreArticle/index.vue'
-import { linkTarget } from '@/utils/format/safeAddress'
+import { linkTarget, safeMediaSrc } from '@/utils/format/safeAddress'
 import { buildUrl } from '@/utils/navigation'
 import { DETAIL_TYPES, OVERVIEW_TYPES, firstFile, typeTitle } from './analysis'
 
@@ -164,7 +164,7 @@ function buildSection(items: PaperItem[], answers: AnswerEntry[], head: Omit<Sec
   const section: Section = { ...head, score: 0, totalScore: 0, queNum: 0, list: [] }
   const byField = new Map(items.map((i) => [`${i.typeId}:${i.fieldId}`, i]))
   for (const item of items) {
-    if (item.typeId === 'audio') section.list.push({ type: 'audio', duration: item.hearTime, link: item.hearLink })
+    if (item.typeId === 'audio') section.list.push({ type: 'audio', duration: item.hearTime, link: safeMediaSrc(item.hearLink, { inline: false }) })
     else if (item.typeId === 'hearing')
       section.list.push({ type: 'hearing', content: item.value ?? '', analyse: analyseText(item), position: '', answerContent: answerText(item) })
     if (item.typeId !== 'subject') continue
@@ -185,10 +185,13 @@ function buildSection(items: PaperItem[], answers: AnswerEntry[], head: Omit<Sec
     } else if (kind !== 'choice') q.myScore = 0
     if (kind === 'choice') {
       q.answer = byField.get(`answer:${item.fieldId}`)?.value ?? ''
-      q.option = parseList(byField.get(`option:${item.fieldId}`)?.selectList)
+      // A picture option shows only from a web address; a text option stays as it is.
+      q.option = parseList(byField.get(`option:${item.fieldId}`)?.selectList).map((o) =>
+        o && typeof o === 'object' && (o as { isImg?: unknown }).isImg ? { ...o, value: safeMediaSrc((o as { value?: unknown }).value) } : o,
+      )
     }
     if (kind === 'informationParaphrasing' || kind === 'readWordArticle') {
-      q.queImg = firstFile(item.fileList)
+      q.queImg = safeMediaSrc(firstFile(item.fileList))
       q.accuracyScore = Number(result?.accuracyScore) || 0
       q.fluencyScore = Number(result?.fluencyScore) || 0
       q.integrityScore = Number(result?.integrityScore) || 0
