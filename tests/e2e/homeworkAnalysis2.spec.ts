@@ -136,6 +136,12 @@ test.describe('a pupil answer sheet', () => {
     await expect.poll(() => route(page)).not.toContain('paperScore')
   })
 
+  test('without an answer named, the sheet says so and asks nothing', async ({ page, app, stub }) => {
+    await app.open('analyse/paperScore', PUPIL)
+    await expect(screen(page).locator('[data-test="score-failed"]')).toBeVisible()
+    expect(await stub.requests('/svapp/task/answer/detail/upgrade')).toHaveLength(0)
+  })
+
   test('"再答一次" puts the run of the paper in place of the sheet once; homework offers none', async ({ page, app, stub }) => {
     await app.open(sheet('isLiberty=true'), PUPIL)
     const before = await app.stack()
