@@ -8,6 +8,7 @@ import YunnanBlocks from './YunnanBlocks.vue'
 import BeijingBlocks from './BeijingBlocks.vue'
 import NingxiaBlocks from './NingxiaBlocks.vue'
 import type { SectionStat } from '../sections'
+import { useShowAnswerStore } from '@/store/showAnswer'
 
 const stubs = {
   ChartColumnar: { props: ['data', 'categories'], template: '<ol data-test="chart">{{ categories.join("|") }}:{{ data.join(",") }}</ol>' },
@@ -107,6 +108,18 @@ describe('Yunnan and Beijing blocks', () => {
   })
 })
 
+describe('Ningxia retelling block', () => {
+  it('shows the average, then the record form picture, then the chart', () => {
+    const list = [entry({ eq: { content: { pic_url: '/static/form.png', tip: 'Tom的周末' } }, scoreStats: { average: 1.8 } })]
+    const w = mount(NingxiaBlocks, { props: { questionType: 'nx_2_2', list, score: 1.8 }, global: { stubs } })
+    const html = w.html()
+    const at = (needle: string) => html.indexOf(needle)
+    expect(at('data-test="entry-average"')).toBeLessThan(at('data-test="retell-picture"'))
+    expect(at('data-test="retell-picture"')).toBeLessThan(at('data-test="chart"'))
+    expect(rgb(w)).toEqual([AMBER])
+  })
+})
+
 describe('Ningxia record block', () => {
   it('counts every wrong pupil and lists the first five groups in the record box', async () => {
     setPaperRegionByName(NINGXIA)
@@ -115,7 +128,12 @@ describe('Ningxia record block', () => {
     const w = mount(NingxiaBlocks, { props: { questionType: 'nx_2_1', list, score: 3.5 }, global: { stubs } })
     expect(w.get('[data-test="wrong-count"]').text()).toBe('7')
     await w.get('.region-block__link').trigger('click')
+    const scroll = useShowAnswerStore()
+    expect(scroll.scrollViewFlag).toBe(false)
     expect(w.findAll('[data-test="wrong-group"]').map((g) => g.text())).toEqual(['错误答案1：f', '错误答案2：a', '错误答案3：b', '错误答案4：c', '错误答案5：d'])
     expect(w.get('[data-test="record-box"]').text()).toContain('正确答案：seven(1/8)人')
+    await w.findComponent(stubs.QmModal).vm.$emit('input', false)
+    await w.vm.$nextTick()
+    expect(scroll.scrollViewFlag).toBe(true)
   })
 })
