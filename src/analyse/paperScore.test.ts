@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerText, cutMockPaper, scoreWords, workInAnswer, type PaperItem } from './paperScore'
+import { answerText, asksPhone, cutMockPaper, reAnswerUrl, scoreWords, workInAnswer, type PaperItem } from './paperScore'
 
 describe('read-aloud words', () => {
   it('rounds word scores up and keeps punctuation as text', () => {
@@ -93,6 +93,27 @@ describe('a mock paper', () => {
   })
 })
 
+describe('addresses of a paper', () => {
+  it('keeps pictures and recordings from web or app addresses only', () => {
+    const items: PaperItem[] = [
+      { typeId: 'audio', hearLink: 'javascript:alert(1)' },
+      s(1, 'choiceAfterHearing'),
+      { typeId: 'option', fieldId: 1, selectList: '[{"selectName":"A","isImg":true,"value":"javascript:alert(2)"},{"selectName":"B","isImg":true,"value":"https://img.x/b.png"},{"selectName":"C","value":"javascript: is a word"}]' },
+      s(2, 'retellAfterListening', 4, { fileList: '[{"url":"javascript:alert(3)"}]' }),
+      s(3, 'retellAfterListening', 4, { fileList: '[{"url":"/static/q3.png"}]' }),
+      { typeId: 'audio', hearLink: 'https://cdn.x/a.mp3' },
+    ]
+    const list = workInAnswer({ type: 1, detail: { structureList: items, taskUsers: [] } }, { isShare: false }).paperAnswer.flatMap((p) => p.list)
+    expect(list.filter((i) => i.type === 'audio').map((i) => i.link)).toEqual(['', 'https://cdn.x/a.mp3'])
+    expect([list.find((i) => i.id === 2)?.queImg, list.find((i) => i.id === 3)?.queImg]).toEqual(['', '/static/q3.png'])
+    expect(list.find((i) => i.id === 1)?.option).toEqual([
+      { selectName: 'A', isImg: true, value: '' },
+      { selectName: 'B', isImg: true, value: 'https://img.x/b.png' },
+      { selectName: 'C', value: 'javascript: is a word' },
+    ])
+  })
+})
+
 describe('group and refined papers', () => {
   const papers = [
     { id: 21, name: '听后选择一', subType: '听后选择', structureList: [s(1, 'choiceAfterHearing', 2, { examPaperId: 21 })] },
@@ -107,4 +128,25 @@ describe('group and refined papers', () => {
     const three = workInAnswer({ type: 3, detail: { paperSpecialList: papers } }, { isShare: false })
     expect(three.refineAnswerGroup.map((g) => g.length)).toEqual([1, 1, 1])
   })
+})
+
+describe('answering again', () => {
+  const q = { id: 5001, mode: 'practise', title: '我的答卷 A&B', isLiberty: 'true' }
+  it.each([
+    [{ paperType: 1, examPaperId: 3101, groupId: [] }, q, '/process/index?id=3101&task_id=5001&paperids=&isExamination=false&isLiberty=true&title=%E6%88%91%E7%9A%84%E7%AD%94%E5%8D%B7%20A%26B'],
+    [{ paperType: 2, examPaperId: 21, groupId: [21, 22] }, { ...q, mode: 'exam', isLiberty: undefined, title: 'T' }, '/process/index?id=21&task_id=5001&paperids=21%2C22&isExamination=true&isLiberty=true&title=T'],
+    [{ paperType: 1, examPaperId: undefined, groupId: [] }, q, undefined],
+    [{ paperType: 3, examPaperId: undefined, groupId: [] }, q, undefined],
+    [{ paperType: 1, examPaperId: 3101, groupId: [] }, { ...q, id: '' }, undefined],
+  ])('runs %j again as %s', (sheet, query, url) => expect(reAnswerUrl(sheet, query)).toBe(url))
+})
+
+describe('the phone number dialog', () => {
+  it.each([
+    ['a visitor the shared run handed over', { handedOverByRun: true, isLogged: false, startedRecord: 9002 }, true],
+    ['a visitor of a shared sheet, a record of an earlier run kept', { handedOverByRun: false, isLogged: false, startedRecord: 9002 }, false],
+    ['a signed-in pupil back from the shared run', { handedOverByRun: true, isLogged: true, startedRecord: 9002 }, false],
+    ['a visitor without a started record', { handedOverByRun: true, isLogged: false, startedRecord: undefined }, false],
+    ['a visitor whose record is empty', { handedOverByRun: true, isLogged: false, startedRecord: '' }, false],
+  ])('%s: %j asks %s', (_name, o, asks) => expect(asksPhone(o)).toBe(asks))
 })

@@ -1,7 +1,8 @@
 // A pupil's answer sheet worked out of the back end's answer: the attempt shown, the sections with
 // the pupil's answers and scores, the reference answers and the words of read-aloud questions.
 import type { ScoreWord } from '@/components/ScoreArticle/index.vue'
-import { linkTarget } from '@/utils/format/safeAddress'
+import { linkTarget, safeMediaSrc } from '@/utils/format/safeAddress'
+import { buildUrl } from '@/utils/navigation'
 import { DETAIL_TYPES, OVERVIEW_TYPES, firstFile, typeTitle } from './analysis'
 
 export interface PaperItem {
@@ -163,7 +164,7 @@ function buildSection(items: PaperItem[], answers: AnswerEntry[], head: Omit<Sec
   const section: Section = { ...head, score: 0, totalScore: 0, queNum: 0, list: [] }
   const byField = new Map(items.map((i) => [`${i.typeId}:${i.fieldId}`, i]))
   for (const item of items) {
-    if (item.typeId === 'audio') section.list.push({ type: 'audio', duration: item.hearTime, link: item.hearLink })
+    if (item.typeId === 'audio') section.list.push({ type: 'audio', duration: item.hearTime, link: safeMediaSrc(item.hearLink, { inline: false }) })
     else if (item.typeId === 'hearing')
       section.list.push({ type: 'hearing', content: item.value ?? '', analyse: analyseText(item), position: '', answerContent: answerText(item) })
     if (item.typeId !== 'subject') continue
@@ -184,10 +185,13 @@ function buildSection(items: PaperItem[], answers: AnswerEntry[], head: Omit<Sec
     } else if (kind !== 'choice') q.myScore = 0
     if (kind === 'choice') {
       q.answer = byField.get(`answer:${item.fieldId}`)?.value ?? ''
-      q.option = parseList(byField.get(`option:${item.fieldId}`)?.selectList)
+      // A picture option shows only from a web address; a text option stays as it is.
+      q.option = parseList(byField.get(`option:${item.fieldId}`)?.selectList).map((o) =>
+        o && typeof o === 'object' && (o as { isImg?: unknown }).isImg ? { ...o, value: safeMediaSrc((o as { value?: unknown }).value) } : o,
+      )
     }
     if (kind === 'informationParaphrasing' || kind === 'readWordArticle') {
-      q.queImg = firstFile(item.fileList)
+      q.queImg = safeMediaSrc(firstFile(item.fileList))
       q.accuracyScore = Number(result?.accuracyScore) || 0
       q.fluencyScore = Number(result?.fluencyScore) || 0
       q.integrityScore = Number(result?.integrityScore) || 0
@@ -263,7 +267,8 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
   }
   if (paperType === 1) {
     const items = detail.structureList ?? []
-    sheet.examPaperId = items[0]?.examPaperId
+    // The paper of the first item that names one (a leading recording may name none).
+    sheet.examPaperId = items.find((i) => i.examPaperId !== undefined && i.examPaperId !== null && i.examPaperId !== '')?.examPaperId
     for (const part of cutMockPaper(items)) {
       const section = buildSection(part.items, answers, { title: part.title, isExpend: !opts.isShare }, acc)
       if (section.title) sheet.paperAnswer.push(section)
@@ -286,3 +291,36 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
   sheet.fullScore = Math.round(acc.fullScore * 100) / 100
   return sheet
 }
+
+export interface RunQuery {
+  id?: number | string
+  mode?: unknown
+  title?: unknown
+  isLiberty?: unknown
+}
+
+/**
+ * The structured-paper run that answers this sheet's paper again (the run starts or resumes the record
+ * itself), or nothing when the sheet names no paper.
+ */
+export function reAnswerUrl(sheet: Pick<Sheet, 'paperType' | 'examPaperId' | 'groupId'>, q: RunQuery): string | undefined {
+  const group = sheet.paperType === 1 ? [] : sheet.groupId.map(String).filter((g) => g !== '')
+  const paper = sheet.paperType === 1 ? sheet.examPaperId : group[0]
+  if (paper === undefined || paper === null || paper === '' || q.id === undefined || q.id === '') return undefined
+  return buildUrl('/process/index', {
+    id: paper,
+    task_id: q.id,
+    paperids: group.join(','),
+    isExamination: q.mode === 'exam',
+    isLiberty: q.isLiberty !== 'false' && q.isLiberty !== false,
+    title: q.title ?? '',
+  })
+}
+
+/**
+ * Whether the sheet asks for a phone number: only a visitor without an account whom the shared homework's run
+ * handed over ("isShare"), with the record that run started. A shared sheet opened from a poster ("pageType"
+ * share) is someone else's answer, whatever record an earlier run left in storage.
+ */
+export const asksPhone = (o: { handedOverByRun: boolean; isLogged: boolean; startedRecord: unknown }): boolean =>
+  o.handedOverByRun && !o.isLogged && o.startedRecord !== undefined && o.startedRecord !== null && o.startedRecord !== ''

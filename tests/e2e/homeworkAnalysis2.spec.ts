@@ -131,9 +131,31 @@ test.describe('a pupil answer sheet', () => {
     await screen(page).locator('[data-test="share"]').click()
     await expect(page.locator('[data-test="poster-image"]')).toBeVisible()
     await shot(page, 'sheet-poster')
+    await page.goBack()
+    await expect(page.locator('[data-test="poster-image"]')).toBeHidden()
+    await expect(screen(page).locator('[data-test="cur-score"]')).toBeVisible()
+    await screen(page).locator('[data-test="share"]').click()
     await page.locator('[data-test="poster-cancel"]').click()
     await screen(page).locator('[data-test="confirm"]').click()
     await expect.poll(() => route(page)).not.toContain('paperScore')
+  })
+
+  test('without an answer named, the sheet says so and asks nothing', async ({ page, app, stub }) => {
+    await app.open('analyse/paperScore', PUPIL)
+    await expect(screen(page).locator('[data-test="score-failed"]')).toBeVisible()
+    expect(await stub.requests('/svapp/task/answer/detail/upgrade')).toHaveLength(0)
+  })
+
+  test('"再答一次" puts the run of the paper in place of the sheet once; homework offers none', async ({ page, app, stub }) => {
+    await app.open(sheet('isLiberty=true'), PUPIL)
+    const before = await app.stack()
+    await screen(page).locator('[data-test="re-answer"]').dblclick()
+    await expect.poll(() => route(page)).toBe('#/process/index?id=3101&task_id=5001&paperids=&isExamination=false&isLiberty=true&title=我的答卷')
+    await expect.poll(() => stub.requests('/svapp/task/answer/start').then((r) => r.length)).toBe(1)
+    expect(await app.stack()).toEqual([...before.slice(0, -1), 'process/index'])
+    await app.open(sheet('isLiberty=false'), PUPIL)
+    await expect(screen(page).locator('[data-test="confirm"]')).toBeVisible()
+    await expect(screen(page).locator('[data-test="re-answer"]')).toHaveCount(0)
   })
 
   test('the share view folds the sections and offers the app and the download', async ({ page, app }) => {
@@ -148,3 +170,4 @@ test.describe('a pupil answer sheet', () => {
     await expect(page.getByText('链接已复制,请去浏览器粘贴下载')).toBeVisible()
   })
 })
+

@@ -53,6 +53,24 @@ describe('CubicBezier', () => {
     expect(w.findAll('[data-test="ball"]')).toHaveLength(0)
   })
 
+  it('a shorter ball replaced in the same millisecond does not land the longer one early', async () => {
+    const w = mount(CubicBezier)
+    w.vm.start(points, 0.2)
+    w.vm.start({ ...points, x2: '50px' }, 1)
+    await nextTick()
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    await nextTick()
+    vi.advanceTimersByTime(500)
+    await nextTick()
+    expect(w.findAll('[data-test="ball"]')).toHaveLength(1)
+    expect(w.get('[data-test="ball"]').attributes('style')).toContain('left: 50px')
+    vi.advanceTimersByTime(500)
+    await nextTick()
+    expect(w.findAll('[data-test="ball"]')).toHaveLength(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('leaves no timer behind when the host goes', () => {
     const w = mount(CubicBezier)
     w.vm.start(points)

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ClassTabs from './ClassTabs.vue'
 import { columnarMax, columnarOption } from './columnar'
 import { nextSort, type PupilResponse } from './scoreDetail'
 
@@ -35,4 +37,13 @@ describe('score sort states', () => {
   })
 
   it('leaves an empty list empty', () => expect(nextSort(1, [])).toEqual({ state: 2, list: [] }))
+})
+
+describe('class tabs', () => {
+  it('draw a line right of every tab but the chosen one and the one before it, when asked', () => {
+    const list = [1, 2, 3, 4].map((number) => ({ classroom: { grade: 7, number } }))
+    const lines = (divided: boolean) => mount(ClassTabs, { props: { list, current: 2, divided } }).findAll('[data-test="class-tab"]').map((t) => t.classes('class-tabs__tab--divided'))
+    expect(lines(true)).toEqual([true, false, false, true])
+    expect(lines(false)).toEqual([false, false, false, false])
+  })
 })

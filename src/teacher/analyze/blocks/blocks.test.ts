@@ -8,6 +8,7 @@ import YunnanBlocks from './YunnanBlocks.vue'
 import BeijingBlocks from './BeijingBlocks.vue'
 import NingxiaBlocks from './NingxiaBlocks.vue'
 import type { SectionStat } from '../sections'
+import { useShowAnswerStore } from '@/store/showAnswer'
 
 const stubs = {
   ChartColumnar: { props: ['data', 'categories'], template: '<ol data-test="chart">{{ categories.join("|") }}:{{ data.join(",") }}</ol>' },
@@ -72,12 +73,29 @@ describe('Yunnan and Beijing blocks', () => {
   })
 
   it('dialogue choice plays and shows the earlier recording for an entry without its own; sentence numbers have no dot', () => {
-    const list = [entry({ eq: { audios: ['/d1.mp3'], audio_material: 'M: Hi.', question_number: 11 } }), entry({ eq: { audios: [], question_number: 12 } })]
+    const list = [entry({ eq: { audio: '/q11.mp3', audios: ['/d1.mp3'], audio_material: 'M: Hi.', question_number: 11 } }), entry({ eq: { audios: [], question_number: 12 } })]
     const w = mount(YunnanBlocks, { props: { questionType: 'dialogue_choice', list, finished: 6 }, global: { stubs } })
     expect(w.findAll('[data-test="player"]').map((p) => p.text())).toEqual(['/d1.mp3', '/d1.mp3'])
     expect(w.findAll('.choice-stats__material').map((m) => m.text())).toEqual(['听力材料：M: Hi.', '听力材料：M: Hi.'])
     const s = mount(YunnanBlocks, { props: { questionType: 'sentence_choice', list: [entry({ eq: { question_number: 6 } })] }, global: { stubs } })
     expect(s.get('.region-block__line b').text()).toBe('06')
+  })
+
+  it('image options show from web or app addresses only', () => {
+    const list = [entry({ eq: { options: ['javascript:alert(1)', '/static/b.png', 'https://img.x/c.png'], question_number: 1 } })]
+    const w = mount(YunnanBlocks, { props: { questionType: 'image_choice', list }, global: { stubs } })
+    expect(w.findAll('.region-block__pictures figure').map((f) => [f.find('img').exists() ? f.get('img').attributes('src') : null, f.text()])).toEqual([[null, 'A'], ['/static/b.png', 'B'], ['https://img.x/c.png', 'C']])
+  })
+
+  it.each([
+    ['reading', '平均得分 0'],
+    ['daily_dialogue', '平均得分'],
+    ['scene_question', '平均得分'],
+  ])('%s without an average shows "%s", the link under the chart', (questionType, line) => {
+    const w = mount(YunnanBlocks, { props: { questionType, list: [entry({ scoreStats: {}, eq: { standard: 'Hi.' } })] }, global: { stubs } })
+    expect(w.get('.entry-scores__line').text()).toBe(line)
+    const html = w.html()
+    expect(html.indexOf('data-test="chart"')).toBeLessThan(html.indexOf('查看学生得分详情'))
   })
 
   it('Beijing choice: a correct letter without pupils counts 0, its own key gets no line, "no" is 未作答', () => {
@@ -90,6 +108,18 @@ describe('Yunnan and Beijing blocks', () => {
   })
 })
 
+describe('Ningxia retelling block', () => {
+  it('shows the average, then the record form picture, then the chart', () => {
+    const list = [entry({ eq: { content: { pic_url: '/static/form.png', tip: 'Tom的周末' } }, scoreStats: { average: 1.8 } })]
+    const w = mount(NingxiaBlocks, { props: { questionType: 'nx_2_2', list, score: 1.8 }, global: { stubs } })
+    const html = w.html()
+    const at = (needle: string) => html.indexOf(needle)
+    expect(at('data-test="entry-average"')).toBeLessThan(at('data-test="retell-picture"'))
+    expect(at('data-test="retell-picture"')).toBeLessThan(at('data-test="chart"'))
+    expect(rgb(w)).toEqual([AMBER])
+  })
+})
+
 describe('Ningxia record block', () => {
   it('counts every wrong pupil and lists the first five groups in the record box', async () => {
     setPaperRegionByName(NINGXIA)
@@ -98,7 +128,12 @@ describe('Ningxia record block', () => {
     const w = mount(NingxiaBlocks, { props: { questionType: 'nx_2_1', list, score: 3.5 }, global: { stubs } })
     expect(w.get('[data-test="wrong-count"]').text()).toBe('7')
     await w.get('.region-block__link').trigger('click')
+    const scroll = useShowAnswerStore()
+    expect(scroll.scrollViewFlag).toBe(false)
     expect(w.findAll('[data-test="wrong-group"]').map((g) => g.text())).toEqual(['错误答案1：f', '错误答案2：a', '错误答案3：b', '错误答案4：c', '错误答案5：d'])
     expect(w.get('[data-test="record-box"]').text()).toContain('正确答案：seven(1/8)人')
+    await w.findComponent(stubs.QmModal).vm.$emit('input', false)
+    await w.vm.$nextTick()
+    expect(scroll.scrollViewFlag).toBe(true)
   })
 })

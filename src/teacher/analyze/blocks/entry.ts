@@ -23,6 +23,12 @@ export function audioUrl(s: SectionStat | undefined): string {
   return safeMediaSrc(raw, { inline: false })
 }
 
+/** The first recording of a dialogue's own list, checked; empty when the entry has none. */
+export function dialogueAudioUrl(s: SectionStat | undefined): string {
+  const audios = eq(s).audios
+  return Array.isArray(audios) ? safeMediaSrc(audios[0], { inline: false }) : ''
+}
+
 export function material(s: SectionStat | undefined): string {
   const a = eq(s).audio
   return text(eq(s).audio_material ?? (a && typeof a === 'object' ? (a as Fields).material : undefined))
