@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
@@ -66,5 +66,67 @@ describe('member order page with a buyer known from an earlier visit', () => {
     await flushPromises()
     expect(toastTitles()).toContain('请选择地区')
     expect(orders()).toEqual([])
+  })
+})
+
+describe('member order page with a new buyer', () => {
+  beforeEach(() => {
+    firstBuy = () => ok({ data: { existAddress: 1 } })
+    memory().http.respond((req: HttpRequest) => {
+      if (req.url.includes('/gxfc/register')) return ok({ data: { userId: '20003', existAddress: 1 } })
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      if (req.url.includes('/gxfc/liberal/member')) return ok({ orderId: 'GX2', redirection })
+      return ok(null)
+    })
+  })
+  let redirection = ''
+
+  async function logIn(w: Awaited<ReturnType<typeof open>>) {
+    await w.get('[data-testid="order-phone"]').setValue('13800138000')
+    await w.get('[data-testid="order-code"]').setValue('123456')
+    await flushPromises()
+  }
+
+  it('a number changed after its code was taken needs its own code: no order pairs it with the other id', async () => {
+    const w = await open({ courseType: '2', source: '0' })
+    await logIn(w)
+    await w.get('[data-testid="order-phone"]').setValue('13900139000')
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toContain('短信验证码错误')
+    expect(orders()).toEqual([])
+  })
+
+  it.each(['javascript:alert(1)', 'https://pay.evil.example/checkmweb?prepay_id=1'])('a WeChat payment address %s is never entered', async (address) => {
+    redirection = address
+    const w = await open({ courseType: '2', source: '0' })
+    await logIn(w)
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toHaveLength(1)
+    expect(memory().payment.calls).toEqual([])
+    expect(toastTitles()).toContain('支付信息有误')
+  })
+})
+
+describe('member order page back from the provider', () => {
+  it.each([
+    [false, true],
+    [null, false],
+  ])('a check answering %o shows the failure tip: %s', async (answer, tip) => {
+    store(MEMBER_ORDER_KEYS.pendingOrder, { orderId: 'GX3', courseId: 2, memberTypeId: 51, mobile: '13800138000', userId: '20002', paymentType: 1 })
+    memory().http.respond((req: HttpRequest) => {
+      if (req.url.includes('/gxfc/register/pay/verify')) return ok(answer)
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      return ok(null)
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = await open({ courseType: '2', source: '0' })
+    await vi.advanceTimersByTimeAsync(200)
+    await w.get('[data-testid="pay-check"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    vi.useRealTimers()
+    expect(w.find('[data-testid="pay-fail"]').exists()).toBe(tip)
   })
 })
