@@ -115,7 +115,8 @@ export interface PayCheckOptions {
   verify: (orderId: string) => Promise<unknown>
   /** The query of the order result page once the order is paid. */
   resultQuery: () => Record<string, unknown>
-  onPaid: () => void
+  /** The back end has answered about the order: it is pending no more. */
+  onAnswered: () => void
 }
 
 /** The pay-check modal and its check of the order id. */
@@ -141,15 +142,16 @@ export function usePayCheck(o: PayCheckOptions) {
       checking = false
     }
     openPayCheckModal.value = false
+    // Paid or not, the order has its answer: the pending order is removed, so the next visit does not
+    // ask again about an order the buyer left unpaid (a new payment makes a new order).
+    o.onAnswered()
     if (body?.data === true) {
       isPayFail.value = false
-      o.onPaid()
       await redirectTo({ url: buildUrl(ORDER_RESULT_PAGE, o.resultQuery()) }).catch((e: unknown) =>
         console.error('跳转失败', e),
       )
       return
     }
-    // Not paid (yet): the order stays pending, so a late payment is still found on the next visit.
     // Only a plain "not paid" shows the failure tip; an answer that says neither leaves it off.
     isPayFail.value = body?.data === false
   }

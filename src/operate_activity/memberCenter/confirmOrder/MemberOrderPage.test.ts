@@ -113,7 +113,7 @@ describe('member order page back from the provider', () => {
   it.each([
     [false, true],
     [null, false],
-  ])('a check answering %o shows the failure tip: %s', async (answer, tip) => {
+  ])('a check answering %o shows the failure tip: %s, and the order is pending no more', async (answer, tip) => {
     store(MEMBER_ORDER_KEYS.pendingOrder, { orderId: 'GX3', courseId: 2, memberTypeId: 51, mobile: '13800138000', userId: '20002', paymentType: 1 })
     memory().http.respond((req: HttpRequest) => {
       if (req.url.includes('/gxfc/register/pay/verify')) return ok(answer)
@@ -128,5 +128,7 @@ describe('member order page back from the provider', () => {
     await flushPromises()
     vi.useRealTimers()
     expect(w.find('[data-testid="pay-fail"]').exists()).toBe(tip)
+    // The next visit does not ask again about an order left unpaid.
+    expect(memory().storage.data.has(MEMBER_ORDER_KEYS.pendingOrder)).toBe(false)
   })
 })

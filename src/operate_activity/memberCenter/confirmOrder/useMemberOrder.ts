@@ -102,7 +102,7 @@ export function useMemberOrder() {
       courseId: courseId.value,
       userId: userId.value,
     }),
-    onPaid: () => removeStored(KEYS.pendingOrder),
+    onAnswered: () => removeStored(KEYS.pendingOrder),
   })
 
   function resumePendingOrder() {

@@ -46,7 +46,7 @@ export function usePreSaleOrder() {
   const check = usePayCheck({
     verify: (orderId) => memberSignUpApi['/app/member/pay/verify/h5_GET']({ orderId }),
     resultQuery: () => ({ source: PRE_SALE_SOURCE, memberType: routeParams.memberType ?? '', courseId: choice.courseOptionsSelectedId.value ?? '', userId: userId.value }),
-    onPaid: () => removeStored(PRE_SALE_PENDING_KEY),
+    onAnswered: () => removeStored(PRE_SALE_PENDING_KEY),
   })
 
   async function loadPreSaleCards(memberType: unknown) {
