@@ -97,15 +97,36 @@ describe('member order page with a new buyer', () => {
     expect(orders()).toEqual([])
   })
 
-  it.each(['javascript:alert(1)', 'https://pay.evil.example/checkmweb?prepay_id=1'])('a WeChat payment address %s is never entered', async (address) => {
-    redirection = address
+  it.each([
+    [1, 'javascript:alert(1)'],
+    [1, 'https://pay.evil.example/checkmweb?prepay_id=1'],
+    [2, '<form action="javascript:alert(1)"><input name="a" value="1"></form>'],
+    [2, '<form action="https://pay.evil.example/gateway.do"></form>'],
+  ])('channel %i: the hand-over %s is never entered', async (channel, answer) => {
+    redirection = answer
+    const w = await open({ courseType: '2', source: '0' })
+    await logIn(w)
+    if (channel === 2) await w.get('[data-testid="pay-option-2"]').trigger('click')
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toHaveLength(1)
+    expect(memory().payment.calls.filter((c) => c.target)).toEqual([])
+    expect(toastTitles()).toContain('支付信息有误')
+  })
+
+  it('an order answer without an order id shows its message and keeps nothing pending', async () => {
+    memory().http.respond((req: HttpRequest) => {
+      if (req.url.includes('/gxfc/register')) return ok({ data: { userId: '20003', existAddress: 1 } })
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      if (req.url.includes('/gxfc/liberal/member')) return { data: { statusCode: 0, message: '该课程已售罄', data: {} } }
+      return ok(null)
+    })
     const w = await open({ courseType: '2', source: '0' })
     await logIn(w)
     await w.get('[data-testid="order-pay"]').trigger('click')
     await flushPromises()
-    expect(orders()).toHaveLength(1)
-    expect(memory().payment.calls).toEqual([])
-    expect(toastTitles()).toContain('支付信息有误')
+    expect(toastTitles()).toContain('该课程已售罄')
+    expect(memory().storage.data.has(MEMBER_ORDER_KEYS.pendingOrder)).toBe(false)
   })
 })
 
