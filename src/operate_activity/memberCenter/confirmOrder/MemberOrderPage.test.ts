@@ -34,8 +34,10 @@ async function open(options: Record<string, string>) {
   page.ready()
   page.setOnTop(true)
   await flushPromises()
+  shown = page
   return wrapper
 }
+let shown: ReturnType<typeof createPageInstance>
 
 const orders = () => memory().http.requests.filter((r) => r.url.includes('/gxfc/liberal/member')).map((r) => r.data as Record<string, unknown>)
 
@@ -57,6 +59,18 @@ describe('member order page with a buyer known from an earlier visit', () => {
     expect(orders()[0]).not.toHaveProperty('provinceName')
     // The pending order is kept before the provider is entered.
     expect(memory().storage.data.get(MEMBER_ORDER_KEYS.pendingOrder)).toContain('GX1')
+  })
+
+  it('a later show (back from another app) keeps the card the buyer chose', async () => {
+    firstBuy = () => ok({ data: { existAddress: 1 } })
+    const w = await open({ courseType: '2', source: '0' })
+    await w.findAll('[data-testid="category-tab"]').find((t) => t.text() === '单科畅学')!.trigger('click')
+    shown.setOnTop(false)
+    shown.setOnTop(true)
+    await flushPromises()
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toEqual([expect.objectContaining({ memberTypeId: 52 })])
   })
 
   it('a failed first-purchase check keeps asking for the address', async () => {

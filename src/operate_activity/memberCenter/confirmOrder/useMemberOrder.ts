@@ -170,7 +170,17 @@ export function useMemberOrder() {
       choice.handleCategoryChange(EMemberCardCategoryType.SingleCourse)
       choice.singleSubjectOptionsSelected.value = { subject: subjectOfCourseCode(code), memberTypeId: pending.memberTypeId }
       resumePendingOrder()
-    } else choice.setInitialCategory()
+    } else if (!offered(choice.selectedMemberTypeId.value)) {
+      // A later show (back from the SMS app, say) keeps the card the buyer chose while it is on offer.
+      choice.selectedCategory.value = undefined
+      choice.setInitialCategory()
+    }
+  }
+
+  function offered(id: number | undefined): boolean {
+    const cards = formalCards.value
+    if (id === undefined || !cards) return false
+    return [...(cards.allCourse ?? []), ...(cards.singleCourse ?? []).flatMap((s) => s.courseVOList)].some((c) => c.memberTypeId === id)
   }
 
   async function show() {
