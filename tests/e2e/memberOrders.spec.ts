@@ -82,6 +82,8 @@ test.describe('member order page', () => {
     await page.getByTestId('pay-check').click()
     await expect(top.getByTestId('pay-fail')).toHaveText('未完成支付,请重新支付')
     await expect(page.getByText('请确认是否已完成支付')).toBeHidden()
+    // Answered: the next visit does not ask again.
+    expect(await page.evaluate(() => localStorage.getItem('MEMBER_ORDER_PENDING'))).toBeNull()
   })
 
   test('a failed SMS request starts no countdown and says nothing was sent', async ({ page, stub }) => {
@@ -184,5 +186,15 @@ test.describe('member card sales page', () => {
     await top.getByTestId('sales-open').click()
     await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/pay/index')
     expect(page.url()).toContain('memberTypeId=54')
+  })
+})
+
+test.describe('member card sales page consent', () => {
+  test('agreeing on the agreements page ticks the consent on return and clears the stored key', async ({ app, page }) => {
+    await app.open('operate_activity/memberCenter/index/index', { User_token: 'stub-token-pupil-1001' })
+    await activePage(page).getByTestId('sales-protocol').click()
+    await activePage(page).locator('[data-test="agreement-confirm"]').click()
+    await expect(activePage(page).getByTestId('sales-check')).toHaveAttribute('aria-checked', 'true')
+    expect(await app.storage('isAgreeAgreement')).toBeUndefined()
   })
 })

@@ -133,6 +133,8 @@ describe('order form helpers', () => {
     [{ msg: 'bad' }, 'bad'],
     [new Error(''), 'Error'],
     [undefined, 'Error'],
+    // No answer at all (offline): the request layer has said so, nothing more to show.
+    [{ errMsg: 'request:fail', kind: 'network' }, ''],
   ])('failure text of %o', (failure, text) => expect(failText(failure)).toBe(text))
 
   it('renames region values to ids at every level', () => {

@@ -14,21 +14,29 @@ export const ORDER_RESULT_PAGE = '/operate_activity/memberCenter/bindResult/inde
 
 export const SMS_CODE_LENGTH = 6
 
-export const toast = (title: string) => showToast({ title, icon: 'none' })
+export const toast = (title: string) => {
+  if (title) showToast({ title, icon: 'none' })
+}
 export const LATE_TOAST_MS = 2000
 export const REGION_RESTORE_MS = 120
 /** Waits before asking about an order, so the provider's notice reaches the back end first. */
 export const CHECK_DELAY_MS = 1000
 
-/** A failed request's own text: its `message`, else its `msg`, else "Error". */
+/**
+ * A failed request's own text: its `message`, else its `msg`, else "Error". A request that got no answer
+ * (offline, dropped) has none: '' there, since the request layer has already said what went wrong.
+ */
 export function failText(failure: unknown): string {
-  const f = (failure && typeof failure === 'object' ? failure : {}) as { message?: unknown; msg?: unknown }
+  const f = (failure && typeof failure === 'object' ? failure : {}) as { message?: unknown; msg?: unknown; errMsg?: unknown }
   if (typeof f.message === 'string' && f.message) return f.message
   if (typeof f.msg === 'string' && f.msg) return f.msg
-  return 'Error'
+  return typeof f.errMsg === 'string' ? '' : 'Error'
 }
 
-export const lateToast = (title: string) => setTimeout(() => toast(title), LATE_TOAST_MS)
+/** A failure text shown a moment after the request layer's own; nothing for an empty text. */
+export const lateToast = (title: string) => {
+  if (title) setTimeout(() => toast(title), LATE_TOAST_MS)
+}
 
 /** The phone rule's message ('' for a mobile number); `wrong` is the text for a number that is none. */
 export function phoneProblem(phone: string, wrong = '请填写正确的手机号'): string {
@@ -107,7 +115,8 @@ export interface PayCheckOptions {
   verify: (orderId: string) => Promise<unknown>
   /** The query of the order result page once the order is paid. */
   resultQuery: () => Record<string, unknown>
-  onPaid: () => void
+  /** The back end has answered about the order: it is pending no more. */
+  onAnswered: () => void
 }
 
 /** The pay-check modal and its check of the order id. */
@@ -133,16 +142,18 @@ export function usePayCheck(o: PayCheckOptions) {
       checking = false
     }
     openPayCheckModal.value = false
+    // Paid or not, the order has its answer: the pending order is removed, so the next visit does not
+    // ask again about an order the buyer left unpaid (a new payment makes a new order).
+    o.onAnswered()
     if (body?.data === true) {
       isPayFail.value = false
-      o.onPaid()
       await redirectTo({ url: buildUrl(ORDER_RESULT_PAGE, o.resultQuery()) }).catch((e: unknown) =>
         console.error('跳转失败', e),
       )
       return
     }
-    // Not paid (yet): the order stays pending, so a late payment is still found on the next visit.
-    isPayFail.value = true
+    // Only a plain "not paid" shows the failure tip; an answer that says neither leaves it off.
+    isPayFail.value = body?.data === false
   }
 
   return { orderId, openPayCheckModal, isPayFail, handleCheckPay }

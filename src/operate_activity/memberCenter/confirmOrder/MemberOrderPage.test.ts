@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
@@ -34,8 +34,10 @@ async function open(options: Record<string, string>) {
   page.ready()
   page.setOnTop(true)
   await flushPromises()
+  shown = page
   return wrapper
 }
+let shown: ReturnType<typeof createPageInstance>
 
 const orders = () => memory().http.requests.filter((r) => r.url.includes('/gxfc/liberal/member')).map((r) => r.data as Record<string, unknown>)
 
@@ -59,6 +61,18 @@ describe('member order page with a buyer known from an earlier visit', () => {
     expect(memory().storage.data.get(MEMBER_ORDER_KEYS.pendingOrder)).toContain('GX1')
   })
 
+  it('a later show (back from another app) keeps the card the buyer chose', async () => {
+    firstBuy = () => ok({ data: { existAddress: 1 } })
+    const w = await open({ courseType: '2', source: '0' })
+    await w.findAll('[data-testid="category-tab"]').find((t) => t.text() === '单科畅学')!.trigger('click')
+    shown.setOnTop(false)
+    shown.setOnTop(true)
+    await flushPromises()
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toEqual([expect.objectContaining({ memberTypeId: 52 })])
+  })
+
   it('a failed first-purchase check keeps asking for the address', async () => {
     firstBuy = () => ({ data: { statusCode: 500, message: '服务繁忙', data: null } })
     const w = await open({ courseType: '2', source: '0' })
@@ -66,5 +80,90 @@ describe('member order page with a buyer known from an earlier visit', () => {
     await flushPromises()
     expect(toastTitles()).toContain('请选择地区')
     expect(orders()).toEqual([])
+  })
+})
+
+describe('member order page with a new buyer', () => {
+  beforeEach(() => {
+    firstBuy = () => ok({ data: { existAddress: 1 } })
+    memory().http.respond((req: HttpRequest) => {
+      if (req.url.includes('/gxfc/register')) return ok({ data: { userId: '20003', existAddress: 1 } })
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      if (req.url.includes('/gxfc/liberal/member')) return ok({ orderId: 'GX2', redirection })
+      return ok(null)
+    })
+  })
+  let redirection = ''
+
+  async function logIn(w: Awaited<ReturnType<typeof open>>) {
+    await w.get('[data-testid="order-phone"]').setValue('13800138000')
+    await w.get('[data-testid="order-code"]').setValue('123456')
+    await flushPromises()
+  }
+
+  it('a number changed after its code was taken needs its own code: no order pairs it with the other id', async () => {
+    const w = await open({ courseType: '2', source: '0' })
+    await logIn(w)
+    await w.get('[data-testid="order-phone"]').setValue('13900139000')
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toContain('短信验证码错误')
+    expect(orders()).toEqual([])
+  })
+
+  it.each([
+    [1, 'javascript:alert(1)'],
+    [1, 'https://pay.evil.example/checkmweb?prepay_id=1'],
+    [2, '<form action="javascript:alert(1)"><input name="a" value="1"></form>'],
+    [2, '<form action="https://pay.evil.example/gateway.do"></form>'],
+  ])('channel %i: the hand-over %s is never entered', async (channel, answer) => {
+    redirection = answer
+    const w = await open({ courseType: '2', source: '0' })
+    await logIn(w)
+    if (channel === 2) await w.get('[data-testid="pay-option-2"]').trigger('click')
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toHaveLength(1)
+    expect(memory().payment.calls.filter((c) => c.target)).toEqual([])
+    expect(toastTitles()).toContain('支付信息有误')
+  })
+
+  it('an order answer without an order id shows its message and keeps nothing pending', async () => {
+    memory().http.respond((req: HttpRequest) => {
+      if (req.url.includes('/gxfc/register')) return ok({ data: { userId: '20003', existAddress: 1 } })
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      if (req.url.includes('/gxfc/liberal/member')) return { data: { statusCode: 0, message: '该课程已售罄', data: {} } }
+      return ok(null)
+    })
+    const w = await open({ courseType: '2', source: '0' })
+    await logIn(w)
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toContain('该课程已售罄')
+    expect(memory().storage.data.has(MEMBER_ORDER_KEYS.pendingOrder)).toBe(false)
+  })
+})
+
+describe('member order page back from the provider', () => {
+  it.each([
+    [false, true],
+    [null, false],
+  ])('a check answering %o shows the failure tip: %s, and the order is pending no more', async (answer, tip) => {
+    store(MEMBER_ORDER_KEYS.pendingOrder, { orderId: 'GX3', courseId: 2, memberTypeId: 51, mobile: '13800138000', userId: '20002', paymentType: 1 })
+    memory().http.respond((req: HttpRequest) => {
+      if (req.url.includes('/gxfc/register/pay/verify')) return ok(answer)
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      return ok(null)
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = await open({ courseType: '2', source: '0' })
+    await vi.advanceTimersByTimeAsync(200)
+    await w.get('[data-testid="pay-check"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    vi.useRealTimers()
+    expect(w.find('[data-testid="pay-fail"]').exists()).toBe(tip)
+    // The next visit does not ask again about an order left unpaid.
+    expect(memory().storage.data.has(MEMBER_ORDER_KEYS.pendingOrder)).toBe(false)
   })
 })

@@ -56,6 +56,8 @@ export function useMemberOrder() {
   const mobile = ref('')
   const vcode = ref('')
   const userId = ref('')
+  // The phone number the user id belongs to: an order never pairs one buyer's number with another's id.
+  let verifiedMobile = ''
   const needAddress = ref(true)
   const phoneKnown = ref(false)
   const singleAddress = ref('')
@@ -100,7 +102,7 @@ export function useMemberOrder() {
       courseId: courseId.value,
       userId: userId.value,
     }),
-    onPaid: () => removeStored(KEYS.pendingOrder),
+    onAnswered: () => removeStored(KEYS.pendingOrder),
   })
 
   function resumePendingOrder() {
@@ -110,6 +112,7 @@ export function useMemberOrder() {
   /** Log-in or registration; the account's user id and whether its address is asked for. */
   function takeAccount(phone: string, account: Account | undefined) {
     userId.value = String(account?.userId ?? '')
+    verifiedMobile = phone
     needAddress.value = !(Number(account?.existAddress) > 0)
     writeStored(KEYS.mobile, { value: phone })
     writeStored(KEYS.userId, { value: userId.value })
@@ -122,6 +125,12 @@ export function useMemberOrder() {
     } catch (e) {
       lateToast(failText(e))
     }
+  }
+
+  function takePendingUser(pending: MemberPendingOrder) {
+    if (!pending.userId) return
+    userId.value = pending.userId
+    verifiedMobile = pending.mobile
   }
 
   async function loadMemberCards(termType: number, pending: MemberPendingOrder | undefined) {
@@ -142,7 +151,7 @@ export function useMemberOrder() {
       memberTypeId.value = card.memberTypeId
       if (pending) {
         courseId.value = pending.courseId
-        userId.value = pending.userId || userId.value
+        takePendingUser(pending)
         if (pending.courseId === CourseCode.Experience) resumePendingOrder()
       }
       return
@@ -151,7 +160,7 @@ export function useMemberOrder() {
     const code = pending?.courseId ?? 0
     if (pending) {
       courseId.value = code
-      userId.value = pending.userId || userId.value
+      takePendingUser(pending)
     }
     if (pending && code === CourseCode.AllCourse) {
       choice.handleCategoryChange(EMemberCardCategoryType.AllCourse)
@@ -161,7 +170,17 @@ export function useMemberOrder() {
       choice.handleCategoryChange(EMemberCardCategoryType.SingleCourse)
       choice.singleSubjectOptionsSelected.value = { subject: subjectOfCourseCode(code), memberTypeId: pending.memberTypeId }
       resumePendingOrder()
-    } else choice.setInitialCategory()
+    } else if (!offered(choice.selectedMemberTypeId.value)) {
+      // A later show (back from the SMS app, say) keeps the card the buyer chose while it is on offer.
+      choice.selectedCategory.value = undefined
+      choice.setInitialCategory()
+    }
+  }
+
+  function offered(id: number | undefined): boolean {
+    const cards = formalCards.value
+    if (id === undefined || !cards) return false
+    return [...(cards.allCourse ?? []), ...(cards.singleCourse ?? []).flatMap((s) => s.courseVOList)].some((c) => c.memberTypeId === id)
   }
 
   async function show() {
@@ -186,6 +205,7 @@ export function useMemberOrder() {
     const storedUser = readStoredValue(KEYS.userId)
     if (storedUser) {
       userId.value = storedUser
+      verifiedMobile = mobile.value.trim()
       await firstBuyCheck()
     }
     const termType = experience.value ? TermType.Experience : TermType.Plan
@@ -230,6 +250,12 @@ export function useMemberOrder() {
     await requestCode(accountMobile.value, false)
   })
 
+  /** The form's phone field: a number other than the verified one needs its own code. */
+  function formMobileChanged(text: string) {
+    if (userId.value && text.trim() !== verifiedMobile) userId.value = ''
+    mobileChanged(text)
+  }
+
   function mobileChanged(text: string) {
     if (text.length !== 11) return
     void reportOrderPageEvent('输入手机号')
@@ -244,9 +270,12 @@ export function useMemberOrder() {
     pageView('支付页-输入验证码', '输入验证码')
     if (!text.trim()) return toast('请先获取验证码')
     if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    const phone = mobile.value.trim()
     try {
-      const body = (await memberSignUpApi['/app/gxfc/register_POST']({ phone: mobile.value.trim(), code: text.trim() })) as Body<{ data?: Account }>
-      takeAccount(mobile.value.trim(), body?.data?.data)
+      const body = (await memberSignUpApi['/app/gxfc/register_POST']({ phone, code: text.trim() })) as Body<{ data?: Account }>
+      // The number was changed while the answer was on its way: that answer is not for it.
+      if (mobile.value.trim() !== phone) return
+      takeAccount(phone, body?.data?.data)
     } catch (e) {
       console.warn('登录失败', e)
     }
@@ -391,6 +420,7 @@ export function useMemberOrder() {
     clickVCode,
     clickAccountVCode,
     mobileChanged,
+    formMobileChanged,
     vcodeChanged,
     addressChanged,
     addressBlur,

@@ -31,6 +31,8 @@ export function usePreSaleOrder() {
   const mobile = ref('')
   const vcode = ref('')
   const userId = ref('')
+  // The phone number the user id belongs to: an order never pairs one buyer's number with another's id.
+  let verifiedMobile = ''
   const displayAddress = ref(false)
   // No flag skips the code: every order is made by a buyer who proved the phone number on this visit.
   const phoneKnown = false
@@ -44,7 +46,7 @@ export function usePreSaleOrder() {
   const check = usePayCheck({
     verify: (orderId) => memberSignUpApi['/app/member/pay/verify/h5_GET']({ orderId }),
     resultQuery: () => ({ source: PRE_SALE_SOURCE, memberType: routeParams.memberType ?? '', courseId: choice.courseOptionsSelectedId.value ?? '', userId: userId.value }),
-    onPaid: () => removeStored(PRE_SALE_PENDING_KEY),
+    onAnswered: () => removeStored(PRE_SALE_PENDING_KEY),
   })
 
   async function loadPreSaleCards(memberType: unknown) {
@@ -72,6 +74,7 @@ export function usePreSaleOrder() {
     singleAddress.value = String(o.singleAddress ?? '')
     paymentType.value = Number(o.paymentType) === PayChannel.Alipay ? PayChannel.Alipay : PayChannel.WeChatPay
     userId.value = String(o.userId ?? '')
+    verifiedMobile = mobile.value
     if (given(o.subjectType)) choice.selectedCategory.value = Number(o.subjectType)
     if (given(o.memberTypeId)) choice.courseOptionsSelectedId.value = Number(o.memberTypeId)
     check.openPayCheckModal.value = true
@@ -112,17 +115,25 @@ export function usePreSaleOrder() {
     trackClick({ name: '输入验证码', element_name: '购买链接详情页-输入验证码点击', element_value: '输入' })
     if (!text.trim()) return toast('请先获取验证码')
     if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    const phone = mobile.value.trim()
     try {
-      const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: mobile.value.trim(), code: text.trim() })) as Body<{
+      const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: phone, code: text.trim() })) as Body<{
         userId?: unknown
         displayAddress?: unknown
       }>
-      if (!body?.data) return
+      // No answer for a number changed while it was on its way.
+      if (!body?.data || mobile.value.trim() !== phone) return
       userId.value = given(body.data.userId) ? String(body.data.userId) : ''
+      verifiedMobile = phone
       displayAddress.value = body.data.displayAddress === true || body.data.displayAddress === 1 || body.data.displayAddress === 'true'
     } catch (e) {
       console.warn('验证失败', e)
     }
+  }
+
+  /** The phone field: a number other than the verified one needs its own code. */
+  function mobileChanged(text: string) {
+    if (userId.value && text.trim() !== verifiedMobile) userId.value = ''
   }
 
   function validateOrderForm(): boolean {
@@ -204,6 +215,7 @@ export function usePreSaleOrder() {
     region,
     ...check,
     handleSendVerifyCode,
+    mobileChanged,
     vcodeChanged,
     handlePaymentTypeChange: (type: number) => (paymentType.value = type),
     handlePay,
