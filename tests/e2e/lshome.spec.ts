@@ -50,8 +50,9 @@ test.describe('listening-speaking home and book papers', () => {
     expect((await stub.requests('/ad/listForApp'))[0].body).toMatchObject({ subjectSpell: 'english', role: 'teacher' })
     await shot(page, 'home-teacher')
     await screen(page).getByRole('button', { name: '去布置' }).first().click()
-    // The assignment page is another area's; the router names the address it was asked for.
-    await expect.poll(() => messages.some((t) => t.includes('APP跳转失败') && t.includes('/book/index'))).toBe(true)
+    // The teacher's book page, where the homework is picked.
+    await expect.poll(() => app.stack()).toContain('book/index')
+    expect(messages.filter((t) => t.includes('APP跳转失败'))).toEqual([])
   })
 
   test('a user without a role is sent to the role choice', async ({ page, app, stub }) => {
