@@ -66,7 +66,11 @@ test.describe('book page', () => {
 
 test.describe('refine page', () => {
   test('a scanned catalogue shows alone; two chosen papers are assigned with their minutes and tried out together', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/stage4/svapp/paper/list', status: 500, times: 1 })
     await app.open(`book/refine?bookId=51&paperId=&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, { ...TEACHER, refineGuide: true })
+    await expect(screen(page).getByText('暂无目录')).toBeVisible()
+    // A tree that failed to load comes on a second tap of its catalogue.
+    await screen(page).getByRole('button', { name: '听后选择' }).click()
     await expect(screen(page).locator('[data-test="refine-paper"]')).toHaveCount(2)
     await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
     await screen(page).getByRole('button', { name: '布置' }).click()
