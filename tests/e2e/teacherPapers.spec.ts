@@ -64,6 +64,32 @@ test.describe('book page', () => {
   })
 })
 
+test.describe('refine page', () => {
+  test('a scanned catalogue shows alone; two chosen papers are assigned with their minutes and tried out together', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/stage4/svapp/paper/list', status: 500, times: 1 })
+    await app.open(`book/refine?bookId=51&paperId=&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, { ...TEACHER, refineGuide: true })
+    await expect(screen(page).getByText('暂无目录')).toBeVisible()
+    // A tree that failed to load comes on a second tap of its catalogue.
+    await screen(page).getByRole('button', { name: '听后选择' }).click()
+    await expect(screen(page).locator('[data-test="refine-paper"]')).toHaveCount(2)
+    await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect(page.getByText('还没有选择题目~')).toBeVisible()
+    for (const paper of [0, 1]) await screen(page).locator('[data-test="refine-paper"]').nth(paper).getByRole('button', { name: '加入' }).click()
+    await expect(screen(page).locator('[data-test="totals"]')).toHaveText('2份 · 35分钟')
+    await expect(screen(page).locator('[data-test="lv3"]').first()).toContainText('基础练')
+    await shot(page, 'refine')
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/job/seting/_index?type=3&name=听说精练&groups=4101,4102&exam_duration=35')
+    await page.goBack()
+    await screen(page).getByRole('button', { name: '试做' }).click()
+    await page.getByRole('button', { name: '练习模式' }).click()
+    await expect.poll(() => route(page)).toMatch(/^#\/process\/index\?isLiberty=true&title=家庭生活 基础练（一）&showAnswer=false&isShare=false&task_id=\d+&isExamination=false&id=4101&paperids=4101,4102$/)
+    const [created] = await stub.requests('/svapp/task/create')
+    expect(created.body).toMatchObject({ paperId: '4101,4102', paperType: '听说精练', purpose: 'teacher_self_test', answerMode: 0 })
+  })
+})
+
 test.describe('special-training preview', () => {
   test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
     await app.open('teacher/job/question/special?type=2&id=&jobId=1001&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)

@@ -68,3 +68,37 @@ export const selectAllCatalog = (allTicked: boolean, catalogs: readonly string[]
 export const basketMinutes = (basket: readonly RefinePaper[]): number => basket.reduce((s, p) => s + (Number(p.durationCount) || 0), 0)
 
 export const levelNames = (p: RefinePaper): string => (p.levelList ?? []).map((l) => l.name ?? '').filter(Boolean).join(' / ')
+
+/** A paper of the tree: a node that names its paper. */
+export const isPaperNode = (n: LevelNode): boolean => n.paperId !== undefined && n.paperId !== null && n.paperId !== ''
+
+/** The papers right under a node. */
+export const papersUnder = (n: LevelNode | undefined): LevelNode[] => (n?.children ?? []).filter(isPaperNode)
+
+/**
+ * The first chosen chain of a tree: from the first top entry down through the first child that is a level
+ * of its own, until a level holding papers (or nothing) is reached. Chosen entries are marked and opened.
+ */
+export function firstChain(tree: readonly LevelNode[]): LevelNode[] {
+  const chain: LevelNode[] = []
+  let level: readonly LevelNode[] = tree
+  while (chain.length < 4) {
+    const next = level.find((n) => !isPaperNode(n))
+    if (!next) break
+    next.selected = true
+    next.expend = true
+    chain.push(next)
+    level = next.children ?? []
+  }
+  return chain
+}
+
+/** The deepest chosen level and its papers. */
+export const chosenSet = (chain: readonly LevelNode[]): LevelNode | undefined => chain[chain.length - 1]
+
+/** Whether a level holds any chosen paper, at any depth. */
+export function holdsChosen(node: LevelNode, basket: readonly RefinePaper[]): boolean {
+  const ids = new Set(basket.map((p) => String(p.id)))
+  const walk = (n: LevelNode): boolean => (isPaperNode(n) ? ids.has(String(n.paperId)) : (n.children ?? []).some(walk))
+  return walk(node)
+}
