@@ -33,10 +33,12 @@ describe("the first page's files in index.html", () => {
     ])
   })
 
-  it("lists a page's chunks beyond the entry once each, then their style sheets", () => {
+  it("lists a page's chunks beyond what index.html links once each, then their style sheets", () => {
     const bundle = {
-      'index.js': chunk('index.js', [], ['index.css'], true),
-      'login.js': chunk('login.js', ['index.js', 'first-view.js', 'runtime.js'], ['login.css']),
+      'index.js': chunk('index.js', ['shared.js'], ['index.css'], true),
+      // The entry's own imports are linked by index.html already.
+      'shared.js': chunk('shared.js', [], ['shared.css']),
+      'login.js': chunk('login.js', ['index.js', 'first-view.js', 'runtime.js', 'shared.js'], ['login.css']),
       'first-view.js': chunk('first-view.js', ['index.js', 'runtime.js', 'login.js'], ['first-view.css']),
       'runtime.js': chunk('runtime.js', []),
     } as unknown as Rollup.OutputBundle

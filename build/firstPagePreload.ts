@@ -31,18 +31,27 @@ export function routesOfTable(code: string, tableFile: string): Map<string, stri
   return out
 }
 
-/** The files a page's chunk needs beyond the entry, as the entry's preloader would list them. */
+/**
+ * The files a page's chunk needs beyond what index.html links already (the entry, the chunks it imports
+ * and their style sheets), as the entry's preloader would add them.
+ */
 export function filesOfChunk(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk): string[] {
+  const importsOf = (c: Rollup.OutputChunk) => c.imports.flatMap((name) => (bundle[name]?.type === 'chunk' ? [bundle[name] as Rollup.OutputChunk] : []))
+  const linked = new Set<string>()
+  const link = (c: Rollup.OutputChunk) => {
+    if (linked.has(c.fileName)) return
+    linked.add(c.fileName)
+    for (const f of c.viteMetadata?.importedCss ?? []) linked.add(f)
+    importsOf(c).forEach(link)
+  }
+  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) link(c)
   const files = new Set<string>()
   const css = new Set<string>()
   const visit = (c: Rollup.OutputChunk) => {
-    if (c.isEntry || files.has(c.fileName)) return
+    if (linked.has(c.fileName) || files.has(c.fileName)) return
     files.add(c.fileName)
-    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-    for (const name of c.imports) {
-      const dep = bundle[name]
-      if (dep?.type === 'chunk') visit(dep)
-    }
+    for (const f of c.viteMetadata?.importedCss ?? []) if (!linked.has(f)) css.add(f)
+    importsOf(c).forEach(visit)
   }
   visit(chunk)
   return [...files, ...css]
