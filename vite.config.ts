@@ -12,6 +12,7 @@ import fontFiles from './build/fontFiles.ts'
 import chunkGroups from './build/chunkGroups.ts'
 import routeLoads from './build/routeLoads.ts'
 import firstPagePreload from './build/firstPagePreload.ts'
+import { launchPage, tabBar } from './src/manifest.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
 // host is the local stand-in), "test" (Vitest, the same hosts), "production"; a "-h5" suffix makes
@@ -30,8 +31,8 @@ const COLD_START_PAGES = [
   'src/student/Login/Pages/OtherLoginPage.vue',
   'src/student/Login/Pages/OneLoginPage.vue',
 ]
-// The route an address without one opens (the launch page of src/manifest.ts).
-const LAUNCH_ROUTE = 'pages/splash/index'
+// The routes an address that names none opens: the launch page, or the home tab for a query alone.
+const START_ROUTES = { launch: launchPage, home: tabBar.list[0].pagePath }
 
 export default defineConfig(({ mode }) => {
   const h5 = mode.endsWith('-h5')
@@ -58,7 +59,7 @@ export default defineConfig(({ mode }) => {
         startPages: ['src/student/Login/Pages/OtherLoginPage.vue'],
       }),
       // The first page's files are asked for beside the entry, not after it has run.
-      firstPagePreload({ root: ROOT, tables: ROUTE_TABLES, startPages: COLD_START_PAGES, launchRoute: LAUNCH_ROUTE }),
+      firstPagePreload({ root: ROOT, tables: ROUTE_TABLES, startPages: COLD_START_PAGES, startRoutes: START_ROUTES }),
     ],
     resolve: {
       alias: {

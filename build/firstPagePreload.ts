@@ -17,8 +17,8 @@ export interface FirstPagePreloadOptions {
   tables: readonly string[]
   /** The page files a cold start lands on, below the root. */
   startPages: readonly string[]
-  /** The route an address without one opens. */
-  launchRoute: string
+  /** The routes an address that names none opens. */
+  startRoutes: StartRoutes
 }
 
 // An entry of a table: its path, then its import, with no other path in between.
@@ -31,30 +31,51 @@ export function routesOfTable(code: string, tableFile: string): Map<string, stri
   return out
 }
 
-/** The files a page's chunk needs beyond the entry, as the entry's preloader would list them. */
+/**
+ * The files a page's chunk needs beyond what index.html links already (the entry, the chunks it imports
+ * and their style sheets), as the entry's preloader would add them.
+ */
 export function filesOfChunk(bundle: Rollup.OutputBundle, chunk: Rollup.OutputChunk): string[] {
+  const importsOf = (c: Rollup.OutputChunk) => c.imports.flatMap((name) => (bundle[name]?.type === 'chunk' ? [bundle[name] as Rollup.OutputChunk] : []))
+  const linked = new Set<string>()
+  const link = (c: Rollup.OutputChunk) => {
+    if (linked.has(c.fileName)) return
+    linked.add(c.fileName)
+    for (const f of c.viteMetadata?.importedCss ?? []) linked.add(f)
+    importsOf(c).forEach(link)
+  }
+  for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) link(c)
   const files = new Set<string>()
   const css = new Set<string>()
   const visit = (c: Rollup.OutputChunk) => {
-    if (c.isEntry || files.has(c.fileName)) return
+    if (linked.has(c.fileName) || files.has(c.fileName)) return
     files.add(c.fileName)
-    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-    for (const name of c.imports) {
-      const dep = bundle[name]
-      if (dep?.type === 'chunk') visit(dep)
-    }
+    for (const f of c.viteMetadata?.importedCss ?? []) if (!linked.has(f)) css.add(f)
+    importsOf(c).forEach(visit)
   }
   visit(chunk)
   return [...files, ...css]
 }
 
-/** The script that adds the links of the page the address names (the same route the router opens). */
-export function preloadScript(files: Record<string, string[]>, launchRoute: string, base: string): string {
-  // After a reload the history entry names the page (its mark's path), else the address's hash.
+/** The pages a start opens when the address names none: the launch page for no address, the home tab for a query alone. */
+export interface StartRoutes {
+  launch: string
+  home: string
+}
+
+/**
+ * The script that adds the links of the page the address names: the route the router opens, read as it
+ * reads it. After a reload the history entry's mark names the page; else the address's hash, with the
+ * blanks the browser escaped around the route undone (no other escape can make a route match).
+ */
+export function preloadScript(files: Record<string, string[]>, start: StartRoutes, base: string): string {
   return (
-    `(function(d,m,b){var s=history.state,a=s&&typeof s.qmPath=='string'?s.qmPath:location.hash.replace(/^#/,'');` +
-    `a=a.split('?')[0].trim().replace(/^\\/+|\\/+$/g,'')||${JSON.stringify(launchRoute)};` +
-    `(m[a]||[]).forEach(function(f){var l=d.createElement('link');` +
+    `(function(d,m,b){var s=history.state,u;` +
+    `if(s&&typeof s.qmLoad=='string'&&typeof s.qmPos=='number'&&typeof s.qmPath=='string')u=s.qmPath;` +
+    `else{u=location.hash.replace(/^#/,'');if(u=='/')u='';` +
+    `u=u.replace(/(?:%[0-9a-f]{2})+/gi,function(r){try{var t=decodeURIComponent(r)}catch(e){return r}return/^(?: |[^\\x00-\\x7f])+$/.test(t)&&!t.trim()?t:r})}` +
+    `var a=u.split('?')[0].trim().replace(/^\\/+/,'').replace(/\\/+$/,'')||(u?${JSON.stringify(start.home)}:${JSON.stringify(start.launch)});` +
+    `({}.hasOwnProperty.call(m,a)?m[a]:[]).forEach(function(f){var l=d.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=b+f;d.head.appendChild(l)})})` +
     `(document,${JSON.stringify(files)},${JSON.stringify(base)})`
   )
@@ -88,7 +109,7 @@ export default function firstPagePreload(o: FirstPagePreloadOptions): Plugin {
           }
         }
         if (!Object.keys(files).length) return html
-        const code = preloadScript(files, o.launchRoute, base)
+        const code = preloadScript(files, o.startRoutes, base)
         // First in the head, so no style sheet holds it back. The page's style sheets are only fetched
         // here: the entry adds them after its own, as at run time.
         const at = html.indexOf('<meta name="viewport"')

@@ -8,15 +8,10 @@ export const REMOTE_LOG_PATH = '/data-control/event/insert'
 
 let info: SystemInfo | undefined
 
-/** Reads the system information anew (launch calls it once). */
-export function readAppInfo(): SystemInfo {
-  info = getSystemInfoSync()
-  return info
-}
-
-/** The system information read at launch. */
+/** The system information, read once by its first user (the first request that sends it). */
 export function appInfo(): SystemInfo {
-  return info ?? readAppInfo()
+  info ??= getSystemInfoSync()
+  return info
 }
 
 /**

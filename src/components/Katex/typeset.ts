@@ -17,7 +17,7 @@ function decodeEntities(text: string): string {
 export const typesetTex = keptResults(
   // trust: false keeps \href, \url and \html… out.
   (tex) => katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' }),
-  500,
+  1_000_000,
 )
 
 /**

@@ -7,6 +7,13 @@ export interface BrowserAnalyticsOptions {
   location?: Location
   /** Runs a send once the page is idle (tests give their own). */
   idle?: (task: () => void) => void
+  /** Calls `flush` when the page goes away or out of sight (tests give their own). */
+  leaving?: (flush: () => void) => void
+}
+
+const onLeaving = (flush: () => void) => {
+  window.addEventListener('pagehide', flush)
+  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && flush())
 }
 
 // An event is sent once the frame it came with has been drawn: a page's view or a tap never waits on it.
@@ -35,6 +42,15 @@ export function createBrowserAnalytics(o: BrowserAnalyticsOptions = {}): Analyti
   const send = o.fetch ?? ((input, init) => fetch(input, init))
   const idle = o.idle ?? ((task: () => void) => whenIdle(task, IDLE))
   let connection: TrackerConnection | undefined
+  // Sends waiting for an idle moment go at once when the page is left: a tap that leaves the app is still counted.
+  const waiting = new Set<() => void>()
+  ;(o.leaving ?? onLeaving)(() => [...waiting].forEach((go) => go()))
+  const whenSent = () =>
+    new Promise<void>((resolve) => {
+      const go = () => waiting.delete(go) && resolve()
+      waiting.add(go)
+      idle(go)
+    })
   return {
     async init(c) {
       if (!c.url) throw new Error('tracker address missing')
@@ -46,7 +62,7 @@ export function createBrowserAnalytics(o: BrowserAnalyticsOptions = {}): Analyti
       // The page the event happened on, not the one shown when it is sent.
       const body = trackingFields(connection, event, (o.location ?? window.location).href)
       const url = connection.url
-      await new Promise<void>((resolve) => idle(resolve))
+      await whenSent()
       // A form body is a simple request: no preflight, and the tracker's answer is not needed.
       const res = await send(url, { method: 'POST', body, mode: 'no-cors', credentials: 'omit', keepalive: true })
       if (res.type !== 'opaque' && !res.ok) throw new Error(`tracker answered ${res.status}`)

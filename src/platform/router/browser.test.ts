@@ -125,6 +125,8 @@ describe('the first page fetched ahead', () => {
     ['#/a?v=1', ['a']],
     ['', ['pages/splash/index']],
     ['#/pages/home/index', ['pages/home/index']],
+    // An address with a query and no route opens the home tab, not the launch page.
+    ['#/?from=ad', ['pages/home/index']],
     ['#/missing/page', []],
   ])('at %j fetches %j, the page start will show', async (hash, fetched) => {
     const w = scriptedWindow(hash)

@@ -251,7 +251,9 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     preloadPage: ({ url }: UrlOptions) =>
       checkPreload({ url }).then(() => o.table.preload(parseUrl(url).route)).then(() => {}),
     preloadStart() {
-      const route = parseUrl(startAddress()).route || parseUrl(o.launchPage).route
+      // The top page `start` opens: the route the address names, else the page it opens below one.
+      const address = startAddress()
+      const route = parseUrl(address).route || parseUrl(address ? o.homePage : o.launchPage).route
       // A failure is the page's to show when it mounts (its load is tried again then).
       return o.table.has(route) ? o.table.preload(route).then(() => {}, () => {}) : Promise.resolve()
     },

@@ -189,9 +189,9 @@ function keepDeclaration(declaration: string): string | undefined {
   return value === written.trim() ? `${name}:${written}` : `${name}: ${value}`
 }
 
-/** The declarations of a style attribute that the allow-list keeps, as written; the empty text when none is. */
 // Typeset formulas repeat the same few dozen styles many times over.
-export const cleanStyle = keptResults(cleanDeclarations, 2000)
+/** The declarations of a style attribute that the allow-list keeps, as written; the empty text when none is. */
+export const cleanStyle = keptResults(cleanDeclarations, 200_000)
 
 function cleanDeclarations(style: string): string {
   const kept = style

@@ -45,7 +45,7 @@ function checkAttribute(node: Element, data: UponSanitizeAttributeHookEvent): vo
 }
 
 // Typeset formulas carry the same class lists over and over.
-const allowedClasses = keptResults((value) => value.split(/\s+/).filter(isAllowedClass).join(' '), 2000)
+const allowedClasses = keptResults((value) => value.split(/\s+/).filter(isAllowedClass).join(' '), 100_000)
 
 let installed = false
 function install(): void {
@@ -66,17 +66,7 @@ function install(): void {
  */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  const known = sanitized.get(html)
-  if (known !== undefined) {
-    // Most recently used last: the oldest goes first.
-    sanitized.delete(html)
-    sanitized.set(html, known)
-    return known
-  }
-  install()
-  const out = DOMPurify.sanitize(html, PROFILE)
-  remember(html, out)
-  return out
+  return sanitizeKept(html)
 }
 
 /**
@@ -84,17 +74,7 @@ export function sanitizeHtml(html: unknown): string {
  * a list scrolled back, a report redrawn): the latest results are kept, up to this many characters in all.
  */
 export const SANITIZED_KEPT_CHARS = 2_000_000
-const sanitized = new Map<string, string>()
-let keptChars = 0
-
-function remember(html: string, out: string): void {
-  const size = html.length + out.length
-  if (size > SANITIZED_KEPT_CHARS) return
-  sanitized.set(html, out)
-  keptChars += size
-  for (const [oldest, result] of sanitized) {
-    if (keptChars <= SANITIZED_KEPT_CHARS) break
-    sanitized.delete(oldest)
-    keptChars -= oldest.length + result.length
-  }
-}
+const sanitizeKept = keptResults((html) => {
+  install()
+  return DOMPurify.sanitize(html, PROFILE)
+}, SANITIZED_KEPT_CHARS)
