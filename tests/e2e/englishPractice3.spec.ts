@@ -217,4 +217,33 @@ test.describe('special-training selection', () => {
     expect(hash).toContain('exam_duration=3')
     expect(hash).toContain('name=专项训练')
   })
+
+  test('a second book within a second is refused; a book outside Beijing has the papers only', async ({ page, app }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(top.locator('.qm-paper-title__h1').first()).toBeVisible()
+    await top.locator('.special-select__book', { hasText: '云南' }).click()
+    await top.locator('.special-select__book', { hasText: '广东' }).click()
+    await expect(page.getByText('操作太快了~')).toBeVisible()
+    await expect(top.locator('.special-select__book.is-on')).toContainText('云南')
+    await expect(top.getByRole('tab')).toHaveCount(0)
+    await expect(top.locator('.special-select__list button.is-on')).toContainText('2026年云南中考英语听说模拟卷（一）')
+    await expect(top.getByRole('button', { name: '加入已选' })).toHaveCount(0)
+  })
+
+  test('a failed group list still lets the teacher change books; no books says so', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/group/list', status: 500, times: 1 })
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await expect.poll(async () => (await stub.requests('/group/list')).length).toBe(1)
+    // Until the failure has come back the screen still says it is loading; then the tap is taken.
+    await expect(async () => {
+      await top.locator('.special-select__book', { hasText: '云南' }).click()
+      await expect(top.locator('.special-select__book.is-on')).toContainText('云南', { timeout: 500 })
+    }).toPass()
+    await stub.rule({ path: '/book/list', body: { statusCode: 0, message: 'success', data: [] }, times: 0 })
+    await page.reload()
+    await expect(activePage(page).getByText('暂无教材')).toBeVisible()
+  })
 })
