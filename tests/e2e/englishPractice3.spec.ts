@@ -169,20 +169,31 @@ test.describe('unit detection', () => {
 })
 
 test.describe('special-training selection', () => {
-  test('a teacher collects groups of a Beijing book and goes on to assign them', async ({ page, app }) => {
-    await app.open('teacher/specialTrainingSelect/index', { User_token: 'stub-token-teacher-2001' })
+  const TEACHER = { User_token: 'stub-token-teacher-2001' }
+  const groups = [
+    { id: 12, name: '听后回答·校园生活（一）', type: 2, book_id: 7, completion_time: 90, useCount: 3 },
+    { id: 3, name: '听后回答·家庭与朋友', type: 2, book_id: 7, completion_time: 150, useCount: 0 },
+    { id: 100, name: '听后回答·假期计划', type: 2, book_id: 7, completion_time: 45, useCount: 1 },
+  ]
+
+  test('a teacher collects groups of a Beijing book, previews them and goes on to assign them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/group/list', body: { statusCode: 0, message: 'success', data: groups }, times: 0 })
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
     const top = activePage(page)
-    await expect(top.locator('[data-test="paper-template"]')).toContainText('2024北京中考英语听说模拟卷（一）')
+    await expect(top.locator('.special-select__list button.is-on')).toHaveText('2026年北京中考英语听说模拟卷（三）已用1次')
+    await expect(top.locator('[data-test="paper-qa"]')).toBeVisible()
     await top.getByRole('tab', { name: '专项训练' }).click()
     await expect(top.getByText('What club did Li Ming join?')).toBeVisible()
+    await expect(top.getByRole('button', { name: '预览' })).toBeDisabled()
     await top.getByRole('button', { name: '布置作业' }).click()
     await expect(page.getByText('还没有选择题目~')).toBeVisible()
     await top.getByRole('button', { name: '加入已选' }).click()
+    await expect(top.locator('[data-test="ball"]')).toHaveCount(1)
     await top.getByRole('button', { name: '加入已选' }).click()
     await expect(page.getByText('你已经选过咯~')).toBeVisible()
     for (const name of ['听后回答·家庭与朋友', '听后回答·假期计划']) {
       await top.locator('.special-select__list button', { hasText: name }).click()
-      await expect(top.locator('.special-qa__name')).toHaveText(name)
+      await expect(top.locator('.qm-paper-title__h1')).toHaveText(name)
       await top.getByRole('button', { name: '加入已选' }).click()
     }
     await expect(top.locator('[data-test="totals"]')).toHaveText(/已选\s*3\s*组 · 共\s*12\s*分 · 约\s*3\s*分钟/)
@@ -190,12 +201,49 @@ test.describe('special-training selection', () => {
     await top.locator('.special-select__basket-btn').click()
     await expect(top.locator('[data-test="basket"]')).toContainText('听后回答')
     await snap(page, 'en3-special-basket')
-    await top.getByRole('button', { name: '关闭' }).click()
-    await top.getByRole('button', { name: '布置作业' }).click()
+    // Back closes the basket before it leaves the screen.
+    await page.goBack()
+    await expect(top.locator('[data-test="basket"]')).toHaveCount(0)
+    expect((await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
+    await top.getByRole('button', { name: '预览' }).click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/job/question/preview')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('groups=100,12,3')
+    await page.goBack()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
+    await activePage(page).getByRole('button', { name: '布置作业' }).click()
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/job/seting/index')
     const hash = decodeURIComponent(new URL(page.url()).hash)
     expect(hash).toContain('groups=100,12,3')
     expect(hash).toContain('exam_duration=3')
     expect(hash).toContain('name=专项训练')
+  })
+
+  test('a second book within a second is refused; a book outside Beijing has the papers only', async ({ page, app }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(top.locator('.qm-paper-title__h1').first()).toBeVisible()
+    await top.locator('.special-select__book', { hasText: '云南' }).click()
+    await top.locator('.special-select__book', { hasText: '广东' }).click()
+    await expect(page.getByText('操作太快了~')).toBeVisible()
+    await expect(top.locator('.special-select__book.is-on')).toContainText('云南')
+    await expect(top.getByRole('tab')).toHaveCount(0)
+    await expect(top.locator('.special-select__list button.is-on')).toContainText('2026年云南中考英语听说模拟卷（一）')
+    await expect(top.getByRole('button', { name: '加入已选' })).toHaveCount(0)
+  })
+
+  test('a failed group list still lets the teacher change books; no books says so', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/group/list', status: 500, times: 1 })
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await expect.poll(async () => (await stub.requests('/group/list')).length).toBe(1)
+    // Until the failure has come back the screen still says it is loading; then the tap is taken.
+    await expect(async () => {
+      await top.locator('.special-select__book', { hasText: '云南' }).click()
+      await expect(top.locator('.special-select__book.is-on')).toContainText('云南', { timeout: 500 })
+    }).toPass()
+    await stub.rule({ path: '/book/list', body: { statusCode: 0, message: 'success', data: [] }, times: 0 })
+    await page.reload()
+    await expect(activePage(page).getByText('暂无教材')).toBeVisible()
   })
 })

@@ -17,6 +17,20 @@ export interface ReportPaperRef {
   subjectType?: string
 }
 
+/**
+ * The English practice record of a report (`{}` when the answer has none); `knowledge` asks for the
+ * exam-point tables with it.
+ */
+export async function loadEnglishReport<T extends object>(reportId: string | number, knowledge: boolean): Promise<T> {
+  const body = await appApi['/app/KvrSubjectReport/testPointTraining_GET']<T | null>({
+    ...(knowledge ? { knowledge: true } : {}),
+    bizType: ELearningSectionType.Sync,
+    reportId,
+    subjectType: ESubjectType.English,
+  })
+  return body.data ?? ({} as T)
+}
+
 /** The subject the wrong-question book opens on: the paper's, English when it has none. */
 export const wrongBookSubject = (subjectType: unknown) => subjectName(subjectType) || subjectName(ESubjectType.English)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { basketSections, groupTotals, orderBooks, startBook, tickedGroupIds, type TeacherBook } from './books'
+import { basketSections, groupTotals, orderBooks, startBook, tickedBookIds, tickedGroupIds, type SelectedGroup, type TeacherBook } from './books'
 
 const book = (id: number, region: string, extra: Partial<TeacherBook> = {}): TeacherBook => ({ id, name: `书${id}`, region, ...extra })
 
@@ -34,5 +34,17 @@ describe('special-training books', () => {
     expect(groupTotals(obj)).toEqual({ totalLen: 2, totalScore: 5, totalTime: 4 })
     expect(tickedGroupIds(['9', '10', '11'], obj)).toEqual(['10', '9'])
     expect(basketSections(['9', '10', '11'], obj).map((s) => [s.name, s.list.map((g) => g.id)])).toEqual([['听后转述', [10]], ['听后回答', [11, 9]]])
+  })
+
+  it('over groups of 90 and 150 s and ids 12, 3, 100: 3 minutes, "100,12,3", and the types rising on request', () => {
+    const g = (id: number, completion_time: number, type = 2, book_id = 7): SelectedGroup => ({ id, type, book_id, completion_time, selected: true, qaList: [{ full_score: 4 }] })
+    const obj = { '12': g(12, 90, 3, 8), '3': g(3, 150), '100': g(100, 45) }
+    expect(groupTotals({ '12': obj['12'], '3': obj['3'] })).toEqual({ totalLen: 2, totalScore: 8, totalTime: 3 })
+    expect(tickedGroupIds(['12', '3', '100'], obj).join(',')).toBe('100,12,3')
+    expect(tickedBookIds(obj)).toBe('7,8,7')
+    expect(basketSections(['12', '3', '100'], obj, true).map((s) => [s.name, s.list.map((x) => x.id)])).toEqual([
+      ['听后回答', [100, 3]],
+      ['听后转述', [12]],
+    ])
   })
 })

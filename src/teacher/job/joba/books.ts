@@ -1,5 +1,29 @@
 // The special-training choice page's books in strip order, its start book, and its basket of groups.
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { QuestionGroup } from '../question/special/groups'
+
+/** The book chosen earlier and whether it is a Beijing book, as JSON text. */
+export const SELECT_BOOK_KEY = 'teacher_select_bookid'
+/** Ids (as texts) of the books used on this device. */
+export const USED_BOOKS_KEY = 'teacher_special_used_books'
+
+export const usedBooks = (): string[] => {
+  const v = getStorageSync<unknown>(USED_BOOKS_KEY)
+  return Array.isArray(v) ? v.map(String) : []
+}
+export const addUsedBook = (id: number | string) => setStorageSync(USED_BOOKS_KEY, [...new Set([...usedBooks(), String(id)])])
+
+/** The stored choice; an unreadable entry counts as none. */
+export function storedBook(): { bookId?: unknown; isBeijin?: boolean } | undefined {
+  try {
+    const raw = getStorageSync<unknown>(SELECT_BOOK_KEY)
+    const v = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw
+    return v && typeof v === 'object' ? (v as { bookId?: unknown; isBeijin?: boolean }) : undefined
+  } catch {
+    return undefined
+  }
+}
+export const storeBook = (bookId: number | string, isBeijin: boolean) => setStorageSync(SELECT_BOOK_KEY, JSON.stringify({ bookId, isBeijin }))
 
 export interface TeacherBook {
   id: number | string
@@ -86,10 +110,22 @@ export const groupScore = score
 export const tickedGroupIds = (select: readonly string[], selectObj: Record<string, SelectedGroup>): string[] =>
   select.filter((id) => selectObj[id]?.selected).sort()
 
-/** Basket rows: ids sorted as text, grouped by type ("听后回答" for 2, "听后转述" otherwise). */
-export function basketSections(select: readonly string[], selectObj: Record<string, SelectedGroup>): Array<{ name: string; list: SelectedGroup[] }> {
+/** Book ids of the ticked groups in basket order, joined by ",". */
+export const tickedBookIds = (selectObj: Record<string, SelectedGroup>): string =>
+  Object.values(selectObj)
+    .filter((g) => g.selected)
+    .map((g) => g.book_id ?? '')
+    .join(',')
+
+/**
+ * Basket rows: ids sorted as text, grouped by type ("听后回答" for 2, "听后转述" otherwise), the types in
+ * the order they first come, or rising with `byType`.
+ */
+export function basketSections(select: readonly string[], selectObj: Record<string, SelectedGroup>, byType = false): Array<{ name: string; list: SelectedGroup[] }> {
   const out: Array<{ name: string; list: SelectedGroup[] }> = []
-  for (const id of [...select].sort()) {
+  const ids = [...select].sort()
+  if (byType) ids.sort((a, b) => (Number(selectObj[a]?.type) || 0) - (Number(selectObj[b]?.type) || 0))
+  for (const id of ids) {
     const g = selectObj[id]
     if (!g) continue
     const name = String(g.type) === '2' ? '听后回答' : '听后转述'
