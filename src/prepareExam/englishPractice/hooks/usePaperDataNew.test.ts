@@ -86,6 +86,28 @@ describe('usePaperDataNew', () => {
     expect(h.answerCardData.value[0].errorList).toEqual([0, 1])
   })
 
+  it('a save taken at a blank sends that blank, though the pupil moved on before it ran', async () => {
+    const h = open([])
+    await opened()
+    h.answerDataObj.value[0] = ['B', '']
+    const at = h.position()
+    const before = sent().length
+    // An earlier save of the same question is still on its way when the answer is given.
+    const first = h.handleSignSubmit(false, true)
+    const queued = first.then(() => h.handleSignSubmit(false, true, at))
+    h.handleQuestionSwitch('next')
+    h.handleQuestionSwitch('next')
+    await queued
+    const saved = sent()
+      .slice(before)
+      .filter((r) => r.url.startsWith('/hw/test/paper/question/save'))
+      .map((r) => (r.data as { questionId: number; answer: string[] }[])[0])
+    expect(saved.map((r) => [r.questionId, r.answer])).toEqual([
+      [11, ['B', '']],
+      [11, ['B', '']],
+    ])
+  })
+
   it('counts the wrong tries of a blank; a failed save toasts and keeps the text', async () => {
     const h = open([])
     await opened()

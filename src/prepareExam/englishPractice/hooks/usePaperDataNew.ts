@@ -32,6 +32,12 @@ export const WRONG_COLOR = '#F76363'
 export const SAVE_FAILED_TEXT = '提交答案失败'
 export const LOAD_QUESTION_FAILED_TEXT = '加载题目失败'
 
+/** A blank of the paper: the question's index and the blank's within it. */
+export interface BlankPosition {
+  question: number
+  blank: number
+}
+
 export interface VocabularyPaper {
   finish?: boolean
   title?: string
@@ -254,14 +260,27 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     }
   }
 
-  let saving: Promise<boolean> | undefined
+  /** The question and blank being answered, as a save taken now must name them. */
+  const position = (): BlankPosition => ({ question: currentQuestionIndex.value, blank: currentBlankIndex.value })
+
+  let saving: { key: string; done: Promise<boolean> } | undefined
   /**
-   * Saves the blank being answered; nothing when it is empty, unless `clearing` (a choice taken back must
-   * reach the server too). A call while a save runs shares that save.
+   * Saves the blank being answered (or the one `at` names, taken when the answer was given): nothing when
+   * it is empty, unless `clearing` (a choice taken back must reach the server too). A call for the blank a
+   * running save is saving shares that save; one for another blank waits for it.
    */
-  function handleSignSubmit(reload = true, clearing = false): Promise<boolean> {
-    saving ??= saveBlank(reload, clearing).finally(() => (saving = undefined))
-    return saving
+  function handleSignSubmit(reload = true, clearing = false, at: BlankPosition = position()): Promise<boolean> {
+    const key = `${at.question}:${at.blank}`
+    if (saving?.key === key) return saving.done
+    const before = saving?.done ?? Promise.resolve(true)
+    const done: Promise<boolean> = before
+      .catch(() => false)
+      .then(() => saveBlank(reload, clearing, at))
+      .finally(() => {
+        if (saving?.done === done) saving = undefined
+      })
+    saving = { key, done }
+    return done
   }
 
   function saveRecordOf(qi: number, list: string[]) {
@@ -324,13 +343,13 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     return !left
   }
 
-  async function saveBlank(reload: boolean, clearing = false): Promise<boolean> {
-    const qi = currentQuestionIndex.value
-    const q = current()
+  async function saveBlank(reload: boolean, clearing: boolean, at: BlankPosition): Promise<boolean> {
+    const qi = at.question
+    const q = questionsList.value[qi]
     if (!q) return false
     const list = Array.from({ length: Math.max(blankList(qi).length, q.blankCount ?? 0) }, (_, i) => blankList(qi)[i] ?? '')
     answerDataObj.value[qi] = list
-    if (!list[currentBlankIndex.value] && !clearing) return false
+    if (!list[at.blank] && !clearing) return false
     try {
       await saveQuestion(qi, list)
     } catch (e) {
@@ -340,7 +359,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
       return false
     }
     await keepQuestion(qi, null)
-    if (reload) await reloadRecord(qi, currentBlankIndex.value)
+    if (reload) await reloadRecord(qi, at.blank)
     await getQuestionAnswerSheet().catch((e: unknown) => console.error('答题卡加载失败', e))
     isShowKeyBoard.value = false
     return true
@@ -517,6 +536,7 @@ export function usePaperDataNew(titleType: EPageTitleType) {
     handleAnswer,
     handleKeyBoardInput,
     handleSignSubmit,
+    position,
     hiddenKeyBoard,
     handleSkip,
     handleQuestionSwitch,
