@@ -17,7 +17,7 @@ describe('columnar scale', () => {
   it('draws blue columns with "人" labels over the given categories', () => {
     const o = columnarOption([1, 3, '2', null], ['40分', '40分-32.0分', '32.0分-24.0分', '24.0分-0分'])
     expect(o.xAxis.data).toEqual(['40分', '40分-32.0分', '32.0分-24.0分', '24.0分-0分'])
-    expect(o.series[0]).toMatchObject({ data: [1, 3, 2, 0], barWidth: 18, itemStyle: { color: '#6BAFF2', borderRadius: [12, 12, 0, 0] } })
+    expect(o.series[0]).toMatchObject({ data: [1, 3, 2, 0], barWidth: 18, itemStyle: { color: '#6BAFF2', borderRadius: 12 } })
     expect(o.series[0].label.formatter({ value: 3 })).toBe('3人')
   })
 })

@@ -32,7 +32,7 @@ export function columnarOption(counts: readonly (number | string | null | undefi
         type: 'bar' as const,
         data,
         barWidth: 18,
-        itemStyle: { color: BAR_COLOR, borderRadius: [12, 12, 0, 0] },
+        itemStyle: { color: BAR_COLOR, borderRadius: 12 },
         label: { show: true, position: 'top' as const, color: '#333', fontSize: 11, formatter: ({ value }: { value: unknown }) => `${value}人` },
       },
     ],
