@@ -72,6 +72,10 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.KvrTheVocabularyConsolidate]: { route: '/prepareExam/englishPractice/vocabularyConsolidate/index' },
   [EPathType.KvrTheVocabularyConcise]: { route: '/prepareExam/englishPractice/vocabularyRefine/index' },
   [EPathType.KvrPreviewVocabularyRefine]: { route: '/prepareExam/englishPractice/vocabularyRefine/index' },
+  // English precision practice
+  [EPathType.KvrVocabularyExaminationPointsPractice]: { route: '/prepareExam/precisionPractice/index' },
+  [EPathType.KvrGrammarExaminationPointsPractice]: { route: '/prepareExam/precisionPractice/index' },
+  [EPathType.KvrSectionExaminationPointsPractice]: { route: '/prepareExam/precisionPractice/index' },
 }
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */
