@@ -39,6 +39,8 @@ test.describe('precision practice', () => {
     await top.getByRole('button', { name: /下一题/ }).click()
     await expect(count).toHaveText('9 / 11')
     await expect(top.getByText('Tom is an')).toBeVisible()
+    await expect(top.locator('.word-box')).toContainText('honest')
+    await snap(page, 'precision-words')
     await expect(top.getByRole('button', { name: /不会做/ })).toHaveCount(0)
 
     await top.getByRole('button', { name: /下一题/ }).click()
@@ -84,6 +86,24 @@ test.describe('precision practice', () => {
     expect(marks).toHaveLength(1)
     await done.getByRole('button', { name: '查看报告' }).click()
     await expect.poll(() => app.stack()).toContainEqual(expect.stringContaining('englishPracticeReport'))
+  })
+
+  test('in self-marking the back arrow asks to go on marking until every question is marked, then leaves', async ({ page, app }) => {
+    await app.open('prepareExam/selfPractice/index/index', TOKEN)
+    await app.open(`${PAGE}?id=4202&pathPlanId=7202&type=2021`, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await top.getByRole('button', { name: /提交/ }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: /去自批/ }).click()
+    const self = top.locator('[data-test="self-assessment-view"]')
+    await self.getByRole('button', { name: '返回' }).click()
+    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
+    await ask.getByRole('button', { name: '继续批阅' }).click()
+    await self.getByRole('button', { name: '正确', exact: true }).first().click()
+    await self.getByRole('button', { name: '正确', exact: true }).nth(1).click()
+    await self.getByRole('button', { name: '返回' }).click()
+    await expect(self).toHaveCount(0)
   })
 
   test('a finished paper offers its report at once; the back arrow asks before answers are left', async ({ page, app }) => {
