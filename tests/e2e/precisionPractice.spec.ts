@@ -42,6 +42,19 @@ test.describe('precision practice', () => {
     await expect(top.locator('.word-box')).toContainText('honest')
     await snap(page, 'precision-words')
     await expect(top.getByRole('button', { name: /不会做/ })).toHaveCount(0)
+    // The letter keyboard: the footer hides while it is open, the typed word is kept and saved.
+    const kb = activePage(page).locator('[data-english-keyboard]')
+    await top.locator('.en-typed__box').first().click()
+    await expect(kb).toBeVisible()
+    await expect(top.getByRole('button', { name: /下一题/ })).toBeHidden()
+    // The saved word is there: the cursor after it, the last letters typed again.
+    await expect(kb.locator('[data-en-input]')).toHaveText('honest')
+    for (let i = 0; i < 3; i += 1) await kb.locator('[data-backspace]').click()
+    for (const ch of 'ist') await kb.locator(`[data-key="${ch}"]`).first().click()
+    await kb.locator('[data-complete]').click()
+    await expect(top.locator('.en-typed__entry').first()).toHaveText('honist')
+    await expect.poll(async () => JSON.stringify((await stub.requests('/hw/test/paper/question/save')).map((r) => r.body))).toContain('"answer":["honist"')
+    await expect(top.getByRole('button', { name: /下一题/ })).toBeVisible()
 
     await top.getByRole('button', { name: /下一题/ }).click()
     await expect(top.getByText('Would you mind')).toBeVisible()
