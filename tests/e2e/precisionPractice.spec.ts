@@ -10,7 +10,7 @@ const snap = async (page: Page, name: string) => {
 
 test.describe('precision practice', () => {
   test('the cover, the cloze blanks stepped one by one, and a submit with two open questions', async ({ page, app, stub }) => {
-    await app.open(`${PAGE}?id=4201&pathPlanId=7201&type=2021`, TOKEN)
+    await app.open(`${PAGE}?id=4601&pathPlanId=7201&type=2021`, TOKEN)
     const top = activePage(page)
     await expect(top.getByText('欢迎来到精准测！')).toBeVisible()
     await expect(top.getByText('本次精准测共 5 题')).toBeVisible()
@@ -62,7 +62,7 @@ test.describe('precision practice', () => {
     await top.getByRole('button', { name: /提交/ }).click()
     await expect(page.getByText('请先作答完成后再提交！')).toBeVisible()
     await top.locator('[data-tag="B"]').click()
-    await expect.poll(async () => JSON.stringify((await stub.requests('/hw/test/paper/question/save')).map((r) => r.body))).toContain('"questionId":420105')
+    await expect.poll(async () => JSON.stringify((await stub.requests('/hw/test/paper/question/save')).map((r) => r.body))).toContain('"questionId":460105')
     await expect(page.getByText('请先作答完成后再提交！')).toBeHidden()
     await top.getByRole('button', { name: /提交/ }).click()
     const modal = page.getByRole('dialog').filter({ hasText: '道题未作答' })
@@ -74,7 +74,7 @@ test.describe('precision practice', () => {
   })
 
   test('self-marking the typed blanks, then the commit opens the report', async ({ page, app, stub }) => {
-    await app.open(`${PAGE}?id=4202&pathPlanId=7202&type=2021`, TOKEN)
+    await app.open(`${PAGE}?id=4602&pathPlanId=7202&type=2021`, TOKEN)
     const top = activePage(page)
     await top.getByRole('button', { name: '开始答题' }).click()
     // Everything answered: the paper opens on its last question.
@@ -103,7 +103,7 @@ test.describe('precision practice', () => {
 
   test('in self-marking the back arrow asks to go on marking until every question is marked, then leaves', async ({ page, app }) => {
     await app.open('prepareExam/selfPractice/index/index', TOKEN)
-    await app.open(`${PAGE}?id=4202&pathPlanId=7202&type=2021`, TOKEN)
+    await app.open(`${PAGE}?id=4602&pathPlanId=7202&type=2021`, TOKEN)
     const top = activePage(page)
     await top.getByRole('button', { name: '开始答题' }).click()
     await top.getByRole('button', { name: /提交/ }).click()
@@ -120,9 +120,9 @@ test.describe('precision practice', () => {
   })
 
   test('a finished paper offers its report at once; the back arrow asks before answers are left', async ({ page, app }) => {
-    await app.open(`${PAGE}?id=4203&pathPlanId=7203&type=2021`, TOKEN)
+    await app.open(`${PAGE}?id=4603&pathPlanId=7203&type=2021`, TOKEN)
     await expect(page.getByText('当前测试已完成，请查看报告！')).toBeVisible()
-    await app.open(`${PAGE}?id=4201&pathPlanId=7201&type=2021`, TOKEN)
+    await app.open(`${PAGE}?id=4601&pathPlanId=7201&type=2021`, TOKEN)
     const top = activePage(page)
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('Three times.')).toBeVisible()
