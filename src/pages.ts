@@ -485,6 +485,7 @@ export const pages: PageRoute[] = [
   { path: 'prepareExam/englishPractice/englishSelfPractice/index/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/index/index.vue') },
   { path: 'prepareExam/englishPractice/englishSelfPractice/sectionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/sectionPath/index.vue') },
   { path: 'prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index', style: { navigationBarTitleText: '自主练', navigationStyle: 'custom' }, load: () => import('./prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index.vue') },
+  { path: 'prepareExam/precisionPractice/index', style: { navigationBarTitleText: '精准测', navigationStyle: 'custom' }, load: () => import('./prepareExam/precisionPractice/index.vue') },
 ]
 
 /**

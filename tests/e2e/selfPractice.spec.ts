@@ -77,6 +77,23 @@ test.describe('self practice of the exam stage', () => {
     await page.getByRole('button', { name: '考虑一下' }).click()
     await tapUntil('精准检测', () => expect.poll(() => app.stack().then((s) => s.at(-1)), { timeout: 1000 }).toBe('prepareExam/appraisal/accurateTest/index'))
   })
+
+  test('a next step with no next item returns to the week plan of the entry page shown last', async ({ page, app, stub }) => {
+    await app.open('prepareExam/selfPractice/index/index?subject=Mathematics&stage=One', TOKEN)
+    await expect(activePage(page).getByText('突破陕西中考高频考点，搭建知识框架，稳固基础分')).toBeVisible()
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/selfPractice/index/index?subject=Physics&stage=One' }))
+    const physics = activePage(page)
+    await expect(physics.getByText('知识点/考向专练、重难命题点专练')).toBeVisible()
+    // A practice page over the physics entry: the request comes while no entry page is on top.
+    await physics.getByText('知识点提升训练').click()
+    await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe('prepareExam/selfPractice/level1/index')
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: { statusCode: 0, message: 'success', data: null } })
+    await page.evaluate(() =>
+      window.__quillet!.events.$emit('PAGE_TO_NEXT_STUDY_PATH', { pathPlanId: 5001, type: '3001', typeId: '9001', bizType: 'PrepareExam', stage: 'One' }),
+    )
+    await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe('prepareExam/planPractice/weekPlan/index')
+    expect(decodeURIComponent(new URL(page.url()).hash)).toContain('subject=Physics')
+  })
 })
 
 test.describe('self practice of the synchronous stage', () => {

@@ -1,4 +1,5 @@
 // The four entry cards of self practice and their description lines by subject.
+import dayjs from 'dayjs'
 import { ESubjectType } from '@/constants/plan'
 import { ESelfPracticeMainEntryType } from '@/constants/selfPractice'
 
@@ -42,3 +43,10 @@ export const subjectDescribe: Readonly<Partial<Record<string, Readonly<Record<ES
 
 /** The history time: "YYYY M-DD H:mm". */
 export const HISTORY_TIME_FORMAT = 'YYYY M-DD H:mm'
+
+/** A paper's time as the history shows it; nothing for a missing or unreadable value. */
+export function historyTime(value: unknown): string {
+  if (value === undefined || value === null || value === '') return ''
+  const at = dayjs(value as string | number)
+  return at.isValid() ? at.format(HISTORY_TIME_FORMAT) : ''
+}

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
 import { answerByPath, sent } from '@/api/testing'
 import { EPathType, LockingStatus } from '@/constants/plan'
 import { memory } from '@/platform/testing'
 import { trackClick } from '@/services/appMatomo'
 import { cutTitle, levelOneMark } from './components/levelOne'
-import { HISTORY_TIME_FORMAT } from './entryCards'
+import { historyTime } from './entryCards'
 import { handlePathClick, WEEK_PLAN_FIRST_NOTICE, type KnowledgePathItem, type PathClickContext } from './path/pathClick'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
@@ -25,8 +24,9 @@ describe('level one and history texts', () => {
   ])('%j shows the mark %s', (entry, mark) => expect(levelOneMark(entry)).toBe(mark))
 
   it('formats a history time without leading zeros on month and hour', () => {
-    expect(dayjs('2025-05-07 09:05:00').format(HISTORY_TIME_FORMAT)).toBe('2025 5-07 9:05')
-    expect(dayjs('2025-12-01 18:30:00').format(HISTORY_TIME_FORMAT)).toBe('2025 12-01 18:30')
+    expect(historyTime('2025-05-07 09:05:00')).toBe('2025 5-07 9:05')
+    expect(historyTime('2025-12-01 18:30:00')).toBe('2025 12-01 18:30')
+    expect([historyTime('garbage'), historyTime(null), historyTime('')]).toEqual(['', '', ''])
   })
 })
 

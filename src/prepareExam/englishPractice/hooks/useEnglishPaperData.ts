@@ -13,6 +13,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { queryId } from '@/utils/query'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { failureMessage } from '@/api/core/failureMessage'
+import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
 import {
   buildAnswerMap,
@@ -24,7 +25,7 @@ import {
   type EnglishQuestion,
   type SavedAnswer,
 } from '../utils/englishQuestionUtils'
-import { PASSAGE_SHOW_TYPES, TAB_SHOW_TYPES } from '../utils/englishQuestionType'
+import { EAnswerShowQuestionType, PASSAGE_SHOW_TYPES, TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import { selfMarkCount } from '../utils/selfMarking'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'
 
@@ -37,8 +38,11 @@ export interface EnglishPaperRef {
 export interface EnglishPaper {
   paperId?: string | number
   title?: string
+  type?: string
   subject?: string
   subjectType?: string
+  /** Rich text of the paper's cover. */
+  welcomeContent?: string
   finish?: boolean
   reportId?: string | number | null
   questionTotal?: number
@@ -86,6 +90,7 @@ export interface SelfRecord {
   questionId: string | number
   selfAssessmentResults?: (boolean | null)[]
   score?: number
+  showQuestionType?: string
 }
 
 export interface EnglishPaperOptions {
@@ -115,6 +120,10 @@ export interface EnglishPaperOptions {
   timerChangeCb?: (change: TimerChange) => void
   onHideIsSave?: () => boolean
   isSelfToScore?: (paper: EnglishPaper) => boolean
+  /** The submit counts unfinished questions (not open sheet groups) and "继续作答" goes to the first of them. */
+  unfinishedByQuestions?: boolean
+  /** A save or commit refused as already committed finishes the paper and offers its finish modal. */
+  finishOnRepeatCommit?: boolean
 }
 
 const DEFAULTS = {
@@ -188,6 +197,14 @@ export function useEnglishPaperData(
 
   function onError(e: unknown) {
     console.error('英语练习请求失败', e)
+    const code = (e as { code?: unknown; statusCode?: unknown } | null)?.code ?? (e as { statusCode?: unknown } | null)?.statusCode
+    if (options.finishOnRepeatCommit && code === PAPER_REPART_COMMIT) {
+      paperData.value = { ...paperData.value, finish: true }
+      stopTimer()
+      void keeper.forget()
+      showSuccessModal(true, paperData.value.reportId)
+      return
+    }
     const text = failureMessage(e, '')
     if (text) showToast({ title: text, icon: 'none' })
   }
@@ -483,6 +500,16 @@ export function useEnglishPaperData(
       options.costomLastSave()
       return
     }
+    if (options.unfinishedByQuestions && finishedCount.value !== questions.value.length) {
+      modals.showUnfinishModal(questions.value.length - finishedCount.value, {
+        onConfirm: () => {
+          currentQuestionIndex.value = getFirstUnfinishedIndex(answers.value, questions.value)
+          options.unfinishOnOkCb?.()
+          click('点击提示弹窗继续作答', `${title()}-点击继续作答`, `${subject()}点击继续作答`)
+        },
+      })
+      return
+    }
     // Groups the sheet holds no numbers for cannot be listed: the notice counts them.
     const unlisted = questionAnswerCardData.value.filter((e) => !e.questionIndexList?.length)
     if (unlisted.length) {
@@ -545,7 +572,7 @@ export function useEnglishPaperData(
       ...saveRecord(key(r.questionId)),
       selfAssessmentResults: (r.selfAssessmentResults ?? []).filter((m) => m != null),
       score: r.score,
-      isSelfAssessment,
+      isSelfAssessment: isSelfAssessment || r.showQuestionType === EAnswerShowQuestionType.Essay,
     }))
     showLoading({ title: SAVING, mask: true })
     try {

@@ -3,6 +3,16 @@ import { computed, ref, type Ref } from 'vue'
 import { SKIP_TEXT } from '@/constants/question'
 import type { EnglishAnswerMap, EnglishQuestion } from '../utils/englishQuestionUtils'
 
+/** A question is marked once its marks cover every blank (or sub-question) the pupil did not give up. */
+export function selfMarkReady(
+  question: { blankCount?: number; questionList?: readonly unknown[] | null },
+  entry: { value?: readonly unknown[] | null; selfAssessmentResults?: readonly unknown[] | null } | undefined,
+): boolean {
+  const parts = question.blankCount || (question.questionList ?? []).length
+  const needed = parts - (entry?.value ?? []).filter((v) => v === SKIP_TEXT).length
+  return (entry?.selfAssessmentResults ?? []).length >= needed
+}
+
 export function useEnglishSelfBtnState(
   questions: Ref<EnglishQuestion[]>,
   answers: Ref<EnglishAnswerMap>,
@@ -15,10 +25,7 @@ export function useEnglishSelfBtnState(
     if (canScore?.()) return true
     const question = questions.value[currentIndex.value]
     if (!question) return false
-    const entry = answers.value[String(question.questionId)]
-    const parts = question.blankCount || (question.questionList ?? []).length
-    const needed = parts - (entry?.value ?? []).filter((v) => v === SKIP_TEXT).length
-    return (entry?.selfAssessmentResults ?? []).length >= needed
+    return selfMarkReady(question, answers.value[String(question.questionId)])
   })
   function changeIndex(back?: boolean) {
     currentIndex.value += back ? -1 : 1

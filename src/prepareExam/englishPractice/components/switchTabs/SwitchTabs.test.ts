@@ -1,6 +1,17 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import SwitchTabs from './SwitchTabs.vue'
+
+// Layout as a browser gives it: the active tab is wider than the other one.
+const widthOf = (el: Element) =>
+  el.classList.contains('switch-tabs__line') ? 20 : el.classList.contains('switch-tabs__tab') ? (el.classList.contains('switch-tabs__tab--active') ? 96 : 88) : 231
+vi.mock('@/platform/ui', () => ({
+  measure: async (sel: string) => {
+    const el = document.querySelector(sel)
+    return el ? { width: widthOf(el) } : null
+  },
+  measureAll: async (sel: string) => [...document.querySelectorAll(sel)].map((el) => ({ width: widthOf(el) })),
+}))
 import { underlineOffsets, underlineX } from './switchTabs'
 
 const TABS = [
@@ -40,5 +51,18 @@ describe('SwitchTabs', () => {
     await second.trigger('click')
     expect(w.emitted('update:value')).toEqual([[2]])
     expect(w.emitted('change')).toEqual([[TABS[1], 2, 1]])
+  })
+
+  it('measures 50 ms after mount, and again from the new layout once another tab is active', async () => {
+    vi.useFakeTimers()
+    const w = mount(SwitchTabs, { props: { tabs: TABS, value: 1 }, attachTo: document.body })
+    const x = () => w.find('.switch-tabs__line').attributes('style')
+    await vi.advanceTimersByTimeAsync(50)
+    expect(x()).toContain('translateX(61.5px)')
+    await w.setProps({ value: 2 })
+    await flushPromises()
+    expect(x()).toContain('translateX(149.5px)')
+    w.unmount()
+    vi.useRealTimers()
   })
 })

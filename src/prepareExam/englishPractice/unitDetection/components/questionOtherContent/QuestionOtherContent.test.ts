@@ -106,6 +106,22 @@ describe('QuestionOtherContent', () => {
     off()
   })
 
+  it('self-check: a typed blank shows no mark and no lit button until it is marked, by the pupil or the automatic check', async () => {
+    const q = { questionId: 8, type: 'FILL_BLANK', showQuestionType: Show.PromptFilling, answerIndexList: ['1', '2', '3'] }
+    const answer = reactive<EnglishAnswerRecord>({ value: ['stories', 'clean', 'cat'] })
+    const w = mount(QuestionOtherContent, {
+      props: { question: q, answer, completeType: 'verify', systemVerifyResult: [undefined, undefined, false] },
+      global: { stubs: { EnglishKeyboard: true } },
+    })
+    const shown = () =>
+      w.findAll('.en-typed').map((b) => [b.find('.en-typed__mark').exists() ? b.find('.en-typed__mark').attributes('alt') : '', b.findAll('.en-typed__btn.is-on').map((x) => x.attributes('aria-label')).join()])
+    expect(shown()).toEqual([['', ''], ['', ''], ['错误', '错误']])
+    await w.findAll('.en-typed')[1].find('[aria-label="正确"]').trigger('click')
+    answer.selfAssessmentResults = (w.emitted('update:answer')!.at(-1)![0] as EnglishAnswerRecord).selfAssessmentResults
+    await w.vm.$nextTick()
+    expect(shown()).toEqual([['', ''], ['正确', '正确'], ['错误', '错误']])
+  })
+
   it('a listen-filling question gets its stem only', () => {
     const { w } = mountQuestion({ questionId: 7, showQuestionType: Show.ListenFilling, questionContent: '<p>听对话</p>' })
     expect(w.text()).toContain('听对话')

@@ -69,10 +69,12 @@ export function useTypedBlanks(props: TypedBlankProps, emit: TypedBlankEmit) {
     write(SKIP_TEXT)
   }
 
-  /** Blank `index`'s self-check mark: the pupil's own, else the automatic one. */
-  function verifyOf(index: number): boolean {
+  /** Blank `index`'s self-check mark: the pupil's own, else the automatic one; none while neither exists. */
+  function verifyOf(index: number): boolean | undefined {
     const own = props.answer.selfAssessmentResults?.[index]
-    return typeof own === 'boolean' ? own : props.systemVerifyResult[index] === true
+    if (typeof own === 'boolean') return own
+    const auto = props.systemVerifyResult[index]
+    return auto === undefined || auto === null ? undefined : auto === true
   }
 
   /** Sets mark `index`; returns the new list. */
