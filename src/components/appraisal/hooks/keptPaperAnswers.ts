@@ -78,7 +78,14 @@ export function restoreKeptRecords(answers: AnswerMap, kept: readonly AnswerSave
       ...next[id],
       value: [...r.answer],
       skip: !!r.skip,
-      ...(r.selfAssessmentResults?.length ? { selfAssessmentResults: [...r.selfAssessmentResults] } : {}),
+      // Kept marks come back with the score and the kind of marking they were given with.
+      ...(r.selfAssessmentResults?.length
+        ? {
+            selfAssessmentResults: [...r.selfAssessmentResults],
+            ...(r.score !== undefined ? { score: r.score } : {}),
+            ...(r.isSelfAssessment ? { isSelfAssessment: true } : {}),
+          }
+        : {}),
     }
   }
   return next

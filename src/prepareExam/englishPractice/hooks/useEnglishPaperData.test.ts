@@ -112,6 +112,24 @@ describe('useEnglishPaperData', () => {
     expect(sent().some((r) => r.url.includes('question/save'))).toBe(false)
   })
 
+  it('marks whose save failed stay on the device and go out again with the answers when the paper opens next', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': new Error('服务繁忙') })
+    await flushPromises()
+    h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
+    const step = vi.fn()
+    await h.canSelf([{ questionId: 'q1', selfAssessmentResults: [true, false], score: 1 }], false, step)
+    expect(step).not.toHaveBeenCalled()
+    await flushPromises()
+    const before = sent().length
+    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
+    await vi.waitFor(() => expect(again.answers.value.q1.selfAssessmentResults).toEqual([true, false]))
+    await vi.waitFor(() => {
+      const resent = sent().slice(before).find((r) => r.url.includes('question/save'))
+      expect(resent?.data).toEqual([expect.objectContaining({ questionId: 'q1', answer: ['apple', 'pear'], selfAssessmentResults: [true, false], score: 1 })])
+    })
+  })
+
   it('an answer whose save failed stays on the device and goes out again when the paper opens next', async () => {
     const h = run(paper(), [])
     await flushPromises()

@@ -341,6 +341,8 @@ export function useEnglishPaperData(
       totalScore: entry?.totalScore,
       selfAssessmentResults: (entry?.selfAssessmentResults ?? []).filter((m) => m != null),
       answerStatus: englishAnswerStatus(q, answer),
+      // Marks kept for sending again go out as marks.
+      ...(entry?.isSelfAssessment ? { isSelfAssessment: true } : {}),
     }
   }
 
@@ -574,9 +576,26 @@ export function useEnglishPaperData(
       score: r.score,
       isSelfAssessment: isSelfAssessment || r.showQuestionType === EAnswerShowQuestionType.Essay,
     }))
+    // The marks are the pupil's too: they stay on the device with the answers until the server has them,
+    // and a reload or the network's return sends them again.
+    for (const m of merged) {
+      const entry = answers.value[key(m.questionId)]
+      if (!entry) continue
+      entry.selfAssessmentResults = m.selfAssessmentResults
+      if (m.score !== undefined) entry.score = m.score
+      if (m.isSelfAssessment) entry.isSelfAssessment = true
+    }
+    const marked = new Set(merged.map((m) => key(m.questionId)))
+    const waiting = (await keeper.kept()).filter((r) => !marked.has(key(r.questionId)))
+    const keeping = keeper.keep([...waiting, ...(merged as unknown as AnswerSaveRecord[])])
     showLoading({ title: SAVING, mask: true })
     try {
       await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: merged }, { hideErrorMessge: true })
+      // What was waiting before still waits; the marks are with the server.
+      void keeping.then(async (version) => {
+        if (waiting.length) await keeper.keep(waiting)
+        else await keeper.carried(version)
+      })
       if (!last) step?.()
       else if (options.customLastSelfCommitCb) await options.customLastSelfCommitCb()
       else await commitQuestion()
