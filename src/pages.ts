@@ -401,6 +401,7 @@ export const pages: PageRoute[] = [
   { path: 'pages/wrongQuestion/wrongList', style: { navigationStyle: 'custom' }, load: () => import('./pages/wrongQuestion/wrongList.vue') },
   { path: 'book/index', style: { navigationStyle: 'custom' }, load: () => import('./book/index.vue') },
   { path: 'book/refine', style: { navigationStyle: 'custom' }, load: () => import('./book/refine.vue') },
+  { path: 'book/choose', style: { navigationStyle: 'custom' }, load: () => import('./book/choose.vue') },
   // Demo and test pages exist only in the stand-in builds.
   ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
   { path: 'student/qaCardSales/userRights/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/index.vue') },

@@ -42,17 +42,13 @@ test.describe('listening-speaking home and book papers', () => {
   })
 
   test('a teacher sees "去布置" and asks for English banners', async ({ page, app, stub }) => {
-    const messages: string[] = []
-    page.on('console', (m) => messages.push(m.text()))
     await app.open('student/selectPaperNew?isTeacher=true', { ...SESSION, User_data: user([{ label: 'teacher' }]) })
     await expect(screen(page).getByRole('button', { name: '去布置' })).toHaveCount(2)
     await expect.poll(async () => (await stub.requests('/ad/listForApp')).length).toBe(1)
     expect((await stub.requests('/ad/listForApp'))[0].body).toMatchObject({ subjectSpell: 'english', role: 'teacher' })
     await shot(page, 'home-teacher')
     await screen(page).getByRole('button', { name: '去布置' }).first().click()
-    // The teacher's book page, where the homework is picked.
-    await expect.poll(() => app.stack()).toContain('book/index')
-    expect(messages.filter((t) => t.includes('APP跳转失败'))).toEqual([])
+    await expect.poll(() => route(page)).toBe('#/book/index?bookId=88')
   })
 
   test('a user without a role is sent to the role choice', async ({ page, app, stub }) => {

@@ -21,6 +21,14 @@ describe('answerModel', () => {
     expect(order).toEqual(selected.length ? ['select', 'close'] : ['close'])
   })
 
+  it.each([
+    [{}, '练习模式:支持跳过，选择题目倍速等', '考试模式:模拟真实考试答题流程，不支持跳过'],
+    [{ practiceLabel: '练习模式：', examLabel: '考试模式：', examText: '模拟真实答题流程，不支持跳过' }, '练习模式：支持跳过，选择题目倍速等', '考试模式：模拟真实答题流程，不支持跳过'],
+  ])('explains the modes with the page\'s own wording %j, the rest by default', (texts, practice, exam) => {
+    const w = mount(AnswerModel, { props: { show: true, book, ...texts } })
+    expect([w.get('[data-test="practice-line"]').text(), w.get('[data-test="exam-line"]').text()]).toEqual([practice, exam])
+  })
+
   it('renders nothing while show is false', () => {
     expect(mount(AnswerModel, { props: { book } }).find('.qm-answer-model').exists()).toBe(false)
   })
