@@ -236,19 +236,21 @@ export function useMemberOrder() {
     return true
   }
 
-  const [clickVCode] = useThrottleFn(async () => {
+  // A tap that a check refuses holds nothing back: only a request on its way keeps the next tap out.
+  const [sendCode] = useThrottleFn((phone: string, order: boolean) => requestCode(phone, order))
+  function clickVCode() {
     if (counting.value) return
     const problem = phoneProblem(mobile.value)
     if (problem) return toast(problem)
-    await requestCode(mobile.value, true)
-  })
+    void sendCode(mobile.value, true)
+  }
 
-  const [clickAccountVCode] = useThrottleFn(async () => {
+  function clickAccountVCode() {
     if (counting.value) return
     const problem = phoneProblem(accountMobile.value, '请输入正确的手机号')
     if (problem) return toast(problem)
-    await requestCode(accountMobile.value, false)
-  })
+    void sendCode(accountMobile.value, false)
+  }
 
   /** The form's phone field: a number other than the verified one needs its own code. */
   function formMobileChanged(text: string) {
@@ -309,13 +311,17 @@ export function useMemberOrder() {
 
   const clickCloseSwitchAccount = () => (accountOpen.value = false)
 
-  const [clickAccountLogin] = useThrottleFn(async () => {
+  function clickAccountLogin() {
     const phone = accountMobile.value.trim()
     const code = accountVCode.value.trim()
     const problem =
       phoneProblem(phone, '请输入正确的手机号') ||
       (!code ? '请先获取验证码' : code.length < SMS_CODE_LENGTH ? '验证码输入错误，请重新输入' : countdownValue.value === 0 ? '请重新获取验证码' : '')
     if (problem) return toast(problem)
+    void accountLogin(phone, code)
+  }
+
+  const [accountLogin] = useThrottleFn(async (phone: string, code: string) => {
     let body: Body<{ data?: Account }>
     try {
       body = (await memberSignUpApi['/app/gxfc/register_POST']({ phone, code })) as Body<{ data?: Account }>

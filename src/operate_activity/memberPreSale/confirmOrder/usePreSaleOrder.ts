@@ -92,10 +92,15 @@ export function usePreSaleOrder() {
     void withLoading(() => loadPreSaleCards(routeParams.memberType))
   })
 
-  const [handleSendVerifyCode] = useThrottleFn(async () => {
+  // A tap that a check refuses holds nothing back: only a request on its way keeps the next tap out.
+  function handleSendVerifyCode() {
     if (counting.value) return
     const problem = phoneProblem(mobile.value)
     if (problem) return toast(problem)
+    void sendCode()
+  }
+
+  const [sendCode] = useThrottleFn(async () => {
     try {
       await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value.trim() }))
     } catch (e) {
