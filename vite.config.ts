@@ -12,6 +12,7 @@ import fontFiles from './build/fontFiles.ts'
 import chunkGroups from './build/chunkGroups.ts'
 import routeLoads from './build/routeLoads.ts'
 import firstPagePreload from './build/firstPagePreload.ts'
+import compileHints from './build/compileHints.ts'
 import { launchPage, tabBar } from './src/manifest.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
@@ -60,6 +61,9 @@ export default defineConfig(({ mode }) => {
       }),
       // The first page's files are asked for beside the entry, not after it has run.
       firstPagePreload({ root: ROOT, tables: ROUTE_TABLES, startPages: COLD_START_PAGES, startRoutes: START_ROUTES }),
+      // Nearly every function of the entry runs before the first page shows, and of KaTeX and the
+      // sanitiser when a page's first formula or rich text shows: those chunks are compiled as they come.
+      compileHints({ root: ROOT, modules: /^(src\/main\.ts$|node_modules\/(katex|dompurify)\/)/ }),
     ],
     resolve: {
       alias: {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { ROUTE_LOADS, routeLoadsModule, splitRouteTable } from './routeLoads.ts'
+import routeLoads, { ROUTE_LOADS, routeLoadsModule, splitRouteTable } from './routeLoads.ts'
+import { fixtureProject } from './fixtureBuild.ts'
 
 const TABLE = `export const pages = [
   { path: 'pages/home/index', load: () => import('./pages/home/index.vue') },
@@ -43,5 +44,23 @@ describe('route imports out of the entry', () => {
     const code = routeLoadsModule(resolve('/app/src/pages.ts'), ['./book/preview.vue', './a/b.vue'])
     expect(code).toContain(`() => import(${JSON.stringify(resolve('/app/src/book/preview.vue'))})`)
     expect(code.indexOf('preview.vue')).toBeLessThan(code.indexOf('b.vue'))
+  })
+
+  describe('in a build', () => {
+    const project = fixtureProject({
+      'table.js': "export const pages = [() => import('./start.js'), () => import('./other.js')]",
+      'start.js': "export default 'start-page'",
+      'other.js': "export default 'other-page'",
+      // The prefetch of the loads module comes first in the entry.
+      'main.js': `import('${ROUTE_LOADS}table.js'); import('./table.js').then((t) => t.pages[1]())`,
+    })
+    afterAll(project.remove)
+
+    it('fills the loads module even when it is reached before its table', async () => {
+      const code = (await project.build([routeLoads({ root: project.root, tables: ['table.js'], startPages: ['start.js'] })], { minify: false })).map((f) => f.code)
+      expect(code.find((c) => c.includes('other-page'))).toBeDefined()
+      // The moved route is fetched through the loads module, which names its chunk.
+      expect(code.filter((c) => /import\(["'][^"']*other[^"']*\.js["']\)/.test(c))).toHaveLength(1)
+    })
   })
 })

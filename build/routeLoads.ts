@@ -64,12 +64,16 @@ export default function routeLoads(o: RouteLoadsOptions): Plugin {
     resolveId(id) {
       return id.startsWith(ROUTE_LOADS) ? `\0${id}` : null
     },
-    load(id) {
+    async load(id) {
       if (!id.startsWith(RESOLVED)) return null
       const table = id.slice(RESOLVED.length)
       const file = resolve(o.root, table)
       // Outside a build the tables keep their imports: nothing to fetch ahead.
-      return building ? routeLoadsModule(file, moved.get(file) ?? []) : 'export default []\n'
+      if (!building) return 'export default []\n'
+      // The loads module may be reached before its table (the app prefetches every table's loads): the
+      // table's imports are known once it has been transformed.
+      if (!moved.has(file)) await this.load({ id: file })
+      return routeLoadsModule(file, moved.get(file) ?? [])
     },
     transform(code, id) {
       const table = tables.get(id)

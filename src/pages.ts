@@ -491,9 +491,14 @@ export const pages: PageRoute[] = [
 
 /**
  * Fetches, ahead of need, what opening the routes a cold start does not land on takes first: in the built
- * app their imports come in a module of their own (see build/routeLoads.ts).
+ * app their imports come in a module of their own per table (see build/routeLoads.ts), the demo pages'
+ * too in the stand-in builds.
  */
-export const prefetchRouteLoads = () => import('virtual:quillet-route-loads:src/pages.ts')
+export const prefetchRouteLoads = () =>
+  Promise.all([
+    import('virtual:quillet-route-loads:src/pages.ts'),
+    ...(import.meta.env.MODE.startsWith('stub') ? [import('virtual:quillet-route-loads:src/dev/pages.ts')] : []),
+  ])
 
 const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))
 
