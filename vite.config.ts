@@ -32,6 +32,11 @@ const COLD_START_PAGES = [
   'src/student/Login/Pages/OtherLoginPage.vue',
   'src/student/Login/Pages/OneLoginPage.vue',
 ]
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+// Modules whose chunks run nearly whole when they load: the entry, the tabs' pages, KaTeX and the sanitiser.
+const EAGER_MODULES = new RegExp(
+  `^(${['src/main.ts', ...tabBar.list.map((t) => `src/${t.pagePath}.vue`)].map(escapeRegExp).join('|')})$|(^|/)node_modules/(katex|dompurify)/`,
+)
 // The routes an address that names none opens: the launch page, or the home tab for a query alone.
 const START_ROUTES = { launch: launchPage, home: tabBar.list[0].pagePath }
 
@@ -61,9 +66,10 @@ export default defineConfig(({ mode }) => {
       }),
       // The first page's files are asked for beside the entry, not after it has run.
       firstPagePreload({ root: ROOT, tables: ROUTE_TABLES, startPages: COLD_START_PAGES, startRoutes: START_ROUTES }),
-      // Nearly every function of the entry runs before the first page shows, and of KaTeX and the
-      // sanitiser when a page's first formula or rich text shows: those chunks are compiled as they come.
-      compileHints({ root: ROOT, modules: /^(src\/main\.ts$|node_modules\/(katex|dompurify)\/)/ }),
+      // Nearly every function of the entry runs before the first page shows, of a tab's page when it
+      // first shows, and of KaTeX and the sanitiser with a page's first formula or rich text: those
+      // chunks are compiled as they come.
+      compileHints({ root: ROOT, modules: EAGER_MODULES }),
     ],
     resolve: {
       alias: {

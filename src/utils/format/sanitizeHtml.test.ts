@@ -51,9 +51,8 @@ describe('HTML reaches the page only through the sanitiser', () => {
 
 describe('the sanitiser keeps its latest results', () => {
   it('cleans a text once while it is kept, and again once enough other texts pushed it out', async () => {
-    const { default: DOMPurify } = await import('dompurify')
-    const { sanitizeHtml, SANITIZED_KEPT_CHARS } = await import('./sanitizeHtml')
-    const clean = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(((html: string) => `<p>${html}</p>`) as never)
+    const { sanitizeHtml, sanitizer, SANITIZED_KEPT_CHARS } = await import('./sanitizeHtml')
+    const clean = vi.spyOn(sanitizer(), 'sanitize').mockImplementation(((html: string) => `<p>${html}</p>`) as never)
     try {
       const text = '<p onclick="x()">第1题</p>'
       expect([sanitizeHtml(text), sanitizeHtml(text)]).toEqual([`<p>${text}</p>`, `<p>${text}</p>`])

@@ -47,17 +47,21 @@ function checkAttribute(node: Element, data: UponSanitizeAttributeHookEvent): vo
 // Typeset formulas carry the same class lists over and over.
 const allowedClasses = keptResults((value) => value.split(/\s+/).filter(isAllowedClass).join(' '), 100_000)
 
-let installed = false
-function install(): void {
-  if (installed) return
-  installed = true
-  DOMPurify.addHook('uponSanitizeAttribute', checkAttribute)
+// An instance of its own, with the profile set once: a profile passed with each call is read again on
+// every call (the tag and attribute lists made anew), and the shared instance stays as it comes.
+let purify: ReturnType<typeof DOMPurify> | undefined
+export function sanitizer(): ReturnType<typeof DOMPurify> {
+  if (purify) return purify
+  purify = DOMPurify()
+  purify.setConfig(PROFILE)
+  purify.addHook('uponSanitizeAttribute', checkAttribute)
   // A kept address becomes the link mark, so that a tap never navigates the app's document.
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName.toLowerCase() !== 'a' || !node.hasAttribute('href')) return
     if (!node.hasAttribute(LINK_ATTRIBUTE)) node.setAttribute(LINK_ATTRIBUTE, node.getAttribute('href') ?? '')
     node.removeAttribute('href')
   })
+  return purify
 }
 
 /**
@@ -74,7 +78,4 @@ export function sanitizeHtml(html: unknown): string {
  * a list scrolled back, a report redrawn): the latest results are kept, up to this many characters in all.
  */
 export const SANITIZED_KEPT_CHARS = 2_000_000
-const sanitizeKept = keptResults((html) => {
-  install()
-  return DOMPurify.sanitize(html, PROFILE)
-}, SANITIZED_KEPT_CHARS)
+const sanitizeKept = keptResults((html) => sanitizer().sanitize(html), SANITIZED_KEPT_CHARS)
