@@ -65,6 +65,11 @@ describe("the first page's files in index.html", () => {
     ['#/pages/home/index', { qmPath: `/${LOGIN}` }],
     ['#/some/page/not/cold', null],
     ['#/constructor', null],
+    // Hostile addresses name no page and break nothing.
+    [`#/%22'%3E%3Cscript%3Ealert(1)%3C/script%3E`, null],
+    [`#/%E0%A4%A%ZZ%%%25%00%0a/${LOGIN}`, null],
+    [`#/${'a/'.repeat(50_000)}`, null],
+    ['#/__proto__', null],
   ])('at %j (history %j) asks for the page the router opens', (hash, state) => {
     const files: Record<string, string[]> = {
       [LOGIN]: ['assets/login.js', 'assets/login.css'],

@@ -37,7 +37,9 @@ const onFirstPage = () =>
   whenIdle(
     () => {
       firstPageShown()
-      void import('./services/outsideServices').then((m) => m.startOutsideServices())
+      import('./services/outsideServices')
+        .then((m) => m.startOutsideServices())
+        .catch((e: unknown) => console.error('外部服务加载失败：', e))
       prefetchRouteLoads().catch(() => {})
     },
     { timeout: 2000, fallback: 200 },

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { pages, createRouteTable } from './pages'
+import { pages, createRouteTable, isPageModule } from './pages'
 import { devPages } from './dev/pages'
 
 const files = import.meta.glob<{ default: unknown }>('./**/*.vue')
@@ -16,4 +16,14 @@ describe('route table', () => {
     expect(createRouteTable('app').has(devPages[0].path)).toBe(import.meta.env.MODE.startsWith('stub'))
     expect(devPages.every((p) => p.path.startsWith('dev/'))).toBe(true)
   })
+})
+
+test.each([
+  ['a component', { default: { name: 'Agreement', setup: () => null } }, true],
+  ['a function component', { default: () => null }, true],
+  ['the route loads (a list of imports)', { default: [() => import('./pages/my/index.vue')] }, false],
+  ['a module without a default', { a: 1 }, false],
+  ['nothing', undefined, false],
+])('%s is a page module: %s', (_what, m, page) => {
+  expect(isPageModule(m)).toBe(page)
 })

@@ -506,7 +506,15 @@ export interface AppRouteTable extends BrowserRouteTable {
   find(route: string): PageRoute | undefined
 }
 
-const isPageModule = hasExport<{ default: Component }>('default')
+/**
+ * A page's module: its default export is a component. A module that a failed page load names may be
+ * another one the page is fetched through (the route loads, whose default is a list), which is no page.
+ */
+export const isPageModule = (m: unknown): m is { default: Component } => {
+  if (!hasExport<{ default: unknown }>('default')(m)) return false
+  const d = m.default
+  return typeof d === 'function' || (typeof d === 'object' && d !== null && !Array.isArray(d))
+}
 
 /** The route table of one build. A page chunk that failed to load is fetched again for real on the next load. */
 export function createRouteTable(build: 'app' | 'h5'): AppRouteTable {

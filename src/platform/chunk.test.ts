@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { chunkLoader, failedChunkUrl, hasExport, reloadWhenReachable } from './chunk'
+import { chunkLoader, failedChunkUrl, hasExport, OFFLINE_TEXT, reloadWhenReachable } from './chunk'
 
 const CHUNK = 'http://127.0.0.1:7100/assets/Agreement-BWuBgWkH.js'
 const page = { default: { name: 'Agreement' } }
@@ -42,6 +42,18 @@ describe('chunkLoader', () => {
     expect(addresses).toHaveLength(2)
     expect(new Set(addresses).size).toBe(2)
     expect(addresses.every((u) => u.startsWith(`${CHUNK}#`))).toBe(true)
+  })
+
+  it('fetches nothing while the browser is offline, and loads once it is back', async () => {
+    let online = false
+    const load = vi.fn(async () => page)
+    const next = chunkLoader(load, isPage, { online: () => online })
+    await expect(next()).rejects.toThrow(OFFLINE_TEXT)
+    await expect(next()).rejects.toThrow(OFFLINE_TEXT)
+    expect(load).not.toHaveBeenCalled()
+    online = true
+    await expect(next()).resolves.toBe(page)
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('refuses a module that is not the chunk it asked for', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage } from './harness'
 
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
@@ -186,6 +186,91 @@ test.describe('the hidden environment switch', () => {
     await expect(page.getByText('已切换到test环境')).toBeVisible()
     expect(await app.storage('env_config')).toBe('test')
   })
+})
+
+test.describe('a cold start whose first page cannot be fetched', () => {
+  for (const [file, pattern] of [
+    ["the page's own chunk", /\/assets\/OtherLoginPage-[\w-]+\.js$/],
+    ['a chunk it imports', /\/assets\/first-view-[\w-]+\.js$/],
+    ['its style sheet', /\/assets\/OtherLoginPage-[\w-]+\.css$/],
+  ] as const) {
+    test(`with ${file} failing shows the failure, and "重试" brings the page once the server answers`, async ({ page, app }) => {
+      const uncaught: string[] = []
+      page.on('pageerror', (e) => uncaught.push(e.message))
+      let failing = true
+      await page.route(pattern, (route) => (failing ? route.fulfill({ status: 500, body: '' }) : route.continue()))
+      await app.open('student/Login/Pages/OtherLoginPage')
+      await expect(activePage(page).getByText('页面加载失败')).toBeVisible()
+      failing = false
+      await activePage(page).getByRole('button', { name: '重试', exact: true }).click()
+      const hero = activePage(page).locator('.login-form__hero')
+      await expect(activePage(page).getByPlaceholder('输入手机号')).toBeVisible()
+      // Drawn with the page's own styles (280rpx high at 375 px of width).
+      await expect.poll(async () => Math.round((await hero.boundingBox())?.height ?? 0)).toBe(140)
+      await page.waitForLoadState('networkidle')
+      expect(uncaught).toEqual([])
+    })
+  }
+})
+
+test('a page whose route imports failed to come ahead of need shows the failure, and "重试" opens it', async ({ page, app }) => {
+  // What opening the routes a cold start does not land on takes is fetched when the first page is idle.
+  let failed = 0
+  await page.route(/\/assets\/pages-[\w-]+\.js$/, (route) => (failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue()))
+  await app.open('student/Login/Pages/OtherLoginPage')
+  await expect.poll(() => failed).toBeGreaterThan(0)
+  await activePage(page).locator('.com-agreement [data-agreement="2"]').click()
+  const top = activePage(page)
+  await expect(top).toHaveAttribute('data-route', 'student/Agreement')
+  await expect(top.getByText('页面加载失败')).toBeVisible()
+  await top.getByRole('button', { name: '重试', exact: true }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
+  await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
+})
+
+test.describe('parts of the log-in page fetched on first use', () => {
+  const OFFLINE = '当前无法连接网络，可检查网络设置是否正常。'
+  const PARTS: { part: string; open(p: Locator): Promise<void>; shown(page: Page): Locator }[] = [
+    { part: 'the password form', open: (p) => p.locator('[data-test="to-password"]').click(), shown: (page) => activePage(page).getByPlaceholder('输入密码') },
+    {
+      part: 'the slider puzzle',
+      open: async (p) => {
+        await p.getByPlaceholder('输入手机号').fill('13812345678')
+        await p.locator('[data-test="verify-code"]').click()
+      },
+      shown: (page) => page.getByText('请拖动滑块完成拼图'),
+    },
+    {
+      part: 'the consent pop-up',
+      open: async (p) => {
+        await p.getByPlaceholder('输入手机号').fill('13812345678')
+        await p.getByPlaceholder('输入验证码').fill('123456')
+        await p.locator('[data-test="sms-login"]').click()
+      },
+      shown: (page) => layer(page).locator('[data-test="agreement-decline"]'),
+    },
+    {
+      part: 'the environment switch',
+      open: async (p) => {
+        for (let i = 0; i < 5; i++) await p.locator('.login-form__hero').click()
+      },
+      shown: (page) => layer(page).locator('.van-dialog').filter({ hasText: '访问码' }),
+    },
+  ]
+  for (const { part, open, shown } of PARTS) {
+    test(`${part}, tapped offline, says so and opens with the first tap once the network is back`, async ({ page, app, context }) => {
+      await app.open('student/Login/Pages/OtherLoginPage')
+      const p = activePage(page)
+      await context.setOffline(true)
+      await open(p)
+      await expect(page.getByText(OFFLINE)).toBeVisible()
+      await expect(shown(page)).toHaveCount(0)
+      await context.setOffline(false)
+      await expect(page.getByText(OFFLINE)).toBeHidden()
+      await open(p)
+      await expect(shown(page)).toBeVisible()
+    })
+  }
 })
 
 test('two quick taps on the ask panel ask for the purchase once', async ({ page, app, stub }) => {
