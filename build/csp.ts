@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { FRAMED_SETTINGS } from './framedPages'
+import { FRAMED_SETTINGS } from './framedPages.ts'
 
 // The built app's Content-Security-Policy, made from the mode's host settings, so a deployment's
 // hosts are the only outside sources. Scripts come from the app's own origin alone (no eval, and no
