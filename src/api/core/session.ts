@@ -6,6 +6,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { SESSION_END_KEYS } from './sessionKeys'
 
 export const TOKEN_KEY = 'User_token'
 export const USER_DATA_KEY = 'User_data'
@@ -104,16 +105,14 @@ export const useSessionCore = defineStore('sessionCore', () => {
     return setStorageSync(LOCAL_ROLE_KEY, value)
   }
 
-  /** Ends the session: token, user record and role, here and in storage, and the cached user data. */
+  /** Ends the session: token, user record and role, here and in storage, the other values of the session, and the cached user data. */
   function endSession() {
     logouts.value += 1
     for (const fn of [...sessionEndListeners]) fn()
     sessionToken.value = ''
     userData.value = null
     role.value = ''
-    removeStorageSync(TOKEN_KEY)
-    removeStorageSync(USER_DATA_KEY)
-    removeStorageSync(LOCAL_ROLE_KEY)
+    for (const key of [TOKEN_KEY, USER_DATA_KEY, LOCAL_ROLE_KEY, ...SESSION_END_KEYS]) removeStorageSync(key)
   }
 
   /** Runs `task` every `intervalMs` until `stopTimer`; replaces a running timer. */
