@@ -31,7 +31,25 @@ export interface QuestionViewHandle {
   closeSheet?(): boolean
 }
 
-export interface AppraisalPaperOptions {
+/**
+ * The callbacks a paper session takes from its page, by the session's question, saved answer, paper, save record
+ * and commit answer.
+ */
+export interface PaperSessionCallbacks<Question, Saved, Paper, SaveRecord, Commit> {
+  createDataCb?: (questions: Question[], saved: Saved[]) => void
+  createDataSuccessCb?: (questions: Question[]) => void
+  customFinishCb?: (paper: Paper) => void
+  saveQuestionCb?: (index: number) => void
+  saveAnswerSuccessCb?: (answer: unknown, records: SaveRecord[]) => unknown
+  costomLastSave?: () => unknown
+  unfinishOnOkCb?: () => void
+  submitSuccessCb?: (result: Commit) => void
+  customLastSelfCommitCb?: () => unknown
+  extendReportParams?: () => Record<string, unknown>
+  timerChangeCb?: (change: TimeChange) => void
+}
+
+export interface AppraisalPaperOptions extends PaperSessionCallbacks<AppraisalQuestion, SavedAnswer, TestPaper, AnswerSaveRecord, CommitResult> {
   bizType?: ELearningSectionType
   dataformRequest?: boolean
   enabledTimer?: boolean
@@ -46,17 +64,6 @@ export interface AppraisalPaperOptions {
   answerForm?: AnswerForm
   hideSaveQuestion?: boolean
   onHideIsSave?: () => boolean
-  createDataCb?: (questions: AppraisalQuestion[], saved: SavedAnswer[]) => void
-  createDataSuccessCb?: (questions: AppraisalQuestion[]) => void
-  customFinishCb?: (paper: TestPaper) => void
-  saveQuestionCb?: (index: number) => void
-  saveAnswerSuccessCb?: (answer: unknown, records: AnswerSaveRecord[]) => unknown
-  costomLastSave?: () => unknown
-  unfinishOnOkCb?: () => void
-  submitSuccessCb?: (result: CommitResult) => void
-  customLastSelfCommitCb?: () => unknown
-  extendReportParams?: () => Record<string, unknown>
-  timerChangeCb?: (change: TimeChange) => void
   resetDirection?: () => unknown
   subjectType?: unknown
   /** The answering subject of a paper that names none. */
