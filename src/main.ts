@@ -13,6 +13,7 @@ import { whenIdle } from './platform/document'
 import { createRouteTable, prefetchRouteLoads } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './services/launch'
+import { adoptLegacyKeys } from './platform/storage/keyRules'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
 import { serviceRestrictionPlugin } from './services/serviceRestrictionPlugin'
@@ -47,6 +48,8 @@ const onFirstPage = () =>
 const app = createApp(App, { router, table, homePage, onFirstPage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
+// Entries kept before keys had a user go to whoever is signed in at this version's first start.
+adoptLegacyKeys()
 app.use(serviceRestrictionPlugin)
 app.use(matomoPlugin)
 prepareLaunch()
