@@ -54,6 +54,10 @@ test.describe('the app offline, once its files are kept', () => {
     await filesKept(page)
     await context.setOffline(true)
     for (const [i, { url, shows }] of PAGES.entries()) {
+      if (i > 0) {
+        await page.evaluate(() => window.__quillet!.router.navigateBack())
+        await expect(activePage(page)).toHaveAttribute('data-route', HOME)
+      }
       await openPage(page, url)
       const top = activePage(page)
       await expect(noNetworkToast(page)).toBeVisible()
@@ -62,12 +66,17 @@ test.describe('the app offline, once its files are kept', () => {
       await page.screenshot({ path: info.outputPath(`offline-${i}.png`) })
       // The next page's toast is its own.
       await expect(noNetworkToast(page)).toBeHidden()
-      await page.evaluate(() => window.__quillet!.router.navigateBack())
-      await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     }
   })
 
   test('a reload offline opens the app on its first page, and back online the next page loads its data', async ({ page, app, context, stub }) => {
+    // The worker and its registration say nothing on the console, offline or not.
+    const worker: string[] = []
+    const note = (m: { type(): string; text(): string }) => {
+      if (['error', 'warning'].includes(m.type()) && /service ?worker|workbox|sw\.js/i.test(m.text())) worker.push(m.text())
+    }
+    page.on('console', note)
+    context.on('console', note)
     await app.open(HOME, PUPIL)
     await filesKept(page)
     await context.setOffline(true)
@@ -88,6 +97,7 @@ test.describe('the app offline, once its files are kept', () => {
     await expect(activePage(page).getByText('成绩加载失败')).toHaveCount(0)
     expect(await stub.requests('/task/v2/exam-paper/1102')).toHaveLength(1)
     expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+    expect(worker).toEqual([])
   })
 })
 
