@@ -10,6 +10,7 @@ import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
 import { whenIdle } from './platform/document'
+import { keepFilesOnDevice } from './platform/offline'
 import { createRouteTable, prefetchRouteLoads } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './services/launch'
@@ -29,7 +30,8 @@ const router = createBrowserRouter({ table, launchPage, homePage })
 // page render as one; on a slow network it mounts after a moment and the frame shows its spinner.
 const firstChunks = Promise.race([router.preloadStart(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_CHUNKS_WAIT_MS))])
 // What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
-// the tracker, push, one-tap log-in and the shop, and what opening the other routes takes.
+// the tracker, push, one-tap log-in and the shop, what opening the other routes takes, and the files
+// kept for offline use.
 let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
 installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
@@ -41,7 +43,10 @@ const onFirstPage = () =>
       import('./services/outsideServices')
         .then((m) => m.startOutsideServices())
         .catch((e: unknown) => console.error('外部服务加载失败：', e))
-      prefetchRouteLoads().catch(() => {})
+      // Then the worker that keeps the app's files on the device installs, fetching them all.
+      void prefetchRouteLoads()
+        .catch(() => {})
+        .then(() => keepFilesOnDevice())
     },
     { timeout: 2000, fallback: 200 },
   )
