@@ -12,6 +12,11 @@ export interface StubControl {
 }
 
 export interface AppControl {
+  /**
+   * Lets a flow that makes a part of the app fail on purpose (a chunk that cannot be fetched) keep the
+   * error line the app logs for it; any other error of the app's own code still fails the flow.
+   */
+  expectError(line: RegExp): void
   /** Opens the app (optionally at "#/route?query") with the given storage seeded before any app code runs. */
   open(route?: string, storage?: Record<string, unknown>): Promise<void>
   /** A storage key's decoded value. */
@@ -30,7 +35,51 @@ async function control<T>(url: string, path: string, init?: RequestInit): Promis
   return (text ? JSON.parse(text) : undefined) as T
 }
 
+/** The scripts of the app itself: the app build's and the web build's files (not the stand-in's own pages, nor outside ones). */
+export function isAppScript(url: string): boolean {
+  let path: string
+  try {
+    path = new URL(url).pathname
+  } catch {
+    return false
+  }
+  return /^\/(stub\/[\w-]+\/h5\/)?assets\/[^/]+\.js$/.test(path)
+}
+
+/** The browser's own line for a request or file that failed (it names the address as its place). */
+const BROWSER_NETWORK_LINE = /^Failed to load resource: /
+
+interface ConsoleWatch {
+  lines: string[]
+  expected: RegExp[]
+}
+const watches = new WeakMap<Page, ConsoleWatch>()
+
+/**
+ * Collects every error line and Vue warning that the app's own code logs on a page (its frames too).
+ * The browser's own lines (a resource that failed to load, as a flow makes requests fail on purpose) and
+ * what the flow itself or a stand-in or outside page logs are not the app's.
+ */
+function watchConsole(page: Page): ConsoleWatch {
+  const watch: ConsoleWatch = { lines: [], expected: [] }
+  page.on('console', (m) => {
+    const text = m.text()
+    const logged = (m.type() === 'error' && !BROWSER_NETWORK_LINE.test(text)) || (m.type() === 'warning' && text.startsWith('[Vue warn]'))
+    if (logged && isAppScript(m.location().url)) watch.lines.push(`${m.type()}: ${text} (${m.location().url})`)
+  })
+  watches.set(page, watch)
+  return watch
+}
+
 export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubServer: { url: string; close(): Promise<void> } }>({
+  // A flow fails when the app logged an error or Vue warned of its own code, so none comes back unseen.
+  page: async ({ page }, use) => {
+    const watch = watchConsole(page)
+    await use(page)
+    const unexpected = watch.lines.filter((line) => !watch.expected.some((re) => re.test(line)))
+    if (unexpected.length) throw new Error(`the app logged errors:\n${unexpected.join('\n')}`)
+  },
+
   stubServer: [
     async ({}, use) => {
       const server = await createStubServer({ port: 0, staticDir: E2E_DIST, quiet: true })
@@ -53,6 +102,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
 
   app: async ({ page, stub }, use) => {
     await use({
+      expectError: (line) => void watches.get(page)?.expected.push(line),
       async open(route = '', storage = {}) {
         // Seed once, before the app's first script; reloads keep what the app wrote since.
         await page.addInitScript((seed) => {
