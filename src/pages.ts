@@ -11,7 +11,7 @@ export type { PageRoute, PageStyle }
 export const pages: PageRoute[] = [
   { path: 'pages/splash/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/splash/index.vue') },
   { path: 'pages/screenAd/index', style: { navigationStyle: 'custom' }, load: () => import('./pages/screenAd/index.vue') },
-  { path: 'pages/home/index', style: { navigationBarTitleText: '首页', enablePullDownRefresh: true }, load: () => import('./pages/home/index.vue') },
+  { path: 'pages/home/index', style: { navigationBarTitleText: '首页', navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./pages/home/index.vue') },
   {
     path: 'pages/prepareExam/index',
     style: { navigationBarTitleText: 'Elevra', navigationStyle: 'custom' },

@@ -65,6 +65,12 @@ describe('buildContentUrl', () => {
   ])('a web view may load %s → %s', (address, loadable) => {
     expect(loadableWebAddress(address, 'https://app.quillet.test/')).toBe(loadable ? address : '')
   })
+
+  it('a host the page\'s policy does not let a frame show is not loaded', () => {
+    memory().webview.policy = "default-src 'self'; frame-src 'self' other.example:*"
+    expect(loadableWebAddress('https://other.example/a', 'https://app.quillet.test/')).toBe('https://other.example/a')
+    expect(loadableWebAddress('https://example.com/x', 'https://app.quillet.test/')).toBe('')
+  })
 })
 
 describe('content by query or link kind', () => {

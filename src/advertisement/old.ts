@@ -5,7 +5,7 @@ import { userConfigApi } from '@/api/userConfigApi'
 import { hasPage, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
-import { webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
+import { mayFrame, webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
 import { useHandoverStore } from '@/store/handover'
 import { TOKEN_KEY } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
@@ -66,12 +66,13 @@ export function isOwnWebAddress(address: string, base: string = webviewBaseUrl()
   return isOnHosts(address, { hosts: ownWebOrigins(base), base })
 }
 
-/** The address when a web view may load it: http or https (relative addresses resolve against the app page), else ''. */
+/** The address when a web view may load it: http or https (relative addresses resolve against the app page) on a host the app may frame, else ''. */
 export function loadableWebAddress(address: unknown, base: string = webviewBaseUrl()): string {
   if (typeof address !== 'string' || !address.trim()) return ''
   try {
     const { protocol } = new URL(address, base)
-    return protocol === 'https:' || protocol === 'http:' ? address : ''
+    // A host the app's policy does not list would show a refused, empty frame: the page says it has nothing to show.
+    return (protocol === 'https:' || protocol === 'http:') && mayFrame(address) ? address : ''
   } catch {
     return ''
   }

@@ -87,16 +87,19 @@ describe('analytics tracker', () => {
 
   it('never throws: failures of the connection and of sending are logged and swallowed', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     memory().analytics.failTrack = true
     expect(() => tracker.click({ name: 'x' })).not.toThrow()
     await flush()
     memory().analytics.failInit = true
     await expect(initMatomo()).resolves.toBeUndefined()
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['埋点触发失败', '埋点连接失败'])
+    // A send that did not arrive is a warning; a tracker that cannot connect, an error.
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['埋点触发失败'])
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['埋点连接失败'])
   })
 
   it('an event before the tracker is connected is dropped without a throw', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {})
     installMemoryPlatform()
     expect(() => tracker.userLogin({ name: 'x' })).not.toThrow()
     await flush()

@@ -85,7 +85,8 @@ function send(category: string, action: string, request: TrackRequest): void {
       dimensionId: MATOMO_DIMENSION_ID,
       dimensionValue: JSON.stringify({ ...reportInfo, ...base }),
     }
-    trackEvent(event).catch((e: unknown) => console.error('埋点触发失败', e))
+    // A send that does not arrive (offline, the tracker down) costs that event only: not a fault of the app.
+    trackEvent(event).catch((e: unknown) => console.warn('埋点触发失败', e))
   } catch (e) {
     console.error('埋点触发失败', e)
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { ShopUnavailableError } from '@/platform/shop'
 import { initShopSdk, openStudyStageByName, shopFrameAddress, shopLinkOf, shopLogin, shopLogout } from './brYouZan'
 
 const USER = { yid: 'u1001', nickname: '李小云', avatar: 'https://static.quillet.example/a.png' }
@@ -71,6 +72,19 @@ describe('shop SDK start', () => {
     expect(await outcome(initShopSdk())).toEqual({ rejected: { code: 1 } })
     await vi.advanceTimersByTimeAsync(60000)
     expect(memory().shop.inits).toHaveLength(1)
+  })
+
+  it('a run without any SDK (a browser) says so once at debug level, never as an error', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    memory().shop.initAnswers.push(new ShopUnavailableError(), new ShopUnavailableError())
+    expect(await outcome(initShopSdk())).toEqual({ rejected: { code: 1 } })
+    expect(await outcome(initShopSdk())).toEqual({ rejected: { code: 1 } })
+    setStorageSync('User_data', USER)
+    memory().shop.login = () => Promise.reject(new ShopUnavailableError())
+    expect(await outcome(shopLogin())).toEqual({ rejected: { code: 1 } })
+    expect(error).not.toHaveBeenCalled()
+    expect(debug).toHaveBeenCalledTimes(1)
   })
 })
 

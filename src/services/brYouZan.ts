@@ -1,6 +1,6 @@
 // The shop SDK (start with retries, log-in once per run, log-out) and the shop links.
 import { navigateTo, reLaunch } from '@/platform/router'
-import { shopSdk, type ShopAnswer } from '@/platform/shop'
+import { shopSdk, ShopUnavailableError, type ShopAnswer } from '@/platform/shop'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { webviewBaseUrl } from '@/platform/webview'
@@ -30,6 +30,15 @@ let loggingIn: Promise<ShopResult> | undefined
 let logouts = 0
 let attempt = 1
 let reconnecting = false
+/** A run without the SDK says so once, at debug level: in a browser that is the expected case. */
+let saidUnavailable = false
+function sdkFailed(what: string, e: unknown) {
+  if (!(e instanceof ShopUnavailableError)) console.error(what, e)
+  else if (!saidUnavailable) {
+    saidUnavailable = true
+    console.debug('有赞sdk不可用：', e.message)
+  }
+}
 
 const isIOS = () => getSystemInfoSync().platform === 'ios'
 /** The SDK's success flag: 1 on iOS, true on Android. */
@@ -56,7 +65,7 @@ export async function initShopSdk(): Promise<ShopResult> {
   try {
     answer = await shopSdk().init(settings())
   } catch (e) {
-    console.error('初始化有赞sdk失败：', e)
+    sdkFailed('初始化有赞sdk失败：', e)
     throw { code: 1 } satisfies ShopResult
   }
   const msg = JSON.stringify(answer)
@@ -103,7 +112,7 @@ async function logIn(extra: Record<string, unknown>): Promise<ShopResult> {
       ...extra,
     })
   } catch (e) {
-    console.error('有赞登录失败：', e)
+    sdkFailed('有赞登录失败：', e)
     throw { code: 1 } satisfies ShopResult
   }
   const msg = JSON.stringify(answer)

@@ -11,5 +11,6 @@ export function startOutsideServices(): void {
   void initOneLogin()
   initShopSdk()
     .then(() => shopLogin())
-    .catch((e: unknown) => console.log('有赞启动未完成', e))
+    // The start and the log-in say themselves what failed (a browser has no SDK: said once, at debug level).
+    .catch(() => undefined)
 }

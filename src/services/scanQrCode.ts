@@ -58,9 +58,13 @@ async function scanOnce(): Promise<string> {
   try {
     result = await scanCode({ onlyFromCamera })
   } catch (e) {
-    console.error('调用识别二维码失败', e)
     const message = messageOf(e)
-    if (message !== SCAN_CANCEL) showToast({ title: `识别二维码失败：${message || '未知错误'}`, icon: 'none', duration: 2000 })
+    // A scan the user closed is no failure.
+    if (message === SCAN_CANCEL) console.log('扫码已取消')
+    else {
+      console.error('调用识别二维码失败', e)
+      showToast({ title: `识别二维码失败：${message || '未知错误'}`, icon: 'none', duration: 2000 })
+    }
     throw e
   }
   if (!result?.result) {

@@ -27,6 +27,14 @@ export interface StudyPathPage {
   query?: (type: PathNodeType, request: StudyPathRequest) => Record<string, unknown>
 }
 
+/** The node types of a family: every type whose name begins with the family's name. */
+const familyOf = (prefix: string): number[] =>
+  Object.entries(EPathType)
+    .filter(([name]) => name.startsWith(prefix))
+    .map(([, type]) => type)
+const allOn = (types: readonly number[], page: StudyPathPage): PageTable<StudyPathPage> =>
+  Object.fromEntries(types.map((type) => [type, page]))
+
 /**
  * Node pages by node type, filled by the areas that own the node pages.
  * A node page reads the paper or test id as `id`, with `pathPlanId` and `type`.
@@ -38,7 +46,9 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index' },
   [EPathType.ElementaryWeakPointDetectionStage1]: { route: '/prepareExam/appraisal/elementaryTest/index' },
   [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
+  // The benchmark practice, of both stages (stage Two's mathematics paper runs one question at a time).
   [EPathType.SeniorHighTestStage1]: { route: '/prepareExam/appraisal/seniorHighTest/index' },
+  [EPathType.SeniorHighTestStage2]: { route: '/prepareExam/appraisal/seniorHighTest/index' },
   [EPathType.ConsolidationExclusivePracticeStage3]: { route: '/prepareExam/appraisal/consolidateTest/index' },
   [EPathType.VariationPracticeStage2]: { route: '/prepareExam/appraisal/variantPractice/index' },
   [EPathType.TypicalExampleTargetedPracticeExperimentalStage1]: { route: '/prepareExam/appraisal/targetedPractice/index' },
@@ -63,7 +73,10 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.GoodExercisesForTestStage2]: { route: '/prepareExam/appraisal/typicalStudyTest/index' },
   [EPathType.MistakesExclusivePracticeStage3]: { route: '/prepareExam/appraisal/errorMentalityTest/index' },
   [EPathType.InterdisciplinaryPracticalComprehensivePracticeStage2]: { route: '/prepareExam/appraisal/interdisciplinaryTest/index' },
-  [EPathType.NationwideViewInnovateInterdisciplinary]: { route: '/prepareExam/appraisal/interdisciplinaryTest/index' },
+  // The nationwide innovative questions are tagged composites, answered as the interdisciplinary practice.
+  ...allOn(familyOf('NationwideViewInnovate'), { route: '/prepareExam/appraisal/interdisciplinaryTest/index' }),
+  // The calculation drills: answered without cover, clock or answer card, then browsed with their explanations.
+  ...allOn(familyOf('CalculationCommonPractice'), { route: '/prepareExam/appraisal/variantPractice/index' }),
   [EPathType.ExperimentalTopicSinglePointPracticeStage1]: { route: '/prepareExam/appraisal/similarityExperimentTest/index' },
   [EPathType.DifficultyPointSmallPracticeStage1]: { route: '/prepareExam/appraisal/resolveTest/index' },
   // English word practices
@@ -79,6 +92,10 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.KvrGrammarExaminationPointsPractice]: { route: '/prepareExam/englishPractice/examinationPointsPractice/index' },
   [EPathType.KvrSectionExaminationPointsPractice]: { route: '/prepareExam/englishPractice/examinationPointsPractice/index' },
 }
+
+/** Whether a node type has a page to open (without telling the user when it has none). */
+export const hasStudyPathPage = (type: unknown): boolean =>
+  (typeof type === 'string' || typeof type === 'number') && Object.hasOwn(studyPathPages, String(type))
 
 /** The default query of a node page: `id` (the node's `typeId`), `pathPlanId`, `type` and the optional fields given. */
 export function studyPathQuery(type: PathNodeType, request: StudyPathRequest): Record<string, unknown> {

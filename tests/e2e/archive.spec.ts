@@ -1,4 +1,5 @@
 import { test, expect, activePage } from './harness'
+import { openWeb, webTest } from './webBuild'
 
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
 const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
@@ -69,5 +70,14 @@ test.describe('exam-preparation archive', () => {
     await expect(top.getByTestId('difficult-card')).toContainText('重难专项掌握情况')
     await expect(top.getByTestId('difficult-card').locator('.difficulty-mastery__row').nth(1)).toContainText('物质推断题12掌握良好')
     expect((await stub.requests('/hw/prepareExam/archive/Physics')).map((r) => r.query)).toEqual([{ userId: '1002' }])
+  })
+})
+
+webTest.describe('exam-preparation archive in a browser', () => {
+  webTest('opened without `from` and with no one signed in, it asks for no pupil and says the archive is not found', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/patriarch/prepareExamFile/index', {}, 'devpages')
+    await expect(activePage(page).getByTestId('archive-none')).toContainText('没有找到学习档案')
+    await page.screenshot({ path: 'test-results/archive-no-pupil.png' })
+    expect((await stub.requests()).filter((r) => /\/prepareExam\/archive\/|\/member\/member\/subject/.test(r.path))).toEqual([])
   })
 })

@@ -216,3 +216,24 @@ test.describe('the answer grid of a report with more than 12 questions', () => {
     })
   }
 })
+
+test('the ask-the-teacher button of a Tennick book opens the Q&A page with the book\'s series, stage, grade and source', async ({ page, app, stub }) => {
+  const book = { id: 2101, name: '中考英语听说训练·北京版', subjectType: 3, sourceType: 'TNK', studyStageType: 2, gradeName: '九年级', purchaseTypeNameList: ['英语听说答疑卡', '九年级英语'] }
+  await stub.rule({ path: '/hw/book-service/book/detail', times: 0, body: { statusCode: 0, message: 'success', data: book } })
+  await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
+  const clicked = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/stub/matomo/matomo.php' && new URLSearchParams(r.postData() ?? '').get('e_n') === '点击问老师悬浮按钮',
+  )
+  await activePage(page).getByTestId('move-button').click()
+  await expect.poll(() => route(page)).toBe('student/answerQuestions/index')
+  const query = new URLSearchParams(page.url().split('?')[1])
+  expect(Object.fromEntries(['booksId', 'bookType', 'subjectType', 'studyStageType', 'gradeName'].map((k) => [k, query.get(k)]))).toEqual({
+    booksId: '2101',
+    bookType: 'TNK',
+    subjectType: '3',
+    studyStageType: '2',
+    gradeName: '九年级',
+  })
+  expect(JSON.parse(query.get('otherParams') ?? '')).toEqual({ 购买图书: '英语听说答疑卡,九年级英语', 来源: '中考英语听说训练·北京版' })
+  expect(new URLSearchParams((await clicked).postData() ?? '').get('e_n')).toBe('点击问老师悬浮按钮')
+})

@@ -179,6 +179,26 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
   expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
 })
 
+test('a recognition that answers with a gateway\'s error page is a failure: no success notice, the self-upload page without results', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/book-service/ocr/picture', status: 502, headers: { 'content-type': 'text/html' }, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=1', SESSION)
+  await page.goBack()
+  await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeHidden()
+  await activePage(page).getByRole('button', { name: '添加试卷图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+  await (await chooser).setFiles([png('page-1.png')])
+  await expect(activePage(page).getByTestId('paper-photo')).toHaveCount(1)
+  await activePage(page).getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('识别失败')).toBeVisible()
+  await expect(page.getByText('提交成功')).toBeHidden()
+  await expect.poll(() => route(page)).toBe('student/tennick/newSelfUploadAnswers')
+  expect(await stub.requests('/book-service/ocr/picture')).toHaveLength(1)
+  // Nothing recognised: no slot is marked.
+  await expect(activePage(page).locator('[aria-pressed="true"]')).toHaveCount(0)
+})
+
 test('the chapter-end list leads a done paper to its report and another to a choice of answering', async ({ page, app }) => {
   await app.open('student/tennick/detectionVolume/index?booksId=2101', SESSION)
   const top = activePage(page)

@@ -149,6 +149,7 @@ test.describe('dialogs, toasts and sheets', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text())
     })
+    app.expectError(/^error: 弹窗组件加载失败：/)
     await app.open(A)
     await page.evaluate(() => window.__quillet!.ui.showToast({ title: '第一次', icon: 'none', duration: 10_000 }))
     // The toast shows plain once its load failed; only then is the network back, so no load of the
@@ -187,6 +188,8 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
   for (const c of cases) {
     test(`${c.chunk}: the next toast shows, and the page opens on "重试"`, async ({ page, app }) => {
       const seen = await abortOnce(page, c.address)
+      // The app says which of its parts could not be fetched.
+      app.expectError(/^error: (弹窗组件|页面)加载失败：/)
       await app.open(c.failing === C ? C : A)
       await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
       if (c.failing === B) await page.evaluate((b) => window.__quillet!.router.navigateTo({ url: `/${b}` }), B)
@@ -229,6 +232,7 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
 
   test('a page whose pull-to-refresh part failed shows without it, and the next such page has it', async ({ page, app }) => {
     const seen = await abortOnce(page, /\/assets\/pull-refresh-[\w-]+\.js$/)
+    app.expectError(/^error: 下拉刷新加载失败：/)
     await app.open('pages/messages/index', { User_token: 'stub-token-pupil-1001' })
     await expect(activePage(page).locator('[data-test="message-tab-0"]')).toBeVisible()
     expect(seen).toEqual(['aborted'])

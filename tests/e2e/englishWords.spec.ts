@@ -180,6 +180,7 @@ test.describe('word follow-reading', () => {
   })
 
   test('a take whose upload found no network is scored once the network is back, without a reload', async ({ page, app, stub, context }) => {
+    app.expectError(/^error: 录音上传失败 \{errMsg: uploadFile:fail /)
     await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
     const top = activePage(page)
     await expect(top.locator('.lexical-card__word')).toHaveText('apple')

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { createStubServer, type RecordedRequest, type StoredUpload, type StubRule } from '../../stub/server.mjs'
+import { messageFor } from '../../stub/lib/rules.mjs'
 import { E2E_DIST } from './paths'
 
 export type { RecordedRequest, StubRule }
@@ -12,6 +13,11 @@ export interface StubControl {
 }
 
 export interface AppControl {
+  /**
+   * Lets a flow that makes a part of the app fail on purpose (a chunk that cannot be fetched) keep the
+   * error line the app logs for it; any other error of the app's own code still fails the flow.
+   */
+  expectError(line: RegExp): void
   /** Opens the app (optionally at "#/route?query") with the given storage seeded before any app code runs. */
   open(route?: string, storage?: Record<string, unknown>): Promise<void>
   /** A storage key's decoded value. */
@@ -30,7 +36,102 @@ async function control<T>(url: string, path: string, init?: RequestInit): Promis
   return (text ? JSON.parse(text) : undefined) as T
 }
 
-export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubServer: { url: string; close(): Promise<void> } }>({
+/** The scripts of the app itself: the app build's and the web build's files (not the stand-in's own pages, nor outside ones). */
+export function isAppScript(url: string): boolean {
+  let path: string
+  try {
+    path = new URL(url).pathname
+  } catch {
+    return false
+  }
+  return /^\/(stub\/[\w-]+\/h5\/)?assets\/[^/]+\.js$/.test(path)
+}
+
+/** The browser's own line for a request or file that failed (it names the address as its place). */
+const BROWSER_NETWORK_LINE = /^Failed to load resource: /
+/**
+ * The browser's report of what the policy refused while the sanitiser parsed server HTML into a document of
+ * its own, where nothing runs or loads: a handler or a base address of the hostile markup it then drops.
+ */
+const INERT_PARSE_LINE = /^(Executing inline event handler|Setting the document's base URI to '[^']*') violates the following Content Security Policy directive/
+const SANITISER_SCRIPT = /\/assets\/sanitizeHtml-[\w-]+\.js$/
+
+/** A line of the browser's own, not of the app's code. */
+const browserLine = (text: string, place: string) => BROWSER_NETWORK_LINE.test(text) || (INERT_PARSE_LINE.test(text) && SANITISER_SCRIPT.test(place))
+
+interface ConsoleWatch {
+  lines: string[]
+  expected: RegExp[]
+}
+const watches = new WeakMap<Page, ConsoleWatch>()
+
+/** How the app reports a request or a part of itself that could not be fetched for want of a network. */
+const OFFLINE_MARKS = [':fail ', '网络未连接，未加载', 'Failed to fetch dynamically imported module', 'Unable to preload CSS']
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [])
+
+/**
+ * How the app reports a failure that a stand-in rule gives when it logs it: the failure's own text
+ * (the envelope's message, a text body) or its code, or the transport error of a dropped connection.
+ */
+export function failureMarks(rule: StubRule): string[] {
+  if (rule.drop) return [':fail ']
+  const body = rule.body
+  const fromBody =
+    typeof body === 'string'
+      ? // A text body as the app logs it: the whole logged value (the line's place follows it).
+        [` ${body} (`]
+      : body && typeof body === 'object'
+        ? [...texts((body as Record<string, unknown>).message), ...texts((body as Record<string, unknown>).msg)]
+        : []
+  const code = rule.code ?? (rule.status !== undefined && rule.status >= 400 ? rule.status : undefined)
+  const fresh = code !== undefined && body === undefined ? [...texts(rule.message), ...(rule.message === undefined ? [messageFor(code)] : [])] : []
+  const status = rule.status !== undefined && rule.status >= 400 ? [`statusCode: ${rule.status}`, `status ${rule.status}`] : []
+  return [...fromBody, ...fresh, ...status].filter((mark) => mark.trim() !== '')
+}
+
+/**
+ * Collects every error line and Vue warning that the app's own code logs on a page (its frames too).
+ * The browser's own lines (a resource that failed to load, as a flow makes requests fail on purpose) and
+ * what the flow itself or a stand-in or outside page logs are not the app's.
+ */
+function watchConsole(page: Page): ConsoleWatch {
+  const watch: ConsoleWatch = { lines: [], expected: [] }
+  page.on('console', (m) => {
+    const text = m.text()
+    const logged = (m.type() === 'error' && !browserLine(text, m.location().url)) || (m.type() === 'warning' && text.startsWith('[Vue warn]'))
+    if (logged && isAppScript(m.location().url)) watch.lines.push(`${m.type()}: ${text} (${m.location().url})`)
+  })
+  watches.set(page, watch)
+  return watch
+}
+
+export const test = base.extend<
+  { stub: StubControl; app: AppControl; provoked: string[] },
+  { stubServer: { url: string; close(): Promise<void> } }
+>({
+  /** The marks of the failures this flow told the stand-in to give. */
+  provoked: async ({}, use) => use([]),
+
+  // A flow that takes the network away makes every request and file fetched meanwhile fail on purpose.
+  context: async ({ context, provoked }, use) => {
+    const setOffline = context.setOffline.bind(context)
+    context.setOffline = (offline: boolean) => {
+      if (offline) provoked.push(...OFFLINE_MARKS)
+      return setOffline(offline)
+    }
+    await use(context)
+  },
+
+  // A flow fails when the app logged an error or Vue warned of its own code, so none comes back unseen;
+  // the app's report of a failure the flow itself made the stand-in give is what it should log.
+  page: async ({ page, provoked }, use) => {
+    const watch = watchConsole(page)
+    await use(page)
+    const unexpected = watch.lines.filter((line) => !watch.expected.some((re) => re.test(line)) && !provoked.some((mark) => line.includes(mark)))
+    if (unexpected.length) throw new Error(`the app logged errors:\n${unexpected.join('\n')}`)
+  },
+
   stubServer: [
     async ({}, use) => {
       const server = await createStubServer({ port: 0, staticDir: E2E_DIST, quiet: true })
@@ -40,12 +141,15 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
     { scope: 'worker' },
   ],
 
-  stub: async ({ stubServer }, use) => {
+  stub: async ({ stubServer, provoked }, use) => {
     const { url } = stubServer
     await control(url, 'reset', { method: 'POST' })
     await use({
       url,
-      rule: (rule) => control(url, 'rules', { method: 'POST', body: JSON.stringify(rule) }),
+      rule: (rule) => {
+        provoked.push(...failureMarks(rule))
+        return control(url, 'rules', { method: 'POST', body: JSON.stringify(rule) })
+      },
       requests: (path) => control(url, `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
       uploads: () => control(url, 'uploads'),
     })
@@ -53,6 +157,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
 
   app: async ({ page, stub }, use) => {
     await use({
+      expectError: (line) => void watches.get(page)?.expected.push(line),
       async open(route = '', storage = {}) {
         // Seed once, before the app's first script; reloads keep what the app wrote since.
         await page.addInitScript((seed) => {

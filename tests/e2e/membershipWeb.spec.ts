@@ -83,6 +83,32 @@ test.describe('activation by code', () => {
     await page.goBack()
     await expect(page.getByTestId('act-submit')).toHaveCount(0)
   })
+
+  test('pasted values with blanks around them are trimmed before their length is cut, so each is kept whole', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindPhone/index')
+    const top = activePage(page)
+    for (const [field, pasted, kept] of [
+      ['act-phone', ' 13912345678 ', '13912345678'],
+      ['act-code', ' 123456 ', '123456'],
+      ['act-key', ' QLT2026031500001 ', 'QLT2026031500001'],
+    ]) {
+      await top.getByTestId(field).focus()
+      await page.keyboard.insertText(pasted)
+      await expect(top.getByTestId(field)).toHaveValue(kept)
+    }
+    // A longer paste is still cut to the field's length.
+    await top.getByTestId('act-code').fill('')
+    await top.getByTestId('act-code').focus()
+    await page.keyboard.insertText(' 1234567 ')
+    await expect(top.getByTestId('act-code')).toHaveValue('123456')
+    await top.getByTestId('act-send').click()
+    await expect(toast(page, '验证码已发送')).toBeVisible()
+    await top.getByTestId('act-submit').click()
+    await expect(activePage(page).getByText('第一步，添加规划师微信')).toBeVisible()
+    expect((await stub.requests('/hw/member/activate/code')).map((r) => r.body)).toEqual([
+      { phoneNumber: '13912345678', verificationCode: '123456', activationCode: 'QLT2026031500001' },
+    ])
+  })
 })
 
 test.describe('order result page', () => {

@@ -59,6 +59,7 @@ test.describe('hard-test and weak-point reports', () => {
   })
 
   test('a failed copy says so', async ({ page, app }) => {
+    app.expectError(/^error: 复制链接失败/)
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => Promise.reject(new Error('denied')) }, configurable: true })
     })

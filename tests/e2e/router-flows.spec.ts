@@ -54,6 +54,8 @@ test.describe('router flows', () => {
   })
 
   test('a page that breaks in render shows the error view, and "重试" mounts it anew', async ({ page, app }) => {
+    // The probe page breaks on purpose; the app reports what broke.
+    app.expectError(/^error: 页面出错（.*探针页按要求渲染出错/)
     await app.open(PROBE, SESSION)
     const p = probe(page)
     await p.press('加一')

@@ -129,6 +129,7 @@ test.describe('requests and the session', () => {
   })
 
   test('on the dev environment a new-back-end call rejects and sends nothing', async ({ page, app }) => {
+    app.expectError(/^error: 当前环境没有该后端的地址，请求未发送/)
     await app.open('', { User_token: 'tok-dev', env_config: 'dev' })
     const sent: string[] = []
     page.on('request', (r) => sent.push(r.url()))

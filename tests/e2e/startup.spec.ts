@@ -195,6 +195,8 @@ test.describe('a cold start whose first page cannot be fetched', () => {
     ['its style sheet', /\/assets\/OtherLoginPage-[\w-]+\.css$/],
   ] as const) {
     test(`with ${file} failing shows the failure, and "重试" brings the page once the server answers`, async ({ page, app }) => {
+      // The app says its first page could not be fetched.
+      app.expectError(/^error: 页面加载失败：/)
       const uncaught: string[] = []
       page.on('pageerror', (e) => uncaught.push(e.message))
       let failing = true

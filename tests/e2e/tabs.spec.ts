@@ -47,6 +47,24 @@ test.describe('Home tab', () => {
   })
 })
 
+test.describe('Tab headers', () => {
+  const GRADED = { ...PUPIL, User_data: { ...PUPIL.User_data, grade: 9, grade_name: '九年级', middle_school_exam_region_name: ['北京市', '海淀区'] } }
+  for (const route of ['pages/home/index', 'pages/index/index']) {
+    test(`"${route}" shows the grade and region, the message dot and the scan entry; the message icon opens the message centre`, async ({ page, app }) => {
+      await app.open(route, GRADED)
+      const p = activePage(page)
+      await expect(p.locator('[data-test="header-place"]')).toHaveText(/九年级.*北京市海淀区/)
+      await expect(p.locator('[data-test="header-scan"]')).toBeVisible()
+      // 1 activity and 2 system notices unread.
+      await expect(p.locator('[data-test="message-dot"]')).toBeVisible()
+      await shot(page, `header-${route.split('/')[1]}`)
+      await p.locator('[data-test="header-message"]').click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/messages/index')
+      await expect(activePage(page).locator('[data-test="message-tab-0"]')).toBeVisible()
+    })
+  }
+})
+
 test.describe('Home entries', () => {
   // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
   // built yet says "页面不存在" and names itself in the log.

@@ -9,6 +9,14 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/teacherPapers-${name}.png`, fullPage: false })
 
 test.describe('paper preview', () => {
+  test('opened without a paper id it asks for nothing and says so, with a way back', async ({ page, app, stub }) => {
+    await app.open('teacher/job/question/index', TEACHER)
+    await expect(screen(page).getByText('没有找到这份试卷')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '返回' }).last()).toBeVisible()
+    await shot(page, 'no-id')
+    expect((await stub.requests()).filter((r) => r.path.includes('/exam-paper/'))).toEqual([])
+  })
+
   test('a Beijing paper shows its pairs, opens and closes every answer block, and tries out in exam mode', async ({ page, app, stub }) => {
     await app.open('teacher/job/question/index?type=1&id=3201', TEACHER)
     const pairs = screen(page).locator('[data-test="bj-pair"]')

@@ -509,6 +509,19 @@ test.describe('filtered lists', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
   })
 
+  test('a listening-speaking record of a filtered list has no action row: no "移除错题" to post', async ({ page, app, stub }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=REMOVED&subject=${encodeURIComponent('英语听说')}`)
+    await expect(items(page)).toHaveCount(1)
+    const item = items(page).first()
+    await expect(item).toContainText('What does the boy want to buy?')
+    await expect(item).toContainText('手动移除')
+    await expect(item.locator('[data-test="collect"]')).toBeVisible()
+    await expect(item.getByRole('button', { name: '移除错题' })).toHaveCount(0)
+    await expect(item.getByRole('button', { name: '去练习' })).toHaveCount(0)
+    await snap(page, 'filter-english')
+    expect(await stub.requests('/svapp/wrongBook/remove/7001')).toHaveLength(0)
+  })
+
   test('a favourites practice goes back at once, without the toast', async ({ page, app }) => {
     await openAbove(page, app, 'student/wrongBook/filter/index?type=COLLECTED&subject=%E6%95%B0%E5%AD%A6')
     await expect(items(page)).toHaveCount(1)

@@ -58,7 +58,8 @@ export async function askTeacher(props: { booksId?: unknown; grade?: string; sub
   trackClick({ name: '点击问老师悬浮按钮', booksId: props.booksId ?? '' })
 }
 
-const names = (list: unknown): string[] =>
+/** The names of a book's list field (texts, or records with a `name`). */
+export const names = (list: unknown): string[] =>
   Array.isArray(list) ? list.map((v) => (v && typeof v === 'object' ? String((v as { name?: unknown }).name ?? '') : String(v ?? ''))).filter(Boolean) : []
 
 /** The Q&A page for a book: its id, subject, stage and grade when present, and what it was bought as. */

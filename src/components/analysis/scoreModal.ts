@@ -17,6 +17,19 @@ export function useScoreModal() {
   return { scrollStore, modal, openDetail, onModal }
 }
 
-/** One entry's pupils as the sheet lists them: the recording under the name the sheet plays. */
-export const entryPupils = (responses: ReadonlyArray<PupilResponse & { audio?: unknown }> | undefined): PupilResponse[] =>
-  (responses ?? []).map((p) => ({ ...p, audioUrl: p.audio as string | undefined }))
+type EntryResponses = ReadonlyArray<PupilResponse & { audio?: unknown }>
+const listed = new WeakMap<EntryResponses, PupilResponse[]>()
+
+/**
+ * One entry's pupils as the sheet lists them: the recording under the name the sheet plays. An entry gives
+ * the same list each time, so a sheet opened again for it keeps the order it was last sorted in.
+ */
+export function entryPupils(responses: EntryResponses | undefined): PupilResponse[] {
+  if (!responses) return []
+  let list = listed.get(responses)
+  if (!list) {
+    list = responses.map((p) => ({ ...p, audioUrl: p.audio as string | undefined }))
+    listed.set(responses, list)
+  }
+  return list
+}

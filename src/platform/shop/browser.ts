@@ -1,11 +1,11 @@
 // A browser has no shop SDK: starting it fails, and there is nothing to log into.
-import type { ShopDriver } from './types'
+import { ShopUnavailableError, type ShopDriver } from './types'
 
 export function createBrowserShop(): ShopDriver {
   return {
-    init: () => Promise.reject(new Error('shop SDK unavailable')),
+    init: () => Promise.reject(new ShopUnavailableError()),
     preload() {},
-    login: () => Promise.reject(new Error('shop SDK unavailable')),
+    login: () => Promise.reject(new ShopUnavailableError()),
     logout() {},
   }
 }

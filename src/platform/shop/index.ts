@@ -2,6 +2,7 @@ import { driver } from '../registry'
 import type { ShopDriver } from './types'
 
 export type * from './types'
+export { ShopUnavailableError } from './types'
 
 /** The shop SDK. */
 export function shopSdk(): ShopDriver {

@@ -1,3 +1,11 @@
+/** What a start throws where there is no SDK at all (a browser): the expected case there, not a fault. */
+export class ShopUnavailableError extends Error {
+  constructor() {
+    super('shop SDK unavailable')
+    this.name = 'ShopUnavailableError'
+  }
+}
+
 export interface ShopInitOptions {
   clientId: string
   appKey: string

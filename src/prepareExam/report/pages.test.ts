@@ -9,6 +9,8 @@ import StageCardOne from './accurateReport/components/stageCardOne/index.vue'
 import StageCardTwo from './accurateReport/components/stageCardTwo/index.vue'
 import { loadSharedReport } from './index/loadSharedReport'
 import { canPracticeAgain, practiceAgain } from './generalReport/generalReport'
+import { generalReportPlanTypes } from '@/services/report'
+import { studyPathPages } from '@/services/studyPath'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
 
@@ -136,5 +138,40 @@ describe('general report', () => {
     await practiceAgain({ reportType: type }, '')
     expect(sent()).toEqual([])
     expect(calls()).toEqual([])
+  })
+
+  it('offers "再练一次" for every kind it lists: each has a page to answer the new practice', () => {
+    expect(generalReportPlanTypes.filter((reportType) => !canPracticeAgain({ reportType }))).toEqual([])
+  })
+
+  it.each([
+    ['the benchmark practice', EPathType.SeniorHighTestStage2, 'navigateBack', undefined],
+    ['the benchmark practice', EPathType.SeniorHighTestStage2, 'redirectTo', '/prepareExam/appraisal/seniorHighTest/index'],
+    ['an innovative practice', EPathType.NationwideViewInnovateRead, 'redirectTo', '/prepareExam/appraisal/interdisciplinaryTest/index'],
+    ['a calculation drill', EPathType.CalculationCommonPracticeFactorization, 'redirectTo', '/prepareExam/appraisal/variantPractice/index'],
+  ])('%s in place of the report (%s, %s)', async (_label, reportType, op, route) => {
+    // The benchmark practice below the report is gone back to; without one the report is replaced.
+    if (op === 'navigateBack') {
+      await memory().router.navigateTo({ url: '/prepareExam/appraisal/seniorHighTest/index?id=77001&pathPlanId=52003' })
+      await memory().router.navigateTo({ url: '/prepareExam/report/generalReport/index?id=8005&from=App' })
+      memory().router.calls.length = 0
+    }
+    answerByPath({ [REGEN]: 77003 })
+    await practiceAgain({ reportType, pathPlanId: 52003, testPaperVo: { subjectType: 'Mathematics' } }, '')
+    expect(sent().map((r) => r.url.split('?')[0])).toEqual([expect.stringContaining('/regenAutonomousTraining/52003')])
+    expect(calls()).toEqual([op === 'navigateBack' ? { op, delta: 1 } : { op, url: `${route}?id=77003&pathPlanId=52003&type=${reportType}` }])
+  })
+
+  it('a listed kind without a page gets no "再练一次" and never a regeneration', async () => {
+    const row = studyPathPages[type]
+    delete studyPathPages[type]
+    try {
+      expect(canPracticeAgain({ reportType: type })).toBe(false)
+      await practiceAgain({ reportType: type, pathPlanId: 52003 }, '')
+      expect(sent()).toEqual([])
+      expect(calls()).toEqual([])
+    } finally {
+      studyPathPages[type] = row
+    }
   })
 })

@@ -29,7 +29,8 @@ describe('home header class invitation', () => {
     expect(popup?.querySelector('.invitation-toast__avatar')?.getAttribute('src')).toBe('https://cdn.example/w.png')
     popup?.querySelector<HTMLElement>('.invitation-toast__join')?.click()
     await flushPromises()
-    expect(sent()).toEqual(['/classroom/3001', '/classroom/join'])
+    // The unread count is asked for once the header is there.
+    expect(sent().filter((url) => !url.endsWith('/message/list/count'))).toEqual(['/classroom/3001', '/classroom/join'])
     expect(memory().router.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)).toEqual([
       '/student/newClassByEn/Pages/myClass?id=3001&isAdministrativeClass=false&isNew=true',
     ])

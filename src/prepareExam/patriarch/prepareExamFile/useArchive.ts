@@ -20,6 +20,8 @@ export function useArchive(options: { from: () => string; userId: () => string; 
   const userSubjectList = ref<ESubjectType[]>([])
   const subject = ref<ESubjectType>()
   const pageData = ref<ArchiveRecord>({})
+  /** No pupil is known (a web page opened without `from` and with no one signed in): nothing is asked for. */
+  const noPupil = ref(false)
 
   const pupil = computed(() => (options.from() === EReportFrom.Parent ? currentChildId.value : options.userId()))
 
@@ -52,6 +54,8 @@ export function useArchive(options: { from: () => string; userId: () => string; 
           return
         }
       }
+      noPupil.value = !pupil.value
+      if (noPupil.value) return
       await loadPupil(options.subject())
     } finally {
       hideLoading()
@@ -79,5 +83,5 @@ export function useArchive(options: { from: () => string; userId: () => string; 
     }
   }
 
-  return { childrenList, currentChildId, userSubjectList, subject, pageData, pupil, load, switchChild, switchSubject }
+  return { childrenList, currentChildId, userSubjectList, subject, pageData, pupil, noPupil, load, switchChild, switchSubject }
 }
