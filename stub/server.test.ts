@@ -59,7 +59,10 @@ beforeAll(async () => {
       $status: 201,
       $headers: { 'X-Probe': 'yes' },
       $body: { code: 0, msg: 'success', data: 'default' },
-      $cases: [{ $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } }],
+      $cases: [
+        { $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } },
+        { $when: [{ body: { kind: 'c' } }, { body: { kind: 'd' } }], $body: { code: 0, msg: 'success', data: 'c or d' } },
+      ],
     }),
   )
   await write(
@@ -163,6 +166,8 @@ describe('fixtures', () => {
     const picked = await post({ kind: 'b' })
     expect(picked.status).toBe(202)
     expect((await json(picked)).data).toBe('b')
+    // A list of clauses: any of them picks the case.
+    for (const kind of ['c', 'd']) expect((await json(await post({ kind }))).data).toBe('c or d')
   })
 
   test.each([
@@ -718,5 +723,56 @@ describe('gold coins of book practice', () => {
     expect(await coin('add', record)).toMatchObject({ statusCode: 400, message: '金币已领取' })
     // Another user still has them to earn.
     expect((await coin('query', record, 'stub-token-pupil-1002')).data).toBe(false)
+  })
+})
+
+describe('what a run keeps', () => {
+  const TEACHER = 'stub-token-teacher-2001'
+  const post = (path: string, body: unknown, token: string, method = 'POST') =>
+    api(`${stub.url}/stub/prod/h5/api${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then((r) => json<Answer<unknown> & { list?: Record<string, unknown>[] }>(r))
+  const homework = { purpose: 'for_student_test', title: '第八周听说模拟', answer_mode: 'practice', answer_type: '1', classroom_ids: [3001, 3002], exam_paper_id: 3101, publish_time: '2026-03-02 08:00', deadline: '2099-03-08 23:59' }
+  const list = (filter: Record<string, unknown>, token = TEACHER) =>
+    post('/task/v2/list', { purpose: 'for_student_test', answer_mode: null, answer_type: null, status: null, pageSize: 10, pageNum: 1, ...filter }, token)
+
+  test("a published homework heads its teacher's homework list, under the filters it meets, and nobody else's", async () => {
+    const created = await post('/task/create', homework, TEACHER)
+    expect(created).toMatchObject({ statusCode: 0, data: { id: 9001, name: '第八周听说模拟' } })
+    const [first] = (await list({})).list!
+    expect(first).toMatchObject({ id: 9001, title: '第八周听说模拟', status: '答卷中', answer_mode: 'practice', publish_time: '2026-03-02 08:00' })
+    expect((first.classroomCompletions as { classroom: { id: number } }[]).map((c) => c.classroom.id)).toEqual([3001, 3002])
+    expect((await list({ answer_mode: 'practice' })).list![0].id).toBe(9001)
+    expect((await list({ answer_mode: 'examination' })).list!.map((h) => h.id)).not.toContain(9001)
+    expect((await list({ pageNum: 2 })).list!.map((h) => h.id)).not.toContain(9001)
+    expect((await list({}, 'stub-token-teacher-2999')).list!.map((h) => h.id)).not.toContain(9001)
+    // A pupil's own listening practice is no homework of a class.
+    await post('/task/create', { ...homework, purpose: 'student_self_test' }, TEACHER)
+    expect((await list({})).list!.filter((h) => h.id === 9002)).toEqual([])
+    // A reset forgets it.
+    await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
+    expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
+  test('a refused publication keeps nothing', async () => {
+    await rule(stub, { path: '/task/create', code: 500, message: '创建失败' })
+    expect((await post('/task/create', homework, TEACHER)).statusCode).toBe(500)
+    expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
+  test("a joined class shows in the pupil's class list with the class's record, a quit one leaves it", async () => {
+    const PUPIL = 'stub-token-pupil-1009'
+    const classes = async () => ((await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as { id: number; school?: { name: string } }[]).map((c) => c.id)
+    const before = await classes()
+    await post('/classroom/quit', { classroom_id: 3001 }, PUPIL, 'DELETE')
+    expect(await classes()).toEqual(before.filter((id) => id !== 3001))
+    await post('/classroom/join', { classroom_id: 3001 }, PUPIL)
+    const joined = (await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as Record<string, unknown>[]
+    expect(joined.find((c) => c.id === 3001)).toMatchObject({ id: 3001, name: '九年级（3）班', teacher: '王丽华' })
+    expect(joined.find((c) => c.id === 3001)).not.toHaveProperty('users')
+    // Another pupil's list is as the fixture has it.
+    expect(((await post('/classroom/list', { current: 1, pageSize: 100 }, 'stub-token-pupil-1001')).data as { id: number }[]).map((c) => c.id)).toEqual(before)
   })
 })
