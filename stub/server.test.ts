@@ -294,6 +294,82 @@ describe('sample users', () => {
   })
 })
 
+describe("each sample user's data is the user's own", () => {
+  const PUPILS = [
+    { token: 'stub-token-pupil-1001', yid: '1001', province: '北京市', listening: '北京版' },
+    { token: 'stub-token-pupil-1002', yid: '1002', province: '广东省', listening: '广东版' },
+  ]
+  const USERS = [...PUPILS, { token: 'stub-token-teacher-2001', yid: '2001', province: '广东省' }]
+  const as = async <T>(token: string, path: string, init: RequestInit = {}) =>
+    (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5${path}`, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } }))).data
+  const nickname = async (token: string) => (await as<{ nickname: string }>(token, '/api/user/detail')).nickname
+
+  test.each(USERS)('the home notice of $yid is of the exam in $province', async ({ token, province }) => {
+    const blocks = await as<{ componentType: string; data: { contents?: { name: string }[] } }[]>(token, '/client/home/page/card/list')
+    const notices = blocks.filter((b) => b.componentType === 'notice').flatMap((b) => b.data.contents ?? []).map((c) => c.name)
+    expect(notices.length).toBeGreaterThan(0)
+    for (const name of notices) expect(name).toContain(province)
+  })
+
+  test.each(PUPILS)("the listening book of $yid's series is the $listening edition, and its detail is that book", async ({ token, listening }) => {
+    const [book] = await as<{ id: number; name: string }[]>(token, '/api/hw/book-service/book/list?sourceType=TNK')
+    expect(book.name).toContain(listening)
+    expect((await as<{ id: number; name: string }>(token, `/api/hw/book-service/book/detail?booksId=${book.id}`)).name).toBe(book.name)
+  })
+
+  test.each(PUPILS)('a quiz match of $yid names $yid as the player, with the nickname of the account', async ({ token, yid }) => {
+    const own = await nickname(token)
+    for (const subject of ['数学', '物理']) {
+      const match = await as<{ challengeRecord: { userId: string; userName: string } }>(token, '/client/cha/match/question/rival', { method: 'POST', body: JSON.stringify({ subject }) })
+      expect(match.challengeRecord, subject).toMatchObject({ userId: yid, userName: own })
+    }
+    const info = await as<{ combatPower: { userId: string; userName: string } }>(token, '/client/cha/home/page/person/info', { method: 'POST', body: JSON.stringify({ userId: yid }) })
+    expect(info.combatPower).toMatchObject({ userId: yid, userName: own })
+  })
+
+  test.each([
+    ['1', '880101'],
+    ['2', '880102'],
+    ['3', '880103'],
+  ])('the mock-exam rankings of subject %s place the pupil where her report %s does', async (subjectType, reportId) => {
+    const token = 'stub-token-pupil-1001'
+    const report = await as<{ rankNum: number; userName: string; testPaperVo: { score: number } }>(token, `/api/hw/test/modelPaper/weakPointReport?reportId=${reportId}`)
+    type Row = { rankNum: number; studentName?: string; nickName?: string; score: number | string }
+    const post = (path: string) => as<Record<string, unknown>>(token, path, { method: 'POST', body: JSON.stringify({ subjectType, phone: '13800138000', provinceOrCity: '1' }) })
+    const activity = (await post('/api/hw/big/mock/rank')) as { rankingList: Row[]; mineRank?: Row }
+    const provincial = (await post('/api/hw/test/modelPaper/ranking')) as { myRank?: number; user?: Row; list: Row[] }
+    expect(activity.mineRank).toMatchObject({ rankNum: report.rankNum, studentName: report.userName })
+    expect(Number(activity.mineRank!.score)).toBe(report.testPaperVo.score)
+    if (provincial.myRank !== undefined) expect(provincial.myRank).toBe(report.rankNum)
+    // Listed at all, the pupil is listed at her own place.
+    for (const row of [...activity.rankingList, ...provincial.list]) if ((row.studentName ?? row.nickName) === report.userName) expect(row.rankNum).toBe(report.rankNum)
+  })
+
+  test('every entry of every stand-in book opens the page its name promises', async () => {
+    const { hubTarget } = await import('@/student/tennick/hubEntries')
+    const token = 'stub-token-pupil-1001'
+    const ids = ['1001', '2101', '2102', '2201', '2301']
+    const PAGES: [RegExp, RegExp][] = [
+      [/视频/, /videoLesson/],
+      [/答疑/, /answerQuestions/],
+      [/每日一题/, /questionDay/],
+      [/查漏补缺/, /leakFilling/],
+      [/直播|抢分/, /liveClass|scoreBoostingCourse|prepareLiveCourse/],
+      [/资源|加油站/, /learningGasStation|learningResource/],
+    ]
+    for (const id of ids) {
+      const book = await as<{ id: number; name: string; mountResourceList: { appIndexType: number; name: string }[] }>(token, `/api/hw/book-service/book/detail?booksId=${id}`)
+      expect(String(book.id), id).toBe(id)
+      for (const entry of book.mountResourceList) {
+        const target = hubTarget(book, entry, id)
+        const promised = PAGES.find(([name]) => name.test(entry.name))
+        if (promised) expect(target, `${book.name}: ${entry.name}`).toMatch(promised[1])
+        else expect(target, `${book.name}: ${entry.name}`).toBeTruthy()
+      }
+    }
+  })
+})
+
 describe('rules', () => {
   const plain = () => api(`${probe.url}/stub/test/api/probe/plain`)
 
