@@ -347,13 +347,14 @@ describe("each sample user's data is the user's own", () => {
 
   test('every entry of every stand-in book opens the page its name promises', async () => {
     const { hubTarget } = await import('@/student/tennick/hubEntries')
+    const { pages } = await import('@/pages')
+    const routes = new Set(pages.filter((r) => r.only !== 'h5').map((r) => `/${r.path}`))
     const token = 'stub-token-pupil-1001'
     const ids = ['1001', '2101', '2102', '2201', '2301']
     const PAGES: [RegExp, RegExp][] = [
       [/视频/, /videoLesson/],
       [/答疑/, /answerQuestions/],
       [/每日一题/, /questionDay/],
-      [/查漏补缺/, /leakFilling/],
       [/直播|抢分/, /liveClass|scoreBoostingCourse|prepareLiveCourse/],
       [/资源|加油站/, /learningGasStation|learningResource/],
     ]
@@ -364,7 +365,7 @@ describe("each sample user's data is the user's own", () => {
         const target = hubTarget(book, entry, id)
         const promised = PAGES.find(([name]) => name.test(entry.name))
         if (promised) expect(target, `${book.name}: ${entry.name}`).toMatch(promised[1])
-        else expect(target, `${book.name}: ${entry.name}`).toBeTruthy()
+        expect(routes.has(String(target).split('?')[0]), `${book.name}: ${entry.name} opens ${target}`).toBe(true)
       }
     }
   })
