@@ -1,8 +1,15 @@
 // Starts the stand-in back end and the Vite dev server (app build, or web build with "h5").
+// The pages the app frames or opens on its web hosts (online mock exams, banner pages, the parent pages…)
+// are the web build's: it is built once at start into dist/dev-h5/<stand-in port> and served by the stand-in there.
 // A port in use stops it at once with the setting that moves it; nothing falls back to another port.
 import { spawn } from 'node:child_process'
 import net from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
 import { createStubServer } from '../stub/server.mjs'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 const h5 = process.argv[2] === 'h5'
 const stubPort = Number(process.env.QUILLET_STUB_PORT || 7100)
@@ -24,15 +31,24 @@ function portInUse(port, what, setting) {
 }
 
 if (!(await isFree(devPort))) portInUse(devPort, 'the dev server', 'QUILLET_DEV_PORT')
+// One folder per stand-in port, so two runs side by side never empty each other's pages.
+const webDir = path.join(ROOT, 'dist', 'dev-h5', String(stubPort))
 // Missing fixtures and refused requests still show; ordinary requests would drown Vite's output.
-const stub = await createStubServer({ port: stubPort, log: 'problems' }).catch((/** @type {NodeJS.ErrnoException} */ e) => {
+const stub = await createStubServer({ port: stubPort, webDir, log: 'problems' }).catch((/** @type {NodeJS.ErrnoException} */ e) => {
   if (e.code === 'EADDRINUSE') portInUse(stubPort, 'the stand-in back end', 'QUILLET_STUB_PORT')
   throw e
 })
+console.log('  Building the web pages the app opens (a few seconds; restart to see changes made to them)…')
+try {
+  await build({ root: ROOT, mode: 'stub-h5', logLevel: 'warn', build: { outDir: webDir, emptyOutDir: true } })
+} catch (e) {
+  await stub.close()
+  throw e
+}
 const vite = spawn(
   process.execPath,
   ['node_modules/vite/bin/vite.js', '--mode', h5 ? 'stub-h5' : 'stub', '--port', String(devPort), '--strictPort', '--clearScreen', 'false'],
-  { stdio: ['inherit', 'pipe', 'inherit'], env: { ...process.env, QUILLET_STUB_PORT: String(stub.port) } },
+  { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: { ...process.env, QUILLET_STUB_PORT: String(stub.port) } },
 )
 
 let announced = false

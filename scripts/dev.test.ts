@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process'
+import { rmSync } from 'node:fs'
 import net from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, test } from 'vitest'
@@ -22,15 +23,22 @@ function freePort(): Promise<number> {
   })
 }
 
-function runDev(env: Record<string, string>): Promise<{ code: number | null; output: string }> {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, [DEV, 'app'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
-    let output = ''
-    child.stdout.on('data', (c) => (output += c))
-    child.stderr.on('data', (c) => (output += c))
-    child.on('exit', (code) => resolve({ code, output }))
+function startDev(env: Record<string, string>) {
+  const child = spawn(process.execPath, [DEV, 'app'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+  let output = ''
+  child.stdout.on('data', (c) => (output += c))
+  child.stderr.on('data', (c) => (output += c))
+  const exited = new Promise<{ code: number | null; output: string }>((resolve) => child.on('exit', (code) => resolve({ code, output })))
+  const ready = new Promise<void>((resolve, reject) => {
+    child.stdout.on('data', () => output.includes('open http://') && resolve())
+    void exited.then(() => reject(new Error(`npm run dev ended: ${output}`)))
   })
+  // Only the flow that waits for the start reads this; a run that stops at once must not count as a failure.
+  ready.catch(() => undefined)
+  return { child, exited, ready }
 }
+
+const runDev = (env: Record<string, string>) => startDev(env).exited
 
 afterEach(async () => {
   await Promise.all(held.splice(0).map((s) => new Promise((resolve) => s.close(resolve))))
@@ -48,4 +56,26 @@ describe('npm run dev', () => {
     expect(output).toContain(`${busySetting}=<port>`)
     expect(output).not.toMatch(/at .*node:net/)
   })
+
+  test('serves the web build on the web-page hosts the app frames, through the dev server', async () => {
+    const devPort = await freePort()
+    const stubPort = await freePort()
+    const dev = startDev({ QUILLET_DEV_PORT: String(devPort), QUILLET_STUB_PORT: String(stubPort) })
+    try {
+      await dev.ready
+      for (const host of ['prod/h5', 'pay/h5', 'share', 'devpages/h5']) {
+        const html = await (await fetch(`http://127.0.0.1:${devPort}/stub/${host}/?from=list`)).text()
+        expect(html, host).toContain('<div id="app">')
+        expect(html, host).not.toContain('Quillet 网页')
+        const script = /<script type="module"[^>]* src="\.\/([^"]+)"/.exec(html)?.[1]
+        expect(script, host).toBeTruthy()
+        const res = await fetch(`http://127.0.0.1:${devPort}/stub/${host}/${script}`)
+        expect(res.headers.get('content-type'), host).toMatch(/javascript/)
+      }
+    } finally {
+      dev.child.kill('SIGTERM')
+      await dev.exited
+      rmSync(fileURLToPath(new URL(`../dist/dev-h5/${stubPort}`, import.meta.url)), { recursive: true, force: true })
+    }
+  }, 90_000)
 })

@@ -13,6 +13,7 @@ import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placehold
 import { hasSession, needsSession } from './lib/session.mjs'
 import { isForeignBrowserRequest } from './lib/origin.mjs'
 import { coinAnswer, isCoinPath } from './lib/coins.mjs'
+import { clearMemory, createMemory, recall, remember } from './lib/memory.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 const DEFAULT_FIXTURES = path.join(HERE, 'fixtures')
@@ -177,6 +178,8 @@ export async function createStubServer(options = {}) {
   const state = { rules: [], requests: [], uploads: [] }
   /** Coin grants made so far (see lib/coins.mjs). */
   const coinsGranted = new Set()
+  /** What the run's requests made: published homework, joined and quit classes (see lib/memory.mjs). */
+  const memory = createMemory()
   let nextRuleId = 1
   let nextRequestId = 1
   let nextUploadId = 1
@@ -363,8 +366,14 @@ export async function createStubServer(options = {}) {
       base = { status: 404, headers: { 'x-stub-fixture': 'missing' }, body: envelope(which, 404, '接口不存在') }
     }
 
+    if (isFixture) base = recall(memory, { backend: which, method, path: requestPath, facts, answer: base })
     const rule = takeRule(state.rules, { backend: which, env, method, path: requestPath, query })
-    const outcome = rule ? applyRule(rule, which, base, isFixture) : { ...base, delayMs: 0, drop: false }
+    let outcome = rule ? applyRule(rule, which, base, isFixture) : { ...base, delayMs: 0, drop: false }
+    if (!outcome.drop && !refused) {
+      /** @type {import('./lib/memory.mjs').FixtureLookup} */
+      const fixture = (m, p, f) => loadFixture(fixturesDir, which, m, p, f).catch(() => null)
+      outcome = { ...outcome, ...(await remember(memory, { backend: which, method, path: requestPath, facts, answer: outcome, fixture })) }
+    }
 
     const finish = () => {
       if (res.destroyed) return
@@ -444,6 +453,7 @@ export async function createStubServer(options = {}) {
       state.requests.length = 0
       state.uploads.length = 0
       coinsGranted.clear()
+      clearMemory(memory)
       return sendJson(res, 200, { ok: true })
     }
     sendJson(res, 404, { message: '没有这个控制接口' })

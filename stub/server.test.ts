@@ -59,7 +59,10 @@ beforeAll(async () => {
       $status: 201,
       $headers: { 'X-Probe': 'yes' },
       $body: { code: 0, msg: 'success', data: 'default' },
-      $cases: [{ $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } }],
+      $cases: [
+        { $when: { body: { kind: 'b' } }, $status: 202, $body: { code: 0, msg: 'success', data: 'b' } },
+        { $when: [{ body: { kind: 'c' } }, { body: { kind: 'd' } }], $body: { code: 0, msg: 'success', data: 'c or d' } },
+      ],
     }),
   )
   await write(
@@ -163,6 +166,8 @@ describe('fixtures', () => {
     const picked = await post({ kind: 'b' })
     expect(picked.status).toBe(202)
     expect((await json(picked)).data).toBe('b')
+    // A list of clauses: any of them picks the case.
+    for (const kind of ['c', 'd']) expect((await json(await post({ kind }))).data).toBe('c or d')
   })
 
   test.each([
@@ -286,6 +291,83 @@ describe('sample users', () => {
     // No other code may read as one of those provinces.
     const beijing = tree.find((p) => p.label === '北京市')!
     for (const code of [beijing.value, ...(beijing.children ?? []).map((c) => c.value)]) expect([2562, 1922, 3062]).not.toContain(code)
+  })
+})
+
+describe("each sample user's data is the user's own", () => {
+  const PUPILS = [
+    { token: 'stub-token-pupil-1001', yid: '1001', province: '北京市', listening: '北京版' },
+    { token: 'stub-token-pupil-1002', yid: '1002', province: '广东省', listening: '广东版' },
+  ]
+  const USERS = [...PUPILS, { token: 'stub-token-teacher-2001', yid: '2001', province: '广东省' }]
+  const as = async <T>(token: string, path: string, init: RequestInit = {}) =>
+    (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5${path}`, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } }))).data
+  const nickname = async (token: string) => (await as<{ nickname: string }>(token, '/api/user/detail')).nickname
+
+  test.each(USERS)('the home notice of $yid is of the exam in $province', async ({ token, province }) => {
+    const blocks = await as<{ componentType: string; data: { contents?: { name: string }[] } }[]>(token, '/client/home/page/card/list')
+    const notices = blocks.filter((b) => b.componentType === 'notice').flatMap((b) => b.data.contents ?? []).map((c) => c.name)
+    expect(notices.length).toBeGreaterThan(0)
+    for (const name of notices) expect(name).toContain(province)
+  })
+
+  test.each(PUPILS)("the listening book of $yid's series is the $listening edition, and its detail is that book", async ({ token, listening }) => {
+    const [book] = await as<{ id: number; name: string }[]>(token, '/api/hw/book-service/book/list?sourceType=TNK')
+    expect(book.name).toContain(listening)
+    expect((await as<{ id: number; name: string }>(token, `/api/hw/book-service/book/detail?booksId=${book.id}`)).name).toBe(book.name)
+  })
+
+  test.each(PUPILS)('a quiz match of $yid names $yid as the player, with the nickname of the account', async ({ token, yid }) => {
+    const own = await nickname(token)
+    for (const subject of ['数学', '物理']) {
+      const match = await as<{ challengeRecord: { userId: string; userName: string } }>(token, '/client/cha/match/question/rival', { method: 'POST', body: JSON.stringify({ subject }) })
+      expect(match.challengeRecord, subject).toMatchObject({ userId: yid, userName: own })
+    }
+    const info = await as<{ combatPower: { userId: string; userName: string } }>(token, '/client/cha/home/page/person/info', { method: 'POST', body: JSON.stringify({ userId: yid }) })
+    expect(info.combatPower).toMatchObject({ userId: yid, userName: own })
+  })
+
+  test.each([
+    ['1', '880101'],
+    ['2', '880102'],
+    ['3', '880103'],
+  ])('the mock-exam rankings of subject %s place the pupil where her report %s does', async (subjectType, reportId) => {
+    const token = 'stub-token-pupil-1001'
+    const report = await as<{ rankNum: number; userName: string; testPaperVo: { score: number } }>(token, `/api/hw/test/modelPaper/weakPointReport?reportId=${reportId}`)
+    type Row = { rankNum: number; studentName?: string; nickName?: string; score: number | string }
+    const post = (path: string) => as<Record<string, unknown>>(token, path, { method: 'POST', body: JSON.stringify({ subjectType, phone: '13800138000', provinceOrCity: '1' }) })
+    const activity = (await post('/api/hw/big/mock/rank')) as { rankingList: Row[]; mineRank?: Row }
+    const provincial = (await post('/api/hw/test/modelPaper/ranking')) as { myRank?: number; user?: Row; list: Row[] }
+    expect(activity.mineRank).toMatchObject({ rankNum: report.rankNum, studentName: report.userName })
+    expect(Number(activity.mineRank!.score)).toBe(report.testPaperVo.score)
+    if (provincial.myRank !== undefined) expect(provincial.myRank).toBe(report.rankNum)
+    // Listed at all, the pupil is listed at her own place.
+    for (const row of [...activity.rankingList, ...provincial.list]) if ((row.studentName ?? row.nickName) === report.userName) expect(row.rankNum).toBe(report.rankNum)
+  })
+
+  test('every entry of every stand-in book opens the page its name promises', async () => {
+    const { hubTarget } = await import('@/student/tennick/hubEntries')
+    const { pages } = await import('@/pages')
+    const routes = new Set(pages.filter((r) => r.only !== 'h5').map((r) => `/${r.path}`))
+    const token = 'stub-token-pupil-1001'
+    const ids = ['1001', '2101', '2102', '2201', '2301']
+    const PAGES: [RegExp, RegExp][] = [
+      [/视频/, /videoLesson/],
+      [/答疑/, /answerQuestions/],
+      [/每日一题/, /questionDay/],
+      [/直播|抢分/, /liveClass|scoreBoostingCourse|prepareLiveCourse/],
+      [/资源|加油站/, /learningGasStation|learningResource/],
+    ]
+    for (const id of ids) {
+      const book = await as<{ id: number; name: string; mountResourceList: { appIndexType: number; name: string }[] }>(token, `/api/hw/book-service/book/detail?booksId=${id}`)
+      expect(String(book.id), id).toBe(id)
+      for (const entry of book.mountResourceList) {
+        const target = hubTarget(book, entry, id)
+        const promised = PAGES.find(([name]) => name.test(entry.name))
+        if (promised) expect(target, `${book.name}: ${entry.name}`).toMatch(promised[1])
+        expect(routes.has(String(target).split('?')[0]), `${book.name}: ${entry.name} opens ${target}`).toBe(true)
+      }
+    }
   })
 })
 
@@ -718,5 +800,56 @@ describe('gold coins of book practice', () => {
     expect(await coin('add', record)).toMatchObject({ statusCode: 400, message: '金币已领取' })
     // Another user still has them to earn.
     expect((await coin('query', record, 'stub-token-pupil-1002')).data).toBe(false)
+  })
+})
+
+describe('what a run keeps', () => {
+  const TEACHER = 'stub-token-teacher-2001'
+  const post = (path: string, body: unknown, token: string, method = 'POST') =>
+    api(`${stub.url}/stub/prod/h5/api${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then((r) => json<Answer<unknown> & { list?: Record<string, unknown>[] }>(r))
+  const homework = { purpose: 'for_student_test', title: '第八周听说模拟', answer_mode: 'practice', answer_type: '1', classroom_ids: [3001, 3002], exam_paper_id: 3101, publish_time: '2026-03-02 08:00', deadline: '2099-03-08 23:59' }
+  const list = (filter: Record<string, unknown>, token = TEACHER) =>
+    post('/task/v2/list', { purpose: 'for_student_test', answer_mode: null, answer_type: null, status: null, pageSize: 10, pageNum: 1, ...filter }, token)
+
+  test("a published homework heads its teacher's homework list, under the filters it meets, and nobody else's", async () => {
+    const created = await post('/task/create', homework, TEACHER)
+    expect(created).toMatchObject({ statusCode: 0, data: { id: 9001, name: '第八周听说模拟' } })
+    const [first] = (await list({})).list!
+    expect(first).toMatchObject({ id: 9001, title: '第八周听说模拟', status: '答卷中', answer_mode: 'practice', publish_time: '2026-03-02 08:00' })
+    expect((first.classroomCompletions as { classroom: { id: number } }[]).map((c) => c.classroom.id)).toEqual([3001, 3002])
+    expect((await list({ answer_mode: 'practice' })).list![0].id).toBe(9001)
+    expect((await list({ answer_mode: 'examination' })).list!.map((h) => h.id)).not.toContain(9001)
+    expect((await list({ pageNum: 2 })).list!.map((h) => h.id)).not.toContain(9001)
+    expect((await list({}, 'stub-token-teacher-2999')).list!.map((h) => h.id)).not.toContain(9001)
+    // A pupil's own listening practice is no homework of a class.
+    await post('/task/create', { ...homework, purpose: 'student_self_test' }, TEACHER)
+    expect((await list({})).list!.filter((h) => h.id === 9002)).toEqual([])
+    // A reset forgets it.
+    await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
+    expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
+  test('a refused publication keeps nothing', async () => {
+    await rule(stub, { path: '/task/create', code: 500, message: '创建失败' })
+    expect((await post('/task/create', homework, TEACHER)).statusCode).toBe(500)
+    expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
+  test("a joined class shows in the pupil's class list with the class's record, a quit one leaves it", async () => {
+    const PUPIL = 'stub-token-pupil-1009'
+    const classes = async () => ((await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as { id: number; school?: { name: string } }[]).map((c) => c.id)
+    const before = await classes()
+    await post('/classroom/quit', { classroom_id: 3001 }, PUPIL, 'DELETE')
+    expect(await classes()).toEqual(before.filter((id) => id !== 3001))
+    await post('/classroom/join', { classroom_id: 3001 }, PUPIL)
+    const joined = (await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as Record<string, unknown>[]
+    expect(joined.find((c) => c.id === 3001)).toMatchObject({ id: 3001, name: '九年级（3）班', teacher: '王丽华' })
+    expect(joined.find((c) => c.id === 3001)).not.toHaveProperty('users')
+    // Another pupil's list is as the fixture has it.
+    expect(((await post('/classroom/list', { current: 1, pageSize: 100 }, 'stub-token-pupil-1001')).data as { id: number }[]).map((c) => c.id)).toEqual(before)
   })
 })

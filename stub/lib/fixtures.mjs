@@ -110,11 +110,14 @@ export function missingFields(requires, req) {
  */
 export function fixtureAnswer(content, req) {
   if (!isWrapper(content)) return { status: 200, headers: {}, body: content }
-  /** @typedef {{ $when?: Parameters<typeof caseMatches>[0], $status?: number, $headers?: Record<string, unknown>, $body?: unknown }} Case */
+  /** @typedef {{ $when?: Parameters<typeof caseMatches>[0] | Parameters<typeof caseMatches>[0][], $status?: number, $headers?: Record<string, unknown>, $body?: unknown }} Case */
   const top = /** @type {Case & { $cases?: Case[], $requires?: Parameters<typeof missingFields>[0] }} */ (content)
   const missing = missingFields(top.$requires, req)
   if (missing.length) return { status: 400, headers: {}, body: null, missing }
-  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && c.$when && caseMatches(c.$when, req)) : undefined
+  // A case's `$when` is one clause, or a list of clauses of which any may hold (one answer for several users).
+  const holds = (/** @type {Case['$when']} */ when) =>
+    Array.isArray(when) ? when.some((w) => !!w && caseMatches(w, req)) : !!when && caseMatches(when, req)
+  const picked = Array.isArray(top.$cases) ? top.$cases.find((c) => c && holds(c.$when)) : undefined
   const status = picked?.$status ?? top.$status ?? 200
   const headers = { ...(top.$headers ?? {}), ...(picked?.$headers ?? {}) }
   const body = picked && '$body' in picked ? picked.$body : top.$body

@@ -377,7 +377,7 @@ webTest.describe('game pages of the web build', () => {
 
   webTest('a number with an account is told so and sent to the app', async ({ page, stub }) => {
     await openWeb(page, stub.url, INVITE, {}, H5)
-    await expect(page.getByTestId('sharer-name')).toHaveText('小云同学')
+    await expect(page.getByTestId('sharer-name')).toHaveText('阿明')
     await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /help_bt\.png$/)
     await page.screenshot({ path: 'test-results/game-invite.png' })
     await page.getByTestId('invite-action').click()

@@ -109,7 +109,7 @@ test.describe('mock-exam rankings', () => {
     expect(await app.stack()).toEqual(expect.arrayContaining(['operate_activity/online_model_exam/report_model_exam1']))
     await activePage(page).getByRole('tab', { name: '全省排名' }).click()
     await activePage(page).getByRole('tab', { name: '化学' }).click()
-    await expect(activePage(page).locator('[data-test="rank-name"]')).toHaveText(['钱*多', '李*云'])
+    await expect(activePage(page).locator('[data-test="rank-name"]')).toHaveText(['钱*多', '吴*'])
     const asked = await stub.requests('/hw/test/modelPaper/ranking')
     expect(asked.at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '3', provinceOrCity: '1' })
     await snap(page, 'report-all-ranking')

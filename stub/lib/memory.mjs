@@ -1,0 +1,173 @@
+// What the stand-in keeps of a run, so that a walk through the app holds together: a homework a teacher
+// publishes shows in her homework list, a class a pupil joins shows in his class lists, and a class he quits
+// leaves them. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+
+/**
+ * @typedef {import('./fixtures.mjs').Answer} Answer
+ * @typedef {{ headers: Record<string, string>, query: Record<string, string | string[]>, body: unknown }} Facts
+ * @typedef {(method: string, path: string, facts: Facts) => Promise<Answer | null>} FixtureLookup The stand-in's own answer
+ *
+ * @typedef {object} KeptHomework
+ * @property {number} id
+ * @property {Record<string, unknown>} record The list item, as the homework list's back end answers it.
+ *
+ * @typedef {object} AccountMemory
+ * @property {KeptHomework[]} homeworks Newest first.
+ * @property {Map<number, Record<string, unknown>>} joined Class id → its list item.
+ * @property {Set<number>} quit
+ *
+ * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number }} Memory
+ */
+
+/** Ids of homework published on the stand-in, clear of the fixtures' own. */
+const FIRST_HOMEWORK_ID = 9001
+
+/** @returns {Memory} */
+export function createMemory() {
+  return { accounts: new Map(), nextHomeworkId: FIRST_HOMEWORK_ID }
+}
+
+/** @param {Memory} memory */
+export function clearMemory(memory) {
+  memory.accounts.clear()
+  memory.nextHomeworkId = FIRST_HOMEWORK_ID
+}
+
+/** @param {string | undefined} authorization */
+const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\s+/i, '').trim()
+
+/** @param {Memory} memory @param {string} token */
+function account(memory, token) {
+  let kept = memory.accounts.get(token)
+  if (!kept) {
+    kept = { homeworks: [], joined: new Map(), quit: new Set() }
+    memory.accounts.set(token, kept)
+  }
+  return kept
+}
+
+/** @param {unknown} value @returns {Record<string, unknown>} */
+const fieldsOf = (value) => (value && typeof value === 'object' && !Array.isArray(value) ? /** @type {Record<string, unknown>} */ (value) : {})
+
+/** A back end's success envelope: code 0 of either back end. @param {Answer} answer */
+function succeeded(answer) {
+  const body = fieldsOf(answer.body)
+  return answer.status < 400 && (body.statusCode ?? body.code) === 0
+}
+
+/** "YYYY-MM-DD HH:mm" of a time, as the homework texts travel. @param {Date} at */
+function minuteText(at) {
+  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
+}
+
+/** The state a homework list shows, from its times. @param {string} publish @param {string} deadline @param {Date} now */
+function homeworkStatus(publish, deadline, now) {
+  const at = minuteText(now)
+  if (publish && publish > at) return '未发布'
+  if (deadline && deadline < at) return '已截止'
+  return '答卷中'
+}
+
+/** @param {unknown} value */
+const idList = (value) =>
+  (Array.isArray(value) ? value : String(value ?? '').split(','))
+    .map((v) => Number(v))
+    .filter((n) => Number.isInteger(n) && n > 0)
+
+/** The classes of a teacher's class list, by id. @param {FixtureLookup} fixture @param {Facts} facts */
+async function teacherClasses(fixture, facts) {
+  const answer = await fixture('POST', '/classroom/list', { ...facts, query: {}, body: { current: 1, pageSize: 99 } })
+  const body = fieldsOf(answer?.body)
+  const list = Array.isArray(body.list) ? body.list : Array.isArray(body.data) ? body.data : []
+  return new Map(list.map((c) => [Number(fieldsOf(c).id), fieldsOf(c)]))
+}
+
+/**
+ * Keeps what a successful request made: a teacher's homework, a joined or a quit class.
+ * @param {Memory} memory
+ * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup, now?: Date }} request
+ * @returns {Promise<Answer>} the answer to send (a published homework's answer carries its new id)
+ */
+export async function remember(memory, { backend, method, path, facts, answer, fixture, now = new Date() }) {
+  const token = tokenOf(facts.headers.authorization)
+  if (backend !== 'old' || method !== 'POST' && method !== 'DELETE' || !token || !succeeded(answer)) return answer
+  const body = fieldsOf(facts.body)
+  if (method === 'POST' && (path === '/task/create' || path === '/task/createBookJob') && body.purpose === 'for_student_test') {
+    const id = memory.nextHomeworkId++
+    const classes = await teacherClasses(fixture, facts)
+    const publish = String(body.publish_time ?? '') || minuteText(now)
+    const deadline = String(body.deadline ?? '')
+    const record = {
+      id,
+      title: String(body.title ?? ''),
+      answer_type: Number(body.answer_type) || body.answer_type,
+      answer_mode: body.answer_mode,
+      status: homeworkStatus(publish, deadline, now),
+      purpose: 'for_student_test',
+      publish_time: publish,
+      deadline,
+      classroomCompletions: idList(body.classroom_ids).map((classId) => {
+        const known = classes.get(classId)
+        return {
+          classroom: { id: classId, grade: known?.grade ?? 9, number: known?.number ?? '' },
+          completion: { completionStudentCount: { finished: 0, unfinished: Number(known?.student_count ?? 0) } },
+        }
+      }),
+      exam_paper_id: body.exam_paper_id ?? null,
+      group_ids: body.group_ids ?? null,
+    }
+    account(memory, token).homeworks.unshift({ id, record })
+    const given = fieldsOf(answer.body)
+    return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), id, name: record.title, purpose: record.purpose, status: record.status, answer_mode: record.answer_mode } } }
+  }
+  if (method === 'POST' && path === '/classroom/join') {
+    const classId = Number(body.classroom_id)
+    if (!Number.isInteger(classId) || classId <= 0) return answer
+    const detail = fieldsOf(fieldsOf((await fixture('GET', `/classroom/${classId}`, { ...facts, query: {}, body: null }))?.body).data)
+    const { users: _users, ...item } = detail
+    const kept = account(memory, token)
+    kept.quit.delete(classId)
+    kept.joined.set(classId, { ...item, id: classId })
+  }
+  if (method === 'DELETE' && path === '/classroom/quit') {
+    const classId = Number(body.classroom_id)
+    const kept = account(memory, token)
+    kept.joined.delete(classId)
+    kept.quit.add(classId)
+  }
+  return answer
+}
+
+/** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
+function matchesFilter(record, filter) {
+  return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
+}
+
+/**
+ * An answer with what the account made meanwhile: its published homework on the first page of its homework
+ * list, its joined classes in and its quit classes out of its class list.
+ * @param {Memory} memory
+ * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer }} request
+ * @returns {Answer}
+ */
+export function recall(memory, { backend, method, path, facts, answer }) {
+  const kept = memory.accounts.get(tokenOf(facts.headers.authorization))
+  if (!kept || backend !== 'old' || method !== 'POST' || !succeeded(answer)) return answer
+  const body = fieldsOf(answer.body)
+  const filter = fieldsOf(facts.body)
+  if (path === '/task/v2/list' && kept.homeworks.length && Number(filter.pageNum ?? 1) === 1) {
+    const mine = kept.homeworks.map((h) => h.record).filter((r) => matchesFilter(r, filter))
+    const list = Array.isArray(body.list) ? body.list : []
+    return { ...answer, body: { ...body, list: [...mine, ...list] } }
+  }
+  if (path === '/classroom/list' && (kept.joined.size || kept.quit.size)) {
+    const field = Array.isArray(body.list) ? 'list' : 'data'
+    const list = /** @type {unknown[]} */ (Array.isArray(body[field]) ? body[field] : [])
+    const listed = list.filter((c) => !kept.quit.has(Number(fieldsOf(c).id)))
+    const ids = new Set(listed.map((c) => Number(fieldsOf(c).id)))
+    const added = [...kept.joined.values()].filter((c) => !ids.has(Number(c.id)))
+    return { ...answer, body: { ...body, [field]: [...listed, ...added] } }
+  }
+  return answer
+}
