@@ -20,7 +20,7 @@ export const FRAMED_PAGES: readonly FramedPage[] = [
   { file: 'src/student/tennick/filePreview.vue', shows: 'the PDF viewer on the static host, given only a file on the file hosts (a Word file is a page of the frame\'s own)', settings: ['VITE_STATIC_HOST'] },
   { file: 'src/prepareExam/englishPractice/lectureNotes/index.vue', shows: 'a handout in the PDF viewer on the static host, given only a file on the file hosts', settings: ['VITE_STATIC_HOST'] },
   { file: 'src/student/tennick/livestreaming/index.vue', shows: 'the live-lesson service', settings: ['VITE_LIVE_HOSTS'] },
-  { file: 'src/student/guidanceArticle/filePreview.vue', shows: 'the essay chat\'s document preview page', settings: ['VITE_DOC_PREVIEW_URL'] },
+  { file: 'src/student/guidanceArticle/filePreview.vue', shows: 'the essay chat\'s document preview page, given only a file on the file hosts', settings: ['VITE_DOC_PREVIEW_URL'] },
   { file: 'src/student/guidanceArticle/chatPage.vue', shows: 'the essay guidance chat the back end names, on an embedded service\'s host', settings: ['VITE_EMBED_HOSTS'] },
   { file: 'src/student/answerQuestions/index.vue', shows: 'the Q&A web chat and the AI page', settings: ['VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_EMBED_HOSTS'] },
   { file: 'src/prepareExam/customerService/index/index.vue', shows: 'the AI page and the service chat', settings: ['VITE_QA_AI_URL', 'VITE_QA_CHAT_URL', 'VITE_EMBED_HOSTS'] },

@@ -135,7 +135,7 @@ test.describe('essay file preview', () => {
     await app.open(CHAT, SESSION)
     await openFile(page, '范文赏析.pdf')
     const frameEl = activePage(page).locator('[data-test="preview-frame"]')
-    await expect(frameEl).toHaveAttribute('src', `/stub/static/doc-preview/index.html?url=${encodeURIComponent('/stub/static/guidance/sample.pdf')}`)
+    await expect(frameEl).toHaveAttribute('src', `/stub/static/doc-preview/index.html?url=${encodeURIComponent(`${stub.url}/stub/static/guidance/sample.pdf`)}`)
     const pdf = preview(page).locator('#doc[data-kind="pdf"] iframe')
     await expect(pdf).toHaveAttribute('src', `${stub.url}/stub/static/guidance/sample.pdf`)
     const res = await fetch(`${stub.url}/stub/static/guidance/sample.pdf`)
@@ -155,6 +155,22 @@ test.describe('essay file preview', () => {
     await page.screenshot({ path: 'test-results/essay-preview-word.png' })
     await activePage(page).locator('.qm-nav-bar__back').click()
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/guidanceArticle/chatHistory'])
+  })
+
+  test('a file off the file hosts is not handed to the preview page: it says it cannot show it', async ({ page, app }) => {
+    const asked: string[] = []
+    await page.context().route('https://evil.example/**', (r) => {
+      asked.push(r.request().url())
+      return r.fulfill({ contentType: 'text/html', body: '<script>top.location.href="https://evil.example/taken"</script>' })
+    })
+    await app.open(`student/guidanceArticle/filePreview?fileUrl=${encodeURIComponent('https://evil.example/a.pdf')}&fileName=${encodeURIComponent('范文赏析.pdf')}`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('暂不支持预览该文件')).toBeVisible()
+    await expect(top.locator('iframe')).toHaveCount(0)
+    await expect(top.locator('.qm-nav-bar')).toContainText('范文赏析.pdf')
+    await expect(top.locator('.van-progress')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('essay-preview-refused.png') })
+    expect(asked).toEqual([])
   })
 })
 
