@@ -17,11 +17,11 @@ const OWN_SITES = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_DE
 const SHOP = ['VITE_SHOP_HOME_URL', 'VITE_SHOP_HOSTS']
 
 export const FRAMED_PAGES: readonly FramedPage[] = [
-  { file: 'src/student/tennick/filePreview.vue', shows: 'the PDF viewer on the static host (a Word file is a page of the frame\'s own)', settings: ['VITE_STATIC_HOST'] },
-  { file: 'src/prepareExam/englishPractice/lectureNotes/index.vue', shows: 'a handout in the PDF viewer on the static host', settings: ['VITE_STATIC_HOST'] },
+  { file: 'src/student/tennick/filePreview.vue', shows: 'the PDF viewer on the static host, given only a file on the file hosts (a Word file is a page of the frame\'s own)', settings: ['VITE_STATIC_HOST'] },
+  { file: 'src/prepareExam/englishPractice/lectureNotes/index.vue', shows: 'a handout in the PDF viewer on the static host, given only a file on the file hosts', settings: ['VITE_STATIC_HOST'] },
   { file: 'src/student/tennick/livestreaming/index.vue', shows: 'the live-lesson service', settings: ['VITE_LIVE_HOSTS'] },
-  { file: 'src/student/guidanceArticle/filePreview.vue', shows: 'the essay chat\'s document preview page', settings: ['VITE_DOC_PREVIEW_URL'] },
-  { file: 'src/student/guidanceArticle/chatPage.vue', shows: 'the essay guidance chat the back end names, an embedded service', settings: ['VITE_EMBED_HOSTS'] },
+  { file: 'src/student/guidanceArticle/filePreview.vue', shows: 'the essay chat\'s document preview page, given only a file on the file hosts', settings: ['VITE_DOC_PREVIEW_URL'] },
+  { file: 'src/student/guidanceArticle/chatPage.vue', shows: 'the essay guidance chat the back end names, on an embedded service\'s host', settings: ['VITE_EMBED_HOSTS'] },
   { file: 'src/student/answerQuestions/index.vue', shows: 'the Q&A web chat and the AI page', settings: ['VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_EMBED_HOSTS'] },
   { file: 'src/prepareExam/customerService/index/index.vue', shows: 'the AI page and the service chat', settings: ['VITE_QA_AI_URL', 'VITE_QA_CHAT_URL', 'VITE_EMBED_HOSTS'] },
   { file: 'src/prepareExam/customerService/index/index_server.vue', shows: 'the online service chat', settings: ['VITE_QA_CHAT_URL', 'VITE_EMBED_HOSTS'] },
@@ -31,7 +31,7 @@ export const FRAMED_PAGES: readonly FramedPage[] = [
   { file: 'src/components/videoComponent/VideoQuizView.vue', shows: 'the web build\'s video quiz page on the invitation site', settings: OWN_SITES },
   {
     file: 'src/advertisement/index.vue',
-    shows: 'an activity\'s web page: the app\'s own sites, the shop, a live lesson or an outside page a deployment links to',
+    shows: 'an activity\'s web page: the app\'s own sites, the shop, a live lesson or an outside page a deployment links to (contentFrameHosts, the same settings)',
     settings: [...OWN_SITES, 'VITE_HOST_PAY', 'VITE_HOST_SHARE', ...SHOP, 'VITE_LIVE_HOSTS', 'VITE_FRAME_HOSTS'],
   },
   { file: 'src/platform/wechat/page.ts', shows: 'the launcher\'s hidden frame that hands over to an app market (the market schemes)', settings: [] },

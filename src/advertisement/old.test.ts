@@ -3,7 +3,7 @@ import { installMemoryPlatform, memory } from '@/platform/testing'
 import { createRouteTable } from '@/pages'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { initEnv } from '@/utils/config'
-import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, loadableWebAddress, loadAdContent, toContentLink } from './old'
+import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, contentFrameAddress, contentFrameHosts, loadAdContent, toContentLink } from './old'
 
 // Own hosts on their own origins, so that the origin rule can be told apart from a relative address.
 const INVITE = 'https://h5.quillet.test/h5/#/'
@@ -54,23 +54,48 @@ describe('buildContentUrl', () => {
     expect(isOwnWebAddress(address)).toBe(own)
   })
 
-  it.each([
-    ['https://other.example/a?x=1', true],
-    ['/stub/prod/h5/#/a', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['blob:https://h5.quillet.test/1', false],
-    ['', false],
-  ])('a web view may load %s → %s', (address, loadable) => {
-    expect(loadableWebAddress(address, 'https://app.quillet.test/')).toBe(loadable ? address : '')
+  it('frames only web addresses of the hosts its settings name', () => {
+    vi.stubEnv('VITE_HOST_PRE', 'https://pre.quillet.test')
+    vi.stubEnv('VITE_HOST_TEST', 'https://test.quillet.test')
+    vi.stubEnv('VITE_DEV_INVITE_H5', 'https://dev.quillet.test/h5/#/')
+    vi.stubEnv('VITE_SHOP_HOME_URL', 'https://shop.quillet.test/v2/showcase/homepage')
+    vi.stubEnv('VITE_SHOP_HOSTS', 'shop2.quillet.test')
+    vi.stubEnv('VITE_LIVE_HOSTS', 'live.quillet.test')
+    vi.stubEnv('VITE_FRAME_HOSTS', 'partner.example,*.campaign.example')
+    const base = 'https://app.quillet.test/#/advertisement/index'
+    for (const [address, framed] of [
+      ['https://h5.quillet.test/h5/#/activity/spring?id=9', true],
+      ['https://share.quillet.test/#/r?id=2', true],
+      ['https://pay.quillet.test/h5/#/pay', true],
+      ['https://dev.quillet.test/h5/#/mock/rank', true],
+      ['https://shop.quillet.test/v2/goods/1', true],
+      ['https://shop2.quillet.test/coins', true],
+      ['https://live.quillet.test/room/71', true],
+      ['https://partner.example/page.html?a=1', true],
+      ['https://spring.campaign.example/x', true],
+      ['https://other.example/a?x=1', false],
+      ['https://campaign.example/x', false],
+      ['https://h5.quillet.test.evil.example/x', false],
+      ['https://partner.example@evil.example/x', false],
+      ['javascript:alert(1)', false],
+      [' JavaScript:alert(1)', false],
+      ['data:text/html,<script>1</script>', false],
+      ['blob:https://h5.quillet.test/1', false],
+      ['/relative/page', false],
+      ['', false],
+    ] as const) {
+      expect.soft(contentFrameAddress(address, contentFrameHosts(), base), address).toBe(framed ? address : '')
+    }
   })
 
-  it('a host the page\'s policy does not let a frame show is not loaded', () => {
-    memory().webview.policy = "default-src 'self'; frame-src 'self' other.example:*"
-    expect(loadableWebAddress('https://other.example/a', 'https://app.quillet.test/')).toBe('https://other.example/a')
-    expect(loadableWebAddress('https://example.com/x', 'https://app.quillet.test/')).toBe('')
+  it('frames the stand-in\'s own pages and its outside test hosts', () => {
+    vi.unstubAllEnvs()
+    expect(contentFrameAddress('/stub/prod/h5/#/activity/spring?id=9')).toBe('/stub/prod/h5/#/activity/spring?id=9')
+    expect(contentFrameAddress('http://foreign.test/page.html?a=1')).toBe('http://foreign.test/page.html?a=1')
+    expect(contentFrameAddress('https://im.foreign.test/x')).toBe('https://im.foreign.test/x')
+    expect(contentFrameAddress('https://evil.example/x')).toBe('')
   })
+
 })
 
 describe('content by query or link kind', () => {

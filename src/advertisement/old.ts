@@ -5,14 +5,14 @@ import { userConfigApi } from '@/api/userConfigApi'
 import { hasPage, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
-import { mayFrame, webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
+import { webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
 import { useHandoverStore } from '@/store/handover'
 import { TOKEN_KEY } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 import envConfig from '@/utils/config'
 import { LinkType } from '@/services/linkJump'
 import { decodeQueryValue } from '@/utils/query'
-import { isOnHosts } from '@/utils/safeAddress'
+import { hostList, isOnHosts } from '@/utils/safeAddress'
 
 export type ContentKind = 'richtext' | 'h5' | 'youzan' | 'live' | 'qrImage' | ''
 
@@ -66,16 +66,33 @@ export function isOwnWebAddress(address: string, base: string = webviewBaseUrl()
   return isOnHosts(address, { hosts: ownWebOrigins(base), base })
 }
 
-/** The address when a web view may load it: http or https (relative addresses resolve against the app page) on a host the app may frame, else ''. */
-export function loadableWebAddress(address: unknown, base: string = webviewBaseUrl()): string {
-  if (typeof address !== 'string' || !address.trim()) return ''
-  try {
-    const { protocol } = new URL(address, base)
-    // A host the app's policy does not list would show a refused, empty frame: the page says it has nothing to show.
-    return (protocol === 'https:' || protocol === 'http:') && mayFrame(address) ? address : ''
-  } catch {
-    return ''
-  }
+/**
+ * The hosts the content page frames, as the settings name them: the app's own sites (the environments',
+ * the pay, share and invitation sites), the shop, the live-lesson service and the outside pages a
+ * deployment links to.
+ */
+export function contentFrameHosts(): string[] {
+  const env = import.meta.env
+  return [
+    env.VITE_HOST_PROD,
+    env.VITE_HOST_PRE,
+    env.VITE_HOST_TEST,
+    env.VITE_DEV_INVITE_H5,
+    env.VITE_HOST_PAY,
+    env.VITE_HOST_SHARE,
+    env.VITE_SHOP_HOME_URL,
+    env.VITE_SHOP_HOSTS,
+    env.VITE_LIVE_HOSTS,
+    env.VITE_FRAME_HOSTS,
+  ].flatMap((setting) => hostList(setting))
+}
+
+/**
+ * The address as given when the web view may load it: a web address on one of the content page's hosts
+ * (relative addresses resolve against the app page); '' for another scheme or host.
+ */
+export function contentFrameAddress(address: unknown, hosts: readonly string[] = contentFrameHosts(), base: string = webviewBaseUrl()): string {
+  return typeof address === 'string' && isOnHosts(address, { hosts, base }) ? address : ''
 }
 
 interface LoginValues {

@@ -53,6 +53,29 @@ describe('addressOnHosts', () => {
     expect(addressOnHosts('null', { ...standIn, base: null })).toBe('')
   })
 
+  it('takes the hosts under a wildcard entry, not the host itself nor a look-alike', () => {
+    const rule = { hosts: ['*.foreign.example'], base: null, plainHttp: false }
+    for (const [address, taken] of [
+      ['https://im.foreign.example/a', 'https://im.foreign.example/a'],
+      ['https://a.b.foreign.example:8443/a', 'https://a.b.foreign.example:8443/a'],
+      ['https://foreign.example/a', ''],
+      ['https://evilforeign.example/a', ''],
+      ['https://im.foreign.example.evil.example/a', ''],
+      ['http://im.foreign.example/a', ''],
+    ]) {
+      expect.soft(addressOnHosts(address, rule), address).toBe(taken)
+    }
+  })
+
+  it('reads an address entry as its origin and a relative one as the app\'s own', () => {
+    const rule = { hosts: ['/stub/static', 'https://www.quillet.example/h5/#/'], base: 'https://app.quillet.example/#/home', plainHttp: false }
+    expect(addressOnHosts('/other/page', rule)).toBe('https://app.quillet.example/other/page')
+    expect(addressOnHosts('https://www.quillet.example/x', rule)).toBe('https://www.quillet.example/x')
+    expect(addressOnHosts('https://app.quillet.example:8443/x', rule)).toBe('')
+    // A message origin, never relative itself, is checked against the app's own origin too.
+    expect(addressOnHosts('https://app.quillet.example', { ...rule, base: null })).toBe('')
+  })
+
   it('is on plain http only in the stand-in builds', () => expect(STAND_IN_HTTP).toBe(true))
 })
 

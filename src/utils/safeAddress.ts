@@ -7,8 +7,10 @@ export const STAND_IN_HTTP = /^(stub|test)(-|$)/.test(import.meta.env.MODE)
 
 export interface HostRule {
   /**
-   * Host entries: an origin ("https://host[:port]") takes exactly that origin; a bare host name
-   * takes its https addresses on any port, and its plain http ones on the stand-in.
+   * Host entries: an origin ("https://host[:port]", or any address, whose origin counts) takes exactly
+   * that origin, and an address relative to the app ("/stub/static") the app's own; a bare host name
+   * takes its https addresses on any port, and its plain http ones on the stand-in; "*.host" does the
+   * same for the hosts under it (not the host itself).
    */
   hosts: readonly string[]
   /** The page relative addresses resolve against; null takes absolute addresses only. */
@@ -25,12 +27,17 @@ export function hostList(setting: string | undefined): string[] {
     .filter(Boolean)
 }
 
-function originOfEntry(entry: string): string {
+function originOfEntry(entry: string, base: string): string {
   try {
-    return new URL(entry).origin
+    return new URL(entry, base).origin
   } catch {
     return ''
   }
+}
+
+function hostTakes(entry: string, hostname: string): boolean {
+  const host = entry.toLowerCase()
+  return host.startsWith('*.') ? hostname.length > host.length - 1 && hostname.endsWith(host.slice(1)) : host === hostname
 }
 
 /**
@@ -41,8 +48,8 @@ function originOfEntry(entry: string): string {
 export function addressOnHosts(address: unknown, rule: HostRule): string {
   if (typeof address !== 'string' || !address.trim()) return ''
   let url: URL
+  const base = rule.base === undefined ? webviewBaseUrl() : rule.base
   try {
-    const base = rule.base === undefined ? webviewBaseUrl() : rule.base
     url = base === null ? new URL(address) : new URL(address, base)
   } catch {
     return ''
@@ -50,8 +57,12 @@ export function addressOnHosts(address: unknown, rule: HostRule): string {
   const https = url.protocol === 'https:'
   if ((!https && url.protocol !== 'http:') || url.username || url.password) return ''
   const plainHttp = rule.plainHttp ?? STAND_IN_HTTP
+  // An entry relative to the app names the app's own origin, also where the address may not be relative.
+  const entryBase = base ?? webviewBaseUrl()
   const onHost = rule.hosts.some((entry) =>
-    entry.includes('://') ? originOfEntry(entry) === url.origin : entry.toLowerCase() === url.hostname && (https || plainHttp),
+    entry.includes('://') || entry.startsWith('/')
+      ? originOfEntry(entry, entryBase) === url.origin
+      : hostTakes(entry, url.hostname) && (https || plainHttp),
   )
   return onHost ? url.href : ''
 }

@@ -50,7 +50,7 @@ test.describe('activation and the hub', () => {
     const frame = activePage(page).getByTestId('pdf-frame')
     const src = (await frame.getAttribute('src'))!
     expect(src).toContain('/static/hybrid/2025-05-23-hybrid/hybrid/html/web/viewer.html?file=')
-    expect(new URL(src, 'http://x').searchParams.get('file')).toBe('/stub/static/guidance/sample.pdf')
+    expect(new URL(src, 'http://x').searchParams.get('file')).toBe(`${stub.url}/stub/static/guidance/sample.pdf`)
     await expect(page.frameLocator('[data-testid="pdf-frame"]').locator('#name')).toContainText('sample.pdf')
     await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('Unit1 听力原文.pdf')
     await snap(page, 'filePreview')
@@ -203,17 +203,18 @@ test.describe('video lessons of a book', () => {
   })
 })
 
-test('the preview page frames, fetches and shows no address of another scheme, a host-less form or, for a Word file, off the file hosts', async ({ page, app }) => {
+test('the preview page frames, fetches, shows and offers no address of another scheme, a host-less form or off the file hosts', async ({ page, app }) => {
   const fetched: string[] = []
   await page.route('https://foreign.test/**', (r) => {
     fetched.push(r.request().url())
     return r.fulfill({ path: HOSTILE_DOCX, contentType: DOCX_TYPE, headers: { 'access-control-allow-origin': '*' } })
   })
-  for (const fileUrl of ['javascript:alert(1)//a.pdf', '//foreign.test/a.pdf', '//foreign.test/a.docx', 'https://foreign.test/a.docx', 'data:image/png;base64,AAAA.png']) {
+  const offHost = ['https://foreign.test/a.pdf', 'https://foreign.test/a.docx', 'https://foreign.test/a.pptx', 'https://foreign.test/a.png']
+  for (const fileUrl of ['javascript:alert(1)//a.pdf', '//foreign.test/a.pdf', '//foreign.test/a.docx', 'data:image/png;base64,AAAA.png', ...offHost]) {
     await app.open(`student/tennick/filePreview?params=${encodeURIComponent(JSON.stringify({ fileUrl, fileName: '讲义' }))}`, SESSION)
     const top = activePage(page)
     await expect(top.getByText('暂不支持预览该文件')).toBeVisible()
-    await expect(top.locator('iframe, [data-testid="image-preview"], [data-testid="word-preview"]')).toHaveCount(0)
+    await expect(top.locator('iframe, [data-testid="image-preview"], [data-testid="word-preview"], [data-testid="ppt-download"]')).toHaveCount(0)
   }
   expect(fetched).toEqual([])
 })

@@ -48,11 +48,34 @@ test.describe('essay guidance', () => {
     await expect(activePage(page).locator('iframe')).toHaveAttribute('src', /room=7001/)
   })
 
+  const CHAT_PAGE = `student/guidanceArticle/chatPage?title=${encodeURIComponent('我的心爱之物')}&param=${encodeURIComponent(JSON.stringify({ userId: 'u1001', title: '我的心爱之物' }))}`
+
   test('the teacher\'s chat runs boxed: it cannot take the app\'s window and learns no referrer', async ({ page, app, stub }) => {
-    const seen = await serveOutsidePage(page, 'https://im.foreign.test/guidance')
-    await stub.rule({ path: '/essay/guidance/getImUrl', body: ok('https://im.foreign.test/guidance?room=7001') })
-    await app.open(`student/guidanceArticle/chatPage?title=${encodeURIComponent('我的心爱之物')}&param=${encodeURIComponent(JSON.stringify({ userId: 'u1001', title: '我的心爱之物' }))}`, SESSION)
+    // The chat on another origin of an embedded host ("localhost" beside the app's 127.0.0.1).
+    const chat = `${stub.url.replace('127.0.0.1', 'localhost')}/outside/guidance`
+    const seen = await serveOutsidePage(page, chat)
+    await stub.rule({ path: '/essay/guidance/getImUrl', body: ok(`${chat}?room=7001`) })
+    await app.open(CHAT_PAGE, SESSION)
     await expectBoxed(page, page.frameLocator('.qm-chatpage__frame'), seen)
+  })
+
+  test('a chat address off the embedded hosts is not framed: the page says so and offers to load again', async ({ page, app, stub }) => {
+    const asked: string[] = []
+    await page.context().route(/^https:\/\/(evil\.example|im\.foreign\.test)\//, (r) => {
+      asked.push(r.request().url())
+      return r.fulfill({ contentType: 'text/html', body: '<p>outside</p>' })
+    })
+    for (const address of ['https://evil.example/guidance?room=7001', 'https://im.foreign.test/guidance', 'javascript:parent.alert(1)']) {
+      await stub.rule({ path: '/essay/guidance/getImUrl', body: ok(address) })
+      await app.open(CHAT_PAGE, SESSION)
+      const top = activePage(page)
+      await expect(top.getByText('指导页面加载失败')).toBeVisible()
+      await expect(toast(page, '指导页面地址有误')).toBeVisible()
+      await expect(top.locator('iframe')).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible()
+    }
+    await page.screenshot({ path: test.info().outputPath('essay-chat-refused.png') })
+    expect(asked).toEqual([])
   })
 
   test('double taps on start and on activate ask once and open one chat page', async ({ page, app, stub }) => {
@@ -112,7 +135,7 @@ test.describe('essay file preview', () => {
     await app.open(CHAT, SESSION)
     await openFile(page, '范文赏析.pdf')
     const frameEl = activePage(page).locator('[data-test="preview-frame"]')
-    await expect(frameEl).toHaveAttribute('src', `/stub/static/doc-preview/index.html?url=${encodeURIComponent('/stub/static/guidance/sample.pdf')}`)
+    await expect(frameEl).toHaveAttribute('src', `/stub/static/doc-preview/index.html?url=${encodeURIComponent(`${stub.url}/stub/static/guidance/sample.pdf`)}`)
     const pdf = preview(page).locator('#doc[data-kind="pdf"] iframe')
     await expect(pdf).toHaveAttribute('src', `${stub.url}/stub/static/guidance/sample.pdf`)
     const res = await fetch(`${stub.url}/stub/static/guidance/sample.pdf`)
@@ -132,6 +155,22 @@ test.describe('essay file preview', () => {
     await page.screenshot({ path: 'test-results/essay-preview-word.png' })
     await activePage(page).locator('.qm-nav-bar__back').click()
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/guidanceArticle/chatHistory'])
+  })
+
+  test('a file off the file hosts is not handed to the preview page: it says it cannot show it', async ({ page, app }) => {
+    const asked: string[] = []
+    await page.context().route('https://evil.example/**', (r) => {
+      asked.push(r.request().url())
+      return r.fulfill({ contentType: 'text/html', body: '<script>top.location.href="https://evil.example/taken"</script>' })
+    })
+    await app.open(`student/guidanceArticle/filePreview?fileUrl=${encodeURIComponent('https://evil.example/a.pdf')}&fileName=${encodeURIComponent('范文赏析.pdf')}`, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('暂不支持预览该文件')).toBeVisible()
+    await expect(top.locator('iframe')).toHaveCount(0)
+    await expect(top.locator('.qm-nav-bar')).toContainText('范文赏析.pdf')
+    await expect(top.locator('.van-progress')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('essay-preview-refused.png') })
+    expect(asked).toEqual([])
   })
 })
 

@@ -282,6 +282,28 @@ test.describe('Content page', () => {
     await shot(page, 'content-refused')
   })
 
+  test('frames no page off its hosts, from the query or from an advertisement: it shows its empty state instead', async ({ page, app, stub }) => {
+    const asked: string[] = []
+    await page.context().route(/^https:\/\/(evil\.example|shop\.foreign\.test\.evil\.example)\//, (r) => {
+      asked.push(r.request().url())
+      return r.fulfill({ contentType: 'text/html', body: '<p>outside</p>' })
+    })
+    await stub.rule({ backend: 'new', path: '/ad/appDetail?id=78', body: { code: 0, msg: 'success', data: { linkType: 'h5', link: 'https://evil.example/activity?id=3' } } })
+    const routes = [
+      contentRoute('https://evil.example/activity?id=3'),
+      `advertisement/index?linkType=4&url=${encodeURIComponent('https://shop.foreign.test.evil.example/coins')}`,
+      `advertisement/index?linkType=5&url=${encodeURIComponent('https://evil.example/live/71')}`,
+      'advertisement/index?adId=78',
+    ]
+    for (const route of routes) {
+      await app.open(route, PUPIL)
+      await expect(activePage(page).locator('[data-test="ad-empty"]')).toContainText('暂无可展示的内容')
+      await expect(activePage(page).locator('[data-test="ad-frame"]')).toHaveCount(0)
+    }
+    await shot(page, 'content-off-host')
+    expect(asked).toEqual([])
+  })
+
   test('a content page opened from another goes back one page and leaves the lower page working', async ({ page, app }) => {
     await app.open(contentRoute('/stub/prod/h5/#/activity/a'), PUPIL)
     const lower = await frameAt(page, '#/activity/a')

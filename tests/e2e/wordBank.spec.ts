@@ -37,6 +37,23 @@ test.describe('handout and word bank', () => {
     expect(sent.body).toEqual({ emailAddress: 'lixiaoyun@163.com', fileName: '七年级上册 Unit 1 核心词汇词汇精讲-讲义.pdf', fileUrl: '/stub/static/guidance/sample.pdf' })
   })
 
+  test('a handout off the file hosts is not handed to the viewer: the page says it cannot show it', async ({ page, app, stub }) => {
+    const asked: string[] = []
+    await page.context().route('https://evil.example/**', (r) => {
+      asked.push(r.request().url())
+      return r.fulfill({ contentType: 'text/html', body: '<p>outside</p>' })
+    })
+    const handout = { id: 3101, knowledgeName: '七年级上册 Unit 1 核心词汇', url: 'https://evil.example/handout.pdf' }
+    await stub.rule({ path: '/hw/book-service/resource/vocabulary-handout', body: { statusCode: 0, message: 'success', data: handout } })
+    await app.open(NOTES, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('七年级上册 Unit 1 核心词汇讲义')).toBeVisible()
+    await expect(top.locator('[data-test="handout-refused"]')).toContainText('暂不支持预览该文件')
+    await expect(top.locator('iframe')).toHaveCount(0)
+    await snap(page, 'lecture-notes-refused')
+    expect(asked).toEqual([])
+  })
+
   test('the word bank counts its words and shows the frequency only where there is one', async ({ page, app }) => {
     await app.open(`prepareExam/wordBank/index?knowledgeId=71&title=${encodeURIComponent('Unit 1 核心词汇')}&sourceType=SelfPractice&bizType=KVR`, TOKEN)
     const top = activePage(page)

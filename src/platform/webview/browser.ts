@@ -1,5 +1,4 @@
 // Embedded pages are frames; they talk to the app by postMessage, and the app answers the sender only.
-import { policyAllowsFrame } from './framePolicy'
 import type { WebviewDriver } from './types'
 
 /** What the app posts back: the embedded page's shim calls `window[call](arg)`. */
@@ -39,10 +38,6 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
       } catch {
         return ''
       }
-    },
-    mayFrame(address) {
-      const policy = win.document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')
-      return policyAllowsFrame(policy, address, win.location.href)
     },
     isEmbedded: () => win.parent !== win,
     parentOrigin: () => (win.parent === win ? '' : (win.location.ancestorOrigins?.[0] ?? '')),

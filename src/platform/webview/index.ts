@@ -21,11 +21,6 @@ export function originOf(address: string): string {
   return driver('webview').originOf(address)
 }
 
-/** Whether the app may show the address in a frame (its policy lists the address's host). */
-export function mayFrame(address: string): boolean {
-  return driver('webview').mayFrame(address)
-}
-
 export function isEmbedded(): boolean {
   return driver('webview').isEmbedded()
 }

@@ -1,4 +1,3 @@
-import { policyAllowsFrame } from './framePolicy'
 import type { ParentMessage, WebviewDriver, WebviewMessage } from './types'
 
 export interface WebviewReply {
@@ -15,8 +14,6 @@ export interface MemoryWebview extends WebviewDriver {
   /** The pay forms submitted, with the address each went to. */
   readonly forms: Array<{ html: string; action: string }>
   embedded: boolean
-  /** The page's Content-Security-Policy, as its meta tag would give it; none by default. */
-  policy: string
   /** The embedding page's origin, as a browser that tells it would give it. */
   embedderOrigin: string
   /** An embedded page at `origin` (from the frame window `source`) posts `data`. */
@@ -35,7 +32,6 @@ export function createMemoryWebview(): MemoryWebview {
     toParent: [],
     forms: [],
     embedded: false,
-    policy: '',
     embedderOrigin: '',
     onMessage(cb) {
       listeners.add(cb)
@@ -50,7 +46,6 @@ export function createMemoryWebview(): MemoryWebview {
         return ''
       }
     },
-    mayFrame: (address) => policyAllowsFrame(w.policy, address, 'http://localhost/'),
     isEmbedded: () => w.embedded,
     parentOrigin: () => (w.embedded ? w.embedderOrigin : ''),
     postToParent(data) {

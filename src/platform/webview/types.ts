@@ -26,8 +26,6 @@ export interface WebviewDriver {
   postToFrame(frame: HTMLIFrameElement, data: unknown, address: string): void
   /** The origin of an address as this page resolves it; empty when it is none. */
   originOf(address: string): string
-  /** True when the page's Content-Security-Policy lets a frame show the address. */
-  mayFrame(address: string): boolean
   /** True when this page runs inside another page's frame. */
   isEmbedded(): boolean
   /** The embedding page's origin where the browser tells it; empty when not embedded or not told. */

@@ -15,13 +15,17 @@ describe('handout names', () => {
 })
 
 describe('viewer address', () => {
-  it('frames an https handout with its address encoded; refuses other schemes and plain http off the stand-in', () => {
-    expect(handoutViewerAddress('https://cdn.example.com/a b.pdf?x=1&y=2', false)).toMatch(
+  it('frames a handout on a file host with its address encoded; refuses other hosts and schemes', () => {
+    const hosts = ['https://cdn.example.com']
+    expect(handoutViewerAddress('https://cdn.example.com/a b.pdf?x=1&y=2', hosts)).toMatch(
       /static\/hybrid\/html\/web\/viewer\.html\?file=https%3A%2F%2Fcdn\.example\.com%2Fa%2520b\.pdf%3Fx%3D1%26y%3D2$/,
     )
-    expect(handoutViewerAddress('http://cdn.example.com/a.pdf', false)).toBe('')
-    expect(handoutViewerAddress('javascript:alert(1)', true)).toBe('')
-    expect(handoutViewerAddress('', true)).toBe('')
+    expect(handoutViewerAddress('http://cdn.example.com/a.pdf', hosts)).toBe('')
+    expect(handoutViewerAddress('https://evil.example/a.pdf', hosts)).toBe('')
+    expect(handoutViewerAddress('https://evil.example/a.pdf')).toBe('')
+    expect(handoutViewerAddress('javascript:alert(1)')).toBe('')
+    expect(handoutViewerAddress('')).toBe('')
+    expect(handoutViewerAddress('/stub/static/guidance/sample.pdf')).toMatch(/viewer\.html\?file=http%3A%2F%2F[^/]+%2Fstub%2Fstatic%2Fguidance%2Fsample\.pdf$/)
   })
 })
 

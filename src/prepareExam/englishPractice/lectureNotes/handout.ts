@@ -1,7 +1,5 @@
 // Names and the viewer address of a knowledge point's handout.
-import { webviewBaseUrl } from '@/platform/webview'
-import { STAND_IN_HTTP } from '@/utils/safeAddress'
-import { staticUrl } from '@/utils/staticUrl'
+import { fileHosts, pdfViewerAddress } from '@/utils/staticUrl'
 
 export interface HandoutRecord {
   id?: string | number
@@ -27,19 +25,7 @@ export const handoutFileName = (record: HandoutRecord) => `${handoutExportName(r
 
 export const PDF_VIEWER_PATH = 'static/hybrid/html/web/viewer.html'
 
-/**
- * The static host's PDF viewer for the handout; '' unless the handout is an https address
- * (plain http only on the stand-in; a relative address resolves against the app's page). The address goes into the viewer's `file` encoded.
- */
-export function handoutViewerAddress(url: string | undefined, plainHttp = STAND_IN_HTTP, base: string = webviewBaseUrl()): string {
-  if (!url) return ''
-  let parsed: URL
-  try {
-    parsed = new URL(url, base)
-  } catch {
-    return ''
-  }
-  const allowed = parsed.protocol === 'https:' || (plainHttp && parsed.protocol === 'http:')
-  if (!allowed || parsed.username || parsed.password) return ''
-  return `${staticUrl(PDF_VIEWER_PATH)}?file=${encodeURIComponent(parsed.href)}`
+/** The static host's PDF viewer for the handout; '' unless the handout is a file on a file host. */
+export function handoutViewerAddress(url: string | undefined, hosts: readonly string[] = fileHosts()): string {
+  return pdfViewerAddress(PDF_VIEWER_PATH, url, hosts)
 }
