@@ -9,6 +9,8 @@ import { entryOf } from '../../src/constants/storageKeys'
 const TOKENS = { teacher: 'Bearer stub-token-teacher-2001', p1001: 'Bearer stub-token-pupil-1001', p1002: 'Bearer stub-token-pupil-1002' }
 const OVERVIEW = `teacher/analyze/index/index?type=1&id=1001&title=${encodeURIComponent('九年级听说模拟（一）')}&status=${encodeURIComponent('已截止')}&exam_paper_id=3101`
 const REPORT2 = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam?reportId=880101&subject=2&mockNo=SX2025&isAPP=true'
+const JOB_SETTING = 'teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8'
+const TYPED_TITLE = '第三周听说专项'
 const RANK2 = 'operate_activity/online_model_exam/ranking_model_exam2?subject=2'
 
 const screen = (page: Page) => activePage(page)
@@ -38,9 +40,13 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   await page.clock.install({ time: MATCH_TIME })
   await app.open('student/Login/Pages/OneLoginPage')
 
-  // The teacher looks at a homework's analysis and logs out.
+  // The teacher looks at a homework's analysis, starts typing a new homework's title and logs out.
   await logIn(page, PHONES.teacher2001)
   const analysis = await openAnalysis(page)
+  await openRoute(page, JOB_SETTING)
+  const title = screen(page).locator('[data-test="job-title"] input')
+  await expect(title).toHaveValue('题型专项训练6')
+  await title.fill(TYPED_TITLE)
   await logOut(page)
 
   // Pupil 1001 opens the analysis address, plays a quiz match half-way, sees a mock-exam ranking and logs out.
@@ -49,6 +55,8 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   await expect(screen(page).getByText('暂无该题型的分析')).toBeVisible()
   await expect(screen(page).getByText('查看学生得分详情')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shared-device-pupil-analysis.png' })
+  await openRoute(page, JOB_SETTING)
+  await expect(screen(page).locator('[data-test="job-title"] input')).not.toHaveValue(TYPED_TITLE)
 
   await openRoute(page, PLAY)
   await pauseClock(page)
@@ -86,9 +94,11 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   expect(sentBy((await stub.requests()).slice(since1002), ['13800138000', '李小云', '小云同学'])).toEqual({ tokens: [TOKENS.p1002], foreign: [] })
   expect(await leftovers(page)).toEqual([])
 
-  // The teacher comes back to the class's analysis.
+  // The teacher comes back to the class's analysis and to the title they were typing.
   await logIn(page, PHONES.teacher2001)
   expect(await openAnalysis(page)).toBe(analysis)
+  await openRoute(page, JOB_SETTING)
+  await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue(TYPED_TITLE)
   await logOut(page)
 
   // Pupil 1001 comes back: the match left mid-way is settled under 1001's session, the kept phone ranks 1001.
@@ -105,4 +115,6 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   await screen(page).getByRole('tab', { name: '模考排名' }).click()
   await expect.poll(async () => (await rankedWith(stub)).length).toBe(3)
   expect((await rankedWith(stub))[2]).toBe('13800138000')
+  // 1002's own match, left unplayed, still waits for 1002.
+  expect(await app.storage('@1002/knowledgeGame-unsettledMatches')).toEqual([expect.objectContaining({ record: expect.objectContaining({ id: 1002, userId: '1002' }) })])
 })
