@@ -192,6 +192,7 @@ describe('the storage key list', () => {
     ['userPhone', 'logout'],
     ['12345', 'logout'],
     ['homeworkProgress_7', 'user'],
+    ['answer_duration8801', 'user'],
     ['prepare_exam_storage_prefix_MATH_0_Q1', 'user'],
     ['isAgreeAgreement', 'device'],
     ['2026-01-01_myDialogInfo_9', 'device'],

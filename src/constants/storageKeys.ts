@@ -57,7 +57,7 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'dev_question_storage_prefix_*', holds: 'keyboard drafts of the question demo page', goes: 'user' },
   { key: '_*', holds: 'keyboard drafts of blanks shown without a prefix', goes: 'user' },
   { key: 'homeworkProgress_*', holds: "a homework run's place and time", goes: 'user' },
-  { key: 'answer_duration*', holds: 'the time spent on an answer record', goes: 'logout' },
+  { key: 'answer_duration*', holds: 'the time a pupil spent on an answer record, sent with its answers', goes: 'user' },
 
   // Hand-overs from one page to the next
   { key: '#', holds: "a record's answers handed to the answer page (by task or record id)", goes: 'logout' },
@@ -147,7 +147,7 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
 
   // The tab
   { key: 'wechat_oauth_state', store: 'tab', holds: 'the state of a WeChat log-in trip under way', goes: 'tab' },
-  { key: 'formDraft:*', store: 'tab', holds: 'form drafts kept while the tab lives', goes: 'tab' },
+  { key: 'formDraft:*', store: 'tab', holds: "form drafts kept while the tab lives, each the signed-in user's (under `ownKey`)", goes: 'tab' },
   { key: 'USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY', store: 'tab', holds: 'a Q&A rights order waiting for its payment', goes: 'tab' },
   { key: 'PLOKR_TEMP_PAY_FORM_DATA_KEY', store: 'tab', holds: 'a reading rights order waiting for its payment', goes: 'tab' },
 ]

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { transportError } from '@/platform/http/memory'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useSessionCore } from '@/api/core/session'
 import { resetStudyVideoClient, StudyVideoRequestClient, studyVideoApi } from './studyVideoRequest'
 
 const BASE = 'https://old.quillet.example/h5/api'
@@ -41,7 +42,9 @@ describe('StudyVideoRequestClient', () => {
     expect(toastTitles()).toEqual(shown)
   })
 
-  it('HTTP 401 drops the stored token and opens the one-tap log-in page; a new token on a failure is kept', async () => {
+  it('HTTP 401 ends the session as the settings log-out does and opens the one-tap log-in page; a new token on a failure is kept', async () => {
+    setStorageSync('User_data', { yid: '1001' })
+    setStorageSync('detail', [{ name: '张明' }])
     const client = new StudyVideoRequestClient({ log: () => {} })
     memory().http.respond(() => ({ statusCode: 200, header: { authorization: 'tok-new' }, data: { statusCode: 7 } }))
     await outcome(client.request({ url: '/hw/a', method: 'GET', hideErrorMessge: true }))
@@ -50,7 +53,8 @@ describe('StudyVideoRequestClient', () => {
     void client.request({ url: '/hw/a', method: 'GET' })
     await settle()
     await settle()
-    expect(getStorageSync('User_token')).toBeUndefined()
+    expect(['User_token', 'User_data', 'detail'].map((k) => getStorageSync(k))).toEqual([undefined, undefined, undefined])
+    expect(useSessionCore().token).toBe('')
     expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }])
   })
 

@@ -1,6 +1,8 @@
-// The study video page's own request client and its back-end operations. It keeps no session: the
-// token is read from storage for every request, the old back end's base once from the stored
-// environment copy, and a logout only drops the stored token before the one-tap log-in page opens.
+// The study video page's own request client and its back-end operations. The token is read from
+// storage for every request and the old back end's base once from the stored environment copy; a
+// logout by the server ends the app's session as every other client's does (the page runs in the
+// app's own context, so dropping the stored token alone would leave the rest of the session to the
+// next account), and the one-tap log-in page opens.
 import {
   createRequestFunction,
   NO_NETWORK_TEXT,
@@ -10,7 +12,7 @@ import {
   type RequestTrace,
   type TransportFailure,
 } from '@/api/core/requestCore'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { NVUE_STORAGE_KEY, type EnvEntry } from '@/utils/config'
 import { appInfo } from '@/api/core/remoteLog'
@@ -49,7 +51,6 @@ export class StudyVideoRequestClient {
       isLogout: (status, body) => status === 401 || LOGOUT_CODES.includes(body.statusCode as number),
       quiet: (body, options) => (body.statusCode === 404 || options.isCatch ? 'reject' : undefined),
       failureText: (body) => (typeof body.message === 'string' && body.message ? body.message : 'Error'),
-      logout: () => removeStorageSync('User_token'),
       transportFailure: (error, config): TransportFailure => {
         if (!config.hideErrorMessge) showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
         return { ...error, statusCode: 405, type: '网络中断' }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { getSessionValue, setSessionValue } from '@/platform/storage/session'
+import { installKeptOwner, ownKey } from '@/platform/storage/owner'
 import { useTabDraft } from './tabDraft'
 
 const mount = (key: string, init: { tel: string; kind: number; region: string[] }) => {
@@ -23,11 +24,27 @@ describe('useTabDraft', () => {
   })
 
   it('a kept copy that is unreadable or of other types leaves the fields as they start', () => {
-    setSessionValue('formDraft:f2', '{"tel": 13800138000, "kind": "2", "region": "610000"}')
+    setSessionValue(ownKey('formDraft:f2'), '{"tel": 13800138000, "kind": "2", "region": "610000"}')
     const typed = mount('f2', { tel: '', kind: 1, region: [] })
     expect([typed.tel.value, typed.kind.value, typed.region.value]).toEqual(['', 1, []])
-    setSessionValue('formDraft:f3', '<html>')
+    setSessionValue(ownKey('formDraft:f3'), '<html>')
     expect(mount('f3', { tel: 'x', kind: 1, region: [] }).tel.value).toBe('x')
-    expect(getSessionValue('formDraft:f3')).toBe('<html>')
+    expect(getSessionValue(ownKey('formDraft:f3'))).toBe('<html>')
+  })
+
+  it("is the signed-in user's: the next account in the tab starts empty, the first finds theirs when back", async () => {
+    let user = '1001'
+    installKeptOwner(() => user)
+    const first = mount('activation', { tel: '', kind: 1, region: [] })
+    first.tel.value = '13800138000'
+    await nextTick()
+    user = '1002'
+    const next = mount('activation', { tel: '', kind: 1, region: [] })
+    expect(next.tel.value).toBe('')
+    next.tel.value = '13700137000'
+    await nextTick()
+    user = '1001'
+    expect(mount('activation', { tel: '', kind: 1, region: [] }).tel.value).toBe('13800138000')
+    installKeptOwner(() => '')
   })
 })

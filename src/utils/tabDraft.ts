@@ -1,12 +1,15 @@
 // What a form holds, kept for this browser tab: a reload gives back what was typed until the form has done its work.
+// A draft is the signed-in user's (the app's one tab outlives a log-out): the next account starts with empty fields.
 import { watch } from 'vue'
 import { getSessionValue, removeSessionValue, setSessionValue } from '@/platform/storage/session'
+import { ownKey } from '@/platform/storage/owner'
 
 const PREFIX = 'formDraft:'
 
 /** Fills the fields from the kept copy (a value of another type is left out) and keeps every change. */
 export function useTabDraft(key: string, fields: Record<string, { value: unknown }>): { clear(): void } {
-  const storeKey = PREFIX + key
+  // Whose draft it is is settled when the form opens.
+  const storeKey = ownKey(PREFIX + key)
   let saved: unknown
   try {
     saved = JSON.parse(getSessionValue(storeKey) ?? 'null')

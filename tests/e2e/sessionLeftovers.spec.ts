@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { PHONES, logIn, logOut, openRoute as openPage } from './signIn'
 
 // One phone, one account after another: what a session handed between its pages or kept for a sign-up
 // goes with its log-out, and the next account's pages show nothing of it.
@@ -11,26 +12,7 @@ const LEFT_BEHIND = ['detail', 'scoreStats', 'completionStudentCount', 'PAPER_RE
 const APPLY = 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam?mockNo=MK202502'
 
 const screen = (page: Page) => activePage(page)
-const openPage = (page: Page, url: string) => page.evaluate((u) => window.__quillet!.router.navigateTo({ url: u }), url)
 const stored = (page: Page, keys: string[]) => page.evaluate((ks) => ks.filter((k) => localStorage.getItem(k) !== null), keys)
-
-/** "退出登录" on the settings page, as the user does it; the log-in page follows. */
-async function logOut(page: Page) {
-  await openPage(page, '/pages/my/setting')
-  await screen(page).locator('[data-test="logout"]').click()
-  await page.getByRole('dialog').getByRole('button', { name: '退出' }).click()
-  await expect(screen(page).getByPlaceholder('输入手机号')).toBeVisible()
-}
-
-/** The SMS log-in of the next user (the stand-in takes any code). */
-async function logIn(page: Page, phone: string) {
-  const form = screen(page)
-  await form.getByPlaceholder('输入手机号').fill(phone)
-  await form.getByPlaceholder('输入验证码').fill('123456')
-  await form.locator('[data-test="agree-box"]').click()
-  await form.locator('[data-test="sms-login"]').click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index/)
-}
 
 test('after the teacher logs out and a pupil logs in, the analysis addresses show nothing of the class', async ({ page, app }) => {
   const overview = `teacher/analyze/index/index?type=1&id=1001&title=${encodeURIComponent('九年级听说模拟（一）')}&status=${encodeURIComponent('已截止')}&exam_paper_id=3101`
@@ -42,7 +24,7 @@ test('after the teacher logs out and a pupil logs in, the analysis addresses sho
 
   await logOut(page)
   expect(await stored(page, LEFT_BEHIND)).toEqual([])
-  await logIn(page, '13800138000')
+  await logIn(page, PHONES.pupil1001)
 
   await openPage(page, detailUrl)
   await expect(screen(page)).toHaveAttribute('data-route', 'teacher/analyze/detail/index')
@@ -87,4 +69,24 @@ test('an analysis question page opened by its address, without its overview, sho
     await expect(screen(page).getByText('暂无该题型的分析')).toBeVisible()
     await expect(screen(page).locator(`[data-test="bgbox"], [data-test="${entry}"]`)).toHaveCount(0)
   }
+})
+
+test('a log-out by the server on the study video page leaves no more of the session than the settings log-out', async ({ page, app, stub }) => {
+  // The study video page's own request client meets a logout code on its first call.
+  await stub.rule({ path: '/hw/video/details', status: 401 })
+  await app.open('prepareExam/contentManage/studyVideo/index?id=9002&from=2&pathPlanId=5002&type=3001&stage=One', {
+    ...PUPIL,
+    User_localRole: '学生',
+    detail: [{ name: '张明', score: 9 }],
+    userPhone: '13800138000',
+    userTokenVal: PUPIL.User_token,
+  })
+  await expect(screen(page).getByPlaceholder('输入手机号')).toBeVisible()
+  expect(await stored(page, ['User_token', 'User_data', 'User_localRole', ...LEFT_BEHIND])).toEqual([])
+  // From the log-in page on, no request carries the ended session's token.
+  const ended = (await stub.requests()).length
+  await logIn(page, PHONES.pupil1002)
+  await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  const tokens = new Set((await stub.requests()).slice(ended).map((r) => r.headers.authorization ?? ''))
+  expect([...tokens].filter((t) => t.includes(PUPIL.User_token))).toEqual([])
 })

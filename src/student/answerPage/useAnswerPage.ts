@@ -4,6 +4,7 @@ import { computed, nextTick, ref } from 'vue'
 import { examPaperApi } from '@/api/examPaperApi'
 import { redirectTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { ownKey } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { toQueryString } from '@/utils/query'
@@ -95,7 +96,7 @@ export function useAnswerPage() {
     current_time.value = now
     record.state.old_answer_duration = Math.round(answer_duration.value)
     record.state.startDate = now
-    if (recordId()) setStorageSync(`answer_duration${recordId()}`, Math.round(answer_duration.value))
+    if (recordId()) setStorageSync(ownKey(`answer_duration${recordId()}`), Math.round(answer_duration.value))
   }
 
   // Parts.
@@ -245,7 +246,7 @@ export function useAnswerPage() {
     answer_duration.value = 1
     current_time.value = Date.now()
     await record.restart()
-    setStorageSync(`answer_duration${recordId()}`, 1)
+    setStorageSync(ownKey(`answer_duration${recordId()}`), 1)
     answerData.value = initAnswerData(questions.value, [])
     questions.value.forEach((q) => (q.myAnswer = ''))
     pu_progress.value = 0
