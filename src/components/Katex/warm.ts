@@ -1,6 +1,7 @@
-// Typesetting made ready while the app is idle after its first page: KaTeX's code fetched and run once,
-// the sanitiser set up, and the fonts that nearly every formula uses fetched, so that the first question
-// with a formula draws as fast as the second.
+// Typesetting made ready while the app is idle after its first page: the rich-text component and KaTeX's
+// code fetched and run once, the sanitiser set up, and the fonts that nearly every formula uses fetched,
+// so that the first question with a formula draws as fast as the second.
+import './index.vue'
 import { sanitizeHtml } from '@/utils/format/sanitizeHtml'
 import { loadFonts } from '@/platform/document'
 import { typesetRichText } from './typeset'
