@@ -13,6 +13,7 @@ import chunkGroups from './build/chunkGroups.ts'
 import routeLoads from './build/routeLoads.ts'
 import firstPagePreload from './build/firstPagePreload.ts'
 import compileHints from './build/compileHints.ts'
+import serviceWorker from './build/serviceWorker.ts'
 import { launchPage, tabBar } from './src/manifest.ts'
 
 // Each mode reads its own env file (.env.<mode>): "stub" (dev server, browser tests, benchmark: every
@@ -70,6 +71,8 @@ export default defineConfig(({ mode }) => {
       // first shows, and of KaTeX and the sanitiser with a page's first formula or rich text: those
       // chunks are compiled as they come.
       compileHints({ root: ROOT, modules: EAGER_MODULES }),
+      // The built files kept on the device for offline use: written last, from the files as served.
+      serviceWorker({ root: ROOT }),
     ],
     resolve: {
       alias: {

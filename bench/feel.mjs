@@ -35,6 +35,9 @@ async function openWithSession(browser, url) {
   const cdp = await context.newCDPSession(page)
   await page.goto(url)
   await waitForTop(page, TABS[0].route)
+  // Every launch but a release's first finds the app's files on the device: the figures are taken once
+  // the worker that keeps them is active (its first install is timed on its own).
+  await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((resolve) => setTimeout(resolve, 120_000))]))
   return { context, page, cdp }
 }
 

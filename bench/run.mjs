@@ -135,6 +135,64 @@ async function measure(url) {
   return { ms: usable, js, css, files, kind }
 }
 
+/**
+ * Runs in the page before its scripts: notes when the app registers its worker and when that worker is
+ * installed and active, on the page's clock.
+ */
+function watchWorker() {
+  const container = globalThis.ServiceWorkerContainer?.prototype
+  if (!container) return
+  const register = container.register
+  /** @type {Record<string, number>} */
+  const marks = {}
+  Object.assign(window, { __worker: marks })
+  container.register = function (/** @type {[string | URL, RegistrationOptions?]} */ ...args) {
+    marks.registered = performance.now()
+    return register.apply(this, args).then((r) => {
+      const w = r.installing
+      w?.addEventListener('statechange', () => {
+        marks[w.state] = performance.now()
+      })
+      return r
+    })
+  }
+}
+
+/**
+ * @typedef {{ usable: number, registered: number, installed: number, activated: number, files: number, bytes: number }} WorkerRun
+ * The worker's first install on a cold start: when it begins against when the page is usable, how long it
+ * takes, and what it holds then (the precache: the index page, scripts, style sheets and fonts).
+ * @param {string} url
+ * @returns {Promise<WorkerRun>}
+ */
+async function measureWorker(url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript(watchUsable, LOGIN_ROUTE)
+  await page.addInitScript(watchWorker)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction(() => /** @type {Window & { __worker?: Record<string, number> }} */ (window).__worker?.activated, null, { timeout: 300_000 })
+  const run = await page.evaluate(async () => {
+    const w = /** @type {BenchWindow & { __worker: Record<string, number> }} */ (/** @type {unknown} */ (window))
+    let files = 0
+    let bytes = 0
+    for (const name of await caches.keys()) {
+      if (!name.includes('precache')) continue
+      const cache = await caches.open(name)
+      for (const request of await cache.keys()) {
+        const res = await cache.match(request)
+        files++
+        bytes += res ? (await res.blob()).size : 0
+      }
+    }
+    return { usable: w.__usable?.at ?? NaN, registered: w.__worker.registered, installed: w.__worker.installed, activated: w.__worker.activated, files, bytes }
+  })
+  await context.close()
+  return run
+}
+
 /** @param {number[]} xs */
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -148,6 +206,8 @@ const results = { app: [], bare: [] }
 const feel = []
 /** @type {Awaited<ReturnType<typeof measureHeap>> | undefined} */
 let heap
+/** @type {WorkerRun | undefined} */
+let worker
 try {
   // Warm-up, then alternate the two so both see the same machine load.
   for (const [i, t] of targets.entries()) await measure(`${servers[i].url}${t.address}`)
@@ -156,6 +216,7 @@ try {
   }
   for (let r = 0; r < FEEL_RUNS; r++) feel.push(await measureFeel(browser, servers[0].url))
   heap = await measureHeap(browser, servers[0].url)
+  worker = await measureWorker(`${servers[0].url}${targets[0].address}`)
 } finally {
   await browser.close()
   await Promise.all(servers.map((s) => s.close()))
@@ -231,6 +292,18 @@ if (heap) {
     { heap: 'all', 'after 5': kib(heap.after5.all), 'after 50': kib(heap.after50.all), growth: pct(growth('all')), goal: '' },
   ])
   goal(growth('objects') > GOALS.heapGrowth, `objects on the heap grew ${pct(growth('objects'))} from 5 to 50 opens of "/${heap.route}" (goal ≤ ${GOALS.heapGrowth * 100} %)`)
+}
+
+if (worker) {
+  const mib = (/** @type {number} */ v) => `${(v / 1024 / 1024).toFixed(2)} MiB`
+  console.log('\nFiles kept on the device for offline use, first install on a cold start at the log-in page (4× CPU throttling, one run):')
+  console.table([
+    { figure: 'precached', value: `${worker.files} files, ${mib(worker.bytes)}` },
+    { figure: 'install begins after the page is usable by', value: ms(worker.registered - worker.usable) },
+    { figure: 'install (registered → installed)', value: ms(worker.installed - worker.registered) },
+    { figure: 'registered → active, serving the page', value: ms(worker.activated - worker.registered) },
+  ])
+  goal(!(worker.registered >= worker.usable), 'the worker was registered before the first page was usable: its install competes with start-up')
 }
 
 const routes = measureRoutes({ root: targets[0].root, out: targets[0].out, chunks: appChunks })

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { FRAMED_SETTINGS } from './framedPages.ts'
 
 // The built app's Content-Security-Policy, made from the mode's host settings, so a deployment's
 // hosts are the only outside sources. Scripts come from the app's own origin alone (no eval, and no
@@ -47,7 +48,8 @@ function directive(name: string, sources: readonly string[]): string {
 export function contentSecurityPolicy(env: CspSettings): string {
   const backEnds = sourcesOf(env, BACK_ENDS)
   const files = sourcesOf(env, FILE_HOSTS)
-  const webPages = [...backEnds, ...sourcesOf(env, WEB_PAGES), ...sourcesOf(env, ['VITE_EMBED_HOSTS', 'VITE_FRAME_HOSTS', 'VITE_SHOP_HOSTS'])]
+  // Frames: the app's web hosts and every host a framed page shows (framedPages.ts).
+  const webPages = [...backEnds, ...sourcesOf(env, WEB_PAGES), ...sourcesOf(env, FRAMED_SETTINGS)]
   return [
     directive('default-src', ["'self'"]),
     directive('script-src', ["'self'", ...sourcesOf(env, ['VITE_WECHAT_JSSDK_URL'])]),

@@ -10,9 +10,11 @@ import { installPlatform } from './platform'
 import { createBrowserDrivers } from './platform/browser'
 import { createBrowserRouter } from './platform/router/browser'
 import { whenIdle } from './platform/document'
+import { keepFilesOnDevice } from './platform/offline'
 import { createRouteTable, prefetchRouteLoads } from './pages'
 import { launchPage, tabBar } from './manifest'
 import { prepareLaunch } from './services/launch'
+import { adoptLegacyKeys } from './platform/storage/keyRules'
 import { installTestHooks } from './testHooks'
 import { logAppError } from './components/app/appErrors'
 import { serviceRestrictionPlugin } from './services/serviceRestrictionPlugin'
@@ -28,7 +30,8 @@ const router = createBrowserRouter({ table, launchPage, homePage })
 // page render as one; on a slow network it mounts after a moment and the frame shows its spinner.
 const firstChunks = Promise.race([router.preloadStart(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_CHUNKS_WAIT_MS))])
 // What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
-// the tracker, push, one-tap log-in and the shop, what opening the other routes takes, and typesetting.
+// the tracker, push, one-tap log-in and the shop, what opening the other routes takes, typesetting, and
+// the files kept for offline use.
 let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
 installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
@@ -40,7 +43,10 @@ const onFirstPage = () =>
       import('./services/outsideServices')
         .then((m) => m.startOutsideServices())
         .catch((e: unknown) => console.error('外部服务加载失败：', e))
-      prefetchRouteLoads().catch(() => {})
+      // Then the worker that keeps the app's files on the device installs, fetching them all.
+      void prefetchRouteLoads()
+        .catch(() => {})
+        .then(() => keepFilesOnDevice())
       // Formulas next, in an idle moment of their own: the first question with one then draws at once.
       whenIdle(
         () =>
@@ -55,6 +61,8 @@ const onFirstPage = () =>
 const app = createApp(App, { router, table, homePage, onFirstPage })
 app.config.errorHandler = logAppError
 app.use(createPinia())
+// Entries kept before keys had a user go to whoever is signed in at this version's first start.
+adoptLegacyKeys()
 app.use(serviceRestrictionPlugin)
 app.use(matomoPlugin)
 prepareLaunch()

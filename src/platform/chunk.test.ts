@@ -56,6 +56,23 @@ describe('chunkLoader', () => {
     expect(load).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['with a worker serving the files, loads from it', { controller: {} }, true],
+    ['without one, fetches nothing', { controller: null }, false],
+    ['in a browser without service workers, fetches nothing', undefined, false],
+  ])('offline, by the browser\'s own word: %s', async (_case, serviceWorker, loads) => {
+    vi.stubGlobal('navigator', { onLine: false, serviceWorker })
+    try {
+      const load = vi.fn(async () => page)
+      const next = chunkLoader(load, isPage)
+      if (loads) await expect(next()).resolves.toBe(page)
+      else await expect(next()).rejects.toThrow(OFFLINE_TEXT)
+      expect(load).toHaveBeenCalledTimes(loads ? 1 : 0)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('refuses a module that is not the chunk it asked for', async () => {
     const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`))
     const next = chunkLoader(load, isPage, { importUrl: async () => 42 })

@@ -6,20 +6,24 @@
 // (the server and the HTTP cache see the same file). A chunk whose own fetch worked but one of
 // whose imports failed stays broken under any address of its own: its imports are written into
 // it. Only a reload fetches such an import again; `reloadWhenReachable` does that when a person
-// asks for it. So no fetch is started while the browser knows it is offline: a part tapped then (a
-// dialog, the captcha) would otherwise stay broken, with the imports it shares, until a reload.
+// asks for it. The built app's service worker keeps every chunk on the device, so a load offline
+// comes from it. Without one (its first install not done yet, a browser that has none), no fetch is
+// started while the browser knows it is offline: a part tapped then (a dialog, the captcha) would
+// otherwise stay broken, with the imports it shares, until a reload.
+
+import { filesOnDevice } from './offline'
 
 export interface ChunkOptions {
   /** Imports a module by its address (tests give their own). */
   importUrl?: (url: string) => Promise<unknown>
-  /** False while the browser knows it has no network (tests give their own). */
+  /** False while no load can reach a file: the browser knows it has no network and no worker serves the app's files (tests give their own). */
   online?: () => boolean
 }
 
 /** The error of a load not started because the browser is offline. */
 export const OFFLINE_TEXT = '网络未连接，未加载'
 
-const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false
+const browserOnline = () => typeof navigator === 'undefined' || navigator.onLine !== false || filesOnDevice(navigator)
 
 // Chromium: "Failed to fetch dynamically imported module: <url>"; Firefox: "error loading
 // dynamically imported module: <url>". Safari names no address.
@@ -46,8 +50,8 @@ const importByUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */
  * Loads a chunk through the app's own `import()` (`load`). Concurrent calls share one load and a
  * loaded module is kept. After a failure the next call fetches again for real: the chunk the error
  * names under a fresh address, else (a style sheet the build's preloader could not fetch, or a
- * browser that names no address) `load` once more. While offline it fails at once and fetches
- * nothing. `accept` tells the chunk's module from a wrong one.
+ * browser that names no address) `load` once more. While offline with no worker serving the files it
+ * fails at once and fetches nothing. `accept` tells the chunk's module from a wrong one.
  */
 export function chunkLoader<M>(load: () => Promise<M>, accept: (m: unknown) => m is M, options: ChunkOptions = {}): () => Promise<M> {
   const importUrl = options.importUrl ?? importByUrl

@@ -1,9 +1,11 @@
 // The exam region of listening-and-speaking papers: provinces, the stored paper region, score bands and part slices.
 import Decimal from 'decimal.js-light'
+import { PAPER_REGION_KEY } from '@/api/core/sessionKeys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useUserDataStore } from '@/store/userData'
 
-export const PAPER_REGION_NAME = 'PAPER_REGION_NAME'
+/** Goes when the session ends. */
+export const PAPER_REGION_NAME = PAPER_REGION_KEY
 
 export const YUNNAN = '云南省'
 export const BEIJING = '北京市'

@@ -1,9 +1,11 @@
-// The WeChat open id of a web-build page: from web storage, else through WeChat's OAuth page and the back end.
+// WeChat's web authorisation round trip, one rule for every web-build page that takes a code: a fresh
+// state per trip, kept for this tab; a returned code is taken only with that state, and only once. On it
+// rest the open id of a purchase page and the parent's web session.
 import { memberSignUpApi } from '@/api/memberSignUpApi'
-import { getAddressSearch } from '@/platform/address'
+import { addressWithout, dropAddressParams } from '@/platform/address'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSessionValue, removeSessionValue, setSessionValue } from '@/platform/storage/session'
-import { leaveFor } from '@/platform/system'
+import { leaveFor, replaceWith } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { getUrlParams } from '@/utils/query'
 
@@ -11,18 +13,23 @@ export const OPENID_KEY = 'openid'
 /** The tab's key of the `state` sent to WeChat's authorisation page: only a code that comes back with it is taken. */
 export const OAUTH_STATE_KEY = 'wechat_oauth_state'
 const OAUTH_URL = 'https://open.weixin.qq.com/connect/oauth2/authorize'
+/** The query keys WeChat appends to the return address. */
+export const OAUTH_RETURN_KEYS = ['code', 'state'] as const
 
-interface OpenIdAnswer {
-  statusCode?: number
-  message?: string
-  data?: { openid?: string } | null
+export interface OauthTrip {
+  /** Asks WeChat to drop a repeated redirect of one tap (its `connect_redirect=1`). */
+  connectRedirect?: boolean
+  /** Replaces this page in the history instead of adding the authorisation page after it. */
+  replace?: boolean
 }
 
-/** The `code` and `state` WeChat appended, before the hash route or in its query. */
-function oauthReturn(): { code: string; state: string } {
-  const before = getUrlParams(`?${getAddressSearch()}`)
-  const after = getUrlParams(wechat().pageHref())
-  return before.code ? { code: before.code, state: before.state ?? '' } : { code: after.code ?? '', state: after.state ?? '' }
+/** The `code` and `state` WeChat appended: before the hash route, else in the hash route's query. */
+export function oauthReturn(href: string = wechat().pageHref()): { code: string; state: string } {
+  const hashAt = href.indexOf('#')
+  const before = getUrlParams(hashAt === -1 ? href : href.slice(0, hashAt))
+  const after = hashAt === -1 ? {} : getUrlParams(href.slice(hashAt))
+  const from = before.code || before.state ? before : after
+  return { code: from.code ?? '', state: from.state ?? '' }
 }
 
 /** A fresh unguessable state for one trip to the authorisation page. */
@@ -32,30 +39,47 @@ export function newOauthState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export function oauthUrl(appId: string, returnUrl: string, scope: string, connectRedirect = false, state = 'STATE'): string {
+export function oauthUrl(appId: string, returnUrl: string, scope: string, state: string, connectRedirect = false): string {
   const q = `appid=${encodeURIComponent(appId)}&redirect_uri=${encodeURIComponent(returnUrl)}&response_type=code&scope=${encodeURIComponent(scope)}&state=${encodeURIComponent(state)}${connectRedirect ? '&connect_redirect=1' : ''}`
   return `${OAUTH_URL}?${q}#wechat_redirect`
 }
 
+/** Sends this tab to the authorisation page with a fresh state kept for the tab; WeChat returns to `returnUrl` (less any code). */
+export function startOauthTrip(appId: string, returnUrl: string, scope: string, { connectRedirect = false, replace = false }: OauthTrip = {}): void {
+  const state = newOauthState()
+  setSessionValue(OAUTH_STATE_KEY, state)
+  const url = oauthUrl(appId, addressWithout(returnUrl, OAUTH_RETURN_KEYS), scope, state, connectRedirect)
+  if (replace) replaceWith(url)
+  else leaveFor(url)
+}
+
 /**
- * Resolves with the stored open id, or leaves for the authorisation page (resolving with nothing),
- * or trades the returned `code` for the open id and stores it. Failures are logged and passed on.
+ * The code WeChat returned from this tab's own trip, or '' when there is none: no code, no trip of this
+ * tab, another state (a link made by someone else) or a code already taken. A return spends the kept
+ * state whatever it carries, and its code and state leave the address, so a reload cannot take it again.
+ */
+export function takeOauthCode(): string {
+  const { code, state } = oauthReturn()
+  if (!code && !state) return ''
+  dropAddressParams(OAUTH_RETURN_KEYS)
+  const expected = getSessionValue(OAUTH_STATE_KEY)
+  removeSessionValue(OAUTH_STATE_KEY)
+  return code && expected && state === expected ? code : ''
+}
+
+/**
+ * Resolves with the stored open id, or trades the code of this tab's own trip for the open id and stores
+ * it, or else leaves for the authorisation page (resolving with nothing). Failures are logged and passed on.
  */
 export async function wechatAuth(appId: string, returnUrl: string = wechat().pageHref(), scope = 'snsapi_base'): Promise<string | undefined> {
   try {
     const stored = getStorageSync<string>(OPENID_KEY)
     if (stored) return stored
-    const { code, state } = oauthReturn()
+    const code = takeOauthCode()
     if (!code) {
-      const fresh = newOauthState()
-      setSessionValue(OAUTH_STATE_KEY, fresh)
-      leaveFor(oauthUrl(appId, returnUrl, scope, false, fresh))
+      startOauthTrip(appId, returnUrl, scope)
       return undefined
     }
-    // A code is taken once, and only with the state this tab sent: another page's code (a forged return) is refused.
-    const expected = getSessionValue(OAUTH_STATE_KEY)
-    removeSessionValue(OAUTH_STATE_KEY)
-    if (!expected || state !== expected) throw new Error('微信授权校验失败')
     const body = (await memberSignUpApi['/app/getWxOpenId_GET']({ code })) as OpenIdAnswer
     if (body?.statusCode !== 0 || !body.data?.openid) throw new Error(body?.message || '获取openid失败')
     setStorageSync(OPENID_KEY, body.data.openid)
@@ -64,4 +88,10 @@ export async function wechatAuth(appId: string, returnUrl: string = wechat().pag
     console.error('微信授权失败:', e)
     throw e
   }
+}
+
+interface OpenIdAnswer {
+  statusCode?: number
+  message?: string
+  data?: { openid?: string } | null
 }

@@ -69,6 +69,21 @@ describe('mutations', () => {
     expect([...memory().storage.data.keys()]).toEqual(['other'])
   })
 
+  it('ClearUserDate removes what the session handed between pages or kept for a sign-up, and leaves the device\'s own values', () => {
+    const left = {
+      userTokenVal: 'stub-token-teacher-2001',
+      userPhone: '13900139000',
+      userIdVal: '2001',
+      detail: [{ studentAudioResponses: [{ nickname: '李小云', score: 2 }] }],
+      scoreStats: [{ average: 3 }],
+      completionStudentCount: { finished: 2 },
+      PAPER_REGION_NAME: '广东省',
+    }
+    seed({ User_token: 'tok', User_data: teacher, ...left, agreePrivacy: true })
+    useSessionStore().ClearUserDate()
+    expect([...memory().storage.data.keys()]).toEqual(['agreePrivacy'])
+  })
+
   it('change the session only through the mutations, never past storage', () => {
     const store = useSessionStore()
     store.$patch({ sessionToken: 'forged', role: '老师' } as never)

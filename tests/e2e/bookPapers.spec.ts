@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
 import jsQR from 'jsqr'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
@@ -190,4 +192,27 @@ test('a gap-check paper opens with its time, then counts down with the key types
   await snap(page, 'LeakTestFile')
   // Replaced, not stacked: back leaves past the opening page.
   expect(await app.stack()).not.toContain('student/tennick/openingPage')
+})
+
+test.describe('the answer grid of a report with more than 12 questions', () => {
+  const report = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/book-service/leak-check/report.GET.json', import.meta.url)), 'utf8')) as {
+    data: { contents: unknown[] }
+  }
+  const fifteen = { ...report, data: { ...report.data, questionCount: 15, contents: Array.from({ length: 15 }, (_, i) => report.data.contents[i % report.data.contents.length]) } }
+
+  for (const [name, route, cells, fold] of [
+    ['the stage report starts unfolded', 'student/tennick/stageInspectionSheet/leakReport', 15, '收起'],
+    ['the chapter-end report starts folded', 'student/tennick/detectionVolume/leakReport', 12, '展开全部'],
+    ['the gap-check report starts folded', 'student/tennick/leakReport', 12, '展开全部'],
+  ] as const) {
+    test(name, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/book-service/leak-check/report', body: fifteen })
+      await app.open(`${route}?id=4501&booksId=1001&subjectType=1`, SESSION)
+      const top = activePage(page)
+      await expect(top.getByTestId('report-question')).toHaveCount(cells)
+      await expect(top.locator('.book-report__toggle')).toHaveText(fold)
+      await top.locator('.book-report__toggle').click()
+      await expect(top.getByTestId('report-question')).toHaveCount(27 - cells)
+    })
+  }
 })

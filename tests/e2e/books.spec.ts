@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { openWeb, webTest } from './webBuild'
@@ -19,6 +20,8 @@ async function treeAfterRecord(page: Page) {
     await r.continue()
   })
 }
+const HOSTILE_DOCX = fileURLToPath(new URL('./fixtures/hostile.docx', import.meta.url))
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
 const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
 
 test.describe('activation and the hub', () => {
@@ -198,13 +201,55 @@ test.describe('video lessons of a book', () => {
   })
 })
 
-test('the preview page frames, fetches and shows no address of another scheme or a host-less form', async ({ page, app }) => {
-  for (const fileUrl of ['javascript:alert(1)//a.pdf', '//foreign.test/a.pdf', '//foreign.test/a.docx', 'data:image/png;base64,AAAA.png']) {
+test('the preview page frames, fetches and shows no address of another scheme, a host-less form or, for a Word file, off the file hosts', async ({ page, app }) => {
+  const fetched: string[] = []
+  await page.route('https://foreign.test/**', (r) => {
+    fetched.push(r.request().url())
+    return r.fulfill({ path: HOSTILE_DOCX, contentType: DOCX_TYPE, headers: { 'access-control-allow-origin': '*' } })
+  })
+  for (const fileUrl of ['javascript:alert(1)//a.pdf', '//foreign.test/a.pdf', '//foreign.test/a.docx', 'https://foreign.test/a.docx', 'data:image/png;base64,AAAA.png']) {
     await app.open(`student/tennick/filePreview?params=${encodeURIComponent(JSON.stringify({ fileUrl, fileName: '讲义' }))}`, SESSION)
     const top = activePage(page)
     await expect(top.getByText('暂不支持预览该文件')).toBeVisible()
     await expect(top.locator('iframe, [data-testid="image-preview"], [data-testid="word-preview"]')).toHaveCount(0)
   }
+  expect(fetched).toEqual([])
+})
+
+test('a hostile Word file stays in its own frame: its styles cover no part of the app, its HTML part is not drawn, its link leaves the app where it is', async ({ page, app }) => {
+  // The file's banner style, its HTML part's top-page link and its outside link are described in fixtures/hostile-docx.mjs.
+  await page.route('**/stub/static/book/hostile.docx', (r) => r.fulfill({ path: HOSTILE_DOCX, contentType: DOCX_TYPE }))
+  const taken: string[] = []
+  await page.context().route('https://evil.example/**', (r) => {
+    taken.push(r.request().url())
+    return r.fulfill({ contentType: 'text/html', body: '<p>taken</p>' })
+  })
+  await app.open(`student/tennick/filePreview?params=${encodeURIComponent(JSON.stringify({ fileUrl: '/stub/static/book/hostile.docx', fileName: '阅读材料.docx' }))}`, SESSION)
+  const doc = page.frameLocator('[data-testid="word-preview"]')
+  await expect(doc.getByText('第一单元 阅读材料')).toBeVisible()
+  await expect(doc.getByText('春天来了，校园里的樱花开了。', { exact: false })).toBeVisible()
+  await snap(page, 'filePreview-word')
+  const appAddress = page.url()
+
+  // Nothing of the document lies over the bar: the back button is what a tap there reaches.
+  const back = activePage(page).locator('.qm-nav-bar__back')
+  const box = (await back.boundingBox())!
+  const reached = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.qm-nav-bar') !== null, [box.x + box.width / 2, box.y + box.height / 2])
+  expect(reached).toBe(true)
+  await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('阅读材料.docx')
+
+  // The HTML part is not drawn; the document's own link opens a page of its own.
+  await expect(doc.getByText('HTML 部分的链接')).toHaveCount(0)
+  await expect(doc.locator('iframe')).toHaveCount(0)
+  const popup = page.waitForEvent('popup')
+  await doc.getByText('查看参考答案').click()
+  await (await popup).close()
+  expect(page.url()).toBe(appAddress)
+  await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('阅读材料.docx')
+
+  await back.click()
+  await expect.poll(() => route(page)).toBe('pages/home/index')
+  expect(taken.every((url) => url === 'https://evil.example/taken')).toBe(true)
 })
 
 test('the back button closes an open dialog or sheet before it leaves the page', async ({ page, app }) => {

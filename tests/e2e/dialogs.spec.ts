@@ -198,21 +198,27 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
       await page.evaluate(() => window.__quillet!.ui.showToast({ title: '网络不给力', icon: 'none', duration: 10_000 }))
       await expect(toast(page, '网络不给力')).toBeVisible()
 
-      if (c.failing) {
-        await expect(frame.getByText('页面加载失败')).toBeVisible()
-        await frame.getByRole('button', { name: '重试' }).click()
-      }
       const opened =
         c.failing === B
           ? frame.getByRole('tab', { name: '隐私政策', exact: true })
           : c.failing === C
             ? frame.getByText('注销账号')
             : frame.getByPlaceholder('输入手机号')
+      // A browser that keeps the failed chunk for the document shows the failure until "重试"; one that
+      // fetches a failed preload again when the page imports it (as current Chromium does) opens the page.
+      let failed = false
+      if (c.failing) {
+        const failure = frame.getByText('页面加载失败')
+        await expect(failure.or(opened)).toBeVisible()
+        failed = await failure.isVisible()
+        if (failed) await frame.getByRole('button', { name: '重试' }).click()
+      }
       await expect(opened).toBeVisible()
       await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
-      expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument === true)).toBe(!c.reloads)
+      const reloaded = c.reloads && failed
+      expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument === true)).toBe(!reloaded)
       // A reload opens the page again above the first tab page; otherwise the stack is as it was.
-      expect(await app.stack()).toEqual(c.reloads ? ['pages/home/index', c.failing] : stack)
+      expect(await app.stack()).toEqual(reloaded ? ['pages/home/index', c.failing] : stack)
 
       // The kit is back for real: the next toast is the kit's own.
       await page.evaluate(() => window.__quillet!.ui.showToast({ title: '已恢复', icon: 'none', duration: 5000 }))

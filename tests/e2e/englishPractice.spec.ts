@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { wechatOauth } from './wechatOauth'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -83,7 +84,8 @@ test.describe('parent web session', () => {
   })
 
   test('with a code the token is fetched and the page loads with its panels and open-app bar', async ({ page, app, stub }) => {
-    await app.open('dev/planParts/parentPage?from=Parent&code=wx-code-1')
+    await wechatOauth(page, ['wx-code-1'])
+    await app.open('dev/planParts/parentPage?from=Parent')
     const top = activePage(page)
     await expect(top.getByText('已登录家长账号')).toBeVisible()
     const [callback] = await stub.requests('/hw/wechat/callback')

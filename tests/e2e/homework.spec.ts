@@ -119,8 +119,8 @@ test.describe('class homework', () => {
     await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
     const timer = screen(page).getByRole('timer')
     await expect(timer).toBeVisible()
-    await expect.poll(async () => (await app.storage<{ useTime?: number }>('homeworkProgress_2101'))?.useTime ?? 0).toBeGreaterThanOrEqual(2)
-    const kept = (await app.storage<{ useTime: number }>('homeworkProgress_2101'))!.useTime
+    await expect.poll(async () => (await app.storage<{ useTime?: number }>('@1001/homeworkProgress_2101'))?.useTime ?? 0).toBeGreaterThanOrEqual(2)
+    const kept = (await app.storage<{ useTime: number }>('@1001/homeworkProgress_2101'))!.useTime
     await page.reload()
     const left = async () => {
       const [m, s] = ((await screen(page).getByRole('timer').textContent()) ?? '').replace(/[^\d:]/g, '').split(':').map(Number)
@@ -140,7 +140,7 @@ test.describe('class homework', () => {
     await page.getByRole('button', { name: '去自批' }).click()
     await expect(top.locator('[data-test="self-marking"]')).toBeVisible()
     await top.getByRole('button', { name: '正确' }).first().click()
-    expect(await app.storage('homeworkProgress_2101')).toEqual({ handedIn: true })
+    expect(await app.storage('@1001/homeworkProgress_2101')).toEqual({ handedIn: true })
     await page.reload()
     const again = screen(page)
     await expect(again.locator('[data-test="self-marking"]')).toBeVisible()
@@ -152,6 +152,6 @@ test.describe('class homework', () => {
     ])
     // Handed in once, before the reload.
     expect((await stub.requests('/hw/homeworks/2101/homework')).filter((r) => r.method === 'POST')).toHaveLength(1)
-    await expect.poll(() => app.storage('homeworkProgress_2101')).toBeUndefined()
+    await expect.poll(() => app.storage('@1001/homeworkProgress_2101')).toBeUndefined()
   })
 })

@@ -125,7 +125,7 @@ test.describe('challenge match', () => {
       expect(await stub.requests('/cha/match/question/rival')).toHaveLength(2)
     }).toPass()
     expect(await stub.requests('/cha/match/save/result')).toHaveLength(1)
-    expect(await app.storage('knowledgeGame-unsettledMatches')).toEqual([expect.objectContaining({ resultType: 3, record: expect.objectContaining({ id: 1001 }) })])
+    expect(await app.storage('@1001/knowledgeGame-unsettledMatches')).toEqual([expect.objectContaining({ resultType: 3, record: expect.objectContaining({ id: 1001 }) })])
   })
 
   test('the eraser blocks the first lowering by itself; the book is refused at 100 and adds 10 after a loss', async ({ page, app, stub }) => {

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, activePage } from './harness'
 import { openWeb, webTest as test } from './webBuild'
+import { wechatOauth } from './wechatOauth'
 
-// The parent pages run in the web build inside WeChat; the stand-in trades any code for a parent token.
+// The parent pages run in the web build inside WeChat: a page without a session goes to WeChat's authorisation
+// page (played by `wechatOauth`), which comes back with a code; the stand-in trades any code for a parent token.
 test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.50' })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -10,7 +12,8 @@ const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
 
 test.describe('parent binding', () => {
   test('a WeChat code gives the form; send, count down and bind empty both fields', async ({ page, stub }) => {
-    await openWeb(page, stub.url, '?code=wx-code-1#/prepareExam/patriarch/bindAccount/index')
+    await wechatOauth(page, ['wx-code-1'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
     const top = activePage(page)
     await expect(top.getByTestId('bind-tel')).toBeVisible()
     expect((await stub.requests('/hw/wechat/callback'))[0].query).toEqual({ code: 'wx-code-1' })
@@ -38,7 +41,8 @@ test.describe('parent binding', () => {
   })
 
   test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
-    await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
+    await wechatOauth(page, ['wx-code-7'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
     const top = activePage(page)
     await top.getByTestId('bind-tel').fill('13800138000')
     await top.getByTestId('bind-code').fill('135790')
@@ -56,7 +60,8 @@ test.describe('parent binding', () => {
   })
 
   test('a refused send keeps the button and starts no countdown; a refused bind keeps both fields', async ({ page, stub }) => {
-    await openWeb(page, stub.url, '?code=wx-code-7#/prepareExam/patriarch/bindAccount/index')
+    await wechatOauth(page, ['wx-code-7'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
     const top = activePage(page)
     await stub.rule({ path: '/hw/parent/verificationCode', code: 500, message: '该手机号未注册QuilletApp' })
     await top.getByTestId('bind-tel').fill('13900000000')
@@ -73,10 +78,9 @@ test.describe('parent binding', () => {
   })
 
   test('a session expiry on bind relaunches the page without the spent code, and it authorises anew', async ({ page, stub }) => {
-    await page.route('https://open.weixin.qq.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: `<p data-oauth>${new URL(route.request().url()).searchParams.get('redirect_uri')}</p>` }),
-    )
-    await openWeb(page, stub.url, '?code=wx-code-2#/prepareExam/patriarch/bindAccount/index?notLogin=1')
+    // The first trip comes back with a code; the second, after the expiry, stops at WeChat.
+    await wechatOauth(page, ['wx-code-2'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index?notLogin=1')
     const top = activePage(page)
     await top.getByTestId('bind-tel').fill('13800138000')
     await top.getByTestId('bind-code').fill('135790')
@@ -93,7 +97,8 @@ test.describe('parent binding', () => {
 
 test.describe('weekly report', () => {
   test('the first child\'s latest report; the week before, then no more; another child shows its latest', async ({ page, stub }) => {
-    await openWeb(page, stub.url, '?code=wx-code-3#/prepareExam/patriarch/weekly/index')
+    await wechatOauth(page, ['wx-code-3'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
     const top = activePage(page)
     await expect(top.getByTestId('weekly-summary')).toContainText('2026-03-09~2026-03-15是李小云同学进入系统学习的第12周')
     await expect(top.getByTestId('child-box')).toHaveText('李小云')
@@ -126,7 +131,8 @@ test.describe('weekly report', () => {
   ] as const) {
     test(`a parent without a child goes from the ${name} to the bind page, asking nothing about a pupil`, async ({ page, stub }) => {
       await stub.rule({ path: '/hw/parent/query/children', body: ok([]) })
-      await openWeb(page, stub.url, `?code=wx-code-4#/${route}`)
+      await wechatOauth(page, ['wx-code-4'])
+      await openWeb(page, stub.url, route)
       await expect(toast(page, '还没有绑定孩子！')).toBeVisible()
       await expect(page).toHaveURL(/#\/prepareExam\/patriarch\/bindAccount\/index\?notLogin=1$/)
       await expect(activePage(page).getByText('绑定孩子账号')).toBeVisible()
@@ -148,7 +154,8 @@ test.describe('weekly report', () => {
 
 test.describe('learning task detail and history', () => {
   test('the mathematics plan as a reversed timeline, the day\'s dynamics, and the history from yesterday to today', async ({ page, stub }) => {
-    await openWeb(page, stub.url, '?code=wx-code-5#/prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
+    await wechatOauth(page, ['wx-code-5'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
     const top = activePage(page)
     const rows = top.getByTestId('timeline-row')
     await expect(rows).toHaveCount(6)
@@ -191,8 +198,33 @@ test.describe('learning task detail and history', () => {
 })
 
 test.describe('archive for a parent', () => {
+  const ATTACKER_LINK = '?code=wx-attacker&state=STATE#/prepareExam/patriarch/prepareExamFile/index?from=Parent'
+
+  test("a link carrying somebody else's WeChat code, opened without a session, trades nothing: no token, no archive, a trip of its own", async ({ page, stub }) => {
+    const oauth = await wechatOauth(page, [])
+    await page.goto(`${stub.url}/stub/pay/h5/${ATTACKER_LINK}`)
+    const back = page.locator('[data-oauth]')
+    await expect(back).toHaveText(/#\/prepareExam\/patriarch\/prepareExamFile\/index\?from=Parent$/)
+    expect(await back.textContent()).not.toContain('code=')
+    expect(oauth.states).toHaveLength(1)
+    expect(oauth.states[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(await stub.requests('/hw/wechat/callback')).toHaveLength(0)
+    expect(await stub.requests('/hw/parent/query/children')).toHaveLength(0)
+    const { origins } = await page.context().storageState()
+    expect(origins.flatMap((o) => o.localStorage).filter((e) => e.name === 'User_token')).toEqual([])
+  })
+
+  test("after such a link the parent's own trip opens their own archive: only their code is traded", async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-own'])
+    await openWeb(page, stub.url, ATTACKER_LINK)
+    await expect(activePage(page).getByTestId('archive-child')).toHaveText(['李小云', '陈小明', '王小雨'])
+    expect((await stub.requests('/hw/wechat/callback')).map((r) => r.query)).toEqual([{ code: 'wx-own' }])
+    await expect(page).not.toHaveURL(/code=|state=/)
+  })
+
   test('one chip per child; another chip shows that child\'s archive, and the open-app bar stands at the bottom', async ({ page, stub }) => {
-    await openWeb(page, stub.url, '?code=wx-code-6#/prepareExam/patriarch/prepareExamFile/index?from=Parent')
+    await wechatOauth(page, ['wx-code-6'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/prepareExamFile/index?from=Parent')
     const top = activePage(page)
     const chips = top.getByTestId('archive-child')
     await expect(chips).toHaveText(['李小云', '陈小明', '王小雨'])

@@ -213,7 +213,7 @@ test.describe('a cold start whose first page cannot be fetched', () => {
   }
 })
 
-test('a page whose route imports failed to come ahead of need shows the failure, and "重试" opens it', async ({ page, app }) => {
+test('a page whose route imports failed to come ahead of need opens, after "重试" where the browser keeps the failure', async ({ page, app }) => {
   // What opening the routes a cold start does not land on takes is fetched when the first page is idle.
   let failed = 0
   await page.route(/\/assets\/pages-[\w-]+\.js$/, (route) => (failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue()))
@@ -222,8 +222,12 @@ test('a page whose route imports failed to come ahead of need shows the failure,
   await activePage(page).locator('.com-agreement [data-agreement="2"]').click()
   const top = activePage(page)
   await expect(top).toHaveAttribute('data-route', 'student/Agreement')
-  await expect(top.getByText('页面加载失败')).toBeVisible()
-  await top.getByRole('button', { name: '重试', exact: true }).click()
+  // A browser that keeps a failed module import shows the failure until "重试"; one that fetches it again
+  // (as current Chromium does) opens the page at once. Either way the page opens, never a blank.
+  const failure = top.getByText('页面加载失败')
+  const confirm = top.locator('[data-test="agreement-confirm"]')
+  await expect(failure.or(confirm)).toBeVisible()
+  if (await failure.isVisible()) await top.getByRole('button', { name: '重试', exact: true }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
   await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
 })

@@ -331,6 +331,15 @@ test.describe('Account pages', () => {
     await expectBoxed(page, page.frameLocator('[data-test="shop-frame"]'), seen)
   })
 
+  for (const given of ['https://evil.example/coins', 'https://shop.foreign.test.evil.example/coins', 'http://shop.foreign.test/coins', 'javascript:alert(1)']) {
+    test(`the coin page frames only addresses on the shop hosts: ${given} opens the shop home`, async ({ page, app }) => {
+      const seen = await serveOutsidePage(page, 'https://evil.example/coins')
+      await app.open(`student/tennick/yzWeb?url=${encodeURIComponent(given)}`, { ...PUPIL, YzInitSuccess: Date.now() })
+      await expect(activePage(page).locator('[data-test="shop-frame"]')).toHaveAttribute('src', '/stub/share/shop/home?kdt_id=100001')
+      expect(seen.referrers).toEqual([])
+    })
+  }
+
   test('the mall says when the shop service is unavailable', async ({ page, app }) => {
     await app.open('pages/mall/index', PUPIL)
     await expect(activePage(page).locator('[data-test="shop-unavailable"]')).toContainText('商城服务暂不可用')

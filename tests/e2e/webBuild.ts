@@ -1,28 +1,33 @@
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { build } from 'vite'
+import { build, type InlineConfig } from 'vite'
 import { createStubServer } from '../../stub/server.mjs'
 import type { Page } from '@playwright/test'
 import { test as base, waitForPage } from './harness'
-import { E2E_DIST, E2E_WEB_DIST as WEB_DIST, E2E_WEB_DONE as DONE, E2E_WEB_LOCK as LOCK } from './paths'
+import { E2E_DIST, E2E_WEB_DIST as WEB_DIST } from './paths'
 
-/** The web build, served on the web-page hosts of the stand-in; one worker builds it, the others wait. */
-export async function webBuild(): Promise<void> {
-  if (existsSync(DONE)) return
+/** A build into `outDir`, made once a run: one worker builds it, the others wait for its mark. */
+export async function buildOnce(outDir: string, config: InlineConfig): Promise<void> {
+  const done = `${outDir}.done`
+  const lock = `${outDir}.lock`
+  if (existsSync(done)) return
   try {
-    mkdirSync(LOCK)
+    mkdirSync(lock)
   } catch {
-    while (!existsSync(DONE)) await new Promise((r) => setTimeout(r, 500))
+    while (!existsSync(done)) await new Promise((r) => setTimeout(r, 500))
     return
   }
   try {
-    process.env.QUILLET_OUT_DIR = WEB_DIST
-    await build({ mode: 'stub-h5', logLevel: 'warn' })
-    writeFileSync(DONE, '')
+    process.env.QUILLET_OUT_DIR = outDir
+    await build({ logLevel: 'warn', ...config })
+    writeFileSync(done, '')
   } finally {
     delete process.env.QUILLET_OUT_DIR
-    rmSync(LOCK, { recursive: true, force: true })
+    rmSync(lock, { recursive: true, force: true })
   }
 }
+
+/** The web build, served on the web-page hosts of the stand-in. */
+export const webBuild = () => buildOnce(WEB_DIST, { mode: 'stub-h5' })
 
 /** The harness with a stand-in that serves the web build too. */
 export const webTest = base.extend<object, { stubServer: { url: string; close(): Promise<void> } }>({

@@ -6,6 +6,8 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { installKeptOwner } from '@/platform/storage/owner'
+import { removeLogoutKeys } from '@/platform/storage/keyRules'
 
 export const TOKEN_KEY = 'User_token'
 export const USER_DATA_KEY = 'User_data'
@@ -76,6 +78,9 @@ function storedUser(): UserRecord | null {
   return value && typeof value === 'object' ? value : null
 }
 
+// What the keepers keep is the signed-in user's.
+installKeptOwner(() => useSessionCore().userData?.yid)
+
 export const useSessionCore = defineStore('sessionCore', () => {
   const sessionToken = ref(storedToken())
   const role = ref<LocalRole | ''>(storedRole())
@@ -104,7 +109,10 @@ export const useSessionCore = defineStore('sessionCore', () => {
     return setStorageSync(LOCAL_ROLE_KEY, value)
   }
 
-  /** Ends the session: token, user record and role, here and in storage, and the cached user data. */
+  /**
+   * Ends the session: token, user record and role, here and in storage, the cached user data, and every
+   * key whose rule is to go at log-out (`STORAGE_KEYS`); each user's kept work stays for their return.
+   */
   function endSession() {
     logouts.value += 1
     for (const fn of [...sessionEndListeners]) fn()
@@ -114,6 +122,7 @@ export const useSessionCore = defineStore('sessionCore', () => {
     removeStorageSync(TOKEN_KEY)
     removeStorageSync(USER_DATA_KEY)
     removeStorageSync(LOCAL_ROLE_KEY)
+    removeLogoutKeys()
   }
 
   /** Runs `task` every `intervalMs` until `stopTimer`; replaces a running timer. */

@@ -1,6 +1,8 @@
 // The answer object a page owns per question, the answer parts' contract and their injected configuration.
 import { inject, type InjectionKey } from 'vue'
 import { removeStorageSync } from '@/platform/storage'
+import { ownKey } from '@/platform/storage/owner'
+import { removeStorageByPrefix } from '@/utils/removeStorage'
 
 export interface QuestionOption {
   optionTag: string
@@ -86,14 +88,20 @@ export function useBkConfig(): BkConfig {
 }
 
 /** Storage key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_". */
+/** The signed-in user's key of a blank's keyboard draft ("<prefix>_<subject>_<index>_<id>" under `ownKey`). */
 export function keyboardStorageKey(prefix: string, subject: string, index: number, question: Pick<QuestionRecord, 'id' | 'questionId'>): string {
   const id = question.id == null || question.id === '' ? question.questionId : question.id
-  return [prefix, subject, index, id ?? ''].join('_')
+  return ownKey([prefix, subject, index, id ?? ''].join('_'))
 }
 
 /** The part's two-way bound value lands in the page's own answer object before the merged copy is emitted. */
 export function writeAnswerValue(answer: AnswerObject, value: unknown[] | undefined): void {
   answer.value = value
+}
+
+/** Forgets the signed-in user's keyboard drafts of every blank under `prefix`. */
+export function dropKeyboardDrafts(prefix: string): void {
+  removeStorageByPrefix(ownKey(`${prefix}_`))
 }
 
 /** Forgets one blank's keyboard draft (the key itself: "…_1_Q12" must not take "…_1_Q123" along); a failure is logged. */

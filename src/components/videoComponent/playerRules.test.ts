@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import {
+  castingLines,
   dotLeft,
   dragFill,
   fillWidth,
   formatSeconds,
+  lockDirection,
   markerRefusal,
   quizPointAt,
   resumePercent,
   resumeRule,
   seekPlan,
   seriesScrollTop,
+  seriesWatched,
+  showsCompletion,
   touchPercent,
   trackWidth,
 } from './playerRules'
@@ -82,6 +86,51 @@ describe('the series list', () => {
   it('stays at the top for four items or fewer and for a video missing from the list', () => {
     expect(seriesScrollTop(4, 3)).toBe(0)
     expect(seriesScrollTop(8, -1)).toBe(0)
+  })
+
+  it.each([
+    [{ progressRate: 45 }, '已观看 45%'],
+    [{ progressRate: '100' }, '已观看 100%'],
+    [{ progressRate: 0 }, '未观看'],
+    [{}, '未观看'],
+    [null, '未观看'],
+    [{ progressRate: 'abc' }, '未观看'],
+  ])('an item watched %j reads "%s"', (rate, text) => {
+    expect(seriesWatched(rate)).toBe(text)
+  })
+})
+
+describe('the end of a video', () => {
+  const series = [{ videoId: 9101 }, { videoId: '9108' }]
+  it.each([
+    ['outside a vocabulary series, always', false, [], undefined, true],
+    ['in a vocabulary series, after its last video (ids as text or number)', true, series, 9108, true],
+    ['in a vocabulary series, not after an earlier one', true, series, '9101', false],
+    ['in an empty vocabulary series, never', true, [], '9101', false],
+  ])('shows the completion panel %s', (_label, vocabulary, list, id, shown) => {
+    expect(showsCompletion(vocabulary, list, id)).toBe(shown)
+  })
+})
+
+describe('the long press', () => {
+  it.each([
+    [0, undefined],
+    [-39, undefined],
+    [39.9, undefined],
+    [-40, 'up'],
+    [40, 'down'],
+    [-200, 'up'],
+  ])('a finger slid %d px counts as %s', (dy, direction) => {
+    expect(lockDirection(dy)).toBe(direction)
+  })
+})
+
+describe('the casting guide', () => {
+  it('names AirPlay on iOS and the system settings elsewhere, in three steps', () => {
+    expect(castingLines(true)).toHaveLength(4)
+    expect(castingLines(true).join('')).toContain('屏幕镜像')
+    expect(castingLines(false)).toHaveLength(4)
+    expect(castingLines(false).join('')).toContain('无线投屏')
   })
 })
 

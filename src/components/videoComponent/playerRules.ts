@@ -1,5 +1,5 @@
 // The lesson player's arithmetic: speeds, time texts, the track, seeking, resuming, the series list
-// scroll and quiz points. No state: the player component holds it.
+// scroll, quiz points, the end panel, the long press and the casting steps. No state: the player holds it.
 
 /** The three hosts of the one player. */
 export type PlayerVariant = 'videoComponent' | 'newVideoComponent' | 'videoCachePlayComponent'
@@ -155,4 +155,45 @@ export function markerRefusal(markers: readonly { seconds: number }[], currentTi
   if (markers.length >= 100) return '最多添加100个标记'
   if (markers.some((m) => m.seconds === currentTime)) return '当前位置已添加标记'
   return undefined
+}
+
+/** Whether the completion panel shows at the end: always, but in a vocabulary series only after its last video. */
+export function showsCompletion(vocabularySeries: boolean, series: readonly { videoId: string | number }[], videoId: string | number | undefined): boolean {
+  if (!vocabularySeries) return true
+  const last = series.at(-1)
+  return last !== undefined && String(last.videoId) === String(videoId)
+}
+
+/** How long a finger rests on the video before the study player plays at the fastest speed, ms. */
+export const LONG_PRESS_MS = 600
+/** How far a held finger slides up or down before it keeps or lets go of that speed, px. */
+export const LOCK_DISTANCE = 40
+
+/** The way a held finger has slid, once it is far enough to count. */
+export function lockDirection(dy: number): 'up' | 'down' | undefined {
+  if (Math.abs(dy) < LOCK_DISTANCE) return undefined
+  return dy < 0 ? 'up' : 'down'
+}
+
+/** The watched line of a series item. */
+export function seriesWatched(progressRate: { progressRate?: number | string } | null | undefined): string {
+  const rate = Number(progressRate?.progressRate ?? 0)
+  return rate ? `已观看 ${rate}%` : '未观看'
+}
+
+/** The casting guide's steps for the phone's system. */
+export function castingLines(ios: boolean): readonly string[] {
+  return ios
+    ? [
+        '步骤：',
+        '1. 确保苹果设备与投屏设备（Apple TV、支持AirPlay的电视）连接同一Wi-Fi。',
+        '2. 上滑控制中心→点击「屏幕镜像」→选择设备名称。',
+        '3. 投屏成功：手机屏幕实时同步到电视，横屏自动适配全屏。',
+      ]
+    : [
+        '步骤：',
+        '1. 打开手机「设置」→「连接与共享/更多连接」→「投屏」（不同品牌路径略有差异）。',
+        '2. 确保电视/投影仪已开启「无线投屏」功能（如小米电视：首页→「我的应用」→「无线投屏」）。',
+        '3. 手机搜索设备名称（如"客厅电视"）并连接。',
+      ]
 }

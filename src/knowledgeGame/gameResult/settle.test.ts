@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { installKeptOwner, ownKey } from '@/platform/storage/owner'
 import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap, type ResultType } from '../constants'
 import { detailsOf, keepMatch, powerChange, sendUnsettledMatches, takeLeftMatch, takeMatch, takeUnsettledMatches, totalTime, type Settlement } from './settle'
 
@@ -79,7 +80,7 @@ describe('keepMatch', () => {
 })
 
 describe('unsettled matches', () => {
-  beforeEach(() => [...MATCH_KEYS, GAME_KEYS.unsettled].forEach((k) => setStorageSync(k, undefined)))
+  beforeEach(() => [...MATCH_KEYS, GAME_KEYS.unsettled, ownKey(GAME_KEYS.unsettled)].forEach((k) => setStorageSync(k, undefined)))
   const match = (id: number, resultType: ResultType = SUCCESS): Settlement => ({ resultType, record: { id }, rounds: [], score: 90, shownScore: 90 })
   const ids = (list: Settlement[] | undefined) => (list ?? []).map((s) => s.record.id)
 
@@ -89,10 +90,10 @@ describe('unsettled matches', () => {
     setStorageSync(GAME_KEYS.playType, 'start')
     const list = takeUnsettledMatches()
     expect(list.map((s) => [s.record.id, s.resultType])).toEqual([[1, SUCCESS], [2, LEAVE]])
-    expect(ids(getStorageSync<Settlement[]>(GAME_KEYS.unsettled))).toEqual([1, 2])
+    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled)))).toEqual([1, 2])
     for (const k of MATCH_KEYS) expect(getStorageSync(k)).toBeUndefined()
     // Only the older single entry, as an earlier version of the app left it.
-    setStorageSync(GAME_KEYS.unsettled, undefined)
+    setStorageSync(ownKey(GAME_KEYS.unsettled), undefined)
     keepMatch(match(3))
     expect(ids(takeUnsettledMatches())).toEqual([3])
   })
@@ -107,17 +108,54 @@ describe('unsettled matches', () => {
       if (refuse.has(s.record.id as number)) throw new Error('500')
     }
     await sendUnsettledMatches(takeUnsettledMatches(), send)
-    expect(ids(getStorageSync<Settlement[]>(GAME_KEYS.unsettled))).toEqual([1])
+    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled)))).toEqual([1])
     // The next match is left unsent as well and the old one still fails: both stay.
     keepMatch(match(3))
     await sendUnsettledMatches(takeUnsettledMatches(), async (s) => {
       await send(s)
       throw new Error('offline')
     })
-    expect(ids(getStorageSync<Settlement[]>(GAME_KEYS.unsettled))).toEqual([1, 3])
+    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled)))).toEqual([1, 3])
     refuse.clear()
     await sendUnsettledMatches(takeUnsettledMatches(), send)
-    expect(getStorageSync(GAME_KEYS.unsettled)).toBeUndefined()
+    expect(getStorageSync(ownKey(GAME_KEYS.unsettled))).toBeUndefined()
     expect(sent).toEqual([1, 2, 1, 3, 1, 3])
+  })
+})
+
+describe('matches of two users on one device', () => {
+  const mine = (id: number, userId: string, resultType: ResultType = SUCCESS): Settlement => ({ resultType, record: { id, userId }, rounds: [], score: 90, shownScore: 90 })
+  const kept = (user: string) => (getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled, user)) ?? []).map((s) => s.record.id)
+
+  it('a match one pupil left is kept for them, not taken by the next; each takes only their own', async () => {
+    keepMatch(mine(1, '1001'))
+    setStorageSync(GAME_KEYS.playType, 'start')
+    // As a version with one list for everyone left it.
+    setStorageSync(GAME_KEYS.unsettled, [mine(2, '1002'), mine(3, '1001')])
+    expect(takeUnsettledMatches('1002').map((s) => s.record.id)).toEqual([2])
+    for (const k of MATCH_KEYS) expect(getStorageSync(k)).toBeUndefined()
+    expect(getStorageSync(GAME_KEYS.unsettled)).toBeUndefined()
+    expect(kept('1001')).toEqual([3, 1])
+    installKeptOwner(() => '1001')
+    const sent: unknown[] = []
+    await sendUnsettledMatches(takeUnsettledMatches(), async (s) => void sent.push([s.record.id, s.record.userId, s.resultType]))
+    expect(sent).toEqual([[3, '1001', SUCCESS], [1, '1001', LEAVE]])
+    expect(kept('1001')).toEqual([])
+    installKeptOwner(() => '')
+  })
+
+  it('stops sending once another user is signed in', async () => {
+    let user = '1001'
+    installKeptOwner(() => user)
+    const list = [mine(1, '1001'), mine(2, '1001')]
+    setStorageSync(ownKey(GAME_KEYS.unsettled, '1001'), list)
+    const sent: unknown[] = []
+    await sendUnsettledMatches(list, async (s) => {
+      sent.push(s.record.id)
+      user = '1002'
+    })
+    expect(sent).toEqual([1])
+    expect(kept('1001')).toEqual([2])
+    installKeptOwner(() => '')
   })
 })

@@ -1,5 +1,6 @@
 // Closing a match: the result, the detail record of each round and the change of the weekly combat power.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { keptOwner, ownKey } from '@/platform/storage/owner'
 import { GAME_KEYS, MATCH_KEYS, ResultTypeMap, ToolPropCode, type ResultType } from '../constants'
 import type { RoundRecord } from '../gamePlaying/engine'
 
@@ -129,39 +130,71 @@ export function takeLeftMatch(): Settlement | undefined {
 const isSettlement = (s: unknown): s is Settlement =>
   !!s && typeof s === 'object' && !!(s as Settlement).record && typeof (s as Settlement).record === 'object' && hasMatchRecord((s as Settlement).record)
 
-function storeUnsettled(list: Settlement[]): void {
-  if (list.length) setStorageSync(GAME_KEYS.unsettled, list)
-  else removeStorageSync(GAME_KEYS.unsettled)
+/** The user a match belongs to: its record's `userId` (empty when the record names none). */
+export const matchOwner = (s: Settlement): string => String(s.record.userId ?? '')
+
+/** A user's kept matches, each user's under their own key. */
+const unsettledKey = (user: string) => ownKey(GAME_KEYS.unsettled, user)
+
+function readUnsettled(user: string): Settlement[] {
+  const kept = getStorageSync<unknown[]>(unsettledKey(user))
+  return Array.isArray(kept) ? kept.filter(isSettlement) : []
 }
 
-/**
- * Every match waiting for the back end, oldest first: the kept list, then a match left in the match keys (the
- * one place an unsent match was kept before the list). The match keys are emptied for the new match and the
- * whole list is stored at once, so none is lost if the page goes before the sends end. One entry per record.
- */
-export function takeUnsettledMatches(): Settlement[] {
-  const kept = getStorageSync<unknown[]>(GAME_KEYS.unsettled)
-  const left = takeLeftMatch()
-  const all = [...(Array.isArray(kept) ? kept.filter(isSettlement) : []), ...(left ? [left] : [])]
+function storeUnsettled(user: string, list: Settlement[]): void {
+  if (list.length) setStorageSync(unsettledKey(user), list)
+  else removeStorageSync(unsettledKey(user))
+}
+
+/** One entry per record, the later one in the earlier one's place at the end. */
+function oncePerRecord(list: Settlement[]): Settlement[] {
   const byRecord = new Map<string, Settlement>()
-  for (const s of all) {
+  for (const s of list) {
     const key = String(s.record.id)
     byRecord.delete(key)
     byRecord.set(key, s)
   }
-  const list = [...byRecord.values()]
-  storeUnsettled(list)
+  return [...byRecord.values()]
+}
+
+/** Keeps a match for the user it belongs to, to be sent when that user plays next. */
+export function keepForOwner(s: Settlement): void {
+  const user = matchOwner(s)
+  storeUnsettled(user, oncePerRecord([...readUnsettled(user), s]))
+}
+
+/**
+ * The signed-in user's matches waiting for the back end, oldest first: their kept list, then a match left in
+ * the match keys (the one place an unsent match was kept before the list). A match of another user (its
+ * record's `userId`) is never taken: it goes to that user's list and waits for them. The match keys are emptied
+ * for the new match and the whole list is stored at once, so none is lost if the page goes before the sends end.
+ */
+export function takeUnsettledMatches(user: string = keptOwner()): Settlement[] {
+  const left = takeLeftMatch()
+  // The list as a version without a key per user kept it: each match goes to the user its record names.
+  const unkeyed = getStorageSync<unknown[]>(GAME_KEYS.unsettled)
+  removeStorageSync(GAME_KEYS.unsettled)
+  const all = [...(Array.isArray(unkeyed) ? unkeyed.filter(isSettlement) : []), ...readUnsettled(user), ...(left ? [left] : [])]
+  const mine: Settlement[] = []
+  for (const s of all) {
+    if (matchOwner(s) === user) mine.push(s)
+    else keepForOwner(s)
+  }
+  const list = oncePerRecord(mine)
+  storeUnsettled(user, list)
   return list
 }
 
 /** Sends the matches one by one; those the back end did not take stay kept for the next battle page. */
-export async function sendUnsettledMatches(list: Settlement[], send: (s: Settlement) => Promise<unknown>): Promise<void> {
+export async function sendUnsettledMatches(list: Settlement[], send: (s: Settlement) => Promise<unknown>, user: string = keptOwner()): Promise<void> {
   let waiting = [...list]
   for (const s of list) {
+    // Another user signed in meanwhile: the rest waits for its own.
+    if (keptOwner() !== user) return
     try {
       await send(s)
       waiting = waiting.filter((w) => w !== s)
-      storeUnsettled(waiting)
+      storeUnsettled(user, waiting)
     } catch (e) {
       console.error('上一局结果保存失败', e)
     }

@@ -1,11 +1,14 @@
 // Files kept on the device across reloads (downloaded lesson videos): blobs in IndexedDB, handed to a
-// player as object URLs. Paths read "kept:<key>".
+// player as object URLs. Paths read "kept:<key>". Files and values are the signed-in user's: each user has
+// their own, and a path resolves among the files of whoever is signed in.
 import { del, get, set } from 'idb-keyval'
 import { keptStore } from '../storage/idb'
+import { ownKey } from '../storage/owner'
 
 const files = keptStore('quillet-kept-files', 'files')
 const values = keptStore('quillet-kept-values', 'values')
 const PREFIX = 'kept:'
+/** Object URLs handed out, by the user's key of the file. */
 const urls = new Map<string, string>()
 
 /** An error of a missing file, with the code the pages show. */
@@ -16,19 +19,26 @@ export class KeptFileError extends Error {
 }
 
 const keyOf = (path: string) => (path.startsWith(PREFIX) ? path.slice(PREFIX.length) : '')
+/** The signed-in user's key of a kept path; empty for a path that is not one. */
+const storedKeyOf = (path: string) => {
+  const key = keyOf(path)
+  return key ? ownKey(key) : ''
+}
 
 /** Stores the file behind a temporary address (a blob: URL of a download) under `key`; resolves its kept path. */
 export async function keepFile(key: string, tempPath: string): Promise<string> {
+  // The file is of the user who asked for it, even when the session changes while it comes.
+  const stored = ownKey(key)
   const res = await fetch(tempPath)
   if (!res.ok) throw new Error(`keepFile:fail ${res.status}`)
-  await set(key, await res.blob(), files())
+  await set(stored, await res.blob(), await files())
   return `${PREFIX}${key}`
 }
 
 /** An address a player can load for a kept path; rejects with code "ENOENT" when the file is gone. */
 export async function keptFileUrl(path: string): Promise<string> {
-  const key = keyOf(path)
-  const blob = key ? await get<Blob>(key, files()) : undefined
+  const key = storedKeyOf(path)
+  const blob = key ? await get<Blob>(key, await files()) : undefined
   if (!blob) throw new KeptFileError('ENOENT')
   const old = urls.get(key)
   if (old) URL.revokeObjectURL(old)
@@ -39,18 +49,18 @@ export async function keptFileUrl(path: string): Promise<string> {
 
 /** Removes a kept file; a path that holds nothing is no failure. */
 export async function removeKeptFile(path: string): Promise<void> {
-  const key = keyOf(path)
+  const key = storedKeyOf(path)
   if (!key) throw new KeptFileError('EINVAL')
-  await del(key, files())
+  await del(key, await files())
   const url = urls.get(key)
   if (url) URL.revokeObjectURL(url)
   urls.delete(key)
 }
 
-export function readKeptValue<T>(key: string): Promise<T | undefined> {
-  return get<T>(key, values())
+export async function readKeptValue<T>(key: string): Promise<T | undefined> {
+  return get<T>(ownKey(key), await values())
 }
 
-export function writeKeptValue(key: string, value: unknown): Promise<void> {
-  return set(key, value, values())
+export async function writeKeptValue(key: string, value: unknown): Promise<void> {
+  return set(ownKey(key), value, await values())
 }

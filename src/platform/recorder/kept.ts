@@ -1,6 +1,8 @@
 // Recordings kept in IndexedDB until a page has handed them on, so none is lost to a failed upload or a reload.
+// Each take is its user's: the signed-in user's takes are listed (or those of the `owner` a caller bound).
 import { entries, promisifyRequest, set, clear } from 'idb-keyval'
 import { keptStore } from '../storage/idb'
+import { keptOwner, ownKey, splitOwnKey } from '../storage/owner'
 
 export interface KeptRecording {
   /** Which take this is; a newer take of the same key has another id. */
@@ -14,28 +16,31 @@ export interface KeptRecording {
 const db = keptStore('quillet-recordings', 'recordings')
 
 /** Stores a take under `key` ("scope:index"), replacing an older one. */
-export async function keepRecording(key: string, rec: KeptRecording): Promise<void> {
-  await set(key, rec, db())
+export async function keepRecording(key: string, rec: KeptRecording, owner: string = keptOwner()): Promise<void> {
+  await set(ownKey(key, owner), rec, await db())
 }
 
-/** The kept takes of a run ("dev" lists "dev:6", "dev:7", …), oldest first. */
-export async function listKeptRecordings(scope: string): Promise<(KeptRecording & { key: string })[]> {
-  const all = await entries<string, KeptRecording>(db())
-  return all
-    .filter(([key]) => String(key).startsWith(`${scope}:`))
-    .map(([key, rec]) => ({ ...rec, key: String(key) }))
-    .sort((a, b) => a.savedAt - b.savedAt)
+/** The kept takes of a run ("dev" lists "dev:6", "dev:7", …), oldest first, under their plain keys. */
+export async function listKeptRecordings(scope: string, owner: string = keptOwner()): Promise<(KeptRecording & { key: string })[]> {
+  const all = await entries<string, KeptRecording>(await db())
+  const mine: (KeptRecording & { key: string })[] = []
+  for (const [stored, rec] of all) {
+    const own = splitOwnKey(String(stored))
+    if (own && own.user === owner && own.key.startsWith(`${scope}:`)) mine.push({ ...rec, key: own.key })
+  }
+  return mine.sort((a, b) => a.savedAt - b.savedAt)
 }
 
 /** Forgets the take `id` of `key` once it has been handed on; a newer take stays. */
-export function releaseRecording(key: string, id: string): Promise<boolean> {
+export async function releaseRecording(key: string, id: string, owner: string = keptOwner()): Promise<boolean> {
+  const stored = ownKey(key, owner)
   // One transaction: a take saved between the check and the delete would otherwise be deleted.
-  return db()('readwrite', (store) => {
+  return (await db())('readwrite', (store) => {
     let released = false
-    const read = store.get(key) as IDBRequest<KeptRecording | undefined>
+    const read = store.get(stored) as IDBRequest<KeptRecording | undefined>
     read.onsuccess = () => {
       if (read.result?.id !== id) return
-      store.delete(key)
+      store.delete(stored)
       released = true
     }
     return promisifyRequest(store.transaction).then(() => released)
@@ -43,7 +48,7 @@ export function releaseRecording(key: string, id: string): Promise<boolean> {
 }
 
 export async function clearKeptRecordings(): Promise<void> {
-  await clear(db())
+  await clear(await db())
 }
 
 /** A fresh database handle (tests that replace the IndexedDB factory). */

@@ -1,15 +1,54 @@
 // IndexedDB stores of what must outlive a reload until the server has it (recordings, answers): one
-// database per store, opened on first use.
-import { createStore, type UseStore } from 'idb-keyval'
+// database per store, opened on first use. Every entry is a user's (`ownKey`); entries kept before keys
+// had a user are moved to their owner's keys when the store is first opened in a run.
+import { createStore, promisifyRequest, type UseStore } from 'idb-keyval'
+import { legacyOwner, ownKey, splitOwnKey } from './owner'
 
 export interface KeptStore {
-  /** The store's handle for idb-keyval's calls. */
-  (): UseStore
+  /** The store's handle for idb-keyval's calls, once entries kept without a user have their owner's keys. */
+  (): Promise<UseStore>
   /** Opens the store anew on next use (tests that replace the IndexedDB factory). */
   forget(): void
 }
 
+/** Gives the legacy owner the entries of the store that have no user; an entry the owner has already wins. */
+export function adoptLegacyEntries(store: UseStore, user: string = legacyOwner()): Promise<void> {
+  if (!user) return Promise.resolve()
+  return store('readwrite', (s) => {
+    const all = s.getAllKeys()
+    all.onsuccess = () => {
+      const have = new Set(all.result.map(String))
+      const cursor = s.openCursor()
+      cursor.onsuccess = () => {
+        const c = cursor.result
+        if (!c) return
+        const key = String(c.key)
+        if (!splitOwnKey(key)) {
+          const target = ownKey(key, user)
+          if (!have.has(target)) s.put(c.value, target)
+          c.delete()
+        }
+        c.continue()
+      }
+    }
+    return promisifyRequest(s.transaction)
+  })
+}
+
 export function keptStore(database: string, name: string): KeptStore {
   let store: UseStore | undefined
-  return Object.assign(() => (store ??= createStore(database, name)), { forget: () => void (store = undefined) })
+  let ready: Promise<UseStore> | undefined
+  const open = () => {
+    const handle = (store ??= createStore(database, name))
+    return (ready ??= adoptLegacyEntries(handle).then(
+      () => handle,
+      (e: unknown) => (console.warn('旧的暂存记录归属失败', database, e), handle),
+    ))
+  }
+  return Object.assign(open, {
+    forget: () => {
+      store = undefined
+      ready = undefined
+    },
+  })
 }

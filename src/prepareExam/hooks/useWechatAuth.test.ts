@@ -1,12 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
-import { setStorageSync } from '@/platform/storage'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
+import { removeSessionValue } from '@/platform/storage/session'
+import { OAUTH_STATE_KEY } from '@/services/wechatAuth'
 import { useSessionStore } from '@/store/session'
 import { authFreeQuery, getCurrentPageRedirect, useWechatAuth, withoutAuthCode, type WechatAuthParams } from './useWechatAuth'
+
+const PAGE = 'https://h5.quillet.example/#/prepareExam/patriarch/bindAccount/index?from=Parent'
+const callbacks = () => sent().filter((r) => r.url.startsWith('/hw/wechat/callback'))
 
 function open(params: WechatAuthParams) {
   const authSuccessCb = vi.fn()
@@ -17,48 +21,90 @@ function open(params: WechatAuthParams) {
   return authSuccessCb
 }
 
+/** The browser at an address: what the page reads and what it rewrites in place. */
+function at(href: string) {
+  memory().wechat.href = href
+  memory().address.href = href
+}
+
+/** The parent page opened without a session: its trip to WeChat, and WeChat's return with `code` and the state sent. */
+async function roundTrip(code: string, page = PAGE): Promise<string> {
+  at(page)
+  open({ from: 'Parent' })
+  await flushPromises()
+  const trip = new URL(memory().system.openedUrls.at(-1)!.url)
+  const state = trip.searchParams.get('state') ?? ''
+  const back = new URL(trip.searchParams.get('redirect_uri')!)
+  at(`${back.origin}${back.pathname}?code=${code}&state=${state}${back.hash}`)
+  return state
+}
+
+beforeEach(() => removeSessionValue(OAUTH_STATE_KEY))
+
 describe('useWechatAuth', () => {
   it('in the app: loads at once, no request, no redirect', async () => {
-    const cb = open({ code: 'c1' })
+    at('https://h5.quillet.example/?code=c1#/prepareExam/report/index/index')
+    const cb = open({})
     await flushPromises()
     expect(cb).toHaveBeenCalledWith()
     expect(sent()).toEqual([])
     expect(memory().system.openedUrls).toEqual([])
   })
 
-  it('a stored token wins over a stale code', async () => {
-    setStorageSync('User_token', 'parent-token')
-    const cb = open({ code: 'stale', from: 'Parent' })
+  it('a stored token wins over a code', async () => {
+    await roundTrip('c0')
+    useSessionStore().setToken('parent-token')
+    const cb = open({ from: 'Parent' })
     await flushPromises()
     expect(cb).toHaveBeenCalledWith('parent-token')
-    expect(sent()).toEqual([])
+    expect(callbacks()).toEqual([])
   })
 
-  it('trades a code for a token and stores it; no token leaves the page empty', async () => {
+  it('trades the code of its own trip for a token and stores it; no token leaves the page empty', async () => {
+    await roundTrip('c9')
     answerByPath({ '/hw/wechat/callback': 'tok-from-code' })
-    const cb = open({ code: 'c9', from: 'Parent' })
+    const cb = open({ from: 'Parent' })
     await flushPromises()
-    expect(sent()[0].url).toBe('/hw/wechat/callback?code=c9')
+    expect(callbacks().map((r) => r.url)).toEqual(['/hw/wechat/callback?code=c9'])
     expect(useSessionStore().token).toBe('tok-from-code')
     expect(cb).toHaveBeenCalledWith('tok-from-code')
     useSessionStore().setToken('')
+    await roundTrip('c10')
     answerByPath({ '/hw/wechat/callback': null })
-    const none = open({ code: 'c10', from: 'Parent' })
+    const none = open({ from: 'Parent' })
     await flushPromises()
     expect(none).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['with the fixed state "STATE"', 'https://h5.quillet.example/?code=wx-attacker&state=STATE#/prepareExam/patriarch/prepareExamFile/index?from=Parent'],
+    ['with no state', 'https://h5.quillet.example/?code=wx-attacker#/prepareExam/patriarch/prepareExamFile/index?from=Parent'],
+    ['in the hash route', 'https://h5.quillet.example/#/prepareExam/patriarch/prepareExamFile/index?from=Parent&code=wx-attacker&state=STATE'],
+  ])('a code this tab did not ask for (%s) is dropped, never traded, and a trip of its own starts', async (_label, href) => {
+    answerByPath({ '/hw/wechat/callback': 'tok-attacker' })
+    at(href)
+    const cb = open({ from: 'Parent' })
+    await flushPromises()
+    expect(callbacks()).toEqual([])
+    expect(useSessionStore().token).toBe('')
+    expect(cb).not.toHaveBeenCalled()
+    expect(memory().address.href).toBe('https://h5.quillet.example/#/prepareExam/patriarch/prepareExamFile/index?from=Parent')
+    const trip = new URL(memory().system.openedUrls[0].url)
+    expect(trip.searchParams.get('redirect_uri')).toBe('https://h5.quillet.example/#/prepareExam/patriarch/prepareExamFile/index?from=Parent')
+    expect(trip.searchParams.get('state')).toMatch(/^[0-9a-f]{32}$/)
+  })
+
   it('the code leaves the address at once, so a reload cannot trade it a second time', async () => {
+    await roundTrip('c7', 'https://h5.quillet.example/#/prepareExam/patriarch/weekly/index?from=Parent&id=5')
     answerByPath({ '/hw/wechat/callback': 'tok-2' })
-    memory().address.href = 'https://h5.quillet.example/?code=c7&state=STATE#/prepareExam/patriarch/weekly/index?from=Parent&code=c7&id=5'
-    open({ code: 'c7', from: 'Parent' })
+    open({ from: 'Parent' })
     await flushPromises()
     expect(memory().address.href).toBe('https://h5.quillet.example/#/prepareExam/patriarch/weekly/index?from=Parent&id=5')
-    expect(sent().filter((r) => r.url.startsWith('/hw/wechat/callback'))).toHaveLength(1)
+    expect(callbacks()).toHaveLength(1)
   })
 
   it('neither token nor code: the page is replaced by the authorisation page (scope snsapi_base)', async () => {
-    memory().wechat.href = 'https://h5.quillet.example/#/prepareExam/patriarch/bindAccount/index?from=Parent'
+    at(PAGE)
     const cb = open({ from: 'Parent' })
     await flushPromises()
     expect(cb).not.toHaveBeenCalled()
@@ -66,24 +112,29 @@ describe('useWechatAuth', () => {
     expect(opened).toMatchObject({ inPlace: true, replace: true })
     const url = new URL(opened.url)
     expect(url.searchParams.get('scope')).toBe('snsapi_base')
-    expect(url.searchParams.get('redirect_uri')).toBe(memory().wechat.href)
-    expect(url.search).toContain(`redirect_uri=${encodeURIComponent(memory().wechat.href)}&response_type=code`)
+    expect(url.searchParams.get('redirect_uri')).toBe(PAGE)
+    expect(url.search).toContain(`redirect_uri=${encodeURIComponent(PAGE)}&response_type=code`)
     expect(url.searchParams.get('connect_redirect')).toBe('1')
     expect(url.hash).toBe('#wechat_redirect')
   })
 
   it('after a session expiry the relaunched page does not trade its spent code again: it authorises anew', async () => {
+    const returned = await roundTrip('once')
+    const back = memory().wechat.href
     answerByPath({ '/hw/wechat/callback': 'tok-1' })
-    expect(open({ code: 'once', from: 'Parent' })).toBeDefined()
+    open({ from: 'Parent' })
     await flushPromises()
     useSessionStore().setToken('')
-    memory().wechat.href = 'https://h5.quillet.example/?code=once&state=STATE#/prepareExam/patriarch/bindAccount/index?from=Parent'
-    const again = open({ code: 'once', from: 'Parent' })
+    // The same return address comes back (the back button, a copied link): its state is spent.
+    at(back)
+    const trips = memory().system.openedUrls.length
+    const again = open({ from: 'Parent' })
     await flushPromises()
-    expect(sent().filter((r) => r.url.startsWith('/hw/wechat/callback'))).toHaveLength(1)
+    expect(callbacks()).toHaveLength(1)
     expect(again).not.toHaveBeenCalled()
-    const url = new URL(memory().system.openedUrls[0].url)
-    expect(url.searchParams.get('redirect_uri')).toBe('https://h5.quillet.example/#/prepareExam/patriarch/bindAccount/index?from=Parent')
+    const url = new URL(memory().system.openedUrls[trips].url)
+    expect(url.searchParams.get('redirect_uri')).toBe(PAGE)
+    expect(url.searchParams.get('state')).not.toBe(returned)
   })
 })
 

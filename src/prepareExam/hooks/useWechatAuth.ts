@@ -1,16 +1,15 @@
 // The parent's web session: WeChat's web authorisation gives a code that the back end trades for a token.
 import { appApi } from '@/api/appApi'
-import { addressWithout, dropAddressParams } from '@/platform/address'
+import { addressWithout } from '@/platform/address'
 import { EReportFrom } from '@/constants/plan'
 import { WECHAT_APP_ID } from '@brindle/hooks/constants'
 import { getCurrentPages, onLoad } from '@/platform/router'
-import { isAppRuntime, replaceWith } from '@/platform/system'
+import { isAppRuntime } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { useSessionStore } from '@/store/session'
-import { oauthUrl } from '@/services/wechatAuth'
+import { OAUTH_RETURN_KEYS, startOauthTrip, takeOauthCode } from '@/services/wechatAuth'
 
 export interface WechatAuthParams {
-  code?: string
   from?: EReportFrom | string
 }
 
@@ -18,20 +17,16 @@ export interface WechatAuthOptions {
   authSuccessCb: (token?: string) => unknown
 }
 
-// A code is good for one trade: one already traded by this document counts as absent.
-const spentCodes = new Set<string>()
-const AUTH_KEYS = ['code', 'state']
-
 function dropAuthPairs(query: string): string {
   return query
     .split('&')
-    .filter((pair) => pair && !AUTH_KEYS.includes(pair.split('=')[0]))
+    .filter((pair) => pair && !(OAUTH_RETURN_KEYS as readonly string[]).includes(pair.split('=')[0]))
     .join('&')
 }
 
 /** The address without WeChat's `code` and `state`, before the hash and in the hash route's query. */
 export function withoutAuthCode(href: string): string {
-  return addressWithout(href, AUTH_KEYS)
+  return addressWithout(href, OAUTH_RETURN_KEYS)
 }
 
 /** The address's query pairs (before the hash, then the hash route's) without `code` and `state`. */
@@ -44,29 +39,32 @@ export function authFreeQuery(href: string): string {
 
 /** Sends the parent to WeChat's authorisation page; WeChat returns to this address with a `code`. */
 export function restAuth(): void {
-  replaceWith(oauthUrl(WECHAT_APP_ID, withoutAuthCode(wechat().pageHref()), 'snsapi_base', true))
+  startOauthTrip(WECHAT_APP_ID, wechat().pageHref(), 'snsapi_base', { connectRedirect: true, replace: true })
 }
 
+/**
+ * The parent's session on load: the one held, else a token traded for the code of this tab's own trip to
+ * WeChat, else a new trip. A code in the address that this tab did not ask for (a link made by someone
+ * else, or one already traded) is dropped, never traded.
+ */
 export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb }: WechatAuthOptions) {
   async function check(): Promise<void> {
-    const { code: given, from = EReportFrom.App } = getParams()
-    const code = given && !spentCodes.has(given) ? given : ''
+    const { from = EReportFrom.App } = getParams()
     // The code leaves the address at once: a reload or a shared link must never bring it back for a second trade.
-    if (given) dropAddressParams(AUTH_KEYS)
+    const code = takeOauthCode()
     if (from !== EReportFrom.Parent) {
       await authSuccessCb()
       return
     }
     const session = useSessionStore()
     const token = session.token
-    if (code && !token) {
-      spentCodes.add(code)
+    if (token) {
+      await authSuccessCb(token)
+    } else if (code) {
       const body = await appApi['/app/wechat/callback_GET']<string | null>({ code })
       if (!body.data) return
       session.setToken(body.data)
       await authSuccessCb(body.data)
-    } else if (token) {
-      await authSuccessCb(token)
     } else restAuth()
   }
 

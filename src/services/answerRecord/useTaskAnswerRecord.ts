@@ -10,6 +10,7 @@ import { getFileSize } from '@/platform/media'
 import { keptRecordingUrl, listKeptRecordings, recordingBlob, releaseRecording } from '@/platform/recorder'
 import { navigateBack } from '@/platform/router'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { keptOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
@@ -69,12 +70,19 @@ export async function upLoadAudio(path: string, recordId: Id): Promise<string> {
   }
 }
 
-/** The recorder's kept takes as the queue reads them. */
-export const keptTakes: Required<Pick<QueueBackend, 'keptTakes' | 'release'>> = {
-  keptTakes: async (scope) =>
-    (await listKeptRecordings(scope)).map((rec) => ({ key: rec.key, id: rec.id, index: rec.index, path: keptRecordingUrl(rec) })),
-  release: (key, id) => releaseRecording(key, id),
+/** The recorder's kept takes of `owner` (by default whoever is signed in at each call) as the queue reads them. */
+export function keptTakesOf(owner?: string): Required<Pick<QueueBackend, 'keptTakes' | 'release'>> {
+  return {
+    keptTakes: async (scope) =>
+      (await listKeptRecordings(scope, owner)).map((rec) => ({ key: rec.key, id: rec.id, index: rec.index, path: keptRecordingUrl(rec) })),
+    release: (key, id) => releaseRecording(key, id, owner),
+  }
 }
+
+export const keptTakes = keptTakesOf()
+
+/** A user other than the one the record was opened for is signed in: nothing of the record goes out under their session. */
+export const OTHER_USER = { statusCode: 'other-user', message: '已切换账号' }
 
 export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
   const store = useStudentAnswerStore()
@@ -83,12 +91,15 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
 
   const log = (name: string, content: Record<string, unknown>) => void remoteLog(name, { ...o.logContext(), ...content })
 
+  // The record is the user's who opened it: what it keeps stays theirs, and it sends only while they are signed in.
+  const owner = keptOwner()
+  const mine = <T>(send: () => Promise<T>): Promise<T> => (keptOwner() === owner ? send() : Promise.reject(OTHER_USER))
   const backend: QueueBackend = {
-    upload: upLoadAudio,
-    write: (body: AnswerRecordUpdate) => taskApi.updateJobRecord(body),
-    ...keptTakes,
-    keepAnswers,
-    keptAnswers,
+    upload: (path, recordId) => mine(() => upLoadAudio(path, recordId)),
+    write: (body: AnswerRecordUpdate) => mine(() => taskApi.updateJobRecord(body)),
+    ...keptTakesOf(owner),
+    keepAnswers: (scope, answers) => keepAnswers(scope, answers, owner),
+    keptAnswers: (scope) => keptAnswers(scope, owner),
     ...o.backend,
   }
   /** The page is still there to show what the queue does (after leaving, its last write only logs). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { guardDocumentLinks, parseFileParams, previewKind } from './fileParams'
+import { webviewBaseUrl } from '@/platform/webview'
+import { bookFileAddress, bookFileHosts, guardDocumentLinks, parseFileParams, previewKind } from './fileParams'
 import { liveAddress, liveStartText } from './components/liveLesson'
 import { livePageUrl } from './components/useLiveLessons'
 import { previewUrl } from './resourceActions'
@@ -33,6 +34,27 @@ describe('preview pages', () => {
       [null, null],
       [null, null],
     ])
+  })
+
+  it('fetches a Word file only from the book file hosts the settings name', () => {
+    const base = 'https://app.quillet.example/#/student/tennick/filePreview'
+    const release = bookFileHosts(['https://static.quillet.example', 'cos.quillet.example'], base)
+    expect(release).toEqual(['https://static.quillet.example', 'https://cos.quillet.example'])
+    // The stand-in's settings ("/stub/static") name the app's own origin.
+    expect(bookFileHosts()).toEqual([new URL(webviewBaseUrl()).origin])
+    expect(bookFileAddress('/stub/static/book/a.docx')).toBe(new URL('/stub/static/book/a.docx', webviewBaseUrl()).href)
+    for (const [url, fetched] of [
+      ['https://static.quillet.example/book/a.docx', 'https://static.quillet.example/book/a.docx'],
+      ['https://cos.quillet.example/b.docx', 'https://cos.quillet.example/b.docx'],
+      ['http://static.quillet.example/book/a.docx', ''],
+      ['https://static.quillet.example.evil.test/a.docx', ''],
+      ['https://user@static.quillet.example/a.docx', ''],
+      ['https://foreign.test/a.docx', ''],
+      ['//foreign.test/a.docx', ''],
+      ['data:application/octet-stream;base64,AAAA.docx', ''],
+    ]) {
+      expect.soft(bookFileAddress(url, release), url).toBe(fetched)
+    }
   })
 
   it('sends exactly "mp3" to the audio page and anything else to the preview page', () => {

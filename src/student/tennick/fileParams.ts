@@ -1,6 +1,8 @@
 // The `params` of the audio and preview pages: URI-encoded JSON of {fileUrl, fileName}, decoded once.
 import { getFileExtension } from '@/utils/common/text'
 import { linkTarget } from '@/utils/format/safeAddress'
+import { addressOnHosts, hostList } from '@/utils/safeAddress'
+import { webviewBaseUrl } from '@/platform/webview'
 
 export interface FileParams {
   fileUrl: string
@@ -28,6 +30,29 @@ export function previewKind(fileUrl: string): PreviewKind {
   if (ext === 'ppt' || ext === 'pptx') return 'ppt'
   if (ext === 'jpg' || ext === 'gif' || ext === 'png') return 'image'
   return 'none'
+}
+
+/**
+ * The origins book files come from: the static host and the object storage that serves its files, as the
+ * settings name them; a setting relative to the app ("/stub/static") is the app's own origin.
+ */
+export function bookFileHosts(
+  settings: ReadonlyArray<string | undefined> = [import.meta.env.VITE_STATIC_HOST, import.meta.env.VITE_COS_HOST],
+  base: string = webviewBaseUrl(),
+): string[] {
+  return settings.flatMap(hostList).flatMap((entry) => {
+    try {
+      const { protocol, origin } = new URL(entry.includes('://') || entry.startsWith('/') ? entry : `https://${entry}`, base)
+      return protocol === 'https:' || protocol === 'http:' ? [origin] : []
+    } catch {
+      return []
+    }
+  })
+}
+
+/** The address of a book file the page may fetch: one on a book file host; '' for any other. */
+export function bookFileAddress(fileUrl: string, hosts: readonly string[] = bookFileHosts()): string {
+  return addressOnHosts(fileUrl, { hosts })
 }
 
 export const PDF_VIEWER_PATH = 'static/hybrid/2025-05-23-hybrid/hybrid/html/web/viewer.html'

@@ -1,6 +1,6 @@
 // The teacher's analysis overview of a homework: the hand-over to the question analysis and the
 // pupil's answer sheet.
-import { setStorageSync } from '@/platform/storage'
+import { handAnalysisOver } from '@/components/analysis/handOver'
 import type { Completion, PupilRow } from '@/components/analysis/completion'
 import { buildUrl } from '@/utils/navigation'
 
@@ -15,9 +15,7 @@ export const SPECIAL_DETAIL = '/teacher/analyze/specialDetail/index'
 
 /** Writes "detail", "scoreStats" and "completionStudentCount" of the class and gives the analysis address. */
 export function handOver(detail: Completion, info: OverviewInfo, questionType: string, scrollId?: number, route = QUESTION_DETAIL): string {
-  setStorageSync('detail', detail.examQuestionStats ?? [])
-  setStorageSync('scoreStats', detail.majorQuestionScoreStats ?? [])
-  setStorageSync('completionStudentCount', detail.completionStudentCount ?? {})
+  handAnalysisOver({ detail: detail.examQuestionStats ?? [], scoreStats: detail.majorQuestionScoreStats ?? [], completion: detail.completionStudentCount ?? {} })
   const query: Record<string, unknown> = { type: info.type, question_type: questionType, title: info.title, id: info.id }
   if (scrollId !== undefined) query.scrollId = scrollId
   return buildUrl(route, query)

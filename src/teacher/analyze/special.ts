@@ -1,6 +1,6 @@
 // A homework of question-type special groups ("听后回答", "听后转述"), per class: groups, items and the
 // rings of their questions, and the hand-over of one item to the special-training detail.
-import { setStorageSync } from '@/platform/storage'
+import { handAnalysisOver } from '@/components/analysis/handOver'
 import type { ClassRecord } from '@/components/analysis/completion'
 import { buildUrl } from '@/utils/navigation'
 import { SPECIAL_DETAIL, type OverviewInfo } from './overview'
@@ -45,9 +45,7 @@ export function specialClasses(data: unknown): SpecialClass[] {
  * the special-training detail's address, at the question when one is named.
  */
 export function handOverItem(c: SpecialClass, group: SpecialGroup, item: SpecialItem, info: OverviewInfo, question?: number): string {
-  setStorageSync('detail', item.qaList ?? [])
-  setStorageSync('scoreStats', [{ average: Number(item.pScore) || 0 }])
-  setStorageSync('completionStudentCount', c.completion?.completionStudentCount ?? {})
+  handAnalysisOver({ detail: item.qaList ?? [], scoreStats: [{ average: Number(item.pScore) || 0 }], completion: c.completion?.completionStudentCount ?? {} })
   const query: Record<string, unknown> = { type: info.type, question_type: groupKind(group), title: info.title, id: info.id }
   if (question !== undefined) query.scrollId = question
   return buildUrl(SPECIAL_DETAIL, query)

@@ -1,11 +1,11 @@
 // The mock-exam activity's state in storage: a web user's identity, and the activity's name and status,
 // left by the sign-up pages for the ranking and report pages.
+import { MOCK_SIGN_UP_KEYS } from '@/api/core/sessionKeys'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
+/** The identity keys go when the session ends. */
 export const ACTIVITY_KEYS = {
-  token: 'userTokenVal',
-  phone: 'userPhone',
-  userId: 'userIdVal',
+  ...MOCK_SIGN_UP_KEYS,
   province: 'userProvince',
   mockName: 'mockName',
   activityStatus: 'activityStatus',

@@ -4,7 +4,9 @@ import envConfig from '@/utils/config'
 import { buildUrl, HostEventType, postToAppHost } from '@/utils/navigation'
 import { staticUrl } from '@/utils/staticUrl'
 import { decodeQueryValue } from '@/utils/query'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { keptOwner, legacyOwner } from '@/platform/storage/owner'
+import { useSessionStore } from '@/store/session'
 import { clickShareItem, type ShareOption } from '@/operate_activity/utils/shareActions'
 
 export interface ReportListItem {
@@ -63,6 +65,26 @@ export const RANK_SHARE_SUMMARY = '点击查看全省排名情况>>'
 export const ACTIVITY_SHARE_TITLE = '【Solvane】陕西万人模考'
 export const ACTIVITY_SHARE_SUMMARY = '邀你一起来,免费领备考礼包'
 export const APPLY_MODEL_EXAM_TEL = 'apply_model_exam_tel'
+/** The user who stored "apply_model_exam_tel" (empty: nobody was signed in). */
+export const APPLY_MODEL_EXAM_TEL_OWNER = 'apply_model_exam_tel_owner'
+
+/** Keeps the mock exam's phone as the signed-in user's. */
+export function keepExamPhone(phone: string): void {
+  setStorageSync(APPLY_MODEL_EXAM_TEL, phone)
+  setStorageSync(APPLY_MODEL_EXAM_TEL_OWNER, keptOwner())
+}
+
+/**
+ * The mock exam's phone for the signed-in user: the kept one when they stored it (one kept before its user was
+ * noted is the legacy owner's), else the phone of their own user record. Another user's phone is never used.
+ */
+export function examPhone(): string {
+  const phone = getStorageSync(APPLY_MODEL_EXAM_TEL)
+  const noted = getStorageSync(APPLY_MODEL_EXAM_TEL_OWNER)
+  const owner = noted === undefined ? legacyOwner() : String(noted)
+  if ((typeof phone === 'string' || typeof phone === 'number') && String(phone) && owner === keptOwner()) return String(phone)
+  return String(useSessionStore().userData?.phone ?? '')
+}
 
 /**
  * The bar and share settings an app hosting this web page shows (nothing inside the app): white back and

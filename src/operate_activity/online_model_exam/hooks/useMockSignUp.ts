@@ -63,10 +63,13 @@ export function useMockSignUp(o: { writeActivityState: boolean; eventPage: strin
   const sms = useSmsCode(() => void getDetails(false))
   const clickGetCode = computed(() => tel.value.length === PHONE_LENGTH)
   const isLoginDisabled = computed(() => tel.value.length >= PHONE_LENGTH && code.value.length >= CODE_LENGTH)
+  /** A sign-up without phone and SMS code needs the current session's token (in the app, or the web sign-up's answer). */
+  const canSignDirectly = computed(() => !!token.value && (isApp.value || !!tel.value))
 
   /**
-   * The run mode and identity, once at load. A session never comes from the address: in the app it is the
-   * app's own; a web page inside the app takes what the app left in storage; a plain web page starts with none.
+   * The run mode and identity, once at load. A token comes only from the current session, never from the
+   * address nor from storage (where an earlier session may have left one). In the app the phone is the
+   * signed-in user's; a web page inside the app has it from its query; a plain web page starts with none.
    */
   function readQuery(query: SignUpQuery) {
     isFromShare.value = readFlag(query.isFromShare)
@@ -75,14 +78,15 @@ export function useMockSignUp(o: { writeActivityState: boolean; eventPage: strin
     tel.value = query.phone ?? ''
     province.value = query.province ?? ''
     isApp.value = isAppRoute || query.isAPP === 'true'
+    token.value = session.token ?? ''
     if (isAppRoute) {
       tel.value = String(session.userData?.phone ?? '')
-      token.value = session.token ?? ''
       province.value = String(session.userData?.province ?? '')
-    } else token.value = session.token ?? ''
+    }
     if (isApp.value) {
-      token.value = keptOrStored(ACTIVITY_KEYS.token, token.value)
-      tel.value = keptOrStored(ACTIVITY_KEYS.phone, tel.value)
+      // Written for the pages that follow; the identity is never read back from them.
+      if (token.value) setStorageSync(ACTIVITY_KEYS.token, token.value)
+      if (tel.value) setStorageSync(ACTIVITY_KEYS.phone, tel.value)
       province.value = keptOrStored(ACTIVITY_KEYS.province, province.value)
     } else {
       forgetWebIdentity()
@@ -175,6 +179,7 @@ export function useMockSignUp(o: { writeActivityState: boolean; eventPage: strin
     sms,
     clickGetCode,
     isLoginDisabled,
+    canSignDirectly,
     readQuery,
     pointEvent,
     getDetails,

@@ -74,3 +74,17 @@ export function setTypeColor(code: number, isExamination: boolean): string {
 
 /** Seconds as two-digit minutes, a colon and two-digit seconds ("01:15" for 75). */
 export const formatNowTime = (seconds: number) => formatMinuteSecond(Math.max(0, seconds))
+
+export type RingIcon = 'stop' | 'mic' | 'pause' | 'play' | 'listen'
+
+/** The ring's icon at a step: the recorder's, the test's, the sound's or a listening ear. */
+export function ringIconOf(code: number, micAllowed: boolean, playing: boolean): RingIcon {
+  if (isRecordingStep(code)) return micAllowed ? 'stop' : 'mic'
+  if (code === P.test_start_progress || code === P.test_end_progress) return 'mic'
+  if (isSoundStep(code)) return playing ? 'pause' : 'play'
+  return 'listen'
+}
+
+const RING_LABELS: Record<RingIcon, string> = { pause: '暂停', stop: '结束录音', mic: '开始录音', play: '播放', listen: '播放' }
+/** What the ring's button says to a screen reader. */
+export const ringLabelOf = (icon: RingIcon) => RING_LABELS[icon]

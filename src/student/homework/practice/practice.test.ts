@@ -1,3 +1,4 @@
+import { ownKey } from '@/platform/storage/owner'
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import {
@@ -57,7 +58,7 @@ describe('homework answering rules', () => {
 
   it('keeps the progress per homework, reads a broken entry as none, and forgets it', () => {
     keepProgress('7', { useTime: 42 })
-    setStorageSync('homeworkProgress_8', 'garbage')
+    setStorageSync(ownKey('homeworkProgress_8'), 'garbage')
     expect([keptProgress('7'), keptProgress('8'), keptProgress('9')]).toEqual([{ useTime: 42 }, {}, {}])
     forgetProgress('7')
     expect(keptProgress('7')).toEqual({})

@@ -3,6 +3,7 @@ import { questionTypeLabels, QUESTION_TYPE, SKIP_TEXT, SUBJECTIVITY, type Questi
 import type { AnswerObject, QuestionRecord } from '@/components/QuestionContent/answerModel'
 import type { KnowledgePoint } from '@/components/SummaryReason/reason'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { ownKey } from '@/platform/storage/owner'
 
 export const HOMEWORK_STORAGE_PREFIX = 'homework_storage_prefix'
 /** The paper kind whose questions show no level information. */
@@ -67,7 +68,8 @@ export interface HomeworkProgress {
   handedIn?: boolean
 }
 
-const progressKey = (id: string) => `homeworkProgress_${id}`
+/** The signed-in user's progress of a homework (each user's under their own key). */
+const progressKey = (id: string) => ownKey(`homeworkProgress_${id}`)
 
 export function keptProgress(id: string): HomeworkProgress {
   const kept = getStorageSync<HomeworkProgress>(progressKey(id))

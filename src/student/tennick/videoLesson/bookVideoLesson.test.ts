@@ -1,3 +1,4 @@
+import { ownKey } from '@/platform/storage/owner'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { useSessionStore } from '@/store/session'
@@ -74,7 +75,7 @@ describe('saves kept without a network', () => {
     await sendUnsent()
     // Still no network: nothing dropped, nothing more tried.
     expect(save).toHaveBeenCalledTimes(1)
-    expect(Object.keys(getStorageSync<object>(UNSENT_PROGRESS_KEY) ?? {})).toEqual(['1', '2'])
+    expect(Object.keys(getStorageSync<object>(ownKey(UNSENT_PROGRESS_KEY)) ?? {})).toEqual(['1', '2'])
     save.mockReset()
     // The back end answers: a refusal is not kept for ever either.
     save.mockResolvedValueOnce(undefined).mockRejectedValueOnce({ statusCode: 500, message: '服务器繁忙' })
@@ -83,6 +84,6 @@ describe('saves kept without a network', () => {
       [{ videoId: 1 }, { progressRate: 40, seconds: 8 }],
       [{ videoId: 2 }, { progressRate: 10, seconds: 2 }],
     ])
-    expect(getStorageSync(UNSENT_PROGRESS_KEY)).toEqual({})
+    expect(getStorageSync(ownKey(UNSENT_PROGRESS_KEY))).toEqual({})
   })
 })

@@ -12,7 +12,7 @@ import { pageScrollTo, showToast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { deepClone } from '@/utils'
 import { decodeQueryValue } from '@/utils/query'
-import { removeStorageByPrefix } from '@/utils/removeStorage'
+import { dropKeyboardDrafts } from '@/components/QuestionContent/answerModel'
 import {
   PRACTICE_STORAGE_PREFIX,
   doneFlags,
@@ -173,7 +173,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   async function next() {
     options.onReset?.()
-    removeStorageByPrefix(PRACTICE_STORAGE_PREFIX)
+    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX)
     if (isLast.value) {
       endRun()
     } else {
@@ -228,7 +228,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     navigateBack().catch((e: unknown) => console.warn('返回失败', e))
     $emit('updateData', true)
     $emit('updateErrorEditionData', true)
-    removeStorageByPrefix(PRACTICE_STORAGE_PREFIX)
+    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX)
   }
 
   async function updateConfiguration(config: PracticeConfiguration) {

@@ -1,0 +1,64 @@
+// The notices that end an answering session (done, or found done elsewhere, with the way to its report) and
+// what a failed save or commit tells the pupil.
+import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
+import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
+import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
+import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
+import { getNetworkType } from '@/platform/http'
+import { navigateBack } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { openPaperReport } from '@/services/openPaperReport'
+import type { PaperContext } from './paperSession'
+import type { PaperTracking } from './paperTracking'
+
+export function usePaperNotices({ state, options, settings }: PaperContext, { click, expose }: PaperTracking, markCommitted: () => void) {
+  const { paperData } = state
+  const { bizType, isToReportPage } = settings
+  const pageModal = usePageContainerModal()
+
+  function defaultShowToReportModalFn(toReport: boolean, finished: boolean, reportId: unknown, pathPlanId?: unknown) {
+    const offer = toReport && reportId !== undefined && reportId !== null && reportId !== ''
+    const okText = offer ? '查看报告' : '继续学习'
+    if (!finished) expose('-提交成功弹窗曝光')
+    pageModal.show({
+      title: '',
+      content: finished ? `当前测试已完成，请${okText}！` : '你已完成练习！',
+      cancel: false,
+      okText,
+      onOk: () => {
+        if (offer) {
+          click('-点击查看报告')
+          void openPaperReport({ id: reportId, pathPlanId, bizType, ...options.extendReportParams?.() })
+        } else void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
+      },
+    })
+  }
+
+  /**
+   * Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text;
+   * a request that got no answer says so (offline the request layer has already said it).
+   */
+  function handleError(error: unknown) {
+    try {
+      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
+        paperData.value = { ...paperData.value, finish: true }
+        markCommitted()
+        defaultShowToReportModalFn(isToReportPage, true, undefined)
+      })
+    } catch (e) {
+      console.error('试卷请求失败', e)
+      const kind = (e as { kind?: unknown } | null)?.kind
+      if (kind === 'network' || kind === 'timeout') {
+        void getNetworkType()
+          .catch(() => 'unknown')
+          .then((type) => {
+            if (type !== 'none') showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
+          })
+      }
+    }
+  }
+
+  return { defaultShowToReportModalFn, handleError }
+}
+
+export type PaperNotices = ReturnType<typeof usePaperNotices>

@@ -1,0 +1,85 @@
+// The writes of an English paper: its answers saved (kept on the device until the server has them), laid back
+// over the loaded ones on the next visit, sent again when the network is back, and the commit.
+import { appApi } from '@/api/appApi'
+import { restoreKeptRecords, type PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/types'
+import { onNetworkStatusChange } from '@/platform/http'
+import { getFirstUnfinishedIndex, type EnglishAnswerMap } from '../utils/englishQuestionUtils'
+import { englishRecordsToSend, englishSaveRecord, key, type EnglishRecordSource } from './englishPaperRules'
+import type { CommitAnswer, EnglishPaperContext } from './englishPaperSession'
+import type { EnglishNotices } from './useEnglishNotices'
+
+interface SaveDeps {
+  keeper: PaperKeeper
+  notices: EnglishNotices
+  loadSheet: () => Promise<void>
+}
+
+export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext, { keeper, notices, loadSheet }: SaveDeps) {
+  const { answers, answerTime, currentQuestion, currentQuestionIndex, originQuestion, paperData, questions } = state
+  const { onError, showSuccessModal } = notices
+
+  const source = (): EnglishRecordSource => ({ answers: answers.value, originQuestion: originQuestion.value, answerTime: answerTime.value, paperRef: getRef() })
+  const saveRecord = (id: string) => englishSaveRecord(source(), id)
+
+  /**
+   * Saves every answer that holds something; resolves truthy once stored, to nothing after a failure.
+   * `keepalive` lets the request outlive the page (the save on hiding).
+   */
+  async function saveAllQuestion(runCallback = true, keepalive = false): Promise<unknown> {
+    const records = englishRecordsToSend(source(), questions.value, currentQuestion())
+    if (!records.length) return true
+    const keeping = keeper.keep(records as unknown as AnswerSaveRecord[])
+    try {
+      const body = await appApi['/app/test/paper/question/save_POST'](
+        { query: { bizType: options.bizType }, data: records },
+        { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
+      )
+      void keeping.then((version) => keeper.carried(version))
+      if (runCallback) await options.saveAnswerSuccessCb?.(body, records)
+      loadSheet().catch(onError)
+      return body.data || true
+    } catch (e) {
+      onError(e)
+      return undefined
+    }
+  }
+
+  /** Answers a save took but the server never confirmed: laid over the loaded ones and sent again. */
+  async function restoreKept() {
+    const kept = await keeper.kept()
+    if (!kept.length || paperData.value.finish) return
+    answers.value = restoreKeptRecords(answers.value as unknown as AnswerMap, kept) as unknown as EnglishAnswerMap
+    for (const r of kept) answerTime.value[key(r.questionId)] = Math.max(answerTime.value[key(r.questionId)] ?? 0, r.costTime ?? 0)
+    if (!options.createDataCb) currentQuestionIndex.value = getFirstUnfinishedIndex(answers.value, questions.value)
+    void saveAllQuestion(false)
+  }
+
+  async function commitQuestion(): Promise<CommitAnswer | undefined> {
+    const paperRef = getRef()
+    try {
+      const body = await appApi['/app/test/paper/commit_POST']<CommitAnswer | null>(
+        { query: { bizType: options.bizType }, data: { paperId: paperRef.id, pathPlanId: paperRef.pathPlanId } },
+        { hideErrorMessge: true },
+      )
+      const result = body.data ?? {}
+      paperData.value = { ...paperData.value, finish: true }
+      void keeper.forget()
+      if (options.submitSuccessCb) options.submitSuccessCb(result)
+      else showSuccessModal(false, result.reportId)
+      return result
+    } catch (e) {
+      onError(e)
+      return undefined
+    }
+  }
+
+  // Back on the network, answers still kept on the device go out again.
+  const offNetwork = onNetworkStatusChange((status) => {
+    if (status.isConnected && paperData.value.contents && !paperData.value.finish) void keeper.pending().then((n) => n && saveAllQuestion(false))
+  })
+
+  return { saveRecord, saveAllQuestion, restoreKept, commitQuestion, offNetwork }
+}
+
+export type EnglishSaves = ReturnType<typeof useEnglishSaves>

@@ -1,0 +1,42 @@
+// A book's papers: fetched once per book, the first one shown; a list that comes back for a book no longer
+// open is kept but not shown. A failed list leaves the skeleton.
+import { nextTick, ref, type Ref } from 'vue'
+import { examPaperApi } from '@/api/examPaperApi'
+import type { Paper } from './selection'
+
+export function usePapers(bookId: Ref<number | string>, show: (paper: Paper) => void) {
+  const list = ref<Paper[]>([])
+  const current = ref<Paper | null>(null)
+  const loading = ref(true)
+  const cache = new Map<string, Paper[]>()
+
+  function select(p: Paper | undefined) {
+    current.value = p ?? null
+    if (p) void nextTick(() => show(p))
+  }
+
+  async function load() {
+    const id = bookId.value
+    const cached = cache.get(String(id))
+    if (cached) {
+      list.value = cached
+      select(cached[0])
+      return
+    }
+    loading.value = true
+    try {
+      const answer = await examPaperApi.getv2List(id)
+      if (String(id) !== String(bookId.value)) return
+      const papers = (Array.isArray(answer) ? answer : []) as Paper[]
+      cache.set(String(id), papers)
+      list.value = papers
+      select(papers[0])
+    } catch (e) {
+      console.error('试卷加载失败', e)
+      return
+    }
+    loading.value = false
+  }
+
+  return { list, current, loading, select, load }
+}

@@ -1,0 +1,195 @@
+import { readdirSync } from 'node:fs'
+import { basename } from 'node:path'
+import type { BrowserContext, Page } from '@playwright/test'
+import { createStubServer } from '../../stub/server.mjs'
+import { activePage, expect, test, waitForPage } from './harness'
+import { E2E_DIST, E2E_NEXT_DIST } from './paths'
+import { buildOnce } from './webBuild'
+
+// The built app keeps its own files on the device: once its worker has installed, pages never opened
+// before open offline, and only their requests fail.
+
+const NO_NETWORK = '当前无法连接网络，可检查网络设置是否正常。'
+const PUPIL = {
+  User_token: 'stub-token-pupil-1001',
+  User_localRole: '学生',
+  User_data: { yid: '1001', nickname: '小云同学', middle_school_exam_region: [1, 9], middle_school_exam_region_name: ['北京市', '海淀区'], roles: [{ label: 'student' }] },
+}
+const HOME = 'pages/home/index'
+const title = encodeURIComponent('北京中考英语听说模拟卷（一）')
+
+/** Pages a pupil has not opened in this launch, each with what it shows when its requests fail. */
+const PAGES: { url: string; shows: string }[] = [
+  { url: '/pages/messages/index', shows: '系统通知' },
+  { url: '/student/wrongBook/index', shows: '暂无错题' },
+  { url: '/prepareExam/report/generalReport/index?id=2901&pathPlanId=7001', shows: '答对题数' },
+  { url: '/pages/my/pointsCenter/index', shows: '当前学分' },
+  { url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', shows: '试卷加载失败' },
+  { url: `/student/AnswerScorePage?id=1102&mode=exam&title=${title}&isLiberty=false`, shows: '成绩加载失败' },
+  { url: '/student/guidanceArticle/chatHistory?userId=u1001&subjectId=7001', shows: '聊天记录加载失败' },
+  { url: '/student/markArticle/submitResult?essayId=3001&recordId=4001', shows: '批改结果加载失败' },
+  { url: '/prepareExam/appraisal/questionDetail/index?paperId=2910', shows: '试卷加载失败' },
+  { url: `/process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=${title}`, shows: '试卷加载失败，请返回重试' },
+]
+
+const routeOf = (url: string) => url.slice(1).split('?')[0]
+const noNetworkToast = (page: Page) => page.locator('.van-toast, .qm-plain-toast').filter({ hasText: NO_NETWORK })
+
+/** Waits until the worker has installed and serves the page's files (its first install takes the open page). */
+async function filesKept(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 90_000 })
+}
+
+async function openPage(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.__quillet!.router.navigateTo({ url: u }), url)
+  await expect(activePage(page)).toHaveAttribute('data-route', routeOf(url))
+}
+
+test.describe('the app offline, once its files are kept', () => {
+  // The worker's first install fetches every file of the build.
+  test.setTimeout(150_000)
+
+  test('pages never opened before open with their own state and the no-network toast', async ({ page, app, context }, info) => {
+    await app.open(HOME, PUPIL)
+    await filesKept(page)
+    await context.setOffline(true)
+    for (const [i, { url, shows }] of PAGES.entries()) {
+      if (i > 0) {
+        await page.evaluate(() => window.__quillet!.router.navigateBack())
+        await expect(activePage(page)).toHaveAttribute('data-route', HOME)
+      }
+      await openPage(page, url)
+      const top = activePage(page)
+      await expect(noNetworkToast(page)).toBeVisible()
+      await expect(top.getByText(shows).first()).toBeVisible()
+      await expect(top.getByText('页面加载失败')).toHaveCount(0)
+      await page.screenshot({ path: info.outputPath(`offline-${i}.png`) })
+      // The next page's toast is its own.
+      await expect(noNetworkToast(page)).toBeHidden()
+    }
+  })
+
+  test('a reload offline opens the app on its first page, and back online the next page loads its data', async ({ page, app, context, stub }) => {
+    // The worker and its registration say nothing on the console, offline or not.
+    const worker: string[] = []
+    const note = (m: { type(): string; text(): string }) => {
+      if (['error', 'warning'].includes(m.type()) && /service ?worker|workbox|sw\.js/i.test(m.text())) worker.push(m.text())
+    }
+    page.on('console', note)
+    context.on('console', note)
+    await app.open(HOME, PUPIL)
+    await filesKept(page)
+    await context.setOffline(true)
+    await page.reload()
+    await waitForPage(page)
+    await expect(activePage(page)).toHaveAttribute('data-route', HOME)
+    await expect(page.locator('.qm-tabbar, [data-test="tab-bar"]').first()).toBeVisible()
+
+    await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
+    await openPage(page, '/pages/messages/index')
+    await expect(noNetworkToast(page)).toBeVisible()
+    await expect(activePage(page).getByText('系统通知')).toBeVisible()
+    await page.evaluate(() => window.__quillet!.router.navigateBack())
+
+    await context.setOffline(false)
+    await openPage(page, `/student/AnswerScorePage?id=1102&mode=exam&title=${title}&isLiberty=false`)
+    await expect(activePage(page).getByText('32.5')).toBeVisible()
+    await expect(activePage(page).getByText('成绩加载失败')).toHaveCount(0)
+    expect(await stub.requests('/task/v2/exam-paper/1102')).toHaveLength(1)
+    expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+    expect(worker).toEqual([])
+  })
+})
+
+const loaded = new WeakMap<Page, string[]>()
+/** The app's scripts a page has loaded (their file names). */
+const scripts = (page: Page) => loaded.get(page) ?? []
+
+/** Opens the app as a launch does: a new page at the first tab's address. */
+async function launch(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage()
+  const names: string[] = []
+  loaded.set(page, names)
+  page.on('response', (res) => {
+    const path = new URL(res.url()).pathname
+    if (/^\/assets\/[^/]+\.js$/.test(path)) names.push(basename(path))
+  })
+  await page.goto(`${url}/#/${HOME}`)
+  await waitForPage(page)
+  return page
+}
+
+/** Whether the registration's newest worker is the active one, with none waiting (asked of any of the context's workers). */
+async function newestActive(context: BrowserContext): Promise<boolean> {
+  for (const w of context.serviceWorkers()) {
+    try {
+      return await w.evaluate(() => {
+        const r = (self as unknown as { registration: ServiceWorkerRegistration }).registration
+        return !r.waiting && !r.installing && r.active?.state === 'activated'
+      })
+    } catch {
+      // a worker ended meanwhile: ask the next
+    }
+  }
+  return false
+}
+
+/** Opens pages not opened yet in this launch; every script the page has loaded is one of the release's files. */
+async function expectAllOf(page: Page, release: Set<string>): Promise<void> {
+  for (const { url } of PAGES.slice(0, 3)) {
+    await openPage(page, url)
+    await expect(activePage(page).getByText('页面加载失败')).toHaveCount(0)
+    await page.evaluate(() => window.__quillet!.router.navigateBack())
+  }
+  expect(scripts(page).length).toBeGreaterThan(3)
+  expect(scripts(page).filter((name) => !release.has(name))).toEqual([])
+}
+
+test.describe('a new release', () => {
+  test.setTimeout(240_000)
+  // The same app with every chunk renamed, as a release with changes in its code would be.
+  test.beforeAll(async () => {
+    test.setTimeout(240_000)
+    await buildOnce(E2E_NEXT_DIST, {
+      mode: 'stub',
+      plugins: [{ name: 'next-release', renderChunk: (code) => `${code}\n// next release\n` }],
+    })
+  })
+
+  test('takes over at the next launch, and a page of the old release loads no chunk of the new one', async ({ context, page: first }) => {
+    const oldFiles = new Set(readdirSync(`${E2E_DIST}/assets`))
+    const newFiles = new Set(readdirSync(`${E2E_NEXT_DIST}/assets`))
+    await first.close()
+    await context.addInitScript((seed) => {
+      if (sessionStorage.getItem('__seeded') || localStorage.getItem('User_token')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, JSON.stringify(v))
+    }, PUPIL)
+
+    // The old release, installed.
+    let server = await createStubServer({ port: 0, staticDir: E2E_DIST, quiet: true })
+    const { url, port } = server
+    try {
+      let page = await launch(context, url)
+      await filesKept(page)
+      await page.close()
+
+      // The new release replaces the old one's files on the server.
+      await server.close()
+      server = await createStubServer({ port, staticDir: E2E_NEXT_DIST, quiet: true })
+
+      // The next launch is still the old release; its worker finds the new one, which waits.
+      page = await launch(context, url)
+      await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => !!r?.waiting), null, { timeout: 120_000 })
+      await expectAllOf(page, oldFiles)
+      await page.close()
+
+      // With no page of the old release open, the new worker takes over; the launch after is all new.
+      await expect.poll(() => newestActive(context), { timeout: 30_000 }).toBe(true)
+      page = await launch(context, url)
+      await expectAllOf(page, newFiles)
+    } finally {
+      await server.close()
+    }
+  })
+})
