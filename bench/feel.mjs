@@ -35,6 +35,9 @@ async function openWithSession(browser, url) {
   const cdp = await context.newCDPSession(page)
   await page.goto(url)
   await waitForTop(page, TABS[0].route)
+  // Every launch but a release's first finds the app's files on the device: the figures are taken once
+  // the worker that keeps them is active (its first install is timed on its own).
+  await page.evaluate(() => Promise.race([navigator.serviceWorker?.ready, new Promise((resolve) => setTimeout(resolve, 120_000))]))
   return { context, page, cdp }
 }
 
@@ -51,10 +54,11 @@ const waitForTop = (page, route) =>
 
 /**
  * Runs in the page: starts `act`, then resolves the milliseconds until the first frame in which
- * `route` is the top page, has mounted, and `done` holds.
+ * `route` is the top page, has mounted, and `done` holds, with the time spent fetching: from the start
+ * to the end of the last file asked for on the way.
  */
-/** @param {Page} page @param {{ route: string, tab?: string, open?: string, count?: number }} step */
-function timed(page, step) {
+/** @param {Page} page @param {{ route: string, tab?: string, open?: string, count?: number }} step @returns {Promise<{ ms: number, fetchMs: number, files: number }>} */
+function timedInPage(page, step) {
   return page.evaluate(
     ({ route, tab, open, count }) =>
       new Promise((resolve, reject) => {
@@ -70,11 +74,51 @@ function timed(page, step) {
           if (!(button instanceof HTMLElement)) return reject(new Error(`no tab "${tab}"`))
           button.click()
         } else if (open) void (/** @type {HookWindow} */ (window)).__quillet?.router.navigateTo({ url: open })
-        const check = () => (done() ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        const check = () => {
+          if (!done()) return requestAnimationFrame(check)
+          const end = performance.now()
+          const fetched = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= start && e.startTime <= end && /\.(m?js|css|woff2?|ttf)(\?|$)/.test(e.name))
+            .map((e) => /** @type {PerformanceResourceTiming} */ (e))
+          const last = Math.max(start, ...fetched.map((e) => e.responseEnd))
+          resolve({ ms: end - start, fetchMs: Math.min(last, end) - start, files: fetched.length })
+        }
         requestAnimationFrame(check)
       }),
     step,
   )
+}
+
+/** Main-thread work of the renderer in milliseconds, from the DevTools performance metrics. @param {CDPSession} cdp */
+async function threadWork(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  /** @param {string} name */
+  const ms = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+  return { compile: ms('V8CompileDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') }
+}
+
+/**
+ * A step timed, and its time taken apart: fetching files, compiling script, running script (the page's
+ * set-up, typesetting and sanitising among it), and style and layout. The parts may overlap (a file
+ * streams in while script runs), so they need not add up to the whole.
+ * @typedef {{ ms: number, fetch: number, files: number, compile: number, script: number, styleLayout: number }} Timed
+ * @param {Page} page @param {CDPSession} cdp @param {{ route: string, tab?: string, open?: string, count?: number }} step
+ * @returns {Promise<Timed>}
+ */
+async function timed(page, cdp, step) {
+  const before = await threadWork(cdp)
+  const { ms, fetchMs, files } = await timedInPage(page, step)
+  const after = await threadWork(cdp)
+  const compile = after.compile - before.compile
+  return {
+    ms,
+    fetch: fetchMs,
+    files,
+    compile,
+    script: Math.max(0, after.script - before.script - compile),
+    styleLayout: after.style - before.style + after.layout - before.layout,
+  }
 }
 
 /** @param {CDPSession} cdp @param {number} rate */
@@ -90,15 +134,16 @@ export async function measureFeel(browser, url) {
   try {
     // A pupil looks at the first tab before tapping another: what the app fetches once it is idle is done.
     await page.waitForLoadState('networkidle')
+    await cdp.send('Performance.enable')
     await throttle(cdp, 4)
     const [home, other] = TABS
-    const firstSwitch = await timed(page, { route: other.route, tab: other.text })
+    const firstSwitch = await timed(page, cdp, { route: other.route, tab: other.text })
     const later = []
-    for (const to of [home, other, home]) later.push(await timed(page, { route: to.route, tab: to.text }))
-    const texFirst = await timed(page, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
+    for (const to of [home, other, home]) later.push((await timed(page, cdp, { route: to.route, tab: to.text })).ms)
+    const texFirst = await timed(page, cdp, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
     await page.evaluate(() => (/** @type {HookWindow} */ (window)).__quillet?.router.navigateBack())
     await waitForTop(page, home.route)
-    const texAgain = await timed(page, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
+    const texAgain = (await timed(page, cdp, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })).ms
     return { firstSwitch, laterSwitch: later, texFirst, texAgain }
   } finally {
     await context.close()

@@ -257,14 +257,30 @@ goal(startup[4].value > GOALS.time, `navigation → usable takes ${startup[4].ra
 
 const later = median(feel.flatMap((f) => f.laterSwitch))
 const feelRows = [
-  { figure: `tab switch ${TABS[0].text} → ${TABS[1].text}, first`, value: median(feel.map((f) => f.firstSwitch)), goal: GOALS.tabMs },
+  { figure: `tab switch ${TABS[0].text} → ${TABS[1].text}, first`, value: median(feel.map((f) => f.firstSwitch.ms)), goal: GOALS.tabMs },
   { figure: 'tab switch, later ones', value: later, goal: GOALS.tabMs },
-  { figure: `${TEX_COUNT} TeX formulas, first open`, value: median(feel.map((f) => f.texFirst)), goal: GOALS.texMs },
+  { figure: `${TEX_COUNT} TeX formulas, first open`, value: median(feel.map((f) => f.texFirst.ms)), goal: GOALS.texMs },
   { figure: `${TEX_COUNT} TeX formulas, opened again`, value: median(feel.map((f) => f.texAgain)), goal: GOALS.texMs },
 ]
 console.log(`\nAfter log-in, median of ${FEEL_RUNS} runs (4× CPU throttling, from the tap or open to the frame that shows it):`)
 console.table(feelRows.map((r) => ({ figure: r.figure, app: ms(r.value), goal: `≤ ${r.goal} ms` })))
 for (const r of feelRows) goal(r.value > r.goal, `${r.figure}: ${ms(r.value)} (goal ≤ ${r.goal} ms)`)
+/** Where the time of a step went, each part the median of the runs. @param {string} figure @param {import('./feel.mjs').Timed[]} steps */
+const parts = (figure, steps) => ({
+  figure,
+  whole: ms(median(steps.map((s) => s.ms))),
+  'fetch (files)': `${ms(median(steps.map((s) => s.fetch)))} (${median(steps.map((s) => s.files))})`,
+  compile: ms(median(steps.map((s) => s.compile))),
+  'script (set-up, typeset, sanitise)': ms(median(steps.map((s) => s.script))),
+  'style + layout': ms(median(steps.map((s) => s.styleLayout))),
+})
+console.log('Where the first opens spent their time (main-thread work from DevTools metrics; parts may overlap):')
+console.table([parts(feelRows[0].figure, feel.map((f) => f.firstSwitch)), parts(feelRows[2].figure, feel.map((f) => f.texFirst))])
+const slowSwitches = feel.map((f) => f.firstSwitch).filter((s) => s.ms > GOALS.tabMs)
+for (const s of slowSwitches)
+  warnings.push(
+    `a first tab switch took ${ms(s.ms)}: fetch ${ms(s.fetch)} (${s.files} files), compile ${ms(s.compile)}, script ${ms(s.script)}, style + layout ${ms(s.styleLayout)}`,
+  )
 
 if (heap) {
   /** @param {'objects' | 'all'} k */

@@ -30,8 +30,8 @@ const router = createBrowserRouter({ table, launchPage, homePage })
 // page render as one; on a slow network it mounts after a moment and the frame shows its spinner.
 const firstChunks = Promise.race([router.preloadStart(), new Promise<void>((resolve) => setTimeout(resolve, FIRST_CHUNKS_WAIT_MS))])
 // What the first page does not need waits until it has shown and the browser is idle: the dialog kit,
-// the tracker, push, one-tap log-in and the shop, what opening the other routes takes, and the files
-// kept for offline use.
+// the tracker, push, one-tap log-in and the shop, what opening the other routes takes, typesetting, and
+// the files kept for offline use.
 let firstPageShown!: () => void
 const firstPage = new Promise<void>((resolve) => (firstPageShown = resolve))
 installPlatform({ ...createBrowserDrivers(runtime, { firstPage }), router })
@@ -47,6 +47,14 @@ const onFirstPage = () =>
       void prefetchRouteLoads()
         .catch(() => {})
         .then(() => keepFilesOnDevice())
+      // Formulas next, in an idle moment of their own: the first question with one then draws at once.
+      whenIdle(
+        () =>
+          void import('./components/Katex/warm')
+            .then((m) => m.warmTypesetting())
+            .catch(() => {}),
+        { timeout: 4000, fallback: 800 },
+      )
     },
     { timeout: 2000, fallback: 200 },
   )

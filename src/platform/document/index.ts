@@ -20,3 +20,9 @@ export function whenIdle(task: () => void, { timeout, fallback }: { timeout: num
   if ('requestIdleCallback' in win) win.requestIdleCallback(task, { timeout })
   else setTimeout(task, fallback)
 }
+
+/** Fetches the faces of the document's style sheets that `fonts` name (CSS font shorthands); a face that fails is skipped. */
+export async function loadFonts(fonts: readonly string[], doc: Document = document): Promise<void> {
+  if (!doc.fonts?.load) return
+  await Promise.all(fonts.map((f) => doc.fonts.load(f).catch(() => [])))
+}
