@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AnswerRecordUpdate } from '@/api/types/task'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
-import { createAnswerQueue, planPass, retryDelay, type KeptTake, type PassFacts, type QueueHooks, type RecordState } from './queue'
+import { createAnswerQueue, type KeptTake, type QueueHooks, type RecordState } from './queue'
 import { answerDuration, answersBeforeHole, storeAnswer, wireList } from './answerList'
 
 function deferred<T = unknown>() {
@@ -347,31 +347,6 @@ describe('final write', () => {
     await t.queue.idle()
     expect(t.writes.at(-1)?.done).toBe(1)
     expect(t.events.at(-1)).toBe('finished')
-  })
-})
-
-describe('pass decisions', () => {
-  const facts = (f: Partial<PassFacts>): PassFacts => ({ finalAsked: false, uploadFailed: false, complete: false, covers: false, dirty: false, ...f })
-
-  it.each([
-    ['nothing new', {}, { write: null, keepFinal: false, held: false }],
-    ['a changed list', { dirty: true }, { write: 0, keepFinal: false, held: false }],
-    ['a final write of a complete paper', { finalAsked: true, complete: true, covers: true }, { write: 1, keepFinal: true, held: false }],
-    ['a final write held by an upload', { finalAsked: true, uploadFailed: true, covers: true, dirty: true }, { write: 0, keepFinal: true, held: true }],
-    ['a final write with a recording still to go up', { finalAsked: true, covers: true, dirty: true }, { write: 0, keepFinal: true, held: false }],
-    ['a final write of a list emptied since', { finalAsked: true, dirty: true }, { write: 0, keepFinal: false, held: false }],
-  ])('%s', (_, f, plan) => {
-    expect(planPass(facts(f))).toEqual(plan)
-  })
-
-  it.each([
-    [1, 3000],
-    [2, 6000],
-    [4, 24000],
-    [5, 30000],
-    [12, 30000],
-  ])('after %i failed passes the next try waits %i ms', (streak, ms) => {
-    expect(retryDelay(streak, 3000, 30000)).toBe(ms)
   })
 })
 

@@ -3,157 +3,37 @@
 // is written. One write is in flight at a time and it carries the latest list; a failed write is retried,
 // a final one as final. Every answer (a recording's address too) stays kept until a successful write has
 // carried it, so leaving, a reload or a failing network loses none: the next visit sends them again.
-import type { Id } from '@/api/types/book'
+// The kept answers, the recordings and the rules have modules of their own; this one runs the passes.
 import type { AnswerRecordUpdate } from '@/api/types/task'
 import type { KeptAnswer, KeptAnswers } from '@/platform/storage/keptAnswers'
-import { answerDuration, failureCode, isAlreadyFinished, isPosition, isWritten, storeAnswer, wireList, type AnswerList, type AnswerReport } from './answerList'
+import { answerDuration, failureCode, isAlreadyFinished, isPosition, isWritten, storeAnswer, wireList, type AnswerReport } from './answerList'
+import { createUnsentAnswers } from './queueKept'
+import { coversPaper as covers, planPass, recordingPosition, retryDelay, takePosition, writtenCount as written } from './queueRules'
+import type { AnswerQueueOptions } from './queueTypes'
+import { createRecordingUploads } from './queueUploads'
 
 export type { KeptAnswer, KeptAnswers }
-
-/** What a queue needs to know of the record while it runs. */
-export interface RecordState {
-  current_task_user_id: Id | ''
-  answers: AnswerList
-  old_answer_duration: number
-  isCreat: boolean
-  /** ms; 0 until the run began on the page. */
-  startDate: number
-}
-
-/** A take the recorder kept, as the queue reads it back. */
-export interface KeptTake {
-  key: string
-  id: string
-  index: number | string | null
-  /** An address the upload can read the file from. */
-  path: string
-}
-
-export interface QueueBackend {
-  /** Uploads one recording and resolves its stored address. */
-  upload(path: string, recordId: Id): Promise<string>
-  /** Writes the record; rejects with the failure body. */
-  write(body: AnswerRecordUpdate): Promise<unknown>
-  /** Takes kept for a run, oldest first. */
-  keptTakes?(scope: string): Promise<KeptTake[]>
-  /** Forgets a take once a write has carried it. */
-  release?(key: string, id: string): Promise<unknown>
-  /** Keeps the answers of record `scope` that no successful write has carried yet (an empty list forgets them). */
-  keepAnswers?(scope: string, answers: KeptAnswers): Promise<unknown>
-  /** The answers an earlier visit kept for record `scope`. */
-  keptAnswers?(scope: string): Promise<KeptAnswers>
-}
-
-export interface QueueHooks {
-  /** Before a recording goes up (per attempt pass). */
-  beforeUpload?(report: AnswerReport): void
-  /** A recording could not be uploaded in this pass; it stays to be sent again. */
-  uploadFailed?(report: AnswerReport, error: unknown): void
-  /** A final write is on its way (ring and scroll lock). */
-  finalStarted?(): void
-  beforeWrite?(body: AnswerRecordUpdate): void
-  written?(body: AnswerRecordUpdate): void
-  /** A write failed (not "already finished"); `repeated` once an earlier try has failed too. */
-  writeFailed?(body: AnswerRecordUpdate, error: unknown, repeated: boolean): void
-  /** The record is submitted (a final write succeeded, or the back end says it is finished). */
-  finished?(): void
-  /** The final write the pupil waits for could not be made: an upload before it or the write itself failed. */
-  finalFailed?(statusCode: number | string): void
-  /** An answer that cannot be stored (no valid position, no file) was dropped. */
-  dropped?(what: unknown, reason: string): void
-}
-
-export interface AnswerQueueOptions {
-  state: RecordState
-  backend: QueueBackend
-  /** Number of answer positions of the paper. */
-  questionCount: () => number
-  /** Exam mode: the write that completes the paper carries done 1 by itself. */
-  autoDone: () => boolean
-  hooks?: QueueHooks
-  /** The stored value of an uploaded recording. */
-  address?: (url: string, position: number) => string
-  /** Upload attempts of one pass, and the pause between them. */
-  uploadAttempts?: number
-  uploadPause?: number
-  /** First pause before a failed write or upload is tried again; doubles up to `retryMax`. */
-  retryPause?: number
-  retryMax?: number
-  now?: () => number
-}
-
-/** What one pass of the queue knows when it decides on its write. */
-export interface PassFacts {
-  /** A final write is asked for (by the pupil, by exam mode, or a failed one to be made again). */
-  finalAsked: boolean
-  /** A recording of this pass could not be uploaded. */
-  uploadFailed: boolean
-  /** Every position holds a value and nothing is left to upload. */
-  complete: boolean
-  /** Every position holds a value or has a recording on its way. */
-  covers: boolean
-  /** The list changed since the last successful write. */
-  dirty: boolean
-}
-
-export interface PassPlan {
-  /** The done flag of the write to make now; null for none. */
-  write: 0 | 1 | null
-  /** The final write stays asked for (until one succeeds). */
-  keepFinal: boolean
-  /** The final write waits for a recording that did not go up. */
-  held: boolean
-}
-
-/** The write a pass makes: final only when the paper is complete and every recording is up. */
-export function planPass(f: PassFacts): PassPlan {
-  const final = f.finalAsked && !f.uploadFailed && f.complete
-  return { write: final ? 1 : f.dirty ? 0 : null, keepFinal: f.finalAsked && f.covers, held: f.finalAsked && f.uploadFailed }
-}
-
-/** The pause before the next try after `streak` failed passes in a row: `first`, doubled each time, at most `max`. */
-export function retryDelay(streak: number, first: number, max: number): number {
-  return Math.min(first * 2 ** Math.max(0, streak - 1), max)
-}
-
-/** Two stored values are the same answer. */
-function sameAnswer(a: unknown, b: unknown): boolean {
-  return a === b || (typeof a === 'object' && a !== null && JSON.stringify(a) === JSON.stringify(b))
-}
-
-/** A value as IndexedDB can keep it (no reactive wrapper). */
-const plain = (value: unknown) => (typeof value === 'object' && value !== null ? JSON.parse(JSON.stringify(value)) : value)
+export type { AnswerQueueOptions, KeptTake, QueueBackend, QueueHooks, RecordState } from './queueTypes'
+export { planPass, retryDelay, type PassFacts, type PassPlan } from './queueRules'
 
 /** How long a new visit waits for the last write of the visit before it on the same record. */
 const LEAVING_WAIT = 5000
 /** Records whose page is gone while its last write is on the way. */
 const leavingRecords = new Map<string, Promise<void>>()
 
-interface PendingTake {
-  position: number
-  path: string
-  key: string
-  id: string
-  report: AnswerReport
-}
-
 export function createAnswerQueue(o: AnswerQueueOptions) {
   const hooks = o.hooks ?? {}
   const now = o.now ?? Date.now
-  const address = o.address ?? ((url: string, position: number) => `${url}?index=${position}`)
-  const attempts = Math.max(1, o.uploadAttempts ?? 2)
-  const pauseMs = o.uploadPause ?? 1000
   const retryFirst = o.retryPause ?? 3000
   const retryMax = o.retryMax ?? 30000
+  const state = o.state
+  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+  const scope = () => String(state.current_task_user_id)
 
   /** Answers waiting for the queue, in arrival order. */
   const inbox: AnswerReport[] = []
-  /** Recordings not uploaded yet, by position (a newer take replaces an older one). */
-  const pending = new Map<number, PendingTake>()
-  /** Uploaded takes waiting for a write to carry them. */
-  const carried = new Map<number, { key: string; id: string; value: string }>()
-  /** Values no successful write has carried yet, by position; kept in IndexedDB as they change. */
-  const unsent = new Map<number, KeptAnswer>()
+  const unsent = createUnsentAnswers(o.backend, scope)
+  const uploads = createRecordingUploads(o, unsent, () => closed)
   let dirty = false
   /** The record is to be submitted: set until a final write succeeds. */
   let finalAsked = false
@@ -168,39 +48,13 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
   let leaving: Promise<void> | null = null
   let retryTimer: ReturnType<typeof setTimeout> | undefined
   let streak = 0
-  let keeping: Promise<unknown> = Promise.resolve()
-
-  const state = o.state
-  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-  const scope = () => String(state.current_task_user_id)
-
-  /** Writes the unsent answers to IndexedDB, one write after the other, each with the latest values. */
-  function persist() {
-    const keep = o.backend.keepAnswers
-    const at = scope()
-    if (!keep || !at) return
-    keeping = keeping.then(() => keep(at, [...unsent])).catch((e: unknown) => console.warn('答案暂存失败', e))
-  }
 
   /** Positions holding a value (a blank "" counts); recordings still to upload do not. */
-  function writtenCount(): number {
-    let n = 0
-    for (let i = 0; i < state.answers.length; i++) if (isWritten(state.answers[i]) && !pending.has(i)) n++
-    return n
-  }
-
+  const writtenCount = () => written(state.answers, uploads.isUploading)
   /** Every position has a value or a recording on its way. */
-  function coversPaper(): boolean {
-    const total = o.questionCount()
-    if (!total) return false
-    for (let i = 0; i < total; i++) if (!isWritten(state.answers[i]) && !pending.has(i)) return false
-    return true
-  }
-
+  const coversPaper = () => covers(state.answers, o.questionCount(), uploads.isUploading)
   /** Every position written and nothing left to upload. */
-  function isComplete(): boolean {
-    return pending.size === 0 && coversPaper()
-  }
+  const isComplete = () => uploads.size === 0 && coversPaper()
 
   function schedule() {
     if (closed || detached || retryTimer) return
@@ -208,6 +62,11 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
       retryTimer = undefined
       void pump()
     }, retryDelay(streak, retryFirst, retryMax))
+  }
+
+  function stopRetrying() {
+    clearTimeout(retryTimer)
+    retryTimer = undefined
   }
 
   function askFinal() {
@@ -222,53 +81,17 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
     hooks.finalFailed?.(statusCode)
   }
 
-  /** Notes the values of a non-audio answer as unsent the moment it is given, before its turn comes. */
-  function note(report: AnswerReport) {
-    if (report.type === 'audio') return
-    const values: unknown[] = []
-    storeAnswer(values, report.index, report.answer)
-    values.forEach((value, position) => unsent.set(position, { value: plain(value) }))
-    persist()
-  }
-
   function accept(report: AnswerReport) {
     if (report.type === 'audio') {
-      const position = Number(Array.isArray(report.index) ? report.index[0] : report.index)
+      const position = recordingPosition(report)
       if (!isPosition(position) || typeof report.answer !== 'string' || !report.answer) return hooks.dropped?.(report, 'recording without position or file')
       // Written once it is up; a failed upload sends no write.
-      pending.set(position, { position, path: report.answer, key: report.key ?? '', id: report.recordId ?? '', report })
+      uploads.wait({ position, path: report.answer, key: report.key ?? '', id: report.recordId ?? '', report })
     } else {
       if (storeAnswer(state.answers, report.index, report.answer).length) hooks.dropped?.(report, 'answer without position')
       dirty = true
     }
     if (o.autoDone() && coversPaper()) askFinal()
-  }
-
-  async function uploadOne(take: PendingTake): Promise<boolean> {
-    let error: unknown
-    for (let attempt = 0; attempt < attempts; attempt++) {
-      if (attempt) await sleep(pauseMs)
-      if (closed) return false
-      hooks.beforeUpload?.(take.report)
-      try {
-        const url = await o.backend.upload(take.path, state.current_task_user_id)
-        // A newer take of this position may have arrived meanwhile; it goes up on its own.
-        if (pending.get(take.position) === take) {
-          pending.delete(take.position)
-          const value = address(url, take.position)
-          state.answers[take.position] = value
-          if (take.key) carried.set(take.position, { key: take.key, id: take.id, value })
-          unsent.set(take.position, take.key ? { value, take: { key: take.key, id: take.id } } : { value })
-          persist()
-          dirty = true
-        }
-        return true
-      } catch (e) {
-        error = e
-      }
-    }
-    hooks.uploadFailed?.(take.report, error)
-    return false
   }
 
   async function write(done: 0 | 1): Promise<boolean> {
@@ -291,14 +114,8 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
       return false
     }
     // Takes whose address this write carried are safe now, and so is every value it carried.
-    for (const [position, take] of [...carried]) {
-      if (body.answers[position] !== take.value) continue
-      carried.delete(position)
-      void o.backend.release?.(take.key, take.id)?.catch((e: unknown) => console.warn('录音释放失败', e))
-    }
-    const before = unsent.size
-    for (const [position, kept] of [...unsent]) if (sameAnswer(body.answers[position], kept.value)) unsent.delete(position)
-    if (unsent.size !== before) persist()
+    uploads.released(body.answers)
+    unsent.carried(body.answers)
     hooks.written?.(body)
     if (done) finish()
     return true
@@ -306,12 +123,10 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
 
   function finish() {
     closed = true
-    clearTimeout(retryTimer)
-    retryTimer = undefined
+    stopRetrying()
     inbox.length = 0
     // A submitted record takes no answer any more: nothing of it is to be sent again.
     unsent.clear()
-    persist()
     if (!detached) hooks.finished?.()
   }
 
@@ -325,8 +140,10 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
       acceptInbox()
       // Recordings go up before the write that is to carry them; each is tried once per pass.
       let uploadFailed = false
-      for (const take of [...pending.values()]) {
-        if (!(await uploadOne(take))) uploadFailed = true
+      for (const take of uploads.waiting()) {
+        const outcome = await uploads.upload(take)
+        if (outcome === 'stored') dirty = true
+        if (outcome === 'failed') uploadFailed = true
         if (closed) return
         acceptInbox()
       }
@@ -384,11 +201,11 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
         continue
       }
       state.answers[position] = kept.value
-      unsent.set(position, kept)
+      unsent.restore(position, kept)
     }
     const takes = (await o.backend.keptTakes?.(record).catch(() => [])) ?? []
     for (const t of takes) {
-      const position = Number(t.index ?? t.key.slice(t.key.lastIndexOf(':') + 1))
+      const position = takePosition(t)
       if (!isPosition(position)) {
         hooks.dropped?.(t, 'kept recording without position')
         continue
@@ -396,10 +213,10 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
       // A take whose address was kept is up already: the next write carries it, then it is released.
       const held = unsent.get(position)
       if (held?.take?.key === t.key && held.take.id === t.id && typeof held.value === 'string') {
-        carried.set(position, { key: t.key, id: t.id, value: held.value })
+        uploads.upAlready(position, { key: t.key, id: t.id, value: held.value })
         continue
       }
-      pending.set(position, { position, path: t.path, key: t.key, id: t.id, report: { index: position, answer: t.path, type: 'audio', key: t.key, recordId: t.id } })
+      uploads.wait({ position, path: t.path, key: t.key, id: t.id, report: { index: position, answer: t.path, type: 'audio', key: t.key, recordId: t.id } })
     }
     if (answers.length || takes.length) {
       dirty = true
@@ -412,7 +229,7 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
     /** Takes one answer; never waits for the write. */
     take(report: AnswerReport): Promise<void> {
       if (closed) return Promise.resolve()
-      note(report)
+      unsent.note(report)
       inbox.push(report)
       return pump()
     },
@@ -433,19 +250,15 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
     /** A failed pass waiting for its pause is made now (the network is back). */
     retryNow(): void {
       if (!retryTimer || closed) return
-      clearTimeout(retryTimer)
-      retryTimer = undefined
+      stopRetrying()
       void pump()
     },
     restoreKept,
     /** Starts over on the same record: an empty list, nothing kept, written at once. */
     async restart(): Promise<void> {
       inbox.length = 0
-      for (const t of [...pending.values(), ...carried.values()]) if (t.key) void o.backend.release?.(t.key, t.id)?.catch(() => undefined)
-      pending.clear()
-      carried.clear()
+      uploads.reset()
       unsent.clear()
-      persist()
       finalAsked = false
       finalAwaited = false
       state.answers.splice(0, state.answers.length)
@@ -455,13 +268,13 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
     isComplete,
     coversPaper,
     /** Recordings not uploaded yet. */
-    pendingCount: () => pending.size,
+    pendingCount: () => uploads.size,
     /** Positions whose value no successful write has carried yet. */
     unsentCount: () => unsent.size,
     /** Waits until the queue is idle and what it keeps is stored (tests, leaving). */
     idle: async (): Promise<void> => {
       await settle()
-      await keeping
+      await unsent.stored()
     },
     get closed() {
       return closed
@@ -476,8 +289,7 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
     /** Stops at once, with no last pass (the record was finished outside the queue). */
     close(): void {
       closed = true
-      clearTimeout(retryTimer)
-      retryTimer = undefined
+      stopRetrying()
     },
     /**
      * The page leaves: what is unsent goes out in a last pass (kept in IndexedDB whatever its outcome, for
@@ -487,18 +299,17 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
       if (closed) return Promise.resolve()
       if (leaving) return leaving
       detached = true
-      clearTimeout(retryTimer)
-      retryTimer = undefined
+      stopRetrying()
       const at = scope()
       leaving = (async () => {
         // A write on its way may carry all there is; whatever it leaves goes out in one more pass.
         await settle()
-        if (unsent.size || inbox.length || pending.size) {
+        if (unsent.size || inbox.length || uploads.size) {
           dirty = true
           void pump()
           await settle()
         }
-        await keeping
+        await unsent.stored()
         closed = true
       })().finally(() => {
         if (leavingRecords.get(at) === leaving) leavingRecords.delete(at)

@@ -159,7 +159,7 @@ export function createEnglishPaperState() {
 export type EnglishPaperState = ReturnType<typeof createEnglishPaperState>
 
 /** The tracking of the paper's taps and notices, named after its title and subject. */
-export function createEnglishTracking(paperData: Ref<EnglishPaper>) {
+export function createEnglishTracking(paperData: Ref<{ title?: string; subjectType?: unknown }>) {
   const title = () => paperData.value.title ?? ''
   const subject = () => subjectName(paperData.value.subjectType)
   const click = (suffix: string, elementName?: string, value?: string) => {

@@ -1,10 +1,18 @@
-// Time per question of an English paper: the question view's timer, or a hidden one-second tick.
+// Time per question of an English paper (or word practice): the question view's timer, or a hidden one-second tick.
+import type { Ref } from 'vue'
 import { key, tickText } from './englishPaperRules'
-import type { EnglishPaperContext, TimerChange } from './englishPaperSession'
+import type { TimerChange } from './englishPaperSession'
 
 const VIEW_POLL_MS = 50
 
-export function useEnglishTimer({ state, options, questionView }: EnglishPaperContext) {
+/** What the timer reads and counts on: the time per question, the question on screen, the view that times itself. */
+export interface TimerHost {
+  state: { answerTime: Ref<Record<string, number>>; currentQuestion: () => { questionId?: string | number } | undefined }
+  options: { enabledTimer?: boolean; timerChangeCb?: (change: TimerChange) => void }
+  questionView?: Ref<{ startTimer?: () => void; stopTimer?: () => unknown } | null | undefined>
+}
+
+export function useEnglishTimer({ state, options, questionView }: TimerHost) {
   const { answerTime, currentQuestion } = state
   let tick: ReturnType<typeof setInterval> | undefined
   let viewWait: ReturnType<typeof setInterval> | undefined
@@ -18,7 +26,7 @@ export function useEnglishTimer({ state, options, questionView }: EnglishPaperCo
     stopTimer()
     if (options.enabledTimer) {
       viewWait = setInterval(() => {
-        if (!questionView.value) return
+        if (!questionView?.value) return
         clearInterval(viewWait)
         viewWait = undefined
         questionView.value.startTimer?.()
@@ -37,7 +45,7 @@ export function useEnglishTimer({ state, options, questionView }: EnglishPaperCo
     if (tick !== undefined) {
       clearInterval(tick)
       tick = undefined
-    } else if (options.enabledTimer) questionView.value?.stopTimer?.()
+    } else if (options.enabledTimer) questionView?.value?.stopTimer?.()
   }
 
   return { onTimeChange, startTimer, stopTimer }

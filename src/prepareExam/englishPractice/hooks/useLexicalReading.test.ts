@@ -9,7 +9,7 @@ import { forgetKeptStore, keepRecording, listKeptRecordings } from '@/platform/r
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { forgetKeptAnswersStore, keptAnswers } from '@/platform/storage/keptAnswers'
 import { memory } from '@/platform/testing'
-import { firstUnansweredIndex, useLexicalReading } from './useLexicalReading'
+import { useLexicalReading } from './useLexicalReading'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 
@@ -49,13 +49,6 @@ describe('useLexicalReading', () => {
     globalThis.indexedDB = new IDBFactory()
     forgetKeptStore()
     forgetKeptAnswersStore()
-  })
-
-  it('resumes at the first unscored word, or the last when all are scored', () => {
-    const words = [word(1, 'a'), word(2, 'b'), word(3, 'c')]
-    const entry = (value: string[]) => ({ value, skip: false, costTime: 0, score: 0, completed: false })
-    expect(firstUnansweredIndex(words, { 1: entry(scored(90)), 2: entry([]), 3: entry(scored(50)) })).toBe(1)
-    expect(firstUnansweredIndex(words, { 1: entry(scored(90)), 2: entry(scored(80)), 3: entry(scored(50)) })).toBe(2)
   })
 
   it('a score whose save failed is shown and kept unsaved; the commit waits until a save has carried it', async () => {

@@ -1,0 +1,50 @@
+// The saves of a word follow-reading run: the records of every read word sent, the scores they carried let go,
+// a refusal as already committed marking the paper finished.
+import { appApi } from '@/api/appApi'
+import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
+import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
+import { showToast } from '@/platform/ui'
+import { lexicalRecordsToSend, lexicalSaveRecord } from './lexicalRules'
+import { SAVE_FAILED_TEXT, type LexicalContext } from './lexicalSession'
+import type { LexicalAnswerMap } from './lexicalTypes'
+import type { LexicalKept } from './useLexicalKept'
+
+export function useLexicalSaves({ state, options, paperId }: LexicalContext, { kept }: { kept: LexicalKept }) {
+  const { answerTime, currentWord, paperData } = state
+
+  const saveRecord = (map: LexicalAnswerMap) => (id: string) => lexicalSaveRecord(id, map[id], paperId(), answerTime.value[id] ?? 0)
+
+  /** Saves the whole map; resolves with the save's answer, or nothing after a failure it has handled. */
+  async function saveAllQuestion(map: LexicalAnswerMap): Promise<unknown> {
+    const word = currentWord()
+    const records = lexicalRecordsToSend(map, word ? String(word.id) : undefined, saveRecord(map))
+    if (!records.length) return undefined
+    const sent = kept.sentWith(records.map((r) => r.questionId))
+    try {
+      const res = await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: records }, { hideErrorMessge: true })
+      kept.carried(sent)
+      await kept.keepUnsaved()
+      return res
+    } catch (error) {
+      handleFailure(error)
+      return undefined
+    }
+  }
+
+  function markFinished() {
+    paperData.value = { ...paperData.value, finish: true }
+  }
+
+  function handleFailure(error: unknown) {
+    try {
+      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, markFinished)
+    } catch (e) {
+      console.error(SAVE_FAILED_TEXT, e)
+      showToast({ title: SAVE_FAILED_TEXT, icon: 'none' })
+    }
+  }
+
+  return { saveAllQuestion, handleFailure }
+}
+
+export type LexicalSaves = ReturnType<typeof useLexicalSaves>

@@ -1,0 +1,65 @@
+// The saves of a vocabulary practice's blanks, and the blanks kept on the device when a save fails: a reload or
+// leaving loses none, and they go out again until a save carries them.
+import { appApi } from '@/api/appApi'
+import { ELearningSectionType } from '@/constants/plan'
+import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { blankSaveRecord, keptBlankLists } from './vocabularyRules'
+import { SAVE_FAILED_TEXT, type VocabularyContext } from './vocabularySession'
+
+interface KeptDeps {
+  /** Seconds on the blank being answered. */
+  costTime: () => number
+}
+
+export function useVocabularyKept({ state, routeParams }: VocabularyContext, { costTime }: KeptDeps) {
+  const { questionsList } = state
+
+  const saveQuestion = (qi: number, list: string[]) =>
+    appApi['/app/test/paper/question/save_POST'](
+      { query: { bizType: ELearningSectionType.Sync }, data: [blankSaveRecord(questionsList.value[qi], list, costTime())] },
+      { hideErrorMessge: true },
+    )
+
+  const keepScope = () => `vocabulary:${String(routeParams.id)}`
+  let keeping: Promise<unknown> = Promise.resolve()
+  /** Keeps question `qi`'s blanks on the device, or forgets them (`null`); one write after the other. */
+  function keepQuestion(qi: number, list: string[] | null): Promise<unknown> {
+    keeping = keeping.then(async () => {
+      const kept = (await keptAnswers(keepScope())).filter(([p]) => p !== qi)
+      if (list) kept.push([qi, { value: [...list] }])
+      await keepAnswers(keepScope(), kept)
+    }).catch((e: unknown) => console.error('作答保存到本机失败', e))
+    return keeping
+  }
+
+  async function keptLists(): Promise<Array<[number, string[]]>> {
+    try {
+      return keptBlankLists(await keptAnswers(keepScope()), questionsList.value)
+    } catch (e) {
+      console.error('读取本机作答失败', e)
+      return []
+    }
+  }
+
+  /** Sends the kept blanks again; true when none is left unsaved. `onSaved` hears each question the server now has. */
+  async function resendKept(onSaved?: (qi: number) => Promise<void>): Promise<boolean> {
+    await keeping
+    let left = false
+    for (const [qi, list] of await keptLists()) {
+      try {
+        await saveQuestion(qi, list)
+        await keepQuestion(qi, null)
+      } catch (e) {
+        console.error(SAVE_FAILED_TEXT, e)
+        left = true
+        continue
+      }
+      await onSaved?.(qi)
+    }
+    return !left
+  }
+
+  return { saveQuestion, keepQuestion, keptLists, resendKept }
+}
+
+export type VocabularyKept = ReturnType<typeof useVocabularyKept>
