@@ -17,6 +17,7 @@ const screen = (page: Page) => activePage(page)
 const logLines = (page: Page) => screen(page).locator('.dev-listening__log li')
 
 /** The kept takes in IndexedDB, by key. */
+/** The keys of the kept takes, each under its owner's key ("@/…" while no one is signed in, as on the demo page). */
 const keptKeys = (page: Page) =>
   page.evaluate(
     () =>
@@ -72,7 +73,7 @@ test.describe('listening-speaking step player', () => {
     await stub.rule({ path: UPLOAD, method: 'POST', delayMs: 30_000 })
     await startAt(page, app, 'demo=player&step=3')
     await expect(logLines(page).filter({ hasText: 'recordEnd index=6' })).toHaveCount(1, { timeout: 20_000 })
-    expect(await keptKeys(page)).toEqual(['dev:6'])
+    expect(await keptKeys(page)).toEqual(['@/dev:6'])
     await page.reload()
     await expect(logLines(page).filter({ hasText: '补传 dev:6' })).toHaveCount(1, { timeout: 10_000 })
     await expect(logLines(page).filter({ hasText: '已释放 dev:6' })).toHaveCount(1, { timeout: 10_000 })
@@ -86,7 +87,7 @@ test.describe('listening-speaking step player', () => {
     await stub.rule({ path: UPLOAD, method: 'POST', status: 500 })
     await startAt(page, app, 'demo=player&step=3')
     await expect(logLines(page).filter({ hasText: '上传失败 dev:6' })).toHaveCount(1, { timeout: 20_000 })
-    expect(await keptKeys(page)).toEqual(['dev:6'])
+    expect(await keptKeys(page)).toEqual(['@/dev:6'])
     await page.reload()
     await expect(logLines(page).filter({ hasText: '已释放 dev:6' })).toHaveCount(1, { timeout: 10_000 })
     expect(await keptKeys(page)).toEqual([])
