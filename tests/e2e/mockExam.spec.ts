@@ -332,6 +332,9 @@ test.describe('first-edition sign-up', () => {
       await expect(pop).toBeHidden()
     }
     await subjectRow(page, '化学').getByRole('button', { name: /查看报告/ }).click()
+    // The phone field stands as tall as the code field beside its button.
+    const heights = await Promise.all(['phone', 'code'].map(async (id) => (await pop.getByTestId(id).boundingBox())?.height))
+    expect(heights[0]).toBe(heights[1])
     await pop.getByTestId('phone').fill('13912345678')
     await pop.getByTestId('code').fill('123456')
     const before = (await stub.requests('/hw/big/mock/detail')).length

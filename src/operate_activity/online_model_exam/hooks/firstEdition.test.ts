@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { handleEmbeddedAction } from '@/advertisement/old'
 import { memory } from '@/platform/testing'
-import { editionPaperId, openSubject, type OpenContext } from './firstEdition'
+import { editionPaperId, hasPhone, openSubject, purposeSubjects, rowControl, type OpenContext } from './firstEdition'
 
 const flush = () => new Promise((r) => setTimeout(r))
 const context = (o: Partial<OpenContext>) => {
@@ -55,4 +55,30 @@ describe('opening a subject from the first-edition sign-up', () => {
     [1, ['w_1'], '510105'],
     [2, ['h_1'], '510104'],
   ])('the edition sign-up at position %i with %j leads to paper %s', (pos, ids, paper) => expect(editionPaperId(pos, ids)).toBe(paper))
+})
+
+describe('first-edition sign-up rules', () => {
+  it.each([
+    [1, [2, 3], [2, 3]],
+    [1, [], []],
+    [2, [3], [3]],
+    [2, [], [1]],
+    [3, [], [1]],
+    [4, [], [1]],
+  ] as const)('the pop-up opened for purpose %i with %j chosen signs up for %j', (purpose, chosen, sent) => expect(purposeSubjects(purpose, chosen)).toEqual(sent))
+
+  it.each([
+    ['13800138000', true],
+    ['', false],
+    ['null', false],
+    ['undefined', false],
+  ])('phone %j is in hand: %s', (tel, inHand) => expect(hasPhone(tel)).toBe(inHand))
+
+  it.each([
+    [undefined, 'check'],
+    [0, 'check'],
+    [1, 'signed'],
+    [2, 'start'],
+    [3, 'report'],
+  ] as const)('a subject of status %s shows %s', (status, control) => expect(rowControl(status)).toBe(control))
 })

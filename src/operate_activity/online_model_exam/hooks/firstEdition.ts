@@ -68,3 +68,26 @@ export function editionPaperId(position: number, ids: readonly string[]): string
   if (position === 1) return '510105'
   return '510104'
 }
+
+/** What the phone-and-code pop-up is opened for: its title and the hint it repeats until both are typed. */
+export const PURPOSES = {
+  1: { title: '我要报名', hint: '输入报名手机号及验证码才能完成报名哦' },
+  2: { title: '我要答题', hint: '输入手机号及验证码才能开始答题哦' },
+  3: { title: '查看报告', hint: '输入手机号及验证码才能可以查看报告哦' },
+  4: { title: '查看全省排名', hint: '输入手机号及验证码才能查看全省排名哦' },
+} as const
+export type Purpose = keyof typeof PURPOSES
+
+/** The subjects the pop-up signs up for: the chosen ones; for answering, a report or the ranking, mathematics when none is chosen. */
+export const purposeSubjects = (purpose: Purpose, chosen: readonly number[]): number[] => (purpose === 1 || chosen.length ? [...chosen] : [1])
+
+/** A phone in hand: neither empty nor the text of a missing value. */
+export const hasPhone = (tel: string) => !!tel && tel !== 'null' && tel !== 'undefined'
+
+/** A subject row's control by the subject's status: the sign-up check box, the signed-up mark, answering or the report. */
+export type RowControl = 'check' | 'signed' | 'start' | 'report'
+export function rowControl(status: number | undefined): RowControl {
+  if (!status) return 'check'
+  if (status === 1) return 'signed'
+  return status === 2 ? 'start' : 'report'
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UNKNOWN_STEP_TITLE } from '@/services/commonData'
-import { curProcess, listeningTally, readListeningRecord } from './listening'
+import { curProcess, listeningAnswer, listeningTally, readListeningRecord, scoredMark } from './listening'
 
 describe('curProcess', () => {
   it.each([
@@ -33,4 +33,19 @@ describe('listening records', () => {
   ])('score %s with auto-removal %s counts in %j', (score, auto, expected) => {
     expect(listeningTally(score, auto)).toEqual(expected)
   })
+
+  it.each([
+    ['blanks: their typed entries by question, an untyped one empty', [{ que_id: 7 }, { que_id: 'q8' }], { 7: 'apple' }, 'B', 'https://x/a.mp3', '[{"que_id":7,"answer":"apple"},{"que_id":"q8","answer":""}]'],
+    ['no blanks: the chosen letter', [], {}, 'B', 'https://x/a.mp3', 'B'],
+    ['no blanks, nothing chosen: the take', [], {}, '', 'https://x/a.mp3', 'https://x/a.mp3'],
+    ['nothing at all', [], {}, '', '', ''],
+  ])('the answer sent, %s', (_, fills, typed, choice, take, sent) => expect(listeningAnswer(fills, typed as Record<string, string>, choice, take)).toBe(sent))
+
+  it.each([
+    [{ correct: 1 }, { completed: true, skip: false, isCorrect: true }],
+    [{ correct: 0 }, { completed: true, skip: false, isCorrect: false }],
+    [null, { completed: true, skip: true }],
+  ])('score %j marks the answer card %j, keeping what was marked before', (score, mark) =>
+    expect(scoredMark({ manualRemove: false }, score)).toEqual({ manualRemove: false, ...mark }),
+  )
 })

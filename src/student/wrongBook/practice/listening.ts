@@ -1,7 +1,8 @@
-// A listening-and-speaking wrong question: its steps from the progress items, its content records, and the
-// tally of a scored answer.
+// A listening-and-speaking wrong question: its steps from the progress items, its content records, the
+// answer sent for scoring, and the tally and answer-card mark of a scored answer.
 import { createAnswerStep, UNKNOWN_STEP_SECONDS, UNKNOWN_STEP_TITLE, type AnswerStep } from '@/services/commonData'
 import { isChoiceType, isFillType, type ContentEntry, type ContentMap } from '@/components/Answer_module/contentRecords'
+import type { AnswerObject } from '@/components/QuestionContent/answerModel'
 import type { Id, TallyName } from '../rules'
 
 export interface ProgressItem {
@@ -63,4 +64,15 @@ export function listeningTally(scoreText: unknown, autoRemove: boolean): TallyNa
   if (score == null) return ['skip']
   if (score.correct === 1) return [autoRemove ? 'autoRemove' : 'correct']
   return ['wrong', 'hardWrong']
+}
+
+/** The answer sent for scoring: the typed blanks (as JSON, by question) where the display has blanks, else the chosen letter, else the take's address. */
+export function listeningAnswer(fills: readonly { que_id: Id }[], typed: Readonly<Record<string, string>>, choice: string, take: string): string {
+  if (fills.length) return JSON.stringify(fills.map((f) => ({ que_id: f.que_id, answer: typed[String(f.que_id)] ?? '' })))
+  return choice || take
+}
+
+/** The answer card's mark of a scored question: right or wrong by the score, skipped without one. */
+export function scoredMark(previous: AnswerObject | undefined, score: { correct?: number } | null): AnswerObject {
+  return score ? { ...previous, completed: true, skip: false, isCorrect: score.correct === 1 } : { ...previous, completed: true, skip: true }
 }
