@@ -41,6 +41,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_OPEN_APP_ID: string
   /** Address of the WeChat web SDK script; empty leaves the SDK unavailable. */
   readonly VITE_WECHAT_JSSDK_URL: string
+  /** WeChat's web authorisation page. */
+  readonly VITE_WECHAT_OAUTH_URL: string
   /** Package id in the Android stores. */
   readonly VITE_APP_PACKAGE_ID: string
   /** The app's App Store page (iOS store fall-back, update modal). */

@@ -251,6 +251,7 @@ export async function createStubServer(options = {}) {
       res.end()
       return
     }
+    if (area === 'wechat' && rest.join('/') === 'connect/oauth2/authorize') return authorize(res, url)
     if (PAGE_HOSTS.has(area)) return servePage(res, method, url, rest[0] === 'h5' ? rest.slice(1) : rest)
     const bases = Object.hasOwn(BACKEND_BASES, area) ? BACKEND_BASES[/** @type {keyof typeof BACKEND_BASES} */ (area)] : null
     if (bases) {
@@ -553,6 +554,32 @@ export async function createStubServer(options = {}) {
       return closing
     },
   }
+}
+
+/** The code WeChat's authorisation page gives on the stand-in: the stand-in trades any code for the parent. */
+export const STUB_WECHAT_CODE = 'stub-wechat-code'
+
+/**
+ * WeChat's web authorisation page, played: straight back to `redirect_uri` (a web address) with a code
+ * and the trip's own `state`, in the query before the hash, as WeChat puts them.
+ * @param {http.ServerResponse} res @param {URL} url
+ */
+function authorize(res, url) {
+  /** @type {URL | null} */
+  let target = null
+  try {
+    target = new URL(url.searchParams.get('redirect_uri') ?? '')
+  } catch {
+    // answered below
+  }
+  if (!target || (target.protocol !== 'http:' && target.protocol !== 'https:')) {
+    sendJson(res, 400, { message: 'redirect_uri 无效' })
+    return
+  }
+  target.searchParams.set('code', STUB_WECHAT_CODE)
+  target.searchParams.set('state', url.searchParams.get('state') ?? '')
+  res.writeHead(302, { Location: target.href })
+  res.end()
 }
 
 /**

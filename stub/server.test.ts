@@ -853,3 +853,22 @@ describe('what a run keeps', () => {
     expect(((await post('/classroom/list', { current: 1, pageSize: 100 }, 'stub-token-pupil-1001')).data as { id: number }[]).map((c) => c.id)).toEqual(before)
   })
 })
+
+describe("WeChat's authorisation page, played", () => {
+  const authorize = (back: string, state = 's1') =>
+    fetch(`${stub.url}/stub/wechat/connect/oauth2/authorize?appid=wx&redirect_uri=${encodeURIComponent(back)}&response_type=code&scope=snsapi_base&state=${state}#wechat_redirect`, {
+      redirect: 'manual',
+    })
+
+  test('goes back to the page with a code and the trip\'s own state, before the hash', async () => {
+    const res = await authorize('http://127.0.0.1:5173/?a=1#/prepareExam/patriarch/weekly/index?from=Parent', 'abc123')
+    expect(res.status).toBe(302)
+    expect(res.headers.get('location')).toBe('http://127.0.0.1:5173/?a=1&code=stub-wechat-code&state=abc123#/prepareExam/patriarch/weekly/index?from=Parent')
+  })
+
+  test.each(['javascript:alert(1)', '/relative', ''])('refuses to go back to %j', async (back) => {
+    const res = await authorize(back)
+    expect(res.status).toBe(400)
+    expect(res.headers.get('location')).toBeNull()
+  })
+})

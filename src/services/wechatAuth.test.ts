@@ -13,7 +13,7 @@ function at(href: string) {
   memory().address.href = href
 }
 
-const stateOf = (url: string) => new URL(url.replace('#wechat_redirect', '')).searchParams.get('state') ?? ''
+const stateOf = (url: string) => new URL(url.replace('#wechat_redirect', ''), PAGE).searchParams.get('state') ?? ''
 const lastTrip = () => memory().system.openedUrls.at(-1)?.url ?? ''
 
 /** A trip of this tab to WeChat, and the address WeChat would return to with `code` (and the given state). */
@@ -38,7 +38,7 @@ describe('the authorisation round trip', () => {
     startOauthTrip('wxapp', memory().wechat.href, 'snsapi_base', { connectRedirect: true, replace: true })
     const first = memory().system.openedUrls[0]
     expect(first).toMatchObject({ inPlace: true, replace: true })
-    const url = new URL(first.url.replace('#wechat_redirect', ''))
+    const url = new URL(first.url.replace('#wechat_redirect', ''), PAGE)
     expect(url.searchParams.get('redirect_uri')).toBe('https://h5.example/#/p?from=Parent')
     expect(url.searchParams.get('connect_redirect')).toBe('1')
     expect(stateOf(first.url)).toMatch(/^[0-9a-f]{32}$/)
@@ -99,7 +99,7 @@ describe('wechatAuth', () => {
     at(PAGE)
     expect(await wechatAuth('wxapp')).toBeUndefined()
     const [{ url }] = memory().system.openedUrls
-    expect(url).toContain('https://open.weixin.qq.com/connect/oauth2/authorize?appid=wxapp&redirect_uri=https%3A%2F%2Fh5.example%2F%23%2Fstudent')
+    expect(url).toContain('/stub/wechat/connect/oauth2/authorize?appid=wxapp&redirect_uri=https%3A%2F%2Fh5.example%2F%23%2Fstudent')
     expect(url).toContain('scope=snsapi_base')
     expect(stateOf(url)).toMatch(/^[0-9a-f]{32}$/)
   })

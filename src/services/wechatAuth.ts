@@ -12,7 +12,8 @@ import { getUrlParams } from '@/utils/query'
 export const OPENID_KEY = 'openid'
 /** The tab's key of the `state` sent to WeChat's authorisation page: only a code that comes back with it is taken. */
 export const OAUTH_STATE_KEY = 'wechat_oauth_state'
-const OAUTH_URL = 'https://open.weixin.qq.com/connect/oauth2/authorize'
+/** WeChat's authorisation page, as the settings name it. */
+const oauthPage = (): string => import.meta.env.VITE_WECHAT_OAUTH_URL ?? ''
 /** The query keys WeChat appends to the return address. */
 export const OAUTH_RETURN_KEYS = ['code', 'state'] as const
 
@@ -41,7 +42,7 @@ export function newOauthState(): string {
 
 export function oauthUrl(appId: string, returnUrl: string, scope: string, state: string, connectRedirect = false): string {
   const q = `appid=${encodeURIComponent(appId)}&redirect_uri=${encodeURIComponent(returnUrl)}&response_type=code&scope=${encodeURIComponent(scope)}&state=${encodeURIComponent(state)}${connectRedirect ? '&connect_redirect=1' : ''}`
-  return `${OAUTH_URL}?${q}#wechat_redirect`
+  return `${oauthPage()}?${q}#wechat_redirect`
 }
 
 /** Sends this tab to the authorisation page with a fresh state kept for the tab; WeChat returns to `returnUrl` (less any code). */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
-import { wechatOauth } from './wechatOauth'
+import { OAUTH_PAGE, wechatOauth } from './wechatOauth'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -71,12 +71,12 @@ test.describe('self-practice entry list', () => {
 
 test.describe('parent web session', () => {
   test('a parent page without token or code is sent to WeChat with scope snsapi_base', async ({ page, stub }) => {
-    const wechat = page.waitForRequest((r) => r.url().startsWith('https://open.weixin.qq.com/'))
-    await page.route('https://open.weixin.qq.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>微信授权</p>' }))
+    const wechat = page.waitForRequest((r) => OAUTH_PAGE.test(r.url()))
+    await page.route(OAUTH_PAGE, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>微信授权</p>' }))
     // The page leaves at once, so the harness's wait for a shown page does not apply.
     await page.goto(`${stub.url}/#/dev/planParts/parentPage?from=Parent`)
     const url = new URL((await wechat).url())
-    expect(url.pathname).toBe('/connect/oauth2/authorize')
+    expect(url.pathname).toBe('/stub/wechat/connect/oauth2/authorize')
     expect(url.searchParams.get('scope')).toBe('snsapi_base')
     expect(url.searchParams.get('response_type')).toBe('code')
     expect(url.searchParams.get('redirect_uri')).toContain('#/dev/planParts/parentPage?from=Parent')

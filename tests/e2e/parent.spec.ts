@@ -96,6 +96,14 @@ test.describe('parent binding', () => {
 })
 
 test.describe('weekly report', () => {
+  test('the stand-in plays WeChat\'s authorisation page itself: a parent page opened with no session comes back signed in', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
+    await expect(activePage(page).getByTestId('child-box')).toHaveText('李小云')
+    // The trip came back once, with the state it was sent with, and its code and state left the address.
+    expect((await stub.requests('/hw/wechat/callback')).map((r) => r.query.code)).toEqual(['stub-wechat-code'])
+    expect(page.url()).not.toMatch(/[?&](code|state)=/)
+  })
+
   test('the first child\'s latest report; the week before, then no more; another child shows its latest', async ({ page, stub }) => {
     await wechatOauth(page, ['wx-code-3'])
     await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')

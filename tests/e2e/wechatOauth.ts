@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test'
 
+/** WeChat's authorisation page as the stand-in builds' settings name it (the stand-in plays it too). */
+export const OAUTH_PAGE = /\/stub\/wechat\/connect\/oauth2\/authorize\?/
+
 /**
  * Plays WeChat's authorisation page for this test's browser: each trip goes back to its `redirect_uri`
  * with the next of `codes` and the state the trip sent, in the query before the hash as WeChat puts
@@ -9,7 +12,7 @@ import type { Page } from '@playwright/test'
 export async function wechatOauth(page: Page, codes: string[]): Promise<{ states: string[] }> {
   const left = [...codes]
   const states: string[] = []
-  await page.route('https://open.weixin.qq.com/**', (route) => {
+  await page.route(OAUTH_PAGE, (route) => {
     const trip = new URL(route.request().url())
     const state = trip.searchParams.get('state') ?? ''
     const back = trip.searchParams.get('redirect_uri') ?? ''
