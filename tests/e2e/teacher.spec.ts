@@ -104,6 +104,10 @@ test.describe('classes and publishing', () => {
   })
 
   test('asks for a class first, and refuses a deadline before the set publish time', async ({ page, app, stub }) => {
+    // A fixed day: the default deadline and the picked publish time are counted from today, so a run near
+    // the turn of a year must not move them across it.
+    const today = new Date('2026-05-06T10:00:00+08:00')
+    await page.clock.install({ time: today })
     await stub.rule({ path: '/classroom/list', body: envelope(null, { list: [] }), times: 1 })
     await app.open(SETTING, TEACHER)
     await screen(page).getByRole('button', { name: '确认' }).click()
@@ -131,7 +135,7 @@ test.describe('classes and publishing', () => {
     expect(route(page)).toContain('teacher/job/seting/_index')
     await screen(page).getByRole('radio', { name: '指定时间' }).click()
     await screen(page).locator('[data-test="publish-time"] .date-picke').click()
-    const year = String(new Date().getFullYear() + 1)
+    const year = String(today.getFullYear() + 1)
     const picker = page.locator('.van-popup:visible')
     await picker.locator('.van-picker-column').first().getByText(year, { exact: true }).click()
     await picker.getByRole('button', { name: '确定' }).click()
