@@ -143,4 +143,21 @@ describe('useLexicalReading', () => {
     expect(run.hasUnsaved()).toBe(false)
     expect(posts('/evaluation/kvrEnWordRead')).toHaveLength(1)
   })
+  it('a page left before its words have loaded starts no timer when they come', async () => {
+    const live = new Set<unknown>()
+    const set = vi.spyOn(globalThis, 'setInterval').mockImplementation(((_fn: () => void, ms?: number) => {
+      const id = setTimeout(() => undefined, 0)
+      if (ms === 1000) live.add(id)
+      return id
+    }) as typeof setInterval)
+    const clear = vi.spyOn(globalThis, 'clearInterval').mockImplementation((id) => void live.delete(id))
+    const run = open([])
+    run.unmount()
+    await vi.waitFor(() => expect(posts('/hw/test/paper/answer/query')).toHaveLength(1))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(live.size).toBe(0)
+    set.mockRestore()
+    clear.mockRestore()
+  })
 })
