@@ -12,6 +12,8 @@ import { createStubServer } from '../stub/server.mjs'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 const h5 = process.argv[2] === 'h5'
+// Vite's build sets NODE_ENV to production in this process; the dev server started after it must not inherit that.
+const devEnv = { ...process.env }
 const stubPort = Number(process.env.QUILLET_STUB_PORT || 7100)
 const devPort = Number(process.env.QUILLET_DEV_PORT || 5173)
 
@@ -48,7 +50,7 @@ try {
 const vite = spawn(
   process.execPath,
   ['node_modules/vite/bin/vite.js', '--mode', h5 ? 'stub-h5' : 'stub', '--port', String(devPort), '--strictPort', '--clearScreen', 'false'],
-  { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: { ...process.env, QUILLET_STUB_PORT: String(stub.port) } },
+  { cwd: ROOT, stdio: ['inherit', 'pipe', 'inherit'], env: { ...devEnv, QUILLET_STUB_PORT: String(stub.port) } },
 )
 
 let announced = false

@@ -24,7 +24,9 @@ function freePort(): Promise<number> {
 }
 
 function startDev(env: Record<string, string>) {
-  const child = spawn(process.execPath, [DEV, 'app'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+  // Started as from a shell: the test runner's own NODE_ENV is not a newcomer's.
+  const { NODE_ENV: _runner, ...shell } = process.env
+  const child = spawn(process.execPath, [DEV, 'app'], { env: { ...shell, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
   let output = ''
   child.stdout.on('data', (c) => (output += c))
   child.stderr.on('data', (c) => (output += c))
@@ -72,6 +74,10 @@ describe('npm run dev', () => {
         const res = await fetch(`http://127.0.0.1:${devPort}/stub/${host}/${script}`)
         expect(res.headers.get('content-type'), host).toMatch(/javascript/)
       }
+      // The web pages' production build at start leaves the dev server a development one (no offline worker to register).
+      const own = await (await fetch(`http://127.0.0.1:${devPort}/src/platform/offline/index.ts`)).text()
+      expect(own).toContain('"DEV": true')
+      expect(own).toContain('"PROD": false')
     } finally {
       dev.child.kill('SIGTERM')
       await dev.exited

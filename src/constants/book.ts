@@ -79,3 +79,6 @@ export type GuidanceViewStatus = (typeof GuidanceViewStatus)[keyof typeof Guidan
 export function isGuidanceStatus(status: string | number | null | undefined, expected: GuidanceViewStatus): boolean {
   return status != null && String(status) === expected
 }
+
+/** The chapter-end gap checks of a book: its hub's entry of kind 2 (any series but RUNEB) and a scanned code of that kind open it. */
+export const GAP_CHECK_LIST_PAGE = '/student/tennick/detectionVolume/index'

@@ -117,6 +117,16 @@ describe('scanCodeResult', () => {
     })
   })
 
+  it('opens the book\'s chapter-end gap checks for a gap-check code, titled by the book\'s entry', async () => {
+    backEnd({
+      '/hw/book-service/scan/leak-check': { activeStatus: true, info: { booksId: 3, subjectName: '数学' } },
+      '/hw/book-service/control/status': true as unknown as Body,
+      '/hw/book-service/book/detail': { studyStageType: 2, sourceType: 'TNK', gradeName: '九年级', booksLevelType: 1, mountResourceList: [{ appIndexType: '2', name: '查漏补缺' }] },
+    })
+    await scanCodeResult('app_index_type=2&booksId=3', host())
+    expect(opened()).toEqual(['/student/tennick/detectionVolume/index?booksId=3&studyStageType=2&sourceType=TNK&title=%E6%9F%A5%E6%BC%8F%E8%A1%A5%E7%BC%BA&gradeName=%E4%B9%9D%E5%B9%B4%E7%BA%A7&booksLevelType=1'])
+  })
+
   it.each([
     ['with files shows nothing', [{ fileType: '9' }], []],
     ['without files says so', [], ['该二维码未绑定资源']],

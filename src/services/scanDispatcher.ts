@@ -14,6 +14,7 @@ import { LOCAL_ROLE_KEY } from '@/store/session'
 import { PAPER_PUSH_PREVIEW_MARKER, previewScanUrl } from '@/utils/previewPath'
 import { activeBookNew, handleActivateBook } from './bookActivation'
 import { stationUrl } from './resourceStation'
+import { GAP_CHECK_LIST_PAGE } from '@/constants/book'
 import { failureText, invitationOf, isDigitsOnly, lookUpClass, SCAN_RETRY_TEXT, type ClassInvitation } from '@/services/classInvitation'
 
 type Params = Record<string, string | undefined>
@@ -233,7 +234,7 @@ export async function tennickSanCode(params: Params, host: ScanHost): Promise<vo
       const book = await bookServiceApi.bookDetail(answer.info?.booksId as string)
       const mount = book?.mountResourceList?.find((m) => Number(m.appIndexType) === Number(type))
       await checkStatusAndNavigate(
-        withQuery('/student/tennick/leakFilling', {
+        withQuery(GAP_CHECK_LIST_PAGE, {
           booksId: answer.info?.booksId,
           studyStageType: book?.studyStageType,
           sourceType: book?.sourceType,

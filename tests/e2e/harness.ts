@@ -59,14 +59,30 @@ const SANITISER_SCRIPT = /\/assets\/sanitizeHtml-[\w-]+\.js$/
 /** A line of the browser's own, not of the app's code. */
 const browserLine = (text: string, place: string) => BROWSER_NETWORK_LINE.test(text) || (INERT_PARSE_LINE.test(text) && SANITISER_SCRIPT.test(place))
 
+/** The logged lines that neither a flow expects nor a failure it provoked explains. */
+export function unprovokedLines(lines: string[], expected: RegExp[], provoked: string[]): string[] {
+  return lines.filter((line) => !expected.some((re) => re.test(line)) && !provoked.some((mark) => line.includes(mark)))
+}
+
+/** The marks a flow that takes the network away provokes. */
+export const offlineMarks = (): string[] => [...OFFLINE_MARKS]
+
 interface ConsoleWatch {
   lines: string[]
   expected: RegExp[]
 }
 const watches = new WeakMap<Page, ConsoleWatch>()
 
-/** How the app reports a request or a part of itself that could not be fetched for want of a network. */
-const OFFLINE_MARKS = [':fail ', '网络未连接，未加载', 'Failed to fetch dynamically imported module', 'Unable to preload CSS']
+/** How the platform layer reports a request that never got an answer (a page that is not found is not one). */
+const TRANSPORT_FAILS = ['request:fail ', 'uploadFile:fail ', 'downloadFile:fail ']
+/** How the app reports a request, a file or a part of itself that could not be fetched for want of a network. */
+const OFFLINE_MARKS = [
+  ...TRANSPORT_FAILS,
+  ...['readBlob', 'keepFile', 'getImageInfo', 'loadImage'].map((op) => `${op}:fail `),
+  '网络未连接，未加载',
+  'Failed to fetch dynamically imported module',
+  'Unable to preload CSS',
+]
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [])
 
@@ -75,7 +91,7 @@ const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(St
  * (the envelope's message, a text body) or its code, or the transport error of a dropped connection.
  */
 export function failureMarks(rule: StubRule): string[] {
-  if (rule.drop) return [':fail ']
+  if (rule.drop) return TRANSPORT_FAILS
   const body = rule.body
   const fromBody =
     typeof body === 'string'
@@ -128,7 +144,7 @@ export const test = base.extend<
   page: async ({ page, provoked }, use) => {
     const watch = watchConsole(page)
     await use(page)
-    const unexpected = watch.lines.filter((line) => !watch.expected.some((re) => re.test(line)) && !provoked.some((mark) => line.includes(mark)))
+    const unexpected = unprovokedLines(watch.lines, watch.expected, provoked)
     if (unexpected.length) throw new Error(`the app logged errors:\n${unexpected.join('\n')}`)
   },
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DS, hubTarget, type HubBook } from './hubEntries'
 import { parseStationQuery } from '@/services/resourceStation'
+import { pages } from '@/pages'
 
 const book = (sourceType: string, more: Partial<HubBook> = {}): HubBook => ({
   id: 2101,
@@ -26,7 +27,7 @@ describe('the book hub table', () => {
     ['TNK daily questions', book('TNK'), 1, '/student/tennick/questionDay/questionDay'],
     ['BRL daily questions', book('BRL'), 1, undefined],
     ['RUNEB stage papers', book('RUNEB'), 2, '/student/tennick/stageInspectionSheet/index'],
-    ['gap filling of another series', book('TNK'), 2, '/student/tennick/leakFilling'],
+    ['gap checks of another series', book('TNK'), 2, '/student/tennick/detectionVolume/index'],
     ['the station', book('TNK'), 4, '/student/tennick/learningGasStation'],
     ['one-to-one Q&A', book('TNK'), 5, '/student/answerQuestions/index'],
     ['LOMAV live courses', book('LOMAV'), 7, '/student/tennick/prepareLiveCourse/middleSchool'],
@@ -37,6 +38,8 @@ describe('the book hub table', () => {
     ['an entry no page serves', book('TNK'), 3, undefined],
   ])('%s', (_label, b, kind, expected) => {
     expect(route(target(b, kind))).toBe(expected)
+    // Every entry with a page opens one the app has.
+    if (expected && kind !== 4) expect(pages.map((p) => `/${p.path}`)).toContain(expected)
   })
 
   it('passes the queries the pages read, values encoded once', () => {

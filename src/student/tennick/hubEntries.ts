@@ -1,5 +1,5 @@
 // The book hub's entries: which page an entry opens, by its kind and the book's series, with its query.
-import { BookSourceType } from '@/constants/book'
+import { BookSourceType, GAP_CHECK_LIST_PAGE } from '@/constants/book'
 import { toQueryString } from '@/utils/query'
 import { stationUrl } from '@/services/resourceStation'
 
@@ -59,7 +59,7 @@ export function hubTarget(book: HubBook, entry: HubEntry, booksId: string | numb
       return page('/student/tennick/questionDay/questionDay', { booksId, subjectType: book.subjectType, sourceType: series, title })
     case 2:
       if (series === BookSourceType.RUNEB) return page('/student/tennick/stageInspectionSheet/index', common)
-      return page('/student/tennick/leakFilling', { booksId, studyStageType: book.studyStageType, sourceType: series, title, gradeName: book.gradeName, booksLevelType: book.booksLevelType })
+      return page(GAP_CHECK_LIST_PAGE, common)
     case 4:
     case 8:
     case 9:
