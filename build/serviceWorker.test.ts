@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { generateSW } from 'workbox-build'
-import { isBundledMedia, workerOptions } from './serviceWorker'
+import type { ResolvedConfig } from 'vite'
+import serviceWorker, { isBundledMedia, workerOptions } from './serviceWorker'
 
 const WORKER = 'https://app.example/sw.js'
 const at = (url: string) => isBundledMedia({ url: new URL(url) }, WORKER)
@@ -62,4 +63,34 @@ describe('the precache of a build', () => {
     expect(worker.match(/skipWaiting\(\)/g)).toHaveLength(1)
     expect(worker).toMatch(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/)
   })
+})
+
+describe('which builds get a worker', () => {
+  /** Runs the plugin as a build of `root` with `env` would, into a folder of its own; whether it wrote the worker. */
+  async function writesWorker(env: Record<string, string>, root = '/app'): Promise<boolean> {
+    const dir = mkdtempSync(join(tmpdir(), 'quillet-sw-'))
+    try {
+      mkdirSync(join(dir, 'assets'))
+      writeFileSync(join(dir, 'assets', 'index-B1.js'), '/* entry */')
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>')
+      const plugin = serviceWorker({ root: '/app' })
+      const configResolved = plugin.configResolved as (c: ResolvedConfig) => void
+      configResolved({ root, env, build: { outDir: dir } } as unknown as ResolvedConfig)
+      const closeBundle = plugin.closeBundle as { handler: () => Promise<void> }
+      await closeBundle.handler()
+      return existsSync(join(dir, 'sw.js'))
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }
+
+  it.each([
+    ['a build of the app', {}, '/app', true],
+    ['a build with the setting on', { VITE_OFFLINE_FILES: 'on' }, '/app', true],
+    // The web pages `npm run dev` builds: a restart must show them anew, not the last run's kept files.
+    ['a build with VITE_OFFLINE_FILES=off', { VITE_OFFLINE_FILES: 'off' }, '/app', false],
+    ["another root sharing the config (the benchmark's bare page)", {}, '/bare', false],
+  ])('%s', async (_case, env, root, expected) => {
+    expect(await writesWorker(env, root)).toBe(expected)
+  }, 60_000)
 })

@@ -79,6 +79,12 @@ export interface ServiceWorkerOptions {
 }
 
 /**
+ * Whether a build gets a worker: every build but one made with the setting `VITE_OFFLINE_FILES=off`
+ * (the web pages `npm run dev` builds at its start, which a restart must show anew, not the last run's).
+ */
+export const buildKeepsFiles = (env: Record<string, string | undefined>): boolean => env.VITE_OFFLINE_FILES !== 'off'
+
+/**
  * Writes the worker once the build's files are on disk (after every step that rewrites them, such as
  * the compile hints and index.html's first-page links), so each revision is of the file as served.
  */
@@ -90,7 +96,7 @@ export default function serviceWorker(o: ServiceWorkerOptions): Plugin {
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
-      applies = resolve(config.root) === resolve(o.root)
+      applies = resolve(config.root) === resolve(o.root) && buildKeepsFiles(config.env)
       outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle: {

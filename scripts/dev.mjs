@@ -41,6 +41,8 @@ const stub = await createStubServer({ port: stubPort, webDir, log: 'problems' })
   throw e
 })
 console.log('  Building the web pages the app opens (a few seconds; restart to see changes made to them)…')
+// Without the worker that keeps a build's files: it would show the last run's pages after a restart.
+process.env.VITE_OFFLINE_FILES = 'off'
 try {
   await build({ root: ROOT, mode: 'stub-h5', logLevel: 'warn', build: { outDir: webDir, emptyOutDir: true } })
 } catch (e) {

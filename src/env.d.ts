@@ -76,6 +76,8 @@ interface ImportMetaEnv {
   readonly VITE_ORDER_SIGN_KEY?: string
   /** "true" where the build may enter the pay providers' channels; otherwise every channel answers unavailable. */
   readonly VITE_PAY_PROVIDERS_REACHABLE?: string
+  /** "off" builds no worker keeping the app's files (the web pages `npm run dev` builds); any other value, or none, builds one. */
+  readonly VITE_OFFLINE_FILES?: string
 }
 
 interface ImportMeta {

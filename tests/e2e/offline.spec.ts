@@ -5,6 +5,7 @@ import { createStubServer } from '../../stub/server.mjs'
 import { activePage, expect, test, waitForPage } from './harness'
 import { E2E_DIST, E2E_NEXT_DIST } from './paths'
 import { buildOnce } from './webBuild'
+import { logOut } from './signIn'
 
 // The built app keeps its own files on the device: once its worker has installed, pages never opened
 // before open offline, and only their requests fail.
@@ -98,6 +99,64 @@ test.describe('the app offline, once its files are kept', () => {
     expect(await stub.requests('/task/v2/exam-paper/1102')).toHaveLength(1)
     expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(true)
     expect(worker).toEqual([])
+  })
+})
+
+test.describe('the app with its worker in control', () => {
+  test.setTimeout(150_000)
+
+  test('a chunk the worker does not hold fails offline with "重试", which brings the page once the network is back', async ({ page, app, context }) => {
+    app.expectError(/^error: 页面加载失败：/)
+    await app.open(HOME, PUPIL)
+    await filesKept(page)
+    // The files a page has not loaded yet leave the device (a browser short of space drops them).
+    const dropped = await page.evaluate(async () => {
+      const loaded = new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+      let n = 0
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name)
+        for (const request of await cache.keys()) {
+          const path = new URL(request.url).pathname
+          if (path.endsWith('.js') && !loaded.has(path) && (await cache.delete(request))) n++
+        }
+      }
+      return n
+    })
+    expect(dropped).toBeGreaterThan(0)
+    await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
+    await context.setOffline(true)
+    await openPage(page, '/pages/messages/index')
+    const top = activePage(page)
+    await expect(top.getByText('页面加载失败')).toBeVisible()
+    // Offline, "重试" reloads nothing: the app stays as it is.
+    await top.getByRole('button', { name: '重试', exact: true }).click()
+    await expect(top.getByText('页面加载失败')).toBeVisible()
+    expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+
+    await context.setOffline(false)
+    await top.getByRole('button', { name: '重试', exact: true }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/messages/index')
+    await expect(activePage(page).getByText('系统通知')).toBeVisible()
+    await expect(activePage(page).getByText('页面加载失败')).toHaveCount(0)
+  })
+
+  test("after a log-out the worker's caches hold only the app's own files, nothing of the account", async ({ page, app }) => {
+    await app.open(HOME, PUPIL)
+    await filesKept(page)
+    for (const { url } of PAGES.slice(0, 4)) {
+      await openPage(page, url)
+      await page.waitForLoadState('networkidle')
+      await page.evaluate(() => window.__quillet!.router.navigateBack())
+    }
+    await logOut(page)
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = []
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url)
+      return urls
+    })
+    const origin = new URL(page.url()).origin
+    expect(kept.length).toBeGreaterThan(100)
+    expect(kept.filter((u) => !u.startsWith(`${origin}/assets/`) && !u.startsWith(`${origin}/index.html?`))).toEqual([])
   })
 })
 

@@ -1,11 +1,12 @@
 // The built app's files kept on the device: the build writes a service worker ("sw.js", beside
 // index.html) that precaches them; this registers it. Registered once the first page is usable, so its
-// install never competes with start-up. The dev server has no worker and registers none.
+// install never competes with start-up. The dev server has no worker and registers none, nor do the web
+// pages `npm run dev` builds (`VITE_OFFLINE_FILES=off`).
 
 export interface OfflineFilesOptions {
   /** The browser's navigator (tests give their own). */
   navigator?: Pick<Navigator, 'serviceWorker'>
-  /** Whether this build has a worker: every build does, the dev server does not. */
+  /** Whether this build has a worker: every build does but one made with `VITE_OFFLINE_FILES=off`; the dev server does not. */
   built?: boolean
   /** The worker's address, relative to the page. */
   url?: string
@@ -22,7 +23,7 @@ export const WORKER_URL = 'sw.js'
  */
 export async function keepFilesOnDevice(options: OfflineFilesOptions = {}): Promise<boolean> {
   const nav = options.navigator ?? (typeof navigator === 'undefined' ? undefined : navigator)
-  if (!(options.built ?? import.meta.env.PROD) || !nav?.serviceWorker) return false
+  if (!(options.built ?? (import.meta.env.PROD && import.meta.env.VITE_OFFLINE_FILES !== 'off')) || !nav?.serviceWorker) return false
   try {
     await nav.serviceWorker.register(options.url ?? WORKER_URL)
     return true

@@ -20,6 +20,21 @@ describe('keepFilesOnDevice', () => {
     if (register) expect(register).not.toHaveBeenCalled()
   })
 
+  it("registers nothing in a build made without a worker (VITE_OFFLINE_FILES=off), and registers in any other build", async () => {
+    vi.stubEnv('PROD', true)
+    try {
+      vi.stubEnv('VITE_OFFLINE_FILES', 'off')
+      const without = navigatorWith(() => Promise.resolve({}))
+      expect(await keepFilesOnDevice({ navigator: without })).toBe(false)
+      expect(without.serviceWorker.register).not.toHaveBeenCalled()
+      vi.stubEnv('VITE_OFFLINE_FILES', '')
+      const built = navigatorWith(() => Promise.resolve({}))
+      expect(await keepFilesOnDevice({ navigator: built })).toBe(true)
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
   it('resolves false, and throws nothing, when the worker cannot be fetched (offline, not a secure page)', async () => {
     const nav = navigatorWith(() => Promise.reject(new TypeError('Failed to register a ServiceWorker')))
     expect(await keepFilesOnDevice({ navigator: nav, built: true })).toBe(false)
