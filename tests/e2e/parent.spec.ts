@@ -162,6 +162,9 @@ test.describe('weekly report', () => {
 
 test.describe('learning task detail and history', () => {
   test('the mathematics plan as a reversed timeline, the day\'s dynamics, and the history from yesterday to today', async ({ page, stub }) => {
+    // The history steps day by day up to today: a set noon in the browser's own time zone, so a run near midnight cannot
+    // cross into the next day between the page's steps and the expectation.
+    await page.clock.install({ time: new Date('2026-12-31T12:00:00+08:00') })
     await wechatOauth(page, ['wx-code-5'])
     await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
     const top = activePage(page)
@@ -189,12 +192,8 @@ test.describe('learning task detail and history', () => {
     await top.getByTestId('open-history').click()
     const history = activePage(page)
     await expect(history.getByTestId('history-body')).toContainText('二次函数的图像与性质')
-    const day = (offset: number) => {
-      const d = new Date(Date.now() + offset * 86_400_000)
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    }
     await history.getByText('后一天').click()
-    await expect.poll(async () => (await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual([day(-1), day(0)])
+    await expect.poll(async () => (await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual(['2026-12-30', '2026-12-31'])
     // At today a further step forward sends nothing: after it, one step back is the only new request.
     await history.getByText('后一天').click()
     await expect(async () => {

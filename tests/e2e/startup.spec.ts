@@ -197,6 +197,8 @@ test.describe('a cold start whose first page cannot be fetched', () => {
     test(`with ${file} failing shows the failure, and "重试" brings the page once the server answers`, async ({ page, app }) => {
       // The app says its first page could not be fetched.
       app.expectError(/^error: 页面加载失败：/)
+      // The outside services share chunks with the first page: started while the chunk fails, they say so too.
+      app.expectError(/^error: 外部服务加载失败：/)
       const uncaught: string[] = []
       page.on('pageerror', (e) => uncaught.push(e.message))
       let failing = true
