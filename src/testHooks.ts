@@ -33,6 +33,8 @@ function createHooks() {
     events: { $on, $emit },
     /** Shared helpers, loaded on demand. */
     helpers: () => import('@/services/testHandles'),
+    /** The typesetting of rich text, loaded on demand. */
+    typesetting: () => import('@/components/Katex/typeset'),
   }
 }
 

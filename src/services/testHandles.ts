@@ -2,4 +2,5 @@
 export { chooseImageCompressed } from '@/utils/common/images'
 export { scanQrCode } from './scanQrCode'
 export { sanitizeHtml, formatRichText } from '@/utils/format'
+export { sanitizer } from '@/utils/format/sanitizeHtml'
 export { getFileSize } from '@/platform/media'

@@ -106,6 +106,55 @@ test.describe('server HTML in the views of the app', () => {
     expect(lost.slice(0, 3)).toEqual([])
   })
 
+  test('a text whose formulas are made safe apart is what the sanitiser keeps of it whole, wherever its formulas stand', async ({ page, app }) => {
+    const placements = [
+      '<p><img alt="$$x$$" src="a.png">$$y$$</p>',
+      '<svg><text>$$x$$</text></svg><math><mtext>$$y$$</mtext></math>',
+      '<table><tr>$$x$$<td>$$y$$</td></tr></table>',
+      '<textarea>$$x$$</textarea><style>$$y$$</style><title>$$z$$</title><noscript>$$w$$</noscript>',
+      '<b>a<p>$$x$$</b>c</p><p>$$y$$',
+      '<span data-qm-slot="q00-0"></span>$$x$$<span data-qm-slot="0"></span>',
+      '$$\\kern-1000em x$$ $$\\raisebox{-60em}{y}$$ $$\\htmlStyle{position:fixed}{z}$$',
+      '$$x<y$$ $$a &lt; b$$ $$c$$ $$d',
+      '<p><p>$$x$$</b></p><i>$$y$$',
+      '<br/>a < b $$x$$</br>&copy;$$y$$&#0;',
+      '甲 $$\\kern-1000em x$$ 乙',
+    ]
+    const texts = [...fixtureRichTexts(), `<p>${TEX_SAMPLES.map((t) => `$$${t}$$`).join('，')}</p>`, ...HOSTILE.map((h) => h.html), ...placements]
+    await app.open(DEMO, { dev_html: [] })
+    const differing = await page.evaluate(async (texts) => {
+      const h = { ...(await window.__quillet!.helpers()), ...(await window.__quillet!.typesetting()) }
+      const normal = (html: string) => {
+        const t = document.createElement('template')
+        t.innerHTML = html
+        return t.innerHTML
+      }
+      return texts.flatMap((text) => {
+        const apart = normal(h.typesetSafeRichText(text))
+        const whole = normal(h.sanitizeHtml(h.typesetRichText(text)))
+        return apart === whole ? [] : [{ text, apart, whole }]
+      })
+    }, texts)
+    expect(differing.slice(0, 3)).toEqual([])
+
+    // The sanitiser walks the server's text alone, not KaTeX's markup; plain text and emphasis not even that.
+    const walked = await page.evaluate(async () => {
+      const h = { ...(await window.__quillet!.helpers()), ...(await window.__quillet!.typesetting()) }
+      const purify = h.sanitizer()
+      const original = purify.sanitize
+      const given: unknown[] = []
+      purify.sanitize = ((html: string) => (given.push(html), original.call(purify, html))) as typeof original
+      try {
+        h.typesetSafeRichText('<p>新题：$$\\frac{7}{9}+x_{12}$$ 与 <b>$$\\sqrt{13}$$</b></p>')
+        h.typesetSafeRichText('<p style="color:red">新题：$$\\frac{7}{9}+x_{12}$$ 与 $$\\sqrt{13}$$</p>')
+      } finally {
+        purify.sanitize = original
+      }
+      return given
+    })
+    expect(walked).toEqual([expect.stringMatching(/^<p style="color:red">新题：<span data-qm-slot="q\w+-0"><\/span> 与 <span data-qm-slot="q\w+-1"><\/span><\/p>$/)])
+  })
+
   test('hostile stems lose styles, layers, forms, frames, scripts and addresses in the stem, option, rich-text and formula views', async ({ page, app }) => {
     const dialogs: string[] = []
     page.on('dialog', (d) => {

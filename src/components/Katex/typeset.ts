@@ -2,6 +2,8 @@
 import katex from 'katex'
 import 'katex/dist/katex.min.css'
 import { keptResults } from '@/utils/keptResults'
+import { keepSanitized } from '@/utils/format/sanitizeHtml'
+import { safeFormula, sanitizeTypeset } from '@/utils/format/sanitizeTypeset'
 
 const ENTITIES: Readonly<Record<string, string>> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'", nbsp: ' ', '#39': "'" }
 
@@ -21,13 +23,34 @@ export const typesetTex = keptResults(
 )
 
 /**
- * Server rich text with "$$…$$" formulas, each typeset from the text as written; the result is for the
- * sanitiser, which runs on the whole. Typesetting before sanitising keeps a formula such as "x<y" whole;
- * the HTML parser would take its "<y" for a tag.
+ * Server rich text split at its "$$…$$" formulas, each typeset from the text as written: the odd parts are
+ * KaTeX's markup, the even ones the server's HTML. Typesetting before sanitising keeps a formula such as
+ * "x<y" whole; the HTML parser would take its "<y" for a tag.
  */
-export function typesetRichText(content: string): string {
+export function typesetParts(content: string): string[] {
   const parts = content.split('$$')
   // An unclosed "$$" stays text.
   const tail = parts.length % 2 === 0 ? `$$${parts.pop()}` : ''
-  return parts.map((part, i) => (i % 2 === 1 ? typesetTex(decodeEntities(part)) : part)).join('') + tail
+  const out = parts.map((part, i) => (i % 2 === 1 ? typesetTex(decodeEntities(part)) : part))
+  out[out.length - 1] += tail
+  return out
+}
+
+/** Server rich text with its formulas typeset, for the sanitiser, which runs on the whole. */
+export const typesetRichText = (content: string): string => typesetParts(content).join('')
+
+const keptSafeRichText = keptResults((content) => sanitizeTypeset(typesetParts(content)), 2_000_000)
+
+/** Server rich text with its formulas typeset, as the sanitiser keeps it: the finished HTML to show. */
+export function typesetSafeRichText(content: string): string {
+  const out = keptSafeRichText(content)
+  keepSanitized(out)
+  return out
+}
+
+/** One formula typeset, as the sanitiser keeps it. */
+export function typesetSafeTex(tex: string): string {
+  const out = safeFormula(typesetTex(tex))
+  keepSanitized(out)
+  return out
 }

@@ -2,9 +2,8 @@
 // code fetched and run once, the sanitiser set up, and the fonts that nearly every formula uses fetched,
 // so that the first question with a formula draws as fast as the second.
 import './index.vue'
-import { sanitizeHtml } from '@/utils/format/sanitizeHtml'
 import { loadFonts } from '@/platform/document'
-import { typesetRichText } from './typeset'
+import { typesetSafeRichText } from './typeset'
 
 /** A formula that runs the common paths: fractions, roots, scripts, delimiters, operators. */
 const SAMPLE = '<p>$$x_{1,2}=\\frac{-b\\pm\\sqrt{b^{2}-4ac}}{2a},\\ \\left|x\\right|\\leq 2$$</p>'
@@ -13,6 +12,6 @@ const SAMPLE = '<p>$$x_{1,2}=\\frac{-b\\pm\\sqrt{b^{2}-4ac}}{2a},\\ \\left|x\\ri
 export const FIRST_FONTS = ['1em KaTeX_Main', 'italic 1em KaTeX_Math', '1em KaTeX_Size1', '1em KaTeX_Size2']
 
 export async function warmTypesetting(): Promise<void> {
-  sanitizeHtml(typesetRichText(SAMPLE))
+  typesetSafeRichText(SAMPLE)
   await loadFonts(FIRST_FONTS)
 }

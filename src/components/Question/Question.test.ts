@@ -7,7 +7,7 @@ import { memory } from '@/platform/testing'
 import Question from './index.vue'
 
 // DOMPurify does not sanitise under happy-dom; the browser flow checks the real one.
-vi.mock('@/utils/format/sanitizeHtml', () => ({ sanitizeHtml: (html: string) => html }))
+vi.mock('@/utils/format/sanitizeHtml', async (original) => ({ ...(await original<object>()), sanitizeHtml: (html: string) => html }))
 
 describe('Katex', () => {
   it('typesets "$$" formulas, keeps the rest and reports taps with name and attributes', async () => {

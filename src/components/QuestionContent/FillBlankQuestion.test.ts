@@ -12,7 +12,7 @@ import FillBlankQuestion from './FillBlankQuestion.vue'
 import RichTextQuestionView from './RichTextQuestionView.vue'
 import ScoreSlider from './ScoreSlider.vue'
 
-vi.mock('@/utils/format/sanitizeHtml', () => ({ sanitizeHtml: (html: string) => html.replace(/<img[^>]*>/g, '') }))
+vi.mock('@/utils/format/sanitizeHtml', async (original) => ({ ...(await original<object>()), sanitizeHtml: (html: string) => html.replace(/<img[^>]*>/g, '') }))
 
 const question: QuestionRecord = {
   id: 12,

@@ -12,7 +12,7 @@ import UploadImage from './components/UploadImage.vue'
 import ScoreSlider from './ScoreSlider.vue'
 import ShortAnswer from './ShortAnswer.vue'
 
-vi.mock('@/utils/format/sanitizeHtml', () => ({ sanitizeHtml: (html: string) => html }))
+vi.mock('@/utils/format/sanitizeHtml', async (original) => ({ ...(await original<object>()), sanitizeHtml: (html: string) => html }))
 const getFileUrls = vi.hoisted(() => vi.fn(async (ids: string[]) => Object.fromEntries(ids.map((id) => [id, `https://img.example.cn/${id}.png`]))))
 const uploadFileApi = vi.hoisted(() => vi.fn<(file: { value: string; key: string }) => Promise<unknown>>())
 vi.mock('@/api/wrongBookApi', () => ({ wrongBookApi: { getFileUrls, uploadFileApi } }))

@@ -38,14 +38,54 @@ function checkAttribute(node: Element, data: UponSanitizeAttributeHookEvent): vo
     case LINK_ATTRIBUTE:
       data.attrValue = tag === 'a' && linkTarget(value) ? value.trim() : ''
       break
+    case SLOT_ATTRIBUTE:
+      // Only the marks of the text being sanitised, on an empty span of HTML alone (not inside SVG or MathML).
+      if (slotMark && tag === 'span' && value.startsWith(slotMark) && !node.hasChildNodes() && withinHtml(node)) {
+        slotsFound.push(value.slice(slotMark.length))
+        data.forceKeepAttr = true
+        return
+      }
+      data.attrValue = ''
+      break
     default:
       return
   }
   if (!data.attrValue) data.keepAttr = false
 }
 
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml'
+function withinHtml(node: Element): boolean {
+  for (let n: Element | null = node; n; n = n.parentElement) if (n.namespaceURI !== HTML_NAMESPACE) return false
+  return true
+}
+
+/** The attribute of the marks that hold the place of typeset formulas while the text around them is sanitised. */
+const SLOT_ATTRIBUTE = 'data-qm-slot'
+/** The mark of the text being sanitised (a fresh random one for each), and the slots found in it. */
+let slotMark = ''
+let slotsFound: string[] = []
+
+/**
+ * Server HTML with slots, each an empty `<span data-qm-slot="{mark}{name}"></span>`, reduced to the allow-list;
+ * the slots that stay in it as written are named in `slots`, each where HTML, not SVG or MathML, is parsed.
+ * A mark is fresh random text, so that a server's text cannot forge a slot.
+ */
+export function sanitizeWithSlots(html: string, mark: string): { html: string; slots: string[] } {
+  slotMark = mark
+  slotsFound = []
+  try {
+    return { html: sanitizer().sanitize(html), slots: slotsFound }
+  } finally {
+    slotMark = ''
+    slotsFound = []
+  }
+}
+
+/** A slot as the sanitiser writes it out. */
+export const slotMarkup = (mark: string, name: string): string => `<span ${SLOT_ATTRIBUTE}="${mark}${name}"></span>`
+
 // Typeset formulas carry the same class lists over and over.
-const allowedClasses = keptResults((value) => value.split(/\s+/).filter(isAllowedClass).join(' '), 100_000)
+export const allowedClasses = keptResults((value) => value.split(/\s+/).filter(isAllowedClass).join(' '), 100_000)
 
 // An instance of its own, with the profile set once: a profile passed with each call is read again on
 // every call (the tag and attribute lists made anew), and the shared instance stays as it comes.
@@ -79,3 +119,11 @@ export function sanitizeHtml(html: unknown): string {
  */
 export const SANITIZED_KEPT_CHARS = 2_000_000
 const sanitizeKept = keptResults((html) => sanitizer().sanitize(html), SANITIZED_KEPT_CHARS)
+
+/**
+ * Notes a text as the sanitiser's own output (made safe in parts, see `sanitizeTypeset`), so that showing it
+ * costs no second pass.
+ */
+export function keepSanitized(html: string): void {
+  sanitizeKept.keep(html, html)
+}

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import AppraisalQuestionExplanation from './AppraisalQuestionExplanation.vue'
 import { answerItems, photoSlots } from './answerSlots'
 
-vi.mock('@/utils/format/sanitizeHtml', () => ({ sanitizeHtml: (html: string) => html }))
+vi.mock('@/utils/format/sanitizeHtml', async (original) => ({ ...(await original<object>()), sanitizeHtml: (html: string) => html }))
 
 describe('answer slots', () => {
   it.each([
