@@ -22,7 +22,8 @@ describe('route imports out of the entry', () => {
     expect(code).toContain("import('./pages/home/index.vue')")
     expect(code).toContain('load: () => __routeLoad(0)')
     expect(code).toContain('load: () => __routeLoad(1)')
-    expect(code).toContain(`import('${ROUTE_LOADS}src/pages.ts')`)
+    // Fetched ahead through the hop, which holds it once it is in.
+    expect(code).toContain('export const prefetchRouteLoads = () => __routeLoads()')
     expect(code).not.toMatch(/preview\.vue|b\.vue/)
   })
 
@@ -32,12 +33,25 @@ describe('route imports out of the entry', () => {
 
   it('a moved route loads its page through the loads module, by its index', async () => {
     const split = splitRouteTable(TABLE, 'src/pages.ts', () => false)!
-    const loads = ['home', 'preview', 'b'].map((name) => async () => ({ default: name }))
+    const started: string[] = []
+    const loads = ['home', 'preview', 'b'].map((name) => () => (started.push(name), Promise.resolve({ default: name })))
     const fetched: string[] = []
-    const hop = split.code.split('\n')[0].replace('const __routeLoad = ', '').replace(/;$/, '').replace(/import\(([^)]*)\)/, 'fetchLoads($1)')
-    const routeLoad = new Function('fetchLoads', `return ${hop}`)((id: string) => (fetched.push(id), Promise.resolve({ default: loads })))
+    const hop = split.code.split('\n')[0].replace('const { __routeLoads, __routeLoad } = ', '').replace(/;$/, '').replace(/import\(([^)]*)\)/g, 'fetchLoads($1)')
+    const made = () => new Function('fetchLoads', `return ${hop}`)((id: string) => (fetched.push(id), Promise.resolve({ default: loads })))
+    const { __routeLoad: routeLoad } = made()
     await expect(routeLoad(1)).resolves.toEqual({ default: 'preview' })
     expect(fetched).toEqual([`${ROUTE_LOADS}src/pages.ts`])
+    // The loads module in, the next page's import starts in the same turn, with no second fetch of it.
+    const next = routeLoad(2)
+    expect(started).toEqual(['preview', 'b'])
+    await expect(next).resolves.toEqual({ default: 'b' })
+    expect(fetched).toHaveLength(1)
+    // Fetched ahead, the module is held for the first page opened too.
+    const ahead = made()
+    await ahead.__routeLoads()
+    void ahead.__routeLoad(0)
+    expect(started).toEqual(['preview', 'b', 'home'])
+    expect(fetched).toHaveLength(2)
   })
 
   it('the loads module imports each moved page by its path from the table', () => {

@@ -27,13 +27,19 @@ export interface SplitTable {
  */
 export function splitRouteTable(code: string, table: string, keep: (specifier: string) => boolean): SplitTable | null {
   const moved: string[] = []
+  const own = ROUTE_LOADS + table
   const out = code.replace(IMPORT, (whole, _q: string, spec: string) => {
+    // The table's own loads module, fetched ahead: through the hop, so that it is held once it is in.
+    if (spec === own) return '__routeLoads()'
     if (spec.startsWith(ROUTE_LOADS) || keep(spec)) return whole
     moved.push(spec)
     return `__routeLoad(${moved.length - 1})`
   })
   if (!moved.length) return null
-  const hop = `const __routeLoad = (n) => import(${JSON.stringify(ROUTE_LOADS + table)}).then((m) => m.default[n]());\n`
+  // Once the loads module is in, a page's own import starts in the same turn: a dynamic import of a
+  // module already loaded still resolves a task later, after the page frame has been drawn.
+  const loads = `import(${JSON.stringify(own)}).then((m) => (held.m = m))`
+  const hop = `const { __routeLoads, __routeLoad } = ((held) => ({ __routeLoads: () => ${loads}, __routeLoad: (n) => (held.m ? held.m.default[n]() : ${loads}.then((m) => m.default[n]())) }))({});\n`
   return { code: hop + out, moved }
 }
 

@@ -4,7 +4,7 @@ import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
 import type { PageRoute, PageStyle } from './platform/router/types'
 import { chunkLoader, hasExport } from './platform/chunk'
-import { devPages } from './dev/pages'
+import { devPages, prefetchDevRouteLoads } from './dev/pages'
 
 export type { PageRoute, PageStyle }
 
@@ -497,7 +497,7 @@ export const pages: PageRoute[] = [
 export const prefetchRouteLoads = () =>
   Promise.all([
     import('virtual:quillet-route-loads:src/pages.ts'),
-    ...(import.meta.env.MODE.startsWith('stub') ? [import('virtual:quillet-route-loads:src/dev/pages.ts')] : []),
+    ...(import.meta.env.MODE.startsWith('stub') ? [prefetchDevRouteLoads()] : []),
   ])
 
 const tabRoutes = new Set(tabBar.list.map((t) => t.pagePath))

@@ -17,3 +17,6 @@ export const devPages: PageRoute[] = [
   { path: 'dev/reports/index', style: { navigationStyle: 'custom' }, load: () => import('./reports/index.vue') },
   { path: 'dev/english/paper', style: { navigationStyle: 'custom' }, load: () => import('./english/paper.vue') },
 ]
+
+/** Fetches ahead what opening the demo pages takes (see prefetchRouteLoads in src/pages.ts). */
+export const prefetchDevRouteLoads = () => import('virtual:quillet-route-loads:src/dev/pages.ts')

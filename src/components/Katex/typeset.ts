@@ -12,15 +12,11 @@ function decodeEntities(text: string): string {
   return text.replace(/&(lt|gt|amp|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name])
 }
 
-/**
- * One formula as HTML; a malformed one shows KaTeX's error text, never a thrown error. The formulas
- * typeset last are kept: the same ones come again when a question or page is reopened.
- */
-export const typesetTex = keptResults(
-  // trust: false keeps \href, \url and \html… out.
-  (tex) => katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' }),
-  1_000_000,
-)
+/** One formula as HTML; a malformed one shows KaTeX's error text, never a thrown error. trust: false keeps \href, \url and \html… out. */
+export const typesetUnkept = (tex: string): string => katex.renderToString(tex, { throwOnError: false, trust: false, output: 'html' })
+
+/** One formula as HTML, the formulas typeset last kept: the same ones come again when a question or page is reopened. */
+export const typesetTex = keptResults(typesetUnkept, 1_000_000)
 
 /**
  * Server rich text split at its "$$…$$" formulas, each typeset from the text as written: the odd parts are

@@ -21,6 +21,27 @@ export function whenIdle(task: () => void, { timeout, fallback }: { timeout: num
   else setTimeout(task, fallback)
 }
 
+/**
+ * Runs `step` in the browser's idle moments, as often as each allows and for at most `sliceMs` of it (a tap
+ * then waits no longer), until `step` returns false; without idle callbacks, one slice every `fallback` ms.
+ */
+export function whileIdle(
+  step: () => boolean,
+  { sliceMs, timeout, fallback }: { sliceMs: number; timeout: number; fallback: number },
+  win: Window = window,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const slice = (deadline?: IdleDeadline) => {
+      const until = win.performance.now() + Math.min(sliceMs, deadline?.timeRemaining() ?? sliceMs)
+      do if (!step()) return resolve()
+      while (win.performance.now() < until)
+      next()
+    }
+    const next = () => ('requestIdleCallback' in win ? win.requestIdleCallback(slice, { timeout }) : setTimeout(slice, fallback))
+    next()
+  })
+}
+
 /** Fetches the faces of the document's style sheets that `fonts` name (CSS font shorthands); a face that fails is skipped. */
 export async function loadFonts(fonts: readonly string[], doc: Document = document): Promise<void> {
   if (!doc.fonts?.load) return

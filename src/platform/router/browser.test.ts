@@ -140,6 +140,23 @@ describe('the first page fetched ahead', () => {
   })
 })
 
+describe('a page asked for fetched ahead', () => {
+  test('starts fetching at the call, before the operation ahead of it is done; a failed fetch leaves the page to show it', async () => {
+    const w = scriptedWindow('#/a')
+    const preload = vi.fn((_route: string) => Promise.reject(new Error('offline')))
+    const r = createBrowserRouter({ table: { ...table, preload }, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win })
+    r.onChange(mountAll(r))
+    r.start()
+    mountAll(r)()
+    const first = r.navigateTo({ url: '/b' })
+    const second = r.navigateTo({ url: '/c?x=1' })
+    void r.navigateTo({ url: '/missing/page' }).catch(() => {})
+    expect(preload.mock.calls.map(([route]) => route)).toEqual(['b', 'c'])
+    await Promise.all([first, second])
+    expect(routes(r).slice(-2)).toEqual(['b', 'c'])
+  })
+})
+
 describe('browser router', () => {
   test('an opened address stands above the home page with a history entry of its own', async () => {
     const w = scriptedWindow('#/a?v=100%25&name=中文')

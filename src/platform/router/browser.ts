@@ -235,12 +235,24 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
       return result
     }
 
+  /**
+   * A page asked for starts fetching its chunk at once, while the operations before it finish and its
+   * frame is built. A failure is the page's to show when it mounts (its load is tried again then).
+   */
+  const fetchingAhead =
+    <A extends [UrlOptions, ...unknown[]]>(op: (...args: A) => Promise<void>) =>
+    (...args: A): Promise<void> => {
+      const route = typeof args[0]?.url === 'string' ? parseUrl(args[0].url).route : ''
+      if (route && o.table.has(route)) o.table.preload(route).catch(() => {})
+      return op(...args)
+    }
+
   const checkPreload = stack.preloadPage
   return Object.assign(stack, {
-    navigateTo: serial(stack.navigateTo),
-    redirectTo: serial(stack.redirectTo),
-    reLaunch: serial(stack.reLaunch),
-    switchTab: serial(stack.switchTab),
+    navigateTo: fetchingAhead(serial(stack.navigateTo)),
+    redirectTo: fetchingAhead(serial(stack.redirectTo)),
+    reLaunch: fetchingAhead(serial(stack.reLaunch)),
+    switchTab: fetchingAhead(serial(stack.switchTab)),
     navigateBack: serial(stack.navigateBack),
     // The bar's back button: at once when nothing is under way, else after what is (reported as done).
     backButton: () => {

@@ -34,9 +34,9 @@ const TAGS: Readonly<Record<string, { inSvg: boolean; attributes: Readonly<Recor
   line: { inSvg: true, attributes: { x1: length, y1: length, x2: length, y2: length, 'stroke-width': length } },
 }
 
-const TAG = /<(\/?)([a-z]+)((?:\s+[A-Za-z][A-Za-z\d-]*="[^"<>]*")*)\s*(\/?)>/y
+const TAG = /^<(\/?)([a-z]+)((?:\s+[A-Za-z][A-Za-z\d-]*="[^"<>]*")*)\s*(\/?)>$/
 const ATTRIBUTE = /\s+([A-Za-z][A-Za-z\d-]*)="([^"<>]*)"/g
-const TEXT = /[^<>]+/y
+const PIECE = /<[^<>]*>|[^<>]+|[<>]/g
 
 function attributesKept(rules: Readonly<Record<string, ValueRule>>, written: string): boolean {
   const seen = new Set<string>()
@@ -48,6 +48,39 @@ function attributesKept(rules: Readonly<Record<string, ValueRule>>, written: str
   return true
 }
 
+/** A tag as written: its name, and whether it opens, closes or stands alone; undefined when it is not kept whole. */
+interface TagRead {
+  name: string
+  kind: 'open' | 'close' | 'alone'
+  inSvg: boolean
+}
+
+function readTag(written: string): TagRead | undefined {
+  const m = TAG.exec(written)
+  if (!m) return undefined
+  const [, closing, name, attributes, selfClosing] = m
+  const tag = Object.hasOwn(TAGS, name) ? TAGS[name] : undefined
+  if (!tag) return undefined
+  if (closing) return attributes || selfClosing ? undefined : { name, kind: 'close', inSvg: tag.inSvg }
+  if (!attributesKept(tag.attributes, attributes)) return undefined
+  // Only strokes close themselves: the HTML parser leaves a span written so open.
+  if (selfClosing && !tag.inSvg) return undefined
+  return { name, kind: selfClosing ? 'alone' : 'open', inSvg: tag.inSvg }
+}
+
+// KaTeX writes the same few hundred tags over and over: each is read once.
+const tagsRead = new Map<string, TagRead | null>()
+const TAGS_READ_KEPT = 5_000
+function tagRead(written: string): TagRead | undefined {
+  let read = tagsRead.get(written)
+  if (read === undefined) {
+    read = readTag(written) ?? null
+    if (tagsRead.size >= TAGS_READ_KEPT) tagsRead.clear()
+    tagsRead.set(written, read)
+  }
+  return read ?? undefined
+}
+
 /**
  * Whether markup is of the shape KaTeX writes and the allow-list keeps all of it as written: spans with
  * KaTeX's classes and styles within bounds, holding text and SVG strokes; every tag closed in order.
@@ -55,35 +88,22 @@ function attributesKept(rules: Readonly<Record<string, ValueRule>>, written: str
  */
 export function keptWhole(markup: string): boolean {
   const open: string[] = []
-  let at = 0
-  while (at < markup.length) {
-    if (markup[at] !== '<') {
-      // Text only inside a span: KaTeX escapes "<", ">" and "&" in it.
-      TEXT.lastIndex = at
-      if (!TEXT.test(markup) || open.at(-1) !== 'span') return false
-      at = TEXT.lastIndex
-      continue
-    }
-    TAG.lastIndex = at
-    const m = TAG.exec(markup)
-    if (!m) return false
-    at = TAG.lastIndex
-    const [, closing, name, attributes, selfClosing] = m
-    const tag = Object.hasOwn(TAGS, name) ? TAGS[name] : undefined
-    if (!tag) return false
-    if (closing) {
-      if (attributes || selfClosing || open.pop() !== name) return false
-      continue
-    }
+  for (const [piece] of markup.matchAll(PIECE)) {
     const parent = open.at(-1)
-    // Strokes stand right inside an SVG; spans and SVGs inside a span (a span first).
-    if (tag.inSvg ? parent !== 'svg' : parent === undefined ? name !== 'span' : parent !== 'span') return false
-    if (!attributesKept(tag.attributes, attributes)) return false
-    if (selfClosing) {
-      if (!tag.inSvg) return false
+    if (piece[0] !== '<') {
+      // Text only inside a span: KaTeX escapes "<", ">" and "&" in it.
+      if (piece === '>' || parent !== 'span') return false
       continue
     }
-    open.push(name)
+    const tag = tagRead(piece)
+    if (!tag) return false
+    if (tag.kind === 'close') {
+      if (open.pop() !== tag.name) return false
+      continue
+    }
+    // Strokes stand right inside an SVG; spans and SVGs inside a span (a span first).
+    if (tag.inSvg ? parent !== 'svg' : parent === undefined ? tag.name !== 'span' : parent !== 'span') return false
+    if (tag.kind === 'open') open.push(tag.name)
   }
   return open.length === 0
 }
@@ -102,7 +122,6 @@ function freshMark(): string {
 
 /** Tags without attributes that only mark up text; whatever their order, the parser makes nothing else of them. */
 const PLAIN_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|small|big)\s*\/?>$/
-const PIECE = /<[^<>]*>|[^<>]+|[<>]/g
 
 /** Server HTML of text, line breaks and plain emphasis alone: the sanitiser keeps it as it is. */
 export function plainText(html: string): boolean {
