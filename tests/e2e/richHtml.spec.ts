@@ -119,6 +119,26 @@ test.describe('server HTML in the views of the app', () => {
       '<p><p>$$x$$</b></p><i>$$y$$',
       '<br/>a < b $$x$$</br>&copy;$$y$$&#0;',
       '甲 $$\\kern-1000em x$$ 乙',
+      // Blanks the parser takes into a tag's name: elements of no known name.
+      '<p\u00a0>甲</p\u00a0>$$x$$<b\u3000>乙</b\u3000><span\ufeff>$$y$$</span\ufeff><br\v>',
+      '<p\t>甲</p\n><br\f/><i\r>$$x$$</i>',
+      // Error texts the sanitiser cuts short: a title that could close a tag or a comment, blanks at its end.
+      '$$\\frac{/>$$ $$\\frac{-->$$ $$\\frac{]>$$ $$\\frac{</style$$ $$\\frac{</title>$$ $$\\frac{ $$ $$\\frac{&quot;\'<>&amp;$$',
+      '<p>$$\\color{red;position:fixed}{x}$$ $$\\rule{1000em}{1000em}$$ $$\\rule[-100em]{1em}{1em}$$ $$\\lower1000em{x}$$ $$\\above 100em$$</p>',
+      '<i>$$\\href{https://example.com}{x}$$ $$\\htmlClass{van-overlay}{x}$$ $$\\htmlId{a}{x}$$ $$\\htmlData{a=b}{x}$$ $$\\verb|<img src=x onerror=alert(1)>|$$</i>',
+      '<select><option>$$x$$</option></select><template>$$y$$</template><noembed>$$z$$</noembed><iframe>$$w$$</iframe><xmp>$$v$$</xmp>',
+      '$$y$$<plaintext>$$x$$',
+      '<noscript><p title="</noscript>$$x$$">$$y$$</p></noscript>',
+      '<svg><foreignObject><div>$$x$$</div></foreignObject><desc>$$y$$</desc></svg><svg><p>$$z$$</p></svg><math><annotation-xml encoding="text/html"><div>$$w$$</div></annotation-xml></math>',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>$$x$$',
+      '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">$$x$$',
+      '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>$$x$$',
+      '<table><caption>$$x$$</caption><colgroup>$$y$$</colgroup>$$z$$<tbody>$$w$$</tbody></table>',
+      '<b><b><b><b>$$x$$</b></b></b></b><a href="https://example.com/">$$y$$<a href="https://example.com/b">$$z$$</a></a>',
+      '<p title=$$x$$>a</p><p title=\'$$y$$\'>b</p><p $$z$$>c</p><$$v$$></$$w$$>',
+      '<p style="color:red">$$x$$</p><span data-qm-slot="$$y$$"></span><span data-qm-slot></span>',
+      '&lt;p&gt;$$x$$&amp;lt;$$y$$&amp$$z$$amp;<p>a&nbsp$$w$$</p>',
+      '<!--> $$x$$ <![CDATA[ $$y$$ ]]><?xml $$z$$ ?>',
     ]
     const texts = [...fixtureRichTexts(), `<p>${TEX_SAMPLES.map((t) => `$$${t}$$`).join('，')}</p>`, ...HOSTILE.map((h) => h.html), ...placements]
     await app.open(DEMO, { dev_html: [] })
@@ -131,7 +151,8 @@ test.describe('server HTML in the views of the app', () => {
       }
       return texts.flatMap((text) => {
         const apart = normal(h.typesetSafeRichText(text))
-        const whole = normal(h.sanitizeHtml(h.typesetRichText(text)))
+        // The sanitiser's own pass, not its kept results: a text made safe apart is noted there as sanitised.
+        const whole = normal(h.sanitizer().sanitize(h.typesetRichText(text)))
         return apart === whole ? [] : [{ text, apart, whole }]
       })
     }, texts)

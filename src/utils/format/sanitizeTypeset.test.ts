@@ -39,6 +39,11 @@ describe('formula markup taken as KaTeX wrote it', () => {
     ['text outside every span', 'x<span class="katex">y</span>'],
     ['a tag in capitals', '<SPAN class="katex">x</SPAN>'],
     ['a comment', '<span class="katex"><!-- x --></span>'],
+    // The sanitiser drops a title that could close a tag or a comment, and trims every value.
+    ...['\\frac{/>', '\\frac{-->', '\\frac{]>', '\\frac{</style', '\\frac{</title>', '\\frac{ '].map((tex) => [`the error text of ${tex}`, typeset(tex)]),
+    ['a stroke with blanks at its ends', '<span class="katex"><svg><path d=" M0 0 "/></svg></span>'],
+    // The parser reads these as part of the name: the element would be one of no known name.
+    ...['\u00a0', '\u3000', '\ufeff', '\v'].map((blank) => [`a name ending in U+${blank.charCodeAt(0).toString(16)}`, `<span${blank} class="katex">x</span${blank}>`]),
   ])('is not %s', (_name, markup) => {
     expect(keptWhole(markup)).toBe(false)
   })
@@ -62,6 +67,12 @@ describe('server text taken as it is', () => {
     ['a > b', false],
     ['<p', false],
     ['<textarea>甲</textarea>', false],
+    // Blanks the HTML parser does not part a tag's name at: "<p\u00a0>" is an element of no known name.
+    ['<p\u00a0>甲</p\u00a0>', false],
+    ['<b\u3000>甲</b\u3000>', false],
+    ['<span\ufeff>甲', false],
+    ['<br\v>', false],
+    ['<p\t>甲</p\n><br\f/><i\r>乙</i>', true],
   ])('%s: %s', (html, plain) => {
     expect(plainText(html)).toBe(plain)
   })

@@ -15,10 +15,13 @@ const length: ValueRule = (v) => LENGTH.test(v)
 // A character reference could hide a ";" or a quote from the checks: values with one go the long way.
 const styleKept: ValueRule = (v) => !v.includes('&') && cleanStyle(v) === v
 const classKept: ValueRule = (v) => v !== '' && allowedClasses(v) === v
+// An error text: KaTeX escapes its quotes, "<", ">" and "&". Only quotes may stand in a title taken as written;
+// the sanitiser drops a title that, written out, could close a tag or a comment ("/>", "-->", "</style").
+const titleKept: ValueRule = (v) => !/&(?!quot;|#x27;)/.test(v)
 
 /** The tags KaTeX writes in its HTML output, where each may stand, and the attributes each may carry. */
 const TAGS: Readonly<Record<string, { inSvg: boolean; attributes: Readonly<Record<string, ValueRule>> }>> = {
-  span: { inSvg: false, attributes: { class: classKept, style: styleKept, 'aria-hidden': (v) => v === 'true', title: () => true } },
+  span: { inSvg: false, attributes: { class: classKept, style: styleKept, 'aria-hidden': (v) => v === 'true', title: titleKept } },
   svg: {
     inSvg: false,
     attributes: {
@@ -30,19 +33,22 @@ const TAGS: Readonly<Record<string, { inSvg: boolean; attributes: Readonly<Recor
       style: styleKept,
     },
   },
-  path: { inSvg: true, attributes: { d: (v) => /^[A-Za-z\d\s.,-]*$/.test(v) } },
+  path: { inSvg: true, attributes: { d: (v) => /^[A-Za-z\d\t\n\f\r .,-]*$/.test(v) } },
   line: { inSvg: true, attributes: { x1: length, y1: length, x2: length, y2: length, 'stroke-width': length } },
 }
 
-const TAG = /^<(\/?)([a-z]+)((?:\s+[A-Za-z][A-Za-z\d-]*="[^"<>]*")*)\s*(\/?)>$/
-const ATTRIBUTE = /\s+([A-Za-z][A-Za-z\d-]*)="([^"<>]*)"/g
+// The HTML parser parts names and attributes at these blanks alone: after another (a no-break or an
+// ideographic space, say) a tag's name goes on, and the element is one of no name the allow-list has.
+const TAG = /^<(\/?)([a-z]+)((?:[\t\n\f\r ]+[A-Za-z][A-Za-z\d-]*="[^"<>]*")*)[\t\n\f\r ]*(\/?)>$/
+const ATTRIBUTE = /[\t\n\f\r ]+([A-Za-z][A-Za-z\d-]*)="([^"<>]*)"/g
 const PIECE = /<[^<>]*>|[^<>]+|[<>]/g
 
 function attributesKept(rules: Readonly<Record<string, ValueRule>>, written: string): boolean {
   const seen = new Set<string>()
   for (const [, name, value] of written.matchAll(ATTRIBUTE)) {
     const rule = Object.hasOwn(rules, name) ? rules[name] : undefined
-    if (!rule || seen.has(name) || !rule(value)) return false
+    // The sanitiser trims every value it keeps.
+    if (!rule || seen.has(name) || value.trim() !== value || !rule(value)) return false
     seen.add(name)
   }
   return true
@@ -121,7 +127,7 @@ function freshMark(): string {
 }
 
 /** Tags without attributes that only mark up text; whatever their order, the parser makes nothing else of them. */
-const PLAIN_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|small|big)\s*\/?>$/
+const PLAIN_TAG = /^<\/?(?:p|br|b|i|u|s|em|strong|sub|sup|span|small|big)[\t\n\f\r ]*\/?>$/
 
 /** Server HTML of text, line breaks and plain emphasis alone: the sanitiser keeps it as it is. */
 export function plainText(html: string): boolean {
