@@ -98,17 +98,73 @@ async function threadWork(cdp) {
   return { compile: ms('V8CompileDuration'), script: ms('ScriptDuration'), style: ms('RecalcStyleDuration'), layout: ms('LayoutDuration') }
 }
 
+/** The chunks of typesetting and sanitising in the built app: KaTeX, the rich-text component, the sanitiser. */
+export const TYPESETTING_CHUNKS = /\/assets\/(?:typeset|sanitizeHtml|Katex)-[\w-]+\.js/
+
+/** Samples that are no script: the thread idle, the browser's own work, garbage collection. */
+const NOT_SCRIPT = new Set(['(idle)', '(program)', '(garbage collector)', '(root)'])
+
 /**
- * A step timed, and its time taken apart: fetching files, compiling script, running script (the page's
- * set-up, typesetting and sanitising among it), and style and layout. The parts may overlap (a file
- * streams in while script runs), so they need not add up to the whole.
- * @typedef {{ ms: number, fetch: number, files: number, compile: number, script: number, styleLayout: number }} Timed
+ * Main-thread script time of a CPU profile, in milliseconds, and the part of it spent under a function of
+ * the typesetting chunks (the native calls it makes included), within `withinMs` of the first script
+ * sample (the step's start; what runs after the step's last frame is not its own).
+ * @param {{ nodes: { id: number, callFrame: { functionName: string, url: string }, children?: number[] }[], samples?: number[], timeDeltas?: number[] }} profile
+ * @param {number} withinMs
+ */
+export function scriptTime(profile, withinMs = Infinity, typesetting = TYPESETTING_CHUNKS) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  /** @type {Map<number, number>} */
+  const parent = new Map()
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  /** @type {Map<number, boolean>} */
+  const under = new Map()
+  /** @param {number} id @returns {boolean} */
+  const inTypesetting = (id) => {
+    const known = under.get(id)
+    if (known !== undefined) return known
+    const n = byId.get(id)
+    const up = parent.get(id)
+    const found = !!n && (typesetting.test(n.callFrame.url) || (up !== undefined && inTypesetting(up)))
+    under.set(id, found)
+    return found
+  }
+  let script = 0
+  let typeset = 0
+  const samples = profile.samples ?? []
+  let at = 0
+  let from = -1
+  for (let i = 0; i < samples.length; i++) {
+    at += profile.timeDeltas?.[i] ?? 0
+    const frame = byId.get(samples[i])?.callFrame
+    if (!frame || (!frame.url && NOT_SCRIPT.has(frame.functionName))) continue
+    if (from < 0) from = at
+    if (at - from > withinMs * 1000) break
+    // A sample stands for the time since the one before it.
+    const dt = profile.timeDeltas?.[i] ?? 0
+    script += dt
+    if (inTypesetting(samples[i])) typeset += dt
+  }
+  return { script: script / 1000, typeset: typeset / 1000 }
+}
+
+/**
+ * A step timed, and its time taken apart: fetching files, compiling script, style and layout, and with
+ * `profile` running script (from a CPU profile sampled every millisecond, typesetting and sanitising
+ * apart; the profile slows the step, so such a step's whole is not a figure). The parts may overlap (a
+ * file streams in while script runs, script forces a layout), so they need not add up to the whole.
+ * @typedef {{ ms: number, fetch: number, files: number, compile: number, script?: number, typeset?: number, styleLayout: number }} Timed
  * @param {Page} page @param {CDPSession} cdp @param {{ route: string, tab?: string, open?: string, count?: number }} step
  * @returns {Promise<Timed>}
  */
-async function timed(page, cdp, step) {
+async function timed(page, cdp, step, profile = false) {
   const before = await threadWork(cdp)
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 1000 })
+    await cdp.send('Profiler.start')
+  }
   const { ms, fetchMs, files } = await timedInPage(page, step)
+  const samples = profile ? scriptTime((await cdp.send('Profiler.stop')).profile, ms) : undefined
   const after = await threadWork(cdp)
   const compile = after.compile - before.compile
   return {
@@ -116,7 +172,8 @@ async function timed(page, cdp, step) {
     fetch: fetchMs,
     files,
     compile,
-    script: Math.max(0, after.script - before.script - compile),
+    script: samples && Math.max(0, samples.script - compile),
+    typeset: samples?.typeset,
     styleLayout: after.style - before.style + after.layout - before.layout,
   }
 }
@@ -129,7 +186,7 @@ const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rat
  * between the two tabs, and a page of formulas opened first (its code fetched) and again.
  * @param {Browser} browser @param {string} url
  */
-export async function measureFeel(browser, url) {
+export async function measureFeel(browser, url, { profile = false } = {}) {
   const { context, page, cdp } = await openWithSession(browser, `${url}/#/${TABS[0].route}`)
   try {
     // A pupil looks at the first tab before tapping another: what the app fetches once it is idle is done.
@@ -137,10 +194,10 @@ export async function measureFeel(browser, url) {
     await cdp.send('Performance.enable')
     await throttle(cdp, 4)
     const [home, other] = TABS
-    const firstSwitch = await timed(page, cdp, { route: other.route, tab: other.text })
+    const firstSwitch = await timed(page, cdp, { route: other.route, tab: other.text }, profile)
     const later = []
     for (const to of [home, other, home]) later.push((await timed(page, cdp, { route: to.route, tab: to.text })).ms)
-    const texFirst = await timed(page, cdp, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })
+    const texFirst = await timed(page, cdp, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT }, profile)
     await page.evaluate(() => (/** @type {HookWindow} */ (window)).__quillet?.router.navigateBack())
     await waitForTop(page, home.route)
     const texAgain = (await timed(page, cdp, { route: TEX_ROUTE, open: `/${TEX_ROUTE}`, count: TEX_COUNT })).ms

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { heldByApp } from './feel.mjs'
+import { heldByApp, scriptTime } from './feel.mjs'
 
 // A heap snapshot in V8's flat form: each node is [type, name, self_size].
 const snapshot = (nodes: [string, string, number][]) => {
@@ -24,5 +24,28 @@ describe('heap held by the app', () => {
       ['native', 'PerformanceResourceTiming', 90],
     ])
     expect(heldByApp(snap)).toBe(330)
+  })
+})
+
+describe('script time of a profile', () => {
+  it('counts script samples, and apart those under a typesetting chunk, native calls below it included', () => {
+    const frame = (id: number, functionName: string, url = '', children: number[] = []) => ({ id, callFrame: { functionName, url }, children })
+    const profile = {
+      nodes: [
+        frame(1, '(root)', '', [2, 3, 6, 7]),
+        frame(2, 'setup', 'http://h/assets/index-a1.js', [4]),
+        frame(3, '(idle)'),
+        frame(4, 'renderToString', 'http://h/assets/typeset-B2_c.js', [5]),
+        frame(5, 'replace'),
+        frame(6, '(garbage collector)'),
+        frame(7, '(program)'),
+      ],
+      // 1 ms each: setup, KaTeX, a native call of KaTeX twice, idle, garbage collection, the browser's own.
+      samples: [2, 4, 5, 5, 3, 6, 7],
+      timeDeltas: [1000, 1000, 1000, 1000, 1000, 1000, 1000],
+    }
+    expect(scriptTime(profile)).toEqual({ script: 4, typeset: 3 })
+    // Within 2 ms of the first script sample: setup, KaTeX and one native call.
+    expect(scriptTime(profile, 2)).toEqual({ script: 3, typeset: 2 })
   })
 })

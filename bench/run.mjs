@@ -17,6 +17,8 @@ import { measureRoutes } from './routes.mjs'
 const here = (p) => fileURLToPath(new URL(p, import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 const FEEL_RUNS = Number(process.env.BENCH_FEEL_RUNS || 5)
+/** Runs of the same steps with a CPU profile, for where their time goes (a profile slows what it watches). */
+const PROFILED_RUNS = Number(process.env.BENCH_PROFILED_RUNS || 3)
 const LOGIN_ROUTE = 'student/Login/Pages/OtherLoginPage'
 const GOALS = { bytes: 1.25, time: 1.3, tabMs: 100, texMs: 150, heapGrowth: 0.1 }
 /** @typedef {'app' | 'bare'} Target */
@@ -204,6 +206,8 @@ const median = (xs) => {
 const results = { app: [], bare: [] }
 /** @type {Awaited<ReturnType<typeof measureFeel>>[]} */
 const feel = []
+/** @type {Awaited<ReturnType<typeof measureFeel>>[]} */
+const profiled = []
 /** @type {Awaited<ReturnType<typeof measureHeap>> | undefined} */
 let heap
 /** @type {WorkerRun | undefined} */
@@ -215,6 +219,7 @@ try {
     for (const [i, t] of targets.entries()) results[t.name].push(await measure(`${servers[i].url}${t.address}`))
   }
   for (let r = 0; r < FEEL_RUNS; r++) feel.push(await measureFeel(browser, servers[0].url))
+  for (let r = 0; r < PROFILED_RUNS; r++) profiled.push(await measureFeel(browser, servers[0].url, { profile: true }))
   heap = await measureHeap(browser, servers[0].url)
   worker = await measureWorker(`${servers[0].url}${targets[0].address}`)
 } finally {
@@ -268,18 +273,22 @@ for (const r of feelRows) goal(r.value > r.goal, `${r.figure}: ${ms(r.value)} (g
 /** Where the time of a step went, each part the median of the runs. @param {string} figure @param {import('./feel.mjs').Timed[]} steps */
 const parts = (figure, steps) => ({
   figure,
-  whole: ms(median(steps.map((s) => s.ms))),
   'fetch (files)': `${ms(median(steps.map((s) => s.fetch)))} (${median(steps.map((s) => s.files))})`,
   compile: ms(median(steps.map((s) => s.compile))),
-  'script (set-up, typeset, sanitise)': ms(median(steps.map((s) => s.script))),
+  script: ms(median(steps.map((s) => s.script ?? 0))),
+  'of it typeset + sanitise': ms(median(steps.map((s) => s.typeset ?? 0))),
   'style + layout': ms(median(steps.map((s) => s.styleLayout))),
 })
-console.log('Where the first opens spent their time (main-thread work from DevTools metrics; parts may overlap):')
-console.table([parts(feelRows[0].figure, feel.map((f) => f.firstSwitch)), parts(feelRows[2].figure, feel.map((f) => f.texFirst))])
+if (profiled.length) {
+  console.log(
+    `Where the first opens spend their time, median of ${profiled.length} runs with a CPU profile (main-thread work; parts may overlap, and the profile slows the runs):`,
+  )
+  console.table([parts(feelRows[0].figure, profiled.map((f) => f.firstSwitch)), parts(feelRows[2].figure, profiled.map((f) => f.texFirst))])
+}
 const slowSwitches = feel.map((f) => f.firstSwitch).filter((s) => s.ms > GOALS.tabMs)
 for (const s of slowSwitches)
   warnings.push(
-    `a first tab switch took ${ms(s.ms)}: fetch ${ms(s.fetch)} (${s.files} files), compile ${ms(s.compile)}, script ${ms(s.script)}, style + layout ${ms(s.styleLayout)}`,
+    `a first tab switch took ${ms(s.ms)}: fetch ${ms(s.fetch)} (${s.files} files), compile ${ms(s.compile)}, style + layout ${ms(s.styleLayout)}, script and the rest ${ms(Math.max(0, s.ms - s.fetch - s.compile - s.styleLayout))}`,
   )
 
 if (heap) {
