@@ -44,13 +44,13 @@ function session(options: AppraisalPaperOptions = {}) {
   const view: QuestionViewHandle = { setSkiped: vi.fn(), startTimer: vi.fn(), stopTimer: vi.fn(() => 0) }
   let hook!: ReturnType<typeof useAppraisalPaperData>
   const page: PageInstance = createPageInstance({ id: 3, route: 'prepareExam/appraisal/accurateTest/index', options: {}, fullPath: '' })
-  mount(
+  const wrapper = mount(
     defineComponent({ setup: () => ((hook = useAppraisalPaperData({ id: 9, pathPlanId: 5 }, ref(view), { dataformRequest: false, ...options })), () => h('div')) }),
     { global: { provide: { [PAGE_INSTANCE as symbol]: page } } },
   )
   page.load()
   page.setOnTop(true)
-  return { hook, view, page }
+  return { hook, view, page, wrapper }
 }
 
 describe('loading the paper of the route', () => {
@@ -298,5 +298,15 @@ describe('time', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(hook.answerTime.value['1']).toBe(8)
     expect(hook.getCurrentSaveParmas(1).costTime).toBe(8)
+  })
+
+  it('a paper that comes after the page is gone starts no timer', async () => {
+    const timerChangeCb = vi.fn()
+    const { hook, wrapper } = session({ enabledTimer: false, timerChangeCb })
+    wrapper.unmount()
+    hook.handleData(paper([sel(1)]), [])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(timerChangeCb).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -70,7 +70,7 @@ export function useAppraisalPaperData(
       if (settings.dataformRequest) void load()
     })
     onBeforeUnmount(() => {
-      stopTimer()
+      timer.endTimer()
       saves.offNetwork?.()
     })
   }

@@ -8,6 +8,8 @@ export function usePaperTimer({ state, options, settings, questionViewRef }: Pap
   const { answerTime, currentQuestion, defaultTime, finished } = state
   const { enabledTimer } = settings
   let timing = false
+  // Set once the page is gone: a load or save that answers later starts no timer.
+  let ended = false
   let tick: ReturnType<typeof setInterval> | undefined
   let poll: ReturnType<typeof setTimeout> | undefined
 
@@ -21,7 +23,7 @@ export function usePaperTimer({ state, options, settings, questionViewRef }: Pap
 
   function startTimer() {
     stopTimer()
-    if (finished.value) return
+    if (finished.value || ended) return
     timing = true
     if (!enabledTimer) {
       let seconds = defaultTime.value
@@ -49,7 +51,13 @@ export function usePaperTimer({ state, options, settings, questionViewRef }: Pap
     return enabledTimer ? questionViewRef?.value?.stopTimer() : undefined
   }
 
-  return { onTimeChange, startTimer, stopTimer }
+  /** Stops the timer for good: the page is gone. */
+  function endTimer() {
+    ended = true
+    stopTimer()
+  }
+
+  return { onTimeChange, startTimer, stopTimer, endTimer }
 }
 
 export type PaperTimer = ReturnType<typeof usePaperTimer>

@@ -24,8 +24,9 @@ const paper = (fields: Partial<EnglishPaper> = {}): EnglishPaper => ({
   ...fields,
 })
 
-/** The page of the last `run`. */
+/** The page of the last `run`, and its mounted component. */
 let page: PageInstance
+let shown: { unmount(): void }
 
 function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], options: EnglishPaperOptions = {}, more: Record<string, unknown> = {}) {
   answerByPath({ '/hw/test/paper/query': p, '/hw/test/paper/answer/query': saved, '/hw/subjectReport/questionSheet/42': sheet, ...more })
@@ -34,7 +35,7 @@ function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], opti
     setup: () => ((hook = useEnglishPaperData(() => ({ id: '42', pathPlanId: 'pp' }), ref(null), { enabledTimer: false, ...options })), () => h('div')),
   })
   page = createPageInstance({ id: 5, route: 'dev/english/paper', options: {}, fullPath: '' })
-  mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+  shown = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
   page.load()
   return hook
 }
@@ -46,6 +47,21 @@ beforeEach(() => {
 })
 
 describe('useEnglishPaperData', () => {
+  it('a paper that comes after the page is gone starts no timer', async () => {
+    vi.useFakeTimers()
+    try {
+      const timerChangeCb = vi.fn()
+      run(paper(), [], [], { timerChangeCb })
+      shown.unmount()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(sent().map((r) => r.url.split('?')[0])).toContain('/hw/test/paper/query')
+      expect(timerChangeCb).not.toHaveBeenCalled()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a finished paper: no sheet request and the finished notice at once', async () => {
     const h = run(paper({ finish: true, reportId: 'r7' }), [])
     await flushPromises()

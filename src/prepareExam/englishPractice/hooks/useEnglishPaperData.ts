@@ -94,7 +94,7 @@ export function useEnglishPaperData(
     }
   })
   onBeforeUnmount(() => {
-    stopTimer()
+    timer.endTimer()
     saves.offNetwork?.()
   })
 

@@ -14,6 +14,8 @@ export interface TimerHost {
 
 export function useEnglishTimer({ state, options, questionView }: TimerHost) {
   const { answerTime, currentQuestion } = state
+  // Set once the page is gone: a load or save that answers later starts no timer.
+  let ended = false
   let tick: ReturnType<typeof setInterval> | undefined
   let viewWait: ReturnType<typeof setInterval> | undefined
 
@@ -24,6 +26,7 @@ export function useEnglishTimer({ state, options, questionView }: TimerHost) {
   }
   function startTimer() {
     stopTimer()
+    if (ended) return
     if (options.enabledTimer) {
       viewWait = setInterval(() => {
         if (!questionView?.value) return
@@ -48,7 +51,13 @@ export function useEnglishTimer({ state, options, questionView }: TimerHost) {
     } else if (options.enabledTimer) questionView?.value?.stopTimer?.()
   }
 
-  return { onTimeChange, startTimer, stopTimer }
+  /** Stops the timer for good: the page is gone. */
+  function endTimer() {
+    ended = true
+    stopTimer()
+  }
+
+  return { onTimeChange, startTimer, stopTimer, endTimer }
 }
 
 export type EnglishTimer = ReturnType<typeof useEnglishTimer>
