@@ -178,10 +178,14 @@ describe('the page below held until the chunk of the page asked for is in', () =
     arrive('c')
     await settle()
     expect(routes(r).at(-1)).toBe('a')
+    const tap = () => !w.win.dispatchEvent(new Event('click', { cancelable: true }))
+    // The page below takes no tap meanwhile (a second tap on its link would open the page twice).
+    expect(tap()).toBe(true)
     arrive('b')
     await Promise.all([first, second])
     expect(routes(r).slice(-3)).toEqual(['a', 'b', 'c'])
     expect(w.at().path).toBe('/c')
+    expect(tap()).toBe(false)
   })
 
   test('a chunk slower than the wait leaves its page to show it loading', async () => {

@@ -258,11 +258,26 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     (...args: A): Promise<void> => {
       const route = typeof args[0]?.url === 'string' ? parseUrl(args[0].url).route : ''
       const chunk = route && o.table.has(route) ? o.table.preload(route).then(noop, noop) : undefined
+      const release = holdTaps()
       return serial(async () => {
         if (chunk) await within(chunk, o.chunkWait ?? CHUNK_WAIT_MS)
         await op(...args)
-      })()
+      })().finally(release)
     }
+
+  // While a page asked for is on its way, the page below stays in view but takes no taps: a second tap
+  // would open a second page, as the page's own frame, once shown, would have kept it from doing.
+  let holding = 0
+  const dropTap = (e: Event) => {
+    e.stopPropagation()
+    e.preventDefault()
+  }
+  const holdTaps = () => {
+    if (holding++ === 0) win.addEventListener('click', dropTap, true)
+    return () => {
+      if (--holding === 0) win.removeEventListener('click', dropTap, true)
+    }
+  }
 
   const checkPreload = stack.preloadPage
   return Object.assign(stack, {
