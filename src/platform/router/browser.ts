@@ -73,7 +73,7 @@ export interface BrowserRouter extends PageStack {
   stop(): void
 }
 
-const CHUNK_WAIT_MS = 150
+const CHUNK_WAIT_MS = 100
 
 const noop = () => {}
 
