@@ -40,3 +40,28 @@ test.describe('page stack', () => {
     await expect(activePage(page).getByText('页面不存在')).toBeVisible()
   })
 })
+
+test.describe('a page whose code is on its way', () => {
+  // The worker would answer from its cache: the flow holds the page's code on the network instead.
+  test.use({ serviceWorkers: 'block' })
+
+  test('leaves the page below in view, takes no second tap, and shows its loading mark until the code comes', async ({ page, app }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = 0
+    await page.route(/\/assets\/Agreement-[\w-]+\.js$/, async (route) => {
+      asked++
+      await held
+      await route.continue()
+    })
+    await app.open('student/Login/Pages/OtherLoginPage')
+    await activePage(page).locator('.com-agreement [data-agreement="2"]').dblclick()
+    // Past the wait for its code, the page's frame shows the loading mark.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
+    await expect(activePage(page).getByLabel('加载中')).toBeVisible()
+    release()
+    await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/Login/Pages/OtherLoginPage', 'student/Agreement'])
+    expect(asked).toBe(1)
+  })
+})

@@ -286,7 +286,12 @@ test.describe('homework list and preview', () => {
     await page.locator('[data-mode="examination"]').click()
     await expect.poll(() => route(page)).toContain('#/process/index?isLiberty=true&title=听后转述一&task_id=1103&isExamination=true&id=12&paperids=12,15')
     expect((await stub.requests('/svapp/task/create'))[0].body).toEqual({ paperId: '12,15', paperType: '题型专项训练', purpose: 'teacher_self_test', answerMode: 1 })
+    // The try-out, once shown, asks before it is left.
+    await expect(screen(page).getByText('听指令').first()).toBeVisible()
     await page.goBack()
+    const exit = screen(page).locator('.qm-exit-inquiry')
+    await expect(exit).toContainText('退出后作答进度会保存，下次可继续答题')
+    await exit.getByRole('button', { name: '退出' }).click()
 
     await screen(page).getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('已作答的作答情况和错题数据仍然保留')).toBeVisible()

@@ -1,9 +1,11 @@
 // Typesetting made ready while the app is idle after its first page: the rich-text component and KaTeX's
 // code fetched and run, the sanitiser set up, the fonts that nearly every formula uses fetched, and a few
-// formulas of the common kinds typeset over again in idle moments, so that the engine has compiled KaTeX's
-// paths for them: the first question with a formula draws as fast as the second.
+// formulas of the common kinds typeset and checked over again in idle moments, so that the engine has
+// compiled KaTeX's paths and the markup check's for them, and the check knows the tags KaTeX writes most:
+// the first question with a formula draws nearly as fast as the second.
 import './index.vue'
 import { loadFonts, whileIdle } from '@/platform/document'
+import { keptWhole } from '@/utils/format/sanitizeTypeset'
 import { typesetSafeRichText, typesetUnkept } from './typeset'
 
 /** A formula that runs the common paths: fractions, roots, scripts, delimiters, operators. */
@@ -28,8 +30,11 @@ const PRACTICE = [
   '\\pi r^{2}h',
   '\\tan\\alpha\\neq 0',
 ]
-/** How often the practice formulas are typeset. */
-const PRACTICE_ROUNDS = 3
+/**
+ * How often the practice formulas are typeset: the engine's optimising compiler takes on KaTeX's functions
+ * only after many calls (at 4× CPU slowdown, a page of new formulas then typesets in about 15 ms, not 25).
+ */
+const PRACTICE_ROUNDS = 20
 
 export async function warmTypesetting(): Promise<void> {
   typesetSafeRichText(SAMPLE)
@@ -37,7 +42,7 @@ export async function warmTypesetting(): Promise<void> {
   const total = PRACTICE_ROUNDS * PRACTICE.length
   let done = 0
   await whileIdle(() => {
-    typesetUnkept(PRACTICE[done % PRACTICE.length])
+    keptWhole(typesetUnkept(PRACTICE[done % PRACTICE.length]))
     return ++done < total
   }, { sliceMs: 8, timeout: 4000, fallback: 400 })
 }

@@ -157,6 +157,49 @@ describe('a page asked for fetched ahead', () => {
   })
 })
 
+describe('the page below held until the chunk of the page asked for is in', () => {
+  /** A table whose chunks come in when the test says. */
+  function slowTable() {
+    const arrive = new Map<string, () => void>()
+    const preload = vi.fn((route: string) => new Promise<void>((resolve) => arrive.set(route, resolve)))
+    return { table: { ...table, preload }, arrive: (route: string) => arrive.get(route)!() }
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve))
+
+  test('each page covers the one below once its chunk is in, in the order asked, whichever comes first', async () => {
+    const w = scriptedWindow('#/a')
+    const { table: slow, arrive } = slowTable()
+    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 60_000 })
+    r.onChange(mountAll(r))
+    r.start()
+    mountAll(r)()
+    const first = r.navigateTo({ url: '/b' })
+    const second = r.navigateTo({ url: '/c' })
+    arrive('c')
+    await settle()
+    expect(routes(r).at(-1)).toBe('a')
+    const tap = () => !w.win.dispatchEvent(new Event('click', { cancelable: true }))
+    // The page below takes no tap meanwhile (a second tap on its link would open the page twice).
+    expect(tap()).toBe(true)
+    arrive('b')
+    await Promise.all([first, second])
+    expect(routes(r).slice(-3)).toEqual(['a', 'b', 'c'])
+    expect(w.at().path).toBe('/c')
+    expect(tap()).toBe(false)
+  })
+
+  test('a chunk slower than the wait leaves its page to show it loading', async () => {
+    const w = scriptedWindow('#/a')
+    const { table: slow } = slowTable()
+    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 5 })
+    r.onChange(mountAll(r))
+    r.start()
+    mountAll(r)()
+    await r.navigateTo({ url: '/b' })
+    expect(routes(r).at(-1)).toBe('b')
+  })
+})
+
 describe('browser router', () => {
   test('an opened address stands above the home page with a history entry of its own', async () => {
     const w = scriptedWindow('#/a?v=100%25&name=中文')

@@ -18,6 +18,8 @@ export interface BrowserRouterOptions {
   window?: Window
   /** Longest wait for the browser to report a move of our own, in ms. */
   settleTimeout?: number
+  /** Longest wait, in ms, for a page's chunk before its frame covers the page below. */
+  chunkWait?: number
 }
 
 /** The state of each history entry this router wrote. */
@@ -69,6 +71,16 @@ export interface BrowserRouter extends PageStack {
   start(): void
   /** Removes the listeners on the window and the document. */
   stop(): void
+}
+
+const CHUNK_WAIT_MS = 100
+
+const noop = () => {}
+
+/** Settles when `p` does or after `ms`, whichever comes first. */
+function within(p: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return Promise.race([p, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() => clearTimeout(timer))
 }
 
 const newLoadId = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`
@@ -236,23 +248,43 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     }
 
   /**
-   * A page asked for starts fetching its chunk at once, while the operations before it finish and its
-   * frame is built. A failure is the page's to show when it mounts (its load is tried again then).
+   * A page asked for starts fetching its chunk at once, while the operations before it finish. The page
+   * below stays in view until the chunk is in, for at most `chunkWait` ms: a frame drawn with only the
+   * loading mark would hold up the page that follows it. A failure is the page's to show when it
+   * mounts (its load is tried again then).
    */
   const fetchingAhead =
     <A extends [UrlOptions, ...unknown[]]>(op: (...args: A) => Promise<void>) =>
     (...args: A): Promise<void> => {
       const route = typeof args[0]?.url === 'string' ? parseUrl(args[0].url).route : ''
-      if (route && o.table.has(route)) o.table.preload(route).catch(() => {})
-      return op(...args)
+      const chunk = route && o.table.has(route) ? o.table.preload(route).then(noop, noop) : undefined
+      const release = holdTaps()
+      return serial(async () => {
+        if (chunk) await within(chunk, o.chunkWait ?? CHUNK_WAIT_MS)
+        await op(...args)
+      })().finally(release)
     }
+
+  // While a page asked for is on its way, the page below stays in view but takes no taps: a second tap
+  // would open a second page, as the page's own frame, once shown, would have kept it from doing.
+  let holding = 0
+  const dropTap = (e: Event) => {
+    e.stopPropagation()
+    e.preventDefault()
+  }
+  const holdTaps = () => {
+    if (holding++ === 0) win.addEventListener('click', dropTap, true)
+    return () => {
+      if (--holding === 0) win.removeEventListener('click', dropTap, true)
+    }
+  }
 
   const checkPreload = stack.preloadPage
   return Object.assign(stack, {
-    navigateTo: fetchingAhead(serial(stack.navigateTo)),
-    redirectTo: fetchingAhead(serial(stack.redirectTo)),
-    reLaunch: fetchingAhead(serial(stack.reLaunch)),
-    switchTab: fetchingAhead(serial(stack.switchTab)),
+    navigateTo: fetchingAhead(stack.navigateTo),
+    redirectTo: fetchingAhead(stack.redirectTo),
+    reLaunch: fetchingAhead(stack.reLaunch),
+    switchTab: fetchingAhead(stack.switchTab),
     navigateBack: serial(stack.navigateBack),
     // The bar's back button: at once when nothing is under way, else after what is (reported as done).
     backButton: () => {
