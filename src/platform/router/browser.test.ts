@@ -188,6 +188,31 @@ describe('the page below held until the chunk of the page asked for is in', () =
     expect(tap()).toBe(false)
   })
 
+  test.each([
+    ['closes the page once it is in, leaving the page below as it was', false, ['pages/home/index', 'a'], '/a'],
+    ['closes an open dialog instead, and the page opens', true, ['pages/home/index', 'a', 'b'], '/b'],
+  ])('a press on the browser back meanwhile %s', async (_, dialog, stack, path) => {
+    const w = scriptedWindow('#/a')
+    const { table: slow, arrive } = slowTable()
+    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 60_000 })
+    r.onChange(mountAll(r))
+    r.start()
+    mountAll(r)()
+    if (dialog) vi.spyOn(memory().ui, 'backPress').mockReturnValueOnce(true)
+    const opened = r.navigateTo({ url: '/b' })
+    await pressBack(w)
+    // Until the page comes, the one the user sees stays, with the address it had.
+    expect(routes(r)).toEqual(['pages/home/index', 'a'])
+    expect(w.at().path).toBe('/a')
+    arrive('b')
+    await opened
+    await vi.waitFor(() => expect(w.at()).toEqual({ index: stack.length - 1, path }))
+    expect(routes(r)).toEqual(stack)
+    // The history has one entry per page again: the next press closes the top page.
+    await pressBack(w)
+    expect(routes(r)).toEqual(stack.slice(0, -1))
+  })
+
   test('a chunk slower than the wait leaves its page to show it loading', async () => {
     const w = scriptedWindow('#/a')
     const { table: slow } = slowTable()

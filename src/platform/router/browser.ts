@@ -190,6 +190,19 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     }
   }
 
+  /**
+   * The browser moved back to `to` while a page asked for is on its way: the press takes its turn after
+   * it, as the bar's back button does, so it closes that page rather than the one below it, which would
+   * leave the page asked for standing where the user went back to. Until then the top page keeps its entry.
+   */
+  const laterBack = (to: number) => {
+    pos = to + 1
+    shown.length = pos
+    shown[pos] = stack.top!.entry.id
+    write('push', stack.top!.entry.fullPath)
+    serial(async () => void (uiBackPress() || backOne()))().catch((e: unknown) => console.error('返回失败：', e))
+  }
+
   /** The address the app opens at: after a reload the marks are an earlier load's, so the address as written. */
   const startAddress = () => {
     const mark: unknown = win.history.state
@@ -211,6 +224,8 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
       } else if (mark.qmPos === pos) {
         // The arrival of our own history.go.
         mirrorTop()
+      } else if (mark.qmPos < pos && queued) {
+        laterBack(mark.qmPos)
       } else if (mark.qmPos < pos) {
         browserBack(mark.qmPos)
       } else {
