@@ -165,6 +165,12 @@ describe('the page below held until the chunk of the page asked for is in', () =
     return { table: { ...table, preload }, arrive: (route: string) => arrive.get(route)!() }
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve))
+  /** A click of the user's own, as the browser reports one. */
+  class Tap extends Event {
+    get isTrusted() {
+      return true
+    }
+  }
 
   test('each page covers the one below once its chunk is in, in the order asked, whichever comes first', async () => {
     const w = scriptedWindow('#/a')
@@ -178,9 +184,11 @@ describe('the page below held until the chunk of the page asked for is in', () =
     arrive('c')
     await settle()
     expect(routes(r).at(-1)).toBe('a')
-    const tap = () => !w.win.dispatchEvent(new Event('click', { cancelable: true }))
-    // The page below takes no tap meanwhile (a second tap on its link would open the page twice).
+    const tap = () => !w.win.dispatchEvent(new Tap('click', { cancelable: true }))
+    // The page below takes no tap meanwhile (a second tap on its link would open the page twice); a click
+    // the app sends itself (a file chooser, a download) still goes through.
     expect(tap()).toBe(true)
+    expect(w.win.dispatchEvent(new Event('click', { cancelable: true }))).toBe(true)
     arrive('b')
     await Promise.all([first, second])
     expect(routes(r).slice(-3)).toEqual(['a', 'b', 'c'])

@@ -281,9 +281,11 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     }
 
   // While a page asked for is on its way, the page below stays in view but takes no taps: a second tap
-  // would open a second page, as the page's own frame, once shown, would have kept it from doing.
+  // would open a second page, as the page's own frame, once shown, would have kept it from doing. A click
+  // the app sends itself (a file chooser or a download the new page starts) is no tap and goes through.
   let holding = 0
   const dropTap = (e: Event) => {
+    if (!e.isTrusted) return
     e.stopPropagation()
     e.preventDefault()
   }
