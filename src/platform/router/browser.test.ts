@@ -165,6 +165,12 @@ describe('the page below held until the chunk of the page asked for is in', () =
     return { table: { ...table, preload }, arrive: (route: string) => arrive.get(route)!() }
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve))
+  /** A click of the user's own, as the browser reports one. */
+  class Tap extends Event {
+    get isTrusted() {
+      return true
+    }
+  }
 
   test('each page covers the one below once its chunk is in, in the order asked, whichever comes first', async () => {
     const w = scriptedWindow('#/a')
@@ -178,14 +184,41 @@ describe('the page below held until the chunk of the page asked for is in', () =
     arrive('c')
     await settle()
     expect(routes(r).at(-1)).toBe('a')
-    const tap = () => !w.win.dispatchEvent(new Event('click', { cancelable: true }))
-    // The page below takes no tap meanwhile (a second tap on its link would open the page twice).
+    const tap = () => !w.win.dispatchEvent(new Tap('click', { cancelable: true }))
+    // The page below takes no tap meanwhile (a second tap on its link would open the page twice); a click
+    // the app sends itself (a file chooser, a download) still goes through.
     expect(tap()).toBe(true)
+    expect(w.win.dispatchEvent(new Event('click', { cancelable: true }))).toBe(true)
     arrive('b')
     await Promise.all([first, second])
     expect(routes(r).slice(-3)).toEqual(['a', 'b', 'c'])
     expect(w.at().path).toBe('/c')
     expect(tap()).toBe(false)
+  })
+
+  test.each([
+    ['closes the page once it is in, leaving the page below as it was', false, ['pages/home/index', 'a'], '/a'],
+    ['closes an open dialog instead, and the page opens', true, ['pages/home/index', 'a', 'b'], '/b'],
+  ])('a press on the browser back meanwhile %s', async (_, dialog, stack, path) => {
+    const w = scriptedWindow('#/a')
+    const { table: slow, arrive } = slowTable()
+    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 60_000 })
+    r.onChange(mountAll(r))
+    r.start()
+    mountAll(r)()
+    if (dialog) vi.spyOn(memory().ui, 'backPress').mockReturnValueOnce(true)
+    const opened = r.navigateTo({ url: '/b' })
+    await pressBack(w)
+    // Until the page comes, the one the user sees stays, with the address it had.
+    expect(routes(r)).toEqual(['pages/home/index', 'a'])
+    expect(w.at().path).toBe('/a')
+    arrive('b')
+    await opened
+    await vi.waitFor(() => expect(w.at()).toEqual({ index: stack.length - 1, path }))
+    expect(routes(r)).toEqual(stack)
+    // The history has one entry per page again: the next press closes the top page.
+    await pressBack(w)
+    expect(routes(r)).toEqual(stack.slice(0, -1))
   })
 
   test('a chunk slower than the wait leaves its page to show it loading', async () => {

@@ -190,6 +190,19 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     }
   }
 
+  /**
+   * The browser moved back to `to` while a page asked for is on its way: the press takes its turn after
+   * it, as the bar's back button does, so it closes that page rather than the one below it, which would
+   * leave the page asked for standing where the user went back to. Until then the top page keeps its entry.
+   */
+  const laterBack = (to: number) => {
+    pos = to + 1
+    shown.length = pos
+    shown[pos] = stack.top!.entry.id
+    write('push', stack.top!.entry.fullPath)
+    serial(async () => void (uiBackPress() || backOne()))().catch((e: unknown) => console.error('返回失败：', e))
+  }
+
   /** The address the app opens at: after a reload the marks are an earlier load's, so the address as written. */
   const startAddress = () => {
     const mark: unknown = win.history.state
@@ -211,6 +224,8 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
       } else if (mark.qmPos === pos) {
         // The arrival of our own history.go.
         mirrorTop()
+      } else if (mark.qmPos < pos && queued) {
+        laterBack(mark.qmPos)
       } else if (mark.qmPos < pos) {
         browserBack(mark.qmPos)
       } else {
@@ -266,9 +281,11 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     }
 
   // While a page asked for is on its way, the page below stays in view but takes no taps: a second tap
-  // would open a second page, as the page's own frame, once shown, would have kept it from doing.
+  // would open a second page, as the page's own frame, once shown, would have kept it from doing. A click
+  // the app sends itself (a file chooser or a download the new page starts) is no tap and goes through.
   let holding = 0
   const dropTap = (e: Event) => {
+    if (!e.isTrusted) return
     e.stopPropagation()
     e.preventDefault()
   }
