@@ -448,17 +448,6 @@ describe('pageScrollTo and measure', () => {
     expect(covered.scrollTop).toBe(0)
   })
 
-  it('reads the page in the next frame, not while it is being built', async () => {
-    const active = page(true, '')
-    active.scrollTop = 300
-    const styled = vi.spyOn(window, 'getComputedStyle')
-    const scrolled = createBrowserUi().pageScrollTo({ scrollTop: 0, duration: 0 })
-    expect(styled).not.toHaveBeenCalled()
-    expect(active.scrollTop).toBe(300)
-    await scrolled
-    expect(active.scrollTop).toBe(0)
-  })
-
   it('animates to a scroll position and resolves at the end', async () => {
     const active = page(true, '')
     await createBrowserUi().pageScrollTo({ scrollTop: 240, duration: 50 })

@@ -353,13 +353,6 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     }
   }
 
-  /** Settles at the next animation frame; at once where there is none to wait for (a hidden document). */
-  function nextFrame(): Promise<void> {
-    const w = win()
-    if (doc().hidden || typeof w.requestAnimationFrame !== 'function') return Promise.resolve()
-    return new Promise((resolve) => w.requestAnimationFrame(() => resolve()))
-  }
-
   function animateScroll(el: Element, to: number, duration: number): Promise<void> {
     const run = ++scrollRun
     const from = el.scrollTop
@@ -385,9 +378,6 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     ...overlays.methods,
 
     async pageScrollTo(o) {
-      // A page often asks as it is shown, while it is still being built: reading its scroll position or a
-      // box now would lay out the half-built page, and lay it out again for its first frame.
-      await nextFrame()
       const el = scrollContainer()
       let to = o.scrollTop ?? 0
       if (o.selector) {
