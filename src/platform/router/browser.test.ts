@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { $on } from '@/platform/events'
-import { addressOf, createBrowserRouter, type BrowserRouter } from './browser'
+import { addressOf, createBrowserRouter, type BrowserRouter, type BrowserRouterOptions } from './browser'
 
 interface Entry {
   state: unknown
@@ -81,8 +81,8 @@ const table = {
   preload: () => Promise.resolve(),
 }
 
-function open(w: ReturnType<typeof scriptedWindow>): BrowserRouter {
-  const router = createBrowserRouter({ table, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win })
+function open(w: ReturnType<typeof scriptedWindow>, o: Partial<BrowserRouterOptions> = {}): BrowserRouter {
+  const router = createBrowserRouter({ table, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, ...o })
   router.onChange(mountAll(router))
   router.start()
   mountAll(router)()
@@ -144,10 +144,7 @@ describe('a page asked for fetched ahead', () => {
   test('starts fetching at the call, before the operation ahead of it is done; a failed fetch leaves the page to show it', async () => {
     const w = scriptedWindow('#/a')
     const preload = vi.fn((_route: string) => Promise.reject(new Error('offline')))
-    const r = createBrowserRouter({ table: { ...table, preload }, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win })
-    r.onChange(mountAll(r))
-    r.start()
-    mountAll(r)()
+    const r = open(w, { table: { ...table, preload } })
     const first = r.navigateTo({ url: '/b' })
     const second = r.navigateTo({ url: '/c?x=1' })
     void r.navigateTo({ url: '/missing/page' }).catch(() => {})
@@ -175,10 +172,7 @@ describe('the page below held until the chunk of the page asked for is in', () =
   test('each page covers the one below once its chunk is in, in the order asked, whichever comes first', async () => {
     const w = scriptedWindow('#/a')
     const { table: slow, arrive } = slowTable()
-    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 60_000 })
-    r.onChange(mountAll(r))
-    r.start()
-    mountAll(r)()
+    const r = open(w, { table: slow, chunkWait: 60_000 })
     const first = r.navigateTo({ url: '/b' })
     const second = r.navigateTo({ url: '/c' })
     arrive('c')
@@ -202,10 +196,7 @@ describe('the page below held until the chunk of the page asked for is in', () =
   ])('a press on the browser back meanwhile %s', async (_, dialog, stack, path) => {
     const w = scriptedWindow('#/a')
     const { table: slow, arrive } = slowTable()
-    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 60_000 })
-    r.onChange(mountAll(r))
-    r.start()
-    mountAll(r)()
+    const r = open(w, { table: slow, chunkWait: 60_000 })
     if (dialog) vi.spyOn(memory().ui, 'backPress').mockReturnValueOnce(true)
     const opened = r.navigateTo({ url: '/b' })
     await pressBack(w)
@@ -224,10 +215,7 @@ describe('the page below held until the chunk of the page asked for is in', () =
   test('a chunk slower than the wait leaves its page to show it loading', async () => {
     const w = scriptedWindow('#/a')
     const { table: slow } = slowTable()
-    const r = createBrowserRouter({ table: slow, launchPage: 'pages/splash/index', homePage: 'pages/home/index', window: w.win, chunkWait: 5 })
-    r.onChange(mountAll(r))
-    r.start()
-    mountAll(r)()
+    const r = open(w, { table: slow, chunkWait: 5 })
     await r.navigateTo({ url: '/b' })
     expect(routes(r).at(-1)).toBe('b')
   })
