@@ -337,6 +337,20 @@ test.describe('Grade sheet', () => {
 })
 
 test.describe('Account pages', () => {
+  // Letters typed into a number field are dropped by the page, and the field shows only what the page keeps.
+  for (const [route, typed, kept, storage] of [
+    ['student/Login/Pages/OtherLoginPage', '1380013800a0', '13800138000', {}],
+    ['pages/my/BindExamTicket', '12a', '12', PUPIL],
+  ] as const) {
+    test(`a number field on ${route} shows what the page keeps of "${typed}"`, async ({ page, app }) => {
+      await app.open(route, storage)
+      const field = activePage(page).locator('.custom-input__field').first()
+      await field.pressSequentially(typed)
+      await expect(field).toHaveValue(kept)
+      if (route.includes('Login')) await expect(activePage(page).locator('.verify-code')).not.toHaveClass(/verify-code--disabled/)
+    })
+  }
+
   test('a complaint shows its success note only once the feedback request succeeded', async ({ page, app, stub }) => {
     await app.open('pages/my/complaint', PUPIL)
     const p = activePage(page)
