@@ -378,6 +378,16 @@ test.describe('Account pages', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
   })
 
+  test('the clear icon of the new-number form empties the number the page holds', async ({ page, app }) => {
+    await app.open('pages/my/ValidateNumber?pageType=new', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="phone-input"] input').fill('13900139000')
+    await expect(p.locator('[data-test="phone-next"]')).toHaveClass(/phone-page__next--on/)
+    await p.locator('[data-test="phone-input"] .custom-input__clear').click()
+    await expect(p.locator('[data-test="phone-input"] input')).toHaveValue('')
+    await expect(p.locator('[data-test="phone-next"]')).not.toHaveClass(/phone-page__next--on/)
+  })
+
   test('a shop page in the frame cannot take the app\'s window and learns no referrer', async ({ page, app }) => {
     const seen = await serveOutsidePage(page, 'https://shop.foreign.test/coins')
     // A shop started a moment ago loads its page at once.
