@@ -214,6 +214,20 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="message-item"] img')).toHaveCount(0)
   })
 
+  // A list that could not be read says so, and does not pass for an empty one.
+  for (const path of ['/message/list/count', '/message/list']) {
+    test(`a failed ${path} shows the failure with a retry, not the empty picture`, async ({ page, app, stub }) => {
+      await stub.rule({ backend: 'new', path, code: 500, message: '服务器繁忙', times: 1 })
+      await app.open('pages/messages/index', PUPIL)
+      const p = activePage(page)
+      await expect(p.locator('[data-test="messages-failed"]')).toContainText('消息加载失败')
+      await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
+      await p.locator('[data-test="messages-failed"]').getByRole('button', { name: '重新加载' }).click()
+      await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
+      await expect(p.locator('[data-test="messages-failed"]')).toHaveCount(0)
+    })
+  }
+
   test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
     await app.open('pages/messages/index', PUPIL)
     await activePage(page).locator('[data-test="message-detail"]').first().click()
