@@ -162,7 +162,29 @@ test.describe('Points centre', () => {
     await expect(input).toHaveValue('2')
     await p.locator('[data-test="exchange-confirm"]').click()
     await expect(page.getByText('金币兑换成功！')).toBeVisible()
-    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: 2, userId: '1001' }])
+    // The amount goes as typed: a text of digits.
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
+  })
+
+  test('a task list that could not be read says so, and 重新加载 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ backend: 'new', path: '/points/channel/list', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    const failed = p.locator('[data-test="tasks-failed"]')
+    await expect(failed).toContainText('任务加载失败')
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('credit records that could not be read say so, not "暂无数据"', async ({ page, app, stub }) => {
+    await stub.rule({ backend: 'new', path: '/points/record', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('pages/my/pointsCenter/detail', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="records-failed"]')).toContainText('学分明细加载失败')
+    await expect(p.locator('[data-test="points-none"]')).toHaveCount(0)
+    await p.locator('[data-test="records-failed"]').getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="credit-record"]')).toHaveCount(3)
   })
 
   test('lists the credit records with their signs', async ({ page, app }) => {
