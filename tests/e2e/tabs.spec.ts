@@ -122,6 +122,17 @@ test.describe('My tab', () => {
     await shot(page, 'my')
   })
 
+  test('a class list that could not be read says so, in place of the create and join cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/list', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('pages/my/index', PUPIL)
+    const block = activePage(page).locator('[data-test="my-classes"]')
+    await expect(block.locator('[data-test="classes-failed"]')).toContainText('班级加载失败')
+    await expect(block.locator('[data-test="join-class-card"]')).toHaveCount(0)
+    await block.getByRole('button', { name: '重新加载' }).click()
+    await expect(block.locator('[data-test="classes-failed"]')).toHaveCount(0)
+    await expect(block.locator('[data-test="class-card"], [data-test="join-class-card"]').first()).toBeVisible()
+  })
+
   // The pop-up allows 3 a day and 4 in total (fixture): 3 on the first day, 1 more on the next, then none.
   test('its pop-up honours at most 3 a day and the total cap', async ({ page, app }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') })
