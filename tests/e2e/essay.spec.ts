@@ -340,4 +340,14 @@ test.describe('essay grading', () => {
     await expect(rows).toHaveCount(31)
     expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2])
   })
+
+  test('a report list that could not be read says so, and 重新加载 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('student/markArticle/report', SESSION)
+    const failed = activePage(page).getByTestId('reports-failed')
+    await expect(failed).toContainText('批改报告加载失败')
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(activePage(page).getByTestId('grading-row')).toHaveCount(30)
+    await expect(failed).toHaveCount(0)
+  })
 })

@@ -255,6 +255,7 @@ test.describe('Message centre', () => {
       const p = activePage(page)
       await expect(p.locator('[data-test="messages-failed"]')).toContainText('消息加载失败')
       await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
+      await shot(page, 'messages-failed')
       await p.locator('[data-test="messages-failed"]').getByRole('button', { name: '重新加载' }).click()
       await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
       await expect(p.locator('[data-test="messages-failed"]')).toHaveCount(0)
