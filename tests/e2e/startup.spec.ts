@@ -116,6 +116,17 @@ test.describe('cold start with a session', () => {
     expect((await app.storage<Record<string, { allViewMaxCount: number }>>('screenAdViewed'))?.['138****8000_71'].allViewMaxCount).toBe(1)
   })
 
+  test('a launch advertisement that does not come within 3 s gives way to the Q&A tab', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+    await page.clock.install()
+    await app.open('', session)
+    await page.clock.runFor(500)
+    await expect.poll(async () => (await stub.requests('/hw/index/getAllUserRight')).length).toBe(1)
+    await page.clock.runFor(3000)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await app.stack()).toEqual(['pages/index/index'])
+  })
+
   test('a failed rights call goes to the Q&A tab without asking for advertisements', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/index/getAllUserRight', status: 500 })
     await app.open('', session)
