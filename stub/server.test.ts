@@ -312,6 +312,13 @@ describe("each sample user's data is the user's own", () => {
     for (const name of notices) expect(name).toContain(province)
   })
 
+  test.each(USERS)("the listening books under 我的图书 of $yid are editions of $province", async ({ token }) => {
+    const user = await as<{ province: string; city: string }>(token, '/api/user/detail')
+    const books = await as<{ regionName: string; isUse: boolean }[]>(token, '/api/svapp/student/book/list?mode=1')
+    expect(books.filter((b) => b.isUse)).toHaveLength(1)
+    for (const book of books) expect([user.province, user.city]).toContain(book.regionName)
+  })
+
   test.each(PUPILS)("the listening book of $yid's series is the $listening edition, and its detail is that book", async ({ token, listening }) => {
     const [book] = await as<{ id: number; name: string }[]>(token, '/api/hw/book-service/book/list?sourceType=TNK')
     expect(book.name).toContain(listening)
