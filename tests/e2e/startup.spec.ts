@@ -303,6 +303,17 @@ test('two quick taps on the ask panel ask for the purchase once', async ({ page,
   expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(1)
 })
 
+test('rights that could not be read are not shown as none: the panel says so, and a tap reads them again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/books/indexCheckBookRights', status: 500 })
+  await app.open('pages/index/index', session)
+  const panel = activePage(page).locator('[data-test="qa-panel"]')
+  await expect(panel).toContainText('权益加载失败')
+  await expect(panel).not.toContainText('立即开通')
+  await panel.click()
+  await expect(panel).toContainText('立即开通')
+  expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(0)
+})
+
 test('the region page takes the region its picker shows, and its report claims success only once the back end took it', async ({ page, app, stub }) => {
   const REPORTED = '上报成功!您的地区已加入未来开放的地区池,敬请期待~'
   await app.open('student/Login/Pages/SetupArea?role=2', { User_token: 'stub-token-pupil-1001', User_data: { ...pupil, middle_school_exam_region: [] } })
