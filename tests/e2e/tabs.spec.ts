@@ -318,6 +318,17 @@ test.describe('Content page', () => {
     await shot(page, 'content-outside')
   })
 
+  test('content that could not be read says so, and 重新加载 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/ad/appDetail?id=77', code: 500, message: '服务器繁忙' })
+    await app.open('advertisement/index?adId=77', PUPIL)
+    const failed = activePage(page).locator('[data-test="ad-failed"]')
+    await expect(failed).toContainText('内容加载失败')
+    await expect(activePage(page).locator('[data-test="ad-empty"]')).toHaveCount(0)
+    await stub.rule({ path: '/ad/appDetail?id=77', body: { statusCode: 0, message: 'success', data: { linkType: 'richtext', imageText: '<p>春季活动说明</p>' } } })
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('春季活动说明')
+  })
+
   test('never runs a script address in the web view, from the query or from an advertisement', async ({ page, app, stub }) => {
     const script = "javascript:parent.document.title='leak:'+parent.localStorage.getItem('User_token')"
     await stub.rule({ backend: 'new', path: '/ad/appDetail?id=77', body: { code: 0, msg: 'success', data: { linkType: 'h5', link: script } } })
