@@ -1,5 +1,6 @@
 // Shared pieces of the listening-and-speaking paper lists: the used-book memory, the catalogue tabs and the
 // paper list request.
+import { ref } from 'vue'
 import { bookPaperApi } from '@/api/bookPaperApi'
 import { PracticeMode } from '@/constants/practice'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -27,4 +28,34 @@ export const isExamMode = (type: string) => type === PracticeMode.Examination
 export async function loadPapers(bookId: string | number, type: string, catalogType: string, subType = ''): Promise<PaperEntry[]> {
   const list = await bookPaperApi.getStuPaperListV2({ bookId, subType, answerMode: isExamMode(type) ? '1' : '0', catalogType })
   return Array.isArray(list) ? (list as PaperEntry[]) : []
+}
+
+/**
+ * One paper list of a page. Only the answer to the latest load lands: a book, tab, group or mode chosen
+ * meanwhile starts a new load, and an earlier answer that comes after it is dropped, so what the list shows
+ * (and what its items start) is always the latest choice. A failed load is kept to be shown with a retry.
+ */
+export function usePaperList() {
+  const list = ref<PaperEntry[]>([])
+  /** A load is under way: the list stands hidden behind its placeholder. */
+  const loading = ref(true)
+  const failed = ref(false)
+  let ticket = 0
+
+  async function load(request: () => Promise<PaperEntry[]>, failText = '试卷列表加载失败'): Promise<void> {
+    const mine = ++ticket
+    loading.value = true
+    failed.value = false
+    try {
+      const answer = await request()
+      if (mine === ticket) list.value = answer
+    } catch (e) {
+      console.error(failText, e)
+      if (mine === ticket) failed.value = true
+    } finally {
+      if (mine === ticket) loading.value = false
+    }
+  }
+
+  return { list, loading, failed, load }
 }
