@@ -228,6 +228,47 @@ test.describe('the paper list', () => {
   })
 })
 
+test.describe('the book paper catalogue', () => {
+  const popup = (page: Page) => page.getByRole('dialog', { name: '选择答题模式' })
+
+  test('a late answer of the mode or tab left never shows beside the current one', async ({ page, app, stub }) => {
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    // The first show's list has come (behind the popup).
+    await expect(listItems(page)).toHaveCount(3)
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3901, '练习模式的试卷') })
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3902, '考试模式的试卷'), delayMs: 1500 })
+    // Exam mode, then back to practice before the exam list has come.
+    await popup(page).getByRole('button', { name: '考试模式' }).click()
+    const late = page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && (r.request().postData() ?? '').includes('"answerMode":"1"'))
+    await screen(page).locator('[data-test="mode-switch"]').click()
+    await expect(listItems(page)).toHaveText([/练习模式的试卷开始练习/])
+    await late
+    await expect(listItems(page)).toHaveText([/练习模式的试卷开始练习/])
+
+    // The entry list comes late, after the special-training tab was chosen.
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3903, '迟到的模拟卷'), delayMs: 1500 })
+    const lateEntry = page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && !(r.request().postData() ?? '').includes('题型专项训练'))
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/selectPaperNew?isTeacher=false' }))
+    await page.goBack()
+    await screen(page).getByRole('tab', { name: '题型专项训练' }).click()
+    await expect(listItems(page)).toHaveText([/听后回答专项（一）/, /听后回答专项（二）/])
+    await lateEntry
+    await expect(listItems(page)).toHaveText([/听后回答专项（一）/, /听后回答专项（二）/])
+  })
+
+  test('a list that fails says so and loads again on "重试"', async ({ page, app, stub }) => {
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    await expect(listItems(page)).toHaveCount(3)
+    await stub.rule({ path: '/svapp/student/paper/list', code: 500, message: '服务繁忙' })
+    await popup(page).getByRole('button', { name: '练习模式' }).click()
+    const failed = screen(page).locator('[data-test="paper-list-failed"]')
+    await expect(failed).toContainText('试卷加载失败')
+    await expect(screen(page).getByText('加载中...')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(listItems(page)).toHaveCount(3)
+  })
+})
+
 /** Plays the training on: skips what can be skipped, answers what is asked, until the paper is submitted. */
 async function playThrough(page: Page, until: (page: Page) => Promise<boolean>, limit = 90) {
   const s = screen(page)

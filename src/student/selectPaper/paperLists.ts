@@ -51,11 +51,21 @@ export function usePaperList() {
       if (mine === ticket) list.value = answer
     } catch (e) {
       console.error(failText, e)
-      if (mine === ticket) failed.value = true
+      if (mine === ticket) {
+        list.value = []
+        failed.value = true
+      }
     } finally {
       if (mine === ticket) loading.value = false
     }
   }
 
-  return { list, loading, failed, load }
+  /** Drops the answer of a load under way and hides the list (the page shows another one meanwhile). */
+  function drop() {
+    ticket++
+    loading.value = true
+    failed.value = false
+  }
+
+  return { list, loading, failed, load, drop }
 }
