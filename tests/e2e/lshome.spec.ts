@@ -152,6 +152,44 @@ const listOf = (page: Page, book: number) =>
   page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && (JSON.parse(r.request().postData() ?? '{}') as { bookId?: number }).bookId === book)
 const listItems = (page: Page) => screen(page).locator('.qm-answer-item:visible')
 
+test.describe('the listening-speaking home', () => {
+  const catalogueOf = (name: string) => ({ statusCode: 0, message: 'success', data: [{ parent: name, children: [] }] })
+  const exercises = (page: Page) => screen(page).locator('[data-test="exercise"] h3')
+
+  test('a late catalogue of an earlier book never replaces the chosen book’s exercises', async ({ page, app, stub }) => {
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await expect(screen(page).locator('[data-test="exercise"]')).toHaveCount(2)
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', body: catalogueOf('第三本书的练习') })
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', body: catalogueOf('第二本书的练习'), delayMs: 1500 })
+    const late = page.waitForResponse((r) => r.url().includes('/book/catalogs') && r.url().includes('bookId=89'))
+    const books = screen(page).locator('[data-test="book"]')
+    await books.nth(1).click()
+    await books.nth(2).click()
+    await expect(exercises(page)).toHaveText(['第三本书的练习'])
+    await late
+    await expect(books.nth(2)).toHaveClass(/is-active/)
+    await expect(exercises(page)).toHaveText(['第三本书的练习'])
+    await screen(page).getByRole('button', { name: '第三本书的练习' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/_selectPaper?type=practice&bookId=90')
+  })
+
+  test('books or exercises that fail say so and load again on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/svapp/student/book/list', status: 502 })
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    const failed = screen(page).locator('[data-test="paper-list-failed"]')
+    await expect(failed).toHaveText(['图书加载失败重试'])
+    await expect(screen(page).getByText('暂无图书')).toHaveCount(0)
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', code: 500, message: '服务繁忙' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="book"]')).toHaveCount(3)
+    await expect(failed).toHaveText(['练习加载失败重试'])
+    await expect(screen(page).getByText('暂无练习')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="exercise"]')).toHaveCount(2)
+    await expect(failed).toHaveCount(0)
+  })
+})
+
 test.describe('the paper list', () => {
   test('a late answer for an earlier book never replaces the chosen book’s papers, and a start pairs the two shown', async ({ page, app, stub }) => {
     await app.open('student/selectPaper?type=practice&bookId=88', SESSION)

@@ -1,6 +1,6 @@
 // Shared pieces of the listening-and-speaking paper lists: the used-book memory, the catalogue tabs and the
 // paper list request.
-import { ref } from 'vue'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { bookPaperApi } from '@/api/bookPaperApi'
 import { PracticeMode } from '@/constants/practice'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -30,42 +30,8 @@ export async function loadPapers(bookId: string | number, type: string, catalogT
   return Array.isArray(list) ? (list as PaperEntry[]) : []
 }
 
-/**
- * One paper list of a page. Only the answer to the latest load lands: a book, tab, group or mode chosen
- * meanwhile starts a new load, and an earlier answer that comes after it is dropped, so what the list shows
- * (and what its items start) is always the latest choice. A failed load is kept to be shown with a retry.
- */
+/** One paper list of a page: only the answer to the latest load lands, a failed load is kept to be shown. */
 export function usePaperList() {
-  const list = ref<PaperEntry[]>([])
-  /** A load is under way: the list stands hidden behind its placeholder. */
-  const loading = ref(true)
-  const failed = ref(false)
-  let ticket = 0
-
-  async function load(request: () => Promise<PaperEntry[]>, failText = '试卷列表加载失败'): Promise<void> {
-    const mine = ++ticket
-    loading.value = true
-    failed.value = false
-    try {
-      const answer = await request()
-      if (mine === ticket) list.value = answer
-    } catch (e) {
-      console.error(failText, e)
-      if (mine === ticket) {
-        list.value = []
-        failed.value = true
-      }
-    } finally {
-      if (mine === ticket) loading.value = false
-    }
-  }
-
-  /** Drops the answer of a load under way and hides the list (the page shows another one meanwhile). */
-  function drop() {
-    ticket++
-    loading.value = true
-    failed.value = false
-  }
-
-  return { list, loading, failed, load, drop }
+  const { data: list, loading, failed, load, drop } = useLatestLoad<PaperEntry[]>(() => [])
+  return { list, loading, failed, load: (request: () => Promise<PaperEntry[]>, failText = '试卷列表加载失败') => load(request, failText), drop }
 }
