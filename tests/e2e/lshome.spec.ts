@@ -133,6 +133,16 @@ test.describe('listening-speaking home and book papers', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/selectStudyStage/index'])
   })
 
+  test('a stage choice whose grades failed says so and loads them again on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/books/rightsBuyInfos', status: 502 })
+    await app.open('student/selectStudyStage/index', SESSION)
+    const failed = screen(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('年级加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByRole('button', { name: '九年级' })).toBeVisible()
+    await expect(failed).toHaveCount(0)
+  })
+
   test('the stage shop frames no address off the shop hosts', async ({ page, app }) => {
     await app.open(`student/studyStageMall/index?link=${encodeURIComponent('javascript:alert(document.cookie)')}`, SESSION)
     await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
@@ -176,7 +186,7 @@ test.describe('the listening-speaking home', () => {
   test('books or exercises that fail say so and load again on "重试"', async ({ page, app, stub }) => {
     await stub.rule({ path: '/svapp/student/book/list', status: 502 })
     await app.open('student/selectPaperNew?isTeacher=false', SESSION)
-    const failed = screen(page).locator('[data-test="paper-list-failed"]')
+    const failed = screen(page).locator('[data-test="load-failed"]')
     await expect(failed).toHaveText(['图书加载失败重试'])
     await expect(screen(page).getByText('暂无图书')).toHaveCount(0)
     await stub.rule({ path: '/stage5/svapp/under/book/catalogs', code: 500, message: '服务繁忙' })
@@ -254,10 +264,10 @@ test.describe('the paper list', () => {
     await stub.rule({ path: '/svapp/student/paper/list', code: 500, message: '服务繁忙' })
     await stub.rule({ path: '/svapp/student/book/list', status: 502 })
     await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
-    const failed = screen(page).locator('[data-test="paper-list-failed"]')
+    const failed = screen(page).locator('[data-test="load-failed"]')
     await expect(failed).toHaveText(['图书加载失败重试', '试卷加载失败重试'])
     await expect(screen(page).locator('.van-skeleton:visible')).toHaveCount(0)
-    await shot(page, 'paper-list-failed')
+    await shot(page, 'load-failed')
     await failed.first().getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="book"]')).toHaveCount(3)
     await failed.getByRole('button', { name: '重试' }).click()
@@ -299,7 +309,7 @@ test.describe('the book paper catalogue', () => {
     await expect(listItems(page)).toHaveCount(3)
     await stub.rule({ path: '/svapp/student/paper/list', code: 500, message: '服务繁忙' })
     await popup(page).getByRole('button', { name: '练习模式' }).click()
-    const failed = screen(page).locator('[data-test="paper-list-failed"]')
+    const failed = screen(page).locator('[data-test="load-failed"]')
     await expect(failed).toContainText('试卷加载失败')
     await expect(screen(page).getByText('加载中...')).toHaveCount(0)
     await failed.getByRole('button', { name: '重试' }).click()
