@@ -200,6 +200,17 @@ test.describe('the listening-speaking home', () => {
   })
 })
 
+test('the mock training list that failed says so, not "暂无试卷", and loads again on "重试"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/exam-paper/list', status: 500 })
+  await app.open('student/TestPaper?type=practice', SESSION)
+  const failed = screen(page).locator('[data-test="load-failed"]')
+  await expect(failed).toContainText('试卷加载失败')
+  await expect(screen(page).getByText('暂无试卷')).toHaveCount(0)
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect(screen(page).locator('.qm-tp-item').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
+
 test.describe('the paper list', () => {
   test('a late answer for an earlier book never replaces the chosen book’s papers, and a start pairs the two shown', async ({ page, app, stub }) => {
     await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
