@@ -127,7 +127,7 @@ test.describe('essay guidance', () => {
     const failed = activePage(page).getByTestId('guidance-failed')
     await expect(failed).toContainText('指导记录加载失败')
     await expect(activePage(page).getByText('还没有指导记录')).toHaveCount(0)
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await failed.getByRole('button', { name: '重试' }).click()
     await expect(rows).toHaveCount(20)
   })
 
@@ -365,12 +365,12 @@ test.describe('essay grading', () => {
     expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2])
   })
 
-  test('a report list that could not be read says so, and 重新加载 brings it', async ({ page, app, stub }) => {
+  test('a report list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙', times: 1 })
     await app.open('student/markArticle/report', SESSION)
     const failed = activePage(page).getByTestId('reports-failed')
     await expect(failed).toContainText('批改报告加载失败')
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await failed.getByRole('button', { name: '重试' }).click()
     await expect(activePage(page).getByTestId('grading-row')).toHaveCount(30)
     await expect(failed).toHaveCount(0)
   })

@@ -129,7 +129,7 @@ test.describe('My tab', () => {
     const block = activePage(page).locator('[data-test="my-classes"]')
     await expect(block.locator('[data-test="classes-failed"]')).toContainText('班级加载失败')
     await expect(block.locator('[data-test="join-class-card"]')).toHaveCount(0)
-    await block.getByRole('button', { name: '重新加载' }).click()
+    await block.getByRole('button', { name: '重试' }).click()
     await expect(block.locator('[data-test="classes-failed"]')).toHaveCount(0)
     await expect(block.locator('[data-test="class-card"], [data-test="join-class-card"]').first()).toBeVisible()
   })
@@ -178,13 +178,13 @@ test.describe('Points centre', () => {
     expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
   })
 
-  test('a task list that could not be read says so, and 重新加载 brings it', async ({ page, app, stub }) => {
+  test('a task list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
     await stub.rule({ backend: 'new', path: '/points/channel/list', code: 500, message: '服务器繁忙', times: 1 })
     await app.open('pages/my/pointsCenter/index', PUPIL)
     const p = activePage(page)
     const failed = p.locator('[data-test="tasks-failed"]')
     await expect(failed).toContainText('任务加载失败')
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await failed.getByRole('button', { name: '重试' }).click()
     await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
     await expect(failed).toHaveCount(0)
   })
@@ -195,7 +195,7 @@ test.describe('Points centre', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test="records-failed"]')).toContainText('学分明细加载失败')
     await expect(p.locator('[data-test="points-none"]')).toHaveCount(0)
-    await p.locator('[data-test="records-failed"]').getByRole('button', { name: '重新加载' }).click()
+    await p.locator('[data-test="records-failed"]').getByRole('button', { name: '重试' }).click()
     await expect(p.locator('[data-test="credit-record"]')).toHaveCount(3)
   })
 
@@ -257,7 +257,7 @@ test.describe('Message centre', () => {
       await expect(p.locator('[data-test="messages-failed"]')).toContainText('消息加载失败')
       await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
       await shot(page, 'messages-failed')
-      await p.locator('[data-test="messages-failed"]').getByRole('button', { name: '重新加载' }).click()
+      await p.locator('[data-test="messages-failed"]').getByRole('button', { name: '重试' }).click()
       await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
       await expect(p.locator('[data-test="messages-failed"]')).toHaveCount(0)
     })
@@ -318,14 +318,14 @@ test.describe('Content page', () => {
     await shot(page, 'content-outside')
   })
 
-  test('content that could not be read says so, and 重新加载 brings it', async ({ page, app, stub }) => {
+  test('content that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
     await stub.rule({ path: '/ad/appDetail?id=77', code: 500, message: '服务器繁忙' })
     await app.open('advertisement/index?adId=77', PUPIL)
     const failed = activePage(page).locator('[data-test="ad-failed"]')
     await expect(failed).toContainText('内容加载失败')
     await expect(activePage(page).locator('[data-test="ad-empty"]')).toHaveCount(0)
     await stub.rule({ path: '/ad/appDetail?id=77', body: { statusCode: 0, message: 'success', data: { linkType: 'richtext', imageText: '<p>春季活动说明</p>' } } })
-    await failed.getByRole('button', { name: '重新加载' }).click()
+    await failed.getByRole('button', { name: '重试' }).click()
     await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('春季活动说明')
   })
 
