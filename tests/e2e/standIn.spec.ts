@@ -153,5 +153,7 @@ test.describe("each sample user's first pages tell one story", () => {
       await expect(screen(page).locator('.analyse__figure', { hasText: '已完成' }).locator('strong')).toHaveText(String(finished[name]))
       if (name === '九年级3班') await expect(screen(page).locator('[data-test="pupil-row"]')).toHaveCount(pupils)
     }
+    await tabs.first().click()
+    await shot(page, 'teacher-analysis')
   })
 })
