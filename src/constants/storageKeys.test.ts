@@ -18,7 +18,10 @@ const WRITES: Record<string, NonNullable<StorageKeyEntry['store']>> = {
   keptStore: 'idb',
   writeStored: 'local',
   keptOrStored: 'local',
+  keepOwned: 'local',
 }
+/** Writes of these calls are a user's: the store puts their key under the owner's (`ownKey`). */
+const OWNED_WRITES = new Set(['keepOwned'])
 
 /**
  * Writes whose key the scan cannot read from the call (a function's parameter, a computed key): the site and
@@ -30,7 +33,7 @@ const DYNAMIC: Record<string, string[]> = {
   'operate_activity/memberCenter/confirmOrder/storedForm.ts: key': [],
   'operate_activity/online_model_exam/hooks/activityState.ts: key': [],
   'student/tennick/problemDerivation/exportRules.ts: key': ['ywyyQuestion', 'PLOK_EXPORT_DATA'],
-  'student/tennick/videoLesson/bookVideoLesson.ts: key': ['VIDEO_PROGRESS_UNSENT'],
+  'platform/storage/ownedValues.ts: ownKey(key, owner.user)': [],
   'knowledgeGame/gameResult/settle.ts: unsettledKey(user)': ['knowledgeGame-unsettledMatches'],
   'utils/cache/CacheStorage.ts: pk': ['api_cache_*', 'short_cache_*', 'long_cache_*', 'user_cache_*'],
   'utils/tabDraft.ts: storeKey': ['formDraft:*'],
@@ -151,7 +154,7 @@ const writes: Write[] = files.flatMap(([file, text]) =>
     .map((m) => {
       const arg = firstArgument(text, m.index + m[0].length)
       const found = resolve(arg, byFile.get(file) as Constants)
-      return { site: `${file}: ${arg}`, store: WRITES[m[1]], key: found?.key ?? null, owned: found?.owned ?? false }
+      return { site: `${file}: ${arg}`, store: WRITES[m[1]], key: found?.key ?? null, owned: OWNED_WRITES.has(m[1]) || (found?.owned ?? false) }
     }),
 )
 

@@ -78,8 +78,11 @@ function storedUser(): UserRecord | null {
   return value && typeof value === 'object' ? value : null
 }
 
-// What the keepers keep is the signed-in user's.
-installKeptOwner(() => useSessionCore().userData?.yid)
+// What the keepers keep is the signed-in user's, and nothing is kept for a session once it has ended.
+installKeptOwner(
+  () => useSessionCore().userData?.yid,
+  () => useSessionCore().generation,
+)
 
 export const useSessionCore = defineStore('sessionCore', () => {
   const sessionToken = ref(storedToken())
