@@ -90,3 +90,37 @@ test('a log-out by the server on the study video page leaves no more of the sess
   const tokens = new Set((await stub.requests()).slice(ended).map((r) => r.headers.authorization ?? ''))
   expect([...tokens].filter((t) => t.includes(PUPIL.User_token))).toEqual([])
 })
+
+test('a pupil who logs out from the middle of a homework leaves nothing under no user; her answer and time stay hers', async ({ page, app }) => {
+  await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+  const option = screen(page).getByRole('button', { name: /第二象限/ })
+  await option.click()
+  await expect(option).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => app.storage('@1001/homeworkProgress_2101')).toBeTruthy()
+  await expect.poll(() => keptAnswerKeys(page)).toContain('@1001/homework:2101')
+
+  await logOut(page)
+  // The homework page saves once more as the log-out closes it: not for nobody.
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('@/')))).toEqual([])
+  expect((await keptAnswerKeys(page)).filter((k) => k.startsWith('@/'))).toEqual([])
+  expect(await keptAnswerKeys(page)).toContain('@1001/homework:2101')
+  expect(await app.storage('@1001/homeworkProgress_2101')).toBeTruthy()
+})
+
+/** The keys of the answers kept on the device (IndexedDB). */
+function keptAnswerKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('quillet-answers')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('answers')) return (db.close(), resolve([]))
+          const all = db.transaction('answers').objectStore('answers').getAllKeys()
+          all.onsuccess = () => (db.close(), resolve(all.result.map(String)))
+          all.onerror = () => (db.close(), reject(all.error))
+        }
+      }),
+  )
+}
