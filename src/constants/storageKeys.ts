@@ -4,9 +4,10 @@
 //   user    a user's own, kept until that user comes back (under `ownKey`, or tied to its user as `tie` says)
 //   device  kept for the device whoever is signed in: consent, tour and tip marks, settings, device ids
 //   tab     in the tab's session storage, gone when the tab closes
+//   login   a route for the next log-in to return to: spent by it, removed when a signed-in session ends
 // In a key, "*" stands for any text and "#" for a number.
 
-export type KeyRule = 'logout' | 'user' | 'device' | 'tab'
+export type KeyRule = 'logout' | 'user' | 'device' | 'tab' | 'login'
 
 export interface StorageKeyEntry {
   key: string
@@ -92,6 +93,7 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'MEMBER_ORDER_USER_ID', holds: "the membership order's user", goes: 'logout' },
   { key: 'MEMBER_PRESALE_PENDING', holds: 'a pre-sale order waiting for its payment', goes: 'logout' },
   { key: 'app-index-load-push', holds: 'the push message the app was opened with', goes: 'logout' },
+  { key: 'redirectURL', holds: 'the shared lesson page a log-in comes back to', goes: 'login' },
 
   // The device
   { key: 'isAgreeAgreement', holds: 'consent to the user agreement', goes: 'device' },
@@ -102,7 +104,6 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'nvue_config', holds: 'the environment entry for native pages', goes: 'device' },
   { key: 'kept-legacy-owner', holds: 'who was signed in when kept entries were first keyed by user', goes: 'device' },
   { key: 'app-jump-url', holds: 'a page a link asked for, opened after log-in', goes: 'device' },
-  { key: 'redirectURL', holds: 'the lesson page to come back to after log-in', goes: 'device' },
   { key: 'RECORD_AUDIO', holds: 'the microphone permission answer', goes: 'device' },
   { key: 'CAMERA', holds: 'the camera permission notice was answered', goes: 'device' },
   { key: 'READ_EXTERNAL_STORAGE', holds: 'the media permission notice was answered', goes: 'device' },

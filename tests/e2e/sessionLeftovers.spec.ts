@@ -124,3 +124,31 @@ function keptAnswerKeys(page: Page): Promise<string[]> {
       }),
   )
 }
+
+test.describe('the return target of a shared lesson link', () => {
+  const SHARED = `student/tennick/videoLesson/index?isShare=1&booksId=7&bookId=7&moduleName=${encodeURIComponent('视频')}`
+  const LESSON = /#\/student\/tennick\/videoLesson\/index\?isShare=1&booksId=7/
+
+  test('opened while nobody is signed in, it brings that log-in back to the lesson once; later log-ins land on the Q&A tab', async ({ page, app }) => {
+    await app.open(SHARED, {})
+    await expect(screen(page).getByPlaceholder('输入手机号')).toBeVisible()
+    await logIn(page, PHONES.pupil1001, LESSON)
+    await expect(screen(page)).toHaveAttribute('data-route', 'student/tennick/videoLesson/index')
+    expect(await app.storage('redirectURL')).toBeUndefined()
+
+    await logOut(page)
+    await logIn(page, PHONES.pupil1002)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('opened by a signed-in pupil, it sends no later log-in there', async ({ page, app }) => {
+    await app.open(SHARED, PUPIL)
+    await expect(screen(page)).toHaveAttribute('data-route', 'student/tennick/videoLesson/index')
+    await expect(screen(page).getByText('视频').first()).toBeVisible()
+    expect(await app.storage('redirectURL')).toBeUndefined()
+
+    await logOut(page)
+    await logIn(page, PHONES.pupil1002)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
