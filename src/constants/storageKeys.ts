@@ -5,7 +5,8 @@
 //   device  kept for the device whoever is signed in: consent, tour and tip marks, settings, device ids
 //   tab     in the tab's session storage, gone when the tab closes
 //   login   a route for the next log-in to return to: spent by it, removed when a signed-in session ends
-// In a key, "*" stands for any text and "#" for a number.
+// In a key, "*" stands for any text and "#" for a number. Each key is the app's own name or begins with a
+// prefix only the app writes, so neither rule reaches a key that something else put in the same storage.
 
 export type KeyRule = 'logout' | 'user' | 'device' | 'tab' | 'login'
 
@@ -56,12 +57,11 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'targeted_training_storage_prefix_*', holds: 'keyboard drafts of blanks in targeted training', goes: 'user' },
   { key: 'prepare_exam_self_storage_prefix_*', holds: 'keyboard drafts of blanks in self-marked study-plan papers', goes: 'user' },
   { key: 'dev_question_storage_prefix_*', holds: 'keyboard drafts of the question demo page', goes: 'user' },
-  { key: '_*', holds: 'keyboard drafts of blanks shown without a prefix', goes: 'user' },
   { key: 'homeworkProgress_*', holds: "a homework run's place and time", goes: 'user' },
   { key: 'answer_duration*', holds: 'the time a pupil spent on an answer record, sent with its answers', goes: 'user' },
 
   // Hand-overs from one page to the next
-  { key: '#', holds: "a record's answers handed to the answer page (by task or record id)", goes: 'logout' },
+  { key: 'handedAnswers_*', holds: "a record's answers handed to the answer page (by task or record id)", goes: 'logout' },
   { key: 'detail', holds: "the analysis's question statistics", goes: 'logout' },
   { key: 'scoreStats', holds: "the analysis's score statistics", goes: 'logout' },
   { key: 'completionStudentCount', holds: "the analysis's completion counts", goes: 'logout' },

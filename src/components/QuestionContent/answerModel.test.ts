@@ -29,7 +29,8 @@ describe('mergeAnswer', () => {
   })
 })
 
-it('keyboardStorageKey joins prefix, subject, blank index and id (else questionId) under the user\'s key', () => {
+it('keyboardStorageKey joins prefix, subject, blank index and id (else questionId) under the user\'s key, and keeps nothing without a prefix', () => {
+  expect(keyboardStorageKey('', 'MATH', 0, { id: 'Q1' }, openOwner())).toBe('')
   expect(keyboardStorageKey('prepare_exam_storage_prefix', 'MATH', 0, { id: 'Q1' }, openOwner())).toBe(ownKey('prepare_exam_storage_prefix_MATH_0_Q1', keptOwner()))
   expect(keyboardStorageKey('wrong_book_storage_prefix_storage', 'PHYSICS', 2, { questionId: 88 }, openOwner())).toBe(ownKey('wrong_book_storage_prefix_storage_PHYSICS_2_88', keptOwner()))
   expect(keyboardStorageKey('exam', 'MATH', 1, { id: '', questionId: 'Q7' }, openOwner())).toBe(ownKey('exam_MATH_1_Q7', keptOwner()))

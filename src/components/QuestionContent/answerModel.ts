@@ -87,8 +87,12 @@ export function useBkConfig(): BkConfig {
   return inject(BK_CONFIG_KEY, DEFAULT_BK_CONFIG)
 }
 
-/** The owner's key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_", under `ownKey`. */
+/**
+ * The owner's key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_",
+ * under `ownKey`; empty (no draft is kept) without a prefix.
+ */
 export function keyboardStorageKey(prefix: string, subject: string, index: number, question: Pick<QuestionRecord, 'id' | 'questionId'>, owner: KeptOwner): string {
+  if (!prefix) return ''
   const id = question.id == null || question.id === '' ? question.questionId : question.id
   return ownKey([prefix, subject, index, id ?? ''].join('_'), owner.user)
 }
@@ -105,6 +109,7 @@ export function dropKeyboardDrafts(prefix: string, owner: KeptOwner): void {
 
 /** Forgets one blank's keyboard draft (the key itself: "…_1_Q12" must not take "…_1_Q123" along); a failure is logged. */
 export function dropKeyboardDraft(qid: string): void {
+  if (!qid) return
   try {
     removeStorageSync(qid)
   } catch (e) {

@@ -45,7 +45,7 @@ export function useBlankPopup(source: BlankPopupSource) {
     const start = typeof value === 'string' && value !== SKIP_TEXT ? value : ''
     keyboardValue.value = start
     otherInputValue.value = start
-    if (emptyDraft) setStorageSync(qid.value, [])
+    if (emptyDraft && qid.value) setStorageSync(qid.value, [])
     dropCloseReport = false
     // A fresh keyboard at each opening reads the stored draft.
     keyboardKey.value++

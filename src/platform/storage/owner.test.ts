@@ -137,6 +137,8 @@ describe('entries kept before keys had a user', () => {
     await set('paper-photos:12', { answers: [[0, { value: 'old' }]], savedAt: 1 }, createStore('quillet-answers', 'answers'))
     memory().storage.setItem('VIDEO_PROGRESS_UNSENT', JSON.stringify({ 7: { save: { seconds: 9 } } }))
     memory().storage.setItem('homeworkProgress_3', JSON.stringify({ useTime: 5 }))
+    // Not the app's: stays where it is.
+    memory().storage.setItem('_theirs', JSON.stringify(1))
   }
 
   it('go to the user signed in at the first start, and later starts keep that owner', async () => {
@@ -145,7 +147,7 @@ describe('entries kept before keys had a user', () => {
     adoptLegacyKeys()
     expect(getStorageSync(ownKey('VIDEO_PROGRESS_UNSENT', '1001'))).toEqual({ 7: { save: { seconds: 9 } } })
     expect(getStorageSync(ownKey('homeworkProgress_3', '1001'))).toEqual({ useTime: 5 })
-    expect(getStorageKeys().filter((k) => !splitOwnKey(k)).sort()).toEqual(['kept-legacy-owner'])
+    expect(getStorageKeys().filter((k) => !splitOwnKey(k)).sort()).toEqual(['_theirs', 'kept-legacy-owner'])
     expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([[0, { value: 'old' }]])
     signedIn = '1002'
     expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([])
@@ -186,7 +188,10 @@ describe('log-out', () => {
       userTokenVal: 't',
       userPhone: '13800138000',
       userIdVal: '1001',
-      '51234': ['A'],
+      handedAnswers_51234: ['A'],
+      // Keys of another script on the same origin: no rule of the app reaches them.
+      '51235': ['B'],
+      _theirs: 1,
       'user_cache_getUserInfo': {},
       isAgreeAgreement: true,
       PREPARE_EXAM_HOME_TOUR: true,
@@ -196,7 +201,7 @@ describe('log-out', () => {
     }
     for (const [k, v] of Object.entries(seed)) setStorageSync(k, v)
     removeLogoutKeys()
-    expect(getStorageKeys().sort()).toEqual(['@1001/VIDEO_PROGRESS_UNSENT', '@1001/homeworkProgress_3', 'PREPARE_EXAM_HOME_TOUR', 'apply_model_exam_tel', 'isAgreeAgreement'])
+    expect(getStorageKeys().sort()).toEqual(['51235', '@1001/VIDEO_PROGRESS_UNSENT', '@1001/homeworkProgress_3', 'PREPARE_EXAM_HOME_TOUR', '_theirs', 'apply_model_exam_tel', 'isAgreeAgreement'])
   })
 })
 
