@@ -151,7 +151,8 @@ describe('kept recordings', () => {
     }
     const first = await take(6)
     expect(first.key).toBe('dev:6')
-    expect(keptWhenReported).toEqual([expect.objectContaining({ key: 'dev:6', id: first.id, index: 6, blob: expect.any(Blob) })])
+    // Listed from the stop handler: the take was kept before the result went out.
+    await vi.waitFor(() => expect(keptWhenReported).toEqual([expect.objectContaining({ key: 'dev:6', id: first.id, index: 6, blob: expect.any(Blob) })]))
     const second = await take(6)
     expect(second.id).not.toBe(first.id)
     expect(await releaseRecording('dev:6', first.id, openOwner())).toBe(false)
