@@ -299,3 +299,38 @@ test.describe('sibling accurate tests and failures', () => {
     })
   }
 })
+
+test.describe('a paper left before its answers come', () => {
+  const pages = [
+    ['the decomposition practice', '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15', /闭合开关后电流表示数/],
+    ['the English speed flash', '/prepareExam/englishPractice/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020', 'n.苹果'],
+  ] as const
+  for (const [what, url, shown] of pages) {
+    test(`${what} counts no study time for the page that was left`, async ({ page, app, stub }) => {
+      await page.clock.install()
+      await app.open('dev/probe', TOKEN)
+      // The first visit's saved answers are held until the pupil has gone back.
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      let first = true
+      await page.route('**/test/paper/answer/query**', async (route) => {
+        if (!first) return route.fallback()
+        first = false
+        await held
+        await route.fallback()
+      })
+      await router(page, `navigateTo({ url: '${url}' })`)
+      await expect.poll(async () => (await stub.requests('/hw/test/paper/query')).length).toBe(1)
+      await router(page, 'navigateBack()')
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+      release()
+      // A second visit loads and shows its paper; only its own ten seconds are reported.
+      await router(page, `navigateTo({ url: '${url}' })`)
+      await expect(activePage(page).getByText(shown)).toBeVisible()
+      await page.clock.runFor(10_000)
+      await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(1)
+      await page.clock.runFor(10_000)
+      await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(2)
+    })
+  }
+})
