@@ -269,6 +269,19 @@ test.describe('sibling accurate tests and failures', () => {
     await page.getByRole('button', { name: '查看报告' }).click()
   })
 
+  test('an answer whose save found no network goes out once the network is back, without a reload', async ({ page, app, stub, context }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'B')
+    await context.setOffline(true)
+    await stub.rule({ path: '/hw/test/paper/question/save', drop: true })
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('当前无法连接网络')).toBeVisible()
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第1题')
+    await context.setOffline(false)
+    await expect.poll(async () => saves(await stub.requests()).map((r) => r.body)).toContainEqual([expect.objectContaining({ questionId: 310101, answer: ['B'] })])
+  })
+
   test('a save refused as already committed marks the paper done without a report', async ({ page, app, stub }) => {
     const top = await openAccurate(page, app)
     await top.getByRole('button', { name: '开始答题' }).click()
