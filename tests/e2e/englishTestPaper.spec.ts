@@ -188,6 +188,37 @@ test.describe('English test paper', () => {
     await snap(page, 'en-hard-detail')
   })
 })
+test.describe('English test paper that cannot be read', () => {
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+  for (const [odd, body] of [
+    ['a paper without its question list', ok({ paperId: 4101, title: '2026年北京市中考英语模拟试卷（一）', finish: false, contents: null })],
+    ['a body that is not a paper', ok('oops')],
+  ] as const) {
+    test(`given ${odd}, shows the failure with a retry, and the retry brings the cover`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/query', body })
+      await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await expect(top.getByText('开始答题')).toHaveCount(0)
+      await snap(page, 'en-test-odd-paper')
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('听填信息：1道')).toBeVisible()
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.getByText('阅读题目')).toBeVisible()
+    })
+  }
+
+  test('opened without a paper, says the paper failed and offers the way back', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}`)
+    const top = activePage(page)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.getByText('开始答题')).toHaveCount(0)
+    await snap(page, 'en-test-no-paper')
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+})
 webTest.describe('English details in the web build', () => {
   webTest('opening a listen-filling detail at a late blank scrolls its blank list to that blank', async ({ page, stub }) => {
     const blanks = [1, 2, 3, 4, 5, 6, 7, 8]
