@@ -333,6 +333,7 @@ test.describe('a paper answer the page cannot read', () => {
         const top = activePage(page)
         await expect(top.getByText('试卷加载失败')).toBeVisible()
         await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
         await snap(page, `odd-paper-${url.split('/')[3]}`)
         await top.getByRole('button', { name: '重试' }).click()
         await expect(top.getByText(shown)).toBeVisible()
