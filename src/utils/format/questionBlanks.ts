@@ -36,7 +36,8 @@ function setState(blank: Element, state: keyof typeof BLANK_STATE): void {
   blank.classList.add(state)
 }
 
-export function findBlanks(root: ParentNode): HTMLElement[] {
+/** The blanks under `root`, the whole document when none is given. */
+export function findBlanks(root: ParentNode = document): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(BLANK_SELECTOR))
 }
 
