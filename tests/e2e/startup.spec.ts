@@ -133,6 +133,24 @@ test('the Q&A tab registers the push id and activates the book of a launch argum
   expect(push[0].body).toEqual({ regId: 'reg-9' })
 })
 
+test('the log-in page alone shows no back arrow; opened over a page, its arrow leads back there', async ({ page, app }) => {
+  await app.open()
+  await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
+  const alone = activePage(page)
+  await expect(alone.getByPlaceholder('输入手机号')).toBeVisible()
+  expect(await app.stack()).toEqual(['student/Login/Pages/OtherLoginPage'])
+  await expect(alone.getByRole('img', { name: '返回', exact: true })).toHaveCount(0)
+
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/Agreement' }))
+  await activePage(page).locator('[data-test="agreement-confirm"]').click()
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/Login/Pages/OtherLoginPage?from=agreement' }))
+  const above = activePage(page)
+  await expect(above.getByPlaceholder('输入手机号')).toBeVisible()
+  await above.getByRole('img', { name: '返回', exact: true }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
+  expect(await app.stack()).toEqual(['student/Login/Pages/OtherLoginPage'])
+})
+
 test.describe('consent on the log-in form', () => {
   test('a consent given on the agreements page is there on coming back, and back closes the consent pop-up first', async ({ page, app, stub }) => {
     await app.open('student/Login/Pages/OtherLoginPage')

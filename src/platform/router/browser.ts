@@ -1,6 +1,7 @@
 // The page stack in a browser: the address mirrors the top page as "#/route?query", the history
 // holds one entry per open page, and the browser's back button closes the top page.
 import { uiBackPress } from '@/platform/ui'
+import { within } from '@/platform/chunk'
 import { createPageStack, parseUrl, type PageStack, type RouteTable } from './stack'
 import type { UrlOptions } from './types'
 
@@ -76,12 +77,6 @@ export interface BrowserRouter extends PageStack {
 const CHUNK_WAIT_MS = 100
 
 const noop = () => {}
-
-/** Settles when `p` does or after `ms`, whichever comes first. */
-function within(p: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return Promise.race([p, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() => clearTimeout(timer))
-}
 
 const newLoadId = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`
 
