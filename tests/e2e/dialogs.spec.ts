@@ -252,5 +252,19 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
     await expect(activePage(page).locator('.van-pull-refresh [data-test="message-tab-0"]')).toBeVisible()
     expect(seen).toEqual(['aborted', 'fetched'])
   })
+
+  test('a page whose pull-to-refresh part hangs shows without it after a while', async ({ page, app }) => {
+    app.expectError(/^error: 下拉刷新加载失败：/)
+    await page.clock.install()
+    await page.route(/\/assets\/pull-refresh-[\w-]+\.js$/, () => new Promise<void>(() => {}))
+    await app.open(A, { User_token: 'stub-token-pupil-1001' })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/messages/index' }))
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'pages/messages/index')
+    await expect(top.getByLabel('加载中')).toHaveCount(0)
+    await page.clock.fastForward('00:30')
+    await expect(top.locator('[data-test="message-tab-0"]')).toBeVisible()
+    await expect(top.locator('.van-pull-refresh')).toHaveCount(0)
+  })
 })
 
