@@ -143,11 +143,12 @@ export const test = base.extend<
     let cut = false
     context.setOffline = async (offline: boolean) => {
       if (offline) provoked.push(...OFFLINE_MARKS)
+      // The engine's offline mode first, at once, as the flow asked; the cut follows.
       if (offline && cut) await setOffline(false)
-      else if (offline) await context.route(BACK_END_REQUEST, cutOff)
-      else if (cut) await context.unroute(BACK_END_REQUEST, cutOff)
+      await setOffline(offline)
+      if (offline && !cut) await context.route(BACK_END_REQUEST, cutOff)
+      else if (!offline && cut) await context.unroute(BACK_END_REQUEST, cutOff)
       cut = offline
-      return setOffline(offline)
     }
     await use(context)
   },
