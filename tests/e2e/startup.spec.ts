@@ -301,6 +301,9 @@ test.describe('parts of the log-in page fetched on first use', () => {
     test(`${part}, tapped offline, says so and opens with the first tap once the network is back`, async ({ page, app, context }) => {
       await app.open('student/Login/Pages/OtherLoginPage')
       const p = activePage(page)
+      // Offline once the app has fetched what it fetches after its first page: a chunk cut off half-way
+      // would stay failed on a browser that keeps a failed import, and the part that imports it with it.
+      await page.waitForLoadState('networkidle')
       await context.setOffline(true)
       await open(p)
       await expect(page.getByText(OFFLINE)).toBeVisible()
