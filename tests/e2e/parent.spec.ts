@@ -166,15 +166,15 @@ test.describe('learning task detail and history', () => {
     // cross into the next day between the page's steps and the expectation.
     await page.clock.install({ time: new Date('2026-12-31T12:00:00+08:00') })
     await wechatOauth(page, ['wx-code-5'])
-    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-12-31')
     const top = activePage(page)
     const rows = top.getByTestId('timeline-row')
     await expect(rows).toHaveCount(6)
     await expect(rows.nth(0)).toContainText('第二阶段 · 能力提升')
-    await expect(rows.nth(1)).toContainText('第4周(3月9日-3月15日)')
+    await expect(rows.nth(1)).toContainText('第4周(1月4日-1月10日)')
     await expect(rows.nth(2)).toContainText('目标周')
     await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
-    expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-03-14', userId: '1001' })
+    expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-12-31', userId: '1001' })
     await page.screenshot({ path: 'test-results/parent-task.png', fullPage: true })
     // Past the header's height the header turns white; back at the top it is clear again (a short window scrolls).
     await page.setViewportSize({ width: 375, height: 420 })
