@@ -40,6 +40,16 @@ test.describe('parent binding', () => {
     await page.screenshot({ path: 'test-results/parent-bind.png' })
   })
 
+  test('the number and code fields show only the digits the page keeps', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-3'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await top.getByTestId('bind-tel').pressSequentially('138a')
+    await expect(top.getByTestId('bind-tel')).toHaveValue('138')
+    await top.getByTestId('bind-code').pressSequentially('12-')
+    await expect(top.getByTestId('bind-code')).toHaveValue('12')
+  })
+
   test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
     await wechatOauth(page, ['wx-code-7'])
     await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
