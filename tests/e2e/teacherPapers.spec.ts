@@ -43,6 +43,28 @@ test.describe('paper preview', () => {
   })
 })
 
+test.describe('paper list', () => {
+  // Each paper is headed, cut and numbered by its own province, whatever the teacher's region or a paper shown before.
+  const PAPERS = [
+    { name: '东莞中考英语听说模拟卷（一）', header: ['题数：14', '总分：30', '约20分钟'], headings: ['第一节 模仿朗读', '第二节 信息获取', '第三节 信息转述及询问'], texts: ['2. Where are they going this Saturday?', '11. What should students bring?'] },
+    { name: '2026年云南中考英语听说模拟卷（一）', header: ['题数：32', '总分：30', '约25分钟'], headings: ['第一部分 听句子，选图片', '第三部分 听对话，选答案', '第六部分 情景问答'], texts: [] },
+    { name: '宁夏中考英语听说模拟卷（一）', header: ['题数：15', '总分：20', '约20分钟'], headings: ['第一部分 听力理解', '第二部分 听说综合', '第三部分 朗读短文'], texts: [] },
+  ]
+  test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app }) => {
+    await app.open('teacher/job/list/index', TEACHER)
+    for (const [i, paper] of PAPERS.entries()) {
+      await screen(page).locator('[data-test="paper-row"]', { hasText: paper.name }).click()
+      await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/question/index')
+      const header = screen(page).locator('[data-test="q-title"]')
+      for (const text of paper.header) await expect(header).toContainText(text)
+      for (const text of [...paper.headings, ...paper.texts]) await expect(screen(page).getByText(text, { exact: false }).first()).toBeAttached()
+      await shot(page, `list-${i}`)
+      await page.goBack()
+      await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/list/index')
+    }
+  })
+})
+
 test.describe('book page', () => {
   test('ticked papers 9 and 10 are assigned as groups 10,9 of the current book', async ({ page, app }) => {
     await app.open('book/index?upPageBookId=7', TEACHER)
