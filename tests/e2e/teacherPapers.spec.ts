@@ -193,6 +193,22 @@ test.describe('wrong questions', () => {
   })
 })
 
+test.describe('wrong questions of a homework', () => {
+  test('are drawn by their paper\'s province whatever was stored before, and a failed load says so', async ({ page, app, stub }) => {
+    await app.open('pages/wrongQuestion/wrongList?id=3501&jobId=1001', { ...TEACHER, PAPER_REGION_NAME: '北京市' })
+    await expect(screen(page).getByText('第二节 信息获取').first()).toBeVisible()
+    await expect(screen(page).getByText('2. Where are they going this Saturday?')).toBeVisible()
+    await shot(page, 'wrong-list-guangdong')
+    await stub.rule({ path: '/exam-paper/v3/detail/3202', status: 500 })
+    await app.open('pages/wrongQuestion/wrongList?id=3202&jobId=1001', TEACHER)
+    await expect(screen(page).getByText('错题加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无错题')).toHaveCount(0)
+    await shot(page, 'wrong-list-failed')
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(screen(page).getByText('第一部分 听句子，选图片')).toBeVisible()
+  })
+})
+
 test.describe('book chooser', () => {
   test('books of a region by year, a city of its own, no books, and the answer mode of a book', async ({ page, app, stub }) => {
     await app.open('book/choose', TEACHER)
