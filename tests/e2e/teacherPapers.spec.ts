@@ -50,8 +50,13 @@ test.describe('paper list', () => {
     { name: '2026年云南中考英语听说模拟卷（一）', header: ['题数：32', '总分：30', '约25分钟'], headings: ['第一部分 听句子，选图片', '第三部分 听对话，选答案', '第六部分 情景问答'], texts: [] },
     { name: '宁夏中考英语听说模拟卷（一）', header: ['题数：15', '总分：20', '约20分钟'], headings: ['第一部分 听力理解', '第二部分 听说综合', '第三部分 朗读短文'], texts: [] },
   ]
-  test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app }) => {
+  test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/exam-paper/list', status: 500 })
     await app.open('teacher/job/list/index', TEACHER)
+    // A failed list says so and loads again on a tap.
+    await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
+    await shot(page, 'list-failed')
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
     for (const [i, paper] of PAPERS.entries()) {
       await screen(page).locator('[data-test="paper-row"]', { hasText: paper.name }).click()
       await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/question/index')
