@@ -103,6 +103,15 @@ test.describe('classes and publishing', () => {
     expect([before, after]).toContain(body.publish_time)
   })
 
+  test('a class list that failed to load says so, not "暂无班级", and loads again on a tap', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/list', status: 500 })
+    await app.open(SETTING, TEACHER)
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无班级，快去创建吧~')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(screen(page).locator('[data-test="class-tags"]')).toBeVisible()
+  })
+
   test('asks for a class first, and refuses a deadline before the set publish time', async ({ page, app, stub }) => {
     // A fixed day: the default deadline and the picked publish time are counted from today, so a run near
     // the turn of a year must not move them across it.
