@@ -182,17 +182,28 @@ test.describe('classes and publishing', () => {
   })
 
   test('more books lists the books with their region and use, and a choice returns', async ({ page, app, stub }) => {
+    // Failed lists say so, not "no classes" or "no books", and load again on a tap.
+    await stub.rule({ path: '/classroom/list', status: 500 })
+    await stub.rule({ path: '/book/list', status: 500 })
     await app.open('teacher/class/list/index', TEACHER)
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await expect(screen(page).getByText('还没有班级，快去创建吧')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(screen(page).getByRole('button', { name: '管理班级' }).first()).toBeVisible()
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/class/books/index' }))
+    await expect(screen(page).getByText('图书加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无图书')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
     const books = screen(page).locator('[data-test="book"]')
     await expect(books).toHaveCount(3)
     await expect(books.first()).toContainText('北京市')
     await expect(books.first()).toContainText('使用过')
     await expect(books.first()).toContainText('2024年 | 北京中考英语听说模拟（2024版）')
-    expect((await stub.requests('/book/list'))[0].body).toEqual({ current: 1, pageSize: 20 })
+    expect((await stub.requests('/book/list')).map((r) => r.body)).toEqual([{ current: 1, pageSize: 20 }, { current: 1, pageSize: 20 }])
     await shot(page, 'books')
     await books.nth(1).click()
     await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
+    expect(await stub.requests('/book/list')).toHaveLength(2)
   })
 
   test('the older page creates a question-type set as a book job once, however often 确认 is tapped', async ({ page, app, stub }) => {
