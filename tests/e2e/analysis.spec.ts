@@ -79,11 +79,12 @@ test.describe('homework analysis', () => {
     await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=2')
   })
 
-  test('a failed load shows the message and keeps the skeleton', async ({ page, app, stub }) => {
+  test('a failed load shows the message and says it failed, in place of a skeleton that stays', async ({ page, app, stub }) => {
     await stub.rule({ path: '/task/completion/1001', body: { statusCode: 500, message: '服务器开小差了', data: null }, times: 1 })
     await app.open(OVERVIEW, TEACHER)
     await expect(page.getByText('服务器开小差了')).toBeVisible()
-    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+    await expect(screen(page).getByText('分析加载失败')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
   })
 })
 
@@ -131,7 +132,8 @@ test.describe('question analysis by exam section', () => {
     // Opened at a question, the section's own list scrolls to it; the window does not move.
     await app.open(`teacher/analyze/detail/index?type=2&question_type=reading&title=A&id=1002&scrollId=5`, TEACHER)
     await expect(screen(page).locator('#sid5')).toBeInViewport()
-    await expect(screen(page).locator('[data-test="bgbox"]')).not.toHaveJSProperty('scrollTop', 0)
+    await expect(screen(page).locator('[data-test="box-list"]')).not.toHaveJSProperty('scrollTop', 0)
+    await expect(screen(page).locator('[data-test="box-head"]')).toBeInViewport()
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
     await shot(page, 'teacher-detail-scrolled')
     await page.evaluate(() => localStorage.removeItem('PAPER_REGION_NAME'))
@@ -181,7 +183,8 @@ test.describe('special-training detail', () => {
     const four = [...detail, ...detail].map((d, i) => ({ ...d, examQuestion: { ...d.examQuestion, index: i + 1, content: { question: `Question ${i + 1}?` } } }))
     await app.open('teacher/analyze/specialDetail/index?type=2&question_type=2&title=A&id=1001&scrollId=2', { ...seed, detail: four })
     await expect(screen(page).getByText('3. Question 3?')).toBeInViewport()
-    await expect(screen(page).locator('[data-test="bgbox"]')).not.toHaveJSProperty('scrollTop', 0)
+    await expect(screen(page).locator('[data-test="box-list"]')).not.toHaveJSProperty('scrollTop', 0)
+    await expect(screen(page).locator('[data-test="box-head"]')).toBeInViewport()
     expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
     await shot(page, 'special-scrolled')
   })
