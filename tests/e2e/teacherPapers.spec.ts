@@ -143,6 +143,24 @@ test.describe('special-training preview', () => {
 })
 
 test.describe('special-training choice', () => {
+  test('a book list, a book\'s papers and its groups that failed to load say so, with no other book\'s, and load again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/book/list', status: 500 })
+    await app.open('teacher/job/joba/index', TEACHER)
+    await expect(screen(page).getByText('图书加载失败')).toBeVisible()
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
+    const first = await screen(page).locator('.joba__item').first().textContent()
+    await stub.rule({ path: '/exam-paper/v2/list', status: 500 })
+    await stub.rule({ path: '/group/list', status: 500 })
+    await screen(page).locator('[data-test="book"][aria-current="false"]').first().click()
+    await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
+    await expect(screen(page).locator('.joba__item', { hasText: first ?? '' })).toHaveCount(0)
+    await expect(screen(page).locator('[data-test="paper-qa"]')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(screen(page).locator('.joba__item').first()).toBeVisible()
+    await shot(page, 'joba-retried')
+  })
+
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')
