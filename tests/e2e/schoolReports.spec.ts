@@ -94,8 +94,13 @@ test.describe('school mock-exam reports', () => {
   })
 
   test('the archive shows both score charts, the mastery and an exam’s weak points', async ({ page, app, stub }) => {
+    // An archive whose records failed to load says so, not an empty page, and loads again on a tap.
+    await stub.rule({ path: '/hw/mock/score', status: 500 })
+    await stub.rule({ path: '/hw/mock-exam/findStudentSubject', status: 500 })
     await app.open('student/examArchive/index', PUPIL)
     const top = screen(page)
+    await expect(top.getByText('档案加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重新加载' }).click()
     await expect(top.getByText('模考总分对比表')).toBeVisible()
     await expect(top.getByText('知识板块得分分析')).toBeVisible()
     await expect(top.locator('[data-test="weak-label"]')).toHaveText(['分式运算', '分式值为零的条件', '相似三角形', '圆周角定理'])
