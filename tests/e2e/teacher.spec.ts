@@ -165,8 +165,12 @@ test.describe('classes and publishing', () => {
     const cards = screen(page).locator('[data-test="class-card"]')
     await expect(cards).toHaveCount(2)
     await shot(page, 'class-list')
+    // A class that failed to load says so, in place of a skeleton that stays, and loads again on a tap.
+    await stub.rule({ path: '/classroom/3001', status: 500 })
     await cards.first().getByRole('button', { name: '管理班级' }).click()
     await expect.poll(() => route(page)).toBe('#/teacher/class/manage-class/index?id=3001&index_id=0')
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
     await screen(page).getByRole('button', { name: '解散班级' }).click()
     await page.getByText('确定解散').click()
     await expect(page.getByText('解散班级成功')).toBeVisible()
@@ -335,8 +339,12 @@ test.describe('homework list and preview', () => {
     await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveCount(0)
     await stub.rule({ path: '/svapp/teacher/paper/structure/union', status: 500 })
     await app.open('book/preview?groupId=12%2C15&jobName=x&jobId=1001&finished=0', TEACHER)
-    await expect(screen(page).getByText('暂无内容')).toBeVisible()
+    // A failed load says so, not "暂无内容", and loads again on a tap.
+    await expect(screen(page).getByText('预览加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无内容')).toHaveCount(0)
     await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveText(['删除'])
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(screen(page).locator('[data-test="paper"]').first()).toBeVisible()
   })
 
   test('a pupil previews a homework without teacher actions', async ({ page, app }) => {
