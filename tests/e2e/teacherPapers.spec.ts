@@ -127,7 +127,12 @@ test.describe('refine page', () => {
 
 test.describe('special-training preview', () => {
   test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
+    // Groups that failed to load say so, with nothing to try out or assign, and load again on a tap.
+    await stub.rule({ path: '/group/getQaList', status: 500 })
     await app.open('teacher/job/question/special?type=2&id=&jobId=1001&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
+    await expect(screen(page).getByText('题组加载失败')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /试做|布置|删除/ })).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
     await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
     await expect(screen(page).getByRole('button', { name: '试做' })).toHaveCount(0)
     await screen(page).locator('[data-test="eye"]').click()
