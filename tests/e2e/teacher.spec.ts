@@ -355,8 +355,12 @@ test.describe('homework list and preview', () => {
 })
 
 test.describe('service pages', () => {
-  test('lists common questions by time, shows an answer whole, and offers the QR code', async ({ page, app }) => {
+  test('lists common questions by time, shows an answer whole, and offers the QR code', async ({ page, app, stub }) => {
+    // Questions that failed to load say so, not an empty list of categories, and load again on a tap.
+    await stub.rule({ path: '/customer/serviceV2', status: 500 })
     await app.open('teacher/service/index/index', TEACHER)
+    await expect(screen(page).getByText('问题加载失败')).toBeVisible()
+    await screen(page).getByRole('button', { name: '重新加载' }).click()
     await expect(screen(page).locator('[data-test="common"] [data-test="question"]')).toHaveText([
       '作业发布后可以修改吗？',
       '考试模式和练习模式有什么区别？',
