@@ -208,7 +208,7 @@ test.describe('video lessons of a book', () => {
     const top = activePage(page)
     await expect(top.getByText('视频课程加载失败')).toBeVisible()
     await expect(top.getByText('暂无视频课程')).toHaveCount(0)
-    await top.getByRole('button', { name: '重新加载' }).click()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId('lesson-day').first()).toBeVisible()
   })
 })

@@ -65,7 +65,7 @@ test.describe('class homework', () => {
       await expect(screen(page).getByText('作业加载失败')).toBeVisible()
       await expect(screen(page).getByText(empty)).toHaveCount(0)
       await shot(page, `homework-failed-${path.length}`)
-      await screen(page).getByRole('button', { name: '重新加载' }).click()
+      await screen(page).getByRole('button', { name: '重试' }).click()
       await expect(screen(page).getByText('作业加载失败')).toHaveCount(0)
       await expect(screen(page).getByText(shown).first()).toBeVisible()
     }

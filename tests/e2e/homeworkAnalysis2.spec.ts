@@ -124,7 +124,7 @@ test.describe('paper and question-type analysis', () => {
       await expect(screen(page).getByText('分析加载失败')).toBeVisible()
       await expect(screen(page).locator(`[data-test="${shown}"]`)).toHaveCount(0)
       expect(await stub.requests(path)).toHaveLength(1)
-      await screen(page).getByRole('button', { name: '重新加载' }).click()
+      await screen(page).getByRole('button', { name: '重试' }).click()
       await expect(screen(page).locator(`[data-test="${shown}"]`).first()).toBeVisible()
     }
     await shot(page, 'analysis-retried')

@@ -212,7 +212,7 @@ test.describe('learning task detail and history', () => {
     await expect(history.getByText('学习记录加载失败')).toBeVisible()
     await expect(history.getByTestId('history-body')).not.toContainText('二次函数的图像与性质')
     await expect(history.getByText('当天暂无学习记录')).toHaveCount(0)
-    await history.getByRole('button', { name: '重新加载' }).click()
+    await history.getByRole('button', { name: '重试' }).click()
     await expect(history.getByTestId('history-body')).toContainText('二次函数的图像与性质')
     expect((await stub.requests('/hw/learn/record/getLearnRecord')).slice(-2).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual(['2026-12-29', '2026-12-29'])
   })

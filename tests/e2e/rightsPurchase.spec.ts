@@ -153,7 +153,7 @@ test.describe('rights in the app', () => {
     await home.getByTestId('grade-confirm').click()
     await expect(home.getByText('Plokett加载失败')).toBeVisible()
     await expect(home.getByTestId('article-row')).toHaveCount(0)
-    await home.getByRole('button', { name: '重新加载' }).click()
+    await home.getByRole('button', { name: '重试' }).click()
     await expect(home.getByTestId('article-row').first()).toBeVisible()
     expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([
       { gradeName: '高一', subjectType: '5' },

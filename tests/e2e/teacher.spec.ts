@@ -108,7 +108,7 @@ test.describe('classes and publishing', () => {
     await app.open(SETTING, TEACHER)
     await expect(screen(page).getByText('班级加载失败')).toBeVisible()
     await expect(screen(page).getByText('暂无班级，快去创建吧~')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="class-tags"]')).toBeVisible()
   })
 
@@ -170,7 +170,7 @@ test.describe('classes and publishing', () => {
     await cards.first().getByRole('button', { name: '管理班级' }).click()
     await expect.poll(() => route(page)).toBe('#/teacher/class/manage-class/index?id=3001&index_id=0')
     await expect(screen(page).getByText('班级加载失败')).toBeVisible()
-    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await screen(page).getByRole('button', { name: '解散班级' }).click()
     await page.getByText('确定解散').click()
     await expect(page.getByText('解散班级成功')).toBeVisible()
@@ -192,12 +192,12 @@ test.describe('classes and publishing', () => {
     await app.open('teacher/class/list/index', TEACHER)
     await expect(screen(page).getByText('班级加载失败')).toBeVisible()
     await expect(screen(page).getByText('还没有班级，快去创建吧')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).getByRole('button', { name: '管理班级' }).first()).toBeVisible()
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/class/books/index' }))
     await expect(screen(page).getByText('图书加载失败')).toBeVisible()
     await expect(screen(page).getByText('暂无图书')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     const books = screen(page).locator('[data-test="book"]')
     await expect(books).toHaveCount(3)
     await expect(books.first()).toContainText('北京市')
@@ -343,7 +343,7 @@ test.describe('homework list and preview', () => {
     await expect(screen(page).getByText('预览加载失败')).toBeVisible()
     await expect(screen(page).getByText('暂无内容')).toHaveCount(0)
     await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveText(['删除'])
-    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="paper"]').first()).toBeVisible()
   })
 
@@ -360,7 +360,7 @@ test.describe('service pages', () => {
     await stub.rule({ path: '/customer/serviceV2', status: 500 })
     await app.open('teacher/service/index/index', TEACHER)
     await expect(screen(page).getByText('问题加载失败')).toBeVisible()
-    await screen(page).getByRole('button', { name: '重新加载' }).click()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="common"] [data-test="question"]')).toHaveText([
       '作业发布后可以修改吗？',
       '考试模式和练习模式有什么区别？',

@@ -62,10 +62,29 @@ export function beforeMockPaperRelease(now: number = Date.now()): boolean {
 
 export function useEntryListService(getOptions: () => { routeParams: EntryRouteParams }) {
   const list = ref<EntryGroupRecord[]>([])
+  /** No answer yet: neither the groups nor the empty note stand. */
+  const loading = ref(true)
+  /** The last load failed with no groups to show: the page says so and offers to load again. */
+  const failed = ref(false)
   const rightsModalOpen = ref(false)
   const modal = usePageContainerModal()
+  let ticket = 0
 
   async function load() {
+    const mine = ++ticket
+    failed.value = false
+    try {
+      const groups = await request()
+      if (mine === ticket) list.value = groups
+    } catch (e) {
+      if (mine === ticket && !list.value.length) failed.value = true
+      throw e
+    } finally {
+      if (mine === ticket) loading.value = false
+    }
+  }
+
+  async function request() {
     const r = getOptions().routeParams
     const body = await appApi['/app/autonomous/queryFirstOrderKnowledgePoints_POST']<EntryGroupRecord[] | null>({
       stage: r.entryType,
@@ -74,7 +93,7 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
       buttonType: r.buttonType,
       level: r.level,
     })
-    list.value = body.data ?? []
+    return body.data ?? []
   }
 
   onShow(() => {
@@ -158,5 +177,5 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
     })
   })
 
-  return { list, rightsModalOpen, handleToNextPage, handleHistoryClick, reload: load }
+  return { list, loading, failed, rightsModalOpen, handleToNextPage, handleHistoryClick, reload: load }
 }
