@@ -91,19 +91,22 @@ test.describe('English test paper', () => {
     expect(commit).toBeGreaterThan(marks)
   })
 
-  test('a paper that failed to arrive is asked for again when the pupil starts', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 1 })
+  test('a paper that failed to arrive shows the failure until a retry brings it, and then answering begins', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 2 })
     await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
     const top = activePage(page)
     await expect(page.getByText('服务繁忙')).toBeVisible()
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.getByText('开始答题')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/query')).length).toBe(2)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('阅读题目')).toBeVisible()
   })
 
-  for (const [what, route, shown] of [
-    ['test paper', `${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, '阅读题目'],
-    ['unit detection', 'prepareExam/englishPractice/unitDetection/index?id=4102&pathPlanId=7102&type=2004', '答题卡'],
-  ]) {
+  for (const [what, route, shown] of [['unit detection', 'prepareExam/englishPractice/unitDetection/index?id=4102&pathPlanId=7102&type=2004', '答题卡']]) {
     test(`a ${what} that fails again at the start keeps its cover, whose next start answers`, async ({ page, app, stub }) => {
       await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 2 })
       await app.open(route, TOKEN)
