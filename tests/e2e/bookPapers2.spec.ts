@@ -179,6 +179,44 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
   expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
 })
 
+test('a second photo of the paper gives its own marks: the first photo\'s, by recognition or by hand, are gone', async ({ page, app, stub }) => {
+  const photograph = async () => {
+    const top = activePage(page)
+    await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeVisible()
+    await page.getByRole('button', { name: '开始上传' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+    await (await chooser).setFiles([png('page-1.png')])
+    await expect(top.getByTestId('paper-photo')).toHaveCount(1)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/newSelfUploadAnswers')
+    return activePage(page)
+  }
+  const pressed = (slot: string, name: '对' | '错') => activePage(page).getByTestId(`slot-${slot}`).getByRole('button', { name })
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  await photograph()
+  await expect(pressed('B1010', '对')).toHaveAttribute('aria-pressed', 'true')
+  await expect(pressed('B1020', '错')).toHaveAttribute('aria-pressed', 'true')
+  // Marked by hand on this photo, then left without handing in.
+  await pressed('B1040', '对').click()
+  await expect(pressed('B1040', '对')).toHaveAttribute('aria-pressed', 'true')
+  await activePage(page).getByRole('img', { name: '返回' }).click()
+  await expect.poll(() => route(page)).not.toBe('student/tennick/newSelfUploadAnswers')
+
+  // The second photo reads the first choice wrong and the second right.
+  await stub.rule({
+    path: '/book-service/ocr/picture',
+    body: { code: 0, msg: 'success', data: { list: [{ question_id: '1', page_num: 1, ans_result: '0', question_ocr_result: 'B' }, { question_id: '2', page_num: 1, ans_result: '1', question_ocr_result: 'C' }] } },
+  })
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7' }))
+  await photograph()
+  await expect(pressed('B1010', '错')).toHaveAttribute('aria-pressed', 'true')
+  await expect(pressed('B1020', '对')).toHaveAttribute('aria-pressed', 'true')
+  await expect(pressed('B1040', '对')).toHaveAttribute('aria-pressed', 'false')
+  expect(await stub.requests('/hw/book-service/leak-check/question-mapping')).toHaveLength(2)
+})
+
 test('a recognition that answers with a gateway\'s error page is a failure: no success notice, the self-upload page without results', async ({ page, app, stub }) => {
   await stub.rule({ path: '/book-service/ocr/picture', status: 502, headers: { 'content-type': 'text/html' }, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })
   await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=1', SESSION)
