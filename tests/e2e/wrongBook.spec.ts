@@ -94,6 +94,47 @@ test.describe('wrong-question book', () => {
     await expect(top.getByText('暂无错题')).toBeVisible()
     await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
   })
+
+  test('a late answer for the subject left behind changes no count of the subject chosen since', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-questions', delayMs: 2500 })
+    await stub.rule({ path: '/hw/questions/wrong-statistics', delayMs: 2500 })
+    const late = (path: string) => page.waitForResponse((r) => r.url().includes(path) && (r.request().postDataJSON() as { subject?: string }).subject === '数学')
+    const lateList = late('/hw/questions/wrong-questions')
+    const lateCounts = late('/hw/questions/wrong-statistics')
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('.wb-page__loading')).toBeVisible()
+    await top.locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(items(page)).toHaveCount(30)
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('31')
+    await Promise.all([lateList, lateCounts])
+    await expect(top.getByRole('button', { name: '待练习 ( 31 )' })).toBeVisible()
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('31')
+    await expect(items(page)).toHaveCount(30)
+  })
+
+  test('a failed load says so, with no count of 0 nor "暂无错题", and "重新加载" brings the questions', async ({ page, app, stub }) => {
+    // Dropped until the rules go: the browser itself may send a dropped request once more.
+    await stub.rule([
+      { path: '/hw/questions/wrong-questions', drop: true, times: 0 },
+      { path: '/hw/questions/wrong-statistics', drop: true, times: 0 },
+    ])
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('错题加载失败')).toBeVisible()
+    await expect(top.getByText('暂无错题')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: /全部错题/ })).not.toContainText('0')
+    await expect(top.getByRole('button', { name: /待练习/ })).not.toContainText('0')
+    await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
+    await snap(page, 'book-failed')
+    await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+    await top.getByRole('button', { name: '重新加载' }).click()
+    await expect(items(page)).toHaveCount(3)
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
+    await expect(top.getByText('错题加载失败')).toHaveCount(0)
+  })
 })
 
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
