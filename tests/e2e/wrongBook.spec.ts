@@ -117,10 +117,8 @@ test.describe('wrong-question book', () => {
 
   test('a failed load says so, with no count of 0 nor "暂无错题", and "重新加载" brings the questions', async ({ page, app, stub }) => {
     // Dropped until the rules go: the browser itself may send a dropped request once more.
-    await stub.rule([
-      { path: '/hw/questions/wrong-questions', drop: true, times: 0 },
-      { path: '/hw/questions/wrong-statistics', drop: true, times: 0 },
-    ])
+    await stub.rule({ path: '/hw/questions/wrong-questions', drop: true, times: 0 })
+    await stub.rule({ path: '/hw/questions/wrong-statistics', drop: true, times: 0 })
     await app.open('student/wrongBook/index', SESSION)
     const top = activePage(page)
     await expect(top.getByText('错题加载失败')).toBeVisible()
