@@ -305,10 +305,9 @@ test.describe('composition predictions', () => {
     await snap(page, 'ywyyzwyc-list')
     await list.getByTestId('series-row').nth(1).click()
 
-    const route = await page.evaluate(() => location.hash)
-    expect(route).toContain(`img=${encodeURIComponent('/stub/static/book/plok/ywyy4-title.png?w=690&h=380')}`)
     const composition = activePage(page)
     await expect(composition.getByTestId('composition-question')).toHaveAttribute('src', '/stub/static/book/plok/ywyy4-title.png?w=690&h=380')
+    expect(await page.evaluate(() => location.hash)).toContain(`img=${encodeURIComponent('/stub/static/book/plok/ywyy4-title.png?w=690&h=380')}`)
     await expect(composition.getByText('好学生都是先答完题再看')).toBeVisible()
     await composition.getByTestId('composition-footer').click()
     await expect(composition.getByTestId('composition-analysis')).toHaveAttribute('src', /ywyy4-analysis/)
