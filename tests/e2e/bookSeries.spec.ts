@@ -338,6 +338,20 @@ test.describe('composition predictions', () => {
 })
 
 test.describe('series lists', () => {
+  test('a daily list whose range failed to load says so, shows no other range\'s questions, and loads again on "重新加载"', async ({ page, app, stub }) => {
+    await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('series-row')).toHaveCount(3)
+    await stub.rule({ path: '/hw/book-service/practice/day/list', code: 500 })
+    await top.getByRole('button', { name: '上周' }).click()
+    await expect(top.getByText('题目加载失败')).toBeVisible()
+    await expect(top.getByTestId('series-row')).toHaveCount(0)
+    await expect(top.getByText('暂无题目')).toHaveCount(0)
+    await top.getByRole('button', { name: '重新加载' }).click()
+    await expect(top.getByText('暂无题目')).toBeVisible()
+    await expect(top.getByText('题目加载失败')).toHaveCount(0)
+  })
+
   test('the daily questions read "每周一测" without a title, and the sprint weeks switch', async ({ page, app }) => {
     await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
     const top = activePage(page)
