@@ -287,3 +287,14 @@ webTest('the web build previews a shared book\'s papers by its code', async ({ p
   const [asked] = await stub.requests('/svapp/anonymous/book/get')
   expect(asked.query).toMatchObject({ code: 'QL8K2M' })
 })
+
+test('a resource station whose tree failed to load says so and loads it again on "重新加载"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/resource/improve', code: 500 })
+  await app.open(`student/tennick/learningGasStation?${encodeURIComponent('booksId=1001&title=学习资源加油站&sourceType=TNK')}`, SESSION)
+  const station = activePage(page)
+  await expect(station.getByText('资源加载失败')).toBeVisible()
+  await expect(station.getByText('暂无配套资源')).toHaveCount(0)
+  await station.getByRole('button', { name: '重新加载' }).click()
+  await expect(station.locator('.qm-station__card').first()).toBeVisible()
+  await expect(station.getByText('资源加载失败')).toHaveCount(0)
+})
