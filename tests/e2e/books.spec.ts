@@ -298,3 +298,15 @@ test('a resource station whose tree failed to load says so and loads it again on
   await expect(station.locator('.qm-station__card').first()).toBeVisible()
   await expect(station.getByText('资源加载失败')).toHaveCount(0)
 })
+
+for (const route of ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7'])
+  test(`live lessons that failed to load say so, not "暂无直播", and load again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/live/list', code: 500 })
+    await app.open(route, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('直播加载失败')).toBeVisible()
+    await expect(top.getByText('暂无直播')).toHaveCount(0)
+    await top.getByRole('button', { name: '重新加载' }).click()
+    await expect(top.getByText('直播加载失败')).toHaveCount(0)
+    expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2)
+  })
