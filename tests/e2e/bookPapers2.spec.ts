@@ -297,3 +297,35 @@ test('marks and scores of a paper answered on paper stay on the device through a
   await expect(again.getByTestId('slot-B1010').getByRole('button', { name: '错' })).toHaveAttribute('aria-pressed', 'true')
   await expect(again.getByTestId('slot-B1060').locator('input')).toHaveValue('7')
 })
+
+for (const { route, path, item } of [
+  { route: 'student/tennick/detectionVolume/index?booksId=2101', path: '/hw/book-service/leak-check/chapter-papers', item: 'chapter-paper' },
+  { route: 'student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', path: '/hw/book-service/stage/papers', item: 'stage-paper' },
+])
+  test(`a paper list that failed to load says so, not "暂无试卷", and loads again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
+    await stub.rule({ path, code: 500 })
+    await app.open(route, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.getByText('暂无试卷')).toHaveCount(0)
+    await top.getByRole('button', { name: '重新加载' }).click()
+    await expect(top.getByTestId(item)).toHaveCount(3)
+    await expect(top.getByText('试卷加载失败')).toHaveCount(0)
+  })
+
+test('a slow stage-paper answer for the subject left behind does not replace the one chosen since', async ({ page, app, stub }) => {
+  await app.open('student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('stage-paper')).toHaveCount(3)
+  await stub.rule({ path: '/hw/book-service/stage/papers?subjectType=5', delayMs: 2000 })
+  const late = page.waitForResponse((r) => r.url().includes('/stage/papers') && r.url().includes('subjectType=5'))
+  await top.getByTestId('stage-subject').click()
+  await page.getByRole('button', { name: '物理' }).click()
+  await top.getByTestId('stage-subject').click()
+  await page.getByRole('button', { name: '数学' }).click()
+  await expect(top.getByTestId('stage-paper')).toHaveCount(3)
+  await late
+  await expect(top.getByTestId('stage-subject')).toHaveText('数学')
+  await expect(top.getByTestId('stage-paper')).toHaveCount(3)
+  await expect(top.getByText('暂无试卷')).toHaveCount(0)
+})
