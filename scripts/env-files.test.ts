@@ -1,13 +1,29 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, test } from 'vitest'
 import { loadEnv } from 'vite'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const KEYS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_STATIC_HOST', 'VITE_ENV_KEY_FILLER',
-  'VITE_MATOMO_URL', 'VITE_SHOP_CLIENT_ID', 'VITE_SHOP_APP_KEY_IOS', 'VITE_SHOP_APP_KEY_ANDROID', 'VITE_SHOP_HOME_URL', 'VITE_SHOP_KDT_ID', 'VITE_SHOP_HOSTS', 'VITE_ONE_LOGIN_APP_ID', 'VITE_WECHAT_OPEN_APP_ID', 'VITE_WECHAT_JSSDK_URL', 'VITE_WECHAT_OAUTH_URL', 'VITE_APP_PACKAGE_ID', 'VITE_APP_STORE_URL', 'VITE_TENCENT_STORE_URL', 'VITE_EMBED_HOSTS', 'VITE_PAY_PROVIDER_HOSTS', 'VITE_FRAME_HOSTS', 'VITE_VIDEO_HOSTS',
-  'VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_QA_EMBEDDED_MARKER', 'VITE_CS_CHANNEL_ID', 'VITE_CS_QUEUE_NUMBER', 'VITE_DOC_PREVIEW_URL', 'VITE_AMAP_HOST', 'VITE_AMAP_KEY', 'VITE_LIVE_HOSTS', 'VITE_ORDER_SIGN_KEY']
+/** Folders whose code reads the settings: the app (`import.meta.env`) and the build steps (Vite's `env`). */
+const CODE = ['src', 'build']
+
+/**
+ * Every setting the code reads: `env.VITE_…` (also `import.meta.env.VITE_…`) and a quoted "VITE_…" name handed to a
+ * reader, in the code's own files (tests stub settings of their own).
+ */
+function settingsRead(): string[] {
+  const read = new Set<string>()
+  for (const folder of CODE) {
+    for (const file of readdirSync(`${ROOT}${folder}`, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.(ts|vue)$/.test(file) || /\.test\.ts$/.test(file)) continue
+      const text = readFileSync(`${ROOT}${folder}/${file}`, 'utf8')
+      for (const match of text.matchAll(/(?:\benv\.|['"`])(VITE_[A-Z0-9_]*[A-Z0-9])\b/g)) read.add(match[1])
+    }
+  }
+  return [...read].sort()
+}
+const KEYS = settingsRead()
 
 /** The settings of one mode's own file, without local overrides. */
 function fileOf(mode: string): Record<string, string> {
@@ -24,12 +40,17 @@ function fileOf(mode: string): Record<string, string> {
 }
 
 describe('env files', () => {
-  // The web build and the unit tests must see the same hosts as their app build.
+  test('the code reads its settings where this test finds them', () => {
+    expect(KEYS).toEqual(expect.arrayContaining(['VITE_HOST_PROD', 'VITE_WECHAT_APP_ID', 'VITE_FRAME_HOSTS', 'VITE_OFFLINE_FILES']))
+  })
+
+  // Each mode's file holds every setting the code reads and no other, so a deployment has a line to fill for
+  // each; the web build and the unit tests see the same values as their app build.
   test.each([
     ['stub', ['stub-h5', 'test']],
     ['production', ['production-h5']],
-  ])('"%s" and %j set the same hosts', (mode, twins) => {
-    expect(Object.keys(fileOf(mode)).sort()).toEqual([...KEYS].sort())
+  ])('"%s" and %j set every setting the code reads', (mode, twins) => {
+    expect(Object.keys(fileOf(mode)).sort()).toEqual(KEYS)
     for (const twin of twins) expect(fileOf(twin), twin).toEqual(fileOf(mode))
   })
 

@@ -64,6 +64,10 @@ interface ImportMetaEnv {
   /** Channel id and queue number of the online customer service on the web chat. */
   readonly VITE_CS_CHANNEL_ID?: string
   readonly VITE_CS_QUEUE_NUMBER?: string
+  /** Comma-separated hosts or origins of outside pages the app may frame (advertisement and content links). */
+  readonly VITE_FRAME_HOSTS?: string
+  /** Comma-separated phone numbers whose Q&A card of the home tab shows no ask panel. */
+  readonly VITE_ASK_CARD_HIDDEN_PHONES?: string
   /** Phone number of the special account. */
   readonly VITE_SPECIAL_ACCOUNT_PHONE?: string
   /** Comma-separated origins of the app whose pay host may hand the session to the web purchase page (its own origin always may). */

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { ENV_NAMES, envEntry } from '@/utils/config'
 import { createStubServer, uploadHeaders, type RecordedRequest, type StoredUpload, type StubServer } from './server.mjs'
 import { needsSession, PUBLIC_PATHS } from './lib/session.mjs'
+import { createMemory, recall, remember } from './lib/memory.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
 
@@ -309,6 +310,13 @@ describe("each sample user's data is the user's own", () => {
     const notices = blocks.filter((b) => b.componentType === 'notice').flatMap((b) => b.data.contents ?? []).map((c) => c.name)
     expect(notices.length).toBeGreaterThan(0)
     for (const name of notices) expect(name).toContain(province)
+  })
+
+  test.each(USERS)("the listening books under 我的图书 of $yid are editions of $province", async ({ token }) => {
+    const user = await as<{ province: string; city: string }>(token, '/api/user/detail')
+    const books = await as<{ regionName: string; isUse: boolean }[]>(token, '/api/svapp/student/book/list?mode=1')
+    expect(books.filter((b) => b.isUse)).toHaveLength(1)
+    for (const book of books) expect([user.province, user.city]).toContain(book.regionName)
   })
 
   test.each(PUPILS)("the listening book of $yid's series is the $listening edition, and its detail is that book", async ({ token, listening }) => {
@@ -841,6 +849,41 @@ describe('what a run keeps', () => {
     // A reset forgets it.
     await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
     expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
+  // The app writes its times as China time, whatever zone the machine running the stand-in is in.
+  test.each([
+    ['published a minute ago', { publish_time: '2027-01-01 08:29', deadline: '2027-01-02 08:00' }, '答卷中', '2027-01-01 08:29'],
+    ['published in a minute', { publish_time: '2027-01-01 08:31', deadline: '2027-01-02 08:00' }, '未发布', '2027-01-01 08:31'],
+    ['due a minute ago', { publish_time: '2026-12-31 08:00', deadline: '2027-01-01 08:29' }, '已截止', '2026-12-31 08:00'],
+    ['published at once', { publish_time: '', deadline: '2027-01-02 08:00' }, '答卷中', '2027-01-01 08:30'],
+  ])('a homework %s reads its times as China time', async (_, times, status, published) => {
+    vi.stubEnv('TZ', 'America/Los_Angeles')
+    try {
+      const memory = createMemory()
+      const facts = { headers: { authorization: `Bearer ${TEACHER}` }, query: {}, body: { ...homework, ...times } }
+      const answer = { status: 200, headers: {}, body: { statusCode: 0, message: 'success', data: {} } }
+      const now = new Date('2027-01-01T00:30:00Z') // 08:30 in China
+      await remember(memory, { backend: 'old', method: 'POST', path: '/task/create', facts, answer, fixture: async () => null, now })
+      const listed = recall(memory, { backend: 'old', method: 'POST', path: '/task/v2/list', facts: { ...facts, body: { pageNum: 1 } }, answer: { ...answer, body: { statusCode: 0, list: [] } } })
+      expect((listed.body as { list: Record<string, unknown>[] }).list[0]).toMatchObject({ status, publish_time: published })
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+
+  test("a changed phone number is the one the account's record gives, for that account only", async () => {
+    const PUPIL = 'stub-token-pupil-1001'
+    const phoneOf = async (token: string) =>
+      (await json<Answer<{ phone: string }>>(await api(`${stub.url}/stub/prod/h5/api/user/detail`, { headers: { authorization: `Bearer ${token}` } }))).data.phone
+    // The back end gives the whole number; pages mask it for display.
+    expect(await phoneOf(PUPIL)).toBe('13800138000')
+    await rule(stub, { path: '/user/sms-update-phone', code: 400, message: '验证码错误' })
+    await post('/user/sms-update-phone', { phone: '13612345678', code: '000000' }, PUPIL, 'PATCH')
+    expect(await phoneOf(PUPIL)).toBe('13800138000')
+    expect(await post('/user/sms-update-phone', { phone: '13612345678', code: '123456' }, PUPIL, 'PATCH')).toMatchObject({ statusCode: 0 })
+    expect(await phoneOf(PUPIL)).toBe('13612345678')
+    expect(await phoneOf('stub-token-pupil-1002')).toBe('13700137000')
   })
 
   test('a refused publication keeps nothing', async () => {

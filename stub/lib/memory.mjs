@@ -1,6 +1,6 @@
 // What the stand-in keeps of a run, so that a walk through the app holds together: a homework a teacher
-// publishes shows in her homework list, a class a pupil joins shows in his class lists, and a class he quits
-// leaves them. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// publishes shows in her homework list, a class a pupil joins shows in his class lists, a class he quits
+// leaves them, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -15,6 +15,7 @@
  * @property {KeptHomework[]} homeworks Newest first.
  * @property {Map<number, Record<string, unknown>>} joined Class id → its list item.
  * @property {Set<number>} quit
+ * @property {string} [phone] The number a phone change bound, in place of the record's.
  *
  * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number }} Memory
  */
@@ -55,10 +56,17 @@ function succeeded(answer) {
   return answer.status < 400 && (body.statusCode ?? body.code) === 0
 }
 
-/** "YYYY-MM-DD HH:mm" of a time, as the homework texts travel. @param {Date} at */
+/** China's offset from UTC (no summer time): the app writes its times in China time. */
+const CHINA_OFFSET_MS = 8 * 3600_000
+
+/**
+ * "YYYY-MM-DD HH:mm" of a time in China time, as the homework texts travel, so that they compare with the
+ * app's own texts whatever zone the machine running the stand-in is in. @param {Date} at
+ */
 function minuteText(at) {
+  const china = new Date(at.getTime() + CHINA_OFFSET_MS)
   const pad = (/** @type {number} */ n) => String(n).padStart(2, '0')
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
+  return `${china.getUTCFullYear()}-${pad(china.getUTCMonth() + 1)}-${pad(china.getUTCDate())} ${pad(china.getUTCHours())}:${pad(china.getUTCMinutes())}`
 }
 
 /** The state a homework list shows, from its times. @param {string} publish @param {string} deadline @param {Date} now */
@@ -91,8 +99,12 @@ async function teacherClasses(fixture, facts) {
  */
 export async function remember(memory, { backend, method, path, facts, answer, fixture, now = new Date() }) {
   const token = tokenOf(facts.headers.authorization)
-  if (backend !== 'old' || method !== 'POST' && method !== 'DELETE' || !token || !succeeded(answer)) return answer
+  if (backend !== 'old' || !['POST', 'DELETE', 'PATCH'].includes(method) || !token || !succeeded(answer)) return answer
   const body = fieldsOf(facts.body)
+  if (method === 'PATCH' && path === '/user/sms-update-phone' && /^\d{11}$/.test(String(body.phone ?? ''))) {
+    account(memory, token).phone = String(body.phone)
+    return answer
+  }
   if (method === 'POST' && (path === '/task/create' || path === '/task/createBookJob') && body.purpose === 'for_student_test') {
     const id = memory.nextHomeworkId++
     const classes = await teacherClasses(fixture, facts)
@@ -146,15 +158,17 @@ function matchesFilter(record, filter) {
 
 /**
  * An answer with what the account made meanwhile: its published homework on the first page of its homework
- * list, its joined classes in and its quit classes out of its class list.
+ * list, its joined classes in and its quit classes out of its class list, its changed number in its record.
  * @param {Memory} memory
  * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer }} request
  * @returns {Answer}
  */
 export function recall(memory, { backend, method, path, facts, answer }) {
   const kept = memory.accounts.get(tokenOf(facts.headers.authorization))
-  if (!kept || backend !== 'old' || method !== 'POST' || !succeeded(answer)) return answer
+  if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
+  if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
+  if (method !== 'POST') return answer
   const filter = fieldsOf(facts.body)
   if (path === '/task/v2/list' && kept.homeworks.length && Number(filter.pageNum ?? 1) === 1) {
     const mine = kept.homeworks.map((h) => h.record).filter((r) => matchesFilter(r, filter))

@@ -93,7 +93,7 @@ test('a quiz match one pupil left mid-way is not settled by the next pupil, and 
 webTest('the provincial mock-exam ranking asks with the signed-in pupil\'s phone, never the one a former pupil kept', async ({ page, app, stub }) => {
   const REPORT2 = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam?reportId=880101&subject=2&mockNo=SX2025&isAPP=true'
   const RANK2 = 'operate_activity/online_model_exam/ranking_model_exam2?subject=2'
-  const first = { ...PUPIL_1001, User_data: { ...(PUPIL_1001.User_data as object), phone: '13800138000' } }
+  const first = PUPIL_1001
   const ranked = async (session: Session, phone: string) => {
     await reopenAs(page, session, RANK2)
     await activePage(page).getByRole('tab', { name: '模考排名' }).click()

@@ -409,7 +409,7 @@ webTest.describe('game pages of the web build', () => {
     const [login] = await stub.requests('/user/sms-login')
     expect(login.body).toMatchObject({ phone: '13512345678', code: '123456', agreed: 1 })
     const invites = await stub.requests('/cha/props/invite/new/user')
-    expect(invites.map((r) => r.body)).toEqual([{ challengeUserId: '1002', userId: '1001', phone: '138****8000' }])
+    expect(invites.map((r) => r.body)).toEqual([{ challengeUserId: '1002', userId: '1001', phone: '13800138000' }])
     expect(invites[0].headers.authorization).toContain('stub-token-pupil-1001')
   })
 

@@ -15,6 +15,8 @@ test.use({ launchOptions: { ...base, args: [...(base?.args ?? []), `--use-file-f
 const UPLOAD = '/task/user/audio/0'
 const screen = (page: Page) => activePage(page)
 const logLines = (page: Page) => screen(page).locator('.dev-listening__log li')
+/** The time left of the take under way, as the record step shows it. */
+const recordTime = (page: Page) => screen(page).locator('[data-step="4"] .qm-record__rec .qm-step-time')
 
 /** The kept takes in IndexedDB, by key. */
 /** The keys of the kept takes, each under its owner's key ("@/…" while no one is signed in, as on the demo page). */
@@ -53,7 +55,7 @@ test.describe('listening-speaking step player', () => {
   test('records the fake microphone as 16 kHz mono mp3 of about 8 s and uploads it', async ({ page, app, stub }, info) => {
     await startAt(page, app, 'demo=player&step=3')
     await expect(screen(page).locator('[data-step="4"]')).toHaveAttribute('data-sub-step', '2', { timeout: 5_000 })
-    await page.waitForTimeout(1500)
+    await expect(recordTime(page)).toHaveText('00:06')
     await page.screenshot({ path: info.outputPath('listening-recording.png') })
     await expect(logLines(page).filter({ hasText: 'recordEnd index=6 type=appaudio key=dev:6' })).toHaveCount(1, { timeout: 15_000 })
     await expect(logLines(page).filter({ hasText: '已释放 dev:6' })).toHaveCount(1, { timeout: 10_000 })
@@ -94,23 +96,32 @@ test.describe('listening-speaking step player', () => {
   })
 
   test('exam mode offers no "跳过" and ignores the stop icon', async ({ page, app }, info) => {
+    await page.clock.install()
     await startAt(page, app, 'demo=player&mode=exam&step=3')
     const rec = screen(page).locator('[data-step="4"]')
     await expect(rec).toHaveAttribute('data-sub-step', '2', { timeout: 5_000 })
-    await page.waitForTimeout(3000)
+    // Past the shortest take a practice run may stop, the tap is ignored and the take goes on.
+    await expect(recordTime(page)).toHaveText('00:07')
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.clock.runFor(2000)
+    const left = Number((await recordTime(page).textContent())?.slice(3))
+    expect(left).toBeLessThanOrEqual(5)
     await screen(page).getByRole('button', { name: '结束录音' }).click()
-    await page.waitForTimeout(1000)
+    await page.clock.runFor(1000)
+    await expect(recordTime(page)).toHaveText(`00:0${left - 1}`)
     await expect(rec).toHaveAttribute('data-sub-step', '2')
     await expect(screen(page).getByText('跳过')).toHaveCount(0)
     await expect(screen(page).locator('.qm-answer1__moves')).toHaveCount(0)
     await page.screenshot({ path: info.outputPath('listening-exam.png') })
+    await page.clock.resume()
     await expect(logLines(page).filter({ hasText: 'recordEnd index=6' })).toHaveCount(1, { timeout: 10_000 })
   })
 
   test('the web record step alone hands up the mp3 as base64', async ({ page, app }, info) => {
     await startAt(page, app, 'demo=web')
     await expect(screen(page).locator('.qm-record__wave')).toBeVisible({ timeout: 5_000 })
-    await page.waitForTimeout(2500)
+    // Three seconds of voice, past the shortest take that may be stopped.
+    await expect(recordTime(page)).toHaveText('00:05')
     await page.screenshot({ path: info.outputPath('listening-web.png') })
     await screen(page).getByRole('button', { name: '结束录音' }).click()
     const line = logLines(page).filter({ hasText: 'recordEnd index=6 type=audio' })

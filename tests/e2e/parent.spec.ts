@@ -108,7 +108,7 @@ test.describe('weekly report', () => {
     await wechatOauth(page, ['wx-code-3'])
     await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
     const top = activePage(page)
-    await expect(top.getByTestId('weekly-summary')).toContainText('2026-03-09~2026-03-15是李小云同学进入系统学习的第12周')
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是李小云同学进入系统学习的第12周')
     await expect(top.getByTestId('child-box')).toHaveText('李小云')
     await expect(top.getByTestId('weekly-panel').first()).toContainText('在二次函数的最值问题的学习中耗时较长')
     await page.screenshot({ path: 'test-results/parent-weekly.png', fullPage: true })

@@ -52,3 +52,23 @@ export async function reopenAs(page: Page, session: Record<string, unknown>, at:
   await page.reload()
   await waitForPage(page)
 }
+
+/**
+ * "获取验证码" in `within`, and the slider puzzle it opens dragged onto its gap; the countdown follows. The page
+ * must have been given a fixed random source (`Math.random = () => 0.5`) before it loaded, which puts the gap
+ * where the drag ends.
+ */
+export async function passSlider(page: Page, within = activePage(page)): Promise<void> {
+  await within.locator('[data-test="verify-code"]').click()
+  const layer = activePage(page).locator('.qm-page__layer')
+  const handle = layer.locator('[data-test="captcha-handle"]')
+  await expect(layer.locator('.behavior-captcha')).toHaveCSS('opacity', '1')
+  const box = (await handle.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (const dx of [40, 90, 140, 166]) await page.mouse.move(x + dx, y + 2)
+  await page.mouse.up()
+  await expect(layer.locator('[data-test="captcha-result"]')).toHaveText('验证通过')
+  await expect(within.locator('[data-test="verify-countdown"]')).toHaveText(/\d+s\)?$/)
+}

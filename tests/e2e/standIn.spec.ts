@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect } from './harness'
 import { webTest as test } from './webBuild'
+import { PHONES, logIn, openRoute } from './signIn'
 
 // A walk through the app on the stand-in holds together: the 我的 tab's ads open their content, a
 // published homework is in the teacher's list, and a quit or joined class leaves or enters the pupil's.
@@ -71,5 +72,64 @@ test.describe('what a walk keeps', () => {
     await expect.poll(() => route(page)).toContain('myClass?id=3001')
     await app.open('student/newClassByEn/Pages/selectClass')
     await expect(screen(page).locator('[data-test="class-card"]')).toContainText('班级ID：3001')
+  })
+})
+
+test.describe("each sample user's first pages tell one story", () => {
+  const countIn = (text: string, pattern: RegExp) => Number(pattern.exec(text)?.[1] ?? NaN)
+  const toTab = (page: Page, url: string) => page.evaluate((u) => window.__quillet!.router.switchTab({ url: u }), url)
+
+  test('pupil 李小云: the study plan counts the maths wrong questions her wrong-question book holds', async ({ page, app }) => {
+    await app.open('student/Login/Pages/OneLoginPage')
+    await logIn(page, PHONES.pupil1001)
+    await toTab(page, '/pages/my/index')
+    await expect(screen(page).locator('[data-test="class-card"]').first()).toContainText('学生 4')
+    await toTab(page, '/pages/prepareExam/index')
+    const tour = page.locator('[data-test="tour-operate"]')
+    // The tour takes one step per 300 ms; a tap inside that interval is ignored, so tap until it is gone.
+    await expect(async () => {
+      const finish = tour.getByRole('button', { name: '开始学习' })
+      await ((await finish.count()) ? finish : tour.getByRole('button', { name: '下一步' })).click({ timeout: 500 })
+      await expect(tour).toHaveCount(0, { timeout: 400 })
+    }).toPass()
+    const week = screen(page).locator('[data-test="week-cell-错题"]')
+    await expect(week).toContainText(/\d+道/)
+    const planned = countIn((await week.textContent()) ?? '', /(\d+)道/)
+    await week.click()
+    await expect.poll(() => route(page)).toContain('#/student/wrongBook/index')
+    await expect(screen(page).locator('[data-test="wrong-item"]')).toHaveCount(planned)
+    expect(planned).toBeGreaterThan(0)
+  })
+
+  for (const [who, phone] of [['pupil 陈小明', PHONES.pupil1002], ['teacher 王丽华', PHONES.teacher2001]] as const) {
+    test(`${who}: the listening home's province is the one of every book under 我的图书`, async ({ page, app }) => {
+      await app.open('student/Login/Pages/OneLoginPage')
+      await logIn(page, phone)
+      await openRoute(page, 'student/selectPaperNew')
+      await expect(screen(page).getByText('广东省').first()).toBeVisible()
+      await expect(screen(page).getByText('使用中')).toHaveCount(1)
+      const shelf = (await screen(page).innerText()).split('我的图书')[1] ?? ''
+      expect(shelf).not.toContain('北京市')
+      expect(shelf).toMatch(/广东省|东莞市/)
+    })
+  }
+
+  test("teacher 王丽华: the homework list's finished pupils fit her class, and nothing unpublished is finished", async ({ page, app }) => {
+    await app.open('student/Login/Pages/OneLoginPage')
+    await logIn(page, PHONES.teacher2001)
+    await toTab(page, '/pages/my/index')
+    const classCard = screen(page).locator('[data-test="class-card"]', { hasText: '9年级3班' })
+    await expect(classCard).toContainText(/学生 \d+/)
+    const pupils = countIn((await classCard.textContent()) ?? '', /学生 (\d+)/)
+    await openRoute(page, 'pages/work/index')
+    const cards = screen(page).locator('[data-test="work-card"]')
+    await expect(cards.first()).toBeVisible()
+    const texts = await cards.allInnerTexts()
+    expect(texts.length).toBeGreaterThan(0)
+    for (const text of texts) {
+      const finished = countIn(text, /九年级3班 (\d+)人完成/)
+      expect(finished, text).toBeLessThanOrEqual(pupils)
+      if (/后发布|未发布/.test(text)) expect([...text.matchAll(/(\d+)人完成/g)].map((m) => Number(m[1])), text).toEqual([0, 0])
+    }
   })
 })

@@ -6,7 +6,7 @@ const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Sha
 
 const pupil = {
   yid: '1001',
-  phone: '138****8000',
+  phone: '13800138000',
   nickname: '小云同学',
   province: '北京市',
   city: '海淀区',
@@ -96,9 +96,9 @@ test.describe('cold start with a session', () => {
     await expect(seconds).toHaveText('1')
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
     await expect(activePage(page).locator('[data-test="qa-banner"]')).toBeVisible()
-    expect(await app.storage('screenAdViewed')).toEqual({ '138****8000_71': { id: 71, allViewMax: 5, dayViewMax: 1, allViewMaxCount: 1, [today()]: 1 } })
+    expect(await app.storage('screenAdViewed')).toEqual({ '13800138000_71': { id: 71, allViewMax: 5, dayViewMax: 1, allViewMaxCount: 1, [today()]: 1 } })
     const [adRequest] = await stub.requests('/ad/app/open-screen')
-    expect(adRequest.body).toMatchObject({ role: 'student', subjectSpell: '', grade: [9], middleUserId: '138****8000', city: '海淀区', payStatus: 0 })
+    expect(adRequest.body).toMatchObject({ role: 'student', subjectSpell: '', grade: [9], middleUserId: '13800138000', city: '海淀区', payStatus: 0 })
 
     // Same day: the daily cap of 1 is reached, so the tab opens at once.
     await page.goto(`${stub.url}/`)
@@ -113,7 +113,7 @@ test.describe('cold start with a session', () => {
     await activePage(page).locator('[data-test="screen-ad-skip"]').click()
     await expect(page).toHaveURL(/#\/pages\/my\/index/)
     expect(await app.storage('redirectURL')).toBe('/pages/my/index')
-    expect((await app.storage<Record<string, { allViewMaxCount: number }>>('screenAdViewed'))?.['138****8000_71'].allViewMaxCount).toBe(1)
+    expect((await app.storage<Record<string, { allViewMaxCount: number }>>('screenAdViewed'))?.['13800138000_71'].allViewMaxCount).toBe(1)
   })
 
   test('a failed rights call goes to the Q&A tab without asking for advertisements', async ({ page, app, stub }) => {

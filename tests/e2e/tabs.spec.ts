@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
+import { PHONES, logIn, openRoute, passSlider, topRoute } from './signIn'
 
 const PUPIL = {
   User_token: 'stub-token-pupil-1001',
@@ -362,6 +363,54 @@ test.describe('Account pages', () => {
     await p.locator('[data-test="phone-next"]').click()
     await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
+  })
+
+  test('a pupil changes the number end to end: the whole bound number is verified, the new one is bound and shown masked', async ({ page, app, stub }) => {
+    test.setTimeout(60_000)
+    await page.addInitScript(() => (Math.random = () => 0.5))
+    await app.open('student/Login/Pages/OneLoginPage')
+    await logIn(page, PHONES.pupil1001)
+    await openRoute(page, 'pages/my/AccountSafe')
+    const safe = activePage(page)
+    await expect(safe.locator('[data-test="safe-phone"]')).toContainText('138****8000')
+    await safe.locator('[data-test="safe-phone"]').click()
+    await page.getByRole('button', { name: '去验证' }).click()
+
+    // The old number's form holds the bound number, whole, and verifies it.
+    const old = activePage(page)
+    await expect(old.locator('[data-test="phone-tip"]')).toHaveText('验证当前手机号码')
+    await expect(old.locator('[data-test="phone-input"] input')).toHaveValue('13800138000')
+    await passSlider(page, old)
+    await old.locator('[data-test="code-input"] input').fill('123456')
+    await old.locator('[data-test="phone-next"]').click()
+    const fresh = activePage(page)
+    await expect(fresh.locator('[data-test="phone-tip"]')).toHaveText('请填写新的手机号与验证码，下次登录将使用新手机号')
+    expect((await stub.requests('/user/send-sms')).map((r) => r.body)).toEqual([{ phone: '13800138000' }])
+    expect((await stub.requests('/user/verify-code')).map((r) => r.body)).toEqual([{ code: '123456', phone: '13800138000' }])
+
+    // The bound number again is refused; a new one goes to its code page and is bound.
+    await fresh.locator('[data-test="phone-input"] input').fill('13800138000')
+    await fresh.locator('[data-test="phone-next"]').click()
+    await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
+    await fresh.locator('[data-test="phone-input"] input').fill('13612345678')
+    await fresh.locator('[data-test="phone-next"]').click()
+    await expect.poll(() => topRoute(page)).toBe('student/Login/Pages/SendCodePage')
+    const confirm = activePage(page)
+    await passSlider(page, confirm)
+    await confirm.getByPlaceholder('输入验证码').fill('246810')
+    await confirm.locator('[data-test="setup-confirm"]').click()
+    await expect(page.getByText('手机号修改成功')).toBeVisible()
+    expect((await stub.requests('/user/sms-update-phone')).map((r) => r.body)).toEqual([{ phone: '13612345678', code: '246810' }])
+    await expect.poll(() => topRoute(page)).toBe('pages/my/ValidateNumber')
+
+    // Every page that shows the number shows the new one, masked.
+    await openRoute(page, 'pages/my/AccountSafe')
+    await expect(activePage(page).locator('[data-test="safe-phone"]')).toContainText('136****5678')
+    await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/my/index' }))
+    await expect(activePage(page).locator('[data-test="my-profile"]')).toContainText('136****5678')
+    await expect(activePage(page).locator('[data-test="my-profile"]')).not.toContainText('13612345678')
+    await openRoute(page, 'pages/my/cancelAccount')
+    await expect(activePage(page).locator('[data-test="cancel-phone"]')).toHaveText('136****5678')
   })
 
   test('a shop page in the frame cannot take the app\'s window and learns no referrer', async ({ page, app }) => {

@@ -180,6 +180,8 @@ test.describe('book video lesson pages', () => {
   })
 
   test('a replay to the end reports the end once', async ({ page, app, stub }) => {
+    // The report of the first end is answered late: the replay ends before the answer is in.
+    await stub.rule({ path: '/hw/video/progressRate', method: 'PUT', delayMs: 3_000 })
     await app.open('dev/probe', TOKEN)
     await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
     await ready(page, '第3讲 二次函数的图像')
@@ -188,6 +190,9 @@ test.describe('book video lesson pages', () => {
     await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
     await page.getByRole('button', { name: '重新播放' }).click()
     await expect(page.getByRole('button', { name: '重新播放' })).toHaveCount(0)
+    // The replay plays from the start before the finger runs it to the end again.
+    await expect(page.getByRole('button', { name: '暂停' })).toBeVisible()
+    await expect(page.getByTestId('remaining-time')).not.toHaveText('00:00:00')
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await page.goBack()

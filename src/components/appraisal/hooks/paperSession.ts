@@ -4,6 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
+import type { TimeChange } from '@/components/paperSession/paperTimer'
 import type { CorrectRecord } from './appraisalQuestionUtils'
 import { useFinishedCount } from './useAnswerCard'
 import { AnswerForm, type AnswerMap, type AnswerSaveRecord, type AppraisalQuestion, type CommitResult, type SavedAnswer, type TestPaper } from './types'
@@ -15,11 +16,7 @@ export interface AppraisalRouteParams {
   [field: string]: unknown
 }
 
-/** A timer change as the question view's timer reports it. */
-export interface TimeChange {
-  timeInSeconds: number
-  formatTime: string
-}
+export type { TimeChange } from '@/components/paperSession/paperTimer'
 
 /** What the hook calls on the page's question view. */
 export interface QuestionViewHandle {
@@ -85,8 +82,7 @@ export interface PaperRequests {
   commit(body: { paperId: unknown; pathPlanId: unknown }): Promise<{ data?: CommitResult | null }>
 }
 
-export const SAVING_TEXT = '保存中...'
-export const ANSWER_FIRST_TEXT = '请先作答完成后再提交！'
+export { ANSWER_FIRST_TEXT, SAVING_TEXT } from '@/components/paperSession/paperSubmit'
 
 /** The options' switches, each with its default. */
 export function paperSettings(options: AppraisalPaperOptions) {

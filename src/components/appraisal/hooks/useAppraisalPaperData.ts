@@ -3,6 +3,8 @@
 // beside this one; the hook puts them together and ties them to the page's life.
 import { readonly, getCurrentInstance, onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/router'
+import { usePaperTimer } from '@/components/paperSession/paperTimer'
+import { idOf } from './appraisalQuestionUtils'
 import { paperKeeper } from './keptPaperAnswers'
 import {
   createPaperState,
@@ -13,14 +15,13 @@ import {
   type PaperContext,
   type QuestionViewHandle,
 } from './paperSession'
-import { createPaperTracking } from './paperTracking'
+import { createPaperTracking } from '@/components/paperSession/paperTracking'
 import { usePaperLoad } from './usePaperLoad'
 import { usePaperNotices } from './usePaperNotices'
 import { usePaperPreview } from './usePaperPreview'
 import { usePaperSaves } from './usePaperSaves'
 import { usePaperSelfMarking } from './usePaperSelfMarking'
 import { usePaperSubmit } from './usePaperSubmit'
-import { usePaperTimer } from './usePaperTimer'
 
 export { ANSWER_FIRST_TEXT, SAVING_TEXT } from './paperSession'
 export type { AppraisalPaperOptions, AppraisalRouteParams, PaperRequests, QuestionViewHandle, TimeChange } from './paperSession'
@@ -39,7 +40,15 @@ export function useAppraisalPaperData(
   const { finished, loaded, showPractice } = state
 
   const track = createPaperTracking(state.paperData, options.trackValue)
-  const timer = usePaperTimer(ctx)
+  const timer = usePaperTimer({
+    answerTime: state.answerTime,
+    currentKey: () => (state.currentQuestion.value ? idOf(state.currentQuestion.value) : undefined),
+    enabledTimer: settings.enabledTimer,
+    timerChangeCb: (change) => options.timerChangeCb?.(change),
+    questionView: questionViewRef,
+    tickFrom: () => state.defaultTime.value,
+    finished: () => finished.value,
+  })
   const { startTimer, stopTimer } = timer
 
   /** A commit the page sent itself (or the time-up submission) ends the session as the hook's own does. */
@@ -69,10 +78,7 @@ export function useAppraisalPaperData(
     onMounted(() => {
       if (settings.dataformRequest) void load()
     })
-    onBeforeUnmount(() => {
-      timer.endTimer()
-      saves.offNetwork?.()
-    })
+    onBeforeUnmount(() => saves.offNetwork?.())
   }
 
   return {

@@ -4,6 +4,7 @@ import { subjectName } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack } from '@/platform/router'
 import { trackClick, trackExposure } from '@/services/appMatomo'
+import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
 import { useAppraisalModals } from './useAppraisalModals'
 import type { AppraisalQuestion, TestPaper } from './types'
 
@@ -21,8 +22,6 @@ export interface ExitPracticeOptions {
   /** The exit notice's save-and-leave text. */
   exitCancelText?: () => string
 }
-
-export const SAVING_TEXT = '保存中...'
 
 export function useExitPractice(o: ExitPracticeOptions) {
   const { showExitModal, showSelfExitModal } = useAppraisalModals()

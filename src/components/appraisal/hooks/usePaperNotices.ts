@@ -5,33 +5,27 @@ import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import { getNetworkType } from '@/platform/http'
-import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
+import { usePaperNotice } from '@/components/paperSession/paperNotice'
 import type { PaperContext } from './paperSession'
-import type { PaperTracking } from './paperTracking'
+import type { PaperTracking } from '@/components/paperSession/paperTracking'
 
 export function usePaperNotices({ state, options, settings }: PaperContext, { click, expose }: PaperTracking, markCommitted: () => void) {
   const { paperData } = state
   const { bizType, isToReportPage } = settings
   const pageModal = usePageContainerModal()
 
+  const { showClosingNotice } = usePaperNotice({
+    isToReportPage,
+    doneText: '你已完成练习！',
+    track: { click, expose },
+    show: (content, okText, onOk) => pageModal.show({ title: '', content, cancel: false, okText, onOk }),
+    openReport: (id, pathPlanId) => void openPaperReport({ id, pathPlanId, bizType, ...options.extendReportParams?.() }),
+  })
+
   function defaultShowToReportModalFn(toReport: boolean, finished: boolean, reportId: unknown, pathPlanId?: unknown) {
-    const offer = toReport && reportId !== undefined && reportId !== null && reportId !== ''
-    const okText = offer ? '查看报告' : '继续学习'
-    if (!finished) expose('-提交成功弹窗曝光')
-    pageModal.show({
-      title: '',
-      content: finished ? `当前测试已完成，请${okText}！` : '你已完成练习！',
-      cancel: false,
-      okText,
-      onOk: () => {
-        if (offer) {
-          click('-点击查看报告')
-          void openPaperReport({ id: reportId, pathPlanId, bizType, ...options.extendReportParams?.() })
-        } else void navigateBack().catch((e: unknown) => console.warn('返回失败', e))
-      },
-    })
+    showClosingNotice(finished, reportId, pathPlanId, toReport)
   }
 
   /**

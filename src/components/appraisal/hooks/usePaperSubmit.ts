@@ -1,20 +1,16 @@
 // "下一题" and "提交" of an answering session: the answer check, the save that moves on, and the submission with
 // its notices (open questions, the unfinished count, the confirmation) before self-marking or the commit.
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
-import { withLoading } from '@brindle/hooks/withLoading'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
+import type { PaperTimer } from '@/components/paperSession/paperTimer'
+import { ANSWER_FIRST_TEXT, usePaperSubmitSteps } from '@/components/paperSession/paperSubmit'
 import { idOf } from './appraisalQuestionUtils'
 import { isAnswerMissing, nextPosition, openQuestionNumbers } from './paperRecords'
-import { ANSWER_FIRST_TEXT, SAVING_TEXT, type PaperContext } from './paperSession'
-import type { PaperTracking } from './paperTracking'
+import type { PaperContext } from './paperSession'
+import type { PaperTracking } from '@/components/paperSession/paperTracking'
 import { useAppraisalModals } from './useAppraisalModals'
-import type { PaperTimer } from './usePaperTimer'
 import type { PaperSaves } from './usePaperSaves'
 import type { PaperSelfMarking } from './usePaperSelfMarking'
-
-const SETTLE_MS = 400
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 interface SubmitDeps {
   track: PaperTracking
@@ -25,10 +21,17 @@ interface SubmitDeps {
 
 export function usePaperSubmit({ state, options, settings, questionViewRef }: PaperContext, { track, timer, saves, selfMarking }: SubmitDeps) {
   const { answers, currentQuestion, currentQuestionIndex, finished, finishedCount, questions } = state
-  const { click, expose, title, subject } = track
-  const { startTimer, stopTimer } = timer
+  const { click, expose } = track
   const { saveAllQuestion, commitQuestion } = saves
   const modals = useAppraisalModals()
+  const steps = usePaperSubmitSteps({
+    timer,
+    track,
+    save: () => saveAllQuestion(),
+    currentQuestionIndex,
+    saveQuestionCb: options.saveQuestionCb,
+    unfinishOnOkCb: options.unfinishOnOkCb,
+  })
 
   function verifyAnswerEmpty(): boolean {
     if (!settings.beforeSaveCheckAnswer) return false
@@ -39,47 +42,16 @@ export function usePaperSubmit({ state, options, settings, questionViewRef }: Pa
 
   const inspectLastQuestion = () => nextPosition(currentQuestionIndex.value, questions.value.length)
 
-  /**
-   * The confirmed submission: saves under the loading notice with the clock stopped, then, once settled, goes on
-   * with `next` (self-marking or the commit). A refused save lets the clock go on.
-   */
-  async function submitSaved(save: () => Promise<unknown>, next: () => Promise<unknown>) {
-    showLoading({ title: SAVING_TEXT, mask: true })
-    stopTimer()
-    try {
-      const saved = await save()
-      if (!saved) {
-        startTimer()
-        return
-      }
-      await sleep(SETTLE_MS)
-      await next()
-    } finally {
-      hideLoading()
-    }
-  }
-
-  async function submitLast() {
+  function submitLast() {
     expose('-提交练习弹窗曝光')
-    const open = openQuestionNumbers(questions.value, answers.value)
-    if (open.length) {
-      showToast({ title: `试题${open.join('、')}未完成，请先作答完成后再提交！`, icon: 'none' })
-      return
-    }
-    modals.showSubmitModal({
-      onCancel: () => click('-点击提交练习弹窗取消', '点击取消', `${subject()}点击取消`),
-      onOk: async () => {
-        click('-点击提交练习弹窗确定', '点击确定', `${subject()}点击确定`)
-        await submitSaved(
-          () => saveAllQuestion(),
-          async () => {
-            if (settings.isSelfAssessment && selfMarking.offerSelfMarking(selfMarking.setSelfAssessment())) return
-            // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
-            if (!(await commitQuestion())) startTimer()
-          },
-        )
-      },
-    })
+    if (steps.toastOpen(openQuestionNumbers(questions.value, answers.value))) return
+    modals.showSubmitModal(
+      steps.confirmButtons(async () => {
+        if (settings.isSelfAssessment && selfMarking.offerSelfMarking(selfMarking.setSelfAssessment())) return
+        // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
+        if (!(await commitQuestion())) timer.startTimer()
+      }),
+    )
   }
 
   const [handleSubmit, submitting] = useThrottleFn(async () => {
@@ -91,11 +63,7 @@ export function usePaperSubmit({ state, options, settings, questionViewRef }: Pa
     }
     const { last, index } = inspectLastQuestion()
     if (!last) {
-      click('-点击下一题')
-      const saved = await withLoading(() => saveAllQuestion(), { title: SAVING_TEXT, mask: true })
-      if (!saved) return
-      if (options.saveQuestionCb) options.saveQuestionCb(index)
-      else currentQuestionIndex.value = index
+      await steps.saveAndGoTo(index)
       return
     }
     click('-点击提交')
@@ -106,15 +74,10 @@ export function usePaperSubmit({ state, options, settings, questionViewRef }: Pa
     const total = questions.value.length
     if (finishedCount.value !== total) {
       expose('-提示弹窗曝光')
-      modals.showUnfinishModal(total - finishedCount.value, {
-        onOk: () => {
-          click('-点击提示弹窗继续作答', `${title()}-点击继续作答`, `${subject()}点击继续作答`)
-          options.unfinishOnOkCb?.()
-        },
-      })
+      modals.showUnfinishModal(total - finishedCount.value, { onOk: () => steps.goOnAnswering() })
       return
     }
-    await submitLast()
+    submitLast()
   })
 
   function unAnswer() {
@@ -127,5 +90,5 @@ export function usePaperSubmit({ state, options, settings, questionViewRef }: Pa
     currentQuestionIndex.value = index
   }
 
-  return { verifyAnswerEmpty, inspectLastQuestion, submitSaved, handleSubmit, submitting, unAnswer, hanldeJump }
+  return { verifyAnswerEmpty, inspectLastQuestion, submitSaved: steps.submitSaved, handleSubmit, submitting, unAnswer, hanldeJump }
 }

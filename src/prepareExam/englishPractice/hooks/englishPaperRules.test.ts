@@ -9,10 +9,9 @@ import {
   openShowNumbers,
   selfMarkedRecords,
   sheetTarget,
-  tickText,
   type EnglishRecordSource,
 } from './englishPaperRules'
-import type { SheetCell, SheetEntry } from './englishPaperSession'
+import type { SheetCell, SheetEntry } from './englishPracticeTypes'
 
 const entry = (fields: Partial<AnswerEntry> = {}): AnswerEntry => ({ value: [], costTime: 0, score: 0, completed: false, selfAssessmentResults: [], ...fields })
 const fb = (id: string, blankCount = 2, questionIndexList?: number[]): EnglishQuestion => ({ questionId: id, type: 'FILL_BLANK', blankCount, questionIndexList })
@@ -111,15 +110,7 @@ describe('a sheet number', () => {
   })
 })
 
-describe('clock text and self-marking records', () => {
-  it.each([
-    [0, '00:00'],
-    [65, '01:05'],
-    [600, '10:00'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(tickText(seconds)).toBe(text)
-  })
-
+describe('self-marking records', () => {
   it('lays the marks over the save record; an essay counts as marks even when the paper says not', () => {
     const base = (id: string) => englishSaveRecord(source({ [id]: entry({ value: ['x'] }) }, []), id)
     const records = selfMarkedRecords(

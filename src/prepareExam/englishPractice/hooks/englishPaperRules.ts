@@ -1,9 +1,9 @@
 // Pure rules of an English practice paper: what counts as finished, the save record of a question and which
-// records a save sends, the open numbers a submit names, where a sheet number leads and the ticking clock's text.
+// records a save sends, the open numbers a submit names, and where a sheet number leads.
 import { QUESTION_TYPE } from '@/constants/question'
 import { englishAnswerStatus, getBlankCount, type EnglishAnswerMap, type EnglishQuestion } from '../utils/englishQuestionUtils'
 import { EAnswerShowQuestionType } from '../utils/englishQuestionType'
-import type { EnglishPaperRef, SelfRecord, SheetCell, SheetEntry } from './englishPaperSession'
+import type { EnglishPaperRef, SelfRecord, SheetCell, SheetEntry } from './englishPracticeTypes'
 
 /** Titles whose open blanks are found from the answers instead of the sheet. */
 export const ANSWER_CHECKED_TITLES = ['词汇速刷', '精准测']
@@ -93,9 +93,6 @@ export function sheetTarget(entries: SheetEntry[], questions: EnglishQuestion[],
   if (at === -1) return undefined
   return { at, cell: entry.questionIndexList.findIndex((c) => c.index === n), blank: (questions[at].questionIndexList ?? []).indexOf(n) }
 }
-
-/** Seconds as two-digit minutes and seconds ("01:05"). */
-export const tickText = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`
 
 /** The self-marking records laid over the questions' save records; an essay's marks always count as marks. */
 export const selfMarkedRecords = (records: SelfRecord[], saveRecord: (id: string) => EnglishSaveRecord, isSelfAssessment: boolean) =>

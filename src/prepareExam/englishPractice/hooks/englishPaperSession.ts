@@ -3,71 +3,11 @@
 import { computed, ref, type Ref } from 'vue'
 import type { PaperSessionCallbacks } from '@/components/appraisal/hooks/paperSession'
 import { AnswerForm } from '@/components/appraisal/hooks/types'
-import { ELearningSectionType, subjectName } from '@/constants/plan'
-import { trackClick, trackExposure } from '@/services/appMatomo'
+import { createPaperTracking, type TrackedPaper } from '@/components/paperSession/paperTracking'
+import { ELearningSectionType } from '@/constants/plan'
 import type { EnglishAnswerMap, EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'
 import { countFinished, sheetCellsOf } from './englishPaperRules'
-
-export interface EnglishPaperRef {
-  id?: string | number
-  pathPlanId?: string | number
-  [field: string]: unknown
-}
-
-export interface EnglishPaper {
-  paperId?: string | number
-  title?: string
-  type?: string
-  subject?: string
-  subjectType?: string
-  /** Rich text of the paper's cover. */
-  welcomeContent?: string
-  finish?: boolean
-  reportId?: string | number | null
-  questionTotal?: number
-  limitTime?: number
-  contents?: EnglishQuestion[]
-}
-
-export interface SheetCell {
-  index: number
-  /** 0 unanswered, 1 answered, 2 skipped. */
-  type: 0 | 1 | 2
-}
-
-export interface SheetEntry {
-  id: string | number
-  questionIndexList: SheetCell[]
-}
-
-export interface CommitAnswer {
-  reportId?: string | number | null
-  tipType?: string
-  tipContent?: string
-  [field: string]: unknown
-}
-
-export type { TimeChange as TimerChange } from '@/components/appraisal/hooks/paperSession'
-
-/** What the hook calls on the page's question component. */
-export interface EnglishQuestionView {
-  handleSwitchTopic?: (blank: number, scroll: boolean) => void
-  handleScrollBlank?: (blank: number) => void
-  setSkiped?: () => void
-  startTimer?: () => void
-  stopTimer?: () => number
-}
-
-export interface EnglishAnswerCard {
-  handleShow?: () => void
-}
-
-export interface SelfRecord {
-  questionId: string | number
-  selfAssessmentResults?: (boolean | null)[]
-  score?: number
-  showQuestionType?: string
-}
+import type { CommitAnswer, EnglishPaper, EnglishPaperRef, EnglishQuestionView, SheetEntry } from './englishPracticeTypes'
 
 export interface EnglishPaperOptions extends PaperSessionCallbacks<EnglishQuestion, SavedAnswer, EnglishPaper, unknown, CommitAnswer> {
   bizType?: ELearningSectionType
@@ -108,8 +48,6 @@ const DEFAULTS = {
 /** The caller's options over the defaults. */
 export const englishPaperOptions = (userOptions: EnglishPaperOptions) => ({ ...DEFAULTS, ...userOptions })
 export type ResolvedEnglishOptions = ReturnType<typeof englishPaperOptions>
-
-export const SAVING = '保存中...'
 
 export function createEnglishPaperState() {
   const paperData = ref<EnglishPaper>({})
@@ -158,19 +96,15 @@ export function createEnglishPaperState() {
 
 export type EnglishPaperState = ReturnType<typeof createEnglishPaperState>
 
-/** The tracking of the paper's taps and notices, named after its title and subject. */
-export function createEnglishTracking(paperData: Ref<{ title?: string; subjectType?: unknown }>) {
-  const title = () => paperData.value.title ?? ''
-  const subject = () => subjectName(paperData.value.subjectType)
-  const click = (suffix: string, elementName?: string, value?: string) => {
-    const name = `${title()}-${suffix}`
-    trackClick({ name, element_name: elementName ?? name, element_value: value ?? `${subject()}${suffix}` })
-  }
-  const exposure = (suffix: string) => {
-    const name = `${title()}-${suffix}`
-    trackExposure({ name, event_name: name, event_value: `${subject()}${suffix}` })
-  }
-  return { title, subject, click, exposure }
+/**
+ * The tracking of the paper's taps and notices, named "title-suffix" after its title and subject; `paper` is the
+ * same tracking as the shared session modules call it (suffixes with their dash).
+ */
+export function createEnglishTracking(paperData: Ref<TrackedPaper>) {
+  const paper = createPaperTracking(paperData)
+  const click = (suffix: string, elementName?: string, value?: string) => paper.click(`-${suffix}`, elementName, value)
+  const exposure = (suffix: string) => paper.expose(`-${suffix}`)
+  return { title: paper.title, subject: paper.subject, click, exposure, paper }
 }
 
 export type EnglishTracking = ReturnType<typeof createEnglishTracking>

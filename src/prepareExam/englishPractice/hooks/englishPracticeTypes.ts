@@ -1,4 +1,5 @@
-// States and event names shared by the English practice pages.
+// States, event names and the paper's types shared by the English practice pages.
+import type { EnglishQuestion } from '../utils/englishQuestionUtils'
 
 /** Cell states of the English answer card. */
 export const EarlyAnswerCardType = {
@@ -79,4 +80,64 @@ export interface EnglishModalOptions {
 /** What the Android microphone notice request carries: the route of the page whose container should ask. */
 export interface AndroidAuthRequest {
   path: string
+}
+
+/** The paper a run answers: its id and the study plan's path, as the route gives them. */
+export interface EnglishPaperRef {
+  id?: string | number
+  pathPlanId?: string | number
+  [field: string]: unknown
+}
+
+export interface EnglishPaper {
+  paperId?: string | number
+  title?: string
+  type?: string
+  subject?: string
+  subjectType?: string
+  /** Rich text of the paper's cover. */
+  welcomeContent?: string
+  finish?: boolean
+  reportId?: string | number | null
+  questionTotal?: number
+  limitTime?: number
+  contents?: EnglishQuestion[]
+}
+
+export interface SheetCell {
+  index: number
+  /** 0 unanswered, 1 answered, 2 skipped. */
+  type: 0 | 1 | 2
+}
+
+export interface SheetEntry {
+  id: string | number
+  questionIndexList: SheetCell[]
+}
+
+export interface CommitAnswer {
+  reportId?: string | number | null
+  tipType?: string
+  tipContent?: string
+  [field: string]: unknown
+}
+
+/** What the hook calls on the page's question component. */
+export interface EnglishQuestionView {
+  handleSwitchTopic?: (blank: number, scroll: boolean) => void
+  handleScrollBlank?: (blank: number) => void
+  setSkiped?: () => void
+  startTimer?: () => void
+  stopTimer?: () => number
+}
+
+export interface EnglishAnswerCard {
+  handleShow?: () => void
+}
+
+export interface SelfRecord {
+  questionId: string | number
+  selfAssessmentResults?: (boolean | null)[]
+  score?: number
+  showQuestionType?: string
 }

@@ -1,5 +1,6 @@
 // The leave guard of the English answering pages: asks before unsaved or unmarked work is left.
 import { unref, type MaybeRef } from 'vue'
+import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
 import { subjectName } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { navigateBack } from '@/platform/router'
@@ -48,7 +49,7 @@ export function useEnglishExitPractice(o: EnglishExitPracticeOptions) {
       onCancel: async () => {
         const name = `${title}-点击保存退出`
         trackClick({ name, element_name: name, element_value: `${subject}点击保存退出` })
-        const saved = await withLoading(o.saveAllQuestion, { title: '保存中...', mask: true }).catch((e: unknown) => {
+        const saved = await withLoading(o.saveAllQuestion, { title: SAVING_TEXT, mask: true }).catch((e: unknown) => {
           console.error('保存失败', e)
           return undefined
         })

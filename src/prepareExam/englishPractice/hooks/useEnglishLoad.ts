@@ -3,7 +3,8 @@
 import { appApi } from '@/api/appApi'
 import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers, type SavedAnswer } from '../utils/englishQuestionUtils'
-import type { EnglishPaper, EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPaper } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 
 interface LoadDeps {

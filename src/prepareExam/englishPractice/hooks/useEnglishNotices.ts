@@ -1,9 +1,9 @@
 // The notices that end an English paper (submitted, or found done, with the way to its report) and what a
 // failed request tells the pupil.
 import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import { usePaperNotice } from '@/components/paperSession/paperNotice'
 import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
 import { failureMessage } from '@/api/core/failureMessage'
-import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
 import type { EnglishPaperContext } from './englishPaperSession'
@@ -18,28 +18,18 @@ interface NoticeDeps {
 export function useEnglishNotices({ state, options, getRef, track }: EnglishPaperContext, { modals, keeper, stopTimer }: NoticeDeps) {
   const { paperData } = state
 
+  const { showClosingNotice } = usePaperNotice({
+    isToReportPage: options.isToReportPage,
+    doneText: '提交成功！',
+    track: track.paper,
+    show: (richText, buttonText, onConfirm) => modals.showSubmitSuccessModal(null, { richText, cancelIcon: false, onConfirm }, buttonText),
+    openReport: (id) =>
+      void openEnglishPaperReport({ id, pathPlanId: getRef().pathPlanId, bizType: options.bizType, ...options.extendReportParams?.() }).catch(onError),
+  })
+
+  /** The closing notice: `finished` for a paper found done, else this visit's commit. */
   function showSuccessModal(finished: boolean, reportId: string | number | null | undefined) {
-    const toReport = options.isToReportPage && reportId != null && reportId !== ''
-    const buttonText = toReport ? '查看报告' : '继续学习'
-    if (!finished) track.exposure('提交成功弹窗曝光')
-    modals.showSubmitSuccessModal(
-      null,
-      {
-        richText: finished ? `当前测试已完成，请${buttonText}！` : '提交成功！',
-        cancelIcon: false,
-        onConfirm: () => {
-          if (!toReport) return void navigateBack()
-          track.click('点击查看报告')
-          openEnglishPaperReport({
-            id: reportId,
-            pathPlanId: getRef().pathPlanId,
-            bizType: options.bizType,
-            ...options.extendReportParams?.(),
-          }).catch(onError)
-        },
-      },
-      buttonText,
-    )
+    showClosingNotice(finished, reportId)
   }
 
   function onError(e: unknown) {

@@ -5,16 +5,10 @@ import { paperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { useSessionStore } from '@/store/session'
 import { onHide, onShow } from '@/platform/router'
 import { queryId } from '@/utils/query'
-import {
-  createEnglishPaperState,
-  createEnglishTracking,
-  englishPaperOptions,
-  type EnglishAnswerCard,
-  type EnglishPaperContext,
-  type EnglishPaperOptions,
-  type EnglishPaperRef,
-  type EnglishQuestionView,
-} from './englishPaperSession'
+import { usePaperTimer } from '@/components/paperSession/paperTimer'
+import { createEnglishPaperState, createEnglishTracking, englishPaperOptions, type EnglishPaperContext, type EnglishPaperOptions } from './englishPaperSession'
+import type { EnglishAnswerCard, EnglishPaperRef, EnglishQuestionView } from './englishPracticeTypes'
+import { key } from './englishPaperRules'
 import { useEnglishLoad } from './useEnglishLoad'
 import { useEnglishNotices } from './useEnglishNotices'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'
@@ -22,20 +16,10 @@ import { useEnglishSaves } from './useEnglishSaves'
 import { useEnglishSelfMarking } from './useEnglishSelfMarking'
 import { useEnglishSheet } from './useEnglishSheet'
 import { useEnglishSubmit } from './useEnglishSubmit'
-import { useEnglishTimer } from './useEnglishTimer'
 
-export type {
-  CommitAnswer,
-  EnglishAnswerCard,
-  EnglishPaper,
-  EnglishPaperOptions,
-  EnglishPaperRef,
-  EnglishQuestionView,
-  SelfRecord,
-  SheetCell,
-  SheetEntry,
-  TimerChange,
-} from './englishPaperSession'
+export type { EnglishPaperOptions } from './englishPaperSession'
+export type { CommitAnswer, EnglishAnswerCard, EnglishPaper, EnglishPaperRef, EnglishQuestionView, SelfRecord, SheetCell, SheetEntry } from './englishPracticeTypes'
+export type { TimeChange as TimerChange } from '@/components/paperSession/paperTimer'
 
 export function useEnglishPaperData(
   getRef: () => EnglishPaperRef,
@@ -59,7 +43,16 @@ export function useEnglishPaperData(
   })
 
   const ctx: EnglishPaperContext = { state, options, getRef, questionView, track: createEnglishTracking(paperData) }
-  const timer = useEnglishTimer(ctx)
+  const timer = usePaperTimer({
+    answerTime: state.answerTime,
+    currentKey: () => {
+      const q = state.currentQuestion()
+      return q && key(q.questionId)
+    },
+    enabledTimer: options.enabledTimer,
+    timerChangeCb: (change) => options.timerChangeCb?.(change),
+    questionView,
+  })
   const { startTimer, stopTimer } = timer
   const notices = useEnglishNotices(ctx, { modals, keeper, stopTimer })
   const sheet = useEnglishSheet(ctx, { answerCard, blankJumpCb })
@@ -93,10 +86,7 @@ export function useEnglishPaperData(
       void saveAllQuestion(false, true)
     }
   })
-  onBeforeUnmount(() => {
-    timer.endTimer()
-    saves.offNetwork?.()
-  })
+  onBeforeUnmount(() => saves.offNetwork?.())
 
   return {
     loadFailed,

@@ -6,7 +6,8 @@ import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/t
 import { onNetworkStatusChange } from '@/platform/http'
 import { getFirstUnfinishedIndex, type EnglishAnswerMap } from '../utils/englishQuestionUtils'
 import { englishRecordsToSend, englishSaveRecord, key, type EnglishRecordSource } from './englishPaperRules'
-import type { CommitAnswer, EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPaperContext } from './englishPaperSession'
+import type { CommitAnswer } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 
 interface SaveDeps {

@@ -7,7 +7,9 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import type { EnglishQuestion } from '../utils/englishQuestionUtils'
 import { selfMarkCount } from '../utils/selfMarking'
 import { key, selfMarkedRecords } from './englishPaperRules'
-import { SAVING, type EnglishPaperContext, type SelfRecord } from './englishPaperSession'
+import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
+import type { EnglishPaperContext } from './englishPaperSession'
+import type { SelfRecord } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 import type { EnglishSaves } from './useEnglishSaves'
 
@@ -48,7 +50,7 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPaperCon
     const marked = new Set(merged.map((m) => key(m.questionId)))
     const waiting = (await keeper.kept()).filter((r) => !marked.has(key(r.questionId)))
     const keeping = keeper.keep([...waiting, ...(merged as unknown as AnswerSaveRecord[])])
-    showLoading({ title: SAVING, mask: true })
+    showLoading({ title: SAVING_TEXT, mask: true })
     try {
       await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: merged }, { hideErrorMessge: true })
       // What was waiting before still waits; the marks are with the server.

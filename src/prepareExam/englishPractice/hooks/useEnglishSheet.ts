@@ -6,7 +6,8 @@ import { ELearningSectionType } from '@/constants/plan'
 import { trackClick } from '@/services/appMatomo'
 import { PASSAGE_SHOW_TYPES, TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import { sheetTarget } from './englishPaperRules'
-import type { EnglishAnswerCard, EnglishPaperContext, SheetEntry } from './englishPaperSession'
+import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishAnswerCard, SheetEntry } from './englishPracticeTypes'
 
 interface SheetDeps {
   answerCard?: Ref<EnglishAnswerCard | null | undefined>

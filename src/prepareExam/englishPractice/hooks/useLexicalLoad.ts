@@ -17,7 +17,7 @@ interface LoadDeps {
   startTimer: () => void
 }
 
-export function useLexicalLoad({ state, options, routeParams, life }: LexicalContext, { kept, saves, scoring, startTimer }: LoadDeps) {
+export function useLexicalLoad({ state, options, routeParams }: LexicalContext, { kept, saves, scoring, startTimer }: LoadDeps) {
   const { answers, answerTime, currentQuestionIndex, loadFailed, loaded, paperData, questions } = state
   const { startTrack } = useStudyTimeTrack()
 
@@ -45,8 +45,7 @@ export function useLexicalLoad({ state, options, routeParams, life }: LexicalCon
       answers.value = map
       currentQuestionIndex.value = firstUnansweredIndex(questions.value, map)
       loaded.value = true
-      // A page left while the words were on their way times nothing.
-      if (!paper.finish && !life.gone) startTimer()
+      if (!paper.finish) startTimer()
       // Scores kept from a save that failed before the reload go out again now, and takes not yet scored follow.
       if (kept.hasUnsaved()) void saves.saveAllQuestion(answers.value)
       if (!paper.finish) void scoring.resumeKeptTakes()

@@ -5,8 +5,8 @@ import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { onHide, onShow, onUnload } from '@/platform/router'
 import { setKeepScreenOn } from '@/platform/system'
 import { trackClick } from '@/services/appMatomo'
+import { usePaperTimer } from '@/components/paperSession/paperTimer'
 import { createLexicalContext, type LexicalCard, type LexicalReadingOptions, type LexicalView } from './lexicalSession'
-import { useEnglishTimer } from './useEnglishTimer'
 import { useLexicalGuide } from './useLexicalGuide'
 import { useLexicalKept } from './useLexicalKept'
 import { useLexicalLoad } from './useLexicalLoad'
@@ -29,15 +29,14 @@ export function useLexicalReading(
   const ctx = createLexicalContext(options, viewRef)
   const { state, life } = ctx
   const { answers, loaded, paperData } = state
-  const timer = useEnglishTimer({
-    state: {
-      answerTime: state.answerTime,
-      currentQuestion: () => {
-        const word = state.currentWord()
-        return word && { questionId: word.id }
-      },
+  const timer = usePaperTimer({
+    answerTime: state.answerTime,
+    currentKey: () => {
+      const word = state.currentWord()
+      return word && String(word.id)
     },
-    options: ctx.options,
+    enabledTimer: ctx.options.enabledTimer,
+    timerChangeCb: () => ctx.options.timerChangeCb?.(),
     questionView: viewRef,
   })
   const kept = useLexicalKept(ctx)
@@ -75,7 +74,6 @@ export function useLexicalReading(
   onBeforeUnmount(() => {
     life.gone = true
     scoring.offNetwork()
-    timer.stopTimer()
     setKeepScreenOn(false)
   })
 

@@ -1,6 +1,7 @@
 // "下一题" and "提交" of a word follow-reading run: the next word, the unread words offered to read, the commit held
 // back while a score is unsaved, then the done notice with "重新学习" and "下一环节".
 import { appApi } from '@/api/appApi'
+import type { PaperTimer } from '@/components/paperSession/paperTimer'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { $emit } from '@/platform/events'
 import { toStudyPath } from '@/services/studyPath'
@@ -9,7 +10,6 @@ import { firstUnansweredIndex } from './lexicalRules'
 import type { LexicalContext } from './lexicalSession'
 import type { LexicalPaper } from './lexicalTypes'
 import { useEarlyEnglishModal } from './useEarlyEnglishModal'
-import type { EnglishTimer } from './useEnglishTimer'
 import type { LexicalKept } from './useLexicalKept'
 import type { LexicalSaves } from './useLexicalSaves'
 import { usePracticeDone } from './usePracticeDone'
@@ -17,7 +17,7 @@ import { usePracticeDone } from './usePracticeDone'
 interface SubmitDeps {
   kept: LexicalKept
   saves: LexicalSaves
-  timer: EnglishTimer
+  timer: PaperTimer
 }
 
 export function useLexicalSubmit({ state, options, routeParams, track }: LexicalContext, { kept, saves, timer }: SubmitDeps) {

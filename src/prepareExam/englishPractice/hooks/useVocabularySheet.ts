@@ -5,7 +5,7 @@ import { apiRequest } from '@/api/core/request'
 import { ELearningSectionType } from '@/constants/plan'
 import { showToast } from '@/platform/ui'
 import type { SavedAnswer } from '../utils/englishQuestionUtils'
-import type { SheetEntry } from './englishPaperSession'
+import type { SheetEntry } from './englishPracticeTypes'
 import { reloadedRecord, vocabularyCells, vocabularyRecord } from './vocabularyRules'
 import { LOAD_QUESTION_FAILED_TEXT, type VocabularyContext, type VocabularyPaper, type VocabularyRecord } from './vocabularySession'
 

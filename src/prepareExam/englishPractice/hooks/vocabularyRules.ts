@@ -5,7 +5,7 @@ import { AnswerStatus } from '@/components/appraisal/hooks/types'
 import type { KeptAnswers } from '@/platform/storage/keptAnswers'
 import { TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import type { EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'
-import type { SheetEntry } from './englishPaperSession'
+import type { SheetEntry } from './englishPracticeTypes'
 import type { BlankPosition, VocabularyCell, VocabularyRecord } from './vocabularySession'
 
 export const RIGHT_COLOR = '#00CF9B'

@@ -168,11 +168,14 @@ export function useBookVideoLesson(kind: BookLessonKind) {
     if (isEnded.value) return
     const save = endSave(progressData.value, seconds)
     if (!save) return
+    // Ended from the moment the report leaves: a replay to the end, or leaving, while it is on its way
+    // reports nothing again. A report that fails leaves the end to be reported again.
+    isEnded.value = true
     try {
       await bookVideoApi.saveProgress(params.value, save)
-      isEnded.value = true
       $emit('updateData', true)
     } catch (e) {
+      isEnded.value = false
       console.error('保存视频进度失败~', e)
     }
   }

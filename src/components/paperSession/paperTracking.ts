@@ -2,9 +2,15 @@
 import type { Ref } from 'vue'
 import { subjectName } from '@/constants/plan'
 import { trackClick, trackExposure } from '@/services/appMatomo'
-import type { TestPaper } from './types'
 
-export function createPaperTracking(paperData: Ref<TestPaper>, trackValue?: (suffix: string) => string) {
+/** What the tracking names a tap or notice after. */
+export interface TrackedPaper {
+  title?: string
+  subjectType?: unknown
+}
+
+/** Names by suffix ("-点击提交" after the title); the value is the subject and the suffix unless `trackValue` gives it. */
+export function createPaperTracking(paperData: Ref<TrackedPaper>, trackValue?: (suffix: string) => string) {
   const title = () => paperData.value.title ?? ''
   const subject = () => subjectName(paperData.value.subjectType)
   const valueOf = (suffix: string) => (trackValue ? trackValue(suffix) : `${subject()}${suffix.replace(/^-/, '')}`)
