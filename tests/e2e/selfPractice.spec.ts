@@ -134,3 +134,14 @@ test.describe('self practice of the synchronous stage', () => {
     await snap(page, 'english-other-question')
   })
 })
+
+test('a level page whose groups failed to load says so, not "暂无练习内容", and loads them again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/autonomous/queryFirstOrderKnowledgePoints', code: 500 })
+  await app.open(LEVEL1, TOKEN)
+  const top = activePage(page)
+  await expect(top.getByText('练习内容加载失败')).toBeVisible()
+  await expect(top.getByText('暂无练习内容')).toHaveCount(0)
+  await top.getByRole('button', { name: '重新加载' }).click()
+  await expect(top.locator('[data-test="entry-l1"]').first()).toBeVisible()
+  await expect(top.getByText('练习内容加载失败')).toHaveCount(0)
+})

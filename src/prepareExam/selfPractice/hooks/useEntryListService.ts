@@ -62,6 +62,8 @@ export function beforeMockPaperRelease(now: number = Date.now()): boolean {
 
 export function useEntryListService(getOptions: () => { routeParams: EntryRouteParams }) {
   const list = ref<EntryGroupRecord[]>([])
+  /** The latest list request failed (the groups shown, if any, are the earlier ones). */
+  const failed = ref(false)
   const rightsModalOpen = ref(false)
   const modal = usePageContainerModal()
 
@@ -76,10 +78,15 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
     })
     list.value = body.data ?? []
   }
+  function reload() {
+    failed.value = false
+    load().catch((e: unknown) => {
+      console.error('自主练列表加载失败', e)
+      failed.value = true
+    })
+  }
 
-  onShow(() => {
-    load().catch((e: unknown) => console.error('自主练列表加载失败', e))
-  })
+  onShow(reload)
 
   function unsupported() {
     modal.show({ title: '当前版本暂不支持', content: '请升级最新版本后使用', cancel: false })
@@ -158,5 +165,5 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
     })
   })
 
-  return { list, rightsModalOpen, handleToNextPage, handleHistoryClick, reload: load }
+  return { list, failed, rightsModalOpen, handleToNextPage, handleHistoryClick, reload }
 }
