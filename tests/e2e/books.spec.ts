@@ -179,6 +179,17 @@ test.describe('live lessons and the collect-card activity', () => {
 test.describe('video lessons of a book', () => {
   const LESSONS = 'student/tennick/videoLesson/index?booksId=2101&studyStageType=2&subjectType=3&bookId=B-TNK-2026&moduleName=%E8%A7%86%E9%A2%91%E8%AF%BE&bookName=%E4%B8%AD%E8%80%83%E8%8B%B1%E8%AF%AD'
 
+  test('lessons that failed to load say so, not "暂无视频课程", and load again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/video/lesson', code: 500 })
+    await app.open(LESSONS, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('视频课程加载失败')).toBeVisible()
+    await expect(top.getByText('暂无视频课程')).toHaveCount(0)
+    await top.getByRole('button', { name: '重新加载' }).click()
+    await expect(top.getByTestId('lesson-video').first()).toBeAttached()
+    await expect(top.getByText('视频课程加载失败')).toHaveCount(0)
+  })
+
   test('opens at the last watched lecture, asks about the edition once, and changes it with one request', async ({ page, app, stub }) => {
     await app.open(LESSONS, SESSION)
     const confirm = page.locator('.van-dialog').filter({ hasText: '确认教材版本' })
