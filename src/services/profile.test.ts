@@ -61,6 +61,15 @@ describe('account checks', () => {
     expect(await isVdnEntryVisible()).toBe(visible)
   })
 
+  it("takes the entry flag from the user record each time a record is set", async () => {
+    serve({ '/apple_store_accounts': config([]) })
+    const session = useSessionStore()
+    session.setUserData({ yid: 'u1', phone: '13800001111', showVdnEntry: true })
+    expect(await isVdnEntryVisible()).toBe(true)
+    session.setUserData({ yid: 'u2', phone: '13800002222' })
+    expect(await isVdnEntryVisible()).toBe(false)
+  })
+
   it('isMemberEntryVisible is false for a member of every subject', async () => {
     useSessionStore().setUserData({ yid: 'u1', phone: '13800001111' })
     useUserDataStore().setShowVdnEntry(true)

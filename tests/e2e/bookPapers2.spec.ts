@@ -308,7 +308,7 @@ for (const { route, path, item } of [
     const top = activePage(page)
     await expect(top.getByText('试卷加载失败')).toBeVisible()
     await expect(top.getByText('暂无试卷')).toHaveCount(0)
-    await top.getByRole('button', { name: '重新加载' }).click()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId(item)).toHaveCount(3)
     await expect(top.getByText('试卷加载失败')).toHaveCount(0)
   })

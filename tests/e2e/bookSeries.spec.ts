@@ -338,7 +338,7 @@ test.describe('composition predictions', () => {
 })
 
 test.describe('series lists', () => {
-  test('a daily list whose range failed to load says so, shows no other range\'s questions, and loads again on "重新加载"', async ({ page, app, stub }) => {
+  test('a daily list whose range failed to load says so, shows no other range\'s questions, and loads again on "重试"', async ({ page, app, stub }) => {
     await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
     const top = activePage(page)
     await expect(top.getByTestId('series-row')).toHaveCount(3)
@@ -347,7 +347,7 @@ test.describe('series lists', () => {
     await expect(top.getByText('题目加载失败')).toBeVisible()
     await expect(top.getByTestId('series-row')).toHaveCount(0)
     await expect(top.getByText('暂无题目')).toHaveCount(0)
-    await top.getByRole('button', { name: '重新加载' }).click()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByText('暂无题目')).toBeVisible()
     await expect(top.getByText('题目加载失败')).toHaveCount(0)
   })

@@ -185,7 +185,7 @@ test.describe('video lessons of a book', () => {
     const top = activePage(page)
     await expect(top.getByText('视频课程加载失败')).toBeVisible()
     await expect(top.getByText('暂无视频课程')).toHaveCount(0)
-    await top.getByRole('button', { name: '重新加载' }).click()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId('lesson-video').first()).toBeAttached()
     await expect(top.getByText('视频课程加载失败')).toHaveCount(0)
   })
@@ -299,13 +299,13 @@ webTest('the web build previews a shared book\'s papers by its code', async ({ p
   expect(asked.query).toMatchObject({ code: 'QL8K2M' })
 })
 
-test('a resource station whose tree failed to load says so and loads it again on "重新加载"', async ({ page, app, stub }) => {
+test('a resource station whose tree failed to load says so and loads it again on "重试"', async ({ page, app, stub }) => {
   await stub.rule({ path: '/hw/book-service/resource/improve', code: 500 })
   await app.open(`student/tennick/learningGasStation?${encodeURIComponent('booksId=1001&title=学习资源加油站&sourceType=TNK')}`, SESSION)
   const station = activePage(page)
   await expect(station.getByText('资源加载失败')).toBeVisible()
   await expect(station.getByText('暂无配套资源')).toHaveCount(0)
-  await station.getByRole('button', { name: '重新加载' }).click()
+  await station.getByRole('button', { name: '重试' }).click()
   await expect(station.locator('.qm-station__card').first()).toBeVisible()
   await expect(station.getByText('资源加载失败')).toHaveCount(0)
 })
@@ -317,7 +317,7 @@ for (const route of ['student/tennick/liveClass/index?booksId=2101&appIndexType=
     const top = activePage(page)
     await expect(top.getByText('直播加载失败')).toBeVisible()
     await expect(top.getByText('暂无直播')).toHaveCount(0)
-    await top.getByRole('button', { name: '重新加载' }).click()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByText('直播加载失败')).toHaveCount(0)
     expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2)
   })

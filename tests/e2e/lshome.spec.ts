@@ -133,12 +133,198 @@ test.describe('listening-speaking home and book papers', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/selectStudyStage/index'])
   })
 
+  test('a stage choice whose grades failed says so and loads them again on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/books/rightsBuyInfos', status: 502 })
+    await app.open('student/selectStudyStage/index', SESSION)
+    const failed = screen(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('年级加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByRole('button', { name: '九年级' })).toBeVisible()
+    await expect(failed).toHaveCount(0)
+  })
+
   test('the stage shop frames no address off the shop hosts', async ({ page, app }) => {
     await app.open(`student/studyStageMall/index?link=${encodeURIComponent('javascript:alert(document.cookie)')}`, SESSION)
     await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
     await expect(screen(page).locator('iframe')).toHaveCount(0)
     await app.open(`student/studyStageMall/index?link=${encodeURIComponent('https://evil.example/mall')}`, SESSION)
     await expect(screen(page).getByText('无法打开该商城页面')).toBeVisible()
+  })
+})
+
+/** A paper list answer of one paper per book, named after it. */
+const papersOf = (book: number, paperId: number, name: string) => ({
+  statusCode: 0,
+  message: 'success',
+  data: [{ id: paperId, name, book_id: book, taskDetails: [] }],
+})
+const listOf = (page: Page, book: number) =>
+  page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && (JSON.parse(r.request().postData() ?? '{}') as { bookId?: number }).bookId === book)
+const listItems = (page: Page) => screen(page).locator('.qm-answer-item:visible')
+
+test.describe('the listening-speaking home', () => {
+  const catalogueOf = (name: string) => ({ statusCode: 0, message: 'success', data: [{ parent: name, children: [] }] })
+  const exercises = (page: Page) => screen(page).locator('[data-test="exercise"] h3')
+
+  test('a late catalogue of an earlier book never replaces the chosen book’s exercises', async ({ page, app, stub }) => {
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    await expect(screen(page).locator('[data-test="exercise"]')).toHaveCount(2)
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', body: catalogueOf('第三本书的练习') })
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', body: catalogueOf('第二本书的练习'), delayMs: 1500 })
+    const late = page.waitForResponse((r) => r.url().includes('/book/catalogs') && r.url().includes('bookId=89'))
+    const books = screen(page).locator('[data-test="book"]')
+    await books.nth(1).click()
+    await books.nth(2).click()
+    await expect(exercises(page)).toHaveText(['第三本书的练习'])
+    await late
+    await expect(books.nth(2)).toHaveClass(/is-active/)
+    await expect(exercises(page)).toHaveText(['第三本书的练习'])
+    await screen(page).getByRole('button', { name: '第三本书的练习' }).click()
+    await expect.poll(() => route(page)).toBe('#/student/_selectPaper?type=practice&bookId=90')
+  })
+
+  test('books or exercises that fail say so and load again on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/svapp/student/book/list', status: 502 })
+    await app.open('student/selectPaperNew?isTeacher=false', SESSION)
+    const failed = screen(page).locator('[data-test="load-failed"]')
+    await expect(failed).toHaveText(['图书加载失败重试'])
+    await expect(screen(page).getByText('暂无图书')).toHaveCount(0)
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', code: 500, message: '服务繁忙' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="book"]')).toHaveCount(3)
+    await expect(failed).toHaveText(['练习加载失败重试'])
+    await expect(screen(page).getByText('暂无练习')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="exercise"]')).toHaveCount(2)
+    await expect(failed).toHaveCount(0)
+  })
+})
+
+test('the mock training list that failed says so, not "暂无试卷", and loads again on "重试"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/exam-paper/list', status: 500 })
+  await app.open('student/TestPaper?type=practice', SESSION)
+  const failed = screen(page).locator('[data-test="load-failed"]')
+  await expect(failed).toContainText('试卷加载失败')
+  await expect(screen(page).getByText('暂无试卷')).toHaveCount(0)
+  await failed.getByRole('button', { name: '重试' }).click()
+  await expect(screen(page).locator('.qm-tp-item').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
+
+test.describe('the paper list', () => {
+  test('a late answer for an earlier book never replaces the chosen book’s papers, and a start pairs the two shown', async ({ page, app, stub }) => {
+    await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
+    await expect(listItems(page)).toHaveCount(3)
+    // The stand-in takes its latest rule first: the answer for book 89 comes late, the one for 90 at once.
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(90, 9090, '第三本书的试卷') })
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(89, 8989, '第二本书的试卷'), delayMs: 1500 })
+    const books = screen(page).locator('[data-test="book"]')
+    const late = listOf(page, 89)
+    await books.nth(1).click()
+    await books.nth(2).click()
+    await expect(listItems(page)).toHaveText([/第三本书的试卷/])
+    await late
+    await expect(books.nth(2)).toHaveClass(/is-active/)
+    await expect(listItems(page)).toHaveText([/第三本书的试卷/])
+    await listItems(page).getByRole('button', { name: '开始练习' }).click()
+    await expect.poll(async () => (await stub.requests('/task/create')).length).toBe(1)
+    const [created] = await stub.requests('/task/create')
+    expect(created.body).toMatchObject({ book_ids: '90', exam_paper_id: 9090, purpose: 'student_self_test', answer_mode: 'practice' })
+  })
+
+  test('a late answer for the other group never replaces the chosen group’s papers', async ({ page, app, stub }) => {
+    await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
+    await expect(listItems(page)).toHaveCount(3)
+    await screen(page).getByRole('tab', { name: '专项训练' }).click()
+    await expect(listItems(page)).toHaveCount(2)
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3210, '听后回答专项（新）') })
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3310, '听后转述专项（新）'), delayMs: 1500 })
+    const late = page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && (r.request().postData() ?? '').includes('听后转述'))
+    await screen(page).getByRole('button', { name: '听后转述' }).click()
+    await screen(page).getByRole('button', { name: '听后回答' }).click()
+    await expect(listItems(page)).toHaveText([/听后回答专项（新）/])
+    await late
+    await expect(screen(page).getByRole('button', { name: '听后回答' })).toHaveClass(/is-active/)
+    await expect(listItems(page)).toHaveText([/听后回答专项（新）/])
+  })
+
+  test('the tabs follow the chosen book’s province, not the last paper run', async ({ page, app, stub }) => {
+    // The last run was a Guangdong paper; the books listed are Beijing's, then one is Guangdong's.
+    await stub.rule({
+      path: '/svapp/student/book/list',
+      body: {
+        statusCode: 0,
+        message: 'success',
+        data: [
+          { id: 88, isUse: true, bookTypeName: '中考英语听说专项突破', regionName: '北京市', year: '2025' },
+          { id: 2102, isUse: false, bookTypeName: '中考英语听说（广东版）', regionName: '广东省', year: '2025' },
+        ],
+      },
+    })
+    await app.open('student/selectPaper?type=practice&bookId=88', { ...SESSION, PAPER_REGION_NAME: '广东省' })
+    await screen(page).getByRole('tab', { name: '专项训练' }).click()
+    await expect(listItems(page)).toHaveText([/听后回答专项（一）/, /听后回答专项（二）/])
+    await screen(page).locator('[data-test="book"]').nth(1).click()
+    await expect(screen(page).getByRole('tab')).toHaveCount(0)
+    await expect(listItems(page)).toHaveCount(3)
+    const last = (await stub.requests('/svapp/student/paper/list')).at(-1)!
+    expect(last.body).toMatchObject({ bookId: 2102, catalogType: '听说模拟训练' })
+  })
+
+  test('a list or a book row that fails says so and loads again on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/svapp/student/paper/list', code: 500, message: '服务繁忙' })
+    await stub.rule({ path: '/svapp/student/book/list', status: 502 })
+    await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
+    const failed = screen(page).locator('[data-test="load-failed"]')
+    await expect(failed).toHaveText(['图书加载失败重试', '试卷加载失败重试'])
+    await expect(screen(page).locator('.van-skeleton:visible')).toHaveCount(0)
+    await shot(page, 'load-failed')
+    await failed.first().getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="book"]')).toHaveCount(3)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(listItems(page)).toHaveCount(3)
+    await expect(failed).toHaveCount(0)
+  })
+})
+
+test.describe('the book paper catalogue', () => {
+  const popup = (page: Page) => page.getByRole('dialog', { name: '选择答题模式' })
+
+  test('a late answer of the mode or tab left never shows beside the current one', async ({ page, app, stub }) => {
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    // The first show's list has come (behind the popup).
+    await expect(listItems(page)).toHaveCount(3)
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3901, '练习模式的试卷') })
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3902, '考试模式的试卷'), delayMs: 1500 })
+    // Exam mode, then back to practice before the exam list has come.
+    await popup(page).getByRole('button', { name: '考试模式' }).click()
+    const late = page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && (r.request().postData() ?? '').includes('"answerMode":"1"'))
+    await screen(page).locator('[data-test="mode-switch"]').click()
+    await expect(listItems(page)).toHaveText([/练习模式的试卷开始练习/])
+    await late
+    await expect(listItems(page)).toHaveText([/练习模式的试卷开始练习/])
+
+    // The entry list comes late, after the special-training tab was chosen.
+    await stub.rule({ path: '/svapp/student/paper/list', body: papersOf(88, 3903, '迟到的模拟卷'), delayMs: 1500 })
+    const lateEntry = page.waitForResponse((r) => r.url().includes('/svapp/student/paper/list') && !(r.request().postData() ?? '').includes('题型专项训练'))
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/selectPaperNew?isTeacher=false' }))
+    await page.goBack()
+    await screen(page).getByRole('tab', { name: '题型专项训练' }).click()
+    await expect(listItems(page)).toHaveText([/听后回答专项（一）/, /听后回答专项（二）/])
+    await lateEntry
+    await expect(listItems(page)).toHaveText([/听后回答专项（一）/, /听后回答专项（二）/])
+  })
+
+  test('a list that fails says so and loads again on "重试"', async ({ page, app, stub }) => {
+    await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
+    await expect(listItems(page)).toHaveCount(3)
+    await stub.rule({ path: '/svapp/student/paper/list', code: 500, message: '服务繁忙' })
+    await popup(page).getByRole('button', { name: '练习模式' }).click()
+    const failed = screen(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('试卷加载失败')
+    await expect(screen(page).getByText('加载中...')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(listItems(page)).toHaveCount(3)
   })
 })
 

@@ -160,6 +160,50 @@ test.describe('week plan, exam section', () => {
   })
 })
 
+test.describe('plan pages that could not load', () => {
+  for (const { name, route, path, note } of [
+    { name: 'the week plan', route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/subject/Mathematics/card', note: '学习规划加载失败' },
+    { name: 'the promote plan', route: 'prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', path: '/hw/planPractice/subject/Mathematics/enhancePlan', note: '提升规划加载失败' },
+    {
+      name: 'a self-practice level',
+      route: 'prepareExam/selfPractice/level2/index?subject=Mathematics&entryType=Knowledge&id=9201&level=2&title=x',
+      path: '/hw/autonomous/queryFirstOrderKnowledgePoints',
+      note: '练习内容加载失败',
+    },
+  ]) {
+    test(`${name} says so, not that it is empty, and loads again on "重试"`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(route, TOURED)
+      const failed = activePage(page).locator('[data-test="load-failed"]')
+      await expect(failed).toContainText(note)
+      await expect(activePage(page).getByText(/^暂无/)).toHaveCount(0)
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(failed).toHaveCount(0)
+      await expect(activePage(page).getByText(/^暂无/)).toHaveCount(0)
+    })
+  }
+})
+
+test('on a slow phone the banner turned to the current path is no swipe: the week it names stays', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/pathPlan/lockCurrentPath/1105', times: 0, body: { statusCode: 0, message: 'success', data: { stage: 'Two', weekNum: 3, weekPlanId: 5203 } } })
+  await app.open(`${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, TOURED)
+  const top = activePage(page)
+  await expect(top.getByText('实数与代数式')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await top.getByText('一元二次方程专项练').click()
+  await top.getByRole('button', { name: '按推荐学习' }).click()
+  await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
+  await expect(top.locator('[data-test="stage-card"].stage-banner__card--active')).toContainText('二轮提升')
+  // The swiper reports the turn a few frames later; once frames have been drawn, nothing else was asked.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(resolve)))))
+  await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
+  const contents = (await stub.requests('/hw/planPractice/content')).map((r) => r.query.weekPlanId)
+  expect(contents.at(-1)).toBe('5203')
+  expect(contents).not.toContain('5201')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+})
+
 test('the promote plan scrolls to the current week', async ({ page, app }) => {
   await app.open('prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', TOURED)
   const top = activePage(page)

@@ -115,7 +115,7 @@ test.describe('wrong-question book', () => {
     await expect(items(page)).toHaveCount(30)
   })
 
-  test('a failed load says so, with no count of 0 nor "暂无错题", and "重新加载" brings the questions', async ({ page, app, stub }) => {
+  test('a failed load says so, with no count of 0 nor "暂无错题", and "重试" brings the questions', async ({ page, app, stub }) => {
     // Dropped until the rules go: the browser itself may send a dropped request once more.
     await stub.rule({ path: '/hw/questions/wrong-questions', drop: true, times: 0 })
     await stub.rule({ path: '/hw/questions/wrong-statistics', drop: true, times: 0 })
@@ -128,7 +128,7 @@ test.describe('wrong-question book', () => {
     await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
     await snap(page, 'book-failed')
     await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
-    await top.getByRole('button', { name: '重新加载' }).click()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(items(page)).toHaveCount(3)
     await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
     await expect(top.getByText('错题加载失败')).toHaveCount(0)
@@ -536,13 +536,13 @@ test.describe('lists that fail to load', () => {
     { what: 'an English mistakes run', route: 'student/wrongBook/practice/englishMistakesBook/index?subject=%E8%8B%B1%E8%AF%AD&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false', path: '/hw/questions/ready-to-practice/wrong-questions/ids' },
   ]
   for (const { what, route, path } of cases)
-    test(`${what} that failed says so, not "暂无", and "重新加载" brings its questions`, async ({ page, app, stub }) => {
+    test(`${what} that failed says so, not "暂无", and "重试" brings its questions`, async ({ page, app, stub }) => {
       await stub.rule({ path, code: 500, times: 0 })
       const top = await openAbove(page, app, route)
       await expect(top.getByText('错题加载失败')).toBeVisible()
       await expect(top.getByText(/暂无/)).toHaveCount(0)
       await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
-      await top.getByRole('button', { name: '重新加载' }).click()
+      await top.getByRole('button', { name: '重试' }).click()
       await expect(top.getByText('错题加载失败')).toHaveCount(0)
       await expect(top.locator('[data-test="wrong-item"], [data-test="practice-footer"]').first()).toBeVisible()
     })

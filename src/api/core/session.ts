@@ -42,6 +42,8 @@ export interface UserRecord {
   classrooms?: UserClassroom[]
   roles?: UserRole[]
   admissionTicketNumber?: string
+  /** Whether the entry of the Nimbra exam-preparation product shows for this user. */
+  showVdnEntry?: boolean
   [key: string]: unknown
 }
 

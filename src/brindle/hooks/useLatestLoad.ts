@@ -1,37 +1,43 @@
-// A page's load of what its current choice shows: only the answer to the latest load lands (a slow answer
-// to an earlier choice is dropped), and a failure is told apart from an empty answer.
-import { ref } from 'vue'
+// What a page shows of one load it may start again before the last has answered (a book, tab, group,
+// mode or filter changed meanwhile): only the answer to the latest load lands, an earlier answer that
+// comes after it is dropped, and a failed load is kept to be shown with a retry.
+import { ref, type Ref } from 'vue'
 
-export function useLatestLoad() {
-  /** A load has ended (an empty state may show). */
-  const isResult = ref(false)
-  /** The latest load is running. */
-  const loading = ref(false)
-  /** The latest load failed. */
+export function useLatestLoad<T>(initial: () => T) {
+  const data = ref(initial()) as Ref<T>
+  /** A load is under way: what it replaces stands hidden behind a placeholder. */
+  const loading = ref(true)
   const failed = ref(false)
   let ticket = 0
 
-  /** Fetches, and applies the answer only while no later load has begun; true when it was applied. */
-  async function run<T>(fetch: () => Promise<T>, apply: (answer: T) => void, failNote = '加载失败'): Promise<boolean> {
+  /** Resolves true when this load's answer landed (no later load began meanwhile). */
+  async function load(request: () => Promise<T>, failText = '加载失败'): Promise<boolean> {
     const mine = ++ticket
     loading.value = true
     failed.value = false
     try {
-      const answer = await fetch()
+      const answer = await request()
       if (mine !== ticket) return false
-      apply(answer)
+      data.value = answer
       return true
     } catch (e) {
-      console.error(failNote, e)
-      if (mine === ticket) failed.value = true
+      console.error(failText, e)
+      if (mine === ticket) {
+        data.value = initial()
+        failed.value = true
+      }
       return false
     } finally {
-      if (mine === ticket) {
-        loading.value = false
-        isResult.value = true
-      }
+      if (mine === ticket) loading.value = false
     }
   }
 
-  return { isResult, loading, failed, run }
+  /** Drops the answer of a load under way and hides what it would show (the page shows another one meanwhile). */
+  function drop() {
+    ticket++
+    loading.value = true
+    failed.value = false
+  }
+
+  return { data, loading, failed, load, drop }
 }

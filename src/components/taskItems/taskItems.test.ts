@@ -30,7 +30,8 @@ describe('paper items', () => {
       '已完成 1 次32分',
       ['再练一次', '查看详情'],
     ],
-    ['another status', entry({ taskDetails: [{ id: 1, status: '已批改', taskUsers: [{ id: 8, done: 1, score: 30 }] }] }), 'other', '已完成 1 次30分', []],
+    ['another status', entry({ taskDetails: [{ id: 1, status: '已批改', taskUsers: [{ id: 8, done: 1, score: 30 }] }] }), 'other', '已完成 1 次30分', ['再练一次', '查看详情']],
+    ['a finished task without attempts', entry({ taskDetails: [{ id: 1, status: '已完成' }] }), 'start', '', ['开始练习', '再练一次', '查看详情']],
   ])('%s', (_, currentMD, state, text, buttons) => {
     const w = mount(Tpitem, { props: { currentMD } })
     expect(w.get('.qm-answer-item').attributes('data-state')).toBe(state)

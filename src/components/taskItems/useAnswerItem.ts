@@ -148,6 +148,9 @@ export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onEx
     })
   }
 
+  /** "再练一次" and "查看详情" stand under a paper whose task is not open, answered or not. */
+  const offersAgain = computed(() => !!task.value && task.value.status !== TODO)
+
   /** Which row the item shows. */
   const state = computed<'start' | 'todo' | 'done' | 'other'>(() => {
     if (!attempts.value.length) return 'start'
@@ -155,5 +158,5 @@ export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onEx
     return task.value?.status === DONE ? 'done' : 'other'
   })
 
-  return { task, attempts, state, busy, getNumber, getOver, getScores, ContinueEvent, toAnswer, ShowDetail, toView }
+  return { task, attempts, state, offersAgain, busy, getNumber, getOver, getScores, ContinueEvent, toAnswer, ShowDetail, toView }
 }

@@ -1,5 +1,6 @@
 // Shared pieces of the listening-and-speaking paper lists: the used-book memory, the catalogue tabs and the
 // paper list request.
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { bookPaperApi } from '@/api/bookPaperApi'
 import { PracticeMode } from '@/constants/practice'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -27,4 +28,10 @@ export const isExamMode = (type: string) => type === PracticeMode.Examination
 export async function loadPapers(bookId: string | number, type: string, catalogType: string, subType = ''): Promise<PaperEntry[]> {
   const list = await bookPaperApi.getStuPaperListV2({ bookId, subType, answerMode: isExamMode(type) ? '1' : '0', catalogType })
   return Array.isArray(list) ? (list as PaperEntry[]) : []
+}
+
+/** One paper list of a page: only the answer to the latest load lands, a failed load is kept to be shown. */
+export function usePaperList() {
+  const { data: list, loading, failed, load, drop } = useLatestLoad<PaperEntry[]>(() => [])
+  return { list, loading, failed, load: (request: () => Promise<PaperEntry[]>, failText = '试卷列表加载失败') => load(request, failText), drop }
 }

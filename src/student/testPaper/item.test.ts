@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PaperEntry } from '@/components/taskItems/types'
-import { bannerUrl, canStart, getNumber, getOver, getScores, isContinuing, listFilter, runUrl } from './item'
+import { bannerUrl, canStart, getNumber, getOver, getScores, isContinuing, listFilter, offersAgain, runUrl } from './item'
 
 const paper = (status: string | null, taskUsers?: PaperEntry['taskDetails'][0]['taskUsers']): PaperEntry => ({
   id: 3101,
@@ -28,6 +28,8 @@ describe('mock paper item', () => {
     ])
     expect([getOver(over), getNumber(over), getScores(over)]).toEqual([true, 2, 31])
     expect([canStart(paper(null)), canStart(paper('待完成')), getNumber(paper(null)), getScores(paper(null))]).toEqual([true, true, 0, ''])
+    // "再练一次" and "查看详情" stand under any task that is not open, answered or not.
+    expect([offersAgain(paper(null)), offersAgain(paper('待完成')), offersAgain(over), offersAgain(paper('已完成'))]).toEqual([false, false, true, true])
   })
 
   it('asks for 100 papers, with the purpose only for a teacher, and picks the banner by province', () => {

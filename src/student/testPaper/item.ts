@@ -22,6 +22,8 @@ export function getScores(p: PaperEntry): number | string {
 }
 /** The first task has attempts and is "待完成": an attempt is open. */
 export const isContinuing = (p: PaperEntry) => !!attemptsOf(p) && firstTask(p)?.status === TODO
+/** A first task that is not open, answered or not: "再练一次" and "查看详情". */
+export const offersAgain = (p: PaperEntry) => !!firstTask(p) && firstTask(p)?.status !== TODO
 /** No task, or a first task without attempts: the start button. */
 export const canStart = (p: PaperEntry) => !firstTask(p) || !attemptsOf(p)
 

@@ -62,12 +62,29 @@ export function beforeMockPaperRelease(now: number = Date.now()): boolean {
 
 export function useEntryListService(getOptions: () => { routeParams: EntryRouteParams }) {
   const list = ref<EntryGroupRecord[]>([])
-  /** The latest list request failed (the groups shown, if any, are the earlier ones). */
+  /** No answer yet: neither the groups nor the empty note stand. */
+  const loading = ref(true)
+  /** The last load failed with no groups to show: the page says so and offers to load again. */
   const failed = ref(false)
   const rightsModalOpen = ref(false)
   const modal = usePageContainerModal()
+  let ticket = 0
 
   async function load() {
+    const mine = ++ticket
+    failed.value = false
+    try {
+      const groups = await request()
+      if (mine === ticket) list.value = groups
+    } catch (e) {
+      if (mine === ticket && !list.value.length) failed.value = true
+      throw e
+    } finally {
+      if (mine === ticket) loading.value = false
+    }
+  }
+
+  async function request() {
     const r = getOptions().routeParams
     const body = await appApi['/app/autonomous/queryFirstOrderKnowledgePoints_POST']<EntryGroupRecord[] | null>({
       stage: r.entryType,
@@ -76,17 +93,12 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
       buttonType: r.buttonType,
       level: r.level,
     })
-    list.value = body.data ?? []
-  }
-  function reload() {
-    failed.value = false
-    load().catch((e: unknown) => {
-      console.error('自主练列表加载失败', e)
-      failed.value = true
-    })
+    return body.data ?? []
   }
 
-  onShow(reload)
+  onShow(() => {
+    load().catch((e: unknown) => console.error('自主练列表加载失败', e))
+  })
 
   function unsupported() {
     modal.show({ title: '当前版本暂不支持', content: '请升级最新版本后使用', cancel: false })
@@ -165,5 +177,5 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
     })
   })
 
-  return { list, failed, rightsModalOpen, handleToNextPage, handleHistoryClick, reload }
+  return { list, loading, failed, rightsModalOpen, handleToNextPage, handleHistoryClick, reload: load }
 }
