@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type RecordedRequest } from './harness'
 
@@ -157,6 +159,35 @@ test.describe('week plan, exam section', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/memberCenter/index/index')
     await expect(activePage(page).getByText('会员中心', { exact: true }).first()).toBeVisible()
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/prepareExam/memberCenter/index/index?payChannel=PlanPractice')
+  })
+})
+
+test.describe('week plan, synchronous section', () => {
+  const fixture = (path: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`../../stub/fixtures/old/hw/${path}`, import.meta.url)), 'utf8'))
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+
+  test('a late handout answer of the week left does not put its tag on the week tapped next', async ({ page, app, stub }) => {
+    // The English preview card only, its weeks' chapter holding a word-explanation node, open at once.
+    const cards = fixture('planPractice/subject/English/card.GET.json').$body.data as Array<{ stage: string }>
+    await stub.rule({ path: '/hw/planPractice/subject/English/card', times: 0, body: ok(cards.filter((c) => c.stage === 'Preview')) })
+    const chapter = fixture('kvrPlanPractice/content.GET.json').data[0]
+    const words = { ...chapter.nodeVoList[0].testPaperVoList[0], type: 1007, title: '词汇讲解', pathPlanId: 7007 }
+    const week = { ...chapter, currentWeekStatus: 'Completed', nodeVoList: [{ ...chapter.nodeVoList[0], testPaperVoList: [words] }] }
+    await stub.rule({ path: '/hw/kvrPlanPractice/content', times: 0, body: ok([week]) })
+    await stub.rule({ path: '/hw/kvrPlanPractice/hasHandoutBtn?weekPlanId=6203', delayMs: 2500, body: ok(77) })
+    await app.open(`${WEEK_PLAN}?subject=English&bizType=KVR&textBookType=2`, TOURED)
+    const top = activePage(page)
+    await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
+    await expect(top.getByText('词汇讲解')).toBeVisible()
+    const late = page.waitForResponse((r) => r.url().includes('/hasHandoutBtn') && r.url().includes('weekPlanId=6203'))
+    await top.locator('#week_2').click()
+    await expect(top.locator('#week_2')).toHaveClass(/week-item--active/)
+    await late
+    // Frames drawn after the late answer: what it would change is on the screen by then.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await expect(top.getByText('词汇讲解')).toBeVisible()
+    // Week 2 has no handout: the tag would open week 3's.
+    await expect(top.getByText('查看讲义')).toHaveCount(0)
   })
 })
 

@@ -18,18 +18,21 @@ import { openPage } from '@/services/openPage'
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
 const CHECK_DELAY_MS = 200
 
-/** The week's handout id (0 for none) and word-list flag. */
+/** The week's handout id (0 for none) and word-list flag; only the answers for the week asked last land. */
 export function useHasWordBtn() {
   const hasHandout = ref(0)
   const hasWord = ref(false)
+  let asked = 0
   function requestHasBtns(practiceId: unknown, weekPlanId: unknown) {
+    const mine = ++asked
     if (!practiceId || !weekPlanId) return
+    const current = () => mine === asked
     const params = { sourceType: PracticeSourceType.GHL, practiceId: String(practiceId), weekPlanId: String(weekPlanId) }
     appApi['/app/kvrPlanPractice/hasHandoutBtn_GET']<number | null>(params)
-      .then((b) => (hasHandout.value = Number(b.data) || 0))
+      .then((b) => current() && (hasHandout.value = Number(b.data) || 0))
       .catch((e) => console.log('讲义查询失败', e))
     appApi['/app/kvrPlanPractice/hasWordBtn_GET']<boolean | null>(params)
-      .then((b) => (hasWord.value = !!b.data))
+      .then((b) => current() && (hasWord.value = !!b.data))
       .catch((e) => console.log('词表查询失败', e))
   }
   return { hasHandout, hasWord, requestHasBtns }
