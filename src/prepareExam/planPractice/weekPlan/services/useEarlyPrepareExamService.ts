@@ -89,17 +89,25 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
   }
   const check = () => firstAccurateTestModalService.checkFirstFinishAccurateTestFinish().catch((e) => console.error(e))
 
-  async function getEarlyPathList(params: PathParams): Promise<ChapterItem[]> {
+  // Only the latest content load and the latest stage change land: an answer for a week or stage
+  // left meanwhile is dropped.
+  let loadTicket = 0
+  let stageTicket = 0
+
+  /** The week's chapters, or null when a later load began before this one answered. */
+  async function getEarlyPathList(params: PathParams): Promise<ChapterItem[] | null> {
+    const mine = ++loadTicket
     list.value = []
     console.log('同步规划内容参数', params)
     pathParams.value = { ...params }
     const ids = { planPracticeId: String(params.planPracticeId ?? ''), weekPlanId: String(params.weekPlanId ?? '') }
     const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids))
+    if (mine !== loadTicket) return null
     requestHasBtns(params.planPracticeId, params.weekPlanId)
     list.value = Array.isArray(body.data) ? body.data : []
     return list.value
   }
-  const load = (params: PathParams) => getEarlyPathList(params).catch((e) => (console.error(e), [] as ChapterItem[]))
+  const load = (params: PathParams) => getEarlyPathList(params).catch((e: unknown) => (console.error(e), [] as ChapterItem[]))
 
   async function requestCurrentWeek(planPracticeId: unknown) {
     const body = await appApi['/app/kvrPlanPractice/getCurrentWeekByStage_GET']<{ id?: number | string } | null>({ kvrPlanPractice: planPracticeId })
@@ -127,12 +135,15 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
 
   async function handleStageChange(card: StageCard, cards: readonly StageCard[]) {
     const { position } = ctx
+    const mine = ++stageTicket
     position.stage = card.stage
     ctx.resetScrollTop()
     if (card.stage === EStageType.Sync) later(check)
     const fallback = pickDefaultWeek(weeksOf(cards, card.stage), true)
     const current = await requestCurrentWeek(card.planPracticeId).catch(() => null)
+    if (mine !== stageTicket) return
     const chapters = await load({ stage: card.stage, planPracticeId: card.planPracticeId, weekPlanId: current?.id ?? fallback?.weekPlanId })
+    if (!chapters || mine !== stageTicket) return
     const weekNum = chapters.find((c) => typeof c.currentWeekNum === 'number')?.currentWeekNum ?? fallback?.weekNum ?? NO_WEEK
     position.activeWeek[card.stage] = weekNum
     if (weekNum !== NO_WEEK) ctx.scrollToWeek(`week_${weekNum}`)
