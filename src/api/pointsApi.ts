@@ -8,7 +8,7 @@ export const pointsApi = {
   pointsDetails: () => newApiRequest<unknown[]>({ url: '/points/record', method: 'GET', rejectError: true }),
   pointsExchangeQuery: (province: string) =>
     newApiRequest<unknown[]>({ url: '/points/channel/list', method: 'POST', data: { province }, rejectError: true }),
-  pointsExchange: ({ points, userId }: { points: number; userId: string }) =>
+  pointsExchange: ({ points, userId }: { points: string; userId: string }) =>
     newApiRequest<unknown>({ url: '/points/redeem', method: 'POST', data: { points, userId } }),
   sendingPoints: () => newApiRequest<unknown>({ url: '/points/login', method: 'GET' }),
 }

@@ -35,18 +35,27 @@ export function getUserAgentFlags(): UserAgentFlags {
   }
 }
 
-/** Configures the SDK for the open tag only, with the old back end's signature. */
+/** The longest the page stays behind the loading mask for WeChat's configuration. */
+export const WX_CONFIG_WAIT_MS = 8000
+
+/**
+ * Configures the SDK for the open tag only, with the old back end's signature. A configuration that does not
+ * come within the wait fails, so the page beneath the loading mask is usable again.
+ */
 export async function initWxOpenTag(): Promise<void> {
   showLoading()
   let signature
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const tooLate = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('WeChat configuration timed out')), WX_CONFIG_WAIT_MS)
+  })
   try {
-    signature = await bookLandingApi.fetchWxJssdkConfig(wechat().pageUrl())
+    signature = await Promise.race([bookLandingApi.fetchWxJssdkConfig(wechat().pageUrl()), tooLate])
     if (!signature) throw new Error('empty WeChat configuration')
-  } catch (e) {
+  } finally {
+    clearTimeout(timer)
     hideLoading()
-    throw e
   }
-  hideLoading()
   await configureWx(signature, [])
 }
 

@@ -96,17 +96,25 @@ describe('logEvent', () => {
 })
 
 describe('rateLimitedCall', () => {
-  it('calls the handler once per burst, with the caller as receiver', () => {
+  // Tap times in ms: taps each within the wait of the one before are one burst, and one call.
+  it.each([
+    [[0, 300], 1],
+    [[0, 300, 600], 1],
+    [[0, 499, 998, 1497], 1],
+    [[0, 500], 2],
+    [[0, 300, 900], 2],
+    [[0, 600, 1200], 3],
+  ])('taps at %j call the handler %i time(s), with the caller as receiver', (taps, calls) => {
     vi.useFakeTimers()
     try {
       const page = { opened: 0, open: rateLimitedCall(function (this: { opened: number }, n: number) { this.opened += n }, 500) }
-      page.open(1)
-      vi.advanceTimersByTime(300)
-      page.open(1)
-      expect(page.opened).toBe(1)
-      vi.advanceTimersByTime(300)
-      page.open(1)
-      expect(page.opened).toBe(2)
+      let now = 0
+      for (const at of taps) {
+        vi.advanceTimersByTime(at - now)
+        now = at
+        page.open(1)
+      }
+      expect(page.opened).toBe(calls)
     } finally {
       vi.useRealTimers()
     }

@@ -179,7 +179,10 @@ export function logEvent(event: RemoteLogEvent = { name: '打开应用', content
   return sendEvent(event, true)
 }
 
-/** Calls of the result within `wait` ms of the first of a burst lead to one call of the handler. */
+/**
+ * Calls of the result each within `wait` ms of the one before form a burst, and a burst leads to one call of
+ * the handler: the first. Every call, also one let go, starts the wait again.
+ */
 export function rateLimitedCall<This, A extends unknown[], R>(
   handler: (this: This, ...args: A) => R,
   wait: number,
@@ -187,8 +190,8 @@ export function rateLimitedCall<This, A extends unknown[], R>(
   let last: number | undefined
   return function (this: This, ...args: A) {
     const now = Date.now()
-    if (last !== undefined && now - last < wait) return undefined
+    const inBurst = last !== undefined && now - last < wait
     last = now
-    return handler.apply(this, args)
+    return inBurst ? undefined : handler.apply(this, args)
   }
 }

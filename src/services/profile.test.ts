@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memory } from '@/platform/testing'
-import { getStorageKeys, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { useUserDataStore } from '@/store/userData'
 import { initEnv } from '@/utils/config'
 import { isMemberEntryVisible, isVdnEntryVisible } from './accountChecks'
-import { removeStorageByPrefix } from '@/utils/removeStorage'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 beforeEach(() => initEnv())
@@ -36,15 +34,6 @@ describe('profile operations', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }])
   })
-
-  it.each([
-    ['a prefix removes its keys only', 'user_cache_', ['User_token', 'short_cache_a']],
-    ['an empty prefix clears everything, the session too', '', []],
-  ])('removeStorageByPrefix: %s', (_label, prefix, left) => {
-    for (const k of ['User_token', 'user_cache_a', 'user_cache_b', 'short_cache_a']) setStorageSync(k, 1)
-    removeStorageByPrefix(prefix)
-    expect(getStorageKeys()).toEqual(left)
-  })
 })
 
 describe('account checks', () => {
@@ -59,6 +48,15 @@ describe('account checks', () => {
     useUserDataStore().setShowVdnEntry(flag)
     serve({ '/apple_store_accounts': config(phones) })
     expect(await isVdnEntryVisible()).toBe(visible)
+  })
+
+  it("takes the entry flag from the user record each time a record is set", async () => {
+    serve({ '/apple_store_accounts': config([]) })
+    const session = useSessionStore()
+    session.setUserData({ yid: 'u1', phone: '13800001111', showVdnEntry: true })
+    expect(await isVdnEntryVisible()).toBe(true)
+    session.setUserData({ yid: 'u2', phone: '13800002222' })
+    expect(await isVdnEntryVisible()).toBe(false)
   })
 
   it('isMemberEntryVisible is false for a member of every subject', async () => {

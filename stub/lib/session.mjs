@@ -74,6 +74,9 @@ export const PUBLIC_PATHS = {
     '/hw/member/purchaseMember',
     '/hw/member/pay/verify/h5',
     '/hw/sysConfig/getValueList',
+    // the landing page of a printed activation code, opened by any phone camera: its picture and WeChat's open-app tag
+    '/hw/books/getAppJumpPageImg',
+    '/hw/wechat/getJsapiConfig',
   ],
   new: [
     // the region tree of the account set-up

@@ -107,6 +107,30 @@ test.describe('essay guidance', () => {
     await page.screenshot({ path: 'test-results/essay-guidance-list.png' })
   })
 
+  test('the order flipped while the first page loads is what the list shows; a failed first page says so', async ({ page, app, stub }) => {
+    const early = [{ id: 7990, title: '旧顺序的指导', cardCode: 'BOOK', createTime: '2025-10-01 19:00:00', viewStatus: '2', probEndTime: '' }]
+    await stub.rule({ path: '/essay/guidance/list', delayMs: 1500, body: ok({ total: 1, datas: early }) })
+    await app.open('student/guidanceArticle/report', SESSION)
+    const late = page.waitForResponse((r) => r.url().includes('/essay/guidance/list'))
+    await activePage(page).getByTestId('sort').click()
+    const rows = activePage(page).getByTestId('guidance-row')
+    await expect(rows).toHaveCount(20)
+    await late
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+    await expect(rows).toHaveCount(20)
+    await expect(rows.first()).not.toContainText('旧顺序的指导')
+    const sorts = (await stub.requests('/essay/guidance/list')).map((r) => (r.body as { timeSort: number }).timeSort)
+    expect(sorts.at(-1)).toBe(1)
+
+    await stub.rule({ path: '/essay/guidance/list', code: 500, message: '服务器繁忙' })
+    await page.reload()
+    const failed = activePage(page).getByTestId('guidance-failed')
+    await expect(failed).toContainText('指导记录加载失败')
+    await expect(activePage(page).getByText('还没有指导记录')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(rows).toHaveCount(20)
+  })
+
   test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
     const msgs = activePage(page).getByTestId('chat-msg')
@@ -339,5 +363,15 @@ test.describe('essay grading', () => {
     await toBottom(page)
     await expect(rows).toHaveCount(31)
     expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2])
+  })
+
+  test('a report list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('student/markArticle/report', SESSION)
+    const failed = activePage(page).getByTestId('reports-failed')
+    await expect(failed).toContainText('批改报告加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('grading-row')).toHaveCount(30)
+    await expect(failed).toHaveCount(0)
   })
 })

@@ -100,6 +100,26 @@ test.describe('member order page', () => {
     await expect(toast(page, '验证码已发送')).toHaveCount(0)
   })
 
+  // A letter typed into a number field is dropped by the page and leaves the field.
+  test('the phone fields show only the digits the page keeps', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
+      MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),
+      MEMBER_ORDER_USER_ID: seeded({ value: '20001' }),
+    })
+    await activePage(page).getByTestId('switch-account').click()
+    const phone = page.getByTestId('switch-popup').getByTestId('switch-phone')
+    await phone.pressSequentially('137b')
+    await expect(phone).toHaveValue('137')
+  })
+
+  test('the buyer phone field shows only the digits the page keeps', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/course_buy/experiential_course')
+    await activePage(page).getByTestId('course-buy').click()
+    const phone = activePage(page).getByTestId('order-phone')
+    await phone.pressSequentially('139a')
+    await expect(phone).toHaveValue('139')
+  })
+
   test('a buyer known from an earlier visit switches to another number, which needs a running countdown', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
       MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),

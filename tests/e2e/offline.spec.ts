@@ -252,3 +252,33 @@ test.describe('a new release', () => {
     }
   })
 })
+
+test.describe('the no-network view of a tab', () => {
+  test.setTimeout(150_000)
+
+  test('covers the page but not the tab bar, and "重新加载" online loads the page again', async ({ page, app, context, stub }) => {
+    await app.open('pages/index/index', PUPIL)
+    await filesKept(page)
+    const layer = activePage(page).locator('.qm-no-network')
+    const tab = (text: string) => page.locator('.qm-tabbar__item', { hasText: text })
+    await context.setOffline(true)
+    await tab('我的').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
+    await tab('答疑').click()
+    await expect(layer).toBeVisible()
+    await page.screenshot({ path: 'test-results/offline-qa-no-network.png' })
+    await tab('我的').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
+    await tab('答疑').click()
+    await expect(layer).toBeVisible()
+
+    // Back online, "重新加载" loads again what the tab shows: the rights of the ask card and the message count.
+    await context.setOffline(false)
+    const before = (await stub.requests()).length
+    await layer.getByRole('button', { name: '重新加载' }).click()
+    await expect(layer).toBeHidden()
+    await expect
+      .poll(async () => (await stub.requests()).slice(before).map((r) => r.path))
+      .toEqual(expect.arrayContaining(['/hw/books/indexCheckBookRights', '/message/list/count']))
+  })
+})

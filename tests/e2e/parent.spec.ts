@@ -40,6 +40,16 @@ test.describe('parent binding', () => {
     await page.screenshot({ path: 'test-results/parent-bind.png' })
   })
 
+  test('the number and code fields show only the digits the page keeps', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-3'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    await top.getByTestId('bind-tel').pressSequentially('138a')
+    await expect(top.getByTestId('bind-tel')).toHaveValue('138')
+    await top.getByTestId('bind-code').pressSequentially('12-')
+    await expect(top.getByTestId('bind-code')).toHaveValue('12')
+  })
+
   test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
     await wechatOauth(page, ['wx-code-7'])
     await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
@@ -166,15 +176,15 @@ test.describe('learning task detail and history', () => {
     // cross into the next day between the page's steps and the expectation.
     await page.clock.install({ time: new Date('2026-12-31T12:00:00+08:00') })
     await wechatOauth(page, ['wx-code-5'])
-    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-03-14')
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-12-31')
     const top = activePage(page)
     const rows = top.getByTestId('timeline-row')
     await expect(rows).toHaveCount(6)
     await expect(rows.nth(0)).toContainText('第二阶段 · 能力提升')
-    await expect(rows.nth(1)).toContainText('第4周(3月9日-3月15日)')
+    await expect(rows.nth(1)).toContainText('第4周(1月4日-1月10日)')
     await expect(rows.nth(2)).toContainText('目标周')
     await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
-    expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-03-14', userId: '1001' })
+    expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-12-31', userId: '1001' })
     await page.screenshot({ path: 'test-results/parent-task.png', fullPage: true })
     // Past the header's height the header turns white; back at the top it is clear again (a short window scrolls).
     await page.setViewportSize({ width: 375, height: 420 })

@@ -84,6 +84,8 @@ test.describe("each sample user's first pages tell one story", () => {
     await logIn(page, PHONES.pupil1001)
     await toTab(page, '/pages/my/index')
     await expect(screen(page).locator('[data-test="class-card"]').first()).toContainText('学生 4')
+    // Her record shows the study plan's entry: the VIP bar leads to the study-plan tab.
+    await expect(screen(page).locator('[data-test="vip-bar"]')).toContainText('开通会员，解锁全部学习权益')
     await toTab(page, '/pages/prepareExam/index')
     const tour = page.locator('[data-test="tour-operate"]')
     // The tour takes one step per 300 ms; a tap inside that interval is ignored, so tap until it is gone.
@@ -131,5 +133,27 @@ test.describe("each sample user's first pages tell one story", () => {
       expect(finished, text).toBeLessThanOrEqual(pupils)
       if (/后发布|未发布/.test(text)) expect([...text.matchAll(/(\d+)人完成/g)].map((m) => Number(m[1])), text).toEqual([0, 0])
     }
+
+    // The first homework's detail and its analysis are of one paper, with her class's pupils and the list's counts.
+    const first = cards.first()
+    const finished = Object.fromEntries([...texts[0].matchAll(/(\S+班) (\d+)人完成/g)].map((m) => [m[1], Number(m[2])]))
+    await first.getByRole('button', { name: '作业详情' }).click()
+    const totals = screen(page).locator('[data-test="totals"]')
+    await expect(totals).toContainText('总分')
+    const fullScore = countIn((await totals.textContent()) ?? '', /(\d+)总分/)
+    await page.goBack()
+    await first.getByRole('button', { name: '答卷分析' }).click()
+    await expect.poll(() => route(page)).toContain('#/analyse/index?')
+    const tabs = screen(page).locator('[data-test="class-tab"]')
+    await expect(tabs.first()).toBeVisible()
+    await expect(screen(page).locator('[data-testid="chart-labels"] li').first()).toHaveText(`${fullScore}分`)
+    expect((await tabs.allInnerTexts()).map((t) => t.split(/\s/)[0])).toEqual(Object.keys(finished))
+    for (const [i, name] of Object.keys(finished).entries()) {
+      await tabs.nth(i).click()
+      await expect(screen(page).locator('.analyse__figure', { hasText: '已完成' }).locator('strong')).toHaveText(String(finished[name]))
+      if (name === '九年级3班') await expect(screen(page).locator('[data-test="pupil-row"]')).toHaveCount(pupils)
+    }
+    await tabs.first().click()
+    await shot(page, 'teacher-analysis')
   })
 })

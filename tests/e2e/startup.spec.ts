@@ -112,8 +112,19 @@ test.describe('cold start with a session', () => {
     await app.open('', { ...session, redirectURL: '/pages/my/index' })
     await activePage(page).locator('[data-test="screen-ad-skip"]').click()
     await expect(page).toHaveURL(/#\/pages\/my\/index/)
-    expect(await app.storage('redirectURL')).toBe('/pages/my/index')
+    expect(await app.storage('redirectURL')).toBeUndefined()
     expect((await app.storage<Record<string, { allViewMaxCount: number }>>('screenAdViewed'))?.['13800138000_71'].allViewMaxCount).toBe(1)
+  })
+
+  test('a launch advertisement that does not come within 3 s gives way to the Q&A tab', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+    await page.clock.install()
+    await app.open('', session)
+    await page.clock.runFor(500)
+    await expect.poll(async () => (await stub.requests('/hw/index/getAllUserRight')).length).toBe(1)
+    await page.clock.runFor(3000)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await app.stack()).toEqual(['pages/index/index'])
   })
 
   test('a failed rights call goes to the Q&A tab without asking for advertisements', async ({ page, app, stub }) => {
@@ -290,6 +301,17 @@ test('two quick taps on the ask panel ask for the purchase once', async ({ page,
   await expect.poll(async () => (await stub.requests('/hw/books/rightsBuyInfos')).length).toBe(1)
   await page.waitForTimeout(1200) // the slow answer has come and gone
   expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(1)
+})
+
+test('rights that could not be read are not shown as none: the panel says so, and a tap reads them again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/books/indexCheckBookRights', status: 500 })
+  await app.open('pages/index/index', session)
+  const panel = activePage(page).locator('[data-test="qa-panel"]')
+  await expect(panel).toContainText('权益加载失败')
+  await expect(panel).not.toContainText('立即开通')
+  await panel.click()
+  await expect(panel).toContainText('立即开通')
+  expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(0)
 })
 
 test('the region page takes the region its picker shows, and its report claims success only once the back end took it', async ({ page, app, stub }) => {

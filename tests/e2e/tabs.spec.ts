@@ -123,6 +123,17 @@ test.describe('My tab', () => {
     await shot(page, 'my')
   })
 
+  test('a class list that could not be read says so, in place of the create and join cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/list', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('pages/my/index', PUPIL)
+    const block = activePage(page).locator('[data-test="my-classes"]')
+    await expect(block.locator('[data-test="classes-failed"]')).toContainText('班级加载失败')
+    await expect(block.locator('[data-test="join-class-card"]')).toHaveCount(0)
+    await block.getByRole('button', { name: '重试' }).click()
+    await expect(block.locator('[data-test="classes-failed"]')).toHaveCount(0)
+    await expect(block.locator('[data-test="class-card"], [data-test="join-class-card"]').first()).toBeVisible()
+  })
+
   // The pop-up allows 3 a day and 4 in total (fixture): 3 on the first day, 1 more on the next, then none.
   test('its pop-up honours at most 3 a day and the total cap', async ({ page, app }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') })
@@ -163,7 +174,29 @@ test.describe('Points centre', () => {
     await expect(input).toHaveValue('2')
     await p.locator('[data-test="exchange-confirm"]').click()
     await expect(page.getByText('金币兑换成功！')).toBeVisible()
-    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: 2, userId: '1001' }])
+    // The amount goes as typed: a text of digits.
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
+  })
+
+  test('a task list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ backend: 'new', path: '/points/channel/list', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    const failed = p.locator('[data-test="tasks-failed"]')
+    await expect(failed).toContainText('任务加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('credit records that could not be read say so, not "暂无数据"', async ({ page, app, stub }) => {
+    await stub.rule({ backend: 'new', path: '/points/record', code: 500, message: '服务器繁忙', times: 1 })
+    await app.open('pages/my/pointsCenter/detail', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="records-failed"]')).toContainText('学分明细加载失败')
+    await expect(p.locator('[data-test="points-none"]')).toHaveCount(0)
+    await p.locator('[data-test="records-failed"]').getByRole('button', { name: '重试' }).click()
+    await expect(p.locator('[data-test="credit-record"]')).toHaveCount(3)
   })
 
   test('lists the credit records with their signs', async ({ page, app }) => {
@@ -214,6 +247,21 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="message-item"]')).not.toHaveCount(0, { timeout: 10_000 })
     await expect(p.locator('[data-test="message-item"] img')).toHaveCount(0)
   })
+
+  // A list that could not be read says so, and does not pass for an empty one.
+  for (const path of ['/message/list/count', '/message/list']) {
+    test(`a failed ${path} shows the failure with a retry, not the empty picture`, async ({ page, app, stub }) => {
+      await stub.rule({ backend: 'new', path, code: 500, message: '服务器繁忙', times: 1 })
+      await app.open('pages/messages/index', PUPIL)
+      const p = activePage(page)
+      await expect(p.locator('[data-test="messages-failed"]')).toContainText('消息加载失败')
+      await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
+      await shot(page, 'messages-failed')
+      await p.locator('[data-test="messages-failed"]').getByRole('button', { name: '重试' }).click()
+      await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
+      await expect(p.locator('[data-test="messages-failed"]')).toHaveCount(0)
+    })
+  }
 
   test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
     await app.open('pages/messages/index', PUPIL)
@@ -268,6 +316,17 @@ test.describe('Content page', () => {
     await expectBoxed(page, page.frameLocator('[data-test="ad-frame"]'), seen)
     await expect(activePage(page).locator('[data-test="ad-frame"]')).toBeVisible()
     await shot(page, 'content-outside')
+  })
+
+  test('content that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/ad/appDetail?id=77', code: 500, message: '服务器繁忙' })
+    await app.open('advertisement/index?adId=77', PUPIL)
+    const failed = activePage(page).locator('[data-test="ad-failed"]')
+    await expect(failed).toContainText('内容加载失败')
+    await expect(activePage(page).locator('[data-test="ad-empty"]')).toHaveCount(0)
+    await stub.rule({ path: '/ad/appDetail?id=77', body: { statusCode: 0, message: 'success', data: { linkType: 'richtext', imageText: '<p>春季活动说明</p>' } } })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('春季活动说明')
   })
 
   test('never runs a script address in the web view, from the query or from an advertisement', async ({ page, app, stub }) => {
@@ -338,6 +397,20 @@ test.describe('Grade sheet', () => {
 })
 
 test.describe('Account pages', () => {
+  // Letters typed into a number field are dropped by the page, and the field shows only what the page keeps.
+  for (const [route, typed, kept, storage] of [
+    ['student/Login/Pages/OtherLoginPage', '1380013800a0', '13800138000', {}],
+    ['pages/my/BindExamTicket', '12a', '12', PUPIL],
+  ] as const) {
+    test(`a number field on ${route} shows what the page keeps of "${typed}"`, async ({ page, app }) => {
+      await app.open(route, storage)
+      const field = activePage(page).locator('.custom-input__field').first()
+      await field.pressSequentially(typed)
+      await expect(field).toHaveValue(kept)
+      if (route.includes('Login')) await expect(activePage(page).locator('.verify-code')).not.toHaveClass(/verify-code--disabled/)
+    })
+  }
+
   test('a complaint shows its success note only once the feedback request succeeded', async ({ page, app, stub }) => {
     await app.open('pages/my/complaint', PUPIL)
     const p = activePage(page)
@@ -363,6 +436,16 @@ test.describe('Account pages', () => {
     await p.locator('[data-test="phone-next"]').click()
     await expect(page.getByText('更换的手机号不能与绑定的手机号相同')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/ValidateNumber'])
+  })
+
+  test('the clear icon of the new-number form empties the number the page holds', async ({ page, app }) => {
+    await app.open('pages/my/ValidateNumber?pageType=new', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="phone-input"] input').fill('13900139000')
+    await expect(p.locator('[data-test="phone-next"]')).toHaveClass(/phone-page__next--on/)
+    await p.locator('[data-test="phone-input"] .custom-input__clear').click()
+    await expect(p.locator('[data-test="phone-input"] input')).toHaveValue('')
+    await expect(p.locator('[data-test="phone-next"]')).not.toHaveClass(/phone-page__next--on/)
   })
 
   test('a pupil changes the number end to end: the whole bound number is verified, the new one is bound and shown masked', async ({ page, app, stub }) => {

@@ -263,7 +263,7 @@ test.describe('homework list and preview', () => {
     await expect(cards).toHaveCount(10)
     await expect(screen(page).getByRole('button', { name: '全部' }).first()).toHaveAttribute('aria-pressed', 'true')
     await cards.first().getByRole('button', { name: '作业详情' }).click()
-    await expect.poll(() => route(page)).toBe('#/book/preview?groupId=12,15&answer_mode=practice&jobName=题型专项训练6&jobId=1001&finished=3')
+    await expect.poll(() => route(page)).toBe('#/book/preview?groupId=12,15,16&answer_mode=practice&jobName=题型专项训练6&jobId=1001&finished=5')
   })
 
   test('previews groups by question type, tries them out, assigns again with the books, and deletes', async ({ page, app, stub }) => {

@@ -103,6 +103,18 @@ describe('region selector', () => {
     expect(w.vm.step).toBe('city')
   })
 
+  it('says in the sheet that the tree could not be had, and its retry brings the provinces', async () => {
+    serveTree(() => ({ statusCode: 500, data: { code: 500, msg: '服务异常' } }))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const w = await setup()
+    await w.get('[data-test="region-row"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-test="region-failed"]')?.textContent).toContain('地区加载失败'))
+    serveTree()
+    await tap('[data-test="region-failed"] button')
+    await vi.waitFor(() => expect(document.querySelector('[data-region="1922"]')).not.toBeNull())
+    expect(document.querySelector('[data-test="region-failed"]')).toBeNull()
+  })
+
   it('locates the device and picks the region the map service names', async () => {
     memory().http.respond((req) =>
       req.url.endsWith('/v3/geocode/regeo')

@@ -52,6 +52,17 @@ describe('phoneDialog', () => {
     expect((w.vm as Dialog).downSeconds).toBe(60)
   })
 
+  it('a code that could not be sent stops the countdown and offers the control again', async () => {
+    answerFailure('短信发送过于频繁')
+    const w = await open()
+    await type(w, 0, '13800138000')
+    await w.get('[data-phone="get-code"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-phone="countdown"]').exists()).toBe(false)
+    expect(w.find('[data-phone="get-code"]').exists()).toBe(true)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it.each([
     ['with a stored task record', { start_task_user_id: 'tu-9' }, 'tu-9'],
     ['without one, an empty id', {}, ''],

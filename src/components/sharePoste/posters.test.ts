@@ -149,6 +149,14 @@ describe('poster overlay', () => {
     const w = mount(InvitePoster, { props: { value: true, data: classes } })
     await vi.runAllTimersAsync()
     expect((document.querySelector('[data-test="poster-save"]') as HTMLButtonElement).disabled).toBe(true)
+    // The sheet says the posters could not be made, rather than making them for ever, and tries again on a tap.
+    expect(document.querySelector('[data-test="poster-failed"]')?.textContent).toContain('海报生成失败')
+    memory().fs.failures.getImageInfo = undefined
+    ;(document.querySelector('[data-test="poster-failed"] button') as HTMLButtonElement).click()
+    await vi.runAllTimersAsync()
+    await flushPromises()
+    expect(document.querySelectorAll('[data-test="poster-image"]')).toHaveLength(3)
+    expect(document.querySelector('[data-test="poster-failed"]')).toBeNull()
     w.unmount()
   })
 })

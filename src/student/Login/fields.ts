@@ -5,8 +5,7 @@ import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
 export const PHONE_LENGTH = 11
 export const SMS_CODE_LENGTH = 6
 
-/** Digits only, at most `max` of them. */
-export const digits = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max)
+export { digits } from '@/utils/fieldText'
 
 /** The stored consent; a missing key or a failed read counts as not given. */
 export async function readConsent(): Promise<boolean> {

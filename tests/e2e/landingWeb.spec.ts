@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test'
+import { expect, activePage } from './harness'
+import { openWeb, webTest as test } from './webBuild'
+
+// The web landing page of a printed activation code, opened by a phone camera outside the app.
+const toast = (page: Page, text: string) => page.locator('.van-toast, .qm-plain-toast').filter({ hasText: text })
+const LINK = 'pages/landing/index?source=1&activeCode=QM2026AB&bookId=7'
+
+test.describe('activation-code landing page', () => {
+  test('shows the code in its dialog and on the card; a copy closes the dialog and says so', async ({ page, stub }) => {
+    await openWeb(page, stub.url, LINK)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="code-modal"]')).toContainText('QM2026AB')
+    await expect(top.locator('[data-test="landing-code"]')).toContainText('QM2026AB')
+    await page.screenshot({ path: 'test-results/landing-dialog.png' })
+    await top.locator('[data-test="code-modal-copy"]').click()
+    await expect(top.locator('[data-test="code-modal"]')).toHaveCount(0)
+    await expect(toast(page, '已复制到剪贴板')).toBeVisible()
+  })
+
+  test('a WeChat configuration that does not come keeps the page usable after a bounded wait', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/wechat/getJsapiConfig', delayMs: 60_000 })
+    await page.clock.install()
+    await openWeb(page, stub.url, LINK)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="code-modal"]')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/hw/wechat/getJsapiConfig')).length).toBe(1)
+    await page.clock.runFor(10_000)
+    await top.locator('[data-test="code-modal-close"]').click({ timeout: 2000 })
+    await expect(top.locator('[data-test="code-modal"]')).toHaveCount(0)
+  })
+})
