@@ -194,6 +194,8 @@ test.describe('week plan, synchronous section', () => {
 test.describe('plan pages that could not load', () => {
   for (const { name, route, path, note } of [
     { name: 'the week plan', route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/subject/Mathematics/card', note: '学习规划加载失败' },
+    { name: "the week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/content', note: '学习内容加载失败' },
+    { name: "the synchronous week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=KVR&textBookType=1`, path: '/hw/kvrPlanPractice/content', note: '学习内容加载失败' },
     { name: 'the promote plan', route: 'prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', path: '/hw/planPractice/subject/Mathematics/enhancePlan', note: '提升规划加载失败' },
     {
       name: 'a self-practice level',

@@ -93,21 +93,28 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
   // left meanwhile is dropped.
   let loadTicket = 0
   let stageTicket = 0
+  /** The latest content load failed: the page says so, with a way to load it again. */
+  const listFailed = ref(false)
 
   /** The week's chapters, or null when a later load began before this one answered. */
   async function getEarlyPathList(params: PathParams): Promise<ChapterItem[] | null> {
     const mine = ++loadTicket
     list.value = []
+    listFailed.value = false
     console.log('同步规划内容参数', params)
     pathParams.value = { ...params }
     const ids = { planPracticeId: String(params.planPracticeId ?? ''), weekPlanId: String(params.weekPlanId ?? '') }
-    const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids))
+    const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids)).catch((e: unknown) => {
+      if (mine === loadTicket) listFailed.value = true
+      throw e
+    })
     if (mine !== loadTicket) return null
     requestHasBtns(params.planPracticeId, params.weekPlanId)
     list.value = Array.isArray(body.data) ? body.data : []
     return list.value
   }
   const load = (params: PathParams) => getEarlyPathList(params).catch((e: unknown) => (console.error(e), [] as ChapterItem[]))
+  const reloadList = () => load(pathParams.value)
 
   async function requestCurrentWeek(planPracticeId: unknown) {
     const body = await appApi['/app/kvrPlanPractice/getCurrentWeekByStage_GET']<{ id?: number | string } | null>({ kvrPlanPractice: planPracticeId })
@@ -178,6 +185,8 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
   return {
     firstAccurateTestModalService,
     list,
+    listFailed,
+    reloadList,
     pathParams,
     hasHandout,
     hasWord,
