@@ -2,12 +2,18 @@
 // under "handedAnswers_" and the record's id, a key only the app writes, so log-out removes it and nothing else.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
+const handedKey = (id: string | number) => `handedAnswers_${String(id)}`
+
 /** Hands `answers` (null or "" when there are none) to the answer page of record `id`. */
 export function handAnswers(id: string | number, answers: unknown): boolean {
-  return setStorageSync(`handedAnswers_${String(id)}`, answers)
+  return setStorageSync(handedKey(id), answers)
 }
 
-/** The answers handed to record `id`; also those an earlier version kept under the bare id. */
+/**
+ * The answers handed to record `id`; those an earlier version kept under the bare id only when nothing was
+ * handed under the app's own key (a hand-over of no answers is null, and reads as null).
+ */
 export function handedAnswers<T = unknown>(id: string | number): T | undefined {
-  return getStorageSync<T>(`handedAnswers_${String(id)}`) ?? getStorageSync<T>(String(id))
+  const handed = getStorageSync<T>(handedKey(id))
+  return handed !== undefined ? handed : getStorageSync<T>(String(id))
 }
