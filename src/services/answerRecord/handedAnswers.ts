@@ -2,11 +2,9 @@
 // under "handedAnswers_" and the record's id, a key only the app writes, so log-out removes it and nothing else.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-const handedKey = (id: string | number) => `handedAnswers_${String(id)}`
-
 /** Hands `answers` (null or "" when there are none) to the answer page of record `id`. */
 export function handAnswers(id: string | number, answers: unknown): boolean {
-  return setStorageSync(handedKey(id), answers)
+  return setStorageSync(`handedAnswers_${String(id)}`, answers)
 }
 
 /**
@@ -14,6 +12,6 @@ export function handAnswers(id: string | number, answers: unknown): boolean {
  * handed under the app's own key (a hand-over of no answers is null, and reads as null).
  */
 export function handedAnswers<T = unknown>(id: string | number): T | undefined {
-  const handed = getStorageSync<T>(handedKey(id))
+  const handed = getStorageSync<T>(`handedAnswers_${String(id)}`)
   return handed !== undefined ? handed : getStorageSync<T>(String(id))
 }
