@@ -201,6 +201,16 @@ test.describe('video lessons of a book', () => {
     await expect(activePage(page).getByTestId('lesson-day').first()).toBeVisible()
     await expect(page.locator('.van-dialog').filter({ hasText: '确认教材版本' })).toBeHidden()
   })
+
+  test('a lesson list that failed to load says so, not "暂无视频课程", and loads again on a tap', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/video/lesson', status: 500 })
+    await app.open(LESSONS, { ...SESSION, version_flag: ['13812345678_B-TNK-2026'] })
+    const top = activePage(page)
+    await expect(top.getByText('视频课程加载失败')).toBeVisible()
+    await expect(top.getByText('暂无视频课程')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('lesson-day').first()).toBeVisible()
+  })
 })
 
 test('the preview page frames, fetches, shows and offers no address of another scheme, a host-less form or off the file hosts', async ({ page, app }) => {

@@ -83,6 +83,9 @@ test.describe('the app offline, once its files are kept', () => {
     await context.setOffline(true)
     await page.reload()
     await waitForPage(page)
+    // The phone is offline still: the document reloaded says so as well, on every engine.
+    await context.setOffline(true)
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false)
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     await expect(page.locator('.qm-tabbar, [data-test="tab-bar"]').first()).toBeVisible()
 
