@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type RecordedRequest } from './harness'
+import { reopenAs } from './signIn'
 
 const USER = { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: USER }
@@ -228,10 +229,14 @@ test.describe('wrong-question practice', () => {
     await expect(page.getByText('保存当前答题进度并退出？')).toBeVisible()
     await page.getByRole('button', { name: '立即退出' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
-    expect(await app.storage('currentWrongBookIndexMATH')).toBe(1)
+    expect(await app.storage('@1001/currentWrongBookIndexMATH')).toBe(1)
 
     await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
     await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/2')
+
+    // The place is hers: another pupil on the same phone starts the run at its first question.
+    await reopenAs(page, { User_token: 'stub-token-pupil-1002', User_data: { yid: '1002', nickname: '陈小明', roles: [{ id: 1, label: 'student' }] } }, route)
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText(/^1\//)
   })
 })
 

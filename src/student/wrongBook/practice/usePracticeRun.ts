@@ -6,7 +6,7 @@ import { answerConfigApi } from '@/api/answerConfigApi'
 import { wrongBookApi } from '@/api/wrongBookApi'
 import { COMPLETE_QUESTION } from '@/constants/question'
 import { navigateBack, onBackPress, usePage } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { keepOwned, readOwned } from '@/platform/storage/ownedValues'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
 import { pageScrollTo, showToast } from '@/platform/ui'
@@ -127,7 +127,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
   async function restorePosition() {
     restorePending = false
     if (!configuration.showAnswerResultDetail || !storageKey.value) return
-    const at = restoredPosition(getStorageSync(storageKey.value), questions.value.length)
+    const at = restoredPosition(readOwned(storageKey.value, owner), questions.value.length)
     if (at !== undefined) await options.moveTo(run, at)
   }
 
@@ -228,7 +228,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
   }
 
   function exit() {
-    if (storageKey.value) setStorageSync(storageKey.value, currentIndex.value)
+    if (storageKey.value) keepOwned(storageKey.value, currentIndex.value, owner)
     navigateBack().catch((e: unknown) => console.warn('返回失败', e))
     $emit('updateData', true)
     $emit('updateErrorEditionData', true)
