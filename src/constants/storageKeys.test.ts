@@ -43,8 +43,8 @@ const DYNAMIC: Record<string, string[]> = {
   'services/lastAsk.ts: homeLastAskKey()': ['homeLastAskData_*'],
   'student/homework/practice/practice.ts: progressKey(id)': ['homeworkProgress_*'],
   'components/subjectKeyboard/useSubjectKeyboard.ts: props.qid': ['prepare_exam_storage_prefix_*'],
-  'components/QuestionContent/useBlankPopup.ts: qid.value': ['prepare_exam_storage_prefix_*'],
-  'student/wrongBook/practice/usePracticeRun.ts: storageKey.value': ['wrong_book_storage_prefix_storage_*'],
+  'components/QuestionContent/useBlankPopup.ts: qid.value': ['prepare_exam_storage_prefix_*', 'wrong_book_storage_prefix_storage_*'],
+  'student/wrongBook/practice/usePracticeRun.ts: storageKey.value': ['currentWrongBookIndex*'],
   'components/androidAuth/index.vue: name': ['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO'],
   'utils/action.ts: k': ['location', 'camera', 'photoLibrary', 'record', 'push', 'contact', 'calendar', 'memo', 'storage'],
   'components/adDialog/popupCaps.ts: keys.last': ['mydialogDate', 'detaildialogDate'],
@@ -166,6 +166,9 @@ describe('the storage key list', () => {
       if (!entry) unlisted.push(`${w.site} → "${w.key}"`)
       else if (entry.goes === 'user' && !entry.tie && w.store !== 'idb' && !w.owned) unlisted.push(`${w.site} → "${w.key}" is a user's key: write it as ownKey(…)`)
       else if (w.owned && entry.goes !== 'user') unlisted.push(`${w.site} → "${w.key}" is written as a user's key but listed as "${entry.goes}"`)
+    }
+    for (const [site, keys] of Object.entries(DYNAMIC)) {
+      for (const key of keys) if (!STORAGE_KEYS.some((e) => e.key === key || keyPattern(e.key).test(key))) unlisted.push(`${site} → "${key}"`)
     }
     expect(unlisted).toEqual([])
   })

@@ -58,6 +58,7 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'prepare_exam_self_storage_prefix_*', holds: 'keyboard drafts of blanks in self-marked study-plan papers', goes: 'user' },
   { key: 'dev_question_storage_prefix_*', holds: 'keyboard drafts of the question demo page', goes: 'user' },
   { key: 'homeworkProgress_*', holds: "a homework run's place and time", goes: 'user' },
+  { key: 'currentWrongBookIndex*', holds: "the question a wrong-question practice run of a subject was left at", goes: 'user' },
   { key: 'answer_duration*', holds: 'the time a pupil spent on an answer record, sent with its answers', goes: 'user' },
 
   // Hand-overs from one page to the next

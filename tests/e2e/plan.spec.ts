@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type RecordedRequest } from './harness'
 
@@ -160,9 +162,40 @@ test.describe('week plan, exam section', () => {
   })
 })
 
+test.describe('week plan, synchronous section', () => {
+  const fixture = (path: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`../../stub/fixtures/old/hw/${path}`, import.meta.url)), 'utf8'))
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+
+  test('a late handout answer of the week left does not put its tag on the week tapped next', async ({ page, app, stub }) => {
+    // The English preview card only, its weeks' chapter holding a word-explanation node, open at once.
+    const cards = fixture('planPractice/subject/English/card.GET.json').$body.data as Array<{ stage: string }>
+    await stub.rule({ path: '/hw/planPractice/subject/English/card', times: 0, body: ok(cards.filter((c) => c.stage === 'Preview')) })
+    const chapter = fixture('kvrPlanPractice/content.GET.json').data[0]
+    const words = { ...chapter.nodeVoList[0].testPaperVoList[0], type: 1007, title: '词汇讲解', pathPlanId: 7007 }
+    const week = { ...chapter, currentWeekStatus: 'Completed', nodeVoList: [{ ...chapter.nodeVoList[0], testPaperVoList: [words] }] }
+    await stub.rule({ path: '/hw/kvrPlanPractice/content', times: 0, body: ok([week]) })
+    await stub.rule({ path: '/hw/kvrPlanPractice/hasHandoutBtn?weekPlanId=6203', delayMs: 2500, body: ok(77) })
+    await app.open(`${WEEK_PLAN}?subject=English&bizType=KVR&textBookType=2`, TOURED)
+    const top = activePage(page)
+    await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
+    await expect(top.getByText('词汇讲解')).toBeVisible()
+    const late = page.waitForResponse((r) => r.url().includes('/hasHandoutBtn') && r.url().includes('weekPlanId=6203'))
+    await top.locator('#week_2').click()
+    await expect(top.locator('#week_2')).toHaveClass(/week-item--active/)
+    await late
+    // Frames drawn after the late answer: what it would change is on the screen by then.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    await expect(top.getByText('词汇讲解')).toBeVisible()
+    // Week 2 has no handout: the tag would open week 3's.
+    await expect(top.getByText('查看讲义')).toHaveCount(0)
+  })
+})
+
 test.describe('plan pages that could not load', () => {
   for (const { name, route, path, note } of [
     { name: 'the week plan', route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/subject/Mathematics/card', note: '学习规划加载失败' },
+    { name: "the week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/content', note: '学习内容加载失败' },
+    { name: "the synchronous week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=KVR&textBookType=1`, path: '/hw/kvrPlanPractice/content', note: '学习内容加载失败' },
     { name: 'the promote plan', route: 'prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', path: '/hw/planPractice/subject/Mathematics/enhancePlan', note: '提升规划加载失败' },
     {
       name: 'a self-practice level',

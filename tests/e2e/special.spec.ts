@@ -1,7 +1,15 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_localRole: '学生' }
+/** 王丽华, whose own exam region is 广东省, 东莞市. */
+const TEACHER = {
+  User_token: 'stub-token-teacher-2001',
+  User_localRole: '老师',
+  User_data: { yid: '2001', nickname: '王丽华', roles: [{ label: 'teacher' }], middle_school_exam_region_name: ['广东省', '东莞市'] },
+}
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const box = (page: Page) => screen(page).locator('.qm-special-box')
@@ -68,14 +76,26 @@ test.describe('special-training run', () => {
 })
 
 test('a teacher sees a pupil\'s special-training record with accuracy rings and opens the analysis of a type', async ({ page, app }, info) => {
-  const teacher = { User_token: 'stub-token-teacher-2001', User_localRole: '老师' }
   const detail = encodeURIComponent(JSON.stringify({ examQuestionStats: [{ id: 880101, rate: 0.75 }], majorQuestionScoreStats: [{ average: 3.2 }], completionStudentCount: 28 }))
-  await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&detail=${detail}`, teacher)
+  await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&detail=${detail}`, TEACHER)
   const rings = screen(page).locator('.qm-special-teacher__ring')
   await expect(rings).toHaveCount(2)
   await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
+  // The record is 李小云's and its answer names no region: the teacher's own 广东省 is not the pupil's.
+  await expect(screen(page).locator('.qm-special-teacher__region')).toHaveCount(0)
   await page.screenshot({ path: info.outputPath('teacher-special.png'), fullPage: true })
   await rings.first().getByRole('button', { name: '查看分析' }).click()
   await expect.poll(() => app.storage('completionStudentCount')).toBe(28)
   expect(await app.storage('scoreStats')).toEqual([{ average: 3.2 }])
+})
+
+test('a teacher sees the exam region of the pupil\'s paper on the record, not her own', async ({ page, app, stub }) => {
+  const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/task/SpecialV2/exam-paper/3101.GET.json', import.meta.url)), 'utf8')) as {
+    data: Record<string, unknown>
+  }
+  const data = { ...fixture.data, examPaperDetail: { id: 5101, name: '专项训练', fullScore: 10, region_id: [1, 9] } }
+  await stub.rule({ path: '/task/SpecialV2/exam-paper/3101', method: 'GET', body: { statusCode: 0, message: 'success', data } })
+  await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&student_yid=1001`, TEACHER)
+  await expect(screen(page).locator('.qm-special-teacher__ring')).toHaveCount(2)
+  await expect(screen(page).locator('.qm-special-teacher__region')).toHaveText('考区：北京市')
 })

@@ -33,8 +33,9 @@ export async function keepFile(key: string, tempPath: string, owner: KeptOwner):
   const res = await fetch(tempPath)
   if (!res.ok) throw new Error(`keepFile:fail ${res.status}`)
   const blob = await res.blob()
+  const store = await files()
   if (!owner.live()) throw new KeptFileError('ESESSION')
-  await set(stored, blob, await files())
+  await set(stored, blob, store)
   return `${PREFIX}${key}`
 }
 
@@ -54,8 +55,9 @@ export async function keptFileUrl(path: string, owner: KeptOwner): Promise<strin
 export async function removeKeptFile(path: string, owner: KeptOwner): Promise<void> {
   const key = storedKeyOf(path, owner)
   if (!key) throw new KeptFileError('EINVAL')
+  const store = await files()
   if (!owner.live()) return
-  await del(key, await files())
+  await del(key, store)
   const url = urls.get(key)
   if (url) URL.revokeObjectURL(url)
   urls.delete(key)
@@ -66,5 +68,6 @@ export async function readKeptValue<T>(key: string, owner: KeptOwner): Promise<T
 }
 
 export async function writeKeptValue(key: string, value: unknown, owner: KeptOwner): Promise<void> {
-  if (owner.live()) await set(ownKey(key, owner.user), value, await values())
+  const store = await values()
+  if (owner.live()) await set(ownKey(key, owner.user), value, store)
 }

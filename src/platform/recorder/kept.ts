@@ -17,7 +17,8 @@ const db = keptStore('quillet-recordings', 'recordings')
 
 /** Stores a take under `key` ("scope:index"), replacing an older one. */
 export async function keepRecording(key: string, rec: KeptRecording, owner: KeptOwner): Promise<void> {
-  if (owner.live()) await set(ownKey(key, owner.user), rec, await db())
+  const store = await db()
+  if (owner.live()) await set(ownKey(key, owner.user), rec, store)
 }
 
 /** The kept takes of a run ("dev" lists "dev:6", "dev:7", …), oldest first, under their plain keys. */
@@ -33,10 +34,11 @@ export async function listKeptRecordings(scope: string, owner: KeptOwner): Promi
 
 /** Forgets the take `id` of `key` once it has been handed on; a newer take stays. */
 export async function releaseRecording(key: string, id: string, owner: KeptOwner): Promise<boolean> {
-  if (!owner.live()) return false
   const stored = ownKey(key, owner.user)
+  const open = await db()
+  if (!owner.live()) return false
   // One transaction: a take saved between the check and the delete would otherwise be deleted.
-  return (await db())('readwrite', (store) => {
+  return open('readwrite', (store) => {
     let released = false
     const read = store.get(stored) as IDBRequest<KeptRecording | undefined>
     read.onsuccess = () => {

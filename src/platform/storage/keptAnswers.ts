@@ -32,10 +32,12 @@ const db = keptStore('quillet-answers', 'answers', userOnce)
 
 /** Keeps the answers of record `scope` in place of the earlier ones; an empty list forgets the record. */
 export async function keepAnswers(scope: string, answers: KeptAnswers, owner: KeptOwner): Promise<void> {
-  if (!owner.live()) return
   const key = ownKey(scope, owner.user)
-  if (!answers.length) return del(key, await db())
-  await set(key, { answers, savedAt: Date.now() } satisfies Entry, await db())
+  // The store may still be opening: the session is asked once it is there, just before the write.
+  const store = await db()
+  if (!owner.live()) return
+  if (!answers.length) return del(key, store)
+  await set(key, { answers, savedAt: Date.now() } satisfies Entry, store)
 }
 
 /** The answers kept for record `scope`, as given (the reader checks each entry). */

@@ -123,6 +123,17 @@ describe('a page\'s owner', () => {
     expect(await listKeptRecordings('run', ownerOf('1001'))).toEqual([])
   })
 
+  it('writes nothing when the session ends while a keep waits for its store to open', async () => {
+    signedIn = '1001'
+    const owner = openOwner()
+    const keeps = [keepAnswers('homework:2101', [[0, { value: 'B' }]], owner), keepRecording('run:0', { id: 't1', blob: new Blob(['a']), index: 0, savedAt: 1 }, owner)]
+    session += 1
+    signedIn = ''
+    await Promise.all(keeps)
+    expect(await answerKeys()).toEqual([])
+    expect(await listKeptRecordings('run', ownerOf('1001'))).toEqual([])
+  })
+
   it('of a page opened while nobody is signed in keeps nothing once someone signs in', () => {
     const owner = openOwner()
     expect(keepOwned('x', 1, owner)).toBe(true)

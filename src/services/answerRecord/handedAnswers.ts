@@ -7,7 +7,11 @@ export function handAnswers(id: string | number, answers: unknown): boolean {
   return setStorageSync(`handedAnswers_${String(id)}`, answers)
 }
 
-/** The answers handed to record `id`; also those an earlier version kept under the bare id. */
+/**
+ * The answers handed to record `id`; those an earlier version kept under the bare id only when nothing was
+ * handed under the app's own key (a hand-over of no answers is null, and reads as null).
+ */
 export function handedAnswers<T = unknown>(id: string | number): T | undefined {
-  return getStorageSync<T>(`handedAnswers_${String(id)}`) ?? getStorageSync<T>(String(id))
+  const handed = getStorageSync<T>(`handedAnswers_${String(id)}`)
+  return handed !== undefined ? handed : getStorageSync<T>(String(id))
 }

@@ -5,6 +5,8 @@ import { numberGroup, type SpecialGroup, type SpecialQuestion } from '@/student/
 export interface SpecialRecord {
   id?: number | string
   task_id?: number | string
+  /** The pupil whose record it is. */
+  user_id?: number | string
   answers?: Array<string | null>
   scores?: Array<{ score?: number; integrity_score?: number; accuracy_score?: number; fluency_score?: number } | null>
   totalScores?: number[]

@@ -6,7 +6,7 @@ import { answerConfigApi } from '@/api/answerConfigApi'
 import { wrongBookApi } from '@/api/wrongBookApi'
 import { COMPLETE_QUESTION } from '@/constants/question'
 import { navigateBack, onBackPress, usePage } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { keepOwned, readOwned } from '@/platform/storage/ownedValues'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
 import { pageScrollTo, showToast } from '@/platform/ui'
@@ -55,7 +55,7 @@ export interface PracticeRunOptions {
   keepsRightAnswers?: boolean
   /** Where an unsent answer of question `id` is kept on the device (the wrong book's own place by default). */
   keptScope?(id: Id): string
-  dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
+  dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void; getConfiguration(): PracticeConfiguration }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
 }
 
 /** Keeps a question's unsent answer on the device until the back end has judged it. */
@@ -127,7 +127,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
   async function restorePosition() {
     restorePending = false
     if (!configuration.showAnswerResultDetail || !storageKey.value) return
-    const at = restoredPosition(getStorageSync(storageKey.value), questions.value.length)
+    const at = restoredPosition(readOwned(storageKey.value, owner), questions.value.length)
     if (at !== undefined) await options.moveTo(run, at)
   }
 
@@ -157,8 +157,10 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   function handleComplete({ result, type, operationType }: CompleteEvent) {
     options.onReset?.()
-    // The toast follows the configuration the run works with, not the settings dialog's own copy.
-    if (!options.keepsRightAnswers && configuration.autoRemoveQuestion && result.isCorrect === true)
+    // The toast follows the settings dialog's own switches (off until it is first opened), and never claims
+    // a removal the run does not make.
+    const dialogRemoves = options.dialogs.setting.value?.getConfiguration().autoRemoveQuestion === true
+    if (!options.keepsRightAnswers && dialogRemoves && configuration.autoRemoveQuestion && result.isCorrect === true)
       showToast({ title: '做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置', icon: 'none' })
     completeType.value = type
     const merged: AnswerObject = { ...currentAnswer.value, ...result, completed: true }
@@ -226,7 +228,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
   }
 
   function exit() {
-    if (storageKey.value) setStorageSync(storageKey.value, currentIndex.value)
+    if (storageKey.value) keepOwned(storageKey.value, currentIndex.value, owner)
     navigateBack().catch((e: unknown) => console.warn('返回失败', e))
     $emit('updateData', true)
     $emit('updateErrorEditionData', true)

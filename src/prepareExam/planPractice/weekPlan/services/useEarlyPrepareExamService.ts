@@ -18,18 +18,21 @@ import { openPage } from '@/services/openPage'
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
 const CHECK_DELAY_MS = 200
 
-/** The week's handout id (0 for none) and word-list flag. */
+/** The week's handout id (0 for none) and word-list flag; only the answers for the week asked last land. */
 export function useHasWordBtn() {
   const hasHandout = ref(0)
   const hasWord = ref(false)
+  let asked = 0
   function requestHasBtns(practiceId: unknown, weekPlanId: unknown) {
+    const mine = ++asked
     if (!practiceId || !weekPlanId) return
+    const current = () => mine === asked
     const params = { sourceType: PracticeSourceType.GHL, practiceId: String(practiceId), weekPlanId: String(weekPlanId) }
     appApi['/app/kvrPlanPractice/hasHandoutBtn_GET']<number | null>(params)
-      .then((b) => (hasHandout.value = Number(b.data) || 0))
+      .then((b) => current() && (hasHandout.value = Number(b.data) || 0))
       .catch((e) => console.log('讲义查询失败', e))
     appApi['/app/kvrPlanPractice/hasWordBtn_GET']<boolean | null>(params)
-      .then((b) => (hasWord.value = !!b.data))
+      .then((b) => current() && (hasWord.value = !!b.data))
       .catch((e) => console.log('词表查询失败', e))
   }
   return { hasHandout, hasWord, requestHasBtns }
@@ -86,17 +89,32 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
   }
   const check = () => firstAccurateTestModalService.checkFirstFinishAccurateTestFinish().catch((e) => console.error(e))
 
-  async function getEarlyPathList(params: PathParams): Promise<ChapterItem[]> {
+  // Only the latest content load and the latest stage change land: an answer for a week or stage
+  // left meanwhile is dropped.
+  let loadTicket = 0
+  let stageTicket = 0
+  /** The latest content load failed: the page says so, with a way to load it again. */
+  const listFailed = ref(false)
+
+  /** The week's chapters, or null when a later load began before this one answered. */
+  async function getEarlyPathList(params: PathParams): Promise<ChapterItem[] | null> {
+    const mine = ++loadTicket
     list.value = []
+    listFailed.value = false
     console.log('同步规划内容参数', params)
     pathParams.value = { ...params }
     const ids = { planPracticeId: String(params.planPracticeId ?? ''), weekPlanId: String(params.weekPlanId ?? '') }
-    const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids))
+    const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids)).catch((e: unknown) => {
+      if (mine === loadTicket) listFailed.value = true
+      throw e
+    })
+    if (mine !== loadTicket) return null
     requestHasBtns(params.planPracticeId, params.weekPlanId)
     list.value = Array.isArray(body.data) ? body.data : []
     return list.value
   }
-  const load = (params: PathParams) => getEarlyPathList(params).catch((e) => (console.error(e), [] as ChapterItem[]))
+  const load = (params: PathParams) => getEarlyPathList(params).catch((e: unknown) => (console.error(e), [] as ChapterItem[]))
+  const reloadList = () => load(pathParams.value)
 
   async function requestCurrentWeek(planPracticeId: unknown) {
     const body = await appApi['/app/kvrPlanPractice/getCurrentWeekByStage_GET']<{ id?: number | string } | null>({ kvrPlanPractice: planPracticeId })
@@ -124,12 +142,15 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
 
   async function handleStageChange(card: StageCard, cards: readonly StageCard[]) {
     const { position } = ctx
+    const mine = ++stageTicket
     position.stage = card.stage
     ctx.resetScrollTop()
     if (card.stage === EStageType.Sync) later(check)
     const fallback = pickDefaultWeek(weeksOf(cards, card.stage), true)
     const current = await requestCurrentWeek(card.planPracticeId).catch(() => null)
+    if (mine !== stageTicket) return
     const chapters = await load({ stage: card.stage, planPracticeId: card.planPracticeId, weekPlanId: current?.id ?? fallback?.weekPlanId })
+    if (!chapters || mine !== stageTicket) return
     const weekNum = chapters.find((c) => typeof c.currentWeekNum === 'number')?.currentWeekNum ?? fallback?.weekNum ?? NO_WEEK
     position.activeWeek[card.stage] = weekNum
     if (weekNum !== NO_WEEK) ctx.scrollToWeek(`week_${weekNum}`)
@@ -164,6 +185,8 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
   return {
     firstAccurateTestModalService,
     list,
+    listFailed,
+    reloadList,
     pathParams,
     hasHandout,
     hasWord,

@@ -24,6 +24,9 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
   const modal = usePageContainerModal()
   const subject = () => ctx.routeParams.subject
 
+  /** The latest content load failed: the page says so, with a way to load it again. */
+  const listFailed = ref(false)
+
   const clearLists = () => {
     list.value = []
     flatList.value = []
@@ -32,6 +35,7 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
   async function getPathList(params: PathParams): Promise<void> {
     console.log('规划内容参数', params)
     pathParams.value = { ...params }
+    listFailed.value = false
     const body = await withLoading(() =>
       appApi['/app/planPractice/content_GET']<KnowledgeItem[] | null>({
         practiceId: params.planPracticeId,
@@ -40,13 +44,17 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
         subjectType: subject(),
         isOldApp: false,
       }),
-    )
+    ).catch((e: unknown) => {
+      listFailed.value = true
+      throw e
+    })
     const items = Array.isArray(body.data) ? body.data : []
     list.value = items.filter((i) => !i.tile)
     flatList.value = items.filter((i) => i.tile)
   }
 
   const load = (params: PathParams) => getPathList(params).catch((e) => console.error(e))
+  const reloadList = () => load(pathParams.value)
 
   async function checkEditPlan(planPracticeId: unknown) {
     const body = await appApi['/app/planPractice/subject/{subject}/isEditPlan_GET']<boolean | null>({ subject: subject(), planPracticeId, isOldApp: false })
@@ -134,6 +142,8 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
     tooltipService,
     list,
     flatList,
+    listFailed,
+    reloadList,
     pathParams,
     computedPathMapTooltips,
     computedShowPhysicsSelfPractice,
