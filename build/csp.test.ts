@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs'
 import { parseEnv } from 'node:util'
 import { describe, expect, test } from 'vitest'
 import { LAUNCHER_MARKET_LINKS } from '@/services/wechat'
-import { contentSecurityPolicy, MARKET_SCHEMES, sourceOf, withPolicy } from './csp'
+import { contentSecurityPolicy, sourceOf, withPolicy } from './csp'
+import { MARKET_SCHEMES } from './framedPages'
 
 /** A mode's own settings file, without the environment of the test run. */
 const settingsOf = (mode: string) => parseEnv(readFileSync(new URL(`../.env.${mode}`, import.meta.url), 'utf8')) as Record<string, string>

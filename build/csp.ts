@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { FRAMED_SETTINGS } from './framedPages.ts'
+import { FRAMED_SCHEMES, FRAMED_SETTINGS } from './framedPages.ts'
 
 // The built app's Content-Security-Policy, made from the mode's host settings, so a deployment's
 // hosts are the only outside sources. Scripts come from the app's own origin alone (no eval, and no
@@ -9,12 +9,8 @@ import { FRAMED_SETTINGS } from './framedPages.ts'
 /** The settings of one mode (Vite's `env`: VITE_ keys of the mode's files and of the environment). */
 export type CspSettings = Record<string, string | undefined>
 
-/** Links that hidden frames open to hand over to a phone's app market (the web build's app launcher). */
-export const MARKET_SCHEMES = ['market:', 'appmarket:', 'mimarket:', 'oppomarket:', 'vivomarket:', 'honormarket:'] as const
-
 const BACK_ENDS = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST']
 const FILE_HOSTS = ['VITE_STATIC_HOST', 'VITE_COS_HOST', 'VITE_LISTENING_AUDIO_HOST', 'VITE_VIDEO_HOSTS']
-const WEB_PAGES = ['VITE_HOST_PAY', 'VITE_HOST_SHARE', 'VITE_DEV_INVITE_H5', 'VITE_SHOP_HOME_URL', 'VITE_QA_CHAT_URL', 'VITE_QA_AI_URL', 'VITE_DOC_PREVIEW_URL']
 
 /**
  * The source of one setting: an address's origin; a bare host name (as the embedded-page hosts may
@@ -48,8 +44,6 @@ function directive(name: string, sources: readonly string[]): string {
 export function contentSecurityPolicy(env: CspSettings): string {
   const backEnds = sourcesOf(env, BACK_ENDS)
   const files = sourcesOf(env, FILE_HOSTS)
-  // Frames: the app's web hosts and every host a framed page shows (framedPages.ts).
-  const webPages = [...backEnds, ...sourcesOf(env, WEB_PAGES), ...sourcesOf(env, FRAMED_SETTINGS)]
   return [
     directive('default-src', ["'self'"]),
     directive('script-src', ["'self'", ...sourcesOf(env, ['VITE_WECHAT_JSSDK_URL'])]),
@@ -58,7 +52,8 @@ export function contentSecurityPolicy(env: CspSettings): string {
     directive('media-src', ["'self'", 'data:', 'blob:', ...files, ...backEnds]),
     directive('font-src', ["'self'", 'data:']),
     directive('connect-src', ["'self'", 'data:', 'blob:', ...backEnds, ...files, ...sourcesOf(env, ['VITE_MATOMO_URL', 'VITE_AMAP_HOST'])]),
-    directive('frame-src', ["'self'", ...webPages, ...MARKET_SCHEMES]),
+    // Frames: what the table of framed pages names, and nothing else (framedPages.ts).
+    directive('frame-src', ["'self'", ...sourcesOf(env, FRAMED_SETTINGS), ...FRAMED_SCHEMES]),
     directive('worker-src', ["'self'"]),
     directive('object-src', ["'none'"]),
     directive('base-uri', ["'self'"]),

@@ -10,7 +10,12 @@ export interface FramedPage {
   shows: string
   /** Settings whose hosts the frame shows; one relative to the app ("/stub/…") names the app's own origin. */
   settings: readonly string[]
+  /** Link schemes the frame opens (an app market's), beside hosts. */
+  schemes?: readonly string[]
 }
+
+/** Links that hidden frames open to hand over to a phone's app market (the web build's app launcher). */
+export const MARKET_SCHEMES = ['market:', 'appmarket:', 'mimarket:', 'oppomarket:', 'vivomarket:', 'honormarket:'] as const
 
 /** The hosts of the app's own web pages: the environments' sites and the development invitation site. */
 const OWN_SITES = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_DEV_INVITE_H5']
@@ -34,8 +39,11 @@ export const FRAMED_PAGES: readonly FramedPage[] = [
     shows: 'an activity\'s web page: the app\'s own sites, the shop, a live lesson or an outside page a deployment links to (contentFrameHosts, the same settings)',
     settings: [...OWN_SITES, 'VITE_HOST_PAY', 'VITE_HOST_SHARE', ...SHOP, 'VITE_LIVE_HOSTS', 'VITE_FRAME_HOSTS'],
   },
-  { file: 'src/platform/wechat/page.ts', shows: 'the launcher\'s hidden frame that hands over to an app market (the market schemes)', settings: [] },
+  { file: 'src/platform/wechat/page.ts', shows: 'the launcher\'s hidden frame that hands over to an app market', settings: [], schemes: MARKET_SCHEMES },
 ]
 
 /** Every setting a framed page uses, once. */
 export const FRAMED_SETTINGS: readonly string[] = [...new Set(FRAMED_PAGES.flatMap((p) => p.settings))]
+
+/** Every link scheme a framed page opens, once. */
+export const FRAMED_SCHEMES: readonly string[] = [...new Set(FRAMED_PAGES.flatMap((p) => p.schemes ?? []))]

@@ -2,6 +2,7 @@ import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import { generateSW } from 'workbox-build'
 import type { GenerateSWOptions } from 'workbox-build'
+import { buildKeepsFiles, WORKER_FILE } from '../src/platform/offline/worker.ts'
 
 // The built app keeps its own files on the device: a Workbox service worker ("sw.js" beside index.html)
 // precaches the index page, every script and style sheet and the fonts the pages draw with, and keeps
@@ -12,9 +13,6 @@ import type { GenerateSWOptions } from 'workbox-build'
 // old release is open (the next launch). The old release's files stay in the precache until then, so
 // an open page never mixes two releases' chunks. A first install takes the open page at once (it was
 // loaded from the server, so it is of the worker's own release).
-
-/** The worker's file, beside index.html; its scope is the folder the app is served from. */
-export const WORKER_FILE = 'sw.js'
 
 /** What is precached, below the build's folder: KaTeX's fonts in WOFF2 only, the format every browser of the app takes. */
 export const PRECACHED = ['index.html', 'assets/**/*.{js,css,woff2}']
@@ -77,12 +75,6 @@ export interface ServiceWorkerOptions {
   /** The project root it applies to; another root that shares the config (a benchmark's bare page) is left alone. */
   root: string
 }
-
-/**
- * Whether a build gets a worker: every build but one made with the setting `VITE_OFFLINE_FILES=off`
- * (the web pages `npm run dev` builds at its start, which a restart must show anew, not the last run's).
- */
-export const buildKeepsFiles = (env: Record<string, string | undefined>): boolean => env.VITE_OFFLINE_FILES !== 'off'
 
 /**
  * Writes the worker once the build's files are on disk (after every step that rewrites them, such as

@@ -281,6 +281,15 @@ describe('cached entries', () => {
     expect(sent().filter((r) => r.url === '/user/detail')).toHaveLength(2)
   })
 
+  it('drop the cached user record at once: a read in the same turn as the change fetches it again', async () => {
+    answerOk({ yid: '1001' })
+    await userApi.UserInfo()
+    const change = userApi.updataInfo({ nickname: '云' })
+    await userApi.UserInfo()
+    await change
+    expect(sent().filter((r) => r.url === '/user/detail')).toHaveLength(2)
+  })
+
   it('fetch the next account\'s record after a session ended without a clearing entry', async () => {
     answerOk({ yid: '1001' })
     await userApi.UserInfo()

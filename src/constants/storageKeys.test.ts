@@ -18,7 +18,10 @@ const WRITES: Record<string, NonNullable<StorageKeyEntry['store']>> = {
   keptStore: 'idb',
   writeStored: 'local',
   keptOrStored: 'local',
+  keepOwned: 'local',
 }
+/** Writes of these calls are a user's: the store puts their key under the owner's (`ownKey`). */
+const OWNED_WRITES = new Set(['keepOwned'])
 
 /**
  * Writes whose key the scan cannot read from the call (a function's parameter, a computed key): the site and
@@ -30,7 +33,7 @@ const DYNAMIC: Record<string, string[]> = {
   'operate_activity/memberCenter/confirmOrder/storedForm.ts: key': [],
   'operate_activity/online_model_exam/hooks/activityState.ts: key': [],
   'student/tennick/problemDerivation/exportRules.ts: key': ['ywyyQuestion', 'PLOK_EXPORT_DATA'],
-  'student/tennick/videoLesson/bookVideoLesson.ts: key': ['VIDEO_PROGRESS_UNSENT'],
+  'platform/storage/ownedValues.ts: ownKey(key, owner.user)': [],
   'knowledgeGame/gameResult/settle.ts: unsettledKey(user)': ['knowledgeGame-unsettledMatches'],
   'utils/cache/CacheStorage.ts: pk': ['api_cache_*', 'short_cache_*', 'long_cache_*', 'user_cache_*'],
   'utils/tabDraft.ts: storeKey': ['formDraft:*'],
@@ -42,12 +45,6 @@ const DYNAMIC: Record<string, string[]> = {
   'components/subjectKeyboard/useSubjectKeyboard.ts: props.qid': ['prepare_exam_storage_prefix_*'],
   'components/QuestionContent/useBlankPopup.ts: qid.value': ['prepare_exam_storage_prefix_*'],
   'student/wrongBook/practice/usePracticeRun.ts: storageKey.value': ['wrong_book_storage_prefix_storage_*'],
-  'components/taskItems/useAnswerItem.ts: String(first.id)': ['#'],
-  'student/AnswerScorePage.vue: String(taskId)': ['#'],
-  'student/AnswerScorePage.vue: String(q.value.id)': ['#'],
-  'student/AnswerScoreEPage.vue: String(open.task_id ?? taskId)': ['#'],
-  'student/AnswerScoreEPage.vue: String(taskId)': ['#'],
-  'student/testPaper/TestPaperItem.vue: String(attempt.id)': ['#'],
   'components/androidAuth/index.vue: name': ['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'RECORD_AUDIO'],
   'utils/action.ts: k': ['location', 'camera', 'photoLibrary', 'record', 'push', 'contact', 'calendar', 'memo', 'storage'],
   'components/adDialog/popupCaps.ts: keys.last': ['mydialogDate', 'detaildialogDate'],
@@ -65,7 +62,7 @@ const DYNAMIC: Record<string, string[]> = {
 }
 
 /** Keys written without a call of `WRITES` (the keepers' own writes, the modules of the user's key). */
-const OTHER_WRITES = ['kept-legacy-owner', 'apply_model_exam_tel_owner', 'apply_model_exam_tel', 'user_cache_*', 'prepare_exam_self_storage_prefix_*', 'homework_storage_prefix_*', 'targeted_training_storage_prefix_*', 'dev_question_storage_prefix_*', '_*']
+const OTHER_WRITES = ['kept-legacy-owner', 'apply_model_exam_tel_owner', 'apply_model_exam_tel', 'user_cache_*', 'prepare_exam_self_storage_prefix_*', 'homework_storage_prefix_*', 'targeted_training_storage_prefix_*', 'dev_question_storage_prefix_*']
 
 // Constants of the code: `NAME = 'text'` and the fields of `NAME = { field: 'text', … }`, by file; a file's own
 // come first, then the exported constants of the others (by their name or the alias a file imports them as).
@@ -151,7 +148,7 @@ const writes: Write[] = files.flatMap(([file, text]) =>
     .map((m) => {
       const arg = firstArgument(text, m.index + m[0].length)
       const found = resolve(arg, byFile.get(file) as Constants)
-      return { site: `${file}: ${arg}`, store: WRITES[m[1]], key: found?.key ?? null, owned: found?.owned ?? false }
+      return { site: `${file}: ${arg}`, store: WRITES[m[1]], key: found?.key ?? null, owned: OWNED_WRITES.has(m[1]) || (found?.owned ?? false) }
     }),
 )
 
@@ -190,7 +187,7 @@ describe('the storage key list', () => {
     ['User_token', 'logout'],
     ['detail', 'logout'],
     ['userPhone', 'logout'],
-    ['12345', 'logout'],
+    ['handedAnswers_12345', 'logout'],
     ['homeworkProgress_7', 'user'],
     ['answer_duration8801', 'user'],
     ['prepare_exam_storage_prefix_MATH_0_Q1', 'user'],

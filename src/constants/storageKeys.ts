@@ -4,9 +4,11 @@
 //   user    a user's own, kept until that user comes back (under `ownKey`, or tied to its user as `tie` says)
 //   device  kept for the device whoever is signed in: consent, tour and tip marks, settings, device ids
 //   tab     in the tab's session storage, gone when the tab closes
-// In a key, "*" stands for any text and "#" for a number.
+//   login   a route for the next log-in to return to: spent by it, removed when a signed-in session ends
+// In a key, "*" stands for any text and "#" for a number. Each key is the app's own name or begins with a
+// prefix only the app writes, so neither rule reaches a key that something else put in the same storage.
 
-export type KeyRule = 'logout' | 'user' | 'device' | 'tab'
+export type KeyRule = 'logout' | 'user' | 'device' | 'tab' | 'login'
 
 export interface StorageKeyEntry {
   key: string
@@ -55,12 +57,11 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'targeted_training_storage_prefix_*', holds: 'keyboard drafts of blanks in targeted training', goes: 'user' },
   { key: 'prepare_exam_self_storage_prefix_*', holds: 'keyboard drafts of blanks in self-marked study-plan papers', goes: 'user' },
   { key: 'dev_question_storage_prefix_*', holds: 'keyboard drafts of the question demo page', goes: 'user' },
-  { key: '_*', holds: 'keyboard drafts of blanks shown without a prefix', goes: 'user' },
   { key: 'homeworkProgress_*', holds: "a homework run's place and time", goes: 'user' },
   { key: 'answer_duration*', holds: 'the time a pupil spent on an answer record, sent with its answers', goes: 'user' },
 
   // Hand-overs from one page to the next
-  { key: '#', holds: "a record's answers handed to the answer page (by task or record id)", goes: 'logout' },
+  { key: 'handedAnswers_*', holds: "a record's answers handed to the answer page (by task or record id)", goes: 'logout' },
   { key: 'detail', holds: "the analysis's question statistics", goes: 'logout' },
   { key: 'scoreStats', holds: "the analysis's score statistics", goes: 'logout' },
   { key: 'completionStudentCount', holds: "the analysis's completion counts", goes: 'logout' },
@@ -92,6 +93,7 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'MEMBER_ORDER_USER_ID', holds: "the membership order's user", goes: 'logout' },
   { key: 'MEMBER_PRESALE_PENDING', holds: 'a pre-sale order waiting for its payment', goes: 'logout' },
   { key: 'app-index-load-push', holds: 'the push message the app was opened with', goes: 'logout' },
+  { key: 'redirectURL', holds: 'the shared lesson page a log-in comes back to', goes: 'login' },
 
   // The device
   { key: 'isAgreeAgreement', holds: 'consent to the user agreement', goes: 'device' },
@@ -102,7 +104,6 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'nvue_config', holds: 'the environment entry for native pages', goes: 'device' },
   { key: 'kept-legacy-owner', holds: 'who was signed in when kept entries were first keyed by user', goes: 'device' },
   { key: 'app-jump-url', holds: 'a page a link asked for, opened after log-in', goes: 'device' },
-  { key: 'redirectURL', holds: 'the lesson page to come back to after log-in', goes: 'device' },
   { key: 'RECORD_AUDIO', holds: 'the microphone permission answer', goes: 'device' },
   { key: 'CAMERA', holds: 'the camera permission notice was answered', goes: 'device' },
   { key: 'READ_EXTERNAL_STORAGE', holds: 'the media permission notice was answered', goes: 'device' },

@@ -13,7 +13,8 @@ import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { failureMessage } from '@/api/core/failureMessage'
 import { createAnswerQueue, type QueueBackend, type QueueHooks, type RecordState } from '@/services/answerRecord/queue'
 import { answerDuration, failureCode, isAlreadyFinished } from '@/services/answerRecord/answerList'
-import { getFileInfo, keptTakes } from '@/services/answerRecord/useTaskAnswerRecord'
+import { getFileInfo, keptTakesOf } from '@/services/answerRecord/useTaskAnswerRecord'
+import { openOwner } from '@/platform/storage/owner'
 import { answerKey } from './components/questions'
 
 export const START_TASK_USER_ID = 'start_task_user_id'
@@ -97,7 +98,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   /** A final write made outside the queue is on its way. */
   let finalWriting = false
 
-  const kept = { ...keptTakes, ...o.backend }
+  const kept = { ...keptTakesOf(openOwner()), ...o.backend }
 
   const positionOf = (key: string) => {
     const at = keys.value.indexOf(key)

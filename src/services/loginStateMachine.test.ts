@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { memory, outcome } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { HttpRequest } from '@/platform/http'
-import { useSessionStore } from '@/store/session'
+import { keepReturnTarget, useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { initEnv } from '@/utils/config'
 import { LoginRegisterStateMachine as machine } from './loginStateMachine'
@@ -120,6 +120,20 @@ describe('LoginRegisterStateMachine', () => {
     await machine.next()
     await settle()
     expect(memory().router.calls.at(-1)).toEqual({ op: 'reLaunch', url })
+    // Spent by this log-in: the next one does not land there again.
+    expect(getStorageSync('redirectURL')).toBeUndefined()
+  })
+
+  it('keeps a return target only while nobody is signed in, and drops it when a signed-in session ends', () => {
+    const session = useSessionStore()
+    // A logout answer to a page opened by nobody leaves it for the log-in it asks for.
+    expect(keepReturnTarget('/student/tennick/videoLesson/index?isShare=1')).toBe(true)
+    session.ClearUserDate()
+    expect(getStorageSync('redirectURL')).toBe('/student/tennick/videoLesson/index?isShare=1')
+    session.setToken('t')
+    expect(keepReturnTarget('/student/my/settings')).toBe(false)
+    session.ClearUserDate()
+    expect(getStorageSync('redirectURL')).toBeUndefined()
   })
 
   it('finishes once for two taps on the confirm control, and again after that finish', async () => {

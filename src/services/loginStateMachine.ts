@@ -1,7 +1,6 @@
 // Where a user goes after logging in and after each set-up page: the next needed step, or the finish.
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
-import { useSessionStore } from '@/store/session'
+import { takeReturnTarget, useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { toQueryString } from '@/utils/query'
 import { pickScreenAd } from './screenAd'
@@ -9,7 +8,6 @@ import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const SCREEN_AD_PAGE = '/pages/screenAd/index'
-export const REDIRECT_URL_KEY = 'redirectURL'
 export { chooseScreenAd, SCREEN_AD_DATA_KEY, SCREEN_AD_VIEWED_KEY } from './screenAd'
 
 export type StepName = 'SET_AREA'
@@ -40,8 +38,7 @@ function relaunch(url: string): void {
 }
 
 function goToReturnTarget(): void {
-  const redirect = getStorageSync(REDIRECT_URL_KEY)
-  relaunch(typeof redirect === 'string' && redirect ? redirect : HOME_ROUTE)
+  relaunch(takeReturnTarget() || HOME_ROUTE)
 }
 
 async function routeToScreenAd(reloaded: UserRecord | null): Promise<void> {

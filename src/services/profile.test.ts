@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memory } from '@/platform/testing'
-import { getStorageKeys, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { useUserDataStore } from '@/store/userData'
 import { initEnv } from '@/utils/config'
 import { isMemberEntryVisible, isVdnEntryVisible } from './accountChecks'
-import { removeStorageByPrefix } from '@/utils/removeStorage'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 beforeEach(() => initEnv())
@@ -35,15 +33,6 @@ describe('profile operations', () => {
     await refreshUserData()
     await new Promise((r) => setTimeout(r, 0))
     expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }])
-  })
-
-  it.each([
-    ['a prefix removes its keys only', 'user_cache_', ['User_token', 'short_cache_a']],
-    ['an empty prefix clears everything, the session too', '', []],
-  ])('removeStorageByPrefix: %s', (_label, prefix, left) => {
-    for (const k of ['User_token', 'user_cache_a', 'user_cache_b', 'short_cache_a']) setStorageSync(k, 1)
-    removeStorageByPrefix(prefix)
-    expect(getStorageKeys()).toEqual(left)
   })
 })
 

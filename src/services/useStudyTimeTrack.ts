@@ -26,6 +26,8 @@ export function useStudyTimeTrack() {
   let lastTick = 0
   let active = false
   let pausedByHide = false
+  // Set once the page is gone: a load that answers later starts no count for it.
+  let gone = false
   let timer: ReturnType<typeof setInterval> | undefined
 
   function tick() {
@@ -42,7 +44,7 @@ export function useStudyTimeTrack() {
   }
 
   function startTrack(next: StudyTimeParams) {
-    if (active) return
+    if (active || gone) return
     params = next
     lastTick = Date.now()
     active = true
@@ -69,7 +71,11 @@ export function useStudyTimeTrack() {
     pausedByHide = false
     startTrack(params)
   })
-  if (getCurrentInstance()) onBeforeUnmount(stopTrack)
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      gone = true
+      stopTrack()
+    })
 
   return { startTrack, stopTrack }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope, nextTick, ref } from 'vue'
 import { getSessionValue, setSessionValue } from '@/platform/storage/session'
-import { installKeptOwner, ownKey } from '@/platform/storage/owner'
+import { installKeptOwner, keptOwner, ownKey } from '@/platform/storage/owner'
 import { useTabDraft } from './tabDraft'
 
 const mount = (key: string, init: { tel: string; kind: number; region: string[] }) => {
@@ -24,12 +24,12 @@ describe('useTabDraft', () => {
   })
 
   it('a kept copy that is unreadable or of other types leaves the fields as they start', () => {
-    setSessionValue(ownKey('formDraft:f2'), '{"tel": 13800138000, "kind": "2", "region": "610000"}')
+    setSessionValue(ownKey('formDraft:f2', keptOwner()), '{"tel": 13800138000, "kind": "2", "region": "610000"}')
     const typed = mount('f2', { tel: '', kind: 1, region: [] })
     expect([typed.tel.value, typed.kind.value, typed.region.value]).toEqual(['', 1, []])
-    setSessionValue(ownKey('formDraft:f3'), '<html>')
+    setSessionValue(ownKey('formDraft:f3', keptOwner()), '<html>')
     expect(mount('f3', { tel: 'x', kind: 1, region: [] }).tel.value).toBe('x')
-    expect(getSessionValue(ownKey('formDraft:f3'))).toBe('<html>')
+    expect(getSessionValue(ownKey('formDraft:f3', keptOwner()))).toBe('<html>')
   })
 
   it("is the signed-in user's: the next account in the tab starts empty, the first finds theirs when back", async () => {

@@ -2,14 +2,15 @@
 // A draft is the signed-in user's (the app's one tab outlives a log-out): the next account starts with empty fields.
 import { watch } from 'vue'
 import { getSessionValue, removeSessionValue, setSessionValue } from '@/platform/storage/session'
-import { ownKey } from '@/platform/storage/owner'
+import { openOwner, ownKey } from '@/platform/storage/owner'
 
 const PREFIX = 'formDraft:'
 
 /** Fills the fields from the kept copy (a value of another type is left out) and keeps every change. */
 export function useTabDraft(key: string, fields: Record<string, { value: unknown }>): { clear(): void } {
-  // Whose draft it is is settled when the form opens.
-  const storeKey = ownKey(PREFIX + key)
+  // Whose draft it is is settled when the form opens; nothing is kept once that session has ended.
+  const owner = openOwner()
+  const storeKey = ownKey(PREFIX + key, owner.user)
   let saved: unknown
   try {
     saved = JSON.parse(getSessionValue(storeKey) ?? 'null')
@@ -23,6 +24,12 @@ export function useTabDraft(key: string, fields: Record<string, { value: unknown
     }
   }
   const snapshot = () => Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, field.value]))
-  watch(snapshot, (value) => setSessionValue(storeKey, JSON.stringify(value)), { deep: true })
+  watch(
+    snapshot,
+    (value) => {
+      if (owner.live()) setSessionValue(storeKey, JSON.stringify(value))
+    },
+    { deep: true },
+  )
   return { clear: () => removeSessionValue(storeKey) }
 }

@@ -269,6 +269,19 @@ test.describe('sibling accurate tests and failures', () => {
     await page.getByRole('button', { name: '查看报告' }).click()
   })
 
+  test('an answer whose save found no network goes out once the network is back, without a reload', async ({ page, app, stub, context }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await choose(page, 'B')
+    await context.setOffline(true)
+    await stub.rule({ path: '/hw/test/paper/question/save', drop: true })
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('当前无法连接网络')).toBeVisible()
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第1题')
+    await context.setOffline(false)
+    await expect.poll(async () => saves(await stub.requests()).map((r) => r.body)).toContainEqual([expect.objectContaining({ questionId: 310101, answer: ['B'] })])
+  })
+
   test('a save refused as already committed marks the paper done without a report', async ({ page, app, stub }) => {
     const top = await openAccurate(page, app)
     await top.getByRole('button', { name: '开始答题' }).click()
@@ -296,6 +309,41 @@ test.describe('sibling accurate tests and failures', () => {
       await expect(top.getByText('开始答题')).toHaveCount(0)
       await top.getByRole('button', { name: '返回' }).click()
       await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    })
+  }
+})
+
+test.describe('a paper left before its answers come', () => {
+  const pages = [
+    ['the decomposition practice', '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15', /闭合开关后电流表示数/],
+    ['the English speed flash', '/prepareExam/englishPractice/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020', 'n.苹果'],
+  ] as const
+  for (const [what, url, shown] of pages) {
+    test(`${what} counts no study time for the page that was left`, async ({ page, app, stub }) => {
+      await page.clock.install()
+      await app.open('dev/probe', TOKEN)
+      // The first visit's saved answers are held until the pupil has gone back.
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      let first = true
+      await page.route('**/test/paper/answer/query**', async (route) => {
+        if (!first) return route.fallback()
+        first = false
+        await held
+        await route.fallback()
+      })
+      await router(page, `navigateTo({ url: '${url}' })`)
+      await expect.poll(async () => (await stub.requests('/hw/test/paper/query')).length).toBe(1)
+      await router(page, 'navigateBack()')
+      await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+      release()
+      // A second visit loads and shows its paper; only its own ten seconds are reported.
+      await router(page, `navigateTo({ url: '${url}' })`)
+      await expect(activePage(page).getByText(shown)).toBeVisible()
+      await page.clock.runFor(10_000)
+      await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(1)
+      await page.clock.runFor(10_000)
+      await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length).toBe(2)
     })
   }
 })

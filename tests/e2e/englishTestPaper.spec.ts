@@ -100,6 +100,24 @@ test.describe('English test paper', () => {
     await expect(top.getByText('阅读题目')).toBeVisible()
   })
 
+  for (const [what, route, shown] of [
+    ['test paper', `${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, '阅读题目'],
+    ['unit detection', 'prepareExam/englishPractice/unitDetection/index?id=4102&pathPlanId=7102&type=2004', '答题卡'],
+  ]) {
+    test(`a ${what} that fails again at the start keeps its cover, whose next start answers`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 2 })
+      await app.open(route, TOKEN)
+      const top = activePage(page)
+      await expect(page.getByText('服务繁忙')).toBeVisible()
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect.poll(async () => (await stub.requests('/hw/test/paper/query')).length).toBe(2)
+      await expect(top.getByRole('button', { name: '开始答题' })).toBeVisible()
+      await expect(top.getByText('加载中...')).toBeHidden()
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.getByText(shown)).toBeVisible()
+    })
+  }
+
   test('from the report a blank opens its detail, next steps blank by blank', async ({ page, app }) => {
     // Taps within 300 ms of the last one are dropped: the clock moves on between the taps. It stands still from
     // the report on, so the first step comes before the detail's own deferred scroll to the blank, as a quick tap can.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { AGREEMENT_WAIT_MS } from '../../src/components/agreementViewer/wait'
+import { passSlider } from './signIn'
 
 const ROUTE = 'dev/kit2'
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
@@ -61,18 +62,12 @@ test.describe('interface kit II', () => {
   })
 
   test('SMS code: the slider passes, the code is requested and the countdown runs', async ({ page, app, stub }) => {
-    // A fixed random source puts the puzzle's gap where the drag below ends.
+    // A fixed random source puts the puzzle's gap where the drag ends.
     await page.addInitScript(() => (Math.random = () => 0.5))
-    const { p, handle } = await openCaptcha(page, app)
-    await expect(layer(page).locator('.behavior-captcha')).toHaveCSS('opacity', '1')
-    await page.screenshot({ path: 'test-results/kit2-captcha.png' })
-    const box = (await handle.boundingBox())!
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    await page.mouse.move(x, y)
-    await page.mouse.down()
-    for (const dx of [40, 90, 140, 166]) await page.mouse.move(x + dx, y + 2)
-    await page.mouse.up()
-    await expect(layer(page).locator('[data-test="captcha-result"]')).toHaveText('验证通过')
+    await app.open(ROUTE)
+    const p = activePage(page)
+    await p.locator('[data-test="demo-phone"] input').fill('13800138000')
+    await passSlider(page, p)
     await expect(p.locator('[data-test="verify-countdown"]')).toHaveText(/^\d+s$/)
     const sent = await stub.requests('/user/send-sms')
     expect(sent.map((r) => r.body)).toEqual([{ phone: '13800138000' }])

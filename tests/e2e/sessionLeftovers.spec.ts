@@ -90,3 +90,65 @@ test('a log-out by the server on the study video page leaves no more of the sess
   const tokens = new Set((await stub.requests()).slice(ended).map((r) => r.headers.authorization ?? ''))
   expect([...tokens].filter((t) => t.includes(PUPIL.User_token))).toEqual([])
 })
+
+test('a pupil who logs out from the middle of a homework leaves nothing under no user; her answer and time stay hers', async ({ page, app }) => {
+  await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+  const option = screen(page).getByRole('button', { name: /第二象限/ })
+  await option.click()
+  await expect(option).toHaveAttribute('aria-pressed', 'true')
+  await expect.poll(() => app.storage('@1001/homeworkProgress_2101')).toBeTruthy()
+  await expect.poll(() => keptAnswerKeys(page)).toContain('@1001/homework:2101')
+
+  await logOut(page)
+  // The homework page saves once more as the log-out closes it: not for nobody.
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('@/')))).toEqual([])
+  expect((await keptAnswerKeys(page)).filter((k) => k.startsWith('@/'))).toEqual([])
+  expect(await keptAnswerKeys(page)).toContain('@1001/homework:2101')
+  expect(await app.storage('@1001/homeworkProgress_2101')).toBeTruthy()
+})
+
+/** The keys of the answers kept on the device (IndexedDB). */
+function keptAnswerKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('quillet-answers')
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('answers')) return (db.close(), resolve([]))
+          const all = db.transaction('answers').objectStore('answers').getAllKeys()
+          all.onsuccess = () => (db.close(), resolve(all.result.map(String)))
+          all.onerror = () => (db.close(), reject(all.error))
+        }
+      }),
+  )
+}
+
+test.describe('the return target of a shared lesson link', () => {
+  const SHARED = `student/tennick/videoLesson/index?isShare=1&booksId=7&bookId=7&moduleName=${encodeURIComponent('视频')}`
+  const LESSON = /#\/student\/tennick\/videoLesson\/index\?isShare=1&booksId=7/
+
+  test('opened while nobody is signed in, it brings that log-in back to the lesson once; later log-ins land on the Q&A tab', async ({ page, app }) => {
+    await app.open(SHARED, {})
+    await expect(screen(page).getByPlaceholder('输入手机号')).toBeVisible()
+    await logIn(page, PHONES.pupil1001, LESSON)
+    await expect(screen(page)).toHaveAttribute('data-route', 'student/tennick/videoLesson/index')
+    expect(await app.storage('redirectURL')).toBeUndefined()
+
+    await logOut(page)
+    await logIn(page, PHONES.pupil1002)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+
+  test('opened by a signed-in pupil, it sends no later log-in there', async ({ page, app }) => {
+    await app.open(SHARED, PUPIL)
+    await expect(screen(page)).toHaveAttribute('data-route', 'student/tennick/videoLesson/index')
+    await expect(screen(page).getByText('视频').first()).toBeVisible()
+    expect(await app.storage('redirectURL')).toBeUndefined()
+
+    await logOut(page)
+    await logIn(page, PHONES.pupil1002)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})

@@ -24,8 +24,8 @@ export async function logOut(page: Page): Promise<void> {
   expect(await page.evaluate(() => localStorage.getItem('User_token'))).toBeNull()
 }
 
-/** The SMS log-in of `phone` on the log-in page the app shows; the home tab follows. */
-export async function logIn(page: Page, phone: string): Promise<void> {
+/** The SMS log-in of `phone` on the log-in page the app shows; the home tab follows (or the page `landsOn` names). */
+export async function logIn(page: Page, phone: string, landsOn: RegExp = /#\/pages\/index\/index/): Promise<void> {
   const form = activePage(page)
   await expect(form.getByPlaceholder('输入手机号')).toBeVisible()
   await form.getByPlaceholder('输入手机号').fill(phone)
@@ -34,7 +34,7 @@ export async function logIn(page: Page, phone: string): Promise<void> {
   const agree = form.locator('[data-test="agree-box"]')
   if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click()
   await form.locator('[data-test="sms-login"]').click()
-  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page).toHaveURL(landsOn)
 }
 
 /**

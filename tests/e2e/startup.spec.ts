@@ -112,7 +112,7 @@ test.describe('cold start with a session', () => {
     await app.open('', { ...session, redirectURL: '/pages/my/index' })
     await activePage(page).locator('[data-test="screen-ad-skip"]').click()
     await expect(page).toHaveURL(/#\/pages\/my\/index/)
-    expect(await app.storage('redirectURL')).toBe('/pages/my/index')
+    expect(await app.storage('redirectURL')).toBeUndefined()
     expect((await app.storage<Record<string, { allViewMaxCount: number }>>('screenAdViewed'))?.['13800138000_71'].allViewMaxCount).toBe(1)
   })
 

@@ -12,6 +12,8 @@ import { removeLogoutKeys } from '@/platform/storage/keyRules'
 export const TOKEN_KEY = 'User_token'
 export const USER_DATA_KEY = 'User_data'
 export const LOCAL_ROLE_KEY = 'User_localRole'
+/** The route the next log-in returns to (a shared page opened while nobody was signed in). */
+export const RETURN_TARGET_KEY = 'redirectURL'
 
 export interface UserRole {
   /** "teacher" marks a teacher. */
@@ -80,8 +82,11 @@ function storedUser(): UserRecord | null {
   return value && typeof value === 'object' ? value : null
 }
 
-// What the keepers keep is the signed-in user's.
-installKeptOwner(() => useSessionCore().userData?.yid)
+// What the keepers keep is the signed-in user's, and nothing is kept for a session once it has ended.
+installKeptOwner(
+  () => useSessionCore().userData?.yid,
+  () => useSessionCore().generation,
+)
 
 export const useSessionCore = defineStore('sessionCore', () => {
   const sessionToken = ref(storedToken())
@@ -114,8 +119,11 @@ export const useSessionCore = defineStore('sessionCore', () => {
   /**
    * Ends the session: token, user record and role, here and in storage, the cached user data, and every
    * key whose rule is to go at log-out (`STORAGE_KEYS`); each user's kept work stays for their return.
+   * The return target of the next log-in goes with a session that was signed in; a logout answer to a page
+   * opened while nobody was (a shared lesson asking for its log-in) leaves it for that log-in.
    */
   function endSession() {
+    if (sessionToken.value) removeStorageSync(RETURN_TARGET_KEY)
     logouts.value += 1
     for (const fn of [...sessionEndListeners]) fn()
     sessionToken.value = ''
@@ -140,3 +148,18 @@ export const useSessionCore = defineStore('sessionCore', () => {
 
   return { userData, token, localRole, generation, setToken, setUserData, setLocalRole, endSession, startTimer, stopTimer }
 })
+
+/**
+ * Keeps `route` for the next log-in to return to; only while nobody is signed in, since a signed-in user
+ * has no log-in ahead. True when kept.
+ */
+export function keepReturnTarget(route: string): boolean {
+  return !useSessionCore().token && setStorageSync(RETURN_TARGET_KEY, route)
+}
+
+/** The route kept for this log-in, spent as it is read: a later log-in does not land there again. */
+export function takeReturnTarget(): string {
+  const route = getStorageSync(RETURN_TARGET_KEY)
+  removeStorageSync(RETURN_TARGET_KEY)
+  return typeof route === 'string' ? route : ''
+}

@@ -10,6 +10,3 @@ export const ANALYSIS_HANDOVER_KEYS = { detail: 'detail', scoreStats: 'scoreStat
 
 /** The region of the paper last opened or analysed. */
 export const PAPER_REGION_KEY = 'PAPER_REGION_NAME'
-
-/** Every key above: the key list has each of them go when the session ends. */
-export const SESSION_END_KEYS: readonly string[] = [...Object.values(MOCK_SIGN_UP_KEYS), ...Object.values(ANALYSIS_HANDOVER_KEYS), PAPER_REGION_KEY]

@@ -1,4 +1,4 @@
-import { ownKey } from '@/platform/storage/owner'
+import { keptOwner, ownKey } from '@/platform/storage/owner'
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -60,10 +60,10 @@ describe('FillBlankQuestion', () => {
 
   it('a formula answer fills the blank and closes; an unanswered blank opens with an empty draft', async () => {
     const w = mountPart({ answerValue: ['', ''] })
-    setStorageSync(ownKey('exam_MATH_0_12'), [{ type: 'number', value: '9' }])
+    setStorageSync(ownKey('exam_MATH_0_12', keptOwner()), [{ type: 'number', value: '9' }])
     await w.findAll('.blank-item')[0].trigger('click')
-    expect(popup(w).props()).toMatchObject({ show: true, qid: ownKey('exam_MATH_0_12') })
-    expect(getStorageSync(ownKey('exam_MATH_0_12'))).toEqual([])
+    expect(popup(w).props()).toMatchObject({ show: true, qid: ownKey('exam_MATH_0_12', keptOwner()) })
+    expect(getStorageSync(ownKey('exam_MATH_0_12', keptOwner()))).toEqual([])
     popup(w).vm.$emit('keyboardAnswer', '13')
     await nextTick()
     expect(popup(w).props('show')).toBe(false)
@@ -72,15 +72,15 @@ describe('FillBlankQuestion', () => {
   })
 
   it('"不会做" forgets only this blank\'s draft and ignores the formula reported on closing', async () => {
-    setStorageSync(ownKey('exam_MATH_1_12'), [{ type: 'number' }])
-    setStorageSync(ownKey('exam_MATH_1_123'), [{ type: 'number' }])
+    setStorageSync(ownKey('exam_MATH_1_12', keptOwner()), [{ type: 'number' }])
+    setStorageSync(ownKey('exam_MATH_1_123', keptOwner()), [{ type: 'number' }])
     const w = mountPart({ answerValue: ['13', '1'] })
     await w.findAll('.blank-item')[1].trigger('click')
     popup(w).vm.$emit('skip')
     await nextTick()
     popup(w).vm.$emit('keyboardAnswer', '1')
-    expect(getStorageSync(ownKey('exam_MATH_1_12'))).toBeUndefined()
-    expect(getStorageSync(ownKey('exam_MATH_1_123'))).toEqual([{ type: 'number' }])
+    expect(getStorageSync(ownKey('exam_MATH_1_12', keptOwner()))).toBeUndefined()
+    expect(getStorageSync(ownKey('exam_MATH_1_123', keptOwner()))).toEqual([{ type: 'number' }])
     expect(w.emitted('answer')).toHaveLength(1)
     expect(lastAnswer(w)?.[0]).toEqual(['13', '不会做'])
     expect(w.emitted('skip')?.at(-1)).toEqual([true])

@@ -1,4 +1,4 @@
-import { ownKey } from '@/platform/storage/owner'
+import { keptOwner, ownKey } from '@/platform/storage/owner'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -60,7 +60,7 @@ describe('ShortAnswer', () => {
     const before = memory().ui.scrolls.length
     await w.findAll('.rich-text .mce-nbsp-wrap')[1].trigger('click')
     expect(popup(w).props('show')).toBe(true)
-    expect(getStorageSync(ownKey('exam_MATH_1_Q12'))).toEqual([])
+    expect(getStorageSync(ownKey('exam_MATH_1_Q12', keptOwner()))).toEqual([])
     vi.advanceTimersByTime(299)
     expect(memory().ui.scrolls).toHaveLength(before)
     vi.advanceTimersByTime(1)
@@ -83,14 +83,14 @@ describe('ShortAnswer', () => {
   })
 
   it('"不会做" forgets only this blank\'s draft', async () => {
-    setStorageSync(ownKey('exam_MATH_2_Q12'), [1])
-    setStorageSync(ownKey('exam_MATH_2_Q123'), [1])
+    setStorageSync(ownKey('exam_MATH_2_Q12', keptOwner()), [1])
+    setStorageSync(ownKey('exam_MATH_2_Q123', keptOwner()), [1])
     const w = mountPart({ answerValue: [] })
     await w.find('[data-row="2"] .blank-item').trigger('click')
     popup(w).vm.$emit('skip')
     await nextTick()
-    expect(getStorageSync(ownKey('exam_MATH_2_Q12'))).toBeUndefined()
-    expect(getStorageSync(ownKey('exam_MATH_2_Q123'))).toEqual([1])
+    expect(getStorageSync(ownKey('exam_MATH_2_Q12', keptOwner()))).toBeUndefined()
+    expect(getStorageSync(ownKey('exam_MATH_2_Q123', keptOwner()))).toEqual([1])
     expect(lastAnswer(w)?.[0]).toEqual(['', '', '不会做'])
     expect(w.emitted('skip')?.at(-1)).toEqual([true])
   })

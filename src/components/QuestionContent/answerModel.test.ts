@@ -1,4 +1,4 @@
-import { ownKey } from '@/platform/storage/owner'
+import { keptOwner, openOwner, ownKey } from '@/platform/storage/owner'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, provide } from 'vue'
 import { describe, expect, it } from 'vitest'
@@ -29,10 +29,11 @@ describe('mergeAnswer', () => {
   })
 })
 
-it('keyboardStorageKey joins prefix, subject, blank index and id (else questionId) under the user\'s key', () => {
-  expect(keyboardStorageKey('prepare_exam_storage_prefix', 'MATH', 0, { id: 'Q1' })).toBe(ownKey('prepare_exam_storage_prefix_MATH_0_Q1'))
-  expect(keyboardStorageKey('wrong_book_storage_prefix_storage', 'PHYSICS', 2, { questionId: 88 })).toBe(ownKey('wrong_book_storage_prefix_storage_PHYSICS_2_88'))
-  expect(keyboardStorageKey('exam', 'MATH', 1, { id: '', questionId: 'Q7' })).toBe(ownKey('exam_MATH_1_Q7'))
+it('keyboardStorageKey joins prefix, subject, blank index and id (else questionId) under the user\'s key, and keeps nothing without a prefix', () => {
+  expect(keyboardStorageKey('', 'MATH', 0, { id: 'Q1' }, openOwner())).toBe('')
+  expect(keyboardStorageKey('prepare_exam_storage_prefix', 'MATH', 0, { id: 'Q1' }, openOwner())).toBe(ownKey('prepare_exam_storage_prefix_MATH_0_Q1', keptOwner()))
+  expect(keyboardStorageKey('wrong_book_storage_prefix_storage', 'PHYSICS', 2, { questionId: 88 }, openOwner())).toBe(ownKey('wrong_book_storage_prefix_storage_PHYSICS_2_88', keptOwner()))
+  expect(keyboardStorageKey('exam', 'MATH', 1, { id: '', questionId: 'Q7' }, openOwner())).toBe(ownKey('exam_MATH_1_Q7', keptOwner()))
 })
 
 describe('bkConfig', () => {

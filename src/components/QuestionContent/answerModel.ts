@@ -1,8 +1,8 @@
 // The answer object a page owns per question, the answer parts' contract and their injected configuration.
 import { inject, type InjectionKey } from 'vue'
 import { removeStorageSync } from '@/platform/storage'
-import { ownKey } from '@/platform/storage/owner'
-import { removeStorageByPrefix } from '@/utils/removeStorage'
+import { forgetOwnedPrefix } from '@/platform/storage/ownedValues'
+import { ownKey, type KeptOwner } from '@/platform/storage/owner'
 
 export interface QuestionOption {
   optionTag: string
@@ -87,11 +87,14 @@ export function useBkConfig(): BkConfig {
   return inject(BK_CONFIG_KEY, DEFAULT_BK_CONFIG)
 }
 
-/** Storage key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_". */
-/** The signed-in user's key of a blank's keyboard draft ("<prefix>_<subject>_<index>_<id>" under `ownKey`). */
-export function keyboardStorageKey(prefix: string, subject: string, index: number, question: Pick<QuestionRecord, 'id' | 'questionId'>): string {
+/**
+ * The owner's key of a blank's keyboard draft: prefix, subject, blank index and question id joined by "_",
+ * under `ownKey`; empty (no draft is kept) without a prefix.
+ */
+export function keyboardStorageKey(prefix: string, subject: string, index: number, question: Pick<QuestionRecord, 'id' | 'questionId'>, owner: KeptOwner): string {
+  if (!prefix) return ''
   const id = question.id == null || question.id === '' ? question.questionId : question.id
-  return ownKey([prefix, subject, index, id ?? ''].join('_'))
+  return ownKey([prefix, subject, index, id ?? ''].join('_'), owner.user)
 }
 
 /** The part's two-way bound value lands in the page's own answer object before the merged copy is emitted. */
@@ -99,13 +102,14 @@ export function writeAnswerValue(answer: AnswerObject, value: unknown[] | undefi
   answer.value = value
 }
 
-/** Forgets the signed-in user's keyboard drafts of every blank under `prefix`. */
-export function dropKeyboardDrafts(prefix: string): void {
-  removeStorageByPrefix(ownKey(`${prefix}_`))
+/** Forgets the owner's keyboard drafts of every blank under `prefix`. */
+export function dropKeyboardDrafts(prefix: string, owner: KeptOwner): void {
+  forgetOwnedPrefix(`${prefix}_`, owner)
 }
 
 /** Forgets one blank's keyboard draft (the key itself: "…_1_Q12" must not take "…_1_Q123" along); a failure is logged. */
 export function dropKeyboardDraft(qid: string): void {
+  if (!qid) return
   try {
     removeStorageSync(qid)
   } catch (e) {

@@ -4,6 +4,7 @@ import { SKIP_TEXT } from '@/constants/question'
 import { isFormulaSubject, isMinorSubject, type AnswerSubject } from '@/constants/subject'
 import { onBackPress } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { openOwner } from '@/platform/storage/owner'
 import { dropKeyboardDraft, keyboardStorageKey, type QuestionRecord } from './answerModel'
 
 interface BlankPopupSource {
@@ -32,7 +33,9 @@ export function useBlankPopup(source: BlankPopupSource) {
   // A given-up blank ignores the formula its keyboard reports on closing.
   let dropCloseReport = false
 
-  const qid = computed(() => keyboardStorageKey(source.storagePrefix, source.subject, currentIndex.value, source.question))
+  // The drafts are of the user who opened the page.
+  const owner = openOwner()
+  const qid = computed(() => keyboardStorageKey(source.storagePrefix, source.subject, currentIndex.value, source.question, owner))
   const formulaSubject = computed(() => isFormulaSubject(source.subject))
   const minorSubject = computed(() => isMinorSubject(source.subject))
 
@@ -42,7 +45,7 @@ export function useBlankPopup(source: BlankPopupSource) {
     const start = typeof value === 'string' && value !== SKIP_TEXT ? value : ''
     keyboardValue.value = start
     otherInputValue.value = start
-    if (emptyDraft) setStorageSync(qid.value, [])
+    if (emptyDraft && qid.value) setStorageSync(qid.value, [])
     dropCloseReport = false
     // A fresh keyboard at each opening reads the stored draft.
     keyboardKey.value++

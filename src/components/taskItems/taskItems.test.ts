@@ -67,10 +67,10 @@ describe('paper items', () => {
     const answers = [{ queId: 'q1', answer: 'A' }]
     const w = mount(Tpitem, { props: { currentMD: entry({ taskDetails: [{ id: 1, status: '已完成', taskUsers: [{ id: 7, done: 0, answers }, { id: 8, done: 1, score: 30 }] }] }) } })
     await tap(w, '再练一次')
-    expect(getStorageSync('7')).toBe(JSON.stringify(answers))
+    expect(getStorageSync('handedAnswers_7')).toBe(JSON.stringify(answers))
     const v = mount(Tpitem, { props: { currentMD: entry({ id: 502, taskDetails: [{ id: 2, status: '待完成', taskUsers: [{ id: 9, done: false }] }] }) } })
     await tap(v, '继续练习')
-    expect(getStorageSync('9')).toBeNull()
+    expect(getStorageSync('handedAnswers_9')).toBeNull()
     expect(sent()).toEqual([])
     expect(navigations()).toEqual([
       `/process/index?id=501&isExamination=false&task_details=7&task_id=1&isLiberty=true&title=${TITLE}`,

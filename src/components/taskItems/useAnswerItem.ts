@@ -5,7 +5,7 @@ import { bookPaperApi } from '@/api/bookPaperApi'
 import { taskApi } from '@/api/taskApi'
 import { PracticeMode } from '@/constants/practice'
 import { navigateTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { handAnswers } from '@/services/answerRecord/handedAnswers'
 import { setKeepScreenOn } from '@/platform/system'
 import { trackClick } from '@/services/appMatomo'
 import { toView, type QueryPairs } from './query'
@@ -80,7 +80,7 @@ export function useAnswerItem(props: AnswerItemProps, kind: AnswerItemKind, onEx
     const first = attemptsOf()[0]
     let details: string | number | null = null
     if (first && !isDone(first)) {
-      setStorageSync(String(first.id), first.answers?.length ? JSON.stringify(first.answers) : null)
+      handAnswers(first.id, first.answers?.length ? JSON.stringify(first.answers) : null)
       details = first.id
     }
     setKeepScreenOn(true)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { installKeptOwner, ownKey } from '@/platform/storage/owner'
+import { installKeptOwner, keptOwner, ownKey } from '@/platform/storage/owner'
 import { GAME_KEYS, GamingTools, MATCH_KEYS, ResultTypeMap, type ResultType } from '../constants'
 import { detailsOf, keepMatch, powerChange, sendUnsettledMatches, takeLeftMatch, takeMatch, takeUnsettledMatches, totalTime, type Settlement } from './settle'
 
@@ -80,7 +80,7 @@ describe('keepMatch', () => {
 })
 
 describe('unsettled matches', () => {
-  beforeEach(() => [...MATCH_KEYS, GAME_KEYS.unsettled, ownKey(GAME_KEYS.unsettled)].forEach((k) => setStorageSync(k, undefined)))
+  beforeEach(() => [...MATCH_KEYS, GAME_KEYS.unsettled, ownKey(GAME_KEYS.unsettled, keptOwner())].forEach((k) => setStorageSync(k, undefined)))
   const match = (id: number, resultType: ResultType = SUCCESS): Settlement => ({ resultType, record: { id }, rounds: [], score: 90, shownScore: 90 })
   const ids = (list: Settlement[] | undefined) => (list ?? []).map((s) => s.record.id)
 
@@ -90,10 +90,10 @@ describe('unsettled matches', () => {
     setStorageSync(GAME_KEYS.playType, 'start')
     const list = takeUnsettledMatches()
     expect(list.map((s) => [s.record.id, s.resultType])).toEqual([[1, SUCCESS], [2, LEAVE]])
-    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled)))).toEqual([1, 2])
+    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled, keptOwner())))).toEqual([1, 2])
     for (const k of MATCH_KEYS) expect(getStorageSync(k)).toBeUndefined()
     // Only the older single entry, as an earlier version of the app left it.
-    setStorageSync(ownKey(GAME_KEYS.unsettled), undefined)
+    setStorageSync(ownKey(GAME_KEYS.unsettled, keptOwner()), undefined)
     keepMatch(match(3))
     expect(ids(takeUnsettledMatches())).toEqual([3])
   })
@@ -108,17 +108,17 @@ describe('unsettled matches', () => {
       if (refuse.has(s.record.id as number)) throw new Error('500')
     }
     await sendUnsettledMatches(takeUnsettledMatches(), send)
-    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled)))).toEqual([1])
+    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled, keptOwner())))).toEqual([1])
     // The next match is left unsent as well and the old one still fails: both stay.
     keepMatch(match(3))
     await sendUnsettledMatches(takeUnsettledMatches(), async (s) => {
       await send(s)
       throw new Error('offline')
     })
-    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled)))).toEqual([1, 3])
+    expect(ids(getStorageSync<Settlement[]>(ownKey(GAME_KEYS.unsettled, keptOwner())))).toEqual([1, 3])
     refuse.clear()
     await sendUnsettledMatches(takeUnsettledMatches(), send)
-    expect(getStorageSync(ownKey(GAME_KEYS.unsettled))).toBeUndefined()
+    expect(getStorageSync(ownKey(GAME_KEYS.unsettled, keptOwner()))).toBeUndefined()
     expect(sent).toEqual([1, 2, 1, 3, 1, 3])
   })
 })

@@ -13,16 +13,20 @@ export function dropAddressParams(keys: readonly string[]): boolean {
   return driver('address').dropParams(keys)
 }
 
+/** A query's pairs ("a=1&b=2") without those of the keys (and without empty pairs). */
+export function queryWithout(query: string, keys: readonly string[]): string {
+  return query
+    .split('&')
+    .filter((pair) => pair && !keys.includes(pair.split('=')[0]))
+    .join('&')
+}
+
 /** The address without the keys in the query before the "#" and in the hash route's query. */
 export function addressWithout(href: string, keys: readonly string[]): string {
   const strip = (part: string) => {
     const at = part.indexOf('?')
     if (at === -1) return part
-    const rest = part
-      .slice(at + 1)
-      .split('&')
-      .filter((pair) => pair && !keys.includes(pair.split('=')[0]))
-      .join('&')
+    const rest = queryWithout(part.slice(at + 1), keys)
     return rest ? `${part.slice(0, at)}?${rest}` : part.slice(0, at)
   }
   const hashAt = href.indexOf('#')

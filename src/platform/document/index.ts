@@ -1,6 +1,11 @@
 // The app's own document: its title, the marks that the browser flows and the benchmark read, and start-up
 // work put off until the browser is idle. Each function takes the object it uses, the page's by default.
 
+/** The app's document, for code that searches it as a whole. */
+export function appDocument(): Document {
+  return document
+}
+
 export function setDocumentTitle(title: string, doc: Document = document): void {
   doc.title = title
 }

@@ -2,6 +2,7 @@
 // index.html) that precaches them; this registers it. Registered once the first page is usable, so its
 // install never competes with start-up. The dev server has no worker and registers none, nor do the web
 // pages `npm run dev` builds (`VITE_OFFLINE_FILES=off`).
+import { buildKeepsFiles, WORKER_FILE } from './worker'
 
 export interface OfflineFilesOptions {
   /** The browser's navigator (tests give their own). */
@@ -12,9 +13,6 @@ export interface OfflineFilesOptions {
   url?: string
 }
 
-/** The worker's file, as the build names it. */
-export const WORKER_URL = 'sw.js'
-
 /**
  * Registers the worker that keeps the app's files. True once registered; false where there is none to
  * register (the dev server, a browser without service workers, a page not served over HTTPS or from
@@ -23,9 +21,9 @@ export const WORKER_URL = 'sw.js'
  */
 export async function keepFilesOnDevice(options: OfflineFilesOptions = {}): Promise<boolean> {
   const nav = options.navigator ?? (typeof navigator === 'undefined' ? undefined : navigator)
-  if (!(options.built ?? (import.meta.env.PROD && import.meta.env.VITE_OFFLINE_FILES !== 'off')) || !nav?.serviceWorker) return false
+  if (!(options.built ?? (import.meta.env.PROD && buildKeepsFiles(import.meta.env))) || !nav?.serviceWorker) return false
   try {
-    await nav.serviceWorker.register(options.url ?? WORKER_URL)
+    await nav.serviceWorker.register(options.url ?? WORKER_FILE)
     return true
   } catch {
     return false

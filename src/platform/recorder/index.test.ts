@@ -1,3 +1,4 @@
+import { openOwner } from '@/platform/storage/owner'
 import 'fake-indexeddb/auto'
 import { Blob as NodeBlob } from 'node:buffer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -57,7 +58,7 @@ describe('recorderManager', () => {
     expect(seen.stop).toEqual([])
     expect(seen.error.map((e) => e.kind)).toEqual(['aborted'])
     expect(memory().recorder.sessions.every((s) => s.closed)).toBe(true)
-    expect(await listKeptRecordings('run')).toEqual([])
+    expect(await listKeptRecordings('run', openOwner())).toEqual([])
     expect(recorderManager.recording).toBe(false)
   })
 
@@ -92,7 +93,7 @@ describe('recorderManager', () => {
     expect(seen.error).toEqual([err])
     expect(seen.stop).toEqual([])
     expect(seen.events).not.toContain('recorderStop')
-    expect(await listKeptRecordings('run')).toEqual([])
+    expect(await listKeptRecordings('run', openOwner())).toEqual([])
     // The recorder is free again.
     recorderManager.start({})
     await settle()
@@ -139,7 +140,7 @@ describe('kept recordings', () => {
     let keptWhenReported: unknown[] = []
     recorderManager.onStop((r) => {
       seen.stop.push(r)
-      void listKeptRecordings('dev').then((l) => (keptWhenReported = l))
+      void listKeptRecordings('dev', openOwner()).then((l) => (keptWhenReported = l))
     })
     const take = async (index: number) => {
       recorderManager.start({ keepAs: 'dev:6', index })
@@ -150,30 +151,31 @@ describe('kept recordings', () => {
     }
     const first = await take(6)
     expect(first.key).toBe('dev:6')
-    expect(keptWhenReported).toEqual([expect.objectContaining({ key: 'dev:6', id: first.id, index: 6, blob: expect.any(Blob) })])
+    // Listed from the stop handler: the take was kept before the result went out.
+    await vi.waitFor(() => expect(keptWhenReported).toEqual([expect.objectContaining({ key: 'dev:6', id: first.id, index: 6, blob: expect.any(Blob) })]))
     const second = await take(6)
     expect(second.id).not.toBe(first.id)
-    expect(await releaseRecording('dev:6', first.id)).toBe(false)
-    expect((await listKeptRecordings('dev')).map((r) => r.id)).toEqual([second.id])
-    expect(await releaseRecording('dev:6', second.id)).toBe(true)
-    expect(await listKeptRecordings('dev')).toEqual([])
+    expect(await releaseRecording('dev:6', first.id, openOwner())).toBe(false)
+    expect((await listKeptRecordings('dev', openOwner())).map((r) => r.id)).toEqual([second.id])
+    expect(await releaseRecording('dev:6', second.id, openOwner())).toBe(true)
+    expect(await listKeptRecordings('dev', openOwner())).toEqual([])
   })
 
   it('a newer take saved while an older one is being released stays kept', async () => {
     const blob = new Blob([new Uint8Array(4)])
-    await kept.keepRecording('dev:6', { id: 'old', blob, index: 6, savedAt: 1 })
-    const released = releaseRecording('dev:6', 'old')
-    const saved = kept.keepRecording('dev:6', { id: 'new', blob, index: 6, savedAt: 2 })
+    await kept.keepRecording('dev:6', { id: 'old', blob, index: 6, savedAt: 1 }, openOwner())
+    const released = releaseRecording('dev:6', 'old', openOwner())
+    const saved = kept.keepRecording('dev:6', { id: 'new', blob, index: 6, savedAt: 2 }, openOwner())
     await Promise.all([released, saved])
-    expect((await listKeptRecordings('dev')).map((r) => r.id)).toEqual(['new'])
+    expect((await listKeptRecordings('dev', openOwner())).map((r) => r.id)).toEqual(['new'])
   })
 
   it('lists one run only', async () => {
     const blob = new Blob([new Uint8Array(4)])
-    await kept.keepRecording('dev:1', { id: 'a', blob, index: 1, savedAt: 2 })
-    await kept.keepRecording('dev:0', { id: 'b', blob, index: 0, savedAt: 1 })
-    await kept.keepRecording('device:1', { id: 'c', blob, index: 1, savedAt: 3 })
-    expect((await listKeptRecordings('dev')).map((r) => r.key)).toEqual(['dev:0', 'dev:1'])
+    await kept.keepRecording('dev:1', { id: 'a', blob, index: 1, savedAt: 2 }, openOwner())
+    await kept.keepRecording('dev:0', { id: 'b', blob, index: 0, savedAt: 1 }, openOwner())
+    await kept.keepRecording('device:1', { id: 'c', blob, index: 1, savedAt: 3 }, openOwner())
+    expect((await listKeptRecordings('dev', openOwner())).map((r) => r.key)).toEqual(['dev:0', 'dev:1'])
   })
 
   it('a failed write is logged and the take still goes out from memory', async () => {

@@ -4,6 +4,7 @@ import { $emit } from '../events'
 import type { RecorderError, RecordingSession } from './types'
 import { isRecorderError, recorderError } from './errors'
 import { keepRecording, type KeptRecording } from './kept'
+import { openOwner, type KeptOwner } from '../storage/owner'
 
 export type * from './types'
 export { listKeptRecordings, releaseRecording, clearKeptRecordings, type KeptRecording } from './kept'
@@ -18,6 +19,8 @@ export interface RecorderStartOptions {
   duration?: number
   /** Key under which the take is kept until `releaseRecording`. */
   keepAs?: string
+  /** Whose the kept take is: the page's owner; without one, whoever is signed in as the recording starts. */
+  owner?: KeptOwner
   /** Answer position stored with a kept take. */
   index?: number | string | null
 }
@@ -70,7 +73,7 @@ async function finish(session: RecordingSession, options: RecorderStartOptions) 
   if (key) {
     const rec: KeptRecording = { id, blob: clip.blob, index: options.index ?? null, savedAt: Date.now() }
     // The take still goes out from memory when it cannot be kept.
-    await keepRecording(key, rec).catch((e: unknown) => console.error('录音保存失败', e))
+    if (options.owner) await keepRecording(key, rec, options.owner).catch((e: unknown) => console.error('录音保存失败', e))
   }
   const res: RecorderStopResult = { tempFilePath: fileUrl(clip.blob), duration: clip.duration, fileSize: clip.blob.size, key, id }
   onStopHandler?.(res)
@@ -99,7 +102,8 @@ function stopNow() {
 export const recorderManager = {
   start(options: RecorderStartOptions = {}): void {
     if (state.phase !== 'idle') return fail(recorderError('recording'))
-    const current: State = { phase: 'starting', options }
+    // The take is of whoever started it, and is kept only while that session goes on.
+    const current: State = { phase: 'starting', options: options.keepAs && !options.owner ? { ...options, owner: openOwner() } : options }
     state = current
     driver('recorder')
       .open({ sampleRate: options.sampleRate ?? 16000, onSamples: (s) => onFrameHandler?.(s) })

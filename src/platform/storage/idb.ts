@@ -11,9 +11,11 @@ export interface KeptStore {
   forget(): void
 }
 
-/** Gives the legacy owner the entries of the store that have no user; an entry the owner has already wins. */
-export function adoptLegacyEntries(store: UseStore, user: string = legacyOwner()): Promise<void> {
-  if (!user) return Promise.resolve()
+/**
+ * Moves each entry whose key `rekey` renames to the new key (an entry already there wins), in one
+ * transaction; an entry `rekey` leaves (undefined) stays as it is.
+ */
+export function rekeyEntries(store: UseStore, rekey: (key: string) => string | undefined): Promise<void> {
   return store('readwrite', (s) => {
     const all = s.getAllKeys()
     all.onsuccess = () => {
@@ -22,10 +24,10 @@ export function adoptLegacyEntries(store: UseStore, user: string = legacyOwner()
       cursor.onsuccess = () => {
         const c = cursor.result
         if (!c) return
-        const key = String(c.key)
-        if (!splitOwnKey(key)) {
-          const target = ownKey(key, user)
+        const target = rekey(String(c.key))
+        if (target !== undefined && target !== String(c.key)) {
           if (!have.has(target)) s.put(c.value, target)
+          have.add(target)
           c.delete()
         }
         c.continue()
@@ -35,15 +37,24 @@ export function adoptLegacyEntries(store: UseStore, user: string = legacyOwner()
   })
 }
 
-export function keptStore(database: string, name: string): KeptStore {
+/** Gives the legacy owner the entries of the store that have no user; an entry the owner has already wins. */
+export function adoptLegacyEntries(store: UseStore, user: string = legacyOwner()): Promise<void> {
+  if (!user) return Promise.resolve()
+  return rekeyEntries(store, (key) => (splitOwnKey(key) ? undefined : ownKey(key, user)))
+}
+
+/** A store's database opened on first use; `rekey` renames entries of an earlier key form as it opens. */
+export function keptStore(database: string, name: string, rekey?: (key: string) => string | undefined): KeptStore {
   let store: UseStore | undefined
   let ready: Promise<UseStore> | undefined
   const open = () => {
     const handle = (store ??= createStore(database, name))
-    return (ready ??= adoptLegacyEntries(handle).then(
-      () => handle,
-      (e: unknown) => (console.warn('旧的暂存记录归属失败', database, e), handle),
-    ))
+    return (ready ??= adoptLegacyEntries(handle)
+      .then(() => (rekey ? rekeyEntries(handle, rekey) : undefined))
+      .then(
+        () => handle,
+        (e: unknown) => (console.warn('旧的暂存记录归属失败', database, e), handle),
+      ))
   }
   return Object.assign(open, {
     forget: () => {

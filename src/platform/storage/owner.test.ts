@@ -7,17 +7,31 @@ import { getStorageKeys, getStorageSync, setStorageSync } from './index'
 import { adoptLegacyEntries } from './idb'
 import { adoptLegacyKeys, removeLogoutKeys } from './keyRules'
 import { forgetKeptAnswersStore, keepAnswers, keptAnswers } from './keptAnswers'
-import { installKeptOwner, keptOwner, legacyOwner, ownKey, settleLegacyOwner, splitOwnKey } from './owner'
+import { forgetOwned, keepOwned, readOwned } from './ownedValues'
+import { installKeptOwner, keptOwner, legacyOwner, openOwner, ownKey, settleLegacyOwner, splitOwnKey } from './owner'
 import { forgetKeptStore, keepRecording, listKeptRecordings, releaseRecording } from '../recorder/kept'
 
 let signedIn = ''
+let session = 0
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   forgetKeptAnswersStore()
   forgetKeptStore()
   signedIn = ''
-  installKeptOwner(() => signedIn)
+  session = 0
+  installKeptOwner(
+    () => signedIn,
+    () => session,
+  )
 })
+/** An owner taken while `user` is signed in. */
+const ownerOf = (user: string) => {
+  const was = signedIn
+  signedIn = user
+  const owner = openOwner()
+  signedIn = was
+  return owner
+}
 
 describe('the per-user key', () => {
   it.each([
@@ -33,8 +47,6 @@ describe('the per-user key', () => {
   it.each(['paper-photos:12', '12345', 'homeworkProgress_7', '@%E0/x'])('"%s" is a key of no user', (key) => expect(splitOwnKey(key)).toBeNull())
 
   it('asks the session at every call, and reads a missing or failing session as nobody', () => {
-    signedIn = '1001'
-    expect(ownKey('k')).toBe('@1001/k')
     signedIn = '1002'
     expect(keptOwner()).toBe('1002')
     installKeptOwner(() => 1003)
@@ -47,32 +59,76 @@ describe('the per-user key', () => {
 })
 
 describe('keepers', () => {
-  it('answers: each user reads and forgets only their own', async () => {
+  it('answers: each owner reads and forgets only their own', async () => {
     signedIn = '1002'
-    await keepAnswers('paper-photos:12', [[0, { value: 'blob:1002' }]])
+    await keepAnswers('paper-photos:12', [[0, { value: 'blob:1002' }]], openOwner())
     signedIn = '1001'
-    expect(await keptAnswers('paper-photos:12')).toEqual([])
-    await keepAnswers('paper-photos:12', [[0, { value: 'blob:1001' }]])
-    await keepAnswers('paper-photos:12', [])
-    signedIn = '1002'
-    expect(await keptAnswers('paper-photos:12')).toEqual([[0, { value: 'blob:1002' }]])
-    // A caller bound to its user keeps theirs whoever is signed in now.
-    expect(await keptAnswers('paper-photos:12', '1001')).toEqual([])
-    await keepAnswers('daily-question:1:9', [[0, { value: 'A' }]], '1001')
-    signedIn = '1001'
-    expect(await keptAnswers('daily-question:1:9')).toEqual([[0, { value: 'A' }]])
+    const mine = openOwner()
+    expect(await keptAnswers('paper-photos:12', mine)).toEqual([])
+    await keepAnswers('paper-photos:12', [[0, { value: 'blob:1001' }]], mine)
+    await keepAnswers('paper-photos:12', [], mine)
+    expect(await keptAnswers('paper-photos:12', ownerOf('1002'))).toEqual([[0, { value: 'blob:1002' }]])
   })
 
-  it('recordings: a run lists only its user\'s takes, under their plain keys', async () => {
+  it("recordings: a run lists only its owner's takes, under their plain keys", async () => {
     const take = (id: string) => ({ id, blob: new Blob(['x']), index: 0, savedAt: 1 })
     signedIn = '1001'
-    await keepRecording('run7:0', take('a'))
+    await keepRecording('run7:0', take('a'), openOwner())
     signedIn = '1002'
-    await keepRecording('run7:1', take('b'))
-    expect((await listKeptRecordings('run7')).map((r) => [r.key, r.id])).toEqual([['run7:1', 'b']])
-    expect(await releaseRecording('run7:0', 'a')).toBe(false)
-    expect((await listKeptRecordings('run7', '1001')).map((r) => r.key)).toEqual(['run7:0'])
-    expect(await releaseRecording('run7:0', 'a', '1001')).toBe(true)
+    await keepRecording('run7:1', take('b'), openOwner())
+    expect((await listKeptRecordings('run7', openOwner())).map((r) => [r.key, r.id])).toEqual([['run7:1', 'b']])
+    expect(await releaseRecording('run7:0', 'a', openOwner())).toBe(false)
+    signedIn = '1001'
+    expect((await listKeptRecordings('run7', openOwner())).map((r) => r.key)).toEqual(['run7:0'])
+    expect(await releaseRecording('run7:0', 'a', openOwner())).toBe(true)
+  })
+})
+
+describe('a page\'s owner', () => {
+  const take = { id: 't', blob: new Blob(['x']), index: 0, savedAt: 1 }
+  /** What each store keeps for `owner` now; the stored keys show whose they are. */
+  async function writeAll(owner: ReturnType<typeof openOwner>) {
+    await keepAnswers('homework:2101', [[0, { value: 'A' }]], owner)
+    keepOwned('homeworkProgress_2101', { useTime: 9 }, owner)
+    await keepRecording('run:0', take, owner)
+  }
+  const localKeys = () => getStorageKeys().sort()
+  const answerKeys = async () => (await entries(createStore('quillet-answers', 'answers'))).map(([k]) => String(k)).sort()
+
+  it('is the user signed in as the page opened, whoever is signed in when it writes', async () => {
+    signedIn = '1001'
+    const owner = openOwner()
+    await writeAll(owner)
+    expect(localKeys()).toEqual(['@1001/homeworkProgress_2101'])
+    expect(await answerKeys()).toEqual(['@1001/homework:2101'])
+    expect(readOwned('homeworkProgress_2101', owner)).toEqual({ useTime: 9 })
+  })
+
+  it.each([
+    ['the session ended (log-out)', () => ((session += 1), (signedIn = ''))],
+    ['another user signed in after a log-out', () => ((session += 1), (signedIn = '1002'))],
+    ['the same user signed in anew', () => (session += 2)],
+    ['another user replaced the record', () => (signedIn = '1002')],
+  ])('writes nothing once %s, under nobody\'s key or anyone\'s', async (_label, change) => {
+    signedIn = '1001'
+    const owner = openOwner()
+    keepOwned('homeworkProgress_2101', { useTime: 3 }, owner)
+    change()
+    await writeAll(owner)
+    forgetOwned('homeworkProgress_2101', owner)
+    expect(owner.live()).toBe(false)
+    expect(localKeys()).toEqual(['@1001/homeworkProgress_2101'])
+    expect(getStorageSync('@1001/homeworkProgress_2101')).toEqual({ useTime: 3 })
+    expect(await answerKeys()).toEqual([])
+    expect(await listKeptRecordings('run', ownerOf('1001'))).toEqual([])
+  })
+
+  it('of a page opened while nobody is signed in keeps nothing once someone signs in', () => {
+    const owner = openOwner()
+    expect(keepOwned('x', 1, owner)).toBe(true)
+    signedIn = '1001'
+    expect(keepOwned('x', 2, owner)).toBe(false)
+    expect(getStorageSync(ownKey('x', ''))).toBe(1)
   })
 })
 
@@ -81,6 +137,8 @@ describe('entries kept before keys had a user', () => {
     await set('paper-photos:12', { answers: [[0, { value: 'old' }]], savedAt: 1 }, createStore('quillet-answers', 'answers'))
     memory().storage.setItem('VIDEO_PROGRESS_UNSENT', JSON.stringify({ 7: { save: { seconds: 9 } } }))
     memory().storage.setItem('homeworkProgress_3', JSON.stringify({ useTime: 5 }))
+    // Not the app's: stays where it is.
+    memory().storage.setItem('_theirs', JSON.stringify(1))
   }
 
   it('go to the user signed in at the first start, and later starts keep that owner', async () => {
@@ -89,10 +147,10 @@ describe('entries kept before keys had a user', () => {
     adoptLegacyKeys()
     expect(getStorageSync(ownKey('VIDEO_PROGRESS_UNSENT', '1001'))).toEqual({ 7: { save: { seconds: 9 } } })
     expect(getStorageSync(ownKey('homeworkProgress_3', '1001'))).toEqual({ useTime: 5 })
-    expect(getStorageKeys().filter((k) => !splitOwnKey(k)).sort()).toEqual(['kept-legacy-owner'])
-    expect(await keptAnswers('paper-photos:12')).toEqual([[0, { value: 'old' }]])
+    expect(getStorageKeys().filter((k) => !splitOwnKey(k)).sort()).toEqual(['_theirs', 'kept-legacy-owner'])
+    expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([[0, { value: 'old' }]])
     signedIn = '1002'
-    expect(await keptAnswers('paper-photos:12')).toEqual([])
+    expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([])
     expect(settleLegacyOwner()).toBe('1001')
   })
 
@@ -102,8 +160,8 @@ describe('entries kept before keys had a user', () => {
     expect(legacyOwner()).toBe('')
     signedIn = '1002'
     adoptLegacyKeys()
-    expect(await keptAnswers('paper-photos:12')).toEqual([])
-    expect(getStorageSync(ownKey('VIDEO_PROGRESS_UNSENT'))).toBeUndefined()
+    expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([])
+    expect(getStorageSync(ownKey('VIDEO_PROGRESS_UNSENT', '1002'))).toBeUndefined()
     // Still on the device.
     expect(getStorageSync('VIDEO_PROGRESS_UNSENT')).toEqual({ 7: { save: { seconds: 9 } } })
     expect((await entries(createStore('quillet-answers', 'answers'))).map(([k]) => k)).toEqual(['paper-photos:12'])
@@ -130,7 +188,10 @@ describe('log-out', () => {
       userTokenVal: 't',
       userPhone: '13800138000',
       userIdVal: '1001',
-      '51234': ['A'],
+      handedAnswers_51234: ['A'],
+      // Keys of another script on the same origin: no rule of the app reaches them.
+      '51235': ['B'],
+      _theirs: 1,
       'user_cache_getUserInfo': {},
       isAgreeAgreement: true,
       PREPARE_EXAM_HOME_TOUR: true,
@@ -140,24 +201,49 @@ describe('log-out', () => {
     }
     for (const [k, v] of Object.entries(seed)) setStorageSync(k, v)
     removeLogoutKeys()
-    expect(getStorageKeys().sort()).toEqual(['@1001/VIDEO_PROGRESS_UNSENT', '@1001/homeworkProgress_3', 'PREPARE_EXAM_HOME_TOUR', 'apply_model_exam_tel', 'isAgreeAgreement'])
+    expect(getStorageKeys().sort()).toEqual(['51235', '@1001/VIDEO_PROGRESS_UNSENT', '@1001/homeworkProgress_3', 'PREPARE_EXAM_HOME_TOUR', '_theirs', 'apply_model_exam_tel', 'isAgreeAgreement'])
   })
 })
 
 describe('the session', () => {
-  it('installs its user as the owner, and its end removes the log-out keys and leaves each user\'s own', async () => {
+  it("installs its user as the owner; its end removes the log-out keys, leaves each user's own, and ends what its pages keep", async () => {
     const { useSessionStore } = await import('@/store/session')
     const session = useSessionStore()
     session.setToken('stub-token-pupil-1002')
     session.setUserData({ yid: '1002' })
-    expect(keptOwner()).toBe('1002')
-    await keepAnswers('paper-photos:12', [[0, { value: 'blob:1002' }]])
-    for (const [k, v] of Object.entries({ detail: [1], scoreStats: [2], completionStudentCount: {}, resourceObj: {}, [ownKey('VIDEO_PROGRESS_UNSENT')]: {} })) setStorageSync(k, v)
+    const page = openOwner()
+    expect(page.user).toBe('1002')
+    await keepAnswers('paper-photos:12', [[0, { value: 'blob:1002' }]], page)
+    for (const [k, v] of Object.entries({ detail: [1], scoreStats: [2], completionStudentCount: {}, resourceObj: {}, [ownKey('VIDEO_PROGRESS_UNSENT', '1002')]: {} })) setStorageSync(k, v)
     session.ClearUserDate()
     expect(keptOwner()).toBe('')
-    expect(await keptAnswers('paper-photos:12')).toEqual([])
+    // The page saves once more as it closes: nothing is written, under nobody's key or its user's.
+    await keepAnswers('paper-photos:12', [[0, { value: 'late' }]], page)
+    expect(keepOwned('homeworkProgress_2101', { useTime: 1 }, page)).toBe(false)
     expect(getStorageKeys()).toEqual(['@1002/VIDEO_PROGRESS_UNSENT'])
+    expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([])
     session.setUserData({ yid: '1002' })
-    expect(await keptAnswers('paper-photos:12')).toEqual([[0, { value: 'blob:1002' }]])
+    expect(page.live()).toBe(false)
+    expect(await keptAnswers('paper-photos:12', openOwner())).toEqual([[0, { value: 'blob:1002' }]])
+  })
+})
+
+describe('entries whose scope named the user as well', () => {
+  it.each([
+    ['@1001/english-paper:1001:7:5002', '@1001/english-paper:7:5002'],
+    ['@1001/english-paper:1001:7:', '@1001/english-paper:7:'],
+    ['@1001/model-paper:1001:88', '@1001/model-paper:88'],
+  ])('"%s" is read as "%s"', async (old, now) => {
+    await set(old, { answers: [[0, { value: 'A' }]], savedAt: 1 }, createStore('quillet-answers', 'answers'))
+    expect(await keptAnswers(splitOwnKey(now)?.key ?? '', ownerOf('1001'))).toEqual([[0, { value: 'A' }]])
+  })
+
+  it.each([
+    ['a paper whose id is the user\'s', '@1001/english-paper:1001:5002'],
+    ['a mock paper of the same id', '@1001/model-paper:1001'],
+    ['another user\'s id in the scope', '@1001/model-paper:1002:88'],
+  ])('%s keeps its key', async (_label, key) => {
+    await set(key, { answers: [[0, { value: 'A' }]], savedAt: 1 }, createStore('quillet-answers', 'answers'))
+    expect(await keptAnswers(splitOwnKey(key)?.key ?? '', ownerOf('1001'))).toEqual([[0, { value: 'A' }]])
   })
 })

@@ -1,7 +1,9 @@
 // Whose kept entries these are. Everything a pupil gives that waits on the device (answers, photos,
 // recordings, lesson videos, unsent progress, quiz matches) is stored under a key of its user, so two
 // accounts on one phone never see or send each other's; the entries of a user who is not signed in stay
-// until that user comes back. The session installs the current user; the keepers key by it.
+// until that user comes back. The session installs the current user and its own mark; a page takes its
+// owner (`openOwner`) as it opens and hands it to the stores, which key by it and keep nothing once that
+// session has ended: a page that saves as it closes after a log-out writes nothing, under nobody's key.
 //
 // Entries kept by a version that did not key them belong to whoever was signed in at the first start of
 // this one (that session spanned the update, the entries are its own); when nobody was, their owner is
@@ -9,7 +11,7 @@
 import { driver } from '../registry'
 
 /** A user's key of `key`: "@<user>/<key>". An empty user (nobody signed in) has keys of its own too. */
-export function ownKey(key: string, user: string = keptOwner()): string {
+export function ownKey(key: string, user: string): string {
   return `@${encodeURIComponent(user)}/${key}`
 }
 
@@ -27,10 +29,38 @@ export function splitOwnKey(stored: string): { user: string; key: string } | nul
 }
 
 let resolveOwner: () => unknown = () => ''
+let resolveSession: () => unknown = () => 0
 
-/** The session tells the keepers who is signed in (asked at every read and write). */
-export function installKeptOwner(resolve: () => unknown): void {
+/**
+ * The session tells the keepers who is signed in, and a mark of the session itself that changes when it
+ * ends (both asked anew whenever an owner is taken or checked).
+ */
+export function installKeptOwner(resolve: () => unknown, session: () => unknown = () => 0): void {
   resolveOwner = resolve
+  resolveSession = session
+}
+
+function sessionMark(): unknown {
+  try {
+    return resolveSession()
+  } catch {
+    return undefined
+  }
+}
+
+/** Whose a page's kept entries are: the user signed in as it opened, for as long as that session lasts. */
+export interface KeptOwner {
+  /** The user id ("" when nobody was signed in). */
+  readonly user: string
+  /** The session the owner was taken in goes on, with the same user: what is written now is kept. */
+  live(): boolean
+}
+
+/** The owner of what a page keeps, taken as it opens (the signed-in user, bound to this session). */
+export function openOwner(): KeptOwner {
+  const user = keptOwner()
+  const session = sessionMark()
+  return { user, live: () => sessionMark() === session && keptOwner() === user }
 }
 
 /** The signed-in user's id; empty when nobody is. */

@@ -5,9 +5,10 @@ import { answerByPath, sent } from '@/api/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import { removeSessionValue } from '@/platform/storage/session'
-import { OAUTH_STATE_KEY } from '@/services/wechatAuth'
+import { OAUTH_RETURN_KEYS, OAUTH_STATE_KEY } from '@/services/wechatAuth'
 import { useSessionStore } from '@/store/session'
-import { authFreeQuery, getCurrentPageRedirect, useWechatAuth, withoutAuthCode, type WechatAuthParams } from './useWechatAuth'
+import { addressWithout } from '@/platform/address'
+import { authFreeQuery, getCurrentPageRedirect, useWechatAuth, type WechatAuthParams } from './useWechatAuth'
 
 const PAGE = 'https://h5.quillet.example/#/prepareExam/patriarch/bindAccount/index?from=Parent'
 const callbacks = () => sent().filter((r) => r.url.startsWith('/hw/wechat/callback'))
@@ -151,6 +152,6 @@ describe('getCurrentPageRedirect', () => {
     ['https://h5.q.example/?code=abc#/p/bind', '', 'https://h5.q.example/#/p/bind'],
   ])('the web redirect and the return address leave the spent code out: %s', (href, query, clean) => {
     expect(authFreeQuery(href)).toBe(query)
-    expect(withoutAuthCode(href)).toBe(clean)
+    expect(addressWithout(href, OAUTH_RETURN_KEYS)).toBe(clean)
   })
 })

@@ -1,6 +1,6 @@
 // The parent's web session: WeChat's web authorisation gives a code that the back end trades for a token.
 import { appApi } from '@/api/appApi'
-import { addressWithout } from '@/platform/address'
+import { queryWithout } from '@/platform/address'
 import { EReportFrom } from '@/constants/plan'
 import { WECHAT_APP_ID } from '@brindle/hooks/constants'
 import { getCurrentPages, onLoad } from '@/platform/router'
@@ -17,24 +17,12 @@ export interface WechatAuthOptions {
   authSuccessCb: (token?: string) => unknown
 }
 
-function dropAuthPairs(query: string): string {
-  return query
-    .split('&')
-    .filter((pair) => pair && !(OAUTH_RETURN_KEYS as readonly string[]).includes(pair.split('=')[0]))
-    .join('&')
-}
-
-/** The address without WeChat's `code` and `state`, before the hash and in the hash route's query. */
-export function withoutAuthCode(href: string): string {
-  return addressWithout(href, OAUTH_RETURN_KEYS)
-}
-
 /** The address's query pairs (before the hash, then the hash route's) without `code` and `state`. */
 export function authFreeQuery(href: string): string {
   const hashAt = href.indexOf('#')
   const search = (hashAt === -1 ? href : href.slice(0, hashAt)).split('?')[1] ?? ''
   const hashQuery = hashAt === -1 ? '' : (href.slice(hashAt).split('?')[1] ?? '')
-  return dropAuthPairs([search, hashQuery].filter(Boolean).join('&'))
+  return queryWithout([search, hashQuery].filter(Boolean).join('&'), OAUTH_RETURN_KEYS)
 }
 
 /** Sends the parent to WeChat's authorisation page; WeChat returns to this address with a `code`. */

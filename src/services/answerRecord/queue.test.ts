@@ -1,3 +1,4 @@
+import { openOwner } from '@/platform/storage/owner'
 import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AnswerRecordUpdate } from '@/api/types/task'
@@ -60,8 +61,8 @@ function setup(s: Setup = {}) {
       },
       keptTakes: async () => s.kept ?? [],
       release: async (key, id) => void released.push(`${key}#${id}`),
-      keepAnswers,
-      keptAnswers,
+      keepAnswers: (scope, answers) => keepAnswers(scope, answers, openOwner()),
+      keptAnswers: (scope) => keptAnswers(scope, openOwner()),
     },
   })
   return { state, queue, writes, uploads, released, events }
@@ -227,7 +228,7 @@ describe('answers kept until a write carries them', () => {
     await first.queue.idle()
     expect(first.writes.length).toBeGreaterThan(0)
     await first.queue.dispose()
-    expect(await keptAnswers('9301')).toEqual([
+    expect(await keptAnswers('9301', openOwner())).toEqual([
       [0, { value: 'A' }],
       [1, { value: 'C' }],
       [6, { value: 'https://cdn.test/blob:six.mp3?index=6', take: { key: '9301:6', id: 'r6' } }],
@@ -242,7 +243,7 @@ describe('answers kept until a write carries them', () => {
     expect(again.writes).toHaveLength(1)
     expect(again.writes[0].answers).toEqual(['A', 'C', null, null, null, null, 'https://cdn.test/blob:six.mp3?index=6'])
     expect(again.released).toEqual(['9301:6#r6'])
-    expect(await keptAnswers('9301')).toEqual([])
+    expect(await keptAnswers('9301', openOwner())).toEqual([])
   })
 
   it('forgets a value only once a write that holds it succeeds, not when an older list gets through', async () => {
@@ -254,12 +255,12 @@ describe('answers kept until a write carries them', () => {
     await vi.waitFor(() => expect(t.writes).toHaveLength(1))
     // Given while the first write is on its way: it is kept at once, not when its turn comes.
     void t.queue.take({ index: 0, answer: 'B', type: 'radio' })
-    await vi.waitFor(async () => expect(await keptAnswers(id)).toEqual([[0, { value: 'B' }]]))
+    await vi.waitFor(async () => expect(await keptAnswers(id, openOwner())).toEqual([[0, { value: 'B' }]]))
     gate.resolve({ statusCode: 0 })
     await vi.waitFor(() => expect(t.writes).toHaveLength(2))
     await t.queue.idle()
     expect(t.writes[1].answers).toEqual(['B'])
-    expect(await keptAnswers(id)).toEqual([])
+    expect(await keptAnswers(id, openOwner())).toEqual([])
   })
 
   it('writes what is unsent once more when the page leaves, then shows and retries nothing', async () => {
@@ -275,7 +276,7 @@ describe('answers kept until a write carries them', () => {
     expect(t.queue.closed).toBe(true)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(t.writes).toHaveLength(2)
-    expect(await keptAnswers(String(t.state.current_task_user_id))).toEqual([])
+    expect(await keptAnswers(String(t.state.current_task_user_id), openOwner())).toEqual([])
   })
 
   it('a final write made by the last write of a leaving page opens nothing', async () => {
@@ -292,14 +293,14 @@ describe('answers kept until a write carries them', () => {
     const id = String(t.state.current_task_user_id)
     await t.queue.take({ index: [0, 1], answer: ['A', 'B'], type: 'radio' })
     await t.queue.idle()
-    expect(await keptAnswers(id)).toHaveLength(2)
+    expect(await keptAnswers(id, openOwner())).toHaveLength(2)
     if (how === 'started over') await t.queue.restart()
     else {
       answer = () => Promise.reject({ statusCode: 400, message: ['该作业记录已完成'] })
       await t.queue.flush()
     }
     await t.queue.idle()
-    expect(await keptAnswers(id)).toEqual([])
+    expect(await keptAnswers(id, openOwner())).toEqual([])
     t.queue.dispose()
   })
 })
@@ -363,7 +364,7 @@ describe('dropped answers', () => {
 
   it('a kept recording or answer without a position is reported', async () => {
     const t = setup({ id: 9302, count: 6, kept: [{ key: '9302:x', id: 'k', index: null, path: 'blob:k' }] })
-    await keepAnswers('9302', [[-2, { value: 'A' }]])
+    await keepAnswers('9302', [[-2, { value: 'A' }]], openOwner())
     await t.queue.restoreKept('9302')
     expect(t.events.filter((e) => e.startsWith('dropped'))).toEqual(['dropped:kept answer without position or value', 'dropped:kept recording without position'])
   })

@@ -1,3 +1,4 @@
+import { openOwner } from '@/platform/storage/owner'
 import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
@@ -120,7 +121,7 @@ describe('task answer record', () => {
       fail({ statusCode: 500 })
       await left
       expect(memory().ui.toasts.map((t) => t.title)).not.toContain('提交失败，请重新提交')
-      expect(await keptAnswers('9202')).toEqual([[1, { value: 'B' }]])
+      expect(await keptAnswers('9202', openOwner())).toEqual([[1, { value: 'B' }]])
     })
   })
 

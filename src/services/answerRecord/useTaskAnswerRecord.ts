@@ -10,7 +10,7 @@ import { getFileSize } from '@/platform/media'
 import { keptRecordingUrl, listKeptRecordings, recordingBlob, releaseRecording } from '@/platform/recorder'
 import { navigateBack } from '@/platform/router'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
-import { keptOwner } from '@/platform/storage/owner'
+import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
@@ -70,16 +70,14 @@ export async function upLoadAudio(path: string, recordId: Id): Promise<string> {
   }
 }
 
-/** The recorder's kept takes of `owner` (by default whoever is signed in at each call) as the queue reads them. */
-export function keptTakesOf(owner?: string): Required<Pick<QueueBackend, 'keptTakes' | 'release'>> {
+/** The recorder's kept takes of `owner` (the page's) as the queue reads them. */
+export function keptTakesOf(owner: KeptOwner): Required<Pick<QueueBackend, 'keptTakes' | 'release'>> {
   return {
     keptTakes: async (scope) =>
       (await listKeptRecordings(scope, owner)).map((rec) => ({ key: rec.key, id: rec.id, index: rec.index, path: keptRecordingUrl(rec) })),
     release: (key, id) => releaseRecording(key, id, owner),
   }
 }
-
-export const keptTakes = keptTakesOf()
 
 /** A user other than the one the record was opened for is signed in: nothing of the record goes out under their session. */
 export const OTHER_USER = { statusCode: 'other-user', message: '已切换账号' }
@@ -92,8 +90,8 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
   const log = (name: string, content: Record<string, unknown>) => void remoteLog(name, { ...o.logContext(), ...content })
 
   // The record is the user's who opened it: what it keeps stays theirs, and it sends only while they are signed in.
-  const owner = keptOwner()
-  const mine = <T>(send: () => Promise<T>): Promise<T> => (keptOwner() === owner ? send() : Promise.reject(OTHER_USER))
+  const owner = openOwner()
+  const mine = <T>(send: () => Promise<T>): Promise<T> => (owner.live() ? send() : Promise.reject(OTHER_USER))
   const backend: QueueBackend = {
     upload: (path, recordId) => mine(() => upLoadAudio(path, recordId)),
     write: (body: AnswerRecordUpdate) => mine(() => taskApi.updateJobRecord(body)),

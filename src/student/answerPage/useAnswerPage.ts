@@ -3,8 +3,8 @@
 import { computed, nextTick, ref } from 'vue'
 import { examPaperApi } from '@/api/examPaperApi'
 import { redirectTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
-import { ownKey } from '@/platform/storage/owner'
+import { keepOwned } from '@/platform/storage/ownedValues'
+import { openOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
 import { toQueryString } from '@/utils/query'
@@ -20,6 +20,7 @@ import { yunnanSteps } from './steps/yunnan'
 export const SUBMIT_LIMIT = 60000
 
 export function useAnswerPage() {
+  const owner = openOwner()
   const province = ref<PageProvince>('beijing')
   const conf = computed(() => page_Q_enum[province.value])
   const isBj = computed(() => province.value === 'beijing')
@@ -96,7 +97,7 @@ export function useAnswerPage() {
     current_time.value = now
     record.state.old_answer_duration = Math.round(answer_duration.value)
     record.state.startDate = now
-    if (recordId()) setStorageSync(ownKey(`answer_duration${recordId()}`), Math.round(answer_duration.value))
+    if (recordId()) keepOwned(`answer_duration${recordId()}`, Math.round(answer_duration.value), owner)
   }
 
   // Parts.
@@ -246,7 +247,7 @@ export function useAnswerPage() {
     answer_duration.value = 1
     current_time.value = Date.now()
     await record.restart()
-    setStorageSync(ownKey(`answer_duration${recordId()}`), 1)
+    keepOwned(`answer_duration${recordId()}`, 1, owner)
     answerData.value = initAnswerData(questions.value, [])
     questions.value.forEach((q) => (q.myAnswer = ''))
     pu_progress.value = 0

@@ -123,6 +123,8 @@ export class CacheStorage {
   private sweepTimer: ReturnType<typeof setTimeout> | undefined
   /** Access updates not yet written, by prefixed key; a removal or a new write cancels its key's. */
   private touches = new Map<string, ReturnType<typeof setTimeout>>()
+  /** Records being removed: reads treat them as gone from the moment `remove` is called. */
+  private removing = new Map<string, number>()
 
   constructor(options: CacheOptions = {}) {
     this.prefix = options.prefix || DEFAULTS.prefix
@@ -228,6 +230,7 @@ export class CacheStorage {
 
   async get<T = unknown>(key: string, defaultValue: T | null = null): Promise<T | null> {
     const pk = this.key(key)
+    if (this.removing.has(pk)) return defaultValue
     try {
       const held = this.memoryGet(pk)
       if (held !== null) return held as T
@@ -324,6 +327,7 @@ export class CacheStorage {
   async has(key: string): Promise<boolean> {
     const pk = this.key(key)
     try {
+      if (this.removing.has(pk)) return false
       if (this.memoryGet(pk) !== null) return true
       const entry = this.index.get(pk)
       if (!entry) return false
@@ -353,12 +357,19 @@ export class CacheStorage {
   async remove(key: string): Promise<boolean> {
     const pk = this.key(key)
     console.debug('删除缓存', key)
+    // A read made in the same turn as the removal must not answer with the record.
+    this.removing.set(pk, (this.removing.get(pk) ?? 0) + 1)
+    this.memory.delete(pk)
     try {
       await this.settleInFlight(key)
       return await this.removeRecord(pk)
     } catch (err) {
       console.error('缓存删除失败: ', key, err)
       return false
+    } finally {
+      const left = (this.removing.get(pk) ?? 1) - 1
+      if (left > 0) this.removing.set(pk, left)
+      else this.removing.delete(pk)
     }
   }
 

@@ -80,6 +80,15 @@ describe('question blanks', () => {
     expect(second.innerHTML).toBe(before)
   })
 
+  it('finds the blanks of the whole document when given no root', () => {
+    document.body.append(root)
+    try {
+      expect(findBlanks()).toEqual(blanks())
+    } finally {
+      root.remove()
+    }
+  })
+
   it('binds one handler to every blank until unbound', () => {
     const handler = vi.fn()
     bindBlankClicks(blanks(), handler)

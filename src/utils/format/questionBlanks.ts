@@ -1,6 +1,7 @@
 // Answer blanks inside a rendered rich-text question: numbering, prompts, answers and marks.
 import katex from 'katex'
 import { STATIC_BASE_URL } from '@/constants/app'
+import { appDocument } from '@/platform/document'
 import { QUESTION_TYPE, SKIP_TEXT, type InputRequirement } from '@/constants/question'
 import { sanitizeHtml } from './sanitizeHtml'
 
@@ -36,7 +37,8 @@ function setState(blank: Element, state: keyof typeof BLANK_STATE): void {
   blank.classList.add(state)
 }
 
-export function findBlanks(root: ParentNode): HTMLElement[] {
+/** The blanks under `root`, the whole document when none is given. */
+export function findBlanks(root: ParentNode = appDocument()): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(BLANK_SELECTOR))
 }
 

@@ -1,6 +1,7 @@
 // A paper's answers kept on the device from the moment a save is sent until the server has taken one:
 // a failed save, a reload or a lost network loses none of them, and the next visit sends them again.
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import type { AnswerMap, AnswerSaveRecord } from './types'
 
 export interface PaperKeeper {
@@ -22,7 +23,8 @@ const isRecord = (v: unknown): v is AnswerSaveRecord =>
 /** A value as IndexedDB can keep it (no reactive wrapper). */
 const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
-export function paperKeeper(scope: () => string | undefined): PaperKeeper {
+/** A keeper of the page's answers, for the owner it was made for (the page's, as it opens). */
+export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = openOwner()): PaperKeeper {
   let version = 0
   let chain: Promise<unknown> = Promise.resolve()
   /** One write after the other, so a late forget never undoes a newer keep. */
@@ -35,7 +37,7 @@ export function paperKeeper(scope: () => string | undefined): PaperKeeper {
     const at = scope()
     if (!at) return []
     try {
-      return (await keptAnswers(at)).map(([, a]) => a.value).filter(isRecord)
+      return (await keptAnswers(at, owner)).map(([, a]) => a.value).filter(isRecord)
     } catch (e) {
       console.warn('暂存答案读取失败', e)
       return []
@@ -47,7 +49,7 @@ export function paperKeeper(scope: () => string | undefined): PaperKeeper {
       const at = scope()
       if (!at) return Promise.resolve(mine)
       const list = plain(records)
-      return serial(() => keepAnswers(at, list.map((value, i) => [i, { value }]))).then(
+      return serial(() => keepAnswers(at, list.map((value, i) => [i, { value }]), owner)).then(
         () => mine,
         () => mine,
       )
@@ -55,7 +57,7 @@ export function paperKeeper(scope: () => string | undefined): PaperKeeper {
     carried(done) {
       const at = scope()
       if (!at || done !== version) return Promise.resolve()
-      return serial(() => (done === version ? keepAnswers(at, []) : Promise.resolve())).catch(() => undefined)
+      return serial(() => (done === version ? keepAnswers(at, [], owner) : Promise.resolve())).catch(() => undefined)
     },
     kept,
     pending: async () => (await kept()).length,
@@ -63,7 +65,7 @@ export function paperKeeper(scope: () => string | undefined): PaperKeeper {
       ++version
       const at = scope()
       if (!at) return Promise.resolve()
-      return serial(() => keepAnswers(at, [])).catch(() => undefined)
+      return serial(() => keepAnswers(at, [], owner)).catch(() => undefined)
     },
   }
 }

@@ -69,7 +69,7 @@ export interface AppraisalPaperOptions extends PaperSessionCallbacks<AppraisalQu
   requests?: PaperRequests
   /**
    * The device key under which answers are kept until a save has carried them (answers of a reload or of a
-   * visit that went offline come back and are sent again); none keeps nothing.
+   * visit that went offline come back and are sent again); by default the route's paper and plan node.
    */
   keepScope?: () => string | undefined
   /** The value of a tracked tap or notice from its name's suffix; the subject and the suffix when not given. */

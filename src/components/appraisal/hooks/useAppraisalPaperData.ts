@@ -34,7 +34,15 @@ export function useAppraisalPaperData(
   const settings = paperSettings(options)
   const route = () => (typeof params === 'function' ? params() : params)
   const requests = options.requests ?? planPaperRequests(settings.bizType)
-  const keeper = options.keepScope ? paperKeeper(options.keepScope) : undefined
+  // What the pupil answers is kept on the device until a save carries it, per paper and plan node (the store
+  // keys it by the signed-in user); a page may name its own scope.
+  const keepScope =
+    options.keepScope ??
+    (() => {
+      const { id, pathPlanId } = route()
+      return id === undefined || id === null || id === '' ? undefined : `plan-paper:${String(settings.bizType ?? '')}:${String(id)}:${String(pathPlanId ?? '')}`
+    })
+  const keeper = paperKeeper(keepScope)
   const state = createPaperState(options.defaultSubject)
   const ctx: PaperContext = { state, options, settings, route, requests, questionViewRef }
   const { finished, loaded, showPractice } = state

@@ -1,6 +1,7 @@
 // An English paper behind a cover: it is loaded once shown, and the cover's start asks for it again when
 // it failed to arrive (the failure has been told) before answering begins; a second tap while that runs
-// does nothing.
+// does nothing. A start that still finds no paper answers false, so the page keeps its cover (and its way back)
+// instead of an answering area that waits for ever.
 import { ref } from 'vue'
 
 interface CoverPage {
@@ -17,8 +18,10 @@ export function useCoverStart(page: CoverPage, blocked: () => boolean = () => fa
   }
 
   let starting = false
-  async function start() {
-    if (blocked() || starting) return
+  /** False when the paper is still not there: the cover should stay. */
+  async function start(): Promise<boolean> {
+    if (blocked()) return true
+    if (starting) return true
     starting = true
     try {
       if (!loaded.value) await loadPaper()
@@ -28,6 +31,7 @@ export function useCoverStart(page: CoverPage, blocked: () => boolean = () => fa
     } finally {
       starting = false
     }
+    return loaded.value
   }
 
   return { loaded, loadPaper, start }

@@ -2,7 +2,6 @@
 // Each concern has a module of its own beside this one; the hook puts them together and ties them to the page's life.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { paperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
-import { useSessionStore } from '@/store/session'
 import { onHide, onShow } from '@/platform/router'
 import { queryId } from '@/utils/query'
 import { usePaperTimer } from '@/components/paperSession/paperTimer'
@@ -35,11 +34,10 @@ export function useEnglishPaperData(
 
   // Answers on their way to the server are kept on the device until it has them; a reload or a lost
   // network loses none, and the next visit sends them again.
-  const session = useSessionStore()
   const keeper = paperKeeper(() => {
     const paperRef = getRef()
     const id = queryId(paperRef.id) ?? paperData.value.paperId
-    return id === undefined ? undefined : `english-paper:${String(session.userData?.yid ?? '')}:${String(id)}:${String(paperRef.pathPlanId ?? '')}`
+    return id === undefined ? undefined : `english-paper:${String(id)}:${String(paperRef.pathPlanId ?? '')}`
   })
 
   const ctx: EnglishPaperContext = { state, options, getRef, questionView, track: createEnglishTracking(paperData) }

@@ -2,24 +2,26 @@
 // on the device so that a reload loses none, laid back over the loaded answers, and let go once a save carried them.
 import { releaseRecording } from '@/platform/recorder'
 import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner } from '@/platform/storage/owner'
 import { keptScores, keptScoresOf, type TakeRef } from './lexicalRules'
 import type { LexicalContext } from './lexicalSession'
 import type { LexicalAnswerMap } from './lexicalTypes'
 
 export function useLexicalKept({ state, keepScope }: LexicalContext) {
   const { answers, questions } = state
+  const owner = openOwner()
   // Words whose newest score the server does not have yet, with the take each came from.
   const unsaved = new Map<string, TakeRef>()
 
   function keepUnsaved(): Promise<void> {
-    return keepAnswers(keepScope(), keptScores(questions.value, answers.value, unsaved)).catch((e: unknown) => console.error('作答保存到本机失败', e))
+    return keepAnswers(keepScope(), keptScores(questions.value, answers.value, unsaved), owner).catch((e: unknown) => console.error('作答保存到本机失败', e))
   }
 
   /** Lays the kept scores over `map` and notes them as unsaved. */
   async function restoreKept(map: LexicalAnswerMap): Promise<void> {
     let kept: KeptAnswers = []
     try {
-      kept = await keptAnswers(keepScope())
+      kept = await keptAnswers(keepScope(), owner)
     } catch (e) {
       console.error('读取本机作答失败', e)
     }
@@ -42,7 +44,7 @@ export function useLexicalKept({ state, keepScope }: LexicalContext) {
     for (const [id, take] of sent) {
       if (unsaved.get(id) !== take) continue
       unsaved.delete(id)
-      if (take.key && take.id) void releaseRecording(take.key, take.id).catch(() => false)
+      if (take.key && take.id) void releaseRecording(take.key, take.id, owner).catch(() => false)
     }
   }
 

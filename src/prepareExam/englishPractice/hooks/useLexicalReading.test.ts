@@ -1,3 +1,4 @@
+import { openOwner } from '@/platform/storage/owner'
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -63,7 +64,7 @@ describe('useLexicalReading', () => {
       wordReadDetailList: [{ paperId: 39, qid: 'Q2', answer: 'https://cos.example/take.mp3', word: 'pear' }],
     })
     expect(run.hasUnsaved()).toBe(true)
-    const [[position, kept]] = await keptAnswers('lexical:39')
+    const [[position, kept]] = await keptAnswers('lexical:39', openOwner())
     expect([position, JSON.parse((kept.value as string[])[0]).score]).toEqual([1, 70])
 
     // Last word, all read: the commit is held back while the save keeps failing.
@@ -84,7 +85,7 @@ describe('useLexicalReading', () => {
     expect(save.data).toEqual(expect.arrayContaining([expect.objectContaining({ questionId: '2', answerStatus: 'Complete' })]))
     expect(posts('/hw/test/paper/commit')).toHaveLength(1)
     expect(run.hasUnsaved()).toBe(false)
-    expect(await keptAnswers('lexical:39')).toEqual([])
+    expect(await keptAnswers('lexical:39', openOwner())).toEqual([])
   })
 
   it('an empty scoring answer changes nothing and saves nothing; the screen kept on after the upload is let go on leaving', async () => {
@@ -123,7 +124,7 @@ describe('useLexicalReading', () => {
 
   it('back on the network, a take whose upload failed is scored and saved without a reload, once', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    await keepRecording('lexical:39:1', { id: 'take-1', blob: new Blob(['mp3']), index: null, savedAt: 1 })
+    await keepRecording('lexical:39:1', { id: 'take-1', blob: new Blob(['mp3']), index: null, savedAt: 1 }, openOwner())
     const run = open([])
     let refused = false
     memory().http.respondUpload(() => {
@@ -139,7 +140,7 @@ describe('useLexicalReading', () => {
     memory().http.setNetworkType('4g')
     await vi.waitFor(() => expect(run.answers.value['1'].value).toHaveLength(1))
     expect(JSON.parse(run.answers.value['1'].value[0])).toMatchObject({ score: 70 })
-    await vi.waitFor(async () => expect(await listKeptRecordings('lexical:39')).toEqual([]))
+    await vi.waitFor(async () => expect(await listKeptRecordings('lexical:39', openOwner())).toEqual([]))
     expect(run.hasUnsaved()).toBe(false)
     expect(posts('/evaluation/kvrEnWordRead')).toHaveLength(1)
   })

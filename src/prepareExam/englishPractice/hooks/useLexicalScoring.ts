@@ -4,6 +4,7 @@
 import { bookPaperApi } from '@/api/bookPaperApi'
 import { onNetworkStatusChange } from '@/platform/http'
 import { keptRecordingUrl, listKeptRecordings, releaseRecording } from '@/platform/recorder'
+import { openOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { takeWordId, withEvaluation } from './lexicalRules'
 import type { LexicalContext, RecordingDetails } from './lexicalSession'
@@ -18,6 +19,7 @@ interface ScoringDeps {
 
 export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { kept, saves }: ScoringDeps) {
   const { answers, currentWord, loaded, paperData, questions } = state
+  const owner = openOwner()
   // Takes being uploaded or scored right now: a resend must not send them a second time.
   const inFlight = new Set<string>()
   let resuming = false
@@ -31,7 +33,7 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
   async function resumeKeptTakes() {
     let takes: Awaited<ReturnType<typeof listKeptRecordings>> = []
     try {
-      takes = await listKeptRecordings(keepScope())
+      takes = await listKeptRecordings(keepScope(), owner)
     } catch (e) {
       console.error('读取本机录音失败', e)
       return
@@ -82,7 +84,7 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
       const first = Array.isArray(result) ? (result[0] as WordEvaluation | undefined) : undefined
       if (!first) {
         // Scored as nothing: the take is done with, the pupil reads again.
-        if (details.key && details.id) void releaseRecording(details.key, details.id).catch(() => false)
+        if (details.key && details.id) void releaseRecording(details.key, details.id, owner).catch(() => false)
         return undefined
       }
       const id = String(word.id)

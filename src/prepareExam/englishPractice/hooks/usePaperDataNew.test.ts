@@ -1,3 +1,4 @@
+import { openOwner } from '@/platform/storage/owner'
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -165,7 +166,7 @@ describe('usePaperDataNew', () => {
     await new Promise((r) => setTimeout(r, 310))
     await h.handleSubmit('submit')
     expect(sent().filter((r) => r.url.startsWith('/hw/test/paper/commit'))).toHaveLength(1)
-    expect(await keptAnswers('vocabulary:9')).toEqual([])
+    expect(await keptAnswers('vocabulary:9', openOwner())).toEqual([])
   })
 
   it('a double tap on "提交" commits once and shows the finished notice once', async () => {

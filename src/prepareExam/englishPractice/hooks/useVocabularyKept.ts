@@ -3,6 +3,7 @@
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner } from '@/platform/storage/owner'
 import { blankSaveRecord, keptBlankLists } from './vocabularyRules'
 import { SAVE_FAILED_TEXT, type VocabularyContext } from './vocabularySession'
 
@@ -13,6 +14,7 @@ interface KeptDeps {
 
 export function useVocabularyKept({ state, routeParams }: VocabularyContext, { costTime }: KeptDeps) {
   const { questionsList } = state
+  const owner = openOwner()
 
   const saveQuestion = (qi: number, list: string[]) =>
     appApi['/app/test/paper/question/save_POST'](
@@ -25,16 +27,16 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
   /** Keeps question `qi`'s blanks on the device, or forgets them (`null`); one write after the other. */
   function keepQuestion(qi: number, list: string[] | null): Promise<unknown> {
     keeping = keeping.then(async () => {
-      const kept = (await keptAnswers(keepScope())).filter(([p]) => p !== qi)
+      const kept = (await keptAnswers(keepScope(), owner)).filter(([p]) => p !== qi)
       if (list) kept.push([qi, { value: [...list] }])
-      await keepAnswers(keepScope(), kept)
+      await keepAnswers(keepScope(), kept, owner)
     }).catch((e: unknown) => console.error('作答保存到本机失败', e))
     return keeping
   }
 
   async function keptLists(): Promise<Array<[number, string[]]>> {
     try {
-      return keptBlankLists(await keptAnswers(keepScope()), questionsList.value)
+      return keptBlankLists(await keptAnswers(keepScope(), owner), questionsList.value)
     } catch (e) {
       console.error('读取本机作答失败', e)
       return []

@@ -1,4 +1,4 @@
-import { ownKey } from '@/platform/storage/owner'
+import { keptOwner, openOwner, ownKey } from '@/platform/storage/owner'
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import {
@@ -57,10 +57,10 @@ describe('homework answering rules', () => {
   ])('resumes from the larger time: %s', (_l, server, device, expected) => expect(resumedUseTime(server, device)).toBe(expected))
 
   it('keeps the progress per homework, reads a broken entry as none, and forgets it', () => {
-    keepProgress('7', { useTime: 42 })
-    setStorageSync(ownKey('homeworkProgress_8'), 'garbage')
-    expect([keptProgress('7'), keptProgress('8'), keptProgress('9')]).toEqual([{ useTime: 42 }, {}, {}])
-    forgetProgress('7')
-    expect(keptProgress('7')).toEqual({})
+    keepProgress('7', { useTime: 42 }, openOwner())
+    setStorageSync(ownKey('homeworkProgress_8', keptOwner()), 'garbage')
+    expect([keptProgress('7', openOwner()), keptProgress('8', openOwner()), keptProgress('9', openOwner())]).toEqual([{ useTime: 42 }, {}, {}])
+    forgetProgress('7', openOwner())
+    expect(keptProgress('7', openOwner())).toEqual({})
   })
 })

@@ -2,8 +2,8 @@
 import { questionTypeLabels, QUESTION_TYPE, SKIP_TEXT, SUBJECTIVITY, type QuestionType } from '@/constants/question'
 import type { AnswerObject, QuestionRecord } from '@/components/QuestionContent/answerModel'
 import type { KnowledgePoint } from '@/components/SummaryReason/reason'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { ownKey } from '@/platform/storage/owner'
+import { forgetOwned, keepOwned, readOwned } from '@/platform/storage/ownedValues'
+import type { KeptOwner } from '@/platform/storage/owner'
 
 export const HOMEWORK_STORAGE_PREFIX = 'homework_storage_prefix'
 /** The paper kind whose questions show no level information. */
@@ -68,17 +68,17 @@ export interface HomeworkProgress {
   handedIn?: boolean
 }
 
-/** The signed-in user's progress of a homework (each user's under their own key). */
-const progressKey = (id: string) => ownKey(`homeworkProgress_${id}`)
+/** The owner's progress of a homework (each user's under their own key). */
+const progressKey = (id: string) => `homeworkProgress_${id}`
 
-export function keptProgress(id: string): HomeworkProgress {
-  const kept = getStorageSync<HomeworkProgress>(progressKey(id))
+export function keptProgress(id: string, owner: KeptOwner): HomeworkProgress {
+  const kept = readOwned<HomeworkProgress>(progressKey(id), owner)
   return kept && typeof kept === 'object' ? kept : {}
 }
 
-export const keepProgress = (id: string, progress: HomeworkProgress): boolean => setStorageSync(progressKey(id), progress)
+export const keepProgress = (id: string, progress: HomeworkProgress, owner: KeptOwner): boolean => keepOwned(progressKey(id), progress, owner)
 
-export const forgetProgress = (id: string): void => removeStorageSync(progressKey(id))
+export const forgetProgress = (id: string, owner: KeptOwner): void => forgetOwned(progressKey(id), owner)
 
 /** The time to go on from: the larger of the server's and the device's. */
 export const resumedUseTime = (server: unknown, device: unknown): number => Math.max(Number(server) || 0, Number(device) || 0)

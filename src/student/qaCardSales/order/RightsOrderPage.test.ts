@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { getSessionValue, removeSessionValue, setSessionValue } from '@/platform/storage/session'
-import { ownKey } from '@/platform/storage/owner'
+import { keptOwner, ownKey } from '@/platform/storage/owner'
 import type { HttpRequest } from '@/platform/http/types'
 import { PAY_CHANNEL } from '@/services/payBridge'
 import { useSessionStore } from '@/store/session'
@@ -65,7 +65,7 @@ describe('rights order page', () => {
     paid = true
     backEnd()
     for (const k of Object.values(PENDING_ORDER_KEYS)) removeSessionValue(k)
-    for (const k of ['qa', 'plok']) removeSessionValue(ownKey(`formDraft:rightsOrder:${k}`))
+    for (const k of ['qa', 'plok']) removeSessionValue(ownKey(`formDraft:rightsOrder:${k}`, keptOwner()))
   })
   afterEach(() => vi.useRealTimers())
 
@@ -115,7 +115,7 @@ describe('rights order page', () => {
     await back.wrapper.get('[data-testid="pay-check"]').trigger('click')
     await vi.runAllTimersAsync()
     back.wrapper.unmount()
-    expect(getSessionValue(ownKey('formDraft:rightsOrder:qa')) ?? null).toBeNull()
+    expect(getSessionValue(ownKey('formDraft:rightsOrder:qa', keptOwner())) ?? null).toBeNull()
   })
 
   it('web: an Alipay form that leads anywhere but a payment provider is refused with "支付信息有误"', async () => {

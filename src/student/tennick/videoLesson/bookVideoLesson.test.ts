@@ -1,4 +1,4 @@
-import { ownKey } from '@/platform/storage/owner'
+import { keptOwner, openOwner, ownKey } from '@/platform/storage/owner'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { useSessionStore } from '@/store/session'
@@ -68,22 +68,22 @@ describe('saves kept without a network', () => {
   })
 
   it('keeps the furthest position of each video and sends it once the back end answers', async () => {
-    keepUnsent({ videoId: 1, baseURL: 'https://elsewhere.example' }, { progressRate: 40, seconds: 8 })
-    keepUnsent({ videoId: 1 }, { progressRate: 30, seconds: 6 })
-    keepUnsent({ videoId: 2 }, { progressRate: 10, seconds: 2 })
+    keepUnsent({ videoId: 1, baseURL: 'https://elsewhere.example' }, { progressRate: 40, seconds: 8 }, openOwner())
+    keepUnsent({ videoId: 1 }, { progressRate: 30, seconds: 6 }, openOwner())
+    keepUnsent({ videoId: 2 }, { progressRate: 10, seconds: 2 }, openOwner())
     const save = vi.spyOn(bookVideoApi, 'saveProgress').mockRejectedValueOnce(noNetwork)
-    await sendUnsent()
+    await sendUnsent(openOwner())
     // Still no network: nothing dropped, nothing more tried.
     expect(save).toHaveBeenCalledTimes(1)
-    expect(Object.keys(getStorageSync<object>(ownKey(UNSENT_PROGRESS_KEY)) ?? {})).toEqual(['1', '2'])
+    expect(Object.keys(getStorageSync<object>(ownKey(UNSENT_PROGRESS_KEY, keptOwner())) ?? {})).toEqual(['1', '2'])
     save.mockReset()
     // The back end answers: a refusal is not kept for ever either.
     save.mockResolvedValueOnce(undefined).mockRejectedValueOnce({ statusCode: 500, message: '服务器繁忙' })
-    await sendUnsent()
+    await sendUnsent(openOwner())
     expect(save.mock.calls).toEqual([
       [{ videoId: 1 }, { progressRate: 40, seconds: 8 }],
       [{ videoId: 2 }, { progressRate: 10, seconds: 2 }],
     ])
-    expect(getStorageSync(ownKey(UNSENT_PROGRESS_KEY))).toEqual({})
+    expect(getStorageSync(ownKey(UNSENT_PROGRESS_KEY, keptOwner()))).toEqual({})
   })
 })

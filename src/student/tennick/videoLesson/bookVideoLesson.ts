@@ -1,8 +1,8 @@
 // The book video lesson pages' parameters, requests and save rules. Requests go to the old back end
 // of this build's environment; the `baseURL` a scanned code or an opener puts into the parameters is
 // never used, so the session token cannot be sent to a host of someone else's choosing.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { keptOwner, ownKey } from '@/platform/storage/owner'
+import { keepOwned, readOwned } from '@/platform/storage/ownedValues'
+import type { KeptOwner } from '@/platform/storage/owner'
 import { learningVideoRequest } from '@/services/learningVideo'
 import envConfig from '@/utils/config'
 import { readRecordParams } from '../components/recordParams'
@@ -91,7 +91,7 @@ export const bookVideoApi = {
 type ProgressSave = { progressRate: number; seconds: number }
 type Unsent = Record<string, { params: Record<string, unknown>; save: ProgressSave }>
 
-/** Progress saves that found no network, by video, each user's under their own key (`ownKey`); a lesson page that loads sends them again. */
+/** Progress saves that found no network, by video, each user's under their own key; a lesson page that loads sends them again. */
 export const UNSENT_PROGRESS_KEY = 'VIDEO_PROGRESS_UNSENT'
 
 /** A failure without an answer from the back end (no network, a time-out). */
@@ -100,37 +100,35 @@ export function isTransportFailure(e: unknown): boolean {
   return !!f && typeof f === 'object' && typeof f.errMsg === 'string' && typeof f.kind === 'string'
 }
 
-const unsent = (key: string = ownKey(UNSENT_PROGRESS_KEY)): Unsent => {
-  const all = getStorageSync<Unsent>(key)
+const unsent = (owner: KeptOwner): Unsent => {
+  const all = readOwned<Unsent>(UNSENT_PROGRESS_KEY, owner)
   return all && typeof all === 'object' && !Array.isArray(all) ? all : {}
 }
 
 /** Keeps a save that found no network, unless one further into the same video is kept already. */
-export function keepUnsent(params: BookVideoParams, save: ProgressSave): void {
-  const all = unsent()
+export function keepUnsent(params: BookVideoParams, save: ProgressSave, owner: KeptOwner): void {
+  const all = unsent(owner)
   const id = String(params.videoId)
   if (Number(all[id]?.save.seconds) >= save.seconds) return
   all[id] = { params: sentParams(params), save }
-  setStorageSync(ownKey(UNSENT_PROGRESS_KEY), all)
+  keepOwned(UNSENT_PROGRESS_KEY, all, owner)
 }
 
 /** Sends the kept saves again; a save the back end answered is dropped, the rest wait while there is no network. */
-export async function sendUnsent(): Promise<void> {
-  // The signed-in user's saves only, and none once another user is signed in.
-  const owner = keptOwner()
-  const key = ownKey(UNSENT_PROGRESS_KEY, owner)
-  for (const [id, kept] of Object.entries(unsent(key))) {
-    if (keptOwner() !== owner) return
+export async function sendUnsent(owner: KeptOwner): Promise<void> {
+  // The page owner's saves only, and none once that session has ended.
+  for (const [id, kept] of Object.entries(unsent(owner))) {
+    if (!owner.live()) return
     try {
       await bookVideoApi.saveProgress(kept.params, kept.save)
     } catch (e) {
       if (isTransportFailure(e)) return
       console.error('保存视频进度失败~', e)
     }
-    const now = unsent(key)
+    const now = unsent(owner)
     if (now[id]?.save.seconds === kept.save.seconds) {
       delete now[id]
-      setStorageSync(key, now)
+      keepOwned(UNSENT_PROGRESS_KEY, now, owner)
     }
   }
 }

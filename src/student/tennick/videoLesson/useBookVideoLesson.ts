@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import { $emit } from '@/platform/events'
 import { getCurrentPages, navigateBack, onLoad, onShow } from '@/platform/router'
+import { openOwner } from '@/platform/storage/owner'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { probeDuration } from '@/platform/video'
 import { tracker } from '@/services/appMatomo'
@@ -32,6 +33,7 @@ export const DEVICE_REFUSED_BACK_DELAY = 1000
 
 export function useBookVideoLesson(kind: BookLessonKind) {
   const studying = kind === 'studyingVideoPlay'
+  const owner = openOwner()
   const params = ref<BookVideoParams>({})
   const videoData = ref<PlayerVideo>({})
   const progressData = ref<ResumeRecord | null>(null)
@@ -143,7 +145,7 @@ export function useBookVideoLesson(kind: BookLessonKind) {
         console.error('保存视频进度失败~', e)
         if (known?.seconds === save.seconds) known = before
         // Without a network the position waits on the device for the next lesson page.
-        if (isTransportFailure(e)) keepUnsent(params.value, save)
+        if (isTransportFailure(e)) keepUnsent(params.value, save, owner)
         return false
       },
     )
@@ -225,7 +227,7 @@ export function useBookVideoLesson(kind: BookLessonKind) {
 
   onLoad((query) => {
     params.value = parseParams(query.params)
-    void sendUnsent().finally(() => void getVideoData())
+    void sendUnsent(owner).finally(() => void getVideoData())
     tracker.pageview({ name: '访问学习视频页面', reportInfo: { event_page: '学习视频页面', element_value: params.value.videoId } })
   })
   onShow(() => {

@@ -2,9 +2,11 @@
 // has scored them and offered again after a reload.
 import { nextTick, reactive, ref, watch, type Ref } from 'vue'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner } from '@/platform/storage/owner'
 
 /** `scope` keeps the current question's answer; nothing is kept once it is scored (`isSubmit`) or without a question. */
 export function useListeningAnswer(scope: Ref<string>, o: { isSubmit: Ref<boolean>; hasQuestion(): boolean }) {
+  const owner = openOwner()
   const userAnswer = ref('')
   const userAnswerFill = reactive<Record<string, string>>({})
   let restoring = false
@@ -13,7 +15,7 @@ export function useListeningAnswer(scope: Ref<string>, o: { isSubmit: Ref<boolea
     if (restoring || o.isSubmit.value || !o.hasQuestion()) return
     const fills = { ...userAnswerFill }
     const given = userAnswer.value !== '' || Object.values(fills).some((v) => v)
-    keepAnswers(scope.value, given ? [[0, { value: { choice: userAnswer.value, fills } }]] : []).catch((e: unknown) => console.warn('保存答案失败', e))
+    keepAnswers(scope.value, given ? [[0, { value: { choice: userAnswer.value, fills } }]] : [], owner).catch((e: unknown) => console.warn('保存答案失败', e))
   })
 
   /** A new question starts with nothing chosen or typed. */
@@ -26,7 +28,7 @@ export function useListeningAnswer(scope: Ref<string>, o: { isSubmit: Ref<boolea
     const at = scope.value
     restoring = true
     try {
-      const [entry] = await keptAnswers(at)
+      const [entry] = await keptAnswers(at, owner)
       const kept = entry?.[1]?.value as { choice?: unknown; fills?: Record<string, unknown> } | undefined
       if (!kept || at !== scope.value || o.isSubmit.value) return
       if (typeof kept.choice === 'string' && !userAnswer.value) userAnswer.value = kept.choice
@@ -41,7 +43,7 @@ export function useListeningAnswer(scope: Ref<string>, o: { isSubmit: Ref<boolea
 
   /** Scored: the device's copy goes. */
   function forget() {
-    keepAnswers(scope.value, []).catch((e: unknown) => console.warn('清除保存的答案失败', e))
+    keepAnswers(scope.value, [], owner).catch((e: unknown) => console.warn('清除保存的答案失败', e))
   }
 
   function choose(letter: string) {

@@ -4,10 +4,12 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { legacyWrongBookApi } from '@/api/legacyWrongBookApi'
 import { keptRecordingUrl, listKeptRecordings, recorderManager, recordingBlob, releaseRecording } from '@/platform/recorder'
+import { openOwner } from '@/platform/storage/owner'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 /** `scope` keeps the takes of the current question until the back end has scored them. */
 export function useListeningTake(scope: Ref<string>, isSubmit: Ref<boolean>) {
+  const owner = openOwner()
   const recording = ref(false)
   /** The microphone has started for the running take. */
   const live = ref(false)
@@ -28,7 +30,7 @@ export function useListeningTake(scope: Ref<string>, isSubmit: Ref<boolean>) {
       console.warn('录音失败', err)
     })
     recording.value = true
-    recorderManager.start({ duration: 60000, keepAs: `${scope.value}:0`, index: 0 })
+    recorderManager.start({ duration: 60000, keepAs: `${scope.value}:0`, index: 0, owner })
   }
 
   /** Uploads a take; true once the back end holds it and its address is the answer. */
@@ -57,7 +59,7 @@ export function useListeningTake(scope: Ref<string>, isSubmit: Ref<boolean>) {
   /** A recording made before a reload, not yet scored, is offered again. */
   async function restoreTake() {
     try {
-      const [take] = await listKeptRecordings(scope.value)
+      const [take] = await listKeptRecordings(scope.value, owner)
       if (take && !userAnswerAudio.value) userAnswerAudio.value = keptRecordingUrl(take)
     } catch (e) {
       console.warn('读取保留的录音失败', e)
@@ -66,8 +68,8 @@ export function useListeningTake(scope: Ref<string>, isSubmit: Ref<boolean>) {
 
   /** The device's copies go once the score is in; the next question need not wait for that. */
   function releaseTakes() {
-    listKeptRecordings(scope.value)
-      .then((takes) => takes.forEach((take) => void releaseRecording(take.key, take.id)))
+    listKeptRecordings(scope.value, owner)
+      .then((takes) => takes.forEach((take) => void releaseRecording(take.key, take.id, owner)))
       .catch((e: unknown) => console.warn('清除保存的录音失败', e))
   }
 

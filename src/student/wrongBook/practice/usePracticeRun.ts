@@ -8,6 +8,7 @@ import { COMPLETE_QUESTION } from '@/constants/question'
 import { navigateBack, onBackPress, usePage } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner } from '@/platform/storage/owner'
 import { pageScrollTo, showToast } from '@/platform/ui'
 import { $emit } from '@/platform/events'
 import { deepClone } from '@/utils'
@@ -69,6 +70,7 @@ function routeSubject(): string {
 }
 
 export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOptions) {
+  const owner = openOwner()
   // Deep: content fetched later lands on a record in place and shows.
   const questions = ref<WrongQuestionRecord[]>([])
   const currentIndex = ref(0)
@@ -98,7 +100,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     for (const r of list) {
       if (r.id == null) continue
       try {
-        const [entry] = await keptAnswers(scopeOf(r.id))
+        const [entry] = await keptAnswers(scopeOf(r.id), owner)
         const kept = entry?.[1]?.value as AnswerObject | undefined
         const now = answers[String(r.id)]
         if (!kept || !now || now.completed || now.value !== undefined) continue
@@ -117,7 +119,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     // A plain copy: the device's store takes no reactive objects.
     const value = Array.isArray(answer.value) ? [...answer.value] : answer.value
     const kept = answer.completed ? [] : [[0, { value: { value, skip: answer.skip } }] as [number, { value: unknown }]]
-    keepAnswers(scopeOf(id), kept).catch((e: unknown) => console.warn('保存答案失败', e))
+    keepAnswers(scopeOf(id), kept, owner).catch((e: unknown) => console.warn('保存答案失败', e))
   }
 
   // The saved position is restored once both the configuration and the list are there, in either order.
@@ -173,7 +175,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   async function next() {
     options.onReset?.()
-    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX)
+    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX, owner)
     if (isLast.value) {
       endRun()
     } else {
@@ -228,7 +230,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     navigateBack().catch((e: unknown) => console.warn('返回失败', e))
     $emit('updateData', true)
     $emit('updateErrorEditionData', true)
-    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX)
+    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX, owner)
   }
 
   async function updateConfiguration(config: PracticeConfiguration) {
