@@ -131,6 +131,16 @@ test.describe('essay guidance', () => {
     await expect(rows).toHaveCount(20)
   })
 
+  test('a chat record whose first page fails says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/guidance/getChatHistory', backend: 'new', code: 500, message: '服务器繁忙' })
+    await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
+    const failed = activePage(page).getByTestId('chat-failed')
+    await expect(failed).toContainText('聊天记录加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('chat-msg')).toHaveCount(15)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
     const msgs = activePage(page).getByTestId('chat-msg')
