@@ -329,6 +329,22 @@ test.describe('essay grading', () => {
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
   })
 
+  test('rights that failed to load are asked for again on the hand-in, never taken for none', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
+    await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
+    await app.open('student/markArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余--次')
+    // Still failing: no buy prompt for a pupil whose rights are unknown.
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect.poll(async () => (await stub.requests('/essay/rights/effective')).length).toBe(2)
+    await expect(page.getByTestId('buy-pop')).toBeHidden()
+    // Now they come: the hand-in goes on with them.
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: { rightsId: 1 } }), times: 0 })
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect.poll(() => app.stack()).toContain('student/markArticle/submitDetail')
+    await expect(page.getByTestId('buy-pop')).toBeHidden()
+  })
+
   test('double taps on the hand-in and on activate ask once and open one hand-in page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: null }), times: 0 })
     await stub.rule({ path: '/essay/rights/to-active', delayMs: 400 })
