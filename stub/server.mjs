@@ -330,6 +330,8 @@ export async function createStubServer(options = {}) {
     const facts = { headers, query, body: record.body }
     /** @type {import('./lib/rules.mjs').Answer | null} */
     let base = null
+    /** @type {string | undefined} */
+    let coinGrant
     if (refused) {
       base = { status: 401, headers: {}, body: envelope(which, 401, messageFor(401)) }
     } else {
@@ -343,7 +345,9 @@ export async function createStubServer(options = {}) {
       }
       base = found
       if (found && !found.missing && isCoinPath(which, method, requestPath)) {
-        base = { ...found, body: coinAnswer(coinsGranted, requestPath, headers.authorization, record.body) }
+        const coins = coinAnswer(coinsGranted, requestPath, headers.authorization, record.body)
+        base = { ...found, body: coins.body }
+        coinGrant = coins.grant
       }
       if (found?.missing) {
         // A required parameter left out: the back ends refuse it as a bad request.
@@ -378,6 +382,8 @@ export async function createStubServer(options = {}) {
 
     const finish = () => {
       if (res.destroyed) return
+      // The coins are given only by the grant's own answer, sent as it is.
+      if (coinGrant && !outcome.drop && base && outcome.body === base.body) coinsGranted.add(coinGrant)
       if (outcome.drop) {
         log(`${env} ${which} ${method} ${requestPath} → dropped`)
         req.socket.destroy()

@@ -809,6 +809,16 @@ describe('gold coins of book practice', () => {
     // Another user still has them to earn.
     expect((await coin('query', record, 'stub-token-pupil-1002')).data).toBe(false)
   })
+
+  test('a grant a rule refused or dropped gives nothing: the coins are still to earn', async () => {
+    const record = { booksId: '1001', businessType: '1', businessId: 5399 }
+    await rule(stub, { path: '/hw/book-service/coin/add', code: 500 })
+    expect(await coin('add', record)).toMatchObject({ statusCode: 500 })
+    expect((await coin('query', record)).data).toBe(false)
+    await rule(stub, { path: '/hw/book-service/coin/add', delayMs: 1 })
+    expect(await coin('add', record)).toMatchObject({ statusCode: 0, data: { goldCoin: 1 } })
+    expect((await coin('query', record)).data).toBe(true)
+  })
 })
 
 describe('what a run keeps', () => {

@@ -101,13 +101,16 @@ describe('reloadWhenReachable', () => {
   ])('reloads once the server answers for %s, whatever the status', async (_what, failure, probed) => {
     const { win, reload, probe } = fakeWindow(async () => new Response('', { status: 404 }))
     await expect(reloadWhenReachable(failure, { window: win })).resolves.toBe(true)
-    expect(probe).toHaveBeenCalledWith(probed, { method: 'HEAD', cache: 'no-store' })
+    expect(probe).toHaveBeenCalledWith(probed, expect.objectContaining({ method: 'HEAD', cache: 'no-store' }))
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
-  it('reloads nothing while the server cannot be reached', async () => {
-    const { win, reload } = fakeWindow(() => Promise.reject(new TypeError('Failed to fetch')))
-    await expect(reloadWhenReachable(new Error('offline'), { window: win })).resolves.toBe(false)
+  it.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['does not answer in time', () => new Promise(() => {})],
+  ])('reloads nothing while the server %s', async (_what, answer) => {
+    const { win, reload } = fakeWindow(answer)
+    await expect(reloadWhenReachable(new Error('offline'), { window: win, timeout: 20 })).resolves.toBe(false)
     expect(reload).not.toHaveBeenCalled()
   })
 })

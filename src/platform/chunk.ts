@@ -81,21 +81,41 @@ export function chunkLoader<M>(load: () => Promise<M>, accept: (m: unknown) => m
     ))
 }
 
+/** What `within` gives for a promise that had not settled in its time. */
+export const TIMED_OUT: unique symbol = Symbol('timed out')
+
+/** What `p` settles to (a rejection passes on), or `TIMED_OUT` once `ms` have gone by first; `p` itself goes on. */
+export function within<T>(p: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<typeof TIMED_OUT>((resolve) => (timer = setTimeout(() => resolve(TIMED_OUT), ms)))
+  return Promise.race([p, late]).finally(() => clearTimeout(timer))
+}
+
 export interface ReloadOptions {
   window?: Window
+  /** Longest wait for the server's answer, in ms: a probe that hangs counts as no answer. */
+  timeout?: number
 }
+
+const PROBE_WAIT_MS = 10_000
 
 /**
  * Reloads the document, so every chunk is fetched anew, once the server answers for the chunk that
  * failed (any status: a chunk gone after a new release is mended by a reload too). While the
- * server cannot be reached it reloads nothing and resolves false: a reload then would lose the app.
+ * server cannot be reached, or does not answer in time, it reloads nothing and resolves false: a
+ * reload then would lose the app.
  * Called on a person's "重试", so reloads never follow one another by themselves.
  */
 export async function reloadWhenReachable(failure: unknown, options: ReloadOptions = {}): Promise<boolean> {
   const w = options.window ?? window
   const probe = failedChunkUrl(failure) ?? w.location.href.replace(/#.*$/, '')
+  const controller = new AbortController()
   try {
-    await w.fetch(probe, { method: 'HEAD', cache: 'no-store' })
+    const answered = await within(w.fetch(probe, { method: 'HEAD', cache: 'no-store', signal: controller.signal }), options.timeout ?? PROBE_WAIT_MS)
+    if (answered === TIMED_OUT) {
+      controller.abort()
+      return false
+    }
   } catch {
     return false
   }

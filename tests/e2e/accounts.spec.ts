@@ -78,7 +78,6 @@ test('a quiz match one pupil left mid-way is not settled by the next pupil, and 
   await reopenAs(page, PUPIL_1002, PLAY)
   await untilMatchAsked(page, stub, 2)
   expect(await stub.requests('/cha/match/save/result')).toEqual([])
-  await page.screenshot({ path: 'test-results/accounts-game-next-pupil.png' })
 
   // 1002 leaves in turn; 1001 comes back: 1001's match goes out under 1001's session, 1002's waits for 1002.
   await reopenAs(page, PUPIL_1001, PLAY)

@@ -86,11 +86,12 @@ test.describe('homework analysis', () => {
     await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=1')
   })
 
-  test('a failed load shows the message and keeps the skeleton', async ({ page, app, stub }) => {
+  test('a failed load shows the message and says it failed, in place of a skeleton that stays', async ({ page, app, stub }) => {
     await stub.rule({ path: '/task/completion/1031', body: { statusCode: 500, message: '服务器开小差了', data: null }, times: 1 })
     await app.open(OVERVIEW, TEACHER)
     await expect(page.getByText('服务器开小差了')).toBeVisible()
-    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+    await expect(screen(page).getByText('分析加载失败')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
   })
 })
 
@@ -135,6 +136,13 @@ test.describe('question analysis by exam section', () => {
     await screen(page).locator('[data-test="section"]').nth(3).getByRole('button', { name: '朗读' }).click()
     await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(7)
     await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读（平均得分：3.1/5分）')
+    // Opened at a question, the section's own list scrolls to it; the window does not move.
+    await app.open(`teacher/analyze/detail/index?type=2&question_type=reading&title=A&id=1002&scrollId=5`, TEACHER)
+    await expect(screen(page).locator('#sid5')).toBeInViewport()
+    await expect(screen(page).locator('[data-test="box-list"]')).not.toHaveJSProperty('scrollTop', 0)
+    await expect(screen(page).locator('[data-test="box-head"]')).toBeInViewport()
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
+    await shot(page, 'teacher-detail-scrolled')
     await page.evaluate(() => localStorage.removeItem('PAPER_REGION_NAME'))
     await app.open('teacher/analyze/detail/index?type=2&question_type=beijing_read_exam_question&title=A&id=1', TEACHER)
     // The stored records of the Yunnan class stay; the section takes position 13 and the fourth average.
@@ -176,5 +184,15 @@ test.describe('special-training detail', () => {
     await app.open('teacher/analyze/specialDetail/index?type=1&question_type=2&title=A&id=1001&personally=1', seed)
     await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('听后回答(得分：3/4分)')
     await expect(screen(page).locator('[data-testid="chart-columnar"]')).toHaveCount(0)
+  })
+
+  test('opened at its third question, the list of questions scrolls to it and the window stays', async ({ page, app }) => {
+    const four = [...detail, ...detail].map((d, i) => ({ ...d, examQuestion: { ...d.examQuestion, index: i + 1, content: { question: `Question ${i + 1}?` } } }))
+    await app.open('teacher/analyze/specialDetail/index?type=2&question_type=2&title=A&id=1001&scrollId=2', { ...seed, detail: four })
+    await expect(screen(page).getByText('3. Question 3?')).toBeInViewport()
+    await expect(screen(page).locator('[data-test="box-list"]')).not.toHaveJSProperty('scrollTop', 0)
+    await expect(screen(page).locator('[data-test="box-head"]')).toBeInViewport()
+    expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
+    await shot(page, 'special-scrolled')
   })
 })

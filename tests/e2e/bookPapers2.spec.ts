@@ -179,6 +179,44 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
   expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
 })
 
+test('a second photo of the paper gives its own marks: the first photo\'s, by recognition or by hand, are gone', async ({ page, app, stub }) => {
+  const photograph = async () => {
+    const top = activePage(page)
+    await expect(page.getByText('竖屏拍摄带有选择题的试卷页')).toBeVisible()
+    await page.getByRole('button', { name: '开始上传' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('upload-popup').getByRole('button', { name: '相册上传' }).click()
+    await (await chooser).setFiles([png('page-1.png')])
+    await expect(top.getByTestId('paper-photo')).toHaveCount(1)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/newSelfUploadAnswers')
+    return activePage(page)
+  }
+  const pressed = (slot: string, name: '对' | '错') => activePage(page).getByTestId(`slot-${slot}`).getByRole('button', { name })
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  await photograph()
+  await expect(pressed('B1010', '对')).toHaveAttribute('aria-pressed', 'true')
+  await expect(pressed('B1020', '错')).toHaveAttribute('aria-pressed', 'true')
+  // Marked by hand on this photo, then left without handing in.
+  await pressed('B1040', '对').click()
+  await expect(pressed('B1040', '对')).toHaveAttribute('aria-pressed', 'true')
+  await activePage(page).getByRole('img', { name: '返回' }).click()
+  await expect.poll(() => route(page)).not.toBe('student/tennick/newSelfUploadAnswers')
+
+  // The second photo reads the first choice wrong and the second right.
+  await stub.rule({
+    path: '/book-service/ocr/picture',
+    body: { code: 0, msg: 'success', data: { list: [{ question_id: '1', page_num: 1, ans_result: '0', question_ocr_result: 'B' }, { question_id: '2', page_num: 1, ans_result: '1', question_ocr_result: 'C' }] } },
+  })
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=7' }))
+  await photograph()
+  await expect(pressed('B1010', '错')).toHaveAttribute('aria-pressed', 'true')
+  await expect(pressed('B1020', '对')).toHaveAttribute('aria-pressed', 'true')
+  await expect(pressed('B1040', '对')).toHaveAttribute('aria-pressed', 'false')
+  expect(await stub.requests('/hw/book-service/leak-check/question-mapping')).toHaveLength(2)
+})
+
 test('a recognition that answers with a gateway\'s error page is a failure: no success notice, the self-upload page without results', async ({ page, app, stub }) => {
   await stub.rule({ path: '/book-service/ocr/picture', status: 502, headers: { 'content-type': 'text/html' }, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })
   await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=1', SESSION)
@@ -258,4 +296,36 @@ test('marks and scores of a paper answered on paper stay on the device through a
   const again = activePage(page)
   await expect(again.getByTestId('slot-B1010').getByRole('button', { name: '错' })).toHaveAttribute('aria-pressed', 'true')
   await expect(again.getByTestId('slot-B1060').locator('input')).toHaveValue('7')
+})
+
+for (const { route, path, item } of [
+  { route: 'student/tennick/detectionVolume/index?booksId=2101', path: '/hw/book-service/leak-check/chapter-papers', item: 'chapter-paper' },
+  { route: 'student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', path: '/hw/book-service/stage/papers', item: 'stage-paper' },
+])
+  test(`a paper list that failed to load says so, not "暂无试卷", and loads again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
+    await stub.rule({ path, code: 500 })
+    await app.open(route, SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.getByText('暂无试卷')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId(item)).toHaveCount(3)
+    await expect(top.getByText('试卷加载失败')).toHaveCount(0)
+  })
+
+test('a slow stage-paper answer for the subject left behind does not replace the one chosen since', async ({ page, app, stub }) => {
+  await app.open('student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('stage-paper')).toHaveCount(3)
+  await stub.rule({ path: '/hw/book-service/stage/papers?subjectType=5', delayMs: 2000 })
+  const late = page.waitForResponse((r) => r.url().includes('/stage/papers') && r.url().includes('subjectType=5'))
+  await top.getByTestId('stage-subject').click()
+  await page.getByRole('button', { name: '物理' }).click()
+  await top.getByTestId('stage-subject').click()
+  await page.getByRole('button', { name: '数学' }).click()
+  await expect(top.getByTestId('stage-paper')).toHaveCount(3)
+  await late
+  await expect(top.getByTestId('stage-subject')).toHaveText('数学')
+  await expect(top.getByTestId('stage-paper')).toHaveCount(3)
+  await expect(top.getByText('暂无试卷')).toHaveCount(0)
 })

@@ -182,13 +182,20 @@ test.describe('daily question', () => {
     expect(await stub.requests('/hw/book-service/practice/day/answer')).toHaveLength(2)
   })
 
-  test('a failing coin grant still shows the answer as completed', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/book-service/coin/add', code: 500, times: 0 })
+  test('a failing coin grant completes nothing: the next tap sends the answer again and earns the coin', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/coin/add', code: 500, times: 1 })
     await app.open(DAY, SESSION)
     await answerB(page)
-    await expect(activePage(page).getByRole('button', { name: '订正错题' })).toBeVisible()
-    await expect(page.getByTestId('coin-toast')).toBeHidden()
-    expect(await stub.requests('/hw/book-service/practice/day/answer')).toHaveLength(1)
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    const top = activePage(page)
+    const again = top.getByRole('button', { name: '完成', exact: true })
+    await expect(again).toBeEnabled()
+    await expect(top.getByRole('button', { name: '订正错题' })).toHaveCount(0)
+    await again.click()
+    await expect(page.getByTestId('coin-toast')).toHaveText('金币+1')
+    await expect(top.getByRole('button', { name: '订正错题' })).toBeVisible()
+    expect(await stub.requests('/hw/book-service/practice/day/answer')).toHaveLength(2)
+    expect(await stub.requests('/hw/book-service/coin/add')).toHaveLength(2)
   })
 })
 
@@ -331,6 +338,20 @@ test.describe('composition predictions', () => {
 })
 
 test.describe('series lists', () => {
+  test('a daily list whose range failed to load says so, shows no other range\'s questions, and loads again on "重试"', async ({ page, app, stub }) => {
+    await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('series-row')).toHaveCount(3)
+    await stub.rule({ path: '/hw/book-service/practice/day/list', code: 500 })
+    await top.getByRole('button', { name: '上周' }).click()
+    await expect(top.getByText('题目加载失败')).toBeVisible()
+    await expect(top.getByTestId('series-row')).toHaveCount(0)
+    await expect(top.getByText('暂无题目')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('暂无题目')).toBeVisible()
+    await expect(top.getByText('题目加载失败')).toHaveCount(0)
+  })
+
   test('the daily questions read "每周一测" without a title, and the sprint weeks switch', async ({ page, app }) => {
     await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
     const top = activePage(page)

@@ -163,31 +163,45 @@ test.describe('dialogs, toasts and sheets', () => {
   })
 })
 
-/** Aborts the first request for a chunk whose address matches, and counts every request for it. */
-async function abortOnce(page: Page, chunk: RegExp) {
+/**
+ * Aborts every request for a chunk whose address matches until `through()` holds, then lets them
+ * through; records each request as aborted or fetched.
+ */
+async function abortUntil(page: Page, chunk: RegExp, through: (seen: readonly string[]) => boolean) {
   const seen: ('aborted' | 'fetched')[] = []
   await page.route(chunk, (route) => {
-    seen.push(seen.length ? 'fetched' : 'aborted')
-    return seen.length === 1 ? route.abort('connectionreset') : route.continue()
+    const fail = !through(seen)
+    seen.push(fail ? 'aborted' : 'fetched')
+    return fail ? route.abort('connectionreset') : route.continue()
   })
   return seen
 }
 
+/** Aborts the first request for a chunk whose address matches, and counts every request for it. */
+const abortOnce = (page: Page, chunk: RegExp) => abortUntil(page, chunk, (seen) => seen.length > 0)
+
 const toast = (page: Page, text: string) => activePage(page).locator('.van-toast, .qm-plain-toast').filter({ hasText: text })
 
 test.describe('a network blip on one chunk costs one attempt, not the session', () => {
+  // Until when the chunk fails: its first request (the kit fetches it again under a fresh address on
+  // its next call); until the page says it failed (its own chunk or style sheet, fetched again on
+  // "重试"); until the app reloads (a chunk the page imports, which a browser may keep failed for the
+  // document: "重试" reloads the app at the page's address, on every browser alike).
   const cases = [
-    // The kit's own chunk is fetched again under a fresh address on the next call.
-    { chunk: 'the dialog kit', address: /\/assets\/vant-[\w-]+\.js$/, failing: null, reloads: false },
-    // A chunk the kit and the account page import (Vant's base parts): it stays failed for this
-    // document, so the toast shows plain and "重试" reloads the app at the page's address.
-    { chunk: 'a chunk the kit and a page share', address: /\/assets\/kit-base-[\w-]+\.js$/, failing: C, reloads: true },
-    { chunk: 'a page', address: /\/assets\/Agreement-[\w-]+\.js$/, failing: B, reloads: false },
-    { chunk: "a page's style sheet", address: /\/assets\/Agreement-[\w-]+\.css$/, failing: B, reloads: false },
-  ]
+    { chunk: 'the dialog kit', address: /\/assets\/vant-[\w-]+\.js$/, failing: null, until: 'first' },
+    // A chunk the kit and the account page import (Vant's base parts): the toast shows plain meanwhile.
+    { chunk: 'a chunk the kit and a page share', address: /\/assets\/kit-base-[\w-]+\.js$/, failing: C, until: 'reload' },
+    { chunk: 'a page', address: /\/assets\/Agreement-[\w-]+\.js$/, failing: B, until: 'shown' },
+    { chunk: "a page's style sheet", address: /\/assets\/Agreement-[\w-]+\.css$/, failing: B, until: 'shown' },
+  ] as const
   for (const c of cases) {
     test(`${c.chunk}: the next toast shows, and the page opens on "重试"`, async ({ page, app }) => {
-      const seen = await abortOnce(page, c.address)
+      let shown = false
+      let reloading = false
+      page.on('framenavigated', (f) => {
+        if (f === page.mainFrame() && shown) reloading = true
+      })
+      const seen = await abortUntil(page, c.address, (s) => (c.until === 'first' ? s.length > 0 : c.until === 'shown' ? shown : reloading))
       // The app says which of its parts could not be fetched.
       app.expectError(/^error: (弹窗组件|页面)加载失败：/)
       await app.open(c.failing === C ? C : A)
@@ -198,6 +212,10 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
       const frame = activePage(page)
       await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
       const stack = await app.stack()
+      if (c.failing) {
+        await expect(frame.getByText('页面加载失败')).toBeVisible()
+        shown = true
+      }
       await page.evaluate(() => window.__quillet!.ui.showToast({ title: '网络不给力', icon: 'none', duration: 10_000 }))
       await expect(toast(page, '网络不给力')).toBeVisible()
 
@@ -207,18 +225,10 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
           : c.failing === C
             ? frame.getByText('注销账号')
             : frame.getByPlaceholder('输入手机号')
-      // A browser that keeps the failed chunk for the document shows the failure until "重试"; one that
-      // fetches a failed preload again when the page imports it (as current Chromium does) opens the page.
-      let failed = false
-      if (c.failing) {
-        const failure = frame.getByText('页面加载失败')
-        await expect(failure.or(opened)).toBeVisible()
-        failed = await failure.isVisible()
-        if (failed) await frame.getByRole('button', { name: '重试' }).click()
-      }
+      if (c.failing) await frame.getByRole('button', { name: '重试' }).click()
       await expect(opened).toBeVisible()
       await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
-      const reloaded = c.reloads && failed
+      const reloaded = c.until === 'reload'
       expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument === true)).toBe(!reloaded)
       // A reload opens the page again above the first tab page; otherwise the stack is as it was.
       expect(await app.stack()).toEqual(reloaded ? ['pages/home/index', c.failing] : stack)
@@ -241,6 +251,20 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/messages/index' }))
     await expect(activePage(page).locator('.van-pull-refresh [data-test="message-tab-0"]')).toBeVisible()
     expect(seen).toEqual(['aborted', 'fetched'])
+  })
+
+  test('a page whose pull-to-refresh part hangs shows without it after a while', async ({ page, app }) => {
+    app.expectError(/^error: 下拉刷新加载失败：/)
+    await page.clock.install()
+    await page.route(/\/assets\/pull-refresh-[\w-]+\.js$/, () => new Promise<void>(() => {}))
+    await app.open(A, { User_token: 'stub-token-pupil-1001' })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/messages/index' }))
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'pages/messages/index')
+    await expect(top.getByLabel('加载中')).toHaveCount(0)
+    await page.clock.fastForward('00:30')
+    await expect(top.locator('[data-test="message-tab-0"]')).toBeVisible()
+    await expect(top.locator('.van-pull-refresh')).toHaveCount(0)
   })
 })
 

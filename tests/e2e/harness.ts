@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Route } from '@playwright/test'
 import { createStubServer, type RecordedRequest, type StoredUpload, type StubRule } from '../../stub/server.mjs'
 import { messageFor } from '../../stub/lib/rules.mjs'
 import { E2E_DIST } from './paths'
@@ -84,6 +84,10 @@ const OFFLINE_MARKS = [
   'Unable to preload CSS',
 ]
 
+/** A request to either back end of any of the stand-in's environments. */
+const BACK_END_REQUEST = /^[^?#]*\/stub\/(prod|pre|test)\/(h5\/)?(api|client)\//
+const cutOff = (route: Route) => route.abort('internetdisconnected')
+
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [])
 
 /**
@@ -130,11 +134,21 @@ export const test = base.extend<
   provoked: async ({}, use) => use([]),
 
   // A flow that takes the network away makes every request and file fetched meanwhile fail on purpose.
+  // The back ends' requests are cut here as well: an engine's offline mode may let a request through
+  // (one that passes the app's worker, on some engines), and the flow must not depend on which it is.
+  // Told again while offline, the engine's offline mode is laid on anew: some engines report a document
+  // reloaded offline as online, which no phone without a network does.
   context: async ({ context, provoked }, use) => {
     const setOffline = context.setOffline.bind(context)
-    context.setOffline = (offline: boolean) => {
+    let cut = false
+    context.setOffline = async (offline: boolean) => {
       if (offline) provoked.push(...OFFLINE_MARKS)
-      return setOffline(offline)
+      // The engine's offline mode first, at once, as the flow asked; the cut follows.
+      if (offline && cut) await setOffline(false)
+      await setOffline(offline)
+      if (offline && !cut) await context.route(BACK_END_REQUEST, cutOff)
+      else if (!offline && cut) await context.unroute(BACK_END_REQUEST, cutOff)
+      cut = offline
     }
     await use(context)
   },

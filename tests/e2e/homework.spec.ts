@@ -55,6 +55,22 @@ test.describe('class homework', () => {
     await expect.poll(async () => (await stub.requests('/hw/homeworks')).length).toBe(2)
   })
 
+  test('a list that failed to load says so and loads again on a tap, for a subject and for listening', async ({ page, app, stub }) => {
+    for (const [address, path, empty, shown] of [
+      ['student/homework/index', '/hw/homeworks', '暂无作业', '一次函数综合练习'],
+      [`student/homework/index?subject=${encodeURIComponent('英语听说')}`, '/task/user/list', '暂无听说作业', '暂无听说作业'],
+    ]) {
+      await stub.rule({ path, status: 500 })
+      await app.open(address, PUPIL)
+      await expect(screen(page).getByText('作业加载失败')).toBeVisible()
+      await expect(screen(page).getByText(empty)).toHaveCount(0)
+      await shot(page, `homework-failed-${path.length}`)
+      await screen(page).getByRole('button', { name: '重试' }).click()
+      await expect(screen(page).getByText('作业加载失败')).toHaveCount(0)
+      await expect(screen(page).getByText(shown).first()).toBeVisible()
+    }
+  })
+
   test('a marked card opens the summary, and "订正错题 3" the correction titled "订正错题"', async ({ page, app, stub }) => {
     await app.open('student/homework/index', PUPIL)
     await card(page, '分式方程应用题').getByRole('button', { name: '查看详情' }).click()

@@ -112,12 +112,22 @@ test.describe('paper and question-type analysis', () => {
     await expect(screen(page).locator('[data-test="special-entry"]')).toHaveCount(3)
   })
 
-  test('a failed special analysis keeps its skeleton and sends once', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/task/hgv2/special/completion/1001', body: { statusCode: 500, message: '服务器开小差了', data: null } })
-    await app.open('teacher/analyze/special/index?type=2&id=1001&title=A', TEACHER)
-    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
-    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(0)
-    expect(await stub.requests('/task/hgv2/special/completion/1001')).toHaveLength(1)
+  test('a failed analysis says so, sends once, and loads again on a tap', async ({ page, app, stub }) => {
+    const pages = [
+      ['teacher/analyze/special/index?type=2&id=1001&title=A', '/task/hgv2/special/completion/1001', 'special-group'],
+      ['teacher/analyze/index/index?type=1&id=1001&title=A&status=&exam_paper_id=3101', '/task/v2/completion/1001', 'section'],
+      ['analyse/index?type=2&paperType=2&title=A&status=&id=1001&exam_paper_id=', '/task/completion/1001', 'class-tab'],
+    ]
+    for (const [address, path, shown] of pages) {
+      await stub.rule({ path, body: { statusCode: 500, message: '服务器开小差了', data: null } })
+      await app.open(address, TEACHER)
+      await expect(screen(page).getByText('分析加载失败')).toBeVisible()
+      await expect(screen(page).locator(`[data-test="${shown}"]`)).toHaveCount(0)
+      expect(await stub.requests(path)).toHaveLength(1)
+      await screen(page).getByRole('button', { name: '重试' }).click()
+      await expect(screen(page).locator(`[data-test="${shown}"]`).first()).toBeVisible()
+    }
+    await shot(page, 'analysis-retried')
   })
 })
 

@@ -22,7 +22,7 @@ const title = encodeURIComponent('北京中考英语听说模拟卷（一）')
 /** Pages a pupil has not opened in this launch, each with what it shows when its requests fail. */
 const PAGES: { url: string; shows: string }[] = [
   { url: '/pages/messages/index', shows: '系统通知' },
-  { url: '/student/wrongBook/index', shows: '暂无错题' },
+  { url: '/student/wrongBook/index', shows: '错题加载失败' },
   { url: '/prepareExam/report/generalReport/index?id=2901&pathPlanId=7001', shows: '答对题数' },
   { url: '/pages/my/pointsCenter/index', shows: '当前学分' },
   { url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', shows: '试卷加载失败' },
@@ -83,6 +83,9 @@ test.describe('the app offline, once its files are kept', () => {
     await context.setOffline(true)
     await page.reload()
     await waitForPage(page)
+    // The phone is offline still: the document reloaded says so as well, on every engine.
+    await context.setOffline(true)
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false)
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
     await expect(page.locator('.qm-tabbar, [data-test="tab-bar"]').first()).toBeVisible()
 

@@ -64,4 +64,74 @@ test.describe('a page whose code is on its way', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'student/Login/Pages/OtherLoginPage', 'student/Agreement'])
     expect(asked).toBe(1)
   })
+
+  for (const late of [true, false]) {
+    test(`whose code ${late ? 'comes late' : 'never comes'} says so after a while, with "重试" and a way back, and shows it once`, async ({ page, app }) => {
+      app.expectError(/^error: 页面加载失败：/)
+      await page.clock.install()
+      // The page's code hangs on the network until the flow lets it go.
+      let holding = true
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route(/\/assets\/Agreement-[\w-]+\.js$/, async (route) => {
+        if (holding) await held
+        // A request of a document reloaded meanwhile is gone.
+        await route.continue().catch(() => {})
+      })
+      await app.open('student/Login/Pages/OtherLoginPage')
+      await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
+      await activePage(page).locator('.com-agreement [data-agreement="2"]').click()
+      const top = activePage(page)
+      await expect(top).toHaveAttribute('data-route', 'student/Agreement')
+      await expect(top.getByLabel('加载中')).toBeVisible()
+      await page.clock.fastForward('00:30')
+      await expect(top.getByText('页面加载失败')).toBeVisible()
+      await expect(top.getByRole('button', { name: '返回上一页' })).toBeVisible()
+      holding = false
+      if (late) {
+        release()
+      } else {
+        // "重试" fetches the app anew at the page's address: the hung request is left behind.
+        await top.getByRole('button', { name: '重试', exact: true }).click()
+      }
+      await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
+      await expect(page.getByText('页面加载失败')).toHaveCount(0)
+      expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(late ? true : undefined)
+      expect(await app.stack()).toEqual(['pages/home/index', ...(late ? ['student/Login/Pages/OtherLoginPage'] : []), 'student/Agreement'])
+      // The request left behind comes too late for anything: the page stands once.
+      release()
+      await page.waitForLoadState('networkidle')
+      await expect(page.locator('[data-test="agreement-confirm"]')).toHaveCount(1)
+    })
+  }
+
+  test('takes no second tap of any kind on the page below: the ask button, acting as the finger lifts, opens its page once', async ({ page, app, stub }) => {
+    const book = { id: 2101, name: '中考英语听说训练·北京版', subjectType: 3, sourceType: 'TNK', studyStageType: 2, gradeName: '九年级', purchaseTypeNameList: [] }
+    await stub.rule({ path: '/hw/book-service/book/detail', times: 0, body: { statusCode: 0, message: 'success', data: book } })
+    await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', { User_token: 'stub-token-pupil-1001' })
+    const ask = activePage(page).getByTestId('move-button')
+    await expect(ask).toBeVisible()
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/stub/matomo/matomo.php') asked.push(new URLSearchParams(r.postData() ?? '').get('e_n') ?? '')
+    })
+    // From here the code of any page asked for waits on the network until the flow lets it through.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/[^/]+\.(js|css)$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const box = (await ask.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    release()
+    const qa = activePage(page)
+    await expect(qa).toHaveAttribute('data-route', 'student/answerQuestions/index')
+    await expect(qa.getByLabel('加载中')).toHaveCount(0)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/tennick/detectionVolume/leakReport', 'student/answerQuestions/index'])
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((name) => name === '点击问老师悬浮按钮')).toHaveLength(1)
+  })
 })

@@ -214,6 +214,21 @@ test.describe('learning task detail and history', () => {
   })
 })
 
+test.describe('learning history', () => {
+  test('a day that failed to load says so, not "当天暂无学习记录", and loads again on a tap', async ({ page, stub }) => {
+    await page.clock.install({ time: new Date('2026-12-31T12:00:00+08:00') })
+    await wechatOauth(page, ['wx-code-5'])
+    await stub.rule({ path: '/hw/learn/record/getLearnRecord', status: 500 })
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningHistory/index?id=1001')
+    const history = activePage(page)
+    await expect(history.getByText('学习记录加载失败')).toBeVisible()
+    await expect(history.getByText('当天暂无学习记录')).toHaveCount(0)
+    await history.getByRole('button', { name: '重试' }).click()
+    await expect(history.getByText('学习记录加载失败')).toHaveCount(0)
+    expect((await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual(['2026-12-30', '2026-12-30'])
+  })
+})
+
 test.describe('archive for a parent', () => {
   const ATTACKER_LINK = '?code=wx-attacker&state=STATE#/prepareExam/patriarch/prepareExamFile/index?from=Parent'
 

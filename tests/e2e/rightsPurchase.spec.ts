@@ -139,4 +139,26 @@ test.describe('rights in the app', () => {
     await expect(activePage(page).getByTestId('preview-notice')).toBeVisible()
     await shot(page, 'plok-preview')
   })
+
+  test('reading: a grade whose list failed to load shows no other grade\'s articles, and loads again on a tap', async ({ page, app, stub }) => {
+    await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
+    const modal = activePage(page).getByTestId('reading-grade-modal')
+    await modal.getByRole('button', { name: '高一' }).click()
+    await modal.getByTestId('reading-grade-ok').click()
+    const home = activePage(page)
+    await expect(home.getByTestId('article-row').first()).toBeVisible()
+    await stub.rule({ path: '/hw/book-service/plok/list', status: 500 })
+    await home.getByTestId('grade-button').click()
+    await home.getByTestId('grade-popup').getByRole('button', { name: '九年级' }).click()
+    await home.getByTestId('grade-confirm').click()
+    await expect(home.getByText('Plokett加载失败')).toBeVisible()
+    await expect(home.getByTestId('article-row')).toHaveCount(0)
+    await home.getByRole('button', { name: '重试' }).click()
+    await expect(home.getByTestId('article-row').first()).toBeVisible()
+    expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([
+      { gradeName: '高一', subjectType: '5' },
+      { gradeName: '九年级', subjectType: '4' },
+      { gradeName: '九年级', subjectType: '4' },
+    ])
+  })
 })

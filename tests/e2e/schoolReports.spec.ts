@@ -10,9 +10,14 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
 
 test.describe('school mock-exam reports', () => {
-  test('the list counts three reports, marks the unread ones and opens a report and a training', async ({ page, app }) => {
+  test('the list counts three reports, marks the unread ones and opens a report and a training', async ({ page, app, stub }) => {
+    // A list that failed says so, not "暂无模考报告", and loads again on a tap.
+    await stub.rule({ path: '/hw/mock-exam/findMockList', status: 500 })
     await app.open('student/paperReport/index', PUPIL)
     const top = screen(page)
+    await expect(top.getByText('报告加载失败')).toBeVisible()
+    await expect(top.getByText('暂无模考报告')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByRole('tab', { name: '全部 (3)' })).toBeVisible()
     await expect(top.getByRole('tab', { name: '物理 (1)' })).toBeVisible()
     await expect(top.locator('[data-test="report-card"]')).toHaveCount(3)
@@ -89,8 +94,13 @@ test.describe('school mock-exam reports', () => {
   })
 
   test('the archive shows both score charts, the mastery and an exam’s weak points', async ({ page, app, stub }) => {
+    // An archive whose records failed to load says so, not an empty page, and loads again on a tap.
+    await stub.rule({ path: '/hw/mock/score', status: 500 })
+    await stub.rule({ path: '/hw/mock-exam/findStudentSubject', status: 500 })
     await app.open('student/examArchive/index', PUPIL)
     const top = screen(page)
+    await expect(top.getByText('档案加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByText('模考总分对比表')).toBeVisible()
     await expect(top.getByText('知识板块得分分析')).toBeVisible()
     await expect(top.locator('[data-test="weak-label"]')).toHaveText(['分式运算', '分式值为零的条件', '相似三角形', '圆周角定理'])

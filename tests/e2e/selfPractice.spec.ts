@@ -134,3 +134,24 @@ test.describe('self practice of the synchronous stage', () => {
     await snap(page, 'english-other-question')
   })
 })
+
+test('a level page whose groups failed to load says so, not "暂无练习内容", and loads them again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/autonomous/queryFirstOrderKnowledgePoints', code: 500 })
+  await app.open(LEVEL1, TOKEN)
+  const top = activePage(page)
+  await expect(top.getByText('练习内容加载失败')).toBeVisible()
+  await expect(top.getByText('暂无练习内容')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.locator('[data-test="entry-l1"]').first()).toBeVisible()
+  await expect(top.getByText('练习内容加载失败')).toHaveCount(0)
+})
+
+test('a practice history that failed to load says so, not "暂无历史记录", and loads again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/autonomous/paper/history', code: 500 })
+  await app.open('prepareExam/selfPractice/history/index?entryType=Knowledge&subject=Mathematics&moduleName=', TOKEN)
+  const top = activePage(page)
+  await expect(top.getByText('历史记录加载失败')).toBeVisible()
+  await expect(top.getByText('暂无历史记录')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.locator('[data-test="history-row"]').first()).toBeVisible()
+})

@@ -69,7 +69,6 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   await openRoute(page, RANK2)
   await screen(page).getByRole('tab', { name: '模考排名' }).click()
   await expect.poll(() => rankedWith(stub)).toEqual(['13800138000'])
-  await page.screenshot({ path: 'test-results/shared-device-pupil-ranking.png' })
   await logOut(page)
   expect(await leftovers(page)).toEqual([])
 

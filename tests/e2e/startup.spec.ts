@@ -144,6 +144,24 @@ test('the Q&A tab registers the push id and activates the book of a launch argum
   expect(push[0].body).toEqual({ regId: 'reg-9' })
 })
 
+test('the log-in page alone shows no back arrow; opened over a page, its arrow leads back there', async ({ page, app }) => {
+  await app.open()
+  await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
+  const alone = activePage(page)
+  await expect(alone.getByPlaceholder('输入手机号')).toBeVisible()
+  expect(await app.stack()).toEqual(['student/Login/Pages/OtherLoginPage'])
+  await expect(alone.getByRole('img', { name: '返回', exact: true })).toHaveCount(0)
+
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/Agreement' }))
+  await activePage(page).locator('[data-test="agreement-confirm"]').click()
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/Login/Pages/OtherLoginPage?from=agreement' }))
+  const above = activePage(page)
+  await expect(above.getByPlaceholder('输入手机号')).toBeVisible()
+  await above.getByRole('img', { name: '返回', exact: true }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
+  expect(await app.stack()).toEqual(['student/Login/Pages/OtherLoginPage'])
+})
+
 test.describe('consent on the log-in form', () => {
   test('a consent given on the agreements page is there on coming back, and back closes the consent pop-up first', async ({ page, app, stub }) => {
     await app.open('student/Login/Pages/OtherLoginPage')
@@ -228,23 +246,37 @@ test.describe('a cold start whose first page cannot be fetched', () => {
   }
 })
 
-test('a page whose route imports failed to come ahead of need opens, after "重试" where the browser keeps the failure', async ({ page, app }) => {
+test('a page whose route imports failed to come ahead of need says so, and "重试" reloads the app at it once they come', async ({ page, app }) => {
+  // The app says the page could not be fetched.
+  app.expectError(/^error: 页面加载失败：/)
   // What opening the routes a cold start does not land on takes is fetched when the first page is idle.
+  // It fails, also when the page asks for it and on "重试", until the app reloads: a browser may keep a
+  // failed import for the document, so "重试" reloads at the page's address on every browser alike.
+  let shown = false
+  let reloading = false
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame() && shown) reloading = true
+  })
   let failed = 0
-  await page.route(/\/assets\/pages-[\w-]+\.js$/, (route) => (failed++ === 0 ? route.fulfill({ status: 500, body: '' }) : route.continue()))
+  await page.route(/\/assets\/pages-[\w-]+\.js$/, (route) => {
+    if (reloading) return route.continue()
+    failed++
+    return route.fulfill({ status: 500, body: '' })
+  })
   await app.open('student/Login/Pages/OtherLoginPage')
   await expect.poll(() => failed).toBeGreaterThan(0)
+  await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
   await activePage(page).locator('.com-agreement [data-agreement="2"]').click()
   const top = activePage(page)
   await expect(top).toHaveAttribute('data-route', 'student/Agreement')
-  // A browser that keeps a failed module import shows the failure until "重试"; one that fetches it again
-  // (as current Chromium does) opens the page at once. Either way the page opens, never a blank.
-  const failure = top.getByText('页面加载失败')
-  const confirm = top.locator('[data-test="agreement-confirm"]')
-  await expect(failure.or(confirm)).toBeVisible()
-  if (await failure.isVisible()) await top.getByRole('button', { name: '重试', exact: true }).click()
+  await expect(top.getByText('页面加载失败')).toBeVisible()
+  shown = true
+  await top.getByRole('button', { name: '重试', exact: true }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
   await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
+  // Reloaded: the page stands above the first tab page.
+  expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBeUndefined()
+  expect(await app.stack()).toEqual(['pages/home/index', 'student/Agreement'])
 })
 
 test.describe('parts of the log-in page fetched on first use', () => {
@@ -280,6 +312,9 @@ test.describe('parts of the log-in page fetched on first use', () => {
     test(`${part}, tapped offline, says so and opens with the first tap once the network is back`, async ({ page, app, context }) => {
       await app.open('student/Login/Pages/OtherLoginPage')
       const p = activePage(page)
+      // Offline once the app has fetched what it fetches after its first page: a chunk cut off half-way
+      // would stay failed on a browser that keeps a failed import, and the part that imports it with it.
+      await page.waitForLoadState('networkidle')
       await context.setOffline(true)
       await open(p)
       await expect(page.getByText(OFFLINE)).toBeVisible()

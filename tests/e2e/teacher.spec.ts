@@ -103,6 +103,15 @@ test.describe('classes and publishing', () => {
     expect([before, after]).toContain(body.publish_time)
   })
 
+  test('a class list that failed to load says so, not "暂无班级", and loads again on a tap', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/list', status: 500 })
+    await app.open(SETTING, TEACHER)
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无班级，快去创建吧~')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="class-tags"]')).toBeVisible()
+  })
+
   test('asks for a class first, and refuses a deadline before the set publish time', async ({ page, app, stub }) => {
     // A fixed day: the default deadline and the picked publish time are counted from today, so a run near
     // the turn of a year must not move them across it.
@@ -156,8 +165,12 @@ test.describe('classes and publishing', () => {
     const cards = screen(page).locator('[data-test="class-card"]')
     await expect(cards).toHaveCount(2)
     await shot(page, 'class-list')
+    // A class that failed to load says so, in place of a skeleton that stays, and loads again on a tap.
+    await stub.rule({ path: '/classroom/3001', status: 500 })
     await cards.first().getByRole('button', { name: '管理班级' }).click()
     await expect.poll(() => route(page)).toBe('#/teacher/class/manage-class/index?id=3001&index_id=0')
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await screen(page).getByRole('button', { name: '解散班级' }).click()
     await page.getByText('确定解散').click()
     await expect(page.getByText('解散班级成功')).toBeVisible()
@@ -173,17 +186,28 @@ test.describe('classes and publishing', () => {
   })
 
   test('more books lists the books with their region and use, and a choice returns', async ({ page, app, stub }) => {
+    // Failed lists say so, not "no classes" or "no books", and load again on a tap.
+    await stub.rule({ path: '/classroom/list', status: 500 })
+    await stub.rule({ path: '/book/list', status: 500 })
     await app.open('teacher/class/list/index', TEACHER)
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await expect(screen(page).getByText('还没有班级，快去创建吧')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByRole('button', { name: '管理班级' }).first()).toBeVisible()
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/class/books/index' }))
+    await expect(screen(page).getByText('图书加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无图书')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
     const books = screen(page).locator('[data-test="book"]')
     await expect(books).toHaveCount(3)
     await expect(books.first()).toContainText('北京市')
     await expect(books.first()).toContainText('使用过')
     await expect(books.first()).toContainText('2024年 | 北京中考英语听说模拟（2024版）')
-    expect((await stub.requests('/book/list'))[0].body).toEqual({ current: 1, pageSize: 20 })
+    expect((await stub.requests('/book/list')).map((r) => r.body)).toEqual([{ current: 1, pageSize: 20 }, { current: 1, pageSize: 20 }])
     await shot(page, 'books')
     await books.nth(1).click()
     await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
+    expect(await stub.requests('/book/list')).toHaveLength(2)
   })
 
   test('the older page creates a question-type set as a book job once, however often 确认 is tapped', async ({ page, app, stub }) => {
@@ -315,8 +339,12 @@ test.describe('homework list and preview', () => {
     await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveCount(0)
     await stub.rule({ path: '/svapp/teacher/paper/structure/union', status: 500 })
     await app.open('book/preview?groupId=12%2C15&jobName=x&jobId=1001&finished=0', TEACHER)
-    await expect(screen(page).getByText('暂无内容')).toBeVisible()
+    // A failed load says so, not "暂无内容", and loads again on a tap.
+    await expect(screen(page).getByText('预览加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无内容')).toHaveCount(0)
     await expect(screen(page).getByRole('button', { name: /试做|删除|重新布置/ })).toHaveText(['删除'])
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="paper"]').first()).toBeVisible()
   })
 
   test('a pupil previews a homework without teacher actions', async ({ page, app }) => {
@@ -327,8 +355,12 @@ test.describe('homework list and preview', () => {
 })
 
 test.describe('service pages', () => {
-  test('lists common questions by time, shows an answer whole, and offers the QR code', async ({ page, app }) => {
+  test('lists common questions by time, shows an answer whole, and offers the QR code', async ({ page, app, stub }) => {
+    // Questions that failed to load say so, not an empty list of categories, and load again on a tap.
+    await stub.rule({ path: '/customer/serviceV2', status: 500 })
     await app.open('teacher/service/index/index', TEACHER)
+    await expect(screen(page).getByText('问题加载失败')).toBeVisible()
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="common"] [data-test="question"]')).toHaveText([
       '作业发布后可以修改吗？',
       '考试模式和练习模式有什么区别？',

@@ -43,6 +43,33 @@ test.describe('paper preview', () => {
   })
 })
 
+test.describe('paper list', () => {
+  // Each paper is headed, cut and numbered by its own province, whatever the teacher's region or a paper shown before.
+  const PAPERS = [
+    { name: '东莞中考英语听说模拟卷（一）', header: ['题数：14', '总分：30', '约20分钟'], headings: ['第一节 模仿朗读', '第二节 信息获取', '第三节 信息转述及询问'], texts: ['2. Where are they going this Saturday?', '11. What should students bring?'] },
+    { name: '2026年云南中考英语听说模拟卷（一）', header: ['题数：32', '总分：30', '约25分钟'], headings: ['第一部分 听句子，选图片', '第三部分 听对话，选答案', '第六部分 情景问答'], texts: [] },
+    { name: '宁夏中考英语听说模拟卷（一）', header: ['题数：15', '总分：20', '约20分钟'], headings: ['第一部分 听力理解', '第二部分 听说综合', '第三部分 朗读短文'], texts: [] },
+  ]
+  test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/exam-paper/list', status: 500 })
+    await app.open('teacher/job/list/index', TEACHER)
+    // A failed list says so and loads again on a tap.
+    await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
+    await shot(page, 'list-failed')
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    for (const [i, paper] of PAPERS.entries()) {
+      await screen(page).locator('[data-test="paper-row"]', { hasText: paper.name }).click()
+      await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/question/index')
+      const header = screen(page).locator('[data-test="q-title"]')
+      for (const text of paper.header) await expect(header).toContainText(text)
+      for (const text of [...paper.headings, ...paper.texts]) await expect(screen(page).getByText(text, { exact: false }).first()).toBeAttached()
+      await shot(page, `list-${i}`)
+      await page.goBack()
+      await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/list/index')
+    }
+  })
+})
+
 test.describe('book page', () => {
   test('ticked papers 9 and 10 are assigned as groups 10,9 of the current book', async ({ page, app }) => {
     await app.open('book/index?upPageBookId=7', TEACHER)
@@ -100,7 +127,12 @@ test.describe('refine page', () => {
 
 test.describe('special-training preview', () => {
   test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
+    // Groups that failed to load say so, with nothing to try out or assign, and load again on a tap.
+    await stub.rule({ path: '/group/getQaList', status: 500 })
     await app.open('teacher/job/question/special?type=2&id=&jobId=1001&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
+    await expect(screen(page).getByText('题组加载失败')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /试做|布置|删除/ })).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
     await expect(screen(page).getByRole('button', { name: '试做' })).toHaveCount(0)
     await screen(page).locator('[data-test="eye"]').click()
@@ -116,6 +148,24 @@ test.describe('special-training preview', () => {
 })
 
 test.describe('special-training choice', () => {
+  test('a book list, a book\'s papers and its groups that failed to load say so, with no other book\'s, and load again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/book/list', status: 500 })
+    await app.open('teacher/job/joba/index', TEACHER)
+    await expect(screen(page).getByText('图书加载失败')).toBeVisible()
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
+    const first = await screen(page).locator('.joba__item').first().textContent()
+    await stub.rule({ path: '/exam-paper/v2/list', status: 500 })
+    await stub.rule({ path: '/group/list', status: 500 })
+    await screen(page).locator('[data-test="book"][aria-current="false"]').first().click()
+    await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
+    await expect(screen(page).locator('.joba__item', { hasText: first ?? '' })).toHaveCount(0)
+    await expect(screen(page).locator('[data-test="paper-qa"]')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('.joba__item').first()).toBeVisible()
+    await shot(page, 'joba-retried')
+  })
+
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')
@@ -168,6 +218,22 @@ test.describe('wrong questions', () => {
     await shot(page, 'class-wrong')
     await screen(page).locator('[data-test="wrong-item"] button').first().click()
     await expect.poll(() => route(page)).toBe('#/pages/wrongQuestion/classWrong')
+  })
+})
+
+test.describe('wrong questions of a homework', () => {
+  test('are drawn by their paper\'s province whatever was stored before, and a failed load says so', async ({ page, app, stub }) => {
+    await app.open('pages/wrongQuestion/wrongList?id=3501&jobId=1001', { ...TEACHER, PAPER_REGION_NAME: '北京市' })
+    await expect(screen(page).getByText('第二节 信息获取').first()).toBeVisible()
+    await expect(screen(page).getByText('2. Where are they going this Saturday?')).toBeVisible()
+    await shot(page, 'wrong-list-guangdong')
+    await stub.rule({ path: '/exam-paper/v3/detail/3202', status: 500 })
+    await app.open('pages/wrongQuestion/wrongList?id=3202&jobId=1001', TEACHER)
+    await expect(screen(page).getByText('错题加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无错题')).toHaveCount(0)
+    await shot(page, 'wrong-list-failed')
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByText('第一部分 听句子，选图片')).toBeVisible()
   })
 })
 

@@ -94,6 +94,45 @@ test.describe('wrong-question book', () => {
     await expect(top.getByText('暂无错题')).toBeVisible()
     await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
   })
+
+  test('a late answer for the subject left behind changes no count of the subject chosen since', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-questions', delayMs: 2500 })
+    await stub.rule({ path: '/hw/questions/wrong-statistics', delayMs: 2500 })
+    const late = (path: string) => page.waitForResponse((r) => r.url().includes(path) && (r.request().postDataJSON() as { subject?: string }).subject === '数学')
+    const lateList = late('/hw/questions/wrong-questions')
+    const lateCounts = late('/hw/questions/wrong-statistics')
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('.wb-page__loading')).toBeVisible()
+    await top.locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(items(page)).toHaveCount(30)
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('31')
+    await Promise.all([lateList, lateCounts])
+    await expect(top.getByRole('button', { name: '待练习 ( 31 )' })).toBeVisible()
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('31')
+    await expect(items(page)).toHaveCount(30)
+  })
+
+  test('a failed load says so, with no count of 0 nor "暂无错题", and "重试" brings the questions', async ({ page, app, stub }) => {
+    // Dropped until the rules go: the browser itself may send a dropped request once more.
+    await stub.rule({ path: '/hw/questions/wrong-questions', drop: true, times: 0 })
+    await stub.rule({ path: '/hw/questions/wrong-statistics', drop: true, times: 0 })
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('错题加载失败')).toBeVisible()
+    await expect(top.getByText('暂无错题')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: /全部错题/ })).not.toContainText('0')
+    await expect(top.getByRole('button', { name: /待练习/ })).not.toContainText('0')
+    await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
+    await snap(page, 'book-failed')
+    await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(items(page)).toHaveCount(3)
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
+    await expect(top.getByText('错题加载失败')).toHaveCount(0)
+  })
 })
 
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
@@ -114,7 +153,8 @@ test.describe('wrong-question practice', () => {
     await expect(mainButton(page)).toHaveText('完成')
     await mainButton(page).click()
     await expect(mainButton(page)).toHaveText('下一题')
-    await expect(page.getByText(/做对的题目已自动移除/)).toBeVisible()
+    // The settings were never opened: the removal is counted, not toasted.
+    await expect(page.getByText(/做对的题目已自动移除/)).toHaveCount(0)
     await snap(page, 'practice-judged')
     await mainButton(page).click()
     await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
@@ -486,6 +526,26 @@ test.describe('listening-and-speaking answers', () => {
     expect(await stub.requests('/svapp/wrongBook/remove/7101')).toHaveLength(1)
     expect(await stub.requests('/svapp/wrongBook/remove/7102')).toHaveLength(0)
   })
+})
+
+test.describe('lists that fail to load', () => {
+  const cases = [
+    { what: 'a filtered list', route: 'student/wrongBook/filter/index?type=REMOVED&subject=%E6%95%B0%E5%AD%A6', path: '/hw/questions/filter-wrong-questions' },
+    { what: 'a to-practise run', route: 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false', path: '/hw/questions/ready-to-practice/wrong-questions/ids' },
+    { what: 'a filtered run', route: 'student/wrongBook/filter/practice?type=REMOVED&subject=%E6%95%B0%E5%AD%A6', path: '/hw/questions/ready-to-practice/filter-wrong-questions' },
+    { what: 'an English mistakes run', route: 'student/wrongBook/practice/englishMistakesBook/index?subject=%E8%8B%B1%E8%AF%AD&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false', path: '/hw/questions/ready-to-practice/wrong-questions/ids' },
+  ]
+  for (const { what, route, path } of cases)
+    test(`${what} that failed says so, not "暂无", and "重试" brings its questions`, async ({ page, app, stub }) => {
+      await stub.rule({ path, code: 500, times: 0 })
+      const top = await openAbove(page, app, route)
+      await expect(top.getByText('错题加载失败')).toBeVisible()
+      await expect(top.getByText(/暂无/)).toHaveCount(0)
+      await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('错题加载失败')).toHaveCount(0)
+      await expect(top.locator('[data-test="wrong-item"], [data-test="practice-footer"]').first()).toBeVisible()
+    })
 })
 
 test.describe('filtered lists', () => {

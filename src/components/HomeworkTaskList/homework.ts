@@ -1,6 +1,6 @@
 // Values of a homework entry: deadline text, dates, class, counts and scores.
-import dayjs from 'dayjs'
 import { WEEKDAYS } from '@/components/AnswerRecordToast/format'
+import { readDate, readTime } from '@/utils/format/readDate'
 
 export interface HomeworkAttempt {
   id: number | string
@@ -31,7 +31,7 @@ const DAY = 24 * HOUR
 
 /** "已截止" once the deadline is not later than `now`; else minutes, or days and hours, left. */
 export function getDay(deadline: string | number | Date, now: number = Date.now()): string {
-  const left = dayjs(deadline).valueOf() - now
+  const left = readTime(deadline) - now
   if (!(left > 0)) return '已截止'
   const days = Math.floor(left / DAY)
   const hours = Math.floor((left % DAY) / HOUR)
@@ -39,11 +39,11 @@ export function getDay(deadline: string | number | Date, now: number = Date.now(
   return `${days}天${hours}小时后截止`
 }
 
-export const isExpireTime = (date: string | number | Date, now: number = Date.now()) => !(dayjs(date).valueOf() > now)
+export const isExpireTime = (date: string | number | Date, now: number = Date.now()) => !(readTime(date) > now)
 
 /** "2024/05/18 星期六 09:05". */
 export function fDate(date: string | number | Date): string {
-  const d = dayjs(date)
+  const d = readDate(date)
   return d.isValid() ? `${d.format('YYYY/MM/DD')} ${WEEKDAYS[d.day()]} ${d.format('HH:mm')}` : ''
 }
 

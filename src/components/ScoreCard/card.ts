@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { readDate } from '@/utils/format/readDate'
 
 /** What every score card shows. */
 export interface ScoreCardValues {
@@ -33,6 +33,6 @@ export const cardValues = (p: ScoreCardValues): ScoreCardValues => ({
 /** A date text in `format` (dayjs tokens); an empty or unreadable one comes back unchanged. */
 export function getTime(date: string | undefined, format: string): string {
   if (!date) return date ?? ''
-  const d = dayjs(date)
+  const d = readDate(date)
   return d.isValid() ? d.format(format) : date
 }

@@ -1,8 +1,8 @@
 // The class record the class pages share, and the small rules they apply to it.
-import dayjs from 'dayjs'
 import { format_className } from '@/utils/format'
 import { staticUrl } from '@/utils/staticUrl'
 import type { ClassMember, ClassRecord } from '@/api/types/classroom'
+import { readDate } from '@/utils/format/readDate'
 
 export type { ClassMember, ClassRecord }
 
@@ -27,7 +27,7 @@ export const defaultAvatar = (teacher: boolean): string =>
 /** A join time as a date with the given separator; empty when it does not read as one. */
 export function joinDate(time: string | undefined, sep = '-'): string {
   if (!time) return ''
-  const d = dayjs(time.replace(/-/g, '/'))
+  const d = readDate(time)
   return d.isValid() ? d.format(`YYYY${sep}MM${sep}DD`) : ''
 }
 

@@ -11,12 +11,17 @@ export function useClassDetail() {
   const id = ref('')
   const record = ref<ClassRecord>(emptyClass())
   const loading = ref(true)
+  /** The class did not load: the page says so, with a retry, rather than wait on its skeleton. */
+  const failed = ref(false)
   async function load() {
+    loading.value = true
+    failed.value = false
     try {
       record.value = { ...emptyClass(), ...(await classroomApi.getDetail(id.value, false)) }
       loading.value = false
     } catch (e) {
       console.warn('班级详情加载失败', e)
+      failed.value = true
     }
   }
   onLoad((query) => {
@@ -24,7 +29,7 @@ export function useClassDetail() {
     if (id.value) void load()
     else loading.value = false
   })
-  return { id, record, loading, load }
+  return { id, record, loading, failed, load }
 }
 
 /** Puts a class id on the clipboard; a failure is only logged. */

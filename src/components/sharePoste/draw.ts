@@ -1,10 +1,10 @@
 // Drawing of the share posters on an off-screen canvas.
-import dayjs from 'dayjs'
 import QRCode from 'qrcode'
 import { createCanvas, type AppCanvas, type CanvasImage, type DrawContext } from '@/platform/canvas'
 import { clipRoundRect, getLocalImagePath } from '@/utils/canvasApi'
 import { format_className, format_duration } from '@/utils/format'
 import { staticUrl } from '@/utils/staticUrl'
+import { readDate } from '@/utils/format/readDate'
 
 // The poster's fonts, with what a machine without them draws instead.
 const FONT = '"HONOR Sans CN", "PingFang SC", "Noto Sans CJK SC", sans-serif'
@@ -142,7 +142,8 @@ export const INVITE_SIZE = { w: 335, h: 472 }
 
 export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, user: PosterUser, maxScore: unknown, info: ScoreInfo = 'duration'): Promise<string> {
   const p = new PosterPainter(canvas)
-  const date = record.update_time != null && dayjs(record.update_time).isValid() ? dayjs(record.update_time).format('YYYY年MM月DD日 HH:mm') : ''
+  const updated = readDate(record.update_time)
+  const date = updated.isValid() ? updated.format('YYYY年MM月DD日 HH:mm') : ''
   const duration = format_duration((record.answer_duration ?? 0) / 1000)
   await p.drawImage(staticUrl('/static/paperScore-poster.png'), 0, 0, SCORE_SIZE.w, SCORE_SIZE.h)
   const teacher = (user.roles ?? []).some((r) => r.label === 'teacher')

@@ -1,6 +1,7 @@
 // What a teacher's homework card shows and where its two actions lead.
 import { buildUrl } from '@/utils/navigation'
 import { format_className } from '@/utils/format'
+import { readTime } from '@/utils/format/readDate'
 
 export { fDate, isExpireTime } from '@/components/HomeworkTaskList/homework'
 
@@ -31,7 +32,7 @@ const MINUTE = 60_000
 
 /** "1天2小时后发布", "5小时20分钟后发布", "45分钟后发布"; empty within the last minute or after. */
 export function fbDate(time: string | number | Date, now: number = Date.now()): string {
-  const at = typeof time === 'string' ? new Date(time.replace(/-/g, '/')).getTime() : new Date(time).getTime()
+  const at = readTime(time)
   const d = at - now
   if (!(d > 0)) return ''
   const days = Math.floor(d / DAY)

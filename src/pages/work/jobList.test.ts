@@ -33,6 +33,17 @@ describe('homework list paging', () => {
     expect(l.jobList.value).toEqual([])
   })
 
+  it('says a filter\'s first page failed, without the other filter\'s cards, and a retry loads it', async () => {
+    const request = vi.fn().mockResolvedValueOnce(page(3)).mockRejectedValueOnce(new Error('网络错误')).mockResolvedValueOnce(page(2, 50))
+    const l = useJobList(request as never)
+    await l.reset()
+    await l.handeltagSelect('status', '已截止')
+    expect([l.failed.value, l.jobList.value]).toEqual([true, []])
+    await l.restart()
+    expect([l.failed.value, l.jobList.value.map((j) => j.id)]).toEqual([false, [50, 51]])
+    expect(request.mock.calls[2][0]).toMatchObject({ status: '已截止', pageNum: 1 })
+  })
+
   it('applies only the latest load when a filter tap overtakes an earlier one', async () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()

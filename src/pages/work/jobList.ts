@@ -59,12 +59,15 @@ export function useJobList(request = taskApi.getJobListV2) {
   })
   const jobList = ref<TeacherHomework[]>([])
   const loading = ref(true)
+  /** The first page of the current filters did not come: not another filter's cards, nor "none". */
+  const failed = ref(false)
   let latest = 0
 
   async function getJobList(trigger?: 'onReachBottom') {
     if (queryInfo.is_loading) return
     queryInfo.is_loading = true
     const ticket = ++latest
+    if (trigger !== 'onReachBottom') failed.value = false
     try {
       const answer = await request({
         answer_mode: queryInfo.answer_mode,
@@ -83,6 +86,11 @@ export function useJobList(request = taskApi.getJobListV2) {
       }
     } catch (e) {
       console.warn('作业列表加载失败', e)
+      if (ticket === latest && trigger !== 'onReachBottom') {
+        jobList.value = []
+        failed.value = true
+        queryInfo.is_loading = false
+      }
     } finally {
       if (ticket === latest) loading.value = false
     }
@@ -106,5 +114,5 @@ export function useJobList(request = taskApi.getJobListV2) {
     return restart()
   }
 
-  return { queryInfo, jobList, loading, getJobList, handeltagSelect, reset, scrolltolower: () => getJobList('onReachBottom') }
+  return { queryInfo, jobList, loading, failed, getJobList, handeltagSelect, reset, restart, scrolltolower: () => getJobList('onReachBottom') }
 }

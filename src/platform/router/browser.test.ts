@@ -147,10 +147,12 @@ describe('a page asked for fetched ahead', () => {
     const r = open(w, { table: { ...table, preload } })
     const first = r.navigateTo({ url: '/b' })
     const second = r.navigateTo({ url: '/c?x=1' })
-    void r.navigateTo({ url: '/missing/page' }).catch(() => {})
+    const missing = r.navigateTo({ url: '/missing/page' }).catch(() => {})
     expect(preload.mock.calls.map(([route]) => route)).toEqual(['b', 'c'])
-    await Promise.all([first, second])
+    await Promise.all([first, second, missing])
     expect(routes(r).slice(-2)).toEqual(['b', 'c'])
+    // Failed or done, none of them holds the user's input any longer.
+    expect(r.state.holdingInput).toBe(false)
   })
 })
 
@@ -162,12 +164,6 @@ describe('the page below held until the chunk of the page asked for is in', () =
     return { table: { ...table, preload }, arrive: (route: string) => arrive.get(route)!() }
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve))
-  /** A click of the user's own, as the browser reports one. */
-  class Tap extends Event {
-    get isTrusted() {
-      return true
-    }
-  }
 
   test('each page covers the one below once its chunk is in, in the order asked, whichever comes first', async () => {
     const w = scriptedWindow('#/a')
@@ -178,16 +174,13 @@ describe('the page below held until the chunk of the page asked for is in', () =
     arrive('c')
     await settle()
     expect(routes(r).at(-1)).toBe('a')
-    const tap = () => !w.win.dispatchEvent(new Tap('click', { cancelable: true }))
-    // The page below takes no tap meanwhile (a second tap on its link would open the page twice); a click
-    // the app sends itself (a file chooser, a download) still goes through.
-    expect(tap()).toBe(true)
-    expect(w.win.dispatchEvent(new Event('click', { cancelable: true }))).toBe(true)
+    // The page below takes no input meanwhile (a second tap on its link would open the page twice).
+    expect(r.state.holdingInput).toBe(true)
     arrive('b')
     await Promise.all([first, second])
     expect(routes(r).slice(-3)).toEqual(['a', 'b', 'c'])
     expect(w.at().path).toBe('/c')
-    expect(tap()).toBe(false)
+    expect(r.state.holdingInput).toBe(false)
   })
 
   test.each([

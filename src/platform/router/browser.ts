@@ -1,6 +1,7 @@
 // The page stack in a browser: the address mirrors the top page as "#/route?query", the history
 // holds one entry per open page, and the browser's back button closes the top page.
 import { uiBackPress } from '@/platform/ui'
+import { within } from '@/platform/chunk'
 import { createPageStack, parseUrl, type PageStack, type RouteTable } from './stack'
 import type { UrlOptions } from './types'
 
@@ -76,12 +77,6 @@ export interface BrowserRouter extends PageStack {
 const CHUNK_WAIT_MS = 100
 
 const noop = () => {}
-
-/** Settles when `p` does or after `ms`, whichever comes first. */
-function within(p: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  return Promise.race([p, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]).finally(() => clearTimeout(timer))
-}
 
 const newLoadId = () => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2, 8)}`
 
@@ -273,26 +268,22 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     (...args: A): Promise<void> => {
       const route = typeof args[0]?.url === 'string' ? parseUrl(args[0].url).route : ''
       const chunk = route && o.table.has(route) ? o.table.preload(route).then(noop, noop) : undefined
-      const release = holdTaps()
+      const release = holdInput()
       return serial(async () => {
         if (chunk) await within(chunk, o.chunkWait ?? CHUNK_WAIT_MS)
         await op(...args)
       })().finally(release)
     }
 
-  // While a page asked for is on its way, the page below stays in view but takes no taps: a second tap
-  // would open a second page, as the page's own frame, once shown, would have kept it from doing. A click
-  // the app sends itself (a file chooser or a download the new page starts) is no tap and goes through.
+  // While a page asked for is on its way, the page below stays in view but takes no input: a second tap
+  // (a click, or a finger lifted on a button that acts on it) would open a second page, as the page's own
+  // frame, once shown, would have kept it from doing. The host makes the pages inert meanwhile; a click the
+  // app sends itself (a file chooser or a download the new page starts) still goes through.
   let holding = 0
-  const dropTap = (e: Event) => {
-    if (!e.isTrusted) return
-    e.stopPropagation()
-    e.preventDefault()
-  }
-  const holdTaps = () => {
-    if (holding++ === 0) win.addEventListener('click', dropTap, true)
+  const holdInput = () => {
+    if (holding++ === 0) stack.state.holdingInput = true
     return () => {
-      if (--holding === 0) win.removeEventListener('click', dropTap, true)
+      if (--holding === 0) stack.state.holdingInput = false
     }
   }
 

@@ -29,6 +29,8 @@ export interface PageStackState {
   readonly titles: Record<number, string>
   /** The app is in the background: no page counts as shown. */
   appHidden: boolean
+  /** A page asked for is on its way: the pages take no input of the user until it stands (the host makes them inert). */
+  holdingInput: boolean
 }
 
 export interface PageStack extends RouterDriver {
@@ -76,6 +78,7 @@ export function createPageStack(table: RouteTable): PageStack {
     refreshing: null,
     titles: shallowReactive<Record<number, string>>({}),
     appHidden: false,
+    holdingInput: false,
   })
   const tabs = new Map<string, PageInstance>()
   const listeners = new Set<(c: StackChange) => void>()

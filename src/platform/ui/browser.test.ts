@@ -448,6 +448,17 @@ describe('pageScrollTo and measure', () => {
     expect(covered.scrollTop).toBe(0)
   })
 
+  it('scrolls the box named by within, leaving the page where it is', async () => {
+    const active = page(true, '<div class="box"><div class="target"></div></div>')
+    const box = active.querySelector<HTMLElement>('.box')!
+    box.scrollTop = 20
+    vi.spyOn(box, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 150, 375, 500))
+    vi.spyOn(active.querySelector('.target')!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 739, 375, 40))
+    await createBrowserUi().pageScrollTo({ selector: '.target', within: '.box', duration: 0 })
+    expect(box.scrollTop).toBe(609)
+    expect(active.scrollTop).toBe(0)
+  })
+
   it('animates to a scroll position and resolves at the end', async () => {
     const active = page(true, '')
     await createBrowserUi().pageScrollTo({ scrollTop: 240, duration: 50 })

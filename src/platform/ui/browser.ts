@@ -378,7 +378,9 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
     ...overlays.methods,
 
     async pageScrollTo(o) {
-      const el = scrollContainer()
+      const box = o.within ? query(o.within) : null
+      if (o.within && !box) return
+      const el = box ?? scrollContainer()
       let to = o.scrollTop ?? 0
       if (o.selector) {
         const target = query(o.selector)

@@ -47,8 +47,10 @@ export interface ActionSheetResult {
 
 export interface PageScrollOptions {
   scrollTop?: number
-  /** Scroll so that this element's top reaches the top of the page. */
+  /** Scroll so that this element's top reaches the top of the page (of the `within` box). */
   selector?: string
+  /** The box that scrolls, where the content scrolls inside one instead of the page. */
+  within?: string
   /** Milliseconds, default 300; 0 jumps. */
   duration?: number
 }

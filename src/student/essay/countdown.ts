@@ -1,12 +1,13 @@
 // The follow-up countdown of a finished guidance conversation: 48 hours from its `probEndTime`.
 import { onUnload } from '@/platform/router'
+import { readTime } from '@/utils/format/readDate'
 
 export const FOLLOW_UP_MS = 48 * 3600 * 1000
 
 /** A local "YYYY-MM-DD hh:mm:ss" text in ms; NaN when it is no time. */
 export function parseLocalTime(text: unknown): number {
   if (typeof text !== 'string' || !text) return NaN
-  return new Date(text.replace(/-/g, '/')).getTime()
+  return readTime(text)
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

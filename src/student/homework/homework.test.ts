@@ -28,6 +28,12 @@ describe('homeworkDeadlineText', () => {
   it('reads "yyyy-mm-dd hh:mm:ss" as local time', () => {
     expect(homeworkDeadlineText('2027-01-02 13:30:00', NOW)).toBe('2天3小时30分钟后截止')
   })
+
+  it('reads a deadline sent with "T" and an offset, and the card shows it open', () => {
+    const at = Date.UTC(2026, 11, 31, 2, 0) // 10:00 in Beijing
+    expect(homeworkDeadlineText('2027-06-30T20:00:00+08:00', at)).toBe('181天10小时后截止')
+    expect(formatItem({ id: 1, endTime: '2027-06-30T20:00:00+08:00' }, at)).toMatchObject({ isExpired: false, endTimeText: '181天10小时后截止' })
+  })
 })
 
 describe('homework card record', () => {

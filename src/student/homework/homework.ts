@@ -1,6 +1,6 @@
 // The class homework of a pupil: the card record built from a homework item, the deadline text and the routes.
-import dayjs from 'dayjs'
 import { subjectNameToCode } from '@/constants/subject'
+import { readDate, readTime } from '@/utils/format/readDate'
 
 export const SubmitStatus = { SUBMITTED: 'SUBMITTED', NOT_SUBMITTED: 'NOT_SUBMITTED' } as const
 export const ReviewStatus = { REVIEWED: 'REVIEWED', NOT_REVIEWED: 'NOT_REVIEWED' } as const
@@ -45,14 +45,12 @@ const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
-const readDate = (d: string | number | Date | undefined) => (typeof d === 'string' ? dayjs(d.replace(/-/g, '/')) : dayjs(d))
-
 /**
  * "2天3小时5分钟后截止" from the non-zero whole days, hours and minutes left; "即将截止" in the last minute;
  * "已截止" once the deadline is not ahead (or does not read as a date).
  */
 export function homeworkDeadlineText(deadline: string | number | Date | undefined, now: number = Date.now()): string {
-  const end = deadline === undefined || deadline === '' ? NaN : readDate(deadline).valueOf()
+  const end = readTime(deadline)
   const left = end - now
   if (!(left > 0)) return '已截止'
   const parts: [number, string][] = [

@@ -1,8 +1,8 @@
 // School mock-exam reports: the report entries and tabs, the detail's highlights, training questions and
 // side navigation, and the archive's weak-point labels.
-import dayjs from 'dayjs'
 import { StudyPathPlanType } from '@/constants/practice'
 import { subjectCodeLabels, subjectLabelOrder } from '@/constants/subject'
+import { readDate } from '@/utils/format/readDate'
 
 export const REPORT_DETAIL_PAGE = '/student/paperReport/detail/index'
 export const TRAINING_PAGE = '/student/paperReport/TargetedTraining/index'
@@ -38,7 +38,7 @@ export const subjectNum = (label: string | undefined): number => (subjectLabelOr
 
 export const reportTime = (date: string | undefined): string => {
   if (!date) return ''
-  const d = dayjs(date.replace(/-/g, '/'))
+  const d = readDate(date)
   return d.isValid() ? d.format('YYYY/MM/DD HH:mm') : ''
 }
 

@@ -25,8 +25,10 @@ describe('usePagedList', () => {
     expect(paged.current.value).toBe(1)
     expect(paged.list.value).toHaveLength(30)
     expect(paged.isLoading.value).toBe(false)
+    expect(paged.failed.value).toBe(true)
     await paged.load()
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    expect(paged.failed.value).toBe(false)
   })
 
   it('a load while one runs asks nothing', async () => {

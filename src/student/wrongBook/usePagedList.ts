@@ -13,18 +13,24 @@ export interface PagedList<T> {
   current: Ref<number>
   hasMore: Ref<boolean>
   isLoading: Ref<boolean>
+  /** The latest load failed (what is shown is what the last successful one gave). */
+  failed: Ref<boolean>
   /** Loads the next page; false when nothing was asked or the load failed. */
   load(): Promise<boolean>
   /** Back to page 0, more pages assumed, then page 1. */
   restart(): Promise<boolean>
 }
 
-/** `fetchPage(page, size)` asks for one page; a rejection leaves the list as it was. */
-export function usePagedList<T>(fetchPage: (page: number, size: number) => Promise<PageAnswer<T>>): PagedList<T> {
+/**
+ * `fetchPage(page, size, isCurrent)` asks for one page; a rejection leaves the list as it was. `isCurrent`
+ * turns false once a restart has begun a newer load, so the fetch keeps nothing else of an answer that came late.
+ */
+export function usePagedList<T>(fetchPage: (page: number, size: number, isCurrent: () => boolean) => Promise<PageAnswer<T>>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const current = ref(0)
   const hasMore = ref(true)
   const isLoading = ref(false)
+  const failed = ref(false)
   // A restart while a load runs wins: the older answer is dropped.
   let generation = 0
 
@@ -34,8 +40,9 @@ export function usePagedList<T>(fetchPage: (page: number, size: number) => Promi
     const gen = generation
     const page = current.value + 1
     try {
-      const answer = await fetchPage(page, PAGE_SIZE)
+      const answer = await fetchPage(page, PAGE_SIZE, () => gen === generation)
       if (gen !== generation) return false
+      failed.value = false
       const next = page === 1 ? [...answer.list] : [...list.value, ...answer.list]
       list.value = next
       hasMore.value = next.length < answer.total
@@ -43,6 +50,7 @@ export function usePagedList<T>(fetchPage: (page: number, size: number) => Promi
       return true
     } catch (e) {
       console.warn('错题列表加载失败', e)
+      if (gen === generation) failed.value = true
       return false
     } finally {
       if (gen === generation) isLoading.value = false
@@ -57,7 +65,7 @@ export function usePagedList<T>(fetchPage: (page: number, size: number) => Promi
     return load()
   }
 
-  return { list, current, hasMore, isLoading, load, restart }
+  return { list, current, hasMore, isLoading, failed, load, restart }
 }
 
 /**

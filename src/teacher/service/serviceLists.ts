@@ -1,4 +1,5 @@
 // The service home's lists: categories with questions by `sort`, and the common questions by `setTime`.
+import { readDate, readTime } from '@/utils/format/readDate'
 
 export interface ServiceQuestion {
   id: number | string
@@ -25,7 +26,7 @@ export interface ServiceEntry {
 }
 
 /** A "YYYY-MM-DD HH:mm:ss" text read as local time. */
-const stamp = (setTime: string) => new Date(setTime.replace(/-/g, '/')).getTime()
+const stamp = (setTime: string) => readTime(setTime)
 
 export function serviceLists(answer: unknown): { serviceQuestionList: ServiceEntry[]; commonProblem: ServiceQuestion[] } {
   const categories = (Array.isArray(answer) ? answer : []) as ServiceCategory[]
@@ -47,10 +48,8 @@ export function filterCommonProblem(categories: ServiceEntry[]): ServiceQuestion
 
 /** "2024年05月06日" of a record's update time; empty when it does not read as a date. */
 export function format_time(time: unknown): string {
-  const d = new Date(typeof time === 'string' ? time.replace(/-/g, '/') : (time as number))
-  if (Number.isNaN(d.getTime())) return ''
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
+  const d = readDate(time)
+  return d.isValid() ? d.format('YYYY年MM月DD日') : ''
 }
 
 export const MAX_SCREENSHOTS = 3

@@ -1,7 +1,7 @@
 // Rules of the homework summary: what an item shows of its answer and marking, and the summary's own texts.
-import dayjs from 'dayjs'
 import { isSelectQuestion, QUESTION_TYPE } from '@/constants/question'
 import type { QuestionRecord } from '@/components/QuestionContent/answerModel'
+import { readDate } from '@/utils/format/readDate'
 
 export const MINI_APP = 'MINI_APP'
 
@@ -57,7 +57,7 @@ export const showsScore = (score: SummaryItem['score']): boolean => score !== nu
 export const hasReview = (item: SummaryItem): boolean => showsScore(item.score) || !!item.reviewComment || !!item.imageUrl || !!item.audioUrl
 
 export const formatFinishTime = (time: string | undefined): string => {
-  const d = time ? dayjs(time.replace(/-/g, '/')) : dayjs('')
+  const d = readDate(time)
   return d.isValid() ? d.format('YYYY/MM/DD HH:mm') : ''
 }
 

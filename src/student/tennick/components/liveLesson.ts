@@ -1,6 +1,6 @@
 // Live lessons of the book pages: the record, the start-time text and the live service's addresses.
-import dayjs from 'dayjs'
 import { addressOnHosts, hostList } from '@/utils/safeAddress'
+import { readDate } from '@/utils/format/readDate'
 
 export interface LiveLesson {
   id: string | number
@@ -14,8 +14,8 @@ export interface LiveLesson {
 
 /** The start time as "M.DD日HH:mm": 5 March at 19:30 reads "3.05日19:30". */
 export function liveStartText(startTime: string | undefined): string {
-  const t = dayjs(startTime)
-  return startTime && t.isValid() ? t.format('M.DD日HH:mm') : ''
+  const t = readDate(startTime)
+  return t.isValid() ? t.format('M.DD日HH:mm') : ''
 }
 
 /** The live service's hosts (a setting). */

@@ -3,12 +3,17 @@
 import { bookServiceApi } from '@/api/bookServiceApi'
 import type { CoinRecord } from '@/api/types/book'
 
+/** The coins granted now, or null when they were given already; rejects when a call failed. */
+export async function requestCoins(record: CoinRecord, fallback = 1): Promise<number | null> {
+  if (await bookServiceApi.queryCoinApi(record)) return null
+  const granted = (await bookServiceApi.addCoinApi(record)) as { goldCoin?: number } | null
+  return Number(granted?.goldCoin) || fallback
+}
+
 /** The coins granted now, or null when none (given already, or a failure, which is logged). */
 export async function grantCoins(record: CoinRecord, fallback = 1): Promise<number | null> {
   try {
-    if (await bookServiceApi.queryCoinApi(record)) return null
-    const granted = (await bookServiceApi.addCoinApi(record)) as { goldCoin?: number } | null
-    return Number(granted?.goldCoin) || fallback
+    return await requestCoins(record, fallback)
   } catch (e) {
     console.error('金币发放失败', e)
     return null

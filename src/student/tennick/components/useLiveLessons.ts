@@ -1,6 +1,6 @@
 // Booking, joining and replaying live lessons, shared by the live lists: the booking notice closes by
 // itself 2000 ms after it opens, and the live page gets the service's login address.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { bookServiceApi } from '@/api/bookServiceApi'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
@@ -17,6 +17,31 @@ export function livePageUrl(loginUrl: string, extra: Record<string, string | num
     .map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`)
     .join('')
   return `${LIVE_PAGE}?url=${encodeURIComponent(loginUrl)}${rest}`
+}
+
+/**
+ * The live lessons of a book's entry, under the blocking indicator: `failed` when the latest load did not
+ * arrive (the lists say so rather than "暂无直播"), `isResult` once a load has ended.
+ */
+export function useLiveList<T = LiveLesson>(args: () => { booksId: string; appIndexType: string }) {
+  const lessons = ref<T[]>([]) as Ref<T[]>
+  const isResult = ref(false)
+  const failed = ref(false)
+  async function load(): Promise<void> {
+    showLoading({ title: '加载中', mask: true })
+    failed.value = false
+    try {
+      const { booksId, appIndexType } = args()
+      lessons.value = ((await bookServiceApi.getLiveList({ booksId, appIndexType: Number(appIndexType) })) ?? []) as unknown as T[]
+    } catch (e) {
+      console.error('获取直播列表失败', e)
+      failed.value = true
+    } finally {
+      hideLoading()
+      isResult.value = true
+    }
+  }
+  return { lessons, isResult, failed, load }
 }
 
 export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLesson) => Record<string, string | number | undefined> = () => ({})) {

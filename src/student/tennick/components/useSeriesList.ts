@@ -11,6 +11,8 @@ export function useSeriesList<A>(request: (query: Record<string, string>) => Pro
   const isResult = ref(false)
   /** A load is running. */
   const loading = ref(false)
+  /** The latest load failed: what the list showed belongs to another choice and is not shown. */
+  const failed = ref(false)
   let ticket = 0
 
   async function load() {
@@ -21,11 +23,13 @@ export function useSeriesList<A>(request: (query: Record<string, string>) => Pro
     }
     isResult.value = false
     loading.value = true
+    failed.value = false
     try {
       const answer = await request(query.value)
       if (mine === ticket) apply(answer)
     } catch (e) {
       console.error(failText, e)
+      if (mine === ticket) failed.value = true
     } finally {
       if (mine === ticket) {
         isResult.value = true
@@ -41,5 +45,5 @@ export function useSeriesList<A>(request: (query: Record<string, string>) => Pro
   onShow(() => void checkStatusAndNavigate())
   onUnload(() => void releaseServiceControlIfHeld())
 
-  return { query, isResult, loading, load }
+  return { query, isResult, loading, failed, load }
 }

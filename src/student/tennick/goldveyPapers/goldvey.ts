@@ -1,6 +1,7 @@
 // The pre-exam paper set's own rules and records: photo limits, region names of a choice, the exam start,
 // the paper's state as the page shows it, and the answer-sheet submission (first or again after a rejection).
 import { subjectChatChannels } from '@/constants/subject'
+import { readTime } from '@/utils/format/readDate'
 
 export const PAPER_STATUS_MAP = {
   NOT_SUBMITTED: 'NOT_SUBMITTED',
@@ -50,7 +51,7 @@ export function chosenRegionNames(tree: readonly RegionNode[], codes: readonly (
 export function examStarted(paper: { openFlag?: unknown; startTime?: unknown } | null | undefined, now = Date.now()): boolean {
   if (!paper) return false
   if (paper.openFlag === true || paper.openFlag === 1 || paper.openFlag === '1') return true
-  const start = typeof paper.startTime === 'string' ? Date.parse(paper.startTime.replace(' ', 'T')) : NaN
+  const start = typeof paper.startTime === 'string' ? readTime(paper.startTime) : NaN
   return Number.isFinite(start) && start <= now
 }
 

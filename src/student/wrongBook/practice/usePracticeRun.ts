@@ -55,7 +55,7 @@ export interface PracticeRunOptions {
   keepsRightAnswers?: boolean
   /** Where an unsent answer of question `id` is kept on the device (the wrong book's own place by default). */
   keptScope?(id: Id): string
-  dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
+  dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void; getConfiguration(): PracticeConfiguration }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
 }
 
 /** Keeps a question's unsent answer on the device until the back end has judged it. */
@@ -157,8 +157,10 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   function handleComplete({ result, type, operationType }: CompleteEvent) {
     options.onReset?.()
-    // The toast follows the configuration the run works with, not the settings dialog's own copy.
-    if (!options.keepsRightAnswers && configuration.autoRemoveQuestion && result.isCorrect === true)
+    // The toast follows the settings dialog's own switches (off until it is first opened), and never claims
+    // a removal the run does not make.
+    const dialogRemoves = options.dialogs.setting.value?.getConfiguration().autoRemoveQuestion === true
+    if (!options.keepsRightAnswers && dialogRemoves && configuration.autoRemoveQuestion && result.isCorrect === true)
       showToast({ title: '做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置', icon: 'none' })
     completeType.value = type
     const merged: AnswerObject = { ...currentAnswer.value, ...result, completed: true }

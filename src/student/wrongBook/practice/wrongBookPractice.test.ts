@@ -29,12 +29,14 @@ function mountRun(props: Record<string, unknown>, subject = '%E6%95%B0%E5%AD%A6'
 }
 
 let removeFails = false
+let autoRemove = true
 beforeEach(() => {
   removeFails = false
+  autoRemove = true
   memory().storage.setItem('User_token', JSON.stringify('t'))
   memory().http.respond((req) => {
     const ok = (data: unknown) => ({ data: { statusCode: 0, message: 'success', data } })
-    if (req.url.endsWith('/answer-configuration')) return ok({ autoRemoveQuestion: true, showAnswerResultDetail: true })
+    if (req.url.endsWith('/answer-configuration')) return ok({ autoRemoveQuestion: autoRemove, showAnswerResultDetail: true })
     if (req.url.endsWith('/wrong-questions/info')) return ok({ content: content(String((req.data as { wrongQuestionId: number }).wrongQuestionId)) })
     if (req.url.endsWith('/manual-remove')) return removeFails ? { data: { statusCode: 500, message: '移除失败', data: null } } : ok(null)
     if (req.url.endsWith('/exercise')) return ok({ isCorrect: (req.data as { answer: string[] }).answer[0] === 'A' })
@@ -86,14 +88,28 @@ describe('answers sent and the auto-removal toast', () => {
     expect(sent('/wrong-questions/exercise')[0].data?.answer).toEqual(expected)
   })
 
-  it('a right answer toasts the automatic removal by the loaded configuration, the settings dialog never opened', async () => {
+  const TOAST = '做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置'
+  it.each([
+    ['the settings dialog never opened', true, undefined, false, 'autoRemove'],
+    ['the dialog last opened with auto-removal on', true, true, true, 'autoRemove'],
+    ['the dialog left on by "取消" while the run does not remove', false, true, false, 'correct'],
+    ['the dialog left off by "取消" while the run removes', true, false, false, 'autoRemove'],
+  ] as const)('a right answer with %s', async (_case, loaded, dialog, toasts, tally) => {
+    autoRemove = loaded
     const wrapper = mountRun({ list: [{ id: 9, wrongCount: 1, content: content('9') }], title: '待练习' })
     await flushPromises()
+    if (dialog !== undefined) {
+      // The dialog's own switches as the pupil left them, without confirming.
+      const setting = wrapper.findComponent({ name: 'SettingModal' }).vm as unknown as { open(c: object): void; show: boolean }
+      setting.open({ autoRemoveQuestion: dialog, showAnswerResultDetail: true })
+      setting.show = false
+      await flushPromises()
+    }
     await wrapper.get('[data-option="A"], .qm-select-option').trigger('click')
     await flushPromises()
     await wrapper.get('.wb-practice-footer__main').trigger('click')
     await flushPromises()
-    expect(memory().ui.toasts.map((t) => t.title)).toContain('做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置')
-    expect((wrapper.vm as unknown as { count: { autoRemove: Set<number> } }).count.autoRemove.size).toBe(1)
+    expect(memory().ui.toasts.map((t) => t.title).includes(TOAST)).toBe(toasts)
+    expect((wrapper.vm as unknown as { count: Record<string, Set<number>> }).count[tally].size).toBe(1)
   })
 })

@@ -1,6 +1,7 @@
 // The special-training choice page's books in strip order, its start book, and its basket of groups.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { QuestionGroup } from '../question/special/groups'
+import { readTime } from '@/utils/format/readDate'
 
 /** The book chosen earlier and whether it is a Beijing book, as JSON text. */
 export const SELECT_BOOK_KEY = 'teacher_select_bookid'
@@ -47,7 +48,7 @@ export const regionKey = (b: TeacherBook | undefined): string => {
 
 const time = (v: unknown) => {
   if (typeof v === 'number') return v
-  const t = Date.parse(String(v ?? '').replace(/-/g, '/'))
+  const t = readTime(v)
   return Number.isNaN(t) ? 0 : t
 }
 

@@ -1,5 +1,6 @@
 // Default publish time and deadline of a new homework, and the "YYYY-MM-DD HH:mm" texts they travel as.
-import dayjs, { type Dayjs } from 'dayjs'
+import dayjs from 'dayjs'
+import { readTime } from '@/utils/format/readDate'
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm'
 /** The last hour whose deadline is still today (the next full hour then is 18:00 at the latest). */
@@ -20,8 +21,7 @@ export const nowText = (now: Date | number = Date.now()): string => at(now).form
 
 /** A "YYYY-MM-DD HH:mm" text as a local instant (seconds 0); an unreadable text gives NaN. */
 export function parseTime(text: string): number {
-  const d: Dayjs = dayjs(text.replace(/-/g, '/'))
-  return d.isValid() ? d.valueOf() : NaN
+  return readTime(text)
 }
 
 export const jobTimeUtils = { start_time, end_time, now: nowText, parse: parseTime }

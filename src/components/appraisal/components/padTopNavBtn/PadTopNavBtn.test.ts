@@ -19,4 +19,11 @@ describe('tablet strip', () => {
     expect(answering.emitted('showSheet')).toHaveLength(1)
     expect(trackClick).not.toHaveBeenCalled()
   })
+
+  it('counts the last step\'s "提交" itself, since the self-marking view sends no click for it', async () => {
+    const last = mount(PadTopNavBtn, { props: { showPractice: false, subject: 'MATH', submitBtnText: () => '提交', prevBtnDisabled: () => false, canSubmit: () => true } })
+    await last.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+    expect(last.emitted('handleSubmit')).toHaveLength(1)
+    expect(vi.mocked(trackClick).mock.calls).toEqual([[{ name: '点击下一题', element_name: '点击下一题', element_value: '数学点击下一题' }]])
+  })
 })

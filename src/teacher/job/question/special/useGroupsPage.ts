@@ -19,6 +19,8 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
   const groups = ref('')
   const list = ref<QuestionGroup[]>([])
   const loading = ref(true)
+  /** The groups did not load: the page says so, and offers nothing to try out or assign. */
+  const failed = ref(false)
   const header = ref<{ number: number | string; score: number | string; time: number | string }>({ number: '', score: '', time: '' })
   const exam_duration = ref(0)
   const show_modal = ref(false)
@@ -43,6 +45,8 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
   onUnload(clearVideoInfoTimers)
 
   async function load() {
+    loading.value = true
+    failed.value = false
     try {
       const answer = (await groupApi.getQaList(groups.value)) as { data?: QuestionGroup[] } | null
       const found = Array.isArray(answer?.data) ? answer.data : []
@@ -53,6 +57,7 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
       exam_duration.value = totals.time
     } catch (e) {
       console.warn('题组加载失败', e)
+      failed.value = true
     } finally {
       loading.value = false
     }
@@ -76,5 +81,5 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
     go(buildUrl(SET_PAGE, { type: 2, name: title.value, groups: groups.value.split(','), exam_duration: exam_duration.value, book_ids: groupBookIds(list.value).split(',') }))
   const submitDelete = () => void deleteJob(url_info.value.jobId)
 
-  return { type, title, list, loading, header, show_modal, isShowToast, url_info, eventBut, handelSet, handelAnew, submitDelete }
+  return { type, title, list, loading, failed, load, header, show_modal, isShowToast, url_info, eventBut, handelSet, handelAnew, submitDelete }
 }
