@@ -35,6 +35,7 @@ export const pages: PageRoute[] = [
   { path: 'pages/messages/index', style: { navigationStyle: 'custom', enablePullDownRefresh: true }, load: () => import('./pages/messages/index.vue') },
   { path: 'pages/my/personalInfo', style: { navigationStyle: 'custom' }, load: () => import('./pages/my/personalInfo.vue') },
   { path: 'pages/my/setting', style: { navigationStyle: 'custom' }, load: () => import('./pages/my/setting.vue') },
+  { path: 'pages/my/agreements', style: { navigationStyle: 'custom' }, load: () => import('./pages/my/agreements.vue') },
   { path: 'pages/my/AccountSafe', style: { navigationStyle: 'custom' }, load: () => import('./pages/my/AccountSafe.vue') },
   { path: 'pages/my/cancelAccount', style: { navigationStyle: 'custom' }, load: () => import('./pages/my/cancelAccount.vue') },
   { path: 'pages/my/complaint', style: { navigationStyle: 'custom' }, load: () => import('./pages/my/complaint.vue') },

@@ -68,7 +68,9 @@ export const userConfigApi = {
       throw err
     }
   },
-  getCOSFile: <T = unknown>(fileUrl: string): Promise<HttpResponse<T>> => request<T>({ url: fileUrl, method: 'GET' }),
+  /** A plain GET of a file of the static-file host; `timeout` (ms) bounds the wait. */
+  getCOSFile: <T = unknown>(fileUrl: string, options: { timeout?: number } = {}): Promise<HttpResponse<T>> =>
+    request<T>({ url: fileUrl, method: 'GET', ...options }),
 }
 
 export default userConfigApi

@@ -131,6 +131,16 @@ test.describe('essay guidance', () => {
     await expect(rows).toHaveCount(20)
   })
 
+  test('a chat record whose first page fails says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/guidance/getChatHistory', backend: 'new', code: 500, message: '服务器繁忙' })
+    await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
+    const failed = activePage(page).getByTestId('chat-failed')
+    await expect(failed).toContainText('聊天记录加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('chat-msg')).toHaveCount(15)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
     const msgs = activePage(page).getByTestId('chat-msg')
@@ -317,6 +327,22 @@ test.describe('essay grading', () => {
     await activePage(page).getByTestId('submit-essay').click()
     await expect(page.getByTestId('buy-pop')).toBeVisible()
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
+  })
+
+  test('rights that failed to load are asked for again on the hand-in, never taken for none', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
+    await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
+    await app.open('student/markArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余--次')
+    // Still failing: no buy prompt for a pupil whose rights are unknown.
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect.poll(async () => (await stub.requests('/essay/rights/effective')).length).toBe(2)
+    await expect(page.getByTestId('buy-pop')).toBeHidden()
+    // Now they come: the hand-in goes on with them.
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: { rightsId: 1 } }), times: 0 })
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect.poll(() => app.stack()).toContain('student/markArticle/submitDetail')
+    await expect(page.getByTestId('buy-pop')).toBeHidden()
   })
 
   test('double taps on the hand-in and on activate ask once and open one hand-in page', async ({ page, app, stub }) => {

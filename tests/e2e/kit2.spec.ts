@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { AGREEMENT_WAIT_MS } from '../../src/components/agreementViewer/wait'
 import { passSlider } from './signIn'
 
 const ROUTE = 'dev/kit2'
@@ -31,6 +32,33 @@ test.describe('interface kit II', () => {
     await p.locator('[data-test="demo-read"]').click()
     await expect(p.locator('.rich')).not.toBeEmpty()
     await page.screenshot({ path: 'test-results/kit2-consent.png' })
+  })
+
+  test('an agreement that fails or never comes says so and loads again on "重试"', async ({ page, app }) => {
+    let answer: 'refuse' | 'hang' | 'send' = 'refuse'
+    await page.route('**/user_agreement.html', (route) => {
+      if (answer === 'refuse') return route.abort()
+      if (answer === 'hang') return
+      return route.fulfill({ contentType: 'text/html', body: '<h2>用户服务协议</h2><p>第一条</p>' })
+    })
+    app.expectError(/协议加载失败/)
+    await app.open('student/Agreement?&type=1')
+    const view = activePage(page).locator('[data-agreement-view="1"]')
+    await expect(view.locator('[data-test="load-failed"]')).toBeVisible()
+
+    // A file that never comes: after the bounded wait the failure shows again.
+    answer = 'hang'
+    await page.clock.install()
+    await view.getByRole('button', { name: '重试' }).click()
+    await expect(view.getByText('加载中')).toBeVisible()
+    await page.clock.runFor(AGREEMENT_WAIT_MS)
+    await expect(view.locator('[data-test="load-failed"]')).toBeVisible()
+    await page.screenshot({ path: 'test-results/agreement-failed.png' })
+
+    answer = 'send'
+    await view.getByRole('button', { name: '重试' }).click()
+    await expect(view.locator('h2')).toHaveText('用户服务协议')
+    await expect(view.locator('[data-test="load-failed"]')).toHaveCount(0)
   })
 
   test('SMS code: the slider passes, the code is requested and the countdown runs', async ({ page, app, stub }) => {

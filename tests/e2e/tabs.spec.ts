@@ -518,6 +518,30 @@ test.describe('Account pages', () => {
     await shot(page, 'mall')
   })
 
+  test('the settings\' agreement links open a reading page whose tabs start each document at the top', async ({ page, app }) => {
+    const long = `<h2>第一章</h2>${'<p>条款内容。</p>'.repeat(200)}`
+    await page.route('**/*_agreement.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: route.request().url().includes('privacy') ? `<h3>隐私政策正文</h3>${long}` : `<h3>服务协议正文</h3>${long}` }),
+    )
+    await app.open('pages/my/setting', PUPIL)
+    await activePage(page).locator('[data-test="doc-1"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/my/agreements')
+    const reader = activePage(page)
+    await expect(reader.locator('h3')).toHaveText('服务协议正文')
+    await expect(reader.getByRole('tab', { name: '服务协议', exact: true })).toHaveAttribute('aria-selected', 'true')
+    // A reading page: nothing here records a consent.
+    await expect(reader.getByText('我已阅读并同意')).toHaveCount(0)
+
+    const scroller = reader.locator('[data-test="agreements-scroll"]')
+    await scroller.evaluate((el) => el.scrollTo(0, 3000))
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
+    await reader.getByRole('tab', { name: '隐私政策', exact: true }).click()
+    await expect(reader.locator('h3')).toHaveText('隐私政策正文')
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+    await shot(page, 'pages_my_agreements')
+    expect(await app.storage('isAgreeAgreement')).toBeUndefined()
+  })
+
   for (const [route, text] of [
     ['pages/my/personalInfo', '地区/年级：'],
     ['pages/my/setting', 'version 3.0.3'],

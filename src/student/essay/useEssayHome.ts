@@ -59,8 +59,8 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
 
   const nameOf = (r: EssayRight) => rightName(r, cardList.value)
   const rights = useRightsList<KeyedRight>(o.api.rightsList, (r) => r[o.idKey], nameOf)
-  const starting = useRightsStart(o.api, { ...o.start, idKey: o.idKey, nameOf })
-  const { countNum, usedRight, upgradePop } = starting
+  const starting = useRightsStart(o.api, { ...o.start, idKey: o.idKey, nameOf, loadRights: () => getRightsEffective() })
+  const { countNum, rightsKnown, usedRight, upgradePop } = starting
   const track = (name: string) => trackClick({ name, element_type: 1, element_name: name })
   const go = (url: string) => navigateTo({ url }).catch((e: unknown) => console.error('页面打开失败', e))
 
@@ -71,12 +71,18 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
     cardList.value = all.filter((c) => c.code !== 'BOOK')
   }
 
-  async function getRightsEffective() {
+  /** True when the rights came. */
+  async function getRightsEffective(): Promise<boolean> {
     const body = await o.api.rightsEffective()
-    if (body.code !== 0) return toast(body.msg)
+    if (body.code !== 0) {
+      toast(body.msg)
+      return false
+    }
     countNum.value = Number(body.data?.count ?? 0)
     usedRight.value = body.data?.[o.usedKey] ?? null
     hasExpired.value = Number(body.data?.hasExpired) === 1
+    rightsKnown.value = true
+    return true
   }
 
   async function getLatestRecords() {

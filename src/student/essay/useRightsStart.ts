@@ -23,10 +23,14 @@ export interface RightsStartOptions {
   asked?: () => void
   /** A right offered without its id offers nothing. */
   needsId?: boolean
+  /** Asks for the pupil's rights again; true once they are known. */
+  loadRights?: () => Promise<boolean>
 }
 
 export function useRightsStart(api: RightsStartApi, o: RightsStartOptions) {
   const countNum = ref(0)
+  /** The rights have been loaded: until then a count of 0 means nothing. */
+  const rightsKnown = ref(false)
   const usedRight = ref<unknown>(null)
   const hasRightInUse = computed(() => !!usedRight.value && (typeof usedRight.value !== 'object' || Object.keys(usedRight.value as object).length > 0))
   const upgradePop = ref(false)
@@ -36,6 +40,8 @@ export function useRightsStart(api: RightsStartApi, o: RightsStartOptions) {
 
   async function startOnce() {
     if (isSpecialAccount()) return o.open()
+    // Rights that failed to load are asked for again; unknown rights are never taken for none.
+    if (!rightsKnown.value && !(await o.loadRights?.().catch(() => false))) return
     if (countNum.value === 0) {
       asked()
       upgradePop.value = true
@@ -58,5 +64,5 @@ export function useRightsStart(api: RightsStartApi, o: RightsStartOptions) {
     await o.open()
   }
 
-  return { countNum, usedRight, upgradePop, activatePop, activation, startOnce, activateOnce }
+  return { countNum, rightsKnown, usedRight, upgradePop, activatePop, activation, startOnce, activateOnce }
 }
