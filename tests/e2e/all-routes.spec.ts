@@ -75,7 +75,10 @@ for (const route of ROUTES) {
     await page.waitForLoadState('networkidle')
     await expect.poll(() => topPageState(page), { timeout: 10_000 }).toEqual({ placeholder: false, content: true })
     const top = activePage(page)
-    if (!NO_WAY_BACK.has((await top.getAttribute('data-route')) ?? route)) {
+    const shown = (await top.getAttribute('data-route')) ?? route
+    // The log-in page alone (a start that found no session) has nowhere to go back to, and shows no arrow.
+    const lonelyLogin = shown === 'student/Login/Pages/OtherLoginPage' && (await app.stack()).length === 1
+    if (!NO_WAY_BACK.has(shown) && !lonelyLogin) {
       const wayBack = top
         .getByRole('button', { name: /^(返回|回到首页)/ })
         .or(top.getByRole('img', { name: '返回', exact: true }))
