@@ -18,6 +18,7 @@ import SubjectInformation from '@/components/report/subjectInformation/SubjectIn
 import StatusBarHeight from '@/components/report/statusBarHeight/StatusBarHeight.vue'
 import ReportHeader from '@/components/report/reportHeader/ReportHeader.vue'
 import TitleSplitField from '@/components/report/titleSplitField/TitleSplitField.vue'
+import ReportBotton from '@/components/report/reportBotton/ReportBotton.vue'
 import { getNavBarMetrics, rpxToPx } from '@brindle/hooks/layout'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
@@ -153,5 +154,13 @@ describe('frame', () => {
     expect(mount(ReportHeader, { props: { subject: '数学', date: '2025-05-01' } }).get('.report-header__date').text()).toBe('2025-05-01')
     const split = mount(TitleSplitField, { props: { title: '知识点掌握情况' }, slots: { customTitle: '<b>掌握 3/5</b>' } })
     expect(split.get('.title-split__title').text()).toBe('掌握 3/5')
+  })
+
+  it('a report button takes the style of its type and tells a tap', async () => {
+    const plain = mount(ReportBotton, { props: { type: 'plain' }, slots: { default: '再练一次' } })
+    expect(plain.classes()).toContain('reportBottonStyle__plain')
+    expect(mount(ReportBotton).classes()).toContain('reportBottonStyle__primary')
+    await plain.trigger('click')
+    expect(plain.emitted('click')).toHaveLength(1)
   })
 })
