@@ -155,3 +155,14 @@ test('a practice history that failed to load says so, not "暂无历史记录", 
   await top.getByRole('button', { name: '重试' }).click()
   await expect(top.locator('[data-test="history-row"]').first()).toBeVisible()
 })
+
+test('a knowledge path that failed to load says so, not "暂无学习路径", and loads again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/autonomous/query/path', code: 500 })
+  await app.open('prepareExam/selfPractice/path/index?subject=Mathematics&entryType=Knowledge&stage=One&level=2&id=9301&title=%E8%87%AA%E4%B8%BB%E7%BB%83', TOKEN)
+  const top = activePage(page)
+  await expect(top.getByText('学习路径加载失败')).toBeVisible()
+  await expect(top.getByText('暂无学习路径')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByText('二次函数的图像与性质').first()).toBeVisible()
+  await expect(top.getByText('学习路径加载失败')).toHaveCount(0)
+})
