@@ -208,6 +208,16 @@ test.describe('previews', () => {
     expect(page.url()).toContain('id=T370103&bizType=KVR&key=preview-3701')
   })
 
+  test('a practice result that failed to load says so, not a sheet without tiles, and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/topicRulePush/topicAnswerSheet', code: 500 })
+    await app.open('prepareExam/previewStudyPlan/practiceResult/index?result=preview-3701&subjectType=Mathematics', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('练习结果加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('.practice-result__tile')).toHaveCount(12)
+    await expect(top.getByText('练习结果加载失败')).toHaveCount(0)
+  })
+
   test('the study-plan preview shows the day\'s subject cards, and a day without cards "待配置"', async ({ page, app, stub }) => {
     await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
     const top = activePage(page)
