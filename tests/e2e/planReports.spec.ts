@@ -234,6 +234,18 @@ test.describe('previews', () => {
     expect(asked.map((r) => r.query.weekDay)).toEqual(['周一', '周六'])
   })
 
+  test('a study-plan preview whose days failed to load says so with a retry and a way back', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/kvrStudyPlanInfo/getWeekDayString', code: 500 })
+    await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('学习规划加载失败')).toBeVisible()
+    await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
+    await snap(page, 'plan-preview-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('.study-section')).toHaveCount(3)
+    await expect(top.getByText('学习规划加载失败')).toHaveCount(0)
+  })
+
   test('a day whose plan fails to load gives the selection back to the day whose cards are shown', async ({ page, app, stub }) => {
     await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
     const top = activePage(page)
