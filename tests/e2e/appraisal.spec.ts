@@ -313,6 +313,36 @@ test.describe('sibling accurate tests and failures', () => {
   }
 })
 
+/** Paper answers a page cannot read: a paper whose question list is not a list, and a body that is not a paper. */
+const oddPapers = [
+  ['a paper without its question list', ok({ paperId: 3101, title: '一次函数精准测', finish: false, contents: null })],
+  ['a body that is not a paper', ok('oops')],
+] as const
+
+test.describe('a paper answer the page cannot read', () => {
+  const pages = [
+    ['the accurate test', `/${ACCURATE}?id=3101&pathPlanId=9101&type=2`, '欢迎来到精准测！'],
+    ['the English speed flash', '/prepareExam/englishPractice/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020', 'n.苹果'],
+  ] as const
+  for (const [what, url, shown] of pages) {
+    for (const [odd, body] of oddPapers) {
+      test(`${what}, given ${odd}, shows the failure with a retry and a way back`, async ({ page, app, stub }) => {
+        await stub.rule({ path: '/hw/test/paper/query', body })
+        await app.open('dev/probe', TOKEN)
+        await router(page, `navigateTo({ url: '${url}' })`)
+        const top = activePage(page)
+        await expect(top.getByText('试卷加载失败')).toBeVisible()
+        await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
+        await snap(page, `odd-paper-${url.split('/')[3]}`)
+        await top.getByRole('button', { name: '重试' }).click()
+        await expect(top.getByText(shown)).toBeVisible()
+        await expect(top.getByText('试卷加载失败')).toHaveCount(0)
+      })
+    }
+  }
+})
+
 test.describe('a paper left before its answers come', () => {
   const pages = [
     ['the decomposition practice', '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15', /闭合开关后电流表示数/],

@@ -91,19 +91,22 @@ test.describe('English test paper', () => {
     expect(commit).toBeGreaterThan(marks)
   })
 
-  test('a paper that failed to arrive is asked for again when the pupil starts', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 1 })
+  test('a paper that failed to arrive shows the failure until a retry brings it, and then answering begins', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 2 })
     await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
     const top = activePage(page)
     await expect(page.getByText('服务繁忙')).toBeVisible()
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.getByText('开始答题')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/query')).length).toBe(2)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('阅读题目')).toBeVisible()
   })
 
-  for (const [what, route, shown] of [
-    ['test paper', `${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, '阅读题目'],
-    ['unit detection', 'prepareExam/englishPractice/unitDetection/index?id=4102&pathPlanId=7102&type=2004', '答题卡'],
-  ]) {
+  for (const [what, route, shown] of [['unit detection', 'prepareExam/englishPractice/unitDetection/index?id=4102&pathPlanId=7102&type=2004', '答题卡']]) {
     test(`a ${what} that fails again at the start keeps its cover, whose next start answers`, async ({ page, app, stub }) => {
       await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 2 })
       await app.open(route, TOKEN)
@@ -186,6 +189,39 @@ test.describe('English test paper', () => {
     await expect(hard.locator('.en-numbers__item.is-on')).toHaveText('5')
     await expect(hard.getByRole('button', { name: /下一题/ })).toHaveCount(0)
     await snap(page, 'en-hard-detail')
+  })
+})
+test.describe('English test paper that cannot be read', () => {
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+  for (const [odd, body] of [
+    ['a paper without its question list', ok({ paperId: 4101, title: '2026年北京市中考英语模拟试卷（一）', finish: false, contents: null })],
+    ['a body that is not a paper', ok('oops')],
+  ] as const) {
+    test(`given ${odd}, shows the failure with a retry, and the retry brings the cover`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/query', body })
+      await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await expect(top.getByText('开始答题')).toHaveCount(0)
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      await snap(page, 'en-test-odd-paper')
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('听填信息：1道')).toBeVisible()
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.getByText('阅读题目')).toBeVisible()
+    })
+  }
+
+  test('opened without a paper, says the paper failed and offers the way back', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}`)
+    const top = activePage(page)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.getByText('开始答题')).toHaveCount(0)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await snap(page, 'en-test-no-paper')
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
   })
 })
 webTest.describe('English details in the web build', () => {

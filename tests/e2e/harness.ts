@@ -143,11 +143,12 @@ export const test = base.extend<
     let cut = false
     context.setOffline = async (offline: boolean) => {
       if (offline) provoked.push(...OFFLINE_MARKS)
-      // The engine's offline mode first, at once, as the flow asked; the cut follows.
+      // Going offline, the engine's offline mode comes first, at once, as the flow asked, and the cut follows;
+      // coming back, the cut goes first, so a request the app sends as it sees the network back is not cut.
+      if (!offline && cut) await context.unroute(BACK_END_REQUEST, cutOff)
       if (offline && cut) await setOffline(false)
       await setOffline(offline)
       if (offline && !cut) await context.route(BACK_END_REQUEST, cutOff)
-      else if (!offline && cut) await context.unroute(BACK_END_REQUEST, cutOff)
       cut = offline
     }
     await use(context)

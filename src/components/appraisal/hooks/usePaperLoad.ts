@@ -2,6 +2,7 @@
 // out as questions, answers, time and marking.
 import { appApi } from '@/api/appApi'
 import { withLoading } from '@brindle/hooks/withLoading'
+import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
 import { queryId } from '@/utils/query'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers } from './appraisalQuestionUtils'
 import type { PaperKeeper } from './keptPaperAnswers'
@@ -49,7 +50,7 @@ export function usePaperLoad({ state, options, settings, route }: PaperContext, 
     if (!finish && keeper) void restoreKept(keeper)
   }
 
-  /** The paper of the route, with its saved answers; no id, a failed request or no paper leaves `loadFailed`. */
+  /** The paper of the route, with its saved answers; no id, a failed request or a paper it cannot read leaves `loadFailed`. */
   async function load() {
     const id = queryId(route().id)
     if (id === undefined) {
@@ -58,12 +59,12 @@ export function usePaperLoad({ state, options, settings, route }: PaperContext, 
     }
     try {
       const paper = await withLoading(async () => {
-        const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>({ paperId: id, bizType })
-        const found = paperBody.data
-        if (!found || !Object.keys(found).length) return undefined
-        const ids = (found.contents ?? []).map((q) => q.questionId as string)
-        const answerBody = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({ questionIds: ids, bizType })
-        handleData(found, answerBody.data ?? [])
+        const paperBody = await appApi['/app/test/paper/query_GET']<unknown>({ paperId: id, bizType })
+        const found = readPaper<TestPaper>(paperBody.data)
+        if (!found) return undefined
+        const ids = found.contents.map((q) => q.questionId as string)
+        const answerBody = await appApi['/app/test/paper/answer/query_GET']<unknown>({ questionIds: ids, bizType })
+        handleData(found, readSavedAnswers<SavedAnswer>(answerBody.data))
         return found
       })
       state.loadFailed.value = !paper

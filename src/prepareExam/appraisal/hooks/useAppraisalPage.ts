@@ -12,6 +12,7 @@ import { queryId } from '@/utils/query'
 import { provideEmptyBkConfig } from '@/components/appraisal/hooks/bkConfig'
 import { useSetPadDirection } from '@brindle/hooks/useSetPadDirection'
 import type { SavedAnswer, TestPaper } from '@/components/appraisal/hooks/types'
+import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
 
 export interface AppraisalPageData {
   paperData: TestPaper
@@ -44,17 +45,17 @@ const noPaper = (): AppraisalPageData => ({ paperData: {}, answer: [] })
 
 /**
  * The paper and its saved answers, one request after the other. Without a paper id nothing is asked, and
- * without a paper (`data: null`) no answers are: both give the empty data, which `hasPaper` tells apart.
+ * without a paper it can read (`data: null`, no question list, …) no answers are: both give the empty data, which `hasPaper` tells apart.
  */
 export async function loadPaperAndAnswers(paperId: unknown, bizType?: ELearningSectionType): Promise<AppraisalPageData> {
   const id = queryId(paperId)
   if (id === undefined) return noPaper()
-  const paperBody = await appApi['/app/test/paper/query_GET']<TestPaper | null>(presentFields({ paperId: id, bizType }))
-  const paper = paperBody.data ?? null
-  if (!paper || !Object.keys(paper).length) return noPaper()
-  const questionIds = (paper.contents ?? []).map((q) => q.questionId as string)
-  const answerBody = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>(presentFields({ questionIds, bizType }))
-  return { paperData: paper, answer: answerBody.data ?? [] }
+  const paperBody = await appApi['/app/test/paper/query_GET']<unknown>(presentFields({ paperId: id, bizType }))
+  const paper = readPaper<TestPaper>(paperBody.data)
+  if (!paper) return noPaper()
+  const questionIds = paper.contents.map((q) => q.questionId as string)
+  const answerBody = await appApi['/app/test/paper/answer/query_GET']<unknown>(presentFields({ questionIds, bizType }))
+  return { paperData: paper, answer: readSavedAnswers<SavedAnswer>(answerBody.data) }
 }
 
 export const hasPaper = (data: AppraisalPageData) => Object.keys(data.paperData ?? {}).length > 0

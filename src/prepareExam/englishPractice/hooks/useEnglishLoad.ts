@@ -1,6 +1,7 @@
 // The paper of an English practice: fetched with its sheet and saved answers, or handed over by the page, and
 // laid out as questions, answers and time.
 import { appApi } from '@/api/appApi'
+import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
 import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers, type SavedAnswer } from '../utils/englishQuestionUtils'
 import type { EnglishPaperContext } from './englishPaperSession'
@@ -45,21 +46,21 @@ export function useEnglishLoad({ state, options, getRef }: EnglishPaperContext, 
 
   async function load() {
     const paperRef = getRef()
-    const body = await appApi['/app/test/paper/query_GET']<EnglishPaper | null>({
+    const body = await appApi['/app/test/paper/query_GET']<unknown>({
       paperId: paperRef.id,
       bizType: options.bizType,
       pathPlanId: paperRef.pathPlanId,
     })
-    const paper = body.data
+    const paper = readPaper<EnglishPaper>(body.data)
     if (!paper) {
       state.loadFailed.value = true
       return
     }
     paperData.value = paper
     if (!paper.finish) await loadSheet(paper.paperId)
-    const ids = options.customGetAnswerParamIds?.() ?? (paper.contents ?? []).map((q) => q.questionId)
-    const saved = await appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({ questionIds: ids, bizType: options.bizType })
-    handleData(paper, saved.data ?? [])
+    const ids = options.customGetAnswerParamIds?.() ?? paper.contents.map((q) => q.questionId)
+    const saved = await appApi['/app/test/paper/answer/query_GET']<unknown>({ questionIds: ids, bizType: options.bizType })
+    handleData(paper, readSavedAnswers<SavedAnswer>(saved.data))
   }
 
   return { handleData, load }

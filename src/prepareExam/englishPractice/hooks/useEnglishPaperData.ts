@@ -61,8 +61,9 @@ export function useEnglishPaperData(
   const submit = useEnglishSubmit(ctx, { modals, timer, saves, selfMarking })
 
   let loaded = false
-  onMounted(() => {
-    if (!options.dataformRequest) return
+  /** Loads the route's paper; the page's retry calls it again after a failure. */
+  function reload() {
+    loadFailed.value = false
     // Without a paper id nothing is asked: the page shows that there is no paper.
     if (queryId(getRef().id) === undefined) {
       loadFailed.value = true
@@ -74,6 +75,9 @@ export function useEnglishPaperData(
         loadFailed.value = true
         console.error('试卷加载失败', e)
       })
+  }
+  onMounted(() => {
+    if (options.dataformRequest) reload()
   })
   onShow(() => {
     if (loaded && !paperData.value.finish) startTimer()
@@ -88,6 +92,7 @@ export function useEnglishPaperData(
 
   return {
     loadFailed,
+    reload,
     questions: state.questions,
     answers: state.answers,
     currentQuestionIndex: state.currentQuestionIndex,

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { readPaper, readSavedAnswers } from './paperBody'
+
+describe('reading a paper answer', () => {
+  it.each([
+    ['no body', null],
+    ['an empty record', {}],
+    ['a text', 'oops'],
+    ['a list', [{ questionId: 1 }]],
+    ['no question list', { paperId: 1 }],
+    ['a question list of null', { paperId: 1, contents: null }],
+    ['a question list that is a record', { paperId: 1, contents: { questionId: 1 } }],
+    ['a null question entry', { paperId: 1, contents: [{ questionId: 1 }, null] }],
+  ])('finds no paper in %s', (_, data) => {
+    expect(readPaper(data)).toBeUndefined()
+  })
+
+  it('keeps a paper whose question entries are records', () => {
+    const paper = { paperId: 1, contents: [{ questionId: 1 }] }
+    expect(readPaper(paper)).toBe(paper)
+  })
+
+  it('reads saved answers: none for no body, the records of a list, and refuses anything else', () => {
+    expect(readSavedAnswers(null)).toEqual([])
+    expect(readSavedAnswers([{ questionId: 1 }, null, 'x'])).toEqual([{ questionId: 1 }])
+    expect(() => readSavedAnswers('oops')).toThrow()
+  })
+})
