@@ -48,6 +48,12 @@ test.describe('parent binding', () => {
     await expect(top.getByTestId('bind-tel')).toHaveValue('138')
     await top.getByTestId('bind-code').pressSequentially('12-')
     await expect(top.getByTestId('bind-code')).toHaveValue('12')
+    // A number pasted with its spaces keeps all eleven digits.
+    await top.getByTestId('bind-tel').fill('')
+    await top.getByTestId('bind-tel').focus()
+    await page.keyboard.insertText('138 0013 8000')
+    await expect(top.getByTestId('bind-tel')).toHaveValue('13800138000')
+    await expect(top.getByTestId('bind-send')).toHaveClass(/--active/)
   })
 
   test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
