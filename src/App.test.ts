@@ -192,6 +192,24 @@ describe('page-stack host', () => {
     w.unmount()
   })
 
+  test('a page left while its code is on its way reports no failure when its wait runs out', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    flaky = () => new Promise(() => {})
+    const { w, router } = await host()
+    vi.useFakeTimers()
+    try {
+      await router.navigateTo({ url: '/flaky' })
+      await flushPromises()
+      await router.navigateBack()
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(logged).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+      flaky = async () => ({ default: Plain })
+      w.unmount()
+    }
+  })
+
   test.each(['setup', 'render'] as const)('a page whose %s throws shows an error view; retry mounts it anew', async (where) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { w, router, active } = await host()

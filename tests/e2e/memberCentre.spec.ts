@@ -66,6 +66,19 @@ test.describe('member centre', () => {
     await expect(activePage(page).getByTestId('card-option').first()).toContainText('周规划体验卡')
   })
 
+  test('a page info that fails to load shows the failure with a retry, which loads the cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/member/getMemberPageInfo', status: 500, message: '服务器开小差了' })
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toBeVisible()
+    await expect(top.getByTestId('card-option')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/member-centre-failed.png' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('card-option').first()).toContainText('周规划体验卡')
+    await expect(failed).toHaveCount(0)
+  })
+
   test('an address that still carries a token loses it at once, before the page asks for anything', async ({ page, stub }) => {
     await openWeb(page, stub.url, `prepareExam/memberCenter/confirmOrder/index?memberTypeId=301&payChannel=MemberCenter&token=${TOKEN}`, SESSION)
     await expect(activePage(page).getByTestId('order-card')).toContainText('周规划体验卡')

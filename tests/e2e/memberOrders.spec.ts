@@ -110,6 +110,10 @@ test.describe('member order page', () => {
     const phone = page.getByTestId('switch-popup').getByTestId('switch-phone')
     await phone.pressSequentially('137b')
     await expect(phone).toHaveValue('137')
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText('137 0013 7000')
+    await expect(phone).toHaveValue('13700137000')
   })
 
   test('the buyer phone field shows only the digits the page keeps', async ({ page, stub }) => {
@@ -118,6 +122,11 @@ test.describe('member order page', () => {
     const phone = activePage(page).getByTestId('order-phone')
     await phone.pressSequentially('139a')
     await expect(phone).toHaveValue('139')
+    // A number pasted with its spaces keeps all eleven digits.
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText('139 0000 0000')
+    await expect(phone).toHaveValue('13900000000')
   })
 
   test('a buyer known from an earlier visit switches to another number, which needs a running countdown', async ({ page, stub }) => {

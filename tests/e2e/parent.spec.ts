@@ -48,6 +48,12 @@ test.describe('parent binding', () => {
     await expect(top.getByTestId('bind-tel')).toHaveValue('138')
     await top.getByTestId('bind-code').pressSequentially('12-')
     await expect(top.getByTestId('bind-code')).toHaveValue('12')
+    // A number pasted with its spaces keeps all eleven digits.
+    await top.getByTestId('bind-tel').fill('')
+    await top.getByTestId('bind-tel').focus()
+    await page.keyboard.insertText('138 0013 8000')
+    await expect(top.getByTestId('bind-tel')).toHaveValue('13800138000')
+    await expect(top.getByTestId('bind-send')).toHaveClass(/--active/)
   })
 
   test('a reload keeps what was typed and trades the WeChat code once; a double tap binds once', async ({ page, stub }) => {
@@ -157,6 +163,19 @@ test.describe('weekly report', () => {
       expect(await stub.requests(pupilAsked)).toHaveLength(0)
     })
   }
+
+  test('a report that fails to load says so, not an empty report, and loads on a retry', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/week/report/queryLatestReport', status: 500, message: '服务器开小差了' })
+    await wechatOauth(page, ['wx-code-5'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toBeVisible()
+    await page.screenshot({ path: 'test-results/parent-weekly-failed.png' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是李小云同学进入系统学习的第12周')
+    await expect(failed).toHaveCount(0)
+  })
 
   test('from the back office: one pupil, no child list, week steps without a userId', async ({ page, stub }) => {
     await openWeb(page, stub.url, '#/prepareExam/patriarch/weekly/index?from=Backend&userId=1001', { User_token: 'stub-token-parent-3001' })

@@ -117,6 +117,8 @@ test.describe("each sample user's first pages tell one story", () => {
   }
 
   test("teacher 王丽华: the homework list's finished pupils fit her class, and nothing unpublished is finished", async ({ page, app }) => {
+    // Three homeworks, each with its detail and its analysis: a long walk.
+    test.slow()
     await app.open('student/Login/Pages/OneLoginPage')
     await logIn(page, PHONES.teacher2001)
     await toTab(page, '/pages/my/index')
@@ -134,26 +136,42 @@ test.describe("each sample user's first pages tell one story", () => {
       if (/后发布|未发布/.test(text)) expect([...text.matchAll(/(\d+)人完成/g)].map((m) => Number(m[1])), text).toEqual([0, 0])
     }
 
-    // The first homework's detail and its analysis are of one paper, with her class's pupils and the list's counts.
-    const first = cards.first()
-    const finished = Object.fromEntries([...texts[0].matchAll(/(\S+班) (\d+)人完成/g)].map((m) => [m[1], Number(m[2])]))
-    await first.getByRole('button', { name: '作业详情' }).click()
-    const totals = screen(page).locator('[data-test="totals"]')
-    await expect(totals).toContainText('总分')
-    const fullScore = countIn((await totals.textContent()) ?? '', /(\d+)总分/)
-    await page.goBack()
-    await first.getByRole('button', { name: '答卷分析' }).click()
-    await expect.poll(() => route(page)).toContain('#/analyse/index?')
-    const tabs = screen(page).locator('[data-test="class-tab"]')
-    await expect(tabs.first()).toBeVisible()
-    await expect(screen(page).locator('[data-testid="chart-labels"] li').first()).toHaveText(`${fullScore}分`)
-    expect((await tabs.allInnerTexts()).map((t) => t.split(/\s/)[0])).toEqual(Object.keys(finished))
-    for (const [i, name] of Object.keys(finished).entries()) {
-      await tabs.nth(i).click()
-      await expect(screen(page).locator('.analyse__figure', { hasText: '已完成' }).locator('strong')).toHaveText(String(finished[name]))
-      if (name === '九年级3班') await expect(screen(page).locator('[data-test="pupil-row"]')).toHaveCount(pupils)
+    // A finished homework's detail and its analysis are of one paper, with her class's pupils and the list's
+    // counts: the first one, one of question-type papers, and one the list's second page brings.
+    for (const title of ['题型专项训练6', '题型专项训练5', '北京中考听说模拟训练（十三）']) {
+      const card = cards.filter({ has: page.locator('.work-item__title', { hasText: new RegExp(`^${title}$`) }) }).first()
+      // The list shows afresh from its first page at every showing: scroll until the card is there.
+      const reach = () =>
+        expect(async () => {
+          await page.mouse.move(187, 500)
+          await page.mouse.wheel(0, -20000)
+          await page.mouse.wheel(0, 20000)
+          await expect(card).toBeVisible({ timeout: 500 })
+        }).toPass()
+      await reach()
+      const text = await card.innerText()
+      const finished = Object.fromEntries([...text.matchAll(/(\S+班) (\d+)人完成/g)].map((m) => [m[1], Number(m[2])]))
+      await card.getByRole('button', { name: '作业详情' }).click()
+      const totals = screen(page).locator('[data-test="totals"]')
+      await expect(totals).toBeVisible()
+      const shown = await totals.textContent()
+      await page.goBack()
+      await reach()
+      await card.getByRole('button', { name: '答卷分析' }).click()
+      await expect.poll(() => route(page)).toContain('#/analyse/index?')
+      const tabs = screen(page).locator('[data-test="class-tab"]')
+      await expect(tabs.first()).toBeVisible()
+      // A mock paper's detail shows no total: its analysis counts 40 points, as the paper's own analysis does.
+      const fullScore = /总分/.test(shown ?? '') ? countIn(shown ?? '', /(\d+)总分/) : 40
+      await expect(screen(page).locator('[data-testid="chart-labels"] li').first(), title).toHaveText(`${fullScore}分`)
+      expect((await tabs.allInnerTexts()).map((t) => t.split(/\s/)[0]), title).toEqual(Object.keys(finished))
+      for (const [i, name] of Object.keys(finished).entries()) {
+        await tabs.nth(i).click()
+        await expect(screen(page).locator('.analyse__figure', { hasText: '已完成' }).locator('strong'), `${title} ${name}`).toHaveText(String(finished[name]))
+        if (name === '九年级3班') await expect(screen(page).locator('[data-test="pupil-row"]')).toHaveCount(pupils)
+      }
+      if (title === '题型专项训练6') await shot(page, 'teacher-analysis')
+      await page.goBack()
     }
-    await tabs.first().click()
-    await shot(page, 'teacher-analysis')
   })
 })

@@ -251,6 +251,21 @@ test.describe('classes and publishing', () => {
 })
 
 test.describe('homework list and preview', () => {
+  test('shown again at the bottom of a longer list, it pages on from page 1 at the next scroll down', async ({ page, app }) => {
+    await app.open('pages/work/index', TEACHER)
+    const cards = screen(page).locator('[data-test="work-card"]')
+    await expect(cards).toHaveCount(10)
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 20000)
+    await expect(cards).toHaveCount(19)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/teacher/service/records/index' }))
+    await expect.poll(() => route(page)).toContain('records')
+    await page.goBack()
+    await expect(cards).toHaveCount(10)
+    await page.mouse.wheel(0, 20000)
+    await expect(cards).toHaveCount(19)
+  })
+
   test('filters by exam mode and closed state, pages until a short page, and opens a group preview', async ({ page, app, stub }) => {
     await app.open('pages/work/index', TEACHER)
     const cards = screen(page).locator('[data-test="work-card"]')

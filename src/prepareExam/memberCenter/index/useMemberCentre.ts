@@ -12,6 +12,8 @@ export function useMemberCentre() {
   const card = ref<number>()
   const agreed = ref(false)
   const agreeError = ref(false)
+  // Set when a load failed while the page has nothing to show, so the page offers a retry.
+  const failed = ref(false)
   let firstShow = true
 
   const categories = computed(() => pageInfo.value.singleCourse ?? [])
@@ -46,6 +48,16 @@ export function useMemberCentre() {
 
   /** Every show loads; the first under the blocking indicator, later ones take a pending agreement. */
   async function show() {
+    failed.value = false
+    try {
+      await showOnce()
+    } catch (e) {
+      failed.value = !hasBody.value
+      throw e
+    }
+  }
+
+  async function showOnce() {
     if (firstShow) {
       await withLoading(load)
       firstShow = false
@@ -64,5 +76,5 @@ export function useMemberCentre() {
     agreeError.value = false
   }
 
-  return { pageInfo, category, card, agreed, agreeError, categories, cards, hasBody, chooseCard, chooseCategory, show, toggleAgreement }
+  return { pageInfo, category, card, agreed, agreeError, failed, categories, cards, hasBody, chooseCard, chooseCategory, show, toggleAgreement }
 }
