@@ -224,6 +224,23 @@ test.describe('classes and publishing', () => {
     expect(await stub.requests('/task/create')).toHaveLength(0)
   })
 
+  test('a publish that fails without a word from the server says so, and 确认 sends again', async ({ page, app, stub }) => {
+    // Kept rules: the browser itself sends a request again once when a kept-open connection drops.
+    for (const rule of [{ drop: true }, { status: 502, body: '' }]) {
+      await stub.rule({ path: '/task/create', times: 0, ...rule })
+      await app.open(SETTING, TEACHER)
+      await screen(page).locator('[data-test="class-tags"] button').first().click()
+      await screen(page).getByRole('button', { name: '确认' }).click()
+      await expect(page.getByText('布置作业失败，请重试')).toBeVisible()
+      await expect(page.getByText('布置作业成功')).toHaveCount(0)
+      expect(route(page)).toContain('teacher/job/seting/_index')
+    }
+    await stub.rule({ path: '/task/create', status: 200, times: 0 })
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('布置作业成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+  })
+
   test('a typed title outlives a reload until the homework is published', async ({ page, app, stub }) => {
     await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
     const title = screen(page).locator('[data-test="job-title"] input')
