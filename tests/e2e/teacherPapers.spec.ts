@@ -103,9 +103,15 @@ test.describe('refine page', () => {
   test('a scanned catalogue shows alone; two chosen papers are assigned with their minutes and tried out together', async ({ page, app, stub }) => {
     await stub.rule({ path: '/stage4/svapp/paper/list', status: 500, times: 1 })
     await app.open(`book/refine?bookId=51&paperId=&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, { ...TEACHER, refineGuide: true })
-    await expect(screen(page).getByText('暂无目录')).toBeVisible()
-    // A tree that failed to load comes on a second tap of its catalogue.
-    await screen(page).getByRole('button', { name: '听后选择' }).click()
+    // A tree that failed to load says so, not "暂无目录", and comes on a tap of 重试.
+    await expect(screen(page).getByText('目录加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无目录')).toHaveCount(0)
+    await stub.rule({ path: '/stage5/svapp/paper/structure', status: 500, times: 1 })
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    // So do papers that failed, in place of "暂无试卷".
+    await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无试卷')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="refine-paper"]')).toHaveCount(2)
     await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
     await screen(page).getByRole('button', { name: '布置' }).click()
