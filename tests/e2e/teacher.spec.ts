@@ -414,6 +414,16 @@ test.describe('service pages', () => {
     await expect(page.locator('[data-test="consult-modal"]')).toBeHidden()
   })
 
+  test('a question opened by its id that failed to load says so, not an empty answer, and loads again on a tap', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/customer/service/detail/2011', status: 500 })
+    await app.open('teacher/service/issue-details/index?id=2011', TEACHER)
+    await expect(screen(page).getByText('问题加载失败')).toBeVisible()
+    await expect(screen(page).getByText('解答')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByText('评分规则 A&B=满分')).toBeVisible()
+    await expect(screen(page).getByText('问题加载失败')).toHaveCount(0)
+  })
+
   test('sends feedback with three screenshots at most and lists the records', async ({ page, app, stub }) => {
     await app.open('teacher/service/feedback/index', TEACHER)
     await expect(screen(page).locator('[data-test="shot-count"]')).toHaveText('0/3')
