@@ -71,6 +71,20 @@ test.describe('paper list', () => {
 })
 
 test.describe('book page', () => {
+  test('a catalogue, book list or paper list that failed to load says so, not a skeleton or "暂无试卷", and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', status: 500, times: 1 })
+    await app.open('book/index?upPageBookId=7', TEACHER)
+    await expect(screen(page).getByText('图书加载失败')).toBeVisible()
+    await expect(screen(page).locator('.book-page__skeleton')).toHaveCount(0)
+    await stub.rule({ path: '/svapp/teacher/paper/list', status: 500, times: 1 })
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无试卷')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="paper-item"]').first()).toBeVisible()
+    await expect(screen(page).getByText('试卷加载失败')).toHaveCount(0)
+  })
+
   test('ticked papers 9 and 10 are assigned as groups 10,9 of the current book', async ({ page, app }) => {
     await app.open('book/index?upPageBookId=7', TEACHER)
     await expect(screen(page).locator('[data-test="book-name"]')).toContainText('中考英语听说模拟北京2026')
