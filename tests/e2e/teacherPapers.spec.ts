@@ -119,6 +119,15 @@ test.describe('book page', () => {
 })
 
 test.describe('refine page', () => {
+  test('opened without a region, a region list that failed to load says so, not a skeleton that stays, and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/stage4/svapp/region/list', status: 500, times: 1 })
+    await app.open(`book/refine?bookId=51&bookType=${encodeURIComponent('听说精练')}`, { ...TEACHER, refineGuide: true })
+    await saysFailed(page, '地区加载失败', '暂无目录')
+    await expect(screen(page).locator('.refine-page__skeleton')).toHaveCount(0)
+    await retry(page)
+    await expect(screen(page).getByRole('navigation', { name: '目录' })).toBeVisible()
+  })
+
   test('a scanned catalogue shows alone; two chosen papers are assigned with their minutes and tried out together', async ({ page, app, stub }) => {
     await stub.rule({ path: '/stage4/svapp/paper/list', status: 500, times: 1 })
     await app.open(`book/refine?bookId=51&paperId=&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, { ...TEACHER, refineGuide: true })
