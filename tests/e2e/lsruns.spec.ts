@@ -54,13 +54,17 @@ test.describe('Beijing paper runs', () => {
     await page.screenshot({ path: info.outputPath('run-choice.png') })
   })
 
-  test('the paper run picks the template by the pupil\'s exam region list', async ({ page, app }) => {
+  test('the paper run picks the template by the region of the paper loaded, not the pupil\'s', async ({ page, app }) => {
     await page.clock.install()
-    const query = 'id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC'
-    await app.open(`student/paper/index?${query}`, PUPIL)
+    const query = (id: number) => `id=${id}&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC`
+    await app.open(`student/paper/index?${query(3101)}`, PUPIL)
     await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
     await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'beijing')
     await expect(screen(page).locator('[data-region="beijing"] [data-part="beijing-1"]')).toBeVisible()
+    // The Beijing pupil runs a Ningxia paper: its template and its question count are the paper's.
+    await app.open(`student/paper/index?${query(3301)}`, PUPIL)
+    await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
+    await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'ningxia')
   })
 
   test('letters left with "下一小题" are written; the system back opens the exit prompt and staying goes on', async ({ page, app, stub }) => {

@@ -8,7 +8,7 @@ import { navigateBack, onBackPress, onHide, onLoad, onShow, onUnload, redirectTo
 import { setKeepScreenOn } from '@/platform/system'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { localizeQuestionAudios } from '@/utils/file'
-import { getPaperRegion, getUserExamRegion, setPaperRegionByCode } from '@/services/examRegion'
+import { getPaperRegion, setPaperRegionByCode } from '@/services/examRegion'
 import { innerAudioContext } from '@/services/innerAudioContext'
 import { getProvinceExamConfig } from '@/services/provinceExamConfig'
 import { decodeQueryValue, queryId, toQueryString } from '@/utils/query'
@@ -85,10 +85,11 @@ export function useRunPage(variant: RunVariant) {
 
   const isExamination = computed(() => store.isExamination)
   const isLiberty = computed(() => store.isLiberty)
-  // The paper run follows the pupil's exam region; the homework run the paper's own region.
+  // Both runs follow the region of the paper loaded (stored when it arrives), never the pupil's own:
+  // a pupil may run another province's paper, and its parts, counts and sounds are that province's.
   const region = computed(() => {
     void regionlen.value
-    return variant === 'paper' ? getUserExamRegion() : getPaperRegion()
+    return getPaperRegion()
   })
   const questions_topic_info = computed(() => {
     void regionlen.value
