@@ -210,6 +210,21 @@ test.describe('Beijing paper runs', () => {
       expect(written.answers[7]).toBe('/stub/static/uploads/again/take.mp3?index=7')
     })
 
+    test('a paper that failed to load offers a retry beside the way back; the retry runs on the same record', async ({ page, app, stub }, info) => {
+      await page.clock.install()
+      await stub.rule({ path: '/exam-paper/v2/detail/3101', status: 500 })
+      await app.open(runRoute(false, 5101), PUPIL)
+      const failed = screen(page).locator('[data-test="paper-failed"]')
+      await expect(failed).toBeVisible()
+      await expect(failed.getByRole('button', { name: '返回' })).toBeVisible()
+      await page.screenshot({ path: info.outputPath('paper-failed.png') })
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(failed).toHaveCount(0)
+      await runUntil(page, visible(page, '.qm-radio-box'), 60)
+      expect(await stub.requests('/task/user')).toHaveLength(1)
+      expect(await stub.requests('/exam-paper/v2/detail/3101')).toHaveLength(2)
+    })
+
     test('a write answered "该作业记录已完成" opens the score page', async ({ page, app, stub }) => {
       await page.clock.install()
       await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 0, body: { statusCode: 400, message: ['该作业记录已完成'], data: null } })
