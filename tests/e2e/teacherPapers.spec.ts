@@ -119,6 +119,19 @@ test.describe('book page', () => {
 })
 
 test.describe('refine page', () => {
+  test('a pupil whose catalogue or papers failed to load is told so, not "暂无试卷", and loads them again', async ({ page, app, stub }) => {
+    const pupil = { User_token: 'stub-token-pupil-1001', User_localRole: '学生', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }, refineGuide: true }
+    await stub.rule({ path: '/stage4/svapp/catalog/list', status: 500, times: 1 })
+    await stub.rule({ path: '/stage4/svapp/practice/paper/list', status: 500, times: 1 })
+    await app.open(`book/refine?bookId=51&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, pupil)
+    await saysFailed(page, '目录加载失败', '暂无试卷')
+    await retry(page)
+    await saysFailed(page, '试卷加载失败', '暂无试卷')
+    await shot(page, 'refine-pupil-failed')
+    await retry(page)
+    await expect(screen(page).getByText('家庭生活 基础练（一）')).toBeVisible()
+  })
+
   test('opened without a region, a region list that failed to load says so, not a skeleton that stays, and loads again', async ({ page, app, stub }) => {
     await stub.rule({ path: '/stage4/svapp/region/list', status: 500, times: 1 })
     await app.open(`book/refine?bookId=51&bookType=${encodeURIComponent('听说精练')}`, { ...TEACHER, refineGuide: true })
