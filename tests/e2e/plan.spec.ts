@@ -105,6 +105,27 @@ test.describe('study-plan tab home', () => {
     expect(await app.storage('PREPARE_EXAM_HOME_TOUR')).toBe(true)
   })
 
+  test('a plan home that fails to load says so with "重试", on the first show and after a section change', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('学习规划加载失败')
+    await expect(top.getByText('加载中...')).toHaveCount(0)
+    await snap(page, 'home-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+
+    await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
+    await top.locator('[data-test="learning-section"]').click()
+    await page.locator('[data-test="section-picker"]').getByRole('button', { name: /中考/ }).click()
+    await page.locator('[data-test="section-picker"]').getByRole('button', { name: '确定' }).click()
+    await expect(failed).toContainText('学习规划加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
+  })
+
   test('the current task opens the week plan at the record stage and week', async ({ page, app }) => {
     await app.open(HOME, TOURED)
     await activePage(page).locator('[data-test="ongoing-task"]').click()
