@@ -36,10 +36,12 @@ export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext,
         { query: { bizType: options.bizType }, data: records },
         { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
       )
+      // Only an answer that says stored is one: anything else leaves the answers kept to be sent again.
+      if (!body.data) return undefined
       void keeping.then((version) => keeper.carried(version))
       if (runCallback) await options.saveAnswerSuccessCb?.(body, records)
       loadSheet().catch(onError)
-      return body.data || true
+      return body.data
     } catch (e) {
       onError(e)
       return undefined
