@@ -122,6 +122,7 @@ test.describe('study-plan tab home', () => {
     await page.locator('[data-test="section-picker"]').getByRole('button', { name: /中考/ }).click()
     await page.locator('[data-test="section-picker"]').getByRole('button', { name: '确定' }).click()
     await expect(failed).toContainText('学习规划加载失败')
+    await expect(page.locator('[data-test="section-picker"]')).toBeHidden()
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
   })
