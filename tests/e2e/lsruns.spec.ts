@@ -54,13 +54,22 @@ test.describe('Beijing paper runs', () => {
     await page.screenshot({ path: info.outputPath('run-choice.png') })
   })
 
-  test('the paper run picks the template by the pupil\'s exam region list', async ({ page, app }) => {
+  test('a Beijing paper runs in the Beijing template', async ({ page, app }) => {
     await page.clock.install()
     const query = 'id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC'
     await app.open(`student/paper/index?${query}`, PUPIL)
     await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
     await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'beijing')
     await expect(screen(page).locator('[data-region="beijing"] [data-part="beijing-1"]')).toBeVisible()
+  })
+
+  test("a paper of another region than the pupil's runs in its own region's template", async ({ page, app }) => {
+    await page.clock.install()
+    const query = 'id=3202&isExamination=false&isLiberty=true&task_id=5101&title=%E4%BA%91%E5%8D%97'
+    await app.open(`student/paper/index?${query}`, PUPIL)
+    await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
+    await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'yunnan')
+    await expect(screen(page).locator('[data-region="yunnan"] [data-part="yn-1"]')).toBeVisible()
   })
 
   test('letters left with "下一小题" are written; the system back opens the exit prompt and staying goes on', async ({ page, app, stub }) => {

@@ -85,10 +85,13 @@ export function useRunPage(variant: RunVariant) {
 
   const isExamination = computed(() => store.isExamination)
   const isLiberty = computed(() => store.isLiberty)
-  // The paper run follows the pupil's exam region; the homework run the paper's own region.
+  /** The loaded paper names its region: its screens are that region's, whoever is signed in. */
+  const paperNamesRegion = ref(false)
+  // A run takes the paper's own region; the paper run falls back to the pupil's exam region for a paper
+  // that names none.
   const region = computed(() => {
     void regionlen.value
-    return variant === 'paper' ? getUserExamRegion() : getPaperRegion()
+    return variant === 'paper' && !paperNamesRegion.value ? getUserExamRegion() : getPaperRegion()
   })
   const questions_topic_info = computed(() => {
     void regionlen.value
@@ -155,6 +158,7 @@ export function useRunPage(variant: RunVariant) {
     const codes = Array.isArray(paper.region_id) ? paper.region_id : paper.region_id === undefined ? [] : [paper.region_id]
     store.setExaminationArea(codes)
     setPaperRegionByCode(codes)
+    paperNamesRegion.value = codes.length > 0
     regionlen.value++
     showDom.value = true
     loadingView.value?.setVal()
