@@ -105,6 +105,19 @@ test.describe('study-plan tab home', () => {
     expect(await app.storage('PREPARE_EXAM_HOME_TOUR')).toBe(true)
   })
 
+  test("after a subject change the card of the subject left is not shown under the new tab", async ({ page, app, stub }) => {
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await stub.rule({ path: '/hw/kvrTextBook/getTextBookType', delayMs: 1500 })
+    await top.getByRole('tab', { name: '英语' }).click()
+    await expect(top.getByRole('tab', { name: '英语' })).toHaveAttribute('aria-selected', 'true')
+    // Its current task would open the English week plan at the week of the mathematics plan.
+    await expect(top.getByText('一元二次方程的解法')).toHaveCount(0)
+    await expect(top.locator('[data-test="ongoing-task"]')).toHaveCount(0)
+    await expect(top.getByText('Could you please clean your room?')).toBeVisible()
+  })
+
   test('a plan home that fails to load says so with "重试", on the first show and after a section change', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
     await app.open(HOME, TOURED)

@@ -24,18 +24,18 @@ export function usePrepareExamHome() {
   // Only the answer of the latest plan home request is applied.
   let planHomeSeq = 0
   /** The subject whose plan home `data` holds (none while it is empty). */
-  let dataSubject: ESubjectType | undefined
+  const dataSubject = ref<ESubjectType>()
   /** The plan home of the current choice could not be loaded, and nothing of that choice is shown. */
   const failed = ref(false)
 
   function clearData() {
     data.value = {}
-    dataSubject = undefined
+    dataSubject.value = undefined
   }
   /** A load for the current choice failed: a card of that choice stays; anything else gives way to the failed state. */
   function markFailed(e: unknown) {
     console.error('Elevra 首页加载失败', e)
-    if (dataSubject !== activeTab.value) {
+    if (dataSubject.value !== activeTab.value) {
       clearData()
       failed.value = true
     }
@@ -84,7 +84,7 @@ export function usePrepareExamHome() {
     })
     if (!body || seq !== planHomeSeq || activeTab.value !== subject) return undefined
     data.value = body.data ?? {}
-    dataSubject = subject
+    dataSubject.value = subject
     failed.value = false
     return data.value
   }
@@ -149,7 +149,9 @@ export function usePrepareExamHome() {
     setTimeout(showTabBar, TOUR_DELAY_MS)
   })
 
-  const computedLoaded = computed(() => Object.keys(data.value).length > 0)
+  // A card shows only the plan of the subject whose tab is on: after a subject change the card of the
+  // subject left gives way to the loading state, so none of its taps opens that plan under the new subject.
+  const computedLoaded = computed(() => Object.keys(data.value).length > 0 && dataSubject.value === activeTab.value)
   const computedShowElementaryTest = computed(
     () => learningSection.value === ELearningSectionType.PrepareExam && data.value.status === EPrepareExamHomeTestStatus.UnFinish,
   )
