@@ -163,6 +163,7 @@ describe('useEnglishPaperData', () => {
     await flushPromises()
     h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
     expect(await h.saveAllQuestion(false)).toBeFalsy()
+    expect(toastTitles()).toContain('提交答案失败')
     await flushPromises()
     const before = sent().length
     run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
