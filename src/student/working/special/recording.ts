@@ -71,6 +71,8 @@ export function createSpecialRecording(o: RecordingOptions) {
   }
 
   async function upload(path: string): Promise<string> {
+    // A take goes out only under the session of the user who recorded it.
+    if (!o.owner.live()) throw { err: new Error('已切换账号') }
     let body
     try {
       body = await examPaperApi.upLoadAudio(path, o.taskUserId())
