@@ -140,6 +140,22 @@ test.describe('study-plan tab home', () => {
     await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
   })
 
+  test('a first visit whose plan failed to load starts the tour only once the card is there', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
+    await page.clock.install()
+    await app.open(HOME, TOKEN)
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('学习规划加载失败')
+    const tour = page.locator('[data-test="tour-operate"]')
+    await page.clock.runFor(1000)
+    await expect(tour).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(tour).toContainText('在这里切换学段')
+  })
+
   test('the current task opens the week plan at the record stage and week', async ({ page, app }) => {
     await app.open(HOME, TOURED)
     await activePage(page).locator('[data-test="ongoing-task"]').click()

@@ -117,7 +117,8 @@ export function usePrepareExamHome() {
     tourTimer = setTimeout(() => {
       // The tour points at the card, so it waits for the card's answer as well.
       void planHome.then(() => {
-        if (tourService.needNoviceGuide() && !tourService.tourOpen.value) setTimeout(tourService.showTour)
+        // Without a card (its load failed) the tour has nothing to point at: it waits for the retry.
+        if (computedLoaded.value && tourService.needNoviceGuide() && !tourService.tourOpen.value) setTimeout(tourService.showTour)
       })
     }, TOUR_DELAY_MS)
   }
