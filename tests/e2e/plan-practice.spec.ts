@@ -451,6 +451,17 @@ test.describe('consolidation practice', () => {
     expect((await stub.requests('/hw/test/paper/commit')).map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
   })
 
+  test('progress through the questions that failed to load says so, rather than starting over, and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=361111,361112,361121', status: 500, times: 1 })
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.locator('[data-test="go-exercise"]')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('[data-test="time-bar"]').first()).toBeVisible()
+    await expect(top.getByText('试卷加载失败')).toHaveCount(0)
+  })
+
   test('the phone\'s back in an exercise session asks "退出练习？"; "保存退出" returns to the preview', async ({ page, app, stub }) => {
     const route = 'prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20'
     const top = await openAbove(page, app, route)
