@@ -309,6 +309,14 @@ test.describe('a report whose load fails', () => {
     })
   }
 
+  for (const r of REPORTS) {
+    test(`the ${r.name} report the back end does not know says so, not a bare page`, async ({ page, app, stub }) => {
+      await stub.rule({ path: r.path, backend: 'old', body: ok(null), times: 1 })
+      const top = await openAbove(page, app, r.url)
+      await expect(top.getByText('没有找到这份报告')).toBeVisible()
+    })
+  }
+
   test('the report loader whose basics fail offers "重试", which opens the report; an unknown report says so', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', backend: 'old', status: 500, times: 1 })
     const top = await openAbove(page, app, `${R}/index/index?id=8001&from=App`)

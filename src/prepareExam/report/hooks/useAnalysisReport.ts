@@ -24,7 +24,11 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
     basics.value = await loadReportBasics(routeParams.id)
     pageData.value = await loadReport<T>(request(basics.value), routeParams.id)
   }
-  const { missing, failed, retry } = useReportLoad(() => routeParams.id, () => (blocking ? withLoading(load) : load()))
+  const { missing, failed, retry } = useReportLoad(
+    () => routeParams.id,
+    () => (blocking ? withLoading(load) : load()),
+    () => isFilled(pageData.value) && isFilled(basics.value),
+  )
 
   const subject = computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType)
   const loaded = computed(() => isFilled(pageData.value) && isFilled(basics.value))
