@@ -78,6 +78,19 @@ test.describe('Q&A rights on the web', () => {
     await expect(activePage(page).getByTestId('order-title')).toHaveText('高一英语Plokett阅读90天卡')
     await shot(page, 'reading-order')
   })
+
+  // The page keeps the code trimmed: a blank typed around it leaves the field too.
+  test('the code field shows the code as the page keeps it', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await activePage(page).getByTestId('order-phone').fill('13812345678')
+    const code = activePage(page).getByTestId('order-code')
+    await code.pressSequentially(' 123 ')
+    await expect(code).toHaveValue('123')
+    await code.pressSequentially('456')
+    await expect(activePage(page).getByTestId('order-phone-fixed')).toHaveText('13812345678')
+    const [check] = await stub.requests('/hw/member/h5/verification')
+    expect(check.query).toMatchObject({ phoneNumber: '13812345678', code: '123456' })
+  })
 })
 
 test.describe('rights in the app', () => {
