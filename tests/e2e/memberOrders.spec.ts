@@ -129,6 +129,25 @@ test.describe('member order page', () => {
     await expect(phone).toHaveValue('13900000000')
   })
 
+  // The page keeps a code trimmed: a blank typed around it leaves the field at once.
+  test('the code fields show the code as the page keeps it', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1')
+    const code = activePage(page).getByTestId('order-code')
+    await code.pressSequentially(' 12 ')
+    await expect(code).toHaveValue('12')
+  })
+
+  test('the switch pop-up\'s code field shows the code as the page keeps it', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
+      MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),
+      MEMBER_ORDER_USER_ID: seeded({ value: '20001' }),
+    })
+    await activePage(page).getByTestId('switch-account').click()
+    const code = page.getByTestId('switch-popup').getByTestId('switch-code')
+    await code.pressSequentially(' 12 ')
+    await expect(code).toHaveValue('12')
+  })
+
   test('a buyer known from an earlier visit switches to another number, which needs a running countdown', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
       MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),
