@@ -94,6 +94,16 @@ test.describe('Q&A rights on the web', () => {
 })
 
 test.describe('rights in the app', () => {
+  test('a double tap on "立即开通" opens one order view', async ({ page, app }) => {
+    await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
+    const card = activePage(page).getByTestId('rights-card')
+    await expect(card).toContainText('39')
+    await card.getByTestId('agree-box').click()
+    await card.getByTestId('confirm-btn').dblclick()
+    await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+    expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
+  })
+
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')
