@@ -104,6 +104,43 @@ test.describe('rights in the app', () => {
     expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
   })
 
+  test('reading shop: the month chosen last is the one priced and ordered, whatever answer comes late', async ({ page, app, stub }) => {
+    const monthInfo = '/hw/book-service/card/info'
+    // Answers are taken from the latest rule: the season price first, then the first month's price (late),
+    // then the price of the month the buyer picks meanwhile.
+    await stub.rule({ path: monthInfo, body: { statusCode: 0, message: 'success', data: { price: 9.9, startTime: '2025-05-01', endTime: '2025-05-31' } } })
+    await stub.rule({ path: monthInfo, delayMs: 3000 })
+    await stub.rule({ path: monthInfo, delayMs: 0 })
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=0&unlockDate=2025-4-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await expect(shop.getByTestId('month-card')).toBeVisible()
+    const firstMonth = page.waitForResponse((r) => r.url().includes(monthInfo) && r.request().postDataJSON()?.startTime === '2025-04-01')
+    await shop.getByTestId('month-field').click()
+    await page.locator('.van-picker-column__item').filter({ hasText: /^5月$/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(shop.getByTestId('month-field')).toContainText('2025-05')
+    await expect(shop.getByTestId('month-card')).toContainText('9.9')
+    await firstMonth
+    await expect(shop.getByTestId('month-field')).toContainText('2025-05')
+    await expect(shop.getByTestId('month-card')).toContainText('9.9')
+    await shop.getByTestId('agree-box').click()
+    await shop.getByTestId('confirm-btn').click()
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2025-05&cardPrice=9.9&/)
+  })
+
+  test('reading shop: a season price that failed to load is asked again on submit, then the card can be bought', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/card/info', status: 500 })
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=1&unlockDate=2025-3-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await expect(shop.getByTestId('season-card')).toContainText('--')
+    await shop.getByTestId('agree-box').click()
+    await shop.getByTestId('confirm-btn').click()
+    await expect(toast(page, '价格获取失败，正在重试')).toBeVisible()
+    await expect(shop.getByTestId('season-card')).toContainText('59')
+    await shop.getByTestId('confirm-btn').click()
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-05-29&cardPrice=59&/)
+  })
+
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')
