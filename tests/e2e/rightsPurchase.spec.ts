@@ -79,6 +79,30 @@ test.describe('Q&A rights on the web', () => {
     await shot(page, 'reading-order')
   })
 
+  test('a payment check that gets no answer ends after a bounded wait; "确认" asks again and verifies', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/user-rights/pay/verify', delayMs: 10_000 })
+    await page.addInitScript(() => {
+      sessionStorage.setItem('USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY', JSON.stringify({ userRightsConfigId: 139, price: 39, paymentType: 1, orderId: 'QA202503010002', mobile: '13812345678' }))
+    })
+    await page.clock.install()
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
+    // The toast comes and goes while the page's clock runs on: the texts shown are recorded as they come.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await activePage(page).getByTestId('pay-check').click()
+    await expect.poll(async () => (await stub.requests('/hw/user-rights/pay/verify')).length).toBe(1)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.clock.runFor(20_000)
+    await page.clock.resume()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('网络不给力，请稍后重试')
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
+    await activePage(page).getByTestId('pay-check').click()
+    await expect(activePage(page).getByTestId('pay-result')).toBeVisible()
+  })
+
   // The page keeps the code trimmed: a blank typed around it leaves the field too.
   test('the code field shows the code as the page keeps it', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')

@@ -11,6 +11,7 @@ import { wechat } from '@/platform/wechat'
 import { trackPageview } from '@/services/appMatomo'
 import { PayChannel } from '@/services/payChannel'
 import { useRouteParams } from '@/utils/navigation'
+import { ORDER_WAIT_MS } from '@/utils/payOrder'
 import { MemberCardType } from '../../components/purchase/memberCardType'
 import {
   CourseCode,
@@ -224,7 +225,7 @@ export function useMemberOrder() {
   async function requestCode(phone: string, loading: boolean): Promise<boolean> {
     const send = () => memberSignUpApi['/app/gxfc/register/codeNew_GET']({ phone: phone.trim() })
     try {
-      await (loading ? withLoading(send) : send())
+      await (loading ? withLoading(send, { waitMs: ORDER_WAIT_MS }) : send())
     } catch (e) {
       // Nothing was sent: no countdown, and the control stays available.
       lateToast(failText(e))
@@ -380,7 +381,7 @@ export function useMemberOrder() {
     if (inWechat) Object.assign(record, { wxTradeType: 'JSAPI', openid: String(routeParams.openId ?? '') })
     let body: Body<{ orderId?: unknown; redirection?: unknown }>
     try {
-      body = (await withLoading(() => memberSignUpApi['/app/gxfc/liberal/member_POST'](record))) as typeof body
+      body = (await withLoading(() => memberSignUpApi['/app/gxfc/liberal/member_POST'](record), { waitMs: ORDER_WAIT_MS })) as typeof body
     } catch (e) {
       toast(failText(e))
       return

@@ -10,7 +10,7 @@ import { wechat } from '@/platform/wechat'
 import { trackClick } from '@/services/appMatomo'
 import { PayChannel } from '@/services/payChannel'
 import { useRouteParams } from '@/utils/navigation'
-import { signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
+import { ORDER_WAIT_MS, signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
 import { addressFields, goPay, SMS_CODE_LENGTH, failText, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
 import { PRE_SALE_SOURCE } from '../../memberCenter/bindResult/resultTexts'
 import { PRE_SALE_PENDING_KEY, readStored, removeStored, writeStored } from '../../memberCenter/confirmOrder/storedForm'
@@ -102,7 +102,7 @@ export function usePreSaleOrder() {
 
   const [sendCode] = useThrottleFn(async () => {
     try {
-      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value.trim() }))
+      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value.trim() }), { waitMs: ORDER_WAIT_MS })
     } catch (e) {
       // Nothing was sent: no countdown, and the control stays available.
       console.warn('验证码发送失败', e)
@@ -183,7 +183,7 @@ export function usePreSaleOrder() {
     if (inWechat) record.wxTradeType = 'JSAPI'
     let body: Body<{ orderId?: unknown; redirection?: unknown }>
     try {
-      body = (await withLoading(() => memberSignUpApi['/app/member/purchaseMember_POST'](record))) as typeof body
+      body = (await withLoading(() => memberSignUpApi['/app/member/purchaseMember_POST'](record), { waitMs: ORDER_WAIT_MS })) as typeof body
     } catch (e) {
       console.warn('下单失败', e)
       return
