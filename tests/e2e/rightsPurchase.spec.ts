@@ -165,6 +165,18 @@ test.describe('rights in the app', () => {
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-05-29&cardPrice=59&/)
   })
 
+  test('reading card page: a price that failed to load is asked again on "立即开通", then the card can be bought', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/card/info', status: 500 })
+    await app.open('student/tennick/timePushReading/index?subjectType=5&gradeName=高一&cardType=1&unlockDate=2025-03-01', SESSION)
+    const card = activePage(page).getByTestId('reading-card')
+    await expect(card).toContainText('--')
+    await activePage(page).getByTestId('agree-box').click()
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect(card).toContainText('59')
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-03-01&cardPrice=59/)
+  })
+
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')
