@@ -63,6 +63,16 @@ test.describe('mock-exam reports', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test('second edition: a report list that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', status: 500 })
+    await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&linkId=L7&isAPP=true`, SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('获取报告信息失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile')).toHaveCount(6)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)
