@@ -93,6 +93,18 @@ test.describe('mock-exam reports', () => {
     expect(await app.storage('apply_model_exam_tel')).toBe('13800138000')
   })
 
+  for (const [name, route] of [['the one-subject page', `${REPORT1}?reportId=880101&subject=1`], ['the three-subject page', 'operate_activity/online_model_exam/report_model_exam1?phone=13800138000']] as const) {
+    test(`first edition, ${name}: a report list that failed to load says so and loads on "重试"`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', status: 500 })
+      await app.open(route, SESSION)
+      const failed = activePage(page).locator('[data-test="load-failed"]')
+      await expect(failed).toContainText('获取报告信息失败')
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+    })
+  }
+
   test('first edition: opened with reportId and subject only, asks with an empty phone and opens "报告解读" 5 s later', async ({ page, app, stub }) => {
     await app.open(`${REPORT1}?reportId=880101&subject=1`, SESSION)
     const body = activePage(page).locator('[data-test="weakness-report"]')
