@@ -384,7 +384,7 @@ export function useMemberOrder() {
     if (inWechat) Object.assign(record, { wxTradeType: 'JSAPI', openid: String(routeParams.openId ?? '') })
     let body: Body<{ orderId?: unknown; redirection?: unknown }>
     try {
-      body = (await withLoading(() => memberSignUpApi['/app/gxfc/liberal/member_POST'](record), { waitMs: ORDER_WAIT_MS })) as typeof body
+      body = (await withLoading(() => memberSignUpApi['/app/gxfc/liberal/member_POST'](record))) as typeof body
     } catch (e) {
       toast(failText(e))
       return

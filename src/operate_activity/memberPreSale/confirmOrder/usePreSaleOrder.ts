@@ -188,7 +188,7 @@ export function usePreSaleOrder() {
     if (inWechat) record.wxTradeType = 'JSAPI'
     let body: Body<{ orderId?: unknown; redirection?: unknown }>
     try {
-      body = (await withLoading(() => memberSignUpApi['/app/member/purchaseMember_POST'](record), { waitMs: ORDER_WAIT_MS })) as typeof body
+      body = (await withLoading(() => memberSignUpApi['/app/member/purchaseMember_POST'](record))) as typeof body
     } catch (e) {
       console.warn('下单失败', e)
       return

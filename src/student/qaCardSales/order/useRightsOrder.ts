@@ -278,7 +278,7 @@ export function useRightsOrder(kind: OrderKind) {
     const api = kind === 'qa' ? userRightsOrderApi : bookServiceApi
     let answer
     try {
-      answer = await withLoading(() => (inApp.value ? api.confirmOrder(record) : api.confirmH5Order(record)), { waitMs: ORDER_WAIT_MS })
+      answer = await withLoading(() => (inApp.value ? api.confirmOrder(record) : api.confirmH5Order(record)))
     } catch (e) {
       console.warn('下单失败', e)
       return
