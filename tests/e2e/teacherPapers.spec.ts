@@ -85,7 +85,11 @@ test.describe('book page', () => {
     await stub.rule({ path: '/svapp/teacher/paper/list', status: 500, times: 1 })
     await retry(page)
     await saysFailed(page, '试卷加载失败', '暂无试卷')
+    // While the papers are on their way the page says so, not that the book has none.
+    await stub.rule({ path: '/svapp/teacher/paper/list', delayMs: 1500 })
     await retry(page)
+    await expect(screen(page).getByText('加载中')).toBeVisible()
+    expect(await screen(page).getByText('暂无试卷').count()).toBe(0)
     await expect(screen(page).locator('[data-test="paper-item"]').first()).toBeVisible()
     await expect(screen(page).getByText('试卷加载失败')).toHaveCount(0)
   })
