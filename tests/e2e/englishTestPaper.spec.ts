@@ -193,6 +193,8 @@ test.describe('English test paper', () => {
     await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('2 / 12')
     await expect(unit.getByText('答案解析')).toBeVisible()
     await expect(unit.getByText('听力材料')).toBeVisible()
+    // The answers of the answer tab are drawn in green.
+    await expect(unit.locator('.listen-analysis__answer .qm-katex')).toHaveCSS('color', 'rgb(0, 179, 134)')
     await snap(page, 'en-unit-detail')
 
     await app.open('prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index?id=410103&paperId=4101&bizType=KVR&blankIndex=5', TOKEN)
