@@ -245,15 +245,14 @@ test.describe('variant practice', () => {
 })
 
 test.describe('variant practice, finished', () => {
-  test('a finished paper opens in the answer browser on the first question, with no dialog and no answering buttons', async ({ page, app, stub }) => {
+  test('a finished paper opens in the answer browser on the first question, with no dialog and no answering buttons, and leaves at once', async ({ page, app, stub }) => {
     const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/test/paper/query.GET.json', import.meta.url)), 'utf8')) as {
       $cases: Array<{ $when: { query?: { paperId?: string } }; $body: { data: Record<string, unknown> } }>
     }
     const paper = fixture.$cases.find((c) => c.$when.query?.paperId === '3621')!.$body
     await stub.rule({ path: '/hw/test/paper/query', times: 0, body: { ...paper, data: { ...paper.data, finish: true } } })
     await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: judged([[362101, 'C', true], [362102, 'A', false]]) })
-    await app.open('prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48', TOKEN)
-    const top = activePage(page)
+    const top = await openAbove(page, app, 'prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48')
     await expect(top.getByText('不等式一定成立')).toBeVisible()
     await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
     await expect(top.getByRole('button', { name: '下一题' })).toBeEnabled()
@@ -266,6 +265,10 @@ test.describe('variant practice, finished', () => {
     await top.getByRole('button', { name: '下一题' }).click()
     await expect(top.getByText('移项得')).toBeVisible()
     await expect(top.getByRole('button', { name: '下一题' })).toBeDisabled()
+    // A finished paper leaves at once, without asking or saving.
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
     expect(await stub.requests('/hw/test/paper/question/save')).toEqual([])
   })
 })
