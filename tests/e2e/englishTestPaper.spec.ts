@@ -187,6 +187,16 @@ test.describe('English test paper', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishPracticeReport/index')
   })
 
+  test('a question clip that fails to load says so, and "播放录音" stays ready for another tap', async ({ page, app }) => {
+    await page.route('**/audio/listening/dialogue.mp3', (r) => r.fulfill({ status: 404, body: '' }))
+    await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
+    const unit = activePage(page)
+    await unit.locator('.question-audio__btn').click()
+    await expect(page.getByText('音频加载失败')).toBeVisible()
+    await expect(unit.locator('.question-audio__text')).toHaveText('播放录音')
+    await snap(page, 'en-detail-clip-failed')
+  })
+
   test('unit detection details hide the buttons at the ends; difficult types show the type and the feedback entry', async ({ page, app }) => {
     await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
     const unit = activePage(page)
