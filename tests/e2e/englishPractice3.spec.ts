@@ -247,3 +247,26 @@ test.describe('special-training selection', () => {
     await expect(activePage(page).getByText('暂无教材')).toBeVisible()
   })
 })
+
+test.describe('English reports whose record failed', () => {
+  for (const [name, route, shown] of [
+    ['practice report', 'englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', '.en-report-card__cell'],
+    ['unit detection report', 'unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App', '.unit-report-card__cell'],
+    ['speed-flash report', 'vocabularyFlash/report/index?id=4451&type=2020&pathPlanId=7402&paperSource=1&from=App', '.flash-report-card__cell'],
+  ] as const) {
+    test(`the ${name} says it failed, with no counts and no footer, and its retry brings the report`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/KvrSubjectReport/testPointTraining', status: 500 })
+      await app.open(`${EN}/${route}`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('报告加载失败')).toBeVisible()
+      await expect(top.getByText('答对')).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '下一环节' })).toHaveCount(0)
+      await expect(top.getByText('暂无报告')).toHaveCount(0)
+      await snap(page, `en3-report-failed-${name}`)
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.locator(shown).first()).toBeVisible()
+      await expect(top.getByText('报告加载失败')).toHaveCount(0)
+    })
+  }
+})
