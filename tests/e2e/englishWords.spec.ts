@@ -196,6 +196,34 @@ test.describe('word follow-reading', () => {
     expect(await stub.requests('/evaluation/kvrEnWordRead')).toHaveLength(1)
   })
 
+  test('a kept take scored late after a reload never replaces the score of the word read again meanwhile', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/file/upload/cos-audios', method: 'POST', status: 500 })
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await readWord(page)
+    await expect(toast(page, '上传失败')).toBeVisible()
+    // The kept take is scored after the reload, slowly and lower than the fresh take will be.
+    const late = { score: 20, fluency: 20, integrity: 20, phonics: [{ spell: 'apple', phoneme: ['æpl'], overall: 20 }] }
+    await stub.rule({ path: '/evaluation/kvrEnWordRead', delayMs: 3000, body: { statusCode: 0, message: 'success', data: [late] } })
+    let scored = 0
+    page.on('response', (r) => {
+      if (r.url().includes('/evaluation/kvrEnWordRead')) scored++
+    })
+    await page.reload()
+    await expect.poll(async () => (await stub.requests('/evaluation/kvrEnWordRead')).length).toBe(1)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await readWord(page)
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
+    await expect.poll(() => scored, { timeout: 10_000 }).toBe(2)
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
+    await expect.poll(async () => {
+      const last = (await stub.requests('/hw/test/paper/question/save')).at(-1)
+      const record = (last?.body as Array<{ questionId: string; answer: string[] }> | undefined)?.find((r) => r.questionId === '390101')
+      return record && JSON.parse(record.answer[0]).score
+    }).toBe(70)
+  })
+
   test('an answered paper resumes on its last word; a repeated commit counts as finished and the next tap starts again', async ({ page, app, stub }) => {
     // Committed before on another device: the back end refuses the commit with its own code.
     await stub.rule({ path: '/hw/test/paper/commit', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交，请勿重复提交', data: null } })
