@@ -29,6 +29,15 @@ async function stopRecording(page: Page) {
   }).toPass()
 }
 
+/** Opens the reading run and reads its first word with an upload that fails: the take stays on the device. */
+async function readWithFailedUpload(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, stub: { rule(r: object): Promise<void> }) {
+  await stub.rule({ path: '/file/upload/cos-audios', method: 'POST', status: 500 })
+  await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+  await expect(activePage(page).locator('.lexical-card__word')).toHaveText('apple')
+  await readWord(page)
+  await expect(toast(page, '上传失败')).toBeVisible()
+}
+
 test.describe('word follow-reading', () => {
   test('a reading is uploaded, scored and shown: syllables by band, two stars; the save carries the score', async ({ page, app, stub }) => {
     await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
@@ -166,12 +175,8 @@ test.describe('word follow-reading', () => {
   })
 
   test('a take whose upload failed stays on the device and is scored after a reload', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/file/upload/cos-audios', method: 'POST', status: 500 })
-    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    await readWithFailedUpload(page, app, stub)
     const top = activePage(page)
-    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
-    await readWord(page)
-    await expect(toast(page, '上传失败')).toBeVisible()
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(0)
     await page.reload()
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
@@ -197,12 +202,8 @@ test.describe('word follow-reading', () => {
   })
 
   test('a kept take scored late after a reload never replaces the score of the word read again meanwhile', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/file/upload/cos-audios', method: 'POST', status: 500 })
-    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    await readWithFailedUpload(page, app, stub)
     const top = activePage(page)
-    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
-    await readWord(page)
-    await expect(toast(page, '上传失败')).toBeVisible()
     // The kept take is scored after the reload, slowly and lower than the fresh take will be.
     const late = { score: 20, fluency: 20, integrity: 20, phonics: [{ spell: 'apple', phoneme: ['æpl'], overall: 20 }] }
     await stub.rule({ path: '/evaluation/kvrEnWordRead', delayMs: 3000, body: { statusCode: 0, message: 'success', data: [late] } })
