@@ -270,3 +270,20 @@ test.describe('English reports whose record failed', () => {
     })
   }
 })
+
+test.describe('question details opened for a pupil by another viewer', () => {
+  const TEACHER = { User_token: 'stub-token-teacher-2001', User_data: { yid: 2001, userType: 2 } }
+  for (const [name, route, paperId] of [
+    ['English paper detail', 'englishTestPaperPractice/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=1&from=Backend&userId=1001', '4101'],
+    ['speed-flash detail', 'vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR&from=Backend&userId=1001', '4402'],
+  ] as const) {
+    test(`the ${name} asks for the answers of the pupil it was opened for, not of the viewer`, async ({ page, app, stub }) => {
+      await app.open(`${EN}/${route}`, TEACHER)
+      await expect(activePage(page).getByText('题目详情')).toBeVisible()
+      await expect.poll(async () => (await stub.requests(`/hw/subjectReport/answerSheet/${paperId}`)).length).toBeGreaterThan(0)
+      await expect.poll(async () => (await stub.requests()).some((r) => r.path.includes('/hw/subjectReport/questionDetails/'))).toBe(true)
+      const asked = (await stub.requests()).filter((r) => /\/hw\/subjectReport\/(answerSheet|questionDetails)\//.test(r.path))
+      expect(asked.map((r) => r.query.userId)).toEqual(asked.map(() => '1001'))
+    })
+  }
+})
