@@ -232,6 +232,24 @@ test.describe('special-training selection', () => {
     await expect(top.getByRole('button', { name: '加入已选' })).toHaveCount(0)
   })
 
+  test('a group whose questions failed shows the failure, not the group before, and adds nothing; its retry brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/group/list', body: { statusCode: 0, message: 'success', data: groups }, times: 0 })
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(top.getByText('What club did Li Ming join?')).toBeVisible()
+    await stub.rule({ path: '/group/getQaList', status: 500 })
+    await top.locator('.special-select__list button', { hasText: '听后回答·家庭与朋友' }).click()
+    await expect(top.getByText('题目加载失败')).toBeVisible()
+    await expect(top.getByText('What club did Li Ming join?')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '加入已选' })).toHaveCount(0)
+    await snap(page, 'en3-special-questions-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('题目加载失败')).toHaveCount(0)
+    await expect(top.locator('.qm-paper-title__h1')).toHaveText('听后回答·家庭与朋友')
+    await expect(top.getByRole('button', { name: '加入已选' })).toBeVisible()
+  })
+
   test('a failed group list still lets the teacher change books; no books says so', async ({ page, app, stub }) => {
     await stub.rule({ path: '/group/list', status: 500, times: 1 })
     await app.open('teacher/specialTrainingSelect/index', TEACHER)
