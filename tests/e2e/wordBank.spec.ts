@@ -78,4 +78,14 @@ test.describe('handout and word bank', () => {
     await expect(top.locator('[data-test="word-item"]')).toHaveCount(6)
     await expect(top.locator('[data-test="word-count"]')).toHaveText('共6词')
   })
+
+  test('a handout that failed to load says so instead of a blank page, and its retry frames it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/resource/vocabulary-handout', status: 500 })
+    await app.open(NOTES, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('讲义加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('[data-test="handout-frame"]')).toHaveAttribute('src', /sample\.pdf$/)
+    await expect(top.getByText('讲义加载失败')).toHaveCount(0)
+  })
 })
