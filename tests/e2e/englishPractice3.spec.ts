@@ -129,6 +129,37 @@ test.describe('vocabulary speed flash', () => {
   })
 })
 
+test.describe('vocabulary speed flash answers on the device', () => {
+  /** The answers the device keeps for a paper, as text. */
+  const keptOf = (page: Page, paper: string) =>
+    page.evaluate(
+      (scope) =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open('quillet-answers')
+          open.onerror = () => reject(open.error)
+          open.onsuccess = () => {
+            const db = open.result
+            if (!db.objectStoreNames.contains('answers')) return resolve('')
+            const store = db.transaction('answers').objectStore('answers')
+            const keys = store.getAllKeys()
+            const values = store.getAll()
+            values.onsuccess = () => resolve(JSON.stringify(values.result.filter((_, i) => String(keys.result[i]).includes(scope))))
+          }
+        }),
+      `english-paper:${paper}`,
+    )
+
+  test('a choice is kept on the device as soon as it is made, before any save or step', async ({ page, app, stub }) => {
+    await app.open(`${EN}/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020`, TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="flash-position"]')).toHaveText('1/20')
+    await top.locator('.vq-option').nth(1).click()
+    await expect(top.locator('.vq-option').nth(1)).toHaveClass(/is-chosen/)
+    await expect.poll(() => keptOf(page, '4401')).toContain('honest')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(0)
+  })
+})
+
 test.describe('unit detection', () => {
   test('the report folds to six cells, unfolds to ten with the legend, and shows the hours form of the time', async ({ page, app }) => {
     await app.open(`${EN}/unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App`, TOKEN)
