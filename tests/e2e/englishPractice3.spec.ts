@@ -336,3 +336,20 @@ test.describe('question details opened for a pupil by another viewer', () => {
     })
   }
 })
+
+test.describe('question details whose first load failed', () => {
+  for (const [name, route, path] of [
+    ['English paper detail', 'englishTestPaperPractice/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=1', '/hw/subjectReport/answerSheet/4101'],
+    ['speed-flash detail', 'vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR', '/hw/subjectReport/answerSheet/4402'],
+  ] as const) {
+    test(`the ${name} says it failed instead of an endless skeleton, and its retry shows the question`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(`${EN}/${route}`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('题目加载失败')).toBeVisible()
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.locator('[data-test="detail-counter"]')).toHaveText(/^1 ?\/ ?\d+$/)
+      await expect(top.getByText('题目加载失败')).toHaveCount(0)
+    })
+  }
+})
