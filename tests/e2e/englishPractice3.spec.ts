@@ -295,6 +295,26 @@ test.describe('special-training selection', () => {
     await page.reload()
     await expect(activePage(page).getByText('暂无教材')).toBeVisible()
   })
+
+  test('failed books, papers and groups say so in place of a skeleton that stays, and load again on a tap', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/book/list', status: 500, times: 1 })
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await expect(top.getByText('教材加载失败')).toBeVisible()
+    await stub.rule({ path: '/exam-paper/v2/list', status: 500, times: 1 })
+    await stub.rule({ path: '/group/list', status: 500, times: 1 })
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.locator('.special-select__list .van-skeleton')).toHaveCount(0)
+    await snap(page, 'en3-special-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('.special-select__list button.is-on')).toHaveText('2026年北京中考英语听说模拟卷（三）已用1次')
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(top.getByText('题组加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('.special-select__list button.is-on')).toHaveCount(1)
+    await expect(top.getByText('题组加载失败')).toHaveCount(0)
+  })
 })
 
 test.describe('English reports whose record failed', () => {
