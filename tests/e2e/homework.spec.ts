@@ -120,6 +120,27 @@ test.describe('class homework', () => {
     await expect(top.getByRole('button', { name: /订正错题/ })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
   })
+  test('a homework that failed to load says so with a retry and the way back, then loads on the retry', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })
+    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+    const top = screen(page)
+    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+    await expect(top.locator('.van-skeleton')).toHaveCount(0)
+    await shot(page, 'homework-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('选择题 (1/ 2)')).toBeVisible()
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+
+  test('the back arrow of a homework that failed to load leads straight back', async ({ page, app, stub }) => {
+    await app.open('student/homework/index', PUPIL)
+    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })
+    await card(page, '一次函数综合练习').getByRole('button', { name: '去完成' }).click()
+    await expect(screen(page).locator('[data-test="load-failed"]')).toBeVisible()
+    await screen(page).getByRole('img', { name: '返回', exact: true }).or(screen(page).getByRole('button', { name: '返回', exact: true })).first().click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/index')
+  })
+
   test('an answer given on the answering page survives a reload before it is sent', async ({ page, app }) => {
     await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
     const option = screen(page).getByRole('button', { name: /第二象限/ })
