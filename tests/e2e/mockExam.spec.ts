@@ -100,6 +100,20 @@ test.describe('online test', () => {
     await expect(number(page)).toContainText('第3题')
   })
 
+  for (const path of ['/hw/test/paper/query', '/hw/test/paper/answer/query']) {
+    test(`a paper whose load failed (${path}) says so with a retry and the way back, then opens on the retry`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(`${EXAM}?id=5101`, SESSION)
+      const top = activePage(page)
+      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+      await snap(page, 'exam-failed')
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('本次检测共18道题')).toBeVisible()
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(number(page)).toContainText('第3题')
+    })
+  }
+
   test('an answer whose save failed stays on the device and is sent again after a reload', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/modelPaper/question/save', code: 500, message: '服务繁忙，请稍后再试' })
     await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
