@@ -116,6 +116,7 @@ export function useMockSignUp(o: { writeActivityState: boolean; eventPage: strin
 
   async function getDetails(withPageView: boolean) {
     let failure: unknown
+    if (!detail.value) loadState.value = 'loading'
     const landed = await details.load(async () => {
       try {
         return ((await mockSignUpApi.signUpDetails({ phone: tel.value, mockNo: mockNo.value })) ?? {}) as BigMockDetail
