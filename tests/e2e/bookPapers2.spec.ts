@@ -329,3 +329,16 @@ test('a slow stage-paper answer for the subject left behind does not replace the
   await expect(top.getByTestId('stage-paper')).toHaveCount(3)
   await expect(top.getByText('暂无试卷')).toHaveCount(0)
 })
+
+for (const path of ['/hw/book-service/leak-check/papers', '/hw/book-service/leak-check/detail']) {
+  test(`the gap-check plan whose ${path.split('/').pop()} failed to load says so with a retry, not "暂无可练习题目"`, async ({ page, app, stub }) => {
+    await stub.rule({ path, status: 500 })
+    await app.open('student/tennick/deficiencyPlanning/newDeficiencyPlanning?booksId=2101&paperId=3201&subjectType=1', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+    await expect(top.getByText('暂无可练习题目')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('weak-point').first()).toBeVisible()
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+}
