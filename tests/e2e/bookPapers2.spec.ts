@@ -342,3 +342,14 @@ for (const path of ['/hw/book-service/leak-check/papers', '/hw/book-service/leak
     await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
   })
 }
+
+test('an answer analysis that failed to load says so with a retry, not "暂无解析"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/practice/weekly/questions', status: 500 })
+  await app.open('student/tennick/answerDetails/weeklyTest?id=3301', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top.getByText('暂无解析')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByTestId('analysis-position')).toBeVisible()
+  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+})
