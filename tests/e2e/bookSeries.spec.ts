@@ -419,6 +419,7 @@ test.describe('export and lesson lists that fail to load', () => {
     { name: 'the export history', url: 'student/tennick/errorHistory', path: '/hw/questions/export/wrong-questions/record', row: 'history-row', empty: '暂无导出记录' },
     { name: 'the composition predictions', url: 'student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1', path: '/hw/book-service/export/ywyy/list', row: 'series-row', empty: '暂无题目' },
     { name: 'the video cache', url: 'student/tennick/videoCache/index?booksId=2101', path: '/hw/book-service/video/cache-list', row: 'cache-video', empty: '暂无视频' },
+    { name: 'the exam export preview', url: `student/tennick/exportPreview?params=${encodeURIComponent(JSON.stringify({ booksId: 7001 }))}`, path: '/hw/book-service/export/exam-sprint/preview', row: 'export-preview-item', empty: '暂无错题' },
     { name: 'the video-lesson books', url: 'student/tennick/videoLesson/bookList', path: '/hw/book-service/video/preview-books', row: 'lesson-book', empty: '暂无视频课程' },
   ]
   for (const l of LISTS) {
