@@ -353,3 +353,14 @@ test('an answer analysis that failed to load says so with a retry, not "暂无�
   await expect(top.getByTestId('analysis-position')).toBeVisible()
   await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
 })
+
+test('a book practice whose questions failed to load says so with a retry, not "暂无练习题"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/practice/weekly/questions', status: 500 })
+  await app.open('student/tennick/deficiencyPlanning/weeklyTestPractice/index?id=3301&booksId=2101', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top.getByText('暂无练习题')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByTestId('position')).not.toHaveText('0/0')
+  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+})
