@@ -147,6 +147,17 @@ test.describe('daily question', () => {
     await top.getByRole('button', { name: '完成', exact: true }).click()
   }
 
+  test('a daily question that failed to load says so with a retry, not that the question was not found', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/practice/day/unpracticed', status: 500 })
+    await app.open(DAY, SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+    await expect(top.getByText('没有找到这道题')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('[data-option="B"]')).toBeVisible()
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+
   test('a PLOK book earns one coin the first time, none the second', async ({ page, app, stub }) => {
     await app.open(DAY, SESSION)
     await expect(activePage(page).getByTestId('ask-teacher')).toBeVisible()
