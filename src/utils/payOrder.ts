@@ -1,6 +1,9 @@
 // Signing of web orders and the address WeChat's payment page sends the buyer back to.
 import { md5 } from 'js-md5'
 
+/** Longest wait on a purchase request (code, verification, order, payment check) before the buyer may try again. */
+export const ORDER_WAIT_MS = 20_000
+
 /** The client id web orders are signed with. */
 export const WEB_CLIENT_ID = 'h5_member'
 
