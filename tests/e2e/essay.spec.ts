@@ -381,6 +381,17 @@ test.describe('essay grading', () => {
     await page.screenshot({ path: 'test-results/essay-result.png' })
   })
 
+  test('a grading result that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/detail', backend: 'new', status: 500, times: 1 })
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('批改结果加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('essay-title')).toHaveText('我的心爱之物')
+    await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('the report list shows "31篇" and loads the last one on reaching the bottom', async ({ page, app, stub }) => {
     await app.open('student/markArticle/report', SESSION)
     await expect(activePage(page).getByTestId('total')).toHaveText('31篇')

@@ -135,6 +135,7 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
   async function open(essay: string, record: string) {
     essayId.value = essay
     recordId.value = record
+    loadFailed.value = false
     if (queryId(essay) === undefined) {
       loadFailed.value = true
       return
