@@ -295,6 +295,17 @@ test.describe('essay purchase', () => {
     await page.screenshot({ path: 'test-results/essay-confirm.png' })
   })
 
+  test('web build: cards that could not be read say so, and 重试 brings them', async ({ page, stub }) => {
+    await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
+    const failed = page.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('卡片加载失败')
+    await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('web build: one SMS request for two taps; the form outlives a reload; paying again reuses the order', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/sendSmsCode', delayMs: 600 })
     await stub.rule({ path: '/essay/order/createH5OrderPay', body: { code: 1, msg: '支付通道繁忙', data: null }, times: 1 })
