@@ -253,7 +253,7 @@ test.describe('challenge match', () => {
   })
   }
 
-  test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
+  test('the device back opens the leave dialog and a second back closes it; a failed week load or first question goes back and saves nothing', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     await expect(activePage(page).getByTestId('my-rank')).toHaveText('18')
     await stub.rule({ path: '/cha/leader/this/week/rank', code: 500, message: '服务繁忙' })
@@ -261,6 +261,12 @@ test.describe('challenge match', () => {
     await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBeGreaterThanOrEqual(2)
     await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index'])
     expect(await stub.requests('/cha/match/question/rival')).toHaveLength(0)
+    // Round 1's question cannot be had: no match to play, so the page goes back and counts no leave.
+    await stub.rule({ path: '/cha/match/question/detail/5101/数学', status: 500 })
+    await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
+    await expect.poll(async () => (await stub.requests('/cha/match/question/rival')).length).toBe(1)
+    await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index'])
+    expect(await stub.requests('/cha/match/save/result')).toHaveLength(0)
     await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
     await expect(activePage(page).getByTestId('matching')).toBeVisible()
     await page.goBack()
