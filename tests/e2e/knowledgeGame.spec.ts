@@ -348,6 +348,32 @@ test.describe('game home', () => {
     expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ shareId: '1001', weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-/), gradeStage: '6', shareType: 'eraser' })
   })
 
+  test('topics that failed to load say so in the arena, and 重试 brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/home/page/sub/num', status: 500 })
+    await app.open('knowledgeGame/index', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('专题加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('topics of a grade chosen meanwhile are not replaced by the late topics of the grade before', async ({ page, app, stub }) => {
+    const lateItem = { id: 1009, subject: '语文', topicName: '古诗词鉴赏', number: 2, useNum: 0, weekRange: WEEK, gradeStage: 6 }
+    await stub.rule({ path: '/cha/home/page/sub/num', delayMs: 1500, body: ok([lateItem]) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect.poll(async () => (await stub.requests('/cha/home/page/sub/num')).length).toBe(1)
+    const late = page.waitForResponse((r) => r.url().includes('/cha/home/page/sub/num') && r.request().postData()?.includes('"gradeStage":6') === true)
+    await p.getByTestId('grade-trigger').click()
+    await page.getByTestId('grade-4').click()
+    await page.getByTestId('grade-ok').click()
+    await expect(p.getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
+    await late
+    await expect(p.getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
+    await expect(p.getByText('古诗词鉴赏')).toHaveCount(0)
+  })
+
   test('a start with free challenges checks once and opens the match of the shown topic; the grade is kept for the ranking', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     const p = activePage(page)
