@@ -488,6 +488,18 @@ webTest.describe('game pages of the web build', () => {
     })
   }
 
+  webTest('a shared result that failed to load says so instead of a loss, and 重试 brings it', async ({ page, stub }) => {
+    await stub.rule({ path: '/cha/match/query/result', status: 500 })
+    await openWeb(page, stub.url, 'knowledgeGame/h5/resultShare/index?shareId=1001&recordId=1001', {}, H5)
+    const failed = page.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('对局结果加载失败')
+    await expect(page.getByTestId('outcome')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/game-share-failed.png' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('outcome')).toHaveAttribute('src', /result_success\.png$/)
+    await expect(page.getByTestId('result-round')).toHaveCount(5)
+  })
+
   webTest.describe('in WeChat', () => {
     webTest.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Mobile MicroMessenger/8.0.47' })
     webTest('the open-app button goes to the game landing page, not the app link', async ({ page, stub }) => {
