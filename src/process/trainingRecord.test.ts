@@ -3,6 +3,7 @@ import { answerByPath } from '@/api/testing'
 import { memory } from '@/platform/testing'
 import type { KeptTake } from '@/services/answerRecord/queue'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
+import { installKeptOwner } from '@/platform/storage/owner'
 import { NO_RECORD, useTrainingRecord, type TrainingUpdate } from './trainingRecord'
 
 afterEach(() => vi.useRealTimers())
@@ -20,7 +21,7 @@ function setup(
     paperId: () => 3101,
     progressStep: () => step,
     hooks,
-    backend: { upload, write: (b) => (writes.push(b), write(b)), keptTakes: async () => kept, release: async () => true },
+    backend: { upload, write: (b) => (writes.push(b), write(b)), keptTakes: async () => kept, release: async () => true, keepAnswers: async () => undefined, keptAnswers: async () => [] },
   })
   record.state.current_task_user_id = 1201
   return { record, writes, hooks, upload, setStep: (s: string) => (step = s) }
@@ -182,5 +183,24 @@ describe('training record', () => {
     const finals = writes.filter((w) => w.done === 1)
     expect(finals).toHaveLength(1)
     expect(finals[0].answers.map((a) => a.queId)).toEqual(expected)
+  })
+  it("sends only for the account that opened it: after another signs in nothing goes out, what was given stays kept", async () => {
+    let user = '1001'
+    installKeptOwner(() => user)
+    try {
+      const upload = vi.fn(async (p: string) => `https://cos.example/${p}`)
+      const { record, writes } = setup(undefined, upload)
+      await record.take({ index: 'f1', answer: 'B', type: 'radio' })
+      expect(writes).toHaveLength(1)
+      user = '1002'
+      await record.take({ index: 'f2', answer: 'A', type: 'radio' })
+      await record.take({ index: 'f4', answer: 'blob:take-2', type: 'appaudio' })
+      expect(writes).toHaveLength(1)
+      expect(upload).not.toHaveBeenCalled()
+      expect(record.queue.unsentCount()).toBe(1)
+      record.queue.close()
+    } finally {
+      installKeptOwner(() => '')
+    }
   })
 })

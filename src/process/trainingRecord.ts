@@ -13,7 +13,8 @@ import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { failureMessage } from '@/api/core/failureMessage'
 import { createAnswerQueue, type QueueBackend, type QueueHooks, type RecordState } from '@/services/answerRecord/queue'
 import { answerDuration, failureCode, isAlreadyFinished } from '@/services/answerRecord/answerList'
-import { getFileInfo, keptTakesOf } from '@/services/answerRecord/useTaskAnswerRecord'
+import { getFileInfo, keptTakesOf, sendAs } from '@/services/answerRecord/useTaskAnswerRecord'
+import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
 import { answerKey } from './components/questions'
 
@@ -66,7 +67,7 @@ export interface TrainingRecordOptions {
   backend?: {
     upload?: (path: string) => Promise<string>
     write?: (body: TrainingUpdate) => Promise<unknown>
-  } & Partial<Pick<QueueBackend, 'keptTakes' | 'release'>>
+  } & Partial<Pick<QueueBackend, 'keptTakes' | 'release' | 'keepAnswers' | 'keptAnswers'>>
   now?: () => number
 }
 
@@ -98,7 +99,9 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   /** A final write made outside the queue is on its way. */
   let finalWriting = false
 
-  const kept = { ...keptTakesOf(openOwner()), ...o.backend }
+  // The record is the user's who opened the page: it sends only in their session, and keeps under their key.
+  const owner = openOwner()
+  const kept = { ...keptTakesOf(owner), keepAnswers: (scope: string, a: KeptAnswers) => keepAnswers(scope, a, owner), keptAnswers: (scope: string) => keptAnswers(scope, owner), ...o.backend }
 
   const positionOf = (key: string) => {
     const at = keys.value.indexOf(key)
@@ -122,7 +125,20 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     return update
   }
 
-  const write = o.backend?.write ?? ((body: TrainingUpdate) => bookPaperApi.updateAnswers({ ...body }))
+  const send = o.backend?.write ?? ((body: TrainingUpdate) => bookPaperApi.updateAnswers({ ...body }))
+  const write = (body: TrainingUpdate) => sendAs(owner, () => send(body))
+  const upload = (path: string) => sendAs(owner, () => (o.backend?.upload ?? upLoadFile)(path))
+
+  /** A kept position is this visit's: the answers go to the device with their question's key. */
+  const keepByKey = (scope: string, answers: KeptAnswers) =>
+    kept.keepAnswers(scope, answers.flatMap(([at, a]) => (keys.value[at] === undefined ? [] : [[at, { ...a, key: keys.value[at] }] as KeptAnswers[number]])))
+  /** What an earlier visit kept, at the places its questions have in this one. */
+  const keptByKey = async (scope: string): Promise<KeptAnswers> =>
+    (await kept.keptAnswers(scope)).flatMap(([, a]) => {
+      const key = a && typeof a === 'object' && typeof a.key === 'string' ? a.key : ''
+      if (!key) return []
+      return [[key.includes('_') ? positionOf(key) : positionFor(key), a] as KeptAnswers[number]]
+    })
   const queue = createAnswerQueue({
     state,
     questionCount: () => keys.value.length,
@@ -130,7 +146,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     address: (url) => url,
     hooks: o.hooks,
     now: o.now,
-    backend: { upload: (path) => (o.backend?.upload ?? upLoadFile)(path), write: (body) => write(toUpdate(body)), release: kept.release },
+    backend: { upload, write: (body) => write(toUpdate(body)), release: kept.release, keepAnswers: keepByKey, keptAnswers: keptByKey },
   })
 
   /** The answer of a question, by the key that fits it. */
@@ -154,6 +170,14 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   function useRecord(id: Id) {
     state.current_task_user_id = id
     useStudentAnswerStore().setRecordScope(String(id))
+  }
+
+  /**
+   * Puts the answers an earlier visit of this record kept back in their places, to be written before anything
+   * newer (once the resumed progress step is known: the write carries it).
+   */
+  function restoreKeptAnswers(): Promise<number> {
+    return queue.restoreKept(String(state.current_task_user_id))
   }
 
   /**
@@ -244,7 +268,7 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
     o.hooks?.finished?.()
   }
 
-  return { state, keys, queue, init, take, restart, submit, answerOf, restoreKept, answeredCount: () => rows(state.answers).length }
+  return { state, keys, queue, init, take, restart, submit, answerOf, restoreKept, restoreKeptAnswers, answeredCount: () => rows(state.answers).length }
 }
 
 

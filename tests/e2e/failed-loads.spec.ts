@@ -75,3 +75,24 @@ test('the exit test\'s "查看作答详情" shows the answers of its own paper',
   await detail.getByRole('button', { name: '下一题' }).click()
   await expect(detail.getByText(/的图象不经过/)).toBeVisible()
 })
+
+test.describe('a run whose paper request failed', () => {
+  const RUNS = [
+    { name: 'structured paper', url: `/process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=${title}`, path: '/svapp/teacher/paper/structure', shown: '.qm-factory' },
+    { name: 'answering page', url: `/student/answerPage?id=3201&isExamination=false&task_id=3201&task_details=5101&isLiberty=true&title=${title}`, path: '/exam-paper/v2/detail/3201', shown: '.qm-answer-page__body' },
+  ]
+  for (const r of RUNS) {
+    test(`the ${r.name} loads it again on "重试", on the record it holds`, async ({ page, app, stub }) => {
+      await stub.rule({ path: r.path, status: 500 })
+      await app.open(BELOW, PUPIL)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), r.url)
+      const failed = activePage(page).locator('[data-test="paper-failed"]')
+      await expect(failed).toBeVisible()
+      const records = (await stub.requests()).filter((q) => /^\/(svapp\/task\/answer\/start|task\/user)(\/|$)/.test(q.path)).length
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(activePage(page).locator(r.shown)).toBeVisible({ timeout: 15_000 })
+      await expect(failed).toHaveCount(0)
+      expect((await stub.requests()).filter((q) => /^\/(svapp\/task\/answer\/start|task\/user)(\/|$)/.test(q.path))).toHaveLength(records)
+    })
+  }
+})

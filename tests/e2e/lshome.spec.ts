@@ -546,6 +546,33 @@ test.describe('structured-paper training', () => {
     expect(carried.answers.find((a) => a.queId === 'pf1')).toMatchObject({ answer: 'A' })
   })
 
+  test('letters whose writes failed stay on the device and go up after a reload of the resumed record', async ({ page, app, stub }) => {
+    await stub.rule(SHORT_PAPER)
+    await stub.rule({ path: '/svapp/task/answer/update', status: 500, times: 0 })
+    const query = `process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`
+    await app.open(query, SESSION)
+    await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
+    let from = 0
+    const since = async () => (await stub.requests('/svapp/task/answer/update')).slice(from)
+    const tried = async (queId: string) => (await since()).some((w) => JSON.stringify(w.body).includes(`"${queId}"`))
+    await playThrough(page, () => tried('pf2'))
+    const given = ((await stub.requests('/svapp/task/answer/update')).at(-1)!.body as { answers: Array<{ queId: string; answer: string }> }).answers
+    // The back end took none of it and has the record open, with no answer; its writes work again.
+    await stub.rule({ path: '/svapp/task/answer/update', status: 200, times: 0 })
+    await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '该任务已有作答记录', times: 0 })
+    const open = { id: 1201, done: 0, answerDuration: 30000, progressStep: '0_0', answers: [] }
+    await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [open] }, times: 0 })
+    from = (await stub.requests('/svapp/task/answer/update')).length
+    await page.reload()
+    await expect(resumePrompt(page)).toBeVisible({ timeout: 10_000 })
+    // The card counts them as answered too.
+    await expect(screen(page).getByRole('button', { name: /答题卡 [2-5]\/5/ })).toBeVisible()
+    await expect.poll(() => tried('pf2')).toBe(true)
+    const carried = (await since()).at(-1)!.body as { taskUserId: number; answers: Array<{ queId: string; answer: string }> }
+    expect(carried.taskUserId).toBe(1201)
+    for (const queId of ['pf1', 'pf2']) expect(carried.answers.find((a) => a.queId === queId)).toEqual(given.find((a) => a.queId === queId))
+  })
+
   test('without any record the page says so and goes back', async ({ page, app, stub }) => {
     await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '开始失败' })
     await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [{ id: 1201, done: 1 }] } })

@@ -54,13 +54,17 @@ test.describe('Beijing paper runs', () => {
     await page.screenshot({ path: info.outputPath('run-choice.png') })
   })
 
-  test('the paper run picks the template by the pupil\'s exam region list', async ({ page, app }) => {
+  test('the paper run picks the template by the region of the paper loaded, not the pupil\'s', async ({ page, app }) => {
     await page.clock.install()
-    const query = 'id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC'
-    await app.open(`student/paper/index?${query}`, PUPIL)
+    const query = (id: number) => `id=${id}&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC`
+    await app.open(`student/paper/index?${query(3101)}`, PUPIL)
     await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
     await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'beijing')
     await expect(screen(page).locator('[data-region="beijing"] [data-part="beijing-1"]')).toBeVisible()
+    // The Beijing pupil runs a Ningxia paper: its template and its question count are the paper's.
+    await app.open(`student/paper/index?${query(3301)}`, PUPIL)
+    await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
+    await expect(screen(page).locator('.qm-run-page')).toHaveAttribute('data-region', 'ningxia')
   })
 
   test('letters left with "下一小题" are written; the system back opens the exit prompt and staying goes on', async ({ page, app, stub }) => {
@@ -206,6 +210,21 @@ test.describe('Beijing paper runs', () => {
       expect(written.answers[7]).toBe('/stub/static/uploads/again/take.mp3?index=7')
     })
 
+    test('a paper that failed to load offers a retry beside the way back; the retry runs on the same record', async ({ page, app, stub }, info) => {
+      await page.clock.install()
+      await stub.rule({ path: '/exam-paper/v2/detail/3101', status: 500 })
+      await app.open(runRoute(false, 5101), PUPIL)
+      const failed = screen(page).locator('[data-test="paper-failed"]')
+      await expect(failed).toBeVisible()
+      await expect(failed.getByRole('button', { name: '返回' })).toBeVisible()
+      await page.screenshot({ path: info.outputPath('paper-failed.png') })
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(failed).toHaveCount(0)
+      await runUntil(page, visible(page, '.qm-radio-box'), 60)
+      expect(await stub.requests('/task/user')).toHaveLength(1)
+      expect(await stub.requests('/exam-paper/v2/detail/3101')).toHaveLength(2)
+    })
+
     test('a write answered "该作业记录已完成" opens the score page', async ({ page, app, stub }) => {
       await page.clock.install()
       await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 0, body: { statusCode: 400, message: ['该作业记录已完成'], data: null } })
@@ -253,6 +272,22 @@ test.describe('Beijing paper runs', () => {
     await expect.poll(() => route(page)).toContain('student/TestPaper')
     await page.waitForTimeout(500)
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
+  })
+
+  test('a score whose load failed says so with a retry and loads on it', async ({ page, app, stub }) => {
+    const pages = [
+      { url: 'student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', path: '/task/v2/exam-paper/1102' },
+      { url: 'student/AnswerScorePage?pageType=share&mode=exam&id=1102&taskUserId=1203&student_yid=yid-1001', path: '/task/v2/exam-paper-of-share/1102/1203' },
+      { url: 'student/AnswerScoreEPage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83', path: '/task/SpecialV2/exam-paper/3101' },
+    ]
+    for (const p of pages) {
+      await stub.rule({ path: p.path, status: 500 })
+      await app.open(p.url, PUPIL)
+      await expect(screen(page).locator('[data-test="load-failed"]')).toBeVisible()
+      await screen(page).getByRole('button', { name: '重试' }).click()
+      await expect(screen(page).locator('.qm-exam-wrapper').first()).toBeVisible()
+      await expect(screen(page).locator('[data-test="load-failed"]')).toHaveCount(0)
+    }
   })
 
   test('a shared score opens read-only with the pupil\'s groups', async ({ page, app }) => {

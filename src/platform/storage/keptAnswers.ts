@@ -9,6 +9,8 @@ import { ownKey, splitOwnKey, type KeptOwner } from './owner'
 export interface KeptAnswer {
   value: unknown
   take?: { key: string; id: string }
+  /** The question the answer is for, where a record's positions hold for one visit only (the training's). */
+  key?: string
 }
 
 export type KeptAnswers = Array<[position: number, answer: KeptAnswer]>

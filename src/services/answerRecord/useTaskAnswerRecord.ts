@@ -82,6 +82,9 @@ export function keptTakesOf(owner: KeptOwner): Required<Pick<QueueBackend, 'kept
 /** A user other than the one the record was opened for is signed in: nothing of the record goes out under their session. */
 export const OTHER_USER = { statusCode: 'other-user', message: '已切换账号' }
 
+/** Sends for the owner's session only; after it ended the send fails, and what it carries stays kept. */
+export const sendAs = <T>(owner: KeptOwner, send: () => Promise<T>): Promise<T> => (owner.live() ? send() : Promise.reject(OTHER_USER))
+
 export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
   const store = useStudentAnswerStore()
   const session = useSessionStore()
@@ -91,7 +94,7 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
 
   // The record is the user's who opened it: what it keeps stays theirs, and it sends only while they are signed in.
   const owner = openOwner()
-  const mine = <T>(send: () => Promise<T>): Promise<T> => (owner.live() ? send() : Promise.reject(OTHER_USER))
+  const mine = <T>(send: () => Promise<T>): Promise<T> => sendAs(owner, send)
   const backend: QueueBackend = {
     upload: (path, recordId) => mine(() => upLoadAudio(path, recordId)),
     write: (body: AnswerRecordUpdate) => mine(() => taskApi.updateJobRecord(body)),

@@ -29,6 +29,8 @@ export function useAnswerPage() {
   const query = ref({ id: '', isExamination: true, task_id: '', task_details: '', isLiberty: false, title: '' })
   /** No task or paper in the query, or its record or paper did not come. */
   const loadFailed = ref(false)
+  /** The paper's request failed: the note offers to load it again, on the record the page holds. */
+  const paperRetry = ref<(() => void) | undefined>(undefined)
   const paper = ref<{ name?: string; examQuestions?: AnswerQuestion[] }>({})
   const questions = computed(() => paper.value.examQuestions ?? [])
   const title = ref('')
@@ -207,11 +209,14 @@ export function useAnswerPage() {
 
   // Loading and the welcome-back offer.
   async function getData() {
+    paperRetry.value = undefined
+    loadFailed.value = false
     try {
       paper.value = (await examPaperApi.getEPDetail(query.value.id)) as typeof paper.value
     } catch (e) {
       console.warn('试卷加载失败', e)
       loadFailed.value = true
+      paperRetry.value = () => void getData()
       return
     }
     if (!paper.value) {
@@ -266,7 +271,7 @@ export function useAnswerPage() {
     province, isBj, query, paper, questions, title, pu_progress, subsection_index, controller_progress, question_number, topicData, answerObj,
     instruct_text, waitTime, autoUrl, autoS, topicLength, repeatCount, isStAnswer, readTitle,
     // The record, the time and the overlays.
-    record, allAnswers, answer_duration, current_time, isTest, titps, loading, showEnd, loadFailed,
+    record, allAnswers, answer_duration, current_time, isTest, titps, loading, showEnd, loadFailed, paperRetry,
     // The controller's and the views' events.
     onSkip, onAfter, onFront, onRecord, postbackData, onFile, onViewTopic, finalSubmit, endTest,
     // Loading, the welcome-back offer and leaving.

@@ -8,7 +8,7 @@ import { navigateBack, onBackPress, onHide, onLoad, onShow, onUnload, redirectTo
 import { setKeepScreenOn } from '@/platform/system'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { localizeQuestionAudios } from '@/utils/file'
-import { getPaperRegion, getUserExamRegion, setPaperRegionByCode } from '@/services/examRegion'
+import { getPaperRegion, setPaperRegionByCode } from '@/services/examRegion'
 import { innerAudioContext } from '@/services/innerAudioContext'
 import { getProvinceExamConfig } from '@/services/provinceExamConfig'
 import { decodeQueryValue, queryId, toQueryString } from '@/utils/query'
@@ -23,6 +23,7 @@ export const SCORE_PAGE = '/student/AnswerScorePage'
 interface LoadingBar {
   setVal(): void
   loading(): void
+  percent: number
 }
 interface Ring {
   show: boolean
@@ -85,10 +86,11 @@ export function useRunPage(variant: RunVariant) {
 
   const isExamination = computed(() => store.isExamination)
   const isLiberty = computed(() => store.isLiberty)
-  // The paper run follows the pupil's exam region; the homework run the paper's own region.
+  // Both runs follow the region of the paper loaded (stored when it arrives), never the pupil's own:
+  // a pupil may run another province's paper, and its parts, counts and sounds are that province's.
   const region = computed(() => {
     void regionlen.value
-    return variant === 'paper' ? getUserExamRegion() : getPaperRegion()
+    return getPaperRegion()
   })
   const questions_topic_info = computed(() => {
     void regionlen.value
@@ -126,19 +128,34 @@ export function useRunPage(variant: RunVariant) {
     void redirectTo({ url: toViewUrl(path, query) }).catch((e: unknown) => console.warn('打开成绩页失败', e))
   }
 
+  /** The paper's request failed: the note offers to load it again (on the record the run holds). */
+  const paperRetry = ref<(() => void) | undefined>(undefined)
+
   /** No task or paper in the query, or its record or paper did not come: the note with the way back. */
-  function failLoad(): void {
+  function failLoad(retry?: () => void): void {
     loadFailed.value = true
     loading.value = false
+    paperRetry.value = retry
+  }
+
+  function retryLoad(): void {
+    paperRetry.value = undefined
+    loadFailed.value = false
+    loading.value = true
+    if (loadingView.value) loadingView.value.percent = 0
+    void getDetail()
   }
 
   async function getDetail(): Promise<void> {
     const paperId = queryId(options.value.id)
     if (queryId(options.value.task_id) === undefined || paperId === undefined) return failLoad()
-    try {
-      await record.init()
-    } catch {
-      return failLoad()
+    // A retry goes on with the record this visit holds: never a second one.
+    if (!record.state.current_task_user_id) {
+      try {
+        await record.init()
+      } catch {
+        return failLoad()
+      }
     }
     setKeepScreenOn(true)
     let paper
@@ -147,7 +164,7 @@ export function useRunPage(variant: RunVariant) {
     } catch (e) {
       // The request layer has shown the message.
       console.warn('试卷加载失败', e)
-      return failLoad()
+      return failLoad(retryLoad)
     }
     if (unloaded) return
     if (!paper) return failLoad()
@@ -330,6 +347,7 @@ export function useRunPage(variant: RunVariant) {
     options,
     loading,
     loadFailed,
+    paperRetry,
     leave,
     showDom,
     is_audition,

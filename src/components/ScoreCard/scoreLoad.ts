@@ -1,0 +1,23 @@
+// The failed state of a score page: a record that is not there says so, a request that failed offers to
+// load again (the page's own load, given with the failure).
+import { ref } from 'vue'
+
+export function useScoreLoad() {
+  const loadFailed = ref(false)
+  /** Set while the last failure was the request's: the note's retry runs it. */
+  const retry = ref<(() => void) | undefined>(undefined)
+
+  /** The load did not bring the record; `again` (a failed request) is offered as the retry. */
+  function failed(again?: () => unknown): void {
+    loadFailed.value = true
+    retry.value = again
+      ? () => {
+          loadFailed.value = false
+          retry.value = undefined
+          void again()
+        }
+      : undefined
+  }
+
+  return { loadFailed, retry, failed }
+}
