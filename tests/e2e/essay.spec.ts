@@ -403,6 +403,22 @@ test.describe('essay grading', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test('提交评价 can be scrolled above the fixed footer, and a double tap on it sends one evaluation', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('criterion')).toHaveCount(4)
+    await p.getByTestId('mark-star').nth(3).click()
+    await stub.rule({ path: '/essay/submit/evaluation', backend: 'new', delayMs: 600 })
+    const submit = p.getByRole('button', { name: '提交评价' })
+    // The page scrolled to its end: the button stands above the footer, where a tap reaches it.
+    await p.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.screenshot({ path: 'test-results/essay-result-evaluation.png' })
+    await submit.dblclick()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/essay/retrieval/detail')).length).toBe(2)
+    expect(await stub.requests('/essay/submit/evaluation')).toHaveLength(1)
+  })
+
   test('the report list shows "31篇" and loads the last one on reaching the bottom', async ({ page, app, stub }) => {
     await app.open('student/markArticle/report', SESSION)
     await expect(activePage(page).getByTestId('total')).toHaveText('31篇')
