@@ -419,6 +419,23 @@ test.describe('essay grading', () => {
     expect(await stub.requests('/essay/submit/evaluation')).toHaveLength(1)
   })
 
+  test('a hand-in chosen after another stays shown when the answer for the first comes late', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('cheer')).toHaveText(/进步/)
+    const first = { recordId: 3991, status: 3, resultId: 8991, rating: '3', overall1: 3, overall2: 3, overall3: 4, overall4: 2, periodTitle: '首批' }
+    // The next detail request (the first hand-in's) answers late; the one after it at once.
+    await stub.rule({ path: '/essay/retrieval/detail', backend: 'new', delayMs: 1200, body: ok({ essayTitle: '我的心爱之物', lastOne: first, lastSecond: null, lastThird: null }) })
+    await p.getByRole('button', { name: /切换批次/ }).click()
+    const late = page.waitForResponse((r) => r.url().includes('/essay/retrieval/detail') && r.request().postData()?.includes('3991') === true)
+    await page.getByText('第1次提交').click()
+    await page.getByText('第2次提交').click()
+    await expect(page.getByText('第2次提交')).toBeHidden()
+    await late
+    await expect(p.getByTestId('cheer')).toHaveText(/进步/)
+    await expect(p.getByText('第二批')).toBeVisible()
+  })
+
   test('the report list shows "31篇" and loads the last one on reaching the bottom', async ({ page, app, stub }) => {
     await app.open('student/markArticle/report', SESSION)
     await expect(activePage(page).getByTestId('total')).toHaveText('31篇')
