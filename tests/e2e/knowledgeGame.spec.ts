@@ -374,6 +374,20 @@ test.describe('game home', () => {
     await expect(p.getByText('古诗词鉴赏')).toHaveCount(0)
   })
 
+  test('the power and rank of a grade chosen meanwhile are not replaced by the late ones of the grade before', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/leader/this/week/rank', delayMs: 1500, body: ok(77) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBeGreaterThanOrEqual(1)
+    const late = page.waitForResponse((r) => r.url().includes('/cha/leader/this/week/rank') && r.request().postData()?.includes('"gradeStage":6') === true)
+    await p.getByTestId('grade-trigger').click()
+    await page.getByTestId('grade-4').click()
+    await page.getByTestId('grade-ok').click()
+    await expect(p.getByTestId('my-rank')).toHaveText('18')
+    await late
+    await expect(p.getByTestId('my-rank')).toHaveText('18')
+  })
+
   test('a start with free challenges checks once and opens the match of the shown topic; the grade is kept for the ranking', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     const p = activePage(page)
