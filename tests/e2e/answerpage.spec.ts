@@ -63,9 +63,11 @@ test.describe('answering page', () => {
   })
 })
 
-test('a Yunnan practice run plays the sentence, takes a picture choice and writes it', async ({ page, app, stub }, info) => {
+// The paper's region picks the province's parts, whoever's exam region the pupil has.
+const YUNNAN_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { id: 1003, yid: 'y1003', name: '杨小雨', middle_school_exam_region_name: ['云南省', '昆明市'] } }
+for (const [who, pupil] of [['a Yunnan pupil', YUNNAN_PUPIL], ['a Beijing pupil', BEIJING_PUPIL]] as const)
+test(`a Yunnan practice run of ${who} plays the sentence, takes a picture choice and writes it`, async ({ page, app, stub }, info) => {
   test.setTimeout(60_000)
-  const pupil = { User_token: 'stub-token-pupil-1001', User_data: { id: 1003, yid: 'y1003', name: '杨小雨', middle_school_exam_region_name: ['云南省', '昆明市'] } }
   await app.open(`student/answerPage?id=3202&isExamination=false&task_id=3202&task_details=null&isLiberty=true&title=${encodeURIComponent('云南听说模拟（一）')}`, pupil)
   await expect(screen(page).locator('.qm-title-the-test-paper, .qm-answer-page__body').first()).toContainText('一、听句子，选图片')
   await expect(instruction(page)).toHaveText('听句子', { timeout: 20_000 })

@@ -40,6 +40,20 @@ test.describe('English test paper', () => {
     await snap(page, 'en-report')
   })
 
+  test('a dialogue whose audio cannot be loaded says so and moves on to answering, once', async ({ page, app }) => {
+    await page.route('**/audio/listening/dialogue.mp3', (route) => route.abort())
+    await page.clock.install()
+    await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('阅读题目')).toBeVisible()
+    await page.clock.runFor(16_000)
+    await expect(page.locator('.van-toast').filter({ hasText: '音频加载失败' })).toBeVisible()
+    await expect(top.getByText('请作答')).toBeVisible()
+    await page.clock.runFor(3_000)
+    await expect(top.getByText('请作答')).toBeVisible()
+  })
+
   test('submitting names the open blanks; typed answers go to self-marking, whose marks are saved before the commit', async ({ page, app, stub }) => {
     await app.open(`${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`, TOKEN)
     const top = activePage(page)

@@ -105,6 +105,57 @@ test.describe('study-plan tab home', () => {
     expect(await app.storage('PREPARE_EXAM_HOME_TOUR')).toBe(true)
   })
 
+  test("after a subject change the card of the subject left is not shown under the new tab", async ({ page, app, stub }) => {
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await stub.rule({ path: '/hw/kvrTextBook/getTextBookType', delayMs: 1500 })
+    await top.getByRole('tab', { name: '英语' }).click()
+    await expect(top.getByRole('tab', { name: '英语' })).toHaveAttribute('aria-selected', 'true')
+    // Its current task would open the English week plan at the week of the mathematics plan.
+    await expect(top.getByText('一元二次方程的解法')).toHaveCount(0)
+    await expect(top.locator('[data-test="ongoing-task"]')).toHaveCount(0)
+    await expect(top.getByText('Could you please clean your room?')).toBeVisible()
+  })
+
+  test('a plan home that fails to load says so with "重试", on the first show and after a section change', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('学习规划加载失败')
+    await expect(top.getByText('加载中...')).toHaveCount(0)
+    await snap(page, 'home-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+
+    await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
+    await top.locator('[data-test="learning-section"]').click()
+    await page.locator('[data-test="section-picker"]').getByRole('button', { name: /中考/ }).click()
+    await page.locator('[data-test="section-picker"]').getByRole('button', { name: '确定' }).click()
+    await expect(failed).toContainText('学习规划加载失败')
+    await expect(page.locator('[data-test="section-picker"]')).toBeHidden()
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
+  })
+
+  test('a first visit whose plan failed to load starts the tour only once the card is there', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
+    await page.clock.install()
+    await app.open(HOME, TOKEN)
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('学习规划加载失败')
+    const tour = page.locator('[data-test="tour-operate"]')
+    await page.clock.runFor(1000)
+    await expect(tour).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    await page.clock.runFor(1000)
+    await expect(tour).toContainText('在这里切换学段')
+  })
+
   test('the current task opens the week plan at the record stage and week', async ({ page, app }) => {
     await app.open(HOME, TOURED)
     await activePage(page).locator('[data-test="ongoing-task"]').click()

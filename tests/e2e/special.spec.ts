@@ -75,6 +75,58 @@ test.describe('special-training run', () => {
   })
 })
 
+test.describe('special-training answers kept on the device', () => {
+  test.describe.configure({ timeout: 120_000 })
+  const title = encodeURIComponent('专项训练')
+  const RUN = `student/working/special?groupIds=102367&task_id=3101&isExamination=false&title=${title}&formPath=work`
+
+  /** Through the introduction to the take, and the take ended. */
+  async function answerOnce(page: Page) {
+    await expect(boxTitle(page)).toHaveText('听指令', { timeout: 15_000 })
+    for (const next of ['听短文', '听指令', '请准备', '开始录音提示']) {
+      await skip(page)
+      await expect(boxTitle(page)).toHaveText(next)
+    }
+    await expect(boxTitle(page)).toHaveText('录音中，请回答', { timeout: 10_000 })
+    await page.waitForTimeout(1200)
+    await box(page).getByRole('button', { name: '结束录音' }).click()
+  }
+
+  for (const { name, failing } of [
+    { name: 'a take no upload carried', failing: { path: '/task/user/audio/1203', method: 'POST', status: 500, times: 5 } },
+    { name: 'an answer no save carried', failing: { path: '/task/hgV3/user', method: 'PATCH', status: 500, times: 1 } },
+  ]) {
+    test(`${name} goes to the record after a reload`, async ({ page, app, stub }, info) => {
+      await stub.rule(failing)
+      await app.open(RUN, TOKEN)
+      await answerOnce(page)
+      if (failing.path.includes('audio')) {
+        await expect.poll(async () => (await stub.requests('/task/user/audio/1203')).length, { timeout: 15_000 }).toBe(5)
+      } else await expect.poll(async () => (await stub.requests('/task/hgV3/user')).length, { timeout: 15_000 }).toBe(1)
+      const before = (await stub.requests('/task/hgV3/user')).length
+      await page.screenshot({ path: info.outputPath('special-unsent.png') })
+
+      // The attempt is open on the back end, so the next visit takes it up.
+      await stub.rule({ path: '/task/user', method: 'POST', status: 500, times: 0 })
+      await stub.rule({ path: '/task/userSpecial/3101', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 1203, done: 0, answers: [], answer_duration: 4000 }] } })
+      await page.reload()
+      await expect
+        .poll(async () => (await stub.requests('/task/hgV3/user')).slice(before).map((r) => (r.body as { answers?: unknown[] }).answers?.[0]), {
+          timeout: 20_000,
+        })
+        .toContainEqual(expect.stringMatching(/^\/stub\/static\/uploads\//))
+      await page.screenshot({ path: info.outputPath('special-resumed.png') })
+      // Carried once: the next visit finds nothing kept and sends nothing more.
+      const sent = (await stub.requests('/task/hgV3/user')).length
+      const takes = (await stub.requests('/task/user/audio/1203')).length
+      await page.reload()
+      await expect(boxTitle(page)).toHaveText('听指令', { timeout: 20_000 })
+      expect((await stub.requests('/task/hgV3/user')).length).toBe(sent)
+      expect((await stub.requests('/task/user/audio/1203')).length).toBe(takes)
+    })
+  }
+})
+
 test('a teacher sees a pupil\'s special-training record with accuracy rings and opens the analysis of a type', async ({ page, app }, info) => {
   const detail = encodeURIComponent(JSON.stringify({ examQuestionStats: [{ id: 880101, rate: 0.75 }], majorQuestionScoreStats: [{ average: 3.2 }], completionStudentCount: 28 }))
   await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&detail=${detail}`, TEACHER)

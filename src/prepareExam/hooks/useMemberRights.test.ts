@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { trackExposure } from '@/services/appMatomo'
 import { answerByPath } from '@/api/testing'
+import { memory } from '@/platform/testing'
 import { EMemberCardPayChannel, ESubjectMemberRightsStatus, ESubjectType } from '@/constants/plan'
 import { ERightsModalType, useMemberRights } from './useMemberRights'
 
@@ -46,4 +47,25 @@ describe('isBuyMemberRights', () => {
     await expect(g.getMemberRights()).rejects.toBeTruthy()
     expect(g.memberRightsStatus.value).toBe('UnBuy')
   })
+
+  it('a late state of the subject or child left meanwhile does not replace the one asked for next', async () => {
+    let subject: ESubjectType = ESubjectType.Mathematics
+    const g = useMemberRights(() => ({ subject }))
+    let releaseOld!: () => void
+    memory().http.respond(async (req) => {
+      if (req.url.includes('/Mathematics/')) {
+        await new Promise<void>((r) => (releaseOld = r))
+        return { data: { statusCode: 0, message: 'success', data: { status: 'Buy' } } }
+      }
+      return { data: { statusCode: 0, message: 'success', data: { status: 'UnBuy' } } }
+    })
+    const late = g.getMemberRights()
+    subject = ESubjectType.Physics
+    await g.getMemberRights()
+    releaseOld()
+    await late
+    expect(g.memberRightsStatus.value).toBe('UnBuy')
+    expect(g.isBuyMemberRights()).toBe(false)
+  })
 })
+

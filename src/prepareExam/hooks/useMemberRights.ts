@@ -61,24 +61,32 @@ export function useMemberRights(getOptions: () => MemberRightsOptions) {
     return false
   }
 
-  function store(state: MemberState | null | undefined) {
-    if (state?.status) memberRightsStatus.value = state.status
+  // The state is asked again when the subject or the child changes: only the answer to the latest request lands.
+  let ticket = 0
+  function store(mine: number, state: MemberState | null | undefined) {
+    if (mine === ticket && state?.status) memberRightsStatus.value = state.status
   }
 
   async function getMemberRights(): Promise<void> {
+    const mine = ++ticket
     const body = await appApi['/app/member/subject/{subject}/getMemberState_GET']<MemberState | null>({ subject: getOptions().subject })
-    store(body.data)
+    store(mine, body.data)
   }
 
   async function getMemberRightsForH5(userId: unknown): Promise<void> {
+    const mine = ++ticket
     const body = await appApi['/app/member/h5/subject/{subject}/getMemberState_GET']<MemberState | null>({
       subject: getOptions().subject,
       userId: userId as string,
     })
-    store(body.data)
+    store(mine, body.data)
   }
 
-  const handleManualSetStatus = (status: ESubjectMemberRightsStatus) => void (memberRightsStatus.value = status)
+  const handleManualSetStatus = (status: ESubjectMemberRightsStatus) => {
+    // A state set by hand is newer than any request still on its way.
+    ticket++
+    memberRightsStatus.value = status
+  }
 
   return { memberRightsStatus, rightsModalOpen, modalProps, isBuyMemberRights, getMemberRights, getMemberRightsForH5, handleManualSetStatus }
 }

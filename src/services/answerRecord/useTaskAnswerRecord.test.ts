@@ -1,4 +1,5 @@
-import { openOwner } from '@/platform/storage/owner'
+import { installKeptOwner, openOwner } from '@/platform/storage/owner'
+import taskApi from '@/api/taskApi'
 import 'fake-indexeddb/auto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
@@ -137,5 +138,26 @@ describe('task answer record', () => {
       expect(memory().http.requests.map((q) => q.data)).toContainEqual(expect.objectContaining({ name: '答案丢弃', content: expect.objectContaining({ reason: 'recording without position or file' }) })),
     )
     r.dispose()
+  })
+  it('writes only for the account that opened the run: after another signs in nothing goes out, the answer stays kept', async () => {
+    let user = '1001'
+    installKeptOwner(() => user)
+    const write = vi.spyOn(taskApi, 'updateJobRecord').mockResolvedValue({ statusCode: 0, message: 'success', data: null })
+    try {
+      const { r } = record({ backend: { keptTakes: async () => [], release: async () => true } })
+      r.state.current_task_user_id = 9301
+      r.onAnswer({ index: 0, answer: 'A', type: 'radio' })
+      await r.queue.idle()
+      expect(write).toHaveBeenCalledTimes(1)
+      user = '1002'
+      r.onAnswer({ index: 1, answer: 'C', type: 'radio' })
+      await r.queue.idle()
+      expect(write).toHaveBeenCalledTimes(1)
+      expect(r.queue.unsentCount()).toBe(1)
+      r.queue.close()
+    } finally {
+      write.mockRestore()
+      installKeptOwner(() => '')
+    }
   })
 })

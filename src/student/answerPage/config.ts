@@ -1,5 +1,6 @@
 // The answering page's two provinces: part order, titles, score texts, descriptions and instruction sounds.
 import { STATIC_BASE_URL } from '@/constants/app'
+import { BEIJING as BEIJING_PROVINCE, YUNNAN as YUNNAN_PROVINCE, regionCodeToProvince, regionCodes, type RegionCode } from '@/services/examRegion'
 import { progress_Type } from '../components/answerController/progressType'
 
 export interface PageConfig {
@@ -74,6 +75,13 @@ export const page_Q_enum = Object.freeze({
   beijing: { ...BEIJING, ...progress_Type },
   yunnan: { ...YUNNAN, ...progress_Type },
 })
+
+/** The page's province of a paper by its region codes; none for a paper without codes or of another province. */
+export function paperProvinceOf(codes: unknown): PageProvince | undefined {
+  if (!regionCodes(codes as RegionCode).length) return undefined
+  const province = regionCodeToProvince(codes as RegionCode)
+  return province === YUNNAN_PROVINCE ? 'yunnan' : province === BEIJING_PROVINCE ? 'beijing' : undefined
+}
 
 /** The province of the first region name containing "北京" or "云南". */
 export function provinceOf(names: unknown): PageProvince | undefined {

@@ -11,7 +11,7 @@ import { toQueryString } from '@/utils/query'
 import { useTaskAnswerRecord } from '@/services/answerRecord/useTaskAnswerRecord'
 import { progress_Type as P } from '../components/answerController/progressType'
 import type { AnswerQuestion, AnswerReport, SoundGroup } from '../components/answerViews/types'
-import { page_Q_enum, type PageProvince } from './config'
+import { page_Q_enum, paperProvinceOf, type PageProvince } from './config'
 import { beijingAnsweredIndex, beijingResume, controllerTexts, getMyAnswer, initAnswerData, resumePositionOf } from './flow'
 import { beijingSteps } from './steps/beijing'
 import type { RegionSteps, StepAt, StepNext, StepPaper } from './steps/types'
@@ -223,6 +223,8 @@ export function useAnswerPage() {
       loadFailed.value = true
       return
     }
+    // The paper's own region picks the parts; the pupil's region only stands in for a paper without one.
+    province.value = paperProvinceOf((paper.value as { region_id?: unknown }).region_id) ?? province.value
     // The record's own list keeps its holes; the views get every position.
     answerData.value = initAnswerData(questions.value, [...record.state.answers])
     title.value = title.value || paper.value.name || ''

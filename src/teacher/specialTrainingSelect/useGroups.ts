@@ -20,12 +20,15 @@ export function useGroups({ bookId, pageInit, inBasket }: GroupsHost) {
   const qaList = ref<QuestionGroup[]>([])
   const title = reactive({ number: '' as number | string, score: '' as number | string, time: '' as number | string })
   const loading = ref(true)
+  /** The group list of the book and type shown failed: the column says so, and `load` asks again. */
+  const failed = ref(false)
   const lists = new Map<string, QuestionGroup[]>()
   const records = new Map<string, QuestionGroup[]>()
 
   async function load() {
     const k = groupListKey(bookId.value, type.value)
     let got = lists.get(k)
+    failed.value = false
     if (!got) {
       loading.value = true
       try {
@@ -33,8 +36,11 @@ export function useGroups({ bookId, pageInit, inBasket }: GroupsHost) {
         lists.set(k, got)
       } catch (e) {
         console.error('专项题组加载失败', e)
-        // The skeleton stays; another book can still be chosen.
+        // Another book can still be chosen.
         pageInit.value = true
+        if (groupListKey(bookId.value, type.value) !== k) return
+        failed.value = true
+        loading.value = false
         return
       }
       loading.value = false
@@ -89,5 +95,5 @@ export function useGroups({ bookId, pageInit, inBasket }: GroupsHost) {
     Object.assign(title, { number: '', score: '', time: '' })
   }
 
-  return { type, list, group, qaList, title, loading, load, choose, changeType, resetTitle }
+  return { type, list, group, qaList, title, loading, failed, load, choose, changeType, resetTitle }
 }

@@ -23,11 +23,29 @@ export function usePrepareExamHome() {
   const memberButton = ref<MemberButton>({})
   // Only the answer of the latest plan home request is applied.
   let planHomeSeq = 0
+  /** The subject whose plan home `data` holds (none while it is empty). */
+  const dataSubject = ref<ESubjectType>()
+  /** The plan home of the current choice could not be loaded, and nothing of that choice is shown. */
+  const failed = ref(false)
+
+  function clearData() {
+    data.value = {}
+    dataSubject.value = undefined
+  }
+  /** A load for the current choice failed: a card of that choice stays; anything else gives way to the failed state. */
+  function markFailed(e: unknown) {
+    console.error('Elevra 首页加载失败', e)
+    if (dataSubject.value !== activeTab.value) {
+      clearData()
+      failed.value = true
+    }
+  }
 
   const learningSectionService = useLearningSection({
     async onLearningSectionChange(section) {
-      data.value = {}
-      const record = await loadPlanStudyHome(activeTab.value, section)
+      clearData()
+      failed.value = false
+      const record = await loadPlanStudyHome(activeTab.value, section).catch(markFailed)
       if (record && Object.keys(record).length) {
         textbookService.setDefaultTextbook({ textBookType: record.currentTextBookType, name: record.currentTextBookName })
       }
@@ -59,9 +77,15 @@ export function usePrepareExamHome() {
         textBookType: textBookType ?? textbookService.textBook.value.textBookType,
         isOldApp: false,
       }),
-    )
-    if (seq !== planHomeSeq || activeTab.value !== subject) return undefined
+    ).catch((e: unknown) => {
+      // The failure of a request a later one replaced is no failure of what is shown.
+      if (seq !== planHomeSeq) return undefined
+      throw e
+    })
+    if (!body || seq !== planHomeSeq || activeTab.value !== subject) return undefined
     data.value = body.data ?? {}
+    dataSubject.value = subject
+    failed.value = false
     return data.value
   }
 
@@ -80,6 +104,7 @@ export function usePrepareExamHome() {
 
   let tourTimer: ReturnType<typeof setTimeout> | undefined
   async function loadOnShow() {
+    failed.value = false
     await loadHomeCard()
     await learningSectionService.getCurrentTimeLearningSection()
     await Promise.all([
@@ -87,12 +112,13 @@ export function usePrepareExamHome() {
       textbookService.getTextBookList(),
       loadPlanHomeTextbook(activeTab.value, textbookService.textBook.value.textBookType, learningSection.value),
     ])
-    const planHome = loadPlanStudyHome(activeTab.value, learningSection.value).catch(() => undefined)
+    const planHome = loadPlanStudyHome(activeTab.value, learningSection.value).catch(markFailed)
     clearTimeout(tourTimer)
     tourTimer = setTimeout(() => {
       // The tour points at the card, so it waits for the card's answer as well.
       void planHome.then(() => {
-        if (tourService.needNoviceGuide() && !tourService.tourOpen.value) setTimeout(tourService.showTour)
+        // Without a card (its load failed) the tour has nothing to point at: it waits for the retry.
+        if (computedLoaded.value && tourService.needNoviceGuide() && !tourService.tourOpen.value) setTimeout(tourService.showTour)
       })
     }, TOUR_DELAY_MS)
   }
@@ -100,22 +126,33 @@ export function usePrepareExamHome() {
   const [handleTabChange] = useThrottleFn(async (subject: ESubjectType) => {
     trackClick({ name: '点击切换学科', subject_num: subject, element_name: 'Trevin首页切换学科', element_value: subjectName(subject) })
     activeTab.value = subject
+    failed.value = false
     textbookService.clearTextbook()
-    await textbookService.getTextBookList()
-    await loadPlanHomeTextbook(subject, undefined, learningSection.value)
-    const textBookType = subject === ESubjectType.English ? ENGLISH_TEXTBOOK_TYPE : undefined
-    await withLoading(() => loadPlanStudyHome(subject, learningSection.value, textBookType))
+    try {
+      await textbookService.getTextBookList()
+      await loadPlanHomeTextbook(subject, undefined, learningSection.value)
+      const textBookType = subject === ESubjectType.English ? ENGLISH_TEXTBOOK_TYPE : undefined
+      await withLoading(() => loadPlanStudyHome(subject, learningSection.value, textBookType))
+    } catch (e) {
+      // Only the failure of the subject still shown counts; a later tap has its own load.
+      if (activeTab.value === subject) markFailed(e)
+    }
   })
 
-  onShow(() => {
-    loadOnShow().catch((e) => console.error('Elevra 首页加载失败', e))
-  })
+  /** The show sequence again, for the current choice (the retry of the failed state). */
+  function reload() {
+    loadOnShow().catch(markFailed)
+  }
+
+  onShow(reload)
   onHide(() => {
     clearTimeout(tourTimer)
     setTimeout(showTabBar, TOUR_DELAY_MS)
   })
 
-  const computedLoaded = computed(() => Object.keys(data.value).length > 0)
+  // A card shows only the plan of the subject whose tab is on: after a subject change the card of the
+  // subject left gives way to the loading state, so none of its taps opens that plan under the new subject.
+  const computedLoaded = computed(() => Object.keys(data.value).length > 0 && dataSubject.value === activeTab.value)
   const computedShowElementaryTest = computed(
     () => learningSection.value === ELearningSectionType.PrepareExam && data.value.status === EPrepareExamHomeTestStatus.UnFinish,
   )
@@ -127,6 +164,8 @@ export function usePrepareExamHome() {
     tabs,
     activeTab,
     memberButton,
+    failed,
+    reload,
     computedLoaded,
     computedShowElementaryTest,
     learningSectionService,

@@ -157,4 +157,35 @@ describe('useEnglishPaperData', () => {
     await vi.waitFor(() => expect(again.answers.value.q1.value).toEqual(['apple', 'pear']))
     await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
   })
+
+  it('a save the server did not store is no success: the answer stays on the device and goes out when the paper opens next', async () => {
+    const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': false })
+    await flushPromises()
+    h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
+    expect(await h.saveAllQuestion(false)).toBeFalsy()
+    expect(toastTitles()).toContain('提交答案失败')
+    await flushPromises()
+    const before = sent().length
+    run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
+    await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
+  })
+
+  it('an answer sheet asked before the latest does not replace it when it comes late', async () => {
+    const h = run(paper(), [], [{ id: 'q1', questionIndexList: [] }])
+    await flushPromises()
+    let releaseOld!: () => void
+    const oldSheet = [{ id: 'q1', questionIndexList: [{ index: 4, type: 0 }] }]
+    const newSheet = [{ id: 'q1', questionIndexList: [{ index: 4, type: 1 }] }]
+    let calls = 0
+    memory().http.respond(async () => {
+      const mine = ++calls
+      if (mine === 1) await new Promise<void>((r) => (releaseOld = r))
+      return { data: { statusCode: 0, message: 'success', data: mine === 1 ? oldSheet : newSheet } }
+    })
+    const late = h.getQuestionSheet()
+    await h.getQuestionSheet()
+    releaseOld()
+    await late
+    expect(h.questionAnswerCardData.value).toEqual(newSheet)
+  })
 })

@@ -9,6 +9,7 @@ import { englishRecordsToSend, englishSaveRecord, key, type EnglishRecordSource 
 import type { EnglishPaperContext } from './englishPaperSession'
 import type { CommitAnswer } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
+import { SAVE_FAILED_TEXT } from './vocabularySession'
 
 interface SaveDeps {
   keeper: PaperKeeper
@@ -36,10 +37,15 @@ export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext,
         { query: { bizType: options.bizType }, data: records },
         { hideErrorMessge: true, ...(keepalive ? { keepalive } : {}) },
       )
+      // Only an answer that says stored is one: anything else leaves the answers kept to be sent again.
+      if (!body.data) {
+        onError({ message: SAVE_FAILED_TEXT })
+        return undefined
+      }
       void keeping.then((version) => keeper.carried(version))
       if (runCallback) await options.saveAnswerSuccessCb?.(body, records)
       loadSheet().catch(onError)
-      return body.data || true
+      return body.data
     } catch (e) {
       onError(e)
       return undefined

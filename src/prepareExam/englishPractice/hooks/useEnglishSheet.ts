@@ -16,8 +16,11 @@ interface SheetDeps {
 
 export function useEnglishSheet({ state, questionView }: EnglishPaperContext, { answerCard, blankJumpCb }: SheetDeps) {
   const { currentQuestionIndex, paperData, questionAnswerCardData, questions } = state
+  // The sheet is asked again after every save: only the answer to the latest request lands.
+  let ticket = 0
 
   async function loadSheet(paperId?: string | number): Promise<void> {
+    const mine = ++ticket
     const id = paperId ?? paperData.value.paperId
     if (id == null || id === '') {
       questionAnswerCardData.value = []
@@ -27,7 +30,7 @@ export function useEnglishSheet({ state, questionView }: EnglishPaperContext, { 
       paperId: id,
       bizType: ELearningSectionType.Sync,
     })
-    questionAnswerCardData.value = structuredClone(body.data ?? [])
+    if (mine === ticket) questionAnswerCardData.value = structuredClone(body.data ?? [])
   }
 
   function jumpToShowNumber(n: number) {

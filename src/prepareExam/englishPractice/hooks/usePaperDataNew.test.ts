@@ -169,6 +169,28 @@ describe('usePaperDataNew', () => {
     expect(await keptAnswers('vocabulary:9', openOwner())).toEqual([])
   })
 
+  it.each([
+    ['a save still on its way when the page goes', 'pending'],
+    ['a save the server answered as not stored', 'refused'],
+  ])('a blank of %s is kept on the device and sent again at the next opening', async (_n, how) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const first = open([], how === 'refused' ? { '/hw/test/paper/question/save': false } : {})
+    await opened()
+    if (how === 'pending') memory().http.respond(() => new Promise(() => {}))
+    first.handleAnswer(1, 0)
+    first.handleKeyBoardInput('went')
+    const saving = first.handleSignSubmit()
+    if (how === 'refused') expect(await saving).toBe(false)
+    else await vi.waitFor(() => expect(sent().some((r) => r.url.startsWith('/hw/test/paper/question/save'))).toBe(true))
+    await vi.waitFor(async () => expect(await keptAnswers('vocabulary:9', openOwner())).toEqual([[1, { value: ['went'] }]]))
+
+    const before = sent().length
+    const h = open([])
+    await vi.waitFor(() => expect(sent().slice(before).filter((r) => r.url.startsWith('/hw/test/paper/question/save'))).toHaveLength(1))
+    expect(h.answerDataObj.value[1]).toEqual(['went'])
+    await vi.waitFor(async () => expect(await keptAnswers('vocabulary:9', openOwner())).toEqual([]))
+  })
+
   it('a double tap on "提交" commits once and shows the finished notice once', async () => {
     const shown: Array<{ richText?: string; cancelText?: string; confirmText?: string }> = []
     const off = $on(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: (typeof shown)[number]) => shown.push(o))

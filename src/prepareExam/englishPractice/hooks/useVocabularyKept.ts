@@ -16,11 +16,15 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
   const { questionsList } = state
   const owner = openOwner()
 
-  const saveQuestion = (qi: number, list: string[]) =>
-    appApi['/app/test/paper/question/save_POST'](
+  /** Sends question `qi`'s blanks; rejects unless the server says it stored them. */
+  async function saveQuestion(qi: number, list: string[]) {
+    const body = await appApi['/app/test/paper/question/save_POST'](
       { query: { bizType: ELearningSectionType.Sync }, data: [blankSaveRecord(questionsList.value[qi], list, costTime())] },
       { hideErrorMessge: true },
     )
+    if (!body.data) throw new Error('作答未保存')
+    return body
+  }
 
   const keepScope = () => `vocabulary:${String(routeParams.id)}`
   let keeping: Promise<unknown> = Promise.resolve()

@@ -44,12 +44,14 @@ export function useVocabularySaves({ state }: VocabularyContext, { cursor, kept,
     const list = paddedBlanks(blankList(qi), q.blankCount ?? 0)
     answerDataObj.value[qi] = list
     if (!list[at.blank] && !clearing) return false
+    // Kept on the device from the moment it is sent until the server has it: leaving meanwhile loses nothing.
+    const keeping = kept.keepQuestion(qi, list)
     try {
       await kept.saveQuestion(qi, list)
     } catch (e) {
       console.error(SAVE_FAILED_TEXT, e)
       showToast({ title: SAVE_FAILED_TEXT, icon: 'none' })
-      await kept.keepQuestion(qi, list)
+      await keeping
       return false
     }
     await kept.keepQuestion(qi, null)

@@ -46,7 +46,7 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
     setKeepScreenOn(true)
     let opened
     try {
-      opened = await record.open(questionList.value)
+      opened = await record.open(questionList.value, () => recording.recoverTakes(record.setAnswer))
     } catch (err) {
       clock.after(1000, () => void navigateBack({ delta: 1 }))
       throw err

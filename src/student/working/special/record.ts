@@ -1,7 +1,11 @@
 // The special-training run's answer record: created, or the open one taken up; its answers and time written
 // straight to the back end (one write a step, not through the answer queue); the score page it ends on.
+// The answer list is kept on the device, for the user who opened the run, until a write has carried it: a
+// failed save or a reload loses none of it, and taking the record up again sends it.
 import { ref } from 'vue'
 import { taskApi } from '@/api/taskApi'
+import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { redirectTo } from '@/platform/router'
 import { hideToast, showToast } from '@/platform/ui'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
@@ -19,7 +23,10 @@ interface Failure {
 const isDone = (f: unknown) => !!f && typeof f === 'object' && Number((f as Failure).statusCode) === 400 && failureMessage(f) === '该作业记录已完成'
 
 /** How a write went: kept, refused because the run was submitted already, or failed. */
-type WriteResult = { kind: 'saved' } | { kind: 'closed' } | { kind: 'failed'; statusCode: number | string }
+type WriteResult = { kind: 'saved' } | { kind: 'closed' } | { kind: 'failed'; statusCode: number | string } | { kind: 'away' }
+
+/** Where the answers and takes of one record are kept on the device. */
+export const specialScope = (taskUserId: number | string) => `special-run:${String(taskUserId)}`
 
 export interface RecordOptions {
   state: Pick<RunState, 'query' | 'flags' | 'audioBox'>
@@ -27,18 +34,52 @@ export interface RecordOptions {
   views: Pick<SpecialViews, 'ringShow' | 'ringStart' | 'ringStop' | 'tipModal'>
   /** Silences the run before the score page. */
   stopSound(): void
+  /** Whose the run is (the user who opened it). */
+  owner?: KeptOwner
 }
 
-export function createSpecialRecord({ state, views, stopSound }: RecordOptions) {
+export function createSpecialRecord({ state, views, stopSound, owner = openOwner() }: RecordOptions) {
   const { query, flags, audioBox } = state
   const store = useStudentAnswerStore()
   const answers = ref<Array<string | null>>([])
   let taskUserId: number | string = ''
   let carried = 1
   let startDate = Date.now()
+  /** Counts the changes of the answer list: a write forgets the kept list only when none came after it. */
+  let listVersion = 0
+  let keeping: Promise<void> = Promise.resolve()
 
-  /** Creates the run's record, or takes up the open one: then where its answers leave off. Says why and throws when there is neither. */
-  async function open(groups: readonly SpecialGroup[]): Promise<{ resumed: RunPosition | null }> {
+  /** One device write after the other, so that a late forget never undoes a newer keep. */
+  function keepList(list: KeptAnswers): Promise<void> {
+    if (taskUserId === '') return Promise.resolve()
+    const at = specialScope(taskUserId)
+    keeping = keeping.then(() => keepAnswers(at, list, owner)).catch((e: unknown) => console.warn('答案暂存失败', e))
+    return keeping
+  }
+  const keptList = (): KeptAnswers => answers.value.flatMap((v, i): KeptAnswers => (typeof v === 'string' && v ? [[i, { value: v }]] : []))
+
+  /** Answers of the record the device kept and no write carried: laid over the record's own. */
+  async function restoreKept(): Promise<boolean> {
+    let kept: KeptAnswers = []
+    try {
+      kept = await keptAnswers(specialScope(taskUserId), owner)
+    } catch (e) {
+      console.warn('暂存答案读取失败', e)
+    }
+    let changed = false
+    for (const [position, { value }] of kept) {
+      if (typeof value !== 'string' || !value || answers.value[position] === value) continue
+      setListEntry(position, value)
+      changed = true
+    }
+    return changed
+  }
+
+  /**
+   * Creates the run's record, or takes up the open one: then where its answers leave off. Says why and throws
+   * when there is neither. `recover` hands in the takes the device kept for the record taken up.
+   */
+  async function open(groups: readonly SpecialGroup[], recover?: () => Promise<boolean>): Promise<{ resumed: RunPosition | null }> {
     answers.value = []
     carried = 1
     const taskId = query.value.task_id ?? ''
@@ -64,19 +105,33 @@ export function createSpecialRecord({ state, views, stopSound }: RecordOptions) 
     taskUserId = found.id
     answers.value = Array.isArray(found.answers) ? [...(found.answers as Array<string | null>)] : []
     carried = Number(found.answer_duration) || 1
+    const keptBack = await restoreKept()
+    const takesBack = (await recover?.().catch(() => false)) ?? false
+    // What the device held goes to the record at once, not only with the next answer.
+    if (keptBack || takesBack) void write(0)
     return { resumed: resumePosition(groups, answers.value.length) }
   }
 
-  /** Keeps a recording's address at its answer position. */
-  function setAnswer(position: number, url: string) {
+  function setListEntry(position: number, url: string) {
     const list = [...answers.value]
     while (list.length <= position) list.push(null)
     list[position] = url
     answers.value = list
   }
 
+  /** Keeps a recording's address at its answer position, on the device too; resolves once the device holds it. */
+  function setAnswer(position: number, url: string): Promise<void> {
+    setListEntry(position, url)
+    listVersion++
+    return keepList(keptList())
+  }
+
   /** Writes the answers and the time so far; `done` 1 submits the run. */
   async function write(done: 0 | 1): Promise<WriteResult> {
+    // Nothing of the run goes out once the session that opened it has ended.
+    if (!owner.live()) return { kind: 'away' }
+    const version = listVersion
+    const at = taskUserId
     const body = {
       answer_duration: answerDuration(startDate, Date.now(), carried),
       task_user_id: Number(taskUserId),
@@ -88,11 +143,16 @@ export function createSpecialRecord({ state, views, stopSound }: RecordOptions) 
     try {
       await taskApi.updateHgV3JobRecord(body)
     } catch (err) {
-      if (isDone(err)) return { kind: 'closed' }
+      if (isDone(err)) {
+        // The record takes no more answers: nothing of it waits on the device any longer.
+        void keepList([])
+        return { kind: 'closed' }
+      }
       void remoteLog('更新答案失败', { title, done, answers: body.answers })
       return { kind: 'failed', statusCode: (err as Failure)?.statusCode ?? '' }
     }
     void remoteLog('更新答案成功', { title, done, answers: body.answers })
+    if (version === listVersion && at === taskUserId) void keepList([])
     return { kind: 'saved' }
   }
 
@@ -122,6 +182,7 @@ export function createSpecialRecord({ state, views, stopSound }: RecordOptions) 
     views.ringStop()
     views.ringShow(false)
     hideToast()
+    if (result.kind === 'away') return
     if (result.kind === 'saved') {
       if (done === 1) {
         stopSound()
@@ -139,6 +200,7 @@ export function createSpecialRecord({ state, views, stopSound }: RecordOptions) 
   return {
     answers,
     taskUserId: () => taskUserId,
+    owner,
     open,
     setAnswer,
     save,
@@ -147,6 +209,8 @@ export function createSpecialRecord({ state, views, stopSound }: RecordOptions) 
     /** Answering anew: no answer of the old attempt stays, and its time starts again at 1. */
     clear() {
       answers.value = []
+      listVersion++
+      void keepList([])
       carried = 1
       startDate = Date.now()
     },

@@ -1,11 +1,14 @@
 // The special-training run's recordings: the microphone check before a take, the take, and its upload with its
-// tries; a take that could not be sent waits for the pupil to send it again or to record anew.
+// tries; a take that could not be sent waits for the pupil to send it again or to record anew. Each take is
+// kept on the device until its address stands in the kept answer list, so a reload loses none.
 import { examPaperApi } from '@/api/examPaperApi'
 import { checkPermissions, requestPermissions } from '@/platform/permission'
-import { microphonePermission, recordingBlob } from '@/platform/recorder'
+import { keptRecordingUrl, listKeptRecordings, microphonePermission, recordingBlob, releaseRecording } from '@/platform/recorder'
+import type { KeptOwner } from '@/platform/storage/owner'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync, setKeepScreenOn } from '@/platform/system'
 import { RecorderUtils } from '../RecorderUtils'
+import { specialScope } from './record'
 
 export const UPLOAD_TRIES = 5
 export const UPLOAD_RETRY_MS = 1000
@@ -20,8 +23,15 @@ export interface RecordingOptions {
   flags: { no_author: boolean; uploadFailed: boolean }
   /** The record the takes belong to. */
   taskUserId(): number | string
+  /** Whose the takes are (the user who opened the run). */
+  owner: KeptOwner
   /** Opens the page's question for the microphone; its answer comes back through `onAuth`. */
   askPermission(): void
+}
+
+interface Take {
+  key: string
+  id: string
 }
 
 export function createSpecialRecording(o: RecordingOptions) {
@@ -61,6 +71,8 @@ export function createSpecialRecording(o: RecordingOptions) {
   }
 
   async function upload(path: string): Promise<string> {
+    // A take goes out only under the session of the user who recorded it.
+    if (!o.owner.live()) throw { err: new Error('已切换账号') }
     let body
     try {
       body = await examPaperApi.upLoadAudio(path, o.taskUserId())
@@ -74,14 +86,40 @@ export function createSpecialRecording(o: RecordingOptions) {
     throw body
   }
 
-  /** Stops the take and uploads it: its stored address, or null when the pupil chose to record it again. */
-  function stopAndUpload(): Promise<string | null> {
+  /** Forgets the device's copy of a take once its address is kept. */
+  function release(take: Take) {
+    if (take.key && take.id) void releaseRecording(take.key, take.id, o.owner).catch((e: unknown) => console.warn('清除保存的录音失败', e))
+  }
+
+  /**
+   * The takes the device kept for the record (a reload came before their address was kept): each is sent once
+   * and handed to `store` at its position; one that fails stays for the next visit. True when any was handed.
+   */
+  async function recoverTakes(store: (position: number, url: string) => Promise<void>): Promise<boolean> {
+    let handed = false
+    for (const take of await listKeptRecordings(specialScope(o.taskUserId()), o.owner)) {
+      const position = Number(take.index)
+      if (!Number.isInteger(position) || position < 0) continue
+      try {
+        const url = plainUrl(await upload(keptRecordingUrl(take)))
+        await store(position, url)
+        release(take)
+        handed = true
+      } catch (e) {
+        console.warn('保存的录音上传失败', e)
+      }
+    }
+    return handed
+  }
+
+  /** Stops the take and uploads it: its stored address and the kept take, or null when the pupil chose to record it again. */
+  function stopAndUpload(): Promise<{ url: string; take: Take } | null> {
     return new Promise((resolve) => {
       RecorderUtils.stop((res) => {
         const tries = async () => {
           for (let attempt = 1; attempt <= UPLOAD_TRIES; attempt++) {
             try {
-              return resolve(plainUrl(await upload(res.tempFilePath)))
+              return resolve({ url: plainUrl(await upload(res.tempFilePath)), take: { key: res.key, id: res.id } })
             } catch (e) {
               if (attempt >= 3) console.warn(`录音上传失败（第${attempt}次）`, res.tempFilePath, e)
               else console.warn(`录音上传失败（第${attempt}次）`, e)
@@ -109,8 +147,11 @@ export function createSpecialRecording(o: RecordingOptions) {
   return {
     checkMic,
     onAuth,
-    /** Starts a take (whatever recorded before is stopped). */
-    start: () => RecorderUtils.start(),
+    /** Starts the take of answer `position` (whatever recorded before is stopped), kept on the device. */
+    start: (position: number) =>
+      RecorderUtils.start({ keepAs: `${specialScope(o.taskUserId())}:${position}`, index: position, owner: o.owner }),
+    release,
+    recoverTakes,
     /** Stops the recorder and drops its take. */
     drop: () => RecorderUtils.stop(),
     stopAndUpload,

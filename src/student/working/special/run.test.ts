@@ -4,6 +4,7 @@ import type { HttpRequest } from '@/platform/http'
 import { createSpecialRun, type SpecialViews } from './run'
 import type { SpecialGroup } from './qa'
 import { BTN } from './box'
+import { installKeptOwner } from '@/platform/storage/owner'
 
 const views = (): SpecialViews => ({
   loadingStart: vi.fn(),
@@ -94,6 +95,28 @@ describe('special-training run', () => {
     expect(run.answers.value[1]).toBe('https://cos.example/rec5.mp3')
     const [last] = writes().slice(-1)
     expect(last).toMatchObject({ task_user_id: 1203, done: 0, answers: [null, 'https://cos.example/rec5.mp3'] })
+  })
+
+  it('once the session that opened the run has ended, no take and no answer goes out', async () => {
+    let session = 1
+    installKeptOwner(
+      () => '1001',
+      () => session,
+    )
+    try {
+      backEnd()
+      const run = await started()
+      Object.assign(run.info, { isGroup: false, currentGroupIndex: 0, currentIndex: 0, step: 5 })
+      run.initQa()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(run.audioBox.title).toBe('录音中，请回答')
+      session = 2
+      await vi.advanceTimersByTimeAsync(20000)
+      expect(uploads).toBe(0)
+      expect(writes()).toHaveLength(0)
+    } finally {
+      installKeptOwner(() => '')
+    }
   })
 
   it('after the fifth failed upload the take waits to be sent again', async () => {

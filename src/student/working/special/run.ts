@@ -24,7 +24,7 @@ export function createSpecialRun(views: SpecialViews) {
   const clock = createRunClock()
   const player = createRunPlayer()
   const record = createSpecialRecord({ state, views, stopSound: player.stop })
-  const recording = createSpecialRecording({ flags, taskUserId: record.taskUserId, askPermission: views.androidAuth })
+  const recording = createSpecialRecording({ flags, taskUserId: record.taskUserId, owner: record.owner, askPermission: views.androidAuth })
   const answers = record.answers
   let stepId = newStepId()
   let videoIng = -1
@@ -129,7 +129,7 @@ export function createSpecialRun(views: SpecialViews) {
       audioBox.second = -1
       recording.checkMic(() => {
         if (id !== stepId) return
-        recording.start()
+        recording.start(Number(q.currentIndex))
         recorderStatus = true
         setBox(ICON.recording, BTN.steps, videoIng, '录音中，请回答')
         waitTimeAction(id, videoIng, ICON.recording)
@@ -155,9 +155,10 @@ export function createSpecialRun(views: SpecialViews) {
     const endCount = clock.beats(4, (k) => {
       if (id === stepId) audioBox.second = Math.min(3, k)
     })
-    const upload = recording.stopAndUpload().then((url) => {
-      if (url === null) return false
-      record.setAnswer(Number(q.currentIndex), url)
+    const upload = recording.stopAndUpload().then((sent) => {
+      if (sent === null) return false
+      // The device lets go of the take once its address is kept in the answer list.
+      void record.setAnswer(Number(q.currentIndex), sent.url).then(() => recording.release(sent.take))
       return true
     })
     const [, stored] = await Promise.all([endCount, upload])
