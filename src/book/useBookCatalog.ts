@@ -35,6 +35,8 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   const catalog_Type = ref('')
   const subType = ref('')
   const isSelectBJ = ref(false)
+  /** The load that failed last (the book and its catalogue, or the paper list), and how to ask again. */
+  const failure = ref<{ part: 'book' | 'papers'; text: string; retry: () => void }>()
   const isL2 = computed(() => moduleList.value.some((m) => m.children.length > 0))
   const getTitle = computed(() => (choiceL2Module.value.name ? `${choiceModule.value?.name ?? ''}-${choiceL2Module.value.name}` : (choiceModule.value?.name ?? '')))
   const hasPaper = computed(() => 'id' in curPaper.value && curPaper.value.id !== undefined)
@@ -64,6 +66,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   /** Inside the share landing page the book comes from its share code. */
   async function openShared() {
     isShare.value = true
+    failure.value = undefined
     try {
       if (source.isNew) {
         upPageBookId.value = source.refBookId
@@ -80,16 +83,19 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
       await loadCatalogs()
     } catch (e) {
       console.warn('图书加载失败', e)
+      failure.value = { part: 'book', text: '图书加载失败', retry: () => void openShared() }
     }
   }
 
   async function loadCatalogs() {
     if (!upPageBookId.value) return
+    failure.value = undefined
     try {
       const list = await bookPaperApi.getBookCatalogsList({ bookId: upPageBookId.value, preview: isCodeInto.value || undefined })
       takeCatalogs(list)
     } catch (e) {
       console.warn('目录加载失败', e)
+      failure.value = { part: 'book', text: '图书加载失败', retry: () => void loadCatalogs() }
     }
   }
 
@@ -105,6 +111,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   }
 
   async function loadBooks() {
+    failure.value = undefined
     try {
       const books = await bookPaperApi.getBookListV2(initialBookId.value)
       bookList.value = markUsed((Array.isArray(books) ? books : []) as PageBook[])
@@ -112,6 +119,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
       if (start) changeBook(start)
     } catch (e) {
       console.warn('图书列表加载失败', e)
+      failure.value = { part: 'book', text: '图书加载失败', retry: () => void loadBooks() }
     }
   }
 
@@ -165,6 +173,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
 
   async function loadPapers(filter: Record<string, unknown>) {
     const turn = ++listTurn
+    if (failure.value?.part === 'papers') failure.value = undefined
     try {
       const answer = await bookPaperApi.getPaperListV2(filter)
       if (turn !== listTurn) return
@@ -172,6 +181,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
       void selectPaper(paperList.value[0])
     } catch (e) {
       console.warn('试卷列表加载失败', e)
+      if (turn === listTurn) failure.value = { part: 'papers', text: '试卷加载失败', retry: () => void loadPapers(filter) }
     }
   }
 
@@ -212,6 +222,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   const changeSpecialType = () => void loadPapers({ bookId: bookId.value, catalogType: choiceModule.value?.name ?? '', subType: choiceL2Module.value.name ?? '' })
 
   return {
+    failure,
     bookId,
     bookName,
     downloadUrl,

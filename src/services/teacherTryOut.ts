@@ -1,13 +1,16 @@
 // A teacher's try-out: blocking loading, screen kept on, one task however often the mode is tapped within
-// 500 ms, then the answering page; the indicator goes 500 ms later, or at once when the task fails.
+// 500 ms, then the answering page; the indicator goes 500 ms later, or at once when the task fails (with a
+// word where the request function gave none).
 import { navigateBack, navigateTo } from '@/platform/router'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { taskApi } from '@/api/taskApi'
+import { failedSilently } from '@/api/core/request'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useTimers } from '@brindle/hooks/useTimers'
 
 export const THROTTLE_MS = 500
+const TRY_OUT_FAILED = '试做失败，请重试'
 
 export function useTryOut() {
   const { later } = useTimers()
@@ -22,6 +25,8 @@ export function useTryOut() {
     } catch (e) {
       hideLoading()
       console.warn('试做任务创建失败', e)
+      // A refusal the request function has shown; a lost connection would otherwise end in silence.
+      if (failedSilently(e)) showToast({ title: TRY_OUT_FAILED, icon: 'none' })
     }
   }, THROTTLE_MS)
   return run

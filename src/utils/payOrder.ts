@@ -1,6 +1,13 @@
 // Signing of web orders and the address WeChat's payment page sends the buyer back to.
 import { md5 } from 'js-md5'
 
+/**
+ * Longest wait on a purchase request that changes nothing if sent twice (a code, a price, a payment check)
+ * before the buyer may try again. An order or an activation is never cut short: an answer dropped after the
+ * server acted on it would invite a second order, or a "used code" for the buyer's own activation.
+ */
+export const ORDER_WAIT_MS = 20_000
+
 /** The client id web orders are signed with. */
 export const WEB_CLIENT_ID = 'h5_member'
 

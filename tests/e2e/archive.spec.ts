@@ -73,6 +73,28 @@ test.describe('exam-preparation archive', () => {
   })
 })
 
+test.describe('exam-preparation archive loads', () => {
+  test('an archive that failed to load says so, not the figures of the subject before under the new name, and loads again on a tap', async ({ page, app, stub }) => {
+    await app.open('prepareExam/patriarch/prepareExamFile/index?from=App&userId=1002', SESSION)
+    const top = activePage(page)
+    const card = top.getByTestId('difficult-card')
+    await expect(card).toContainText('能力掌握情况')
+    const pick = async (name: string) => {
+      await top.getByTestId('subject-face').click()
+      await top.getByTestId('subject-option').filter({ hasText: name }).click()
+    }
+    await stub.rule({ path: '/hw/prepareExam/archive/Chemistry', status: 500 })
+    await pick('化学')
+    await expect(top.getByText('档案加载失败')).toBeVisible()
+    await expect(top.getByTestId('study-summary')).toHaveCount(0)
+    await expect(card).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/archive-failed.png' })
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(card).toContainText('重难专项掌握情况')
+    await expect(top.getByText('档案加载失败')).toHaveCount(0)
+  })
+})
+
 webTest.describe('exam-preparation archive in a browser', () => {
   webTest('opened without `from` and with no one signed in, it asks for no pupil and says the archive is not found', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'prepareExam/patriarch/prepareExamFile/index', {}, 'devpages')

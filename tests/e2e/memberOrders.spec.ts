@@ -129,6 +129,43 @@ test.describe('member order page', () => {
     await expect(phone).toHaveValue('13900000000')
   })
 
+  // The page keeps a code trimmed: a blank typed around it leaves the field at once.
+  test('the code fields show the code as the page keeps it', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1')
+    const code = activePage(page).getByTestId('order-code')
+    await code.pressSequentially(' 12 ')
+    await expect(code).toHaveValue('12')
+  })
+
+  test('the switch pop-up\'s code field shows the code as the page keeps it', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
+      MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),
+      MEMBER_ORDER_USER_ID: seeded({ value: '20001' }),
+    })
+    await activePage(page).getByTestId('switch-account').click()
+    const code = page.getByTestId('switch-popup').getByTestId('switch-code')
+    await code.pressSequentially(' 12 ')
+    await expect(code).toHaveValue('12')
+  })
+
+  for (const [name, route, path, text] of [
+    ['member', 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', '/hw/gxfc/getMemberType', '课程加载失败'],
+    ['pre-sale', 'operate_activity/memberPreSale/confirmOrder/index?memberType=2', '/hw/memberType/card/list', '套餐加载失败'],
+  ] as const) {
+    test(`${name} order page: cards that failed to load say so, not "none to buy", and load on "重试"`, async ({ page, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await openWeb(page, stub.url, route)
+      const failed = activePage(page).locator('[data-test="load-failed"]')
+      await expect(failed).toContainText(text)
+      await expect(activePage(page).getByTestId('order-empty')).toHaveCount(0)
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(failed).toHaveCount(0)
+      await expect(activePage(page).getByTestId('order-empty')).toHaveCount(0)
+      await expect(activePage(page).locator('.member-confirm__card').first()).toBeVisible()
+      expect((await stub.requests(path)).length).toBe(2)
+    })
+  }
+
   test('a buyer known from an earlier visit switches to another number, which needs a running countdown', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/memberCenter/confirmOrder/index?courseType=1&source=1', {
       MEMBER_ORDER_MOBILE: seeded({ value: '13800138000' }),

@@ -51,6 +51,28 @@ test.describe('mock-exam reports', () => {
     expect(url).toContain('mockNo=SX2025')
   })
 
+  test('second edition: a report that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/weakPointReport', status: 500 })
+    await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&linkId=L7&isAPP=true`, SESSION)
+    const body = activePage(page).locator('[data-test="weakness-report"]')
+    const failed = body.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('报告加载失败')
+    await snap(page, 'report2-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(body.locator('.question-number__tile')).toHaveCount(6)
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('second edition: a report list that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', status: 500 })
+    await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&linkId=L7&isAPP=true`, SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('获取报告信息失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile')).toHaveCount(6)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)
@@ -70,6 +92,18 @@ test.describe('mock-exam reports', () => {
     await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam2/apply_model_exam')
     expect(await app.storage('apply_model_exam_tel')).toBe('13800138000')
   })
+
+  for (const [name, route] of [['the one-subject page', `${REPORT1}?reportId=880101&subject=1`], ['the three-subject page', 'operate_activity/online_model_exam/report_model_exam1?phone=13800138000']] as const) {
+    test(`first edition, ${name}: a report list that failed to load says so and loads on "重试"`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', status: 500 })
+      await app.open(route, SESSION)
+      const failed = activePage(page).locator('[data-test="load-failed"]')
+      await expect(failed).toContainText('获取报告信息失败')
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+    })
+  }
 
   test('first edition: opened with reportId and subject only, asks with an empty phone and opens "报告解读" 5 s later', async ({ page, app, stub }) => {
     await app.open(`${REPORT1}?reportId=880101&subject=1`, SESSION)
@@ -203,10 +237,20 @@ test.describe('shared mock-exam pages on the web', () => {
     await page.getByRole('button', { name: '查看全省排名' }).click()
     const pop = page.locator('[data-test="check-rank-pop"]')
     await expect(pop.getByText('输入手机号及验证码才能查看全省排名哦')).toBeVisible()
-    await pop.getByTestId('rank-phone').locator('input').fill('13912345678')
+    // The fields keep digits only and show what they keep; a number pasted with spaces keeps every digit.
+    const phone = pop.getByTestId('rank-phone').locator('input')
+    await phone.pressSequentially('139a')
+    await expect(phone).toHaveValue('139')
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText('139 1234 5678')
+    await expect(phone).toHaveValue('13912345678')
     await pop.getByRole('button', { name: '获取验证码' }).click()
     await expect(pop.getByText(/\d+s后重新获取/)).toBeVisible()
-    await pop.getByTestId('rank-code').locator('input').fill('123456')
+    const code = pop.getByTestId('rank-code').locator('input')
+    await code.focus()
+    await page.keyboard.insertText('12 34 56')
+    await expect(code).toHaveValue('123456')
     await snap(page, 'check-rank-pop')
     await pop.getByTestId('rank-confirm').click()
     await expect.poll(() => launched.length).toBeGreaterThan(0)

@@ -23,7 +23,7 @@ const title = encodeURIComponent('北京中考英语听说模拟卷（一）')
 const PAGES: { url: string; shows: string }[] = [
   { url: '/pages/messages/index', shows: '系统通知' },
   { url: '/student/wrongBook/index', shows: '错题加载失败' },
-  { url: '/prepareExam/report/generalReport/index?id=2901&pathPlanId=7001', shows: '答对题数' },
+  { url: '/prepareExam/report/generalReport/index?id=2901&pathPlanId=7001', shows: '报告加载失败' },
   { url: '/pages/my/pointsCenter/index', shows: '当前学分' },
   { url: '/prepareExam/appraisal/simulationTest/index?id=2901&pathPlanId=7001&type=47', shows: '试卷加载失败' },
   { url: `/student/AnswerScorePage?id=1102&mode=exam&title=${title}&isLiberty=false`, shows: '成绩加载失败' },

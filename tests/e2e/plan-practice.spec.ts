@@ -451,6 +451,39 @@ test.describe('consolidation practice', () => {
     expect((await stub.requests('/hw/test/paper/commit')).map((c) => c.body)).toEqual([{ paperId: '3611', pathPlanId: '9320' }])
   })
 
+  test('a save refused at the last exercise keeps counting the time spent on it', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await top.locator('[data-test="go-exercise"]').click()
+    await top.locator('.qm-select__option').nth(1).click()
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect(top.getByText('化简')).toBeVisible()
+    await top.locator('.qm-select__option').nth(1).click()
+    await stub.rule({ path: '/hw/test/paper/question/save', status: 500, times: 1 })
+    await page.clock.runFor(400)
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBe(2)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.clock.runFor(5000)
+    await top.locator('[data-test="exercise-submit"]').click()
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBe(3)
+    const [, refused, sent] = (await stub.requests('/hw/test/paper/question/save')).map((r) => r.body as { questionId: number; costTime: number }[])
+    const time = (records: { questionId: number; costTime: number }[]) => records.find((r) => r.questionId === 361112)?.costTime ?? 0
+    expect(time(sent) - time(refused)).toBeGreaterThanOrEqual(5)
+  })
+
+  test('progress through the questions that failed to load says so, rather than starting over, and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=361111,361112,361121', status: 500, times: 1 })
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('试卷加载失败')).toBeVisible()
+    await expect(top.locator('[data-test="go-exercise"]')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.locator('[data-test="time-bar"]').first()).toBeVisible()
+    await expect(top.getByText('试卷加载失败')).toHaveCount(0)
+  })
+
   test('the phone\'s back in an exercise session asks "退出练习？"; "保存退出" returns to the preview', async ({ page, app, stub }) => {
     const route = 'prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20'
     const top = await openAbove(page, app, route)

@@ -280,3 +280,60 @@ webTest.describe('the new reports in a parent\'s browser', () => {
     expect(await stub.requests('/hw/pathPlan/getPathPlanById')).toHaveLength(0)
   })
 })
+
+test.describe('a report whose load fails', () => {
+  // Each report page, the request that brings it its report, and a text of the report once it is in.
+  const REPORTS = [
+    { name: 'accurate-test', url: `${R}/accurateReport/index?id=8001&from=App&stage=One`, path: '/hw/subjectReport/firstGradeAccurateTestReport', shows: '精准测报告' },
+    { name: 'hard-test', url: `${R}/hardTestReport/index?id=8101&from=App`, path: '/hw/subjectReport/hardTestReport', shows: '数学重难测报告' },
+    { name: 'weak-point (its basics)', url: `${R}/weakPointReport/index?id=8104&from=App`, path: '/hw/subjectReport/subjectReportBasics', shows: '数学薄弱点检测（提高）报告' },
+    { name: 'big-volume', url: `${R}/bigVolumeReport/index?id=8105&from=App&paperSource=1`, path: '/hw/subjectReport/thirdGradeBigVolumeReport', shows: '各题型建议答题时间与实际答题时间' },
+    { name: 'group practice', url: `${R}/groupPracticeReport/index?id=8108&from=App`, path: '/hw/subjectReport/comprehensiveQuestionGroupPractice', shows: '综合题组练' },
+    { name: 'consolidation', url: `${R}/consolidationReport/index?id=8109&from=App`, path: '/hw/subjectReport/timePracticeReport', shows: '巩固专练：相似三角形' },
+    { name: 'wrong-answer', url: `${R}/wrongAnswerReport/index?id=8110&from=App`, path: '/hw/subjectReport/wrongAnswerPracticeReport', shows: '错题专练报告' },
+    { name: 'general', url: `${R}/generalReport/index?id=8003&from=App&pathPlanId=1`, path: '/hw/subjectReport/generalReport', shows: '跨学科创新练：校园节水方案' },
+    { name: 'chapter detection', url: `${R}/chapterDetectionReport/index?id=8111&from=App&pathPlanId=7301&type=2004&paperSource=2`, path: '/hw/KvrSubjectReport/kvrDetectionInThisChapterReport', shows: '根与系数的关系' },
+    { name: 'autonomous training', url: `${R}/autonomousTrainingReport/index?id=8113&from=App&pathPlanId=7301`, path: '/hw/KvrSubjectReport/kvrAutonomousTrainingReport', shows: '一元二次方程 基础巩固练' },
+    { name: 'common mistake', url: `${R}/commonMistakeReport/index?id=8112&from=App&pathPlanId=7201&type=2009&subject=Mathematics`, path: '/hw/KvrSubjectReport/commonMistake', shows: '一元二次方程 易错点辨析' },
+    { name: 'comparison-with-exam', url: `${R}/isClearance/index?id=8106&from=App&stage=One&subject=Mathematics&paperSource=1`, path: '/hw/subjectReport/firstComparisonMiddleTestReport', shows: '二次函数的图像与性质' },
+  ]
+  for (const r of REPORTS) {
+    test(`the ${r.name} report says it failed, and "重试" brings the report`, async ({ page, app, stub }) => {
+      await stub.rule({ path: r.path, backend: 'old', status: 500, times: 1 })
+      const top = await openAbove(page, app, r.url)
+      await expect(top.getByText('报告加载失败')).toBeVisible()
+      await snap(page, `failed-${r.name.split(' ')[0]}`)
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText(r.shows).first()).toBeVisible()
+      await expect(top.getByText('报告加载失败')).toHaveCount(0)
+    })
+  }
+
+  for (const r of REPORTS) {
+    test(`the ${r.name} report the back end does not know says so, not a bare page`, async ({ page, app, stub }) => {
+      await stub.rule({ path: r.path, backend: 'old', body: ok(null), times: 1 })
+      const top = await openAbove(page, app, r.url)
+      await expect(top.getByText('没有找到这份报告')).toBeVisible()
+    })
+  }
+
+  test('the report loader whose basics fail offers "重试", which opens the report; an unknown report says so', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', backend: 'old', status: 500, times: 1 })
+    const top = await openAbove(page, app, `${R}/index/index?id=8001&from=App`)
+    await expect(top.getByText('报告加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', `${R}/accurateReport/index`)
+    await stub.rule({ path: '/hw/subjectReport/subjectReportBasics', backend: 'old', body: ok(null), times: 1 })
+    const unknown = await openAbove(page, app, `${R}/index/index?id=8999&from=App`)
+    await expect(unknown.getByText('没有找到这份报告')).toBeVisible()
+  })
+
+  test('a report that keeps failing leads back to the page below', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/subjectReport/timePracticeReport', backend: 'old', status: 500, times: 0 })
+    const top = await openAbove(page, app, `${R}/consolidationReport/index?id=8109&from=App`)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('报告加载失败')).toBeVisible()
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+})

@@ -88,12 +88,13 @@ test.describe('study-plan reports in the app', () => {
     expect(await app.stack()).toEqual(['pages/home/index'])
   })
 
-  test('an unknown report leaves the loader blank with its back arrow and no message', async ({ page, app, stub }) => {
+  test('an unknown report says so on the loader, with the way back and no toast', async ({ page, app, stub }) => {
     await app.open(`${LOADER}?id=9404&from=App`, TOKEN)
     await expect.poll(async () => (await stub.requests('/hw/subjectReport/subjectReportBasics')).length).toBe(1)
     const top = activePage(page)
     await expect(top).toHaveAttribute('data-route', LOADER)
-    await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(top.getByText('没有找到这份报告')).toBeVisible()
+    await expect(top.getByRole('button', { name: '返回' }).first()).toBeVisible()
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 

@@ -78,9 +78,117 @@ test.describe('Q&A rights on the web', () => {
     await expect(activePage(page).getByTestId('order-title')).toHaveText('高一英语Plokett阅读90天卡')
     await shot(page, 'reading-order')
   })
+
+  test('a payment check that gets no answer ends after a bounded wait; "确认" asks again and verifies', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/user-rights/pay/verify', delayMs: 10_000 })
+    await page.addInitScript(() => {
+      sessionStorage.setItem('USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY', JSON.stringify({ userRightsConfigId: 139, price: 39, paymentType: 1, orderId: 'QA202503010002', mobile: '13812345678' }))
+    })
+    await page.clock.install()
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
+    // The toast comes and goes while the page's clock runs on: the texts shown are recorded as they come.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await activePage(page).getByTestId('pay-check').click()
+    await expect.poll(async () => (await stub.requests('/hw/user-rights/pay/verify')).length).toBe(1)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.clock.runFor(20_000)
+    await page.clock.resume()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('网络不给力，请稍后重试')
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
+    await activePage(page).getByTestId('pay-check').click()
+    await expect(activePage(page).getByTestId('pay-result')).toBeVisible()
+  })
+
+  // The page keeps the code trimmed: a blank typed around it leaves the field too.
+  test('the code field shows the code as the page keeps it', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await activePage(page).getByTestId('order-phone').fill('13812345678')
+    const code = activePage(page).getByTestId('order-code')
+    await code.pressSequentially(' 123 ')
+    await expect(code).toHaveValue('123')
+    await code.pressSequentially('456')
+    await expect(activePage(page).getByTestId('order-phone-fixed')).toHaveText('13812345678')
+    const [check] = await stub.requests('/hw/member/h5/verification')
+    expect(check.query).toMatchObject({ phoneNumber: '13812345678', code: '123456' })
+  })
 })
 
 test.describe('rights in the app', () => {
+  test('a double tap on "立即开通" opens one order view', async ({ page, app }) => {
+    await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
+    const card = activePage(page).getByTestId('rights-card')
+    await expect(card).toContainText('39')
+    await card.getByTestId('agree-box').click()
+    await card.getByTestId('confirm-btn').dblclick()
+    await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+    expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
+  })
+
+  test('reading shop: the month chosen last is the one priced and ordered, whatever answer comes late', async ({ page, app, stub }) => {
+    const monthInfo = '/hw/book-service/card/info'
+    // Answers are taken from the latest rule: the season price first, then the first month's price (late),
+    // then the price of the month the buyer picks meanwhile.
+    await stub.rule({ path: monthInfo, body: { statusCode: 0, message: 'success', data: { price: 9.9, startTime: '2025-05-01', endTime: '2025-05-31' } } })
+    await stub.rule({ path: monthInfo, delayMs: 3000 })
+    await stub.rule({ path: monthInfo, delayMs: 0 })
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=0&unlockDate=2025-4-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await expect(shop.getByTestId('month-card')).toBeVisible()
+    const firstMonth = page.waitForResponse((r) => r.url().includes(monthInfo) && r.request().postDataJSON()?.startTime === '2025-04-01')
+    await shop.getByTestId('month-field').click()
+    await page.locator('.van-picker-column__item').filter({ hasText: /^5月$/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(shop.getByTestId('month-field')).toContainText('2025-05')
+    await expect(shop.getByTestId('month-card')).toContainText('9.9')
+    await firstMonth
+    await expect(shop.getByTestId('month-field')).toContainText('2025-05')
+    await expect(shop.getByTestId('month-card')).toContainText('9.9')
+    await shop.getByTestId('agree-box').click()
+    await shop.getByTestId('confirm-btn').click()
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2025-05&cardPrice=9.9&/)
+  })
+
+  test('reading shop: a season price that failed to load is asked again on submit, then the card can be bought', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/card/info', status: 500 })
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=1&unlockDate=2025-3-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await expect(shop.getByTestId('season-card')).toContainText('--')
+    await shop.getByTestId('agree-box').click()
+    await shop.getByTestId('confirm-btn').click()
+    await expect(toast(page, '价格获取失败，正在重试')).toBeVisible()
+    await expect(shop.getByTestId('season-card')).toContainText('59')
+    await shop.getByTestId('confirm-btn').click()
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-05-29&cardPrice=59&/)
+  })
+
+  test('reading card page: a price that failed to load is asked again on "立即开通", then the card can be bought', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/card/info', status: 500 })
+    await app.open('student/tennick/timePushReading/index?subjectType=5&gradeName=高一&cardType=1&unlockDate=2025-03-01', SESSION)
+    const card = activePage(page).getByTestId('reading-card')
+    await expect(card).toContainText('--')
+    await activePage(page).getByTestId('agree-box').click()
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect(card).toContainText('59')
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-03-01&cardPrice=59/)
+  })
+
+  test('article preview: an article that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/plok/short-detail', status: 500 })
+    await app.open('student/tennick/plokRead/preview?subjectType=5&gradeName=高一&cardType=0&unlockDate=2025-3&id=1001&resourceId=1001&title=示例&sourceType=PLOK&goldCoin=5', SESSION)
+    const preview = activePage(page)
+    const failed = preview.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('文章加载失败')
+    await shot(page, 'preview-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(preview.getByTestId('preview-sample')).toBeVisible()
+  })
+
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')

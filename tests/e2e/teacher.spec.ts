@@ -224,6 +224,23 @@ test.describe('classes and publishing', () => {
     expect(await stub.requests('/task/create')).toHaveLength(0)
   })
 
+  test('a publish that fails without a word from the server says so, and 确认 sends again', async ({ page, app, stub }) => {
+    // Kept rules: the browser itself sends a request again once when a kept-open connection drops.
+    for (const rule of [{ drop: true }, { status: 502, body: '' }]) {
+      await stub.rule({ path: '/task/create', times: 0, ...rule })
+      await app.open(SETTING, TEACHER)
+      await screen(page).locator('[data-test="class-tags"] button').first().click()
+      await screen(page).getByRole('button', { name: '确认' }).click()
+      await expect(page.getByText('布置作业失败，请重试')).toBeVisible()
+      await expect(page.getByText('布置作业成功')).toHaveCount(0)
+      expect(route(page)).toContain('teacher/job/seting/_index')
+    }
+    await stub.rule({ path: '/task/create', status: 200, times: 0 })
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('布置作业成功')).toBeVisible()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+  })
+
   test('a typed title outlives a reload until the homework is published', async ({ page, app, stub }) => {
     await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
     const title = screen(page).locator('[data-test="job-title"] input')
@@ -397,6 +414,16 @@ test.describe('service pages', () => {
     await expect(page.locator('[data-test="consult-modal"]')).toBeHidden()
   })
 
+  test('a question opened by its id that failed to load says so, not an empty answer, and loads again on a tap', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/customer/service/detail/2011', status: 500 })
+    await app.open('teacher/service/issue-details/index?id=2011', TEACHER)
+    await expect(screen(page).getByText('问题加载失败')).toBeVisible()
+    await expect(screen(page).getByText('解答')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).getByText('评分规则 A&B=满分')).toBeVisible()
+    await expect(screen(page).getByText('问题加载失败')).toHaveCount(0)
+  })
+
   test('sends feedback with three screenshots at most and lists the records', async ({ page, app, stub }) => {
     await app.open('teacher/service/feedback/index', TEACHER)
     await expect(screen(page).locator('[data-test="shot-count"]')).toHaveText('0/3')
@@ -410,9 +437,20 @@ test.describe('service pages', () => {
     await expect(screen(page).locator('[data-test="add-shot"]')).toHaveCount(0)
     await screen(page).locator('[data-test="feedback-text"] textarea').fill('日期选择器滑动后会跳回今天')
     await shot(page, 'feedback')
+    // A report lost on the way says so and stays to be sent again; records that failed say so, not "none".
+    await stub.rule({ path: '/user/feedback', drop: true, times: 0 })
+    await stub.rule({ path: '/user/list-feedback', status: 500, times: 1 })
+    await screen(page).getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('提交失败，请重试')).toBeVisible()
+    await expect(screen(page).locator('[data-test="feedback-text"] textarea')).toHaveValue('日期选择器滑动后会跳回今天')
+    expect(route(page)).toBe('#/teacher/service/feedback/index')
+    await stub.rule({ path: '/user/feedback', status: 200, times: 0 })
     await screen(page).getByRole('button', { name: '提交' }).click()
     await expect.poll(() => route(page)).toBe('#/teacher/service/records/index')
-    const [sent] = await stub.requests('/user/feedback')
+    await expect(screen(page).getByText('反馈记录加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂无反馈记录')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    const [sent] = (await stub.requests('/user/feedback')).slice(-1)
     expect(sent.body).toMatchObject({ content: '日期选择器滑动后会跳回今天' })
     expect((sent.body as { screenshots: string[] }).screenshots).toHaveLength(3)
     await expect(screen(page).locator('[data-test="record"]')).toHaveCount(2)

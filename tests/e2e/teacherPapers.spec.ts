@@ -5,6 +5,12 @@ import { activePage, expect, test } from './harness'
 
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
+/** A part that failed says so in place of its empty text. */
+async function saysFailed(page: Page, failed: string, empty: string) {
+  await expect(screen(page).getByText(failed)).toBeVisible()
+  await expect(screen(page).getByText(empty)).toHaveCount(0)
+}
+const retry = (page: Page) => screen(page).getByRole('button', { name: '重试' }).click()
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/teacherPapers-${name}.png`, fullPage: false })
 
@@ -56,7 +62,7 @@ test.describe('paper list', () => {
     // A failed list says so and loads again on a tap.
     await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
     await shot(page, 'list-failed')
-    await screen(page).getByRole('button', { name: '重试' }).click()
+    await retry(page)
     for (const [i, paper] of PAPERS.entries()) {
       await screen(page).locator('[data-test="paper-row"]', { hasText: paper.name }).click()
       await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/question/index')
@@ -71,6 +77,19 @@ test.describe('paper list', () => {
 })
 
 test.describe('book page', () => {
+  test('a catalogue, book list or paper list that failed to load says so, not a skeleton or "暂无试卷", and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/stage5/svapp/under/book/catalogs', status: 500, times: 1 })
+    await app.open('book/index?upPageBookId=7', TEACHER)
+    await expect(screen(page).getByText('图书加载失败')).toBeVisible()
+    await expect(screen(page).locator('.book-page__skeleton')).toHaveCount(0)
+    await stub.rule({ path: '/svapp/teacher/paper/list', status: 500, times: 1 })
+    await retry(page)
+    await saysFailed(page, '试卷加载失败', '暂无试卷')
+    await retry(page)
+    await expect(screen(page).locator('[data-test="paper-item"]').first()).toBeVisible()
+    await expect(screen(page).getByText('试卷加载失败')).toHaveCount(0)
+  })
+
   test('ticked papers 9 and 10 are assigned as groups 10,9 of the current book', async ({ page, app }) => {
     await app.open('book/index?upPageBookId=7', TEACHER)
     await expect(screen(page).locator('[data-test="book-name"]')).toContainText('中考英语听说模拟北京2026')
@@ -100,12 +119,38 @@ test.describe('book page', () => {
 })
 
 test.describe('refine page', () => {
+  test('a pupil whose catalogue or papers failed to load is told so, not "暂无试卷", and loads them again', async ({ page, app, stub }) => {
+    const pupil = { User_token: 'stub-token-pupil-1001', User_localRole: '学生', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }, refineGuide: true }
+    await stub.rule({ path: '/stage4/svapp/catalog/list', status: 500, times: 1 })
+    await stub.rule({ path: '/stage4/svapp/practice/paper/list', status: 500, times: 1 })
+    await app.open(`book/refine?bookId=51&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, pupil)
+    await saysFailed(page, '目录加载失败', '暂无试卷')
+    await retry(page)
+    await saysFailed(page, '试卷加载失败', '暂无试卷')
+    await shot(page, 'refine-pupil-failed')
+    await retry(page)
+    await expect(screen(page).getByText('家庭生活 基础练（一）')).toBeVisible()
+  })
+
+  test('opened without a region, a region list that failed to load says so, not a skeleton that stays, and loads again', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/stage4/svapp/region/list', status: 500, times: 1 })
+    await app.open(`book/refine?bookId=51&bookType=${encodeURIComponent('听说精练')}`, { ...TEACHER, refineGuide: true })
+    await saysFailed(page, '地区加载失败', '暂无目录')
+    await expect(screen(page).locator('.refine-page__skeleton')).toHaveCount(0)
+    await retry(page)
+    await expect(screen(page).getByRole('navigation', { name: '目录' })).toBeVisible()
+  })
+
   test('a scanned catalogue shows alone; two chosen papers are assigned with their minutes and tried out together', async ({ page, app, stub }) => {
     await stub.rule({ path: '/stage4/svapp/paper/list', status: 500, times: 1 })
     await app.open(`book/refine?bookId=51&paperId=&region=1&bookType=${encodeURIComponent('听说精练')}&catalog=${encodeURIComponent('听后选择')}`, { ...TEACHER, refineGuide: true })
-    await expect(screen(page).getByText('暂无目录')).toBeVisible()
-    // A tree that failed to load comes on a second tap of its catalogue.
-    await screen(page).getByRole('button', { name: '听后选择' }).click()
+    // A tree that failed to load says so, not "暂无目录", and comes on a tap of 重试.
+    await saysFailed(page, '目录加载失败', '暂无目录')
+    await stub.rule({ path: '/stage5/svapp/paper/structure', status: 500, times: 1 })
+    await retry(page)
+    // So do papers that failed, in place of "暂无试卷".
+    await saysFailed(page, '试卷加载失败', '暂无试卷')
+    await retry(page)
     await expect(screen(page).locator('[data-test="refine-paper"]')).toHaveCount(2)
     await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
     await screen(page).getByRole('button', { name: '布置' }).click()
@@ -132,7 +177,7 @@ test.describe('special-training preview', () => {
     await app.open('teacher/job/question/special?type=2&id=&jobId=1001&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
     await expect(screen(page).getByText('题组加载失败')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: /试做|布置|删除/ })).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重试' }).click()
+    await retry(page)
     await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
     await expect(screen(page).getByRole('button', { name: '试做' })).toHaveCount(0)
     await screen(page).locator('[data-test="eye"]').click()
@@ -152,7 +197,7 @@ test.describe('special-training choice', () => {
     await stub.rule({ path: '/book/list', status: 500 })
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).getByText('图书加载失败')).toBeVisible()
-    await screen(page).getByRole('button', { name: '重试' }).click()
+    await retry(page)
     await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
     const first = await screen(page).locator('.joba__item').first().textContent()
     await stub.rule({ path: '/exam-paper/v2/list', status: 500 })
@@ -161,7 +206,7 @@ test.describe('special-training choice', () => {
     await expect(screen(page).getByText('试卷加载失败')).toBeVisible()
     await expect(screen(page).locator('.joba__item', { hasText: first ?? '' })).toHaveCount(0)
     await expect(screen(page).locator('[data-test="paper-qa"]')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重试' }).click()
+    await retry(page)
     await expect(screen(page).locator('.joba__item').first()).toBeVisible()
     await shot(page, 'joba-retried')
   })
@@ -229,10 +274,9 @@ test.describe('wrong questions of a homework', () => {
     await shot(page, 'wrong-list-guangdong')
     await stub.rule({ path: '/exam-paper/v3/detail/3202', status: 500 })
     await app.open('pages/wrongQuestion/wrongList?id=3202&jobId=1001', TEACHER)
-    await expect(screen(page).getByText('错题加载失败')).toBeVisible()
-    await expect(screen(page).getByText('暂无错题')).toHaveCount(0)
+    await saysFailed(page, '错题加载失败', '暂无错题')
     await shot(page, 'wrong-list-failed')
-    await screen(page).getByRole('button', { name: '重试' }).click()
+    await retry(page)
     await expect(screen(page).getByText('第一部分 听句子，选图片')).toBeVisible()
   })
 })

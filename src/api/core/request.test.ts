@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { initEnv } from '@/utils/config'
-import { apiRequest } from './request'
+import { apiRequest, failedSilently } from './request'
 
 
 beforeEach(() => {
@@ -24,7 +24,15 @@ describe('apiRequest failure envelopes', () => {
     memory().http.respond(() => ({ statusCode: 200, data: body }))
     expect(await outcome(apiRequest({ url: '/a', method: 'GET' }))).toEqual({ rejected: body })
     expect(toastTitles()).toEqual(shown)
+    // A caller can tell whether its user was told.
+    expect(failedSilently(body)).toBe(shown.length === 0)
     expect(memory().router.calls).toEqual([])
+  })
+
+  it('counts a lost connection and a text body as failures the user was not told of, an abort as none', () => {
+    expect(failedSilently({ errMsg: 'request:fail timeout', kind: 'timeout' })).toBe(true)
+    expect(failedSilently('<html>502 Bad Gateway</html>')).toBe(true)
+    expect(failedSilently({ errMsg: 'request:fail abort', kind: 'abort' })).toBe(false)
   })
 
   it('logs out on a logout code in an upload answer', async () => {

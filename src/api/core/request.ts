@@ -43,3 +43,15 @@ export const apiRequest: RequestFunction<RequestOptions> = createRequestFunction
   quiet: (body, options) => (options.isCatch || QUIET_CODES.includes(body.statusCode as number) ? 'reject' : undefined),
   failureText,
 })
+
+/**
+ * Whether a rejection of `apiRequest` (default options) reached the user without a word: a lost or timed-out
+ * connection, a quiet code, or a failure body without a text. A caller whose user must know that an action
+ * failed says so itself then. A call the caller aborted needs no word.
+ */
+export function failedSilently(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object') return true
+  const body = failure as Record<string, unknown>
+  if (typeof body.errMsg === 'string' && typeof body.kind === 'string') return body.kind !== 'abort'
+  return QUIET_CODES.includes(body.statusCode as number) || !failureText(body)
+}

@@ -7,7 +7,7 @@ import { OnceStore } from './OnceStore'
 import { getNavBarMetrics, resetLayoutMetrics, rpxToPx } from './layout'
 import { useThrottleFn } from './useThrottleFn'
 import { isAppVersionBelow } from './version'
-import { withLoading } from './withLoading'
+import { WAIT_OVER_TEXT, WaitOverError, withLoading } from './withLoading'
 import { SCREEN_AD_SHOP_VERSIONS } from './constants'
 import { subjectTypeMapper } from './subjectTypeMapper'
 import { currentOrientation } from './usePad'
@@ -113,6 +113,23 @@ describe('small helpers', () => {
     expect(shown).toBe(true)
     expect(memory().ui.loading).toBe(false)
     expect(memory().ui.loadingCount).toBe(0)
+  })
+
+  it('withLoading with a bound: an answer in time lands; one past the bound is dropped, the indicator goes and the toast says so', async () => {
+    vi.useFakeTimers()
+    try {
+      const answerIn = (ms: number) => () => new Promise<string>((r) => setTimeout(() => r('answer'), ms))
+      const inTime = withLoading(answerIn(900), { waitMs: 1000 })
+      await vi.advanceTimersByTimeAsync(900)
+      expect(await inTime).toBe('answer')
+      const late = outcome(withLoading(answerIn(5000), { waitMs: 1000 }))
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(await late).toEqual({ rejected: new WaitOverError() })
+      expect(memory().ui.loading).toBe(false)
+      expect(memory().ui.toasts.at(-1)).toEqual({ title: WAIT_OVER_TEXT, icon: 'none' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('subjectTypeMapper maps the three subjects and nothing else', () => {

@@ -44,4 +44,15 @@ describe('useTimers', () => {
     expect(fn).not.toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts nothing once its scope has ended (an answer that comes after the page has gone)', () => {
+    const own = effectScope()
+    const fn = vi.fn()
+    const late = own.run(() => useTimers())!
+    own.stop()
+    late.later(fn, 100)
+    vi.advanceTimersByTime(100)
+    expect(fn).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

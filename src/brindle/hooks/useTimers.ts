@@ -10,10 +10,15 @@ export interface Timers {
   clear(): void
 }
 
-/** A set of one-shot timers, all cleared when the current scope is disposed (a component unmounts). */
+/**
+ * A set of one-shot timers, all cleared when the current scope is disposed (a component unmounts); one asked
+ * for after that (by an answer that came once the page had gone) is not started.
+ */
 export function useTimers(): Timers {
   const pending = new Set<ReturnType<typeof setTimeout>>()
+  let ended = false
   const later: Later = (fn, ms) => {
+    if (ended) return
     const t = setTimeout(() => {
       pending.delete(t)
       fn()
@@ -24,6 +29,9 @@ export function useTimers(): Timers {
     pending.forEach(clearTimeout)
     pending.clear()
   }
-  onScopeDispose(clear)
+  onScopeDispose(() => {
+    ended = true
+    clear()
+  })
   return { later, clear }
 }

@@ -24,15 +24,25 @@ export function useListPage<T>(options: {
   const { routeParams } = useRouteParams(options.defaults, { toNumber: options.toNumber ?? [] })
   const rights = useMemberRights(() => ({ subject: options.memberSubject(routeParams) as ESubjectType }))
   const data = ref<T | null>(null) as Ref<T | null>
+  /** The list could not be loaded: the page says so in its place (an empty list would say there is none). */
+  const failed = ref(false)
 
-  onShow(() => {
-    rights.getMemberRights().catch((e: unknown) => console.error('会员状态获取失败', e))
-    withLoading(() => appApi[options.endpoint(routeParams)]<T | null>(routeParams.id ? { sectionId: routeParams.id } : {}))
+  function load() {
+    failed.value = false
+    return withLoading(() => appApi[options.endpoint(routeParams)]<T | null>(routeParams.id ? { sectionId: routeParams.id } : {}))
       .then((body) => {
         data.value = body.data ?? null
         options.onData?.(data.value)
       })
-      .catch((e: unknown) => console.error('自主练列表加载失败', e))
+      .catch((e: unknown) => {
+        failed.value = true
+        console.error('自主练列表加载失败', e)
+      })
+  }
+
+  onShow(() => {
+    rights.getMemberRights().catch((e: unknown) => console.error('会员状态获取失败', e))
+    void load()
   })
 
   /** A path tap through the shared rule, behind the page's membership gate. */
@@ -41,5 +51,5 @@ export function useListPage<T>(options: {
       (e: unknown) => console.error('路径打开失败', e),
     )
 
-  return { routeParams, data, handleClickPath, ...rights }
+  return { routeParams, data, failed, load, handleClickPath, ...rights }
 }

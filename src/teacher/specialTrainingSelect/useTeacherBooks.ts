@@ -28,22 +28,33 @@ export function useTeacherBooks(host: BooksHost) {
     bookId.value = book.id
   }
 
-  void bookPaperApi.list({ current: 1, pageSize: 99, role: 2 }).then(
-    (got) => {
-      const books = (Array.isArray(got) ? got : []) as TeacherBook[]
-      loading.value = false
-      bookList.value = orderBooks(books, usedBooks())
-      const picked = startBook(books, stored?.bookId)
-      if (!picked) {
-        noBook.value = true
-        host.none()
-        return
-      }
-      open(picked)
-      host.started(picked)
-    },
-    (e: unknown) => console.error('教材加载失败', e),
-  )
+  /** The book list failed: the screen says so, and `load` asks again. */
+  const failed = ref(false)
+  function load() {
+    failed.value = false
+    loading.value = true
+    void bookPaperApi.list({ current: 1, pageSize: 99, role: 2 }).then(
+      (got) => {
+        const books = (Array.isArray(got) ? got : []) as TeacherBook[]
+        loading.value = false
+        bookList.value = orderBooks(books, usedBooks())
+        const picked = startBook(books, stored?.bookId)
+        if (!picked) {
+          noBook.value = true
+          host.none()
+          return
+        }
+        open(picked)
+        host.started(picked)
+      },
+      (e: unknown) => {
+        console.error('教材加载失败', e)
+        loading.value = false
+        failed.value = true
+      },
+    )
+  }
+  load()
 
   /** Another book of the strip: it counts as used from now on. */
   function pick(book: TeacherBook) {
@@ -60,5 +71,5 @@ export function useTeacherBooks(host: BooksHost) {
     storeBook(bookId.value, isBeijin.value)
   }
 
-  return { bookList, bookId, isBeijin, loading, noBook, pick, remember }
+  return { bookList, bookId, isBeijin, loading, failed, noBook, load, pick, remember }
 }

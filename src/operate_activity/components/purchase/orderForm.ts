@@ -8,6 +8,7 @@ import { enterPayChannel } from '@/services/payChannel'
 import { useSystemKeys } from '@/services/useSystemKeys'
 import { verifyPhoneNumer } from '@/utils/phone'
 import { buildUrl } from '@/utils/navigation'
+import { ORDER_WAIT_MS } from '@/utils/payOrder'
 import { getByIndex, padColumns, useCascadePicker, type CascadeNode } from './useCascadePicker'
 
 export const ORDER_RESULT_PAGE = '/operate_activity/memberCenter/bindResult/index'
@@ -134,7 +135,7 @@ export function usePayCheck(o: PayCheckOptions) {
       body = (await withLoading(async () => {
         await new Promise((r) => setTimeout(r, CHECK_DELAY_MS))
         return o.verify(orderId.value)
-      })) as { data?: unknown } | undefined
+      }, { waitMs: ORDER_WAIT_MS })) as { data?: unknown } | undefined
     } catch (e) {
       console.warn('支付查询失败', e)
       return

@@ -11,6 +11,7 @@ import { wechat } from '@/platform/wechat'
 import { trackPageview } from '@/services/appMatomo'
 import { PayChannel } from '@/services/payChannel'
 import { useRouteParams } from '@/utils/navigation'
+import { ORDER_WAIT_MS } from '@/utils/payOrder'
 import { MemberCardType } from '../../components/purchase/memberCardType'
 import {
   CourseCode,
@@ -68,6 +69,9 @@ export function useMemberOrder() {
   const experienceCard = ref<NamedMemberCard & { expirationDate: string }>()
   const formalCards = ref<GroupedCards<NamedMemberCard>>()
   const cardsLoaded = ref(false)
+  // The cards could not be loaded: the page says so, and `reloadCards` asks again as the last show did.
+  const cardsFailed = ref(false)
+  let reloadCards: () => Promise<void> = () => Promise.resolve()
   const accountOpen = ref(false)
   const accountMobile = ref('')
   const accountVCode = ref('')
@@ -135,11 +139,13 @@ export function useMemberOrder() {
 
   async function loadMemberCards(termType: number, pending: MemberPendingOrder | undefined) {
     let list: RawMemberCard[] = []
+    cardsFailed.value = false
     try {
       const body = (await memberSignUpApi['/app/gxfc/getMemberType_POST']({ termType: String(termType), linkId: linkIdText() })) as Body<RawMemberCard[]>
       list = Array.isArray(body?.data) ? body.data : []
     } catch (e) {
       toast(failText(e))
+      cardsFailed.value = true
       return
     } finally {
       cardsLoaded.value = true
@@ -211,10 +217,8 @@ export function useMemberOrder() {
     const termType = experience.value ? TermType.Experience : TermType.Plan
     // Cards of a kind other than the pending order's do not resume it.
     const pendingHere = pending && (pending.courseId === CourseCode.Experience) === experience.value ? pending : undefined
-    await Promise.all([
-      region.initRegionPicker(restore).catch((e: unknown) => console.warn('地区加载失败', e)),
-      withLoading(() => loadMemberCards(termType, pendingHere)),
-    ])
+    reloadCards = () => withLoading(() => loadMemberCards(termType, pendingHere))
+    await Promise.all([region.initRegionPicker(restore).catch((e: unknown) => console.warn('地区加载失败', e)), reloadCards()])
   }
 
   onShow(() => {
@@ -224,7 +228,7 @@ export function useMemberOrder() {
   async function requestCode(phone: string, loading: boolean): Promise<boolean> {
     const send = () => memberSignUpApi['/app/gxfc/register/codeNew_GET']({ phone: phone.trim() })
     try {
-      await (loading ? withLoading(send) : send())
+      await (loading ? withLoading(send, { waitMs: ORDER_WAIT_MS }) : send())
     } catch (e) {
       // Nothing was sent: no countdown, and the control stays available.
       lateToast(failText(e))
@@ -416,6 +420,8 @@ export function useMemberOrder() {
     paymentType,
     experienceCard,
     cardsLoaded,
+    cardsFailed,
+    reloadCards: () => void reloadCards(),
     accountOpen,
     accountMobile,
     accountVCode,

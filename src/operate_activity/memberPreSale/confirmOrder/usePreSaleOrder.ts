@@ -10,7 +10,7 @@ import { wechat } from '@/platform/wechat'
 import { trackClick } from '@/services/appMatomo'
 import { PayChannel } from '@/services/payChannel'
 import { useRouteParams } from '@/utils/navigation'
-import { signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
+import { ORDER_WAIT_MS, signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
 import { addressFields, goPay, SMS_CODE_LENGTH, failText, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
 import { PRE_SALE_SOURCE } from '../../memberCenter/bindResult/resultTexts'
 import { PRE_SALE_PENDING_KEY, readStored, removeStored, writeStored } from '../../memberCenter/confirmOrder/storedForm'
@@ -28,6 +28,8 @@ export function usePreSaleOrder() {
 
   const cards = ref<PreSaleCards>()
   const cardsLoaded = ref(false)
+  // The cards could not be loaded: the page says so, with a retry.
+  const cardsFailed = ref(false)
   const mobile = ref('')
   const vcode = ref('')
   const userId = ref('')
@@ -54,12 +56,14 @@ export function usePreSaleOrder() {
       cardsLoaded.value = true
       return toast('参数有误~')
     }
+    cardsFailed.value = false
     try {
       const body = (await memberSignUpApi['/app/memberType/card/list_GET']({ memberType, linkId: routeParams.linkId ?? '' })) as Body<PreSaleCards>
       cards.value = body?.data ?? undefined
       choice.setInitialCategory(choice.selectedCategory.value, choice.courseOptionsSelectedId.value)
     } catch (e) {
       console.warn('套餐加载失败', e)
+      cardsFailed.value = true
     } finally {
       cardsLoaded.value = true
     }
@@ -89,8 +93,9 @@ export function usePreSaleOrder() {
     firstShow = false
     const restore = resumePending()
     void region.initRegionPicker(restore).catch((e: unknown) => console.warn('地区加载失败', e))
-    void withLoading(() => loadPreSaleCards(routeParams.memberType))
+    reloadCards()
   })
+  const reloadCards = () => void withLoading(() => loadPreSaleCards(routeParams.memberType))
 
   // A tap that a check refuses holds nothing back: only a request on its way keeps the next tap out.
   function handleSendVerifyCode() {
@@ -102,7 +107,7 @@ export function usePreSaleOrder() {
 
   const [sendCode] = useThrottleFn(async () => {
     try {
-      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value.trim() }))
+      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value.trim() }), { waitMs: ORDER_WAIT_MS })
     } catch (e) {
       // Nothing was sent: no countdown, and the control stays available.
       console.warn('验证码发送失败', e)
@@ -209,6 +214,8 @@ export function usePreSaleOrder() {
     inWechat,
     cards,
     cardsLoaded,
+    cardsFailed,
+    reloadCards,
     mobile,
     vcode,
     userId,

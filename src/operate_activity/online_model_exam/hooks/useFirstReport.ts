@@ -43,6 +43,9 @@ export function useFirstReport() {
     isRankingCase.value = presentFlag(queryText(query, 'isRanking')) && !!phone.value
   }
 
+  /** The report list could not be loaded: the page shows the failure with a retry. */
+  const listFailed = ref(false)
+
   /** The report interpretation opens after 5 s. */
   const teacherLater = () => later(() => (showReportTeacher.value = true), TEACHER_DELAY_MS)
 
@@ -51,6 +54,7 @@ export function useFirstReport() {
    * report view. Resolves with the list, undefined when nothing was asked or the request failed.
    */
   async function getReportInfo(id: number, mobile: string, onReportView: () => void): Promise<ReportListItem[] | undefined> {
+    listFailed.value = false
     if (id < 0 && !mobile) {
       showToast({ title: '获取报告失败:报告编号不存在', icon: 'none', duration: 2000 })
       return undefined
@@ -67,6 +71,7 @@ export function useFirstReport() {
       return list
     } catch (e) {
       console.error('获取报告信息失败', e)
+      listFailed.value = true
       showToast({ title: '获取报告信息失败', icon: 'none', duration: 2000 })
       return undefined
     }
@@ -118,6 +123,7 @@ export function useFirstReport() {
     readQuery,
     teacherLater,
     getReportInfo,
+    listFailed,
     showSubjectReport,
     closeReportTeacher,
     handlePendant,

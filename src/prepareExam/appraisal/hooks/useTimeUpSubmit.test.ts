@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
 import { trackExposure } from '@/services/appMatomo'
 import type { AnswerSaveRecord, TestPaper } from '@/components/appraisal/hooks/types'
+import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { useTimeUpSubmit } from './useTimeUpSubmit'
 
 const show = vi.fn()
@@ -20,18 +21,31 @@ const commit = vi.mocked(appApi['/app/test/paper/commit_POST'])
 const ok = <T>(data: T) => Promise.resolve({ statusCode: 0, data })
 
 /** The submission of a session that is finished once its `markCommitted` is called. */
-function setup(paper: TestPaper, bizType?: ELearningSectionType) {
+function setup(paper: TestPaper, bizType?: ELearningSectionType, keeper?: PaperKeeper) {
   const questions = ref([{ questionId: 11 }, { questionId: 12 }, { questionId: 13 }])
   const record = (id: string) => ({ questionId: id, paperId: '2902', skip: false, costTime: 5, answer: [], selfAssessmentResults: [], answerStatus: 'NoAnswer' }) as AnswerSaveRecord
   const finished = ref(false)
   const markCommitted = vi.fn(() => (finished.value = true))
-  const submit = useTimeUpSubmit({ paperData: ref(paper), questions, getCurrentSaveParmas: record, params: () => ({ id: '2902', pathPlanId: '77' }), bizType, finished, markCommitted })
+  const submit = useTimeUpSubmit({ paperData: ref(paper), questions, getCurrentSaveParmas: record, params: () => ({ id: '2902', pathPlanId: '77' }), bizType, finished, markCommitted, keeper })
   return { ...submit, finished, markCommitted }
 }
 
 beforeEach(() => vi.clearAllMocks())
 
 describe('time-up submission', () => {
+  it.each([
+    ['a refused save keeps them to be sent again', false, 0],
+    ['a save the server took releases them', true, 1],
+  ])('the records of the save are kept on the device first: %s', async (_case, taken, released) => {
+    const keeper = { keep: vi.fn(() => Promise.resolve(7)), carried: vi.fn(() => Promise.resolve()) } as unknown as PaperKeeper
+    save.mockReturnValue(taken ? ok(true) : Promise.reject(new Error('500')))
+    commit.mockReturnValue(ok(null))
+    await setup({ limitTime: 1800 }, ELearningSectionType.Sync, keeper).onTimerChange({ timeInSeconds: 0 })
+    expect(vi.mocked(keeper.keep).mock.calls[0]).toEqual([(save.mock.calls[0][0] as { data: AnswerSaveRecord[] }).data])
+    expect(keeper.carried).toHaveBeenCalledTimes(released)
+    if (released) expect(keeper.carried).toHaveBeenCalledWith(7)
+  })
+
   it('at 0 saves every question, commits, offers the report, once', async () => {
     save.mockReturnValue(ok(true))
     commit.mockReturnValue(ok({ reportId: 8301 }))

@@ -7,6 +7,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
 import { trackExposure } from '@/services/appMatomo'
 import { idOf } from '@/components/appraisal/hooks/appraisalQuestionUtils'
+import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { isTimeUp, type TimerTick } from './timedTest'
 import type { AnswerSaveRecord, AppraisalQuestion, CommitResult, TestPaper } from '@/components/appraisal/hooks/types'
 
@@ -27,6 +28,8 @@ export interface TimeUpSubmitOptions {
   markCommitted: () => void
   /** Offers the report in the page's own way instead of the plain modal. */
   offerReport?: (result: CommitResult) => void
+  /** The session's keeper: the records go onto the device before the save, and stay there until the server has them. */
+  keeper?: Pick<PaperKeeper, 'keep' | 'carried'>
 }
 
 /** The `timerChangeCb` of a timed paper: at 0 every question is saved, the paper committed and the report offered. */
@@ -42,8 +45,11 @@ export function useTimeUpSubmit(o: TimeUpSubmitOptions) {
     const query = o.bizType ? { bizType: o.bizType } : {}
     try {
       const records = o.questions.value.map((q) => o.getCurrentSaveParmas(idOf(q)))
+      const keeping = o.keeper?.keep(records)
       const saved = await appApi['/app/test/paper/question/save_POST']({ query, data: records })
       if (!saved.data) return
+      const version = await keeping
+      if (version !== undefined) await o.keeper?.carried(version)
       const { id, pathPlanId } = o.params()
       const body = await appApi['/app/test/paper/commit_POST']<CommitResult | null>({ query, data: { paperId: id, pathPlanId } })
       const result = body.data

@@ -93,6 +93,8 @@ export function useEnglishPaperData(
   return {
     loadFailed,
     reload,
+    /** What the run keeps on the device until the server has it (a save of the page's own goes through it too). */
+    keeper,
     questions: state.questions,
     answers: state.answers,
     currentQuestionIndex: state.currentQuestionIndex,
@@ -114,6 +116,7 @@ export function useEnglishPaperData(
     handleNextQuestion: submit.handleNextQuestion,
     inspectLastQuestion: submit.inspectLastQuestion,
     saveAllQuestion,
+    keepGiven: saves.keepGiven,
     verifyAnswerEmpty: submit.verifyAnswerEmpty,
     handleCustomJump: sheet.jumpToShowNumber,
     handleJump: submit.handleJump,

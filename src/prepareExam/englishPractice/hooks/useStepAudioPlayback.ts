@@ -2,6 +2,7 @@
 // and stops when another player of the app sends "audio_stop".
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { $on } from '@/platform/events'
+import { showToast } from '@/platform/ui'
 import { uuidV4 } from '@/utils/common/text'
 import { useInnerAudioContext } from './useInnerAudioContext'
 
@@ -9,6 +10,7 @@ import { useInnerAudioContext } from './useInnerAudioContext'
 export const AUDIO_STOP = 'audio_stop'
 export const STEP_PAUSE_MS = 1000
 export const SEEK_DELAY_MS = 100
+export const AUDIO_LOAD_FAILED = '音频加载失败'
 export const FORMAT_FREQUENCY = ['一', '二', '三', '四', '五', '六', '七', '八'] as const
 
 export function useStepAudioPlayback(audioUrl: string, playTimes: number, onDone: () => void) {
@@ -65,7 +67,23 @@ export function useStepAudioPlayback(audioUrl: string, playTimes: number, onDone
     }, SEEK_DELAY_MS)
   }
 
+  // A clip that cannot be loaded or played would hold the step (and the question's buttons) for good:
+  // the pupil is told, and the step ends as after its last play. One failure ends it once.
+  let ended = false
+  function finish() {
+    if (ended) return
+    ended = true
+    onDone()
+  }
+  function handleError() {
+    if (activeId.value !== uuid || ended) return
+    stop()
+    showToast({ title: AUDIO_LOAD_FAILED, icon: 'none' })
+    finish()
+  }
+
   function changeAndPlay() {
+    ended = false
     activeId.value = uuid
     ensureSource()
     void nextTick(() => play())
@@ -88,7 +106,7 @@ export function useStepAudioPlayback(audioUrl: string, playTimes: number, onDone
   function handledEnded() {
     if (playMore.frequency >= playTimes) {
       innerAudioContext.pause()
-      onDone()
+      finish()
       return
     }
     innerAudioContext.pause()
@@ -96,7 +114,7 @@ export function useStepAudioPlayback(audioUrl: string, playTimes: number, onDone
     clearTimeout(between)
     between = setTimeout(() => {
       if (info.formatNowTime === '00:00' || info.formatNowTime === '00:01') info.percent = 100
-      if (playMore.frequency >= playTimes) return onDone()
+      if (playMore.frequency >= playTimes) return finish()
       playMore.frequency += 1
       innerAudioContext.pause()
       again = setTimeout(() => {
@@ -109,6 +127,7 @@ export function useStepAudioPlayback(audioUrl: string, playTimes: number, onDone
   let offStop: (() => void) | undefined
   onMounted(() => {
     innerAudioContext.on('ended', handledEnded)
+    innerAudioContext.on('error', handleError)
     offStop = $on(AUDIO_STOP, stop)
   })
   // Only this player's listener goes: the other players of the app keep theirs.

@@ -22,30 +22,52 @@ export function useArchive(options: { from: () => string; userId: () => string; 
   const pageData = ref<ArchiveRecord>({})
   /** No pupil is known (a web page opened without `from` and with no one signed in): nothing is asked for. */
   const noPupil = ref(false)
+  /** The latest load failed: the page says so (not the figures of the choice before) and `retry` runs it again. */
+  const failed = ref(false)
+  let retry: () => Promise<void> = async () => {}
+  // Each choice counts up; an answer to an earlier one is dropped.
+  let ticket = 0
 
   const pupil = computed(() => (options.from() === EReportFrom.Parent ? currentChildId.value : options.userId()))
 
-  async function loadRecord() {
+  async function loadRecord(mine: number) {
     if (!subject.value) {
       pageData.value = {}
       return
     }
     const body = await appApi['/app/prepareExam/archive/{subject}_GET']<ArchiveRecord | null>({ subject: subject.value, userId: pupil.value })
-    pageData.value = body.data ?? {}
+    if (mine === ticket) pageData.value = body.data ?? {}
   }
 
-  async function loadPupil(wanted?: unknown) {
+  async function loadPupil(mine: number, wanted?: unknown) {
     const body = await appApi['/app/member/member/subject_GET']<ESubjectType[] | null>({ userId: pupil.value })
+    if (mine !== ticket) return
     userSubjectList.value = body.data ?? []
     subject.value = firstSubject(userSubjectList.value, wanted)
-    await loadRecord()
+    await loadRecord(mine)
   }
 
-  async function load() {
+  /** Runs one choice's loads under the loading indicator; a failure of the latest choice is shown. */
+  async function run(work: (mine: number) => Promise<void>) {
+    const mine = ++ticket
+    retry = () => run(work)
+    failed.value = false
     showLoading({})
     try {
+      await work(mine)
+    } catch (e) {
+      if (mine === ticket) failed.value = true
+      throw e
+    } finally {
+      hideLoading()
+    }
+  }
+
+  const load = () =>
+    run(async (mine) => {
       if (options.from() === EReportFrom.Parent) {
         const body = await appApi['/app/parent/query/children_GET']<ChildRecord[] | null>()
+        if (mine !== ticket) return
         childrenList.value = body.data ?? []
         currentChildId.value = childrenList.value[0] ? String(childrenList.value[0].userId) : ''
         // Without a child there is no pupil to ask about: never ask with an empty pupil.
@@ -56,32 +78,20 @@ export function useArchive(options: { from: () => string; userId: () => string; 
       }
       noPupil.value = !pupil.value
       if (noPupil.value) return
-      await loadPupil(options.subject())
-    } finally {
-      hideLoading()
-    }
-  }
+      await loadPupil(mine, options.subject())
+    })
 
   async function switchChild(child: ChildRecord) {
     if (String(child.userId) === currentChildId.value) return
     currentChildId.value = String(child.userId)
-    showLoading({})
-    try {
-      await loadPupil(subject.value)
-    } finally {
-      hideLoading()
-    }
+    const wanted = subject.value
+    await run((mine) => loadPupil(mine, wanted))
   }
 
   async function switchSubject(value: ESubjectType) {
     subject.value = value
-    showLoading({})
-    try {
-      await loadRecord()
-    } finally {
-      hideLoading()
-    }
+    await run(loadRecord)
   }
 
-  return { childrenList, currentChildId, userSubjectList, subject, pageData, pupil, noPupil, load, switchChild, switchSubject }
+  return { childrenList, currentChildId, userSubjectList, subject, pageData, pupil, noPupil, failed, retry: () => retry(), load, switchChild, switchSubject }
 }

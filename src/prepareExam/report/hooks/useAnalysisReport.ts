@@ -24,7 +24,11 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
     basics.value = await loadReportBasics(routeParams.id)
     pageData.value = await loadReport<T>(request(basics.value), routeParams.id)
   }
-  const { missing } = useReportLoad(() => routeParams.id, () => (blocking ? withLoading(load) : load()))
+  const { missing, failed, retry } = useReportLoad(
+    () => routeParams.id,
+    () => (blocking ? withLoading(load) : load()),
+    () => isFilled(pageData.value) && isFilled(basics.value),
+  )
 
   const subject = computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType)
   const loaded = computed(() => isFilled(pageData.value) && isFilled(basics.value))
@@ -37,6 +41,7 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
     from: routeParams.from,
     userId: routeParams.userId,
     missing: missing.value,
+    failed: failed.value,
   }))
-  return { routeParams, pageData, basics, subject, loaded, frame, isApp: computed(() => isReportFrom.app(routeParams.from)) }
+  return { routeParams, pageData, basics, subject, loaded, frame, retry, isApp: computed(() => isReportFrom.app(routeParams.from)) }
 }

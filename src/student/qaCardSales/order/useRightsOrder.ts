@@ -21,7 +21,7 @@ import { framedByApp, onHostSession, tellPayHost } from '@/services/payBridge'
 import { trackClick } from '@/services/appMatomo'
 import { useSessionStore } from '@/store/session'
 import { buildUrl, useRouteParams } from '@/utils/navigation'
-import { buildPayReturnUrl } from '@/utils/payOrder'
+import { buildPayReturnUrl, ORDER_WAIT_MS } from '@/utils/payOrder'
 import { useTabDraft } from '@/utils/tabDraft'
 import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
 import { PHONE_PATTERN, SMS_CODE_LENGTH } from '@/student/essay/orderForm'
@@ -171,7 +171,7 @@ export function useRightsOrder(kind: OrderKind) {
     const problem = phoneProblem()
     if (problem) return toast(problem)
     try {
-      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value }))
+      await withLoading(() => memberSignUpApi['/app/member/member/verificationCode_GET']({ phoneNumber: mobile.value }), { waitMs: ORDER_WAIT_MS })
     } catch (e) {
       console.warn('验证码发送失败', e)
       return
@@ -303,7 +303,7 @@ export function useRightsOrder(kind: OrderKind) {
       body = await withLoading(async () => {
         await new Promise((r) => setTimeout(r, CHECK_DELAY_MS))
         return kind === 'qa' ? userRightsOrderApi.payVerify(orderId.value) : bookServiceApi.payVerify(orderId.value)
-      })
+      }, { waitMs: ORDER_WAIT_MS })
     } catch (e) {
       console.warn('支付查询失败', e)
       return
