@@ -211,6 +211,17 @@ test.describe('special-training choice', () => {
     await shot(page, 'joba-retried')
   })
 
+  test('a paper that failed to load says so in place with a retry, and the choice page stays open', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/exam-paper/v3/detail/3201', status: 500 })
+    await app.open('teacher/job/joba/index', TEACHER)
+    await expect(screen(page).locator('[data-test="load-failed"]')).toContainText('试卷加载失败')
+    await shot(page, 'joba-paper-failed')
+    expect((await app.stack()).at(-1)).toBe('teacher/job/joba/index')
+    await retry(page)
+    await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
+    expect((await app.stack()).at(-1)).toBe('teacher/job/joba/index')
+  })
+
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')
