@@ -23,6 +23,14 @@ test.describe('paper preview', () => {
     expect((await stub.requests()).filter((r) => r.path.includes('/exam-paper/'))).toEqual([])
   })
 
+  test('a Guangdong paper of a city without templates says its preview is not supported', async ({ page, app, stub }) => {
+    const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/exam-paper/v3/detail/3501.GET.json', import.meta.url)), 'utf8')) as { data: Record<string, unknown> }
+    await stub.rule({ path: '/exam-paper/v3/detail/3501', body: { ...fixture, data: { ...fixture.data, region_id: [1922, 1999] } } })
+    await app.open('teacher/job/question/index?type=1&id=3501', TEACHER)
+    await expect(screen(page).locator('[data-test="region-unsupported"]')).toContainText('暂不支持该地区试卷预览')
+    await shot(page, 'guangdong-other-city')
+  })
+
   test('a Beijing paper shows its pairs, opens and closes every answer block, and tries out in exam mode', async ({ page, app, stub }) => {
     await app.open('teacher/job/question/index?type=1&id=3201', TEACHER)
     const pairs = screen(page).locator('[data-test="bj-pair"]')
