@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { memory } from '@/platform/testing'
+import { memory, toastTitles } from '@/platform/testing'
 import PaperQaTemplate from './PaperQaTemplate.vue'
 
 const PAPER = { id: 41, name: '北京模拟卷一', exam_duration: 20, region_id: [1], region_name: '北京市', examQuestions: [] }
@@ -17,6 +17,11 @@ describe('homework paper component', () => {
     await flushPromises()
     expect(memory().router.calls).toEqual([])
     expect(w.find('[data-test="load-failed"]').text()).toContain('试卷加载失败')
+    // The host's own assign button: no setting page for a paper whose name and time are not known.
+    w.vm.handelSet()
+    await flushPromises()
+    expect(memory().router.calls).toEqual([])
+    expect(toastTitles()).toContain('试卷未加载，请重试')
     fail = false
     await w.find('[data-test="load-failed"] button').trigger('click')
     await flushPromises()
@@ -25,6 +30,9 @@ describe('homework paper component', () => {
     await new Promise((r) => setTimeout(r, 550))
     expect(w.find('[data-test="paper-qa"]').exists()).toBe(true)
     expect(memory().router.calls).toEqual([])
+    w.vm.handelSet()
+    await flushPromises()
+    expect(memory().router.calls.map((c) => decodeURIComponent(c.url ?? ''))).toEqual(['/teacher/job/seting/index?id=41&name=北京模拟卷一&exam_duration=20&book_ids=7'])
   })
 
   it('a failure of a paper the host has moved on from is dropped: the newer paper is shown', async () => {
