@@ -85,6 +85,7 @@ test.describe('handout and word bank', () => {
     const top = activePage(page)
     await expect(top.getByText('讲义加载失败')).toBeVisible()
     await expect(top.locator('[data-test="export"]')).toHaveCount(0)
+    await snap(page, 'lecture-notes-failed')
     await top.getByRole('button', { name: '重试' }).click()
     await expect(top.locator('[data-test="handout-frame"]')).toHaveAttribute('src', /sample\.pdf$/)
     await expect(top.getByText('讲义加载失败')).toHaveCount(0)
