@@ -21,7 +21,7 @@ describe('English mistakes book choices, once judged', () => {
     const cloze = mount(MistakePerBlankSelect, {
       props: {
         question: { showQuestionType: EnShow.ContextClozeFilling, blankCount: 1, questionList: [{ options }] },
-        answer: { completed: true, corrects: ['A'] },
+        answer: { completed: true, corrects: ['A'] as never },
         answerValue: ['B'],
         mode: 'own',
       },
