@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { studyVideoApi } from '@/services/studyVideoRequest'
+import { useStudyVideoPage } from './useStudyVideoPage'
+
+let loadHook: ((q: Record<string, string>) => void) | undefined
+vi.mock('@/platform/router', async (load) => ({ ...(await load<object>()), onLoad: (hook: (q: Record<string, string>) => void) => (loadHook = hook) }))
+vi.mock('@/platform/video', () => ({ probeDuration: vi.fn(() => Promise.resolve({ duration: 20 })) }))
+vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
+vi.mock('@/services/studyVideoRequest', () => ({
+  studyVideoApi: {
+    getVideoDetail: vi.fn(),
+    getOldProgressRate: vi.fn(() => Promise.resolve({})),
+    getMarkerList: vi.fn(() => Promise.resolve([])),
+    getNextPathPlan: vi.fn(() => Promise.resolve({ data: {} })),
+    getVideoSeries: vi.fn(),
+    updateVideoProgressRate: vi.fn(() => Promise.resolve()),
+    recordStudyTime: vi.fn(() => Promise.resolve()),
+    reportPathNodeVideo: vi.fn(() => Promise.resolve()),
+  },
+}))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+function open(query: Record<string, string>) {
+  let page!: ReturnType<typeof useStudyVideoPage>
+  const w = mount(defineComponent({ setup: () => ((page = useStudyVideoPage()), () => h('div')) }))
+  loadHook?.(query)
+  return { page, w }
+}
+
+afterEach(() => vi.clearAllMocks())
+
+describe('study video page loads', () => {
+  it('a series item chosen while an earlier load still waits keeps the chosen video', async () => {
+    const first = deferred<unknown>()
+    const series = [
+      { videoId: 9101, typeId: 8101, name: 'abandon' },
+      { videoId: 9102, typeId: 8102, name: 'ability' },
+    ]
+    vi.mocked(studyVideoApi.getVideoSeries).mockResolvedValue({ data: series })
+    vi.mocked(studyVideoApi.getVideoDetail).mockImplementation(({ id }) =>
+      String(id) === '9101' ? (first.promise as Promise<never>) : Promise.resolve({ videoId: 9102, name: 'ability.mp4', videoUrl: 'https://v.example/b.mp4' }),
+    )
+    const { page, w } = open({ id: '0', from: '2', isShowEnSeries: '1', knowledgeId: '301', videoType: '1' })
+    await vi.waitFor(() => expect(studyVideoApi.getVideoDetail).toHaveBeenCalledTimes(1))
+    page.handlers.onClickSerise(series[1])
+    await vi.waitFor(() => expect(page.videoData.value.videoId).toBe(9102))
+    first.resolve({ videoId: 9101, name: 'abandon.mp4', videoUrl: 'https://v.example/a.mp4' })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(page.videoData.value).toMatchObject({ videoId: 9102, name: 'ability' })
+    expect(page.routeParams.videoId).toBe('9102')
+    expect(page.status.value).toBe('ready')
+    w.unmount()
+  })
+})
