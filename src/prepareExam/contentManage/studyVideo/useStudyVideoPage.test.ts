@@ -15,6 +15,7 @@ vi.mock('@/services/studyVideoRequest', () => ({
     getMarkerList: vi.fn(() => Promise.resolve([])),
     getNextPathPlan: vi.fn(() => Promise.resolve({ data: {} })),
     getVideoSeries: vi.fn(),
+    addVideoMarker: vi.fn(() => Promise.resolve()),
     updateVideoProgressRate: vi.fn(() => Promise.resolve()),
     recordStudyTime: vi.fn(() => Promise.resolve()),
     reportPathNodeVideo: vi.fn(() => Promise.resolve()),
@@ -56,6 +57,26 @@ describe('study video page loads', () => {
     expect(page.videoData.value).toMatchObject({ videoId: 9102, name: 'ability' })
     expect(page.routeParams.videoId).toBe('9102')
     expect(page.status.value).toBe('ready')
+    w.unmount()
+  })
+
+  it('a marker list reloaded after an addition does not replace the markers of a video loaded meanwhile', async () => {
+    const staleList = deferred<unknown>()
+    vi.mocked(studyVideoApi.getVideoDetail).mockImplementation(({ id }) => Promise.resolve({ videoId: Number(id), name: `v${id}.mp4`, videoUrl: 'https://v.example/a.mp4' }))
+    let firstVideoLists = 0
+    vi.mocked(studyVideoApi.getMarkerList).mockImplementation((videoId) => {
+      if (String(videoId) === '9102') return Promise.resolve([{ id: 2, seconds: 4, markerType: 1 }])
+      return ++firstVideoLists === 1 ? Promise.resolve([]) : (staleList.promise as Promise<never>)
+    })
+    const { page, w } = open({ id: '9101', from: '2' })
+    await vi.waitFor(() => expect(page.status.value).toBe('ready'))
+    void page.handlers.onAddMarker({ seconds: 3, markerType: 0, markerName: '仅标记', markerImg: 'https://v.example/f.jpg' })
+    await vi.waitFor(() => expect(firstVideoLists).toBe(2))
+    page.handlers.onClickSerise({ videoId: 9102, typeId: 8102, name: 'v9102' } as never)
+    await vi.waitFor(() => expect(page.videoData.value.videoId).toBe(9102))
+    staleList.resolve([{ id: 1, seconds: 3, markerType: 0 }])
+    await new Promise((r) => setTimeout(r, 20))
+    expect(page.markerData.value.map((m) => m.id)).toEqual([2])
     w.unmount()
   })
 })

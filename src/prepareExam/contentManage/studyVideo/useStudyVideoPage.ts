@@ -331,12 +331,20 @@ export function useStudyVideoPage() {
     }
   }
 
+  /** The marker list of the video, shown only while no other video has started to load meanwhile. */
+  async function reloadMarkers(videoId: string) {
+    const ticket = loadTicket
+    const list = await studyVideoApi.getMarkerList(videoId)
+    if (ticket === loadTicket) markerData.value = setMarkerData(list)
+  }
+
   async function onAddMarker(m: MarkerRequest) {
     click('点击标记类型', String(m.markerType), { tag_name: m.markerName })
     try {
+      const videoId = routeParams.videoId
       await emitLoading(async () => {
-        await studyVideoApi.addVideoMarker({ videoId: routeParams.videoId, markerImg: m.markerImg, markerType: m.markerType, seconds: m.seconds }, routeParams.bizType)
-        markerData.value = setMarkerData(await studyVideoApi.getMarkerList(routeParams.videoId))
+        await studyVideoApi.addVideoMarker({ videoId, markerImg: m.markerImg, markerType: m.markerType, seconds: m.seconds }, routeParams.bizType)
+        await reloadMarkers(videoId)
       })
       showToast({ title: '标记成功', icon: 'success' })
     } catch (e) {
@@ -348,7 +356,7 @@ export function useStudyVideoPage() {
     try {
       await emitLoading(async () => {
         await studyVideoApi.deleteVideoMarker(m.id, routeParams.bizType)
-        markerData.value = setMarkerData(await studyVideoApi.getMarkerList(routeParams.videoId))
+        await reloadMarkers(routeParams.videoId)
       })
       showToast({ title: '删除成功', icon: 'none' })
     } catch (e) {
