@@ -256,3 +256,34 @@ webTest.describe('English details in the web build', () => {
     await expect.poll(() => unit.locator('.listen-fill .popup-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   })
 })
+
+test.describe('English test paper answers kept on the device', () => {
+  const saveCarries = (body: unknown, id: number, tag: string) =>
+    Array.isArray(body) && body.some((r: { questionId?: unknown; answer?: unknown[] }) => Number(r.questionId) === id && r.answer?.includes(tag))
+
+  test('a choice whose save failed is still chosen after a reload and is sent again', async ({ page, app, stub }) => {
+    // Every save fails until the reload: what the reloaded page shows and sends comes from the device.
+    app.expectError(/^error: 英语练习请求失败 /)
+    let refused = 0
+    await page.route('**/hw/test/paper/question/save**', (route) => {
+      refused++
+      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: '服务繁忙', data: null }) })
+    })
+    await app.open(`${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.early-card').getByText('3', { exact: true }).click()
+    await top.locator('[data-tag="B"]').click()
+    await expect(top.locator('[data-tag="B"]')).toHaveClass(/is-chosen/)
+    await expect.poll(() => refused).toBeGreaterThan(0)
+
+    await page.unroute('**/hw/test/paper/question/save**')
+    await page.reload()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).some((r) => saveCarries(r.body, 410202, 'B'))).toBe(true)
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.early-card').getByText('3', { exact: true }).click()
+    await expect(top.locator('[data-tag="B"]')).toHaveClass(/is-chosen/)
+  })
+})

@@ -37,7 +37,9 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
   // Only the test paper details have the topic-push and preview roads.
   const topicPush = () => variant === 'testPaper' && !!query().key
   const isPreview = computed(() => variant === 'testPaper' && isPreviewQuery(query()))
-  const userId = () => text(getStorageSync<{ yid?: unknown } | null>(USER_DATA_KEY)?.yid) || query().userId || undefined
+  // The answers shown are the pupil's the page was opened for (a parent or back-office viewer passes the child's
+  // id); the signed-in user's own only when the address names none.
+  const userId = () => query().userId || text(getStorageSync<{ yid?: unknown } | null>(USER_DATA_KEY)?.yid) || undefined
   const answerCardValues = computed(() =>
     preview.value ? previewItems.value.map((_, i) => ({ showIndex: i + 1, completed: false, skip: false })) : answerCardValuesOf(sheet.value, variant),
   )
