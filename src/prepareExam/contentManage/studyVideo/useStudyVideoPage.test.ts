@@ -79,4 +79,27 @@ describe('study video page loads', () => {
     expect(page.markerData.value.map((m) => m.id)).toEqual([2])
     w.unmount()
   })
+
+  it('a series item chosen while the series list is still asked for is not replaced by the list\'s first item', async () => {
+    const list = deferred<unknown>()
+    const series = [
+      { videoId: 9101, typeId: 8101, name: 'abandon' },
+      { videoId: 9102, typeId: 8102, name: 'ability' },
+    ]
+    const chosen = deferred<unknown>()
+    vi.mocked(studyVideoApi.getVideoSeries).mockReturnValue(list.promise as Promise<never>)
+    vi.mocked(studyVideoApi.getVideoDetail).mockImplementation(({ id }) =>
+      String(id) === '9102' ? (chosen.promise as Promise<never>) : Promise.resolve({ videoId: Number(id), name: `v${id}.mp4`, videoUrl: 'https://v.example/a.mp4' }),
+    )
+    const { page, w } = open({ id: '0', from: '2', isShowEnSeries: '1', knowledgeId: '301', videoType: '1' })
+    page.handlers.onClickSerise(series[1])
+    list.resolve({ data: series })
+    await new Promise((r) => setTimeout(r, 20))
+    chosen.resolve({ videoId: 9102, name: 'v9102.mp4', videoUrl: 'https://v.example/b.mp4' })
+    await vi.waitFor(() => expect(page.status.value).toBe('ready'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(vi.mocked(studyVideoApi.getVideoDetail).mock.calls.map(([a]) => String(a.id))).toEqual(['9102'])
+    expect(page.videoData.value.videoId).toBe(9102)
+    w.unmount()
+  })
 })

@@ -188,10 +188,12 @@ export function useStudyVideoPage() {
   }
 
   async function getSeriesList() {
+    // The list's first item plays only when no video was asked for while the list was on its way.
+    const ticket = loadTicket
     try {
       const body = await studyVideoApi.getVideoSeries({ knowledgeId: routeParams.knowledgeId, type: routeParams.videoType, sourceType: routeParams.from })
       seriesList.value = (body?.data ?? []) as SeriesItem[]
-      if (!loadsVideo(routeParams.videoId) && seriesList.value[0]) loadSeriesItem(seriesList.value[0])
+      if (ticket === loadTicket && !loadsVideo(routeParams.videoId) && seriesList.value[0]) loadSeriesItem(seriesList.value[0])
     } catch (e) {
       console.error('获取视频系列失败', e)
     }
