@@ -48,11 +48,12 @@ describe('score page', () => {
     expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
   })
 
-  it('after a failed load it says so under the bar and offers no "再答一次": no record, no run without a paper', async () => {
+  it('after a failed load it says so under the bar with a retry and offers no "再答一次": no record, no run without a paper', async () => {
     const w = open({ id: '1102', mode: 'exam', title: '%E5%8C%97%E4%BA%AC', isLiberty: 'false' }, [], true)
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
-    expect(w.find('[data-test="score-failed"]').text()).toContain('成绩加载失败')
+    expect(w.find('[data-test="load-failed"]').text()).toContain('成绩加载失败')
+    expect(w.findAll('button').map((b) => b.text())).toContain('重试')
     expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
     expect(memory().http.requests.filter((r) => r.url.includes('/task/user'))).toHaveLength(0)
     expect(memory().router.calls.filter((c) => c.op === 'navigateTo')).toHaveLength(0)
@@ -76,5 +77,29 @@ describe('score pages opened without a record', () => {
     expect(w.find('[data-test="score-failed"]').text()).toBe('成绩加载失败请返回后重新进入')
     expect(w.find('img[alt="返回"]').exists()).toBe(withBar)
     expect(memory().http.requests.filter((r) => r.url.includes('/task/'))).toEqual([])
+  })
+})
+
+describe("teacher's special-training score page", () => {
+  it('a failed request says so with "重试" beside "返回", and the retry loads the record', async () => {
+    let fail = true
+    memory().http.respond((req) => {
+      if (!req.url.includes('/task/SpecialV2/exam-paper/3101')) return { data: { statusCode: 0, data: null } }
+      if (fail) return { data: { statusCode: 500, message: ['服务器繁忙'], data: null } }
+      return { data: { statusCode: 0, data: { taskUsers: [{ id: 5, done: 1, totalScores: [4], answers: [] }], qa: [] } } }
+    })
+    const page = createPageInstance({ id: 9, route: 'student/SpecialAnswerScorePage', options: { id: '3101', title: '%E4%B8%93%E9%A1%B9' }, fullPath: '/student/SpecialAnswerScorePage' })
+    const w = mount((await import('./SpecialAnswerScorePage.vue')).default, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').text()).toContain('成绩加载失败')
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['重试', '返回'])
+    fail = false
+    await w.find('[data-test="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('.qm-special-teacher__review').exists()).toBe(true)
+    expect(memory().http.requests.filter((r) => r.url.includes('/task/SpecialV2/exam-paper/3101'))).toHaveLength(2)
   })
 })

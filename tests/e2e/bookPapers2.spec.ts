@@ -329,3 +329,55 @@ test('a slow stage-paper answer for the subject left behind does not replace the
   await expect(top.getByTestId('stage-paper')).toHaveCount(3)
   await expect(top.getByText('暂无试卷')).toHaveCount(0)
 })
+
+for (const path of ['/hw/book-service/leak-check/papers', '/hw/book-service/leak-check/detail']) {
+  test(`the gap-check plan whose ${path.split('/').pop()} failed to load says so with a retry, not "暂无可练习题目"`, async ({ page, app, stub }) => {
+    await stub.rule({ path, status: 500 })
+    await app.open('student/tennick/deficiencyPlanning/newDeficiencyPlanning?booksId=2101&paperId=3201&subjectType=1', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+    await expect(top.getByText('暂无可练习题目')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('weak-point').first()).toBeVisible()
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+}
+
+test('an answer analysis that failed to load says so with a retry, not "暂无解析"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/practice/weekly/questions', status: 500 })
+  await app.open('student/tennick/answerDetails/weeklyTest?id=3301', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top.getByText('暂无解析')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByTestId('analysis-position')).toBeVisible()
+  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+})
+
+test('a book practice whose questions failed to load says so with a retry, not "暂无练习题"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/practice/weekly/questions', status: 500 })
+  await app.open('student/tennick/deficiencyPlanning/weeklyTestPractice/index?id=3301&booksId=2101', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top.getByText('暂无练习题')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByTestId('position')).not.toHaveText('0/0')
+  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+})
+
+test('a special paper and its model essay that failed to load say so with a retry', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/leak-check/self-upload', status: 500 })
+  await app.open('student/tennick/deficiencyPlanning/topicExpression?booksId=2101&paperId=3203', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByText('七年级生物 第二单元 查漏卷')).toBeVisible()
+  await stub.rule({ path: '/hw/book-service/question/answer', status: 500 })
+  await top.getByRole('button', { name: '第1题 范文' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/topicExpressionDeatil')
+  const essay = activePage(page)
+  await expect(essay.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(essay.getByText('暂无范文')).toHaveCount(0)
+  await essay.getByRole('button', { name: '重试' }).click()
+  await expect(essay.getByText('那一刻，我长大了')).toBeVisible()
+})

@@ -160,6 +160,18 @@ test.describe('live lessons and the collect-card activity', () => {
     await expect(page.locator('[data-testid="live-frame"]')).toHaveCount(0)
   })
 
+  test('a collect-card page whose detail failed to load says so with a retry, not four uncollected cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/bookActivityRecord/brl/detail', status: 500 })
+    await app.open('student/tennick/collectCard/index?bookId=2301', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+    await expect(top.getByTestId('collect-card')).toHaveCount(0)
+    await snap(page, 'collectCard-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('collect-card')).toHaveCount(4)
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+
   test('a COLLECTED pupil sees the deadline reminder once on the deadline day', async ({ page, app }) => {
     await page.clock.install({ time: new Date('2027-06-10T10:00:00+08:00') })
     await app.open('student/tennick/collectCard/index?bookId=2301', SESSION)

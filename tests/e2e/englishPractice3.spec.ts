@@ -129,6 +129,37 @@ test.describe('vocabulary speed flash', () => {
   })
 })
 
+test.describe('vocabulary speed flash answers on the device', () => {
+  /** The answers the device keeps for a paper, as text. */
+  const keptOf = (page: Page, paper: string) =>
+    page.evaluate(
+      (scope) =>
+        new Promise<string>((resolve, reject) => {
+          const open = indexedDB.open('quillet-answers')
+          open.onerror = () => reject(open.error)
+          open.onsuccess = () => {
+            const db = open.result
+            if (!db.objectStoreNames.contains('answers')) return resolve('')
+            const store = db.transaction('answers').objectStore('answers')
+            const keys = store.getAllKeys()
+            const values = store.getAll()
+            values.onsuccess = () => resolve(JSON.stringify(values.result.filter((_, i) => String(keys.result[i]).includes(scope))))
+          }
+        }),
+      `english-paper:${paper}`,
+    )
+
+  test('a choice is kept on the device as soon as it is made, before any save or step', async ({ page, app, stub }) => {
+    await app.open(`${EN}/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020`, TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="flash-position"]')).toHaveText('1/20')
+    await top.locator('.vq-option').nth(1).click()
+    await expect(top.locator('.vq-option').nth(1)).toHaveClass(/is-chosen/)
+    await expect.poll(() => keptOf(page, '4401')).toContain('honest')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(0)
+  })
+})
+
 test.describe('unit detection', () => {
   test('the report folds to six cells, unfolds to ten with the legend, and shows the hours form of the time', async ({ page, app }) => {
     await app.open(`${EN}/unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App`, TOKEN)
@@ -232,6 +263,24 @@ test.describe('special-training selection', () => {
     await expect(top.getByRole('button', { name: '加入已选' })).toHaveCount(0)
   })
 
+  test('a group whose questions failed shows the failure, not the group before, and adds nothing; its retry brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/group/list', body: { statusCode: 0, message: 'success', data: groups }, times: 0 })
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(top.getByText('What club did Li Ming join?')).toBeVisible()
+    await stub.rule({ path: '/group/getQaList', status: 500 })
+    await top.locator('.special-select__list button', { hasText: '听后回答·家庭与朋友' }).click()
+    await expect(top.getByText('题目加载失败')).toBeVisible()
+    await expect(top.getByText('What club did Li Ming join?')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '加入已选' })).toHaveCount(0)
+    await snap(page, 'en3-special-questions-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('题目加载失败')).toHaveCount(0)
+    await expect(top.locator('.qm-paper-title__h1')).toHaveText('听后回答·家庭与朋友')
+    await expect(top.getByRole('button', { name: '加入已选' })).toBeVisible()
+  })
+
   test('a failed group list still lets the teacher change books; no books says so', async ({ page, app, stub }) => {
     await stub.rule({ path: '/group/list', status: 500, times: 1 })
     await app.open('teacher/specialTrainingSelect/index', TEACHER)
@@ -266,4 +315,93 @@ test.describe('special-training selection', () => {
     await expect(top.locator('.special-select__list button.is-on')).toHaveCount(1)
     await expect(top.getByText('题组加载失败')).toHaveCount(0)
   })
+})
+
+test.describe('the speed-flash report\'s next step', () => {
+  const REPORT = `${EN}/vocabularyFlash/report/index`
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+  /** Opens the report above a probe page, so the page stack holds what is below it. */
+  async function openReport(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }) {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${REPORT}?id=4451&type=2020&pathPlanId=7402&paperSource=2&from=App`)
+    await expect(activePage(page)).toHaveAttribute('data-route', REPORT)
+    return activePage(page)
+  }
+
+  test('"下一环节" opens the next item above the report, with the paper source as its "from"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: ok({ id: 7403, type: 2020, typeId: 4402, practiceId: 0, memberState: { status: 'Buy' } }) })
+    const top = await openReport(page, app)
+    await top.getByRole('button', { name: '下一环节' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/index`)
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', REPORT, `${EN}/vocabularyFlash/index`])
+    expect(page.url()).toContain('id=4402&pathPlanId=7403')
+    expect(page.url()).toContain('from=2')
+    const asked = await stub.requests('/hw/pathPlan/getPathPlanById')
+    expect(asked.map((r) => r.query)).toEqual([{ pathPlanId: '7402', type: '2020', typeId: '4402', bizType: 'KVR' }])
+  })
+
+  test('with no next item "下一环节" says so and the report stays', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: ok(null) })
+    const top = await openReport(page, app)
+    await top.getByRole('button', { name: '下一环节' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '没有更多学习路径' })).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', REPORT)
+  })
+})
+
+test.describe('English reports whose record failed', () => {
+  for (const [name, route, shown] of [
+    ['practice report', 'englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', '.en-report-card__cell'],
+    ['unit detection report', 'unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App', '.unit-report-card__cell'],
+    ['speed-flash report', 'vocabularyFlash/report/index?id=4451&type=2020&pathPlanId=7402&paperSource=1&from=App', '.flash-report-card__cell'],
+  ] as const) {
+    test(`the ${name} says it failed, with no counts and no footer, and its retry brings the report`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/KvrSubjectReport/testPointTraining', status: 500 })
+      await app.open(`${EN}/${route}`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('报告加载失败')).toBeVisible()
+      await expect(top.getByText('答对')).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '下一环节' })).toHaveCount(0)
+      await expect(top.getByText('暂无报告')).toHaveCount(0)
+      await snap(page, `en3-report-failed-${name}`)
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.locator(shown).first()).toBeVisible()
+      await expect(top.getByText('报告加载失败')).toHaveCount(0)
+    })
+  }
+})
+
+test.describe('question details opened for a pupil by another viewer', () => {
+  const TEACHER = { User_token: 'stub-token-teacher-2001', User_data: { yid: 2001, userType: 2 } }
+  for (const [name, route, paperId] of [
+    ['English paper detail', 'englishTestPaperPractice/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=1&from=Backend&userId=1001', '4101'],
+    ['speed-flash detail', 'vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR&from=Backend&userId=1001', '4402'],
+  ] as const) {
+    test(`the ${name} asks for the answers of the pupil it was opened for, not of the viewer`, async ({ page, app, stub }) => {
+      await app.open(`${EN}/${route}`, TEACHER)
+      await expect(activePage(page).getByText('题目详情')).toBeVisible()
+      await expect.poll(async () => (await stub.requests(`/hw/subjectReport/answerSheet/${paperId}`)).length).toBeGreaterThan(0)
+      await expect.poll(async () => (await stub.requests()).some((r) => r.path.includes('/hw/subjectReport/questionDetails/'))).toBe(true)
+      const asked = (await stub.requests()).filter((r) => /\/hw\/subjectReport\/(answerSheet|questionDetails)\//.test(r.path))
+      expect(asked.map((r) => r.query.userId)).toEqual(asked.map(() => '1001'))
+    })
+  }
+})
+
+test.describe('question details whose first load failed', () => {
+  for (const [name, route, path] of [
+    ['English paper detail', 'englishTestPaperPractice/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=1', '/hw/subjectReport/answerSheet/4101'],
+    ['speed-flash detail', 'vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR', '/hw/subjectReport/answerSheet/4402'],
+  ] as const) {
+    test(`the ${name} says it failed instead of an endless skeleton, and its retry shows the question`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(`${EN}/${route}`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('题目加载失败')).toBeVisible()
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.locator('[data-test="detail-counter"]')).toHaveText(/^1 ?\/ ?\d+$/)
+      await expect(top.getByText('题目加载失败')).toHaveCount(0)
+    })
+  }
 })

@@ -187,12 +187,24 @@ test.describe('English test paper', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishPracticeReport/index')
   })
 
+  test('a question clip that fails to load says so, and "播放录音" stays ready for another tap', async ({ page, app }) => {
+    await page.route('**/audio/listening/dialogue.mp3', (r) => r.fulfill({ status: 404, body: '' }))
+    await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
+    const unit = activePage(page)
+    await unit.locator('.question-audio__btn').click()
+    await expect(page.getByText('音频加载失败')).toBeVisible()
+    await expect(unit.locator('.question-audio__text')).toHaveText('播放录音')
+    await snap(page, 'en-detail-clip-failed')
+  })
+
   test('unit detection details hide the buttons at the ends; difficult types show the type and the feedback entry', async ({ page, app }) => {
     await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
     const unit = activePage(page)
     await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('2 / 12')
     await expect(unit.getByText('答案解析')).toBeVisible()
     await expect(unit.getByText('听力材料')).toBeVisible()
+    // The answers of the answer tab are drawn in green.
+    await expect(unit.locator('.listen-analysis__answer .qm-katex')).toHaveCSS('color', 'rgb(0, 179, 134)')
     await snap(page, 'en-unit-detail')
 
     await app.open('prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index?id=410103&paperId=4101&bizType=KVR&blankIndex=5', TOKEN)
@@ -254,5 +266,36 @@ webTest.describe('English details in the web build', () => {
     await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('7 / 8')
     await expect(unit.getByText('word8')).toBeAttached()
     await expect.poll(() => unit.locator('.listen-fill .popup-scroll').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+})
+
+test.describe('English test paper answers kept on the device', () => {
+  const saveCarries = (body: unknown, id: number, tag: string) =>
+    Array.isArray(body) && body.some((r: { questionId?: unknown; answer?: unknown[] }) => Number(r.questionId) === id && r.answer?.includes(tag))
+
+  test('a choice whose save failed is still chosen after a reload and is sent again', async ({ page, app, stub }) => {
+    // Every save fails until the reload: what the reloaded page shows and sends comes from the device.
+    app.expectError(/^error: 英语练习请求失败 /)
+    let refused = 0
+    await page.route('**/hw/test/paper/question/save**', (route) => {
+      refused++
+      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ statusCode: 500, message: '服务繁忙', data: null }) })
+    })
+    await app.open(`${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.early-card').getByText('3', { exact: true }).click()
+    await top.locator('[data-tag="B"]').click()
+    await expect(top.locator('[data-tag="B"]')).toHaveClass(/is-chosen/)
+    await expect.poll(() => refused).toBeGreaterThan(0)
+
+    await page.unroute('**/hw/test/paper/question/save**')
+    await page.reload()
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).some((r) => saveCarries(r.body, 410202, 'B'))).toBe(true)
+    await top.getByRole('button', { name: '答题卡' }).click()
+    await page.locator('.early-card').getByText('3', { exact: true }).click()
+    await expect(top.locator('[data-tag="B"]')).toHaveClass(/is-chosen/)
   })
 })

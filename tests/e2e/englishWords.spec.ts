@@ -29,6 +29,15 @@ async function stopRecording(page: Page) {
   }).toPass()
 }
 
+/** Opens the reading run and reads its first word with an upload that fails: the take stays on the device. */
+async function readWithFailedUpload(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, stub: { rule(r: object): Promise<void> }) {
+  await stub.rule({ path: '/file/upload/cos-audios', method: 'POST', status: 500 })
+  await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+  await expect(activePage(page).locator('.lexical-card__word')).toHaveText('apple')
+  await readWord(page)
+  await expect(toast(page, '上传失败')).toBeVisible()
+}
+
 test.describe('word follow-reading', () => {
   test('a reading is uploaded, scored and shown: syllables by band, two stars; the save carries the score', async ({ page, app, stub }) => {
     await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
@@ -166,12 +175,8 @@ test.describe('word follow-reading', () => {
   })
 
   test('a take whose upload failed stays on the device and is scored after a reload', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/file/upload/cos-audios', method: 'POST', status: 500 })
-    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    await readWithFailedUpload(page, app, stub)
     const top = activePage(page)
-    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
-    await readWord(page)
-    await expect(toast(page, '上传失败')).toBeVisible()
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(0)
     await page.reload()
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
@@ -194,6 +199,30 @@ test.describe('word follow-reading', () => {
     await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
     await expect.poll(async () => (await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
     expect(await stub.requests('/evaluation/kvrEnWordRead')).toHaveLength(1)
+  })
+
+  test('a kept take scored late after a reload never replaces the score of the word read again meanwhile', async ({ page, app, stub }) => {
+    await readWithFailedUpload(page, app, stub)
+    const top = activePage(page)
+    // The kept take is scored after the reload, slowly and lower than the fresh take will be.
+    const late = { score: 20, fluency: 20, integrity: 20, phonics: [{ spell: 'apple', phoneme: ['æpl'], overall: 20 }] }
+    await stub.rule({ path: '/evaluation/kvrEnWordRead', delayMs: 3000, body: { statusCode: 0, message: 'success', data: [late] } })
+    let scored = 0
+    page.on('response', (r) => {
+      if (r.url().includes('/evaluation/kvrEnWordRead')) scored++
+    })
+    await page.reload()
+    await expect.poll(async () => (await stub.requests('/evaluation/kvrEnWordRead')).length).toBe(1)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await readWord(page)
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
+    await expect.poll(() => scored, { timeout: 10_000 }).toBe(2)
+    await expect(top.locator('[data-test="syllable"]')).toHaveCount(4)
+    await expect.poll(async () => {
+      const last = (await stub.requests('/hw/test/paper/question/save')).at(-1)
+      const record = (last?.body as Array<{ questionId: string; answer: string[] }> | undefined)?.find((r) => r.questionId === '390101')
+      return record && JSON.parse(record.answer[0]).score
+    }).toBe(70)
   })
 
   test('an answered paper resumes on its last word; a repeated commit counts as finished and the next tap starts again', async ({ page, app, stub }) => {
@@ -333,4 +362,24 @@ test.describe('problem feedback', () => {
     const [sent] = await stub.requests('/hw/book-service/question/feedback')
     expect(sent.body).toMatchObject({ feedbackProblem: '答案有误,题干信息有误', questionId: '285201', paperId: '2852', feedbackDesc: 'x'.repeat(140) })
   })
+})
+
+test.describe('English practice papers that failed to load', () => {
+  for (const [name, route, path] of [
+    ['word follow-reading', READING, '/hw/kvrTestPaper/newQuestionType/3901'],
+    ['vocabulary consolidation', CONSOLIDATION, '/hw/test/paper/query'],
+    ['exam-point practice', 'prepareExam/englishPractice/examinationPointsPractice/index?id=4301&pathPlanId=7301&type=2017', '/hw/test/paper/query'],
+    ['difficult question types', 'prepareExam/englishPractice/practiceDifficultProblems/index?id=4201&pathPlanId=7201&type=2007', '/hw/test/paper/query'],
+  ] as const) {
+    test(`the ${name} says its paper failed, and its retry brings the paper`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(route, { ...TOKEN, ...GUIDE_SEEN })
+      const top = activePage(page)
+      await expect(top.getByText('试卷加载失败')).toBeVisible()
+      await snap(page, `paper-failed-${name}`)
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('答题卡').first()).toBeVisible()
+      await expect(top.getByText('试卷加载失败')).toHaveCount(0)
+    })
+  }
 })

@@ -107,6 +107,31 @@ test.describe('class homework', () => {
     await expect.poll(() => route(page)).toBe('#/student/homework/index')
   })
 
+  for (const [name, address, path, shown] of [
+    ['summary', 'student/homework/summary/index?id=2104&subject=MATH', '/hw/homeworks/2104/homework/summary', '[data-test="summary-item"]'],
+    ['correction', 'student/homework/wrongQuestions/index?id=2104', '/hw/questions/homework/2104/wrong-questions', '[data-test="position"]'],
+  ] as const) {
+    test(`a homework ${name} that failed to load says so with a retry, then loads on the retry`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(address, PUPIL)
+      const top = screen(page)
+      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+      await expect(top.getByText('暂无错题')).toHaveCount(0)
+      await expect(top.locator('.van-skeleton')).toHaveCount(0)
+      await shot(page, `homework-${name}-failed`)
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.locator(shown).first()).toBeVisible()
+      await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+    })
+  }
+
+  test('a homework summary answered without a record says so, not an endless placeholder', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { statusCode: 0, message: 'success', data: null } })
+    await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
+    await expect(screen(page).getByText('未找到作业')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
+  })
+
   test('a summary from the mini program shows no times and no correct answers', async ({ page, app, stub }) => {
     const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
     await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { ...summary, data: { ...summary.data, syncFrom: 'MINI_APP', wrongCount: 0 } } })
@@ -120,6 +145,27 @@ test.describe('class homework', () => {
     await expect(top.getByRole('button', { name: /订正错题/ })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
   })
+  test('a homework that failed to load says so with a retry and the way back, then loads on the retry', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })
+    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
+    const top = screen(page)
+    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+    await expect(top.locator('.van-skeleton')).toHaveCount(0)
+    await shot(page, 'homework-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('选择题 (1/ 2)')).toBeVisible()
+    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+  })
+
+  test('the back arrow of a homework that failed to load leads straight back', async ({ page, app, stub }) => {
+    await app.open('student/homework/index', PUPIL)
+    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })
+    await card(page, '一次函数综合练习').getByRole('button', { name: '去完成' }).click()
+    await expect(screen(page).locator('[data-test="load-failed"]')).toBeVisible()
+    await screen(page).getByRole('img', { name: '返回', exact: true }).or(screen(page).getByRole('button', { name: '返回', exact: true })).first().click()
+    await expect.poll(() => route(page)).toBe('#/student/homework/index')
+  })
+
   test('an answer given on the answering page survives a reload before it is sent', async ({ page, app }) => {
     await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
     const option = screen(page).getByRole('button', { name: /第二象限/ })

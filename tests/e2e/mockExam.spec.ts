@@ -100,6 +100,20 @@ test.describe('online test', () => {
     await expect(number(page)).toContainText('第3题')
   })
 
+  for (const path of ['/hw/test/paper/query', '/hw/test/paper/answer/query']) {
+    test(`a paper whose load failed (${path}) says so with a retry and the way back, then opens on the retry`, async ({ page, app, stub }) => {
+      await stub.rule({ path, status: 500 })
+      await app.open(`${EXAM}?id=5101`, SESSION)
+      const top = activePage(page)
+      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+      await snap(page, 'exam-failed')
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('本次检测共18道题')).toBeVisible()
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(number(page)).toContainText('第3题')
+    })
+  }
+
   test('an answer whose save failed stays on the device and is sent again after a reload', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/modelPaper/question/save', code: 500, message: '服务繁忙，请稍后再试' })
     await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
@@ -218,6 +232,43 @@ test.describe('mock-exam sign-up', () => {
     await expect(page.locator('[data-test="edition-pop"]')).toBeVisible()
     await expect(page.getByText('请前往APP进行线上答题')).toHaveCount(0)
   })
+
+  test('on the web: the phone and code fields show only the digits kept, and a number pasted with spaces keeps all of them', async ({ page, stub }) => {
+    await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502`, { userProvince: '陕西省' })
+    await page.getByTestId('book').click()
+    const pop = page.locator('[data-test="sign-up-pop"]')
+    const phone = pop.getByTestId('phone')
+    await phone.pressSequentially('139a')
+    await expect(phone).toHaveValue('139')
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText('139 1234 5678')
+    await expect(phone).toHaveValue('13912345678')
+    await expect(pop.getByRole('button', { name: '获取验证码' })).toBeEnabled()
+    await pop.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(async () => (await stub.requests('/hw/gxfc/register/code')).map((r) => r.query.phone)).toEqual(['13912345678'])
+    const code = pop.getByTestId('code')
+    await code.focus()
+    await page.keyboard.insertText('12 34 56')
+    await expect(code).toHaveValue('123456')
+    await pop.getByTestId('confirm').click()
+    await expect(page.locator('[data-test="pic-pop"]').getByText('报名成功')).toBeVisible()
+    const [sign] = await stub.requests('/hw/big/mock/sign')
+    expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456' })
+  })
+
+  for (const route of ['operate_activity/online_model_exam/apply_model_exam', APPLY]) {
+    test(`${route.includes('2') ? 'second' : 'first'} edition: an activity that failed to load says so with a retry, then shows its subjects`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/big/mock/detail', status: 500 })
+      await app.open(`${route}?mockNo=MK202502`, SESSION)
+      const top = activePage(page)
+      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+      await snap(page, 'apply-failed')
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(subjectRow(page, '物理')).toBeVisible()
+      await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+    })
+  }
 
   test('on the web: a sign-up answered 430 drops the identity and keeps the province', async ({ page, stub }) => {
     await stub.rule({ path: '/hw/big/mock/sign', code: 430, message: '该手机号暂不能报名' })

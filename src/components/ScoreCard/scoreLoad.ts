@@ -2,8 +2,8 @@
 // load again (the page's own load, given with the failure).
 import { ref, type Ref } from 'vue'
 
-/** `loading` is the page's placeholder flag: a retry puts the placeholder up until the load settles. */
-export function useScoreLoad(loading: Ref<boolean>) {
+/** `loading`, when given, is the page's placeholder flag: a retry turns it on until the load settles. */
+export function useScoreLoad(loading?: Ref<boolean>) {
   const loadFailed = ref(false)
   /** Set while the last failure was the request's: the note's retry runs it. */
   const retry = ref<(() => void) | undefined>(undefined)
@@ -15,7 +15,7 @@ export function useScoreLoad(loading: Ref<boolean>) {
       ? () => {
           loadFailed.value = false
           retry.value = undefined
-          loading.value = true
+          if (loading) loading.value = true
           void again()
         }
       : undefined

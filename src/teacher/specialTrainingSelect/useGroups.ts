@@ -1,6 +1,7 @@
 // A book's special-training groups of one type and the questions of the group shown, each fetched once;
 // what comes back for a book, type or group no longer shown is kept but not shown. The page counts as
-// ready once a group's questions (or the lack of any, or a failure) are in.
+// ready once a group's questions (or the lack of any, or a failure) are in. While a group's questions are
+// on their way, or after they failed, nothing of the group shown before stands in (nor can be added).
 import { reactive, ref, type Ref } from 'vue'
 import { groupApi } from '@/api/groupApi'
 import { groupMinutes } from '@/teacher/job/joba/books'
@@ -22,6 +23,8 @@ export function useGroups({ bookId, pageInit, inBasket }: GroupsHost) {
   const loading = ref(true)
   /** The group list of the book and type shown failed: the column says so, and `load` asks again. */
   const failed = ref(false)
+  /** The questions of the group chosen failed to load: the page says so, with a retry. */
+  const questionsFailed = ref(false)
   const lists = new Map<string, QuestionGroup[]>()
   const records = new Map<string, QuestionGroup[]>()
 
@@ -67,13 +70,16 @@ export function useGroups({ bookId, pageInit, inBasket }: GroupsHost) {
     const id = group.value
     if (id === '') return
     let got = records.get(String(id))
+    questionsFailed.value = false
     if (!got) {
+      qaList.value = []
       try {
         const answer = (await groupApi.getQaList(id)) as { data?: QuestionGroup[] } | null
         got = Array.isArray(answer?.data) ? answer.data : []
         records.set(String(id), got)
       } catch (e) {
         console.error('题组题目加载失败', e)
+        if (String(id) === String(group.value)) questionsFailed.value = true
         pageInit.value = true
         return
       }
@@ -95,5 +101,5 @@ export function useGroups({ bookId, pageInit, inBasket }: GroupsHost) {
     Object.assign(title, { number: '', score: '', time: '' })
   }
 
-  return { type, list, group, qaList, title, loading, failed, load, choose, changeType, resetTitle }
+  return { type, list, group, qaList, title, loading, failed, questionsFailed, load, choose, loadQuestions, changeType, resetTitle }
 }

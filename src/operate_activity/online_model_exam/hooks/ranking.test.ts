@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerByPath } from '@/api/testing'
-import { toastTitles } from '@/platform/testing'
-import { fillMine, freshMine, getBackgroundColor, getImageUrl, hideName, tipLink, useActivityRanking } from './ranking'
+import { memory, toastTitles } from '@/platform/testing'
+import { fillMine, freshMine, getBackgroundColor, getImageUrl, hideName, tipLink, useActivityRanking, useProvincialRanking } from './ranking'
 
 describe('hideName', () => {
   it.each([
@@ -53,13 +53,45 @@ describe('the own row', () => {
     expect(r.listData.value).toEqual([])
   })
 
-  it('an answer for a subject chosen before the last one is dropped', async () => {
-    answerByPath({ '/hw/big/mock/rank': { rankingList: [{ rankNum: 1, studentName: '王浩' }], mineRank: { rankNum: 2 } } })
-    const r = useActivityRanking()
-    const first = r.getRanking('SX2025', 1)
-    const second = r.getRanking('SX2025', 2)
-    await Promise.all([first, second])
+})
+
+describe('an answer for a choice made before the last one is dropped', () => {
+  /** Answers each request when the test releases it, in any order, with a ranking naming its subject. */
+  function heldAnswers() {
+    const held: Array<{ subject: string; release: () => void }> = []
+    memory().http.respond(
+      (req) =>
+        new Promise((resolve) => {
+          const subject = String((req.data as { subjectType?: string }).subjectType)
+          const row = { rankNum: Number(subject), studentName: `第${subject}科`, nickName: `第${subject}科` }
+          const data = { rankingList: [row], mineRank: row, myRank: Number(subject), user: row, list: [row] }
+          held.push({ subject, release: () => resolve({ data: { statusCode: 0, message: 'success', data } }) })
+        }),
+    )
+    return held
+  }
+
+  it.each([
+    ['activity', () => {
+      const r = useActivityRanking()
+      return { r, ask: (subject: number) => r.getRanking('SX2025', subject) }
+    }],
+    ['provincial', () => {
+      const r = useProvincialRanking()
+      return { r, ask: (subject: number) => r.getRanking('13800138000', subject, 2) }
+    }],
+  ])('%s ranking', async (_, make) => {
+    const held = heldAnswers()
+    const { r, ask } = make()
+    const first = ask(1)
+    const second = ask(2)
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[1].release()
+    await second
+    held[0].release()
+    await first
     expect(r.mineData.myRank).toBe(2)
+    expect(r.listData.value.map((x) => x.rankNum)).toEqual([2])
   })
 })
 

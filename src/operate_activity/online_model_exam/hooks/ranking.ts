@@ -2,6 +2,7 @@
 // two ranking requests.
 import { reactive, ref } from 'vue'
 import { memberSignUpApi } from '@/api/memberSignUpApi'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { showToast } from '@/platform/ui'
 import { staticUrl } from '@/utils/staticUrl'
@@ -79,27 +80,28 @@ export function fillMine(mine: MineData, mineRank: RankRow | null | undefined): 
 export function useActivityRanking() {
   const listData = ref<RankRow[]>([])
   const mineData = reactive<MineData>(freshMine())
-  let asked = 0
+  // Only the answer to the subject chosen last lands; an earlier answer that comes after it is dropped.
+  const latest = useLatestLoad<ActivityRanking | null>(() => null)
 
   async function getRanking(mockNo: string, subjectType: number): Promise<void> {
-    const mine = ++asked
     resetMine(mineData)
     listData.value = []
-    try {
-      const body = await withLoading(() =>
-        memberSignUpApi['/app/big/mock/rank_POST']<{ rankingList?: RankRow[] | null; mineRank?: RankRow | null } | null>({ mockNo, subjectType: String(subjectType) }),
-      )
-      // An answer for a subject no longer chosen is dropped.
-      if (mine !== asked) return
-      listData.value = body.data?.rankingList ?? []
-      fillMine(mineData, body.data?.mineRank)
-    } catch (e) {
-      console.error('获取排行信息失败', e)
-      if (mine === asked) showToast({ title: '获取排行信息失败', icon: 'none', duration: 2000 })
-    }
+    const landed = await latest.load(async () => {
+      const body = await withLoading(() => memberSignUpApi['/app/big/mock/rank_POST']<ActivityRanking | null>({ mockNo, subjectType: String(subjectType) }))
+      return body.data ?? null
+    }, '获取排行信息失败')
+    if (landed) {
+      listData.value = latest.data.value?.rankingList ?? []
+      fillMine(mineData, latest.data.value?.mineRank)
+    } else if (latest.failed.value) showToast({ title: '获取排行信息失败', icon: 'none', duration: 2000 })
   }
 
   return { listData, mineData, getRanking }
+}
+
+interface ActivityRanking {
+  rankingList?: RankRow[] | null
+  mineRank?: RankRow | null
 }
 
 export interface ProvincialRanking {
@@ -118,6 +120,28 @@ export async function fetchProvincialRanking(phone: string, subjectType: number,
     }),
   )
   return body.data ?? {}
+}
+
+/**
+ * The provincial ranking's rows and own row. Only the answer to the latest subject and scope lands; a
+ * failure leaves what was shown (the request function has said why).
+ */
+export function useProvincialRanking() {
+  const listData = ref<RankRow[]>([])
+  const mineData = reactive<MineData>({ myRank: 0, nickName: '', score: 0, headImg: '' })
+  const latest = useLatestLoad<ProvincialRanking>(() => ({}))
+
+  async function getRanking(phone: string, subjectType: number, provinceOrCity: number): Promise<void> {
+    if (!(await latest.load(() => fetchProvincialRanking(phone, subjectType, provinceOrCity), '获取排行信息失败'))) return
+    const data = latest.data.value
+    mineData.myRank = Number(data.myRank) || 0
+    mineData.nickName = data.user?.nickName ?? ''
+    mineData.score = data.user?.score ?? 0
+    mineData.headImg = data.user?.headImg ?? ''
+    listData.value = data.list ?? []
+  }
+
+  return { listData, mineData, getRanking }
 }
 
 /** The report link the tip copies: a relative route with the pairs of the query, encoded. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
@@ -56,5 +56,30 @@ describe('the mock-exam sign-up in the app', () => {
     await s.signUp([1], s.token.value)
     expect(signs()[0].data).toMatchObject({ phone: '13800138000', token: '' })
     expect(getStorageSync(ACTIVITY_KEYS.phone)).toBe('13800138000')
+  })
+})
+
+describe('the activity detail', () => {
+  it('an answer to an earlier load that comes after a later one is dropped: the signed-up state stays', async () => {
+    const held: Array<{ phone: string; release: () => void }> = []
+    memory().http.respond(
+      (req) =>
+        new Promise((resolve) => {
+          const phone = String((req.data as { phone?: string }).phone ?? '')
+          const data = { sign: phone !== '', activityStatus: 2, title: phone ? '已报名' : '未报名' }
+          held.push({ phone, release: () => resolve({ data: { statusCode: 0, message: 'success', data } }) })
+        }),
+    )
+    const s = signUpPage()
+    s.readQuery({ mockNo: 'MK202502' })
+    const first = s.getDetails(true)
+    s.tel.value = '13912345678'
+    const second = s.getDetails(false)
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[1].release()
+    await second
+    held[0].release()
+    await first
+    expect(s.detail.value).toMatchObject({ sign: true, title: '已报名' })
   })
 })

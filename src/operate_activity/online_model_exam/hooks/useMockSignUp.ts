@@ -2,6 +2,7 @@
 // the sign-up by phone and SMS code, and the hand-over to the app from a web page.
 import { computed, ref } from 'vue'
 import { mockSignUpApi } from '@/api/mockSignUpApi'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { getSystemInfoSync, isAppRuntime, leaveFor } from '@/platform/system'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -109,10 +110,23 @@ export function useMockSignUp(o: { writeActivityState: boolean; eventPage: strin
     })
   }
 
+  // Only the answer to the latest detail load lands: a show's load that answers after the one a sign-up
+  // started (with the phone now known) would show the pupil as not signed up.
+  const details = useLatestLoad<BigMockDetail | null>(() => null)
+
   async function getDetails(withPageView: boolean) {
-    try {
-      const data = await mockSignUpApi.signUpDetails({ phone: tel.value, mockNo: mockNo.value })
-      detail.value = (data ?? {}) as BigMockDetail
+    let failure: unknown
+    if (!detail.value) loadState.value = 'loading'
+    const landed = await details.load(async () => {
+      try {
+        return ((await mockSignUpApi.signUpDetails({ phone: tel.value, mockNo: mockNo.value })) ?? {}) as BigMockDetail
+      } catch (e) {
+        failure = e
+        throw e
+      }
+    }, '报名详情加载失败')
+    if (landed) {
+      detail.value = details.data.value ?? {}
       conTit.value = statusText(detail.value.activityStatus)
       loadState.value = 'ready'
       if (o.writeActivityState) {
@@ -121,9 +135,9 @@ export function useMockSignUp(o: { writeActivityState: boolean; eventPage: strin
       }
       if (withPageView)
         trackPageview({ name: '访问线上大模考报名页面', event_page: '线上大模考报名页面', element_value: '线上大模考', ...baseInfo() })
-    } catch (e) {
+    } else if (details.failed.value) {
       if (!detail.value) loadState.value = 'failed'
-      const msg = messageOf(e)
+      const msg = messageOf(failure)
       if (msg) showToast({ title: msg, icon: 'none' })
     }
   }

@@ -116,6 +116,7 @@ export function useEnglishPaperData(
     handleNextQuestion: submit.handleNextQuestion,
     inspectLastQuestion: submit.inspectLastQuestion,
     saveAllQuestion,
+    keepGiven: saves.keepGiven,
     verifyAnswerEmpty: submit.verifyAnswerEmpty,
     handleCustomJump: sheet.jumpToShowNumber,
     handleJump: submit.handleJump,

@@ -3,6 +3,7 @@ import { appApi } from '@/api/appApi'
 import { ELearningSectionType, EMemberCardPayChannel, EReportFrom, ESubjectType, subjectName } from '@/constants/plan'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { $emitWhenHeard } from '@/platform/events'
 import { openPage } from '@/services/openPage'
 import { toStudyPath } from '@/services/studyPath'
@@ -29,6 +30,23 @@ export async function loadEnglishReport<T extends object>(reportId: string | num
     subjectType: ESubjectType.English,
   })
   return body.data ?? ({} as T)
+}
+
+/**
+ * The report record of a report page: `failed` while its last load failed (the page shows the failure with a
+ * retry, never an empty or zero report); a page opened without a report id asks for nothing.
+ */
+export function useEnglishReport<T extends object>(reportId: () => string, knowledge: boolean) {
+  const { data, loading, failed, load } = useLatestLoad<T>(() => ({}) as T)
+  const reload = (): Promise<boolean> => {
+    const id = reportId()
+    if (!id) {
+      loading.value = false
+      return Promise.resolve(false)
+    }
+    return load(() => loadEnglishReport<T>(id, knowledge), '报告加载失败')
+  }
+  return { record: data, loading, failed, reload }
 }
 
 /** The subject the wrong-question book opens on: the paper's, English when it has none. */

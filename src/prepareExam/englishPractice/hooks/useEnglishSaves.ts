@@ -52,6 +52,16 @@ export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext,
     }
   }
 
+  /**
+   * Keeps the answers given so far on the device at once, before a save sends them: for a page that sends
+   * its answers only when the pupil moves on, so that an answer given just before the app is closed is not lost.
+   */
+  function keepGiven() {
+    if (!paperData.value.contents || paperData.value.finish) return
+    const records = englishRecordsToSend(source(), questions.value, currentQuestion())
+    if (records.length) void keeper.keep(records as unknown as AnswerSaveRecord[])
+  }
+
   /** Answers a save took but the server never confirmed: laid over the loaded ones and sent again. */
   async function restoreKept() {
     const kept = await keeper.kept()
@@ -86,7 +96,7 @@ export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext,
     if (status.isConnected && paperData.value.contents && !paperData.value.finish) void keeper.pending().then((n) => n && saveAllQuestion(false))
   })
 
-  return { saveRecord, saveAllQuestion, restoreKept, commitQuestion, offNetwork }
+  return { saveRecord, saveAllQuestion, keepGiven, restoreKept, commitQuestion, offNetwork }
 }
 
 export type EnglishSaves = ReturnType<typeof useEnglishSaves>

@@ -49,8 +49,8 @@ export function useLexicalLoad({ state, options, routeParams }: LexicalContext, 
       // Scores kept from a save that failed before the reload go out again now, and takes not yet scored follow.
       if (kept.hasUnsaved()) void saves.saveAllQuestion(answers.value)
       if (!paper.finish) void scoring.resumeKeptTakes()
+      startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: options.bizType })
     } else loadFailed.value = true
-    startTrack({ paperId: routeParams.id, pathPlanId: routeParams.pathPlanId, pathPlanType: routeParams.type, bizType: options.bizType })
   }
 
   return { getPaperData }

@@ -46,12 +46,15 @@ export function useLexicalReading(
   const submit = useLexicalSubmit(ctx, { kept, saves, timer })
   const guide = useLexicalGuide(viewRef)
 
-  onMounted(() => {
+  /** Loads the route's words; the page's retry calls it again after a failure. */
+  function reload() {
+    state.loadFailed.value = false
     getPaperData().catch((e: unknown) => {
       state.loadFailed.value = true
       console.error('词汇跟读加载失败', e)
     })
-  })
+  }
+  onMounted(reload)
 
   function handleClickSheet() {
     trackClick({ name: '点击答题卡', element_name: '点击答题卡', element_value: '点击答题卡' })
@@ -85,6 +88,7 @@ export function useLexicalReading(
     finishedCount: state.finishedCount,
     showGuide: guide.showGuide,
     loadFailed: state.loadFailed,
+    reload,
     inspectLastQuestion: submit.inspectLastQuestion,
     handleSubmit: submit.handleSubmit,
     handleJump: submit.handleJump,

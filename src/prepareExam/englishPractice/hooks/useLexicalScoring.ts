@@ -23,6 +23,10 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
   // Takes being uploaded or scored right now: a resend must not send them a second time.
   const inFlight = new Set<string>()
   let resuming = false
+  // The newest take begun of each word: the score of an older take that comes later (a kept take resumed after a
+  // reload while the pupil reads the word again) is dropped, so that it never replaces the newer one.
+  const newestTake = new Map<string, number>()
+  let takes = 0
 
   /** Uploads and scores the recording of the word on screen; resolves with the new answer map, or nothing. */
   function getEvaluateData(path: string, details: RecordingDetails = {}): Promise<LexicalAnswerMap | undefined> {
@@ -59,15 +63,17 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
 
   async function scoreWord(word: LexicalWord | undefined, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     if (!word) return undefined
+    const take = ++takes
+    newestTake.set(String(word.id), take)
     if (details.id) inFlight.add(details.id)
     try {
-      return await uploadAndScore(word, path, details)
+      return await uploadAndScore(word, path, details, () => newestTake.get(String(word.id)) === take)
     } finally {
       if (details.id) inFlight.delete(details.id)
     }
   }
 
-  async function uploadAndScore(word: LexicalWord, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
+  async function uploadAndScore(word: LexicalWord, path: string, details: RecordingDetails, newest: () => boolean): Promise<LexicalAnswerMap | undefined> {
     let audioUrl: string
     try {
       audioUrl = await bookPaperApi.uploadFile(path).finally(() => {
@@ -82,6 +88,8 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
       const content = parseWordContent(word.topicSubject)
       const result = await bookPaperApi.kvrEnWordRead([{ paperId: word.paperId ?? '', qid: word.qid ?? '', answer: audioUrl, word: content.word ?? '' }])
       const first = Array.isArray(result) ? (result[0] as WordEvaluation | undefined) : undefined
+      // A newer take of the word was begun meanwhile: its score is the one that counts.
+      if (!newest()) return undefined
       if (!first) {
         // Scored as nothing: the take is done with, the pupil reads again.
         if (details.key && details.id) void releaseRecording(details.key, details.id, owner).catch(() => false)

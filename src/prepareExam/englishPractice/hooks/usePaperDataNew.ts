@@ -23,16 +23,20 @@ export function usePaperDataNew(titleType: EPageTitleType) {
   const { open } = useVocabularyLoad(ctx, { cursor, kept, sheet })
   const { handleSubmit } = useVocabularySubmit(ctx, { cursor, kept, saves, sheet })
 
-  onMounted(() => {
+  /** Loads the route's paper; the page's retry calls it again after a failure. */
+  function reload() {
+    state.loadFailed.value = false
     open().catch((e: unknown) => {
       state.loadFailed.value = true
       console.error('词汇练习加载失败', e)
     })
-  })
+  }
+  onMounted(reload)
 
   return {
     paperData: state.paperData,
     loadFailed: state.loadFailed,
+    reload,
     questionsList: state.questionsList,
     currentQuestionIndex: state.currentQuestionIndex,
     currentBlankIndex: state.currentBlankIndex,

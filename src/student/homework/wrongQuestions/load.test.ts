@@ -6,7 +6,7 @@ describe('single-flight list load', () => {
     let calls = 0
     let fail = false
     let release: (v: number[]) => void = () => {}
-    const { list, isLoading, load } = useSingleFlightList<number>(() => {
+    const { list, isLoading, failed, load } = useSingleFlightList<number>(() => {
       calls += 1
       if (fail) return Promise.reject(new Error('500'))
       return new Promise<number[]>((r) => (release = r))
@@ -19,6 +19,6 @@ describe('single-flight list load', () => {
     expect([list.value, isLoading.value]).toEqual([[1, 2], false])
     fail = true
     await load()
-    expect([calls, list.value, isLoading.value]).toEqual([2, [1, 2], false])
+    expect([calls, list.value, isLoading.value, failed.value]).toEqual([2, [1, 2], false, true])
   })
 })

@@ -48,4 +48,13 @@ describe('self-marking prompt', () => {
     expect(w.emitted('toSelf')).toHaveLength(2)
     w.unmount()
   })
+
+  it('"去自批" stops the countdown itself: no second toSelf though the page has not closed it yet', async () => {
+    const w = mount(SelfAssessmentModal, { props: { value: true, questionNum: 1 }, attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.find('.self-modal__btn').trigger('click')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.emitted('toSelf')).toHaveLength(1)
+    w.unmount()
+  })
 })

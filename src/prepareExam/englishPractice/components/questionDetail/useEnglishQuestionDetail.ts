@@ -13,7 +13,7 @@ import { usePreviewData } from '../../hooks/usePreviewData'
 import type { EnglishAnswerRecord } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import { SCROLL_BLANK_SHOW_TYPES, hasNumberStrip } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import type { ReportQuestion } from '../../englishPracticeReport/reportModel'
-import { answerCardValuesOf, detailAnswerRecord, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
+import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
 
 export interface DetailQuestionView {
   handleSwitchTopic?: (index: number, scroll?: boolean) => unknown
@@ -37,10 +37,13 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
   // Only the test paper details have the topic-push and preview roads.
   const topicPush = () => variant === 'testPaper' && !!query().key
   const isPreview = computed(() => variant === 'testPaper' && isPreviewQuery(query()))
-  const userId = () => text(getStorageSync<{ yid?: unknown } | null>(USER_DATA_KEY)?.yid) || query().userId || undefined
+  // The answers shown are the pupil's the page was opened for (a parent or back-office viewer passes the child's
+  // id); the signed-in user's own only when the address names none.
+  const userId = () => query().userId || text(getStorageSync<{ yid?: unknown } | null>(USER_DATA_KEY)?.yid) || undefined
   const answerCardValues = computed(() =>
     preview.value ? previewItems.value.map((_, i) => ({ showIndex: i + 1, completed: false, skip: false })) : answerCardValuesOf(sheet.value, variant),
   )
+  const counterTotal = computed(() => (preview.value ? answerCardValues.value.length : detailCounterTotal(sheet.value, variant)))
   const noNext = computed(() => currentBlankIndex.value === answerCardValues.value.length)
   const question = computed(() => questionDetailData.value.contents ?? {})
 
@@ -181,5 +184,5 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
 
   const isLastQuestion = computed(() => currentIndex.value >= sheet.value.length - 1)
 
-  return { isLastQuestion, nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
+  return { counterTotal, isLastQuestion, nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
 }

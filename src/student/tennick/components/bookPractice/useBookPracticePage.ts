@@ -14,21 +14,32 @@ export function useBookPracticePage(load: (query: Record<string, string>, raw: R
   const list = shallowRef<WrongQuestionRecord[]>([])
   const paper = shallowRef<PracticePaper>({})
   const loading = ref(true)
+  /** The questions failed to load: the practice says so with a retry (`reload`), not that there are none. */
+  const failed = ref(false)
   const { showFeebdack, getFeedbckState } = useFeedbackBadge()
+  let rawQuery: Record<string, string | undefined> = {}
 
-  onLoad(async (raw) => {
-    query.value = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, decodeQueryValue(v ?? '')]))
+  async function reload() {
+    loading.value = true
+    failed.value = false
     try {
-      paper.value = (await load(query.value, raw)) ?? {}
+      paper.value = (await load(query.value, rawQuery)) ?? {}
       list.value = practiceRecords(paper.value.contents, paper.value.subject)
     } catch (e) {
       console.error('练习题加载失败', e)
+      failed.value = true
     } finally {
       loading.value = false
     }
+  }
+
+  onLoad((raw) => {
+    rawQuery = raw
+    query.value = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, decodeQueryValue(v ?? '')]))
+    void reload()
   })
   onShow(() => void checkStatusAndNavigate())
   onUnload(() => void releaseServiceControlIfHeld())
 
-  return { query, list, paper, loading, showFeebdack, getFeedbckState }
+  return { query, list, paper, loading, failed, reload, showFeebdack, getFeedbckState }
 }
