@@ -176,6 +176,9 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   async function loadPapers(filter: Record<string, unknown>) {
     const turn = ++listTurn
     if (failure.value?.part === 'papers') failure.value = undefined
+    // Nothing of the choice left stands in (nor can be picked) while this one's papers are on their way.
+    paperList.value = []
+    void selectPaper(undefined)
     papersLoading.value = true
     try {
       const answer = await bookPaperApi.getPaperListV2(filter)

@@ -102,6 +102,17 @@ test.describe('book page', () => {
     await expect(screen(page).getByText('试卷加载失败')).toHaveCount(0)
   })
 
+  test('another catalogue shows no papers of the one left while its own are on their way', async ({ page, app, stub }) => {
+    await app.open('book/index?upPageBookId=7', TEACHER)
+    const items = screen(page).locator('[data-test="paper-item"]')
+    await expect(items.first()).toBeVisible()
+    await stub.rule({ path: '/svapp/teacher/paper/list', delayMs: 1500 })
+    await screen(page).getByRole('button', { name: '题型专项训练' }).click()
+    await expect(screen(page).getByText('加载中')).toBeVisible()
+    expect(await items.count()).toBe(0)
+    await expect(items.first()).toContainText('听后回答专项（一）')
+  })
+
   test('ticked papers 9 and 10 are assigned as groups 10,9 of the current book', async ({ page, app }) => {
     await app.open('book/index?upPageBookId=7', TEACHER)
     await expect(screen(page).locator('[data-test="book-name"]')).toContainText('中考英语听说模拟北京2026')
