@@ -158,6 +158,8 @@ test.describe('member order page', () => {
       const failed = activePage(page).locator('[data-test="load-failed"]')
       await expect(failed).toContainText(text)
       await expect(activePage(page).getByTestId('order-empty')).toHaveCount(0)
+      // It stands on a card of its own, as the page's other parts do.
+      await expect(failed.locator('xpath=..')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
       // While the retry is on its way the page says neither that it failed nor that there is nothing to buy.
       await stub.rule({ path, delayMs: 1500 })
       await failed.getByRole('button', { name: '重试' }).click()
