@@ -69,6 +69,19 @@ describe('horn-audio and the shared player', () => {
     a.unmount()
   })
 
+  it('a page that leaves after the next page attached releases only its own context', async () => {
+    const first = createAudioContext()
+    singleAudioPlayer.attachAudioContext(first)
+    const second = createAudioContext()
+    singleAudioPlayer.attachAudioContext(second)
+    singleAudioPlayer.releaseAudioContext(first)
+    const a = mount(HornAudio, { props: { src: 'x.mp3' } })
+    await a.find('button').trigger('click')
+    expect(playing(a)).toBe(true)
+    expect(memory().audio.contexts.map((c) => c.log)).toEqual([['destroy'], ['src:x.mp3', 'play']])
+    a.unmount()
+  })
+
   it('does nothing without a source, and shows stopped when no context is attached', async () => {
     singleAudioPlayer.releaseAudioContext()
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -48,11 +48,12 @@ describe('score page', () => {
     expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
   })
 
-  it('after a failed load it says so under the bar and offers no "再答一次": no record, no run without a paper', async () => {
+  it('after a failed load it says so under the bar with a retry and offers no "再答一次": no record, no run without a paper', async () => {
     const w = open({ id: '1102', mode: 'exam', title: '%E5%8C%97%E4%BA%AC', isLiberty: 'false' }, [], true)
     await flushPromises()
     await new Promise((r) => setTimeout(r, 5))
-    expect(w.find('[data-test="score-failed"]').text()).toContain('成绩加载失败')
+    expect(w.find('[data-test="load-failed"]').text()).toContain('成绩加载失败')
+    expect(w.findAll('button').map((b) => b.text())).toContain('重试')
     expect(w.findAll('button').some((b) => b.text() === '再答一次')).toBe(false)
     expect(memory().http.requests.filter((r) => r.url.includes('/task/user'))).toHaveLength(0)
     expect(memory().router.calls.filter((c) => c.op === 'navigateTo')).toHaveLength(0)

@@ -186,6 +186,17 @@ test.describe('special-training detail', () => {
     await expect(screen(page).locator('[data-testid="chart-columnar"]')).toHaveCount(0)
   })
 
+  test('the horn of a question plays its recording, and a second horn takes over', async ({ page, app }) => {
+    await app.open(`teacher/analyze/specialDetail/index?type=2&question_type=2&title=A&id=1001`, seed)
+    const horns = screen(page).locator('.sp-analyse__audio .qm-horn')
+    await expect(horns).toHaveCount(2)
+    await horns.nth(0).click()
+    await expect(horns.nth(0)).toHaveAttribute('data-playing', 'true')
+    await horns.nth(1).click()
+    await expect(horns.nth(1)).toHaveAttribute('data-playing', 'true')
+    await expect(horns.nth(0)).toHaveAttribute('data-playing', 'false')
+  })
+
   test('opened at its third question, the list of questions scrolls to it and the window stays', async ({ page, app }) => {
     const four = [...detail, ...detail].map((d, i) => ({ ...d, examQuestion: { ...d.examQuestion, index: i + 1, content: { question: `Question ${i + 1}?` } } }))
     await app.open('teacher/analyze/specialDetail/index?type=2&question_type=2&title=A&id=1001&scrollId=2', { ...seed, detail: four })

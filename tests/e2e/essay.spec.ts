@@ -295,6 +295,17 @@ test.describe('essay purchase', () => {
     await page.screenshot({ path: 'test-results/essay-confirm.png' })
   })
 
+  test('web build: cards that could not be read say so, and 重试 brings them', async ({ page, stub }) => {
+    await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
+    const failed = page.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('卡片加载失败')
+    await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    await expect(failed).toHaveCount(0)
+  })
+
   test('web build: one SMS request for two taps; the form outlives a reload; paying again reuses the order', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/sendSmsCode', delayMs: 600 })
     await stub.rule({ path: '/essay/order/createH5OrderPay', body: { code: 1, msg: '支付通道繁忙', data: null }, times: 1 })
@@ -379,6 +390,50 @@ test.describe('essay grading', () => {
     await page.waitForTimeout(1200)
     expect(await stub.requests('/essay/retrieval/exportPdf')).toHaveLength(1)
     await page.screenshot({ path: 'test-results/essay-result.png' })
+  })
+
+  test('a grading result that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/detail', backend: 'new', status: 500, times: 1 })
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('批改结果加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('essay-title')).toHaveText('我的心爱之物')
+    await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('提交评价 can be scrolled above the fixed footer, and a double tap on it sends one evaluation', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('criterion')).toHaveCount(4)
+    await p.getByTestId('mark-star').nth(3).click()
+    await stub.rule({ path: '/essay/submit/evaluation', backend: 'new', delayMs: 600 })
+    const submit = p.getByRole('button', { name: '提交评价' })
+    // The page scrolled to its end: the button stands above the footer, where a tap reaches it.
+    await p.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.screenshot({ path: 'test-results/essay-result-evaluation.png' })
+    await submit.dblclick()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/essay/retrieval/detail')).length).toBe(2)
+    expect(await stub.requests('/essay/submit/evaluation')).toHaveLength(1)
+  })
+
+  test('a hand-in chosen after another stays shown when the answer for the first comes late', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('cheer')).toHaveText(/进步/)
+    const first = { recordId: 3991, status: 3, resultId: 8991, rating: '3', overall1: 3, overall2: 3, overall3: 4, overall4: 2, periodTitle: '首批' }
+    // The next detail request (the first hand-in's) answers late; the one after it at once.
+    await stub.rule({ path: '/essay/retrieval/detail', backend: 'new', delayMs: 1200, body: ok({ essayTitle: '我的心爱之物', lastOne: first, lastSecond: null, lastThird: null }) })
+    await p.getByRole('button', { name: /切换批次/ }).click()
+    const late = page.waitForResponse((r) => r.url().includes('/essay/retrieval/detail') && r.request().postData()?.includes('3991') === true)
+    await page.getByText('第1次提交').click()
+    await page.getByText('第2次提交').click()
+    await expect(page.getByText('第2次提交')).toBeHidden()
+    await late
+    await expect(p.getByTestId('cheer')).toHaveText(/进步/)
+    await expect(p.getByText('第二批')).toBeVisible()
   })
 
   test('the report list shows "31篇" and loads the last one on reaching the bottom', async ({ page, app, stub }) => {

@@ -253,7 +253,7 @@ test.describe('challenge match', () => {
   })
   }
 
-  test('the device back opens the leave dialog and a second back closes it; a failed week load goes back and saves nothing', async ({ page, app, stub }) => {
+  test('the device back opens the leave dialog and a second back closes it; a failed week load or first question goes back and saves nothing', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     await expect(activePage(page).getByTestId('my-rank')).toHaveText('18')
     await stub.rule({ path: '/cha/leader/this/week/rank', code: 500, message: '服务繁忙' })
@@ -261,6 +261,12 @@ test.describe('challenge match', () => {
     await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBeGreaterThanOrEqual(2)
     await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index'])
     expect(await stub.requests('/cha/match/question/rival')).toHaveLength(0)
+    // Round 1's question cannot be had: no match to play, so the page goes back and counts no leave.
+    await stub.rule({ path: '/cha/match/question/detail/5101/数学', status: 500 })
+    await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
+    await expect.poll(async () => (await stub.requests('/cha/match/question/rival')).length).toBe(1)
+    await expect.poll(async () => (await app.stack()).slice(1)).toEqual(['knowledgeGame/index'])
+    expect(await stub.requests('/cha/match/save/result')).toHaveLength(0)
     await page.evaluate((route) => window.__quillet!.router.navigateTo({ url: `/${route}` }), PLAY)
     await expect(activePage(page).getByTestId('matching')).toBeVisible()
     await page.goBack()
@@ -340,6 +346,46 @@ test.describe('game home', () => {
     const [base, query] = link.split('?')
     expect(base).toMatch(/\/h5\/#\/knowledgeGame\/h5\/toolShare\/index$/)
     expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ shareId: '1001', weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-/), gradeStage: '6', shareType: 'eraser' })
+  })
+
+  test('topics that failed to load say so in the arena, and 重试 brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/home/page/sub/num', status: 500 })
+    await app.open('knowledgeGame/index', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('专题加载失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
+    await expect(failed).toHaveCount(0)
+  })
+
+  test('topics of a grade chosen meanwhile are not replaced by the late topics of the grade before', async ({ page, app, stub }) => {
+    const lateItem = { id: 1009, subject: '语文', topicName: '古诗词鉴赏', number: 2, useNum: 0, weekRange: WEEK, gradeStage: 6 }
+    await stub.rule({ path: '/cha/home/page/sub/num', delayMs: 1500, body: ok([lateItem]) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect.poll(async () => (await stub.requests('/cha/home/page/sub/num')).length).toBe(1)
+    const late = page.waitForResponse((r) => r.url().includes('/cha/home/page/sub/num') && r.request().postData()?.includes('"gradeStage":6') === true)
+    await p.getByTestId('grade-trigger').click()
+    await page.getByTestId('grade-4').click()
+    await page.getByTestId('grade-ok').click()
+    await expect(p.getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
+    await late
+    await expect(p.getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
+    await expect(p.getByText('古诗词鉴赏')).toHaveCount(0)
+  })
+
+  test('the power and rank of a grade chosen meanwhile are not replaced by the late ones of the grade before', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/leader/this/week/rank', delayMs: 1500, body: ok(77) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect.poll(async () => (await stub.requests('/cha/leader/this/week/rank')).length).toBeGreaterThanOrEqual(1)
+    const late = page.waitForResponse((r) => r.url().includes('/cha/leader/this/week/rank') && r.request().postData()?.includes('"gradeStage":6') === true)
+    await p.getByTestId('grade-trigger').click()
+    await page.getByTestId('grade-4').click()
+    await page.getByTestId('grade-ok').click()
+    await expect(p.getByTestId('my-rank')).toHaveText('18')
+    await late
+    await expect(p.getByTestId('my-rank')).toHaveText('18')
   })
 
   test('a start with free challenges checks once and opens the match of the shown topic; the grade is kept for the ranking', async ({ page, app, stub }) => {
@@ -455,6 +501,18 @@ webTest.describe('game pages of the web build', () => {
       } else await expect(page.getByTestId('result-time')).toHaveText('')
     })
   }
+
+  webTest('a shared result that failed to load says so instead of a loss, and 重试 brings it', async ({ page, stub }) => {
+    await stub.rule({ path: '/cha/match/query/result', status: 500 })
+    await openWeb(page, stub.url, 'knowledgeGame/h5/resultShare/index?shareId=1001&recordId=1001', {}, H5)
+    const failed = page.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('对局结果加载失败')
+    await expect(page.getByTestId('outcome')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/game-share-failed.png' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(page.getByTestId('outcome')).toHaveAttribute('src', /result_success\.png$/)
+    await expect(page.getByTestId('result-round')).toHaveCount(5)
+  })
 
   webTest.describe('in WeChat', () => {
     webTest.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 Mobile MicroMessenger/8.0.47' })

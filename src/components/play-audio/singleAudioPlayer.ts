@@ -20,8 +20,14 @@ export const singleAudioPlayer = {
   },
 
   /** On hide and unload: stops the clip, forgets it and destroys the context. The clip counts as ended,
-   *  so its button does not stay in its playing look over a player that is gone. */
-  releaseAudioContext(): void {
+   *  so its button does not stay in its playing look over a player that is gone. Given the context a
+   *  page attached, only that one is released. */
+  releaseAudioContext(owned?: AudioContext): void {
+    // A page that leaves after the next one attached its own context only drops its own.
+    if (owned && owned !== context) {
+      owned.destroy()
+      return
+    }
     const last = clip
     if (last && context) {
       context.stop()

@@ -17,14 +17,27 @@ export function useCardChoice() {
   const choice = ref<CardChoice | null>(null)
   const targetCard = ref<EssayCard | undefined>()
   const loaded = ref(false)
+  /** The last load of the cards failed: the page shows so with a retry, not an empty list. */
+  const failed = ref(false)
 
   const servicesCards = (tab: ServiceTab) => (tab === 'markArticle' ? maCardList.value : guCardList.value)
 
   /** Loads the cards of all services; `keepShown` leaves the shown list (a resumed order brings its own). */
   async function getCardList(keepShown = false) {
-    const body = await essayApi.getCardList(-1)
-    loaded.value = true
-    if (body.code !== 0) return essayToast(body.msg)
+    failed.value = false
+    let body: Awaited<ReturnType<typeof essayApi.getCardList>>
+    try {
+      body = await essayApi.getCardList(-1)
+    } catch (e) {
+      failed.value = true
+      throw e
+    } finally {
+      loaded.value = true
+    }
+    if (body.code !== 0) {
+      failed.value = true
+      return essayToast(body.msg)
+    }
     const split = splitCards(body.data)
     guCardList.value = split.guCardList
     maCardList.value = split.maCardList
@@ -61,6 +74,7 @@ export function useCardChoice() {
     choice,
     targetCard,
     loaded,
+    failed,
     getCardList,
     clickTab,
     choose,

@@ -94,6 +94,8 @@ export function useAppraisalPaperData(
     finished: readonly(finished),
     /** True when the session's own load found no paper; the page then shows "试卷加载失败" with a way back. */
     loadFailed: readonly(state.loadFailed),
+    /** Asks for the paper again (the failed state's retry). */
+    reload: load,
     /** Tracking of a tap and of a shown notice, named after the paper's title and subject. */
     click: track.click,
     expose: track.expose,

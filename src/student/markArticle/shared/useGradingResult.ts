@@ -2,6 +2,7 @@
 // criteria stars, marking and guidance pictures), and the list of hand-ins to switch between.
 import { computed, ref } from 'vue'
 import { essayApi } from '@/api/essayApi'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { queryId } from '@/utils/query'
 import { essayToast as toast } from '../../essay/useCardChoice'
 import { CRITERIA, ESSAY_STATIC, RESULT_GIF_MS, awardName, cheerText, displayedPair, hasEarlierRating, resultTypeOf, starsOf, type GradingRecord, type ResultType, type RetrievalDetail } from './grading'
@@ -135,6 +136,7 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
   async function open(essay: string, record: string) {
     essayId.value = essay
     recordId.value = record
+    loadFailed.value = false
     if (queryId(essay) === undefined) {
       loadFailed.value = true
       return
@@ -152,11 +154,15 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
     }
   }
 
-  /** Shows the `i`th hand-in of the list; false when it could not be loaded. */
+  // Only the hand-in chosen last is shown: the answer for an earlier choice that comes after it is dropped.
+  const chosen = useLatestLoad<RetrievalDetail | null>(() => null)
+
+  /** Shows the `i`th hand-in of the list; false when it could not be loaded (or another was chosen meanwhile). */
   async function choose(i: number): Promise<boolean> {
     chooseIndex.value = i
-    const d = await detail(recordList.value[i]?.recordId ?? '')
-    if (!d) return false
+    const landed = await chosen.load(() => detail(recordList.value[i]?.recordId ?? ''), '批次加载失败')
+    const d = chosen.data.value
+    if (!landed || !d) return false
     handleInfo(d)
     return true
   }
