@@ -42,6 +42,23 @@ function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], opti
   return hook
 }
 
+/** A device that keeps nothing yet. */
+function freshDevice() {
+  globalThis.indexedDB = new IDBFactory()
+  forgetKeptAnswersStore()
+}
+
+/** The paper opened again lays the kept marks of q1 back and sends them with its answer. */
+async function reopenedSendsMarks() {
+    const before = sent().length
+    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
+    await vi.waitFor(() => expect(again.answers.value.q1.selfAssessmentResults).toEqual([true, false]))
+    await vi.waitFor(() => {
+      const resent = sent().slice(before).find((r) => r.url.includes('question/save'))
+      expect(resent?.data).toEqual([expect.objectContaining({ questionId: 'q1', answer: ['apple', 'pear'], selfAssessmentResults: [true, false], score: 1 })])
+    })
+}
+
 const modals: Record<string, unknown>[] = []
 beforeEach(() => {
   modals.length = 0
@@ -136,6 +153,7 @@ describe('useEnglishPaperData', () => {
     ['was answered with data null', null, '提交答案失败'],
   ])('marks whose save %s stay on the device and go out again with the answers when the paper opens next', async (_label, saveAnswer, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    freshDevice()
     const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': saveAnswer })
     await flushPromises()
     h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
@@ -144,19 +162,12 @@ describe('useEnglishPaperData', () => {
     expect(step).not.toHaveBeenCalled()
     expect(toastTitles()).toContain(told)
     await flushPromises()
-    const before = sent().length
-    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
-    await vi.waitFor(() => expect(again.answers.value.q1.selfAssessmentResults).toEqual([true, false]))
-    await vi.waitFor(() => {
-      const resent = sent().slice(before).find((r) => r.url.includes('question/save'))
-      expect(resent?.data).toEqual([expect.objectContaining({ questionId: 'q1', answer: ['apple', 'pear'], selfAssessmentResults: [true, false], score: 1 })])
-    })
+    await reopenedSendsMarks()
   })
 
   it('marks set in self-marking and never sent (the pupil left) are kept on the device and go out when the paper opens next', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    globalThis.indexedDB = new IDBFactory()
-    forgetKeptAnswersStore()
+    freshDevice()
     const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': new Error('服务繁忙') })
     await flushPromises()
     h.answers.value = { ...h.answers.value, q1: { ...h.answers.value.q1, value: ['apple', 'pear'] } }
@@ -166,13 +177,7 @@ describe('useEnglishPaperData', () => {
     await flushPromises()
     shown.unmount()
     await vi.waitFor(async () => expect(await h.keeper.pending()).toBeGreaterThan(0))
-    const before = sent().length
-    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
-    await vi.waitFor(() => expect(again.answers.value.q1.selfAssessmentResults).toEqual([true, false]))
-    await vi.waitFor(() => {
-      const resent = sent().slice(before).find((r) => r.url.includes('question/save'))
-      expect(resent?.data).toEqual([expect.objectContaining({ questionId: 'q1', answer: ['apple', 'pear'], selfAssessmentResults: [true, false], score: 1 })])
-    })
+    await reopenedSendsMarks()
   })
 
   it('an answer whose save failed stays on the device and goes out again when the paper opens next', async () => {
