@@ -295,6 +295,20 @@ test.describe('essay purchase', () => {
     await page.screenshot({ path: 'test-results/essay-confirm.png' })
   })
 
+  test('web build: the grading purchase page scrolls its last notes clear of the fixed footer', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/markArticle/payDetail?from=grading', SESSION)
+    await expect(page.getByTestId('card').first()).toBeVisible()
+    const last = page.getByText('3. 付费即同意《QuilletApp支付协议》')
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 30000)
+    const footer = page.locator('.qm-mpay__footer')
+    await expect.poll(async () => {
+      const [l, f] = await Promise.all([last.boundingBox(), footer.boundingBox()])
+      return l && f ? f.y - (l.y + l.height) : -1
+    }).toBeGreaterThanOrEqual(0)
+    await page.screenshot({ path: 'test-results/essay-grading-pay-end.png' })
+  })
+
   test('web build: cards that could not be read say so, and 重试 brings them', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
     await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
