@@ -320,6 +320,21 @@ test.describe('essay purchase', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  for (const route of ['student/guidanceArticle/payDetail?from=guidance', 'student/markArticle/payDetail']) {
+    test(`web build: ${route.split('?')[0]} in the pay host says its cards could not be read, and 重试 brings them`, async ({ page, stub }) => {
+      await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
+      await openWeb(page, stub.url, route, SESSION)
+      const failed = page.locator('[data-test="load-failed"]')
+      await expect(failed).toContainText('卡片加载失败')
+      await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
+      await page.screenshot({ path: `test-results/essay-pay-cards-failed-${route.split('/')[1]}.png` })
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByTestId('card').first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+      await expect(page.getByTestId('card').first()).toHaveClass(/is-chosen/)
+    })
+  }
+
   test('web build: one SMS request for two taps; the form outlives a reload; paying again reuses the order', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/sendSmsCode', delayMs: 600 })
     await stub.rule({ path: '/essay/order/createH5OrderPay', body: { code: 1, msg: '支付通道繁忙', data: null }, times: 1 })
