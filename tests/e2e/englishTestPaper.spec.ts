@@ -187,12 +187,24 @@ test.describe('English test paper', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishPracticeReport/index')
   })
 
+  test('a question clip that fails to load says so, and "播放录音" stays ready for another tap', async ({ page, app }) => {
+    await page.route('**/audio/listening/dialogue.mp3', (r) => r.fulfill({ status: 404, body: '' }))
+    await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
+    const unit = activePage(page)
+    await unit.locator('.question-audio__btn').click()
+    await expect(page.getByText('音频加载失败')).toBeVisible()
+    await expect(unit.locator('.question-audio__text')).toHaveText('播放录音')
+    await snap(page, 'en-detail-clip-failed')
+  })
+
   test('unit detection details hide the buttons at the ends; difficult types show the type and the feedback entry', async ({ page, app }) => {
     await app.open('prepareExam/englishPractice/unitDetection/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=2', TOKEN)
     const unit = activePage(page)
     await expect(unit.locator('[data-test="detail-counter"]')).toHaveText('2 / 12')
     await expect(unit.getByText('答案解析')).toBeVisible()
     await expect(unit.getByText('听力材料')).toBeVisible()
+    // The answers of the answer tab are drawn in green.
+    await expect(unit.locator('.listen-analysis__answer .qm-katex')).toHaveCSS('color', 'rgb(0, 179, 134)')
     await snap(page, 'en-unit-detail')
 
     await app.open('prepareExam/englishPractice/practiceDifficultProblems/questionDetail/index?id=410103&paperId=4101&bizType=KVR&blankIndex=5', TOKEN)

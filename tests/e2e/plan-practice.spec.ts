@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
@@ -239,6 +241,35 @@ test.describe('variant practice', () => {
     await expect(top.getByText('移项得')).toBeVisible()
     await expect(top.getByRole('button', { name: '下一题' })).toBeDisabled()
     await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+  })
+})
+
+test.describe('variant practice, finished', () => {
+  test('a finished paper opens in the answer browser on the first question, with no dialog and no answering buttons, and leaves at once', async ({ page, app, stub }) => {
+    const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/test/paper/query.GET.json', import.meta.url)), 'utf8')) as {
+      $cases: Array<{ $when: { query?: { paperId?: string } }; $body: { data: Record<string, unknown> } }>
+    }
+    const paper = fixture.$cases.find((c) => c.$when.query?.paperId === '3621')!.$body
+    await stub.rule({ path: '/hw/test/paper/query', times: 0, body: { ...paper, data: { ...paper.data, finish: true } } })
+    await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: judged([[362101, 'C', true], [362102, 'A', false]]) })
+    const top = await openAbove(page, app, 'prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48')
+    await expect(top.getByText('不等式一定成立')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    await expect(top.getByRole('button', { name: '下一题' })).toBeEnabled()
+    await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '提交' })).toHaveCount(0)
+    await expect(page.getByText('当前测试已完成！')).toHaveCount(0)
+    await expect(top.locator('.timer')).toHaveCount(0)
+    await expect(top.getByRole('button', { name: '答题卡' })).toHaveCount(0)
+    await snap(page, 'variant-finished')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.getByText('移项得')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一题' })).toBeDisabled()
+    // A finished paper leaves at once, without asking or saving.
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await expect(page.getByText('退出练习？')).toHaveCount(0)
+    expect(await stub.requests('/hw/test/paper/question/save')).toEqual([])
   })
 })
 

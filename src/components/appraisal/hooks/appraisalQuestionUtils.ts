@@ -107,10 +107,13 @@ export interface CorrectRecord {
   fillBlank?: { score: number; correct: string[] }[]
 }
 
-/** The correct answer and scores of a single-select or fill-blank question; none for other types. */
-export function buildCorrectRecord(question: AppraisalQuestion): CorrectRecord | undefined {
+/**
+ * The correct answer and scores of a single-select or fill-blank question; none for other types.
+ * `correctFlag` names the option field that marks the correct option (English papers send "isCorrect").
+ */
+export function buildCorrectRecord(question: AppraisalQuestion, correctFlag: 'correct' | 'isCorrect' = 'correct'): CorrectRecord | undefined {
   if (isType(question, QuestionType.SingleSelect)) {
-    const tag = (question.options ?? []).find((o) => o.correct)?.optionTag ?? ''
+    const tag = (question.options ?? []).find((o) => o[correctFlag])?.optionTag ?? ''
     return { type: question.type, singleSelect: { correct: tag, score: question.score ?? 0 } }
   }
   if (isFillBlank(question)) {
@@ -149,7 +152,7 @@ export const { parsePaperAnswers, buildSubQuestionResults, buildAnswerMap, getFi
   correctFlag: 'correct',
   idOf,
   numberStem: numberedStem,
-  correctRecord: buildCorrectRecord,
+  correctRecord: (q) => buildCorrectRecord(q),
 })
 
 /** The tags of a question's correct options. */

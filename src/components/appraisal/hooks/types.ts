@@ -37,6 +37,8 @@ export interface AppraisalOption {
   optionTag: string
   optionContent?: string
   correct?: boolean
+  /** The same mark as English papers send it. */
+  isCorrect?: boolean
 }
 
 /** A question record of a plan paper, as the answering hooks and the test shell read it. */

@@ -3,6 +3,7 @@
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { $on } from '@/platform/events'
 import { showToast } from '@/platform/ui'
+import { AUDIO_LOAD_FAILED } from '@/components/AudioPlay/useAudioOneManager'
 import { uuidV4 } from '@/utils/common/text'
 import { useInnerAudioContext } from './useInnerAudioContext'
 
@@ -10,7 +11,7 @@ import { useInnerAudioContext } from './useInnerAudioContext'
 export const AUDIO_STOP = 'audio_stop'
 export const STEP_PAUSE_MS = 1000
 export const SEEK_DELAY_MS = 100
-export const AUDIO_LOAD_FAILED = '音频加载失败'
+export { AUDIO_LOAD_FAILED }
 export const FORMAT_FREQUENCY = ['一', '二', '三', '四', '五', '六', '七', '八'] as const
 
 export function useStepAudioPlayback(audioUrl: string, playTimes: number, onDone: () => void) {

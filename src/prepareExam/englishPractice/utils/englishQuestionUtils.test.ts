@@ -75,6 +75,17 @@ describe('answer map and resume', () => {
     expect(parsed.canComplete).toEqual({ q1: true, q2: true, q3: false })
   })
 
+  it('keeps the scoring record of a single-select and a fill-blank question: the correct tag, the accepted texts, the scores', () => {
+    const scored: EnglishQuestion[] = [
+      questions[0],
+      { questionId: 'q4', type: 'FILL_BLANK', score: 4, fillBlankList: [{ score: 1.5, answerList: [{ text: 'went' }, { text: 'goes' }] }, { answerList: [] }] },
+    ]
+    expect(parsePaperAnswers(scored, []).correctList).toEqual({
+      q1: { type: 'SINGLE_SELECT', singleSelect: { correct: 'B', score: 2 } },
+      q4: { type: 'FILL_BLANK', fillBlank: [{ score: 1.5, correct: ['went', 'goes'] }, { score: 4, correct: [] }] },
+    })
+  })
+
   it('fills empty answers when asked', () => {
     expect(buildAnswerMap(questions, [], false, true).q2.value).toEqual(['', ''])
   })

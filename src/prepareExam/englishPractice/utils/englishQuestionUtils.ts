@@ -3,8 +3,10 @@ import { answerMapKit, filledCount, type ParsedPaper as MapParsedPaper, type Sub
 import {
   AnswerStatus,
   type AnswerEntry as AppraisalAnswerEntry,
+  type AppraisalQuestion,
   type SavedAnswer as AppraisalSavedAnswer,
 } from '@/components/appraisal/hooks/types'
+import { buildCorrectRecord, type CorrectRecord } from '@/components/appraisal/hooks/appraisalQuestionUtils'
 import { QUESTION_TYPE, SKIP_TEXT, type QuestionLike } from '@/constants/question'
 import { EnglishGradeLevel, EnglishShowQuestionType } from './englishQuestionType'
 
@@ -45,12 +47,7 @@ export interface AnswerEntry extends AppraisalAnswerEntry {
 }
 
 export type EnglishAnswerMap = Record<string, AnswerEntry>
-export type { SubResult }
-
-export interface CorrectRecord {
-  questionId: string | number
-  correctAnswer: string[]
-}
+export type { CorrectRecord, SubResult }
 
 const key = (id: unknown) => String(id)
 
@@ -66,20 +63,6 @@ export function getBlankCount(question: EnglishQuestion): number {
   return 1
 }
 
-/** The scoring record of a single-select or fill-blank question. */
-function buildCorrectRecord(question: EnglishQuestion): CorrectRecord | undefined {
-  if (question.questionId == null) return undefined
-  if (question.type === QUESTION_TYPE.SINGLE_SELECT) {
-    const tags = (question.options ?? []).filter((o) => o.isCorrect).map((o) => o.optionTag ?? '')
-    return { questionId: question.questionId, correctAnswer: tags }
-  }
-  if (question.type === QUESTION_TYPE.FILL_BLANK) {
-    const list = (question.fillBlankList as { answer?: string }[] | undefined) ?? []
-    return { questionId: question.questionId, correctAnswer: list.map((b) => b.answer ?? '') }
-  }
-  return undefined
-}
-
 export type ParsedPaper = MapParsedPaper<EnglishQuestion, CorrectRecord>
 
 /**
@@ -91,7 +74,8 @@ export const { parsePaperAnswers, buildAnswerMap, getFirstUnfinishedIndex } = an
   correctFlag: 'isCorrect',
   idOf: (q) => key(q.questionId),
   numberStem: (stem, n) => `<p style="float:left">${n}、${stem ?? ''}</p>`,
-  correctRecord: buildCorrectRecord,
+  // The scoring record of a single-select or fill-blank question, as the appraisal papers keep it.
+  correctRecord: (q) => buildCorrectRecord(q as AppraisalQuestion, 'isCorrect'),
   carried: ['listening'],
 })
 

@@ -3,7 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $emit, $on, listenerCount } from '@/platform/events'
 import { memory } from '@/platform/testing'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import AudioPlayerFooter from './AudioPlayerFooter.vue'
+import AudioPlayer from './AudioPlayer.vue'
 import Player from './Player.vue'
 import type { AudioStep } from './steps'
 
@@ -84,5 +86,48 @@ describe('audio step player', () => {
     $emit('audio_stop')
     expect(other).toHaveBeenCalledOnce()
     off()
+  })
+})
+
+describe('question audio player', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('plays on a tap, pauses on the next, and a clip that fails to load says so and can be tapped again', async () => {
+    const w = mount(AudioPlayer, { props: { audioUrl: 'question.mp3' } })
+    const tap = async () => {
+      await w.find('button').trigger('click')
+      await vi.advanceTimersByTimeAsync(600)
+    }
+    await tap()
+    expect(lastPlayer().log).toEqual(expect.arrayContaining(['src:question.mp3', 'play']))
+    expect(w.text()).toContain('正在播放...')
+    await tap()
+    expect(w.text()).toContain('播放录音')
+    expect(memory().ui.toasts).toEqual([])
+    await tap()
+    lastPlayer().fire('error')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.text()).toContain('播放录音')
+    expect(memory().ui.toasts.map((t) => t.title)).toContain('音频加载失败')
+    await tap()
+    expect(w.text()).toContain('正在播放...')
+    w.unmount()
+  })
+
+  it('stops when another page covers its page', async () => {
+    const page = createPageInstance({ id: 7, route: 'p/detail', options: {}, fullPath: '/p/detail' })
+    const w = mount(AudioPlayer, { props: { audioUrl: 'question.mp3' }, global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    page.setOnTop(true)
+    await w.find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(lastPlayer().paused).toBe(false)
+    page.setOnTop(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(lastPlayer().paused).toBe(true)
+    expect(w.text()).toContain('播放录音')
+    w.unmount()
   })
 })

@@ -1,14 +1,10 @@
-import { computed, effectScope, reactive, ref } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { memory } from '@/platform/testing'
 import { initEnv } from '@/utils/config'
-import { EStageType, ESubjectType } from '@/constants/plan'
-import type { StageCard } from '../../planModel'
-import type { WeekPlanContext } from './types'
+import { EStageType } from '@/constants/plan'
+import { stageCard, weekPlanContext } from './weekPlanTesting'
 import { useEarlyPrepareExamService } from './useEarlyPrepareExamService'
-
-const card = (stage: EStageType, planPracticeId: number, weekPlanId: number): StageCard =>
-  ({ stage, planPracticeId, planPracticeWeekPlanVoList: [{ weekNum: 1, weekPlanId }] }) as unknown as StageCard
 
 describe('useEarlyPrepareExamService', () => {
   it('a stage swiped away while its current week was asked shows nothing of it: the later stage keeps its chapters and week', async () => {
@@ -27,22 +23,11 @@ describe('useEarlyPrepareExamService', () => {
       }
       return { data: { statusCode: 0, data: 0 } }
     })
-    const position = reactive({ stage: EStageType.Sync as EStageType | undefined, activeWeek: {}, switchToStage: vi.fn() })
-    const ctx = {
-      routeParams: { subject: ESubjectType.Mathematics },
-      systemConfigs: ref({}),
-      position,
-      stageCardList: ref([]),
-      computedStageItem: computed(() => undefined),
-      computedWeekList: computed(() => []),
-      isBuyMemberRights: () => true,
-      resetScrollTop: vi.fn(),
-      scrollToWeek: vi.fn(),
-    } as unknown as WeekPlanContext
+    const { ctx, position } = weekPlanContext(EStageType.Sync)
     const scope = effectScope()
     const service = scope.run(() => useEarlyPrepareExamService(ctx))!
-    const sync = card(EStageType.Sync, 601, 6103)
-    const preview = card(EStageType.Preview, 602, 6202)
+    const sync = stageCard(EStageType.Sync, 601, 6103)
+    const preview = stageCard(EStageType.Preview, 602, 6202)
     const toPreview = service.handleStageChange(preview, [sync, preview])
     await service.handleStageChange(sync, [sync, preview])
     releasePreview()

@@ -10,6 +10,7 @@ import { trackClick, trackExposure } from '@/services/appMatomo'
 import { staticUrl } from '@/utils/staticUrl'
 import { pickDefaultWeek, weekNumOf, weeksOf, type KnowledgeItem, type PathNode, type PlanTarget, type StageCard, type StagePrompt } from '../../planModel'
 import { usePageTooltip } from '@brindle/hooks/usePageTooltip'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { useExamPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useExamWeekChange } from './weekChange'
@@ -24,8 +25,10 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
   const modal = usePageContainerModal()
   const subject = () => ctx.routeParams.subject
 
+  // Only the latest content load lands: an answer for a week or stage left meanwhile is dropped.
+  const content = useLatestLoad<KnowledgeItem[]>(() => [])
   /** The latest content load failed: the page says so, with a way to load it again. */
-  const listFailed = ref(false)
+  const listFailed = content.failed
 
   const clearLists = () => {
     list.value = []
@@ -35,25 +38,25 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
   async function getPathList(params: PathParams): Promise<void> {
     console.log('规划内容参数', params)
     pathParams.value = { ...params }
-    listFailed.value = false
-    const body = await withLoading(() =>
-      appApi['/app/planPractice/content_GET']<KnowledgeItem[] | null>({
-        practiceId: params.planPracticeId,
-        stage: params.stage,
-        weekPlanId: params.weekPlanId,
-        subjectType: subject(),
-        isOldApp: false,
-      }),
-    ).catch((e: unknown) => {
-      listFailed.value = true
-      throw e
-    })
-    const items = Array.isArray(body.data) ? body.data : []
+    const landed = await content.load(async () => {
+      const body = await withLoading(() =>
+        appApi['/app/planPractice/content_GET']<KnowledgeItem[] | null>({
+          practiceId: params.planPracticeId,
+          stage: params.stage,
+          weekPlanId: params.weekPlanId,
+          subjectType: subject(),
+          isOldApp: false,
+        }),
+      )
+      return Array.isArray(body.data) ? body.data : []
+    }, '规划内容加载失败')
+    if (!landed) return
+    const items = content.data.value
     list.value = items.filter((i) => !i.tile)
     flatList.value = items.filter((i) => i.tile)
   }
 
-  const load = (params: PathParams) => getPathList(params).catch((e) => console.error(e))
+  const load = (params: PathParams) => getPathList(params)
   const reloadList = () => load(pathParams.value)
 
   async function checkEditPlan(planPracticeId: unknown) {
