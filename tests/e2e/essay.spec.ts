@@ -154,6 +154,11 @@ test.describe('essay guidance', () => {
     const bodies = (await stub.requests('/essay/guidance/getChatHistory')).map((r) => r.body)
     expect(bodies).toEqual([1, 2, 3].map((p) => ({ userId: 'u1001', subjectId: '7001', currentPage: p, pageSize: 15 })))
     await page.screenshot({ path: 'test-results/essay-chat-history.png' })
+    // A voice bubble is as wide as its length asks (120 to 400 layout units, half a pixel each on this phone).
+    const voice = activePage(page).getByTestId('voice').first()
+    const seconds = Number((await voice.innerText()).match(/(\d+)″/)?.[1])
+    const units = seconds < 3 ? 120 : seconds > 60 ? 400 : 120 + (280 / 58) * (seconds - 2)
+    expect((await voice.boundingBox())?.width).toBeCloseTo(units / 2, 0)
   })
 })
 
