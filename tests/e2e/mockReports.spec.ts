@@ -161,6 +161,19 @@ test.describe('mock-exam rankings', () => {
     await snap(page, 'report-all-ranking')
   })
 
+  test('the first activity\'s provincial ranking that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/ranking', status: 500 })
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('获取排行信息失败')
+    await expect(activePage(page).getByText('暂无排行数据')).toHaveCount(0)
+    await snap(page, 'report-all-ranking-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="rank-row"]').first()).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' })
+  })
+
   test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, context, app, stub }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await stub.rule({
