@@ -161,6 +161,23 @@ test.describe('mock-exam rankings', () => {
     await snap(page, 'report-all-ranking')
   })
 
+  test('the first activity\'s reports: quick subject switches show the report of the subject chosen last', async ({ page, app, stub }) => {
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13800138000', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    const tab = async (name: string) => (await top.getByRole('tab', { name }).boundingBox())!
+    const [chemistry, mathematics] = [await tab('化学'), await tab('数学')]
+    // Both taps land within the 300 ms before the body is built again.
+    await page.mouse.click(chemistry.x + 10, chemistry.y + 10)
+    await page.mouse.click(mathematics.x + 10, mathematics.y + 10)
+    await expect(top.getByRole('tab', { name: '数学' })).toHaveAttribute('aria-selected', 'true')
+    const asked = async () => (await stub.requests('/hw/test/modelPaper/weakPointReport')).map((r) => r.query.reportId)
+    await expect.poll(async () => (await asked()).length).toBeGreaterThan(1)
+    await expect(top.locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
+    expect(await asked()).toEqual(['880101', '880101'])
+  })
+
   test('the first activity\'s provincial ranking that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/modelPaper/ranking', status: 500 })
     await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true', SESSION)

@@ -32,7 +32,11 @@ export function useFirstReport() {
   const navExpanded = ref(false)
   const timers: Array<ReturnType<typeof setTimeout>> = []
   const later = (fn: () => void, ms: number) => timers.push(setTimeout(fn, ms))
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  let remount: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => {
+    timers.forEach(clearTimeout)
+    clearTimeout(remount)
+  })
 
   function readQuery(query: Record<string, string | undefined>) {
     subject.value = queryInt(query, 'subject', 1)
@@ -87,7 +91,10 @@ export function useFirstReport() {
     }
     reportOrRanking.value = 0
     showReport.value = false
-    later(() => {
+    // A switch made before the body was built again replaces that build: the body is built once, for the
+    // subject chosen last, so it never keeps an earlier subject's report under a later id.
+    clearTimeout(remount)
+    remount = setTimeout(() => {
       reportId.value = id
       showReport.value = true
     }, REMOUNT_MS)
