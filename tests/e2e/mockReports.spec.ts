@@ -191,6 +191,23 @@ test.describe('mock-exam rankings', () => {
     expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' })
   })
 
+  test('the first activity\'s provincial ranking that does not answer gives way, after a bounded wait, to the failure and its retry', async ({ page, app, stub }) => {
+    // The page's wait passes on its clock; the stand-in answers some real seconds later, after it.
+    await stub.rule({ path: '/hw/test/modelPaper/ranking', delayMs: 8_000 })
+    app.expectError(/获取排行信息失败 WaitOverError/)
+    await page.clock.install()
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true', SESSION)
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.clock.runFor(21_000)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('获取排行信息失败')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.clock.resume()
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="rank-row"]').first()).toBeVisible()
+  })
+
   test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, context, app, stub }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await stub.rule({

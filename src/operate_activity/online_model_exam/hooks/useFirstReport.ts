@@ -4,7 +4,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { memberSignUpApi } from '@/api/memberSignUpApi'
 import { showToast } from '@/platform/ui'
-import { presentFlag, queryInt, queryText, reportSlots, slotOf, type ReportListItem } from './reportPage'
+import { presentFlag, queryInt, queryText, REPORT_WAIT_MS, reportSlots, slotOf, type ReportListItem } from './reportPage'
 
 export const TEACHER_DELAY_MS = 5000
 export const REMOUNT_MS = 300
@@ -66,6 +66,7 @@ export function useFirstReport() {
     try {
       const body = await withLoading(() =>
         memberSignUpApi['/app/test/modelPaper/report/obtainInfoForUser_GET']<ReportList | null>({ reportId: id < 0 ? -1 : id, mobile }),
+        { waitMs: REPORT_WAIT_MS },
       )
       const list = body.data?.reportList ?? []
       subjectReportIds.value = reportSlots(list, 3)
