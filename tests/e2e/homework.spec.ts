@@ -132,6 +132,16 @@ test.describe('class homework', () => {
     await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
   })
 
+  test('a homework answered without a record says so, not an endless placeholder, and back leads straight back', async ({ page, app, stub }) => {
+    await app.open('student/homework/index', PUPIL)
+    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', body: { statusCode: 0, message: 'success', data: null } })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/homework/practice/index?id=2101&subject=MATH' }))
+    await expect(screen(page).getByText('未找到作业')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
+    await page.goBack()
+    await expect.poll(async () => (await app.stack()).slice(-1)).toEqual(['student/homework/index'])
+  })
+
   test('a summary from the mini program shows no times and no correct answers', async ({ page, app, stub }) => {
     const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
     await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { ...summary, data: { ...summary.data, syncFrom: 'MINI_APP', wrongCount: 0 } } })
