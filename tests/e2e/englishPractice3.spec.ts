@@ -388,5 +388,14 @@ test.describe('question details whose first load failed', () => {
       await expect(top.locator('[data-test="detail-counter"]')).toHaveText(/^1 ?\/ ?\d+$/)
       await expect(top.getByText('题目加载失败')).toHaveCount(0)
     })
+
+    test(`the ${name} given an answer sheet that is not a list shows its bar and no page error`, async ({ page, app, stub }) => {
+      await stub.rule({ path, body: { statusCode: 0, message: 'success', data: 'oops' } })
+      await app.open(`${EN}/${route}`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('题目详情')).toBeVisible()
+      await expect.poll(async () => (await stub.requests(path)).length).toBeGreaterThan(0)
+      await expect(page.getByText('页面出错')).toHaveCount(0)
+    })
   }
 })

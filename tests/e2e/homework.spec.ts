@@ -125,6 +125,13 @@ test.describe('class homework', () => {
     })
   }
 
+  test('a homework correction answered with something other than a list shows no wrong question and no page error', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/homework/2104/wrong-questions', body: { statusCode: 0, message: 'success', data: 'oops' } })
+    await app.open('student/homework/wrongQuestions/index?id=2104', PUPIL)
+    await expect(screen(page).getByText('暂无错题')).toBeVisible()
+    await expect(page.getByText('页面出错')).toHaveCount(0)
+  })
+
   test('a homework summary answered without a record says so, not an endless placeholder', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { statusCode: 0, message: 'success', data: null } })
     await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
