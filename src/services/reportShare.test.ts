@@ -8,6 +8,9 @@ describe('getActivityReportShareInfo', () => {
     [EPathType.DifficultySmallVolumeStage3, 'SolvaneNimbra-仿真练报告'],
     [EPathType.AccurateTestStage1, 'SolvaneNimbra-精准测报告'],
     [EPathType.TrueVolume, ''],
+    // Kinds of the book practice reports lie outside the mock-exam reports' table.
+    [EPathType.KvrAccurateTestStage5, ''],
+    [EPathType.KvrMonthExamination, ''],
     [undefined, ''],
   ])('type %s is titled "%s"', (type, title) => expect(getActivityReportShareInfo(type, 12).title).toBe(title))
 

@@ -3,7 +3,10 @@
 import { ELearningSectionType, EPathType, EReportFrom } from '@/constants/plan'
 import envConfig from '@/utils/config'
 
-const SHARE_KINDS: ReadonlyArray<readonly [string, readonly (keyof typeof EPathType)[]]> = [
+type ShareKinds = ReadonlyArray<readonly [string, readonly (keyof typeof EPathType)[]]>
+
+/** The kinds of the study plan's own reports. */
+const PLAN_SHARE_KINDS: ShareKinds = [
   [
     '精准测',
     [
@@ -11,7 +14,6 @@ const SHARE_KINDS: ReadonlyArray<readonly [string, readonly (keyof typeof EPathT
       'ExperimentalTopicSinglePointPracticeStage1', 'VariationPracticeStage2', 'OriginalGoodQuestionImprovementPracticeStage2',
       'ComprehensiveTestGroupPracticeStage2', 'ComprehensiveImprovementPracticeStage2',
       'TypicalExampleTargetedPracticeExperimentalStage1', 'GoodExercisesForTestStage2', 'DifficultyPointSmallPracticeStage1',
-      'KvrAccurateTestStage5',
     ],
   ],
   ['薄弱点检测', ['ElementaryWeakPointDetectionStage1']],
@@ -28,6 +30,12 @@ const SHARE_KINDS: ReadonlyArray<readonly [string, readonly (keyof typeof EPathT
       'DifficultyQuestionGroupSmallVolumeStage3', 'BasicSmallVolumeStage3', 'DifficultySmallVolumeStage3',
     ],
   ],
+]
+
+/** All report kinds: the plan's and those of the book practice reports. */
+const SHARE_KINDS: ShareKinds = [
+  ...PLAN_SHARE_KINDS,
+  ['精准测', ['KvrAccurateTestStage5']],
   ['考点针对练', ['KvrQuestionPointPracticeStage4', 'KvrQuestionPointPracticeStage5']],
   ['基础巩固练', ['KvrBasicConsolidationPracticeStage4']],
   ['易错点辨析', ['KvrMistakesPointStage5']],
@@ -39,8 +47,8 @@ const SHARE_KINDS: ReadonlyArray<readonly [string, readonly (keyof typeof EPathT
 ]
 
 /** The kind of report a node type gives, `fallback` ("测评") for any other type. */
-export function reportShareKind(type?: EPathType | null, fallback = '测评'): string {
-  for (const [kind, names] of SHARE_KINDS) if (names.some((n) => EPathType[n] === type)) return kind
+export function reportShareKind(type?: EPathType | null, fallback = '测评', kinds: ShareKinds = SHARE_KINDS): string {
+  for (const [kind, names] of kinds) if (names.some((n) => EPathType[n] === type)) return kind
   return fallback
 }
 
@@ -68,6 +76,6 @@ export function getReportShareInfo(
  */
 export function getActivityReportShareInfo(type: EPathType | null | undefined, reportId: string | number): ReportShareInfo {
   const href = `${envConfig.inviteH5 ?? ''}prepareExam/report/index/index?id=${encodeURIComponent(String(reportId))}&form=${EReportFrom.Parent}&notLogin=1`
-  const kind = reportShareKind(type, '')
+  const kind = reportShareKind(type, '', PLAN_SHARE_KINDS)
   return { title: kind ? `SolvaneNimbra-${kind}报告` : '', href, summary: REPORT_SHARE_SUMMARY }
 }

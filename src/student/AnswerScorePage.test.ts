@@ -79,3 +79,27 @@ describe('score pages opened without a record', () => {
     expect(memory().http.requests.filter((r) => r.url.includes('/task/'))).toEqual([])
   })
 })
+
+describe("teacher's special-training score page", () => {
+  it('a failed request says so with "重试" beside "返回", and the retry loads the record', async () => {
+    let fail = true
+    memory().http.respond((req) => {
+      if (!req.url.includes('/task/SpecialV2/exam-paper/3101')) return { data: { statusCode: 0, data: null } }
+      if (fail) return { data: { statusCode: 500, message: ['服务器繁忙'], data: null } }
+      return { data: { statusCode: 0, data: { taskUsers: [{ id: 5, done: 1, totalScores: [4], answers: [] }], qa: [] } } }
+    })
+    const page = createPageInstance({ id: 9, route: 'student/SpecialAnswerScorePage', options: { id: '3101', title: '%E4%B8%93%E9%A1%B9' }, fullPath: '/student/SpecialAnswerScorePage' })
+    const w = mount((await import('./SpecialAnswerScorePage.vue')).default, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').text()).toContain('成绩加载失败')
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['重试', '返回'])
+    fail = false
+    await w.find('[data-test="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('.qm-special-teacher__review').exists()).toBe(true)
+    expect(memory().http.requests.filter((r) => r.url.includes('/task/SpecialV2/exam-paper/3101'))).toHaveLength(2)
+  })
+})

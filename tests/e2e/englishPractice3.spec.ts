@@ -317,6 +317,38 @@ test.describe('special-training selection', () => {
   })
 })
 
+test.describe('the speed-flash report\'s next step', () => {
+  const REPORT = `${EN}/vocabularyFlash/report/index`
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+  /** Opens the report above a probe page, so the page stack holds what is below it. */
+  async function openReport(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }) {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${REPORT}?id=4451&type=2020&pathPlanId=7402&paperSource=2&from=App`)
+    await expect(activePage(page)).toHaveAttribute('data-route', REPORT)
+    return activePage(page)
+  }
+
+  test('"下一环节" opens the next item above the report, with the paper source as its "from"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: ok({ id: 7403, type: 2020, typeId: 4402, practiceId: 0, memberState: { status: 'Buy' } }) })
+    const top = await openReport(page, app)
+    await top.getByRole('button', { name: '下一环节' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/index`)
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', REPORT, `${EN}/vocabularyFlash/index`])
+    expect(page.url()).toContain('id=4402&pathPlanId=7403')
+    expect(page.url()).toContain('from=2')
+    const asked = await stub.requests('/hw/pathPlan/getPathPlanById')
+    expect(asked.map((r) => r.query)).toEqual([{ pathPlanId: '7402', type: '2020', typeId: '4402', bizType: 'KVR' }])
+  })
+
+  test('with no next item "下一环节" says so and the report stays', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: ok(null) })
+    const top = await openReport(page, app)
+    await top.getByRole('button', { name: '下一环节' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '没有更多学习路径' })).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', REPORT)
+  })
+})
+
 test.describe('English reports whose record failed', () => {
   for (const [name, route, shown] of [
     ['practice report', 'englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', '.en-report-card__cell'],

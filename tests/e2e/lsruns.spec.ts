@@ -279,6 +279,7 @@ test.describe('Beijing paper runs', () => {
       { url: 'student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', path: '/task/v2/exam-paper/1102' },
       { url: 'student/AnswerScorePage?pageType=share&mode=exam&id=1102&taskUserId=1203&student_yid=yid-1001', path: '/task/v2/exam-paper-of-share/1102/1203' },
       { url: 'student/AnswerScoreEPage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83', path: '/task/SpecialV2/exam-paper/3101' },
+      { url: 'student/SpecialAnswerScorePage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83', path: '/task/SpecialV2/exam-paper/3101' },
     ]
     for (const p of pages) {
       await stub.rule({ path: p.path, status: 500 })

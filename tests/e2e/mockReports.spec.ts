@@ -73,6 +73,18 @@ test.describe('mock-exam reports', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test('a question detail whose paper failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/modelAnswerSheet/1001', status: 500 })
+    await app.open('operate_activity/weaknessReport/questionDetail/index?id=510102&paperId=1001', SESSION)
+    const detail = activePage(page).locator('[data-test="mock-question-detail"]')
+    const failed = detail.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('题目加载失败')
+    await snap(page, 'question-detail-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(detail.getByText('下列运算正确的是')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+  })
+
   test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)

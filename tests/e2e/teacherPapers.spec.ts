@@ -23,6 +23,14 @@ test.describe('paper preview', () => {
     expect((await stub.requests()).filter((r) => r.path.includes('/exam-paper/'))).toEqual([])
   })
 
+  test('a Guangdong paper of a city without templates says its preview is not supported', async ({ page, app, stub }) => {
+    const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/exam-paper/v3/detail/3501.GET.json', import.meta.url)), 'utf8')) as { data: Record<string, unknown> }
+    await stub.rule({ path: '/exam-paper/v3/detail/3501', body: { ...fixture, data: { ...fixture.data, region_id: [1922, 1999] } } })
+    await app.open('teacher/job/question/index?type=1&id=3501', TEACHER)
+    await expect(screen(page).locator('[data-test="region-unsupported"]')).toContainText('暂不支持该地区试卷预览')
+    await shot(page, 'guangdong-other-city')
+  })
+
   test('a Beijing paper shows its pairs, opens and closes every answer block, and tries out in exam mode', async ({ page, app, stub }) => {
     await app.open('teacher/job/question/index?type=1&id=3201', TEACHER)
     const pairs = screen(page).locator('[data-test="bj-pair"]')
@@ -209,6 +217,17 @@ test.describe('special-training choice', () => {
     await retry(page)
     await expect(screen(page).locator('.joba__item').first()).toBeVisible()
     await shot(page, 'joba-retried')
+  })
+
+  test('a paper that failed to load says so in place with a retry, and the choice page stays open', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/exam-paper/v3/detail/3201', status: 500 })
+    await app.open('teacher/job/joba/index', TEACHER)
+    await expect(screen(page).locator('[data-test="load-failed"]')).toContainText('试卷加载失败')
+    await shot(page, 'joba-paper-failed')
+    expect((await app.stack()).at(-1)).toBe('teacher/job/joba/index')
+    await retry(page)
+    await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
+    expect((await app.stack()).at(-1)).toBe('teacher/job/joba/index')
   })
 
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {

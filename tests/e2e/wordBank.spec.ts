@@ -29,12 +29,13 @@ test.describe('handout and word bank', () => {
     await modal.getByRole('button', { name: '发送到邮箱' }).click()
     await expect(toast(page, '请输入正确的邮箱')).toBeVisible()
     await snap(page, 'lecture-notes-modal')
-    await modal.locator('[data-test="email-input"]').fill('lixiaoyun@163.com')
+    // The mailing form takes "+" and "%" before the "@".
+    await modal.locator('[data-test="email-input"]').fill('li+xiaoyun@163.com')
     await modal.getByRole('button', { name: '发送到邮箱' }).click()
     await expect(toast(page, '发送成功')).toBeVisible()
     await expect(modal).toBeHidden()
     const [sent] = await stub.requests('/hw/questions/export/wrong-questions/sendToEmail')
-    expect(sent.body).toEqual({ emailAddress: 'lixiaoyun@163.com', fileName: '七年级上册 Unit 1 核心词汇词汇精讲-讲义.pdf', fileUrl: '/stub/static/guidance/sample.pdf' })
+    expect(sent.body).toEqual({ emailAddress: 'li+xiaoyun@163.com', fileName: '七年级上册 Unit 1 核心词汇词汇精讲-讲义.pdf', fileUrl: '/stub/static/guidance/sample.pdf' })
   })
 
   test('a handout off the file hosts is not handed to the viewer: the page says it cannot show it', async ({ page, app, stub }) => {
@@ -79,13 +80,24 @@ test.describe('handout and word bank', () => {
     await expect(top.locator('[data-test="word-count"]')).toHaveText('共6词')
   })
 
-  test('a handout that failed to load says so instead of a blank page, and its retry frames it', async ({ page, app, stub }) => {
+  test('a handout that failed to load says so instead of a blank page, offers no export of a missing file, and its retry frames it', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/book-service/resource/vocabulary-handout', status: 500 })
     await app.open(NOTES, TOKEN)
     const top = activePage(page)
     await expect(top.getByText('讲义加载失败')).toBeVisible()
+    await expect(top.locator('[data-test="export"]')).toHaveCount(0)
+    await snap(page, 'lecture-notes-failed')
     await top.getByRole('button', { name: '重试' }).click()
     await expect(top.locator('[data-test="handout-frame"]')).toHaveAttribute('src', /sample\.pdf$/)
     await expect(top.getByText('讲义加载失败')).toHaveCount(0)
+    await expect(top.locator('[data-test="export"]')).toBeVisible()
+  })
+
+  test('a handout without a file address offers no export', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/resource/vocabulary-handout', body: { statusCode: 0, message: 'success', data: { id: 3101, knowledgeName: '七年级上册 Unit 1 核心词汇' } } })
+    await app.open(NOTES, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('七年级上册 Unit 1 核心词汇讲义')).toBeVisible()
+    await expect(top.locator('[data-test="export"]')).toHaveCount(0)
   })
 })

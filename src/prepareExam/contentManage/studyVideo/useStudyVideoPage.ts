@@ -67,6 +67,8 @@ export function useStudyVideoPage() {
   let calcVideoEnded = false
   let initMark = true
   let toNextNode = false
+  // Loads may overlap (an automatic next item, a chosen one, the next node): only the latest one writes.
+  let loadTicket = 0
   const tracking = new StudySpan()
   const latest = { progressRate: 0, currentTime: 0, duration: 0 }
 
@@ -102,6 +104,8 @@ export function useStudyVideoPage() {
   }
 
   async function previewInit() {
+    const mine = ++loadTicket
+    const superseded = () => mine !== loadTicket
     status.value = 'loading'
     showLoading({ title: '加载中', mask: true })
     try {
@@ -111,6 +115,7 @@ export function useStudyVideoPage() {
         stage: routeParams.previewStage,
         region: routeParams.previewRegion,
       })
+      if (superseded()) return
       if (!res?.url) {
         hideLoading()
         showToast({ title: '预览视频不存在', icon: 'error' })
@@ -118,6 +123,7 @@ export function useStudyVideoPage() {
         return
       }
       const duration = await getVideoDuration(res.url)
+      if (superseded()) return
       videoData.value = { name: '', videoUrl: res.url, preview: true }
       videoDuration = duration
       hiddenNextButton.value = true
@@ -129,39 +135,51 @@ export function useStudyVideoPage() {
           : { seconds: 0, progressRate: 0, videoDuration: duration }
       status.value = 'ready'
     } catch (e) {
+      if (superseded()) return
       console.error('获取预览视频失败', e)
       status.value = 'failed'
     } finally {
-      hideLoading()
+      if (!superseded()) hideLoading()
     }
   }
 
   async function init(id: string, source: string, pathPlanId: string, bizType: string) {
     if (routeParams.previewVideo) return previewInit()
+    const mine = ++loadTicket
+    const superseded = () => mine !== loadTicket
     status.value = 'loading'
     showLoading({ title: '加载中', mask: true })
     try {
       const detail = ((await studyVideoApi.getVideoDetail({ id, source, pathPlanId, bizType })) ?? {}) as StudyVideo & Record<string, unknown>
+      if (superseded()) return
       const videoId = String(detail.videoId ?? id)
       routeParams.videoId = videoId
       routeParams.updateTypeId = id
       const [saved, markers] = await Promise.all([studyVideoApi.getOldProgressRate(videoId), studyVideoApi.getMarkerList(videoId)])
-      videoDuration = await getVideoDuration(detail.videoUrl)
+      const duration = await getVideoDuration(detail.videoUrl)
+      if (superseded()) return
+      videoDuration = duration
       videoData.value = { ...detail, name: cutExtension(detail.name) }
       progressData.value = resumeRecordFor(saved as ResumeRecord | null, videoDuration)
       markerData.value = setMarkerData(markers)
-      nextPath = await getNextStudyPathData(pathPlanIdOf())
+      const next = await getNextStudyPathData(pathPlanIdOf())
+      if (superseded()) return
+      nextPath = next
       hiddenNextButton.value = !nextPath.id
       nextVideoId = nextPath.id && nextPathIsVideo(nextPath.type) ? nextPath.typeId : undefined
       status.value = 'ready'
     } catch (e) {
+      if (superseded()) return
       console.error('获取视频详情失败', e)
       status.value = 'failed'
     } finally {
-      tracking.reset()
-      if (!initMark) click('视频切换', '视频切换', { video_style: 11 }, false)
-      initMark = false
-      hideLoading()
+      // A load overtaken by a later one leaves the indicator and the switch report to that load.
+      if (!superseded()) {
+        tracking.reset()
+        if (!initMark) click('视频切换', '视频切换', { video_style: 11 }, false)
+        initMark = false
+        hideLoading()
+      }
     }
   }
 
@@ -170,10 +188,12 @@ export function useStudyVideoPage() {
   }
 
   async function getSeriesList() {
+    // The list's first item plays only when no video was asked for while the list was on its way.
+    const ticket = loadTicket
     try {
       const body = await studyVideoApi.getVideoSeries({ knowledgeId: routeParams.knowledgeId, type: routeParams.videoType, sourceType: routeParams.from })
       seriesList.value = (body?.data ?? []) as SeriesItem[]
-      if (!loadsVideo(routeParams.videoId) && seriesList.value[0]) loadSeriesItem(seriesList.value[0])
+      if (ticket === loadTicket && !loadsVideo(routeParams.videoId) && seriesList.value[0]) loadSeriesItem(seriesList.value[0])
     } catch (e) {
       console.error('获取视频系列失败', e)
     }
@@ -313,12 +333,20 @@ export function useStudyVideoPage() {
     }
   }
 
+  /** The marker list of the video, shown only while no other video has started to load meanwhile. */
+  async function reloadMarkers(videoId: string) {
+    const ticket = loadTicket
+    const list = await studyVideoApi.getMarkerList(videoId)
+    if (ticket === loadTicket) markerData.value = setMarkerData(list)
+  }
+
   async function onAddMarker(m: MarkerRequest) {
     click('点击标记类型', String(m.markerType), { tag_name: m.markerName })
     try {
+      const videoId = routeParams.videoId
       await emitLoading(async () => {
-        await studyVideoApi.addVideoMarker({ videoId: routeParams.videoId, markerImg: m.markerImg, markerType: m.markerType, seconds: m.seconds }, routeParams.bizType)
-        markerData.value = setMarkerData(await studyVideoApi.getMarkerList(routeParams.videoId))
+        await studyVideoApi.addVideoMarker({ videoId, markerImg: m.markerImg, markerType: m.markerType, seconds: m.seconds }, routeParams.bizType)
+        await reloadMarkers(videoId)
       })
       showToast({ title: '标记成功', icon: 'success' })
     } catch (e) {
@@ -330,7 +358,7 @@ export function useStudyVideoPage() {
     try {
       await emitLoading(async () => {
         await studyVideoApi.deleteVideoMarker(m.id, routeParams.bizType)
-        markerData.value = setMarkerData(await studyVideoApi.getMarkerList(routeParams.videoId))
+        await reloadMarkers(routeParams.videoId)
       })
       showToast({ title: '删除成功', icon: 'none' })
     } catch (e) {

@@ -15,7 +15,7 @@ import { deepClone } from '@/utils'
 import { decodeQueryValue } from '@/utils/query'
 import { dropKeyboardDrafts } from '@/components/QuestionContent/answerModel'
 import {
-  PRACTICE_STORAGE_PREFIX,
+  WRONG_BOOK_STORAGE_PREFIX,
   doneFlags,
   emptyTallies,
   positionKey,
@@ -177,7 +177,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   async function next() {
     options.onReset?.()
-    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX, owner)
+    dropKeyboardDrafts(WRONG_BOOK_STORAGE_PREFIX, owner)
     if (isLast.value) {
       endRun()
     } else {
@@ -232,7 +232,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     navigateBack().catch((e: unknown) => console.warn('返回失败', e))
     $emit('updateData', true)
     $emit('updateErrorEditionData', true)
-    dropKeyboardDrafts(PRACTICE_STORAGE_PREFIX, owner)
+    dropKeyboardDrafts(WRONG_BOOK_STORAGE_PREFIX, owner)
   }
 
   async function updateConfiguration(config: PracticeConfiguration) {

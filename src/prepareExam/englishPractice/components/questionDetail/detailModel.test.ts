@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EAnswerShowQuestionType as Show } from '../../utils/englishQuestionType'
-import { answerCardValuesOf, detailAnswerRecord, detailStep } from './detailModel'
+import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep } from './detailModel'
 
 // Blanks 1-2 fill, 3 single, 4-6 reading, 7-8 cloze, 9-10 fill.
 const blanks = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10]]
@@ -28,6 +28,15 @@ describe('English question details', () => {
       [false, true, false, false],
       [false, false, true, false],
     ])
+  })
+
+  it.each([
+    ['test paper: the blanks of the paper', sheet, 'testPaper', 10],
+    ['unit detection: the blanks of the paper', sheet, 'unit', 10],
+    ['unit detection, a sheet without blank lists: its questions', [{ id: 1 }, { id: 2 }, { id: 3 }], 'unit', 3],
+    ['test paper, a sheet without blank lists: no blanks', [{ id: 1 }, { id: 2 }], 'testPaper', 0],
+  ] as const)('counter total, %s', (_, s, variant, total) => {
+    expect(detailCounterTotal(s, variant)).toBe(total)
   })
 
   it('answer records: option tags for choice kinds, the pupil\'s marks for typed kinds', () => {

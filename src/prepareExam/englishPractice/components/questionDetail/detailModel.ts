@@ -69,6 +69,13 @@ export const answerCardValuesOf = (sheet: readonly ReportQuestion[], variant: De
     })),
   )
 
+/**
+ * The total of the navigation-bar counter: the paper's blanks; the unit detection counts the sheet's questions
+ * when its first question has no blank list.
+ */
+export const detailCounterTotal = (sheet: readonly ReportQuestion[], variant: DetailVariant = 'testPaper') =>
+  variant === 'unit' && sheet.length > 0 && !sheet[0].questionIndexList ? sheet.length : sheet.reduce((n, q) => n + (q.questionIndexList?.length ?? 0), 0)
+
 /** The sheet question holding blank number `n`. */
 export const sheetPositionOf = (sheet: readonly ReportQuestion[], n: number) => sheet.findIndex((q) => (q.questionIndexList ?? []).some((b) => b.index === n))
 const blanksOf = (sheet: readonly ReportQuestion[], at: number) => (sheet[at]?.questionIndexList ?? []).map((b) => b.index)

@@ -13,7 +13,7 @@ import { usePreviewData } from '../../hooks/usePreviewData'
 import type { EnglishAnswerRecord } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import { SCROLL_BLANK_SHOW_TYPES, hasNumberStrip } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import type { ReportQuestion } from '../../englishPracticeReport/reportModel'
-import { answerCardValuesOf, detailAnswerRecord, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
+import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
 
 export interface DetailQuestionView {
   handleSwitchTopic?: (index: number, scroll?: boolean) => unknown
@@ -43,6 +43,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
   const answerCardValues = computed(() =>
     preview.value ? previewItems.value.map((_, i) => ({ showIndex: i + 1, completed: false, skip: false })) : answerCardValuesOf(sheet.value, variant),
   )
+  const counterTotal = computed(() => (preview.value ? answerCardValues.value.length : detailCounterTotal(sheet.value, variant)))
   const noNext = computed(() => currentBlankIndex.value === answerCardValues.value.length)
   const question = computed(() => questionDetailData.value.contents ?? {})
 
@@ -183,5 +184,5 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
 
   const isLastQuestion = computed(() => currentIndex.value >= sheet.value.length - 1)
 
-  return { isLastQuestion, nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
+  return { counterTotal, isLastQuestion, nothingToShow, sheet, questionDetailData, question, answers, currentIndex, currentBlankIndex, answerCardValues, noNext, preview, isPreview, open, cutQuestion, handleJump, loadQuestionAt }
 }

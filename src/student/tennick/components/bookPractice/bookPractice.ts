@@ -8,8 +8,6 @@ import type { WrongQuestionRecord } from '@/student/wrongBook/rules'
 
 export type BookPracticeKind = 'gapCheck' | 'weekly' | 'plok'
 
-/** Unsent book answers are kept on the device apart from the wrong book's. */
-export const BOOK_STORAGE_PREFIX = 'wrong_book_storage_prefix_storage'
 export const bookKeptScope = (kind: BookPracticeKind, id: string | number) => `book-practice:${kind}:${id}`
 
 type Id = string | number
