@@ -103,6 +103,27 @@ test.describe('Q&A rights on the web', () => {
     await expect(activePage(page).getByTestId('pay-result')).toBeVisible()
   })
 
+  test('an order that answers after the purchase wait is still taken, not given up for a second order', async ({ page, stub }) => {
+    await page.clock.install()
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await activePage(page).getByTestId('order-phone').fill('13812345678')
+    await activePage(page).getByTestId('order-code').fill('123456')
+    await stub.rule({ path: '/hw/user-rights/h5/pay', delayMs: 1500 })
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect.poll(async () => (await stub.requests('/hw/user-rights/h5/pay')).length).toBe(1)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.clock.runFor(25_000)
+    await page.clock.resume()
+    // The stand-in's payment step fails once the order is answered: its toast shows the answer was taken.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('暂时无法打开支付，请稍后重试')
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).not.toContain('网络不给力，请稍后重试')
+    expect(await stub.requests('/hw/user-rights/h5/pay')).toHaveLength(1)
+  })
+
   // The page keeps the code trimmed: a blank typed around it leaves the field too.
   test('the code field shows the code as the page keeps it', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
