@@ -409,6 +409,28 @@ test.describe('series lists', () => {
     await expect(counted.getByRole('button', { name: '下一周' })).toBeDisabled()
   })
 
+  test('PLOK image questions handed over are previewed and exported under the given file name, and the hand-over goes with the page', async ({ page, app, stub }) => {
+    const img = (n: string) => `/stub/static/guidance/${n}.png`
+    const items = [
+      { id: 1, resource_name: '时事阅读第一篇', subject: '4', question_title: img('q1'), analysis: img('a1'), sample: img('s1') },
+      { id: 2, resource_name: '时事阅读第二篇', subject: '4', question_title: img('q2'), analysis: img('a2'), sample: img('s2') },
+    ]
+    await app.open(`student/tennick/problemDerivation/plok_exportPreview?fileName=${encodeURIComponent('时事阅读导出')}`, { ...SESSION, plokQuestion: JSON.stringify(items) })
+    const top = activePage(page)
+    await expect(top.getByTestId('export-preview-item')).toHaveCount(2)
+    await expect(top.getByTestId('export-preview-item').first()).toContainText('时事阅读第一篇')
+    await top.getByTestId('export-submit').click()
+    await expect(page.getByTestId('export-files')).toContainText('图片题导出.zip')
+    const [sent] = await stub.requests('/hw/book-service/export/plok-ts-images')
+    expect(body(sent)).toEqual({
+      fileName: '时事阅读导出',
+      recordRequestList: items.map((r) => ({ resourceName: r.resource_name, subject: r.subject, analysis: r.analysis, sample: r.sample, questionTitle: r.question_title })),
+    })
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => app.storage('plokQuestion')).toBeUndefined()
+  })
+
   test('the Brellis exam questions list by subject and week and export the chosen week', async ({ page, app, stub }) => {
     await app.open('student/tennick/brellisGB/secretExamQuestions/index?booksId=1201&title=%E7%9C%9F%E9%A2%98%E5%AF%86%E5%8D%B7', SESSION)
     const top = activePage(page)

@@ -309,13 +309,15 @@ test.describe('mock-exam activity pages', () => {
     expect(decodeURIComponent(new URL(page.url()).hash)).toContain('mockNo=MK202525')
   })
 
-  test('a page that failed is asked for again', async ({ page, app, stub }) => {
+  test('a page that failed says so, not as an empty history, and is asked for again', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/big/mock/history', code: 500, message: '服务繁忙' })
     await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
-    const more = activePage(page).locator('[data-test="load-more"]')
-    await expect(more).toHaveText('上拉加载更多')
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toBeVisible()
     await expect(activePage(page).locator('[data-test="activity-row"]')).toHaveCount(1)
-    await more.click()
+    await snap(page, 'activity-list-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(failed).toBeHidden()
     await expect(activePage(page).locator('[data-test="activity-row"]')).toHaveCount(11)
     expect((await stub.requests('/hw/big/mock/history')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1])
   })

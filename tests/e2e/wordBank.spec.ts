@@ -29,12 +29,13 @@ test.describe('handout and word bank', () => {
     await modal.getByRole('button', { name: '发送到邮箱' }).click()
     await expect(toast(page, '请输入正确的邮箱')).toBeVisible()
     await snap(page, 'lecture-notes-modal')
-    await modal.locator('[data-test="email-input"]').fill('lixiaoyun@163.com')
+    // The mailing form takes "+" and "%" before the "@".
+    await modal.locator('[data-test="email-input"]').fill('li+xiaoyun@163.com')
     await modal.getByRole('button', { name: '发送到邮箱' }).click()
     await expect(toast(page, '发送成功')).toBeVisible()
     await expect(modal).toBeHidden()
     const [sent] = await stub.requests('/hw/questions/export/wrong-questions/sendToEmail')
-    expect(sent.body).toEqual({ emailAddress: 'lixiaoyun@163.com', fileName: '七年级上册 Unit 1 核心词汇词汇精讲-讲义.pdf', fileUrl: '/stub/static/guidance/sample.pdf' })
+    expect(sent.body).toEqual({ emailAddress: 'li+xiaoyun@163.com', fileName: '七年级上册 Unit 1 核心词汇词汇精讲-讲义.pdf', fileUrl: '/stub/static/guidance/sample.pdf' })
   })
 
   test('a handout off the file hosts is not handed to the viewer: the page says it cannot show it', async ({ page, app, stub }) => {

@@ -29,6 +29,10 @@ describe('mail address check', () => {
     ['lixiaoyun@qq.c', '请输入正确的邮箱'],
     ['li xiaoyun@qq.com', '请输入正确的邮箱'],
     ['lixiaoyun@qq.com', ''],
+    ['li+book%2@qq.com', ''],
+    ['-li_@mail.qq.com', ''],
+    ['lixiaoyun@qq.c0m', '请输入正确的邮箱'],
+    ['lixiaoyun@@qq.com', '请输入正确的邮箱'],
   ])('%j gives %j', (address, toast) => expect(emailProblem(address)).toBe(toast))
 })
 

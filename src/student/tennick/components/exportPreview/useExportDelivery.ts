@@ -2,7 +2,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { myBookApi } from '@/api/myBookApi'
 import type { ExportFile } from '@/api/types/book'
-import { EMAIL } from '@/components/DownloadToast/email'
+import { MAIL_ADDRESS } from '@/components/DownloadToast/email'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { shareFileWithSystem } from '@/utils/file'
 
@@ -39,7 +39,7 @@ export function exportAnswer(answer: unknown): { files: ExportFile[]; id?: numbe
 /** The check of a typed address: the toast to show, or empty when it may be sent. */
 export function emailProblem(address: string): string {
   if (!address) return '请输入邮箱'
-  return EMAIL.test(address) ? '' : '请输入正确的邮箱'
+  return MAIL_ADDRESS.test(address) ? '' : '请输入正确的邮箱'
 }
 
 export function useExportDelivery(build: () => Promise<unknown>) {
