@@ -85,6 +85,24 @@ test.describe('mock-exam reports', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test.describe('a question detail with nothing to show says so with the way back, not a retry that cannot load', () => {
+    for (const [name, query, rule] of [
+      ['opened without its paper', '', undefined],
+      ['a paper whose answer sheet is empty', '?id=510102&paperId=1001', { path: '/hw/test/modelPaper/modelAnswerSheet/1001', body: { statusCode: 0, data: [] } }],
+    ] as const) {
+      test(name, async ({ page, app, stub }) => {
+        if (rule) await stub.rule(rule)
+        await app.open(`operate_activity/weaknessReport/questionDetail/index${query}`, SESSION)
+        const detail = activePage(page).locator('[data-test="mock-question-detail"]')
+        await expect(detail.getByText('没有找到这道题')).toBeVisible()
+        await expect(detail.locator('[data-test="load-failed"]')).toHaveCount(0)
+        await snap(page, `question-detail-missing${query ? '-empty' : ''}`)
+        await detail.locator('.report-missing').getByRole('button', { name: '返回' }).click()
+        await expect(detail).toHaveCount(0)
+      })
+    }
+  })
+
   test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)
