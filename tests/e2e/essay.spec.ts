@@ -398,6 +398,7 @@ test.describe('essay grading', () => {
     const failed = activePage(page).locator('[data-test="load-failed"]')
     await expect(failed).toBeVisible()
     await expect(activePage(page).getByText('还没有批改报告，快去提交作文吧')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/essay-grading-home-failed.png' })
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(activePage(page).getByTestId('grading-row').first()).toBeVisible()
     await expect(failed).toHaveCount(0)
