@@ -24,6 +24,8 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   const choiceModule = ref<CatalogTab>()
   const choiceL2Module = ref<{ name?: string }>({})
   const paperList = ref<BasketPaper[]>([])
+  /** The paper list of the latest choice is on its way. */
+  const papersLoading = ref(false)
   const curPaper = ref<BasketPaper | Record<string, never>>({})
   const bookType = ref<1 | 2>(1)
   const isPreview = ref(false)
@@ -174,6 +176,10 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   async function loadPapers(filter: Record<string, unknown>) {
     const turn = ++listTurn
     if (failure.value?.part === 'papers') failure.value = undefined
+    // Nothing of the choice left stands in (nor can be picked) while this one's papers are on their way.
+    paperList.value = []
+    void selectPaper(undefined)
+    papersLoading.value = true
     try {
       const answer = await bookPaperApi.getPaperListV2(filter)
       if (turn !== listTurn) return
@@ -182,6 +188,8 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     } catch (e) {
       console.warn('试卷列表加载失败', e)
       if (turn === listTurn) failure.value = { part: 'papers', text: '试卷加载失败', retry: () => void loadPapers(filter) }
+    } finally {
+      if (turn === listTurn) papersLoading.value = false
     }
   }
 
@@ -231,6 +239,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     choiceModule,
     choiceL2Module,
     paperList,
+    papersLoading,
     curPaper,
     bookType,
     isShare,

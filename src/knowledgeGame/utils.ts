@@ -144,6 +144,3 @@ export function currentWeekRange(date: Date | string | number = Date.now()): str
   const { startDate, endDate } = getWeekRange(date)
   return `${startDate}-${endDate}`
 }
-
-/** A size written in layout units ("336rpx") as CSS for an inline style. */
-export const cssRpx = (value: string): string => value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')

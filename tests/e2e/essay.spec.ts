@@ -154,6 +154,11 @@ test.describe('essay guidance', () => {
     const bodies = (await stub.requests('/essay/guidance/getChatHistory')).map((r) => r.body)
     expect(bodies).toEqual([1, 2, 3].map((p) => ({ userId: 'u1001', subjectId: '7001', currentPage: p, pageSize: 15 })))
     await page.screenshot({ path: 'test-results/essay-chat-history.png' })
+    // A voice bubble is as wide as its length asks (120 to 400 layout units, half a pixel each on this phone).
+    const voice = activePage(page).getByTestId('voice').first()
+    const seconds = Number((await voice.innerText()).match(/(\d+)″/)?.[1])
+    const units = seconds < 3 ? 120 : seconds > 60 ? 400 : 120 + (280 / 58) * (seconds - 2)
+    expect((await voice.boundingBox())?.width).toBeCloseTo(units / 2, 0)
   })
 })
 
@@ -295,6 +300,20 @@ test.describe('essay purchase', () => {
     await page.screenshot({ path: 'test-results/essay-confirm.png' })
   })
 
+  test('web build: the grading purchase page scrolls its last notes clear of the fixed footer', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/markArticle/payDetail?from=grading', SESSION)
+    await expect(page.getByTestId('card').first()).toBeVisible()
+    const last = page.getByText('3. 付费即同意《QuilletApp支付协议》')
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 30000)
+    const footer = page.locator('.qm-mpay__footer')
+    await expect.poll(async () => {
+      const [l, f] = await Promise.all([last.boundingBox(), footer.boundingBox()])
+      return l && f ? f.y - (l.y + l.height) : -1
+    }).toBeGreaterThanOrEqual(0)
+    await page.screenshot({ path: 'test-results/essay-grading-pay-end.png' })
+  })
+
   test('web build: cards that could not be read say so, and 重试 brings them', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
     await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
@@ -305,6 +324,21 @@ test.describe('essay purchase', () => {
     await expect(page.getByTestId('card')).toHaveCount(3)
     await expect(failed).toHaveCount(0)
   })
+
+  for (const route of ['student/guidanceArticle/payDetail?from=guidance', 'student/markArticle/payDetail']) {
+    test(`web build: ${route.split('?')[0]} in the pay host says its cards could not be read, and 重试 brings them`, async ({ page, stub }) => {
+      await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
+      await openWeb(page, stub.url, route, SESSION)
+      const failed = page.locator('[data-test="load-failed"]')
+      await expect(failed).toContainText('卡片加载失败')
+      await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
+      await page.screenshot({ path: `test-results/essay-pay-cards-failed-${route.split('/')[1]}.png` })
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(page.getByTestId('card').first()).toBeVisible()
+      await expect(failed).toHaveCount(0)
+      await expect(page.getByTestId('card').first()).toHaveClass(/is-chosen/)
+    })
+  }
 
   test('web build: one SMS request for two taps; the form outlives a reload; paying again reuses the order', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/sendSmsCode', delayMs: 600 })

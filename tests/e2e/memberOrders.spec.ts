@@ -158,9 +158,14 @@ test.describe('member order page', () => {
       const failed = activePage(page).locator('[data-test="load-failed"]')
       await expect(failed).toContainText(text)
       await expect(activePage(page).getByTestId('order-empty')).toHaveCount(0)
+      // It stands on a card of its own, as the page's other parts do.
+      await expect(failed.locator('xpath=..')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+      // While the retry is on its way the page says neither that it failed nor that there is nothing to buy.
+      await stub.rule({ path, delayMs: 1500 })
       await failed.getByRole('button', { name: '重试' }).click()
+      await expect(page.locator('.van-toast--loading')).toBeVisible()
+      expect(await activePage(page).getByTestId('order-empty').count()).toBe(0)
       await expect(failed).toHaveCount(0)
-      await expect(activePage(page).getByTestId('order-empty')).toHaveCount(0)
       await expect(activePage(page).locator('.member-confirm__card').first()).toBeVisible()
       expect((await stub.requests(path)).length).toBe(2)
     })

@@ -140,6 +140,21 @@ test.describe('study-plan tab home', () => {
     await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
   })
 
+  for (const [name, data] of [['no record', null], ['an empty record', {}], ['a text', '<b>计划</b>']] as const) {
+    test(`a plan home answered with ${name} says it failed with "重试", not a spinner that stays or an empty plan`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', body: { statusCode: 0, message: 'success', data } })
+      app.expectError(/学习规划为空/)
+      await app.open(HOME, TOURED)
+      const top = activePage(page)
+      const failed = top.locator('[data-test="load-failed"]')
+      await expect(failed).toContainText('学习规划加载失败')
+      await expect(top.getByText('加载中...')).toHaveCount(0)
+      await expect(top.locator('[data-test="ongoing-task"]')).toHaveCount(0)
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(top.getByText('一元二次方程的解法')).toBeVisible()
+    })
+  }
+
   test('a first visit whose plan failed to load starts the tour only once the card is there', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
     await page.clock.install()

@@ -93,9 +93,24 @@ test.describe('book page', () => {
     await stub.rule({ path: '/svapp/teacher/paper/list', status: 500, times: 1 })
     await retry(page)
     await saysFailed(page, '试卷加载失败', '暂无试卷')
+    // While the papers are on their way the page says so, not that the book has none.
+    await stub.rule({ path: '/svapp/teacher/paper/list', delayMs: 1500 })
     await retry(page)
+    await expect(screen(page).getByText('加载中')).toBeVisible()
+    expect(await screen(page).getByText('暂无试卷').count()).toBe(0)
     await expect(screen(page).locator('[data-test="paper-item"]').first()).toBeVisible()
     await expect(screen(page).getByText('试卷加载失败')).toHaveCount(0)
+  })
+
+  test('another catalogue shows no papers of the one left while its own are on their way', async ({ page, app, stub }) => {
+    await app.open('book/index?upPageBookId=7', TEACHER)
+    const items = screen(page).locator('[data-test="paper-item"]')
+    await expect(items.first()).toBeVisible()
+    await stub.rule({ path: '/svapp/teacher/paper/list', delayMs: 1500 })
+    await screen(page).getByRole('button', { name: '题型专项训练' }).click()
+    await expect(screen(page).getByText('加载中')).toBeVisible()
+    expect(await items.count()).toBe(0)
+    await expect(items.first()).toContainText('听后回答专项（一）')
   })
 
   test('ticked papers 9 and 10 are assigned as groups 10,9 of the current book', async ({ page, app }) => {

@@ -4,7 +4,7 @@ import { createMemorySystem } from '@/platform/system/memory'
 import { installPlatform } from '@/platform'
 import { handleErrorCode } from './handleErrorCode'
 import { OnceStore } from './OnceStore'
-import { getNavBarMetrics, resetLayoutMetrics, rpxToPx } from './layout'
+import { cssRpx, getNavBarMetrics, resetLayoutMetrics, rpxToPx } from './layout'
 import { useThrottleFn } from './useThrottleFn'
 import { isAppVersionBelow } from './version'
 import { WAIT_OVER_TEXT, WaitOverError, withLoading } from './withLoading'
@@ -30,6 +30,17 @@ describe('rpxToPx', () => {
     memory().system.resize(800, 600)
     expect(rpxToPx(750)).toBe(375)
     expect(getNavBarMetrics()).toEqual({ statusBarHeight: 24, navHeight: 44, navigationHeight: 68, rightOffset: 0 })
+  })
+})
+
+describe('cssRpx', () => {
+  it.each([
+    ['336rpx', 'calc(336 * var(--rpx))'],
+    ['0 16rpx', '0 calc(16 * var(--rpx))'],
+    ['-4rpx 1.5rpx', 'calc(-4 * var(--rpx)) calc(1.5 * var(--rpx))'],
+    ['12px', '12px'],
+  ])('%s', (value, css) => {
+    expect(cssRpx(value)).toBe(css)
   })
 })
 

@@ -19,6 +19,12 @@ export function rpxToPx(value: number): number {
   return width >= PAD_MIN_WIDTH ? value / 2 : Math.floor((value * width) / 750)
 }
 
+/**
+ * Sizes written in layout units ("336rpx", "0 16rpx") as CSS for an inline style or a component's size prop,
+ * in the page unit the stylesheets use: the build converts rpx in style blocks only.
+ */
+export const cssRpx = (value: string): string => value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))')
+
 export interface NavBarMetrics {
   statusBarHeight: number
   navHeight: number

@@ -45,6 +45,16 @@ describe('SMS code button', () => {
     await flushPromises()
   }
 
+  it.each([
+    ['the default', {}, 'calc(28 * var(--rpx))'],
+    ['a size in rpx', { fontSize: '32rpx' }, 'calc(32 * var(--rpx))'],
+    ['a size in px', { fontSize: '15px' }, '15px'],
+  ])('text size from %s is one the browser keeps', (_name, props, size) => {
+    const w = setup(props)
+    expect((w.element as HTMLElement).style.fontSize).toBe(size)
+    w.unmount()
+  })
+
   it('opens the puzzle on a tap, and requests nothing before it passes', async () => {
     const w = setup()
     expect(w.findComponent(VerifyCodeSlider).exists()).toBe(false)

@@ -69,3 +69,29 @@ describe('isBuyMemberRights', () => {
   })
 })
 
+
+describe('the state of the subject or child asked for', () => {
+  it.each([
+    ['fails', new Error('服务繁忙')],
+    ['comes without a state', null],
+  ])('is not the one of the subject left when the new request %s', async (_name, answer) => {
+    let subject: ESubjectType = ESubjectType.Physics
+    const g = useMemberRights(() => ({ subject }))
+    answerByPath({ '/hw/member/subject/Physics/getMemberState': { status: 'UnBuy' } })
+    await g.getMemberRights()
+    expect(g.isBuyMemberRights()).toBe(false)
+    subject = ESubjectType.Chemistry
+    answerByPath({ '/hw/member/subject/Chemistry/getMemberState': answer })
+    await g.getMemberRights().catch(() => undefined)
+    expect(g.memberRightsStatus.value).toBeUndefined()
+  })
+
+  it('is not the one of the child left in a parent\'s page', async () => {
+    const g = useMemberRights(() => ({ subject: ESubjectType.Physics }))
+    answerByPath({ '/hw/member/h5/subject/Physics/getMemberState': { status: 'Expired' } })
+    await g.getMemberRightsForH5('1001')
+    answerByPath({ '/hw/member/h5/subject/Physics/getMemberState': new Error('服务繁忙') })
+    await g.getMemberRightsForH5('1002').catch(() => undefined)
+    expect(g.memberRightsStatus.value).toBeUndefined()
+  })
+})

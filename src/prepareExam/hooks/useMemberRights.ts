@@ -63,18 +63,26 @@ export function useMemberRights(getOptions: () => MemberRightsOptions) {
 
   // The state is asked again when the subject or the child changes: only the answer to the latest request lands.
   let ticket = 0
+  /** The subject (and child) the state held is of. */
+  let heldFor = ''
+  /** A request's ticket; the state of another subject or child is dropped at once, so that it never gates this one. */
+  function ask(key: string): number {
+    if (key !== heldFor) memberRightsStatus.value = undefined
+    heldFor = key
+    return ++ticket
+  }
   function store(mine: number, state: MemberState | null | undefined) {
     if (mine === ticket && state?.status) memberRightsStatus.value = state.status
   }
 
   async function getMemberRights(): Promise<void> {
-    const mine = ++ticket
+    const mine = ask(String(getOptions().subject))
     const body = await appApi['/app/member/subject/{subject}/getMemberState_GET']<MemberState | null>({ subject: getOptions().subject })
     store(mine, body.data)
   }
 
   async function getMemberRightsForH5(userId: unknown): Promise<void> {
-    const mine = ++ticket
+    const mine = ask(`${String(getOptions().subject)}:${String(userId)}`)
     const body = await appApi['/app/member/h5/subject/{subject}/getMemberState_GET']<MemberState | null>({
       subject: getOptions().subject,
       userId: userId as string,

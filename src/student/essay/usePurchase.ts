@@ -200,14 +200,22 @@ export function usePurchase(fixedTab?: ServiceTab) {
     })
   }
 
+  /** Loads the cards; the first card is chosen unless a choice (a resumed order's) is there. */
+  async function loadCards() {
+    await cards.getCardList(!!readPendingOrder())
+    if (!choice.value) choose('card', 0)
+  }
+
+  /** Loads the cards again after a failed load (the page's retry). */
+  function retryCards() {
+    loadCards().catch((e: unknown) => console.error('卡片加载失败', e))
+  }
+
   onLoad((query) => {
     clickTabValue.value = fixedTab ?? serviceTab(query.from)
     void whenSession()
-      .then(() => cards.getCardList(!!readPendingOrder()))
-      .then(() => {
-        if (!choice.value) choose('card', 0)
-        judgePayResult()
-      })
+      .then(loadCards)
+      .then(judgePayResult)
       .catch((e: unknown) => console.error('卡片加载失败', e))
     void loadOpenId()
   })
@@ -249,6 +257,7 @@ export function usePurchase(fixedTab?: ServiceTab) {
     handlePaymentTypeChange,
     handleAgreementChange,
     handleSubmit,
+    retryCards,
     poll,
   }
 }

@@ -139,7 +139,9 @@ export function useMemberOrder() {
 
   async function loadMemberCards(termType: number, pending: MemberPendingOrder | undefined) {
     let list: RawMemberCard[] = []
+    // Until this answer is in, the page says neither that the cards failed nor that there are none.
     cardsFailed.value = false
+    cardsLoaded.value = false
     try {
       const body = (await memberSignUpApi['/app/gxfc/getMemberType_POST']({ termType: String(termType), linkId: linkIdText() })) as Body<RawMemberCard[]>
       list = Array.isArray(body?.data) ? body.data : []

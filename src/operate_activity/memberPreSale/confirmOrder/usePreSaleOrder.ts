@@ -56,7 +56,9 @@ export function usePreSaleOrder() {
       cardsLoaded.value = true
       return toast('参数有误~')
     }
+    // Until this answer is in, the page says neither that the cards failed nor that there are none.
     cardsFailed.value = false
+    cardsLoaded.value = false
     try {
       const body = (await memberSignUpApi['/app/memberType/card/list_GET']({ memberType, linkId: routeParams.linkId ?? '' })) as Body<PreSaleCards>
       cards.value = body?.data ?? undefined

@@ -16,6 +16,9 @@ export const TOUR_DELAY_MS = 500
 /** English plans are asked for with this textbook type whatever edition is shown. */
 export const ENGLISH_TEXTBOOK_TYPE = 2
 
+/** The plan home answer held no plan. */
+const NO_PLAN = '学习规划为空'
+
 export function usePrepareExamHome() {
   const tabs = [ESubjectType.Mathematics, ESubjectType.Physics, ESubjectType.English]
   const activeTab = ref<ESubjectType>(tabs[0])
@@ -83,7 +86,10 @@ export function usePrepareExamHome() {
       throw e
     })
     if (!body || seq !== planHomeSeq || activeTab.value !== subject) return undefined
-    data.value = body.data ?? {}
+    // An answer without a plan would leave the loading state up for good: it counts as a failed load.
+    const plan = body.data
+    if (!plan || typeof plan !== 'object' || Array.isArray(plan) || !Object.keys(plan).length) throw new Error(NO_PLAN)
+    data.value = plan
     dataSubject.value = subject
     failed.value = false
     return data.value

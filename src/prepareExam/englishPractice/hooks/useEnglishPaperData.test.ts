@@ -1,4 +1,6 @@
 import 'fake-indexeddb/auto'
+import { IDBFactory } from 'fake-indexeddb'
+import { forgetKeptAnswersStore } from '@/platform/storage/keptAnswers'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -38,6 +40,23 @@ function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], opti
   shown = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
   page.load()
   return hook
+}
+
+/** A device that keeps nothing yet. */
+function freshDevice() {
+  globalThis.indexedDB = new IDBFactory()
+  forgetKeptAnswersStore()
+}
+
+/** The paper opened again lays the kept marks of q1 back and sends them with its answer. */
+async function reopenedSendsMarks() {
+    const before = sent().length
+    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
+    await vi.waitFor(() => expect(again.answers.value.q1.selfAssessmentResults).toEqual([true, false]))
+    await vi.waitFor(() => {
+      const resent = sent().slice(before).find((r) => r.url.includes('question/save'))
+      expect(resent?.data).toEqual([expect.objectContaining({ questionId: 'q1', answer: ['apple', 'pear'], selfAssessmentResults: [true, false], score: 1 })])
+    })
 }
 
 const modals: Record<string, unknown>[] = []
@@ -128,22 +147,37 @@ describe('useEnglishPaperData', () => {
     expect(sent().some((r) => r.url.includes('question/save'))).toBe(false)
   })
 
-  it('marks whose save failed stay on the device and go out again with the answers when the paper opens next', async () => {
+  it.each([
+    ['failed', new Error('服务繁忙'), '服务繁忙'],
+    ['was answered with data false', false, '提交答案失败'],
+    ['was answered with data null', null, '提交答案失败'],
+  ])('marks whose save %s stay on the device and go out again with the answers when the paper opens next', async (_label, saveAnswer, told) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': new Error('服务繁忙') })
+    freshDevice()
+    const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': saveAnswer })
     await flushPromises()
     h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
     const step = vi.fn()
     await h.canSelf([{ questionId: 'q1', selfAssessmentResults: [true, false], score: 1 }], false, step)
     expect(step).not.toHaveBeenCalled()
+    expect(toastTitles()).toContain(told)
     await flushPromises()
-    const before = sent().length
-    const again = run(paper(), [], [], {}, { '/hw/test/paper/question/save': true })
-    await vi.waitFor(() => expect(again.answers.value.q1.selfAssessmentResults).toEqual([true, false]))
-    await vi.waitFor(() => {
-      const resent = sent().slice(before).find((r) => r.url.includes('question/save'))
-      expect(resent?.data).toEqual([expect.objectContaining({ questionId: 'q1', answer: ['apple', 'pear'], selfAssessmentResults: [true, false], score: 1 })])
-    })
+    await reopenedSendsMarks()
+  })
+
+  it('marks set in self-marking and never sent (the pupil left) are kept on the device and go out when the paper opens next', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    freshDevice()
+    const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': new Error('服务繁忙') })
+    await flushPromises()
+    h.answers.value = { ...h.answers.value, q1: { ...h.answers.value.q1, value: ['apple', 'pear'] } }
+    h.selfAssessmentQuestions.value = [h.questions.value[0]]
+    h.showPractice.value = false
+    h.answers.value = { ...h.answers.value, q1: { ...h.answers.value.q1, selfAssessmentResults: [true, false], score: 1 } }
+    await flushPromises()
+    shown.unmount()
+    await vi.waitFor(async () => expect(await h.keeper.pending()).toBeGreaterThan(0))
+    await reopenedSendsMarks()
   })
 
   it('an answer whose save failed stays on the device and goes out again when the paper opens next', async () => {

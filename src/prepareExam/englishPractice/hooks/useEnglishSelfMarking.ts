@@ -4,7 +4,9 @@ import { appApi } from '@/api/appApi'
 import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import type { AnswerSaveRecord } from '@/components/appraisal/hooks/types'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { watch } from 'vue'
 import type { EnglishQuestion } from '../utils/englishQuestionUtils'
+import { EAnswerShowQuestionType } from '../utils/englishQuestionType'
 import { selfMarkCount } from '../utils/selfMarking'
 import { key, selfMarkedRecords } from './englishPaperRules'
 import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
@@ -12,6 +14,7 @@ import type { EnglishPaperContext } from './englishPaperSession'
 import type { SelfRecord } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 import type { EnglishSaves } from './useEnglishSaves'
+import { SAVE_FAILED_TEXT } from './vocabularySession'
 
 interface SelfMarkingDeps {
   keeper: PaperKeeper
@@ -35,9 +38,33 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPaperCon
     showPractice.value = false
   }
 
+  const marksOf = (records: SelfRecord[]) => selfMarkedRecords(records, saves.saveRecord, options.isSelfToScore?.(paperData.value) ?? false)
+
+  /** The records waiting on the device, with those of `marks` put in place of their questions' own. */
+  async function keepWith(marks: ReturnType<typeof marksOf>) {
+    const marked = new Set(marks.map((m) => key(m.questionId)))
+    const waiting = (await keeper.kept()).filter((r) => !marked.has(key(r.questionId)))
+    return { waiting, keeping: keeper.keep([...waiting, ...(marks as unknown as AnswerSaveRecord[])]) }
+  }
+
+  // A mark is kept on the device as soon as it is given: leaving marking before it was sent (the back button,
+  // the phone's back, a closed app) loses none, and the next visit sends it.
+  let marking: Promise<unknown> = Promise.resolve()
+  watch(
+    answers,
+    () => {
+      if (showPractice.value || paperData.value.finish) return
+      const given = selfAssessmentQuestions.value
+        .map((q) => ({ questionId: q.questionId ?? '', ...answers.value[key(q.questionId)], showQuestionType: q.showQuestionType }))
+        .filter((r) => r.selfAssessmentResults?.some((m) => m != null) || (r.showQuestionType === EAnswerShowQuestionType.Essay && r.score !== undefined))
+      if (!given.length) return
+      marking = marking.then(() => keepWith(marksOf(given)).then((k) => k.keeping)).catch((e: unknown) => console.warn('自批结果暂存失败', e))
+    },
+    { deep: true },
+  )
+
   async function canSelf(records: SelfRecord[], last: boolean, step?: () => void) {
-    const isSelfAssessment = options.isSelfToScore?.(paperData.value) ?? false
-    const merged = selfMarkedRecords(records, saves.saveRecord, isSelfAssessment)
+    const merged = marksOf(records)
     // The marks are the pupil's too: they stay on the device with the answers until the server has them,
     // and a reload or the network's return sends them again.
     for (const m of merged) {
@@ -47,12 +74,16 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPaperCon
       if (m.score !== undefined) entry.score = m.score
       if (m.isSelfAssessment) entry.isSelfAssessment = true
     }
-    const marked = new Set(merged.map((m) => key(m.questionId)))
-    const waiting = (await keeper.kept()).filter((r) => !marked.has(key(r.questionId)))
-    const keeping = keeper.keep([...waiting, ...(merged as unknown as AnswerSaveRecord[])])
+    await marking
+    const { waiting, keeping } = await keepWith(merged)
     showLoading({ title: SAVING_TEXT, mask: true })
     try {
-      await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: merged }, { hideErrorMessge: true })
+      const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: merged }, { hideErrorMessge: true })
+      // Only an answer that says stored is one: the marks stay kept and the pupil stays on the question.
+      if (!body.data) {
+        notices.onError({ message: SAVE_FAILED_TEXT })
+        return
+      }
       // What was waiting before still waits; the marks are with the server.
       void keeping.then(async (version) => {
         if (waiting.length) await keeper.keep(waiting)

@@ -88,6 +88,21 @@ describe('useLexicalReading', () => {
     expect(await keptAnswers('lexical:39', openOwner())).toEqual([])
   })
 
+  it.each([
+    ['false', false],
+    ['null', null],
+  ])('a save the server answers with data %s stored nothing: the score stays kept and unsaved, and the pupil is told', async (_label, data) => {
+    const run = open([])
+    await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())
+    answerByPath({ '/evaluation/kvrEnWordRead': evaluation, '/hw/test/paper/question/save': data })
+    expect(await run.getEvaluateData('blob:take')).toBeDefined()
+    expect(posts('/hw/test/paper/question/save')).toHaveLength(1)
+    expect(run.hasUnsaved()).toBe(true)
+    const [[position, kept]] = await keptAnswers('lexical:39', openOwner())
+    expect([position, JSON.parse((kept.value as string[])[0]).score]).toEqual([0, 70])
+    expect(memory().ui.toasts.map((t) => t.title)).toContain('提交答案失败')
+  })
+
   it('an empty scoring answer changes nothing and saves nothing; the screen kept on after the upload is let go on leaving', async () => {
     const run = open([])
     await vi.waitFor(() => expect(run.answers.value['1']).toBeDefined())

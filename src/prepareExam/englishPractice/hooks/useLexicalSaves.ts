@@ -1,9 +1,9 @@
 // The saves of a word follow-reading run: the records of every read word sent, the scores they carried let go,
 // a refusal as already committed marking the paper finished.
-import { appApi } from '@/api/appApi'
 import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
 import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
 import { showToast } from '@/platform/ui'
+import { saveStored } from './storedSave'
 import { lexicalRecordsToSend, lexicalSaveRecord } from './lexicalRules'
 import { SAVE_FAILED_TEXT, type LexicalContext } from './lexicalSession'
 import type { LexicalAnswerMap } from './lexicalTypes'
@@ -21,7 +21,8 @@ export function useLexicalSaves({ state, options, paperId }: LexicalContext, { k
     if (!records.length) return undefined
     const sent = kept.sentWith(records.map((r) => r.questionId))
     try {
-      const res = await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: records }, { hideErrorMessge: true })
+      // A save the server did not store leaves the scores kept on the device, to go out again.
+      const res = await saveStored(options.bizType, records)
       kept.carried(sent)
       await kept.keepUnsaved()
       return res

@@ -1,9 +1,9 @@
 // The saves of a vocabulary practice's blanks, and the blanks kept on the device when a save fails: a reload or
 // leaving loses none, and they go out again until a save carries them.
-import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
+import { saveStored } from './storedSave'
 import { blankSaveRecord, keptBlankLists } from './vocabularyRules'
 import { SAVE_FAILED_TEXT, type VocabularyContext } from './vocabularySession'
 
@@ -18,12 +18,7 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
 
   /** Sends question `qi`'s blanks; rejects unless the server says it stored them. */
   async function saveQuestion(qi: number, list: string[]) {
-    const body = await appApi['/app/test/paper/question/save_POST'](
-      { query: { bizType: ELearningSectionType.Sync }, data: [blankSaveRecord(questionsList.value[qi], list, costTime())] },
-      { hideErrorMessge: true },
-    )
-    if (!body.data) throw new Error('作答未保存')
-    return body
+    return saveStored(ELearningSectionType.Sync, [blankSaveRecord(questionsList.value[qi], list, costTime())])
   }
 
   const keepScope = () => `vocabulary:${String(routeParams.id)}`

@@ -7,6 +7,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { memory, toastTitles as toasts } from '@/platform/testing'
 import { PAGE_CONTAINER_EARLY_ENGLISH_ANDROID_AUTH_SHOW_EVENT_NAME, PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, RECORD_ANSWER_RESET, RECORD_AUDIO } from '../../hooks/englishPracticeTypes'
 import { useRecordButton, type ButtonRecorder } from './useRecordButton'
+import RecordAudioLoading from './RecordAudioLoading.vue'
 
 function fakeRecorder() {
   let h: Parameters<ButtonRecorder['listen']>[0] | undefined
@@ -168,5 +169,15 @@ describe('record button', () => {
     if (outcome === 'record') expect(getStorageSync(RECORD_AUDIO)).toBe(1)
     offs.forEach((off) => off())
     w.unmount()
+  })
+})
+
+describe('recording wave', () => {
+  it.each([
+    [{}, ['calc(84 * var(--rpx))', 'calc(40 * var(--rpx))']],
+    [{ width: 120, height: 60 }, ['calc(120 * var(--rpx))', 'calc(60 * var(--rpx))']],
+  ])('keeps its size %j in layout units', (props, [width, height]) => {
+    const el = mount(RecordAudioLoading, { props }).element as HTMLElement
+    expect([el.style.width, el.style.height]).toEqual([width, height])
   })
 })
