@@ -322,6 +322,17 @@ test('a resource station whose tree failed to load says so and loads it again on
   await expect(station.getByText('资源加载失败')).toHaveCount(0)
 })
 
+test('a resource download page whose tree failed to load says so, not "视频资源暂不支持下载", and loads it again', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/resource/improve', code: 500 })
+  await app.open('student/tennick/learningResourceDownload?booksId=1001&appIndexType=1&title=学习资源加油站', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('资源加载失败')).toBeVisible()
+  await expect(top.getByText('视频资源暂不支持下载')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.locator('.qm-res-download__count').first()).toBeVisible()
+  await expect(top.getByText('资源加载失败')).toHaveCount(0)
+})
+
 for (const route of ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7'])
   test(`live lessons that failed to load say so, not "暂无直播", and load again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/book-service/live/list', code: 500 })

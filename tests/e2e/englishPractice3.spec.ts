@@ -369,6 +369,23 @@ test.describe('English reports whose record failed', () => {
       await expect(top.locator(shown).first()).toBeVisible()
       await expect(top.getByText('报告加载失败')).toHaveCount(0)
     })
+
+    // An answer without a record, or an address without a report id: no zero report a pupil could take for a result.
+    for (const [how, at, body] of [
+      ['an answer without a record', route, { statusCode: 0, message: 'success', data: null }],
+      ['an address without a report id', route.replace(/id=\d+&/, ''), undefined],
+    ] as const) {
+      test(`the ${name} given ${how} says there is no report, with no counts and no footer`, async ({ page, app, stub }) => {
+        if (body) await stub.rule({ path: '/hw/KvrSubjectReport/testPointTraining', body })
+        await app.open(`${EN}/${at}`, TOKEN)
+        const top = activePage(page)
+        await expect(top.getByText('暂无报告')).toBeVisible()
+        await expect(top.getByText(/答对|得分/)).toHaveCount(0)
+        await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+        await expect(top.getByRole('button', { name: '下一环节' })).toHaveCount(0)
+        await snap(page, `en3-report-missing-${name}`)
+      })
+    }
   }
 })
 
@@ -402,6 +419,15 @@ test.describe('question details whose first load failed', () => {
       await top.getByRole('button', { name: '重试' }).click()
       await expect(top.locator('[data-test="detail-counter"]')).toHaveText(/^1 ?\/ ?\d+$/)
       await expect(top.getByText('题目加载失败')).toHaveCount(0)
+    })
+
+    test(`the ${name} given an answer sheet that is not a list shows its bar and no page error`, async ({ page, app, stub }) => {
+      await stub.rule({ path, body: { statusCode: 0, message: 'success', data: 'oops' } })
+      await app.open(`${EN}/${route}`, TOKEN)
+      const top = activePage(page)
+      await expect(top.getByText('题目详情')).toBeVisible()
+      await expect.poll(async () => (await stub.requests(path)).length).toBeGreaterThan(0)
+      await expect(page.getByText('页面出错')).toHaveCount(0)
     })
   }
 })

@@ -426,6 +426,18 @@ test.describe('essay grading', () => {
     await page.screenshot({ path: 'test-results/essay-result.png' })
   })
 
+  test('latest gradings that could not be read say so in place of "no reports", and 重试 brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙' })
+    await app.open('student/markArticle/index', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toBeVisible()
+    await expect(activePage(page).getByText('还没有批改报告，快去提交作文吧')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/essay-grading-home-failed.png' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('grading-row').first()).toBeVisible()
+    await expect(failed).toHaveCount(0)
+  })
+
   test('a grading result that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/retrieval/detail', backend: 'new', status: 500, times: 1 })
     await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)

@@ -125,11 +125,28 @@ test.describe('class homework', () => {
     })
   }
 
+  test('a homework correction answered with something other than a list shows no wrong question and no page error', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/homework/2104/wrong-questions', body: { statusCode: 0, message: 'success', data: 'oops' } })
+    await app.open('student/homework/wrongQuestions/index?id=2104', PUPIL)
+    await expect(screen(page).getByText('暂无错题')).toBeVisible()
+    await expect(page.getByText('页面出错')).toHaveCount(0)
+  })
+
   test('a homework summary answered without a record says so, not an endless placeholder', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { statusCode: 0, message: 'success', data: null } })
     await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
     await expect(screen(page).getByText('未找到作业')).toBeVisible()
     await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
+  })
+
+  test('a homework answered without a record says so, not an endless placeholder, and back leads straight back', async ({ page, app, stub }) => {
+    await app.open('student/homework/index', PUPIL)
+    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', body: { statusCode: 0, message: 'success', data: null } })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/homework/practice/index?id=2101&subject=MATH' }))
+    await expect(screen(page).getByText('未找到作业')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
+    await page.goBack()
+    await expect.poll(async () => (await app.stack()).slice(-1)).toEqual(['student/homework/index'])
   })
 
   test('a summary from the mini program shows no times and no correct answers', async ({ page, app, stub }) => {

@@ -100,6 +100,24 @@ test.describe('mock-exam reports', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test.describe('a question detail with nothing to show says so with the way back, not a retry that cannot load', () => {
+    for (const [name, query, rule] of [
+      ['opened without its paper', '', undefined],
+      ['a paper whose answer sheet is empty', '?id=510102&paperId=1001', { path: '/hw/test/modelPaper/modelAnswerSheet/1001', body: { statusCode: 0, data: [] } }],
+    ] as const) {
+      test(name, async ({ page, app, stub }) => {
+        if (rule) await stub.rule(rule)
+        await app.open(`operate_activity/weaknessReport/questionDetail/index${query}`, SESSION)
+        const detail = activePage(page).locator('[data-test="mock-question-detail"]')
+        await expect(detail.getByText('没有找到这道题')).toBeVisible()
+        await expect(detail.locator('[data-test="load-failed"]')).toHaveCount(0)
+        await snap(page, `question-detail-missing${query ? '-empty' : ''}`)
+        await detail.locator('.report-missing').getByRole('button', { name: '返回' }).click()
+        await expect(detail).toHaveCount(0)
+      })
+    }
+  })
+
   test('second edition on a tablet: the report title stands clear of the top bar', async ({ page, app }) => {
     await page.setViewportSize({ width: 768, height: 1024 })
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, SESSION)
@@ -174,6 +192,53 @@ test.describe('mock-exam rankings', () => {
     const asked = await stub.requests('/hw/test/modelPaper/ranking')
     expect(asked.at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '3', provinceOrCity: '1' })
     await snap(page, 'report-all-ranking')
+  })
+
+  test('the first activity\'s reports: quick subject switches show the report of the subject chosen last', async ({ page, app, stub }) => {
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13800138000', SESSION)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    const tab = async (name: string) => (await top.getByRole('tab', { name }).boundingBox())!
+    const [chemistry, mathematics] = [await tab('化学'), await tab('数学')]
+    // Both taps land within the 300 ms before the body is built again.
+    await page.mouse.click(chemistry.x + 10, chemistry.y + 10)
+    await page.mouse.click(mathematics.x + 10, mathematics.y + 10)
+    await expect(top.getByRole('tab', { name: '数学' })).toHaveAttribute('aria-selected', 'true')
+    const asked = async () => (await stub.requests('/hw/test/modelPaper/weakPointReport')).map((r) => r.query.reportId)
+    await expect.poll(async () => (await asked()).length).toBeGreaterThan(1)
+    await expect(top.locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
+    expect(await asked()).toEqual(['880101', '880101'])
+  })
+
+  test('the first activity\'s provincial ranking that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/ranking', status: 500 })
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true', SESSION)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('获取排行信息失败')
+    await expect(activePage(page).getByText('暂无排行数据')).toHaveCount(0)
+    await snap(page, 'report-all-ranking-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="rank-row"]').first()).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' })
+  })
+
+  test('the first activity\'s provincial ranking that does not answer gives way, after a bounded wait, to the failure and its retry', async ({ page, app, stub }) => {
+    // The page's wait passes on its clock; the stand-in answers some real seconds later, after it.
+    await stub.rule({ path: '/hw/test/modelPaper/ranking', delayMs: 8_000 })
+    app.expectError(/获取排行信息失败 WaitOverError/)
+    await page.clock.install()
+    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true', SESSION)
+    await expect(page.locator('.van-toast--loading')).toBeVisible()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await page.clock.runFor(21_000)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('获取排行信息失败')
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.clock.resume()
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="rank-row"]').first()).toBeVisible()
   })
 
   test('names are masked, tied first places get the first two medals, a failed load shows place 1000', async ({ page, context, app, stub }) => {

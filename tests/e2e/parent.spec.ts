@@ -233,6 +233,37 @@ test.describe('learning task detail and history', () => {
   })
 })
 
+test.describe('learning task detail, failures and late answers', () => {
+  test('failed dynamics say so with a retry, and a late plan of the subject before does not fill another tab', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-5'])
+    await stub.rule({ path: '/hw/learn/record/queryLearningDynamics', status: 500 })
+    await stub.rule({ path: '/hw/student/study/Mathematics/task', delayMs: 2500 })
+    const mathAnswered = page.waitForResponse((r) => r.url().includes('/student/study/Mathematics/task'))
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-12-31')
+    const top = activePage(page)
+    await expect(top.getByText('学习动态加载失败')).toBeVisible()
+    await expect(top.getByText('今日无学习记录')).toHaveCount(0)
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
+    // The mathematics plan is still on its way when the parent picks chemistry, which has none.
+    await top.getByTestId('task-tab').filter({ hasText: '化学' }).click()
+    await expect(toast(page, '暂无数据')).toBeVisible()
+    await mathAnswered
+    // The toast goes some time after the late answer came: by then that answer has had every chance to land.
+    await expect(toast(page, '暂无数据')).toBeHidden()
+    await expect(top.getByTestId('timeline-row')).toHaveCount(0)
+    // A failed plan says so, not an empty timeline, and loads again on a tap.
+    await stub.rule({ path: '/hw/student/study/Mathematics/task', status: 500 })
+    // Taps within 300 ms of the last are ignored: the tap is repeated until it counts.
+    await expect(async () => {
+      await top.getByTestId('task-tab').filter({ hasText: '数学' }).click()
+      await expect(top.getByText('学习计划加载失败')).toBeVisible({ timeout: 1000 })
+    }).toPass()
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('timeline-row')).toHaveCount(6)
+  })
+})
+
 test.describe('learning history', () => {
   test('a day that failed to load says so, not "当天暂无学习记录", and loads again on a tap', async ({ page, stub }) => {
     await page.clock.install({ time: new Date('2026-12-31T12:00:00+08:00') })

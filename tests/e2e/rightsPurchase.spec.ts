@@ -6,6 +6,19 @@ const TOKEN = 'stub-token-pupil-1001'
 const SESSION = { User_token: TOKEN, User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/rights-${name}.png` })
+/** Toasts come and go while the page's clock runs on: the texts shown are recorded as they come. */
+const recordToasts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+    new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+/** Moves the page's installed clock on by `ms`, firing the timers due, then lets it run again. */
+async function runClock(page: Page, ms: number) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await page.clock.runFor(ms)
+  await page.clock.resume()
+}
+const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
 test.describe('Q&A rights on the web', () => {
   test('choose a card, order it signed; the payment step fails, a reload asks, "确认" verifies and opens the result', async ({ page, stub }) => {
@@ -87,20 +100,30 @@ test.describe('Q&A rights on the web', () => {
     await page.clock.install()
     await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
     await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
-    // The toast comes and goes while the page's clock runs on: the texts shown are recorded as they come.
-    await page.evaluate(() => {
-      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-      new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((t) => seen.push(t.textContent ?? ''))).observe(document.body, { subtree: true, childList: true, characterData: true })
-    })
+    await recordToasts(page)
     await activePage(page).getByTestId('pay-check').click()
     await expect.poll(async () => (await stub.requests('/hw/user-rights/pay/verify')).length).toBe(1)
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
-    await page.clock.runFor(20_000)
-    await page.clock.resume()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toContain('网络不给力，请稍后重试')
+    await runClock(page, 20_000)
+    await expect.poll(() => toastsSeen(page)).toContain('网络不给力，请稍后重试')
     await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
     await activePage(page).getByTestId('pay-check').click()
     await expect(activePage(page).getByTestId('pay-result')).toBeVisible()
+  })
+
+  test('an order that answers after the purchase wait is still taken, not given up for a second order', async ({ page, stub }) => {
+    await page.clock.install()
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await activePage(page).getByTestId('order-phone').fill('13812345678')
+    await activePage(page).getByTestId('order-code').fill('123456')
+    await stub.rule({ path: '/hw/user-rights/h5/pay', delayMs: 1500 })
+    await recordToasts(page)
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect.poll(async () => (await stub.requests('/hw/user-rights/h5/pay')).length).toBe(1)
+    await runClock(page, 25_000)
+    // The stand-in's payment step fails once the order is answered: its toast shows the answer was taken.
+    await expect.poll(() => toastsSeen(page)).toContain('暂时无法打开支付，请稍后重试')
+    expect(await toastsSeen(page)).not.toContain('网络不给力，请稍后重试')
+    expect(await stub.requests('/hw/user-rights/h5/pay')).toHaveLength(1)
   })
 
   // The page keeps the code trimmed: a blank typed around it leaves the field too.

@@ -131,4 +131,26 @@ test.describe('school mock-exam reports', () => {
     await expect(page.locator('.van-picker').first()).toBeHidden()
     await expect(top.getByText('模考总分对比表')).toBeVisible()
   })
+
+  test('the archive shows the analysis of the subject chosen last, not a late one of the subject before', async ({ page, app, stub }) => {
+    const analysis = (totalScript: string) => ({ statusCode: 0, message: 'success', data: { totalScript, highlightList: [] } })
+    await stub.rule({ path: '/hw/mock-exam/getMockAnalysis?subject=数学', body: analysis('数学的分析'), delayMs: 2500 })
+    await stub.rule({ path: '/hw/mock-exam/getMockAnalysis?subject=物理', body: analysis('物理的分析') })
+    const mathAnswered = page.waitForResponse((r) => decodeURIComponent(r.url()).includes('getMockAnalysis?id=1001&subject=数学'))
+    await app.open('student/examArchive/index', PUPIL)
+    const top = screen(page)
+    await top.locator('.exam-archive__picker').first().click()
+    const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).first()
+    await picker.getByText('物理', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(top.getByText('物理的分析')).toBeVisible()
+    await mathAnswered
+    // A few user steps after the late answer: it has had every chance to land.
+    await top.locator('.exam-archive__picker').nth(1).click()
+    await expect(page.locator('.van-picker').nth(1)).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-picker').nth(1)).toBeHidden()
+    await expect(top.getByText('物理的分析')).toBeVisible()
+    await expect(top.getByText('数学的分析')).toHaveCount(0)
+  })
 })

@@ -185,6 +185,23 @@ test.describe('classes and publishing', () => {
     expect(await app.stack()).not.toContain('teacher/class/add-class/index')
   })
 
+  test('a failed school or class load says so and loads again, not "no school" or bare tags', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/school/list', status: 500 })
+    await app.open('teacher/class/select-school/index', TEACHER)
+    await expect(screen(page).getByText('学校加载失败')).toBeVisible()
+    await expect(screen(page).getByText('暂未找到您的学校呢~')).toHaveCount(0)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="school"]')).toHaveCount(10)
+    await stub.rule({ path: '/classroom/number/list', status: 500 })
+    await screen(page).locator('[data-test="school"]').first().click()
+    await expect.poll(() => route(page)).toContain('teacher/class/add-class/index')
+    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
+    await expect(screen(page).locator('[data-test="class-tag"]')).toHaveCount(0)
+    await shot(page, 'add-class-failed')
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="class-tag"]')).toHaveCount(20)
+  })
+
   test('more books lists the books with their region and use, and a choice returns', async ({ page, app, stub }) => {
     // Failed lists say so, not "no classes" or "no books", and load again on a tap.
     await stub.rule({ path: '/classroom/list', status: 500 })

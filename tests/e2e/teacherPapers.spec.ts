@@ -245,6 +245,19 @@ test.describe('special-training choice', () => {
     expect((await app.stack()).at(-1)).toBe('teacher/job/joba/index')
   })
 
+  test('a group whose questions failed to load says so, and never offers the group before in its place', async ({ page, app, stub }) => {
+    await app.open('teacher/job/joba/index', TEACHER)
+    await screen(page).getByRole('tab', { name: '题型专项' }).click()
+    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(1)
+    await stub.rule({ path: '/group/getQaList', status: 500 })
+    await screen(page).getByRole('button', { name: '听后转述' }).click()
+    await expect(screen(page).getByText('题目加载失败')).toBeVisible()
+    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(0)
+    await expect(screen(page).getByRole('button', { name: '加入' })).toHaveCount(0)
+    await retry(page)
+    await expect(screen(page).locator('[data-test="special-group"]')).toContainText('听后转述')
+  })
+
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')

@@ -38,7 +38,7 @@ test.describe('handout and word bank', () => {
     expect(sent.body).toEqual({ emailAddress: 'li+xiaoyun@163.com', fileName: '七年级上册 Unit 1 核心词汇词汇精讲-讲义.pdf', fileUrl: '/stub/static/guidance/sample.pdf' })
   })
 
-  test('a handout off the file hosts is not handed to the viewer: the page says it cannot show it', async ({ page, app, stub }) => {
+  test('a handout off the file hosts is neither handed to the viewer nor exported: the page says it cannot show it', async ({ page, app, stub }) => {
     const asked: string[] = []
     await page.context().route('https://evil.example/**', (r) => {
       asked.push(r.request().url())
@@ -51,6 +51,8 @@ test.describe('handout and word bank', () => {
     await expect(top.getByText('七年级上册 Unit 1 核心词汇讲义')).toBeVisible()
     await expect(top.locator('[data-test="handout-refused"]')).toContainText('暂不支持预览该文件')
     await expect(top.locator('iframe')).toHaveCount(0)
+    // Nor is it exported: the mail would carry the outside address as the app's own handout.
+    await expect(top.locator('[data-test="export"]')).toHaveCount(0)
     await snap(page, 'lecture-notes-refused')
     expect(asked).toEqual([])
   })

@@ -408,6 +408,17 @@ test.describe('listening-and-speaking answers', () => {
   })
   const list = (...ids: number[]) => ({ path: '/svapp/wrongBook/readyToPractice/list', times: 0, body: { statusCode: 0, message: 'success', data: { list: ids.map(readRecord) } } })
 
+  test('a list that could not be read says so with 重试 instead of loading for ever', async ({ page, app, stub }) => {
+    await stub.rule(list(7101))
+    await stub.rule({ path: '/svapp/wrongBook/readyToPractice/list', status: 500, times: 1 })
+    await openAbove(page, app, ROUTE)
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toBeVisible()
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).locator('[data-test="ls-answer"]')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+  })
+
   test('a take that did not upload is never sent as a local address; it goes up on the next try', async ({ page, app, stub }) => {
     await stub.rule(list(7101))
     await stub.rule({ path: '/hw/file/upload', times: 2, status: 500 })

@@ -4,7 +4,7 @@ import { userConfigApi } from '@/api/userConfigApi'
 import { recognizeIntoKeyboard } from '@/components/OcrRecognition'
 import { APP_CONFIG_JSON_URL } from '@/constants/app'
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
-import { measure, onKeyboardHeightChange, pageScrollTo } from '@/platform/ui'
+import { queryElementRect, onKeyboardHeightChange, pageScrollTo } from '@/platform/ui'
 import { tracker } from '@/services/appMatomo'
 import { formulaModule } from '@/utils/formula/recognition'
 import type { FormulaNode } from '@/utils/formula/types'
@@ -288,7 +288,7 @@ export function useSubjectKeyboard(config: SubjectKeyboardConfig, props: Subject
             const el = scopeEl.value
             if (!el) throw new Error('keyboard_scope 未找到元素')
             keyboardOperateInstructionBoxStyle.value = { zIndex: String(zIndex), background: '#FFF', borderRadius: '10px', position: 'relative' }
-            return measure(el)
+            return queryElementRect(el)
           },
           tourClose() {
             keyboardOperateInstructionBoxStyle.value = {}

@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers())
 describe('the player', () => {
   it('measures the track 800 ms after it is asked (500 ms after full screen), retrying a missing width 300 ms apart', async () => {
     const widths = [0, 0, 70]
-    vi.spyOn(ui, 'measure').mockImplementation(async (el) => {
+    vi.spyOn(ui, 'queryElementRect').mockImplementation(async (el) => {
       const cls = (el as Element).className
       if (cls.includes('slider-left')) return rect(widths.shift() ?? 70)
       if (cls.includes('slider-right')) return rect(60)
@@ -34,7 +34,7 @@ describe('the player', () => {
   })
 
   it('gives up after four attempts without a width', async () => {
-    const spy = vi.spyOn(ui, 'measure').mockResolvedValue(rect(0))
+    const spy = vi.spyOn(ui, 'queryElementRect').mockResolvedValue(rect(0))
     const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
     await vi.advanceTimersByTimeAsync(500 + 500 + 800 + 300 * 3 + 5000)
     expect(spy.mock.calls.filter(([el]) => (el as Element).className.includes('slider-left'))).toHaveLength(4)

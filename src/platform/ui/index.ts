@@ -41,7 +41,7 @@ export function pageScrollTo(options: PageScrollOptions): Promise<void> {
   return driver('ui').pageScrollTo(options)
 }
 
-export function measure(target: string | Element): Promise<Rect | null> {
+export function queryElementRect(target: string | Element): Promise<Rect | null> {
   return driver('ui').measure(target)
 }
 

@@ -51,6 +51,8 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
   const cardList = ref<EssayCard[]>([])
   const recordList = ref([]) as Ref<Rec[]>
   const recordTotal = ref(0)
+  /** The latest records could not be read and none are shown: a failure, never "no records". */
+  const recordsFailed = ref(false)
   const hasExpired = ref(false)
   const viewContentPop = ref(false)
   const contactPop = ref(false)
@@ -86,8 +88,18 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
   }
 
   async function getLatestRecords() {
-    const body = await o.records({ pageNo: 1, pageSize: LATEST_COUNT })
-    if (body.code !== 0) return toast(body.msg)
+    let body: NewEnvelope<Fields>
+    try {
+      body = await o.records({ pageNo: 1, pageSize: LATEST_COUNT })
+    } catch (e) {
+      recordsFailed.value = !recordList.value.length
+      throw e
+    }
+    if (body.code !== 0) {
+      recordsFailed.value = !recordList.value.length
+      return toast(body.msg)
+    }
+    recordsFailed.value = false
     recordList.value = Array.isArray(body.data?.datas) ? (body.data.datas as Rec[]) : []
     recordTotal.value = Number(body.data?.total ?? 0)
     o.onRecords?.(recordList.value)
@@ -119,6 +131,10 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
     void go(`/student/tennick/addBook?from=${o.addBookFrom}`)
   }
 
+  function reloadRecords() {
+    getLatestRecords().catch((e: unknown) => console.error(o.failureLog, e))
+  }
+
   function goSeeMore() {
     track(o.track.more)
     void go(o.reportPage)
@@ -129,6 +145,8 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
     cardList,
     recordList,
     recordTotal,
+    recordsFailed,
+    reloadRecords,
     hasExpired,
     viewContentPop,
     contactPop,

@@ -1,7 +1,7 @@
 // The player's measures: the window, the track between the two time boxes, the fill of the slider value
 // and the height of the side tools. Measured late and again, since the time boxes may not be laid out yet.
 import { getSystemInfoSync } from '@/platform/system'
-import { measure } from '@/platform/ui'
+import { queryElementRect } from '@/platform/ui'
 import { fillWidth, measureRule, trackWidth } from '../playerRules'
 import type { PlayerCore } from './types'
 
@@ -25,7 +25,7 @@ export function useLayout({ props, state, run, later }: PlayerCore, boxes: () =>
     const attempt = (left: number) => {
       later(async () => {
         const { left: leftBox, right: rightBox, tools } = boxes()
-        const [l, r, t] = await Promise.all([leftBox ? measure(leftBox) : null, rightBox ? measure(rightBox) : null, tools ? measure(tools) : null])
+        const [l, r, t] = await Promise.all([leftBox ? queryElementRect(leftBox) : null, rightBox ? queryElementRect(rightBox) : null, tools ? queryElementRect(tools) : null])
         if (run.destroyed) return
         if (rule.needWidth && !(l && l.width > 0)) {
           if (left > 0) attempt(left - 1)

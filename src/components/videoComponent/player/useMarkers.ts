@@ -1,7 +1,7 @@
 // Markers on the track: the kind panel (the video paused while it is open), adding at the current second
 // with its frame picture, a dot's thumbnail that seeks to it or deletes it, and the screenshot to the album.
 import { computed, type ComputedRef } from 'vue'
-import { measure, showToast } from '@/platform/ui'
+import { queryElementRect, showToast } from '@/platform/ui'
 import { dotLeft, markerRefusal } from '../playerRules'
 import { getVideoImage, saveScreenshot, type MarkerRecord, type MarkerRequest, type SignKind } from '../markers'
 import type { PlayerCore } from './types'
@@ -56,7 +56,7 @@ export function useMarkers({ props, emit, state, run, study, later }: PlayerCore
   async function clickSliderMark(m: MarkerRecord, e: MouseEvent) {
     let left = state.sliderLeftWidth + markerLeft(m)
     if (props.variant === 'newVideoComponent') {
-      const rect = await measure(e.currentTarget as Element)
+      const rect = await queryElementRect(e.currentTarget as Element)
       if (run.destroyed) return
       if (rect) left = rect.left
     }

@@ -6,6 +6,7 @@ import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { showToast } from '@/platform/ui'
 import { staticUrl } from '@/utils/staticUrl'
+import { REPORT_WAIT_MS } from './reportPage'
 
 /** A row of a ranking: the activity rankings' `studentName`, the provincial one's `nickName`. */
 export interface RankRow {
@@ -118,6 +119,7 @@ export async function fetchProvincialRanking(phone: string, subjectType: number,
       subjectType: String(subjectType),
       provinceOrCity: String(provinceOrCity),
     }),
+    { waitMs: REPORT_WAIT_MS },
   )
   return body.data ?? {}
 }

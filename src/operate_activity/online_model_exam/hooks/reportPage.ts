@@ -59,6 +59,12 @@ export const activityInfo = () => ({
   activityStatus: String(getStorageSync<string>('activityStatus') ?? ''),
 })
 
+/**
+ * Longest wait for a report list or a ranking behind the blocking indicator: then the page shows the failure
+ * with its retry, and the back arrow can be reached again.
+ */
+export const REPORT_WAIT_MS = 20_000
+
 export const REPORT_SHARE_TITLE = '这是我的Solvane线上模考报告！请查收！'
 export const REPORT_SHARE_SUMMARY = '点击查看我的模考报告>>'
 export const RANK_SHARE_SUMMARY = '点击查看全省排名情况>>'

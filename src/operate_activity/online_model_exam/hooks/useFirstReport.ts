@@ -4,7 +4,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { memberSignUpApi } from '@/api/memberSignUpApi'
 import { showToast } from '@/platform/ui'
-import { presentFlag, queryInt, queryText, reportSlots, slotOf, type ReportListItem } from './reportPage'
+import { presentFlag, queryInt, queryText, REPORT_WAIT_MS, reportSlots, slotOf, type ReportListItem } from './reportPage'
 
 export const TEACHER_DELAY_MS = 5000
 export const REMOUNT_MS = 300
@@ -32,7 +32,11 @@ export function useFirstReport() {
   const navExpanded = ref(false)
   const timers: Array<ReturnType<typeof setTimeout>> = []
   const later = (fn: () => void, ms: number) => timers.push(setTimeout(fn, ms))
-  onBeforeUnmount(() => timers.forEach(clearTimeout))
+  let remount: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => {
+    timers.forEach(clearTimeout)
+    clearTimeout(remount)
+  })
 
   function readQuery(query: Record<string, string | undefined>) {
     subject.value = queryInt(query, 'subject', 1)
@@ -62,6 +66,7 @@ export function useFirstReport() {
     try {
       const body = await withLoading(() =>
         memberSignUpApi['/app/test/modelPaper/report/obtainInfoForUser_GET']<ReportList | null>({ reportId: id < 0 ? -1 : id, mobile }),
+        { waitMs: REPORT_WAIT_MS },
       )
       const list = body.data?.reportList ?? []
       subjectReportIds.value = reportSlots(list, 3)
@@ -87,7 +92,10 @@ export function useFirstReport() {
     }
     reportOrRanking.value = 0
     showReport.value = false
-    later(() => {
+    // A switch made before the body was built again replaces that build: the body is built once, for the
+    // subject chosen last, so it never keeps an earlier subject's report under a later id.
+    clearTimeout(remount)
+    remount = setTimeout(() => {
       reportId.value = id
       showReport.value = true
     }, REMOUNT_MS)

@@ -1,6 +1,6 @@
 // A block of the tab home that the tour can lift above its mask.
 import { inject, onBeforeUnmount, onMounted, ref } from 'vue'
-import { measure } from '@/platform/ui'
+import { queryElementRect } from '@/platform/ui'
 import { PrepareExamHomeContext } from './types'
 import type { TourId } from './useHomeTour'
 
@@ -11,7 +11,7 @@ export function useTourTarget(key: TourId, background?: string) {
   const tourStyle = ref<Record<string, string | number>>({})
   const target = {
     async tourOpen(zIndex = 9000) {
-      const rect = await measure(`#${id}`)
+      const rect = await queryElementRect(`#${id}`)
       tourStyle.value = { position: 'relative', zIndex, ...(background ? { background } : {}) }
       return rect ?? undefined
     },

@@ -80,6 +80,24 @@ describe('study video page loads', () => {
     w.unmount()
   })
 
+  it('a marker added while the next video starts to load leaves the markers of the new video', async () => {
+    const added = deferred<void>()
+    vi.mocked(studyVideoApi.addVideoMarker).mockReturnValue(added.promise)
+    vi.mocked(studyVideoApi.getVideoDetail).mockImplementation(({ id }) => Promise.resolve({ videoId: Number(id), name: `v${id}.mp4`, videoUrl: 'https://v.example/a.mp4' }))
+    vi.mocked(studyVideoApi.getMarkerList).mockImplementation((videoId) =>
+      Promise.resolve(String(videoId) === '9102' ? [{ id: 2, seconds: 4, markerType: 1 }] : [{ id: 1, seconds: 3, markerType: 0 }]),
+    )
+    const { page, w } = open({ id: '9101', from: '2' })
+    await vi.waitFor(() => expect(page.status.value).toBe('ready'))
+    void page.handlers.onAddMarker({ seconds: 3, markerType: 0, markerName: '仅标记', markerImg: 'https://v.example/f.jpg' })
+    page.handlers.onClickSerise({ videoId: 9102, typeId: 8102, name: 'v9102' } as never)
+    await vi.waitFor(() => expect(page.markerData.value.map((m) => m.id)).toEqual([2]))
+    added.resolve()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(page.markerData.value.map((m) => m.id)).toEqual([2])
+    w.unmount()
+  })
+
   it('a series item chosen while the series list is still asked for is not replaced by the list\'s first item', async () => {
     const list = deferred<unknown>()
     const series = [

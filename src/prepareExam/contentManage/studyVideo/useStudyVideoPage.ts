@@ -333,21 +333,26 @@ export function useStudyVideoPage() {
     }
   }
 
-  /** The marker list of the video, shown only while no other video has started to load meanwhile. */
-  async function reloadMarkers(videoId: string) {
+  /**
+   * Runs a change of the video's markers, then shows its marker list again, unless another video has started
+   * to load since the change was asked for (the change's own request included).
+   */
+  async function changeMarkers(change: (videoId: string) => Promise<unknown>) {
     const ticket = loadTicket
-    const list = await studyVideoApi.getMarkerList(videoId)
-    if (ticket === loadTicket) markerData.value = setMarkerData(list)
+    const videoId = routeParams.videoId
+    await emitLoading(async () => {
+      await change(videoId)
+      const list = await studyVideoApi.getMarkerList(videoId)
+      if (ticket === loadTicket) markerData.value = setMarkerData(list)
+    })
   }
 
   async function onAddMarker(m: MarkerRequest) {
     click('点击标记类型', String(m.markerType), { tag_name: m.markerName })
     try {
-      const videoId = routeParams.videoId
-      await emitLoading(async () => {
-        await studyVideoApi.addVideoMarker({ videoId, markerImg: m.markerImg, markerType: m.markerType, seconds: m.seconds }, routeParams.bizType)
-        await reloadMarkers(videoId)
-      })
+      await changeMarkers((videoId) =>
+        studyVideoApi.addVideoMarker({ videoId, markerImg: m.markerImg, markerType: m.markerType, seconds: m.seconds }, routeParams.bizType),
+      )
       showToast({ title: '标记成功', icon: 'success' })
     } catch (e) {
       console.error('添加标记失败', e)
@@ -356,10 +361,7 @@ export function useStudyVideoPage() {
 
   async function onDeleteMarker(m: MarkerRecord) {
     try {
-      await emitLoading(async () => {
-        await studyVideoApi.deleteVideoMarker(m.id, routeParams.bizType)
-        await reloadMarkers(routeParams.videoId)
-      })
+      await changeMarkers(() => studyVideoApi.deleteVideoMarker(m.id, routeParams.bizType))
       showToast({ title: '删除成功', icon: 'none' })
     } catch (e) {
       console.error('删除标记失败', e)

@@ -8,6 +8,7 @@ import { $emitWhenHeard } from '@/platform/events'
 import { openPage } from '@/services/openPage'
 import { toStudyPath } from '@/services/studyPath'
 import { routeMap } from '@/utils/navigation'
+import { computed } from 'vue'
 import { useMemberRights } from '../../hooks/useMemberRights'
 import { useNextStudyPath } from '../../hooks/useNextStudyPath'
 import { REFRESH_SOURCE_EVENT, WRONG_BOOK_SOURCE } from '../../appraisal/questionDetail/useQuestionDetail'
@@ -34,9 +35,10 @@ export async function loadEnglishReport<T extends object>(reportId: string | num
 
 /**
  * The report record of a report page: `failed` while its last load failed (the page shows the failure with a
- * retry, never an empty or zero report); a page opened without a report id asks for nothing.
+ * retry, never an empty or zero report); a page opened without a report id asks for nothing. `missing` once
+ * no record came (no report id, or an answer without a paper): the page says there is no report.
  */
-export function useEnglishReport<T extends object>(reportId: () => string, knowledge: boolean) {
+export function useEnglishReport<T extends { testPaperVo?: unknown }>(reportId: () => string, knowledge: boolean) {
   const { data, loading, failed, load } = useLatestLoad<T>(() => ({}) as T)
   const reload = (): Promise<boolean> => {
     const id = reportId()
@@ -46,7 +48,8 @@ export function useEnglishReport<T extends object>(reportId: () => string, knowl
     }
     return load(() => loadEnglishReport<T>(id, knowledge), '报告加载失败')
   }
-  return { record: data, loading, failed, reload }
+  const missing = computed(() => !loading.value && !failed.value && !data.value.testPaperVo)
+  return { record: data, loading, failed, missing, reload }
 }
 
 /** The subject the wrong-question book opens on: the paper's, English when it has none. */

@@ -16,7 +16,9 @@ export function useSingleFlightList<T>(fetch: () => Promise<T[] | null | undefin
     if (isLoading.value) return
     isLoading.value = true
     try {
-      list.value = (await fetch()) ?? []
+      const got = await fetch()
+      // Anything but a list (an odd answer) reads as none.
+      list.value = Array.isArray(got) ? got : []
       failed.value = false
     } catch (e) {
       console.warn('错题加载失败', e)

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
+import AnswerModeToast from '@/components/AnswerModeToast/index.vue'
+import JobFooter from '../components/JobFooter.vue'
 import PaperQaTemplate from './PaperQaTemplate.vue'
 
 const PAPER = { id: 41, name: '北京模拟卷一', exam_duration: 20, region_id: [1], region_name: '北京市', examQuestions: [] }
@@ -48,5 +50,25 @@ describe('homework paper component', () => {
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(w.find('[data-test="paper-qa"]').exists()).toBe(true)
     expect(memory().router.calls).toEqual([])
+  })
+})
+
+describe('homework paper component while another paper loads', () => {
+  it('"试做" of the paper shown before is refused until the paper asked for has loaded', async () => {
+    memory().http.respond((req) => {
+      if (req.url.includes('/exam-paper/v3/detail/42')) return new Promise(() => undefined)
+      if (req.url.includes('/exam-paper/v3/detail/41')) return { data: { statusCode: 0, data: PAPER } }
+      return { data: { statusCode: 0, data: null } }
+    })
+    const w = mount(PaperQaTemplate, { props: { bookId: '7' } })
+    w.vm.init({ type: 1, id: '41' })
+    await new Promise((r) => setTimeout(r, 560))
+    await flushPromises()
+    w.vm.init({ type: 1, id: '42' })
+    await flushPromises()
+    w.findComponent(JobFooter).vm.$emit('try')
+    await flushPromises()
+    expect(toastTitles()).toContain('试卷未加载，请重试')
+    expect(w.findComponent(AnswerModeToast).props('show')).toBe(false)
   })
 })

@@ -169,7 +169,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     }
     void pageScrollTo({ scrollTop: 0, duration: 0 })
     const body = await appApi['/app/subjectReport/answerSheet/{paperId}_GET']<ReportQuestion[] | null>({ paperId: q.paperId, bizType: q.bizType, userId: userId() })
-    sheet.value = body.data ?? []
+    sheet.value = Array.isArray(body.data) ? body.data : []
     ids.value = sheet.value.map((e) => e.id)
     await openFirst()
     const n = Number(q.blankIndex)

@@ -6,7 +6,7 @@ import { ELearningSectionType, EStageType, ESubjectType, NO_WEEK, PracticeSource
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { measure, type Rect } from '@/platform/ui'
+import { queryElementRect, type Rect } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
 import { pickDefaultWeek, weekNumOf, weeksOf, type ChapterItem, type PathNode, type PlanTarget, type StageCard } from '../../planModel'
 import { useSyncPathClick } from './pathClick'
@@ -69,7 +69,7 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
       if (getStorageSync(FIRST_ACCURATE_TEST_MODAL_OPENED) || ctx.position.stage !== EStageType.Sync) return
       const answer = await firstAccurateTestModalService.getFirstFinishAccurateTest()
       if (!answer.isFinish || !answer.pathPlanId) return
-      const rect = await measure(`#path_card_${answer.pathPlanId}`)
+      const rect = await queryElementRect(`#path_card_${answer.pathPlanId}`)
       firstAccurateTestModalService.forceShowModal(answer.tip ?? '', rect ?? {})
       setStorageSync(FIRST_ACCURATE_TEST_MODAL_OPENED, true)
     },
@@ -168,7 +168,7 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
 
   const [handlePathTooltipClick] = useThrottleFn(async (elementId: string, node: PathNode) => {
     await withLoading(() => firstAccurateTestModalService.getFirstFinishAccurateTest())
-    const rect = await measure(`#${elementId}`)
+    const rect = await queryElementRect(`#${elementId}`)
     trackClick({
       name: `点击${node.title ?? ''}学习说明`,
       element_type: 1,

@@ -5,7 +5,7 @@ import { EStageType, ESubjectType, NO_WEEK, subjectName } from '@/constants/plan
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
-import { measure } from '@/platform/ui'
+import { queryElementRect } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { staticUrl } from '@/utils/staticUrl'
 import { pickDefaultWeek, weekNumOf, weeksOf, type KnowledgeItem, type PathNode, type PlanTarget, type StageCard, type StagePrompt } from '../../planModel'
@@ -107,7 +107,7 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
   const [handlePathClick] = useThrottleFn(click.handlePathClick)
 
   async function handlePathTooltipClick(elementId: string, node: PathNode) {
-    const rect = await measure(`#${elementId}`)
+    const rect = await queryElementRect(`#${elementId}`)
     if (!rect) return
     trackClick({
       name: `点击${node.title ?? ''}学习说明`,
