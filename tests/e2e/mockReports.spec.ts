@@ -12,6 +12,8 @@ const shot = process.env.MOCK_REPORT_SHOTS
 const snap = async (page: Page, name: string) => {
   if (shot) await page.screenshot({ path: `${shot}/${name}.png`, fullPage: name.endsWith('-full') })
 }
+// Bottom of the green band at the top of the second edition's report page (480rpx of its background).
+const bandBottom = (page: Page) => activePage(page).locator('[data-test="report-model-exam2"]').evaluate((el) => el.getBoundingClientRect().top + (480 * window.innerWidth) / 750)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 test.describe('mock-exam reports', () => {
@@ -57,10 +59,15 @@ test.describe('mock-exam reports', () => {
     const body = activePage(page).locator('[data-test="weakness-report"]')
     const failed = body.locator('[data-test="load-failed"]')
     await expect(failed).toContainText('报告加载失败')
+    // Nothing to share or explain while the report failed, and the failed state sits below the green band.
+    const actions = activePage(page).locator('[data-testid="join"], [data-testid="share-panel-open"]')
+    await expect(actions).toHaveCount(0)
+    expect((await failed.boundingBox())?.y).toBeGreaterThanOrEqual(await bandBottom(page))
     await snap(page, 'report2-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(body.locator('.question-number__tile')).toHaveCount(6)
     await expect(failed).toHaveCount(0)
+    await expect(actions).toHaveCount(2)
   })
 
   test('second edition: a report list that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
@@ -68,9 +75,17 @@ test.describe('mock-exam reports', () => {
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&linkId=L7&isAPP=true`, SESSION)
     const failed = activePage(page).locator('[data-test="load-failed"]')
     await expect(failed).toContainText('获取报告信息失败')
+    const actions = activePage(page).locator('[data-testid="join"], [data-testid="share-panel-open"]')
+    await expect(actions).toHaveCount(0)
+    // The failed state crosses no green band.
+    const box = await failed.boundingBox()
+    const band = await activePage(page).locator('[data-test="report-model-exam2"]').evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(band === 'none' || (box?.y ?? 0) >= (await bandBottom(page))).toBe(true)
+    await snap(page, 'report2-list-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile')).toHaveCount(6)
     await expect(failed).toHaveCount(0)
+    await expect(actions).toHaveCount(2)
   })
 
   test('a question detail whose paper failed to load says so and loads on "重试"', async ({ page, app, stub }) => {

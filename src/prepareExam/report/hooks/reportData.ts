@@ -24,6 +24,15 @@ export interface AnalysisReport {
 /** True once a record has at least one field. */
 export const isFilled = (record: object | null | undefined): boolean => !!record && Object.keys(record).length > 0
 
+/**
+ * True when an answer carries a report: every report answer has its paper summary `testPaperVo`, which the report
+ * pages read; a record without it (an empty or unrelated object) is no report and the page says so.
+ */
+export const holdsReport = (record: object | null | undefined): boolean => {
+  const paper = (record as { testPaperVo?: unknown } | null | undefined)?.testPaperVo
+  return typeof paper === 'object' && paper !== null
+}
+
 export const hasItems = (list: readonly unknown[] | null | undefined): boolean => Array.isArray(list) && list.length > 0
 
 /** "<title>报告", empty while there is no title. */

@@ -6,7 +6,7 @@ import { isReportFrom } from '@/constants/report'
 import type { ReportBasics } from '@/services/report'
 import { useRouteParams } from '@/utils/navigation'
 import { useReportLoad } from './useReportLoad'
-import { isFilled, loadReport, loadReportBasics, type AnalysisReport, type ReportKey } from './reportData'
+import { holdsReport, isFilled, loadReport, loadReportBasics, type AnalysisReport, type ReportKey } from './reportData'
 
 export interface AnalysisReportOptions {
   /** The report request, chosen once the basics are in. */
@@ -27,7 +27,7 @@ export function useAnalysisReport<T extends AnalysisReport>({ request, blocking 
   const { missing, failed, retry } = useReportLoad(
     () => routeParams.id,
     () => (blocking ? withLoading(load) : load()),
-    () => isFilled(pageData.value) && isFilled(basics.value),
+    () => holdsReport(pageData.value) && isFilled(basics.value),
   )
 
   const subject = computed(() => (pageData.value.testPaperVo?.subjectType ?? ESubjectType.Mathematics) as ESubjectType)
