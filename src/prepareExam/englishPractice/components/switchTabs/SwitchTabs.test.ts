@@ -6,7 +6,7 @@ import SwitchTabs from './SwitchTabs.vue'
 const widthOf = (el: Element) =>
   el.classList.contains('switch-tabs__line') ? 20 : el.classList.contains('switch-tabs__tab') ? (el.classList.contains('switch-tabs__tab--active') ? 96 : 88) : 231
 vi.mock('@/platform/ui', () => ({
-  measure: async (sel: string) => {
+  queryElementRect: async (sel: string) => {
     const el = document.querySelector(sel)
     return el ? { width: widthOf(el) } : null
   },
