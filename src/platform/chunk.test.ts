@@ -58,6 +58,17 @@ describe('chunkLoader', () => {
     expect(importUrl).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${CHUNK}#retry-\\d+$`)))
   })
 
+  it.each([
+    ['its only export that is the module', { n: page, t: { name: 'Other' } }, page],
+    ['nothing when two exports could be the module', { n: page, t: { default: { name: 'Other' } } }, undefined],
+  ])('from a chunk that bundles the module with others, fetched under a fresh address, takes %s', async (_case, chunk, taken) => {
+    const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`))
+    const next = chunkLoader(load, isPage, { importUrl: async () => chunk })
+    await expect(next()).rejects.toThrow()
+    if (taken) await expect(next()).resolves.toBe(taken)
+    else await expect(next()).rejects.toThrow(`模块内容不符：${CHUNK}`)
+  })
+
   it('a first load that fails naming a chunk is not fetched again in the same call: one attempt a call', async () => {
     const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`))
     const importUrl = vi.fn(async (_url: string) => page)

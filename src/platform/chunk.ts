@@ -62,10 +62,14 @@ export function chunkLoader<M>(load: () => Promise<M>, accept: (m: unknown) => m
   let failedBefore = false
   let loading: Promise<M> | undefined
 
+  // A chunk that bundles the module with others exports it as one of its values (the app's own import
+  // picks it out): taken when it is the only one that can be the module.
   async function fresh(url: string): Promise<M> {
     const m = await importUrl(`${url}#retry-${++tries}`)
-    if (!accept(m)) throw new Error(`模块内容不符：${url}`)
-    return m
+    if (accept(m)) return m
+    const inside = typeof m === 'object' && m !== null ? Object.values(m).filter(accept) : []
+    if (inside.length !== 1) throw new Error(`模块内容不符：${url}`)
+    return inside[0]
   }
 
   async function attempt(): Promise<M> {
