@@ -5,6 +5,7 @@ import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ENV_NAMES, envEntry } from '@/utils/config'
 import { createStubServer, uploadHeaders, type RecordedRequest, type StoredUpload, type StubServer } from './server.mjs'
@@ -739,6 +740,25 @@ describe('static host', () => {
     expect((await fetch(`${stub.url}/stub/static/static/missing.json`)).status).toBe(404)
   })
 
+  test("the book code picture offered to the scanner's album is the code of a book of the teacher's, with its paper", async () => {
+    // A teacher's book code, as printed inside the book: the book, the paper and the catalogue it opens.
+    const code = { bookId: 7, paperId: '3101', region: '北京', bookType: '听说模拟训练' }
+    const picture = Buffer.from(await (await fetch(`${stub.url}/stub/static/book/teacher-code-7.png`)).arrayBuffer())
+    expect(picture.equals(await QRCode.toBuffer(JSON.stringify(code), { width: 400, margin: 4, errorCorrectionLevel: 'M' }))).toBe(true)
+
+    const teacher = { authorization: 'Bearer stub-token-teacher-2001', 'content-type': 'application/json' }
+    const get = async <T,>(target: string) => (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5/api${target}`, { headers: teacher }))).data
+    expect((await get<{ id: number }[]>(`/svapp/teacher/book/list?ids=${code.bookId}`)).map((b) => b.id)).toContain(code.bookId)
+    expect((await get<{ parent: string }[]>(`/stage5/svapp/under/book/catalogs?bookId=${code.bookId}&preview=true`)).map((c) => c.parent)).toContain(code.bookType)
+    // The first paper list of a scan is narrowed to the code's papers.
+    const papers = await api(`${stub.url}/stub/prod/h5/api/svapp/teacher/paper/list`, {
+      method: 'POST',
+      headers: teacher,
+      body: JSON.stringify({ bookId: code.bookId, paperIds: code.paperId, catalogType: code.bookType }),
+    })
+    expect((await json<Answer<{ id: number }[]>>(papers)).data.map((p) => p.id)).toEqual([Number(code.paperId)])
+  })
+
   test('real files are served: the app configuration and the agreements', async () => {
     const config = await fetch(`${stub.url}/stub/static/appconfigProd.json`)
     expect(config.headers.get('content-type')).toMatch(/application\/json/)
@@ -884,6 +904,39 @@ describe('what a run keeps', () => {
     expect(await post('/user/sms-update-phone', { phone: '13612345678', code: '123456' }, PUPIL, 'PATCH')).toMatchObject({ statusCode: 0 })
     expect(await phoneOf(PUPIL)).toBe('13612345678')
     expect(await phoneOf('stub-token-pupil-1002')).toBe('13700137000')
+  })
+
+  // The stand-in's pupils answer a homework as soon as it is published, as the sample homework of its kind was
+  // answered: the list counts the pupils its analysis names, so the teacher can read it.
+  test.each([
+    ['a mock paper', { answer_type: '1', exam_paper_id: 3101 }, 1031],
+    ['question-type groups', { answer_type: '2', exam_paper_id: undefined, group_ids: '12,15' }, 1001],
+    ['precision papers', { answer_type: '3', exam_paper_id: undefined, group_ids: '21,22' }, 1014],
+  ])('a published homework of %s is answered like its sample: the list and the analysis agree', async (_, kind, sample) => {
+    const completion = async (id: number) =>
+      (await json<Answer<null> & { list: { classroom: { id: number }; completion: { completionStudentCount: { finished: number } } }[] }>(
+        await api(`${stub.url}/stub/prod/h5/api/task/completion/${id}`, { headers: { authorization: `Bearer ${TEACHER}` } }),
+      )).list
+    // 3201 is a class made meanwhile, which the sample knows nothing of: nobody of it has answered yet.
+    await post('/task/create', { ...homework, ...kind, classroom_ids: [3002, 3201] }, TEACHER)
+    const analysis = await completion(9001)
+    const expected = (await completion(sample)).find((c) => c.classroom.id === 3002)!
+    expect(analysis.map((c) => c.classroom.id)).toEqual([3002, 3201])
+    expect(analysis[0]).toEqual(expected)
+    expect(analysis[1].completion.completionStudentCount.finished).toBe(0)
+    const [listed] = (await list({})).list! as { classroomCompletions: { classroom: { id: number }; completion: { completionStudentCount: { finished: number } } }[] }[]
+    expect(listed.classroomCompletions.map((c) => [c.classroom.id, c.completion.completionStudentCount.finished])).toEqual([
+      [3002, expected.completion.completionStudentCount.finished],
+      [3201, 0],
+    ])
+    expect(expected.completion.completionStudentCount.finished).toBeGreaterThan(0)
+  })
+
+  test('a homework published for later has no answers yet', async () => {
+    await post('/task/create', { ...homework, publish_time: '2099-03-01 08:00' }, TEACHER)
+    const [listed] = (await list({})).list! as { status: string; classroomCompletions: { completion: { completionStudentCount: { finished: number } } }[] }[]
+    expect(listed.status).toBe('未发布')
+    expect(listed.classroomCompletions.map((c) => c.completion.completionStudentCount.finished)).toEqual([0, 0])
   })
 
   test('a refused publication keeps nothing', async () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { logIn, PHONES } from './signIn'
 
 // The teacher's homework area: classes by school, setting and publishing, the homework list and preview,
 // and the service pages.
@@ -474,5 +475,59 @@ test.describe('service pages', () => {
     await expect(screen(page).locator('[data-test="record"]').first()).toContainText('2024年05月06日')
     await expect(screen(page).getByText('感谢您的反馈，Lumo将在3个工作日内回复处理结果').first()).toBeVisible()
     await shot(page, 'records')
+  })
+})
+
+test.describe("the teacher's road, from the tabs", () => {
+  // The code printed inside a book, as the stand-in offers it to the scanner's album.
+  const BOOK_CODE = fileURLToPath(new URL('../../stub/static/book/teacher-code-7.png', import.meta.url))
+
+  test('scans a book code from the album, sets its paper as homework, publishes it and reads its analysis', async ({ page, app, stub }) => {
+    await app.open()
+    await logIn(page, PHONES.teacher2001)
+    await screen(page).getByRole('button', { name: '扫一扫' }).click()
+    const scanner = page.locator('.qm-scanner')
+    await expect(scanner).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await scanner.getByRole('button', { name: '相册' }).click()
+    await (await chooser).setFiles(BOOK_CODE)
+    await expect(scanner).toHaveCount(0)
+
+    // The book page opens on the code's book, catalogue and paper.
+    await expect(screen(page)).toHaveAttribute('data-route', 'book/index')
+    expect(route(page)).toBe('#/book/index?bookId=7&paperId=3101&region=北京&bookType=听说模拟训练&specialType=')
+    await expect(screen(page).getByText('中考英语听说模拟北京2026')).toBeVisible()
+    await expect(screen(page).getByText('北京中考英语听说模拟卷（一）').first()).toBeVisible()
+    await expect(screen(page).getByText('2025年北京市海淀区中考英语听说模拟')).toHaveCount(0)
+    const [catalogs] = await stub.requests('/stage5/svapp/under/book/catalogs')
+    expect(catalogs.query).toMatchObject({ bookId: '7', preview: 'true' })
+    expect((await stub.requests('/svapp/teacher/book/list'))[0].query).toMatchObject({ ids: '7' })
+    const [papers] = await stub.requests('/svapp/teacher/paper/list')
+    expect(papers.body).toEqual({ bookId: 7, paperIds: '3101', catalogType: '听说模拟训练' })
+    await shot(page, 'road-book')
+
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/seting/_index')
+    expect(route(page)).toBe('#/teacher/job/seting/_index?id=3101&name=北京中考英语听说模拟卷（一）&exam_duration=25&book_ids=7')
+    const classTags = screen(page).locator('[data-test="class-tags"] button')
+    await expect(classTags).toHaveText(['九年级3班', '九年级1班'])
+    await classTags.first().click()
+    await shot(page, 'road-setting')
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('布置作业成功')).toBeVisible()
+
+    // The list heads with it, being answered; the stand-in's class has answered it by now.
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    const card = screen(page).locator('[data-test="work-card"]').first()
+    await expect(card).toContainText('北京中考英语听说模拟卷（一）')
+    await expect(card).toContainText('答卷中')
+    await expect(card).toContainText('九年级3班 4人完成')
+    await shot(page, 'road-list')
+    await card.getByRole('button', { name: '答卷分析' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/index')
+    expect(route(page)).toBe('#/analyse/index?type=2&paperType=1&title=北京中考英语听说模拟卷（一）&status=答卷中&id=9001&exam_paper_id=3101')
+    await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toBeVisible()
+    await expect(screen(page).getByText('九年级3班').first()).toBeVisible()
+    await shot(page, 'road-analysis')
   })
 })
