@@ -932,6 +932,17 @@ describe('what a run keeps', () => {
     expect(expected.completion.completionStudentCount.finished).toBeGreaterThan(0)
   })
 
+  test('a deleted homework leaves the list; a refused deletion keeps it', async () => {
+    await post('/task/create', homework, TEACHER)
+    await rule(stub, { path: '/task/9001', method: 'DELETE', code: 500, message: '删除失败' })
+    expect((await post('/task/9001', null, TEACHER, 'DELETE')).statusCode).toBe(500)
+    expect((await list({})).list!.map((h) => h.id)).toContain(9001)
+    expect((await post('/task/9001', null, 'stub-token-teacher-2999', 'DELETE')).statusCode).toBe(0)
+    expect((await list({})).list!.map((h) => h.id)).toContain(9001)
+    expect((await post('/task/9001', null, TEACHER, 'DELETE')).statusCode).toBe(0)
+    expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
   test('a homework published for later has no answers yet', async () => {
     await post('/task/create', { ...homework, publish_time: '2099-03-01 08:00' }, TEACHER)
     const [listed] = (await list({})).list! as { status: string; classroomCompletions: { completion: { completionStudentCount: { finished: number } } }[] }[]

@@ -123,7 +123,7 @@ async function teacherClasses(fixture, facts) {
 }
 
 /**
- * Keeps what a successful request made: a teacher's homework, a joined or a quit class.
+ * Keeps what a successful request made: a teacher's homework (and forgets a deleted one), a joined or a quit class.
  * @param {Memory} memory
  * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup, now?: Date }} request
  * @returns {Promise<Answer>} the answer to send (a published homework's answer carries its new id)
@@ -171,6 +171,12 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const kept = account(memory, token)
     kept.quit.delete(classId)
     kept.joined.set(classId, { ...item, id: classId })
+  }
+  const deleted = method === 'DELETE' && /^\/task\/(\d+)$/.exec(path)
+  if (deleted) {
+    const kept = account(memory, token)
+    kept.homeworks = kept.homeworks.filter((h) => h.id !== Number(deleted[1]))
+    return answer
   }
   if (method === 'DELETE' && path === '/classroom/quit') {
     const classId = Number(body.classroom_id)

@@ -482,7 +482,7 @@ test.describe("the teacher's road, from the tabs", () => {
   // The code printed inside a book, as the stand-in offers it to the scanner's album.
   const BOOK_CODE = fileURLToPath(new URL('../../stub/static/book/teacher-code-7.png', import.meta.url))
 
-  test('scans a book code from the album, sets its paper as homework, publishes it and reads its analysis', async ({ page, app, stub }) => {
+  test('scans a book code from the album, sets its paper as homework, publishes it, reads its analysis and deletes it', async ({ page, app, stub }) => {
     await app.open()
     await logIn(page, PHONES.teacher2001)
     await screen(page).getByRole('button', { name: '扫一扫' }).click()
@@ -518,6 +518,7 @@ test.describe("the teacher's road, from the tabs", () => {
 
     // The list heads with it, being answered; the stand-in's class has answered it by now.
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    expect((await app.stack()).slice(-3)).toEqual(['book/index', 'teacher/job/seting/_index', 'pages/work/index'])
     const card = screen(page).locator('[data-test="work-card"]').first()
     await expect(card).toContainText('北京中考英语听说模拟卷（一）')
     await expect(card).toContainText('答卷中')
@@ -529,5 +530,20 @@ test.describe("the teacher's road, from the tabs", () => {
     await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toBeVisible()
     await expect(screen(page).getByText('九年级3班').first()).toBeVisible()
     await shot(page, 'road-analysis')
+
+    // Its detail is the paper it was made of, which can be deleted as it is her homework.
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    await screen(page).locator('[data-test="work-card"]').first().getByRole('button', { name: '作业详情' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'book/preview')
+    expect(route(page)).toBe('#/book/preview?id=3101&answer_mode=practice&jobName=北京中考英语听说模拟卷（一）&jobId=9001&finished=4')
+    await expect(screen(page).locator('[data-test="totals"]')).toBeVisible()
+    await shot(page, 'road-preview')
+    await screen(page).getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定删除' }).click()
+    await expect(page.getByText('删除作业成功')).toBeVisible()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    await expect(screen(page).locator('[data-test="work-card"]').first()).toContainText('题型专项训练6')
+    await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toHaveCount(0)
   })
 })
