@@ -740,23 +740,36 @@ describe('static host', () => {
     expect((await fetch(`${stub.url}/stub/static/static/missing.json`)).status).toBe(404)
   })
 
-  test("the book code picture offered to the scanner's album is the code of a book of the teacher's, with its paper", async () => {
-    // A teacher's book code, as printed inside the book: the book, the paper and the catalogue it opens.
-    const code = { bookId: 7, paperId: '3101', region: '北京', bookType: '听说模拟训练' }
-    const picture = Buffer.from(await (await fetch(`${stub.url}/stub/static/book/teacher-code-7.png`)).arrayBuffer())
+  // Teacher's book codes, as printed inside the books: the book, the paper and the catalogue each opens. The
+  // refined papers' book opens its refine page, the others their book page.
+  const teacher = { authorization: 'Bearer stub-token-teacher-2001', 'content-type': 'application/json' }
+  const get = async <T,>(target: string) => (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5/api${target}`, { headers: teacher }))).data
+  const postData = async <T,>(target: string, body: unknown) =>
+    (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5/api${target}`, { method: 'POST', headers: teacher, body: JSON.stringify(body) }))).data
+  test.each([
+    [
+      'teacher-code-7.png',
+      { bookId: 7, paperId: '3101', region: '北京', bookType: '听说模拟训练' },
+      async (code: Record<string, string | number>) => {
+        expect((await get<{ id: number }[]>(`/svapp/teacher/book/list?ids=${code.bookId}`)).map((b) => b.id)).toContain(code.bookId)
+        expect((await get<{ parent: string }[]>(`/stage5/svapp/under/book/catalogs?bookId=${code.bookId}&preview=true`)).map((c) => c.parent)).toContain(code.bookType)
+        // The first paper list of a scan is narrowed to the code's papers.
+        const papers = await postData<{ id: number }[]>('/svapp/teacher/paper/list', { bookId: code.bookId, paperIds: code.paperId, catalogType: code.bookType })
+        expect(papers.map((p) => p.id)).toEqual([Number(code.paperId)])
+      },
+    ],
+    [
+      'teacher-code-51.png',
+      { bookId: 51, paperId: '', region: '1', bookType: '听说精练', catalog: '听后选择' },
+      async (code: Record<string, string | number>) => {
+        expect((await get<{ id: number }[]>(`/stage4/svapp/book/list?regionId=${code.region}`)).map((b) => b.id)).toContain(code.bookId)
+        expect((await get<{ name: string }[]>(`/stage4/svapp/catalog/list?bookId=${code.bookId}&app=true`)).map((c) => c.name)).toContain(code.catalog)
+      },
+    ],
+  ])("the code picture %s offered to the scanner's album is the code of a book of the teacher's", async (file, code, knows) => {
+    const picture = Buffer.from(await (await fetch(`${stub.url}/stub/static/book/${file}`)).arrayBuffer())
     expect(picture.equals(await QRCode.toBuffer(JSON.stringify(code), { width: 400, margin: 4, errorCorrectionLevel: 'M' }))).toBe(true)
-
-    const teacher = { authorization: 'Bearer stub-token-teacher-2001', 'content-type': 'application/json' }
-    const get = async <T,>(target: string) => (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5/api${target}`, { headers: teacher }))).data
-    expect((await get<{ id: number }[]>(`/svapp/teacher/book/list?ids=${code.bookId}`)).map((b) => b.id)).toContain(code.bookId)
-    expect((await get<{ parent: string }[]>(`/stage5/svapp/under/book/catalogs?bookId=${code.bookId}&preview=true`)).map((c) => c.parent)).toContain(code.bookType)
-    // The first paper list of a scan is narrowed to the code's papers.
-    const papers = await api(`${stub.url}/stub/prod/h5/api/svapp/teacher/paper/list`, {
-      method: 'POST',
-      headers: teacher,
-      body: JSON.stringify({ bookId: code.bookId, paperIds: code.paperId, catalogType: code.bookType }),
-    })
-    expect((await json<Answer<{ id: number }[]>>(papers)).data.map((p) => p.id)).toEqual([Number(code.paperId)])
+    await knows(code)
   })
 
   test('real files are served: the app configuration and the agreements', async () => {

@@ -479,10 +479,8 @@ test.describe('service pages', () => {
 })
 
 test.describe("the teacher's road, from the tabs", () => {
-  // The code printed inside a book, as the stand-in offers it to the scanner's album.
-  const BOOK_CODE = fileURLToPath(new URL('../../stub/static/book/teacher-code-7.png', import.meta.url))
-
-  test('scans a book code from the album, sets its paper as homework, publishes it, reads its analysis and deletes it', async ({ page, app, stub }) => {
+  /** The teacher logged in, the scan button of the tab's header, "相册", and the code printed inside a book picked. */
+  async function scanBookCode(page: Page, app: { open(route?: string): Promise<void> }, file: string) {
     await app.open()
     await logIn(page, PHONES.teacher2001)
     await screen(page).getByRole('button', { name: '扫一扫' }).click()
@@ -490,8 +488,12 @@ test.describe("the teacher's road, from the tabs", () => {
     await expect(scanner).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await scanner.getByRole('button', { name: '相册' }).click()
-    await (await chooser).setFiles(BOOK_CODE)
+    await (await chooser).setFiles(fileURLToPath(new URL(`../../stub/static/book/${file}`, import.meta.url)))
     await expect(scanner).toHaveCount(0)
+  }
+
+  test('scans a book code from the album, sets its paper as homework, publishes it, reads its analysis and deletes it', async ({ page, app, stub }) => {
+    await scanBookCode(page, app, 'teacher-code-7.png')
 
     // The book page opens on the code's book, catalogue and paper.
     await expect(screen(page)).toHaveAttribute('data-route', 'book/index')
@@ -545,5 +547,14 @@ test.describe("the teacher's road, from the tabs", () => {
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
     await expect(screen(page).locator('[data-test="work-card"]').first()).toContainText('题型专项训练6')
     await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toHaveCount(0)
+  })
+
+  test("a refined papers' code opens the refine page on its catalogue alone", async ({ page, app }) => {
+    await scanBookCode(page, app, 'teacher-code-51.png')
+    await expect(screen(page)).toHaveAttribute('data-route', 'book/refine')
+    expect(route(page)).toBe('#/book/refine?bookId=51&paperId=&region=1&bookType=听说精练&catalog=听后选择')
+    await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
+    await expect(screen(page).locator('[data-test="refine-paper"]').first()).toBeVisible()
+    await shot(page, 'road-refine')
   })
 })
