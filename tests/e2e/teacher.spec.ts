@@ -532,6 +532,20 @@ test.describe("the teacher's road, from the tabs", () => {
     await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toBeVisible()
     await expect(screen(page).getByText('九年级3班').first()).toBeVisible()
     await shot(page, 'road-analysis')
+    // A question type's analysis, and one pupil's answer sheet.
+    await screen(page).getByRole('button', { name: '题目分析' }).first().click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/detail/index')
+    expect(route(page)).toBe('#/analyse/detail/index?type=2')
+    await expect(screen(page).getByText('听对话选择答案').first()).toBeVisible()
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/index')
+    await screen(page).getByRole('row', { name: /李小云/ }).getByText('查看').click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/paperScore')
+    expect(route(page)).toBe('#/analyse/paperScore?title=李小云的答卷&tabsTitle=北京中考英语听说模拟卷（一）&id=5001&mode=practise&pageType=tabs&student_yid=1001')
+    await expect(screen(page).getByText('李小云的答卷')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
+    await shot(page, 'road-sheet')
+    await page.goBack()
 
     // Its detail is the paper it was made of, which can be deleted as it is her homework.
     await page.goBack()
