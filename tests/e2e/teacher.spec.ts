@@ -493,6 +493,13 @@ test.describe("the teacher's road, from the tabs", () => {
   }
 
   test('scans a book code from the album, sets its paper as homework, publishes it, reads its analysis and deletes it', async ({ page, app, stub }) => {
+    // The clicks the road reports, by name, with what each carries.
+    const clicks = new Map<string, Record<string, unknown>>()
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname !== '/stub/matomo/matomo.php') return
+      const fields = new URLSearchParams(r.postData() ?? '')
+      if (fields.get('e_c') === 'click') clicks.set(fields.get('e_n') ?? '', JSON.parse(fields.get('dimension2') ?? '{}') as Record<string, unknown>)
+    })
     await scanBookCode(page, app, 'teacher-code-7.png')
 
     // The book page opens on the code's book, catalogue and paper.
@@ -517,6 +524,12 @@ test.describe("the teacher's road, from the tabs", () => {
     await shot(page, 'road-setting')
     await screen(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('布置作业成功')).toBeVisible()
+    expect(clicks.get('作业布置点击')).toMatchObject({
+      element_type: 1,
+      element_name: '作业布置点击',
+      element_value: '作业布置点击',
+      content: { paper_type: '听说模拟训练', paper_ids: 3101, overview: '北京中考英语听说模拟卷（一）' },
+    })
 
     // The list heads with it, being answered; the stand-in's class has answered it by now.
     await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
@@ -528,6 +541,7 @@ test.describe("the teacher's road, from the tabs", () => {
     await shot(page, 'road-list')
     await card.getByRole('button', { name: '答卷分析' }).click()
     await expect(screen(page)).toHaveAttribute('data-route', 'analyse/index')
+    expect(clicks.get('作业答卷分析点击')).toMatchObject({ element_type: 1, content: { id: 9001, title: '北京中考英语听说模拟卷（一）', status: '答卷中' } })
     expect(route(page)).toBe('#/analyse/index?type=2&paperType=1&title=北京中考英语听说模拟卷（一）&status=答卷中&id=9001&exam_paper_id=3101')
     await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toBeVisible()
     await expect(screen(page).getByText('九年级3班').first()).toBeVisible()
