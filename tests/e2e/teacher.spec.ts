@@ -585,4 +585,26 @@ test.describe("the teacher's road, from the tabs", () => {
     await expect(screen(page).locator('[data-test="refine-paper"]').first()).toBeVisible()
     await shot(page, 'road-refine')
   })
+
+  test('a question-type code opens its papers for the basket, and assigns the ticked ones, highest id first', async ({ page, app, stub }) => {
+    // The address the scan of such a code opens (the scan itself is the same as above).
+    await app.open(`book/index?bookId=7&paperId=9,10&region=北京&bookType=${encodeURIComponent('题型专项训练')}&specialType=${encodeURIComponent('听后回答')}`, TEACHER)
+    const papers = screen(page).locator('[data-test="paper-item"]')
+    await expect(papers).toHaveText(['听后回答专项（一）', '听后回答专项（二）'])
+    // The catalogue and question type shown chosen are the code's, whose papers these are.
+    await expect(screen(page).getByRole('navigation', { name: '目录' }).locator('.is-active')).toHaveText('题型专项训练')
+    await expect(screen(page).getByRole('navigation', { name: '题型' }).locator('.is-active')).toHaveText('听后回答')
+    await expect(screen(page).getByRole('list', { name: '题型专项训练-听后回答' })).toBeVisible()
+    expect((await stub.requests('/svapp/teacher/paper/list'))[0].body).toEqual({ bookId: 7, paperIds: '9,10', catalogType: '题型专项训练', subType: '听后回答' })
+    await shot(page, 'road-special')
+    await screen(page).getByRole('button', { name: '加入' }).click()
+    await papers.nth(1).click()
+    await expect(papers.nth(1)).toHaveClass(/is-active/)
+    await screen(page).getByRole('button', { name: '加入' }).click()
+    await expect(screen(page).locator('[data-test="totals"]')).toHaveText('24分 · 16分钟')
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/seting/_index')
+    // The homework's books are the book the papers come from.
+    expect(route(page)).toBe('#/teacher/job/seting/_index?type=2&name=专项训练&groups=10,9&exam_duration=16&book_ids=7')
+  })
 })
