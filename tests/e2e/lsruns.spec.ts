@@ -47,7 +47,7 @@ test.describe('Beijing paper runs', () => {
     await app.open('student/working/index?id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7', PUPIL)
     await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
     await page.screenshot({ path: info.outputPath('run-loading.png') })
-    await runUntil(page, visible(page, '[data-part="beijing-1"] .qm-title-paper, [data-part="beijing-1"]'), 20)
+    await runUntil(page, visible(page, '[data-part="beijing-1"] .qm-paper-title, [data-part="beijing-1"]'), 20)
     await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
     await page.screenshot({ path: info.outputPath('run-stem.png') })
     await runUntil(page, visible(page, '.qm-radio-box'), 60)
@@ -316,5 +316,46 @@ test.describe('Beijing paper runs', () => {
     await screen(page).getByRole('button', { name: '再答一次' }).click()
     await expect.poll(() => route(page)).toContain('student/working/index?id=3101&isExamination=true&task_details=1202&task_id=1102')
     expect(await stub.requests('/task/user/1102')).toHaveLength(1)
+  })
+})
+
+test.describe('the step bar of a structured paper', () => {
+  test.describe.configure({ timeout: 120_000 })
+  const TRAINING = 'process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=t'
+  const item = (page: Page) => screen(page).locator('.qm-factory__item')
+  const at = (page: Page, place: string) => async () => (await item(page).getAttribute('data-place').catch(() => null)) === place
+  const tap = async (page: Page, name: string) => {
+    await screen(page).locator('.qm-answer1__moves').getByRole('button', { name, exact: true }).click()
+    await page.clock.runFor(1000)
+  }
+
+  test('"下一小题" goes to the next question in one tap, and past an instruction to the item after it', async ({ page, app }, info) => {
+    await page.clock.install()
+    await app.open(TRAINING, PUPIL)
+    await runUntil(page, at(page, '0_1'), 60)
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('阅读题目')
+    await tap(page, '下一小题')
+    await expect(item(page)).toHaveAttribute('data-place', '0_5')
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('阅读表格')
+    await page.screenshot({ path: info.outputPath('next-question.png') })
+    // Question 3 is the chapter's last: its next question opens the next chapter with an instruction.
+    await tap(page, '下一小题')
+    await expect(item(page)).toHaveAttribute('data-place', '1_0')
+    await tap(page, '下一小题')
+    await expect(item(page)).toHaveAttribute('data-place', '1_1')
+  })
+
+  test('"下一大题" in the last chapter leaves the playing instruction to end and lead on', async ({ page, app }, info) => {
+    await page.clock.install()
+    await app.open(TRAINING, PUPIL)
+    await runUntil(page, at(page, '0_1'), 60)
+    await tap(page, '下一大题')
+    await expect(item(page)).toHaveAttribute('data-place', '1_0')
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('第二节 听后回答与转述')
+    await runUntil(page, () => screen(page).locator('.qm-play1').isVisible(), 20)
+    await tap(page, '下一大题')
+    await page.screenshot({ path: info.outputPath('last-chapter-next.png') })
+    await runUntil(page, at(page, '1_1'), 30)
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('准备')
   })
 })
