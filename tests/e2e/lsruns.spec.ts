@@ -274,6 +274,24 @@ test.describe('Beijing paper runs', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
   })
 
+  for (const [name, url] of [
+    ['score page', 'student/AnswerScorePage?id=1102&mode=practise&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=true'],
+    ['detailed score page', 'student/AnswerScoreEPage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&isLiberty=true'],
+    ['paper score page', 'analyse/paperScore?id=1101&mode=practise&title=%E7%AD%94%E5%8D%B7%E5%88%86%E6%9E%90&isLiberty=true'],
+  ]) {
+    test(`on the ${name} the phone's back closes the open attempts first, then leaves`, async ({ page, app }) => {
+      await app.open(url, PUPIL)
+      await screen(page).getByText('答题记录').click()
+      const entries = page.locator('.qm-record-toast__entry:visible')
+      await expect(entries).not.toHaveCount(0)
+      await page.goBack()
+      await expect(entries).toHaveCount(0)
+      expect(await route(page)).toContain(url.split('?')[0])
+      await page.goBack()
+      await expect.poll(() => route(page)).toContain('pages/home/index')
+    })
+  }
+
   test('a score whose load failed says so with a retry and loads on it', async ({ page, app, stub }) => {
     const pages = [
       { url: 'student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', path: '/task/v2/exam-paper/1102' },
