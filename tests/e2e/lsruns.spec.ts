@@ -292,6 +292,18 @@ test.describe('Beijing paper runs', () => {
     })
   }
 
+  test('the teachers\' special-training score lists the attempts; "查看详情" opens that attempt\'s score page in its place', async ({ page, app }) => {
+    const TEACHER = { User_token: 'stub-token-teacher-2001', User_localRole: '老师', User_data: { id: 2001, nickname: '王丽华', yid: 'yid-2001', roles: [{ label: 'teacher' }] } }
+    await app.open('student/SpecialAnswerScorePage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9&student_yid=yid-1001&isLiberty=true', TEACHER)
+    await screen(page).getByText('答题记录').click()
+    const entries = page.locator('.qm-record-toast__entry:visible')
+    await expect(entries).toHaveCount(2)
+    await entries.nth(1).getByRole('button', { name: /查看详情/ }).click()
+    await expect.poll(() => route(page)).toMatch(/^#\/student\/AnswerScorePage\?mode=practise&id=3101&taskUserId=\d+&title=%E4%B8%93%E9%A1%B9&isLiberty=true$/)
+    expect((await app.stack()).at(-1)).toBe('student/AnswerScorePage')
+    expect(await app.stack()).not.toContain('student/SpecialAnswerScorePage')
+  })
+
   test('a score whose load failed says so with a retry and loads on it', async ({ page, app, stub }) => {
     const pages = [
       { url: 'student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', path: '/task/v2/exam-paper/1102' },
