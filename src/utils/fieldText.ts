@@ -1,7 +1,34 @@
-// What a form field keeps of the text typed into it.
+// What a form field keeps of the text typed or pasted into it.
 
-/** Digits only, at most `max` of them. */
-export const digits = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max)
+// Full-width digits ("１３８") as a Chinese keyboard or a copied document gives them.
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+
+/**
+ * The digits of a typed or pasted text, at most `max` of them: spaces, dashes and letters are dropped before
+ * the limit is applied, so "138 0013 8000" keeps all eleven digits; full-width digits count as digits.
+ */
+export const digits = (text: string, max: number): string =>
+  text
+    .replace(FULL_WIDTH_DIGIT, (d) => String(d.charCodeAt(0) - 0xff10))
+    .replace(/\D/g, '')
+    .slice(0, max)
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
+
+/** The characters of a text as a person sees them: an emoji, a flag or a letter with its accent is one. */
+function characters(text: string): string[] {
+  if (!segmenter) return [...text]
+  return Array.from(segmenter.segment(text), (s) => s.segment)
+}
+
+/** The length of a text as a person counts it (not its UTF-16 units). */
+export const textLength = (text: string): number => characters(text).length
+
+/** The first `max` characters of a text as a person counts them; an emoji is never cut in half. */
+export function clipText(text: string, max: number): string {
+  const chars = characters(text)
+  return chars.length > max ? chars.slice(0, Math.max(0, max)).join('') : text
+}
 
 /**
  * Cleans a field's typed text and writes what is kept back into the field: a page that drops characters (a
