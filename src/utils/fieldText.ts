@@ -33,10 +33,19 @@ export function clipText(text: string, max: number): string {
 /**
  * Cleans a field's typed text and writes what is kept back into the field: a page that drops characters (a
  * letter in a number) may keep the same text as before, and then no render would take them out of the field.
+ * While a word is being composed the keyboard's draft is left alone; a field that cleans its text also runs
+ * the handler on `compositionend`, when the chosen word is in the field.
  */
 export function keptInField(e: Event, clean: (text: string) => string): string {
   const field = e.target as HTMLInputElement
+  if ((e as InputEvent).isComposing) return field.value
   const kept = clean(field.value)
   if (field.value !== kept) field.value = kept
   return kept
 }
+
+/** A field's text kept to its first `max` characters as a person counts them (see `keptInField`). */
+export const keptText = (e: Event, max: number): string => keptInField(e, (text) => clipText(text, max))
+
+/** A number field's digits, at most `max` of them (see `keptInField`). */
+export const keptDigits = (e: Event, max: number): string => keptInField(e, (text) => digits(text, max))
