@@ -13,6 +13,7 @@ const PUPIL = {
   User_data: { yid: '1001', phone: '13800138000', nickname: '小云同学', province: '北京市', city: '海淀区', middle_school_exam_region: [1, 9], roles: [{ label: 'student' }] },
 }
 const INVITE = `student/scanCodeJoinClassLogin/index?id=3001&nickname=${encodeURIComponent('王丽华')}&role=${encodeURIComponent('老师')}`
+const RIGHTS_ORDER = 'student/qaCardSales/userRightsConfirmOrder/index?userRightsConfigId=139&pVersion=WEB_VIEW'
 const WEEK = '2026/12/28-2027/01/03'
 const GAME_INVITE = `knowledgeGame/h5/toolShare/index?shareId=1002&weekRange=${encodeURIComponent(WEEK)}&gradeStage=6&shareType=idcard`
 
@@ -67,6 +68,20 @@ const FORMS: NumberForm[] = [
       return top(page).getByTestId('order-phone')
     },
   },
+  {
+    name: 'course order: code',
+    limit: 6,
+    open: async ({ page, stub }) => {
+      await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
+      await top(page).getByTestId('course-buy').click()
+      return top(page).getByTestId('order-code')
+    },
+  },
+  ...(['order-phone', 'order-code'] as const).map((id, i) => ({
+    name: `rights card order: ${id}`,
+    limit: i ? 6 : 11,
+    open: async ({ page, stub }: Fixtures) => (await openWeb(page, stub.url, RIGHTS_ORDER), top(page).getByTestId(id)),
+  })),
   {
     name: 'essay card order: phone',
     limit: 11,
