@@ -44,8 +44,11 @@ describe('beginSession', () => {
     expect(present(Object.keys(OWN_WORK))).toEqual(Object.keys(OWN_WORK))
   })
 
-  it('on a device with no session, keeps what waits for this log-in and ends nothing', () => {
-    seed({ redirectURL: '/student/tennick/videoLesson/index?isShare=1', userTokenVal: 'sign-up-token', isAgreeAgreement: true })
+  it.each([
+    ['no token', {}],
+    ["the sign-in's own token, brought by its answer", { User_token: 'new-token' }],
+  ])('on a device with no session (%s), keeps what waits for this log-in and ends nothing', (_label, held) => {
+    seed({ ...held, redirectURL: '/student/tennick/videoLesson/index?isShare=1', userTokenVal: 'sign-up-token', isAgreeAgreement: true })
     const store = useSessionStore()
     const ended = vi.fn()
     onSessionEnd(ended)

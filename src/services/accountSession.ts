@@ -15,7 +15,10 @@ export const WEB_LOGIN_KEYS = ['userProvince', 'userTokenVal', 'userPhone'] as c
 /** Ends the session open on the device, if any, and keeps `token` as the new one. True when stored. */
 export function beginSession(token: string): boolean {
   const session = useSessionStore()
-  if (session.token || session.userData || session.localRole) {
+  // The sign-in's own answer may have brought its token already (the "authorization" header): that
+  // token alone is no session to end.
+  const open = (session.token !== '' && session.token !== token) || session.userData !== null || session.localRole !== ''
+  if (open) {
     session.ClearUserDate()
     session.stopTimer()
   }
