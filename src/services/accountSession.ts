@@ -12,18 +12,24 @@ import { useSessionStore } from '@/store/session'
 /** The log-in state that the app's web pages keep for themselves; a log-in always removes it. */
 export const WEB_LOGIN_KEYS = ['userProvince', 'userTokenVal', 'userPhone'] as const
 
+/**
+ * Ends the session open on the device, if any, as "退出登录" ends it there. `incoming` is the token of the
+ * sign-in under way: its own answer may have stored it already (the "authorization" header), and that
+ * token alone is no session to end.
+ */
+export function endOpenSession(incoming = ''): void {
+  const session = useSessionStore()
+  const open = (session.token !== '' && session.token !== incoming) || session.userData !== null || session.localRole !== ''
+  if (!open) return
+  session.ClearUserDate()
+  session.stopTimer()
+}
+
 /** Ends the session open on the device, if any, and keeps `token` as the new one. True when stored. */
 export function beginSession(token: string): boolean {
-  const session = useSessionStore()
-  // The sign-in's own answer may have brought its token already (the "authorization" header): that
-  // token alone is no session to end.
-  const open = (session.token !== '' && session.token !== token) || session.userData !== null || session.localRole !== ''
-  if (open) {
-    session.ClearUserDate()
-    session.stopTimer()
-  }
+  endOpenSession(token)
   for (const key of WEB_LOGIN_KEYS) removeStorageSync(key)
-  return session.setToken(token)
+  return useSessionStore().setToken(token)
 }
 
 /** Ends the session on the back end and on the device, then opens the log-in page (`loginPage`). */

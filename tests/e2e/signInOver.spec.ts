@@ -38,7 +38,7 @@ interface Way {
   name: string
   /** Opens the way with the teacher's session stored and signs the second account in; resolves when the user sees it. */
   signIn(page: Page, app: AppControl, stub: StubControl): Promise<void>
-  /** Whether the app's own pages follow (the personal info page). */
+  /** Whether the second account ends signed in on the app's own pages (the personal info page follows). */
   app: boolean
 }
 
@@ -67,6 +67,21 @@ const WAYS: Way[] = [
       await screen(page).getByPlaceholder('输入密码').fill('abc12345')
       await screen(page).locator('[data-test="pwd-login"]').click()
       await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    },
+  },
+  {
+    name: 'an SMS log-in of an account that must finish its set-up first, on a log-in page opened over the session',
+    app: false,
+    async signIn(page, app, stub) {
+      await stub.rule({ path: '/user/sms-login', body: { statusCode: 40101, message: '请先完成注册', data: null } })
+      await app.open('student/Login/Pages/OtherLoginPage', { ...FIRST, ...TEACHERS_OWN, isAgreeAgreement: true })
+      await screen(page).getByPlaceholder('输入手机号').fill('13512345678')
+      await screen(page).getByPlaceholder('输入验证码').fill('123456')
+      await screen(page).locator('[data-test="sms-login"]').click()
+      await expect.poll(() => stub.requests('/user/sms-login').then((r) => r.length)).toBe(1)
+      // Nobody is signed in yet: the app starts again at a log-in page, not at the teacher's home.
+      await expect.poll(() => app.stack()).toEqual(['student/Login/Pages/OtherLoginPage'])
+      await expect(screen(page).getByPlaceholder('输入手机号')).toBeVisible()
     },
   },
   {
@@ -101,6 +116,7 @@ test.describe('a sign-in over an open session', () => {
   for (const way of WAYS) {
     test(`by ${way.name} ends the first session: nothing of it stays or is sent`, async ({ page, app, stub }) => {
       await way.signIn(page, app, stub)
+      await page.screenshot({ path: `test-results/sign-in-over-${WAYS.indexOf(way)}.png` })
       // What the teacher's session held is gone (or is the new session's own), her own work waits for her.
       expect(await unchanged(page, FIRST)).toEqual([])
       expect(await app.storage('User_localRole')).not.toBe('老师')

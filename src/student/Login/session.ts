@@ -5,7 +5,7 @@ import { userApi } from '@/api/userApi'
 import { useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { userCache } from '@/utils/cache'
-import { beginSession } from '@/services/accountSession'
+import { beginSession, endOpenSession } from '@/services/accountSession'
 import type { StepParams } from '@/services/loginStateMachine'
 import { loginRouting } from './routing'
 
@@ -24,4 +24,14 @@ export async function startSession(token: string, handOver?: StepParams): Promis
   userApi.loginEventTrack().catch(() => undefined)
   const routing = await loginRouting()
   await Promise.resolve(handOver ? routing.next(handOver) : routing.next())
+}
+
+/**
+ * An account that has to finish its set-up before it may log in: the session open before ends, so the
+ * set-up is not run on the former account, and the routing takes the number.
+ */
+export async function handOverSetUp(params: StepParams): Promise<void> {
+  endOpenSession()
+  const routing = await loginRouting()
+  await Promise.resolve(routing.next(params))
 }
