@@ -80,9 +80,6 @@ const NO_CALLER_YET: Record<string, string> = {
 
 /** Routes whose caller should open them and does not yet: each names the screen that is to open it. */
 const CALLER_MISSING: Record<string, string> = {
-  'prepareExam/appraisal/optionalNotBracket/index': 'a study-plan node through the study-path dispatcher',
-  'prepareExam/appraisal/retainDecimalPlaces/index': 'a study-plan node through the study-path dispatcher',
-  'prepareExam/appraisal/comprehensiveQuestion/index': 'a study-plan node through the study-path dispatcher',
   'operate_activity/online_model_exam/apply_model_exam2/exam_activity_desc': 'the second-edition mock-exam sign-up page',
   'student/markArticle/index': 'the essay book\'s detail page and "我的图书"',
 }
