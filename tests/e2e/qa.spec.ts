@@ -63,6 +63,28 @@ test.describe('one-to-one Q&A page', () => {
     await expect(activePage(page).locator('[data-test="subject-popup"]')).toBeHidden()
   })
 
+  test('two fast taps in the subject menu take the first subject only', async ({ page, app, stub }) => {
+    await app.open(ASK, PUPIL)
+    await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    const p = activePage(page)
+    await p.locator('[data-test="subject-switch"]').click()
+    const menu = p.locator('[data-test="subject-popup"]')
+    const item = (stage: string, subject: string) => menu.locator('section', { hasText: stage }).locator('[data-test="subject-item"]', { hasText: subject }).first()
+    await expect(item('高中', '物理')).toBeVisible()
+    // A second finger tap lands while the menu slides away.
+    const spots = []
+    for (const target of [item('初中', '数学'), item('高中', '物理')]) {
+      const box = (await target.boundingBox())!
+      spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    }
+    for (const spot of spots) await page.touchscreen.tap(spot.x, spot.y)
+    await expect(menu).toBeHidden()
+    await expect(frame(page)).toHaveAttribute('src', `${stub.url}/stub/static/qa-chat/index.html?page=im`)
+    await expect(p.locator('[data-test="subject-label"]')).toHaveText('数学')
+    expect((await stub.requests('/hw/lingyang/getImUrl')).map((r) => r.body)).toEqual([expect.objectContaining({ studyStageType: '2', subjectType: 1, subjectName: '数学' })])
+    await shot(page, 'fast-taps')
+  })
+
   test('a waiting right opens the trial offer; starting it reloads the rights and switches to its subject', async ({ page, app, stub }) => {
     await app.open(ASK, PUPIL)
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
