@@ -142,6 +142,18 @@ describe('routing', () => {
     expect((await fetch(`${probe.url}/stub/share/assets/missing.js`)).status).toBe(404)
   })
 
+  // The shop, a payment page, a chat: pages of outside services below a page host are no route of the web build.
+  test.each(['/stub/share/shop/home?kdt_id=100001', '/stub/pay/wxpay/checkmweb?prepay_id=1', '/stub/share/im/guidance?room=7001'])(
+    'an outside service\'s page "%s" gets the placeholder page that names it, also beside a web build',
+    async (address) => {
+      for (const server of [probe, stub]) {
+        const text = await (await fetch(`${server.url}${address}`)).text()
+        expect(text).not.toContain('<title>web</title>')
+        expect(text).toContain(`<code id="stub-page-path">${address.split('?')[0]}</code>`)
+      }
+    },
+  )
+
   test('the built app is served at "/" with its files', async () => {
     expect(await (await fetch(`${stub.url}/`)).text()).toContain('<title>app</title>')
     const js = await fetch(`${stub.url}/assets/app.js`)
