@@ -1,6 +1,7 @@
 // What the stand-in keeps of a run, so that a walk through the app holds together: a homework a teacher
 // publishes shows in her homework list, a class a pupil joins shows in his class lists, a class he quits
-// leaves them, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// leaves them, a wrong question a pupil removes (or answers right with automatic removal on) leaves his
+// wrong-question lists for "已移除", and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -16,6 +17,8 @@
  * @property {Map<number, Record<string, unknown>>} joined Class id → its list item.
  * @property {Set<number>} quit
  * @property {string} [phone] The number a phone change bound, in place of the record's.
+ * @property {Map<number, string>} removed Wrong question id → how it was removed ("ANSWER_CORRECT_REMOVE", "MANUAL_REMOVED").
+ * @property {Map<number, Record<string, unknown>>} wrongRecords The wrong questions' list records the account was given, by id.
  *
  * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number }} Memory
  */
@@ -41,7 +44,7 @@ const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set() }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map() }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -133,6 +136,22 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const given = fieldsOf(answer.body)
     return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), id, name: record.title, purpose: record.purpose, status: record.status, answer_mode: record.answer_mode } } }
   }
+  const removal = /^\/hw\/questions\/wrong-question\/(\d+)\/manual-remove$/.exec(path) ?? /^\/svapp\/wrongBook\/remove\/(\d+)$/.exec(path)
+  if (method === 'POST' && removal) {
+    account(memory, token).removed.set(Number(removal[1]), 'MANUAL_REMOVED')
+    return answer
+  }
+  if (method === 'POST' && WRONG_EXERCISES.has(path)) {
+    const id = Number(body.questionId ?? body.id)
+    const correct = fieldsOf(fieldsOf(answer.body).data).isCorrect
+    if (!Number.isInteger(id) || id <= 0) return answer
+    // A removed question answered wrong goes back to be practised.
+    if (correct === false) account(memory, token).removed.delete(id)
+    if (correct !== true) return answer
+    const settings = fieldsOf(fieldsOf((await fixture('GET', '/hw/users/user/answer-configuration', { ...facts, query: {}, body: null }))?.body).data)
+    if (settings.autoRemoveQuestion === true) account(memory, token).removed.set(id, 'ANSWER_CORRECT_REMOVE')
+    return answer
+  }
   if (method === 'POST' && path === '/classroom/join') {
     const classId = Number(body.classroom_id)
     if (!Number.isInteger(classId) || classId <= 0) return answer
@@ -151,6 +170,56 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   return answer
 }
 
+/** The answers of a wrong question's practice: a right one removes the question when the account's settings say so. */
+const WRONG_EXERCISES = new Set(['/hw/questions/wrong-questions/exercise', '/svapp/wrongBook/exercise'])
+/** Wrong-question lists to practise from, and their counts. */
+const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/list'])
+const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/svapp/wrongBook/filterList'])
+const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
+
+/**
+ * A wrong-question list answer without the questions the account removed, its counts lowered by as many; the
+ * "已移除" list with them added (newest first). The records met are kept, so a removed one can be listed there.
+ * @param {AccountMemory} kept @param {string} path @param {Record<string, unknown>} filter @param {Answer} answer
+ * @returns {Answer}
+ */
+function withRemovals(kept, path, filter, answer) {
+  const body = fieldsOf(answer.body)
+  const data = body.data
+  const listOf = (/** @type {unknown} */ v) => /** @type {Record<string, unknown>[]} */ (Array.isArray(v) ? v.map(fieldsOf) : [])
+  const records = Array.isArray(data) ? listOf(data) : listOf(fieldsOf(data).list)
+  for (const r of records) {
+    const id = Number(r.id)
+    if (Number.isInteger(id) && !kept.removed.has(id) && (!kept.wrongRecords.has(id) || r.questionContent)) kept.wrongRecords.set(id, r)
+  }
+  if (!kept.removed.size) return answer
+  const listed = (/** @type {Record<string, unknown>[]} */ list) => (Array.isArray(data) ? { ...body, data: list } : { ...body, data: { ...fieldsOf(data), list } })
+  if (FILTERED_WRONG_LISTS.has(path) && filter.type === 'REMOVED') {
+    const ids = new Set(records.map((r) => Number(r.id)))
+    const added = [...kept.removed]
+      .reverse()
+      .filter(([id]) => !ids.has(id) && kept.wrongRecords.has(id))
+      .map(([id, how]) => ({ ...kept.wrongRecords.get(id), status: how }))
+    const shown = fieldsOf(data)
+    const out = listed([...added, ...records])
+    if (typeof shown.questionCount === 'number') fieldsOf(out.data).questionCount = shown.questionCount + added.length
+    return { ...answer, body: out }
+  }
+  const left = records.filter((r) => !kept.removed.has(Number(r.id)))
+  const gone = records.filter((r) => kept.removed.has(Number(r.id)))
+  if (!gone.length) return answer
+  const out = listed(left)
+  const counts = fieldsOf(out.data)
+  const lower = (/** @type {string} */ field, /** @type {number} */ by) => {
+    if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
+  }
+  lower('toDoQuestionCount', gone.length)
+  lower('questionCount', gone.length)
+  lower('totalNumber', gone.length)
+  lower('hardQuestionCount', gone.filter((r) => Number(r.wrongCount) >= 2).length)
+  return { ...answer, body: out }
+}
+
 /** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
 function matchesFilter(record, filter) {
   return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
@@ -164,7 +233,10 @@ function matchesFilter(record, filter) {
  * @returns {Answer}
  */
 export function recall(memory, { backend, method, path, facts, answer }) {
-  const kept = memory.accounts.get(tokenOf(facts.headers.authorization))
+  const token = tokenOf(facts.headers.authorization)
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
+    return withRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
+  const kept = memory.accounts.get(token)
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
