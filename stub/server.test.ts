@@ -1006,6 +1006,38 @@ describe('what a run keeps', () => {
     expect((await ids('/hw/questions/wrong-questions', book, 'stub-token-pupil-1009')).ids).toEqual([2001, 2002, 2003])
   })
 
+  test("a run's report is made from what the run sent, marked against the paper's own questions", async () => {
+    const PUPIL = 'stub-token-pupil-1002'
+    type Report = { bookName: string; detail: { taskUsers: { id: number; score: number; updateTime: string; answers: { queId: string; answer: string; score: string }[] }[]; structureList: { typeId: string; fieldId: string; score?: number }[] } }
+    const report = async (token = PUPIL) =>
+      (await json<Answer<Report>>(await api(`${stub.url}/stub/prod/h5/api/svapp/task/answer/detail/upgrade?taskId=1101&pageType=1&yid=1002`, { headers: { authorization: `Bearer ${token}` } }))).data
+    const sample = await report()
+    await post('/task/create', { purpose: 'student_self_test', exam_paper_id: 9501, book_ids: '95', answer_mode: 'practice' }, PUPIL)
+    expect((await post('/svapp/task/answer/start', { taskId: 1101 }, PUPIL)).data).toBe(1201)
+    const sent = [
+      { examPaperId: '9501', queId: 'pf1', answer: 'B' },
+      { examPaperId: '9501', queId: 'pf3', answer: 'Museum' },
+      { examPaperId: '9501', queId: 'pf4', answer: '/stub/static/uploads/7/pf4.mp3' },
+    ]
+    // A write before the end makes no report.
+    await post('/svapp/task/answer/update', { taskUserId: 1201, answerDuration: 30, answers: sent.slice(0, 1), done: 0 }, PUPIL)
+    expect(await report()).toEqual(sample)
+    const before = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    await post('/svapp/task/answer/update', { taskUserId: 1201, answerDuration: 95, answers: sent, done: 1 }, PUPIL)
+    const made = await report()
+    expect(made.bookName).toBe('广东中考英语听说考试模拟')
+    expect(made.detail.structureList.filter((i) => i.typeId === 'subject').map((i) => i.fieldId)).toEqual(['pf1', 'pf2', 'pf3', 'pf4', 'pf5'])
+    expect(made.detail.structureList.filter((i) => i.typeId === 'subject').reduce((n, i) => n + (i.score ?? 0), 0)).toBe(40)
+    const [run] = made.detail.taskUsers
+    expect(made.detail.taskUsers).toHaveLength(1)
+    expect(run.updateTime.slice(0, 10) >= before).toBe(true)
+    const marks = Object.fromEntries(run.answers.map((a) => [a.queId, [a.answer, JSON.parse(a.score).correct]]))
+    expect(marks).toEqual({ pf1: ['B', true], pf2: ['', false], pf3: ['Museum', true], pf4: ['/stub/static/uploads/7/pf4.mp3', true], pf5: ['', false] })
+    expect(run.score).toBe(run.answers.reduce((n, a) => n + JSON.parse(a.score).score, 0))
+    // Another account's report is the sample one.
+    expect(await report('stub-token-pupil-1001')).toEqual(sample)
+  })
+
   test('a refused publication keeps nothing', async () => {
     await rule(stub, { path: '/task/create', code: 500, message: '创建失败' })
     expect((await post('/task/create', homework, TEACHER)).statusCode).toBe(500)

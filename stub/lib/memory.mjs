@@ -1,7 +1,10 @@
 // What the stand-in keeps of a run, so that a walk through the app holds together: a homework a teacher
 // publishes shows in her homework list, a class a pupil joins shows in his class lists, a class he quits
 // leaves them, a wrong question a pupil removes (or answers right with automatic removal on) leaves his
-// wrong-question lists for "已移除", and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// wrong-question lists for "已移除", a listening-speaking run's report is made from what the run sent, and a
+// changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+
+import { markRun } from './runReport.mjs'
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -19,6 +22,15 @@
  * @property {string} [phone] The number a phone change bound, in place of the record's.
  * @property {Map<number, string>} removed Wrong question id → how it was removed ("ANSWER_CORRECT_REMOVE", "MANUAL_REMOVED").
  * @property {Map<number, Record<string, unknown>>} wrongRecords The wrong questions' list records the account was given, by id.
+ * @property {Map<number, { taskId: string, bookId?: string }>} runs A started run's record id (`taskUserId`) → its task.
+ * @property {Map<string, string>} taskBooks A self-practice task's id → its book's id.
+ * @property {Map<string, RunReport>} reports A task's id → the report of its finished runs.
+ *
+ * @typedef {object} RunReport
+ * @property {string} paperId
+ * @property {Record<string, unknown>[]} structureList
+ * @property {Record<string, unknown>[]} taskUsers The finished runs, newest first.
+ * @property {{ id?: unknown, name?: unknown }} book
  *
  * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number }} Memory
  */
@@ -44,7 +56,7 @@ const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map() }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map() }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -61,6 +73,11 @@ function succeeded(answer) {
 
 /** China's offset from UTC (no summer time): the app writes its times in China time. */
 const CHINA_OFFSET_MS = 8 * 3600_000
+
+/** "YYYY-MM-DD HH:mm:ss" of a time in China time, as a report's times travel. @param {Date} at */
+function secondText(at) {
+  return `${minuteText(at)}:${String(new Date(at.getTime() + CHINA_OFFSET_MS).getUTCSeconds()).padStart(2, '0')}`
+}
 
 /**
  * "YYYY-MM-DD HH:mm" of a time in China time, as the homework texts travel, so that they compare with the
@@ -152,6 +169,36 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     if (settings.autoRemoveQuestion === true) account(memory, token).removed.set(id, 'ANSWER_CORRECT_REMOVE')
     return answer
   }
+  if (method === 'POST' && (path === '/task/create' || path === '/task/createBookJob') && body.purpose === 'student_self_test') {
+    const id = fieldsOf(fieldsOf(answer.body).data).id
+    const book = String(body.book_ids ?? '').split(',')[0]
+    if (id !== undefined && book) account(memory, token).taskBooks.set(String(id), book)
+    return answer
+  }
+  if (method === 'POST' && path === '/svapp/task/answer/start') {
+    const data = fieldsOf(answer.body).data
+    const taskUserId = Number(typeof data === 'object' && data ? fieldsOf(data).id : data)
+    if (Number.isInteger(taskUserId) && body.taskId !== undefined) account(memory, token).runs.set(taskUserId, { taskId: String(body.taskId) })
+    return answer
+  }
+  if (method === 'POST' && path === '/svapp/task/answer/update' && Number(body.done) === 1) {
+    const kept = account(memory, token)
+    const run = kept.runs.get(Number(body.taskUserId))
+    if (!run) return answer
+    const sent = /** @type {{ examPaperId?: unknown, queId?: unknown, answer?: unknown }[]} */ (Array.isArray(body.answers) ? body.answers.map(fieldsOf) : [])
+    const paperId = String(sent.find((a) => a.examPaperId !== undefined)?.examPaperId ?? '')
+    const paper = fieldsOf(fieldsOf((await fixture('GET', '/svapp/teacher/paper/structure', { ...facts, query: { paperId }, body: null }))?.body).data)
+    if (!paperId || String(paper.id) !== paperId) return answer
+    const marked = markRun(paper, sent)
+    const attempt = { id: Number(body.taskUserId), score: marked.score, answerDuration: body.answerDuration, updateTime: secondText(now), answers: marked.answers }
+    const before = kept.reports.get(run.taskId)
+    const earlier = before?.paperId === paperId ? before.taskUsers.filter((a) => a.id !== attempt.id) : []
+    const bookId = kept.taskBooks.get(run.taskId)
+    const books = fieldsOf((await fixture('GET', '/svapp/student/book/list', { ...facts, query: { mode: '1' }, body: null }))?.body).data
+    const book = fieldsOf((Array.isArray(books) ? books : []).find((b) => String(fieldsOf(b).id) === bookId))
+    kept.reports.set(run.taskId, { paperId, structureList: marked.structureList, taskUsers: [attempt, ...earlier], book: { id: book.id, name: book.bookTypeName ?? book.name } })
+    return answer
+  }
   if (method === 'POST' && path === '/classroom/join') {
     const classId = Number(body.classroom_id)
     if (!Number.isInteger(classId) || classId <= 0) return answer
@@ -240,6 +287,11 @@ export function recall(memory, { backend, method, path, facts, answer }) {
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
+  const report = method === 'GET' && path === '/svapp/task/answer/detail/upgrade' ? kept.reports.get(String(facts.query.taskId ?? '')) : undefined
+  if (report) {
+    const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: report.book.id, bookName: report.book.name ?? '', detail: { taskUsers: report.taskUsers, structureList: report.structureList } }
+    return { ...answer, body: { ...body, data } }
+  }
   if (method !== 'POST') return answer
   const filter = fieldsOf(facts.body)
   if (path === '/task/v2/list' && kept.homeworks.length && Number(filter.pageNum ?? 1) === 1) {

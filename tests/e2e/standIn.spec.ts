@@ -259,6 +259,34 @@ test.describe('the Guangdong pupil 陈小明', () => {
   })
 })
 
+test.describe("a run's report", () => {
+  test.describe.configure({ timeout: 180_000 })
+
+  test('an exam run of a Guangdong paper reports that run: its questions, its time and no answer it did not give', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1002)
+    await openRoute(page, 'student/selectPaper?type=examination&bookId=95')
+    const first = screen(page).locator('.qm-answer-item').first()
+    await expect(first).toContainText('广东中考英语听说考试模拟卷（一）')
+    await first.getByRole('button', { name: '开始考试' }).click()
+    const check = screen(page).locator('.qm-audition')
+    await expect(check).toBeVisible({ timeout: 20_000 })
+    await check.getByRole('button', { name: '跳过' }).click()
+    // The run plays on by itself to its score page; nothing is answered on the way.
+    await expect.poll(() => topRoute(page), { timeout: 120_000 }).toBe('analyse/paperScore')
+    const card = screen(page).locator('[data-test="score-card"]')
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    await expect(card).toContainText(`完成时间：${today}`)
+    await expect(card.locator('[data-test="full-score"]')).toHaveText('40')
+    await expect(card.locator('[data-test="attempts"]')).toContainText('1次')
+    const questions = screen(page).locator('[data-test="sheet-question"]')
+    // The paper's own questions (its filled form is not one the page shows).
+    await expect(questions.first()).toContainText('What does the girl want to buy?')
+    await expect(questions).toHaveCount(4)
+    await expect(questions.filter({ hasText: /你的答案：\s*[A-D]/ })).toHaveCount(0)
+    await shot(page, 'walk-run-report')
+  })
+})
+
 test.describe('the parent of the three sample pupils', () => {
   test("each child's archive is the child's own, and the weekly report tells of the week it is headed with", async ({ page, stub }) => {
     await openWeb(page, stub.url, 'prepareExam/patriarch/prepareExamFile/index?from=Parent')
