@@ -136,7 +136,7 @@ test.describe('one-to-one Q&A page', () => {
     await expect.poll(() => stub.requests('/hw/books/rightsBuyInfos').then((r) => r.length)).toBe(1)
     // The grade's link goes to the stage shop as it is, its own "&" kept.
     await expect.poll(() => app.stack()).toContain('student/studyStageMall/index')
-    await expect(activePage(page).locator('[data-test="stage-mall-frame"]')).toHaveAttribute('src', `${stub.url}/stub/share/#/mall?grade=9&kdt_id=100001`)
+    await expect(activePage(page).locator('[data-test="stage-mall-frame"]')).toHaveAttribute('src', `${stub.url}/stub/share/shop/mall?grade=9&kdt_id=100001`)
   })
 
   test('the chat page gets the camera answer from its own frame and origin only', async ({ page, app, stub }) => {
