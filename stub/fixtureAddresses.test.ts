@@ -17,6 +17,7 @@ const web = createRouteTable('h5')
 
 /** Files, not pages: pictures, sound, video, documents and packages are fetched, never opened as a page. */
 const FILE = /\.(png|jpe?g|gif|svg|webp|mp3|mp4|m4a|wav|webm|pdf|docx?|pptx?|xlsx?|zip|apk|json)$/i
+const SOUND = /\.(mp3|m4a|wav)$/i
 /** The first folders of the route table: a text starting with one of them is an app page. */
 const ROUTE_FOLDERS = new Set(pagesFolders())
 /** The web build's page hosts, below the stand-in's origin. */
@@ -87,5 +88,18 @@ describe('the addresses of the stand-in', () => {
     for (const file of fixtureFiles(FIXTURES)) addressesOf(JSON.parse(readFileSync(file, 'utf8')), path.relative(FIXTURES, file), found)
     const broken = found.map(([where, address]) => [where, address, addressProblem(address)]).filter(([, , problem]) => problem)
     expect(broken).toEqual([])
+  })
+})
+
+describe('the files the stand-in names', () => {
+  // A missing picture is drawn by the stand-in; a missing sound plays nothing and shows no length.
+  test('every sound a fixture names is on the static host', () => {
+    const found: Array<[string, string]> = []
+    for (const file of fixtureFiles(FIXTURES)) addressesOf(JSON.parse(readFileSync(file, 'utf8')), path.relative(FIXTURES, file), found)
+    const missing = found
+      .map(([where, address]) => [where, address.split(/[?#]/)[0]])
+      .filter(([, address]) => address.startsWith('/stub/static/') && SOUND.test(address))
+      .filter(([, address]) => !existsSync(path.join(STATIC, address.slice('/stub/static/'.length))))
+    expect(missing).toEqual([])
   })
 })
