@@ -1,6 +1,6 @@
 // A paper's answers kept on the device from the moment a save is sent until the server has taken one:
 // a failed save, a reload or a lost network loses none of them, and the next visit sends them again.
-import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { carriedAnswers, keepAnswers, keptAnswers, keptVersion } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import type { AnswerMap, AnswerSaveRecord } from './types'
 
@@ -20,19 +20,10 @@ export interface PaperKeeper {
 const isRecord = (v: unknown): v is AnswerSaveRecord =>
   typeof v === 'object' && v !== null && 'questionId' in v && Array.isArray((v as { answer?: unknown }).answer)
 
-/** A value as IndexedDB can keep it (no reactive wrapper). */
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+const warn = (e: unknown) => console.warn('答案暂存失败', e)
 
 /** A keeper of the page's answers, for the owner it was made for (the page's, as it opens). */
 export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = openOwner()): PaperKeeper {
-  let version = 0
-  let chain: Promise<unknown> = Promise.resolve()
-  /** One write after the other, so a late forget never undoes a newer keep. */
-  const serial = <T>(work: () => Promise<T>): Promise<T> => {
-    const next = chain.then(work, work)
-    chain = next.catch((e: unknown) => console.warn('答案暂存失败', e))
-    return next
-  }
   async function kept(): Promise<AnswerSaveRecord[]> {
     const at = scope()
     if (!at) return []
@@ -45,27 +36,29 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
   }
   return {
     keep(records) {
-      const mine = ++version
       const at = scope()
-      if (!at) return Promise.resolve(mine)
-      const list = plain(records)
-      return serial(() => keepAnswers(at, list.map((value, i) => [i, { value }]), owner)).then(
-        () => mine,
-        () => mine,
+      // Kept nowhere: no save can carry it (-1 is no keep's version).
+      if (!at) return Promise.resolve(-1)
+      const keeping = keepAnswers(
+        at,
+        records.map((value, i) => [i, { value }]),
+        owner,
       )
+      // A keep that failed still stands for its list: the save that carries that list forgets what is kept.
+      const version = keptVersion(at, owner)
+      return keeping.catch((e: unknown) => (warn(e), version))
     },
     carried(done) {
       const at = scope()
-      if (!at || done !== version) return Promise.resolve()
-      return serial(() => (done === version ? keepAnswers(at, [], owner) : Promise.resolve())).catch(() => undefined)
+      if (!at || done < 0) return Promise.resolve()
+      return carriedAnswers(at, done, owner).catch(warn)
     },
     kept,
     pending: async () => (await kept()).length,
-    forget() {
-      ++version
+    async forget() {
       const at = scope()
-      if (!at) return Promise.resolve()
-      return serial(() => keepAnswers(at, [], owner)).catch(() => undefined)
+      if (!at) return
+      await keepAnswers(at, [], owner).catch(warn)
     },
   }
 }
