@@ -48,8 +48,7 @@ export function usePaperSubmit({ state, options, settings, questionViewRef }: Pa
     modals.showSubmitModal(
       steps.confirmButtons(async () => {
         if (settings.isSelfAssessment && selfMarking.offerSelfMarking(selfMarking.setSelfAssessment())) return
-        // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
-        if (!(await commitQuestion())) timer.startTimer()
+        await steps.commitOrGoOn(commitQuestion)
       }),
     )
   }

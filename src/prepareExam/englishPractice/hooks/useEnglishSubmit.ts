@@ -54,7 +54,7 @@ export function useEnglishSubmit({ state, options, questionView, track }: Englis
     if (options.isSelfAssessment && selfMarking.setSelfAssessment() > 0) {
       exposure('去自批弹窗曝光')
       state.showSelfAssessmentModal.value = true
-    } else await saves.commitQuestion()
+    } else await steps.commitOrGoOn(saves.commitQuestion)
   }
 
   /** The unfinished notice of `count`: "继续作答" first leads to the open question by `goOn`. */
