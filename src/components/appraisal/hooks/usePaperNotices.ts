@@ -9,10 +9,10 @@ import { showToast } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
 import { usePaperNotice } from '@/components/paperSession/paperNotice'
 import { finishCommittedElsewhere } from '@/components/paperSession/paperSubmit'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/components/paperSession/paperTracking'
 
-export function usePaperNotices({ state, options, settings }: PaperContext, { click, expose }: PaperTracking, markCommitted: () => void) {
+export function usePaperNotices({ state, options, settings }: PaperPiece<'paperData', 'extendReportParams', 'bizType' | 'isToReportPage', never>, { click, expose }: PaperTracking, markCommitted: () => void) {
   const { paperData } = state
   const { bizType, isToReportPage } = settings
   const pageModal = usePageContainerModal()

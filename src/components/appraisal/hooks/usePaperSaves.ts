@@ -5,7 +5,7 @@ import { onNetworkStatusChange } from '@/platform/http'
 import { restoreKeptRecords, type PaperKeeper } from './keptPaperAnswers'
 import { getFirstUnfinishedIndex } from './appraisalQuestionUtils'
 import { recordsToSend as recordsOf, saveRecordOf, type RecordSource } from './paperRecords'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperNotices } from './usePaperNotices'
 import type { AnswerSaveRecord, CommitResult } from './types'
 
@@ -15,7 +15,7 @@ interface SaveDeps {
   markCommitted: () => void
 }
 
-export function usePaperSaves({ state, options, settings, route, requests }: PaperContext, { keeper, notices, markCommitted }: SaveDeps) {
+export function usePaperSaves({ state, options, settings, route, requests }: PaperPiece<'answers' | 'answerTime' | 'currentQuestion' | 'currentQuestionIndex' | 'finished' | 'loaded' | 'originQuestion' | 'questions' | 'showPractice', 'createDataCb' | 'saveAnswerSuccessCb' | 'submitSuccessCb', 'isToReportPage', 'route' | 'requests'>, { keeper, notices, markCommitted }: SaveDeps) {
   const { answers, answerTime, currentQuestion, currentQuestionIndex, finished, loaded, originQuestion, questions, showPractice } = state
   const { handleError, defaultShowToReportModalFn } = notices
 

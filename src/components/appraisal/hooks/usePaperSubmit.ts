@@ -6,7 +6,7 @@ import type { PaperTimer } from '@/components/paperSession/paperTimer'
 import { ANSWER_FIRST_TEXT, usePaperSubmitSteps } from '@/components/paperSession/paperSubmit'
 import { idOf } from './appraisalQuestionUtils'
 import { isAnswerMissing, nextPosition, openQuestionNumbers } from './paperRecords'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/components/paperSession/paperTracking'
 import { useAppraisalModals } from './useAppraisalModals'
 import type { PaperSaves } from './usePaperSaves'
@@ -19,7 +19,7 @@ interface SubmitDeps {
   selfMarking: PaperSelfMarking
 }
 
-export function usePaperSubmit({ state, options, settings, questionViewRef }: PaperContext, { track, timer, saves, selfMarking }: SubmitDeps) {
+export function usePaperSubmit({ state, options, settings, questionViewRef }: PaperPiece<'answers' | 'currentQuestion' | 'currentQuestionIndex' | 'finished' | 'finishedCount' | 'questions', 'costomLastSave' | 'customVerifyAnswerEmpty' | 'saveQuestionCb' | 'unfinishOnOkCb', 'beforeSaveCheckAnswer' | 'isSelfAssessment', 'questionViewRef'>, { track, timer, saves, selfMarking }: SubmitDeps) {
   const { answers, currentQuestion, currentQuestionIndex, finished, finishedCount, questions } = state
   const { click, expose } = track
   const { saveAllQuestion, commitQuestion } = saves

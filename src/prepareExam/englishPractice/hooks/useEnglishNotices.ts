@@ -5,7 +5,7 @@ import { finishCommittedElsewhere, isCommittedElsewhere } from '@/components/pap
 import { failureMessage } from '@/api/core/failureMessage'
 import { showToast } from '@/platform/ui'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { useEnglishPracticeModals } from './useEnglishPracticeModals'
 
 interface NoticeDeps {
@@ -14,7 +14,7 @@ interface NoticeDeps {
   markCommitted: () => void
 }
 
-export function useEnglishNotices({ state, options, getRef, track }: EnglishPaperContext, { modals, markCommitted }: NoticeDeps) {
+export function useEnglishNotices({ state, options, getRef, track }: EnglishPiece<'paperData', 'bizType' | 'extendReportParams' | 'finishOnRepeatCommit' | 'isToReportPage', 'getRef' | 'track'>, { modals, markCommitted }: NoticeDeps) {
   const { paperData } = state
 
   const { showClosingNotice } = usePaperNotice({

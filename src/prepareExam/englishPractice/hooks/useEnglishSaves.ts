@@ -6,7 +6,7 @@ import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/t
 import { onNetworkStatusChange } from '@/platform/http'
 import { getFirstUnfinishedIndex, type EnglishAnswerMap } from '../utils/englishQuestionUtils'
 import { englishRecordsToSend, englishSaveRecord, key, type EnglishRecordSource } from './englishPaperRules'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { CommitAnswer } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 import { SAVE_FAILED_TEXT } from './vocabularySession'
@@ -17,7 +17,7 @@ interface SaveDeps {
   loadSheet: () => Promise<void>
 }
 
-export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext, { keeper, notices, loadSheet }: SaveDeps) {
+export function useEnglishSaves({ state, options, getRef }: EnglishPiece<'answers' | 'answerTime' | 'currentQuestion' | 'currentQuestionIndex' | 'originQuestion' | 'paperData' | 'questions', 'bizType' | 'createDataCb' | 'saveAnswerSuccessCb' | 'submitSuccessCb', 'getRef'>, { keeper, notices, loadSheet }: SaveDeps) {
   const { answers, answerTime, currentQuestion, currentQuestionIndex, originQuestion, paperData, questions } = state
   const { onError, showSuccessModal } = notices
 
