@@ -5,6 +5,7 @@ import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import QRCode from 'qrcode'
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { ENV_NAMES, envEntry } from '@/utils/config'
 import { createStubServer, uploadHeaders, type RecordedRequest, type StoredUpload, type StubServer } from './server.mjs'
@@ -739,6 +740,38 @@ describe('static host', () => {
     expect((await fetch(`${stub.url}/stub/static/static/missing.json`)).status).toBe(404)
   })
 
+  // Teacher's book codes, as printed inside the books: the book, the paper and the catalogue each opens. The
+  // refined papers' book opens its refine page, the others their book page.
+  const teacher = { authorization: 'Bearer stub-token-teacher-2001', 'content-type': 'application/json' }
+  const get = async <T,>(target: string) => (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5/api${target}`, { headers: teacher }))).data
+  const postData = async <T,>(target: string, body: unknown) =>
+    (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5/api${target}`, { method: 'POST', headers: teacher, body: JSON.stringify(body) }))).data
+  test.each([
+    [
+      'teacher-code-7.png',
+      { bookId: 7, paperId: '3101', region: '北京', bookType: '听说模拟训练' },
+      async (code: Record<string, string | number>) => {
+        expect((await get<{ id: number }[]>(`/svapp/teacher/book/list?ids=${code.bookId}`)).map((b) => b.id)).toContain(code.bookId)
+        expect((await get<{ parent: string }[]>(`/stage5/svapp/under/book/catalogs?bookId=${code.bookId}&preview=true`)).map((c) => c.parent)).toContain(code.bookType)
+        // The first paper list of a scan is narrowed to the code's papers.
+        const papers = await postData<{ id: number }[]>('/svapp/teacher/paper/list', { bookId: code.bookId, paperIds: code.paperId, catalogType: code.bookType })
+        expect(papers.map((p) => p.id)).toEqual([Number(code.paperId)])
+      },
+    ],
+    [
+      'teacher-code-51.png',
+      { bookId: 51, paperId: '', region: '1', bookType: '听说精练', catalog: '听后选择' },
+      async (code: Record<string, string | number>) => {
+        expect((await get<{ id: number }[]>(`/stage4/svapp/book/list?regionId=${code.region}`)).map((b) => b.id)).toContain(code.bookId)
+        expect((await get<{ name: string }[]>(`/stage4/svapp/catalog/list?bookId=${code.bookId}&app=true`)).map((c) => c.name)).toContain(code.catalog)
+      },
+    ],
+  ])("the code picture %s offered to the scanner's album is the code of a book of the teacher's", async (file, code, knows) => {
+    const picture = Buffer.from(await (await fetch(`${stub.url}/stub/static/book/${file}`)).arrayBuffer())
+    expect(picture.equals(await QRCode.toBuffer(JSON.stringify(code), { width: 400, margin: 4, errorCorrectionLevel: 'M' }))).toBe(true)
+    await knows(code)
+  })
+
   test('real files are served: the app configuration and the agreements', async () => {
     const config = await fetch(`${stub.url}/stub/static/appconfigProd.json`)
     expect(config.headers.get('content-type')).toMatch(/application\/json/)
@@ -884,6 +917,50 @@ describe('what a run keeps', () => {
     expect(await post('/user/sms-update-phone', { phone: '13612345678', code: '123456' }, PUPIL, 'PATCH')).toMatchObject({ statusCode: 0 })
     expect(await phoneOf(PUPIL)).toBe('13612345678')
     expect(await phoneOf('stub-token-pupil-1002')).toBe('13700137000')
+  })
+
+  // The stand-in's pupils answer a homework as soon as it is published, as the sample homework of its kind was
+  // answered: the list counts the pupils its analysis names, so the teacher can read it.
+  test.each([
+    ['a mock paper', { answer_type: '1', exam_paper_id: 3101 }, 1031],
+    ['question-type groups', { answer_type: '2', exam_paper_id: undefined, group_ids: '12,15' }, 1001],
+    ['precision papers', { answer_type: '3', exam_paper_id: undefined, group_ids: '21,22' }, 1014],
+  ])('a published homework of %s is answered like its sample: the list and the analysis agree', async (_, kind, sample) => {
+    const completion = async (id: number) =>
+      (await json<Answer<null> & { list: { classroom: { id: number }; completion: { completionStudentCount: { finished: number } } }[] }>(
+        await api(`${stub.url}/stub/prod/h5/api/task/completion/${id}`, { headers: { authorization: `Bearer ${TEACHER}` } }),
+      )).list
+    // 3201 is a class made meanwhile, which the sample knows nothing of: nobody of it has answered yet.
+    await post('/task/create', { ...homework, ...kind, classroom_ids: [3002, 3201] }, TEACHER)
+    const analysis = await completion(9001)
+    const expected = (await completion(sample)).find((c) => c.classroom.id === 3002)!
+    expect(analysis.map((c) => c.classroom.id)).toEqual([3002, 3201])
+    expect(analysis[0]).toEqual(expected)
+    expect(analysis[1].completion.completionStudentCount.finished).toBe(0)
+    const [listed] = (await list({})).list! as { classroomCompletions: { classroom: { id: number }; completion: { completionStudentCount: { finished: number } } }[] }[]
+    expect(listed.classroomCompletions.map((c) => [c.classroom.id, c.completion.completionStudentCount.finished])).toEqual([
+      [3002, expected.completion.completionStudentCount.finished],
+      [3201, 0],
+    ])
+    expect(expected.completion.completionStudentCount.finished).toBeGreaterThan(0)
+  })
+
+  test('a deleted homework leaves the list; a refused deletion keeps it', async () => {
+    await post('/task/create', homework, TEACHER)
+    await rule(stub, { path: '/task/9001', method: 'DELETE', code: 500, message: '删除失败' })
+    expect((await post('/task/9001', null, TEACHER, 'DELETE')).statusCode).toBe(500)
+    expect((await list({})).list!.map((h) => h.id)).toContain(9001)
+    expect((await post('/task/9001', null, 'stub-token-teacher-2999', 'DELETE')).statusCode).toBe(0)
+    expect((await list({})).list!.map((h) => h.id)).toContain(9001)
+    expect((await post('/task/9001', null, TEACHER, 'DELETE')).statusCode).toBe(0)
+    expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
+  })
+
+  test('a homework published for later has no answers yet', async () => {
+    await post('/task/create', { ...homework, publish_time: '2099-03-01 08:00' }, TEACHER)
+    const [listed] = (await list({})).list! as { status: string; classroomCompletions: { completion: { completionStudentCount: { finished: number } } }[] }[]
+    expect(listed.status).toBe('未发布')
+    expect(listed.classroomCompletions.map((c) => c.completion.completionStudentCount.finished)).toEqual([0, 0])
   })
 
   test('a refused publication keeps nothing', async () => {

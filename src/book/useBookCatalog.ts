@@ -107,7 +107,15 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     const first = modules[0]
     if (first) {
       if (!catalog_Type.value) catalog_Type.value = first.name
-      choiceModule.value = first
+      // A scanned code's papers are of its catalogue and question type: those are shown chosen, not the
+      // book's first module.
+      const scanned = modules.find((m) => m.name === catalog_Type.value) ?? first
+      choiceModule.value = scanned
+      const type = subType.value ? scanned.children.find((c) => c.name === subType.value) : undefined
+      if (type) {
+        ;(type as { select?: boolean }).select = true
+        choiceL2Module.value = type
+      }
       void loadBooks()
     }
     moduleList.value = modules

@@ -82,3 +82,5 @@ export function isGuidanceStatus(status: string | number | null | undefined, exp
 
 /** The chapter-end gap checks of a book: its hub's entry of kind 2 (any series but RUNEB) and a scanned code of that kind open it. */
 export const GAP_CHECK_LIST_PAGE = '/student/tennick/detectionVolume/index'
+/** The reading home of the PLOK series. */
+export const READING_HOME_PAGE = '/student/tennick/plokRead/index'

@@ -1,6 +1,6 @@
 // What the stand-in keeps of a run, so that a walk through the app holds together: a homework a teacher
-// publishes shows in her homework list, a class a pupil joins shows in his class lists, a class he quits
-// leaves them, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// publishes shows in her homework list, answered by the sample pupils as the sample homework of its kind
+// was, a class a pupil joins shows in his class lists, a class he quits leaves them, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -10,6 +10,7 @@
  * @typedef {object} KeptHomework
  * @property {number} id
  * @property {Record<string, unknown>} record The list item, as the homework list's back end answers it.
+ * @property {Record<string, unknown>[]} completions Its classes' completion records, as its analysis answers them.
  *
  * @typedef {object} AccountMemory
  * @property {KeptHomework[]} homeworks Newest first.
@@ -83,6 +84,36 @@ const idList = (value) =>
     .map((v) => Number(v))
     .filter((n) => Number.isInteger(n) && n > 0)
 
+/**
+ * The sample homework whose pupils' answers a published homework of each kind (`answer_type`) is given: the
+ * stand-in's pupils answer at once, so that the teacher can read what they did.
+ * @type {Record<string, number>}
+ */
+const SAMPLE_ANSWERED = { 1: 1031, 2: 1001, 3: 1014 }
+
+/**
+ * The completion record of each class a homework is set for: the sample's, for a homework already published,
+ * and nobody finished for a class the sample does not know or a homework not yet published.
+ * @param {FixtureLookup} fixture @param {Facts} facts @param {unknown} answerType @param {boolean} published
+ * @param {number[]} classIds @param {Map<number, Record<string, unknown>>} classes
+ */
+async function classCompletions(fixture, facts, answerType, published, classIds, classes) {
+  const sample = SAMPLE_ANSWERED[String(answerType)] ?? SAMPLE_ANSWERED[2]
+  const answer = published ? await fixture('GET', `/task/completion/${sample}`, { ...facts, query: {}, body: null }) : null
+  const list = fieldsOf(answer?.body).list
+  const answered = new Map((Array.isArray(list) ? list : []).map((c) => [Number(fieldsOf(fieldsOf(c).classroom).id), fieldsOf(c)]))
+  return classIds.map((classId) => {
+    const known = classes.get(classId)
+    const total = Number(known?.student_count ?? 0)
+    return (
+      answered.get(classId) ?? {
+        classroom: { id: classId, grade: known?.grade ?? 9, number: known?.number ?? '' },
+        completion: { completionStudentCount: { finished: 0, unfinished: total, total } },
+      }
+    )
+  })
+}
+
 /** The classes of a teacher's class list, by id. @param {FixtureLookup} fixture @param {Facts} facts */
 async function teacherClasses(fixture, facts) {
   const answer = await fixture('POST', '/classroom/list', { ...facts, query: {}, body: { current: 1, pageSize: 99 } })
@@ -92,7 +123,7 @@ async function teacherClasses(fixture, facts) {
 }
 
 /**
- * Keeps what a successful request made: a teacher's homework, a joined or a quit class.
+ * Keeps what a successful request made: a teacher's homework (and forgets a deleted one), a joined or a quit class.
  * @param {Memory} memory
  * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup, now?: Date }} request
  * @returns {Promise<Answer>} the answer to send (a published homework's answer carries its new id)
@@ -110,26 +141,25 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const classes = await teacherClasses(fixture, facts)
     const publish = String(body.publish_time ?? '') || minuteText(now)
     const deadline = String(body.deadline ?? '')
+    const status = homeworkStatus(publish, deadline, now)
+    const completions = await classCompletions(fixture, facts, body.answer_type, status !== '未发布', idList(body.classroom_ids), classes)
     const record = {
       id,
       title: String(body.title ?? ''),
       answer_type: Number(body.answer_type) || body.answer_type,
       answer_mode: body.answer_mode,
-      status: homeworkStatus(publish, deadline, now),
+      status,
       purpose: 'for_student_test',
       publish_time: publish,
       deadline,
-      classroomCompletions: idList(body.classroom_ids).map((classId) => {
-        const known = classes.get(classId)
-        return {
-          classroom: { id: classId, grade: known?.grade ?? 9, number: known?.number ?? '' },
-          completion: { completionStudentCount: { finished: 0, unfinished: Number(known?.student_count ?? 0) } },
-        }
-      }),
+      classroomCompletions: completions.map((c) => ({
+        classroom: c.classroom,
+        completion: { completionStudentCount: fieldsOf(fieldsOf(c.completion).completionStudentCount) },
+      })),
       exam_paper_id: body.exam_paper_id ?? null,
       group_ids: body.group_ids ?? null,
     }
-    account(memory, token).homeworks.unshift({ id, record })
+    account(memory, token).homeworks.unshift({ id, record, completions })
     const given = fieldsOf(answer.body)
     return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), id, name: record.title, purpose: record.purpose, status: record.status, answer_mode: record.answer_mode } } }
   }
@@ -141,6 +171,12 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const kept = account(memory, token)
     kept.quit.delete(classId)
     kept.joined.set(classId, { ...item, id: classId })
+  }
+  const deleted = method === 'DELETE' && /^\/task\/(\d+)$/.exec(path)
+  if (deleted) {
+    const kept = account(memory, token)
+    kept.homeworks = kept.homeworks.filter((h) => h.id !== Number(deleted[1]))
+    return answer
   }
   if (method === 'DELETE' && path === '/classroom/quit') {
     const classId = Number(body.classroom_id)
@@ -168,6 +204,9 @@ export function recall(memory, { backend, method, path, facts, answer }) {
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
+  const analysed = method === 'GET' && /^\/task\/completion\/(\d+)$/.exec(path)
+  const homework = analysed && kept.homeworks.find((h) => h.id === Number(analysed[1]))
+  if (homework) return { ...answer, body: { ...body, data: null, list: homework.completions } }
   if (method !== 'POST') return answer
   const filter = fieldsOf(facts.body)
   if (path === '/task/v2/list' && kept.homeworks.length && Number(filter.pageNum ?? 1) === 1) {

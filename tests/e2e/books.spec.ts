@@ -90,6 +90,39 @@ test.describe('activation and the hub', () => {
   })
 })
 
+test.describe('my books', () => {
+  test('a reading book opens the reading home on its grade; a book of another series opens its hub', async ({ page, app, stub }) => {
+    await app.open('student/tennick/bookList', SESSION)
+    const books = activePage(page)
+    await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
+    await books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/plokRead/index')
+    const query = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options)
+    expect(Object.fromEntries(Object.entries(query ?? {}).map(([k, v]) => [k, decodeURIComponent(String(v))]))).toEqual({
+      subjectType: '2',
+      jumpType: 'detail',
+      gradeName: '九年级',
+      bookName: '中考数学总复习·冲刺版',
+      bookId: '1001',
+      bookActiveTime: '2026-09-01 10:20:00',
+    })
+    const reading = activePage(page)
+    await expect(reading.getByTestId('grade-button')).toContainText('九年级')
+    // The book's subject is not one of the reading's: the grade's own subject is shown.
+    await expect(reading.getByTestId('subject-4')).toHaveClass(/plok-query__subject--on/)
+    await expect(reading.getByTestId('article-row').first()).toBeVisible()
+    await snap(page, 'plokRead-from-book')
+    // A book of another series: its hub.
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('student/tennick/bookList')
+    await activePage(page).getByRole('tab', { name: '听说训练' }).click()
+    await activePage(page).getByTestId('my-book').filter({ hasText: '中考英语听说训练·北京版' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/bookDetail')
+    await expect(page).toHaveURL(/bookDetail\?booksId=2101$/)
+    expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([{ gradeName: '九年级', subjectType: '4' }])
+  })
+})
+
 test.describe('video cache', () => {
   const row = (page: Page, name: string) => activePage(page).getByTestId('cache-video').filter({ hasText: name })
 

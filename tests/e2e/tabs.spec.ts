@@ -46,6 +46,24 @@ test.describe('Home tab', () => {
     expect((await activePage(page).locator('.qm-nav-bar__back').boundingBox())?.y).toBeGreaterThan(0)
     await shot(page, 'content-richtext')
   })
+
+  test('a live card in one column shows every lesson whole: its name, time and button inside the card', async ({ page, app }) => {
+    await app.open('pages/home/index', PUPIL)
+    const card = activePage(page).locator('[data-test="card-item"][data-kind="live-two"]')
+    await expect(card.locator('.card-item__line')).toHaveCount(2)
+    await card.scrollIntoViewIfNeeded()
+    await shot(page, 'home-live-two')
+    const box = (await card.boundingBox())!
+    for (const [i, name] of ['中考作文审题立意', '英语完形填空技巧'].entries()) {
+      const line = card.locator('.card-item__line').nth(i)
+      await expect(line.locator('.card-item__name')).toHaveText(name)
+      for (const part of [line, line.locator('.card-item__time'), line.locator('[data-test="live-btn"]')]) {
+        const b = (await part.boundingBox())!
+        expect(b.y + b.height, `lesson ${i + 1} ends inside its card`).toBeLessThanOrEqual(box.y + box.height + 0.5)
+        expect(b.y).toBeGreaterThanOrEqual(box.y)
+      }
+    }
+  })
 })
 
 test.describe('Tab headers', () => {
@@ -83,6 +101,7 @@ test.describe('Home entries', () => {
       [() => entry('错题本').click(), 'student/wrongBook/index'],
       [() => entry('线上模考').click(), 'operate_activity/online_model_exam/list_online_model', '线上大模考'],
       [() => entry('我的图书').click(), 'student/tennick/bookList', '我的图书'],
+      [() => home.locator('[data-test="card-item"][data-kind="ad"]').click(), 'student/tennick/plokRead/index', 'Plokett推送'],
     ] as const) {
       await open()
       await expect(activePage(page)).toHaveAttribute('data-route', route)
@@ -427,6 +446,39 @@ test.describe('Account pages', () => {
     const sent = await stub.requests('/user/feedback')
     expect(sent.at(-1)?.body).toMatchObject({ type: 'complaint', content: expect.stringContaining('非法收集个人信息') })
     await expect(p.locator('[data-test="complaint-text"] textarea')).toHaveValue('')
+  })
+
+  test('the cancellation steps number the steps ahead, mark the current and done ones, and colour the names reached', async ({ page, app }) => {
+    await app.open('pages/my/cancelAccount', PUPIL)
+    const p = activePage(page)
+    const steps = p.locator('.cancel-page__steps .van-step')
+    const green = 'rgb(11, 174, 106)'
+    // What each step's circle shows ("mark" or its number) and whether its name is green, per step shown.
+    const expectSteps = async (looks: Array<[string, boolean]>) => {
+      for (const [i, [circle, reached]] of looks.entries()) {
+        const step = steps.nth(i)
+        if (circle === 'mark') {
+          await expect(step.locator('[data-test="step-mark"]')).toBeVisible()
+          await expect(step.locator('[data-test="step-number"]')).toHaveCount(0)
+        } else {
+          await expect(step.locator('[data-test="step-number"]')).toHaveText(circle)
+        }
+        await expect(step.locator('.van-step__circle')).toHaveCount(0)
+        const colour = await step.locator('.van-step__title').evaluate((el) => getComputedStyle(el).color)
+        expect(colour === green, `name of step ${i + 1}`).toBe(reached)
+      }
+    }
+    await expectSteps([['mark', true], ['2', false], ['3', false]])
+    await shot(page, 'cancel-steps-0')
+    await p.locator('[data-test="cancel-next"]').click()
+    await expect(p.locator('[data-test="cancel-step-1"]')).toBeVisible()
+    await expectSteps([['mark', true], ['mark', true], ['3', false]])
+    await p.locator('.cancel-page__reason').first().click()
+    await p.locator('[data-test="cancel-reason"] textarea').fill('换用其他账号')
+    await p.locator('[data-test="cancel-next"]').click()
+    await expect(p.locator('[data-test="cancel-step-2"]')).toBeVisible()
+    await expectSteps([['mark', true], ['mark', true], ['mark', true]])
+    await shot(page, 'cancel-steps-2')
   })
 
   test('the new-number form refuses the bound number', async ({ page, app }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { logIn, PHONES } from './signIn'
 
 // The teacher's homework area: classes by school, setting and publishing, the homework list and preview,
 // and the service pages.
@@ -474,5 +475,136 @@ test.describe('service pages', () => {
     await expect(screen(page).locator('[data-test="record"]').first()).toContainText('2024年05月06日')
     await expect(screen(page).getByText('感谢您的反馈，Lumo将在3个工作日内回复处理结果').first()).toBeVisible()
     await shot(page, 'records')
+  })
+})
+
+test.describe("the teacher's road, from the tabs", () => {
+  /** The teacher logged in, the scan button of the tab's header, "相册", and the code printed inside a book picked. */
+  async function scanBookCode(page: Page, app: { open(route?: string): Promise<void> }, file: string) {
+    await app.open()
+    await logIn(page, PHONES.teacher2001)
+    await screen(page).getByRole('button', { name: '扫一扫' }).click()
+    const scanner = page.locator('.qm-scanner')
+    await expect(scanner).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await scanner.getByRole('button', { name: '相册' }).click()
+    await (await chooser).setFiles(fileURLToPath(new URL(`../../stub/static/book/${file}`, import.meta.url)))
+    await expect(scanner).toHaveCount(0)
+  }
+
+  test('scans a book code from the album, sets its paper as homework, publishes it, reads its analysis and deletes it', async ({ page, app, stub }) => {
+    // The clicks the road reports, by name, with what each carries.
+    const clicks = new Map<string, Record<string, unknown>>()
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname !== '/stub/matomo/matomo.php') return
+      const fields = new URLSearchParams(r.postData() ?? '')
+      if (fields.get('e_c') === 'click') clicks.set(fields.get('e_n') ?? '', JSON.parse(fields.get('dimension2') ?? '{}') as Record<string, unknown>)
+    })
+    await scanBookCode(page, app, 'teacher-code-7.png')
+
+    // The book page opens on the code's book, catalogue and paper.
+    await expect(screen(page)).toHaveAttribute('data-route', 'book/index')
+    expect(route(page)).toBe('#/book/index?bookId=7&paperId=3101&region=北京&bookType=听说模拟训练&specialType=')
+    await expect(screen(page).getByText('中考英语听说模拟北京2026')).toBeVisible()
+    await expect(screen(page).getByText('北京中考英语听说模拟卷（一）').first()).toBeVisible()
+    await expect(screen(page).getByText('2025年北京市海淀区中考英语听说模拟')).toHaveCount(0)
+    const [catalogs] = await stub.requests('/stage5/svapp/under/book/catalogs')
+    expect(catalogs.query).toMatchObject({ bookId: '7', preview: 'true' })
+    expect((await stub.requests('/svapp/teacher/book/list'))[0].query).toMatchObject({ ids: '7' })
+    const [papers] = await stub.requests('/svapp/teacher/paper/list')
+    expect(papers.body).toEqual({ bookId: 7, paperIds: '3101', catalogType: '听说模拟训练' })
+    await shot(page, 'road-book')
+
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/seting/_index')
+    expect(route(page)).toBe('#/teacher/job/seting/_index?id=3101&name=北京中考英语听说模拟卷（一）&exam_duration=25&book_ids=7')
+    const classTags = screen(page).locator('[data-test="class-tags"] button')
+    await expect(classTags).toHaveText(['九年级3班', '九年级1班'])
+    await classTags.first().click()
+    await shot(page, 'road-setting')
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('布置作业成功')).toBeVisible()
+    expect(clicks.get('作业布置点击')).toMatchObject({
+      element_type: 1,
+      element_name: '作业布置点击',
+      element_value: '作业布置点击',
+      content: { paper_type: '听说模拟训练', paper_ids: 3101, overview: '北京中考英语听说模拟卷（一）' },
+    })
+
+    // The list heads with it, being answered; the stand-in's class has answered it by now.
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    expect((await app.stack()).slice(-3)).toEqual(['book/index', 'teacher/job/seting/_index', 'pages/work/index'])
+    const card = screen(page).locator('[data-test="work-card"]').first()
+    await expect(card).toContainText('北京中考英语听说模拟卷（一）')
+    await expect(card).toContainText('答卷中')
+    await expect(card).toContainText('九年级3班 4人完成')
+    await shot(page, 'road-list')
+    await card.getByRole('button', { name: '答卷分析' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/index')
+    expect(clicks.get('作业答卷分析点击')).toMatchObject({ element_type: 1, content: { id: 9001, title: '北京中考英语听说模拟卷（一）', status: '答卷中' } })
+    expect(route(page)).toBe('#/analyse/index?type=2&paperType=1&title=北京中考英语听说模拟卷（一）&status=答卷中&id=9001&exam_paper_id=3101')
+    await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toBeVisible()
+    await expect(screen(page).getByText('九年级3班').first()).toBeVisible()
+    await shot(page, 'road-analysis')
+    // A question type's analysis, and one pupil's answer sheet.
+    await screen(page).getByRole('button', { name: '题目分析' }).first().click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/detail/index')
+    expect(route(page)).toBe('#/analyse/detail/index?type=2')
+    await expect(screen(page).getByText('听对话选择答案').first()).toBeVisible()
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/index')
+    await screen(page).getByRole('row', { name: /李小云/ }).getByText('查看').click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'analyse/paperScore')
+    expect(route(page)).toBe('#/analyse/paperScore?title=李小云的答卷&tabsTitle=北京中考英语听说模拟卷（一）&id=5001&mode=practise&pageType=tabs&student_yid=1001')
+    await expect(screen(page).getByText('李小云的答卷')).toBeVisible()
+    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
+    await shot(page, 'road-sheet')
+    await page.goBack()
+
+    // Its detail is the paper it was made of, which can be deleted as it is her homework.
+    await page.goBack()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    await screen(page).locator('[data-test="work-card"]').first().getByRole('button', { name: '作业详情' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'book/preview')
+    expect(route(page)).toBe('#/book/preview?id=3101&answer_mode=practice&jobName=北京中考英语听说模拟卷（一）&jobId=9001&finished=4')
+    await expect(screen(page).locator('[data-test="totals"]')).toBeVisible()
+    await shot(page, 'road-preview')
+    await screen(page).getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定删除' }).click()
+    await expect(page.getByText('删除作业成功')).toBeVisible()
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/work/index')
+    await expect(screen(page).locator('[data-test="work-card"]').first()).toContainText('题型专项训练6')
+    await expect(screen(page).getByText('北京中考英语听说模拟卷（一）')).toHaveCount(0)
+  })
+
+  test("a refined papers' code opens the refine page on its catalogue alone", async ({ page, app }) => {
+    await scanBookCode(page, app, 'teacher-code-51.png')
+    await expect(screen(page)).toHaveAttribute('data-route', 'book/refine')
+    expect(route(page)).toBe('#/book/refine?bookId=51&paperId=&region=1&bookType=听说精练&catalog=听后选择')
+    await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
+    await expect(screen(page).locator('[data-test="refine-paper"]').first()).toBeVisible()
+    await shot(page, 'road-refine')
+  })
+
+  test('a question-type code opens its papers for the basket, and assigns the ticked ones, highest id first', async ({ page, app, stub }) => {
+    // The address the scan of such a code opens (the scan itself is the same as above).
+    await app.open(`book/index?bookId=7&paperId=9,10&region=北京&bookType=${encodeURIComponent('题型专项训练')}&specialType=${encodeURIComponent('听后回答')}`, TEACHER)
+    const papers = screen(page).locator('[data-test="paper-item"]')
+    await expect(papers).toHaveText(['听后回答专项（一）', '听后回答专项（二）'])
+    // The catalogue and question type shown chosen are the code's, whose papers these are.
+    await expect(screen(page).getByRole('navigation', { name: '目录' }).locator('.is-active')).toHaveText('题型专项训练')
+    await expect(screen(page).getByRole('navigation', { name: '题型' }).locator('.is-active')).toHaveText('听后回答')
+    await expect(screen(page).getByRole('list', { name: '题型专项训练-听后回答' })).toBeVisible()
+    expect((await stub.requests('/svapp/teacher/paper/list'))[0].body).toEqual({ bookId: 7, paperIds: '9,10', catalogType: '题型专项训练', subType: '听后回答' })
+    await shot(page, 'road-special')
+    await screen(page).getByRole('button', { name: '加入' }).click()
+    await papers.nth(1).click()
+    await expect(papers.nth(1)).toHaveClass(/is-active/)
+    await screen(page).getByRole('button', { name: '加入' }).click()
+    await expect(screen(page).locator('[data-test="totals"]')).toHaveText('24分 · 16分钟')
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect(screen(page)).toHaveAttribute('data-route', 'teacher/job/seting/_index')
+    // The homework's books are the book the papers come from.
+    expect(route(page)).toBe('#/teacher/job/seting/_index?type=2&name=专项训练&groups=10,9&exam_duration=16&book_ids=7')
   })
 })

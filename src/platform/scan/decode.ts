@@ -35,6 +35,9 @@ export async function decodeQr(win: Window, source: HTMLVideoElement | HTMLImage
   const width = source instanceof HTMLVideoElement ? source.videoWidth : source.naturalWidth
   const height = source instanceof HTMLVideoElement ? source.videoHeight : source.naturalHeight
   if (!width || !height) return null
+  // The reader is loaded first: nothing may wait between sizing, drawing and reading the canvas, or another
+  // decode on the same canvas (camera frames while an album picture is read) resizes or draws over it.
+  const { default: jsQR } = await import('jsqr')
   // Large photos are scanned at a reduced size: jsQR's time grows with the pixels.
   const scale = Math.min(1, 1280 / Math.max(width, height))
   canvas.width = Math.round(width * scale)
@@ -42,7 +45,6 @@ export async function decodeQr(win: Window, source: HTMLVideoElement | HTMLImage
   const ctx = canvas.getContext('2d', { willReadFrequently: true })
   if (!ctx) return null
   ctx.drawImage(source, 0, 0, canvas.width, canvas.height)
-  const { default: jsQR } = await import('jsqr')
   const data = ctx.getImageData(0, 0, canvas.width, canvas.height)
   return jsQR(data.data, data.width, data.height)?.data ?? null
 }

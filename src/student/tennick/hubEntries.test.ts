@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DS, hubTarget, type HubBook } from './hubEntries'
+import { DS, hubTarget, myBookTarget, type HubBook } from './hubEntries'
 import { parseStationQuery } from '@/services/resourceStation'
 import { pages } from '@/pages'
 
@@ -26,6 +26,7 @@ describe('the book hub table', () => {
     ['other VRW daily questions', book('VRW'), 1, '/student/tennick/sprintProblem/index'],
     ['TNK daily questions', book('TNK'), 1, '/student/tennick/questionDay/questionDay'],
     ['BRL daily questions', book('BRL'), 1, undefined],
+    ['the PLOK reading', book('PLOK'), 1, '/student/tennick/plokRead/index'],
     ['RUNEB stage papers', book('RUNEB'), 2, '/student/tennick/stageInspectionSheet/index'],
     ['gap checks of another series', book('TNK'), 2, '/student/tennick/detectionVolume/index'],
     ['the station', book('TNK'), 4, '/student/tennick/learningGasStation'],
@@ -69,6 +70,17 @@ describe('the book hub table', () => {
       bookName: '中考英语听说训练',
     })
     expect(query(target(book('TNK'), 7))).toEqual({ booksId: '2101', appIndexType: '7' })
+  })
+
+  it('opens a reading book on its reading home with the book named, any other book on its hub', () => {
+    const reading = book('PLOK', { id: 1001, name: '时文 & 阅读', subjectType: 2, activeTime: '2026-09-01 10:20:00' })
+    const url = myBookTarget({ ...reading, id: 1001 })
+    expect(route(url)).toBe('/student/tennick/plokRead/index')
+    expect(query(url)).toEqual({ subjectType: '2', jumpType: 'detail', gradeName: '九年级', bookName: '时文 & 阅读', bookId: '1001', bookActiveTime: '2026-09-01 10:20:00' })
+    expect(target(reading, 1)).toBe(url)
+    expect(myBookTarget({ ...book('TNK'), id: 2101 })).toBe('/student/tennick/bookDetail?booksId=2101')
+    // A book without an activation time still names every key.
+    expect(query(myBookTarget({ ...book('PLOK'), id: 7 })).bookActiveTime).toBe('')
   })
 
   it('writes the station query as one encoded component that the station reads back', () => {

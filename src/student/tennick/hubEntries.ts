@@ -1,6 +1,7 @@
 // The book hub's entries: which page an entry opens, by its kind and the book's series, with its query.
-import { BookSourceType, GAP_CHECK_LIST_PAGE } from '@/constants/book'
+import { BookSourceType, GAP_CHECK_LIST_PAGE, READING_HOME_PAGE } from '@/constants/book'
 import { toQueryString } from '@/utils/query'
+import { SERIES_BOOK_PAGE } from '@/services/bookActivation'
 import { stationUrl } from '@/services/resourceStation'
 
 export interface HubBook {
@@ -15,6 +16,8 @@ export interface HubBook {
   /** The book's type within its series. */
   bookType?: number | string
   year?: number | string
+  /** When the user activated the book. */
+  activeTime?: string
 }
 
 export interface HubEntry {
@@ -30,6 +33,21 @@ const page = (route: string, query: Record<string, unknown>) =>
   `${route}?${toQueryString(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined && v !== null)))}`
 
 const is = (a: unknown, b: number) => a !== undefined && a !== null && a !== '' && Number(a) === b
+
+/** The reading home on a reading book's subject and grade, with the book named. */
+export const readingHomeOf = (book: HubBook): string =>
+  page(READING_HOME_PAGE, {
+    subjectType: book.subjectType ?? '',
+    jumpType: 'detail',
+    gradeName: book.gradeName ?? '',
+    bookName: book.name ?? '',
+    bookId: book.id ?? '',
+    bookActiveTime: book.activeTime ?? '',
+  })
+
+/** Where a tap on a book of "我的图书" leads: a reading book to its reading home, any other to its hub. */
+export const myBookTarget = (book: HubBook & { id: string | number }): string =>
+  book.sourceType === BookSourceType.PLOK ? readingHomeOf(book) : `${SERIES_BOOK_PAGE}?${toQueryString({ booksId: book.id })}`
 
 /** The page an entry opens through the one-device check, or undefined for an entry without a page. */
 export function hubTarget(book: HubBook, entry: HubEntry, booksId: string | number): string | undefined {
@@ -55,7 +73,8 @@ export function hubTarget(book: HubBook, entry: HubEntry, booksId: string | numb
         }
         return page('/student/tennick/sprintProblem/index', { booksId, subjectType: book.subjectType, title, studyStageType: book.studyStageType, sourceType: series })
       }
-      if (series === BookSourceType.BRL || series === BookSourceType.PLOK) return undefined
+      if (series === BookSourceType.PLOK) return readingHomeOf(book)
+      if (series === BookSourceType.BRL) return undefined
       return page('/student/tennick/questionDay/questionDay', { booksId, subjectType: book.subjectType, sourceType: series, title })
     case 2:
       if (series === BookSourceType.RUNEB) return page('/student/tennick/stageInspectionSheet/index', common)

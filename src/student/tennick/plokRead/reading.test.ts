@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articleMonth, getCache, renewalDate, rowAction, saveCache, seeRoute, shopOffer, testRoute, toReadingGrade, defaultSubjectFor, type ReadingArticle } from './reading'
+import { articleMonth, bookChoice, getCache, renewalDate, rowAction, saveCache, seeRoute, shopOffer, testRoute, toReadingGrade, defaultSubjectFor, type ReadingArticle } from './reading'
 
 const article = (o: Partial<ReadingArticle>): ReadingArticle => ({ id: 7, resourceId: 70, resourceName: '春分时节话农耕', subjectType: 4, goldCoin: 5, year: 2025, month: 3, sample: 'https://img.example/wz.png', analysis: 'https://img.example/jx.png', questionTitle: 'https://img.example/tm.png', ...o })
 
@@ -9,6 +9,14 @@ describe('reading home rules', () => {
     expect(defaultSubjectFor('高二/高三')).toBe(5)
     expect(defaultSubjectFor('七年级')).toBe(4)
     expect([toReadingGrade('七年级上册'), toReadingGrade('初二'), toReadingGrade('高三'), toReadingGrade('高一下')]).toEqual(['七年级', '八年级', '高二/高三', '高一'])
+  })
+
+  it.each([
+    ['a reading subject of the book', '九年级', '5', { gradeName: '九年级', subjectType: 5 }],
+    ['a subject the reading does not offer', '九年级', '2', { gradeName: '九年级', subjectType: 4 }],
+    ['no subject, senior grade', '高三', '', { gradeName: '高二/高三', subjectType: 5 }],
+  ])('a book entry shows the book\'s grade and %s', (_label, grade, subject, expected) => {
+    expect(bookChoice(grade, subject)).toEqual(expected)
   })
 
   it('the subscribe row offers a month card while an article is open; dates without leading zeros', () => {

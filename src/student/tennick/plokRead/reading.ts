@@ -58,6 +58,14 @@ export function toReadingGrade(name: unknown): string {
   return READING_GRADES.find((g) => text.includes(g.name))?.name ?? text
 }
 
+/** A book's grade and subject as the reading home shows them: a subject the reading does not offer gives the grade's own. */
+export function bookChoice(gradeName: unknown, subjectType: unknown): ReadingChoice {
+  const grade = toReadingGrade(gradeName)
+  const subject = Number(subjectType)
+  const offered = subject === ReadingSubject.CHINESE || subject === ReadingSubject.ENGLISH
+  return { gradeName: grade, subjectType: offered ? subject : defaultSubjectFor(grade) }
+}
+
 export const CHOICES_KEY = 'PLOK_READ_CHOICES'
 const MAX_CHOICES = 5
 
