@@ -58,6 +58,21 @@ describe('one-tap log-in', () => {
     expect(memory().oneLogin.dismissed).toBeGreaterThan(0)
   })
 
+  it("over a session still open, ends it first: none of the former account's role or hand-overs stays", async () => {
+    setStorageSync('User_token', 'teacher-token')
+    setStorageSync('User_data', { yid: '2001', roles: [{ label: 'teacher' }] })
+    setStorageSync('User_localRole', '老师')
+    setStorageSync('detail', [{ name: '张明' }])
+    setStorageSync('@2001/VIDEO_PROGRESS_UNSENT', [{ bookId: 7 }])
+    memory().oneLogin.tokens.push({ token: 'carrier-token' })
+    serve({ statusCode: 0, data: 'session-token' })
+    await login()
+    const session = useSessionStore()
+    expect([session.token, session.localRole, session.userData?.yid]).toEqual(['session-token', '', 'u2002'])
+    expect([getStorageSync('User_localRole'), getStorageSync('detail')]).toEqual([undefined, undefined])
+    expect(getStorageSync('@2001/VIDEO_PROGRESS_UNSENT')).toEqual([{ bookId: 7 }])
+  })
+
   it('logs neither the carrier token nor the session token', async () => {
     const log = vi.mocked(console.log)
     memory().oneLogin.tokens.push({ token: 'carrier-token' })

@@ -3,7 +3,6 @@ import { userApi } from '@/api/userApi'
 import type { OldEnvelope } from '@/api/core/request'
 import { oneLoginService, type OneLoginTokenResult, type OneLoginViewConfig, type OneLoginViewEvent } from '@/platform/oneLogin'
 import { reLaunch } from '@/platform/router'
-import { removeStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { hideLoading } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
@@ -11,11 +10,11 @@ import { trackClick, tracker } from './appMatomo'
 import { userCache } from '@/utils/cache'
 import { waitRegistrationId } from './JPush'
 import { LoginRegisterStateMachine } from './loginStateMachine'
+import { beginSession } from './accountSession'
 
 export const OTHER_LOGIN_PAGE = '/student/Login/Pages/OtherLoginPage'
 export const ONE_LOGIN_EVENT_NAME = '一键登录页面'
 export const ONE_LOGIN_TIMEOUT_MS = 5000
-const LEFTOVER_KEYS = ['userProvince', 'userTokenVal', 'userPhone']
 
 export const oneLoginAppId = (): string => import.meta.env.VITE_ONE_LOGIN_APP_ID ?? ''
 const platform = () => getSystemInfoSync().platform
@@ -100,9 +99,8 @@ export function bindOneLoginButtons(): () => void {
 type OnePhoneAnswer = OldEnvelope<string | null> & { setPasswordTips?: unknown }
 
 async function completeLogin(answer: OnePhoneAnswer & { data: string }): Promise<void> {
-  for (const key of LEFTOVER_KEYS) removeStorageSync(key)
+  beginSession(answer.data)
   const session = useSessionStore()
-  session.setToken(answer.data)
   try {
     // The cached detail may belong to the account used before.
     await userCache.remove('getUserInfo')

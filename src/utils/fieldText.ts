@@ -1,15 +1,51 @@
-// What a form field keeps of the text typed into it.
+// What a form field keeps of the text typed or pasted into it.
 
-/** Digits only, at most `max` of them. */
-export const digits = (text: string, max: number): string => text.replace(/\D/g, '').slice(0, max)
+// Full-width digits ("１３８") as a Chinese keyboard or a copied document gives them.
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+
+/**
+ * The digits of a typed or pasted text, at most `max` of them: spaces, dashes and letters are dropped before
+ * the limit is applied, so "138 0013 8000" keeps all eleven digits; full-width digits count as digits.
+ */
+export const digits = (text: string, max: number): string =>
+  text
+    .replace(FULL_WIDTH_DIGIT, (d) => String(d.charCodeAt(0) - 0xff10))
+    .replace(/\D/g, '')
+    .slice(0, max)
+
+const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
+
+/** The characters of a text as a person sees them: an emoji, a flag or a letter with its accent is one. */
+function characters(text: string): string[] {
+  if (!segmenter) return [...text]
+  return Array.from(segmenter.segment(text), (s) => s.segment)
+}
+
+/** The length of a text as a person counts it (not its UTF-16 units). */
+export const textLength = (text: string): number => characters(text).length
+
+/** The first `max` characters of a text as a person counts them; an emoji is never cut in half. */
+export function clipText(text: string, max: number): string {
+  const chars = characters(text)
+  return chars.length > max ? chars.slice(0, Math.max(0, max)).join('') : text
+}
 
 /**
  * Cleans a field's typed text and writes what is kept back into the field: a page that drops characters (a
  * letter in a number) may keep the same text as before, and then no render would take them out of the field.
+ * While a word is being composed the keyboard's draft is left alone; a field that cleans its text also runs
+ * the handler on `compositionend`, when the chosen word is in the field.
  */
 export function keptInField(e: Event, clean: (text: string) => string): string {
   const field = e.target as HTMLInputElement
+  if ((e as InputEvent).isComposing) return field.value
   const kept = clean(field.value)
   if (field.value !== kept) field.value = kept
   return kept
 }
+
+/** A field's text kept to its first `max` characters as a person counts them (see `keptInField`). */
+export const keptText = (e: Event, max: number): string => keptInField(e, (text) => clipText(text, max))
+
+/** A number field's digits, at most `max` of them (see `keptInField`). */
+export const keptDigits = (e: Event, max: number): string => keptInField(e, (text) => digits(text, max))

@@ -5,6 +5,7 @@ import { clipRoundRect, getLocalImagePath } from '@/utils/canvasApi'
 import { format_className, format_duration } from '@/utils/format'
 import { staticUrl } from '@/utils/staticUrl'
 import { readDate } from '@/utils/format/readDate'
+import { clipText, textLength } from '@/utils/fieldText'
 
 // The poster's fonts, with what a machine without them draws instead.
 const FONT = '"HONOR Sans CN", "PingFang SC", "Noto Sans CJK SC", sans-serif'
@@ -167,7 +168,7 @@ export async function drawScorePoster(canvas: AppCanvas, record: ScoreRecord, us
 }
 
 /** A nickname of more than 10 characters as its first 10 and "...". */
-export const cutNickname = (name: string) => ([...name].length > 10 ? `${[...name].slice(0, 10).join('')}...` : name)
+export const cutNickname = (name: string) => (textLength(name) > 10 ? `${clipText(name, 10)}...` : name)
 
 /** The class invitation address of the web build, every value percent-encoded. */
 export function inviteLink(inviteH5: string, id: string | number, nickname: string, role: string, avatar: string): string {

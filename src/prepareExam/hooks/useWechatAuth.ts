@@ -8,6 +8,7 @@ import { isAppRuntime } from '@/platform/system'
 import { wechat } from '@/platform/wechat'
 import { useSessionStore } from '@/store/session'
 import { OAUTH_RETURN_KEYS, startOauthTrip, takeOauthCode } from '@/services/wechatAuth'
+import { beginSession } from '@/services/accountSession'
 
 export interface WechatAuthParams {
   from?: EReportFrom | string
@@ -51,7 +52,7 @@ export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb
     } else if (code) {
       const body = await appApi['/app/wechat/callback_GET']<string | null>({ code })
       if (!body.data) return
-      session.setToken(body.data)
+      beginSession(body.data)
       await authSuccessCb(body.data)
     } else restAuth()
   }

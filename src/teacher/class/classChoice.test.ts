@@ -51,6 +51,8 @@ describe('a new school’s name', () => {
     [' 一中 ', '', true],
     ['校'.repeat(28), '', true],
     ['校'.repeat(29), '超过最大字数28', false],
+    ['🏫', '*学校全称不少于2个字', false],
+    [`${'校'.repeat(26)}🏫🏫`, '', true],
   ])('%j: tip %j, accepted %s', (name, tip, ok) => {
     expect([schoolNameTip(name), schoolNameAccepted(name)]).toEqual([tip, ok])
   })

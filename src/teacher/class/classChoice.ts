@@ -1,5 +1,6 @@
 // The class choice: tags of a grade, the chosen classes (at most 10, across grades) and the school search rules.
 import { format_className } from '@/utils/format'
+import { textLength } from '@/utils/fieldText'
 
 export interface SchoolClass {
   grade: number | string
@@ -68,15 +69,16 @@ export const SCHOOL_NAME_MIN = 2
 
 /** The tip under the new school's name, first matching rule. */
 export function schoolNameTip(name: string): string {
-  if (name.length > SCHOOL_NAME_MAX) return '超过最大字数28'
-  if (!name.length) return '*请输入规范正确的学校全称'
-  if (name.length === 1) return '*学校全称不少于2个字'
+  const length = textLength(name)
+  if (length > SCHOOL_NAME_MAX) return '超过最大字数28'
+  if (!length) return '*请输入规范正确的学校全称'
+  if (length === 1) return '*学校全称不少于2个字'
   return ''
 }
 
 /** Blanks alone are refused; otherwise the name as typed, blanks included, must be 2 to 28 characters. */
 export const schoolNameAccepted = (name: string): boolean =>
-  name.trim() !== '' && name.length >= SCHOOL_NAME_MIN && name.length <= SCHOOL_NAME_MAX
+  name.trim() !== '' && textLength(name) >= SCHOOL_NAME_MIN && textLength(name) <= SCHOOL_NAME_MAX
 
 /** The district code: the third of the region codes; a record of fewer codes gives its last (its finest) one. */
 export const districtOf = (ids: Array<number | string>): number | string | undefined => ids[2] ?? ids.at(-1)

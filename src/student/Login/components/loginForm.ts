@@ -18,12 +18,17 @@ const userApiCode = tapCode(() => import('@/api/userApi'), 'userApi')
 const sessionCode = tapCode(() => import('../session'), 'startSession')
 const routingCode = tapCode(() => import('@/services/loginStateMachine'), 'LoginRegisterStateMachine')
 /**
- * The log-in requests, the session start and the post-login routing, fetched when a log-in is sent;
+ * The log-in requests, the session start (and the hand-over to the set-up) and the post-login routing, fetched when a log-in is sent;
  * null when they cannot be (the user has heard of it).
  */
 export const loginCode = () =>
   Promise.all([userApiCode(), sessionCode(), routingCode()]).then(
-    ([api, session, routing]) => ({ userApi: api.userApi, startSession: session.startSession, routing: routing.LoginRegisterStateMachine }),
+    ([api, session, routing]) => ({
+      userApi: api.userApi,
+      startSession: session.startSession,
+      handOverSetUp: session.handOverSetUp,
+      routing: routing.LoginRegisterStateMachine,
+    }),
     (e: unknown) => {
       console.error('登录代码加载失败：', e)
       return null

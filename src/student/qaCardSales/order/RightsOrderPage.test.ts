@@ -69,7 +69,7 @@ describe('rights order page', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('web: refuses a number starting 12; checks the code only at 6 characters', async () => {
+  it('web: refuses a number starting 12; checks the code only at 6 digits, the digits of what was pasted', async () => {
     const { wrapper } = await open('qa', WEB_QA)
     await wrapper.get('[data-testid="order-phone"]').setValue('12345678901')
     await wrapper.get('[data-testid="order-send"]').trigger('click')
@@ -77,12 +77,15 @@ describe('rights order page', () => {
     expect(toastTitles()).toContain('请填写正确的手机号')
     expect(sent('verificationCode')).toHaveLength(0)
     await wrapper.get('[data-testid="order-phone"]').setValue('13812345678')
-    for (const code of ['12345', '1234567']) await wrapper.get('[data-testid="order-code"]').setValue(code)
+    for (const code of ['12345', '12 3a5']) await wrapper.get('[data-testid="order-code"]').setValue(code)
     await flushPromises()
     expect(sent('/h5/verification')).toHaveLength(0)
-    await wrapper.get('[data-testid="order-code"]').setValue('123456')
+    expect((wrapper.get('[data-testid="order-code"]').element as HTMLInputElement).value).toBe('1235')
+    // A longer paste is cut to its first six digits, which the page checks.
+    await wrapper.get('[data-testid="order-code"]').setValue('123 456 7')
     await flushPromises()
     expect(sent('/h5/verification')).toHaveLength(1)
+    expect(sent('/h5/verification')[0].data).toMatchObject({ code: '123456' })
     expect(wrapper.get('[data-testid="order-phone-fixed"]').text()).toBe('13812345678')
   })
 

@@ -70,6 +70,8 @@ it.each([
   ['-3', 10, { value: '3', capped: false }],
   ['1e9', undefined, { value: '19', capped: false }],
   ['abc', 10, { value: '', capped: false }],
+  ['８', 10, { value: '8', capped: false }],
+  [' 1 2 ', 20, { value: '12', capped: false }],
 ])('a score of %s against %s', (value, score, out) => expect(changeMark(value, score)).toEqual(out))
 
 it.each([

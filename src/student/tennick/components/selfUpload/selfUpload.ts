@@ -2,6 +2,7 @@
 // and merged back into one record per question for the hand-in.
 import { QUESTION_TYPE } from '@/constants/question'
 import { linkTarget } from '@/utils/format/safeAddress'
+import { digits } from '@/utils/fieldText'
 
 type Id = string | number
 
@@ -98,7 +99,7 @@ export const getOptionAnswer = (slot: UploadQuestion): string =>
  * the pupil the full score.
  */
 export function changeMark(typed: string, score: unknown): { value: string; capped: boolean } {
-  const value = typed.replace(/\D/g, '').slice(0, 2)
+  const value = digits(typed, 2)
   const full = Number(score)
   if (value !== '' && score != null && score !== '' && Number.isFinite(full) && Number(value) > full) return { value: String(full), capped: true }
   return { value, capped: false }

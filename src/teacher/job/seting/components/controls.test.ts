@@ -68,9 +68,12 @@ describe('basic input', () => {
   it('limits typing to ten characters by default and reports each keystroke', async () => {
     const w = mount(BasicInput, { props: { value: '' }, global: { stubs } })
     const input = w.find('input')
-    expect(input.attributes('maxlength')).toBe('10')
     await input.setValue('听说模拟')
     expect(w.emitted('input')?.at(-1)).toEqual(['听说模拟'])
     expect(w.emitted('onInput')?.at(-1)).toEqual(['听说模拟'])
+    // Counted as a person counts: ten characters, the emoji among them, and the eleventh is dropped.
+    await input.setValue('听说模拟😀一二三四五六')
+    expect(w.emitted('input')?.at(-1)).toEqual(['听说模拟😀一二三四五'])
+    expect((input.element as HTMLInputElement).value).toBe('听说模拟😀一二三四五')
   })
 })

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { clipText, digits, textLength } from './fieldText'
+
+describe('digits of a pasted text', () => {
+  it.each([
+    ['a phone number with spaces', '138 0013 8000', 11, '13800138000'],
+    ['a phone number with dashes and a country code', '+86-138-0013-8000', 13, '8613800138000'],
+    ['a code with a space', '123 456', 6, '123456'],
+    ['more digits than the limit', '1234 5678 9012 3456 7890', 16, '1234567890123456'],
+    ['full-width digits', '１３８ ００１３ ８０００', 11, '13800138000'],
+    ['full-width and plain digits mixed', '１3８0', 6, '1380'],
+    ['letters among digits', '12a 45', 6, '1245'],
+    ['a line break and tabs', '138\n0013\t8000', 11, '13800138000'],
+    ['no digits at all', '验证码', 6, ''],
+    ['the empty text', '', 6, ''],
+  ])('%s', (_, pasted, max, kept) => {
+    expect(digits(pasted, max)).toBe(kept)
+  })
+})
+
+describe('length as a person sees it', () => {
+  it.each([
+    ['plain Chinese', '闪闪发光的老师', 7],
+    ['emoji outside the basic plane', '😀😀😀', 3],
+    ['a family joined by zero-width joiners', '👨‍👩‍👧', 1],
+    ['a flag', '🇨🇳', 1],
+    ['a skin-tone modifier', '👍🏽', 1],
+    ['a letter with a combining accent', 'e\u0301', 1],
+    ['the empty text', '', 0],
+  ])('%s', (_, text, length) => {
+    expect(textLength(text)).toBe(length)
+  })
+
+  it.each([
+    ['eight emoji under a limit of 14', '😀😀😀😀😀😀😀😀', 14, '😀😀😀😀😀😀😀😀'],
+    ['an emoji as the 14th character', '一二三四五六七八九十一二三😀', 14, '一二三四五六七八九十一二三😀'],
+    ['a 15th character is dropped', '一二三四五六七八九十一二三四五', 14, '一二三四五六七八九十一二三四'],
+    ['an emoji is never split in half', '一二三😀', 3, '一二三'],
+    ['a joined family stays whole', '👨‍👩‍👧👨‍👩‍👧', 1, '👨‍👩‍👧'],
+    ['a flag stays whole', '🇨🇳🇨🇳🇨🇳', 2, '🇨🇳🇨🇳'],
+  ])('clipping: %s', (_, text, max, kept) => {
+    expect(clipText(text, max)).toBe(kept)
+  })
+})
