@@ -1,5 +1,7 @@
 // A paper's answers kept on the device from the moment a save is sent until the server has taken one:
 // a failed save, a reload or a lost network loses none of them, and the next visit sends them again.
+import type { Ref } from 'vue'
+import { onNetworkStatusChange } from '@/platform/http'
 import { carriedAnswers, keepAnswers, keptAnswers, keptVersion } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import type { AnswerMap, AnswerSaveRecord } from './types'
@@ -84,4 +86,41 @@ export function restoreKeptRecords(answers: AnswerMap, kept: readonly AnswerSave
     }
   }
   return next
+}
+
+/** What a session lays the kept answers back over, and how it sends them again. */
+export interface KeptRestoreHost {
+  /** The paper is done: nothing kept comes back. */
+  finished: () => boolean
+  answers: Ref<AnswerMap>
+  /** Seconds spent per question, by question id. */
+  answerTime: Ref<Record<string, number>>
+  /** Lays the kept answers over the loaded ones (as the session changes its answers without the pupil). */
+  lay?: (change: () => void) => void
+  /** Leads to the first question still open; absent where the page places the pupil itself. */
+  toFirstOpen?: () => void
+  /** Sends every answer again (without the page's after-save step). */
+  resend: () => unknown
+}
+
+/**
+ * Answers an earlier visit kept but no save carried: they come back over the loaded ones with the time spent
+ * on them, the pupil is led to the first open question, and they are sent again.
+ */
+export async function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): Promise<void> {
+  const kept = await keeper.kept()
+  if (!kept.length || host.finished()) return
+  const { answers, answerTime } = host
+  const lay = host.lay ?? ((change: () => void) => change())
+  lay(() => (answers.value = restoreKeptRecords(answers.value, kept)))
+  for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
+  host.toFirstOpen?.()
+  void host.resend()
+}
+
+/** Back on the network, answers still kept on the device go out again while `sending` says the session may send. Returns the stop. */
+export function resendKeptWhenOnline(keeper: PaperKeeper, sending: () => boolean, resend: () => unknown): () => void {
+  return onNetworkStatusChange((status) => {
+    if (status.isConnected && sending()) void keeper.pending().then((n) => n && resend())
+  })
 }

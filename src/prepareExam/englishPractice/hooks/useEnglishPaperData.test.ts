@@ -192,6 +192,22 @@ describe('useEnglishPaperData', () => {
     await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
   })
 
+  it('answers a failed save kept lead a reopened paper to the first open question, and go out again once the network is back', async () => {
+    const h = run(paper(), [])
+    await flushPromises()
+    h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
+    expect(await h.saveAllQuestion(false)).toBeUndefined()
+    await flushPromises()
+    // Reopened while the saves still fail: the kept answer is back and the pupil goes on with q2.
+    const again = run(paper(), [])
+    await vi.waitFor(() => expect(again.answers.value.q1.value).toEqual(['apple', 'pear']))
+    await vi.waitFor(() => expect(again.currentQuestionIndex.value).toBe(1))
+    answerByPath({ '/hw/test/paper/query': paper(), '/hw/test/paper/answer/query': [], '/hw/subjectReport/questionSheet/42': [], '/hw/test/paper/question/save': true })
+    const before = sent().length
+    memory().http.setNetworkType('wifi')
+    await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
+  })
+
   it('a save the server did not store is no success: the answer stays on the device and goes out when the paper opens next', async () => {
     const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': false })
     await flushPromises()
