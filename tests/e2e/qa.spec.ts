@@ -30,6 +30,8 @@ test.describe('one-to-one Q&A page', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test="subject-label"]')).toHaveText('数学')
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    // The books of the chat's context come one answer after its address: the chat shows them once they are in it.
+    await expect(page.frameLocator('[data-test="qa-frame"]').locator('#context')).toContainText('购买图书')
 
     const src = await frameSrc(page)
     const query = src.slice(src.indexOf('?') + 1)
