@@ -464,8 +464,9 @@ test.describe('Account pages', () => {
           await expect(step.locator('[data-test="step-number"]')).toHaveText(circle)
         }
         await expect(step.locator('.van-step__circle')).toHaveCount(0)
-        const colour = await step.locator('.van-step__title').evaluate((el) => getComputedStyle(el).color)
-        expect(colour === green, `name of step ${i + 1}`).toBe(reached)
+        const name = step.locator('.van-step__title')
+        if (reached) await expect(name, `name of step ${i + 1}`).toHaveCSS('color', green)
+        else await expect(name, `name of step ${i + 1}`).not.toHaveCSS('color', green)
       }
     }
     await expectSteps([['mark', true], ['2', false], ['3', false]])
