@@ -286,7 +286,7 @@ test.describe('Message centre', () => {
     await app.open('pages/messages/index', PUPIL)
     await activePage(page).locator('[data-test="message-detail"]').first().click()
     const frame = activePage(page).locator('[data-test="ad-frame"]')
-    await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/activity\/spring\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
+    await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/operate_activity\/course_buy\/experiential_course\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
   })
 })
 
