@@ -84,6 +84,13 @@ export default defineConfigWithVueTs(
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
+      // A layer mounted on the document's body stands outside the app's root: it neither hides with its
+      // page nor is held while the next page is on its way. Pop-ups go to their page's layer.
+      'vue/no-restricted-static-attribute': [
+        'error',
+        { key: 'teleport', value: 'body', message: 'Teleport to the page layer (ACTIVE_PAGE_LAYER), not to body.' },
+        { key: 'to', value: 'body', element: 'Teleport', message: 'Teleport to the page layer (ACTIVE_PAGE_LAYER), not to body.' },
+      ],
     },
   },
   // Tests declare small pages inline.

@@ -8,7 +8,8 @@
 // without its slash (the page path of a web-build page, "student/markArticle/payDetail", or the part of a
 // template string after its base address), or when the tab bar lists it. A template
 // string stands for every address its fixed parts allow within a path segment
-// (`/prepareExam/selfPractice/level${n}/index` reaches level1 … level4); a route put together from pieces by
+// (`/prepareExam/selfPractice/level${n}/index` reaches level1 … level4), and a `${BASE}` that names a string
+// constant of its file stands for that constant's text; a route put together from pieces by
 // "+" is not followed, so build it from a whole route or a template string instead.
 import { readdirSync, readFileSync } from 'node:fs'
 import { extname, join, relative, sep } from 'node:path'
@@ -38,12 +39,22 @@ export function tabRoutesOf(manifestSource) {
 }
 
 /**
- * The string literals of a script or template source: quoted strings as written, template strings with each
- * `${…}` turned into the wildcard marker.
+ * The constants of a source that hold a plain string: `const BASE = '/operate_activity/…'`.
  * @param {string} source
+ * @returns {Map<string, string>}
+ */
+export function stringConstantsOf(source) {
+  return new Map([...source.matchAll(/\bconst\s+([A-Za-z_$][\w$]*)\s*=\s*(['"])([^'"\n\\]*)\2/g)].map((m) => [m[1], m[3]]))
+}
+
+/**
+ * The string literals of a script or template source: quoted strings as written, template strings with each
+ * `${…}` turned into the wildcard marker, or into the value of the string constant of the source it names.
+ * @param {string} source
+ * @param {Map<string, string>} [constants]
  * @returns {string[]}
  */
-export function literalsOf(source) {
+export function literalsOf(source, constants = stringConstantsOf(source)) {
   /** @type {string[]} */
   const out = []
   let i = 0
@@ -90,8 +101,9 @@ export function literalsOf(source) {
             else if (source[j] === '}') depth--
             if (depth > 0) j++
           }
-          out.push(...literalsOf(source.slice(start, j)))
-          text += ANY
+          const expression = source.slice(start, j).trim()
+          out.push(...literalsOf(expression, constants))
+          text += constants.get(expression) ?? ANY
           j++
         } else text += source[j++]
       }

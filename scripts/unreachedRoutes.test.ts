@@ -80,10 +80,6 @@ const NO_CALLER_YET: Record<string, string> = {
 
 /** Routes whose caller should open them and does not yet: each names the screen that is to open it. */
 const CALLER_MISSING: Record<string, string> = {
-  'prepareExam/appraisal/optionalNotBracket/index': 'a study-plan node through the study-path dispatcher',
-  'prepareExam/appraisal/retainDecimalPlaces/index': 'a study-plan node through the study-path dispatcher',
-  'prepareExam/appraisal/comprehensiveQuestion/index': 'a study-plan node through the study-path dispatcher',
-  'operate_activity/online_model_exam/apply_model_exam2/exam_activity_desc': 'the second-edition mock-exam sign-up page',
   'student/markArticle/index': 'the essay book\'s detail page and "我的图书"',
 }
 
@@ -100,6 +96,7 @@ describe('reading addresses from the code', () => {
     ['a web-build page path', `<PayHost page-path="student/markArticle/payDetail" title="作文精批" />`, 'student/markArticle/payDetail'],
     ['a page path after a base address', 'const href = `${envConfig.inviteH5}prepareExam/report/index/index?id=${id}`', 'prepareExam/report/index/index'],
     ['a template inside a template', 'go(`${a ? `/pages/index/index` : b}`)', 'pages/index/index'],
+    ['a template string after a route constant of its file', "const BASE = '/operate_activity/online_model_exam/apply_model_exam2'\ngo(`${BASE}/exam_activity_desc?isFromShare=${s}`)", 'operate_activity/online_model_exam/apply_model_exam2/exam_activity_desc'],
   ])('%s names its route', (_label, source, route) => {
     expect(reached(route, source)).toBe(true)
   })

@@ -507,25 +507,27 @@ export async function createStubServer(options = {}) {
   }
 
   /**
-   * A page of the web build's hosts: the web build's files when a folder was given (index.html for a
-   * path without a file extension), else a tiny page that names the address.
+   * A page of the web build's hosts: the web build's files when a folder was given (its index.html for a
+   * host's folder, whose pages are the routes after "#"), else the placeholder page, which names the address.
+   * A path below a host that is neither a file nor a folder is an outside service's page (the shop, a
+   * payment, a chat): the placeholder page stands in for it, with or without a web build.
    * @param {http.ServerResponse} res @param {string} method @param {URL} url @param {string[]} rest
    */
   async function servePage(res, method, url, rest) {
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
-    if (webDir) {
+    const folder = rest.length === 0 || url.pathname.endsWith('/')
+    if (webDir && (folder || path.extname(rest[rest.length - 1]))) {
       const root = path.resolve(webDir)
-      const last = rest[rest.length - 1] ?? ''
       let file = rest.length === 0 ? path.join(root, 'index.html') : resolveInside(root, rest)
-      if (file && !(await isFile(file)) && !path.extname(last)) file = path.join(root, 'index.html')
+      if (file && folder && !(await isFile(file))) file = path.join(root, 'index.html')
       if (!file || !(await isFile(file))) return sendText(res, 404, '没有这个文件')
       return sendBytes(res, method, contentTypeOf(file), await readFile(file))
     }
     const html =
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<title>Quillet 网页（本地替身）</title></head><body>' +
-      `<h1>Quillet 网页</h1><p>地址：<code id="stub-page-path">${escapeHtml(url.pathname)}</code></p>` +
+      '<title>替身页面（本地替身）</title></head><body>' +
+      `<h1>替身页面</h1><p>这是本地替身代答的页面，真实环境里是该地址的网页。</p><p>地址：<code id="stub-page-path">${escapeHtml(url.pathname)}</code></p>` +
       (url.search ? `<p>参数：<code id="stub-page-query">${escapeHtml(url.search)}</code></p>` : '') +
       '</body></html>'
     return sendBytes(res, method, 'text/html; charset=utf-8', Buffer.from(html))

@@ -143,6 +143,18 @@ describe('routing', () => {
     expect((await fetch(`${probe.url}/stub/share/assets/missing.js`)).status).toBe(404)
   })
 
+  // The shop, a payment page, a chat: pages of outside services below a page host are no route of the web build.
+  test.each(['/stub/share/shop/home?kdt_id=100001', '/stub/pay/wxpay/checkmweb?prepay_id=1', '/stub/share/im/guidance?room=7001'])(
+    'an outside service\'s page "%s" gets the placeholder page that names it, also beside a web build',
+    async (address) => {
+      for (const server of [probe, stub]) {
+        const text = await (await fetch(`${server.url}${address}`)).text()
+        expect(text).not.toContain('<title>web</title>')
+        expect(text).toContain(`<code id="stub-page-path">${address.split('?')[0]}</code>`)
+      }
+    },
+  )
+
   test('the built app is served at "/" with its files', async () => {
     expect(await (await fetch(`${stub.url}/`)).text()).toContain('<title>app</title>')
     const js = await fetch(`${stub.url}/assets/app.js`)
@@ -854,6 +866,89 @@ describe('gold coins of book practice', () => {
   })
 })
 
+const PUPIL_TOKEN = 'stub-token-pupil-1001'
+
+describe('the sample data tells one story', () => {
+  const as = async <T>(token: string, path: string, init: RequestInit = {}) =>
+    (await json<Answer<T>>(await api(`${stub.url}/stub/prod/h5${path}`, { ...init, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } }))).data
+
+  test.each(['stub-token-pupil-1001', 'stub-token-pupil-1002'])("the papers of each listening book of %s are that book's own", async (token) => {
+    const books = await as<{ id: number; regionName: string }[]>(token, '/api/svapp/student/book/list?mode=1')
+    for (const book of books) {
+      const papers = await as<{ book_id: number; name: string }[]>(token, '/api/svapp/student/paper/list', {
+        method: 'POST',
+        body: JSON.stringify({ bookId: book.id, subType: '', answerMode: '0', catalogType: '听说模拟训练' }),
+      })
+      expect(papers.map((p) => p.book_id), `book ${book.id}`).toEqual(papers.map(() => book.id))
+      if (book.regionName !== '北京市') for (const p of papers) expect(p.name).not.toContain('北京')
+    }
+  })
+
+  test('the maths book offers mathematics resources and lessons, the English book English ones', async () => {
+    const names = async (booksId: string) => {
+      const tree = JSON.stringify(await as(PUPIL_TOKEN, `/api/hw/book-service/resource/improve?booksId=${booksId}`))
+      const lessons = JSON.stringify(await as(PUPIL_TOKEN, `/api/hw/book-service/video/lesson?booksId=${booksId}`))
+      return tree + lessons
+    }
+    const maths = await names('1001')
+    expect(maths).toMatch(/函数|方程|数与式/)
+    expect(maths).not.toMatch(/Unit\d|一般现在时|听力/)
+    expect(await names('2101')).toMatch(/Unit1 听力原文/)
+  })
+
+  const SUBJECTS = ['Mathematics', 'Physics', 'Chemistry'] as const
+  type Archive = { totalLearningTime: number; haveTheKnowledgeCount: number; practicedProblemCount: number; testPaperScores: { testPaperName: string }[]; plateVoList: { masterKnowledge: number }[] }
+
+  test.each(['1001', '1002', '1003'])("a parent's archive of child %s is the child's own: each subject's tests its own, its count its areas' sum", async (userId) => {
+    const tests = new Map<string, string>()
+    for (const subject of SUBJECTS) {
+      const archive = await as<Archive>('stub-token-parent-3001', `/api/hw/prepareExam/archive/${subject}?userId=${userId}`)
+      expect(archive.haveTheKnowledgeCount, subject).toBe(archive.plateVoList.reduce((n, p) => n + p.masterKnowledge, 0))
+      for (const t of archive.testPaperScores) {
+        expect(tests.get(t.testPaperName), `${t.testPaperName} of ${subject}`).toBeUndefined()
+        tests.set(t.testPaperName, subject)
+      }
+    }
+  })
+
+  test.each(SUBJECTS)("the children's archives of %s have figures of their own", async (subject) => {
+    const figures = new Set<string>()
+    for (const userId of ['1001', '1002', '1003']) {
+      const a = await as<Archive>('stub-token-parent-3001', `/api/hw/prepareExam/archive/${subject}?userId=${userId}`)
+      figures.add(JSON.stringify([a.totalLearningTime, a.haveTheKnowledgeCount, a.practicedProblemCount]))
+    }
+    expect([...figures]).toHaveLength(3)
+  })
+
+  test('a weekly report tells of the week it is headed with, the week before its reading', async () => {
+    const report = JSON.stringify(await as('stub-token-parent-3001', '/api/hw/week/report/queryLatestReport', { method: 'POST', body: JSON.stringify({ userId: '1001' }) }))
+    expect(report).toContain('上周共完成')
+    expect(report).not.toMatch(/本周共完成|本周有/)
+  })
+
+  // The sample data's today is 2027-01-01: what is still to come is after it.
+  test.each([
+    ['a membership that has not expired', '/api/hw/member/getMemberPageInfo', 'GET', (d: Record<string, unknown>) => /将于(\d{4}-\d{2}-\d{2})到期/.exec(String(d.expirationReminder))?.[1]],
+    ['credits still valid', '/client/points/balance', 'POST', (d: Record<string, unknown>) => String(d.expireTime)],
+  ])('%s ends after today', async (_what, path, method, dateOf) => {
+    const data = await as<Record<string, unknown>>(PUPIL_TOKEN, path, method === 'POST' ? { method, body: '{}' } : {})
+    expect(dateOf(data)! > '2027-01-01').toBe(true)
+  })
+
+  test('of the mock exams only the latest, started before today, is still going on', async () => {
+    const rows: { end: boolean; startTime: string }[] = []
+    for (const pageNum of [1, 2, 3]) {
+      const page = await as<{ list: { end: boolean; startTime: string }[] }>(PUPIL_TOKEN, '/api/hw/big/mock/history', { method: 'POST', body: JSON.stringify({ pageNum, pageSize: 10 }) })
+      rows.push(...page.list)
+    }
+    const day = (t: string) => t.split('.').map((n) => n.padStart(2, '0')).join('-')
+    expect(rows.filter((r) => !r.end)).toHaveLength(1)
+    expect(rows.every((r) => day(r.startTime) < '2027-01-01')).toBe(true)
+    expect(rows[0].end).toBe(false)
+    expect(rows.map((r) => day(r.startTime))).toEqual(rows.map((r) => day(r.startTime)).sort().reverse())
+  })
+})
+
 describe('what a run keeps', () => {
   const TEACHER = 'stub-token-teacher-2001'
   const post = (path: string, body: unknown, token: string, method = 'POST') =>
@@ -917,6 +1012,63 @@ describe('what a run keeps', () => {
     expect(await post('/user/sms-update-phone', { phone: '13612345678', code: '123456' }, PUPIL, 'PATCH')).toMatchObject({ statusCode: 0 })
     expect(await phoneOf(PUPIL)).toBe('13612345678')
     expect(await phoneOf('stub-token-pupil-1002')).toBe('13700137000')
+  })
+
+  test("a wrong question removed, or answered right with automatic removal on, leaves that pupil's lists for 已移除 only", async () => {
+    const PUPIL = 'stub-token-pupil-1001'
+    const ids = async (path: string, body: Record<string, unknown>, token = PUPIL) => {
+      const data = (await post(path, body, token)).data as { list?: { id: number }[]; toDoQuestionCount?: number } | { id: number }[]
+      return Array.isArray(data) ? { ids: data.map((q) => q.id) } : { ids: (data.list ?? []).map((q) => q.id), count: data.toDoQuestionCount }
+    }
+    const book = { current: 1, pageSize: 10, subject: '数学', timeRange: 'ALL', filterHard: false }
+    expect(await ids('/hw/questions/wrong-questions', book)).toEqual({ ids: [2001, 2002, 2003], count: 3 })
+    await rule(stub, { path: '/hw/questions/wrong-question/2002/manual-remove', code: 500, message: '移除失败' })
+    await post('/hw/questions/wrong-question/2002/manual-remove', {}, PUPIL)
+    expect((await ids('/hw/questions/wrong-questions', book)).ids).toContain(2002)
+    await post('/hw/questions/wrong-question/2002/manual-remove', {}, PUPIL)
+    await post('/hw/questions/wrong-questions/exercise', { questionId: 2001, answer: ['B'] }, PUPIL)
+    expect(await ids('/hw/questions/wrong-questions', book)).toEqual({ ids: [2003], count: 1 })
+    expect((await ids('/hw/questions/ready-to-practice/wrong-questions/ids', { subject: '数学', timeRange: 'ALL' })).ids).not.toContain(2002)
+    const removed = (await post('/hw/questions/filter-wrong-questions', { current: 1, pageSize: 10, subject: 'MATH', type: 'REMOVED' }, PUPIL)).data as { list: { id: number; status: string }[] }
+    expect(removed.list.find((q) => q.id === 2002)).toMatchObject({ status: 'MANUAL_REMOVED' })
+    expect((await ids('/hw/questions/filter-wrong-questions', { current: 1, pageSize: 10, subject: 'MATH', type: 'COLLECTED' })).ids).not.toContain(2002)
+    // Answered wrong from 已移除, it is to be practised again.
+    await post('/hw/questions/wrong-questions/exercise', { questionId: 2002, answer: ['C'] }, PUPIL)
+    expect((await ids('/hw/questions/wrong-questions', book)).ids).toEqual([2002, 2003])
+    // Another pupil's book is as the fixture has it.
+    expect((await ids('/hw/questions/wrong-questions', book, 'stub-token-pupil-1009')).ids).toEqual([2001, 2002, 2003])
+  })
+
+  test("a run's report is made from what the run sent, marked against the paper's own questions", async () => {
+    const PUPIL = 'stub-token-pupil-1002'
+    type Report = { bookName: string; detail: { taskUsers: { id: number; score: number; updateTime: string; answers: { queId: string; answer: string; score: string }[] }[]; structureList: { typeId: string; fieldId: string; score?: number }[] } }
+    const report = async (token = PUPIL) =>
+      (await json<Answer<Report>>(await api(`${stub.url}/stub/prod/h5/api/svapp/task/answer/detail/upgrade?taskId=1101&pageType=1&yid=1002`, { headers: { authorization: `Bearer ${token}` } }))).data
+    const sample = await report()
+    await post('/task/create', { purpose: 'student_self_test', exam_paper_id: 9501, book_ids: '95', answer_mode: 'practice' }, PUPIL)
+    expect((await post('/svapp/task/answer/start', { taskId: 1101 }, PUPIL)).data).toBe(1201)
+    const sent = [
+      { examPaperId: '9501', queId: 'pf1', answer: 'B' },
+      { examPaperId: '9501', queId: 'pf3', answer: 'Museum' },
+      { examPaperId: '9501', queId: 'pf4', answer: '/stub/static/uploads/7/pf4.mp3' },
+    ]
+    // A write before the end makes no report.
+    await post('/svapp/task/answer/update', { taskUserId: 1201, answerDuration: 30, answers: sent.slice(0, 1), done: 0 }, PUPIL)
+    expect(await report()).toEqual(sample)
+    const before = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    await post('/svapp/task/answer/update', { taskUserId: 1201, answerDuration: 95, answers: sent, done: 1 }, PUPIL)
+    const made = await report()
+    expect(made.bookName).toBe('广东中考英语听说考试模拟')
+    expect(made.detail.structureList.filter((i) => i.typeId === 'subject').map((i) => i.fieldId)).toEqual(['pf1', 'pf2', 'pf3', 'pf4', 'pf5'])
+    expect(made.detail.structureList.filter((i) => i.typeId === 'subject').reduce((n, i) => n + (i.score ?? 0), 0)).toBe(40)
+    const [run] = made.detail.taskUsers
+    expect(made.detail.taskUsers).toHaveLength(1)
+    expect(run.updateTime.slice(0, 10) >= before).toBe(true)
+    const marks = Object.fromEntries(run.answers.map((a) => [a.queId, [a.answer, JSON.parse(a.score).correct]]))
+    expect(marks).toEqual({ pf1: ['B', true], pf2: ['', false], pf3: ['Museum', true], pf4: ['/stub/static/uploads/7/pf4.mp3', true], pf5: ['', false] })
+    expect(run.score).toBe(run.answers.reduce((n, a) => n + JSON.parse(a.score).score, 0))
+    // Another account's report is the sample one.
+    expect(await report('stub-token-pupil-1001')).toEqual(sample)
   })
 
   // The stand-in's pupils answer a homework as soon as it is published, as the sample homework of its kind was

@@ -2,6 +2,7 @@
 // modules and question types, the papers of the chosen one and the current paper. A switch of book with papers
 // in the basket asks first, as it empties the basket.
 import { computed, reactive, ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { bookPaperApi } from '@/api/bookPaperApi'
 import { toTabs, type CatalogTab } from '@/utils/catalogTabs'
 import { decodeQueryValue } from '@/utils/query'
@@ -160,8 +161,8 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   }
 
   // Answers for a module or paper no longer chosen are dropped: only the latest request counts.
-  let listTurn = 0
-  let paperTurn = 0
+  const listTurns = lastWins()
+  const paperTurns = lastWins()
 
   function changeBookStart(book: PageBook) {
     bookName.value = nameOf(book)
@@ -182,7 +183,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   }
 
   async function loadPapers(filter: Record<string, unknown>) {
-    const turn = ++listTurn
+    const latest = listTurns.begin()
     if (failure.value?.part === 'papers') failure.value = undefined
     // Nothing of the choice left stands in (nor can be picked) while this one's papers are on their way.
     paperList.value = []
@@ -190,26 +191,26 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     papersLoading.value = true
     try {
       const answer = await bookPaperApi.getPaperListV2(filter)
-      if (turn !== listTurn) return
+      if (!latest()) return
       paperList.value = (Array.isArray(answer) ? answer : []) as BasketPaper[]
       void selectPaper(paperList.value[0])
     } catch (e) {
       console.warn('试卷列表加载失败', e)
-      if (turn === listTurn) failure.value = { part: 'papers', text: '试卷加载失败', retry: () => void loadPapers(filter) }
+      if (latest()) failure.value = { part: 'papers', text: '试卷加载失败', retry: () => void loadPapers(filter) }
     } finally {
-      if (turn === listTurn) papersLoading.value = false
+      if (latest()) papersLoading.value = false
     }
   }
 
   async function selectPaper(paper: BasketPaper | undefined) {
-    const turn = ++paperTurn
+    const latest = paperTurns.begin()
     if (!paper?.id) {
       curPaper.value = {}
       return
     }
     try {
       const structure = await bookPaperApi.getPaperContentV2(paper.id)
-      if (turn === paperTurn) curPaper.value = { ...paper, ...(structure as Partial<BasketPaper>), id: paper.id }
+      if (latest()) curPaper.value = { ...paper, ...(structure as Partial<BasketPaper>), id: paper.id }
     } catch (e) {
       console.warn('试卷加载失败', e)
     }

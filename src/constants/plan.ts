@@ -153,6 +153,16 @@ export type EPathType = number
 /** The pre-study word explanation, the node type that carries the handout tag. */
 export const PreWordexPlain = 1007
 
+/**
+ * The answer-norm guide nodes, beside the node types above: filling in as the brackets ask, keeping the asked
+ * decimal places, and writing comprehensive answers properly (a guide that leads into its practice).
+ */
+export const AnswerNormPathType = Object.freeze({
+  OptionalNotBracket: 3001,
+  RetainDecimalPlaces: 3002,
+  ComprehensiveQuestion: 3003,
+})
+
 /** Vocabulary follow-up and consolidation nodes reopen the drill even with a report. */
 export const REOPENED_PATH_TYPES: readonly number[] = [
   EPathType.KvrVocabularyFollowUp,

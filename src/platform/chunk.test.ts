@@ -44,6 +44,39 @@ describe('chunkLoader', () => {
     expect(addresses.every((u) => u.startsWith(`${CHUNK}#`))).toBe(true)
   })
 
+  it('after a failure that named no chunk, a retry that an engine fails at once on the kept address fetches it under a fresh one in the same call', async () => {
+    const cssFailed = new Error('Unable to preload CSS for http://127.0.0.1:7100/assets/Agreement-BrTZ_qxP.css')
+    // The script failed with the style sheet; an engine that keeps the failed import fails it again at once.
+    const kept = new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`)
+    const load = vi.fn().mockRejectedValueOnce(cssFailed).mockRejectedValue(kept)
+    const importUrl = vi.fn(async (_url: string) => page)
+    const next = chunkLoader(load, isPage, { importUrl })
+    await expect(next()).rejects.toThrow(cssFailed.message)
+    await expect(next()).resolves.toBe(page)
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(importUrl).toHaveBeenCalledTimes(1)
+    expect(importUrl).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${CHUNK}#retry-\\d+$`)))
+  })
+
+  it.each([
+    ['its only export that is the module', { n: page, t: { name: 'Other' } }, page],
+    ['nothing when two exports could be the module', { n: page, t: { default: { name: 'Other' } } }, undefined],
+  ])('from a chunk that bundles the module with others, fetched under a fresh address, takes %s', async (_case, chunk, taken) => {
+    const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`))
+    const next = chunkLoader(load, isPage, { importUrl: async () => chunk })
+    await expect(next()).rejects.toThrow()
+    if (taken) await expect(next()).resolves.toBe(taken)
+    else await expect(next()).rejects.toThrow(`模块内容不符：${CHUNK}`)
+  })
+
+  it('a first load that fails naming a chunk is not fetched again in the same call: one attempt a call', async () => {
+    const load = vi.fn().mockRejectedValue(new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`))
+    const importUrl = vi.fn(async (_url: string) => page)
+    const next = chunkLoader(load, isPage, { importUrl })
+    await expect(next()).rejects.toThrow()
+    expect(importUrl).not.toHaveBeenCalled()
+  })
+
   it('fetches nothing while the browser is offline, and loads once it is back', async () => {
     let online = false
     const load = vi.fn(async () => page)

@@ -50,31 +50,54 @@ const importByUrl = (url: string): Promise<unknown> => import(/* @vite-ignore */
  * Loads a chunk through the app's own `import()` (`load`). Concurrent calls share one load and a
  * loaded module is kept. After a failure the next call fetches again for real: the chunk the error
  * names under a fresh address, else (a style sheet the build's preloader could not fetch, or a
- * browser that names no address) `load` once more. While offline with no worker serving the files it
+ * browser that names no address) `load` once more, and the chunk that this load then names, at once,
+ * under a fresh address: on an engine that keeps a failed import, the script that failed with the
+ * style sheet fails again without a fetch. While offline with no worker serving the files it
  * fails at once and fetches nothing. `accept` tells the chunk's module from a wrong one.
  */
 export function chunkLoader<M>(load: () => Promise<M>, accept: (m: unknown) => m is M, options: ChunkOptions = {}): () => Promise<M> {
   const importUrl = options.importUrl ?? importByUrl
   const online = options.online ?? browserOnline
   let failedAt: string | undefined
+  let failedBefore = false
   let loading: Promise<M> | undefined
+
+  // A chunk that bundles the module with others exports it as one of its values (the app's own import
+  // picks it out): taken when it is the only one that can be the module.
+  async function fresh(url: string): Promise<M> {
+    const m = await importUrl(`${url}#retry-${++tries}`)
+    if (accept(m)) return m
+    const inside = typeof m === 'object' && m !== null ? Object.values(m).filter(accept) : []
+    if (inside.length !== 1) throw new Error(`模块内容不符：${url}`)
+    return inside[0]
+  }
 
   async function attempt(): Promise<M> {
     if (!online()) throw new Error(OFFLINE_TEXT)
-    if (!failedAt) return load()
-    const m = await importUrl(`${failedAt}#retry-${++tries}`)
-    if (!accept(m)) throw new Error(`模块内容不符：${failedAt}`)
-    return m
+    if (failedAt) return fresh(failedAt)
+    if (!failedBefore) return load()
+    // The failure before named no chunk (a style sheet the preloader could not fetch, which may have
+    // failed with the chunk's own script). An engine that keeps the failed import fails `load` again at
+    // once, naming the chunk: that chunk is fetched under a fresh address in the same attempt.
+    try {
+      return await load()
+    } catch (e) {
+      const named = failedChunkUrl(e)
+      if (!named) throw e
+      return fresh(named)
+    }
   }
 
   return () =>
     (loading ??= attempt().then(
       (m) => {
         failedAt = undefined
+        failedBefore = false
         return m
       },
       (e: unknown) => {
         loading = undefined
+        failedBefore = true
         failedAt = failedChunkUrl(e) ?? failedAt
         throw e
       },

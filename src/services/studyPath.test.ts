@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, sent } from '@/api/testing'
+import { AnswerNormPathType } from '@/constants/plan'
 import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
 
@@ -49,6 +50,18 @@ describe('toStudyPath', () => {
     studyPathPages[PLAIN] = { route: ROUTE, query: (type, r) => ({ paperId: r.typeId, pathPlanId: r.pathPlanId, type }) }
     await toStudyPath('11', { typeId: 7, pathPlanId: 8 })
     expect(routerCalls()).toEqual([{ op: 'navigateTo', url: `${ROUTE}?paperId=7&pathPlanId=8&type=11` }])
+  })
+
+  it.each([
+    ['the bracket guide', AnswerNormPathType.OptionalNotBracket, '/prepareExam/appraisal/optionalNotBracket/index'],
+    ['the decimal-places guide', AnswerNormPathType.RetainDecimalPlaces, '/prepareExam/appraisal/retainDecimalPlaces/index'],
+    ['the writing guide and its practice', AnswerNormPathType.ComprehensiveQuestion, '/prepareExam/appraisal/comprehensiveQuestion/index'],
+  ])('an answer-norm node opens %s with its paper and plan node', async (_label, type, route) => {
+    await toStudyPath(type, { typeId: 3635, pathPlanId: 9335, knowledgeId: 14, subjectType: 'Mathematics', from: 'Plan', stage: 'One' })
+    expect(routerCalls()).toEqual([
+      { op: 'navigateTo', url: `${route}?id=3635&pathPlanId=9335&type=${type}&knowledgeId=14&subjectType=Mathematics&from=Plan&stage=One` },
+    ])
+    expect(toastTitles()).toEqual([])
   })
 
   it('tells the user of a node type without a page and opens nothing', async () => {

@@ -1,7 +1,7 @@
 // Opening the page of a study-path node by its type, and the next node by id behind the membership gate.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
+import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
 
@@ -79,6 +79,10 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   ...allOn(familyOf('CalculationCommonPractice'), { route: '/prepareExam/appraisal/variantPractice/index' }),
   [EPathType.ExperimentalTopicSinglePointPracticeStage1]: { route: '/prepareExam/appraisal/similarityExperimentTest/index' },
   [EPathType.DifficultyPointSmallPracticeStage1]: { route: '/prepareExam/appraisal/resolveTest/index' },
+  // The answer-norm guides: the first two end by going back, the writing guide leads into a practice on its paper.
+  [AnswerNormPathType.OptionalNotBracket]: { route: '/prepareExam/appraisal/optionalNotBracket/index' },
+  [AnswerNormPathType.RetainDecimalPlaces]: { route: '/prepareExam/appraisal/retainDecimalPlaces/index' },
+  [AnswerNormPathType.ComprehensiveQuestion]: { route: '/prepareExam/appraisal/comprehensiveQuestion/index' },
   // English word practices
   [EPathType.KvrVocabularyFollowUp]: { route: '/prepareExam/englishPractice/lexicalFollowReading/index' },
   [EPathType.KvrVocabularyFollowUpSelf]: { route: '/prepareExam/englishPractice/lexicalFollowReading/index' },

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { clipText, digits, textLength } from './fieldText'
+import { clipText, digits, keptDigits, keptText, textLength } from './fieldText'
 
 describe('digits of a pasted text', () => {
   it.each([
     ['a phone number with spaces', '138 0013 8000', 11, '13800138000'],
-    ['a phone number with dashes and a country code', '+86-138-0013-8000', 13, '8613800138000'],
+    ['a phone number with dashes and a country code', '+86-138-0013-8000', 13, '13800138000'],
+    ['a country code and spaces', '+86 138 0013 8000', 11, '13800138000'],
+    ['a country code in brackets', '(+86) 138 0013 8000', 11, '13800138000'],
+    ['a full-width country code', '＋８６ １３８ ００１３ ８０００', 11, '13800138000'],
+    ['86 without its plus sign is part of the number', '861234', 6, '861234'],
     ['a code with a space', '123 456', 6, '123456'],
     ['more digits than the limit', '1234 5678 9012 3456 7890', 16, '1234567890123456'],
     ['full-width digits', '１３８ ００１３ ８０００', 11, '13800138000'],
@@ -40,5 +44,29 @@ describe('length as a person sees it', () => {
     ['a flag stays whole', '🇨🇳🇨🇳🇨🇳', 2, '🇨🇳🇨🇳'],
   ])('clipping: %s', (_, text, max, kept) => {
     expect(clipText(text, max)).toBe(kept)
+  })
+})
+
+describe('the caret after a cleaned paste', () => {
+  // The field as the browser leaves it after the paste, with the caret after the pasted text.
+  it.each([
+    ['digits pasted into the middle of a number', '1388 000013', 7, keptDigits, 11, '1388000013', 6],
+    ['a paste longer than the limit in the middle', '13899999999990013', 14, keptDigits, 11, '13899999999', 11],
+    ['a country code pasted before the number', '+86 13800138000', 4, keptDigits, 11, '13800138000', 0],
+    ['emoji pasted into the middle of a text', '一二😀😀三', 4, (e: Event, max: number) => keptText(e, max), 14, '一二😀😀三', 4],
+    ['a text clipped at the pasted part', '一二😀😀😀三', 6, (e: Event, max: number) => keptText(e, max), 4, '一二😀😀', 6],
+  ] as const)('%s', (_, browserValue, caret, keep, max, kept, keptCaret) => {
+    const field = document.createElement('input')
+    document.body.append(field)
+    field.focus()
+    field.value = browserValue
+    field.setSelectionRange(caret, caret)
+    const event = new Event('input')
+    field.dispatchEvent(event)
+    Object.defineProperty(event, 'target', { value: field })
+    expect(keep(event, max)).toBe(kept)
+    expect(field.value).toBe(kept)
+    expect([field.selectionStart, field.selectionEnd]).toEqual([keptCaret, keptCaret])
+    field.remove()
   })
 })

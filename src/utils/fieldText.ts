@@ -2,6 +2,9 @@
 
 // Full-width digits ("１３８") as a Chinese keyboard or a copied document gives them.
 const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+// The country code a copied phone number starts with ("+86 138…", "(+86)138…"): written with its plus sign it is
+// no part of the number, which would otherwise keep "86" and lose its last two digits.
+const COUNTRY_CODE = /^\s*[(（]?\s*[+＋]\s*86\s*[)）]?/
 
 /**
  * The digits of a typed or pasted text, at most `max` of them: spaces, dashes and letters are dropped before
@@ -10,6 +13,7 @@ const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
 export const digits = (text: string, max: number): string =>
   text
     .replace(FULL_WIDTH_DIGIT, (d) => String(d.charCodeAt(0) - 0xff10))
+    .replace(COUNTRY_CODE, '')
     .replace(/\D/g, '')
     .slice(0, max)
 
@@ -40,8 +44,21 @@ export function keptInField(e: Event, clean: (text: string) => string): string {
   const field = e.target as HTMLInputElement
   if ((e as InputEvent).isComposing) return field.value
   const kept = clean(field.value)
-  if (field.value !== kept) field.value = kept
+  writeKept(field, kept, clean)
   return kept
+}
+
+/**
+ * Writes what a field keeps into it. Writing moves the browser's caret to the end, so it is put back after
+ * what is kept of the text before it: a paste into the middle of a number leaves the caret after the pasted
+ * digits, and what is typed next lands there. A field without a caret (type "number") is only written.
+ */
+export function writeKept(field: HTMLInputElement | HTMLTextAreaElement, kept: string, clean: (text: string) => string): void {
+  if (field.value === kept) return
+  const caret = field.selectionStart
+  const at = caret === null ? null : Math.min(clean(field.value.slice(0, caret)).length, kept.length)
+  field.value = kept
+  if (at !== null) field.setSelectionRange(at, at)
 }
 
 /** A field's text kept to its first `max` characters as a person counts them (see `keptInField`). */

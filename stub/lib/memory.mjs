@@ -1,6 +1,11 @@
 // What the stand-in keeps of a run, so that a walk through the app holds together: a homework a teacher
 // publishes shows in her homework list, answered by the sample pupils as the sample homework of its kind
-// was, a class a pupil joins shows in his class lists, a class he quits leaves them, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// was, a class a pupil joins shows in his class lists, a class he quits leaves them, a wrong question a pupil
+// removes (or answers right with automatic removal on) leaves his wrong-question lists for "已移除", a
+// listening-speaking run's report is made from what the run sent, and a changed phone number is the one the
+// account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+
+import { markRun } from './runReport.mjs'
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -17,6 +22,17 @@
  * @property {Map<number, Record<string, unknown>>} joined Class id → its list item.
  * @property {Set<number>} quit
  * @property {string} [phone] The number a phone change bound, in place of the record's.
+ * @property {Map<number, string>} removed Wrong question id → how it was removed ("ANSWER_CORRECT_REMOVE", "MANUAL_REMOVED").
+ * @property {Map<number, Record<string, unknown>>} wrongRecords The wrong questions' list records the account was given, by id.
+ * @property {Map<number, { taskId: string, bookId?: string }>} runs A started run's record id (`taskUserId`) → its task.
+ * @property {Map<string, string>} taskBooks A self-practice task's id → its book's id.
+ * @property {Map<string, RunReport>} reports A task's id → the report of its finished runs.
+ *
+ * @typedef {object} RunReport
+ * @property {string} paperId
+ * @property {Record<string, unknown>[]} structureList
+ * @property {Record<string, unknown>[]} taskUsers The finished runs, newest first.
+ * @property {{ id?: unknown, name?: unknown }} book
  *
  * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number }} Memory
  */
@@ -42,7 +58,7 @@ const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set() }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map() }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -59,6 +75,11 @@ function succeeded(answer) {
 
 /** China's offset from UTC (no summer time): the app writes its times in China time. */
 const CHINA_OFFSET_MS = 8 * 3600_000
+
+/** "YYYY-MM-DD HH:mm:ss" of a time in China time, as a report's times travel. @param {Date} at */
+function secondText(at) {
+  return `${minuteText(at)}:${String(new Date(at.getTime() + CHINA_OFFSET_MS).getUTCSeconds()).padStart(2, '0')}`
+}
 
 /**
  * "YYYY-MM-DD HH:mm" of a time in China time, as the homework texts travel, so that they compare with the
@@ -163,6 +184,52 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const given = fieldsOf(answer.body)
     return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), id, name: record.title, purpose: record.purpose, status: record.status, answer_mode: record.answer_mode } } }
   }
+  const removal = /^\/hw\/questions\/wrong-question\/(\d+)\/manual-remove$/.exec(path) ?? /^\/svapp\/wrongBook\/remove\/(\d+)$/.exec(path)
+  if (method === 'POST' && removal) {
+    account(memory, token).removed.set(Number(removal[1]), 'MANUAL_REMOVED')
+    return answer
+  }
+  if (method === 'POST' && WRONG_EXERCISES.has(path)) {
+    const id = Number(body.questionId ?? body.id)
+    const correct = fieldsOf(fieldsOf(answer.body).data).isCorrect
+    if (!Number.isInteger(id) || id <= 0) return answer
+    // A removed question answered wrong goes back to be practised.
+    if (correct === false) account(memory, token).removed.delete(id)
+    if (correct !== true) return answer
+    const settings = fieldsOf(fieldsOf((await fixture('GET', '/hw/users/user/answer-configuration', { ...facts, query: {}, body: null }))?.body).data)
+    if (settings.autoRemoveQuestion === true) account(memory, token).removed.set(id, 'ANSWER_CORRECT_REMOVE')
+    return answer
+  }
+  if (method === 'POST' && (path === '/task/create' || path === '/task/createBookJob') && body.purpose === 'student_self_test') {
+    const id = fieldsOf(fieldsOf(answer.body).data).id
+    const book = String(body.book_ids ?? '').split(',')[0]
+    if (id !== undefined && book) account(memory, token).taskBooks.set(String(id), book)
+    return answer
+  }
+  if (method === 'POST' && path === '/svapp/task/answer/start') {
+    const data = fieldsOf(answer.body).data
+    const taskUserId = Number(typeof data === 'object' && data ? fieldsOf(data).id : data)
+    if (Number.isInteger(taskUserId) && body.taskId !== undefined) account(memory, token).runs.set(taskUserId, { taskId: String(body.taskId) })
+    return answer
+  }
+  if (method === 'POST' && path === '/svapp/task/answer/update' && Number(body.done) === 1) {
+    const kept = account(memory, token)
+    const run = kept.runs.get(Number(body.taskUserId))
+    if (!run) return answer
+    const sent = /** @type {{ examPaperId?: unknown, queId?: unknown, answer?: unknown }[]} */ (Array.isArray(body.answers) ? body.answers.map(fieldsOf) : [])
+    const paperId = String(sent.find((a) => a.examPaperId !== undefined)?.examPaperId ?? '')
+    const paper = fieldsOf(fieldsOf((await fixture('GET', '/svapp/teacher/paper/structure', { ...facts, query: { paperId }, body: null }))?.body).data)
+    if (!paperId || String(paper.id) !== paperId) return answer
+    const marked = markRun(paper, sent)
+    const attempt = { id: Number(body.taskUserId), score: marked.score, answerDuration: body.answerDuration, updateTime: secondText(now), answers: marked.answers }
+    const before = kept.reports.get(run.taskId)
+    const earlier = before?.paperId === paperId ? before.taskUsers.filter((a) => a.id !== attempt.id) : []
+    const bookId = kept.taskBooks.get(run.taskId)
+    const books = fieldsOf((await fixture('GET', '/svapp/student/book/list', { ...facts, query: { mode: '1' }, body: null }))?.body).data
+    const book = fieldsOf((Array.isArray(books) ? books : []).find((b) => String(fieldsOf(b).id) === bookId))
+    kept.reports.set(run.taskId, { paperId, structureList: marked.structureList, taskUsers: [attempt, ...earlier], book: { id: book.id, name: book.bookTypeName ?? book.name } })
+    return answer
+  }
   if (method === 'POST' && path === '/classroom/join') {
     const classId = Number(body.classroom_id)
     if (!Number.isInteger(classId) || classId <= 0) return answer
@@ -187,6 +254,56 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   return answer
 }
 
+/** The answers of a wrong question's practice: a right one removes the question when the account's settings say so. */
+const WRONG_EXERCISES = new Set(['/hw/questions/wrong-questions/exercise', '/svapp/wrongBook/exercise'])
+/** Wrong-question lists to practise from, and their counts. */
+const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/list'])
+const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/svapp/wrongBook/filterList'])
+const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
+
+/**
+ * A wrong-question list answer without the questions the account removed, its counts lowered by as many; the
+ * "已移除" list with them added (newest first). The records met are kept, so a removed one can be listed there.
+ * @param {AccountMemory} kept @param {string} path @param {Record<string, unknown>} filter @param {Answer} answer
+ * @returns {Answer}
+ */
+function withRemovals(kept, path, filter, answer) {
+  const body = fieldsOf(answer.body)
+  const data = body.data
+  const listOf = (/** @type {unknown} */ v) => /** @type {Record<string, unknown>[]} */ (Array.isArray(v) ? v.map(fieldsOf) : [])
+  const records = Array.isArray(data) ? listOf(data) : listOf(fieldsOf(data).list)
+  for (const r of records) {
+    const id = Number(r.id)
+    if (Number.isInteger(id) && !kept.removed.has(id) && (!kept.wrongRecords.has(id) || r.questionContent)) kept.wrongRecords.set(id, r)
+  }
+  if (!kept.removed.size) return answer
+  const listed = (/** @type {Record<string, unknown>[]} */ list) => (Array.isArray(data) ? { ...body, data: list } : { ...body, data: { ...fieldsOf(data), list } })
+  if (FILTERED_WRONG_LISTS.has(path) && filter.type === 'REMOVED') {
+    const ids = new Set(records.map((r) => Number(r.id)))
+    const added = [...kept.removed]
+      .reverse()
+      .filter(([id]) => !ids.has(id) && kept.wrongRecords.has(id))
+      .map(([id, how]) => ({ ...kept.wrongRecords.get(id), status: how }))
+    const shown = fieldsOf(data)
+    const out = listed([...added, ...records])
+    if (typeof shown.questionCount === 'number') fieldsOf(out.data).questionCount = shown.questionCount + added.length
+    return { ...answer, body: out }
+  }
+  const left = records.filter((r) => !kept.removed.has(Number(r.id)))
+  const gone = records.filter((r) => kept.removed.has(Number(r.id)))
+  if (!gone.length) return answer
+  const out = listed(left)
+  const counts = fieldsOf(out.data)
+  const lower = (/** @type {string} */ field, /** @type {number} */ by) => {
+    if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
+  }
+  lower('toDoQuestionCount', gone.length)
+  lower('questionCount', gone.length)
+  lower('totalNumber', gone.length)
+  lower('hardQuestionCount', gone.filter((r) => Number(r.wrongCount) >= 2).length)
+  return { ...answer, body: out }
+}
+
 /** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
 function matchesFilter(record, filter) {
   return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
@@ -200,10 +317,18 @@ function matchesFilter(record, filter) {
  * @returns {Answer}
  */
 export function recall(memory, { backend, method, path, facts, answer }) {
-  const kept = memory.accounts.get(tokenOf(facts.headers.authorization))
+  const token = tokenOf(facts.headers.authorization)
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
+    return withRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
+  const kept = memory.accounts.get(token)
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
+  const report = method === 'GET' && path === '/svapp/task/answer/detail/upgrade' ? kept.reports.get(String(facts.query.taskId ?? '')) : undefined
+  if (report) {
+    const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: report.book.id, bookName: report.book.name ?? '', detail: { taskUsers: report.taskUsers, structureList: report.structureList } }
+    return { ...answer, body: { ...body, data } }
+  }
   const analysed = method === 'GET' && /^\/task\/completion\/(\d+)$/.exec(path)
   const homework = analysed && kept.homeworks.find((h) => h.id === Number(analysed[1]))
   if (homework) return { ...answer, body: { ...body, data: null, list: homework.completions } }

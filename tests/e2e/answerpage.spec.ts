@@ -38,6 +38,32 @@ test.describe('answering page', () => {
     await page.screenshot({ path: info.outputPath('pair-3.png') })
   })
 
+  test('the phone\'s back asks before leaving a run, with nothing counted as answered yet; during the recording test it leaves', async ({ page, app }) => {
+    await app.open('student/selectPaperNew?isTeacher=false', { ...BEIJING_PUPIL, User_localRole: '学生', User_data: { ...BEIJING_PUPIL.User_data, roles: [{ label: 'student' }] } })
+    const open = (exam: boolean) =>
+      page.evaluate(
+        (q) => window.__quillet!.router.navigateTo({ url: `/student/answerPage?id=3201&task_id=3201&task_details=null&title=x&${q}` }),
+        exam ? 'isExamination=true&isLiberty=false' : 'isExamination=false&isLiberty=true',
+      )
+    await open(false)
+    await expect(instruction(page)).toHaveText('听指令')
+    await page.goBack()
+    const prompt = page.locator('.qm-exit-inquiry')
+    await expect(prompt).toContainText('已答 0/14 题')
+    expect(route(page)).toContain('/student/answerPage')
+    await page.goBack()
+    await expect(prompt).toBeHidden()
+    expect(route(page)).toContain('/student/answerPage')
+    await page.goBack()
+    await prompt.getByRole('button', { name: '退出', exact: true }).click()
+    await expect.poll(() => route(page)).toContain('/student/selectPaperNew')
+
+    await open(true)
+    await expect(screen(page).locator('.qm-answer-page__test')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => route(page)).toContain('/student/selectPaperNew')
+  })
+
   test('a submission past 60 s says "提交失败，请重新提交"; its late success opens the score page', async ({ page, app, stub }, info) => {
     // The page's 60 s pass on its clock; the stand-in answers a few real seconds later, after them.
     await stub.rule({ path: '/task/v2/user', method: 'PATCH', delayMs: 8_000 })

@@ -1,5 +1,5 @@
 import type { JSHandle, Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, ENGINES, expect, test } from './harness'
 
 const A = 'student/Login/Pages/OtherLoginPage'
 const B = 'student/Agreement'
@@ -182,17 +182,22 @@ const abortOnce = (page: Page, chunk: RegExp) => abortUntil(page, chunk, (seen) 
 
 const toast = (page: Page, text: string) => activePage(page).locator('.van-toast, .qm-plain-toast').filter({ hasText: text })
 
-test.describe('a network blip on one chunk costs one attempt, not the session', () => {
+for (const engine of ENGINES) test.describe(`a network blip on one chunk costs one attempt, not the session (${engine})`, () => {
+  test.use({ engine })
   // Until when the chunk fails: its first request (the kit fetches it again under a fresh address on
-  // its next call); until the page says it failed (its own chunk or style sheet, fetched again on
-  // "重试"); until the app reloads (a chunk the page imports, which a browser may keep failed for the
-  // document: "重试" reloads the app at the page's address, on every browser alike).
+  // its next call); until the app said it failed (a plain toast for the kit; for a page, its failure
+  // view: its own chunk or style sheet, or both, fetched again on "重试"); until the app reloads (a
+  // chunk the page imports, which a browser may keep failed for the document: "重试" reloads the app at
+  // the page's address, on every browser alike).
   const cases = [
     { chunk: 'the dialog kit', address: /\/assets\/vant-[\w-]+\.js$/, failing: null, until: 'first' },
+    { chunk: "the dialog kit's script and style sheet together", address: /\/assets\/vant-[\w-]+\.(js|css)$/, failing: null, until: 'shown' },
     // A chunk the kit and the account page import (Vant's base parts): the toast shows plain meanwhile.
     { chunk: 'a chunk the kit and a page share', address: /\/assets\/kit-base-[\w-]+\.js$/, failing: C, until: 'reload' },
     { chunk: 'a page', address: /\/assets\/Agreement-[\w-]+\.js$/, failing: B, until: 'shown' },
     { chunk: "a page's style sheet", address: /\/assets\/Agreement-[\w-]+\.css$/, failing: B, until: 'shown' },
+    // A real drop: the first error names the style sheet, and the script failed with it.
+    { chunk: "a page's script and style sheet together", address: /\/assets\/Agreement-[\w-]+\.(js|css)$/, failing: B, until: 'shown' },
   ] as const
   for (const c of cases) {
     test(`${c.chunk}: the next toast shows, and the page opens on "重试"`, async ({ page, app }) => {
@@ -218,6 +223,7 @@ test.describe('a network blip on one chunk costs one attempt, not the session', 
       }
       await page.evaluate(() => window.__quillet!.ui.showToast({ title: '网络不给力', icon: 'none', duration: 10_000 }))
       await expect(toast(page, '网络不给力')).toBeVisible()
+      shown = true
 
       const opened =
         c.failing === B

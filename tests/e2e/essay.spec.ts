@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, activePage, waitForPage } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
@@ -160,6 +161,31 @@ test.describe('essay guidance', () => {
     const units = seconds < 3 ? 120 : seconds > 60 ? 400 : 120 + (280 / 58) * (seconds - 2)
     expect((await voice.boundingBox())?.width).toBeCloseTo(units / 2, 0)
   })
+})
+
+test('a chat record marks the voice that plays: a tap on another moves the mark to it', async ({ page, app }) => {
+  // A voice of some seconds, so that both stay playing while the flow looks.
+  const voice = readFileSync(new URL('../../stub/static/static/listening/ningxia/audios/prompts/p2c2.mp3', import.meta.url))
+  await page.route('**/stub/static/guidance/voice.mp3', (route) => route.fulfill({ body: voice, contentType: 'audio/mpeg' }))
+  await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
+  const p = activePage(page)
+  await expect(p.getByTestId('chat-msg')).toHaveCount(15)
+  await page.waitForTimeout(700)
+  await p.getByTestId('chat-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(p.getByTestId('chat-msg')).toHaveCount(30)
+  const voices = p.getByTestId('voice')
+  const [first, second] = [voices.first(), voices.last()]
+  await first.scrollIntoViewIfNeeded()
+  await first.click()
+  await expect(first).toHaveClass(/is-playing/)
+  await second.scrollIntoViewIfNeeded()
+  await second.click()
+  await expect(first).not.toHaveClass(/is-playing/)
+  await expect(second).toHaveClass(/is-playing/)
+  await expect(second.locator('.van-icon-pause-circle-o')).toBeVisible()
+  await page.screenshot({ path: 'test-results/essay-chat-voice.png' })
+  await second.click()
+  await expect(second).not.toHaveClass(/is-playing/)
 })
 
 test.describe('essay file preview', () => {

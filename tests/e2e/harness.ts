@@ -126,19 +126,38 @@ function watchConsole(page: Page): ConsoleWatch {
   return watch
 }
 
+/**
+ * The browser engine a flow runs on: the current one, or one that keeps a module fetch that failed under
+ * its address for the rest of the document (older engines and web views do), so that importing the same
+ * address again fails at once without reaching the network.
+ */
+export type Engine = 'current' | 'keepsFailedImports'
+export const ENGINES: readonly Engine[] = ['current', 'keepsFailedImports']
+/** The engine's own switch for the newer rule, off: a failed module fetch stays failed. */
+const KEEP_FAILED_IMPORTS = '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'
+
 export const test = base.extend<
-  { stub: StubControl; app: AppControl; provoked: string[] },
+  { stub: StubControl; app: AppControl; provoked: string[]; engine: Engine },
   { stubServer: { url: string; close(): Promise<void> } }
 >({
   /** The marks of the failures this flow told the stand-in to give. */
   provoked: async ({}, use) => use([]),
+
+  engine: ['current', { option: true }],
 
   // A flow that takes the network away makes every request and file fetched meanwhile fail on purpose.
   // The back ends' requests are cut here as well: an engine's offline mode may let a request through
   // (one that passes the app's worker, on some engines), and the flow must not depend on which it is.
   // Told again while offline, the engine's offline mode is laid on anew: some engines report a document
   // reloaded offline as online, which no phone without a network does.
-  context: async ({ context, provoked }, use) => {
+  context: async (
+    { context: current, provoked, engine, playwright, launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale, timezoneId, serviceWorkers },
+    use,
+  ) => {
+    // An engine of another kind is a browser of its own for this flow, with the same settings.
+    const other =
+      engine === 'current' ? undefined : await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), KEEP_FAILED_IMPORTS] })
+    const context = other ? await other.newContext({ viewport, hasTouch, isMobile, deviceScaleFactor, locale, timezoneId, serviceWorkers }) : current
     const setOffline = context.setOffline.bind(context)
     let cut = false
     context.setOffline = async (offline: boolean) => {
@@ -152,6 +171,7 @@ export const test = base.extend<
       cut = offline
     }
     await use(context)
+    await other?.close()
   },
 
   // A flow fails when the app logged an error or Vue warned of its own code, so none comes back unseen;

@@ -47,7 +47,7 @@ test.describe('Beijing paper runs', () => {
     await app.open('student/working/index?id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7', PUPIL)
     await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
     await page.screenshot({ path: info.outputPath('run-loading.png') })
-    await runUntil(page, visible(page, '[data-part="beijing-1"] .qm-title-paper, [data-part="beijing-1"]'), 20)
+    await runUntil(page, visible(page, '[data-part="beijing-1"] .qm-paper-title, [data-part="beijing-1"]'), 20)
     await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
     await page.screenshot({ path: info.outputPath('run-stem.png') })
     await runUntil(page, visible(page, '.qm-radio-box'), 60)
@@ -274,6 +274,36 @@ test.describe('Beijing paper runs', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
   })
 
+  for (const [name, url] of [
+    ['score page', 'student/AnswerScorePage?id=1102&mode=practise&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=true'],
+    ['detailed score page', 'student/AnswerScoreEPage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&isLiberty=true'],
+    ['paper score page', 'analyse/paperScore?id=1101&mode=practise&title=%E7%AD%94%E5%8D%B7%E5%88%86%E6%9E%90&isLiberty=true'],
+  ]) {
+    test(`on the ${name} the phone's back closes the open attempts first, then leaves`, async ({ page, app }) => {
+      await app.open(url, PUPIL)
+      await screen(page).getByText('答题记录').click()
+      const entries = page.locator('.qm-record-toast__entry:visible')
+      await expect(entries).not.toHaveCount(0)
+      await page.goBack()
+      await expect(entries).toHaveCount(0)
+      expect(await route(page)).toContain(url.split('?')[0])
+      await page.goBack()
+      await expect.poll(() => route(page)).toContain('pages/home/index')
+    })
+  }
+
+  test('the teachers\' special-training score lists the attempts; "查看详情" opens that attempt\'s score page in its place', async ({ page, app }) => {
+    const TEACHER = { User_token: 'stub-token-teacher-2001', User_localRole: '老师', User_data: { id: 2001, nickname: '王丽华', yid: 'yid-2001', roles: [{ label: 'teacher' }] } }
+    await app.open('student/SpecialAnswerScorePage?id=3101&mode=practise&title=%E4%B8%93%E9%A1%B9&student_yid=yid-1001&isLiberty=true', TEACHER)
+    await screen(page).getByText('答题记录').click()
+    const entries = page.locator('.qm-record-toast__entry:visible')
+    await expect(entries).toHaveCount(2)
+    await entries.nth(1).getByRole('button', { name: /查看详情/ }).click()
+    await expect.poll(() => route(page)).toMatch(/^#\/student\/AnswerScorePage\?mode=practise&id=3101&taskUserId=\d+&title=%E4%B8%93%E9%A1%B9&isLiberty=true$/)
+    expect((await app.stack()).at(-1)).toBe('student/AnswerScorePage')
+    expect(await app.stack()).not.toContain('student/SpecialAnswerScorePage')
+  })
+
   test('a score whose load failed says so with a retry and loads on it', async ({ page, app, stub }) => {
     const pages = [
       { url: 'student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', path: '/task/v2/exam-paper/1102' },
@@ -316,5 +346,46 @@ test.describe('Beijing paper runs', () => {
     await screen(page).getByRole('button', { name: '再答一次' }).click()
     await expect.poll(() => route(page)).toContain('student/working/index?id=3101&isExamination=true&task_details=1202&task_id=1102')
     expect(await stub.requests('/task/user/1102')).toHaveLength(1)
+  })
+})
+
+test.describe('the step bar of a structured paper', () => {
+  test.describe.configure({ timeout: 120_000 })
+  const TRAINING = 'process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=t'
+  const item = (page: Page) => screen(page).locator('.qm-factory__item')
+  const at = (page: Page, place: string) => async () => (await item(page).getAttribute('data-place').catch(() => null)) === place
+  const tap = async (page: Page, name: string) => {
+    await screen(page).locator('.qm-answer1__moves').getByRole('button', { name, exact: true }).click()
+    await page.clock.runFor(1000)
+  }
+
+  test('"下一小题" goes to the next question in one tap, and past an instruction to the item after it', async ({ page, app }, info) => {
+    await page.clock.install()
+    await app.open(TRAINING, PUPIL)
+    await runUntil(page, at(page, '0_1'), 60)
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('阅读题目')
+    await tap(page, '下一小题')
+    await expect(item(page)).toHaveAttribute('data-place', '0_5')
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('阅读表格')
+    await page.screenshot({ path: info.outputPath('next-question.png') })
+    // Question 3 is the chapter's last: its next question opens the next chapter with an instruction.
+    await tap(page, '下一小题')
+    await expect(item(page)).toHaveAttribute('data-place', '1_0')
+    await tap(page, '下一小题')
+    await expect(item(page)).toHaveAttribute('data-place', '1_1')
+  })
+
+  test('"下一大题" in the last chapter leaves the playing instruction to end and lead on', async ({ page, app }, info) => {
+    await page.clock.install()
+    await app.open(TRAINING, PUPIL)
+    await runUntil(page, at(page, '0_1'), 60)
+    await tap(page, '下一大题')
+    await expect(item(page)).toHaveAttribute('data-place', '1_0')
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('第二节 听后回答与转述')
+    await runUntil(page, () => screen(page).locator('.qm-play1').isVisible(), 20)
+    await tap(page, '下一大题')
+    await page.screenshot({ path: info.outputPath('last-chapter-next.png') })
+    await runUntil(page, at(page, '1_1'), 30)
+    await expect(screen(page).locator('.qm-paper-title')).toContainText('准备')
   })
 })

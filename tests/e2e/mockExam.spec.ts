@@ -336,7 +336,13 @@ test.describe('mock-exam activity pages', () => {
     await app.open(`${APPLY}?mockNo=MK202502`, SESSION)
     await activePage(page).getByRole('button', { name: '活动说明' }).click()
     await expect(activePage(page).getByText('一、考试预约')).toBeVisible()
+    // Opened with the page's share flag, without asking for a login, and with the status-bar height of the app.
+    const [path, query] = decodeURIComponent(new URL(page.url()).hash).slice(2).split('?')
+    expect(path).toBe('operate_activity/online_model_exam/apply_model_exam2/exam_activity_desc')
+    expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ isFromShare: 'false', notLogin: '1', stateHeight: expect.stringMatching(/^\d+$/) })
     await snap(page, 'activity-desc')
+    await activePage(page).getByLabel('返回').first().click()
+    await expect(activePage(page)).toHaveAttribute('data-route', APPLY)
     await app.open('operate_activity/online_model_exam/exam_activity_desc', SESSION)
     await expect(activePage(page).getByText('3、考试规则')).toBeVisible()
   })

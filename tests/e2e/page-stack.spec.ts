@@ -134,4 +134,42 @@ test.describe('a page whose code is on its way', () => {
     await page.waitForLoadState('networkidle')
     expect(asked.filter((name) => name === '点击问老师悬浮按钮')).toHaveLength(1)
   })
+
+  test('takes no second tap on a pop-up of the page below: "去开通" in the no-rights pop-up opens the purchase page once', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/guidance/rights/effective', body: { code: 0, msg: 'success', data: { count: 0, usedRight: null, hasExpired: 0 } }, times: 0 })
+    await app.open('student/guidanceArticle/index', {
+      User_token: 'stub-token-pupil-1001',
+      User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' },
+    })
+    const home = activePage(page)
+    await expect(home.getByTestId('count')).toContainText('0')
+    await home.getByTestId('start').click()
+    await page.getByTestId('theme').fill('那一刻，我长大了')
+    await page.getByTestId('start-chat').click()
+    const go = page.getByTestId('no-rights-pop').getByTestId('go-pay')
+    await expect(go).toBeVisible()
+    // The pop-up stands in its page's layer, over the page.
+    await expect(home.locator('.qm-page__layer').getByTestId('no-rights-pop')).toBeVisible()
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/stub/matomo/matomo.php') asked.push(new URLSearchParams(r.postData() ?? '').get('e_n') ?? '')
+    })
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/[^/]+\.(js|css)$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const box = (await go.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    release()
+    const pay = activePage(page)
+    await expect(pay).toHaveAttribute('data-route', 'student/guidanceArticle/pay')
+    await expect(pay.getByLabel('加载中')).toHaveCount(0)
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/guidanceArticle/index', 'student/guidanceArticle/pay'])
+    await page.waitForLoadState('networkidle')
+    expect(asked.filter((name) => name === '写前指导-去开通点击')).toHaveLength(1)
+  })
 })

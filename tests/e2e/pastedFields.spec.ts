@@ -18,8 +18,12 @@ const WEEK = '2026/12/28-2027/01/03'
 const GAME_INVITE = `knowledgeGame/h5/toolShare/index?shareId=1002&weekRange=${encodeURIComponent(WEEK)}&gradeStage=6&shareType=idcard`
 
 const PASTES = ['138 0013 8000', '１３８ ００１３ ８０００', '12a 45', '1234 5678 9012 3456 7890', '+86 139-0013-9000']
-/** What a number field should keep: the digits of the paste (full-width ones read as digits), up to the limit. */
-const kept = (pasted: string, limit: number) => pasted.normalize('NFKC').replace(/[^0-9]/g, '').slice(0, limit)
+/**
+ * What a number field should keep: the digits of the paste (full-width ones read as digits), up to the limit;
+ * a country code written with its plus sign ("+86 ") is no part of the number.
+ */
+const kept = (pasted: string, limit: number) =>
+  pasted.normalize('NFKC').replace(/^\s*\(?\+86\)?/, '').replace(/[^0-9]/g, '').slice(0, limit)
 
 interface Fixtures {
   page: Page
@@ -127,11 +131,23 @@ test.describe('pasted numbers', () => {
     })
   }
 
+  test('a paste into the middle of a number leaves the caret after the pasted digits', async ({ page, app }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    const field = top(page).getByPlaceholder('输入手机号')
+    await paste(page, field, '1380013')
+    await field.evaluate((f: HTMLInputElement) => f.setSelectionRange(3, 3))
+    await page.keyboard.insertText('8 00')
+    await expect(field).toHaveValue('1388000013')
+    // What is typed next lands where the person was typing, not at the end of the number.
+    await page.keyboard.type('9')
+    await expect(field).toHaveValue('13880090013')
+  })
+
   test('the class invitation page asks for the code for the digits of a pasted number, and joins with them', async ({ page, stub }) => {
     // A fixed random source puts the puzzle's gap where the drag ends.
     await page.addInitScript(() => (Math.random = () => 0.5))
     await openWeb(page, stub.url, INVITE, {}, 'prod')
-    await paste(page, top(page).getByPlaceholder('输入手机号'), '138 0013 8000')
+    await paste(page, top(page).getByPlaceholder('输入手机号'), '+86 138 0013 8000')
     await passSlider(page, top(page))
     await expect(page.locator('.van-toast').filter({ hasText: '验证码已发送' })).toBeVisible()
     expect((await stub.requests('/user/send-sms')).map((r) => r.body)).toEqual([expect.objectContaining({ phone: '13800138000' })])

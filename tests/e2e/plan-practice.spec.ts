@@ -95,6 +95,8 @@ test.describe('answer-norm guides', () => {
   })
 
   test('the bracket guide pages two pictures and "完成练习" goes back', async ({ page, app }) => {
+    // The guide's button is single-flight: the clock moves on between the pupil's taps.
+    await page.clock.install()
     await app.open('prepareExam/appraisal/retainDecimalPlaces/index', TOKEN)
     await expect(activePage(page).getByText('保留小数位')).toBeVisible()
     await snap(page, 'guide-decimal')
@@ -107,6 +109,23 @@ test.describe('answer-norm guides', () => {
     await top.getByRole('button', { name: '下一题' }).click()
     await expect(top.locator('img[src$="guide_2.svg"]')).toBeVisible()
     await snap(page, 'guide-bracket-2')
+    await page.clock.runFor(400)
+    await top.getByRole('button', { name: '完成练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/retainDecimalPlaces/index')
+  })
+
+  test('a fast double tap on "下一题" shows the second picture instead of leaving the bracket guide unseen', async ({ page, app }) => {
+    await page.clock.install()
+    await app.open('prepareExam/appraisal/retainDecimalPlaces/index', TOKEN)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/appraisal/optionalNotBracket/index' }))
+    const top = activePage(page)
+    await expect(top.locator('img[src$="guide_1.svg"]')).toBeVisible()
+    await top.getByRole('button', { name: '下一题' }).dblclick()
+    await expect(top.locator('img[src$="guide_2.svg"]')).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/optionalNotBracket/index')
+    await expect(top.getByRole('button', { name: '完成练习' })).toBeVisible()
+    // A later tap leaves as before.
+    await page.clock.runFor(400)
     await top.getByRole('button', { name: '完成练习' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/retainDecimalPlaces/index')
   })

@@ -228,6 +228,36 @@ test.describe('week plan, exam section', () => {
   })
 })
 
+test.describe('week plan, answer-norm nodes', () => {
+  const GUIDES = [
+    { title: '选填未按括号内要求', route: 'prepareExam/appraisal/optionalNotBracket/index', type: 3001, id: 0, pathPlanId: 1107, shows: 'img[src$="guide_1.svg"]' },
+    { title: '保留小数位', route: 'prepareExam/appraisal/retainDecimalPlaces/index', type: 3002, id: 0, pathPlanId: 1108, shows: 'img' },
+    { title: '综合书写不规范', route: 'prepareExam/appraisal/comprehensiveQuestion/index', type: 3003, id: 3635, pathPlanId: 1109, shows: 'img[src$="cover_2.png"]' },
+  ]
+  for (const guide of GUIDES) {
+    test(`the node "${guide.title}" opens its guide with the node's paper and plan node, and back returns to the plan`, async ({ page, app }) => {
+      await app.open(`${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, TOURED)
+      const plan = activePage(page)
+      await expect(plan.getByText('答题规范')).toBeVisible()
+      await plan.getByText(new RegExp(`^${guide.title}`)).click()
+      const top = activePage(page)
+      await expect(top).toHaveAttribute('data-route', guide.route)
+      await expect(top.locator(guide.shows).first()).toBeVisible()
+      const query = new URLSearchParams(decodeURIComponent(new URL(page.url()).hash).split('?')[1])
+      expect({ id: query.get('id'), pathPlanId: query.get('pathPlanId'), type: query.get('type'), from: query.get('from') }).toEqual({
+        id: String(guide.id),
+        pathPlanId: String(guide.pathPlanId),
+        type: String(guide.type),
+        from: 'Plan',
+      })
+      await snap(page, `week-norm-${guide.type}`)
+      await top.getByLabel('返回').first().click()
+      await expect(activePage(page)).toHaveAttribute('data-route', WEEK_PLAN)
+      await expect(activePage(page).getByText(new RegExp(`^${guide.title}`))).toBeVisible()
+    })
+  }
+})
+
 test.describe('week plan, synchronous section', () => {
   const fixture = (path: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`../../stub/fixtures/old/hw/${path}`, import.meta.url)), 'utf8'))
   const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })

@@ -30,6 +30,8 @@ test.describe('one-to-one Q&A page', () => {
     const p = activePage(page)
     await expect(p.locator('[data-test="subject-label"]')).toHaveText('数学')
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    // The books of the chat's context come one answer after its address: the chat shows them once they are in it.
+    await expect(page.frameLocator('[data-test="qa-frame"]').locator('#context')).toContainText('购买图书')
 
     const src = await frameSrc(page)
     const query = src.slice(src.indexOf('?') + 1)
@@ -59,6 +61,28 @@ test.describe('one-to-one Q&A page', () => {
     await pickSubject(page, '初中', '数学')
     await expect(frame(page)).toHaveAttribute('src', `${stub.url}/stub/static/qa-chat/index.html?page=im`)
     await expect(activePage(page).locator('[data-test="subject-popup"]')).toBeHidden()
+  })
+
+  test('two fast taps in the subject menu take the first subject only', async ({ page, app, stub }) => {
+    await app.open(ASK, PUPIL)
+    await expect(frame(page)).toHaveAttribute('src', /channelId=/)
+    const p = activePage(page)
+    await p.locator('[data-test="subject-switch"]').click()
+    const menu = p.locator('[data-test="subject-popup"]')
+    const item = (stage: string, subject: string) => menu.locator('section', { hasText: stage }).locator('[data-test="subject-item"]', { hasText: subject }).first()
+    await expect(item('高中', '物理')).toBeVisible()
+    // A second finger tap lands while the menu slides away.
+    const spots = []
+    for (const target of [item('初中', '数学'), item('高中', '物理')]) {
+      const box = (await target.boundingBox())!
+      spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    }
+    for (const spot of spots) await page.touchscreen.tap(spot.x, spot.y)
+    await expect(menu).toBeHidden()
+    await expect(frame(page)).toHaveAttribute('src', `${stub.url}/stub/static/qa-chat/index.html?page=im`)
+    await expect(p.locator('[data-test="subject-label"]')).toHaveText('数学')
+    expect((await stub.requests('/hw/lingyang/getImUrl')).map((r) => r.body)).toEqual([expect.objectContaining({ studyStageType: '2', subjectType: 1, subjectName: '数学' })])
+    await shot(page, 'fast-taps')
   })
 
   test('a waiting right opens the trial offer; starting it reloads the rights and switches to its subject', async ({ page, app, stub }) => {
@@ -112,7 +136,7 @@ test.describe('one-to-one Q&A page', () => {
     await expect.poll(() => stub.requests('/hw/books/rightsBuyInfos').then((r) => r.length)).toBe(1)
     // The grade's link goes to the stage shop as it is, its own "&" kept.
     await expect.poll(() => app.stack()).toContain('student/studyStageMall/index')
-    await expect(activePage(page).locator('[data-test="stage-mall-frame"]')).toHaveAttribute('src', `${stub.url}/stub/share/#/mall?grade=9&kdt_id=100001`)
+    await expect(activePage(page).locator('[data-test="stage-mall-frame"]')).toHaveAttribute('src', `${stub.url}/stub/share/shop/mall?grade=9&kdt_id=100001`)
   })
 
   test('the chat page gets the camera answer from its own frame and origin only', async ({ page, app, stub }) => {

@@ -59,6 +59,8 @@ test.describe('question display and answering', () => {
     await page.screenshot({ path: 'test-results/questions-stem.png' })
     await stem.locator('img[alt="示意图"]').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
+    // In its page's layer: it hides with the page and takes no tap while a page asked for is on its way.
+    await expect(activePage(page).locator('.qm-page__layer .van-image-preview')).toBeVisible()
   })
 
   test('choices: C then A in order, deselecting the last one leaves no value', async ({ page, app }) => {

@@ -126,6 +126,29 @@ test.describe('Q&A rights on the web', () => {
     expect(await stub.requests('/hw/user-rights/h5/pay')).toHaveLength(1)
   })
 
+  test('a code check answered after the phone number was changed opens no account for the new number', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    await stub.rule({ path: '/hw/member/h5/verification', delayMs: 1500 })
+    const phone = activePage(page).getByTestId('order-phone')
+    await phone.fill('13812345678')
+    const checked = page.waitForResponse((r) => r.url().includes('/hw/member/h5/verification'))
+    await activePage(page).getByTestId('order-code').fill('123456')
+    await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
+    // The buyer corrects the number while the first one's code is being checked.
+    await phone.fill('13700137000')
+    await checked
+    await expect(phone).toHaveValue('13700137000')
+    await expect(activePage(page).getByTestId('order-phone-fixed')).toBeHidden()
+    await activePage(page).getByTestId('confirm-btn').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '验证码输入错误，请重新输入' })).toBeVisible()
+    expect(await stub.requests('/hw/user-rights/h5/pay')).toEqual([])
+    // The new number's own code opens its account.
+    await stub.rule({ path: '/hw/member/h5/verification', delayMs: 0 })
+    await activePage(page).getByTestId('order-code').fill('654321')
+    await expect(activePage(page).getByTestId('order-phone-fixed')).toHaveText('13700137000')
+    expect((await stub.requests('/hw/member/h5/verification')).map((r) => r.query.phoneNumber)).toEqual(['13812345678', '13700137000'])
+  })
+
   // The page keeps the code trimmed: a blank typed around it leaves the field too.
   test('the code field shows the code as the page keeps it', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Page } from '@playwright/test'
+import type { FrameLocator, Page } from '@playwright/test'
 import { activePage, expect } from './harness'
-import { webTest as test } from './webBuild'
-import { PHONES, logIn, openRoute } from './signIn'
+import { openWeb, webTest as test } from './webBuild'
+import { PHONES, logIn, openRoute, topRoute } from './signIn'
 
 // A walk through the app on the stand-in holds together: the 我的 tab's ads open their content, a
 // published homework is in the teacher's list, and a quit or joined class leaves or enters the pupil's.
@@ -173,5 +173,144 @@ test.describe("each sample user's first pages tell one story", () => {
       if (title === '题型专项训练6') await shot(page, 'teacher-analysis')
       await page.goBack()
     }
+  })
+})
+
+// Each sample user walks on from the tabs, with the web build on the stand-in's page hosts: what one page
+// shows agrees with the next, with the user and with the sample data's today.
+const TODAY = '2027-01-01'
+
+/** A framed page that the stand-in answers: the web build's page, or the placeholder of an outside service. */
+async function expectFramedPage(frame: FrameLocator, placeholderPath?: string) {
+  await expect(frame.locator('body')).not.toBeEmpty()
+  await expect(frame.locator('body')).not.toContainText('页面不存在')
+  if (placeholderPath) await expect(frame.locator('#stub-page-path')).toHaveText(placeholderPath)
+}
+
+async function logInAs(page: Page, app: { open(route: string, storage?: Record<string, unknown>): Promise<void> }, phone: string) {
+  await app.open('student/Login/Pages/OneLoginPage')
+  await logIn(page, phone)
+  await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+/** Dates written "YYYY-MM-DD" or "YYYY.M.D" in a text, as "YYYY-MM-DD". */
+const datesIn = (text: string) =>
+  [...text.matchAll(/(20\d\d)[-.](\d{1,2})[-.](\d{1,2})/g)].map(([, y, m, d]) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`)
+
+test.describe('the Beijing pupil 李小云', () => {
+  test('答疑: the buying links and the discount cards lead to pages the stand-in has', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1001)
+    const panel = screen(page).locator('[data-test="qa-panel"]')
+    await expect(panel).toContainText('立即开通')
+    await panel.click()
+    await expect.poll(() => topRoute(page)).toBe('student/studyStageMall/index')
+    await expectFramedPage(page.frameLocator('[data-test="stage-mall-frame"]'), '/stub/share/shop/mall')
+    await shot(page, 'walk-qa-mall')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+
+    await screen(page).getByText('优惠购卡', { exact: true }).click()
+    await expect.poll(() => topRoute(page)).toBe('student/answerQuestions/saleCardList')
+    await screen(page).locator('[data-test="sale-card"]').first().click()
+    await expect.poll(() => topRoute(page)).toBe('advertisement/index')
+    await expectFramedPage(page.frameLocator('[data-test="ad-frame"]'), '/stub/share/shop/card')
+    await shot(page, 'walk-qa-card')
+  })
+
+  test('首页 and 我的: the mock exams, the credits and the membership are dated against today', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1001)
+    await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/home/index' }))
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+    await screen(page).locator('[data-test="home-tab"]', { hasText: '线上模考' }).click()
+    const rows = screen(page).locator('[data-test="activity-row"]')
+    await expect(rows.first()).toBeVisible()
+    const ongoing = rows.filter({ hasText: '正在进行中' })
+    await expect(ongoing).toHaveCount(1)
+    for (const date of datesIn(await ongoing.innerText())) expect(date <= TODAY).toBe(true)
+    await shot(page, 'walk-mock-list')
+    await page.goBack()
+
+    await screen(page).locator('[data-test="home-tab"]', { hasText: '学分中心' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/my/pointsCenter/index')
+    const expiry = screen(page).getByText(/有效期至/).first()
+    await expect(expiry).toBeVisible()
+    for (const date of datesIn(await expiry.innerText())) expect(date > TODAY).toBe(true)
+    await shot(page, 'walk-points')
+    await page.goBack()
+
+    // The lower-right picture of the 名师直播 grid switches to the study-plan tab.
+    await screen(page).locator('[data-test="card-item"][data-kind="common"]').nth(1).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/prepareExam/index')
+  })
+})
+
+test.describe('the Guangdong pupil 陈小明', () => {
+  test("his listening book's papers are Guangdong's, the maths book's resources mathematics", async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1002)
+    await app.open('student/selectPaper?type=practice&bookId=95')
+    const books = screen(page).locator('[data-test="book"]')
+    await expect(books.filter({ hasText: '广东中考英语听说考试模拟' })).toHaveClass(/is-active/)
+    const papers = screen(page).locator('.qm-answer-item, [data-test="paper-item"]')
+    await expect(papers.first()).toBeVisible()
+    await expect(papers.first()).toContainText('广东')
+    await expect(screen(page).getByText('北京')).toHaveCount(0)
+    await expect(screen(page).getByRole('button', { name: '听后转述' })).toHaveCount(0)
+    await shot(page, 'walk-guangdong-papers')
+  })
+})
+
+test.describe("a run's report", () => {
+  test.describe.configure({ timeout: 180_000 })
+
+  test('an exam run of a Guangdong paper reports that run: its questions, its time and no answer it did not give', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1002)
+    await openRoute(page, 'student/selectPaper?type=examination&bookId=95')
+    const first = screen(page).locator('.qm-answer-item').first()
+    await expect(first).toContainText('广东中考英语听说考试模拟卷（一）')
+    await first.getByRole('button', { name: '开始考试' }).click()
+    const check = screen(page).locator('.qm-audition')
+    await expect(check).toBeVisible({ timeout: 20_000 })
+    await check.getByRole('button', { name: '跳过' }).click()
+    // The run plays on by itself to its score page; nothing is answered on the way.
+    await expect.poll(() => topRoute(page), { timeout: 120_000 }).toBe('analyse/paperScore')
+    const card = screen(page).locator('[data-test="score-card"]')
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    await expect(card).toContainText(`完成时间：${today}`)
+    await expect(card.locator('[data-test="full-score"]')).toHaveText('40')
+    await expect(card.locator('[data-test="attempts"]')).toContainText('1次')
+    const questions = screen(page).locator('[data-test="sheet-question"]')
+    // The paper's own questions (its filled form is not one the page shows).
+    await expect(questions.first()).toContainText('What does the girl want to buy?')
+    await expect(questions).toHaveCount(4)
+    await expect(questions.filter({ hasText: /你的答案：\s*[A-D]/ })).toHaveCount(0)
+    await shot(page, 'walk-run-report')
+  })
+})
+
+test.describe('the parent of the three sample pupils', () => {
+  test("each child's archive is the child's own, and the weekly report tells of the week it is headed with", async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/patriarch/prepareExamFile/index?from=Parent')
+    const chips = screen(page).getByTestId('archive-child')
+    await expect(chips).toHaveText(['李小云', '陈小明', '王小雨'])
+    const summary = screen(page).getByTestId('study-summary')
+    const summaries: string[] = []
+    for (const [i, subject] of [[0, '数学'], [1, '物理'], [2, '物理']] as const) {
+      await chips.nth(i).click()
+      await expect(chips.nth(i)).toHaveClass(/--on/)
+      await expect(screen(page).getByTestId('subject-face')).toContainText(subject)
+      await expect(summary).toBeVisible()
+      await expect(summary).not.toHaveText(summaries.at(-1) ?? '')
+      summaries.push(await summary.innerText())
+      if (subject === '物理') await expect(screen(page).getByTestId('test-row').filter({ hasText: /函数|三角形|数学/ })).toHaveCount(0)
+    }
+    expect(new Set(summaries).size).toBe(3)
+    await shot(page, 'walk-parent-archive')
+
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
+    await expect(screen(page).getByText('上周学习情况汇总')).toBeVisible()
+    await expect(screen(page).getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27')
+    await expect(screen(page).getByText(/上周共完成/)).toBeVisible()
+    await expect(screen(page).getByText(/本周共完成|本周有/)).toHaveCount(0)
+    await shot(page, 'walk-parent-weekly')
   })
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage } from './harness'
+import { test, expect, activePage, ENGINES } from './harness'
 
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
@@ -281,10 +281,12 @@ test('a page whose route imports failed to come ahead of need says so, and "重�
 
 test.describe('parts of the log-in page fetched on first use', () => {
   const OFFLINE = '当前无法连接网络，可检查网络设置是否正常。'
-  const PARTS: { part: string; open(p: Locator): Promise<void>; shown(page: Page): Locator }[] = [
+  /** `chunk`: the name of the part's own script and style sheet, where it has both. */
+  const PARTS: { part: string; open(p: Locator): Promise<void>; shown(page: Page): Locator; chunk?: string }[] = [
     { part: 'the password form', open: (p) => p.locator('[data-test="to-password"]').click(), shown: (page) => activePage(page).getByPlaceholder('输入密码') },
     {
       part: 'the slider puzzle',
+      chunk: 'BehaviorCaptcha',
       open: async (p) => {
         await p.getByPlaceholder('输入手机号').fill('13812345678')
         await p.locator('[data-test="verify-code"]').click()
@@ -293,6 +295,7 @@ test.describe('parts of the log-in page fetched on first use', () => {
     },
     {
       part: 'the consent pop-up',
+      chunk: 'AgreementToast',
       open: async (p) => {
         await p.getByPlaceholder('输入手机号').fill('13812345678')
         await p.getByPlaceholder('输入验证码').fill('123456')
@@ -323,6 +326,43 @@ test.describe('parts of the log-in page fetched on first use', () => {
       await expect(page.getByText(OFFLINE)).toBeHidden()
       await open(p)
       await expect(shown(page)).toBeVisible()
+    })
+  }
+
+  for (const engine of ENGINES) {
+    test.describe(`on a network blip (${engine})`, () => {
+      test.use({ engine })
+      const blips = PARTS.flatMap((p) =>
+        p.chunk
+          ? [
+              { ...p, failed: 'script', files: new RegExp(`/assets/${p.chunk}-[\\w-]+\\.js$`) },
+              { ...p, failed: 'script and style sheet', files: new RegExp(`/assets/${p.chunk}-[\\w-]+\\.(js|css)$`) },
+            ]
+          : [],
+      )
+      for (const { part, open, shown, failed, files } of blips) {
+        test(`${part}, whose ${failed} failed, says so and opens with the next tap in the same document`, async ({ page, app }) => {
+          app.expectError(/^error: 组件加载失败：/)
+          let said = false
+          const fetched: boolean[] = []
+          await page.route(files, (route) => {
+            fetched.push(said)
+            return said ? route.continue() : route.abort('connectionreset')
+          })
+          await app.open('student/Login/Pages/OtherLoginPage')
+          await page.evaluate(() => ((window as Window & { __sameDocument?: boolean }).__sameDocument = true))
+          const p = activePage(page)
+          await open(p)
+          await expect(page.getByText(OFFLINE)).toBeVisible()
+          said = true
+          await expect(shown(page)).toHaveCount(0)
+          await expect(page.getByText(OFFLINE)).toBeHidden()
+          await open(p)
+          await expect(shown(page)).toBeVisible()
+          expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+          expect(fetched.at(-1)).toBe(true)
+        })
+      }
     })
   }
 })

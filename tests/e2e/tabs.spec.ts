@@ -286,7 +286,7 @@ test.describe('Message centre', () => {
     await app.open('pages/messages/index', PUPIL)
     await activePage(page).locator('[data-test="message-detail"]').first().click()
     const frame = activePage(page).locator('[data-test="ad-frame"]')
-    await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/activity\/spring\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
+    await expect(frame).toHaveAttribute('src', /\/stub\/prod\/h5\/#\/operate_activity\/course_buy\/experiential_course\?isAPP=true&phone=13800138000&token=stub-token-pupil-1001&province=%E5%8C%97%E4%BA%AC%E5%B8%82$/)
   })
 })
 
@@ -464,8 +464,9 @@ test.describe('Account pages', () => {
           await expect(step.locator('[data-test="step-number"]')).toHaveText(circle)
         }
         await expect(step.locator('.van-step__circle')).toHaveCount(0)
-        const colour = await step.locator('.van-step__title').evaluate((el) => getComputedStyle(el).color)
-        expect(colour === green, `name of step ${i + 1}`).toBe(reached)
+        const name = step.locator('.van-step__title')
+        if (reached) await expect(name, `name of step ${i + 1}`).toHaveCSS('color', green)
+        else await expect(name, `name of step ${i + 1}`).not.toHaveCSS('color', green)
       }
     }
     await expectSteps([['mark', true], ['2', false], ['3', false]])

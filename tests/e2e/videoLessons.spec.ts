@@ -53,6 +53,14 @@ async function ready(page: Page, title: string) {
   await expect.poll(async () => (await page.getByTestId('video-track').boundingBox())?.width ?? 0).toBeGreaterThan(100)
 }
 
+/**
+ * Waits until the player shows the lesson resumed at its saved second (11.4 s of 20 s): the time left reads
+ * under ten seconds. A drag before then may be undone by the resume, which comes after the address.
+ */
+async function resumed(page: Page) {
+  await expect(page.getByTestId('remaining-time')).toHaveText(/^00:00:0\d$/)
+}
+
 test.describe('book video lesson pages', () => {
   test('resume, touch seek and a marker; the token never goes to the address in the parameters', async ({ page, app, stub }) => {
     const foreign: string[] = []
@@ -185,6 +193,7 @@ test.describe('book video lesson pages', () => {
     await app.open('dev/probe', TOKEN)
     await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
     await ready(page, '第3讲 二次函数的图像')
+    await resumed(page)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
@@ -232,6 +241,7 @@ test.describe('book video lesson pages', () => {
   test('"下一环节" on the lesson list\'s page loads the next lesson', async ({ page, app, stub }) => {
     await app.open(studyingVideo(), TOKEN)
     await ready(page, '第3讲 二次函数的图像')
+    await resumed(page)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await snap(page, 'studying-video-end')
@@ -301,6 +311,7 @@ test.describe('study-plan video page', () => {
   test('without a next video node the plan is told once', async ({ page, app }) => {
     await app.open(`${STUDY}?id=9001&from=2&pathPlanId=5001&type=3001&stage=One`, TOKEN)
     await ready(page, '第3讲 二次函数的图像')
+    await resumed(page)
     await listen(page, ['PAGE_TO_NEXT_STUDY_PATH'])
     await drag(page, 0.05, 1.2)
     const next = page.getByRole('button', { name: '下一环节' })

@@ -181,6 +181,28 @@ test.describe('wrong-question practice', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
   })
 
+  test('a question answered right leaves the list for "已移除"; one removed by hand too', async ({ page, app }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    await option(page, 'B').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await mainButton(page).click()
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/2')
+    // The last question removed by hand ends the run.
+    await footer(page).getByRole('button', { name: '移出错题本' }).click()
+    await expect(page.locator('[data-test="practice-summary"]')).toContainText('已移除 +2')
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(1)
+    await expect(activePage(page).getByRole('button', { name: '待练习 ( 1 )' })).toBeVisible()
+    await activePage(page).getByRole('button', { name: '已移除' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    await expect(items(page).filter({ hasText: '若' })).toContainText('手动移除')
+    await expect(items(page).filter({ hasText: '一次函数' })).toContainText('做对移除')
+  })
+
   test('a choice made before a reload is still there after it', async ({ page, app }) => {
     await app.open('student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false', SESSION)
     await option(page, 'C').click()

@@ -2,39 +2,53 @@
 // mode or filter changed meanwhile): only the answer to the latest load lands, an earlier answer that
 // comes after it is dropped, and a failed load is kept to be shown with a retry.
 import { ref, type Ref } from 'vue'
+import { lastWins } from './lastWins'
 
-export function useLatestLoad<T>(initial: () => T) {
+export interface LatestLoadOptions<T> {
+  /**
+   * A reload keeps what is shown: it stays in sight while the load runs and when it fails, and a failure
+   * is flagged only when `empty` says nothing is shown. Without it, a load hides what it replaces and a
+   * failure clears it.
+   */
+  keepShown?: { empty: (shown: T) => boolean }
+}
+
+export function useLatestLoad<T>(initial: () => T, options: LatestLoadOptions<T> = {}) {
   const data = ref(initial()) as Ref<T>
   /** A load is under way: what it replaces stands hidden behind a placeholder. */
   const loading = ref(true)
   const failed = ref(false)
-  let ticket = 0
+  const latest = lastWins()
+  const { keepShown } = options
 
   /** Resolves true when this load's answer landed (no later load began meanwhile). */
   async function load(request: () => Promise<T>, failText = '加载失败'): Promise<boolean> {
-    const mine = ++ticket
-    loading.value = true
+    const current = latest.begin()
+    if (!keepShown) loading.value = true
     failed.value = false
     try {
       const answer = await request()
-      if (mine !== ticket) return false
+      if (!current()) return false
       data.value = answer
       return true
     } catch (e) {
       console.error(failText, e)
-      if (mine === ticket) {
-        data.value = initial()
-        failed.value = true
+      if (current()) {
+        if (keepShown) failed.value = keepShown.empty(data.value)
+        else {
+          data.value = initial()
+          failed.value = true
+        }
       }
       return false
     } finally {
-      if (mine === ticket) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
   /** Drops the answer of a load under way and hides what it would show (the page shows another one meanwhile). */
   function drop() {
-    ticket++
+    latest.drop()
     loading.value = true
     failed.value = false
   }

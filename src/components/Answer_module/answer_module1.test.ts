@@ -210,6 +210,36 @@ describe('answer_module1', () => {
     expect(parts.w.findAll('.qm-answer1__moves button').map((b) => b.text())).toEqual(['上一大题', '上一小题', '下一小题', '下一大题'])
   })
 
+  it('"下一小题" is told from the end of the item; "下一大题" in the last chapter leaves the playing step alone', async () => {
+    const nexts: unknown[][] = []
+    const stops: unknown[] = []
+    $on('audio_stop', (id: unknown) => stops.push(id))
+    const mountBar = (topindex: number) =>
+      mount(AnswerModule1, {
+        props: { options: [createAnswerStep(3, { duration: 2 })], topList: [{}, {}], topindex, onOnNext: (...a: unknown[]) => nexts.push(a), onOnBigNext: () => nexts.push(['big']) },
+        attachTo: document.body,
+      })
+    const w = mountBar(0)
+    await w.vm.startFun()
+    await vi.advanceTimersByTimeAsync(3_000)
+    await w.get('.qm-answer1__moves').findAll('button').find((b) => b.text() === '下一小题')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(nexts.map((a) => a[1])).toEqual([undefined, true])
+
+    const tap = async (topindex: number) => {
+      stops.length = 0
+      const bar = mountBar(topindex)
+      await bar.get('.qm-answer1__moves').findAll('button').find((b) => b.text() === '下一大题')!.trigger('click')
+      await vi.advanceTimersByTimeAsync(1_000)
+      bar.unmount()
+      return [...stops]
+    }
+    nexts.length = 0
+    expect(await tap(0)).toEqual(['-'])
+    expect(await tap(1)).toEqual([])
+    expect(nexts).toEqual([['big'], ['big']])
+  })
+
   it('goes on from a step the host sets', async () => {
     playClips({ [DIALOGUE]: 4 })
     const { w, events } = mountItem()

@@ -1,7 +1,9 @@
 // The steps of "下一题" and "提交" that every answering session takes alike: the save that moves on, the
-// toast that names open questions, and the confirmed submission (save with the clock stopped, a short
-// pause for the saved answers to settle, then self-marking or the commit).
+// toast that names open questions, the confirmed submission (save with the clock stopped, a short
+// pause for the saved answers to settle, then self-marking or the commit), the commit that lets the
+// clock go on when it is refused, and the end of a paper committed elsewhere.
 import type { Ref } from 'vue'
+import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { PaperTimer } from './paperTimer'
@@ -35,6 +37,26 @@ export interface SubmitHost {
 export interface ConfirmButtons {
   onCancel: () => void
   onOk: () => Promise<void>
+}
+
+/** The back end refused a save or commit because the paper is committed already (elsewhere, or by a save before). */
+export function isCommittedElsewhere(error: unknown): boolean {
+  const e = error as { code?: unknown; statusCode?: unknown } | null
+  return (e?.code ?? e?.statusCode) === PAPER_REPART_COMMIT
+}
+
+/** What a paper committed elsewhere turns into, as the session holds it. */
+export interface CommittedPaper {
+  paperData: Ref<{ finish?: boolean }>
+  /** Ends the session as a commit does: the clock stops and nothing of the paper stays kept. */
+  markCommitted: () => void
+}
+
+/** A paper committed elsewhere turns finished and ends as a commit does; then `notice` tells the pupil. */
+export function finishCommittedElsewhere({ paperData, markCommitted }: CommittedPaper, notice: () => void) {
+  paperData.value = { ...paperData.value, finish: true }
+  markCommitted()
+  notice()
 }
 
 export function usePaperSubmitSteps(host: SubmitHost) {
@@ -87,6 +109,14 @@ export function usePaperSubmitSteps(host: SubmitHost) {
     }
   }
 
+  /**
+   * The commit after the confirmed save (whose clock stopped): a refused commit leaves the pupil answering, so
+   * the clock goes on; a paper found done elsewhere stays stopped (its timer starts nothing once finished).
+   */
+  async function commitOrGoOn(commit: () => Promise<unknown>) {
+    if (!(await commit())) timer.startTimer()
+  }
+
   /** "继续作答" of the unfinished notice, after `goOn` has led to the open question. */
   function goOnAnswering(goOn?: () => void) {
     goOn?.()
@@ -94,7 +124,7 @@ export function usePaperSubmitSteps(host: SubmitHost) {
     track.click('-点击提示弹窗继续作答', `${track.title()}-点击继续作答`, `${track.subject()}点击继续作答`)
   }
 
-  return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, goOnAnswering }
+  return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, commitOrGoOn, goOnAnswering }
 }
 
 export type PaperSubmitSteps = ReturnType<typeof usePaperSubmitSteps>

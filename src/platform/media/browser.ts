@@ -1,5 +1,5 @@
 // The media driver in a browser: a file input to choose, a canvas to compress, a link to save.
-import { registerCover } from '@/platform/ui'
+import { ACTIVE_PAGE_LAYER, registerCover } from '@/platform/ui'
 import type { ChooseImageResult, CompressImageResult, MediaDriver, MediaError } from './types'
 
 export interface BrowserMediaOptions {
@@ -118,9 +118,11 @@ export function createBrowserMedia(options: BrowserMediaOptions = {}): MediaDriv
     async previewImage(o) {
       const { showImagePreview } = await import('./vantPreview')
       const start = typeof o.current === 'string' ? Math.max(0, o.urls.indexOf(o.current)) : (o.current ?? 0)
-      // The back button closes the preview, not the page below it.
+      // The back button closes the preview, not the page below it. It stands in its page's layer, so it
+      // hides with its page and takes no input while the next page is on its way.
+      const teleport = doc().querySelector<HTMLElement>(ACTIVE_PAGE_LAYER) ?? 'body'
       let unregister = () => {}
-      const preview = showImagePreview({ images: o.urls, startPosition: start, closeable: true, onClose: () => unregister() })
+      const preview = showImagePreview({ images: o.urls, startPosition: start, closeable: true, teleport, onClose: () => unregister() })
       unregister = registerCover(() => preview.close())
     },
 

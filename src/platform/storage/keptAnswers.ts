@@ -32,9 +32,31 @@ function userOnce(stored: string): string | undefined {
 
 const db = keptStore('quillet-answers', 'answers', userOnce)
 
-/** Keeps the answers of record `scope` in place of the earlier ones; an empty list forgets the record. */
-export async function keepAnswers(scope: string, answers: KeptAnswers, owner: KeptOwner): Promise<void> {
-  const key = ownKey(scope, owner.user)
+/**
+ * Each record's writes go to the store one after the other, in the order they were asked, so a late
+ * forget never undoes a newer keep; every keep counts up the record's version.
+ */
+interface RecordWrites {
+  version: number
+  writing: Promise<unknown>
+}
+const writes = new Map<string, RecordWrites>()
+function writesOf(key: string): RecordWrites {
+  let w = writes.get(key)
+  if (!w) writes.set(key, (w = { version: 0, writing: Promise.resolve() }))
+  return w
+}
+/** Runs `work` once every write of the record asked before it has ended (whatever its outcome). */
+function inTurn<T>(w: RecordWrites, work: () => Promise<T>): Promise<T> {
+  const next = w.writing.then(work, work)
+  w.writing = next.catch(() => undefined)
+  return next
+}
+
+/** A value as IndexedDB can keep it (no reactive wrapper), taken as it is when the keep is asked. */
+const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+
+async function write(key: string, answers: KeptAnswers, owner: KeptOwner): Promise<void> {
   // The store may still be opening: the session is asked once it is there, just before the write.
   const store = await db()
   if (!owner.live()) return
@@ -42,12 +64,55 @@ export async function keepAnswers(scope: string, answers: KeptAnswers, owner: Ke
   await set(key, { answers, savedAt: Date.now() } satisfies Entry, store)
 }
 
-/** The answers kept for record `scope`, as given (the reader checks each entry). */
-export async function keptAnswers(scope: string, owner: KeptOwner): Promise<KeptAnswers> {
-  const entry = await get<Entry>(ownKey(scope, owner.user), await db())
+/**
+ * Keeps the answers of record `scope` in place of the earlier ones, after every write of the record asked
+ * before; an empty list forgets the record. Resolves the version of this keep (for `carriedAnswers`).
+ */
+export function keepAnswers(scope: string, answers: KeptAnswers, owner: KeptOwner): Promise<number> {
+  const key = ownKey(scope, owner.user)
+  const w = writesOf(key)
+  const version = ++w.version
+  const list = plain(answers)
+  return inTurn(w, () => write(key, list, owner)).then(() => version)
+}
+
+/** Keeps what `change` makes of the record's kept answers, read in turn with the record's other writes. */
+export function updateKeptAnswers(scope: string, change: (kept: KeptAnswers) => KeptAnswers, owner: KeptOwner): Promise<number> {
+  const key = ownKey(scope, owner.user)
+  const w = writesOf(key)
+  const version = ++w.version
+  return inTurn(w, async () => write(key, plain(change(await read(key))), owner)).then(() => version)
+}
+
+/**
+ * A save that carried the keep of `version` reached the server: the record is forgotten, unless a later
+ * keep came meanwhile (its answers still wait for a save).
+ */
+export function carriedAnswers(scope: string, version: number, owner: KeptOwner): Promise<void> {
+  const key = ownKey(scope, owner.user)
+  const w = writesOf(key)
+  if (version !== w.version) return Promise.resolve()
+  return inTurn(w, () => (version === w.version ? write(key, [], owner) : Promise.resolve()))
+}
+
+/** The version of the latest keep of record `scope` (taken right after a keep, that keep's own). */
+export function keptVersion(scope: string, owner: KeptOwner): number {
+  return writesOf(ownKey(scope, owner.user)).version
+}
+
+async function read(key: string): Promise<KeptAnswers> {
+  const entry = await get<Entry>(key, await db())
   return Array.isArray(entry?.answers) ? entry.answers : []
 }
 
+/** The answers kept for record `scope` once the writes asked before have ended, as given (the reader checks each entry). */
+export async function keptAnswers(scope: string, owner: KeptOwner): Promise<KeptAnswers> {
+  const key = ownKey(scope, owner.user)
+  await writes.get(key)?.writing
+  return read(key)
+}
+
 export function forgetKeptAnswersStore(): void {
+  writes.clear()
   db.forget()
 }

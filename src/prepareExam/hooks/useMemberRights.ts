@@ -1,5 +1,6 @@
 // The membership gate of the plan: lets a member through, opens the rights modal for anyone else.
 import { reactive, ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { appApi } from '@/api/appApi'
 import { ESubjectMemberRightsStatus, subjectName, type EMemberCardPayChannel, type ESubjectType } from '@/constants/plan'
 import { trackExposure } from '@/services/appMatomo'
@@ -62,37 +63,37 @@ export function useMemberRights(getOptions: () => MemberRightsOptions) {
   }
 
   // The state is asked again when the subject or the child changes: only the answer to the latest request lands.
-  let ticket = 0
+  const latest = lastWins()
   /** The subject (and child) the state held is of. */
   let heldFor = ''
-  /** A request's ticket; the state of another subject or child is dropped at once, so that it never gates this one. */
-  function ask(key: string): number {
+  /** Starts a request; the state of another subject or child is dropped at once, so that it never gates this one. */
+  function ask(key: string): () => boolean {
     if (key !== heldFor) memberRightsStatus.value = undefined
     heldFor = key
-    return ++ticket
+    return latest.begin()
   }
-  function store(mine: number, state: MemberState | null | undefined) {
-    if (mine === ticket && state?.status) memberRightsStatus.value = state.status
+  function store(current: () => boolean, state: MemberState | null | undefined) {
+    if (current() && state?.status) memberRightsStatus.value = state.status
   }
 
   async function getMemberRights(): Promise<void> {
-    const mine = ask(String(getOptions().subject))
+    const current = ask(String(getOptions().subject))
     const body = await appApi['/app/member/subject/{subject}/getMemberState_GET']<MemberState | null>({ subject: getOptions().subject })
-    store(mine, body.data)
+    store(current, body.data)
   }
 
   async function getMemberRightsForH5(userId: unknown): Promise<void> {
-    const mine = ask(`${String(getOptions().subject)}:${String(userId)}`)
+    const current = ask(`${String(getOptions().subject)}:${String(userId)}`)
     const body = await appApi['/app/member/h5/subject/{subject}/getMemberState_GET']<MemberState | null>({
       subject: getOptions().subject,
       userId: userId as string,
     })
-    store(mine, body.data)
+    store(current, body.data)
   }
 
   const handleManualSetStatus = (status: ESubjectMemberRightsStatus) => {
     // A state set by hand is newer than any request still on its way.
-    ticket++
+    latest.drop()
     memberRightsStatus.value = status
   }
 

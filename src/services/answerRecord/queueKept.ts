@@ -1,5 +1,5 @@
 // The answers of a task answer record no successful write has carried yet, by position: kept in IndexedDB as they
-// change (one write after the other, each with the latest values), forgotten once a write holds them.
+// change (each write with the latest values), forgotten once a write holds them.
 import type { KeptAnswer } from '@/platform/storage/keptAnswers'
 import type { AnswerReport } from './answerList'
 import { notedValues, sameAnswer } from './queueRules'
@@ -9,12 +9,12 @@ export function createUnsentAnswers(backend: QueueBackend, scope: () => string) 
   const unsent = new Map<number, KeptAnswer>()
   let keeping: Promise<unknown> = Promise.resolve()
 
-  /** Writes the unsent answers to IndexedDB, one write after the other, each with the latest values. */
+  /** Writes the unsent answers to IndexedDB with the latest values (the store takes a record's writes in turn). */
   function persist() {
     const keep = backend.keepAnswers
     const at = scope()
     if (!keep || !at) return
-    keeping = keeping.then(() => keep(at, [...unsent])).catch((e: unknown) => console.warn('答案暂存失败', e))
+    keeping = keep(at, [...unsent]).catch((e: unknown) => console.warn('答案暂存失败', e))
   }
 
   return {

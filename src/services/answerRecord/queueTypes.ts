@@ -33,7 +33,7 @@ export interface QueueBackend {
   keptTakes?(scope: string): Promise<KeptTake[]>
   /** Forgets a take once a write has carried it. */
   release?(key: string, id: string): Promise<unknown>
-  /** Keeps the answers of record `scope` that no successful write has carried yet (an empty list forgets them). */
+  /** Keeps the answers of record `scope` that no successful write has carried yet (an empty list forgets them), in turn with its other writes. */
   keepAnswers?(scope: string, answers: KeptAnswers): Promise<unknown>
   /** The answers an earlier visit kept for record `scope`. */
   keptAnswers?(scope: string): Promise<KeptAnswers>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AnswerQuestion } from '../components/answerViews/types'
 import { page_Q_enum, provinceOf } from './config'
-import { beijingResume, getMyAnswer, getTopicData, initAnswerData, resumePositionOf, setRecorderTime } from './flow'
+import { answeredUpTo, beijingResume, getMyAnswer, getTopicData, initAnswerData, resumePositionOf, setRecorderTime } from './flow'
 
 const beijingPaper = (): AnswerQuestion[] =>
   page_Q_enum.beijing.AnswerType.flatMap((type, part) => Array.from({ length: [6, 6, 1, 1][part] }, () => ({ type, question_number: 0 }))).map((q, i) => ({
@@ -17,6 +17,15 @@ describe('answering page rules', () => {
     [['', '', '', '', ''], 1],
   ])('getMyAnswer(%o) is %i', (answers, n) => {
     expect(getMyAnswer(answers)).toBe(n)
+  })
+
+  it.each([
+    [[], 0],
+    [['', '', ''], 0],
+    [['A'], 1],
+    [['A', '', 'C', ''], 3],
+  ])('the exit prompt counts %o as %i answered', (answers, n) => {
+    expect(answeredUpTo(answers)).toBe(n)
   })
 
   it('pads the answer list to the paper and groups questions by type in paper order', () => {

@@ -5,8 +5,13 @@ import type { PageConfig, PageProvince } from './config'
 
 /** 1 + the highest answered position; 1 with none (and with only position 0 answered). */
 export function getMyAnswer(answers: readonly unknown[]): number {
+  return answeredUpTo(answers) || 1
+}
+
+/** Positions up to the last answered one (its position + 1); 0 when nothing is answered. */
+export function answeredUpTo(answers: readonly unknown[]): number {
   for (let i = answers.length - 1; i >= 0; i--) if (answers[i] !== '' && answers[i] !== null && answers[i] !== undefined) return i + 1
-  return 1
+  return 0
 }
 
 /** Numbers the paper's questions, pads the answer list and groups the questions by type. */

@@ -74,6 +74,11 @@ export function keptRecords(records: ScoreRecord[], title: string, fullScore: nu
   return records.filter((r) => Number(r.done) === 1).map((r) => ({ _name: title, _fullScore: fullScore ?? 0, ...r }))
 }
 
+/** The score page of one listed attempt, as the attempts list opens it. */
+export function attemptScoreUrl(mode: string, record: { task_id?: unknown; id?: unknown; _name?: unknown }, isLiberty: string | undefined): string {
+  return `/student/AnswerScorePage?${toQueryString({ mode, id: record.task_id ?? '', taskUserId: record.id ?? '', title: record._name ?? '', isLiberty: isLiberty ?? 'true' })}`
+}
+
 /** The card's score: "--" without a shown record; else the last of `totalScores`, 0 when none. */
 export function scoreOf(record: ScoreRecord | undefined): number | '--' {
   if (!record) return '--'

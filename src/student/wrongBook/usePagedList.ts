@@ -1,5 +1,6 @@
 // One paged list of the wrong-question pages: 30 records a page, the list's own total, the counter moved on success.
 import { ref, shallowRef, type Ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { PAGE_SIZE } from './rules'
 
 export interface PageAnswer<T> {
@@ -32,16 +33,16 @@ export function usePagedList<T>(fetchPage: (page: number, size: number, isCurren
   const isLoading = ref(false)
   const failed = ref(false)
   // A restart while a load runs wins: the older answer is dropped.
-  let generation = 0
+  const restarts = lastWins()
 
   async function load(): Promise<boolean> {
     if (isLoading.value || !hasMore.value) return false
     isLoading.value = true
-    const gen = generation
+    const latest = restarts.peek()
     const page = current.value + 1
     try {
-      const answer = await fetchPage(page, PAGE_SIZE, () => gen === generation)
-      if (gen !== generation) return false
+      const answer = await fetchPage(page, PAGE_SIZE, latest)
+      if (!latest()) return false
       failed.value = false
       const next = page === 1 ? [...answer.list] : [...list.value, ...answer.list]
       list.value = next
@@ -50,15 +51,15 @@ export function usePagedList<T>(fetchPage: (page: number, size: number, isCurren
       return true
     } catch (e) {
       console.warn('错题列表加载失败', e)
-      if (gen === generation) failed.value = true
+      if (latest()) failed.value = true
       return false
     } finally {
-      if (gen === generation) isLoading.value = false
+      if (latest()) isLoading.value = false
     }
   }
 
   function restart(): Promise<boolean> {
-    generation++
+    restarts.drop()
     isLoading.value = false
     current.value = 0
     hasMore.value = true

@@ -1,6 +1,8 @@
 // A paper's answers kept on the device from the moment a save is sent until the server has taken one:
 // a failed save, a reload or a lost network loses none of them, and the next visit sends them again.
-import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import type { Ref } from 'vue'
+import { onNetworkStatusChange } from '@/platform/http'
+import { carriedAnswers, keepAnswers, keptAnswers, keptVersion } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import type { AnswerMap, AnswerSaveRecord } from './types'
 
@@ -20,19 +22,10 @@ export interface PaperKeeper {
 const isRecord = (v: unknown): v is AnswerSaveRecord =>
   typeof v === 'object' && v !== null && 'questionId' in v && Array.isArray((v as { answer?: unknown }).answer)
 
-/** A value as IndexedDB can keep it (no reactive wrapper). */
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
+const warn = (e: unknown) => console.warn('答案暂存失败', e)
 
 /** A keeper of the page's answers, for the owner it was made for (the page's, as it opens). */
 export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = openOwner()): PaperKeeper {
-  let version = 0
-  let chain: Promise<unknown> = Promise.resolve()
-  /** One write after the other, so a late forget never undoes a newer keep. */
-  const serial = <T>(work: () => Promise<T>): Promise<T> => {
-    const next = chain.then(work, work)
-    chain = next.catch((e: unknown) => console.warn('答案暂存失败', e))
-    return next
-  }
   async function kept(): Promise<AnswerSaveRecord[]> {
     const at = scope()
     if (!at) return []
@@ -45,27 +38,29 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
   }
   return {
     keep(records) {
-      const mine = ++version
       const at = scope()
-      if (!at) return Promise.resolve(mine)
-      const list = plain(records)
-      return serial(() => keepAnswers(at, list.map((value, i) => [i, { value }]), owner)).then(
-        () => mine,
-        () => mine,
+      // Kept nowhere: no save can carry it (-1 is no keep's version).
+      if (!at) return Promise.resolve(-1)
+      const keeping = keepAnswers(
+        at,
+        records.map((value, i) => [i, { value }]),
+        owner,
       )
+      // A keep that failed still stands for its list: the save that carries that list forgets what is kept.
+      const version = keptVersion(at, owner)
+      return keeping.catch((e: unknown) => (warn(e), version))
     },
     carried(done) {
       const at = scope()
-      if (!at || done !== version) return Promise.resolve()
-      return serial(() => (done === version ? keepAnswers(at, [], owner) : Promise.resolve())).catch(() => undefined)
+      if (!at || done < 0) return Promise.resolve()
+      return carriedAnswers(at, done, owner).catch(warn)
     },
     kept,
     pending: async () => (await kept()).length,
-    forget() {
-      ++version
+    async forget() {
       const at = scope()
-      if (!at) return Promise.resolve()
-      return serial(() => keepAnswers(at, [], owner)).catch(() => undefined)
+      if (!at) return
+      await keepAnswers(at, [], owner).catch(warn)
     },
   }
 }
@@ -91,4 +86,41 @@ export function restoreKeptRecords(answers: AnswerMap, kept: readonly AnswerSave
     }
   }
   return next
+}
+
+/** What a session lays the kept answers back over, and how it sends them again. */
+export interface KeptRestoreHost {
+  /** The paper is done: nothing kept comes back. */
+  finished: () => boolean
+  answers: Ref<AnswerMap>
+  /** Seconds spent per question, by question id. */
+  answerTime: Ref<Record<string, number>>
+  /** Lays the kept answers over the loaded ones (as the session changes its answers without the pupil). */
+  lay?: (change: () => void) => void
+  /** Leads to the first question still open; absent where the page places the pupil itself. */
+  toFirstOpen?: () => void
+  /** Sends every answer again (without the page's after-save step). */
+  resend: () => unknown
+}
+
+/**
+ * Answers an earlier visit kept but no save carried: they come back over the loaded ones with the time spent
+ * on them, the pupil is led to the first open question, and they are sent again.
+ */
+export async function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): Promise<void> {
+  const kept = await keeper.kept()
+  if (!kept.length || host.finished()) return
+  const { answers, answerTime } = host
+  const lay = host.lay ?? ((change: () => void) => change())
+  lay(() => (answers.value = restoreKeptRecords(answers.value, kept)))
+  for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
+  host.toFirstOpen?.()
+  void host.resend()
+}
+
+/** Back on the network, answers still kept on the device go out again while `sending` says the session may send. Returns the stop. */
+export function resendKeptWhenOnline(keeper: PaperKeeper, sending: () => boolean, resend: () => unknown): () => void {
+  return onNetworkStatusChange((status) => {
+    if (status.isConnected && sending()) void keeper.pending().then((n) => n && resend())
+  })
 }

@@ -192,3 +192,14 @@ export interface PaperContext {
   requests: PaperRequests
   questionViewRef?: Ref<QuestionViewHandle | null | undefined>
 }
+
+/**
+ * The part of the context one piece of the session reads or changes: the state, options and settings it
+ * names, and the other members it takes (so a piece's signature says all it touches).
+ */
+export type PaperPiece<
+  S extends keyof PaperState,
+  O extends keyof AppraisalPaperOptions = never,
+  T extends keyof PaperSettings = never,
+  R extends 'route' | 'requests' | 'questionViewRef' = never,
+> = { state: Pick<PaperState, S>; options: Pick<AppraisalPaperOptions, O>; settings: Pick<PaperSettings, T> } & Pick<PaperContext, R>

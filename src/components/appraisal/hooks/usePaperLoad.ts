@@ -6,7 +6,7 @@ import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody
 import { queryId } from '@/utils/query'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers } from './appraisalQuestionUtils'
 import type { PaperKeeper } from './keptPaperAnswers'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperNotices } from './usePaperNotices'
 import type { PaperSaves } from './usePaperSaves'
 import type { SavedAnswer, TestPaper } from './types'
@@ -18,7 +18,7 @@ interface LoadDeps {
   saves: PaperSaves
 }
 
-export function usePaperLoad({ state, options, settings, route }: PaperContext, { keeper, startTimer, notices, saves }: LoadDeps) {
+export function usePaperLoad({ state, options, settings, route }: PaperPiece<'addQuestion' | 'answerTime' | 'answers' | 'baseTotalScore' | 'canComplete' | 'correctList' | 'currentQuestionIndex' | 'defaultTime' | 'finished' | 'loadFailed' | 'loaded' | 'originAnswerData' | 'originQuestion' | 'paperData' | 'questions', 'createDataCb' | 'createDataSuccessCb' | 'customFinishCb', 'bizType' | 'initAnswerFill' | 'showSerialNum' | 'answerForm' | 'noDiffAddQuestion' | 'isToReportPage', 'route'>, { keeper, startTimer, notices, saves }: LoadDeps) {
   const { bizType, initAnswerFill, showSerialNum, answerForm, noDiffAddQuestion, isToReportPage } = settings
   const { quietly, restoreKept } = saves
 

@@ -8,10 +8,11 @@ import { getNetworkType } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
 import { usePaperNotice } from '@/components/paperSession/paperNotice'
-import type { PaperContext } from './paperSession'
+import { finishCommittedElsewhere } from '@/components/paperSession/paperSubmit'
+import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/components/paperSession/paperTracking'
 
-export function usePaperNotices({ state, options, settings }: PaperContext, { click, expose }: PaperTracking, markCommitted: () => void) {
+export function usePaperNotices({ state, options, settings }: PaperPiece<'paperData', 'extendReportParams', 'bizType' | 'isToReportPage', never>, { click, expose }: PaperTracking, markCommitted: () => void) {
   const { paperData } = state
   const { bizType, isToReportPage } = settings
   const pageModal = usePageContainerModal()
@@ -34,11 +35,9 @@ export function usePaperNotices({ state, options, settings }: PaperContext, { cl
    */
   function handleError(error: unknown) {
     try {
-      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () => {
-        paperData.value = { ...paperData.value, finish: true }
-        markCommitted()
-        defaultShowToReportModalFn(isToReportPage, true, undefined)
-      })
+      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () =>
+        finishCommittedElsewhere({ paperData, markCommitted }, () => defaultShowToReportModalFn(isToReportPage, true, undefined)),
+      )
     } catch (e) {
       console.error('试卷请求失败', e)
       const kind = (e as { kind?: unknown } | null)?.kind

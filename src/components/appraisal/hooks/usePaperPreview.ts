@@ -1,14 +1,14 @@
 // The preview exercise of a paper: its answers and marks are checked by the server instead of saved.
 import { appApi } from '@/api/appApi'
 import { marksOf, nextPosition } from './paperRecords'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperNotices } from './usePaperNotices'
 import type { PaperSaves } from './usePaperSaves'
 import type { AnswerSaveRecord, SelfMarkRecord } from './types'
 
 const PREVIEW_PAPER_TYPE = 103
 
-export function usePaperPreview({ state }: PaperContext, { handleError }: PaperNotices, saves: PaperSaves) {
+export function usePaperPreview({ state }: PaperPiece<'currentQuestionIndex' | 'paperData' | 'questions', never, never, never>, { handleError }: PaperNotices, saves: PaperSaves) {
   const { currentQuestionIndex, paperData, questions } = state
 
   async function checkPreview(records: AnswerSaveRecord[], subjectType: unknown) {

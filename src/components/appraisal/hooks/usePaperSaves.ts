@@ -1,11 +1,10 @@
 // The writes of an answering session: the answers saved (kept on the device until a save has carried them),
 // sent again when the network is back, and the commit.
 import { watch } from 'vue'
-import { onNetworkStatusChange } from '@/platform/http'
-import { restoreKeptRecords, type PaperKeeper } from './keptPaperAnswers'
+import { restoreKeptAnswers, resendKeptWhenOnline, type PaperKeeper } from './keptPaperAnswers'
 import { getFirstUnfinishedIndex } from './appraisalQuestionUtils'
 import { recordsToSend as recordsOf, saveRecordOf, type RecordSource } from './paperRecords'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperNotices } from './usePaperNotices'
 import type { AnswerSaveRecord, CommitResult } from './types'
 
@@ -15,7 +14,7 @@ interface SaveDeps {
   markCommitted: () => void
 }
 
-export function usePaperSaves({ state, options, settings, route, requests }: PaperContext, { keeper, notices, markCommitted }: SaveDeps) {
+export function usePaperSaves({ state, options, settings, route, requests }: PaperPiece<'answers' | 'answerTime' | 'currentQuestion' | 'currentQuestionIndex' | 'finished' | 'loaded' | 'originQuestion' | 'questions' | 'showPractice', 'createDataCb' | 'saveAnswerSuccessCb' | 'submitSuccessCb', 'isToReportPage', 'route' | 'requests'>, { keeper, notices, markCommitted }: SaveDeps) {
   const { answers, answerTime, currentQuestion, currentQuestionIndex, finished, loaded, originQuestion, questions, showPractice } = state
   const { handleError, defaultShowToReportModalFn } = notices
 
@@ -88,21 +87,17 @@ export function usePaperSaves({ state, options, settings, route, requests }: Pap
     )
 
   /** Answers an earlier visit kept but no save carried: they come back over the loaded ones and are sent again. */
-  async function restoreKept(k: PaperKeeper) {
-    const kept = await k.kept()
-    if (!kept.length || finished.value) return
-    quietly(() => (answers.value = restoreKeptRecords(answers.value, kept)))
-    for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
-    if (!options.createDataCb) currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, questions.value))
-    void saveAllQuestion(false)
-  }
+  const restoreKept = (k: PaperKeeper) =>
+    restoreKeptAnswers(k, {
+      finished: () => finished.value,
+      answers,
+      answerTime,
+      lay: quietly,
+      toFirstOpen: options.createDataCb ? undefined : () => (currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, questions.value))),
+      resend: () => saveAllQuestion(false),
+    })
 
-  // Back on the network, answers still kept on the device go out again.
-  const offNetwork = keeper
-    ? onNetworkStatusChange((status) => {
-        if (status.isConnected && loaded.value && !finished.value && showPractice.value) void keeper.pending().then((n) => n && saveAllQuestion(false))
-      })
-    : undefined
+  const offNetwork = keeper ? resendKeptWhenOnline(keeper, () => loaded.value && !finished.value && showPractice.value, () => saveAllQuestion(false)) : undefined
 
   return { getCurrentSaveParmas, recordsToSend, saveAllQuestion, commitQuestion, quietly, restoreKept, offNetwork }
 }

@@ -5,13 +5,13 @@ import { withLoading } from '@brindle/hooks/withLoading'
 import { canSelfAssessQuestion, idOf } from './appraisalQuestionUtils'
 import { marksOf } from './paperRecords'
 import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/components/paperSession/paperTracking'
 import type { PaperNotices } from './usePaperNotices'
 import type { PaperSaves } from './usePaperSaves'
 import type { AppraisalQuestion, SelfMarkRecord } from './types'
 
-export function usePaperSelfMarking({ state, options, requests }: PaperContext, track: PaperTracking, { handleError }: PaperNotices, saves: PaperSaves) {
+export function usePaperSelfMarking({ state, options, requests }: PaperPiece<'answers' | 'finished' | 'paperData' | 'questions' | 'selfAssessmentQuestions' | 'showPractice' | 'showSelfAssessmentModal', 'customLastSelfCommitCb' | 'isSelfToScore', never, 'requests'>, track: PaperTracking, { handleError }: PaperNotices, saves: PaperSaves) {
   const { answers, finished, paperData, questions, selfAssessmentQuestions, showPractice, showSelfAssessmentModal } = state
 
   function setSelfAssessment(list: AppraisalQuestion[] = questions.value): number {

@@ -6,7 +6,7 @@ import type { PaperTimer } from '@/components/paperSession/paperTimer'
 import { ANSWER_FIRST_TEXT, usePaperSubmitSteps } from '@/components/paperSession/paperSubmit'
 import { idOf } from './appraisalQuestionUtils'
 import { isAnswerMissing, nextPosition, openQuestionNumbers } from './paperRecords'
-import type { PaperContext } from './paperSession'
+import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/components/paperSession/paperTracking'
 import { useAppraisalModals } from './useAppraisalModals'
 import type { PaperSaves } from './usePaperSaves'
@@ -19,7 +19,7 @@ interface SubmitDeps {
   selfMarking: PaperSelfMarking
 }
 
-export function usePaperSubmit({ state, options, settings, questionViewRef }: PaperContext, { track, timer, saves, selfMarking }: SubmitDeps) {
+export function usePaperSubmit({ state, options, settings, questionViewRef }: PaperPiece<'answers' | 'currentQuestion' | 'currentQuestionIndex' | 'finished' | 'finishedCount' | 'questions', 'costomLastSave' | 'customVerifyAnswerEmpty' | 'saveQuestionCb' | 'unfinishOnOkCb', 'beforeSaveCheckAnswer' | 'isSelfAssessment', 'questionViewRef'>, { track, timer, saves, selfMarking }: SubmitDeps) {
   const { answers, currentQuestion, currentQuestionIndex, finished, finishedCount, questions } = state
   const { click, expose } = track
   const { saveAllQuestion, commitQuestion } = saves
@@ -48,8 +48,7 @@ export function usePaperSubmit({ state, options, settings, questionViewRef }: Pa
     modals.showSubmitModal(
       steps.confirmButtons(async () => {
         if (settings.isSelfAssessment && selfMarking.offerSelfMarking(selfMarking.setSelfAssessment())) return
-        // A refused commit leaves the pupil answering, so the clock goes on; a paper done elsewhere stays stopped.
-        if (!(await commitQuestion())) timer.startTimer()
+        await steps.commitOrGoOn(commitQuestion)
       }),
     )
   }

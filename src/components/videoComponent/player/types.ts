@@ -84,6 +84,9 @@ export interface PlayerCore {
   later: Later
 }
 
+/** The part of the core one part of the player reads or changes: the state fields it names, and the other members it takes. */
+export type PlayerPiece<S extends keyof PlayerState, R extends Exclude<keyof PlayerCore, 'state'> = never> = { state: Pick<PlayerState, S> } & Pick<PlayerCore, R>
+
 export interface PlayerRun {
   /** The pupil's own seeks and pauses of the current video: after the first, no resume position moves it any more. */
   userSeeks: number

@@ -2,7 +2,7 @@
 // arrow, which ends full screen first and leaves once the browser has let it go.
 import { navigateBack } from '@/platform/router'
 import { setOrientation, type Orientation } from '@/platform/system'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 
 export function lock(orientation: Orientation, failText: string) {
   try {
@@ -15,7 +15,7 @@ export function lock(orientation: Orientation, failText: string) {
 export const lockLandscape = () => lock('landscape-primary', '锁定屏幕方向失败')
 export const lockPortrait = () => lock('portrait-primary', '恢复屏幕方向失败')
 
-export function useFullScreen({ emit, state, run, later }: PlayerCore, updateVideoSize: () => void) {
+export function useFullScreen({ emit, state, run, later }: PlayerPiece<'currentTime' | 'duration' | 'isFullScreen' | 'showVideo', 'emit' | 'run' | 'later'>, updateVideoSize: () => void) {
   let pendingHideVideo = false
   let pendingGoBack: (() => void) | undefined
   // The page has been told that the pupil leaves (the back arrow, or else the page going away).

@@ -3,7 +3,7 @@
 import { getSystemInfoSync } from '@/platform/system'
 import { queryElementRect } from '@/platform/ui'
 import { fillWidth, measureRule, trackWidth } from '../playerRules'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 
 export interface LayoutBoxes {
   left?: Element
@@ -11,7 +11,7 @@ export interface LayoutBoxes {
   tools?: Element
 }
 
-export function useLayout({ props, state, run, later }: PlayerCore, boxes: () => LayoutBoxes) {
+export function useLayout({ props, state, run, later }: PlayerPiece<'barWidth' | 'otherTop' | 'screenWidth' | 'silderProgressWidth' | 'sliderLeftWidth' | 'sliderRightWidth' | 'sliderValue' | 'statusBarHeight' | 'videoHeight', 'props' | 'run' | 'later'>, boxes: () => LayoutBoxes) {
   function takeWindow() {
     const info = getSystemInfoSync()
     state.screenWidth = info.windowWidth

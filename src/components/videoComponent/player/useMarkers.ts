@@ -4,7 +4,7 @@ import { computed, type ComputedRef } from 'vue'
 import { queryElementRect, showToast } from '@/platform/ui'
 import { dotLeft, markerRefusal } from '../playerRules'
 import { getVideoImage, saveScreenshot, type MarkerRecord, type MarkerRequest, type SignKind } from '../markers'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 import type { PlayerPlayback } from './usePlayback'
 
 export interface MarkerDot {
@@ -12,7 +12,7 @@ export interface MarkerDot {
   left: number
 }
 
-export function useMarkers({ props, emit, state, run, study, later }: PlayerCore, src: ComputedRef<string>, playback: PlayerPlayback) {
+export function useMarkers({ props, emit, state, run, study, later }: PlayerPiece<'currentMark' | 'currentTime' | 'duration' | 'isAddMarker' | 'isEnd' | 'isTouchMark' | 'signVisible' | 'silderProgressWidth' | 'sliderLeftWidth' | 'thumbnailVisibile', 'props' | 'emit' | 'run' | 'study' | 'later'>, src: ComputedRef<string>, playback: PlayerPlayback) {
   const markerLeft = (m: MarkerRecord) => dotLeft(state.silderProgressWidth, m.seconds, state.duration)
   const dots = computed<MarkerDot[]>(() => props.markerData.map((record) => ({ record, left: markerLeft(record) })))
   const frameNow = () => getVideoImage(src.value, Math.round(state.currentTime))

@@ -3,9 +3,9 @@
 // leaves the page.
 import { computed, watch } from 'vue'
 import { registerCover } from '@/platform/ui'
-import type { PlayerCore, SeriesItem } from './types'
+import type { PlayerPiece, SeriesItem } from './types'
 
-export function usePanels({ emit, state, study }: PlayerCore, close: { quiz: () => void; signs: () => void }) {
+export function usePanels({ emit, state, study }: PlayerPiece<'controlsShow' | 'isTouchMark' | 'screenProjectionVisible' | 'seriesVisible' | 'showQuestionInfo' | 'signVisible' | 'speedVisible' | 'thumbnailVisibile', 'emit' | 'study'>, close: { quiz: () => void; signs: () => void }) {
   function controlstoggle() {
     state.controlsShow = !state.controlsShow
     state.speedVisible = false

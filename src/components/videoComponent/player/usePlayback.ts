@@ -1,6 +1,6 @@
 // Playing, pausing and seeking the video, its time as the track shows it, and the end of a play-through.
 import { formatSeconds, seekPlan, showsCompletion } from '../playerRules'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 import { lockLandscape } from './useFullScreen'
 import type { PlayerLayout } from './useLayout'
 
@@ -14,7 +14,7 @@ export interface PlaybackOptions {
   beforeEnd: () => void
 }
 
-export function usePlayback(core: PlayerCore, { video, layout, enterFullScreen, onStudyTime, beforeEnd }: PlaybackOptions) {
+export function usePlayback(core: PlayerPiece<'completedVisible' | 'currentTime' | 'duration' | 'durationText' | 'isEnd' | 'isFullScreen' | 'isPlay' | 'isTouchMove' | 'remainingTimeText' | 'sliderValue', 'props' | 'emit' | 'run' | 'study' | 'later'>, { video, layout, enterFullScreen, onStudyTime, beforeEnd }: PlaybackOptions) {
   const { props, emit, state, run, study, later } = core
 
   function clickPlay() {

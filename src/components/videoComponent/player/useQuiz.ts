@@ -1,10 +1,10 @@
 // The study player's quiz points: at a point's second the video pauses and its question opens over it;
 // closing it plays on, and the same point does not open again within its hold.
 import { QUIZ_HOLD_MS, quizPointAt, type RecentQuiz } from '../playerRules'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 import type { PlayerPlayback } from './usePlayback'
 
-export function useQuiz({ props, state }: PlayerCore, playback: PlayerPlayback) {
+export function useQuiz({ props, state }: PlayerPiece<'showQuestionInfo', 'props'>, playback: PlayerPlayback) {
   let recentlyShowInfo: RecentQuiz = {}
 
   function checkShowQuestion(playTime: number) {

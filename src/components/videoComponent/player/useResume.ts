@@ -5,10 +5,10 @@ import { watch, type ComputedRef } from 'vue'
 import { probeDuration } from '@/platform/video'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { formatSeconds, resumePercent, resumeRule } from '../playerRules'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 import type { PlayerPlayback } from './usePlayback'
 
-export function useResume(core: PlayerCore, src: ComputedRef<string>, video: () => HTMLVideoElement | undefined, playback: PlayerPlayback) {
+export function useResume(core: PlayerPiece<'barWidth' | 'completedVisible' | 'currentMark' | 'currentTime' | 'duration' | 'durationText' | 'isEnd' | 'remainingTimeText' | 'sliderValue' | 'thumbnailVisibile', 'props' | 'run' | 'study' | 'later'>, src: ComputedRef<string>, video: () => HTMLVideoElement | undefined, playback: PlayerPlayback) {
   const { props, state, run, study, later } = core
 
   /** Applies a resume position later, unless the pupil has sought or paused this video by then. */

@@ -1,9 +1,9 @@
 // The playing speed: the speed panel's choice, and the study player's long press on the video, which plays
 // at the fastest speed while held and keeps it when the finger slides up before it lifts.
 import { SPEEDS, LONG_PRESS_MS, lockDirection, type SpeedEntry } from '../playerRules'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 
-export function useSpeed({ emit, state, run, study }: PlayerCore) {
+export function useSpeed({ emit, state, run, study }: PlayerPiece<'currentSpeed' | 'currentSpeedText' | 'isPlay' | 'isTouchMove' | 'longPressBeforeSpeed' | 'longPressLock' | 'longPressMark' | 'speedVisible', 'emit' | 'run' | 'study'>) {
   let longPressTimeout: ReturnType<typeof setTimeout> | undefined
   let longPressStart = { x: 0, y: 0 }
   let longPressLockGesture = false

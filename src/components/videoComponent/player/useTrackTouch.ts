@@ -1,10 +1,10 @@
 // Seeking by the track: a finger drags the fill (the video paused meanwhile) and seeks where it lifts; a
 // tap lands where it touched. A finger on a marker's dot leaves the track alone.
 import { dragFill, touchPercent } from '../playerRules'
-import type { PlayerCore } from './types'
+import type { PlayerPiece } from './types'
 import type { PlayerPlayback } from './usePlayback'
 
-export function useTrackTouch({ emit, state, run, study }: PlayerCore, playback: PlayerPlayback) {
+export function useTrackTouch({ emit, state, run, study }: PlayerPiece<'barWidth' | 'duration' | 'isPlay' | 'isTouchMark' | 'isTouchMove' | 'silderProgressWidth' | 'sliderLeftWidth' | 'startBarWidth' | 'startTouchX', 'emit' | 'run' | 'study'>, playback: PlayerPlayback) {
   const fillAt = (pageX: number, startBar: number) =>
     dragFill({ pageX, startX: state.startTouchX, startBar, leftBox: state.sliderLeftWidth, track: state.silderProgressWidth })
 

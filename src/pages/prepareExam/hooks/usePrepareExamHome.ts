@@ -2,6 +2,7 @@
 import { computed, provide, ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, EPrepareExamHomeTestStatus, ESubjectType, subjectName } from '@/constants/plan'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { onHide, onShow, showTabBar } from '@/platform/router'
@@ -25,7 +26,7 @@ export function usePrepareExamHome() {
   const data = ref<PlanHomeRecord>({})
   const memberButton = ref<MemberButton>({})
   // Only the answer of the latest plan home request is applied.
-  let planHomeSeq = 0
+  const planHomes = lastWins()
   /** The subject whose plan home `data` holds (none while it is empty). */
   const dataSubject = ref<ESubjectType>()
   /** The plan home of the current choice could not be loaded, and nothing of that choice is shown. */
@@ -72,7 +73,7 @@ export function usePrepareExamHome() {
 
   /** The plan home record; undefined when a later request has been sent meanwhile (the answer is dropped). */
   async function loadPlanStudyHome(subject: ESubjectType, section: ELearningSectionType, textBookType?: number): Promise<PlanHomeRecord | undefined> {
-    const seq = ++planHomeSeq
+    const current = planHomes.begin()
     const body = await appApi['/app/planPractice/subject/{subject}/planStudyHome_GET']<PlanHomeRecord | null>(
       presentFields({
         subject: subject || ESubjectType.Mathematics,
@@ -82,10 +83,10 @@ export function usePrepareExamHome() {
       }),
     ).catch((e: unknown) => {
       // The failure of a request a later one replaced is no failure of what is shown.
-      if (seq !== planHomeSeq) return undefined
+      if (!current()) return undefined
       throw e
     })
-    if (!body || seq !== planHomeSeq || activeTab.value !== subject) return undefined
+    if (!body || !current() || activeTab.value !== subject) return undefined
     // An answer without a plan would leave the loading state up for good: it counts as a failed load.
     const plan = body.data
     if (!plan || typeof plan !== 'object' || Array.isArray(plan) || !Object.keys(plan).length) throw new Error(NO_PLAN)

@@ -1,6 +1,7 @@
 // The study video page: loads a lesson of the plan (or a preview), reports watch progress and study
 // time, plays on through a vocabulary series and leads to the next node of the study path.
 import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { $emit } from '@/platform/events'
 import { onLoad } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
@@ -68,7 +69,7 @@ export function useStudyVideoPage() {
   let initMark = true
   let toNextNode = false
   // Loads may overlap (an automatic next item, a chosen one, the next node): only the latest one writes.
-  let loadTicket = 0
+  const loads = lastWins()
   const tracking = new StudySpan()
   const latest = { progressRate: 0, currentTime: 0, duration: 0 }
 
@@ -104,8 +105,8 @@ export function useStudyVideoPage() {
   }
 
   async function previewInit() {
-    const mine = ++loadTicket
-    const superseded = () => mine !== loadTicket
+    const current = loads.begin()
+    const superseded = () => !current()
     status.value = 'loading'
     showLoading({ title: '加载中', mask: true })
     try {
@@ -145,8 +146,8 @@ export function useStudyVideoPage() {
 
   async function init(id: string, source: string, pathPlanId: string, bizType: string) {
     if (routeParams.previewVideo) return previewInit()
-    const mine = ++loadTicket
-    const superseded = () => mine !== loadTicket
+    const current = loads.begin()
+    const superseded = () => !current()
     status.value = 'loading'
     showLoading({ title: '加载中', mask: true })
     try {
@@ -189,11 +190,11 @@ export function useStudyVideoPage() {
 
   async function getSeriesList() {
     // The list's first item plays only when no video was asked for while the list was on its way.
-    const ticket = loadTicket
+    const noneAsked = loads.peek()
     try {
       const body = await studyVideoApi.getVideoSeries({ knowledgeId: routeParams.knowledgeId, type: routeParams.videoType, sourceType: routeParams.from })
       seriesList.value = (body?.data ?? []) as SeriesItem[]
-      if (ticket === loadTicket && !loadsVideo(routeParams.videoId) && seriesList.value[0]) loadSeriesItem(seriesList.value[0])
+      if (noneAsked() && !loadsVideo(routeParams.videoId) && seriesList.value[0]) loadSeriesItem(seriesList.value[0])
     } catch (e) {
       console.error('获取视频系列失败', e)
     }
@@ -338,12 +339,12 @@ export function useStudyVideoPage() {
    * to load since the change was asked for (the change's own request included).
    */
   async function changeMarkers(change: (videoId: string) => Promise<unknown>) {
-    const ticket = loadTicket
+    const noneAsked = loads.peek()
     const videoId = routeParams.videoId
     await emitLoading(async () => {
       await change(videoId)
       const list = await studyVideoApi.getMarkerList(videoId)
-      if (ticket === loadTicket) markerData.value = setMarkerData(list)
+      if (noneAsked()) markerData.value = setMarkerData(list)
     })
   }
 

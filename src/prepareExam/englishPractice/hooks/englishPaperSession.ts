@@ -117,3 +117,13 @@ export interface EnglishPaperContext {
   questionView: Ref<EnglishQuestionView | null | undefined>
   track: EnglishTracking
 }
+
+/**
+ * The part of the context one piece of the session reads or changes: the state and options it names, and
+ * the other members it takes (so a piece's signature says all it touches).
+ */
+export type EnglishPiece<
+  S extends keyof EnglishPaperState,
+  O extends keyof ResolvedEnglishOptions = never,
+  R extends 'getRef' | 'questionView' | 'track' = never,
+> = { state: Pick<EnglishPaperState, S>; options: Pick<ResolvedEnglishOptions, O> } & Pick<EnglishPaperContext, R>

@@ -4,7 +4,7 @@ import { appApi } from '@/api/appApi'
 import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
 import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers, type SavedAnswer } from '../utils/englishQuestionUtils'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { EnglishPaper } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 
@@ -16,7 +16,7 @@ interface LoadDeps {
   restoreKept: () => Promise<void>
 }
 
-export function useEnglishLoad({ state, options, getRef }: EnglishPaperContext, { keeper, notices, loadSheet, startTimer, restoreKept }: LoadDeps) {
+export function useEnglishLoad({ state, options, getRef }: EnglishPiece<'paperData' | 'questions' | 'answers' | 'addQuestion' | 'answerTime' | 'canComplete' | 'currentQuestionIndex' | 'defaultTime' | 'loadFailed' | 'originQuestion', 'answerForm' | 'bizType' | 'createDataCb' | 'createDataSuccessCb' | 'customFinishCb' | 'customGetAnswerParamIds' | 'initAnswerFill' | 'noDiffAddQuestion' | 'showSerialNum', 'getRef'>, { keeper, notices, loadSheet, startTimer, restoreKept }: LoadDeps) {
   const { paperData, questions, answers } = state
 
   function handleData(paper: EnglishPaper, saved: SavedAnswer[], includeAdded = false) {

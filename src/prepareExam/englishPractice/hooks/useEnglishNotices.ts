@@ -1,21 +1,20 @@
 // The notices that end an English paper (submitted, or found done, with the way to its report) and what a
 // failed request tells the pupil.
-import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { usePaperNotice } from '@/components/paperSession/paperNotice'
-import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
+import { finishCommittedElsewhere, isCommittedElsewhere } from '@/components/paperSession/paperSubmit'
 import { failureMessage } from '@/api/core/failureMessage'
 import { showToast } from '@/platform/ui'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { useEnglishPracticeModals } from './useEnglishPracticeModals'
 
 interface NoticeDeps {
   modals: ReturnType<typeof useEnglishPracticeModals>
-  keeper: PaperKeeper
-  stopTimer: () => void
+  /** Ends the session as a commit does: the clock stops and nothing of the paper stays kept. */
+  markCommitted: () => void
 }
 
-export function useEnglishNotices({ state, options, getRef, track }: EnglishPaperContext, { modals, keeper, stopTimer }: NoticeDeps) {
+export function useEnglishNotices({ state, options, getRef, track }: EnglishPiece<'paperData', 'bizType' | 'extendReportParams' | 'finishOnRepeatCommit' | 'isToReportPage', 'getRef' | 'track'>, { modals, markCommitted }: NoticeDeps) {
   const { paperData } = state
 
   const { showClosingNotice } = usePaperNotice({
@@ -34,12 +33,8 @@ export function useEnglishNotices({ state, options, getRef, track }: EnglishPape
 
   function onError(e: unknown) {
     console.error('英语练习请求失败', e)
-    const code = (e as { code?: unknown; statusCode?: unknown } | null)?.code ?? (e as { statusCode?: unknown } | null)?.statusCode
-    if (options.finishOnRepeatCommit && code === PAPER_REPART_COMMIT) {
-      paperData.value = { ...paperData.value, finish: true }
-      stopTimer()
-      void keeper.forget()
-      showSuccessModal(true, paperData.value.reportId)
+    if (options.finishOnRepeatCommit && isCommittedElsewhere(e)) {
+      finishCommittedElsewhere({ paperData, markCommitted }, () => showSuccessModal(true, paperData.value.reportId))
       return
     }
     const text = failureMessage(e, '')

@@ -192,6 +192,22 @@ describe('useEnglishPaperData', () => {
     await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
   })
 
+  it('answers a failed save kept lead a reopened paper to the first open question, and go out again once the network is back', async () => {
+    const h = run(paper(), [])
+    await flushPromises()
+    h.answers.value.q1 = { ...h.answers.value.q1, value: ['apple', 'pear'] }
+    expect(await h.saveAllQuestion(false)).toBeUndefined()
+    await flushPromises()
+    // Reopened while the saves still fail: the kept answer is back and the pupil goes on with q2.
+    const again = run(paper(), [])
+    await vi.waitFor(() => expect(again.answers.value.q1.value).toEqual(['apple', 'pear']))
+    await vi.waitFor(() => expect(again.currentQuestionIndex.value).toBe(1))
+    answerByPath({ '/hw/test/paper/query': paper(), '/hw/test/paper/answer/query': [], '/hw/subjectReport/questionSheet/42': [], '/hw/test/paper/question/save': true })
+    const before = sent().length
+    memory().http.setNetworkType('wifi')
+    await vi.waitFor(() => expect(sent().slice(before).some((r) => r.url.includes('question/save') && JSON.stringify(r.data).includes('apple'))).toBe(true))
+  })
+
   it('a save the server did not store is no success: the answer stays on the device and goes out when the paper opens next', async () => {
     const h = run(paper(), [], [], {}, { '/hw/test/paper/question/save': false })
     await flushPromises()
@@ -221,5 +237,35 @@ describe('useEnglishPaperData', () => {
     releaseOld()
     await late
     expect(h.questionAnswerCardData.value).toEqual(newSheet)
+  })
+  it.each([
+    ['a refused commit', { statusCode: 500, message: '服务繁忙', data: null }, true],
+    ['a commit of a paper committed elsewhere', { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交', data: null }, false],
+  ])('%s: the clock goes on unless the paper is done', async (_label, refusal, goesOn) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.useFakeTimers()
+    try {
+      const answered = [{ questionId: 'q1', answer: ['apple', 'pear'] }, { questionId: 'q2', answer: ['B'] }]
+      const sheet = [
+        { id: 'q1', questionIndexList: [{ index: 4, type: 1 }, { index: 5, type: 1 }] },
+        { id: 'q2', questionIndexList: [{ index: 6, type: 1 }] },
+      ]
+      const ticks = vi.fn()
+      const h = run(paper(), answered, sheet, { timerChangeCb: ticks, isSelfAssessment: false, finishOnRepeatCommit: true }, { '/hw/test/paper/question/save': true })
+      await vi.advanceTimersByTimeAsync(0)
+      memory().http.respond((req) => ({ data: req.url.includes('/commit') ? refusal : { statusCode: 0, message: 'success', data: true } }))
+      h.handleSubmit()
+      const confirm = modals.at(-1)!.onConfirm as () => void
+      confirm()
+      await vi.advanceTimersByTimeAsync(400)
+      expect(sent().some((r) => r.url.includes('/commit'))).toBe(true)
+      ticks.mockClear()
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(ticks.mock.calls.length > 0).toBe(goesOn)
+      expect(!!h.paperData.value.finish).toBe(!goesOn)
+      expect(memory().ui.loading).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -50,9 +50,15 @@ export function useEnglishPaperData(
     enabledTimer: options.enabledTimer,
     timerChangeCb: (change) => options.timerChangeCb?.(change),
     questionView,
+    finished: () => !!paperData.value.finish,
   })
   const { startTimer, stopTimer } = timer
-  const notices = useEnglishNotices(ctx, { modals, keeper, stopTimer })
+  /** A paper committed elsewhere ends the session as a commit does. */
+  function markCommitted() {
+    stopTimer()
+    void keeper.forget()
+  }
+  const notices = useEnglishNotices(ctx, { modals, markCommitted })
   const sheet = useEnglishSheet(ctx, { answerCard, blankJumpCb })
   const saves = useEnglishSaves(ctx, { keeper, notices, loadSheet: sheet.loadSheet })
   const { saveAllQuestion } = saves

@@ -1,12 +1,12 @@
 // The writes of an English paper: its answers saved (kept on the device until the server has them), laid back
 // over the loaded ones on the next visit, sent again when the network is back, and the commit.
+import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { restoreKeptRecords, type PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import { restoreKeptAnswers, resendKeptWhenOnline, type PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/types'
-import { onNetworkStatusChange } from '@/platform/http'
-import { getFirstUnfinishedIndex, type EnglishAnswerMap } from '../utils/englishQuestionUtils'
-import { englishRecordsToSend, englishSaveRecord, key, type EnglishRecordSource } from './englishPaperRules'
-import type { EnglishPaperContext } from './englishPaperSession'
+import { getFirstUnfinishedIndex } from '../utils/englishQuestionUtils'
+import { englishRecordsToSend, englishSaveRecord, type EnglishRecordSource } from './englishPaperRules'
+import type { EnglishPiece } from './englishPaperSession'
 import type { CommitAnswer } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 import { SAVE_FAILED_TEXT } from './vocabularySession'
@@ -17,7 +17,7 @@ interface SaveDeps {
   loadSheet: () => Promise<void>
 }
 
-export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext, { keeper, notices, loadSheet }: SaveDeps) {
+export function useEnglishSaves({ state, options, getRef }: EnglishPiece<'answers' | 'answerTime' | 'currentQuestion' | 'currentQuestionIndex' | 'originQuestion' | 'paperData' | 'questions', 'bizType' | 'createDataCb' | 'saveAnswerSuccessCb' | 'submitSuccessCb', 'getRef'>, { keeper, notices, loadSheet }: SaveDeps) {
   const { answers, answerTime, currentQuestion, currentQuestionIndex, originQuestion, paperData, questions } = state
   const { onError, showSuccessModal } = notices
 
@@ -63,14 +63,14 @@ export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext,
   }
 
   /** Answers a save took but the server never confirmed: laid over the loaded ones and sent again. */
-  async function restoreKept() {
-    const kept = await keeper.kept()
-    if (!kept.length || paperData.value.finish) return
-    answers.value = restoreKeptRecords(answers.value as unknown as AnswerMap, kept) as unknown as EnglishAnswerMap
-    for (const r of kept) answerTime.value[key(r.questionId)] = Math.max(answerTime.value[key(r.questionId)] ?? 0, r.costTime ?? 0)
-    if (!options.createDataCb) currentQuestionIndex.value = getFirstUnfinishedIndex(answers.value, questions.value)
-    void saveAllQuestion(false)
-  }
+  const restoreKept = () =>
+    restoreKeptAnswers(keeper, {
+      finished: () => !!paperData.value.finish,
+      answers: answers as unknown as Ref<AnswerMap>,
+      answerTime,
+      toFirstOpen: options.createDataCb ? undefined : () => (currentQuestionIndex.value = Math.max(0, getFirstUnfinishedIndex(answers.value, questions.value))),
+      resend: () => saveAllQuestion(false),
+    })
 
   async function commitQuestion(): Promise<CommitAnswer | undefined> {
     const paperRef = getRef()
@@ -92,9 +92,7 @@ export function useEnglishSaves({ state, options, getRef }: EnglishPaperContext,
   }
 
   // Back on the network, answers still kept on the device go out again.
-  const offNetwork = onNetworkStatusChange((status) => {
-    if (status.isConnected && paperData.value.contents && !paperData.value.finish) void keeper.pending().then((n) => n && saveAllQuestion(false))
-  })
+  const offNetwork = resendKeptWhenOnline(keeper, () => !!paperData.value.contents && !paperData.value.finish, () => saveAllQuestion(false))
 
   return { saveRecord, saveAllQuestion, keepGiven, restoreKept, commitQuestion, offNetwork }
 }

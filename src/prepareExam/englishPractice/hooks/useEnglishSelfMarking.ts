@@ -10,7 +10,7 @@ import { EAnswerShowQuestionType } from '../utils/englishQuestionType'
 import { selfMarkCount } from '../utils/selfMarking'
 import { key, selfMarkedRecords } from './englishPaperRules'
 import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { SelfRecord } from './englishPracticeTypes'
 import type { EnglishNotices } from './useEnglishNotices'
 import type { EnglishSaves } from './useEnglishSaves'
@@ -22,7 +22,7 @@ interface SelfMarkingDeps {
   saves: EnglishSaves
 }
 
-export function useEnglishSelfMarking({ state, options, track }: EnglishPaperContext, { keeper, notices, saves }: SelfMarkingDeps) {
+export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'answers' | 'paperData' | 'questions' | 'selfAssessmentQuestions' | 'showPractice' | 'showSelfAssessmentModal' | 'selfAssessmentBlackCount', 'bizType' | 'customLastSelfCommitCb' | 'isSelfToScore', 'track'>, { keeper, notices, saves }: SelfMarkingDeps) {
   const { answers, paperData, questions, selfAssessmentQuestions, showPractice, showSelfAssessmentModal } = state
 
   function setSelfAssessment(list: EnglishQuestion[] = questions.value): number {

@@ -1,6 +1,7 @@
 // The answer sheet of an English paper: fetched from the server, opened, and a tap on one of its numbers
 // leads to the question and the blank.
 import { nextTick, type Ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { trackClick } from '@/services/appMatomo'
@@ -17,10 +18,10 @@ interface SheetDeps {
 export function useEnglishSheet({ state, questionView }: EnglishPaperContext, { answerCard, blankJumpCb }: SheetDeps) {
   const { currentQuestionIndex, paperData, questionAnswerCardData, questions } = state
   // The sheet is asked again after every save: only the answer to the latest request lands.
-  let ticket = 0
+  const latest = lastWins()
 
   async function loadSheet(paperId?: string | number): Promise<void> {
-    const mine = ++ticket
+    const current = latest.begin()
     const id = paperId ?? paperData.value.paperId
     if (id == null || id === '') {
       questionAnswerCardData.value = []
@@ -30,7 +31,7 @@ export function useEnglishSheet({ state, questionView }: EnglishPaperContext, { 
       paperId: id,
       bizType: ELearningSectionType.Sync,
     })
-    if (mine === ticket) questionAnswerCardData.value = structuredClone(body.data ?? [])
+    if (current()) questionAnswerCardData.value = structuredClone(body.data ?? [])
   }
 
   function jumpToShowNumber(n: number) {

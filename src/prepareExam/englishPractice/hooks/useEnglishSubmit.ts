@@ -6,7 +6,7 @@ import { ANSWER_FIRST_TEXT, usePaperSubmitSteps } from '@/components/paperSessio
 import { showToast } from '@/platform/ui'
 import { getFirstUnfinishedIndex } from '../utils/englishQuestionUtils'
 import { isEnglishAnswerMissing, key, openShowNumbers } from './englishPaperRules'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { EnglishSaves } from './useEnglishSaves'
 import type { EnglishSelfMarking } from './useEnglishSelfMarking'
 import type { useEnglishPracticeModals } from './useEnglishPracticeModals'
@@ -18,7 +18,7 @@ interface SubmitDeps {
   selfMarking: EnglishSelfMarking
 }
 
-export function useEnglishSubmit({ state, options, questionView, track }: EnglishPaperContext, { modals, timer, saves, selfMarking }: SubmitDeps) {
+export function useEnglishSubmit({ state, options, questionView, track }: EnglishPiece<'answers' | 'currentQuestion' | 'currentQuestionIndex' | 'finishedCount' | 'questionAnswerCardData' | 'questions' | 'sheetCells' | 'showSelfAssessmentModal', 'beforeSaveCheckAnswer' | 'costomLastSave' | 'customVerifyAnswerEmpty' | 'isSelfAssessment' | 'saveQuestionCb' | 'unfinishOnOkCb' | 'unfinishedByQuestions', 'questionView' | 'track'>, { modals, timer, saves, selfMarking }: SubmitDeps) {
   const { answers, currentQuestion, currentQuestionIndex, finishedCount, questionAnswerCardData, questions, sheetCells } = state
   const { click, exposure, title } = track
   const { saveAllQuestion } = saves
@@ -54,7 +54,7 @@ export function useEnglishSubmit({ state, options, questionView, track }: Englis
     if (options.isSelfAssessment && selfMarking.setSelfAssessment() > 0) {
       exposure('去自批弹窗曝光')
       state.showSelfAssessmentModal.value = true
-    } else await saves.commitQuestion()
+    } else await steps.commitOrGoOn(saves.commitQuestion)
   }
 
   /** The unfinished notice of `count`: "继续作答" first leads to the open question by `goOn`. */

@@ -13,7 +13,7 @@ export function useLexicalKept({ state, keepScope }: LexicalContext) {
   // Words whose newest score the server does not have yet, with the take each came from.
   const unsaved = new Map<string, TakeRef>()
 
-  function keepUnsaved(): Promise<void> {
+  function keepUnsaved(): Promise<unknown> {
     return keepAnswers(keepScope(), keptScores(questions.value, answers.value, unsaved), owner).catch((e: unknown) => console.error('作答保存到本机失败', e))
   }
 

@@ -1,7 +1,7 @@
 // The saves of a vocabulary practice's blanks, and the blanks kept on the device when a save fails: a reload or
 // leaving loses none, and they go out again until a save carries them.
 import { ELearningSectionType } from '@/constants/plan'
-import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
+import { keptAnswers, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
 import { saveStored } from './storedSave'
 import { blankSaveRecord, keptBlankLists } from './vocabularyRules'
@@ -23,13 +23,13 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
 
   const keepScope = () => `vocabulary:${String(routeParams.id)}`
   let keeping: Promise<unknown> = Promise.resolve()
-  /** Keeps question `qi`'s blanks on the device, or forgets them (`null`); one write after the other. */
+  /** Keeps question `qi`'s blanks on the device, or forgets them (`null`). */
   function keepQuestion(qi: number, list: string[] | null): Promise<unknown> {
-    keeping = keeping.then(async () => {
-      const kept = (await keptAnswers(keepScope(), owner)).filter(([p]) => p !== qi)
-      if (list) kept.push([qi, { value: [...list] }])
-      await keepAnswers(keepScope(), kept, owner)
-    }).catch((e: unknown) => console.error('作答保存到本机失败', e))
+    keeping = updateKeptAnswers(
+      keepScope(),
+      (kept) => [...kept.filter(([p]) => p !== qi), ...(list ? [[qi, { value: [...list] }] as KeptAnswers[number]] : [])],
+      owner,
+    ).catch((e: unknown) => console.error('作答保存到本机失败', e))
     return keeping
   }
 

@@ -1,6 +1,7 @@
 // Loading of the archive: the pupil (a parent's child, the back office's pupil or the signed-in pupil),
 // their plan subjects, the subject shown first and the archive record of that subject.
 import { computed, ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { appApi } from '@/api/appApi'
 import { EReportFrom, ESubjectType } from '@/constants/plan'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -25,38 +26,38 @@ export function useArchive(options: { from: () => string; userId: () => string; 
   /** The latest load failed: the page says so (not the figures of the choice before) and `retry` runs it again. */
   const failed = ref(false)
   let retry: () => Promise<void> = async () => {}
-  // Each choice counts up; an answer to an earlier one is dropped.
-  let ticket = 0
+  // Only the latest choice's answers land; an answer to an earlier one is dropped.
+  const latest = lastWins()
 
   const pupil = computed(() => (options.from() === EReportFrom.Parent ? currentChildId.value : options.userId()))
 
-  async function loadRecord(mine: number) {
+  async function loadRecord(current: () => boolean) {
     if (!subject.value) {
       pageData.value = {}
       return
     }
     const body = await appApi['/app/prepareExam/archive/{subject}_GET']<ArchiveRecord | null>({ subject: subject.value, userId: pupil.value })
-    if (mine === ticket) pageData.value = body.data ?? {}
+    if (current()) pageData.value = body.data ?? {}
   }
 
-  async function loadPupil(mine: number, wanted?: unknown) {
+  async function loadPupil(current: () => boolean, wanted?: unknown) {
     const body = await appApi['/app/member/member/subject_GET']<ESubjectType[] | null>({ userId: pupil.value })
-    if (mine !== ticket) return
+    if (!current()) return
     userSubjectList.value = body.data ?? []
     subject.value = firstSubject(userSubjectList.value, wanted)
-    await loadRecord(mine)
+    await loadRecord(current)
   }
 
   /** Runs one choice's loads under the loading indicator; a failure of the latest choice is shown. */
-  async function run(work: (mine: number) => Promise<void>) {
-    const mine = ++ticket
+  async function run(work: (current: () => boolean) => Promise<void>) {
+    const current = latest.begin()
     retry = () => run(work)
     failed.value = false
     showLoading({})
     try {
-      await work(mine)
+      await work(current)
     } catch (e) {
-      if (mine === ticket) failed.value = true
+      if (current()) failed.value = true
       throw e
     } finally {
       hideLoading()
@@ -64,10 +65,10 @@ export function useArchive(options: { from: () => string; userId: () => string; 
   }
 
   const load = () =>
-    run(async (mine) => {
+    run(async (current) => {
       if (options.from() === EReportFrom.Parent) {
         const body = await appApi['/app/parent/query/children_GET']<ChildRecord[] | null>()
-        if (mine !== ticket) return
+        if (!current()) return
         childrenList.value = body.data ?? []
         currentChildId.value = childrenList.value[0] ? String(childrenList.value[0].userId) : ''
         // Without a child there is no pupil to ask about: never ask with an empty pupil.
@@ -78,14 +79,14 @@ export function useArchive(options: { from: () => string; userId: () => string; 
       }
       noPupil.value = !pupil.value
       if (noPupil.value) return
-      await loadPupil(mine, options.subject())
+      await loadPupil(current, options.subject())
     })
 
   async function switchChild(child: ChildRecord) {
     if (String(child.userId) === currentChildId.value) return
     currentChildId.value = String(child.userId)
     const wanted = subject.value
-    await run((mine) => loadPupil(mine, wanted))
+    await run((current) => loadPupil(current, wanted))
   }
 
   async function switchSubject(value: ESubjectType) {

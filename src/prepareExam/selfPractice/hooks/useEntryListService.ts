@@ -5,6 +5,7 @@ import { EPathType, subjectName } from '@/constants/plan'
 import { SelfPracticeEntryType } from '@/constants/selfPractice'
 import { MOCK_PAPER_RELEASE_TIME } from '@brindle/hooks/constants'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
+import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { onShow } from '@/platform/router'
 import { showToast } from '@/platform/ui'
@@ -61,28 +62,13 @@ export function beforeMockPaperRelease(now: number = Date.now()): boolean {
 }
 
 export function useEntryListService(getOptions: () => { routeParams: EntryRouteParams }) {
-  const list = ref<EntryGroupRecord[]>([])
-  /** No answer yet: neither the groups nor the empty note stand. */
-  const loading = ref(true)
-  /** The last load failed with no groups to show: the page says so and offers to load again. */
-  const failed = ref(false)
+  // A show reloads the groups; the ones shown stay in sight meanwhile and when that reload fails (the
+  // page says so only with no groups to show).
+  const groups = useLatestLoad<EntryGroupRecord[]>(() => [], { keepShown: { empty: (shown) => !shown.length } })
   const rightsModalOpen = ref(false)
   const modal = usePageContainerModal()
-  let ticket = 0
 
-  async function load() {
-    const mine = ++ticket
-    failed.value = false
-    try {
-      const groups = await request()
-      if (mine === ticket) list.value = groups
-    } catch (e) {
-      if (mine === ticket && !list.value.length) failed.value = true
-      throw e
-    } finally {
-      if (mine === ticket) loading.value = false
-    }
-  }
+  const load = () => groups.load(request, '自主练列表加载失败')
 
   async function request() {
     const r = getOptions().routeParams
@@ -96,9 +82,7 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
     return body.data ?? []
   }
 
-  onShow(() => {
-    load().catch((e: unknown) => console.error('自主练列表加载失败', e))
-  })
+  onShow(() => void load())
 
   function unsupported() {
     modal.show({ title: '当前版本暂不支持', content: '请升级最新版本后使用', cancel: false })
@@ -177,5 +161,5 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
     })
   })
 
-  return { list, loading, failed, rightsModalOpen, handleToNextPage, handleHistoryClick, reload: load }
+  return { list: groups.data, loading: groups.loading, failed: groups.failed, rightsModalOpen, handleToNextPage, handleHistoryClick, reload: load }
 }

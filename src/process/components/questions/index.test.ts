@@ -147,6 +147,27 @@ describe('navigation moves', () => {
     expect(nav.state.is_go_last).toBe(true)
   })
 
+  it('"下一小题" on an item of no question goes on to the item after it instead of playing it again', async () => {
+    const { nav, started } = harness(paper)
+    await nav.handelNextProblem(0, 0)
+    await nav.handelNextProblem(1, 2)
+    expect(started).toEqual(['answer_module_0_1', 'answer_module_1_3'])
+    expect([nav.state.current_index, nav.state.problem_index]).toEqual([1, 3])
+  })
+
+  it('the next chapter from the last chapter lets the step controls take the next request again', async () => {
+    const store = useStudentAnswerStore()
+    store.setHandelIng({ data: true, loading: true })
+    const flag = vi.fn()
+    const off = $on('eventFlag', flag)
+    const { nav, started } = harness(paper)
+    await nav.handelBigNext(3)
+    off()
+    expect(flag).toHaveBeenCalled()
+    expect(started).toEqual([])
+    expect(store.handelIng).toBe(false)
+  })
+
   it('question moves start the first item of the neighbour question', async () => {
     const { nav, started } = harness(paper)
     await nav.handelLast(1, 1)

@@ -275,7 +275,7 @@ export function useProgressNav(owner: ProgressNavOwner) {
       state.problem_index = 0
       state.is_stem = false
       await startPlayer(state.current_index, 0)
-    }
+    } else $emit('eventFlag')
     clearBusy()
   }
 
@@ -305,6 +305,8 @@ export function useProgressNav(owner: ProgressNavOwner) {
   function handelNextProblem(chapter: number, item: number) {
     state.is_go_last = true
     const { lastTopindex, lastIndex } = getNextStep(list(), chapter, item)
+    // An item of no question is its own next question: go on to the item after it instead of playing it again.
+    if (lastTopindex === chapter && lastIndex === item && !bindOf(at(list(), { chapter, item }))) return handelNext(chapter, item)
     return moveTo(lastTopindex, lastIndex)
   }
 

@@ -39,6 +39,23 @@ describe('SubjectPopup', () => {
     expect(w.emitted('close')).toHaveLength(1)
   })
 
+  it('a tap after the first, before the menu opens again, selects nothing; once reopened it selects', async () => {
+    const w = open()
+    await flushPromises()
+    const math = () => w.findAll('[data-test="subject-item"]')[0]
+    await math().trigger('click')
+    await flushPromises()
+    await math().trigger('click')
+    await flushPromises()
+    expect(w.emitted('select')).toHaveLength(1)
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    await flushPromises()
+    await math().trigger('click')
+    await flushPromises()
+    expect(w.emitted('select')).toHaveLength(2)
+  })
+
   it('a subject waiting to be used offers its trial instead of selecting it', async () => {
     const w = open()
     await flushPromises()

@@ -201,11 +201,14 @@ export function useRightsOrder(kind: OrderKind) {
     }
   }
 
+  /** A code is checked for the number and the code in the fields; a change of either makes it another check. */
+  let checking = 0
   function mobileChanged() {
-    // the phone field needs nothing on each keystroke
+    checking += 1
   }
 
   async function vcodeChanged(text: string) {
+    const check = ++checking
     vcode.value = text.trim()
     const problem = phoneProblem()
     if (problem) return toast(problem)
@@ -214,6 +217,8 @@ export function useRightsOrder(kind: OrderKind) {
     if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
     try {
       const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: mobile.value.trim(), code: text.trim() })) as { data?: { userId?: unknown } | null }
+      // An answer for a number or code no longer in the fields is no account of what the buyer typed.
+      if (check !== checking) return
       if (!body?.data?.userId) return
       userId.value = String(body.data.userId)
     } catch (e) {

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { addPageLayer } from '@/components/testing/pageLayer'
 import GoldModal from './GoldModal.vue'
 
 describe('GoldModal', () => {
+  // The overlay stands in the page's layer.
+  beforeEach(() => void addPageLayer())
   afterEach(() => vi.useRealTimers())
 
   it('closes 2 s after it first opened and says so once, however often it is opened meanwhile', async () => {

@@ -1,6 +1,7 @@
 // The load of a series list page: its query decoded once, the one-device check on each show, and only the
 // latest request's answer applied (a slow earlier answer never overwrites a newer one).
 import { ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { onLoad, onShow, onUnload } from '@/platform/router'
 import { checkStatusAndNavigate, releaseServiceControlIfHeld } from '@/services/serviceRestriction'
 import { decodeQueryValue } from '@/utils/query'
@@ -13,10 +14,10 @@ export function useSeriesList<A>(request: (query: Record<string, string>) => Pro
   const loading = ref(false)
   /** The latest load failed: what the list showed belongs to another choice and is not shown. */
   const failed = ref(false)
-  let ticket = 0
+  const latest = lastWins()
 
   async function load() {
-    const mine = ++ticket
+    const current = latest.begin()
     if (!query.value.booksId) {
       isResult.value = true
       return
@@ -26,12 +27,12 @@ export function useSeriesList<A>(request: (query: Record<string, string>) => Pro
     failed.value = false
     try {
       const answer = await request(query.value)
-      if (mine === ticket) apply(answer)
+      if (current()) apply(answer)
     } catch (e) {
       console.error(failText, e)
-      if (mine === ticket) failed.value = true
+      if (current()) failed.value = true
     } finally {
-      if (mine === ticket) {
+      if (current()) {
         isResult.value = true
         loading.value = false
       }

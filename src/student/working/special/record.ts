@@ -4,7 +4,7 @@
 // failed save or a reload loses none of it, and taking the record up again sends it.
 import { ref } from 'vue'
 import { taskApi } from '@/api/taskApi'
-import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { carriedAnswers, keepAnswers, keptAnswers, keptVersion, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { redirectTo } from '@/platform/router'
 import { hideToast, showToast } from '@/platform/ui'
@@ -45,16 +45,13 @@ export function createSpecialRecord({ state, views, stopSound, owner = openOwner
   let taskUserId: number | string = ''
   let carried = 1
   let startDate = Date.now()
-  /** Counts the changes of the answer list: a write forgets the kept list only when none came after it. */
-  let listVersion = 0
-  let keeping: Promise<void> = Promise.resolve()
 
-  /** One device write after the other, so that a late forget never undoes a newer keep. */
   function keepList(list: KeptAnswers): Promise<void> {
     if (taskUserId === '') return Promise.resolve()
-    const at = specialScope(taskUserId)
-    keeping = keeping.then(() => keepAnswers(at, list, owner)).catch((e: unknown) => console.warn('答案暂存失败', e))
-    return keeping
+    return keepAnswers(specialScope(taskUserId), list, owner).then(
+      () => undefined,
+      (e: unknown) => console.warn('答案暂存失败', e),
+    )
   }
   const keptList = (): KeptAnswers => answers.value.flatMap((v, i): KeptAnswers => (typeof v === 'string' && v ? [[i, { value: v }]] : []))
 
@@ -122,7 +119,6 @@ export function createSpecialRecord({ state, views, stopSound, owner = openOwner
   /** Keeps a recording's address at its answer position, on the device too; resolves once the device holds it. */
   function setAnswer(position: number, url: string): Promise<void> {
     setListEntry(position, url)
-    listVersion++
     return keepList(keptList())
   }
 
@@ -130,8 +126,9 @@ export function createSpecialRecord({ state, views, stopSound, owner = openOwner
   async function write(done: 0 | 1): Promise<WriteResult> {
     // Nothing of the run goes out once the session that opened it has ended.
     if (!owner.live()) return { kind: 'away' }
-    const version = listVersion
     const at = taskUserId
+    // The write forgets the kept list only when no keep came after it began.
+    const version = at === '' ? -1 : keptVersion(specialScope(at), owner)
     const body = {
       answer_duration: answerDuration(startDate, Date.now(), carried),
       task_user_id: Number(taskUserId),
@@ -152,7 +149,7 @@ export function createSpecialRecord({ state, views, stopSound, owner = openOwner
       return { kind: 'failed', statusCode: (err as Failure)?.statusCode ?? '' }
     }
     void remoteLog('更新答案成功', { title, done, answers: body.answers })
-    if (version === listVersion && at === taskUserId) void keepList([])
+    if (at === taskUserId && at !== '') void carriedAnswers(specialScope(at), version, owner).catch((e: unknown) => console.warn('答案暂存失败', e))
     return { kind: 'saved' }
   }
 
@@ -209,7 +206,6 @@ export function createSpecialRecord({ state, views, stopSound, owner = openOwner
     /** Answering anew: no answer of the old attempt stays, and its time starts again at 1. */
     clear() {
       answers.value = []
-      listVersion++
       void keepList([])
       carried = 1
       startDate = Date.now()

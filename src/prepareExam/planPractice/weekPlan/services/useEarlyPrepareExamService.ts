@@ -1,5 +1,6 @@
 // The synchronous chapter list of the week plan, its handout and word-list checks and the first-precision-test notice.
 import { reactive, ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { useTimers } from '@brindle/hooks/useTimers'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType, EStageType, ESubjectType, NO_WEEK, PracticeSourceType } from '@/constants/plan'
@@ -22,11 +23,10 @@ const CHECK_DELAY_MS = 200
 export function useHasWordBtn() {
   const hasHandout = ref(0)
   const hasWord = ref(false)
-  let asked = 0
+  const asked = lastWins()
   function requestHasBtns(practiceId: unknown, weekPlanId: unknown) {
-    const mine = ++asked
+    const current = asked.begin()
     if (!practiceId || !weekPlanId) return
-    const current = () => mine === asked
     const params = { sourceType: PracticeSourceType.GHL, practiceId: String(practiceId), weekPlanId: String(weekPlanId) }
     appApi['/app/kvrPlanPractice/hasHandoutBtn_GET']<number | null>(params)
       .then((b) => current() && (hasHandout.value = Number(b.data) || 0))
@@ -91,24 +91,24 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
 
   // Only the latest content load and the latest stage change land: an answer for a week or stage
   // left meanwhile is dropped.
-  let loadTicket = 0
-  let stageTicket = 0
+  const loads = lastWins()
+  const stages = lastWins()
   /** The latest content load failed: the page says so, with a way to load it again. */
   const listFailed = ref(false)
 
   /** The week's chapters, or null when a later load began before this one answered. */
   async function getEarlyPathList(params: PathParams): Promise<ChapterItem[] | null> {
-    const mine = ++loadTicket
+    const current = loads.begin()
     list.value = []
     listFailed.value = false
     console.log('同步规划内容参数', params)
     pathParams.value = { ...params }
     const ids = { planPracticeId: String(params.planPracticeId ?? ''), weekPlanId: String(params.weekPlanId ?? '') }
     const body = await withLoading(() => appApi['/app/kvrPlanPractice/content_GET']<ChapterItem[] | null>(ids)).catch((e: unknown) => {
-      if (mine === loadTicket) listFailed.value = true
+      if (current()) listFailed.value = true
       throw e
     })
-    if (mine !== loadTicket) return null
+    if (!current()) return null
     requestHasBtns(params.planPracticeId, params.weekPlanId)
     list.value = Array.isArray(body.data) ? body.data : []
     return list.value
@@ -142,15 +142,15 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
 
   async function handleStageChange(card: StageCard, cards: readonly StageCard[]) {
     const { position } = ctx
-    const mine = ++stageTicket
+    const latestStage = stages.begin()
     position.stage = card.stage
     ctx.resetScrollTop()
     if (card.stage === EStageType.Sync) later(check)
     const fallback = pickDefaultWeek(weeksOf(cards, card.stage), true)
     const current = await requestCurrentWeek(card.planPracticeId).catch(() => null)
-    if (mine !== stageTicket) return
+    if (!latestStage()) return
     const chapters = await load({ stage: card.stage, planPracticeId: card.planPracticeId, weekPlanId: current?.id ?? fallback?.weekPlanId })
-    if (!chapters || mine !== stageTicket) return
+    if (!chapters || !latestStage()) return
     const weekNum = chapters.find((c) => typeof c.currentWeekNum === 'number')?.currentWeekNum ?? fallback?.weekNum ?? NO_WEEK
     position.activeWeek[card.stage] = weekNum
     if (weekNum !== NO_WEEK) ctx.scrollToWeek(`week_${weekNum}`)
