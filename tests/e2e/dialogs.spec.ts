@@ -54,6 +54,35 @@ test.describe('dialogs, toasts and sheets', () => {
     expect(await app.stack()).toEqual(stack.slice(0, -1))
   })
 
+  // The page's own pop-ups, in its layer: back closes the one open, and only then the page.
+  for (const { popup, open, shown } of [
+    { popup: 'the start pop-up', open: async (page: Page) => void (await activePage(page).getByTestId('start').click()), shown: 'theme' },
+    {
+      popup: 'the no-rights pop-up',
+      open: async (page: Page) => {
+        await activePage(page).getByTestId('start').click()
+        await page.getByTestId('theme').fill('那一刻，我长大了')
+        await page.getByTestId('start-chat').click()
+      },
+      shown: 'go-pay',
+    },
+  ])
+    test(`the back button closes ${popup} of a page and the page stays`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/essay/guidance/rights/effective', body: { code: 0, msg: 'success', data: { count: 0, usedRight: null, hasExpired: 0 } }, times: 0 })
+      await app.open('student/guidanceArticle/index', { User_token: 'stub-token-pupil-1001', User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云' } })
+      const stack = await app.stack()
+      await expect(activePage(page).getByTestId('count')).toContainText('0')
+      await open(page)
+      await expect(page.getByTestId(shown)).toBeVisible()
+      await page.goBack()
+      await expect(page.getByTestId(shown)).toBeHidden()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'student/guidanceArticle/index')
+      expect(await app.stack()).toEqual(stack)
+      // With nothing open, back leaves the page.
+      await page.goBack()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    })
+
   test('the back button closes an action sheet as cancel and leaves the page', async ({ page, app }) => {
     const stack = await openTwoPages(page, app)
     const choice = await pending(page, 'showActionSheet', { itemList: ['拍照', '从相册选择'] })

@@ -3,7 +3,7 @@
 // own taps, each with the service's tracking names.
 import { ref, type Ref } from 'vue'
 import type { Fields } from '@/api/types/common'
-import { navigateTo, onLoad, onPageScroll, onShow } from '@/platform/router'
+import { navigateTo, onBackPress, onLoad, onPageScroll, onShow } from '@/platform/router'
 import { isSpecialAccount } from '@/services/accountChecks'
 import { trackClick } from '@/services/appMatomo'
 import type { NewEnvelope } from '@/api/core/newRequest'
@@ -43,6 +43,8 @@ export interface EssayHomeOptions<Rec> {
   /** Tracking names of the taps, and the console text of a part that failed to load. */
   track: { pay: string; view: string; add: string; more: string }
   failureLog: string
+  /** Pop-ups of the page's own, which the back button closes as it closes the home's. */
+  popups?: Ref<boolean>[]
 }
 
 export const LATEST_COUNT = 3
@@ -64,6 +66,15 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
   const starting = useRightsStart(o.api, { ...o.start, idKey: o.idKey, nameOf, loadRights: () => getRightsEffective() })
   const { countNum, rightsKnown, usedRight, upgradePop } = starting
   const track = (name: string) => trackClick({ name, element_type: 1, element_name: name })
+
+  // The back button closes the pop-up that is open, and leaves the page only when none is.
+  onBackPress((e) => {
+    if (e.from === 'navigateBack') return false
+    const open = [...(o.popups ?? []), upgradePop, starting.activatePop, contactPop, viewContentPop].find((p) => p.value)
+    if (!open) return false
+    open.value = false
+    return true
+  })
   const go = (url: string) => navigateTo({ url }).catch((e: unknown) => console.error('页面打开失败', e))
 
   async function getCardList() {
