@@ -948,7 +948,7 @@ describe('the sample data tells one story', () => {
     expect(rows.map((r) => day(r.startTime))).toEqual(rows.map((r) => day(r.startTime)).sort().reverse())
   })
 
-  test.each(["stub-token-pupil-1001", "stub-token-pupil-1002", "stub-token-teacher-2001"])("the home page's live lessons of %s are dated against today: a replay before it, one to come after it", async (token) => {
+  test.each(['stub-token-pupil-1001', 'stub-token-pupil-1002', 'stub-token-teacher-2001'])("the home page's live lessons of %s are dated against today: a replay before it, one to come after it", async (token) => {
     // A day without its year is read as the one nearest today, as a person reads "12月28日" on New Year's Day.
     const dayOf = (label: string) => {
       const m = /(\d{1,2})月(\d{1,2})日/.exec(label)
