@@ -966,6 +966,18 @@ describe('the sample data tells one story', () => {
       if (l.liveStatus === 0) expect(dayOf(l.startTimeFormat!)! > '2027-01-01', `${l.name} ${l.startTimeFormat}`).toBe(true)
     }
   })
+
+  test("the physics wrong questions of this week and of today are those the list dates so (the week starts on Monday 2026-12-28)", async () => {
+    const counts = await as<{ ALL: number; WEEKLY: number; TODAY: number }>(PUPIL_TOKEN, '/api/hw/questions/wrong-statistics', { method: 'POST', body: JSON.stringify({ subject: '物理' }) })
+    const times: string[] = []
+    for (const current of [1, 2]) {
+      const page = await as<{ list: { wrongTime: string }[] }>(PUPIL_TOKEN, '/api/hw/questions/wrong-questions', { method: 'POST', body: JSON.stringify({ subject: '物理', current, size: 30 }) })
+      times.push(...page.list.map((q) => q.wrongTime))
+    }
+    expect(times).toHaveLength(counts.ALL)
+    expect(times.filter((t) => t >= '2026-12-28').length).toBe(counts.WEEKLY)
+    expect(times.filter((t) => t.startsWith('2027-01-01')).length).toBe(counts.TODAY)
+  })
 })
 
 describe('what a run keeps', () => {
