@@ -947,6 +947,37 @@ describe('the sample data tells one story', () => {
     expect(rows[0].end).toBe(false)
     expect(rows.map((r) => day(r.startTime))).toEqual(rows.map((r) => day(r.startTime)).sort().reverse())
   })
+
+  test.each(['stub-token-pupil-1001', 'stub-token-pupil-1002', 'stub-token-teacher-2001'])("the home page's live lessons of %s are dated against today: a replay before it, one to come after it", async (token) => {
+    // A day without its year is read as the one nearest today, as a person reads "12月28日" on New Year's Day.
+    const dayOf = (label: string) => {
+      const m = /(\d{1,2})月(\d{1,2})日/.exec(label)
+      if (!m) return undefined
+      const days = [2026, 2027].map((y) => `${y}-${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}`)
+      const gap = (d: string) => Math.abs(Date.parse(d) - Date.parse('2027-01-01'))
+      return days.sort((a, b) => gap(a) - gap(b))[0]
+    }
+    const livings: { name: string; startTimeFormat?: string; liveStatus?: number }[] = []
+    JSON.stringify(await as(token, '/client/home/page/card/list'), (key, value) => (key === 'livings' && livings.push(...value), value))
+    const dated = livings.filter((l) => l.startTimeFormat && dayOf(l.startTimeFormat))
+    expect(dated.some((l) => l.liveStatus === 2)).toBe(true)
+    for (const l of dated) {
+      if (l.liveStatus === 2) expect(dayOf(l.startTimeFormat!)! < '2027-01-01', `${l.name} ${l.startTimeFormat}`).toBe(true)
+      if (l.liveStatus === 0) expect(dayOf(l.startTimeFormat!)! > '2027-01-01', `${l.name} ${l.startTimeFormat}`).toBe(true)
+    }
+  })
+
+  test("the physics wrong questions of this week and of today are those the list dates so (the week starts on Monday 2026-12-28)", async () => {
+    const counts = await as<{ ALL: number; WEEKLY: number; TODAY: number }>(PUPIL_TOKEN, '/api/hw/questions/wrong-statistics', { method: 'POST', body: JSON.stringify({ subject: '物理' }) })
+    const times: string[] = []
+    for (const current of [1, 2]) {
+      const page = await as<{ list: { wrongTime: string }[] }>(PUPIL_TOKEN, '/api/hw/questions/wrong-questions', { method: 'POST', body: JSON.stringify({ subject: '物理', current, size: 30 }) })
+      times.push(...page.list.map((q) => q.wrongTime))
+    }
+    expect(times).toHaveLength(counts.ALL)
+    expect(times.filter((t) => t >= '2026-12-28').length).toBe(counts.WEEKLY)
+    expect(times.filter((t) => t.startsWith('2027-01-01')).length).toBe(counts.TODAY)
+  })
 })
 
 describe('what a run keeps', () => {
