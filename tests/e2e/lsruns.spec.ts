@@ -389,3 +389,37 @@ test.describe('the step bar of a structured paper', () => {
     await expect(screen(page).locator('.qm-paper-title')).toContainText('准备')
   })
 })
+
+test.describe('the device check of an exam-mode homework', () => {
+  test.describe.configure({ timeout: 60_000 })
+  const visibility = (page: Page, state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+
+  for (const [name, url, main] of [
+    ['regional homework run', 'student/working/index?id=3101&isExamination=true&isLiberty=false&task_id=5101&title=%E5%8C%97%E4%BA%AC', '.qm-run-page__main'],
+    ['special-training run', 'student/working/special?groupIds=102367&task_id=3101&isExamination=true&title=%E4%B8%93%E9%A1%B9&formPath=work', '.qm-special-page__run'],
+  ]) {
+    test(`on the ${name}, coming back from the background during the check asks to go on and starts the check afresh`, async ({ page, app }, info) => {
+      await app.open(url, PUPIL)
+      const screenPart = page.locator('.qm-working-audition')
+      await expect(screenPart).toBeVisible({ timeout: 15_000 })
+      await expect(screenPart).toContainText('本次作业为考试模式，开始答题前，请确保手机麦克风和声音正常')
+      const check = screenPart.locator('.qm-audition')
+      await expect(check).toHaveAttribute('data-stage', '1')
+      await expect(check.getByRole('button', { name: '播放' })).toBeVisible()
+      await visibility(page, 'hidden')
+      await visibility(page, 'visible')
+      await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
+      await page.screenshot({ path: info.outputPath('check-welcome-back.png') })
+      await page.getByRole('button', { name: '继续答题' }).click()
+      // The check starts over: its prompt plays.
+      await expect(check.getByRole('button', { name: '暂停' })).toBeVisible()
+      await check.getByRole('button', { name: '跳过' }).click()
+      await expect(screenPart).toHaveCount(0)
+      await expect(screen(page).locator(main)).toBeVisible()
+    })
+  }
+})

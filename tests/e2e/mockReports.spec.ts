@@ -166,6 +166,42 @@ test.describe('mock-exam reports', () => {
   })
 })
 
+test.describe("the phone's back over a report's pop-up", () => {
+  const noReport = { statusCode: 0, message: 'success', data: { reportList: [{ id: 880102, subjectType: 2 }], phone: '13800138000' } }
+  for (const { name, route, pop, open } of [
+    {
+      name: 'second edition: the report interpretation',
+      route: `${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`,
+      pop: 'report-teacher-pop',
+      open: (page: Page) => activePage(page).getByRole('button', { name: '模考报告解读' }).click(),
+    },
+    {
+      name: 'second edition: a subject without report',
+      route: `${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`,
+      pop: 'no-report-pop',
+      noReport: true,
+      open: async () => {},
+    },
+    {
+      name: 'first edition: the report interpretation that opens by itself',
+      route: `${REPORT1}?reportId=880101&subject=1`,
+      pop: 'report-teacher-pop',
+      open: async () => {},
+    },
+  ] as const) {
+    test(`${name} closes, and the page stays`, async ({ page, app, stub }) => {
+      if (pop === 'no-report-pop') await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', body: noReport })
+      await app.open(route, SESSION)
+      await expect(activePage(page).locator('.question-number__tile, [data-test="no-report-pop"]').first()).toBeVisible()
+      await open(page)
+      await expect(page.locator(`[data-test="${pop}"]`)).toBeVisible({ timeout: 10_000 })
+      await page.goBack()
+      await expect(page.locator(`[data-test="${pop}"]`)).toBeHidden()
+      expect((await app.stack()).at(-1)).toBe(route.split('?')[0])
+    })
+  }
+})
+
 test('first edition: a pupil without any report of the activity is invited to sit a paper', async ({ page, app, stub }) => {
   await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', body: { statusCode: 0, message: 'success', data: { reportList: [], phone: '13800138000' } } })
   await app.open(`${REPORT1}?reportId=880109&subject=2`, SESSION)

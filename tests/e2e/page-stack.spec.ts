@@ -135,12 +135,14 @@ test.describe('a page whose code is on its way', () => {
     expect(asked.filter((name) => name === '点击问老师悬浮按钮')).toHaveLength(1)
   })
 
-  test('takes no second tap on a pop-up of the page below: "去开通" in the no-rights pop-up opens the purchase page once', async ({ page, app, stub }) => {
+  // Without a stored user record the tap loads it before it navigates: a second tap then must not open a second page.
+  for (const { stored, storage } of [
+    { stored: 'with the stored user record', storage: { User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' } } },
+    { stored: 'without a stored user record', storage: {} },
+  ])
+  test(`takes no second tap on a pop-up of the page below: "去开通" in the no-rights pop-up opens the purchase page once, ${stored}`, async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/guidance/rights/effective', body: { code: 0, msg: 'success', data: { count: 0, usedRight: null, hasExpired: 0 } }, times: 0 })
-    await app.open('student/guidanceArticle/index', {
-      User_token: 'stub-token-pupil-1001',
-      User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' },
-    })
+    await app.open('student/guidanceArticle/index', { User_token: 'stub-token-pupil-1001', ...storage })
     const home = activePage(page)
     await expect(home.getByTestId('count')).toContainText('0')
     await home.getByTestId('start').click()
@@ -156,7 +158,8 @@ test.describe('a page whose code is on its way', () => {
     })
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(/\/assets\/[^/]+\.(js|css)$/, async (route) => {
+    // The next page's code, and the user record where it has to be loaded, come only after both taps.
+    await page.route(/\/assets\/[^/]+\.(js|css)$|\/user\/detail(\?|$)/, async (route) => {
       await held
       await route.continue()
     })

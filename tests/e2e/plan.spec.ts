@@ -105,6 +105,36 @@ test.describe('study-plan tab home', () => {
     expect(await app.storage('PREPARE_EXAM_HOME_TOUR')).toBe(true)
   })
 
+  test('a picked edition is kept and asked for on confirm; the mask leaves the edition and its selection as they were', async ({ page, app, stub }) => {
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    const edition = top.locator('[data-test="textbook-switch"]')
+    const picker = page.locator('[data-test="textbook-picker"]')
+    const picked = picker.locator('.textbook-picker__head')
+    await expect(edition).toContainText('人教版')
+    const asked = async () => planHome(await stub.requests()).length
+
+    await edition.click()
+    await picker.getByText('北师大版').click()
+    await expect(picked).toContainText('北师大版')
+    const before = await asked()
+    await page.mouse.click(187, 120)
+    await expect(picker).toBeHidden()
+    await expect(edition).toContainText('人教版')
+    expect(await asked()).toBe(before)
+
+    await edition.click()
+    await expect(picked).toContainText('人教版')
+    // The server names another edition for the plan home meanwhile; the pupil's pick stands.
+    await stub.rule({ path: '/hw/planPractice/getPlanHomeTextBookType?subject=Mathematics&textBookType=3', body: { statusCode: 0, message: 'success', data: { textBookType: 5, textBookName: '华师大版' } } })
+    await picker.getByText('北师大版').click()
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect(picker).toBeHidden()
+    await expect(edition).toContainText('北师大版')
+    await expect.poll(async () => planHome(await stub.requests()).at(-1)?.query.textBookType).toBe('3')
+    await snap(page, 'home-edition')
+  })
+
   test("after a subject change the card of the subject left is not shown under the new tab", async ({ page, app, stub }) => {
     await app.open(HOME, TOURED)
     const top = activePage(page)

@@ -20,8 +20,20 @@ export function purchaseRoute(from: ServiceTab, user: UserRecord): string {
     : buildUrl('/student/guidanceArticle/payDetail_H5', { from })
 }
 
-/** Opens the purchase page once the user record is at hand; false when it could not be loaded. */
-export async function openPurchase(from: ServiceTab): Promise<boolean> {
+// The opening under way: a second tap while the user record loads shares it and opens no second page.
+let opening: Promise<boolean> | undefined
+
+/**
+ * Opens the purchase page once the user record is at hand; false when it could not be loaded. `tapped`
+ * (the tap's tracking) runs only for the tap that starts the opening.
+ */
+export function openPurchase(from: ServiceTab, tapped?: () => void): Promise<boolean> {
+  if (opening) return opening
+  tapped?.()
+  return (opening = openOnce(from).finally(() => (opening = undefined)))
+}
+
+async function openOnce(from: ServiceTab): Promise<boolean> {
   let user: UserRecord
   try {
     user = await ensureUserRecord()

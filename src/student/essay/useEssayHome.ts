@@ -117,8 +117,7 @@ export function useEssayHome<Rec>(o: EssayHomeOptions<Rec>) {
   const single = oneAtATime()
 
   async function goPayPage() {
-    track(o.track.pay)
-    if (await openPurchase(o.purchase)) upgradePop.value = false
+    if (await openPurchase(o.purchase, () => track(o.track.pay))) upgradePop.value = false
   }
 
   function viewContent() {

@@ -140,9 +140,10 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
     steps.resumeRun()
   }
   function onPageHide() {
-    if (flags.loading || flags.titps || flags.is_out || flags.is_audition) return
+    if (flags.loading || flags.titps || flags.is_out) return
     hiddenDuringRun = true
-    steps.stopAction(true)
+    // The device check has no step to pause: coming back starts it afresh.
+    if (!flags.is_audition) steps.stopAction(true)
   }
   function onPageShow() {
     if (!hiddenDuringRun) return
