@@ -332,6 +332,34 @@ describe("each sample user's data is the user's own", () => {
     for (const book of books) expect([user.province, user.city]).toContain(book.regionName)
   })
 
+  test.each(USERS)("the classes in $yid's record are the classes the class list and the class page name, of the record's school", async ({ token }) => {
+    type Classroom = { id: number; name: string; school: { id: number; name: string } }
+    const user = await as<{ school_name: string; classrooms: Classroom[] }>(token, '/api/user/detail')
+    const res = await api(`${stub.url}/stub/prod/h5/api/classroom/list`, { method: 'POST', body: JSON.stringify({ current: 1, pageSize: 99 }), headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } })
+    const listed = (await json<{ list: Classroom[] }>(res)).list
+    const page = await as<Classroom>(token, '/api/classroom/1001')
+    for (const own of user.classrooms) {
+      expect(own.school.name).toBe(user.school_name)
+      const entry = listed.find((c) => c.id === own.id)
+      if (entry) expect([entry.name, entry.school.name]).toEqual([own.name, own.school.name])
+      if (page.id === own.id) expect([page.name, page.school.name]).toEqual([own.name, own.school.name])
+    }
+  })
+
+  test('a sample user on a class page has that class, of its school, in the record', async () => {
+    type Classroom = { id: number; name: string; school: { name: string } }
+    const records = await Promise.all(USERS.map(async (u) => ({ ...u, classrooms: (await as<{ classrooms: Classroom[] }>(u.token, '/api/user/detail')).classrooms })))
+    for (const id of new Set(records.flatMap((r) => r.classrooms.map((c) => c.id)))) {
+      for (const isAdministrativeClass of ['false', 'true']) {
+        const page = await as<Classroom & { users: { yid: string }[] }>(USERS[2].token, `/api/classroom/${id}?isAdministrativeClass=${isAdministrativeClass}`)
+        for (const member of records.filter((r) => page.users.some((u) => u.yid === r.yid))) {
+          const own = member.classrooms.find((c) => c.id === page.id)
+          expect([member.yid, own?.name, own?.school.name]).toEqual([member.yid, page.name, page.school.name])
+        }
+      }
+    }
+  })
+
   test.each(PUPILS)("the listening book of $yid's series is the $listening edition, and its detail is that book", async ({ token, listening }) => {
     const [book] = await as<{ id: number; name: string }[]>(token, '/api/hw/book-service/book/list?sourceType=TNK')
     expect(book.name).toContain(listening)

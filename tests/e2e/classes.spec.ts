@@ -20,20 +20,20 @@ test.describe('classes of a pupil', () => {
   })
 
   test('a class page whose class failed to load says so, not an empty class, and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/classroom/3001', status: 500, times: 1 })
-    await app.open('student/newClassByEn/Pages/myClass?id=3001&isAdministrativeClass=false', PUPIL)
+    await stub.rule({ path: '/classroom/3011', status: 500, times: 1 })
+    await app.open('student/newClassByEn/Pages/myClass?id=3011&isAdministrativeClass=false', PUPIL)
     await expect(screen(page).getByText('班级加载失败')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: '退出班级' })).toHaveCount(0)
     await screen(page).getByRole('button', { name: '重试' }).click()
     await expect(screen(page).locator('[data-test="member"]')).toHaveCount(6)
   })
 
-  test('the list shows class 3001; quitting it returns to a list without it', async ({ page, app, stub }) => {
+  test('the list shows class 3011; quitting it returns to a list without it', async ({ page, app, stub }) => {
     await app.open('student/newClassByEn/Pages/selectClass', PUPIL)
     const card = screen(page).locator('[data-test="class-card"]')
     await expect(card).toHaveCount(1)
     await expect(card).toContainText('九年级3班')
-    await expect(card).toContainText('班级ID：3001')
+    await expect(card).toContainText('班级ID：3011')
     expect((await stub.requests('/classroom/list'))[0].body).toEqual({ current: 1, pageSize: 100 })
     await shot(page, 'list')
     await card.getByRole('button', { name: '我的班级' }).click()
@@ -44,7 +44,7 @@ test.describe('classes of a pupil', () => {
     // The back button closes the dialog and keeps the page.
     await page.goBack()
     await expect(page.getByText('将不会收到老师布置的作业。')).toBeHidden()
-    await expect.poll(() => route(page)).toBe('#/student/newClassByEn/Pages/myClass?id=3001&isAdministrativeClass=false')
+    await expect.poll(() => route(page)).toBe('#/student/newClassByEn/Pages/myClass?id=3011&isAdministrativeClass=false')
     await screen(page).getByRole('button', { name: '退出班级' }).click()
     await expect(page.getByText('将不会收到老师布置的作业。')).toBeVisible()
     // From now on the back end no longer lists the class.
@@ -52,7 +52,7 @@ test.describe('classes of a pupil', () => {
     await page.getByText('确认退出').click()
     await expect.poll(() => route(page)).toBe('#/student/newClassByEn/Pages/selectClass')
     const [quit] = await stub.requests('/classroom/quit')
-    expect([quit.method, quit.body]).toEqual(['DELETE', { classroom_id: 3001 }])
+    expect([quit.method, quit.body]).toEqual(['DELETE', { classroom_id: 3011 }])
     await expect(screen(page).getByText('还没有加入班级')).toBeVisible()
     await expect(screen(page).locator('[data-test="class-card"]')).toHaveCount(0)
   })
@@ -65,7 +65,7 @@ test.describe('classes of a pupil', () => {
     await input.fill('300100')
     await screen(page).getByRole('button', { name: '加入班级' }).click()
     const popup = page.locator('[data-test="invitation"]')
-    await expect(popup).toContainText('北京市海淀区实验中学')
+    await expect(popup).toContainText('东莞市第三中学')
     // Looked up without an inviter: the first member's name.
     await expect(popup).toContainText('王丽华')
     await shot(page, 'join-popup')

@@ -20,7 +20,7 @@ test.describe('class invitation page of the web build', () => {
     await expect(top.locator('img').first()).toHaveAttribute('src', '/stub/static/avatar/teacher-2001.png?x=1&y=2')
     await expect(top.getByText('班级ID：3001')).toBeVisible()
     // The invited class shows before sign-in.
-    await expect(top.getByText('北京市海淀区实验中学')).toBeVisible()
+    await expect(top.getByText('东莞市第三中学')).toBeVisible()
     await fillForm(page, '13800138000')
     await shot(page, 'web-invite')
     await top.getByRole('button', { name: '立即加入' }).click()

@@ -83,7 +83,7 @@ test.describe("each sample user's first pages tell one story", () => {
     await app.open('student/Login/Pages/OneLoginPage')
     await logIn(page, PHONES.pupil1001)
     await toTab(page, '/pages/my/index')
-    await expect(screen(page).locator('[data-test="class-card"]').first()).toContainText('学生 4')
+    await expect(screen(page).locator('[data-test="class-card"]').first()).toContainText('学生 5')
     // Her record shows the study plan's entry: the VIP bar leads to the study-plan tab.
     await expect(screen(page).locator('[data-test="vip-bar"]')).toContainText('开通会员，解锁全部学习权益')
     await toTab(page, '/pages/prepareExam/index')

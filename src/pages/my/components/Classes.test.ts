@@ -4,7 +4,7 @@ import { memory } from '@/platform/testing'
 import Classes from './Classes.vue'
 import type { ClassRecord } from '../myTab'
 
-const CLASS: ClassRecord = { id: 3001, administrativeClass: false, school: { name: '北京市海淀区实验中学' }, grade: 9, number: 3, teacher_count: 2, student_count: 4 }
+const CLASS: ClassRecord = { id: 3001, administrativeClass: false, school: { name: '东莞市第三中学' }, grade: 9, number: 3, teacher_count: 2, student_count: 4 }
 const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
 const opened = () => memory().router.calls.filter((c) => c.op === 'navigateTo').map((c) => c.url)
 
