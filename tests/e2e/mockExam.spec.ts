@@ -309,6 +309,16 @@ test.describe('mock-exam activity pages', () => {
     expect(decodeURIComponent(new URL(page.url()).hash)).toContain('mockNo=MK202525')
   })
 
+  test("an activity opened from the list leaves by the phone's back, back to the list", async ({ page, app }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    // The activity's own page, framed, has laid out its pages: the back goes past them to the list.
+    await expect(activePage(page).frameLocator('iframe').getByText('陕西初三开学摸底测')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page).locator('[data-test="activity-row"]').first()).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
+  })
+
   test('a page that failed says so, not as an empty history, and is asked for again', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/big/mock/history', code: 500, message: '服务繁忙' })
     await app.open('operate_activity/online_model_exam/list_online_model', SESSION)

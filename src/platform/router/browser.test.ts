@@ -226,6 +226,24 @@ describe('browser router', () => {
     expect(w.at()).toEqual({ index: 0, path: '/pages/home/index' })
   })
 
+  test('in a frame the opened address takes the one entry it came with, and the pages it opens next push their own', async () => {
+    const w = scriptedWindow('#/a')
+    Object.assign(w.win, { top: {} })
+    const r = open(w)
+    expect(routes(r)).toEqual(['pages/home/index', 'a'])
+    expect(w.entries).toHaveLength(1)
+    expect(w.at()).toEqual({ index: 0, path: '/a' })
+    await r.navigateTo({ url: '/b' })
+    expect(w.at()).toEqual({ index: 1, path: '/b' })
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/home/index', 'a'])
+    expect(w.at()).toEqual({ index: 0, path: '/a' })
+    // The bar's back still leads to the page below, without a history move the window around would make.
+    await r.navigateBack()
+    expect(routes(r)).toEqual(['pages/home/index'])
+    expect(w.at()).toEqual({ index: 0, path: '/pages/home/index' })
+  })
+
   test.each([
     [
       'the page vetoes',

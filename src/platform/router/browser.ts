@@ -115,11 +115,15 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     write('replace', top.entry.fullPath)
   }
 
-  /** Lays the whole stack onto the history anew: one entry per page, the top one current. */
+  // A framed document's entries join the history of the window around it, ahead of that window's own:
+  // the pages it lays below its first page would take the phone's back presses that belong to the host.
+  const framed = !!win.top && win.top !== win
+
+  /** Lays the whole stack onto the history anew: one entry per page, the top one current (in a frame, the top one only). */
   const layOut = () => {
     load = newLoadId()
     shown.length = 0
-    const pages = stack.state.stack
+    const pages = framed ? stack.state.stack.slice(-1) : stack.state.stack
     pages.forEach((p, i) => {
       pos = i
       shown[i] = p.entry.id
