@@ -71,13 +71,17 @@ test.describe('one-to-one Q&A page', () => {
     const menu = p.locator('[data-test="subject-popup"]')
     const item = (stage: string, subject: string) => menu.locator('section', { hasText: stage }).locator('[data-test="subject-item"]', { hasText: subject }).first()
     await expect(item('高中', '物理')).toBeVisible()
-    // A second finger tap lands while the menu slides away.
-    const spots = []
-    for (const target of [item('初中', '数学'), item('高中', '物理')]) {
-      const box = (await target.boundingBox())!
-      spots.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
-    }
-    for (const spot of spots) await page.touchscreen.tap(spot.x, spot.y)
+    // A second tap lands 50 ms after the first, while the menu slides away (two real touches can land
+    // after the slide on a fast machine, where the second rightly reaches the page below).
+    const first = await item('初中', '数学').elementHandle()
+    const second = await item('高中', '物理').elementHandle()
+    await page.evaluate(
+      ([a, b]) => {
+        ;(a as HTMLElement).click()
+        return new Promise<void>((done) => setTimeout(() => ((b as HTMLElement).click(), done()), 50))
+      },
+      [first, second] as const,
+    )
     await expect(menu).toBeHidden()
     await expect(frame(page)).toHaveAttribute('src', `${stub.url}/stub/static/qa-chat/index.html?page=im`)
     await expect(p.locator('[data-test="subject-label"]')).toHaveText('数学')
