@@ -2,6 +2,7 @@
 // web or the session in the app, the order, the payment channel, the pending order and its check.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import dayjs from 'dayjs'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { bookServiceApi } from '@/api/bookServiceApi'
@@ -202,13 +203,13 @@ export function useRightsOrder(kind: OrderKind) {
   }
 
   /** A code is checked for the number and the code in the fields; a change of either makes it another check. */
-  let checking = 0
+  const codeCheck = lastWins()
   function mobileChanged() {
-    checking += 1
+    codeCheck.drop()
   }
 
   async function vcodeChanged(text: string) {
-    const check = ++checking
+    const current = codeCheck.begin()
     vcode.value = text.trim()
     const problem = phoneProblem()
     if (problem) return toast(problem)
@@ -218,7 +219,7 @@ export function useRightsOrder(kind: OrderKind) {
     try {
       const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: mobile.value.trim(), code: text.trim() })) as { data?: { userId?: unknown } | null }
       // An answer for a number or code no longer in the fields is no account of what the buyer typed.
-      if (check !== checking) return
+      if (!current()) return
       if (!body?.data?.userId) return
       userId.value = String(body.data.userId)
     } catch (e) {
