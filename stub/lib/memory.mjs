@@ -271,6 +271,10 @@ const WRONG_EXERCISES = new Set(['/hw/questions/wrong-questions/exercise', '/sva
 const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/list'])
 const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/svapp/wrongBook/filterList'])
 const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
+/** Lowers a count of an answer by as many questions as left it, never below 0. @param {Record<string, unknown>} counts @param {string} field @param {number} by */
+function lowerCount(counts, field, by) {
+  if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
+}
 /** The counts (all, this week, today) of a wrong-question book. */
 const WRONG_STATISTICS = new Set(['/hw/questions/wrong-statistics', '/svapp/wrongBook/statistics'])
 /** The sample data's today and the Monday its week starts on, which its wrong questions' dates are counted against. */
@@ -295,9 +299,7 @@ function statisticsWithRemovals(kept, path, filter, answer) {
   if (!gone.length) return answer
   const body = fieldsOf(answer.body)
   const counts = { ...fieldsOf(body.data) }
-  const lower = (/** @type {string} */ field, /** @type {number} */ by) => {
-    if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
-  }
+  const lower = (/** @type {string} */ field, /** @type {number} */ by) => lowerCount(counts, field, by)
   lower('ALL', gone.length)
   lower('WEEKLY', gone.filter((day) => day >= SAMPLE_WEEK_START && day <= SAMPLE_TODAY).length)
   lower('TODAY', gone.filter((day) => day === SAMPLE_TODAY).length)
@@ -338,9 +340,7 @@ function withRemovals(kept, path, filter, answer) {
   if (!gone.length) return answer
   const out = listed(left)
   const counts = fieldsOf(out.data)
-  const lower = (/** @type {string} */ field, /** @type {number} */ by) => {
-    if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
-  }
+  const lower = (/** @type {string} */ field, /** @type {number} */ by) => lowerCount(counts, field, by)
   lower('toDoQuestionCount', gone.length)
   lower('questionCount', gone.length)
   lower('totalNumber', gone.length)

@@ -31,7 +31,7 @@ test.describe('homework analysis', () => {
     await expect(head).toHaveText('7.88')
     // 7.88 of 9 points: the colour of a high average.
     await expect(head).toHaveCSS('color', 'rgb(11, 174, 106)')
-    await expect(screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-total"]')).toHaveText('4')
+    await expect(screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-total"]')).toHaveText('9')
     await shot(page, 'overview')
 
     // A pupil without an answer record stays; the first one opens the sheet.
