@@ -112,10 +112,10 @@ describe("a pupil's wrong-question counts are those of the lists", () => {
     data: { list: { id: number; wrongTime: string }[]; toDoQuestionCount: number }
   }
   /** Every question of a subject's list, page by page. */
-  async function listed(token: string, subject: string) {
+  async function listed(token: string, subject: string, timeRange = 'ALL') {
     const all: { id: number; wrongTime: string }[] = []
     for (let current = 1; current < 10; current++) {
-      const { data } = await ask<Listed>(token, 'POST', '/hw/questions/wrong-questions', current === 1 ? { subject } : { subject, current })
+      const { data } = await ask<Listed>(token, 'POST', '/hw/questions/wrong-questions', current === 1 ? { subject, timeRange } : { subject, current, timeRange })
       if (current > 1 && !data.list.length) break
       all.push(...data.list.filter((q) => !all.some((a) => a.id === q.id)))
       if (all.length >= data.toDoQuestionCount) break
@@ -136,6 +136,15 @@ describe("a pupil's wrong-question counts are those of the lists", () => {
   test.each(['数学', '物理', '化学'])('%s: all, this week and today count the listed questions', async (subject) => {
     expect(await counts(PUPIL, subject)).toEqual(expected(await listed(PUPIL, subject)))
   })
+
+  test.each(['数学', '物理', '化学'].flatMap((subject) => (['WEEKLY', 'TODAY'] as const).map((range) => [subject, range] as const)))(
+    '%s: the %s list holds the questions of its period, as many as its count',
+    async (subject, range) => {
+      const list = await listed(PUPIL, subject, range)
+      expect(list.length).toBe((await counts(PUPIL, subject))[range])
+      expect(list.map((q) => q.wrongTime.slice(0, 10)).every((day) => day <= TODAY && day >= (range === 'TODAY' ? TODAY : WEEK_START))).toBe(true)
+    },
+  )
 
   test('the listening-speaking book: its counts are those of its list', async () => {
     const { data } = await ask<Listed>(PUPIL, 'POST', '/svapp/wrongBook/list', {})

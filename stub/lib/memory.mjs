@@ -287,6 +287,30 @@ const SAMPLE_WEEK_START = '2026-12-28'
  */
 const bookOf = (path, filter) => (path.startsWith('/svapp/') ? 'svapp' : `hw ${String(filter.subject ?? '')}`)
 
+/** Whether a wrong question's day ("YYYY-MM-DD…") falls in a period of the wrong-question book. @param {string} range @param {string} day */
+function inPeriod(range, day) {
+  if (range === 'TODAY') return day === SAMPLE_TODAY
+  if (range === 'WEEKLY') return day >= SAMPLE_WEEK_START && day <= SAMPLE_TODAY
+  return true
+}
+
+/**
+ * A subject's wrong-question list of this week or today: the questions of that period, their counts theirs. The
+ * sample's later pages hold older questions only, so a page's own questions of the period are all there are.
+ * @param {Record<string, unknown>} filter @param {Answer} answer @returns {Answer}
+ */
+function ofPeriod(filter, answer) {
+  const range = String(filter.timeRange ?? '')
+  const body = fieldsOf(answer.body)
+  const data = fieldsOf(body.data)
+  if ((range !== 'TODAY' && range !== 'WEEKLY') || !Array.isArray(data.list)) return answer
+  const list = data.list.map(fieldsOf).filter((r) => inPeriod(range, String(r.wrongTime ?? '').slice(0, 10)))
+  const counts = { ...data, list }
+  if (typeof data.toDoQuestionCount === 'number') counts.toDoQuestionCount = Number(filter.current ?? 1) > 1 ? 0 : list.length
+  if (typeof data.hardQuestionCount === 'number') counts.hardQuestionCount = Number(filter.current ?? 1) > 1 ? 0 : list.filter((r) => Number(r.wrongCount) >= 2).length
+  return { ...answer, body: { ...body, data: counts } }
+}
+
 /**
  * A wrong-question book's counts without the questions the account removed from it, each counted in the
  * periods its date falls in.
@@ -301,8 +325,8 @@ function statisticsWithRemovals(kept, path, filter, answer) {
   const counts = { ...fieldsOf(body.data) }
   const lower = (/** @type {string} */ field, /** @type {number} */ by) => lowerCount(counts, field, by)
   lower('ALL', gone.length)
-  lower('WEEKLY', gone.filter((day) => day >= SAMPLE_WEEK_START && day <= SAMPLE_TODAY).length)
-  lower('TODAY', gone.filter((day) => day === SAMPLE_TODAY).length)
+  lower('WEEKLY', gone.filter((day) => inPeriod('WEEKLY', day)).length)
+  lower('TODAY', gone.filter((day) => inPeriod('TODAY', day)).length)
   return { ...answer, body: { ...body, data: counts } }
 }
 
@@ -363,7 +387,7 @@ function matchesFilter(record, filter) {
 export function recall(memory, { backend, method, path, facts, answer }) {
   const token = tokenOf(facts.headers.authorization)
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
-    return withRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
+    return withRemovals(account(memory, token), path, fieldsOf(facts.body), path === '/hw/questions/wrong-questions' ? ofPeriod(fieldsOf(facts.body), answer) : answer)
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && WRONG_STATISTICS.has(path) && memory.accounts.has(token))
     return statisticsWithRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
   const kept = memory.accounts.get(token)
