@@ -1180,6 +1180,25 @@ describe('what a run keeps', () => {
     expect((await list({})).list!.map((h) => h.id)).not.toContain(9001)
   })
 
+  test("the school search answers the schools of the region's district whose names hold the words typed; a created school is the one named, and found after", async () => {
+    const names = async (body: Record<string, unknown>, token = TEACHER) => ((await post('/school/list', { current: 1, pageSize: 10, keyword: '', ...body }, token)).data as { name: string }[]).map((s) => s.name)
+    expect(await names({ regionId: 2048 })).toContain('东莞市第三中学')
+    expect(await names({ regionId: 9 })).toContain('北京市海淀区实验中学')
+    for (const name of await names({ regionId: 2048 })) expect(name).toMatch(/^东莞/)
+    expect(await names({ regionId: 2564, keyword: '师范' })).toEqual(['云南师范大学附属中学'])
+    expect(await names({ regionId: 2048, keyword: '第三' })).toEqual(['东莞市第三中学', '东莞市石龙第三中学'])
+    expect(await names({ regionId: 2048, keyword: '没有的学校' })).toEqual([])
+    const pages = [...(await names({ regionId: 2564 })), ...(await names({ regionId: 2564, current: 2 }))]
+    expect(new Set(pages).size).toBe(pages.length)
+    const created = (await post('/school/create', { name: '东莞市松山湖实验中学', region_id: [1922, 2048] }, TEACHER)).data as { id: number; name: string }
+    expect(created.name).toBe('东莞市松山湖实验中学')
+    expect(await names({ regionId: 2048, keyword: '松山湖' })).toEqual(['东莞市松山湖实验中学'])
+    expect(await names({ regionId: 9, keyword: '松山湖' })).toEqual([])
+    expect(await names({ regionId: 2048, keyword: '松山湖' }, 'stub-token-teacher-2999')).toEqual([])
+    const second = (await post('/school/create', { name: '东莞市南城中学', region_id: [1922, 2048] }, TEACHER)).data as { id: number }
+    expect(second.id).not.toBe(created.id)
+  })
+
   test("a joined class shows in the pupil's class list with the class's record, a quit one leaves it", async () => {
     const PUPIL = 'stub-token-pupil-1009'
     const classes = async () => ((await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as { id: number; school?: { name: string } }[]).map((c) => c.id)

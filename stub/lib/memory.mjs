@@ -2,8 +2,8 @@
 // publishes shows in her homework list, answered by the sample pupils as the sample homework of its kind
 // was, a class a pupil joins shows in his class lists, a class he quits leaves them, a wrong question a pupil
 // removes (or answers right with automatic removal on) leaves his wrong-question lists for "已移除", a
-// listening-speaking run's report is made from what the run sent, and a changed phone number is the one the
-// account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// listening-speaking run's report is made from what the run sent, a school a teacher creates is the one she
+// named and is found by the school search after, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 import { markRun } from './runReport.mjs'
 
@@ -28,6 +28,9 @@ import { markRun } from './runReport.mjs'
  * @property {Map<number, { taskId: string, bookId?: string }>} runs A started run's record id (`taskUserId`) → its task.
  * @property {Map<string, string>} taskBooks A self-practice task's id → its book's id.
  * @property {Map<string, RunReport>} reports A task's id → the report of its finished runs.
+ * @property {School[]} schools The schools the account created, newest first.
+ *
+ * @typedef {{ id: number, name: string, region_id: number }} School A school of the school search, of its district.
  *
  * @typedef {object} RunReport
  * @property {string} paperId
@@ -35,21 +38,24 @@ import { markRun } from './runReport.mjs'
  * @property {Record<string, unknown>[]} taskUsers The finished runs, newest first.
  * @property {{ id?: unknown, name?: unknown }} book
  *
- * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number }} Memory
+ * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number, nextSchoolId: number }} Memory
  */
 
 /** Ids of homework published on the stand-in, clear of the fixtures' own. */
 const FIRST_HOMEWORK_ID = 9001
+/** Ids of schools created on the stand-in, clear of the school list's own. */
+const FIRST_SCHOOL_ID = 7101
 
 /** @returns {Memory} */
 export function createMemory() {
-  return { accounts: new Map(), nextHomeworkId: FIRST_HOMEWORK_ID }
+  return { accounts: new Map(), nextHomeworkId: FIRST_HOMEWORK_ID, nextSchoolId: FIRST_SCHOOL_ID }
 }
 
 /** @param {Memory} memory */
 export function clearMemory(memory) {
   memory.accounts.clear()
   memory.nextHomeworkId = FIRST_HOMEWORK_ID
+  memory.nextSchoolId = FIRST_SCHOOL_ID
 }
 
 /** @param {string | undefined} authorization */
@@ -59,7 +65,7 @@ const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map() }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map(), schools: [] }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -211,6 +217,15 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     if (settings.autoRemoveQuestion === true) account(memory, token).removed.set(id, 'ANSWER_CORRECT_REMOVE')
     return answer
   }
+  if (method === 'POST' && path === '/school/create') {
+    const name = String(body.name ?? '').trim()
+    const region = districtOf(body.region_id)
+    if (!name || region === undefined) return answer
+    const school = { id: memory.nextSchoolId++, name, region_id: region }
+    account(memory, token).schools.unshift(school)
+    const given = fieldsOf(answer.body)
+    return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), id: school.id, name } } }
+  }
   if (method === 'POST' && (path === '/task/create' || path === '/task/createBookJob') && body.purpose === 'student_self_test') {
     const id = fieldsOf(fieldsOf(answer.body).data).id
     const book = String(body.book_ids ?? '').split(',')[0]
@@ -305,6 +320,7 @@ function ofPeriod(filter, answer) {
   const data = fieldsOf(body.data)
   if ((range !== 'TODAY' && range !== 'WEEKLY') || !Array.isArray(data.list)) return answer
   const list = data.list.map(fieldsOf).filter((r) => inPeriod(range, String(r.wrongTime ?? '').slice(0, 10)))
+  /** @type {Record<string, unknown>} */
   const counts = { ...data, list }
   if (typeof data.toDoQuestionCount === 'number') counts.toDoQuestionCount = Number(filter.current ?? 1) > 1 ? 0 : list.length
   if (typeof data.hardQuestionCount === 'number') counts.hardQuestionCount = Number(filter.current ?? 1) > 1 ? 0 : list.filter((r) => Number(r.wrongCount) >= 2).length
@@ -372,6 +388,34 @@ function withRemovals(kept, path, filter, answer) {
   return { ...answer, body: out }
 }
 
+/**
+ * The district a region names: its third code, or its last when it has fewer (a city without districts), as the
+ * school choice sends it. @param {unknown} region A list of codes, province first, or one code
+ * @returns {number | undefined}
+ */
+function districtOf(region) {
+  const codes = (Array.isArray(region) ? region : [region]).map(Number).filter((n) => Number.isInteger(n) && n > 0)
+  return codes[2] ?? codes.at(-1)
+}
+
+/**
+ * A page of the school search: the schools of the district asked for (the account's own created ones first)
+ * whose names hold the words typed, paged as asked. The fixture lists every school with its district.
+ * @param {School[]} created @param {Record<string, unknown>} filter @param {Answer} answer @returns {Answer}
+ */
+function schoolPage(created, filter, answer) {
+  const body = fieldsOf(answer.body)
+  if (!Array.isArray(body.data)) return answer
+  const region = filter.regionId === undefined || filter.regionId === null || filter.regionId === '' ? undefined : districtOf(filter.regionId)
+  const words = String(filter.keyword ?? '').trim()
+  const all = [...created, ...body.data.map(fieldsOf)]
+  const found = all.filter((s) => (region === undefined || Number(s.region_id) === region) && String(s.name ?? '').includes(words))
+  const size = Math.max(1, Number(filter.pageSize) || 10)
+  const start = (Math.max(1, Number(filter.current) || 1) - 1) * size
+  const data = found.slice(start, start + size).map((s) => ({ id: s.id, name: s.name }))
+  return { ...answer, body: { ...body, data } }
+}
+
 /** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
 function matchesFilter(record, filter) {
   return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
@@ -390,6 +434,8 @@ export function recall(memory, { backend, method, path, facts, answer }) {
     return withRemovals(account(memory, token), path, fieldsOf(facts.body), path === '/hw/questions/wrong-questions' ? ofPeriod(fieldsOf(facts.body), answer) : answer)
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && WRONG_STATISTICS.has(path) && memory.accounts.has(token))
     return statisticsWithRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
+  if (backend === 'old' && method === 'POST' && path === '/school/list' && succeeded(answer))
+    return schoolPage(memory.accounts.get(token)?.schools ?? [], fieldsOf(facts.body), answer)
   const kept = memory.accounts.get(token)
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
