@@ -2,6 +2,8 @@
 // The sample data tells one story: a homework's analysis is of the paper it was set with, a wrong-question
 // book's counts are those of its lists (against the sample data's today), and one id names one person.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { answers, filterData, material } from '@/teacher/analyze/blocks/entry'
+import type { SectionStat } from '@/teacher/analyze/sections'
 import { createStubServer, type StubServer } from './server.mjs'
 
 let stub: StubServer
@@ -181,4 +183,110 @@ test('one id names one person across the class pages, the analyses and the paren
   }
   const shared = [...names].filter(([, who]) => who.size > 1).map(([id, who]) => `${id}: ${[...who].join(', ')}`)
   expect(shared).toEqual([])
+})
+
+describe("a teacher's analysis agrees with itself", () => {
+  interface Pupil {
+    nickname: string
+    score?: number | null
+  }
+  interface V2Class {
+    classroom: { id: number; grade: number; number: number }
+    examPaper: { region_id: number[] }
+    completion: {
+      scoreStats: { average: number }
+      completionStudentCount: { finished: number; unfinished: number }
+      scoreRangeCount: { perfect: number; above80: number; below80Above60: number; below60: number }
+      majorQuestionScoreStats: { average: number }[]
+      completionStudentList: { finished: string[]; unfinished: string[] }
+      studentTaskUserCleanList: Pupil[]
+      examQuestionStats: (SectionStat & { correctRate?: number; studentFillResponses?: { nickname: string; answer: string }[]; studentAudioResponses?: Pupil[] })[]
+    }
+  }
+  /** The whole paper's score of each province's listening-speaking exam, as the analysis pages band it. */
+  const FULL_SCORE: Record<number, number> = { 1: 40, 1922: 30, 2562: 30, 3062: 20 }
+  const v2 = async (id: number) => (await ask<{ data: V2Class[] }>(TEACHER, 'GET', `/task/v2/completion/${id}`)).data
+  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length
+  const SAMPLES = [1001, 1002, 1003, 1004, 1005]
+
+  test.each(SAMPLES)("analysis %i: each class's counts, names, average, score bands and section averages are those of its pupils", async (id) => {
+    for (const { classroom, examPaper, completion: c } of await v2(id)) {
+      const at = `class ${classroom.id}`
+      const full = FULL_SCORE[examPaper.region_id[0]]
+      const scored = c.studentTaskUserCleanList.filter((p) => typeof p.score === 'number')
+      const scores = scored.map((p) => p.score as number)
+      expect(c.completionStudentCount.finished, at).toBe(scored.length)
+      expect(c.completionStudentList.finished, at).toEqual(scored.map((p) => p.nickname))
+      expect(c.completionStudentList.unfinished, at).toEqual(c.studentTaskUserCleanList.filter((p) => typeof p.score !== 'number').map((p) => p.nickname))
+      expect(c.completionStudentCount.unfinished, at).toBe(c.completionStudentList.unfinished.length)
+      expect(c.scoreStats.average, at).toBeCloseTo(mean(scores), 1)
+      expect(Math.max(...scores), at).toBeLessThanOrEqual(full)
+      expect(c.scoreRangeCount, at).toEqual({
+        perfect: scores.filter((s) => s === full).length,
+        above80: scores.filter((s) => s < full && s >= full * 0.8).length,
+        below80Above60: scores.filter((s) => s < full * 0.8 && s >= full * 0.6).length,
+        below60: scores.filter((s) => s < full * 0.6).length,
+      })
+      const sections = c.majorQuestionScoreStats.reduce((n, s) => n + s.average, 0)
+      expect(Math.abs(sections - c.scoreStats.average), `${at}: sections ${sections}`).toBeLessThanOrEqual(0.1)
+    }
+  })
+
+  test.each(SAMPLES)('analysis %i: a question heard is heard in its material, and a filled word is counted as the record block counts it', async (id) => {
+    for (const { completion: c } of await v2(id)) {
+      for (const s of c.examQuestionStats) {
+        const heard = material(s).toLowerCase()
+        const words = answers(s).filter((a) => /[a-z]{3}/i.test(a))
+        // Each answer has a word of its own (not a little one) in what the pupils heard.
+        for (const a of words) {
+          const own = (a.toLowerCase().match(/[a-z]{3,}/g) ?? []).filter((w) => !['the', 'and', 'are', 'you', 'what', 'when', 'will', 'does', 'this', 'with', 'should', 'there', 'they', 'their', 'have'].includes(w))
+          if (heard) expect(own.some((w) => heard.includes(w)), `question ${String(s.examQuestion?.question_number)}: "${a}" in "${heard}"`).toBe(true)
+        }
+        if (s.studentFillResponses) {
+          const fills = s.studentFillResponses
+          const right = filterData(answers(s).join(''), fills).success.data.length
+          expect(s.correctRate, `question ${String(s.examQuestion?.question_number)}`).toBeCloseTo((100 * right) / fills.length, 0)
+        }
+      }
+    }
+  })
+
+  test('the question-type analysis: a class average is the sum of its groups\', a group\'s the sum of its questions\'', async () => {
+    type Item = { pScore: number; qaList: { pScore: number }[] }
+    const { data } = await ask<{ data: { list: { classroom: unknown; completion: { scoreStats: { average: number } }; groups: { pScore: number; list: Item[] }[] }[] } }>(TEACHER, 'GET', '/task/hgv2/special/completion/1001')
+    for (const c of data.list) {
+      expect(c.completion.scoreStats.average, JSON.stringify(c.classroom)).toBeCloseTo(c.groups.reduce((n, g) => n + g.pScore, 0), 1)
+      for (const g of c.groups) {
+        expect(g.pScore).toBeCloseTo(g.list.reduce((n, i) => n + i.pScore, 0), 1)
+        for (const i of g.list) expect(i.pScore).toBeCloseTo(i.qaList.reduce((n, q) => n + q.pScore, 0), 1)
+      }
+    }
+  })
+
+  /** The seconds of an MP3 file of constant bit rate, from its first frame's header. */
+  function seconds(bytes: Buffer): number {
+    const at = bytes.indexOf(Buffer.from([0xff]))
+    const [b1, b2] = [bytes[at + 1], bytes[at + 2]]
+    const mpeg1 = (b1 & 0x18) === 0x18
+    const rates = mpeg1 ? [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320] : [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160]
+    return (bytes.length * 8) / (rates[b2 >> 4] * 1000)
+  }
+
+  test('every clip an analysis plays, of a question or a pupil, lasts a second at least', async () => {
+    const clips = new Set<string>()
+    const collect = (value: unknown) =>
+      JSON.stringify(value, (_k, v: unknown) => {
+        if (typeof v === 'string' && /\.mp3$/.test(v)) clips.add(v)
+        return v
+      })
+    for (const id of SAMPLES) collect(await v2(id))
+    for (const id of [1001, 1014, 1031]) collect(await ask(TEACHER, 'GET', `/task/completion/${id}`))
+    collect(await ask(TEACHER, 'GET', '/task/hgv2/special/completion/1001'))
+    expect(clips.size).toBeGreaterThan(0)
+    for (const clip of clips) {
+      const res = await fetch(`${stub.url}${encodeURI(clip)}`)
+      expect(res.status, clip).toBe(200)
+      expect(seconds(Buffer.from(await res.arrayBuffer())), clip).toBeGreaterThanOrEqual(1)
+    }
+  })
 })

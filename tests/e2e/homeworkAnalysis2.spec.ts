@@ -101,7 +101,7 @@ test.describe('paper and question-type analysis', () => {
     await app.open(`teacher/analyze/special/index?type=2&id=1001&title=${encodeURIComponent('听后回答专项训练')}`, TEACHER)
     expect(await stub.requests('/task/hgv2/special/completion/1001')).toHaveLength(1)
     await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
-    await expect(screen(page).locator('[data-test="class-tab"]').nth(1)).toContainText('均分 8.40')
+    await expect(screen(page).locator('[data-test="class-tab"]').nth(1)).toContainText('均分 9.70')
     const average = screen(page).locator('[data-test="group-average"]').first()
     await expect(average).toHaveText('4.00')
     await expect(average).toHaveCSS('color', 'rgb(242, 173, 45)')
