@@ -254,6 +254,13 @@ describe("a teacher's analysis agrees with itself", () => {
   test('the question-type analysis: a class average is the sum of its groups\', a group\'s the sum of its questions\'', async () => {
     type Item = { pScore: number; qaList: { pScore: number }[] }
     const { data } = await ask<{ data: { list: { classroom: unknown; completion: { scoreStats: { average: number } }; groups: { pScore: number; list: Item[] }[] }[] } }>(TEACHER, 'GET', '/task/hgv2/special/completion/1001')
+    // The classes are the teacher's own, with the finished counts her homework list gives homework 1001.
+    const { list: own } = await ask<{ list: { grade: number; number: number }[] }>(TEACHER, 'POST', '/classroom/list', { current: 1, pageSize: 99 })
+    const counted = new Map((await ask<{ list: ClassCompletion[] & { completion: { completionStudentCount: unknown } }[] }>(TEACHER, 'GET', '/task/completion/1001')).list.map((c) => [c.classroom.id, c.completion.completionStudentCount]))
+    for (const c of data.list as unknown as { classroom: { id: number; grade: number; number: number }; completion: { completionStudentCount: unknown } }[]) {
+      expect(own.map((k) => `${k.grade}/${k.number}`)).toContain(`${c.classroom.grade}/${c.classroom.number}`)
+      expect(c.completion.completionStudentCount).toEqual(counted.get(c.classroom.id))
+    }
     for (const c of data.list) {
       expect(c.completion.scoreStats.average, JSON.stringify(c.classroom)).toBeCloseTo(c.groups.reduce((n, g) => n + g.pScore, 0), 1)
       for (const g of c.groups) {

@@ -1199,6 +1199,18 @@ describe('what a run keeps', () => {
     expect(second.id).not.toBe(created.id)
   })
 
+  test("a school's classes are its own: the teacher's two at her school, joined; none yet at a school just created", async () => {
+    type Numbered = { id: number; grade: number; number: number; isUserJoined: number }
+    const numbers = async (school_id: number, token = TEACHER) => (await post('/classroom/number/list', { school_id, current: 1, pageSize: 100 }, token)).data as Numbered[]
+    const listed = await post('/classroom/list', { current: 1, pageSize: 99 }, TEACHER)
+    const own = ((listed.list ?? listed.data) as { id: number; grade: number; number: number }[]).map((c) => [c.id, c.grade, c.number, 1])
+    expect(own).toHaveLength(2)
+    expect((await numbers(501)).map((c) => [c.id, c.grade, c.number, c.isUserJoined])).toEqual(expect.arrayContaining(own))
+    expect((await numbers(501, 'stub-token-teacher-2999')).every((c) => c.isUserJoined === 0)).toBe(true)
+    const created = (await post('/school/create', { name: '东莞市松山湖实验中学', region_id: [1922, 2048] }, TEACHER)).data as { id: number }
+    expect(await numbers(created.id)).toEqual([])
+  })
+
   test("a joined class shows in the pupil's class list with the class's record, a quit one leaves it", async () => {
     const PUPIL = 'stub-token-pupil-1009'
     const classes = async () => ((await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as { id: number; school?: { name: string } }[]).map((c) => c.id)
