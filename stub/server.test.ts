@@ -323,6 +323,8 @@ describe("each sample user's data is the user's own", () => {
     const notices = blocks.filter((b) => b.componentType === 'notice').flatMap((b) => b.data.contents ?? []).map((c) => c.name)
     expect(notices.length).toBeGreaterThan(0)
     for (const name of notices) expect(name).toContain(province)
+    // On the sample data's today, 2027-01-01, the exam to come is the one of 2027.
+    for (const name of notices) expect(name).not.toMatch(/20(1\d|2[0-6])年/)
   })
 
   test.each(USERS)("the listening books under 我的图书 of $yid are editions of $province", async ({ token }) => {

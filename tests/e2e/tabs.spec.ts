@@ -39,7 +39,7 @@ test.describe('Home tab', () => {
     await expect(p.locator('[data-test="home-living"] [data-test="living-cell"]')).toHaveCount(2)
     await shot(page, 'home')
     await p.locator('[data-test="home-notice"]').click()
-    await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('2026年北京市中考英语听说考试安排')
+    await expect(activePage(page).locator('[data-test="ad-rich"]')).toContainText('2027年北京市中考英语听说考试安排')
     // The 88rpx title bar is 44 px high on a 375 px wide phone, its back arrow inside the screen.
     const bar = await activePage(page).locator('.qm-nav-bar .van-nav-bar').boundingBox()
     expect(bar?.height).toBeCloseTo(44, 0)
