@@ -116,6 +116,30 @@ test.describe("each sample user's first pages tell one story", () => {
     })
   }
 
+  test("teacher 王丽华: the school search finds her district's schools by the words typed, and a school she creates is the one she named, without classes", async ({ page, app }) => {
+    await app.open('student/Login/Pages/OneLoginPage')
+    await logIn(page, PHONES.teacher2001)
+    await toTab(page, '/pages/my/index')
+    await screen(page).getByRole('button', { name: '创建班级', exact: true }).first().click()
+    await expect.poll(() => route(page)).toContain('teacher/class/list/index')
+    await expect(screen(page).getByText('九年级3班')).toBeVisible()
+    await screen(page).getByRole('button', { name: '创建班级' }).click()
+    const schools = screen(page).locator('[data-test="school"]')
+    await expect(schools.first()).toHaveText('东莞市第三中学')
+    for (const name of await schools.allInnerTexts()) expect(name).toMatch(/^东莞市/)
+    await screen(page).locator('[data-test="school-search"]').fill('南开')
+    await expect(schools).toHaveText(['东莞市南开实验学校'])
+    await screen(page).getByRole('button', { name: '去创建' }).click()
+    await screen(page).locator('[data-test="school-name"]').fill('东莞市松山湖实验中学')
+    await screen(page).getByRole('button', { name: '创建', exact: true }).click()
+    await expect.poll(() => route(page)).toContain('teacher/class/add-class/index')
+    await expect(screen(page).getByText('东莞市松山湖实验中学', { exact: true })).toBeVisible()
+    // A new school has no classes yet: no number is taken.
+    await expect(screen(page).locator('[data-test="class-tag"]')).toHaveCount(20)
+    for (const tag of await screen(page).locator('[data-test="class-tag"]').all()) await expect(tag).toBeEnabled()
+    await shot(page, 'created-school')
+  })
+
   test("teacher 王丽华: the homework list's finished pupils fit her class, and nothing unpublished is finished", async ({ page, app }) => {
     // Three homeworks, each with its detail and its analysis: a long walk.
     test.slow()
