@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { memory, outcome, toastTitles } from '@/platform/testing'
-import { answerByPath, sent } from '@/api/testing'
+import { answerByPath, pageChangesAfterBack, sent } from '@/api/testing'
 import { AnswerNormPathType } from '@/constants/plan'
 import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
@@ -159,5 +159,16 @@ describe('toStudyPathById', () => {
     answerByPath({ [NODE_PATH]: new Error('服务繁忙') })
     expect(await outcome(toStudyPathById(params))).toMatchObject({ rejected: { message: '服务繁忙' } })
     expect(routerCalls()).toEqual([])
+  })
+})
+
+describe('a node asked for from a page the user has left', () => {
+  it.each([
+    ['a node fetched by id', () => toStudyPathById({ pathPlanId: 5001, redirect: true, from: 'Plan' })],
+    ['a paper regenerated before it opens', () => toStudyPath(REFRESHED, { typeId: 1001, pathPlanId: 5001, redirect: true })],
+  ])('%s opens nothing once the user went back', async (_, open) => {
+    const answer = (url: string) => (url.includes(REFRESH_PATH) ? { paperId: 2002, pathPlanId: 6002 } : NODE)
+    expect(await pageChangesAfterBack('/prepareExam/report/accurateReport/index', answer, open)).toEqual([])
+    expect(memory().ui.loading).toBe(false)
   })
 })

@@ -3,6 +3,7 @@ import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { markTopPage } from '@/utils/navigation'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
 
 export type PathNodeType = string | number
@@ -123,6 +124,7 @@ export async function refreshStudyPaper(
   request: Pick<StudyPathRequest, 'typeId' | 'pathPlanId'>,
   proceed: (paperId: unknown, pathPlanId: unknown) => unknown,
 ): Promise<void> {
+  const stillOnTop = markTopPage()
   showLoading({ title: PAPER_LOADING_TEXT, mask: true })
   let paper: RefreshedPaper | null | undefined
   try {
@@ -143,6 +145,7 @@ export async function refreshStudyPaper(
     showToast({ title: PAPER_FAILED_TEXT, icon: 'none' })
     return
   }
+  if (!stillOnTop()) return
   await proceed(paper.paperId, paper.pathPlanId)
 }
 
@@ -192,9 +195,12 @@ const LOCKED_STATES: readonly string[] = [ESubjectMemberRightsStatus.UnBuy, ESub
  */
 export async function toStudyPathById(params: StudyPathByIdParams): Promise<boolean> {
   const { pathPlanId, type, typeId, bizType, redirect, from, stage } = params
+  const stillOnTop = markTopPage()
   const body = await appApi['/app/pathPlan/getPathPlanById_GET']<PathNode | null>(presentFields({ pathPlanId, type, typeId, bizType }))
   const node = body.data
   if (!node?.id) return false
+  // The user went back while the node loaded: the page they went to stays (the node was found).
+  if (!stillOnTop()) return true
   const status = node.memberState?.status
   if (params.handleManualSetStatus && status && LOCKED_STATES.includes(status)) {
     params.handleManualSetStatus(status)
