@@ -413,6 +413,21 @@ test('the region page takes the region its picker shows, and its report claims s
   await expect(page).toHaveURL(/#\/pages\/index\/index\?role=2&ids=%5B1%2C2%5D&role_identifier=student$/)
 })
 
+test('a deep link that waited through the region set-up opens once the set-up has led past the launch advertisement', async ({ page, app, stub }) => {
+  await app.open('pages/index/index', { ...session, User_data: { ...pupil, middle_school_exam_region: [] }, 'app-jump-url': '/pages/my/index' })
+  await expect(page.getByText('选择你的中考地区')).toBeVisible()
+  expect(await app.storage('app-jump-url')).toBe('/pages/my/index')
+  await page.getByText('请选择中考地区').click()
+  await page.getByText('北京市', { exact: true }).last().click()
+  await page.getByText('海淀区', { exact: true }).last().click()
+  await stub.rule({ path: '/ad/app/open-screen', body: { statusCode: 0, data: [{ ...AD, dayViewMax: 0 }] } })
+  await page.locator('[data-test="set-area-confirm"]').click()
+  await expect(page).toHaveURL(/#\/pages\/screenAd\/index/)
+  await activePage(page).locator('[data-test="screen-ad-skip"]').click()
+  await expect(page).toHaveURL(/#\/pages\/my\/index/)
+  expect(await app.storage('app-jump-url')).toBeUndefined()
+})
+
 test('the banner carousel turns by itself on every visit of the tab', async ({ page, app, stub }) => {
   const banner = (id: number) => ({ id, adType: 1, phoneImage: `/stub/static/static/ad/banner-${id}.png?w=470&h=200`, padImage: '' })
   await stub.rule({ backend: 'new', path: '/home/page/ad/list', times: 0, body: { code: 0, msg: 'success', data: [banner(1), banner(2)] } })
