@@ -127,6 +127,21 @@ test.describe('cold start with a session', () => {
     expect(await app.stack()).toEqual(['pages/index/index'])
   })
 
+  test('a log-in whose launch advertisement does not come within 3 s goes on to the Q&A tab', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+    await page.clock.install()
+    await app.open()
+    const p = activePage(page)
+    await p.getByPlaceholder('输入手机号').fill('13800138000')
+    await p.getByPlaceholder('输入验证码').fill('123456')
+    await p.locator('[data-test="agree-box"]').click()
+    await p.locator('[data-test="sms-login"]').click()
+    await expect.poll(async () => (await stub.requests('/hw/index/getAllUserRight')).length).toBe(1)
+    await page.clock.runFor(3000)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await app.stack()).toEqual(['pages/index/index'])
+  })
+
   test('a failed rights call goes to the Q&A tab without asking for advertisements', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/index/getAllUserRight', status: 500 })
     await app.open('', session)
