@@ -71,7 +71,7 @@ describe('toStudyPath', () => {
     for (const type of [EPathType.KvrMonthExamination, EPathType.KvrMidtermExamination, EPathType.KvrFinalExamination]) {
       await toStudyPath(type, { typeId: 4102, pathPlanId: 7102, redirect: true, subjectType })
     }
-    expect(routerCalls().map((c) => c.url.split('?')[0])).toEqual([route, route, route])
+    expect(routerCalls().map((c) => c.url?.split('?')[0])).toEqual([route, route, route])
     expect(routerCalls()[0]).toEqual({ op: 'redirectTo', url: `${route}?id=4102&pathPlanId=7102&type=${EPathType.KvrMonthExamination}&subjectType=${subjectType}` })
   })
 
