@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, pageChangesAfterBack, sent } from '@/api/testing'
-import { AnswerNormPathType } from '@/constants/plan'
+import { AnswerNormPathType, EPathType } from '@/constants/plan'
 import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
 
@@ -62,6 +62,17 @@ describe('toStudyPath', () => {
       { op: 'navigateTo', url: `${route}?id=3635&pathPlanId=9335&type=${type}&knowledgeId=14&subjectType=Mathematics&from=Plan&stage=One` },
     ])
     expect(toastTitles()).toEqual([])
+  })
+
+  it.each([
+    ['an English paper opens the English test paper page', 'English', '/prepareExam/englishPractice/englishTestPaperPractice/index'],
+    ['a paper of another subject opens the paper test', 'Mathematics', '/prepareExam/appraisal/earlyTestPaper/index'],
+  ])('a month, midterm or final exam node: %s', async (_label, subjectType, route) => {
+    for (const type of [EPathType.KvrMonthExamination, EPathType.KvrMidtermExamination, EPathType.KvrFinalExamination]) {
+      await toStudyPath(type, { typeId: 4102, pathPlanId: 7102, redirect: true, subjectType })
+    }
+    expect(routerCalls().map((c) => c.url?.split('?')[0])).toEqual([route, route, route])
+    expect(routerCalls()[0]).toEqual({ op: 'redirectTo', url: `${route}?id=4102&pathPlanId=7102&type=${EPathType.KvrMonthExamination}&subjectType=${subjectType}` })
   })
 
   it('tells the user of a node type without a page and opens nothing', async () => {

@@ -1,7 +1,7 @@
 // Opening the page of a study-path node by its type, and the next node by id behind the membership gate.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
+import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, ESubjectType, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { markTopPage } from '@/utils/navigation'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
@@ -26,6 +26,8 @@ export interface StudyPathPage {
   refreshPaper?: boolean
   /** The page's query; by default `studyPathQuery`. */
   query?: (type: PathNodeType, request: StudyPathRequest) => Record<string, unknown>
+  /** The page of an English paper of this type, when it is not `route`. */
+  englishRoute?: string
 }
 
 /** The node types of a family: every type whose name begins with the family's name. */
@@ -54,9 +56,11 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.VariationPracticeStage2]: { route: '/prepareExam/appraisal/variantPractice/index' },
   [EPathType.TypicalExampleTargetedPracticeExperimentalStage1]: { route: '/prepareExam/appraisal/targetedPractice/index' },
   [EPathType.KvrChapterDetectionStage5]: { route: '/prepareExam/appraisal/earlySectionTest/index' },
-  [EPathType.KvrMidtermExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
-  [EPathType.KvrFinalExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
-  [EPathType.KvrMonthExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
+  ...allOn([EPathType.KvrMidtermExamination, EPathType.KvrFinalExamination, EPathType.KvrMonthExamination], {
+    route: '/prepareExam/appraisal/earlyTestPaper/index',
+    // An English paper has listening steps: it runs on the English test paper page.
+    englishRoute: '/prepareExam/englishPractice/englishTestPaperPractice/index',
+  }),
   [EPathType.SimulationBigVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
   [EPathType.HighQualityOriginalVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
   [EPathType.OptionalSmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
@@ -153,9 +157,10 @@ export async function refreshStudyPaper(
 export async function toStudyPath(type: PathNodeType, request: StudyPathRequest): Promise<void> {
   const page = pageOf(studyPathPages, type, '学习路径类型')
   if (!page) return
+  const route = page.englishRoute && request.subjectType === ESubjectType.English ? page.englishRoute : page.route
   const open = (typeId: unknown, pathPlanId: unknown) => {
     const fields = { ...request, typeId, pathPlanId }
-    return openRoute(page.route, (page.query ?? studyPathQuery)(type, fields), request.redirect)
+    return openRoute(route, (page.query ?? studyPathQuery)(type, fields), request.redirect)
   }
   if (page.refreshPaper) return refreshStudyPaper(request, open)
   return open(request.typeId, request.pathPlanId)
