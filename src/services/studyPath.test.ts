@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, sent } from '@/api/testing'
-import { AnswerNormPathType } from '@/constants/plan'
+import { AnswerNormPathType, EPathType } from '@/constants/plan'
 import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
 
@@ -62,6 +62,20 @@ describe('toStudyPath', () => {
       { op: 'navigateTo', url: `${route}?id=3635&pathPlanId=9335&type=${type}&knowledgeId=14&subjectType=Mathematics&from=Plan&stage=One` },
     ])
     expect(toastTitles()).toEqual([])
+  })
+
+  it.each([
+    ['a month paper', EPathType.KvrMonthExamination, '/prepareExam/englishPractice/englishTestPaperPractice/index', '/prepareExam/appraisal/earlyTestPaper/index'],
+    ['a midterm paper', EPathType.KvrMidtermExamination, '/prepareExam/englishPractice/englishTestPaperPractice/index', '/prepareExam/appraisal/earlyTestPaper/index'],
+    ['a final paper', EPathType.KvrFinalExamination, '/prepareExam/englishPractice/englishTestPaperPractice/index', '/prepareExam/appraisal/earlyTestPaper/index'],
+    ['a precision test', EPathType.KvrAccurateTestStage5, '/prepareExam/precisionPractice/index', '/prepareExam/appraisal/earlyAccurateTest/index'],
+  ])('%s of English opens the English page, of another subject the common one', async (_label, type, english, common) => {
+    await toStudyPath(type, { typeId: 8301, pathPlanId: 8201, subjectType: 'English', from: 'SelfPractice' })
+    await toStudyPath(String(type), { typeId: 8201, pathPlanId: 8101, subjectType: 'Mathematics' })
+    expect(routerCalls()).toEqual([
+      { op: 'navigateTo', url: `${english}?id=8301&pathPlanId=8201&type=${type}&subjectType=English&from=SelfPractice` },
+      { op: 'navigateTo', url: `${common}?id=8201&pathPlanId=8101&type=${type}&subjectType=Mathematics` },
+    ])
   })
 
   it('tells the user of a node type without a page and opens nothing', async () => {
