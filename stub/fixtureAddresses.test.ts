@@ -18,6 +18,8 @@ const web = createRouteTable('h5')
 /** Files, not pages: pictures, sound, video, documents and packages are fetched, never opened as a page. */
 const FILE = /\.(png|jpe?g|gif|svg|webp|mp3|mp4|m4a|wav|webm|pdf|docx?|pptx?|xlsx?|zip|apk|json)$/i
 const SOUND = /\.(mp3|m4a|wav)$/i
+/** Files a page downloads, plays or hands to a preview: packages, videos and documents. */
+const DOWNLOAD = /\.(zip|apk|mp4|webm|pdf|docx?|pptx?|xlsx?)$/i
 /** The first folders of the route table: a text starting with one of them is an app page. */
 const ROUTE_FOLDERS = new Set(pagesFolders())
 /** The web build's page hosts, below the stand-in's origin. */
@@ -100,6 +102,18 @@ describe('the files the stand-in names', () => {
       .map(([where, address]) => [where, address.split(/[?#]/)[0]])
       .filter(([, address]) => address.startsWith('/stub/static/') && SOUND.test(address))
       .filter(([, address]) => !existsSync(path.join(STATIC, address.slice('/stub/static/'.length))))
+    expect(missing).toEqual([])
+  })
+
+  test('every download a fixture names is a file the static host serves, not an outside host', () => {
+    const found: Array<[string, string]> = []
+    for (const file of fixtureFiles(FIXTURES)) addressesOf(JSON.parse(readFileSync(file, 'utf8')), path.relative(FIXTURES, file), found)
+    const missing = found
+      .map(([where, address]) => [where, address.split(/[?#]/)[0]])
+      .filter(([, address]) => DOWNLOAD.test(address))
+      // A report's materials are copied for the pupil's browser, which takes a full web address only.
+      .filter(([where]) => where !== 'old/svapp/task/answer/detail/upgrade.GET.json.$body.data.downloadUrl')
+      .filter(([, address]) => !address.startsWith('/stub/static/') || !existsSync(path.join(STATIC, address.slice('/stub/static/'.length))))
     expect(missing).toEqual([])
   })
 })

@@ -24,6 +24,7 @@ import { markRun } from './runReport.mjs'
  * @property {string} [phone] The number a phone change bound, in place of the record's.
  * @property {Map<number, string>} removed Wrong question id → how it was removed ("ANSWER_CORRECT_REMOVE", "MANUAL_REMOVED").
  * @property {Map<number, Record<string, unknown>>} wrongRecords The wrong questions' list records the account was given, by id.
+ * @property {Map<number, string>} wrongBooks The book (`bookOf`) each of those records was listed in.
  * @property {Map<number, { taskId: string, bookId?: string }>} runs A started run's record id (`taskUserId`) → its task.
  * @property {Map<string, string>} taskBooks A self-practice task's id → its book's id.
  * @property {Map<string, RunReport>} reports A task's id → the report of its finished runs.
@@ -58,7 +59,7 @@ const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map() }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map() }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -112,16 +113,26 @@ const idList = (value) =>
  */
 const SAMPLE_ANSWERED = { 1: 1031, 2: 1001, 3: 1014 }
 
+/** The paper a sample analysis's questions are of, or '' when they name none. @param {unknown[]} list */
+function analysedPaper(list) {
+  const stats = fieldsOf(fieldsOf(list[0]).completion).examQuestionStats
+  const first = Array.isArray(stats) ? fieldsOf(fieldsOf(stats[0]).examQuestion).examPaperId : undefined
+  return first === undefined || first === null ? '' : String(first)
+}
+
 /**
- * The completion record of each class a homework is set for: the sample's, for a homework already published,
- * and nobody finished for a class the sample does not know or a homework not yet published.
- * @param {FixtureLookup} fixture @param {Facts} facts @param {unknown} answerType @param {boolean} published
- * @param {number[]} classIds @param {Map<number, Record<string, unknown>>} classes
+ * The completion record of each class a homework is set for: the sample's, for a homework already published
+ * of the sample's own paper (its analysis is of that paper's questions), and nobody finished for a class the
+ * sample does not know, a homework of another paper or a homework not yet published.
+ * @param {FixtureLookup} fixture @param {Facts} facts @param {Record<string, unknown>} homework The request's body
+ * @param {boolean} published @param {number[]} classIds @param {Map<number, Record<string, unknown>>} classes
  */
-async function classCompletions(fixture, facts, answerType, published, classIds, classes) {
-  const sample = SAMPLE_ANSWERED[String(answerType)] ?? SAMPLE_ANSWERED[2]
+async function classCompletions(fixture, facts, homework, published, classIds, classes) {
+  const sample = SAMPLE_ANSWERED[String(homework.answer_type)] ?? SAMPLE_ANSWERED[2]
   const answer = published ? await fixture('GET', `/task/completion/${sample}`, { ...facts, query: {}, body: null }) : null
-  const list = fieldsOf(answer?.body).list
+  const given = fieldsOf(answer?.body).list
+  const paper = homework.exam_paper_id === undefined || homework.exam_paper_id === null ? '' : String(homework.exam_paper_id)
+  const list = Array.isArray(given) && (!paper || !analysedPaper(given) || analysedPaper(given) === paper) ? given : []
   const answered = new Map((Array.isArray(list) ? list : []).map((c) => [Number(fieldsOf(fieldsOf(c).classroom).id), fieldsOf(c)]))
   return classIds.map((classId) => {
     const known = classes.get(classId)
@@ -163,7 +174,7 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const publish = String(body.publish_time ?? '') || minuteText(now)
     const deadline = String(body.deadline ?? '')
     const status = homeworkStatus(publish, deadline, now)
-    const completions = await classCompletions(fixture, facts, body.answer_type, status !== '未发布', idList(body.classroom_ids), classes)
+    const completions = await classCompletions(fixture, facts, body, status !== '未发布', idList(body.classroom_ids), classes)
     const record = {
       id,
       title: String(body.title ?? ''),
@@ -260,6 +271,64 @@ const WRONG_EXERCISES = new Set(['/hw/questions/wrong-questions/exercise', '/sva
 const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/list'])
 const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/svapp/wrongBook/filterList'])
 const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
+/** Lowers a count of an answer by as many questions as left it, never below 0. @param {Record<string, unknown>} counts @param {string} field @param {number} by */
+function lowerCount(counts, field, by) {
+  if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
+}
+/** The counts (all, this week, today) of a wrong-question book. */
+const WRONG_STATISTICS = new Set(['/hw/questions/wrong-statistics', '/svapp/wrongBook/statistics'])
+/** The sample data's today and the Monday its week starts on, which its wrong questions' dates are counted against. */
+const SAMPLE_TODAY = '2027-01-01'
+const SAMPLE_WEEK_START = '2026-12-28'
+
+/**
+ * The book a wrong-question request is of: the listening-speaking book or a subject's.
+ * @param {string} path @param {Record<string, unknown>} filter
+ */
+const bookOf = (path, filter) => (path.startsWith('/svapp/') ? 'svapp' : `hw ${String(filter.subject ?? '')}`)
+
+/** Whether a wrong question's day ("YYYY-MM-DD…") falls in a period of the wrong-question book. @param {string} range @param {string} day */
+function inPeriod(range, day) {
+  if (range === 'TODAY') return day === SAMPLE_TODAY
+  if (range === 'WEEKLY') return day >= SAMPLE_WEEK_START && day <= SAMPLE_TODAY
+  return true
+}
+
+/**
+ * A subject's wrong-question list of this week or today: the questions of that period, their counts theirs. The
+ * sample's later pages hold older questions only, so a page's own questions of the period are all there are.
+ * @param {Record<string, unknown>} filter @param {Answer} answer @returns {Answer}
+ */
+function ofPeriod(filter, answer) {
+  const range = String(filter.timeRange ?? '')
+  const body = fieldsOf(answer.body)
+  const data = fieldsOf(body.data)
+  if ((range !== 'TODAY' && range !== 'WEEKLY') || !Array.isArray(data.list)) return answer
+  const list = data.list.map(fieldsOf).filter((r) => inPeriod(range, String(r.wrongTime ?? '').slice(0, 10)))
+  const counts = { ...data, list }
+  if (typeof data.toDoQuestionCount === 'number') counts.toDoQuestionCount = Number(filter.current ?? 1) > 1 ? 0 : list.length
+  if (typeof data.hardQuestionCount === 'number') counts.hardQuestionCount = Number(filter.current ?? 1) > 1 ? 0 : list.filter((r) => Number(r.wrongCount) >= 2).length
+  return { ...answer, body: { ...body, data: counts } }
+}
+
+/**
+ * A wrong-question book's counts without the questions the account removed from it, each counted in the
+ * periods its date falls in.
+ * @param {AccountMemory} kept @param {string} path @param {Record<string, unknown>} filter @param {Answer} answer
+ * @returns {Answer}
+ */
+function statisticsWithRemovals(kept, path, filter, answer) {
+  const book = bookOf(path, filter)
+  const gone = [...kept.removed.keys()].filter((id) => kept.wrongBooks.get(id) === book).map((id) => String(kept.wrongRecords.get(id)?.wrongTime ?? '').slice(0, 10))
+  if (!gone.length) return answer
+  const body = fieldsOf(answer.body)
+  const counts = { ...fieldsOf(body.data) }
+  const lower = (/** @type {string} */ field, /** @type {number} */ by) => lowerCount(counts, field, by)
+  lower('ALL', gone.length)
+  lower('WEEKLY', gone.filter((day) => inPeriod('WEEKLY', day)).length)
+  lower('TODAY', gone.filter((day) => inPeriod('TODAY', day)).length)
+  return { ...answer, body: { ...body, data: counts } }
+}
 
 /**
  * A wrong-question list answer without the questions the account removed, its counts lowered by as many; the
@@ -275,6 +344,7 @@ function withRemovals(kept, path, filter, answer) {
   for (const r of records) {
     const id = Number(r.id)
     if (Number.isInteger(id) && !kept.removed.has(id) && (!kept.wrongRecords.has(id) || r.questionContent)) kept.wrongRecords.set(id, r)
+    if (Number.isInteger(id) && !kept.wrongBooks.has(id) && WRONG_LISTS.has(path)) kept.wrongBooks.set(id, bookOf(path, filter))
   }
   if (!kept.removed.size) return answer
   const listed = (/** @type {Record<string, unknown>[]} */ list) => (Array.isArray(data) ? { ...body, data: list } : { ...body, data: { ...fieldsOf(data), list } })
@@ -294,9 +364,7 @@ function withRemovals(kept, path, filter, answer) {
   if (!gone.length) return answer
   const out = listed(left)
   const counts = fieldsOf(out.data)
-  const lower = (/** @type {string} */ field, /** @type {number} */ by) => {
-    if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
-  }
+  const lower = (/** @type {string} */ field, /** @type {number} */ by) => lowerCount(counts, field, by)
   lower('toDoQuestionCount', gone.length)
   lower('questionCount', gone.length)
   lower('totalNumber', gone.length)
@@ -319,7 +387,9 @@ function matchesFilter(record, filter) {
 export function recall(memory, { backend, method, path, facts, answer }) {
   const token = tokenOf(facts.headers.authorization)
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
-    return withRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
+    return withRemovals(account(memory, token), path, fieldsOf(facts.body), path === '/hw/questions/wrong-questions' ? ofPeriod(fieldsOf(facts.body), answer) : answer)
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && WRONG_STATISTICS.has(path) && memory.accounts.has(token))
+    return statisticsWithRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
   const kept = memory.accounts.get(token)
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)

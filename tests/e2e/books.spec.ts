@@ -127,8 +127,9 @@ test.describe('video cache', () => {
   const row = (page: Page, name: string) => activePage(page).getByTestId('cache-video').filter({ hasText: name })
 
   test('a cached video reaches 100 %, plays after a reload; a failing one shows the failed state', async ({ page, app }) => {
-    // The stand-in has no file for the second video.
+    // The second video's file is gone from the host.
     app.expectError(/^error: 视频下载失败 Error: status 404/)
+    await page.route('**/video/lesson.webm?part=3', (r) => r.fulfill({ status: 404, body: '' }))
     await app.open('student/tennick/videoCache/index?booksId=2101', SESSION)
     await expect(row(page, '听力入门：抓关键词')).toBeVisible()
     await snap(page, 'videoCache')

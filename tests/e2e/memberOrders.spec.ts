@@ -243,8 +243,12 @@ test.describe('pre-sale order page', () => {
 
 test.describe('member card sales page', () => {
   test('offers the first category with its first card, wants consent, and opens the pay page with the chosen card', async ({ app, page }) => {
-    await app.open('operate_activity/memberCenter/index/index', { User_token: 'stub-token-pupil-1001' })
+    await app.open('operate_activity/memberCenter/index/index', { User_token: 'stub-token-pupil-1002', User_data: { yid: '1002', nickname: '阿明' } })
     const top = activePage(page)
+    // The member shown is the one signed in, with a membership that has not ended.
+    await expect(top.locator('.member-sales__name')).toHaveText('阿明')
+    const end = (await top.locator('.member-sales__end').textContent())?.match(/\d{4}-\d{2}-\d{2}/)?.[0] ?? ''
+    expect(end > new Date().toISOString().slice(0, 10)).toBe(true)
     await expect(top.getByRole('tab', { selected: true })).toHaveText('单科畅学')
     await expect(top.locator('.member-sales__subject--on')).toHaveText('数学')
     await expect(top.getByTestId('enjoy-row')).toHaveCount(5)

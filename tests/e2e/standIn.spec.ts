@@ -259,6 +259,39 @@ test.describe('the Guangdong pupil 陈小明', () => {
   })
 })
 
+test.describe('the Guangdong pupil 陈小明, from his record on', () => {
+  const countOf = async (page: Page, label: string) => Number(/(\d+)/.exec((await screen(page).getByRole('button', { name: new RegExp(label) }).innerText()) ?? '')?.[1] ?? NaN)
+
+  test('his wrong-question book lists what its counts say, the maths book offers mathematics, and the member page is his', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1002)
+    await openRoute(page, 'student/wrongBook/index')
+    const items = screen(page).locator('[data-test="wrong-item"]')
+    await expect(items.first()).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /全部错题/ })).toContainText(String(await items.count()))
+    // Each period's card counts the questions its list holds.
+    for (const label of ['本周错题', '今日错题', '全部错题']) {
+      const count = await countOf(page, label)
+      await screen(page).getByRole('button', { name: new RegExp(label) }).click()
+      if (count) await expect(items).toHaveCount(count)
+      else await expect(screen(page).getByText('暂无错题')).toBeVisible()
+    }
+    await shot(page, 'walk-wrong-book')
+
+    await openRoute(page, `student/tennick/learningGasStation?${encodeURIComponent('booksId=1001&title=学习资源加油站&sourceType=TNK')}`)
+    const station = screen(page)
+    await expect(station.locator('.qm-station__card').first()).toBeVisible()
+    await expect(station.getByText('第一章 数与式')).toBeVisible()
+    await expect(station.getByText(/Unit\d/)).toHaveCount(0)
+    await shot(page, 'walk-maths-resources')
+
+    await openRoute(page, 'operate_activity/memberCenter/index/index')
+    const name = screen(page).locator('.member-sales__name')
+    await expect(name).toHaveText('阿明')
+    for (const date of datesIn(await screen(page).locator('.member-sales__end').innerText())) expect(date > TODAY).toBe(true)
+    await shot(page, 'walk-member')
+  })
+})
+
 test.describe("a run's report", () => {
   test.describe.configure({ timeout: 180_000 })
 

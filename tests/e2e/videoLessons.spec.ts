@@ -248,7 +248,7 @@ test.describe('book video lesson pages', () => {
     await page.getByRole('button', { name: '下一环节' }).click()
     await ready(page, '第4讲 二次函数的性质')
     const [asked] = await stub.requests('/hw/books/improveResource/details/videoResourceId')
-    expect(asked.body).toMatchObject({ type: 5, booksId: '1001', id: 7002, fileUrl: '/video/lessons/quadratic-04.mp4' })
+    expect(asked.body).toMatchObject({ type: 5, booksId: '1001', id: 7002, fileUrl: '/stub/static/video/lesson.webm?part=4' })
     // The last lesson of the list: its end offers no next lesson.
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()

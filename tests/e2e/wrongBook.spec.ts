@@ -27,7 +27,7 @@ test.describe('wrong-question book', () => {
     await expect(top.getByText('错题档案')).toBeVisible()
     await expect(items(page)).toHaveCount(3)
     await expect(top.getByRole('button', { name: '待练习 ( 3 )' })).toBeVisible()
-    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('3')
     await snap(page, 'book-math')
 
     await top.locator('.qm-select-subject__current').click()
@@ -131,7 +131,7 @@ test.describe('wrong-question book', () => {
     await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
     await top.getByRole('button', { name: '重试' }).click()
     await expect(items(page)).toHaveCount(3)
-    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('12')
+    await expect(top.getByRole('button', { name: /全部错题/ })).toContainText('3')
     await expect(top.getByText('错题加载失败')).toHaveCount(0)
   })
 })

@@ -1,0 +1,184 @@
+// @vitest-environment node
+// The sample data tells one story: a homework's analysis is of the paper it was set with, a wrong-question
+// book's counts are those of its lists (against the sample data's today), and one id names one person.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { createStubServer, type StubServer } from './server.mjs'
+
+let stub: StubServer
+
+beforeAll(async () => {
+  stub = await createStubServer({ quiet: true })
+})
+afterAll(async () => {
+  await stub?.close()
+})
+beforeEach(async () => {
+  await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
+})
+
+type Fields = Record<string, unknown>
+const TEACHER = 'stub-token-teacher-2001'
+const PUPIL = 'stub-token-pupil-1002'
+
+/** The `data` (or the whole body, with `whole`) of an old back-end answer. */
+async function ask<T = Fields>(token: string, method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${stub.url}/stub/prod/h5/api${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+interface PaperQuestion {
+  que_num: number
+  type: string
+  fullScore: number
+}
+interface QuestionStat {
+  examQuestion: { queNumber: number; queType: string; score: number; examPaperId: number; examPaperName: string }
+  studentAudioResponses?: { nickname: string; score: number }[]
+}
+interface ClassCompletion {
+  classroom: { id: number }
+  completion: {
+    completionStudentList: { finished: string[] }
+    studentTaskUserCleanList: { nickname: string; score: number | null }[]
+    structureQuestions?: { detail: { structureList: { typeId: string; score: number }[] } }
+    examQuestionStats: QuestionStat[]
+  }
+}
+
+/** The analysis question type of each section of a listening-speaking paper. */
+const SECTION_TYPES: Record<string, string> = {
+  听后选择: 'choiceAnswerAfterDialogue',
+  听后回答: 'expressionAnswerAfterListening',
+  听后转述: 'retellAfterListening',
+  朗读短文: 'readChapter',
+}
+
+describe('a homework analysis is of its own paper', () => {
+  async function paper(id: number) {
+    const { data } = await ask<{ data: { name: string; fullScore: number; examQuestions: PaperQuestion[] } }>(TEACHER, 'GET', `/exam-paper/v2/detail/${id}`)
+    return data
+  }
+  const analysis = async (id: number) => (await ask<{ list: ClassCompletion[] }>(TEACHER, 'GET', `/task/completion/${id}`)).list
+
+  function expectOfPaper(classes: ClassCompletion[], of: Awaited<ReturnType<typeof paper>>, paperId: number) {
+    expect(classes.length).toBeGreaterThan(0)
+    for (const { completion } of classes) {
+      const questions = completion.examQuestionStats.map((s) => s.examQuestion)
+      expect(questions.map((q) => [q.queNumber, q.queType, q.score])).toEqual(
+        of.examQuestions.map((q) => [q.que_num, SECTION_TYPES[q.type.replace(/^\d+_/, '')], q.fullScore]),
+      )
+      expect(new Set(questions.map((q) => `${q.examPaperId} ${q.examPaperName}`))).toEqual(new Set([`${paperId} ${of.name}`]))
+      const scores = completion.structureQuestions?.detail.structureList.filter((s) => s.typeId === 'subject').map((s) => s.score)
+      expect(scores).toEqual(of.examQuestions.map((q) => q.fullScore))
+      // Each pupil's total is the sum of the question scores the analysis gives that pupil.
+      for (const pupil of completion.studentTaskUserCleanList.filter((p) => p.score !== null)) {
+        const marks = completion.examQuestionStats.map((s) => s.studentAudioResponses?.find((r) => r.nickname === pupil.nickname)?.score)
+        expect(marks.every((m) => typeof m === 'number')).toBe(true)
+        expect(marks.reduce<number>((sum, m) => sum + (m ?? 0), 0)).toBeCloseTo(pupil.score ?? 0, 5)
+        for (const [i, m] of marks.entries()) expect(m).toBeLessThanOrEqual(of.examQuestions[i].fullScore)
+      }
+    }
+  }
+
+  test('the mock homework 1031 analyses the questions, types, scores and name of its paper 3101', async () => {
+    expectOfPaper(await analysis(1031), await paper(3101), 3101)
+  })
+
+  test('a mock homework published with paper 3101 is analysed as that paper; one of another paper has nobody finished', async () => {
+    const publish = (examPaperId: number) =>
+      ask<{ data: { id: number } }>(TEACHER, 'POST', '/task/create', {
+        purpose: 'for_student_test',
+        title: '模拟作业',
+        answer_mode: 'examination',
+        answer_type: '1',
+        classroom_ids: [3001],
+        exam_paper_id: examPaperId,
+      })
+    const same = (await publish(3101)).data.id
+    expectOfPaper(await analysis(same), await paper(3101), 3101)
+    const other = (await publish(3102)).data.id
+    const [classOf] = await analysis(other)
+    expect(classOf.completion).toMatchObject({ completionStudentCount: { finished: 0, total: 4 } })
+    expect(classOf.completion.examQuestionStats ?? []).toEqual([])
+  })
+})
+
+describe("a pupil's wrong-question counts are those of the lists", () => {
+  interface Listed {
+    data: { list: { id: number; wrongTime: string }[]; toDoQuestionCount: number }
+  }
+  /** Every question of a subject's list, page by page. */
+  async function listed(token: string, subject: string, timeRange = 'ALL') {
+    const all: { id: number; wrongTime: string }[] = []
+    for (let current = 1; current < 10; current++) {
+      const { data } = await ask<Listed>(token, 'POST', '/hw/questions/wrong-questions', current === 1 ? { subject, timeRange } : { subject, current, timeRange })
+      if (current > 1 && !data.list.length) break
+      all.push(...data.list.filter((q) => !all.some((a) => a.id === q.id)))
+      if (all.length >= data.toDoQuestionCount) break
+    }
+    return all
+  }
+  const counts = async (token: string, subject: string) =>
+    (await ask<{ data: { ALL: number; WEEKLY: number; TODAY: number } }>(token, 'POST', '/hw/questions/wrong-statistics', { subject })).data
+  /** The sample data's today and the Monday of its week. */
+  const TODAY = '2027-01-01'
+  const WEEK_START = '2026-12-28'
+  const expected = (list: { wrongTime: string }[]) => ({
+    ALL: list.length,
+    WEEKLY: list.filter((q) => q.wrongTime.slice(0, 10) >= WEEK_START && q.wrongTime.slice(0, 10) <= TODAY).length,
+    TODAY: list.filter((q) => q.wrongTime.slice(0, 10) === TODAY).length,
+  })
+
+  test.each(['数学', '物理', '化学'])('%s: all, this week and today count the listed questions', async (subject) => {
+    expect(await counts(PUPIL, subject)).toEqual(expected(await listed(PUPIL, subject)))
+  })
+
+  test.each(['数学', '物理', '化学'].flatMap((subject) => (['WEEKLY', 'TODAY'] as const).map((range) => [subject, range] as const)))(
+    '%s: the %s list holds the questions of its period, as many as its count',
+    async (subject, range) => {
+      const list = await listed(PUPIL, subject, range)
+      expect(list.length).toBe((await counts(PUPIL, subject))[range])
+      expect(list.map((q) => q.wrongTime.slice(0, 10)).every((day) => day <= TODAY && day >= (range === 'TODAY' ? TODAY : WEEK_START))).toBe(true)
+    },
+  )
+
+  test('the listening-speaking book: its counts are those of its list', async () => {
+    const { data } = await ask<Listed>(PUPIL, 'POST', '/svapp/wrongBook/list', {})
+    const { data: shown } = await ask<{ data: Record<string, number> }>(PUPIL, 'POST', '/svapp/wrongBook/statistics', {})
+    expect(shown).toEqual(expected(data.list))
+  })
+
+  test('a question removed by hand leaves the counts with the list', async () => {
+    const before = await listed(PUPIL, '数学')
+    await ask(PUPIL, 'POST', `/hw/questions/wrong-question/${before[0].id}/manual-remove`)
+    const after = await listed(PUPIL, '数学')
+    expect(after).toHaveLength(before.length - 1)
+    expect(await counts(PUPIL, '数学')).toEqual(expected(after))
+    // Another account's book keeps its count.
+    expect((await counts('stub-token-pupil-1001', '数学')).ALL).toBe(before.length)
+  })
+})
+
+test('one id names one person across the class pages, the analyses and the parent\'s children', async () => {
+  const names = new Map<string, Set<string>>()
+  const note = (id: unknown, name: unknown) => {
+    if (id === undefined || id === null || !name) return
+    const key = String(id)
+    names.set(key, (names.get(key) ?? new Set()).add(String(name)))
+  }
+  const { data: children } = await ask<{ data: { userId: string; nickName: string }[] }>('stub-token-parent-3001', 'GET', '/hw/parent/query/children')
+  for (const c of children) note(c.userId, c.nickName)
+  const { data: classPage } = await ask<{ data: { users: { yid: string; nickname: string }[] } }>(TEACHER, 'GET', '/classroom/3001')
+  for (const u of classPage.users) note(u.yid, u.nickname)
+  for (const id of [1001, 1014, 1031]) {
+    for (const { completion } of await (async () => (await ask<{ list: ClassCompletion[] }>(TEACHER, 'GET', `/task/completion/${id}`)).list)()) {
+      for (const p of completion.studentTaskUserCleanList as { nickname: string; taskUsers?: { yid: string }[] }[]) for (const t of p.taskUsers ?? []) note(t.yid, p.nickname)
+    }
+  }
+  const shared = [...names].filter(([, who]) => who.size > 1).map(([id, who]) => `${id}: ${[...who].join(', ')}`)
+  expect(shared).toEqual([])
+})
