@@ -65,17 +65,22 @@ describe('toStudyPath', () => {
   })
 
   it.each([
-    ['a month paper', EPathType.KvrMonthExamination, '/prepareExam/englishPractice/englishTestPaperPractice/index', '/prepareExam/appraisal/earlyTestPaper/index'],
-    ['a midterm paper', EPathType.KvrMidtermExamination, '/prepareExam/englishPractice/englishTestPaperPractice/index', '/prepareExam/appraisal/earlyTestPaper/index'],
-    ['a final paper', EPathType.KvrFinalExamination, '/prepareExam/englishPractice/englishTestPaperPractice/index', '/prepareExam/appraisal/earlyTestPaper/index'],
-    ['a precision test', EPathType.KvrAccurateTestStage5, '/prepareExam/precisionPractice/index', '/prepareExam/appraisal/earlyAccurateTest/index'],
-  ])('%s of English opens the English page, of another subject the common one', async (_label, type, english, common) => {
-    await toStudyPath(type, { typeId: 8301, pathPlanId: 8201, subjectType: 'English', from: 'SelfPractice' })
-    await toStudyPath(String(type), { typeId: 8201, pathPlanId: 8101, subjectType: 'Mathematics' })
-    expect(routerCalls()).toEqual([
-      { op: 'navigateTo', url: `${english}?id=8301&pathPlanId=8201&type=${type}&subjectType=English&from=SelfPractice` },
-      { op: 'navigateTo', url: `${common}?id=8201&pathPlanId=8101&type=${type}&subjectType=Mathematics` },
-    ])
+    ['an English paper opens the English test paper page', 'English', '/prepareExam/englishPractice/englishTestPaperPractice/index'],
+    ['a paper of another subject opens the paper test', 'Mathematics', '/prepareExam/appraisal/earlyTestPaper/index'],
+  ])('a month, midterm or final exam node: %s', async (_label, subjectType, route) => {
+    for (const type of [EPathType.KvrMonthExamination, EPathType.KvrMidtermExamination, EPathType.KvrFinalExamination]) {
+      await toStudyPath(type, { typeId: 4102, pathPlanId: 7102, redirect: true, subjectType })
+    }
+    expect(routerCalls().map((c) => c.url?.split('?')[0])).toEqual([route, route, route])
+    expect(routerCalls()[0]).toEqual({ op: 'redirectTo', url: `${route}?id=4102&pathPlanId=7102&type=${EPathType.KvrMonthExamination}&subjectType=${subjectType}` })
+  })
+
+  it.each([
+    ['an English one opens the precision practice', 'English', '/prepareExam/precisionPractice/index'],
+    ['one of another subject opens the early accurate test', 'Mathematics', '/prepareExam/appraisal/earlyAccurateTest/index'],
+  ])('a Sync precision test node: %s', async (_label, subjectType, route) => {
+    await toStudyPath(EPathType.KvrAccurateTestStage5, { typeId: 9105, pathPlanId: 2105, subjectType, from: 'Plan' })
+    expect(routerCalls()).toEqual([{ op: 'navigateTo', url: `${route}?id=9105&pathPlanId=2105&type=${EPathType.KvrAccurateTestStage5}&subjectType=${subjectType}&from=Plan` }])
   })
 
   it('tells the user of a node type without a page and opens nothing', async () => {

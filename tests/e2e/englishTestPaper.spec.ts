@@ -213,6 +213,16 @@ test.describe('English test paper', () => {
       .toBe(true)
   })
 
+  test('"再练一次" of a paper\'s report replaces it by the new paper on the English test paper page', async ({ page, app, stub }) => {
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
+    await activePage(page).getByRole('button', { name: '再练一次' }).click()
+    const paper = activePage(page)
+    await expect(paper).toHaveAttribute('data-route', PAPER)
+    await expect(paper.getByText('听填信息：1道')).toBeVisible()
+    expect(await app.stack()).not.toContain('prepareExam/englishPractice/englishPracticeReport/index')
+    expect(await stub.requests('/hw/kvrPathPlan/kvrRegeneratePaper')).toHaveLength(1)
+  })
+
   test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {
     await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&from=Parent&userId=1001', TOKEN)
     const top = activePage(page)

@@ -144,6 +144,21 @@ test('the Q&A tab registers the push id and activates the book of a launch argum
   expect(push[0].body).toEqual({ regId: 'reg-9' })
 })
 
+test('the page a launch argument opened leaves by the back, and the Q&A tab shown again does not open it anew', async ({ page, app, stub }) => {
+  await page.clock.install()
+  await app.open('', session)
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.goto(`${stub.url}/?bindResultCourseId=7#/pages/index/index`)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'operate_activity/memberCenter/paysuccess/index')
+  await expect(activePage(page).getByText('支付成功！')).toBeVisible()
+  await page.goBack()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // The tab's work on showing runs its course: the arguments of that launch were taken once.
+  await page.clock.runFor(2000)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await app.stack()).toEqual(['pages/index/index'])
+})
+
 test('the log-in page alone shows no back arrow; opened over a page, its arrow leads back there', async ({ page, app }) => {
   await app.open()
   await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
