@@ -1,8 +1,9 @@
 // Opening the page of a study-path node by its type, and the next node by id behind the membership gate.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, PathSource } from '@/constants/plan'
+import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, ESubjectType, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { markTopPage } from '@/utils/navigation'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
 
 export type PathNodeType = string | number
@@ -25,6 +26,8 @@ export interface StudyPathPage {
   refreshPaper?: boolean
   /** The page's query; by default `studyPathQuery`. */
   query?: (type: PathNodeType, request: StudyPathRequest) => Record<string, unknown>
+  /** The page of an English paper of this type, when it is not `route`. */
+  englishRoute?: string
 }
 
 /** The node types of a family: every type whose name begins with the family's name. */
@@ -43,7 +46,8 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   // Plan-node tests
   [EPathType.AccurateTestStage1]: { route: '/prepareExam/appraisal/accurateTest/index' },
   [EPathType.AccurateTestStage2]: { route: '/prepareExam/appraisal/accurateTest/index' },
-  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index' },
+  // An English precision test is answered blank by blank on the precision practice page.
+  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index', englishRoute: '/prepareExam/precisionPractice/index' },
   [EPathType.ElementaryWeakPointDetectionStage1]: { route: '/prepareExam/appraisal/elementaryTest/index' },
   [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
   // The benchmark practice, of both stages (stage Two's mathematics paper runs one question at a time).
@@ -53,9 +57,11 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [EPathType.VariationPracticeStage2]: { route: '/prepareExam/appraisal/variantPractice/index' },
   [EPathType.TypicalExampleTargetedPracticeExperimentalStage1]: { route: '/prepareExam/appraisal/targetedPractice/index' },
   [EPathType.KvrChapterDetectionStage5]: { route: '/prepareExam/appraisal/earlySectionTest/index' },
-  [EPathType.KvrMidtermExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
-  [EPathType.KvrFinalExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
-  [EPathType.KvrMonthExamination]: { route: '/prepareExam/appraisal/earlyTestPaper/index' },
+  ...allOn([EPathType.KvrMidtermExamination, EPathType.KvrFinalExamination, EPathType.KvrMonthExamination], {
+    route: '/prepareExam/appraisal/earlyTestPaper/index',
+    // An English paper has listening steps: it runs on the English test paper page.
+    englishRoute: '/prepareExam/englishPractice/englishTestPaperPractice/index',
+  }),
   [EPathType.SimulationBigVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
   [EPathType.HighQualityOriginalVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
   [EPathType.OptionalSmallVolumeStage3]: { route: '/prepareExam/appraisal/simulationTest/index' },
@@ -123,6 +129,7 @@ export async function refreshStudyPaper(
   request: Pick<StudyPathRequest, 'typeId' | 'pathPlanId'>,
   proceed: (paperId: unknown, pathPlanId: unknown) => unknown,
 ): Promise<void> {
+  const stillOnTop = markTopPage()
   showLoading({ title: PAPER_LOADING_TEXT, mask: true })
   let paper: RefreshedPaper | null | undefined
   try {
@@ -143,6 +150,7 @@ export async function refreshStudyPaper(
     showToast({ title: PAPER_FAILED_TEXT, icon: 'none' })
     return
   }
+  if (!stillOnTop()) return
   await proceed(paper.paperId, paper.pathPlanId)
 }
 
@@ -150,9 +158,10 @@ export async function refreshStudyPaper(
 export async function toStudyPath(type: PathNodeType, request: StudyPathRequest): Promise<void> {
   const page = pageOf(studyPathPages, type, '学习路径类型')
   if (!page) return
+  const route = page.englishRoute && request.subjectType === ESubjectType.English ? page.englishRoute : page.route
   const open = (typeId: unknown, pathPlanId: unknown) => {
     const fields = { ...request, typeId, pathPlanId }
-    return openRoute(page.route, (page.query ?? studyPathQuery)(type, fields), request.redirect)
+    return openRoute(route, (page.query ?? studyPathQuery)(type, fields), request.redirect)
   }
   if (page.refreshPaper) return refreshStudyPaper(request, open)
   return open(request.typeId, request.pathPlanId)
@@ -192,9 +201,12 @@ const LOCKED_STATES: readonly string[] = [ESubjectMemberRightsStatus.UnBuy, ESub
  */
 export async function toStudyPathById(params: StudyPathByIdParams): Promise<boolean> {
   const { pathPlanId, type, typeId, bizType, redirect, from, stage } = params
+  const stillOnTop = markTopPage()
   const body = await appApi['/app/pathPlan/getPathPlanById_GET']<PathNode | null>(presentFields({ pathPlanId, type, typeId, bizType }))
   const node = body.data
   if (!node?.id) return false
+  // The user went back while the node loaded: the page they went to stays (the node was found).
+  if (!stillOnTop()) return true
   const status = node.memberState?.status
   if (params.handleManualSetStatus && status && LOCKED_STATES.includes(status)) {
     params.handleManualSetStatus(status)

@@ -121,6 +121,19 @@ test.describe('my books', () => {
     await expect(page).toHaveURL(/bookDetail\?booksId=2101$/)
     expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([{ gradeName: '九年级', subjectType: '4' }])
   })
+
+  for (const failing of ['/hw/book-service/series/tabs', '/hw/book-service/book/list'])
+    test(`a book list whose ${failing.split('/').pop()} failed to load says so, not "还没有图书", and loads again on its retry`, async ({ page, app, stub }) => {
+      await stub.rule({ path: failing, status: 500 })
+      await app.open('student/tennick/bookList', SESSION)
+      const books = activePage(page)
+      const layer = books.locator('.qm-no-network')
+      await expect(layer).toContainText('获取数据失败，请重试')
+      await expect(books.getByText('还没有图书，快去激活吧')).toHaveCount(0)
+      await layer.getByRole('button', { name: '重新加载' }).click()
+      await expect(books.getByTestId('my-book').first()).toBeVisible()
+      await expect(layer).toHaveCount(0)
+    })
 })
 
 test.describe('video cache', () => {

@@ -247,6 +247,38 @@ test.describe('Beijing paper runs', () => {
       await page.screenshot({ path: info.outputPath('final-failed.png') })
       expect(((await stub.requests('/task/v2/user'))[0].body as { done: number }).done).toBe(1)
     })
+
+    // A final write refused once: the pupil submits again, from the failure modal or, after "联系客服", from the step bar.
+    for (const [route, again] of [
+      ['working', 'modal'],
+      ['paper', 'step bar'],
+      ['working', 'step bar'],
+    ] as const) {
+      test(`on the ${route} run a failed final write goes up again from the ${again}`, async ({ page, app, stub }) => {
+        await page.clock.install()
+        await openRecord(stub, 5101, saved(14))
+        await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 1, body: { statusCode: 500, message: ['服务器开小差了'], data: null } })
+        await app.open(`student/${route}/index?id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC`, PUPIL)
+        await runUntil(page, () => prompt(page).isVisible(), 20)
+        await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
+        await page.clock.runFor(2000)
+        await screen(page).getByRole('button', { name: '提交试卷' }).click()
+        await expect(page.getByText('请重新提交或联系客服')).toBeVisible()
+        if (again === 'modal') await page.getByRole('button', { name: '重新提交' }).click()
+        else {
+          await page.getByRole('button', { name: '联系客服' }).click()
+          const service = page.locator('.qm-error-modal')
+          await expect(service).toContainText('长按识别或保存二维码，添加客服处理提交问题')
+          await service.getByLabel('关闭').click()
+          await expect(service).toHaveCount(0)
+          await screen(page).getByRole('button', { name: '提交试卷' }).click()
+        }
+        await expect.poll(() => page.url()).toMatch(/#\/student\/AnswerScorePage\?id=5101&mode=practise&title=[^&]+&isLiberty=true$/)
+        const writes = await stub.requests('/task/v2/user')
+        expect(writes.map((w) => (w.body as { done: number }).done)).toEqual([1, 1])
+        expect((writes[1].body as { answers: unknown[] }).answers).toEqual(saved(14))
+      })
+    }
   })
 
   test('two taps on "查看详情" open one score page; a system back with the attempts open closes them; two on "确认" leave it', async ({ page, app }) => {

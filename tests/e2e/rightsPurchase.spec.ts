@@ -262,6 +262,21 @@ test.describe('rights in the app', () => {
     expect(order.headers.authorization).toBe(`Bearer ${TOKEN}`)
   })
 
+  for (const how of ['the bar\'s back arrow', 'the phone\'s back'] as const) {
+    test(`${how} leaves the order view for the purchase page`, async ({ page, app }) => {
+      await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
+      const card = activePage(page).getByTestId('rights-card')
+      await expect(card).toContainText('39')
+      await card.getByTestId('agree-box').click()
+      await card.getByTestId('confirm-btn').click()
+      await expect(page.frameLocator('[data-testid="pay-frame"]').getByTestId('order-title')).toContainText('七年级数学')
+      if (how === 'the phone\'s back') await page.goBack()
+      else await activePage(page).getByAltText('返回').click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'student/qaCardSales/userRights/index')
+      expect(await app.stack()).toEqual(['pages/home/index', 'student/qaCardSales/userRights/index'])
+    })
+  }
+
   test('reading: a senior grade shows English; the subscribe row opens the shop for 2025-3-1, a locked article the preview for 2025-3', async ({ page, app, stub }) => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')

@@ -218,6 +218,32 @@ test.describe('Points centre', () => {
     await expect(p.locator('[data-test="credit-record"]')).toHaveCount(3)
   })
 
+  test('"再试一次" after a failed exchange sends it again at once, and its success says so', async ({ page, app, stub }) => {
+    await stub.rule({ backend: 'new', path: '/points/redeem', code: 500, message: '兑换失败' })
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="open-exchange"]').click()
+    await p.locator('[data-test="exchange-all"]').click()
+    await p.locator('[data-test="exchange-confirm"]').click()
+    const failed = page.getByRole('dialog').filter({ hasText: '啊哦，网络出问题了' })
+    await failed.getByRole('button', { name: '再试一次' }).click()
+    await expect(page.locator('.van-toast, .qm-plain-toast').filter({ hasText: '金币兑换成功！' })).toBeVisible()
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([
+      { points: '2', userId: '1001' },
+      { points: '2', userId: '1001' },
+    ])
+    await expect(p.locator('[data-test="exchange-popup"]')).toBeHidden()
+  })
+
+  test('the quick exchange exchanges the coins it offers', async ({ page, app, stub }) => {
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    await p.getByRole('button', { name: /当前积分可兑换2金币/ }).click()
+    await page.getByRole('dialog').filter({ hasText: '当前积分可兑换2金币' }).getByRole('button', { name: '确认兑换' }).click()
+    await expect(page.locator('.van-toast, .qm-plain-toast').filter({ hasText: '金币兑换成功！' })).toBeVisible()
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
+  })
+
   test('lists the credit records with their signs', async ({ page, app }) => {
     await app.open('pages/my/pointsCenter/detail', PUPIL)
     const rows = activePage(page).locator('[data-test="credit-record"]')
