@@ -256,7 +256,8 @@ describe("a teacher's analysis agrees with itself", () => {
     const { data } = await ask<{ data: { list: { classroom: unknown; completion: { scoreStats: { average: number } }; groups: { pScore: number; list: Item[] }[] }[] } }>(TEACHER, 'GET', '/task/hgv2/special/completion/1001')
     // The classes are the teacher's own, with the finished counts her homework list gives homework 1001.
     const { list: own } = await ask<{ list: { grade: number; number: number }[] }>(TEACHER, 'POST', '/classroom/list', { current: 1, pageSize: 99 })
-    const counted = new Map((await ask<{ list: ClassCompletion[] & { completion: { completionStudentCount: unknown } }[] }>(TEACHER, 'GET', '/task/completion/1001')).list.map((c) => [c.classroom.id, c.completion.completionStudentCount]))
+    type Counted = { classroom: { id: number }; completion: { completionStudentCount: unknown } }
+    const counted = new Map((await ask<{ list: Counted[] }>(TEACHER, 'GET', '/task/completion/1001')).list.map((c) => [c.classroom.id, c.completion.completionStudentCount]))
     for (const c of data.list as unknown as { classroom: { id: number; grade: number; number: number }; completion: { completionStudentCount: unknown } }[]) {
       expect(own.map((k) => `${k.grade}/${k.number}`)).toContain(`${c.classroom.grade}/${c.classroom.number}`)
       expect(c.completion.completionStudentCount).toEqual(counted.get(c.classroom.id))
