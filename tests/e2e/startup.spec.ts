@@ -537,3 +537,16 @@ test.describe('the Q&A tab scan without a camera to use', () => {
     await page.screenshot({ path: test.info().outputPath('scan-no-camera.png') })
   })
 })
+
+test('the Q&A tab offers a newer version in its start-up queue, and what waits behind it opens once the modal is closed', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', forceUpdate: 0, description: '新增听说专项练习\n修复已知问题' } } })
+  await app.open('pages/index/index', { ...session, 'app-jump-url': '/pages/my/index' })
+  const modal = activePage(page).locator('.qm-update-modal')
+  await expect(modal.getByText('V3.1.0')).toBeVisible()
+  await expect(modal.locator('.qm-update-modal__line')).toHaveText(['新增听说专项练习', '修复已知问题'])
+  await page.screenshot({ path: test.info().outputPath('qa-update.png') })
+  expect(await app.storage('app-jump-url')).toBe('/pages/my/index')
+  await modal.locator('.qm-update-modal__close').click()
+  await expect(page).toHaveURL(/#\/pages\/my\/index/)
+  expect(await app.storage('app-jump-url')).toBeUndefined()
+})
