@@ -75,6 +75,14 @@ describe('toStudyPath', () => {
     expect(routerCalls()[0]).toEqual({ op: 'redirectTo', url: `${route}?id=4102&pathPlanId=7102&type=${EPathType.KvrMonthExamination}&subjectType=${subjectType}` })
   })
 
+  it.each([
+    ['an English one opens the precision practice', 'English', '/prepareExam/precisionPractice/index'],
+    ['one of another subject opens the early accurate test', 'Mathematics', '/prepareExam/appraisal/earlyAccurateTest/index'],
+  ])('a Sync precision test node: %s', async (_label, subjectType, route) => {
+    await toStudyPath(EPathType.KvrAccurateTestStage5, { typeId: 9105, pathPlanId: 2105, subjectType, from: 'Plan' })
+    expect(routerCalls()).toEqual([{ op: 'navigateTo', url: `${route}?id=9105&pathPlanId=2105&type=${EPathType.KvrAccurateTestStage5}&subjectType=${subjectType}&from=Plan` }])
+  })
+
   it('tells the user of a node type without a page and opens nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     await toStudyPath(999, { typeId: 1, pathPlanId: 2 })

@@ -46,7 +46,8 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   // Plan-node tests
   [EPathType.AccurateTestStage1]: { route: '/prepareExam/appraisal/accurateTest/index' },
   [EPathType.AccurateTestStage2]: { route: '/prepareExam/appraisal/accurateTest/index' },
-  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index' },
+  // An English precision test is answered blank by blank on the precision practice page.
+  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index', englishRoute: '/prepareExam/precisionPractice/index' },
   [EPathType.ElementaryWeakPointDetectionStage1]: { route: '/prepareExam/appraisal/elementaryTest/index' },
   [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
   // The benchmark practice, of both stages (stage Two's mathematics paper runs one question at a time).
