@@ -218,6 +218,38 @@ test.describe('consent on the log-in form', () => {
   })
 })
 
+test.describe('the older log-in entry', () => {
+  test('its one-tap button asks for consent and logs no one in; agreeing leads to the password step, the link to the other log-in', async ({ page, app, stub }) => {
+    await app.open('student/Login/Pages/LoginPage')
+    const p = activePage(page)
+    await expect(p.getByText('中考备考用Quillet')).toBeVisible()
+    await expect(p.getByText('中国移动提供认证服务')).toBeVisible()
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'false')
+    await page.screenshot({ path: 'test-results/startup-older-login.png' })
+
+    const decline = layer(page).locator('[data-test="agreement-decline"]')
+    await p.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect(decline).toBeVisible()
+    await decline.click()
+    await expect(decline).toBeHidden()
+    await p.getByRole('button', { name: '本机号码一键登录' }).click()
+    await layer(page).locator('[data-test="agreement-accept"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/RegisterSetPWD')
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/LoginPage')
+
+    await p.locator('[data-test="agree-box"]').click()
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'true')
+    await p.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect(decline).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/LoginPage')
+
+    await p.getByText('其他手机登录?').click()
+    await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
+    expect([...(await stub.requests('/user/sms-login')), ...(await stub.requests('/user/login'))]).toEqual([])
+  })
+})
+
 test.describe('the hidden environment switch', () => {
   test('five taps on the picture ask for the access code; a wrong code changes nothing, the right one moves on to the test back end', async ({ page, app }) => {
     await app.open('student/Login/Pages/OtherLoginPage')
