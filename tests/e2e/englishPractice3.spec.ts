@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 
@@ -7,6 +9,35 @@ const snap = async (page: Page, name: string) => {
   if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
 }
 const EN = 'prepareExam/englishPractice'
+
+test.describe('English nodes of the week plan', () => {
+  // The synchronous week of the stand-in, its nodes holding English papers.
+  const week = () => {
+    const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/kvrPlanPractice/content.GET.json', import.meta.url))
+    const chapter = JSON.parse(readFileSync(file, 'utf8')).data[0]
+    const [preview, points] = chapter.nodeVoList[0].testPaperVoList
+    const [detection, precision] = chapter.testPaperVoList
+    return {
+      ...chapter,
+      nodeVoList: [{ ...chapter.nodeVoList[0], testPaperVoList: [preview, { ...points, typeId: 4301 }] }],
+      testPaperVoList: [{ ...detection, typeId: 4102 }, precision],
+    }
+  }
+  for (const { node, route, shows } of [
+    { node: '考点精练', route: `${EN}/examinationPointsPractice/index`, shows: '5. Where does Wang Fang paint every weekend?' },
+    { node: '本章检测', route: `${EN}/unitDetection/index`, shows: '答案不会跑！' },
+  ]) {
+    test(`"${node}" opens its English page with the node's paper`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/kvrPlanPractice/content', times: 0, body: { statusCode: 0, message: 'success', data: [week()] } })
+      await app.open('prepareExam/planPractice/weekPlan/index?subject=English&bizType=KVR&textBookType=2', { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true })
+      await activePage(page).getByText(new RegExp(`^${node}`)).click()
+      const top = activePage(page)
+      await expect(top).toHaveAttribute('data-route', route)
+      await expect(top.getByText(shows, { exact: false })).toBeVisible()
+      await snap(page, `en3-week-${route.split('/')[2]}`)
+    })
+  }
+})
 
 test.describe('difficult question types', () => {
   test('a card cell opens the question that holds its blank', async ({ page, app }) => {
