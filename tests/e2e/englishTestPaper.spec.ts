@@ -125,6 +125,30 @@ test.describe('English test paper', () => {
     await selfMarkingGuardsBack(page, app, PAPER, () => snap(page, 'en-test-self-back'))
   })
 
+  test('the phone\'s back closes the picture popup and the answer keyboard before it leaves the paper', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('Could you tell me')).toBeVisible()
+    const footer = top.getByRole('button', { name: '答题卡' })
+    for (const { n, open, shown } of [
+      { n: 12, open: () => top.locator('.en-upload__target').click(), shown: page.locator('[data-test="upload-popup"]') },
+      { n: 9, open: () => top.getByText('honest', { exact: true }).click(), shown: page.locator('[data-english-keyboard]') },
+    ]) {
+      await jumpTo(page, n)
+      await open()
+      await expect(shown).toBeVisible()
+      await expect(footer).toBeHidden()
+      await snap(page, `en-test-back-${n}`)
+      await page.goBack()
+      await expect(shown).toBeHidden()
+      // The footer comes back as it does when the pop-up is closed by hand.
+      await expect(footer).toBeVisible()
+      expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', PAPER])
+    }
+  })
+
   test('a paper that failed to arrive shows the failure until a retry brings it, and then answering begins', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/paper/query', body: { statusCode: 500, message: '服务繁忙', data: null }, times: 2 })
     await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
