@@ -83,6 +83,30 @@ describe('toStudyPath', () => {
     expect(routerCalls()).toEqual([{ op: 'navigateTo', url: `${route}?id=9105&pathPlanId=2105&type=${EPathType.KvrAccurateTestStage5}&subjectType=${subjectType}&from=Plan` }])
   })
 
+  const EXAM_POINTS = '/prepareExam/englishPractice/examinationPointsPractice/index'
+  it.each([
+    ['an English exam-point practice of stage Four opens the exam-points practice', EPathType.KvrQuestionPointPracticeStage4, 'English', EXAM_POINTS],
+    ['an English exam-point practice of stage Five opens the exam-points practice', EPathType.KvrQuestionPointPracticeStage5, 'English', EXAM_POINTS],
+    ['an English chapter detection opens the unit detection', EPathType.KvrChapterDetectionStage5, 'English', '/prepareExam/englishPractice/unitDetection/index'],
+    ['a chapter detection of another subject opens the section test', EPathType.KvrChapterDetectionStage5, 'Mathematics', '/prepareExam/appraisal/earlySectionTest/index'],
+  ])('%s', async (_label, type, subjectType, route) => {
+    await toStudyPath(type, { typeId: 9102, pathPlanId: 2102, knowledgeId: 90, subjectType, from: 'Plan', stage: 'Sync' })
+    expect(routerCalls()).toEqual([
+      { op: 'navigateTo', url: `${route}?id=9102&pathPlanId=2102&type=${type}&knowledgeId=90&subjectType=${subjectType}&from=Plan&stage=Sync` },
+    ])
+    expect(toastTitles()).toEqual([])
+  })
+
+  it('an exam-point practice of another subject has no page: the user is told and nothing opens', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const type of [EPathType.KvrQuestionPointPracticeStage4, EPathType.KvrQuestionPointPracticeStage5]) {
+      await toStudyPath(type, { typeId: 9102, pathPlanId: 2102, subjectType: 'Mathematics' })
+    }
+    expect(routerCalls()).toEqual([])
+    expect(toastTitles()).toEqual([UNSUPPORTED_PAGE_TEXT, UNSUPPORTED_PAGE_TEXT])
+    expect(error).toHaveBeenCalledTimes(2)
+  })
+
   it('tells the user of a node type without a page and opens nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     await toStudyPath(999, { typeId: 1, pathPlanId: 2 })

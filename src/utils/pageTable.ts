@@ -19,10 +19,12 @@ export function openRoute(route: string, query: Record<string, unknown>, redirec
   return redirect ? redirectTo({ url }) : navigateTo({ url })
 }
 
-/** The table's row for a kind; an unknown kind is logged and told to the user. */
-export function pageOf<T>(table: PageTable<T>, kind: unknown, what: string): T | undefined {
+/**
+ * The table's row for a kind; an unknown kind, or a row that `serves` turns down, is logged and told to the user.
+ */
+export function pageOf<T>(table: PageTable<T>, kind: unknown, what: string, serves: (row: T) => boolean = () => true): T | undefined {
   const key = typeof kind === 'string' || typeof kind === 'number' ? String(kind) : undefined
-  if (key !== undefined && Object.hasOwn(table, key)) return table[key]
+  if (key !== undefined && Object.hasOwn(table, key) && serves(table[key])) return table[key]
   console.error(`${what}没有对应页面：`, kind)
   showToast({ title: UNSUPPORTED_PAGE_TEXT, icon: 'none' })
   return undefined

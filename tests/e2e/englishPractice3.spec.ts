@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { selfMarkingGuardsBack } from './englishSelfMarking'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -7,6 +10,35 @@ const snap = async (page: Page, name: string) => {
   if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
 }
 const EN = 'prepareExam/englishPractice'
+
+test.describe('English nodes of the week plan', () => {
+  // The synchronous week of the stand-in, its nodes holding English papers.
+  const week = () => {
+    const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/kvrPlanPractice/content.GET.json', import.meta.url))
+    const chapter = JSON.parse(readFileSync(file, 'utf8')).data[0]
+    const [preview, points] = chapter.nodeVoList[0].testPaperVoList
+    const [detection, precision] = chapter.testPaperVoList
+    return {
+      ...chapter,
+      nodeVoList: [{ ...chapter.nodeVoList[0], testPaperVoList: [preview, { ...points, typeId: 4301 }] }],
+      testPaperVoList: [{ ...detection, typeId: 4102 }, precision],
+    }
+  }
+  for (const { node, route, shows } of [
+    { node: '考点精练', route: `${EN}/examinationPointsPractice/index`, shows: '5. Where does Wang Fang paint every weekend?' },
+    { node: '本章检测', route: `${EN}/unitDetection/index`, shows: '答案不会跑！' },
+  ]) {
+    test(`"${node}" opens its English page with the node's paper`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/kvrPlanPractice/content', times: 0, body: { statusCode: 0, message: 'success', data: [week()] } })
+      await app.open('prepareExam/planPractice/weekPlan/index?subject=English&bizType=KVR&textBookType=2', { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true })
+      await activePage(page).getByText(new RegExp(`^${node}`)).click()
+      const top = activePage(page)
+      await expect(top).toHaveAttribute('data-route', route)
+      await expect(top.getByText(shows, { exact: false })).toBeVisible()
+      await snap(page, `en3-week-${route.split('/')[2]}`)
+    })
+  }
+})
 
 test.describe('difficult question types', () => {
   test('a card cell opens the question that holds its blank', async ({ page, app }) => {
@@ -41,6 +73,31 @@ test.describe('difficult question types', () => {
     await modal.getByRole('button', { name: '保存退出' }).click()
     await expect.poll(async () => (await app.stack()).length).toBe(depth - 1)
     expect((await stub.requests('/hw/test/paper/question/save')).length).toBeGreaterThan(0)
+  })
+})
+
+test.describe('difficult question types in self-marking', () => {
+  const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+  // Paper 4202 answered to its end: the typed questions 1-2, 9-10 and 11 wait for the pupil's marks.
+  const answered = [
+    { questionId: 420201, answer: ['libraries', 'watches'], skip: false, costTime: 40, score: 0 },
+    { questionId: 420202, answer: ['B'], skip: false, costTime: 20, score: 0 },
+    { questionId: 420203, answer: ['A', 'C', 'B'], skip: false, costTime: 90, score: 0 },
+    { questionId: 420204, answer: ['B', 'A'], skip: false, costTime: 30, score: 0 },
+    { questionId: 420205, answer: ['honest', 'energy'], skip: false, costTime: 40, score: 0 },
+    { questionId: 420206, answer: ['each other'], skip: false, costTime: 25, score: 0 },
+    { questionId: 420207, answer: ['不会做'], skip: true, costTime: 10, score: 0 },
+  ]
+  const sheet = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: 420201 + i, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
+
+  test('the back arrow asks to go on marking and keeps the marks; with every question marked it leaves', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="show-type"]')).toBeVisible()
+    await selfMarkingGuardsBack(page, app, `${EN}/practiceDifficultProblems/index`, () => snap(page, 'en3-hard-self-back'))
   })
 })
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { openWeb, webTest } from './webBuild'
+import { selfMarkingGuardsBack } from './englishSelfMarking'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -121,24 +122,31 @@ test.describe('English test paper', () => {
     await jump(8)
     await top.locator('[data-tag="A"]').click()
     await jump(12)
-    await top.getByRole('button', { name: '提交' }).click()
-    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
-    await page.getByRole('button', { name: /去自批/ }).click()
-    const self = top.locator('[data-test="self-assessment-view"]')
-    await self.getByRole('button', { name: '正确', exact: true }).first().click()
-    await self.getByRole('button', { name: '返回' }).click()
-    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有2道题目未自批' })
-    await expect(ask).toBeVisible()
-    await snap(page, 'en-test-self-back')
-    await ask.getByRole('button', { name: '继续批阅' }).click()
-    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', PAPER])
-    // The first mark was kept: marking the rest lets the back arrow leave.
-    await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
-    await self.getByRole('button', { name: '下一题' }).click()
-    await expect(self.getByText('We should help')).toBeVisible()
-    await self.getByRole('button', { name: '正确', exact: true }).click()
-    await self.getByRole('button', { name: '返回' }).click()
-    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    await selfMarkingGuardsBack(page, app, PAPER, () => snap(page, 'en-test-self-back'))
+  })
+
+  test('the phone\'s back closes the picture popup and the answer keyboard before it leaves the paper', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('Could you tell me')).toBeVisible()
+    const footer = top.getByRole('button', { name: '答题卡' })
+    for (const { n, open, shown } of [
+      { n: 12, open: () => top.locator('.en-upload__target').click(), shown: page.locator('[data-test="upload-popup"]') },
+      { n: 9, open: () => top.getByText('honest', { exact: true }).click(), shown: page.locator('[data-english-keyboard]') },
+    ]) {
+      await jumpTo(page, n)
+      await open()
+      await expect(shown).toBeVisible()
+      await expect(footer).toBeHidden()
+      await snap(page, `en-test-back-${n}`)
+      await page.goBack()
+      await expect(shown).toBeHidden()
+      // The footer comes back as it does when the pop-up is closed by hand.
+      await expect(footer).toBeVisible()
+      expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', PAPER])
+    }
   })
 
   test('a paper that failed to arrive shows the failure until a retry brings it, and then answering begins', async ({ page, app, stub }) => {
