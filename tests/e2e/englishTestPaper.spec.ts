@@ -187,6 +187,16 @@ test.describe('English test paper', () => {
     expect(await stub.requests('/hw/kvrPathPlan/kvrRegeneratePaper')).toHaveLength(1)
   })
 
+  test('"下一环节" of a paper\'s report opens a next English month exam on the English test paper page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: { statusCode: 0, message: 'success', data: { id: 7102, type: 2010, typeId: 4102, subjectType: 'English', memberState: { status: 'Buy' } } } })
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
+    await activePage(page).getByRole('button', { name: '下一环节' }).click()
+    const paper = activePage(page)
+    await expect(paper).toHaveAttribute('data-route', PAPER)
+    await expect(paper.getByText('听填信息：1道')).toBeVisible()
+    expect(page.url()).toContain('id=4102&pathPlanId=7102')
+  })
+
   test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {
     await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&from=Parent&userId=1001', TOKEN)
     const top = activePage(page)
