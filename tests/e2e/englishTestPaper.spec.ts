@@ -40,6 +40,19 @@ test.describe('English test paper', () => {
     await snap(page, 'en-report')
   })
 
+  test('the phone\'s back while answering asks "退出练习" as the arrow does; "继续练习" stays on the paper', async ({ page, app }) => {
+    await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('阅读题目')).toBeVisible()
+    await page.goBack()
+    const exit = page.getByRole('dialog').filter({ hasText: '是否要退出？' })
+    await expect(exit).toBeVisible()
+    await exit.getByRole('button', { name: '继续练习' }).click()
+    await expect(exit).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', PAPER)
+  })
+
   test('a dialogue whose audio cannot be loaded says so and moves on to answering, once', async ({ page, app }) => {
     await page.route('**/audio/listening/dialogue.mp3', (route) => route.abort())
     await page.clock.install()
