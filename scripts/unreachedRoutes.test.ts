@@ -66,7 +66,6 @@ const NO_CALLER_YET: Record<string, string> = {
   'prepareExam/previewStudyPlan/practiceResult/index': 'practice result preview',
   'prepareExam/englishPractice/unitDetection/index': 'English unit detection home',
   'prepareExam/englishPractice/examinationPointsPractice/report/index': 'exam-point practice report',
-  'prepareExam/precisionPractice/index': 'precision practice of the Sync stage',
   'teacher/analyze/paper/index': 'paper analysis',
   'teacher/analyze/special/index': 'special-training analysis',
   'teacher/specialTrainingSelect/index': 'listening-speaking homework from the teacher\'s books',

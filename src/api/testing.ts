@@ -71,3 +71,25 @@ export function answerByPath(answers: Record<string, unknown>): void {
     return { data: { statusCode: 0, message: 'success', data } }
   })
 }
+
+/**
+ * Starts `open` on the page `from`, which the user leaves by the phone's back before the old back end
+ * answers (each request with `dataOf` its url, in a success envelope); resolves with the router calls
+ * made after the back, once `open` has settled.
+ */
+export async function pageChangesAfterBack(from: string, dataOf: (url: string) => unknown, open: () => Promise<unknown>) {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  memory().http.respond(async (req) => {
+    await held
+    return { data: { statusCode: 0, message: 'success', data: dataOf(req.url) } }
+  })
+  await memory().router.navigateTo({ url: from })
+  const opening = open()
+  await memory().router.navigateBack()
+  const calls = memory().router.calls
+  const left = calls.length
+  release()
+  await opening
+  return calls.slice(left)
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { memory, outcome } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -156,6 +156,36 @@ describe('LoginRegisterStateMachine', () => {
     const again = machine.next()
     expect(again).not.toBe(first)
     await again
+  })
+
+  it('leaves for the return target when the rights or the advertisements do not come within 3 s; a late advertisement is not shown', async () => {
+    useSessionStore().setUserData(withRegion)
+    keepReturnTarget('/pages/my/index')
+    await memory().router.navigateTo({ url: '/student/Login/Pages/OtherLoginPage' })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    memory().http.respond(async (req) => {
+      const path = req.url.split('?')[0]
+      if (path.endsWith('/user/detail')) return { data: { statusCode: 0, data: withRegion } }
+      await held
+      return { data: { statusCode: 0, data: path.endsWith('/open-screen') ? [{ id: 7, allViewMax: 0 }] : {} } }
+    })
+    vi.useFakeTimers()
+    try {
+      const finishing = machine.next()
+      memory().router.calls.length = 0
+      await vi.advanceTimersByTimeAsync(2900)
+      await finishing
+      expect(memory().router.calls).toEqual([])
+      await vi.advanceTimersByTimeAsync(200)
+      expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/pages/my/index' }])
+      release()
+      await vi.runAllTimersAsync()
+      expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/pages/my/index' }])
+    } finally {
+      release()
+      vi.useRealTimers()
+    }
   })
 
   it('rejects when the profile cannot be saved', async () => {

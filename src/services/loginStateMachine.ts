@@ -3,7 +3,7 @@ import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { takeReturnTarget, useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { toQueryString } from '@/utils/query'
-import { pickScreenAd } from './screenAd'
+import { pickScreenAdInTime } from './screenAd'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
 export const HOME_ROUTE = '/pages/index/index'
@@ -43,7 +43,7 @@ function goToReturnTarget(): void {
 
 async function routeToScreenAd(reloaded: UserRecord | null): Promise<void> {
   const teacher = !!reloaded?.roles?.some((r) => r?.label === 'teacher')
-  if (await pickScreenAd(teacher)) relaunch(SCREEN_AD_PAGE)
+  if (await pickScreenAdInTime(teacher)) relaunch(SCREEN_AD_PAGE)
   else goToReturnTarget()
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome, toastTitles } from '@/platform/testing'
-import { answerByPath, sent } from '@/api/testing'
+import { answerByPath, pageChangesAfterBack, sent } from '@/api/testing'
 import { openReportPage, openSubjectReport, reportPages, type ReportBasics } from './report'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
 import { EPathType, ESubjectType } from '@/constants/plan'
@@ -87,5 +87,13 @@ describe('openSubjectReport', () => {
     expect(await outcome(openSubjectReport(8001))).toMatchObject({ rejected: { message: '服务繁忙' } })
     expect(memory().ui.loading).toBe(false)
     expect(routerCalls()).toEqual([])
+  })
+})
+
+describe('a report asked for from a page the user has left', () => {
+  it.each([true, false])('opens nothing when the basics come after the phone\'s back (redirect %s)', async (redirect) => {
+    const calls = await pageChangesAfterBack('/prepareExam/selfPractice/history/index', () => BASICS, () => openSubjectReport(8001, redirect))
+    expect(calls).toEqual([])
+    expect(memory().ui.loading).toBe(false)
   })
 })

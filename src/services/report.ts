@@ -3,6 +3,7 @@ import { appApi } from '@/api/appApi'
 import { EPathType, EReportFrom } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { showToast } from '@/platform/ui'
+import { markTopPage } from '@/utils/navigation'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
 
 export type ReportType = string | number
@@ -128,6 +129,7 @@ export async function openSubjectReport(
   extra: Record<string, unknown> = {},
 ): Promise<void> {
   const { bizType, ...rest } = extra
+  const stillOnTop = markTopPage()
   const body = await withLoading(
     () => appApi['/app/subjectReport/subjectReportBasics_GET']<ReportBasics | null>(presentFields({ reportId, bizType })),
     { title: REPORT_LOADING_TEXT },
@@ -137,6 +139,8 @@ export async function openSubjectReport(
     showToast({ title: REPORT_MISSING_TEXT, icon: 'none' })
     return
   }
+  // The user went back while the basics loaded: the report is not laid over (or in place of) another page.
+  if (!stillOnTop()) return
   await openReportPage({
     difficult: basics.difficult,
     reportId: basics.id,

@@ -89,6 +89,28 @@ export async function pickScreenAd(teacher: boolean): Promise<ScreenAdRecord | u
   return ad
 }
 
+/** The longest a launch (a cold start, or the end of a log-in) waits for its advertisement. */
+export const SCREEN_AD_WAIT_MS = 3000
+
+/**
+ * `pickScreenAd` within `SCREEN_AD_WAIT_MS`: a back end that does not answer keeps nobody waiting, and an
+ * advertisement that comes too late is not shown (undefined). A failed request rejects as before.
+ */
+export async function pickScreenAdInTime(teacher: boolean): Promise<ScreenAdRecord | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const tooLate = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      console.warn('开屏广告等待超时')
+      resolve(undefined)
+    }, SCREEN_AD_WAIT_MS)
+  })
+  try {
+    return await Promise.race([pickScreenAd(teacher), tooLate])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 /** Counts one showing of the advertisement for the stored user, in total and for today. */
 export function countScreenAdShowing(ad: ScreenAdRecord): void {
   const viewed = readViewed()

@@ -2,7 +2,7 @@
 import { bookServiceApi } from '@/api/bookServiceApi'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { navigateBackTo } from '@/utils/navigation'
+import { markTopPage, navigateBackTo } from '@/utils/navigation'
 
 export const ONE_DEVICE_TEXT = '同一手机号不能同时进行图书增值服务的学习操作'
 export const BOOK_DETAIL_PAGE = '/student/tennick/bookDetail'
@@ -18,16 +18,15 @@ const checking = new Map<string, Promise<void>>()
  * is shown): sends the user back when it may not. Either way an allowed device takes the hold.
  */
 export function checkStatusAndNavigate(url?: string, backRoute?: string): Promise<void> {
-  const guarded = topEntryId()
-  const key = `${url ?? `#${guarded}`}|${backRoute ?? ''}`
+  const key = `${url ?? `#${topEntryId()}`}|${backRoute ?? ''}`
   const running = checking.get(key)
   if (running) return running
-  const check = runCheck(url, backRoute, guarded).finally(() => checking.delete(key))
+  const check = runCheck(url, backRoute, markTopPage()).finally(() => checking.delete(key))
   checking.set(key, check)
   return check
 }
 
-async function runCheck(url: string | undefined, backRoute: string | undefined, guarded: number | undefined): Promise<void> {
+async function runCheck(url: string | undefined, backRoute: string | undefined, stillOnTop: () => boolean): Promise<void> {
   let allowed: unknown
   try {
     allowed = await bookServiceApi.getCheckStatus()
@@ -37,17 +36,21 @@ async function runCheck(url: string | undefined, backRoute: string | undefined, 
   }
   if (allowed !== true) {
     showToast({ title: ONE_DEVICE_TEXT, icon: 'none', duration: 1500 })
-    if (!url) setTimeout(() => backFromRefused(guarded, backRoute), REFUSED_BACK_DELAY)
+    if (!url) setTimeout(() => backFromRefused(stillOnTop, backRoute), REFUSED_BACK_DELAY)
     return
   }
-  if (url) navigateTo({ url }).catch((e) => console.error('跳转失败：', e))
+  if (url) {
+    // The user went back while the check ran: the entry's page is not laid over the page they went to.
+    if (!stillOnTop()) return
+    navigateTo({ url }).catch((e) => console.error('跳转失败：', e))
+  }
   console.log('记录')
   bookServiceApi.saveControl().catch((e) => console.error('记录失败：', e))
 }
 
 // Only while the refused page is still on top: a user who already left it keeps the page they went to.
-function backFromRefused(guarded: number | undefined, backRoute: string | undefined): void {
-  if (guarded === undefined || topEntryId() !== guarded) return
+function backFromRefused(stillOnTop: () => boolean, backRoute: string | undefined): void {
+  if (!stillOnTop()) return
   navigateBackTo(backRoute || BOOK_DETAIL_PAGE).catch((e) => console.error('跳转失败：', e))
 }
 

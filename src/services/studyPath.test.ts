@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { memory, outcome, toastTitles } from '@/platform/testing'
-import { answerByPath, sent } from '@/api/testing'
+import { answerByPath, pageChangesAfterBack, sent } from '@/api/testing'
 import { AnswerNormPathType, EPathType } from '@/constants/plan'
 import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
@@ -73,6 +73,14 @@ describe('toStudyPath', () => {
     }
     expect(routerCalls().map((c) => c.url?.split('?')[0])).toEqual([route, route, route])
     expect(routerCalls()[0]).toEqual({ op: 'redirectTo', url: `${route}?id=4102&pathPlanId=7102&type=${EPathType.KvrMonthExamination}&subjectType=${subjectType}` })
+  })
+
+  it.each([
+    ['an English one opens the precision practice', 'English', '/prepareExam/precisionPractice/index'],
+    ['one of another subject opens the early accurate test', 'Mathematics', '/prepareExam/appraisal/earlyAccurateTest/index'],
+  ])('a Sync precision test node: %s', async (_label, subjectType, route) => {
+    await toStudyPath(EPathType.KvrAccurateTestStage5, { typeId: 9105, pathPlanId: 2105, subjectType, from: 'Plan' })
+    expect(routerCalls()).toEqual([{ op: 'navigateTo', url: `${route}?id=9105&pathPlanId=2105&type=${EPathType.KvrAccurateTestStage5}&subjectType=${subjectType}&from=Plan` }])
   })
 
   it('tells the user of a node type without a page and opens nothing', async () => {
@@ -170,5 +178,16 @@ describe('toStudyPathById', () => {
     answerByPath({ [NODE_PATH]: new Error('服务繁忙') })
     expect(await outcome(toStudyPathById(params))).toMatchObject({ rejected: { message: '服务繁忙' } })
     expect(routerCalls()).toEqual([])
+  })
+})
+
+describe('a node asked for from a page the user has left', () => {
+  it.each([
+    ['a node fetched by id', () => toStudyPathById({ pathPlanId: 5001, redirect: true, from: 'Plan' })],
+    ['a paper regenerated before it opens', () => toStudyPath(REFRESHED, { typeId: 1001, pathPlanId: 5001, redirect: true })],
+  ])('%s opens nothing once the user went back', async (_, open) => {
+    const answer = (url: string) => (url.includes(REFRESH_PATH) ? { paperId: 2002, pathPlanId: 6002 } : NODE)
+    expect(await pageChangesAfterBack('/prepareExam/report/accurateReport/index', answer, open)).toEqual([])
+    expect(memory().ui.loading).toBe(false)
   })
 })

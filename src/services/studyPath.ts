@@ -3,6 +3,7 @@ import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, ESubjectType, PathSource } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { markTopPage } from '@/utils/navigation'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
 
 export type PathNodeType = string | number
@@ -45,7 +46,8 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   // Plan-node tests
   [EPathType.AccurateTestStage1]: { route: '/prepareExam/appraisal/accurateTest/index' },
   [EPathType.AccurateTestStage2]: { route: '/prepareExam/appraisal/accurateTest/index' },
-  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index' },
+  // An English precision test is answered blank by blank on the precision practice page.
+  [EPathType.KvrAccurateTestStage5]: { route: '/prepareExam/appraisal/earlyAccurateTest/index', englishRoute: '/prepareExam/precisionPractice/index' },
   [EPathType.ElementaryWeakPointDetectionStage1]: { route: '/prepareExam/appraisal/elementaryTest/index' },
   [EPathType.KnowledgeInventorySmallPracticeStage1]: { route: '/prepareExam/contentManage/knowledgeInventory/index' },
   // The benchmark practice, of both stages (stage Two's mathematics paper runs one question at a time).
@@ -127,6 +129,7 @@ export async function refreshStudyPaper(
   request: Pick<StudyPathRequest, 'typeId' | 'pathPlanId'>,
   proceed: (paperId: unknown, pathPlanId: unknown) => unknown,
 ): Promise<void> {
+  const stillOnTop = markTopPage()
   showLoading({ title: PAPER_LOADING_TEXT, mask: true })
   let paper: RefreshedPaper | null | undefined
   try {
@@ -147,6 +150,7 @@ export async function refreshStudyPaper(
     showToast({ title: PAPER_FAILED_TEXT, icon: 'none' })
     return
   }
+  if (!stillOnTop()) return
   await proceed(paper.paperId, paper.pathPlanId)
 }
 
@@ -197,9 +201,12 @@ const LOCKED_STATES: readonly string[] = [ESubjectMemberRightsStatus.UnBuy, ESub
  */
 export async function toStudyPathById(params: StudyPathByIdParams): Promise<boolean> {
   const { pathPlanId, type, typeId, bizType, redirect, from, stage } = params
+  const stillOnTop = markTopPage()
   const body = await appApi['/app/pathPlan/getPathPlanById_GET']<PathNode | null>(presentFields({ pathPlanId, type, typeId, bizType }))
   const node = body.data
   if (!node?.id) return false
+  // The user went back while the node loaded: the page they went to stays (the node was found).
+  if (!stillOnTop()) return true
   const status = node.memberState?.status
   if (params.handleManualSetStatus && status && LOCKED_STATES.includes(status)) {
     params.handleManualSetStatus(status)

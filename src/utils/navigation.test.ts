@@ -5,6 +5,7 @@ import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { backOrRedirect, buildUrl, navigateBackTo, useRouteParams, type RouteParamValue } from './navigation'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
+import { pageChangesAfterBack } from '@/api/testing'
 import { initEnv } from './config'
 
 async function stackOf(...routes: string[]) {
@@ -110,6 +111,15 @@ describe('checkStatusAndNavigate', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('an allowed check that answers after the user went back opens nothing over the page they went to', async () => {
+    initEnv()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    await stackOf('pages/index/index')
+    const calls = await pageChangesAfterBack('/student/tennick/bookDetail', () => true, () => checkStatusAndNavigate('/student/tennick/plokRead/preview'))
+    expect(calls).toEqual([])
+    expect(memory().router.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
   it.each([

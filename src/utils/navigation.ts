@@ -110,6 +110,15 @@ export function useRouteParams<T extends Record<string, RouteParamValue>>(
 
 const withoutSlash = (route: string) => route.replace(/^\//, '')
 
+/**
+ * Marks the page on top now; the check it returns tells whether that page is still on top. A page change
+ * that waits on an answer asks it first, so a user who went back meanwhile stays where they went.
+ */
+export function markTopPage(): () => boolean {
+  const id = getCurrentPages().at(-1)?.id
+  return () => id !== undefined && getCurrentPages().at(-1)?.id === id
+}
+
 /** Goes back to the nearest page below the top with the route, else replaces the top page with it. */
 export function backOrRedirect(route: string, params: Record<string, unknown> = {}): Promise<void> {
   const pages = getCurrentPages()

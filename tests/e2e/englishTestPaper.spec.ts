@@ -9,6 +9,15 @@ const snap = async (page: Page, name: string) => {
 }
 const PAPER = 'prepareExam/englishPractice/englishTestPaperPractice/index'
 
+/** The answer card's number `n` tapped: the question that holds it shows. */
+const jumpTo = async (page: Page, n: number) => {
+  await activePage(page).getByRole('button', { name: '答题卡' }).click()
+  await page.locator('.early-card').getByText(String(n), { exact: true }).click()
+}
+/** The question sheet of paper 4102 with every blank done (the essay, 12, given up). */
+const allDone = (pid: number) =>
+  [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: pid * 100 + i + 1, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
+
 test.describe('English test paper', () => {
   test('a timed paper: cover, listening steps, time up saves and commits once, then the report', async ({ page, app, stub }) => {
     await page.clock.install()
@@ -73,20 +82,14 @@ test.describe('English test paper', () => {
     await expect(top.getByText('不限')).toBeVisible()
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('Could you tell me')).toBeVisible()
-    const card = page.locator('.early-card')
-    const jump = async (n: number) => {
-      await top.getByRole('button', { name: '答题卡' }).click()
-      await card.getByText(String(n), { exact: true }).click()
-    }
+    const jump = (n: number) => jumpTo(page, n)
     await jump(12)
     await expect(top.locator('[data-test="show-type"]')).toHaveText('书面表达')
     await top.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('试题3、8未完成，请先作答完成后再提交！', { exact: true })).toBeVisible()
 
     // Once both are answered the back end's sheet has every blank done.
-    const done = (pid: number) =>
-      [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: pid * 100 + i + 1, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
-    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: done(4102) } })
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
     await jump(3)
     await top.locator('[data-tag="B"]').click()
     await jump(8)
@@ -116,6 +119,39 @@ test.describe('English test paper', () => {
     const marks = all.findIndex((r) => r.path.endsWith('/hw/test/paper/question/save') && JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))
     expect(marks).toBeGreaterThan(-1)
     expect(commit).toBeGreaterThan(marks)
+  })
+
+  test('in self-marking the back arrow asks to go on marking and keeps the marks; with every question marked it leaves', async ({ page, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('Could you tell me')).toBeVisible()
+    const jump = (n: number) => jumpTo(page, n)
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
+    await jump(3)
+    await top.locator('[data-tag="B"]').click()
+    await jump(8)
+    await top.locator('[data-tag="A"]').click()
+    await jump(12)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: /去自批/ }).click()
+    const self = top.locator('[data-test="self-assessment-view"]')
+    await self.getByRole('button', { name: '正确', exact: true }).first().click()
+    await self.getByRole('button', { name: '返回' }).click()
+    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有2道题目未自批' })
+    await expect(ask).toBeVisible()
+    await snap(page, 'en-test-self-back')
+    await ask.getByRole('button', { name: '继续批阅' }).click()
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', PAPER])
+    // The first mark was kept: marking the rest lets the back arrow leave.
+    await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
+    await self.getByRole('button', { name: '下一题' }).click()
+    await expect(self.getByText('We should help')).toBeVisible()
+    await self.getByRole('button', { name: '正确', exact: true }).click()
+    await self.getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
   })
 
   test('a paper that failed to arrive shows the failure until a retry brings it, and then answering begins', async ({ page, app, stub }) => {

@@ -69,6 +69,20 @@ test.describe('interface kit', () => {
     })
   }
 
+  test('the page modal opens on the top page only, also over a page of the same route', async ({ page, app }) => {
+    await app.open('dev/kit')
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/dev/kit' }))
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'dev/kit', 'dev/kit'])
+    await tap(page, 'page-modal')
+    await expect(kit(page).locator('.bk-modal__box')).toBeVisible()
+    await kit(page).getByRole('button', { name: '知道了' }).click()
+    await expect(kit(page).locator('.bk-modal__box')).toBeHidden()
+    await page.goBack()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'dev/kit'])
+    await expect(kit(page).locator('[data-kit="page-modal"]')).toBeVisible()
+    await expect(kit(page).locator('.bk-modal__box')).toHaveCount(0)
+  })
+
   test('the tour walks its steps above the dimming and ends', async ({ page, app }, info) => {
     await app.open('dev/kit')
     await tap(page, 'tour')

@@ -211,6 +211,27 @@ test.describe('study-plan tab home', () => {
     await expect(top.getByText('第二十一章 一元二次方程')).toBeVisible()
     await snap(page, 'week-sync')
   })
+
+  test('"自主练" opens the Sync self practice of the subject shown, and for English the English one', async ({ page, app }) => {
+    await app.open(HOME, TOURED)
+    const top = activePage(page)
+    await expect(top.getByText('当前阶段：同步学习')).toBeVisible()
+    await top.locator('[data-test="self-practice"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/earlySelfPractice/index/index')
+    await expect(page).toHaveURL(/subject=Mathematics&bizType=KVR&textBookType=1/)
+    await expect(activePage(page).getByText('1.1 正数和负数')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', HOME)
+    // The subject switch takes one tap per 300 ms: tap until the English card is there.
+    await expect(async () => {
+      await top.getByRole('tab', { name: '英语' }).click()
+      await expect(top.getByRole('tab', { name: '英语' })).toHaveAttribute('aria-selected', 'true', { timeout: 400 })
+    }).toPass()
+    await top.locator('[data-test="self-practice"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishSelfPractice/index/index')
+    await expect(page).toHaveURL(/subject=English&bizType=KVR&textBookType=2/)
+    await expect(activePage(page).getByText('Section A 核心词汇与句型')).toBeVisible()
+  })
 })
 
 test.describe('week plan, exam section', () => {

@@ -281,6 +281,44 @@ webTest.describe('the new reports in a parent\'s browser', () => {
   })
 })
 
+test.describe('further Sync-stage reports', () => {
+  // A plan paper leads back to the plan with "去学习"; a self-practice paper offers a new paper and the next node.
+  const PASS_CARD = `${R}/syncPassCardReport/index?id=8116&from=App&pathPlanId=7401&type=2010`
+  const SHEET = `${R}/answerSheetStudyReport/index?id=8115&from=App&pathPlanId=7402&type=2003`
+
+  test('a plan paper\'s pass card and answer sheet offer "去学习" alone, which opens the week plan of the subject', async ({ page, app }) => {
+    for (const [url, title] of [[PASS_CARD, '九年级上册 名校月考卷'], [SHEET, '一元二次方程 典例精析']]) {
+      const top = await openAbove(page, app, `${url}&paperSource=1`)
+      await expect(top.getByText(title).first()).toBeVisible()
+      await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '下一环节' })).toHaveCount(0)
+      await top.getByRole('button', { name: '去学习' }).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+      expect(page.url()).toContain('subject=Mathematics')
+    }
+  })
+
+  test('a self-practice paper\'s pass card offers "再练一次" and "下一环节", which opens the next node', async ({ page, app, stub }) => {
+    const top = await openAbove(page, app, `${PASS_CARD}&paperSource=2`)
+    await expect(top.getByText('九年级上册 名校月考卷').first()).toBeVisible()
+    await expect(top.getByRole('button', { name: '再练一次' })).toBeVisible()
+    await snap(page, 'sync-pass-card')
+    await top.getByRole('button', { name: '下一环节' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/keyDifficultyTest/index')
+    expect((await stub.requests('/hw/pathPlan/getPathPlanById')).map((r) => r.query)).toEqual([{ pathPlanId: '7401', type: '2010', typeId: '3906', bizType: 'KVR' }])
+  })
+
+  test('the knowledge-grasp report shows the grasp table with "去学习" and "下一环节"', async ({ page, app }) => {
+    const top = await openAbove(page, app, `${R}/knowledgeGraspReport/index?id=8117&from=App&pathPlanId=7403&type=2015`)
+    await expect(top.getByText('根的判别式').first()).toBeVisible()
+    await expect(top.getByText('根与系数的关系')).toBeVisible()
+    await expect(top.getByRole('button', { name: '下一环节' })).toBeVisible()
+    await snap(page, 'sync-grasp')
+    await top.getByRole('button', { name: '去学习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+  })
+})
+
 test.describe('a report whose load fails', () => {
   // Each report page, the request that brings it its report, and a text of the report once it is in.
   const REPORTS = [

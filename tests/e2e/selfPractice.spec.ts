@@ -127,6 +127,22 @@ test.describe('self practice of the synchronous stage', () => {
     await expect(activePage(page).locator('.bk-nav').getByText('Section A 核心词汇与句型 Unit 1 核心词汇')).toBeVisible()
   })
 
+  test('English: a test paper of the paper list opens the English test paper, with its subject; a maths one the common paper page', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishSelfPractice/index/index?subject=English&bizType=KVR&textBookType=2', TOKEN)
+    await activePage(page).getByRole('tab', { name: '试卷练习' }).click()
+    await activePage(page).getByText('Unit 1 单元测试卷').click()
+    const paper = activePage(page)
+    await expect(paper).toHaveAttribute('data-route', 'prepareExam/englishPractice/englishTestPaperPractice/index')
+    await expect(paper.getByRole('button', { name: '开始答题' })).toBeVisible()
+    await snap(page, 'english-self-practice-paper')
+    expect(page.url()).toContain('id=4102&pathPlanId=8201&type=2008&subjectType=English')
+
+    await app.open('prepareExam/earlySelfPractice/index/index?subject=Mathematics&bizType=KVR&textBookType=1', TOKEN)
+    await activePage(page).getByRole('tab', { name: '试卷练习' }).click()
+    await activePage(page).getByText('七年级上册期中测试卷').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/earlyTestPaper/index')
+  })
+
   test('a Sync index whose lists failed to load says so, not empty lists, and loads them again', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/kvrAutonomousPathPlan/chapter/list', status: 500 })
     await app.open('prepareExam/earlySelfPractice/index/index?subject=Mathematics&bizType=KVR&textBookType=1', TOKEN)

@@ -127,6 +127,21 @@ test.describe('cold start with a session', () => {
     expect(await app.stack()).toEqual(['pages/index/index'])
   })
 
+  test('a log-in whose launch advertisement does not come within 3 s goes on to the Q&A tab', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+    await page.clock.install()
+    await app.open()
+    const p = activePage(page)
+    await p.getByPlaceholder('输入手机号').fill('13800138000')
+    await p.getByPlaceholder('输入验证码').fill('123456')
+    await p.locator('[data-test="agree-box"]').click()
+    await p.locator('[data-test="sms-login"]').click()
+    await expect.poll(async () => (await stub.requests('/hw/index/getAllUserRight')).length).toBe(1)
+    await page.clock.runFor(3000)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+    expect(await app.stack()).toEqual(['pages/index/index'])
+  })
+
   test('a failed rights call goes to the Q&A tab without asking for advertisements', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/index/getAllUserRight', status: 500 })
     await app.open('', session)
@@ -426,6 +441,21 @@ test('the region page takes the region its picker shows, and its report claims s
 
   await p.locator('[data-test="setup-confirm"]').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index\?role=2&ids=%5B1%2C2%5D&role_identifier=student$/)
+})
+
+test('a deep link that waited through the region set-up opens once the set-up has led past the launch advertisement', async ({ page, app, stub }) => {
+  await app.open('pages/index/index', { ...session, User_data: { ...pupil, middle_school_exam_region: [] }, 'app-jump-url': '/pages/my/index' })
+  await expect(page.getByText('选择你的中考地区')).toBeVisible()
+  expect(await app.storage('app-jump-url')).toBe('/pages/my/index')
+  await page.getByText('请选择中考地区').click()
+  await page.getByText('北京市', { exact: true }).last().click()
+  await page.getByText('海淀区', { exact: true }).last().click()
+  await stub.rule({ path: '/ad/app/open-screen', body: { statusCode: 0, data: [{ ...AD, dayViewMax: 0 }] } })
+  await page.locator('[data-test="set-area-confirm"]').click()
+  await expect(page).toHaveURL(/#\/pages\/screenAd\/index/)
+  await activePage(page).locator('[data-test="screen-ad-skip"]').click()
+  await expect(page).toHaveURL(/#\/pages\/my\/index/)
+  expect(await app.storage('app-jump-url')).toBeUndefined()
 })
 
 test('the banner carousel turns by itself on every visit of the tab', async ({ page, app, stub }) => {

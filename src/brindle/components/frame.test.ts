@@ -5,7 +5,7 @@ import { $emit, $on, listenerCount } from '@/platform/events'
 import { memory } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
 import { PAGE_EVENT_PROVIDER_KEY } from '@brindle/hooks/pageEvent'
-import { PAGE_CONTAINER_MODAL_HIDE_EVENT_NAME, PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
+import { PAGE_CONTAINER_MODAL_HIDE_EVENT_NAME, PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import { resetLayoutMetrics } from '@brindle/hooks/layout'
 import { resetPadFacts } from '@brindle/hooks/usePad'
 import Spacing from './spacing'
@@ -105,6 +105,23 @@ describe('BKPageContainer', () => {
     await w.find('.bk-modal__btn--ok').trigger('click')
     expect(onOk).not.toHaveBeenCalled()
     expect(w.find('.bk-modal__box').exists()).toBe(false)
+  })
+
+  it('of two pages of one route in the stack, opens and closes only the top one\'s modal', async () => {
+    const lower = await mountContainer()
+    const upper = await mountContainer()
+    const modal = usePageContainerModal()
+    const isOpen = (w: typeof lower) => w.find('.bk-modal__box').exists()
+    modal.show({ title: '上面的页' })
+    await nextTick()
+    expect([isOpen(lower), isOpen(upper)]).toEqual([false, true])
+    await memory().router.navigateBack()
+    modal.show({ title: '下面的页' })
+    await nextTick()
+    expect([isOpen(lower), isOpen(upper)]).toEqual([true, true])
+    modal.hide()
+    await nextTick()
+    expect([isOpen(lower), isOpen(upper)]).toEqual([false, true])
   })
 
   it('closes on a hide event for its route and removes both listeners when it goes', async () => {

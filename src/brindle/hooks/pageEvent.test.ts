@@ -73,7 +73,7 @@ describe('usePageContainerModal', () => {
     const modal = usePageContainerModal<{ title: string }>()
     await memory().router.navigateTo({ url: '/student/wrongBook/index' })
     modal.show({ title: '提示' })
-    expect(shown).toEqual([{ title: '提示', path: 'student/wrongBook/index' }])
+    expect(shown).toEqual([{ title: '提示', path: 'student/wrongBook/index', pageId: memory().router.getCurrentPages().at(-1)!.id }])
     expect(listenerCount(PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME)).toBe(1)
   })
 })

@@ -6,11 +6,9 @@ import { isAppRuntime } from '@/platform/system'
 import { LOCAL_ROLE_KEY, TOKEN_KEY } from '@/store/session'
 import { HOME_ROUTE, SCREEN_AD_PAGE } from '@/services/loginStateMachine'
 import { LOGIN_PAGE } from '@/api/core/requestCore'
-import { pickScreenAd } from '@/services/screenAd'
+import { pickScreenAdInTime } from '@/services/screenAd'
 
 export const LAUNCH_DELAY_MS = 500
-/** The longest the launch waits for its advertisement; then the app opens without one. */
-export const LAUNCH_AD_WAIT_MS = 3000
 
 const go = (open: typeof reLaunch, url: string) => open({ url }).catch((e) => console.error('启动跳转失败：', e))
 
@@ -23,20 +21,10 @@ export async function runLaunch(): Promise<void> {
   }
   const teacher = getStorageSync(LOCAL_ROLE_KEY) === '老师'
   let ad
-  let timer: ReturnType<typeof setTimeout> | undefined
-  // A back end that does not answer keeps nobody on the launch picture: an advertisement too late is not shown.
-  const tooLate = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => {
-      console.warn('开屏广告等待超时')
-      resolve(undefined)
-    }, LAUNCH_AD_WAIT_MS)
-  })
   try {
-    ad = await Promise.race([pickScreenAd(teacher), tooLate])
+    ad = await pickScreenAdInTime(teacher)
   } catch (e) {
     console.error('开屏广告获取失败：', e)
-  } finally {
-    clearTimeout(timer)
   }
   await go(reLaunch, ad ? SCREEN_AD_PAGE : HOME_ROUTE)
 }

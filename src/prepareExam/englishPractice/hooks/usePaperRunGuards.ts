@@ -20,11 +20,14 @@ export function usePaperSelfMarking(paper: PaperRun) {
   return { selfBtn, toSelf }
 }
 
-/** The back guard of a paper run: the exit modal counts `finishedCount` of the paper's blank total. */
-export function usePaperExit(paper: PaperRun, finishedCount: Ref<number>) {
+/**
+ * The back guard of a paper run: the exit modal counts `finishedCount` of the paper's blank total; in self-marking
+ * the page's self-marking view (`selfView`) tells how many questions are marked, so the guard lets the pupil go once all are.
+ */
+export function usePaperExit(paper: PaperRun, finishedCount: Ref<number>, selfView: Ref<{ completeNum?: number } | null> | null = null) {
   return useEnglishExitPractice({
     selfAssessmentQuestions: paper.selfAssessmentQuestions,
-    selfAssessmentRef: null,
+    selfAssessmentRef: selfView,
     showPractice: paper.showPractice,
     questions: paper.questions,
     finishedCount,
