@@ -78,6 +78,13 @@ test.describe('word follow-reading', () => {
     const top = activePage(page)
     await expect(top.locator('.lexical-card__word')).toHaveText('apple')
     const exit = page.getByRole('dialog').filter({ hasText: '是否要退出？' })
+    // An open answer card takes the back itself: it closes, and nothing is asked.
+    await top.getByText('答题卡').click()
+    const card = top.getByText('再接再厉')
+    await expect(card).toBeVisible()
+    await page.goBack()
+    await expect(card).toBeHidden()
+    await expect(exit).toHaveCount(0)
     await page.goBack()
     await expect(exit).toContainText('已做0道，未做10道')
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/lexicalFollowReading/index')
