@@ -12,6 +12,7 @@ const BY_ADDRESS: Record<string, string> = {
   'pages/landing/index': 'web build landing page of the printed activation QR codes',
   'student/tennick/paperSharePage': 'web build share landing page, opened from a shared book link',
   'student/Class_details/index': 'web build class details page, for a browser user who joined by invitation',
+  'student/Login/Pages/LoginPage': 'older login entry whose one-tap button logs no one in; no screen opens it',
   'student/Login/Pages/RegisterSetPWD': 'password step; its one caller was the old login entry, which no screen opens',
   'student/Login/Pages/SetupRole': 'role step; the set-up routing now runs only the region step',
   'student/Login/Pages/SetupHeader': 'avatar and nickname step, opened by its route only',

@@ -48,6 +48,7 @@ export const pages: PageRoute[] = [
   { path: 'student/Login/Pages/SetupHeader', style: { navigationStyle: 'custom' }, load: () => import('./student/Login/Pages/SetupHeader.vue') },
   { path: 'student/Login/Pages/SetupPWDPage', style: { navigationStyle: 'custom' }, load: () => import('./student/Login/Pages/SetupPWDPage.vue') },
   { path: 'student/Login/Pages/SendCodePage', style: { navigationStyle: 'custom' }, load: () => import('./student/Login/Pages/SendCodePage.vue') },
+  { path: 'student/Login/Pages/LoginPage', style: { navigationStyle: 'custom' }, load: () => import('./student/Login/Pages/LoginPage.vue') },
   { path: 'student/Agreement', style: { navigationStyle: 'custom' }, load: () => import('./student/Agreement.vue') },
   { path: 'prepareExam/planPractice/weekPlan/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/planPractice/weekPlan/index.vue') },
   { path: 'prepareExam/planPractice/promotePlan/index', style: { navigationStyle: 'custom' }, load: () => import('./prepareExam/planPractice/promotePlan/index.vue') },

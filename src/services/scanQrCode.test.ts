@@ -65,15 +65,32 @@ describe('scanQrCode', () => {
     expect(await outcome(scanQrCode())).toEqual({ rejected: new Error('扫码数据无效') })
   })
 
-  it('asks for the camera off iOS and stops when refused', async () => {
+  it('asks for the camera off iOS and stops when refused, saying why', async () => {
     const ask = vi.spyOn(action, 'requestPermissionWithNotice').mockRejectedValue(action.PermissionStatus.DENIED)
     expect(await outcome(scanQrCode())).toEqual({ rejected: new Error('请授予相机权限后再试') })
     expect(ask).toHaveBeenCalledWith('camera')
     expect(memory().scan.calls).toEqual([])
+    expect(toastTitles()).toEqual(['请授予相机权限后再试'])
 
     Object.assign(memory().system.info, { platform: 'ios' })
     memory().scan.answer('ok')
     expect(await scanQrCode()).toBe('ok')
     expect(ask).toHaveBeenCalledOnce()
+  })
+
+  it('a refusal for good leaves the word to its settings dialog', async () => {
+    vi.spyOn(action, 'requestPermissionWithNotice').mockRejectedValue(action.PermissionStatus.DENIED_ALWAYS)
+    expect(await outcome(scanQrCode())).toEqual({ rejected: new Error('请授予相机权限后再试') })
+    expect(toastTitles()).toEqual([])
+  })
+
+  it('a device without a camera asks for no permission and opens the scanner, which offers the album', async () => {
+    const ask = vi.spyOn(action, 'requestPermissionWithNotice').mockRejectedValue(action.PermissionStatus.DENIED)
+    memory().scan.cameras = []
+    memory().scan.answer('from the album')
+    expect(await scanQrCode()).toBe('from the album')
+    expect(ask).not.toHaveBeenCalled()
+    expect(memory().scan.calls).toEqual([{ onlyFromCamera: false }])
+    expect(toastTitles()).toEqual([])
   })
 })

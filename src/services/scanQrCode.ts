@@ -1,8 +1,8 @@
 // Scanning a QR code with the device camera (or, where allowed, a picture from the album).
 import { userConfigApi } from '@/api/userConfigApi'
 import { APP_CONFIG_JSON_URL } from '@/constants/app'
-import { PermissionType, requestPermissionWithNotice } from '@/utils/action'
-import { scanCode, SCAN_CANCEL, type ScanError, type ScanResult } from '@/platform/scan'
+import { PermissionStatus, PermissionType, requestPermissionWithNotice } from '@/utils/action'
+import { hasCamera, scanCode, SCAN_CANCEL, type ScanError, type ScanResult } from '@/platform/scan'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 
@@ -39,9 +39,12 @@ async function scanOnce(): Promise<string> {
     console.error('扫码初始化失败：', e)
     throw new Error('扫码功能初始化失败')
   }
-  if (system.platform !== 'ios') {
+  // Without a camera there is nothing to permit: the scanner says so and offers the album.
+  if (system.platform !== 'ios' && (await hasCamera())) {
     await requestPermissionWithNotice(PermissionType.CAMERA).catch((e: unknown) => {
       console.log('获取相机权限失败：', e)
+      // A refusal for good has its own dialog leading to the settings; a plain one is said here.
+      if (e === PermissionStatus.DENIED) showToast({ title: '请授予相机权限后再试', icon: 'none', duration: 2000 })
       throw new Error('请授予相机权限后再试')
     })
   }

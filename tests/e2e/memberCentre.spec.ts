@@ -179,6 +179,36 @@ test.describe('product intro and the question chooser', () => {
     await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/index/index')
   })
 
+  test('one slow drag turns one page, either way; the first and last pages go no further', async ({ page, app }) => {
+    await app.open('prepareExam/intelligence/index?subject=Physics', SESSION)
+    const top = activePage(page)
+    const track = top.locator('.intro__swipe .van-swipe__track')
+    const onPage = (i: number) => expect(track).toHaveAttribute('style', new RegExp(`translateY\\(${i ? `-${i * 812}` : '0'}px\\)`))
+    await expect(top.getByText('Elevra 智能备考规划')).toBeVisible()
+    // A finger moving for about a second, well past the 300 ms in which a turn takes no second one.
+    const drag = async (fromY: number, toY: number) => {
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] })
+      for (let i = 1; i <= 16; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: fromY + ((toY - fromY) * i) / 16 }] })
+        await page.waitForTimeout(60)
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    }
+    await drag(600, 200)
+    await onPage(1)
+    await expect(top.getByText('精准测评')).toBeInViewport()
+    await drag(200, 600)
+    await onPage(0)
+    await drag(200, 600)
+    await onPage(0)
+    for (let i = 0; i < 3; i++) await top.getByTestId('intro-next').nth(i).click()
+    await onPage(3)
+    await drag(600, 200)
+    await onPage(3)
+  })
+
   test('the chooser frames the AI page for the subject and the web chat on its second tab', async ({ page, app }) => {
     await app.open('prepareExam/customerService/index/index?subject=Mathematics', SESSION)
     const top = activePage(page)

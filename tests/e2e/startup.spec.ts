@@ -218,6 +218,38 @@ test.describe('consent on the log-in form', () => {
   })
 })
 
+test.describe('the older log-in entry', () => {
+  test('its one-tap button asks for consent and logs no one in; agreeing leads to the password step, the link to the other log-in', async ({ page, app, stub }) => {
+    await app.open('student/Login/Pages/LoginPage')
+    const p = activePage(page)
+    await expect(p.getByText('中考备考用Quillet')).toBeVisible()
+    await expect(p.getByText('中国移动提供认证服务')).toBeVisible()
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'false')
+    await page.screenshot({ path: 'test-results/startup-older-login.png' })
+
+    const decline = layer(page).locator('[data-test="agreement-decline"]')
+    await p.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect(decline).toBeVisible()
+    await decline.click()
+    await expect(decline).toBeHidden()
+    await p.getByRole('button', { name: '本机号码一键登录' }).click()
+    await layer(page).locator('[data-test="agreement-accept"]').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/RegisterSetPWD')
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/LoginPage')
+
+    await p.locator('[data-test="agree-box"]').click()
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'true')
+    await p.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect(decline).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/LoginPage')
+
+    await p.getByText('其他手机登录?').click()
+    await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
+    expect([...(await stub.requests('/user/sms-login')), ...(await stub.requests('/user/login'))]).toEqual([])
+  })
+})
+
 test.describe('the hidden environment switch', () => {
   test('five taps on the picture ask for the access code; a wrong code changes nothing, the right one moves on to the test back end', async ({ page, app }) => {
     await app.open('student/Login/Pages/OtherLoginPage')
@@ -471,4 +503,82 @@ test('the banner carousel turns by itself on every visit of the tab', async ({ p
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   const first = await indicator.evaluate((el) => [...el.parentElement!.children].indexOf(el))
   await expect.poll(() => indicator.evaluate((el) => [...el.parentElement!.children].indexOf(el)), { timeout: 8000 }).not.toBe(first)
+})
+
+test.describe('one tap of a log-in button logs in once, through the wait for the launch advertisement', () => {
+  const forms = [
+    { name: 'SMS', request: '/user/sms-login', button: 'sms-login', fill: async (p: Locator) => p.getByPlaceholder('输入验证码').fill('123456') },
+    {
+      name: 'password',
+      request: '/user/login',
+      button: 'pwd-login',
+      fill: async (p: Locator) => {
+        await p.locator('[data-test="to-password"]').click()
+        await p.getByPlaceholder('输入密码').fill('abc12345')
+      },
+    },
+  ]
+  for (const form of forms) {
+    test(`the ${form.name} form`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+      await page.clock.install()
+      await app.open('student/Login/Pages/OtherLoginPage', { isAgreeAgreement: true })
+      const p = activePage(page)
+      await p.getByPlaceholder('输入手机号').fill('13800138000')
+      await form.fill(p)
+      await p.locator(`[data-test="${form.button}"]`).click()
+      await expect.poll(async () => (await stub.requests('/hw/index/getAllUserRight')).length).toBe(1)
+      // Past the form's own unlock time, still waiting for the advertisement: a second tap.
+      await page.clock.runFor(1500)
+      await p.locator(`[data-test="${form.button}"]`).click()
+      await page.clock.runFor(2000)
+      await expect(page).toHaveURL(/#\/pages\/index\/index/)
+      expect(await stub.requests(form.request)).toHaveLength(1)
+      expect(await stub.requests('/hw/index/getAllUserRight')).toHaveLength(1)
+    })
+  }
+})
+
+test.describe('the Q&A tab scan without a camera to use', () => {
+  test('a refused camera says so', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = (d) => (d.name === 'camera' ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(d))
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission dismissed', 'NotAllowedError'))
+    })
+    await app.open('pages/index/index', session)
+    await activePage(page).locator('[data-test="header-scan"]').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '请授予相机权限后再试' })).toBeVisible()
+    await expect(page.locator('.qm-scanner')).toHaveCount(0)
+    await page.screenshot({ path: test.info().outputPath('scan-refused.png') })
+  })
+
+  test('a device with no camera says so in the scanner, and its album stays', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      // A camera that was never there was never granted either.
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = (d) => (d.name === 'camera' ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(d))
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'))
+      navigator.mediaDevices.enumerateDevices = () => Promise.resolve([])
+    })
+    await app.open('pages/index/index', session)
+    await activePage(page).locator('[data-test="header-scan"]').click()
+    const scanner = page.locator('.qm-scanner')
+    await expect(scanner.getByText('无法打开摄像头，请从相册选择')).toBeVisible()
+    await expect(scanner.getByRole('button', { name: '相册' })).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('scan-no-camera.png') })
+  })
+})
+
+test('the Q&A tab offers a newer version in its start-up queue, and what waits behind it opens once the modal is closed', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', forceUpdate: 0, description: '新增听说专项练习\n修复已知问题' } } })
+  await app.open('pages/index/index', { ...session, 'app-jump-url': '/pages/my/index' })
+  const modal = activePage(page).locator('.qm-update-modal')
+  await expect(modal.getByText('V3.1.0')).toBeVisible()
+  await expect(modal.locator('.qm-update-modal__line')).toHaveText(['新增听说专项练习', '修复已知问题'])
+  await page.screenshot({ path: test.info().outputPath('qa-update.png') })
+  expect(await app.storage('app-jump-url')).toBe('/pages/my/index')
+  await modal.locator('.qm-update-modal__close').click()
+  await expect(page).toHaveURL(/#\/pages\/my\/index/)
+  expect(await app.storage('app-jump-url')).toBeUndefined()
 })

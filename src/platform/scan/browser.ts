@@ -31,6 +31,16 @@ export function createBrowserScan(options: BrowserScanOptions = {}): ScanDriver 
 
   return {
     ...createBrowserCameraScan(win),
+    async hasCamera() {
+      const media = win().navigator.mediaDevices
+      if (!media?.getUserMedia) return false
+      try {
+        // Kinds are listed before any access is granted; only the labels wait for it.
+        return (await media.enumerateDevices()).some((d) => d.kind === 'videoinput')
+      } catch {
+        return true
+      }
+    },
     scanCode(o): Promise<ScanResult> {
       const w = win()
       const doc = w.document

@@ -8,6 +8,10 @@ export function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
   return driver('scan').scanCode(options)
 }
 
+export function hasCamera(): Promise<boolean> {
+  return driver('scan').hasCamera()
+}
+
 export function getCameras(): Promise<CameraDevice[]> {
   return driver('scan').getCameras()
 }

@@ -21,6 +21,9 @@ export function createMemoryScan(): MemoryScan {
     cameras: [{ id: 'rear', label: 'back camera' }],
     startFailure: null,
     cameraScans: [],
+    async hasCamera() {
+      return !(Array.isArray(scan.cameras) && scan.cameras.length === 0)
+    },
     async getCameras() {
       if (scan.cameras instanceof Error) throw scan.cameras
       return scan.cameras

@@ -18,6 +18,8 @@ export const SCAN_CANCEL = 'scanCode:fail cancel'
 
 export interface ScanDriver extends CameraScanDriver {
   scanCode(options: ScanOptions): Promise<ScanResult>
+  /** Whether the device has a camera at all; true when it cannot tell. */
+  hasCamera(): Promise<boolean>
 }
 
 /** A camera the page may scan with. */

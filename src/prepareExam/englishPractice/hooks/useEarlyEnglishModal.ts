@@ -1,6 +1,6 @@
 // Opens or closes the English modal of the page container of the page on top.
 import { $emit } from '@/platform/events'
-import { topPath } from '@brindle/hooks/usePageContainerModal'
+import { topTarget } from '@brindle/hooks/usePageContainerModal'
 import {
   PAGE_CONTAINER_EARLY_ENGLISH_MODAL_HIDE_EVENT_NAME,
   PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME,
@@ -10,10 +10,10 @@ import {
 export function useEarlyEnglishModal() {
   return {
     show(options: EnglishModalOptions): void {
-      $emit(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, { ...options, path: topPath() })
+      $emit(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, { ...options, ...topTarget() })
     },
     hide(): void {
-      $emit(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_HIDE_EVENT_NAME, { path: topPath() })
+      $emit(PAGE_CONTAINER_EARLY_ENGLISH_MODAL_HIDE_EVENT_NAME, topTarget())
     },
   }
 }

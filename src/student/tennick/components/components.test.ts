@@ -7,7 +7,7 @@ import LiveCard from './LiveCard.vue'
 import LearningResourceChildItem from './LearningResourceChildItem.vue'
 import TabBarVertical from './TabBarVertical.vue'
 import BtnGroup from './BtnGroup.vue'
-import TimePushNav from './TimePushNav.vue'
+import TimePushNav from '@/components/TimePushNav/index.vue'
 
 const lesson = (status: number, isBooked = false) => ({ id: 1, status, courseName: '听说满分技巧', startTime: '2027-03-05 19:30:00', isBooked })
 

@@ -48,6 +48,25 @@ describe('EarlyEnglishPageContainer', () => {
     second.unmount()
   })
 
+  it('of two pages of one route in the stack, opens and closes only the top one\'s modal', async () => {
+    const lower = await containerOn('/dev/english/vocabulary')
+    const upper = await containerOn('/dev/english/vocabulary')
+    const modal = useEarlyEnglishModal()
+    const isOpen = (w: typeof lower) => w.find('[role=dialog]').exists()
+    modal.show({ richText: '上面的页' })
+    await nextTick()
+    expect([isOpen(lower), isOpen(upper)]).toEqual([false, true])
+    await memory().router.navigateBack()
+    modal.show({ richText: '下面的页' })
+    await nextTick()
+    expect([isOpen(lower), isOpen(upper)]).toEqual([true, true])
+    modal.hide()
+    await nextTick()
+    expect([isOpen(lower), isOpen(upper)]).toEqual([false, true])
+    lower.unmount()
+    upper.unmount()
+  })
+
   it.each([
     ['confirmText null: no confirm button', { confirmText: null }, ['取消'], false],
     ['cancel false: one wide confirm', { cancel: false, confirmText: '开启麦克风权限' }, ['开启麦克风权限'], true],
