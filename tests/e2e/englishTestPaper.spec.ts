@@ -50,6 +50,19 @@ test.describe('English test paper', () => {
     await snap(page, 'en-report')
   })
 
+  test('the phone\'s back while answering asks "退出练习" as the arrow does; "继续练习" stays on the paper', async ({ page, app }) => {
+    await app.open(`${PAPER}?id=4101&pathPlanId=7101&type=2010&subjectType=English`, TOKEN)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('阅读题目')).toBeVisible()
+    await page.goBack()
+    const exit = page.getByRole('dialog').filter({ hasText: '是否要退出？' })
+    await expect(exit).toBeVisible()
+    await exit.getByRole('button', { name: '继续练习' }).click()
+    await expect(exit).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', PAPER)
+  })
+
   test('a dialogue whose audio cannot be loaded says so and moves on to answering, once', async ({ page, app }) => {
     await page.route('**/audio/listening/dialogue.mp3', (route) => route.abort())
     await page.clock.install()
@@ -229,6 +242,16 @@ test.describe('English test paper', () => {
     await expect(paper.getByText('听填信息：1道')).toBeVisible()
     expect(await app.stack()).not.toContain('prepareExam/englishPractice/englishPracticeReport/index')
     expect(await stub.requests('/hw/kvrPathPlan/kvrRegeneratePaper')).toHaveLength(1)
+  })
+
+  test('"下一环节" of a paper\'s report opens a next English month exam on the English test paper page', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: { statusCode: 0, message: 'success', data: { id: 7102, type: 2010, typeId: 4102, subjectType: 'English', memberState: { status: 'Buy' } } } })
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
+    await activePage(page).getByRole('button', { name: '下一环节' }).click()
+    const paper = activePage(page)
+    await expect(paper).toHaveAttribute('data-route', PAPER)
+    await expect(paper.getByText('听填信息：1道')).toBeVisible()
+    expect(page.url()).toContain('id=4102&pathPlanId=7102')
   })
 
   test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {

@@ -73,6 +73,30 @@ test.describe('word follow-reading', () => {
     await snap(page, 'lexical-sheet')
   })
 
+  test('the phone\'s back on an unfinished paper asks "退出练习" as the arrow does; back again closes it; "保存退出" leaves', async ({ page, app, stub }) => {
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    const exit = page.getByRole('dialog').filter({ hasText: '是否要退出？' })
+    // An open answer card takes the back itself: it closes, and nothing is asked.
+    await top.getByText('答题卡').click()
+    const card = top.getByText('再接再厉')
+    await expect(card).toBeVisible()
+    await page.goBack()
+    await expect(card).toBeHidden()
+    await expect(exit).toHaveCount(0)
+    await page.goBack()
+    await expect(exit).toContainText('已做0道，未做10道')
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/lexicalFollowReading/index')
+    await page.goBack()
+    await expect(exit).toBeHidden()
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await page.goBack()
+    await exit.getByRole('button', { name: '保存退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(1)
+  })
+
   test('the first tap asks for the microphone on its notice; the guide points at the score once and opens the sheet', async ({ page, app }) => {
     await app.open(READING, TOKEN)
     const top = activePage(page)

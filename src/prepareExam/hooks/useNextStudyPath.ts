@@ -72,7 +72,9 @@ export function useNextStudyPath(getOptions: () => NextStudyPathOptions) {
     }
     if (next.isKvrPathFinish) return showToStudyModal()
     if (next.id && next.type !== undefined) {
-      return toStudyPath(next.type, { typeId: next.typeId, pathPlanId: next.id, redirect: true })
+      // The node's own subject picks its page (an English paper has its own); the report's subject stands in.
+      const subjectType = next.subjectType ?? options.subject
+      return toStudyPath(next.type, { typeId: next.typeId, pathPlanId: next.id, redirect: true, subjectType })
     }
     showToast({ title: NO_MORE_PATH_TEXT, icon: 'none' })
   })
