@@ -81,7 +81,7 @@ describe('score pages opened without a record', () => {
 })
 
 describe("teacher's special-training score page", () => {
-  it('a failed request says so with "重试" beside "返回", and the retry loads the record', async () => {
+  it('a failed request says so with "重试" (the bar\'s back leads out, as on the score page), and the retry loads the record', async () => {
     let fail = true
     memory().http.respond((req) => {
       if (!req.url.includes('/task/SpecialV2/exam-paper/3101')) return { data: { statusCode: 0, data: null } }
@@ -94,12 +94,13 @@ describe("teacher's special-training score page", () => {
     page.ready()
     await flushPromises()
     expect(w.find('[data-test="load-failed"]').text()).toContain('成绩加载失败')
-    expect(w.findAll('button').map((b) => b.text())).toEqual(['重试', '返回'])
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['重试'])
     fail = false
     await w.find('[data-test="load-failed"] button').trigger('click')
     await flushPromises()
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
     expect(w.find('.qm-special-teacher__review').exists()).toBe(true)
+    expect(w.findAll('button').map((b) => b.text())).toContain('确认')
     expect(memory().http.requests.filter((r) => r.url.includes('/task/SpecialV2/exam-paper/3101'))).toHaveLength(2)
   })
 })

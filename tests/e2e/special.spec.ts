@@ -151,3 +151,26 @@ test('a teacher sees the exam region of the pupil\'s paper on the record, not he
   await expect(screen(page).locator('.qm-special-teacher__ring')).toHaveCount(2)
   await expect(screen(page).locator('.qm-special-teacher__region')).toHaveText('考区：北京市')
 })
+
+test('a teacher switches between a pupil\'s special-training attempts and confirms back to the page below', async ({ page, app }, info) => {
+  await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&pageType=tabs&tabsTitle=${encodeURIComponent('李小云')}`, TEACHER)
+  await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
+  await expect(screen(page).getByText('李小云', { exact: true })).toBeVisible()
+  const tabs = screen(page).locator('.qm-score-page__tab')
+  await expect(tabs).toHaveText([/第2次答题/, /第1次答题.*得分:7分/])
+  await tabs.nth(1).click()
+  await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('7')
+  await expect(tabs.nth(1)).toHaveClass(/is-active/)
+  // Tabs stand in for the card's attempts list and the foot's buttons.
+  await expect(screen(page).getByRole('button', { name: '确认' })).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('teacher-special-tabs.png') })
+
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/SpecialAnswerScorePage?id=3101&taskUserId=1188&title=x&type=1' }))
+  await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('7')
+  // A teacher does not answer the pupil's task again.
+  await expect(screen(page).getByRole('button', { name: '再答一次' })).toHaveCount(0)
+  await page.screenshot({ path: info.outputPath('teacher-special-foot.png') })
+  await screen(page).getByRole('button', { name: '确认' }).click()
+  await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/SpecialAnswerScorePage'])
+  await expect(screen(page).locator('.qm-score-page__tab')).toHaveCount(2)
+})
