@@ -249,6 +249,17 @@ test.describe('Points centre', () => {
     expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
   })
 
+  test("the phone's back closes the points centre's open dialog first and stays on the page", async ({ page, app }) => {
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    const offer = page.getByRole('dialog').filter({ hasText: '当前积分可兑换2金币' })
+    await p.getByRole('button', { name: /当前积分可兑换2金币/ }).click()
+    await expect(offer).toBeVisible()
+    await page.goBack()
+    await expect(offer).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/pointsCenter/index')
+  })
+
   test('the quick exchange exchanges the coins it offers', async ({ page, app, stub }) => {
     await app.open('pages/my/pointsCenter/index', PUPIL)
     const p = activePage(page)
