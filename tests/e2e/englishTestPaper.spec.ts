@@ -158,6 +158,8 @@ test.describe('English test paper', () => {
       await expect(shown).toBeHidden()
       // The footer comes back as it does when the pop-up is closed by hand.
       await expect(footer).toBeVisible()
+      // The press was the pop-up's: the leave question does not follow it.
+      await expect(page.getByText('退出练习')).toBeHidden()
       expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', PAPER])
     }
   })

@@ -2,6 +2,7 @@
 // blank, its results and the self-assessment marks.
 import { computed, ref, watch } from 'vue'
 import { useBackCloses } from '@brindle/hooks/useBackCloses'
+import { useEnglishBackHold } from '../../../components/pageContainer/backHold'
 import { $emit } from '@/platform/events'
 import { randomId } from '@/utils/randomId'
 import { KEY_BOARD_OPEN, SKIP_TEXT, typedReport, withEntryAt, type EnglishAnswerMeta, type EnglishAnswerRecord } from './questionOtherModel'
@@ -53,6 +54,8 @@ export function useTypedBlanks(props: TypedBlankProps, emit: TypedBlankEmit) {
   }
   // The phone's back closes the keyboard as its close key does (the blank keeps its entry), before it leaves the page.
   useBackCloses(computed({ get: () => isShowKeyBoard.value, set: (open) => void (open || close()) }))
+  // That press is the keyboard's alone: the page's leave guard is not asked with it.
+  useEnglishBackHold(() => isShowKeyBoard.value)
 
   function write(entry: string) {
     const value = withEntryAt(props.answerValue, current.value, entry)
