@@ -1213,6 +1213,18 @@ describe('what a run keeps', () => {
     expect(await numbers(created.id)).toEqual([])
   })
 
+  test("a feedback sent heads its sender's records, with its screenshots and the time it came; nobody else's", async () => {
+    const records = async (token: string) => (await json<Answer<Record<string, unknown>[]>>(await api(`${stub.url}/stub/prod/h5/api/user/list-feedback`, { headers: { authorization: `Bearer ${token}` } }))).data
+    const before = await records(TEACHER)
+    const shot = '/stub/static/uploads/1/shot.png'
+    expect(await post('/user/feedback', { content: '作业列表的筛选不好用', screenshots: [shot] }, TEACHER)).toMatchObject({ statusCode: 0 })
+    const after = await records(TEACHER)
+    expect(after).toHaveLength(before.length + 1)
+    expect(after[0]).toMatchObject({ content: '作业列表的筛选不好用', screenshots: [shot] })
+    expect(String(after[0].update_time)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(await records('stub-token-teacher-2999')).toEqual(before)
+  })
+
   test("a joined class shows in the pupil's class list with the class's record, a quit one leaves it", async () => {
     const PUPIL = 'stub-token-pupil-1009'
     const classes = async () => ((await post('/classroom/list', { current: 1, pageSize: 100 }, PUPIL)).data as { id: number; school?: { name: string } }[]).map((c) => c.id)

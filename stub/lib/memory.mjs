@@ -29,6 +29,7 @@ import { markRun } from './runReport.mjs'
  * @property {Map<string, string>} taskBooks A self-practice task's id → its book's id.
  * @property {Map<string, RunReport>} reports A task's id → the report of its finished runs.
  * @property {School[]} schools The schools the account created, newest first.
+ * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
  *
  * @typedef {{ id: number, name: string, region_id: number }} School A school of the school search, of its district.
  *
@@ -65,7 +66,7 @@ const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map(), schools: [] }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map(), schools: [], feedbacks: [] }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -170,6 +171,12 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   const token = tokenOf(facts.headers.authorization)
   if (backend !== 'old' || !['POST', 'DELETE', 'PATCH'].includes(method) || !token || !succeeded(answer)) return answer
   const body = fieldsOf(facts.body)
+  if (method === 'POST' && path === '/user/feedback' && typeof body.content === 'string') {
+    const screenshots = Array.isArray(body.screenshots) ? body.screenshots.map(String) : []
+    const kept = account(memory, token)
+    kept.feedbacks.unshift({ id: 9000 + kept.feedbacks.length + 1, content: body.content, screenshots, update_time: secondText(now) })
+    return answer
+  }
   if (method === 'PATCH' && path === '/user/sms-update-phone' && /^\d{11}$/.test(String(body.phone ?? ''))) {
     account(memory, token).phone = String(body.phone)
     return answer
@@ -439,6 +446,8 @@ export function recall(memory, { backend, method, path, facts, answer }) {
   const kept = memory.accounts.get(token)
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)
+  if (method === 'GET' && path === '/user/list-feedback' && kept.feedbacks.length && Array.isArray(body.data))
+    return { ...answer, body: { ...body, data: [...kept.feedbacks, ...body.data] } }
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
   const report = method === 'GET' && path === '/svapp/task/answer/detail/upgrade' ? kept.reports.get(String(facts.query.taskId ?? '')) : undefined
   if (report) {

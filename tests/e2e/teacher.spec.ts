@@ -471,8 +471,10 @@ test.describe('service pages', () => {
     const [sent] = (await stub.requests('/user/feedback')).slice(-1)
     expect(sent.body).toMatchObject({ content: '日期选择器滑动后会跳回今天' })
     expect((sent.body as { screenshots: string[] }).screenshots).toHaveLength(3)
-    await expect(screen(page).locator('[data-test="record"]')).toHaveCount(2)
-    await expect(screen(page).locator('[data-test="record"]').first()).toContainText('2024年05月06日')
+    // The report sent heads the records, before the older ones.
+    await expect(screen(page).locator('[data-test="record"]')).toHaveCount(3)
+    await expect(screen(page).locator('[data-test="record"]').first()).toContainText('日期选择器滑动后会跳回今天')
+    await expect(screen(page).locator('[data-test="record"]').nth(1)).toContainText('2024年05月06日')
     await expect(screen(page).getByText('感谢您的反馈，Lumo将在3个工作日内回复处理结果').first()).toBeVisible()
     await shot(page, 'records')
   })
