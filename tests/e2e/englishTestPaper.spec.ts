@@ -122,7 +122,8 @@ test.describe('English test paper', () => {
     expect(commit).toBeGreaterThan(marks)
   })
 
-  test('in self-marking the back arrow asks to go on marking and keeps the marks; with every question marked it leaves', async ({ page, app, stub }) => {
+  for (const back of ['arrow', 'phone'] as const)
+  test(`in self-marking the ${back === 'arrow' ? 'back arrow' : 'phone\'s back'} asks to go on marking and keeps the marks; with every question marked it leaves`, async ({ page, app, stub }) => {
     await app.open('dev/probe', TOKEN)
     await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
     const top = activePage(page)
@@ -135,7 +136,7 @@ test.describe('English test paper', () => {
     await jump(8)
     await top.locator('[data-tag="A"]').click()
     await jump(12)
-    await selfMarkingGuardsBack(page, app, PAPER, () => snap(page, 'en-test-self-back'))
+    await selfMarkingGuardsBack(page, app, PAPER, () => snap(page, `en-test-self-back-${back}`), back)
   })
 
   test('the phone\'s back closes the picture popup and the answer keyboard before it leaves the paper', async ({ page, app }) => {

@@ -262,7 +262,7 @@ test.describe('rights in the app', () => {
     expect(order.headers.authorization).toBe(`Bearer ${TOKEN}`)
   })
 
-  for (const how of ['the bar\'s back arrow', 'the phone\'s back'] as const) {
+  for (const how of ['the bar\'s back arrow', 'the phone\'s back', 'two fast taps on the bar\'s back arrow'] as const) {
     test(`${how} leaves the order view for the purchase page`, async ({ page, app }) => {
       await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
       const card = activePage(page).getByTestId('rights-card')
@@ -270,9 +270,18 @@ test.describe('rights in the app', () => {
       await card.getByTestId('agree-box').click()
       await card.getByTestId('confirm-btn').click()
       await expect(page.frameLocator('[data-testid="pay-frame"]').getByTestId('order-title')).toContainText('七年级数学')
+      const arrow = activePage(page).getByAltText('返回')
       if (how === 'the phone\'s back') await page.goBack()
-      else await activePage(page).getByAltText('返回').click()
+      else if (how === 'the bar\'s back arrow') await arrow.click()
+      else
+        await arrow.evaluate((b: HTMLElement) => {
+          b.click()
+          b.click()
+        })
       await expect(activePage(page)).toHaveAttribute('data-route', 'student/qaCardSales/userRights/index')
+      await expect(activePage(page).getByTestId('rights-card')).toBeVisible()
+      // Leaving the order view goes back one page only, however often the back is asked meanwhile.
+      await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/qaCardSales/userRights/index'])
       expect(await app.stack()).toEqual(['pages/home/index', 'student/qaCardSales/userRights/index'])
     })
   }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, ENGINES } from './harness'
+import { PHONES, logIn, logOut } from './signIn'
 
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
@@ -169,6 +170,23 @@ test('the page a launch argument opened leaves by the back, and the Q&A tab show
   await page.goBack()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   // The tab's work on showing runs its course: the arguments of that launch were taken once.
+  await page.clock.runFor(2000)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await app.stack()).toEqual(['pages/index/index'])
+})
+
+test('the launch arguments taken once are not taken again by the Q&A tab a later log-in opens anew', async ({ page, app, stub }) => {
+  await app.open('', session)
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await page.goto(`${stub.url}/?bindResultCourseId=7#/pages/index/index`)
+  await expect(activePage(page).getByText('支付成功！')).toBeVisible()
+  await page.goBack()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await logOut(page)
+  await logIn(page, PHONES.pupil1001)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  // The relaunched tab's work on showing runs its course: that launch was dispatched already.
+  await page.clock.install()
   await page.clock.runFor(2000)
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
   expect(await app.stack()).toEqual(['pages/index/index'])

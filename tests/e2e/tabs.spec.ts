@@ -235,6 +235,31 @@ test.describe('Points centre', () => {
     await expect(p.locator('[data-test="exchange-popup"]')).toBeHidden()
   })
 
+  test('a quick exchange offered again while the first is still under way sends no second one', async ({ page, app, stub }) => {
+    await stub.rule({ backend: 'new', path: '/points/redeem', delayMs: 2500 })
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    const offer = page.getByRole('dialog').filter({ hasText: '当前积分可兑换2金币' })
+    for (let i = 0; i < 2; i++) {
+      await p.getByRole('button', { name: /当前积分可兑换2金币/ }).click()
+      await offer.getByRole('button', { name: '确认兑换' }).click()
+      await expect(offer).toBeHidden()
+    }
+    await expect(page.locator('.van-toast, .qm-plain-toast').filter({ hasText: '金币兑换成功！' })).toBeVisible()
+    expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
+  })
+
+  test("the phone's back closes the points centre's open dialog first and stays on the page", async ({ page, app }) => {
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    const offer = page.getByRole('dialog').filter({ hasText: '当前积分可兑换2金币' })
+    await p.getByRole('button', { name: /当前积分可兑换2金币/ }).click()
+    await expect(offer).toBeVisible()
+    await page.goBack()
+    await expect(offer).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/pointsCenter/index')
+  })
+
   test('the quick exchange exchanges the coins it offers', async ({ page, app, stub }) => {
     await app.open('pages/my/pointsCenter/index', PUPIL)
     const p = activePage(page)
