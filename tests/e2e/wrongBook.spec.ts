@@ -393,6 +393,19 @@ test.describe('English mistakes book', () => {
     expect(await stub.requests('/hw/questions/wrong-questions/verify')).toHaveLength(1)
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[0]).toMatchObject({ questionId: 6003, skip: false })
   })
+
+  test('the essay photo sheet offers one photo, and "取消" closes it with the footer back', async ({ page, app }) => {
+    await openAbove(page, app, ROUTE.replace('filterHard=false', 'filterHard=true'))
+    const top = activePage(page)
+    await top.locator('.en-essay__upload').click()
+    const sheet = page.locator('[data-test="upload-popup"]')
+    await expect(sheet).toContainText('最多可上传1张（还可上传1张）')
+    await expect(footer(page)).toBeHidden()
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toBeHidden()
+    await expect(footer(page)).toBeVisible()
+    await expect(top.locator('.en-essay__upload')).toBeVisible()
+  })
 })
 
 test.describe('listening-and-speaking practice', () => {
