@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { expectLettered, letteredQuestions } from './letteredOptions'
 
 // Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
 // photo recognition and the self-marked upload of a paper answered on paper.
@@ -386,58 +387,10 @@ test('a special paper and its model essay that failed to load say so with a retr
   await expect(essay.getByText('那一刻，我长大了')).toBeVisible()
 })
 
-// Choice questions as the book gives them: options with bare contents, options whose text carries its own
-// letter, a multi-choice and a fill-in question without options.
-const lettered = [
-  {
-    questionId: 'L1',
-    qid: 'L1',
-    type: 'SINGLE_SELECT',
-    titleType: 'TEXT',
-    questionContent: '<p>$$-(-4)$$ 的值是（ ）</p>',
-    questionExplanation: '<p>负负得正。</p>',
-    explanationType: 'TEXT',
-    options: [
-      { optionTag: 'A', optionContent: '$$-4$$' },
-      { optionTag: 'B', optionContent: '$$4$$' },
-      { optionTag: 'C', optionContent: '$$\\frac{1}{4}$$' },
-      { optionTag: 'D', optionContent: '$$-\\frac{1}{4}$$' },
-    ],
-  },
-  {
-    questionId: 'L2',
-    qid: 'L2',
-    type: 'SINGLE_SELECT',
-    titleType: 'TEXT',
-    questionContent: '<p>下列各数中最小的是（ ）</p>',
-    questionExplanation: '<p>负数小于零。</p>',
-    explanationType: 'TEXT',
-    options: ['A. $$-3$$', 'B．$$0$$', 'C、$$2$$', '<p>D. $$5$$</p>'].map((optionContent, i) => ({ optionTag: 'ABCD'[i], optionContent })),
-  },
-  {
-    questionId: 'L3',
-    qid: 'L3',
-    type: 'MULTI_SELECT',
-    titleType: 'TEXT',
-    questionContent: '<p>下列各数中是负数的有（ ）</p>',
-    questionExplanation: '<p>小于零的数是负数。</p>',
-    explanationType: 'TEXT',
-    options: ['$$-1$$', '$$0$$', '$$-\\frac{1}{2}$$', '$$3$$'].map((optionContent, i) => ({ optionTag: 'ABCD'[i], optionContent })),
-  },
-  {
-    questionId: 'L4',
-    qid: 'L4',
-    type: 'FILL_BLANK',
-    titleType: 'TEXT',
-    questionContent: '<p>$$-5$$ 的相反数是____。</p>',
-    questionExplanation: '<p>相反数只有符号不同。</p>',
-    explanationType: 'TEXT',
-  },
-]
 const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
-const letteredPaper = { subject: 'MATH', resourceName: '有理数', booksId: 2101, resourceId: 7001, contents: lettered }
-const letteredDay = { subject: 'MATH', resourceName: '每日一题', subjectType: 1, mainIdea: '有理数', contentList: lettered }
-const analysisPages: Array<[string, string, unknown]> = [
+const letteredPaper = { subject: 'MATH', resourceName: '有理数', booksId: 2101, resourceId: 7001, contents: letteredQuestions }
+const letteredDay = { subject: 'MATH', resourceName: '每日一题', subjectType: 1, mainIdea: '有理数', contentList: letteredQuestions }
+const analysisPages: Array<[string, string, { path: string; body: unknown }]> = [
   [
     'deficiencyPlanning',
     `params=${encodeURIComponent(JSON.stringify({ booksId: 2101, paperId: 3201, fixPaperId: 1, fixPaperResourceId: 7001 }))}`,
@@ -451,41 +404,19 @@ const analysisPages: Array<[string, string, unknown]> = [
 
 for (const [kind, query, rule] of analysisPages) {
   test(`the ${kind} analysis letters the options that do not carry their own letter, once`, async ({ page, app, stub }) => {
-    await stub.rule({ ...(rule as { path: string; body: unknown }), times: 0 })
+    await stub.rule({ ...rule, times: 0 })
     await app.open(`student/tennick/answerDetails/${kind}?${query}`, SESSION)
     const top = activePage(page)
-    const options = top.locator('.qm-question-display__option')
-    const tag = (i: number) => options.nth(i).locator('.qm-question-display__tag')
-    const move = async (i: number) => {
-      if (kind.startsWith('newQuestionDay')) return
-      await top.getByRole('button', { name: '下一题' }).click()
-      await expect(top.getByTestId('analysis-position')).toHaveText(`${i}/4`)
-    }
-    // Bare contents: each option shows its letter.
-    await expect(options).toHaveCount(4)
-    for (const [i, letter] of ['A', 'B', 'C', 'D'].entries()) {
-      await expect(tag(i)).toHaveText(`${letter}.`)
-      await expect(tag(i)).toHaveCSS('opacity', '1')
-    }
-    await expect(options.nth(1)).toContainText('4')
+    const display = top.locator('.qm-question-display')
+    await expectLettered([display])
     if (shot) await page.screenshot({ path: `${shot}/${kind}-letters.png` })
+    // The daily-question pages show the first question only.
     if (kind.startsWith('newQuestionDay')) return
-    // Contents that carry their letter: the letter is not drawn twice.
-    await move(2)
-    await expect(options).toHaveCount(4)
-    for (const [i, own] of ['A.', 'B．', 'C、', 'D.'].entries()) {
-      await expect(options.nth(i).locator('.qm-katex')).toHaveText(new RegExp(`^${own}`))
-      await expect(tag(i)).toHaveCSS('opacity', '0')
+    for (const [i, name] of ['own letters', 'multi-choice', 'no options'].entries()) {
+      await top.getByRole('button', { name: '下一题' }).click()
+      await expect(top.getByTestId('analysis-position')).toHaveText(`${i + 2}/4`)
+      await expectLettered([...Array<undefined>(i + 1), display])
+      if (shot) await page.screenshot({ path: `${shot}/${kind}-${name}.png` })
     }
-    if (shot) await page.screenshot({ path: `${shot}/${kind}-own-letters.png` })
-    // Multi-choice: its label and its letters.
-    await move(3)
-    await expect(top.getByText('多选题', { exact: true })).toBeVisible()
-    await expect(tag(2)).toHaveText('C.')
-    await expect(tag(2)).toHaveCSS('opacity', '1')
-    // No options: none drawn.
-    await move(4)
-    await expect(top.getByText('的相反数是')).toBeVisible()
-    await expect(options).toHaveCount(0)
   })
 }
