@@ -849,6 +849,22 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
   })
 
+  test('leaving a filtered practice midway keeps no place for the English book\'s own practice', async ({ page, app }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=FIXED&subject=${ENGLISH}`)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    const top = activePage(page)
+    await top.locator('[data-test="position"]').click()
+    await page.locator('.wb-card__cell').nth(2).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('3/4')
+    await top.getByLabel('返回').click()
+    await page.getByRole('button', { name: '立即退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    expect(await app.storage('@1001/currentWrongBookIndexENGLISH')).toBeUndefined()
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), '/student/wrongBook/practice/englishMistakesBook/index?subject=%E8%8B%B1%E8%AF%AD&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false')
+    await expect(activePage(page).getByText('完成句子')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('1/2')
+  })
+
   test('the corrected: task reading, sentence restore, reading and grammar cloze, one blank at a time', async ({ page, app, stub }) => {
     await openAbove(page, app, `student/wrongBook/filter/index?type=FIXED&subject=${ENGLISH}`)
     await activePage(page).getByRole('button', { name: '练习全部' }).click()
