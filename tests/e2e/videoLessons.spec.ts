@@ -343,6 +343,40 @@ test.describe('study-plan video page', () => {
   })
 })
 
+test.describe('markers kept by the back end', () => {
+  for (const [name, route, title, kind, type, others] of [
+    ['the book video lesson page', learningVideo(), '第3讲 二次函数的图像', '重要', 1, [2, 3]],
+    ['the lesson list\'s video page', studyingVideo(), '第3讲 二次函数的图像', '没听懂', 2, [2, 3]],
+    ['the study-plan video page', 'prepareExam/contentManage/studyVideo/index?id=9002&from=2&pathPlanId=5002&type=3001&stage=One', '第4讲 二次函数的性质', '解题大招', 3, []],
+  ] as const)
+    test(`${name}: a marker added is there after a reload, and gone after its delete and a reload`, async ({ page, app }) => {
+      const dots = (t: number) => page.getByTestId(`marker-dot-${t}`)
+      await app.open(route, TOKEN)
+      await ready(page, title)
+      for (const t of others) await expect(dots(t)).toHaveCount(1)
+      const before = await dots(type).count()
+      await page.getByRole('button', { name: '添加标记' }).click()
+      await page.getByRole('button', { name: kind, exact: true }).click()
+      await expect(page.getByText('标记成功')).toBeVisible()
+      await expect(dots(type)).toHaveCount(before + 1)
+
+      await page.reload()
+      await ready(page, title)
+      await expect(dots(type)).toHaveCount(before + 1)
+      await snap(page, `markers-kept-${type}`)
+      await dots(type).last().click()
+      await expect(page.getByTestId('marker-thumbnail')).toContainText(kind)
+      await page.getByRole('button', { name: '删除标记' }).click()
+      await expect(page.getByText('删除成功')).toBeVisible()
+      await expect(dots(type)).toHaveCount(before)
+
+      await page.reload()
+      await ready(page, title)
+      for (const t of others) await expect(dots(t)).toHaveCount(1)
+      await expect(dots(type)).toHaveCount(before)
+    })
+})
+
 test.describe('cached video page', () => {
   test('plays a downloaded clip with the network cut', async ({ page, app, context }) => {
     await app.open('dev/probe', TOKEN)
