@@ -88,23 +88,14 @@ test.describe('book video lesson pages', () => {
     expect(percent).toBeLessThan(95)
     await expect.poll(() => playing(page)).toBe(true)
 
-    await stub.rule({
-      path: '/hw/video/marker/list',
-      times: 0,
-      body: {
-        statusCode: 0,
-        message: 'success',
-        data: [
-          { id: 801, seconds: 3, markerType: 2, markerImg: '/stub/static/video/lesson_frames/3.jpg' },
-          { id: 803, seconds: 8, markerType: 1, markerImg: '/stub/static/video/lesson_frames/8.jpg' },
-        ],
-      },
-    })
+    // The stand-in keeps the marker: the reloaded list holds it.
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/hw/video/marker') && r.request().method() === 'POST')
     await page.getByRole('button', { name: '添加标记' }).click()
     await expect(page.getByText('请选择标签添加标记')).toBeVisible()
     await page.getByRole('button', { name: '重要', exact: true }).click()
     await expect(page.getByText('标记成功')).toBeVisible()
     await expect(page.getByTestId('marker-dot-1')).toBeVisible()
+    const { id: addedId } = ((await (await answered).json()) as { data: { id: number } }).data
     const [added] = await stub.requests('/hw/video/marker')
     expect(added.method).toBe('POST')
     expect(added.body).toMatchObject({ videoId: '9001', markerType: 1 })
@@ -126,7 +117,7 @@ test.describe('book video lesson pages', () => {
     await page.getByRole('button', { name: '删除标记' }).click()
     await expect(page.getByText('删除成功')).toBeVisible()
     const [deleted] = await stub.requests('/hw/video/marker/delete')
-    expect(deleted.body).toMatchObject({ id: 803 })
+    expect(deleted.body).toMatchObject({ id: addedId })
   })
 
   test('leaving at 57.5 % of a 57 % record saves 58 and tells the resource pages', async ({ page, app, stub }) => {
