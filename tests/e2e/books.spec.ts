@@ -258,6 +258,10 @@ test.describe('live lessons and the collect-card activity', () => {
     await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
     await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('名师直播课')
     expect((await stub.requests('/hw/book-service/live/url')).map((r) => r.body)).toEqual([{ redirectUri: '/stub/static/live/index.html?room=9403', loginType: 3 }])
+    // Only a Brellis book asks for a card when its lesson is left.
+    await activePage(page).locator('.qm-nav-bar__back').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/prepareLiveCourse/middleSchool')
+    expect(await stub.requests('/hw/bookActivityRecord/brl/collect')).toEqual([])
   })
 
   test('a live lesson opens once however often it is tapped while its address loads, and not at all once its list was left', async ({ page, app, stub }) => {
