@@ -48,7 +48,7 @@ export async function regenerateSyncPaper(report: SyncReport): Promise<void> {
     appApi['/app/kvrPathPlan/kvrRegeneratePaper_GET']<RegeneratedPaper | null>({ pathPlanId: report.pathPlanId, paperId: paper.id, subjectType: paper.subjectType }),
   )
   if (!body.data || paper.paperType === undefined) return
-  await toStudyPath(paper.paperType, { typeId: body.data.paperId, pathPlanId: body.data.kvrPathPlanId, redirect: true })
+  await toStudyPath(paper.paperType, { typeId: body.data.paperId, pathPlanId: body.data.kvrPathPlanId, redirect: true, subjectType: paper.subjectType })
 }
 
 /** "去学习": the subject's week plan (the one below in the stack, or one in place of the report). */
