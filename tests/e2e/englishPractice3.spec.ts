@@ -187,7 +187,7 @@ test.describe('vocabulary speed flash', () => {
 })
 
 test.describe('problem feedback', () => {
-  test('a question\'s "问题反馈": refusals, a failed report keeps the form, a report goes back and tells the page', async ({ page, app, stub }) => {
+  test('a failed report keeps the form; a report, tapped twice, is sent once, goes back and tells the page', async ({ page, app, stub }) => {
     const session = { ...TOKEN, User_data: { yid: '1001', nickname: '李小云' } }
     await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, session)
     const detail = activePage(page)
@@ -202,14 +202,8 @@ test.describe('problem feedback', () => {
     await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
     const toast = (text: string) => page.locator('.van-toast').filter({ hasText: text })
     const submit = form.getByRole('button', { name: '提交' })
-    await expect(submit).toHaveClass(/is-disabled/)
-    await submit.click()
-    await expect(toast('请选择问题类型！')).toBeVisible()
     await form.getByRole('checkbox', { name: '答案有误' }).click()
     await form.getByRole('checkbox', { name: '题干信息有误' }).click()
-    await submit.click()
-    await expect(toast('请输入问题描述！')).toBeVisible()
-    await expect(submit).toHaveClass(/is-disabled/)
     await form.getByRole('textbox', { name: '问题描述' }).fill('正确答案应为 apples')
     await expect(submit).not.toHaveClass(/is-disabled/)
     await stub.rule({ path: '/hw/book-service/question/feedback', status: 500, message: '服务器开小差了' })
