@@ -122,18 +122,77 @@ test.describe('my books', () => {
     expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([{ gradeName: '九年级', subjectType: '4' }])
   })
 
-  for (const failing of ['/hw/book-service/series/tabs', '/hw/book-service/book/list'])
-    test(`a book list whose ${failing.split('/').pop()} failed to load says so, not "还没有图书", and loads again on its retry`, async ({ page, app, stub }) => {
-      await stub.rule({ path: failing, status: 500 })
+  const TABS = '/hw/book-service/series/tabs'
+  const BOOKS = '/hw/book-service/book/list'
+  const failedView = (page: Page) => activePage(page).locator('.qm-no-network')
+  const bottomOf = async (page: Page, selector: string) => {
+    const box = await activePage(page).locator(selector).first().boundingBox()
+    return box ? box.y + box.height : 0
+  }
+
+  for (const { name, rules, tabsShown } of [
+    { name: 'only the books fail', rules: [{ path: BOOKS, status: 500 }], tabsShown: true },
+    { name: 'the series tabs fail', rules: [{ path: TABS, status: 500 }], tabsShown: false },
+    { name: 'the series tabs come empty', rules: [{ path: TABS, body: { statusCode: 0, message: 'success', data: [] } }], tabsShown: false },
+  ])
+    test(`when ${name} the list says so, not "还没有图书", and "重新加载" brings the books`, async ({ page, app, stub }) => {
+      for (const rule of rules) await stub.rule(rule)
       await app.open('student/tennick/bookList', SESSION)
       const books = activePage(page)
-      const layer = books.locator('.qm-no-network')
+      const layer = failedView(page)
       await expect(layer).toContainText('获取数据失败，请重试')
       await expect(books.getByText('还没有图书，快去激活吧')).toHaveCount(0)
+      if (tabsShown) {
+        // The tabs stay above the failure, which sits where the books go.
+        await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
+        expect((await layer.boundingBox())!.y).toBeGreaterThanOrEqual((await bottomOf(page, '.van-tabs')) - 1)
+      } else {
+        await expect(books.getByRole('tab')).toHaveCount(0)
+      }
+      await snap(page, `bookList-failed-${name.replaceAll(' ', '-')}`)
       await layer.getByRole('button', { name: '重新加载' }).click()
-      await expect(books.getByTestId('my-book').first()).toBeVisible()
+      await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toBeVisible()
+      await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
       await expect(layer).toHaveCount(0)
     })
+
+  test('when tabs and books both fail, "重新加载" brings the tabs with the books\' failure below them, then the books', async ({ page, app, stub }) => {
+    await stub.rule({ path: TABS, status: 500 })
+    await stub.rule({ path: BOOKS, status: 500 })
+    await app.open('student/tennick/bookList', SESSION)
+    const books = activePage(page)
+    await expect(failedView(page)).toContainText('获取数据失败，请重试')
+    await expect(books.getByRole('tab')).toHaveCount(0)
+    await failedView(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
+    await expect(failedView(page)).toContainText('获取数据失败，请重试')
+    expect((await failedView(page).boundingBox())!.y).toBeGreaterThanOrEqual((await bottomOf(page, '.van-tabs')) - 1)
+    await failedView(page).getByRole('button', { name: '重新加载' }).click()
+    await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toBeVisible()
+    await expect(failedView(page)).toHaveCount(0)
+    // The tabs came once: the books' retry asks for the books only.
+    expect(await stub.requests(TABS)).toHaveLength(2)
+  })
+
+  test('after the books of one tab failed, another tab shows its own books; coming back loads the first again', async ({ page, app, stub }) => {
+    await stub.rule({ path: BOOKS, status: 500 })
+    await app.open('student/tennick/bookList', SESSION)
+    const books = activePage(page)
+    await expect(failedView(page)).toContainText('获取数据失败，请重试')
+    await books.getByRole('tab', { name: '听说训练' }).click()
+    await expect(books.getByTestId('my-book').filter({ hasText: '中考英语听说训练·北京版' })).toBeVisible()
+    await expect(failedView(page)).toHaveCount(0)
+    await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toHaveCount(0)
+    // A later failure of that tab says so where its books were, and hides them.
+    await stub.rule({ path: BOOKS, status: 500 })
+    await books.getByRole('tab', { name: '时文阅读' }).click()
+    await expect(failedView(page)).toContainText('获取数据失败，请重试')
+    await expect(books.getByTestId('my-book')).toHaveCount(0)
+    await snap(page, 'bookList-failed-after-switch')
+    await books.getByRole('tab', { name: '听说训练' }).click()
+    await expect(books.getByTestId('my-book').filter({ hasText: '中考英语听说训练·北京版' })).toBeVisible()
+    await expect(failedView(page)).toHaveCount(0)
+  })
 })
 
 test.describe('video cache', () => {

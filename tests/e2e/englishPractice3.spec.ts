@@ -90,15 +90,16 @@ test.describe('difficult question types in self-marking', () => {
   ]
   const sheet = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: 420201 + i, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
 
-  test('the back arrow asks to go on marking and keeps the marks; with every question marked it leaves', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
-    await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
-    await app.open('dev/probe', TOKEN)
-    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
-    const top = activePage(page)
-    await expect(top.locator('[data-test="show-type"]')).toBeVisible()
-    await selfMarkingGuardsBack(page, app, `${EN}/practiceDifficultProblems/index`, () => snap(page, 'en3-hard-self-back'))
-  })
+  for (const [back, name] of [['arrow', 'the back arrow'], ['phone', "the phone's back"]] as const)
+    test(`${name} asks to go on marking and keeps the marks; with every question marked it leaves`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
+      await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
+      await app.open('dev/probe', TOKEN)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
+      const top = activePage(page)
+      await expect(top.locator('[data-test="show-type"]')).toBeVisible()
+      await selfMarkingGuardsBack(page, app, `${EN}/practiceDifficultProblems/index`, () => snap(page, `en3-hard-self-back-${back}`), back)
+    })
 })
 
 test.describe('exam-point practice', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type RecordedRequest } from './harness'
+import { expectLettered, letteredQuestions } from './letteredOptions'
 import { reopenAs } from './signIn'
 
 const USER = { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }
@@ -642,5 +643,16 @@ test.describe('filtered lists', () => {
     await mainButton(page).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
     await expect(page.getByText('错题已进入待练习列表')).toHaveCount(0)
+  })
+})
+
+test.describe('option letters of the listed questions', () => {
+  test('the wrong-question book letters bare options and draws a letter the option text carries once', async ({ page, app, stub }) => {
+    const list = letteredQuestions.map((q, i) => ({ ...q, id: 9400 + i, wrongCount: 1, hasCollect: false, sourceName: '我的作业', wrongTime: '2026-12-28 19:42:00', subject: 'MATH' }))
+    await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list, toDoQuestionCount: 4, hardQuestionCount: 0 } } })
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(4)
+    await expectLettered([0, 1, 2, 3].map((i) => items(page).nth(i)))
+    await snap(page, 'letters-wrong-book')
   })
 })
