@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { expectLettered, letteredQuestions } from './letteredOptions'
 
 // Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
 // photo recognition and the self-marked upload of a paper answered on paper.
@@ -62,6 +63,10 @@ test('the plan leads a practised weak point to its analysis and an unfinished on
   const analysis = activePage(page)
   await expect(analysis.getByTestId('analysis-position')).toHaveText('1/3')
   await expect(analysis.getByRole('button', { name: '上一题' })).toHaveCount(0)
+  // The book's options carry no letters of their own: the display letters them.
+  const firstTag = analysis.locator('.qm-question-display__tag').first()
+  await expect(firstTag).toHaveText('A.')
+  await expect(firstTag).toHaveCSS('opacity', '1')
   await snap(page, 'answerDetails')
   await analysis.getByRole('button', { name: '下一题' }).click()
   await expect(analysis.getByTestId('analysis-position')).toHaveText('2/3')
@@ -381,3 +386,37 @@ test('a special paper and its model essay that failed to load say so with a retr
   await essay.getByRole('button', { name: '重试' }).click()
   await expect(essay.getByText('那一刻，我长大了')).toBeVisible()
 })
+
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+const letteredPaper = { subject: 'MATH', resourceName: '有理数', booksId: 2101, resourceId: 7001, contents: letteredQuestions }
+const letteredDay = { subject: 'MATH', resourceName: '每日一题', subjectType: 1, mainIdea: '有理数', contentList: letteredQuestions }
+const analysisPages: Array<[string, string, { path: string; body: unknown }]> = [
+  [
+    'deficiencyPlanning',
+    `params=${encodeURIComponent(JSON.stringify({ booksId: 2101, paperId: 3201, fixPaperId: 1, fixPaperResourceId: 7001 }))}`,
+    { path: '/hw/book-service/practice/questions', body: ok(letteredPaper) },
+  ],
+  ['weeklyTest', 'id=3301', { path: '/hw/book-service/practice/weekly/questions', body: ok(letteredPaper) }],
+  ['weeklyTestPlok', 'id=3301', { path: '/hw/book-service/plok/finish', body: ok({ paperDetail: letteredPaper }) }],
+  ['newQuestionDay', 'id=3401&booksId=2101&sourceType=TNK', { path: '/hw/book-service/practice/day/practiced', body: ok(letteredDay) }],
+  ['newQuestionDayPlok', 'id=3401&sourceType=PLOK&subjectType=1', { path: '/hw/book-service/plok/finish', body: ok({ questionDetail: letteredDay }) }],
+]
+
+for (const [kind, query, rule] of analysisPages) {
+  test(`the ${kind} analysis letters the options that do not carry their own letter, once`, async ({ page, app, stub }) => {
+    await stub.rule({ ...rule, times: 0 })
+    await app.open(`student/tennick/answerDetails/${kind}?${query}`, SESSION)
+    const top = activePage(page)
+    const display = top.locator('.qm-question-display')
+    await expectLettered([display])
+    if (shot) await page.screenshot({ path: `${shot}/${kind}-letters.png` })
+    // The daily-question pages show the first question only.
+    if (kind.startsWith('newQuestionDay')) return
+    for (const [i, name] of ['own letters', 'multi-choice', 'no options'].entries()) {
+      await top.getByRole('button', { name: '下一题' }).click()
+      await expect(top.getByTestId('analysis-position')).toHaveText(`${i + 2}/4`)
+      await expectLettered([...Array<undefined>(i + 1), display])
+      if (shot) await page.screenshot({ path: `${shot}/${kind}-${name}.png` })
+    }
+  })
+}

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
+import { expectLettered, letteredQuestions } from './letteredOptions'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
@@ -161,6 +162,18 @@ test.describe('class homework', () => {
     await expect(top.locator('[data-test="summary-times"]')).toHaveCount(0)
     await expect(top.getByRole('button', { name: /订正错题/ })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
+  })
+  test('a summary letters bare options and draws a letter the option text carries once', async ({ page, app, stub }) => {
+    const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
+    const [first] = summary.data.contents
+    const contents = letteredQuestions.map((content) => ({ ...first, content: { ...content, knowledgePoints: [], keyPracticeType: [] } }))
+    await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { ...summary, data: { ...summary.data, contents } } })
+    await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
+    const items = screen(page).locator('[data-test="summary-item"]')
+    await expect(items).toHaveCount(4)
+    await expectLettered([0, 1, 2, 3].map((i) => items.nth(i)))
+    await items.nth(1).scrollIntoViewIfNeeded()
+    await shot(page, 'summary-letters')
   })
   test('a homework that failed to load says so with a retry and the way back, then loads on the retry', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })

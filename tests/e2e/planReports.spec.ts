@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { openWeb, webTest } from './webBuild'
@@ -91,6 +93,25 @@ test.describe('Sync-stage reports', () => {
     expect(regen.map((r) => r.query)).toEqual([{ pathPlanId: '7301', paperId: '3901', subjectType: 'Mathematics' }])
     expect(page.url()).toContain('id=3902&pathPlanId=7302')
     expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'prepareExam/appraisal/earlySectionTest/index'])
+  })
+
+  test('"再练一次" of an English chapter detection puts the new paper on the English unit detection page', async ({ page, app, stub }) => {
+    const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/KvrSubjectReport/kvrDetectionInThisChapterReport.GET.json', import.meta.url))
+    const report = JSON.parse(readFileSync(file, 'utf8')).data
+    const english = { ...report, title: 'Unit 3 本章检测', testPaperVo: { ...report.testPaperVo, title: 'Unit 3 本章检测', subjectType: 'English' } }
+    await stub.rule({ path: '/hw/KvrSubjectReport/kvrDetectionInThisChapterReport', times: 0, body: ok(english) })
+    await stub.rule({ path: '/hw/kvrPathPlan/kvrRegeneratePaper', body: ok({ paperId: 4102, kvrPathPlanId: 7102 }) })
+    const top = await openAbove(page, app, CHAPTER)
+    await expect(top.getByText('本章检测报告')).toBeVisible()
+    await snap(page, 'sync-chapter-english')
+    await top.getByRole('button', { name: '再练一次' }).click()
+    const paper = activePage(page)
+    await expect(paper).toHaveAttribute('data-route', 'prepareExam/englishPractice/unitDetection/index')
+    await expect(paper.getByText('答案不会跑！', { exact: false })).toBeVisible()
+    await snap(page, 'sync-chapter-english-retry')
+    expect((await stub.requests('/hw/kvrPathPlan/kvrRegeneratePaper')).map((r) => r.query)).toEqual([{ pathPlanId: '7301', paperId: '3901', subjectType: 'English' }])
+    expect(page.url()).toContain('id=4102&pathPlanId=7102')
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', 'prepareExam/englishPractice/unitDetection/index'])
   })
 
   test('a next node behind an unbought membership opens the rights modal, and "考虑一下" keeps the report', async ({ page, app, stub }) => {

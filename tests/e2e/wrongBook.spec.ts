@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type RecordedRequest } from './harness'
+import { expectLettered, letteredQuestions } from './letteredOptions'
 import { reopenAs } from './signIn'
 
 const USER = { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }
@@ -179,6 +180,34 @@ test.describe('wrong-question practice', () => {
     expect(asked).not.toHaveProperty('id')
     await page.getByRole('button', { name: '我知道了' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+  })
+
+  test('"答题设置" saves the switches; with removal off a right answer counts as corrected, not removed', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&filterHard=false')
+    const top = activePage(page)
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await top.getByText('答题设置').click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '做对后系统自动移除' })
+    const removal = dialog.locator('.wb-setting__row').filter({ hasText: '做对后系统自动移除' }).locator('.van-switch')
+    await expect(removal).toHaveAttribute('aria-checked', 'true')
+    await removal.click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toBeHidden()
+    await expect
+      .poll(async () => (await stub.requests('/hw/users/user/answer-configuration')).filter((r) => r.method === 'POST').map((r) => r.body))
+      .toEqual([{ autoRemoveQuestion: false, showAnswerResultDetail: true }])
+    await option(page, 'B').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    // The dialog was left with removal off: no removal toast.
+    await expect(page.getByText(/做对的题目已自动移除/)).toHaveCount(0)
+    await mainButton(page).click()
+    await option(page, 'C').click()
+    await mainButton(page).click()
+    await mainButton(page).click()
+    const summary = page.locator('[data-test="practice-summary"]')
+    await expect(summary).toContainText('已移除 +0')
+    await expect(summary).toContainText('已订正 +1')
   })
 
   test('a question answered right leaves the list for "已移除"; one removed by hand too', async ({ page, app }) => {
@@ -642,5 +671,16 @@ test.describe('filtered lists', () => {
     await mainButton(page).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
     await expect(page.getByText('错题已进入待练习列表')).toHaveCount(0)
+  })
+})
+
+test.describe('option letters of the listed questions', () => {
+  test('the wrong-question book letters bare options and draws a letter the option text carries once', async ({ page, app, stub }) => {
+    const list = letteredQuestions.map((q, i) => ({ ...q, id: 9400 + i, wrongCount: 1, hasCollect: false, sourceName: '我的作业', wrongTime: '2026-12-28 19:42:00', subject: 'MATH' }))
+    await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list, toDoQuestionCount: 4, hardQuestionCount: 0 } } })
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(4)
+    await expectLettered([0, 1, 2, 3].map((i) => items(page).nth(i)))
+    await snap(page, 'letters-wrong-book')
   })
 })

@@ -49,16 +49,16 @@ describe('QuestionDisplay', () => {
     type: 'MULTI_SELECT',
     titleType: 'TEXT',
     questionContent: '题干',
-    options: [{ optionTag: 'A', optionContent: '甲' }, { optionTag: 'B', optionContent: '乙' }],
+    options: [{ optionTag: 'A', optionContent: '甲' }, { optionTag: 'B', optionContent: 'B. 乙' }],
     questionList: [
       { titleType: 'IMAGE', questionContent: 'https://img.example.cn/1.png' },
       { titleType: 'TEXT', questionContent: '小问二' },
     ],
   }
-  it('own-book multiple choice: "多选题", contents and transparent letters; no sub texts after a picture', () => {
+  it('own-book multiple choice: "多选题", contents, a letter only where the content has none; no sub texts after a picture', () => {
     const wrapper = mount(QuestionDisplay, { props: { question, showOption: true, wrongSource: 'MY_BOOK' } })
     expect(wrapper.find('.qm-question-display__kind').text()).toBe('多选题')
-    expect(wrapper.findAll('.qm-question-display__tag').map((t) => t.attributes('style'))).toEqual(['opacity: 0;', 'opacity: 0;'])
+    expect(wrapper.findAll('.qm-question-display__tag').map((t) => t.attributes('style'))).toEqual(['opacity: 1;', 'opacity: 0;'])
     expect(wrapper.findAll('.qm-question-display__sub')).toHaveLength(0)
   })
   it('no options without showOption; text sub-questions when the first one is text', () => {

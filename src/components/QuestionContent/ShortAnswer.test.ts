@@ -67,6 +67,25 @@ describe('ShortAnswer', () => {
     expect(memory().ui.scrolls.at(-1)).toMatchObject({ duration: 100 })
   })
 
+  it.each(['MY_BOOK', ''])('a choice blank letters its bare options and draws a letter its option text carries once (source "%s")', async (wrongSource) => {
+    const own = [
+      { optionTag: 'A', optionContent: '$$AC=10$$' },
+      { optionTag: 'B', optionContent: '<p>B. $$AE=BE$$</p>' },
+    ]
+    const lettered = { ...question, questionList: [{ ...question.questionList![0], options: own }, ...question.questionList!.slice(1)] }
+    const w = mount(ShortAnswer, {
+      props: { question: lettered, storagePrefix: 'exam', subject: 'MATH', answerValue: [['B']], wrongSource },
+      global: { stubs: { BlankAnswerPopup: true }, renderStubDefaultSlot: true },
+    })
+    await flushPromises()
+    await w.find('[data-row="0"] .blank-item').trigger('click')
+    const tag = (t: string) => w.find(`[data-option="${t}"] .qm-short-answer__tag`)
+    expect(tag('A').text()).toBe('A.')
+    expect(tag('A').attributes('style')).toContain('opacity: 1')
+    expect(tag('B').attributes('style')).toContain('opacity: 0')
+    expect(w.find('[data-option="B"]').classes()).toContain('selected')
+  })
+
   it('uploads follow the photos held; a removal leaves the other ids', async () => {
     const w = mountPart({ answerValue: ['', 'F1,F2'] })
     await flushPromises()

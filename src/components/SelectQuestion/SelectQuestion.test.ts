@@ -38,12 +38,18 @@ describe('SelectQuestion', () => {
     expect(wrapper.emitted('answer')).toBeUndefined()
   })
 
-  it('draws content-less options as letter buttons and hides own-book letters', () => {
-    const picture = { ...multi, options: [{ optionTag: 'A' }, { optionTag: 'B', optionContent: '乙' }] }
-    const wrapper = mount(SelectQuestion, { props: { question: picture, wrongSource: 'MY_BOOK' } })
+  it.each(['MY_BOOK', ''])('draws content-less options as letter buttons and a letter once (source "%s")', (wrongSource) => {
+    const mixed = { ...multi, options: [{ optionTag: 'A' }, { optionTag: 'B', optionContent: '乙' }, { optionTag: 'C', optionContent: '<p>C. 丙</p>' }] }
+    const wrapper = mount(SelectQuestion, { props: { question: mixed, wrongSource, answerValue: ['C'], answer: { completed: true, correctAnswer: ['B'] } } })
+    const opacity = (tag: string) => wrapper.find(`[data-option="${tag}"] .qm-select__tag`).attributes('style')
     expect(wrapper.find('[data-option="A"]').classes()).toContain('image-select')
-    expect(wrapper.find('[data-option="A"] .qm-select__tag').attributes('style')).toContain('opacity: 1')
-    expect(wrapper.find('[data-option="B"] .qm-select__tag').attributes('style')).toContain('opacity: 0')
-    expect(wrapper.find('.qm-select__kind').text()).toBe('多选题')
+    expect(opacity('A')).toContain('opacity: 1')
+    // A bare content gets its letter; a content that begins with its letter keeps the marker's place only.
+    expect(opacity('B')).toContain('opacity: 1')
+    expect(opacity('C')).toContain('opacity: 0')
+    // The marks stay on the rows whatever the letter shows.
+    expect(wrapper.find('[data-option="B"]').classes()).toContain('correct')
+    expect(wrapper.find('[data-option="C"]').classes()).toEqual(expect.arrayContaining(['selected', 'incorrect']))
+    expect(wrapper.find('.qm-select__kind').exists()).toBe(wrongSource === 'MY_BOOK')
   })
 })

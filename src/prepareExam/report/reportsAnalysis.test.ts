@@ -181,8 +181,18 @@ describe('comparison-with-exam report', () => {
     answerByPath({ [REGEN]: 3602, '/hw/pathPlan/getFirstPathPlanById/9342': { id: 9301, type: EPathType.AccurateTestStage1, typeId: 3001 } })
     await relearn('first', report)
     expect(sent().map((r) => r.url.split('?')[0])).toEqual([REGEN, '/hw/pathPlan/getFirstPathPlanById/9342'])
-    expect(calls().at(-1)).toEqual({ op: 'redirectTo', url: `/prepareExam/appraisal/accurateTest/index?id=3001&pathPlanId=9301&type=${EPathType.AccurateTestStage1}` })
+    expect(calls().at(-1)).toEqual({ op: 'redirectTo', url: `/prepareExam/appraisal/accurateTest/index?id=3001&pathPlanId=9301&type=${EPathType.AccurateTestStage1}&subjectType=Mathematics` })
     expect(vi.mocked(trackClick).mock.calls[0][0]).toMatchObject({ name: '对标中考练报告--点击重复学习', element_value: '数学:重复学习' })
+  })
+
+  it.each([
+    ['an English one opens the English test paper page', 'English', '/prepareExam/englishPractice/englishTestPaperPractice/index'],
+    ['a mathematics one opens the paper test', 'Mathematics', '/prepareExam/appraisal/earlyTestPaper/index'],
+  ])('"重新学习" starting again from a month exam node: %s', async (_n, subjectType, page) => {
+    const regen = `/hw/pathPlan/regenMathCenterExaminationExercise/${subjectType}/9342`
+    answerByPath({ [regen]: 3602, '/hw/pathPlan/getFirstPathPlanById/9342': { id: 9301, type: EPathType.KvrMonthExamination, typeId: 3001 } })
+    await relearn('first', { ...report, testPaperVo: { subjectType } })
+    expect(calls().at(-1)).toEqual({ op: 'redirectTo', url: `${page}?id=3001&pathPlanId=9301&type=${EPathType.KvrMonthExamination}&subjectType=${subjectType}` })
   })
 
   it('a failed regeneration sends no first-node request', async () => {

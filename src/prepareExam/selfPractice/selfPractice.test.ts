@@ -88,4 +88,14 @@ describe('knowledge path click', () => {
     expect(memory().router.calls.length - before).toBe(opened)
     expect(vi.mocked(trackClick).mock.calls[0][0].element_value).toBe('数学+中考备考+知识点提升训练+精准检测')
   })
+
+  it.each([
+    ['English', '/prepareExam/englishPractice/unitDetection/index'],
+    ['Mathematics', '/prepareExam/appraisal/earlySectionTest/index'],
+  ])("the %s path's chapter detection opens %s", async (subject, page) => {
+    answerByPath({ '/hw/pathPlan/isPlanPath/1001': { isWeekPlan: false } })
+    const type = EPathType.KvrChapterDetectionStage5
+    await handlePathClick({ ...ctx(), subject }, type, item({ type }))
+    expect(memory().router.calls.at(-1)).toEqual({ op: 'navigateTo', url: `${page}?id=3001&pathPlanId=1001&type=${type}&subjectType=${subject}` })
+  })
 })

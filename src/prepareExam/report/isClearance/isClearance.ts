@@ -84,5 +84,6 @@ export async function relearn(variant: ClearanceVariant, report: ClearanceReport
   )
   const node = body.data
   if (!node?.id || node.type === undefined) return
-  await toStudyPath(node.type, { typeId: node.typeId, pathPlanId: node.id, redirect: true })
+  // The first node comes without its subject: it is the report's paper's.
+  await toStudyPath(node.type, { typeId: node.typeId, pathPlanId: node.id, redirect: true, subjectType: report.testPaperVo?.subjectType })
 }

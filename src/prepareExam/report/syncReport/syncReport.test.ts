@@ -30,12 +30,15 @@ describe('Sync-stage reports', () => {
   const report = { pathPlanId: 7301, testPaperVo: { id: 3901, subjectType: 'Mathematics', paperType: EPathType.KvrChapterDetectionStage5 } }
   const REGEN = '/hw/kvrPathPlan/kvrRegeneratePaper'
 
-  it('a retry regenerates the paper and opens the new one in place of the report', async () => {
+  it.each([
+    ['Mathematics', '/prepareExam/appraisal/earlySectionTest/index'],
+    ['English', '/prepareExam/englishPractice/unitDetection/index'],
+  ])('a retry regenerates the %s paper and opens the new one on its page in place of the report', async (subjectType, page) => {
     answerByPath({ [REGEN]: { paperId: 3902, kvrPathPlanId: 7302 } })
-    await regenerateSyncPaper(report)
-    expect(sent()[0].url).toBe(`${REGEN}?pathPlanId=7301&paperId=3901&subjectType=Mathematics`)
+    await regenerateSyncPaper({ ...report, testPaperVo: { ...report.testPaperVo, subjectType } })
+    expect(sent()[0].url).toBe(`${REGEN}?pathPlanId=7301&paperId=3901&subjectType=${subjectType}`)
     expect(memory().router.calls).toEqual([
-      { op: 'redirectTo', url: `/prepareExam/appraisal/earlySectionTest/index?id=3902&pathPlanId=7302&type=${EPathType.KvrChapterDetectionStage5}` },
+      { op: 'redirectTo', url: `${page}?id=3902&pathPlanId=7302&type=${EPathType.KvrChapterDetectionStage5}&subjectType=${subjectType}` },
     ])
     expect(memory().ui.loading).toBe(false)
   })

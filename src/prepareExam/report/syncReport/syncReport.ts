@@ -5,7 +5,7 @@ import { getNavBarMetrics } from '@brindle/hooks/layout'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { EMemberCardPayChannel, EReportTestPaperSource, ELearningSectionType, ESubjectType, type EReportFrom } from '@/constants/plan'
-import { useMemberRights } from '@/prepareExam/hooks/useMemberRights'
+import { useMemberRights } from '@/services/useMemberRights'
 import { useNextStudyPath } from '@/prepareExam/hooks/useNextStudyPath'
 import { WEEK_PLAN_ROUTE } from '@/prepareExam/hooks/useNextStudyPath'
 import { toStudyPath } from '@/services/studyPath'
@@ -48,7 +48,7 @@ export async function regenerateSyncPaper(report: SyncReport): Promise<void> {
     appApi['/app/kvrPathPlan/kvrRegeneratePaper_GET']<RegeneratedPaper | null>({ pathPlanId: report.pathPlanId, paperId: paper.id, subjectType: paper.subjectType }),
   )
   if (!body.data || paper.paperType === undefined) return
-  await toStudyPath(paper.paperType, { typeId: body.data.paperId, pathPlanId: body.data.kvrPathPlanId, redirect: true })
+  await toStudyPath(paper.paperType, { typeId: body.data.paperId, pathPlanId: body.data.kvrPathPlanId, redirect: true, subjectType: paper.subjectType })
 }
 
 /** "去学习": the subject's week plan (the one below in the stack, or one in place of the report). */

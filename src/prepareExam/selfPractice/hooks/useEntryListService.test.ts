@@ -15,9 +15,9 @@ vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn() }))
 
 const route: EntryRouteParams = { subject: 'Mathematics', entryType: 'Knowledge', id: 10, level: 1, buttonType: 2, stage: 'One', title: '知识点专练' }
 
-function service() {
+function service(routeParams: EntryRouteParams = route) {
   let s!: ReturnType<typeof useEntryListService>
-  const Page = defineComponent({ setup: () => ((s = useEntryListService(() => ({ routeParams: route }))), () => h('div')) })
+  const Page = defineComponent({ setup: () => ((s = useEntryListService(() => ({ routeParams }))), () => h('div')) })
   const page = createPageInstance({ id: 7, route: 'prepareExam/selfPractice/level2/index', options: {}, fullPath: '' })
   mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
   page.load()
@@ -86,6 +86,15 @@ describe('useEntryListService', () => {
     expect(memory().router.calls.length).toBe(before + 1)
     expect(memory().router.calls.at(-1)?.url).toContain('prepareExam/appraisal/seniorHighTest/index?')
     delete studyPathPages[EPathType.HighQualityOriginalVolumeStage3]
+  })
+
+  it.each([
+    ['an English paper opens the English test paper page', 'English', '/prepareExam/englishPractice/englishTestPaperPractice/index'],
+    ['a mathematics paper opens the paper test', 'Mathematics', '/prepareExam/appraisal/earlyTestPaper/index'],
+  ])('a month exam of the list, by the subject of the list: %s', async (_n, subject, page) => {
+    answerByPath({ '/hw/autonomous/queryFirstOrderKnowledgePoints': [] })
+    await service({ ...route, subject }).handleToNextPage(entry({ type: 'TestGroup', pathPlanType: EPathType.KvrMonthExamination, pathPlanId: 7102 }))
+    expect(memory().router.calls.at(-1)).toEqual({ op: 'navigateTo', url: `${page}?id=501&pathPlanId=7102&type=${EPathType.KvrMonthExamination}&subjectType=${subject}` })
   })
 
   it.each([

@@ -114,7 +114,8 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
       const title = entry.title ?? ''
       console.log('useEntryListService:', `点击${title}`)
       trackClick({ name: `点击${title}`, element_name: `点击${title}`, element_value: `${subject}点击${title}` })
-      await toStudyPath(entry.pathPlanType, { typeId: entry.id, pathPlanId: entry.pathPlanId })
+      // The list's subject is the paper's: an English paper has a page of its own.
+      await toStudyPath(entry.pathPlanType, { typeId: entry.id, pathPlanId: entry.pathPlanId, subjectType: r.subject })
       return
     }
     await openPage('/prepareExam/appraisal/analogyAccurateTest/index', { id: entry.id })

@@ -62,5 +62,5 @@ export async function handlePathClick(ctx: PathClickContext, type: number, item:
     ctx.showNotice({ title: WEEK_PLAN_FIRST_NOTICE, okText: '知道了', cancel: false })
     return
   }
-  await toStudyPath(type, { typeId: item.typeId, pathPlanId: item.pathPlanId })
+  await toStudyPath(type, { typeId: item.typeId, pathPlanId: item.pathPlanId, subjectType: ctx.subject })
 }
