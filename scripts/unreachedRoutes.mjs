@@ -176,6 +176,19 @@ export function unreached(routes, addresses, tabRoutes = []) {
   return routes.filter((r) => !tabRoutes.includes(r) && !exact.has(r) && !patterns.some((p) => names(p, r)))
 }
 
+/** The listing the route map is made from (`const ROUTES = [...] as const`): a table of routes, not a caller of any. */
+const ROUTE_MAP_LISTING = /\bconst ROUTES = \[[^\]]*\] as const/g
+
+/**
+ * The addresses a source of the app's code names; a page that takes a route from the route map names it by
+ * the map's key (`routeMap['/student/wrongBook/index']`).
+ * @param {string} source
+ * @returns {string[]}
+ */
+export function sourceAddresses(source) {
+  return literalsOf(source.replace(ROUTE_MAP_LISTING, '')).flatMap(addressesIn)
+}
+
 /**
  * @param {string} dir
  * @param {(path: string) => boolean} keep
@@ -208,7 +221,7 @@ export function findUnreachedRoutes(root = ROOT) {
   /** @type {string[]} */
   const addresses = []
   for (const file of filesUnder(join(root, 'src'), isAppCode(root))) {
-    for (const literal of literalsOf(readFileSync(file, 'utf8'))) addresses.push(...addressesIn(literal))
+    addresses.push(...sourceAddresses(readFileSync(file, 'utf8')))
   }
   for (const file of filesUnder(join(root, 'stub/fixtures'), (p) => p.endsWith('.json'))) {
     for (const text of jsonStrings(JSON.parse(readFileSync(file, 'utf8')))) addresses.push(...addressesIn(text))

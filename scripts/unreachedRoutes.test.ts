@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { addressesIn, findUnreachedRoutes, jsonStrings, literalsOf, routesOf, unreached } from './unreachedRoutes.mjs'
+import { addressesIn, findUnreachedRoutes, jsonStrings, literalsOf, routesOf, sourceAddresses, unreached } from './unreachedRoutes.mjs'
 
 /**
  * Routes that no screen of the app opens by design: each is reached only by its address, for the reason given.
@@ -26,6 +26,9 @@ const BY_ADDRESS: Record<string, string> = {
   'teacher/analyze/index/index': 'task analysis overview; no screen is bound to open it, the task comes in its address',
   'teacher/job/list/index': 'teacher mock-paper list; which teacher screen opens it is not settled',
   'teacher/job/question/special': 'special-training preview; which teacher screen opens it is not settled',
+  'prepareExam/patriarch/weekly/index': 'web build parent page, opened in WeChat from its link with the authorisation code',
+  'prepareExam/patriarch/learningTaskDetail/index': 'web build parent page, opened in WeChat from its link with the authorisation code and the pupil',
+  'prepareExam/memberCenter/bindPhone/index': 'web build activation page for a plan bought elsewhere, reached by the link that customer service gives',
   'student/tennick/problemDerivation/plok_exportPreview': 'export preview of image questions under "plokQuestion"; which list writes them is not settled',
 }
 
@@ -109,6 +112,14 @@ describe('reading addresses from the code', () => {
     ['a wildcard stands for one segment only', 'navigateTo({ url: `/student/${page}` })', 'student/tennick/bookList'],
   ])('%s does not name the route', (_label, source, route) => {
     expect(reached(route, source)).toBe(false)
+  })
+
+  it('the route map\'s own listing names no route; a page that takes a route from it does', () => {
+    const table = "const ROUTES = [\n  '/student/wrongBook/index',\n  '/student/tennick/problemFeedback',\n] as const\nexport const routeMap = Object.fromEntries(ROUTES.map((r) => [r, r]))\n"
+    const page = "openPage(routeMap['/student/tennick/problemFeedback'], { qid })"
+    const routes = ['student/wrongBook/index', 'student/tennick/problemFeedback']
+    expect(unreached(routes, sourceAddresses(table))).toEqual(routes)
+    expect(unreached(routes, [...sourceAddresses(table), ...sourceAddresses(page)])).toEqual(['student/wrongBook/index'])
   })
 
   it('reads the link records and web-build links of the stand-in\'s data', () => {

@@ -13,6 +13,7 @@ import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placehold
 import { hasSession, needsSession } from './lib/session.mjs'
 import { isForeignBrowserRequest } from './lib/origin.mjs'
 import { coinAnswer, isCoinPath } from './lib/coins.mjs'
+import { clearMarkers, createMarkers, isMarkerPath, markerAnswer } from './lib/markers.mjs'
 import { clearMemory, createMemory, recall, remember } from './lib/memory.mjs'
 
 const HERE = path.dirname(fileURLToPath(import.meta.url))
@@ -178,6 +179,8 @@ export async function createStubServer(options = {}) {
   const state = { rules: [], requests: [], uploads: [] }
   /** Coin grants made so far (see lib/coins.mjs). */
   const coinsGranted = new Set()
+  /** Each user's markers of each lesson video (see lib/markers.mjs). */
+  const markers = createMarkers()
   /** What the run's requests made: published homework, joined and quit classes (see lib/memory.mjs). */
   const memory = createMemory()
   let nextRuleId = 1
@@ -332,6 +335,8 @@ export async function createStubServer(options = {}) {
     let base = null
     /** @type {string | undefined} */
     let coinGrant
+    /** @type {(() => void) | undefined} */
+    let markerChange
     if (refused) {
       base = { status: 401, headers: {}, body: envelope(which, 401, messageFor(401)) }
     } else {
@@ -348,6 +353,13 @@ export async function createStubServer(options = {}) {
         const coins = coinAnswer(coinsGranted, requestPath, headers.authorization, record.body)
         base = { ...found, body: coins.body }
         coinGrant = coins.grant
+      }
+      if (found && !found.missing && isMarkerPath(which, method, requestPath)) {
+        const sample = async (/** @type {string} */ videoId) =>
+          (await loadFixture(fixturesDir, which, 'GET', '/hw/video/marker/list', { headers, query: { videoId }, body: null }))?.body
+        const kept = await markerAnswer(markers, method, requestPath, headers.authorization, query, record.body, sample)
+        base = { ...found, body: kept.body }
+        markerChange = kept.keep
       }
       if (found?.missing) {
         // A required parameter left out: the back ends refuse it as a bad request.
@@ -384,6 +396,7 @@ export async function createStubServer(options = {}) {
       if (res.destroyed) return
       // The coins are given only by the grant's own answer, sent as it is.
       if (coinGrant && !outcome.drop && base && outcome.body === base.body) coinsGranted.add(coinGrant)
+      if (markerChange && !outcome.drop && base && outcome.body === base.body) markerChange()
       if (outcome.drop) {
         log(`${env} ${which} ${method} ${requestPath} → dropped`)
         req.socket.destroy()
@@ -460,6 +473,7 @@ export async function createStubServer(options = {}) {
       state.requests.length = 0
       state.uploads.length = 0
       coinsGranted.clear()
+      clearMarkers(markers)
       clearMemory(memory)
       return sendJson(res, 200, { ok: true })
     }

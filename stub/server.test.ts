@@ -401,7 +401,7 @@ describe("each sample user's data is the user's own", () => {
     const { pages } = await import('@/pages')
     const routes = new Set(pages.filter((r) => r.only !== 'h5').map((r) => `/${r.path}`))
     const token = 'stub-token-pupil-1001'
-    const ids = ['1001', '2101', '2102', '2201', '2301']
+    const ids = ['1001', '2101', '2102', '2201', '2301', '2401']
     const PAGES: [RegExp, RegExp][] = [
       [/视频/, /videoLesson/],
       [/答疑/, /answerQuestions/],
@@ -893,6 +893,41 @@ describe('gold coins of book practice', () => {
     await rule(stub, { path: '/hw/book-service/coin/add', delayMs: 1 })
     expect(await coin('add', record)).toMatchObject({ statusCode: 0, data: { goldCoin: 1 } })
     expect((await coin('query', record)).data).toBe(true)
+  })
+})
+
+describe('lesson markers', () => {
+  const ask = (method: string, path: string, body?: unknown, token = 'stub-token-pupil-1001') =>
+    api(`${stub.url}/stub/prod/h5/api/hw/video/marker${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((r) => json<Answer<unknown>>(r))
+  const list = async (videoId: string, token?: string) => ((await ask('GET', `/list?videoId=${videoId}`, undefined, token)).data as { id: number; seconds: number }[]).map((m) => m.seconds)
+
+  test('a marker added shows in its lesson\'s list, a deleted one leaves it, for that user and lesson only', async () => {
+    expect(await list('7101')).toEqual([3, 15])
+    const added = await ask('POST', '', { videoId: '7101', booksId: '2101', seconds: 8.4, markerType: 1, markerImg: '/stub/static/video/lesson_frames/8.jpg' })
+    const { id } = added.data as { id: number }
+    expect(await list('7101')).toEqual([3, 8.4, 15])
+    expect(((await ask('GET', '/list?videoId=7101')).data as unknown[])[1]).toEqual({ id, seconds: 8.4, markerType: 1, markerImg: '/stub/static/video/lesson_frames/8.jpg' })
+    // Another lesson and another user still have the sample markers.
+    expect(await list('7102')).toEqual([3, 15])
+    expect(await list('7101', 'stub-token-pupil-1002')).toEqual([3, 15])
+    // The study-video player deletes by the marker's id alone, in the lesson it has just read.
+    expect(await list('7101')).toEqual([3, 8.4, 15])
+    expect(await ask('POST', '/delete', { id: 801 })).toMatchObject({ statusCode: 0 })
+    expect(await ask('POST', '/delete', { videoId: '7101', id })).toMatchObject({ statusCode: 0 })
+    expect(await list('7101')).toEqual([15])
+    expect(await list('7101', 'stub-token-pupil-1002')).toEqual([3, 15])
+  })
+
+  test('a marker a rule refused or dropped is not kept, nor is one without its lesson', async () => {
+    await rule(stub, { path: '/hw/video/marker', code: 500 })
+    expect(await ask('POST', '', { videoId: '7103', seconds: 5, markerType: 0, markerImg: '' })).toMatchObject({ statusCode: 500 })
+    expect(await ask('POST', '', { seconds: 5, markerType: 0, markerImg: '' })).toMatchObject({ statusCode: 400 })
+    expect(await ask('POST', '/delete', { id: 99999 })).toMatchObject({ statusCode: 400 })
+    expect(await list('7103')).toEqual([3, 15])
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { planSubjectOf } from './plan'
 import {
   SubjectCode,
   StudyStage,
@@ -123,5 +124,22 @@ describe('PASSWORD_PATTERN', () => {
     ['1.2,a;', true],
   ])('%j passes: %s', (password, ok) => {
     expect(PASSWORD_PATTERN.test(password)).toBe(ok)
+  })
+})
+
+describe('planSubjectOf', () => {
+  it.each([
+    ['MATH', 'Mathematics'],
+    ['Math', 'Mathematics'],
+    ['Mathematics', 'Mathematics'],
+    ['数学', 'Mathematics'],
+    ['PHYSICS', 'Physics'],
+    ['Chemistry', 'Chemistry'],
+    ['ENGLISH', 'English'],
+    ['CHINESE', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j is %j', (value, expected) => {
+    expect(planSubjectOf(value)).toBe(expected)
   })
 })

@@ -1,4 +1,5 @@
 // Study-plan values that the navigation helpers read and send.
+import { toAnswerSubject } from './subject'
 
 /** A pupil's membership for a subject, as the path nodes carry it in `memberState.status`. */
 export const ESubjectMemberRightsStatus = { Buy: 'Buy', UnBuy: 'UnBuy', Expired: 'Expired' } as const
@@ -28,6 +29,12 @@ export const MSubjectType: Readonly<Record<ESubjectType, string>> = {
   Physics: '物理',
   Chemistry: '化学',
   English: '英语',
+}
+
+/** The plan's subject of any spelling a paper or question carries ("MATH", "Math", 1, "数学"); '' for one the plan has not. */
+export function planSubjectOf(value: unknown): ESubjectType | '' {
+  const subject = toAnswerSubject(value)
+  return (subject && Object.values(ESubjectType).find((s) => toAnswerSubject(s) === subject)) || ''
 }
 
 /** The display name of a subject, empty for an unknown value. */

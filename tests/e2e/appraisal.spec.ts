@@ -377,3 +377,129 @@ test.describe('a paper left before its answers come', () => {
     })
   }
 })
+
+test.describe('the customer-service entry of the question view', () => {
+  const CHOOSER = 'prepareExam/customerService/index/index'
+  const entry = (page: Page) => activePage(page).locator('[data-test="customer-service-entry"]')
+  const memberState = (status: string) => ({ path: '/hw/member/subject/Mathematics/getMemberState', body: ok({ status, subject: 'Mathematics' }) })
+
+  async function answering(page: Page, app: Parameters<typeof openAccurate>[1]) {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('的图象不经过')).toBeVisible()
+    return top
+  }
+
+  test('opens the chooser for the paper\'s subject; back returns to the same question, its answer kept', async ({ page, app, stub }) => {
+    const top = await answering(page, app)
+    await choose(page, 'B')
+    await top.getByRole('button', { name: '下一题' }).click()
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第2题')
+    await choose(page, 'C')
+    await expect(entry(page)).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/hw/member/subject/Mathematics/getMemberState')).length).toBeGreaterThan(0)
+    await snap(page, 'customer-service-entry')
+    await entry(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', CHOOSER)
+    const opened = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)!.options)
+    expect(opened).toEqual({ subject: 'Mathematics' })
+    await expect(activePage(page).getByTestId('chooser-frame')).toHaveAttribute('src', /subject=Mathematics/)
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await expect(top.locator('[data-test="question-number"]')).toContainText('第2题')
+    await expect(top.locator('[data-option="C"]').first()).toHaveAttribute('aria-pressed', 'true')
+    // The way out still offers to save what was answered, the choice made before the chooser included.
+    await top.getByRole('button', { name: '返回' }).click()
+    await page.getByRole('button', { name: '保存退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    const last = saves(await stub.requests()).at(-1)!
+    expect(last.body).toEqual(expect.arrayContaining([expect.objectContaining({ questionId: 310102, answer: ['C'] })]))
+  })
+
+  test('a double tap opens one chooser', async ({ page, app }) => {
+    await answering(page, app)
+    await entry(page).dblclick()
+    await expect(activePage(page)).toHaveAttribute('data-route', CHOOSER)
+    const stack = await app.stack()
+    expect(stack.slice(stack.indexOf('dev/probe'))).toEqual(['dev/probe', ACCURATE, CHOOSER])
+    // One back leads to the question again.
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+  })
+
+  for (const status of ['Expired', 'UnBuy']) {
+    test(`membership ${status}: the upgrade modal instead of the chooser, "去开通" to the member centre`, async ({ page, app, stub }) => {
+      await stub.rule(memberState(status))
+      await answering(page, app)
+      await expect.poll(async () => (await stub.requests('/hw/member/subject/Mathematics/getMemberState')).length).toBeGreaterThan(0)
+      await entry(page).click()
+      const modal = page.locator('[data-test="rights-modal"]')
+      await expect(modal).toContainText('升级权益解锁答疑服务')
+      await snap(page, `customer-service-rights-${status}`)
+      await modal.getByRole('button', { name: '考虑一下' }).click()
+      await expect(modal).toHaveCount(0)
+      await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+      await entry(page).click()
+      await modal.getByRole('button', { name: '去开通' }).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/memberCenter/index/index')
+      const opened = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)!.options)
+      expect(opened.payChannel).toBe('MemberCenter')
+      expect(await app.stack()).not.toContain(CHOOSER)
+    })
+  }
+
+  test('a membership bought meanwhile lets the next tap through', async ({ page, app, stub }) => {
+    await stub.rule(memberState('Expired'))
+    await answering(page, app)
+    await entry(page).click()
+    await page.locator('[data-test="rights-modal"]').getByRole('button', { name: '去开通' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/memberCenter/index/index')
+    await router(page, 'navigateBack()')
+    await expect(activePage(page)).toHaveAttribute('data-route', ACCURATE)
+    await expect.poll(async () => (await stub.requests('/hw/member/subject/Mathematics/getMemberState')).length).toBe(2)
+    await entry(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', CHOOSER)
+  })
+
+  for (const [what, rule] of [
+    ['says no', { path: '/hw/pathPlan/isViewSC', body: ok(false) }],
+    ['fails', { path: '/hw/pathPlan/isViewSC', status: 500 }],
+  ] as const) {
+    test(`no entry when the server ${what}`, async ({ page, app, stub }) => {
+      await stub.rule(rule)
+      const top = await answering(page, app)
+      await expect.poll(async () => (await stub.requests('/hw/pathPlan/isViewSC')).length).toBe(1)
+      await expect(top.locator('[data-test="question-number"]')).toContainText('第1题')
+      await expect(entry(page)).toHaveCount(0)
+    })
+  }
+
+  test('a host that leaves the entry out shows none and asks nothing for it', async ({ page, app, stub }) => {
+    await app.open('dev/probe', TOKEN)
+    await router(page, `navigateTo({ url: '/prepareExam/appraisal/resolveTest/index?id=2960&pathPlanId=7060&type=15' })`)
+    await expect(activePage(page).getByText(/闭合开关后电流表示数/).first()).toBeVisible()
+    await expect(entry(page)).toHaveCount(0)
+    const asked = await stub.requests()
+    expect(asked.filter((r) => r.path.endsWith('/pathPlan/isViewSC') || r.path.includes('/getMemberState'))).toEqual([])
+  })
+})
+
+test.describe('the customer-service entry on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } })
+
+  test('stands beside the header, clear of the timer, the position and the question', async ({ page, app }) => {
+    const top = await openAccurate(page, app)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('的图象不经过')).toBeVisible()
+    const entry = top.locator('[data-test="customer-service-entry"]')
+    await expect(entry).toBeVisible()
+    await snap(page, 'customer-service-entry-tablet')
+    const box = (await entry.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(768)
+    for (const part of [top.locator('.question-header'), top.locator('.question-view__content')]) {
+      const b = (await part.boundingBox())!
+      const overlaps = box.x < b.x + b.width && b.x < box.x + box.width && box.y < b.y + b.height && b.y < box.y + box.height
+      expect(overlaps).toBe(false)
+    }
+  })
+})

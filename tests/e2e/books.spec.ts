@@ -23,6 +23,11 @@ async function treeAfterRecord(page: Page) {
 const HOSTILE_DOCX = fileURLToPath(new URL('./fixtures/hostile.docx', import.meta.url))
 const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'
 const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
+/** The top page's query, each value decoded once. */
+const topQuery = async (page: Page) => {
+  const query = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options)
+  return Object.fromEntries(Object.entries(query ?? {}).map(([k, v]) => [k, decodeURIComponent(String(v))]))
+}
 
 test.describe('activation and the hub', () => {
   test('a code activates the book and opens its hub; its station previews a PDF and plays an mp3', async ({ page, app, stub }) => {
@@ -97,8 +102,7 @@ test.describe('my books', () => {
     await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
     await books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' }).click()
     await expect.poll(() => route(page)).toBe('student/tennick/plokRead/index')
-    const query = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options)
-    expect(Object.fromEntries(Object.entries(query ?? {}).map(([k, v]) => [k, decodeURIComponent(String(v))]))).toEqual({
+    expect(await topQuery(page)).toEqual({
       subjectType: '2',
       jumpType: 'detail',
       gradeName: '九年级',
@@ -258,6 +262,90 @@ test.describe('live lessons and the collect-card activity', () => {
     await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
     await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
     await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('大题抢分课')
+  })
+
+  test('a LOMAV book of 我的图书 opens its live-course list from its live entry, with the hub\'s query', async ({ page, app, stub }) => {
+    await app.open('student/tennick/bookList', SESSION)
+    await activePage(page).getByRole('tab', { name: '名师直播' }).click()
+    await activePage(page).getByTestId('my-book').filter({ hasText: '中考数理化压轴题突破·名师直播版' }).click()
+    await expect(activePage(page).getByTestId('hub-name')).toHaveText('中考数理化压轴题突破·名师直播版')
+    await activePage(page).getByTestId('hub-entry').filter({ hasText: '名师直播课' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/prepareLiveCourse/middleSchool')
+    expect(await topQuery(page)).toEqual({
+      booksId: '2401',
+      appIndexType: '10',
+      studyStageType: '2',
+      sourceType: 'LOMAV',
+      title: '名师直播课',
+      gradeName: '九年级',
+      booksLevelType: '1',
+    })
+    expect((await stub.requests('/hw/book-service/live/list')).map((r) => r.query)).toEqual([{ booksId: '2401', appIndexType: '10' }])
+
+    const list = activePage(page)
+    const names = () => list.getByTestId('live-card').locator('.qm-live-card__name').allInnerTexts()
+    await expect(list.locator('.qm-nav-bar__title')).toHaveText('名师直播课')
+    await expect(list.getByTestId('subject-select')).toHaveText('全部')
+    await expect(list.getByTestId('category-card')).toHaveText(['专题函数压轴', '专题几何综合', '专题电学综合', '专题实验探究'])
+    await expect.poll(names).toEqual(['二次函数压轴题：动点与面积', '反比例函数与一次函数综合'])
+    await snap(page, 'prepareLiveCourse')
+    await list.getByRole('tab', { name: '回放' }).click()
+    await expect.poll(names).toEqual(['反比例函数与一次函数综合'])
+    await list.getByTestId('category-card').filter({ hasText: '几何综合' }).click()
+    await expect(list.getByText('暂无直播')).toBeVisible()
+
+    // The subject sheet: physics has one category, so the column goes and its lessons of the tab show.
+    await list.getByRole('tab', { name: '全部' }).click()
+    await list.getByTestId('subject-select').click()
+    const sheet = page.locator('.qm-course-select')
+    await expect(sheet.getByText('化学')).toBeVisible()
+    await sheet.getByText('物理').click()
+    await sheet.getByText('确定').click()
+    await expect(sheet).toBeHidden()
+    await expect(list.getByTestId('subject-select')).toHaveText('物理')
+    await expect(list.getByTestId('category-card')).toHaveCount(0)
+    await expect.poll(names).toEqual(['电学综合：动态电路分析', '电功率极值问题'])
+
+    await list.getByTestId('live-card').filter({ hasText: '电功率极值问题' }).getByRole('button', { name: '预约直播' }).click()
+    await expect(page.getByTestId('booking-notice')).toContainText('预约成功')
+    await expect(page.getByTestId('booking-notice')).toContainText('直播将于1.22日19:30开始')
+    expect((await stub.requests('/hw/book-service/live/booking')).map((r) => r.body)).toEqual([{ liveId: 9406, booksId: '2401' }])
+    await expect(page.getByTestId('booking-notice')).toBeHidden()
+
+    await list.getByRole('button', { name: '进入直播' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
+    await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
+    await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('名师直播课')
+    expect((await stub.requests('/hw/book-service/live/url')).map((r) => r.body)).toEqual([{ redirectUri: '/stub/static/live/index.html?room=9403', loginType: 3 }])
+    // Only a Brellis book asks for a card when its lesson is left.
+    await activePage(page).locator('.qm-nav-bar__back').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/prepareLiveCourse/middleSchool')
+    expect(await stub.requests('/hw/bookActivityRecord/brl/collect')).toEqual([])
+  })
+
+  test('a live lesson opens once however often it is tapped while its address loads, and not at all once its list was left', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/live/url', delayMs: 800, times: 0 })
+    await app.open('student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=10&sourceType=LOMAV&title=名师直播课', SESSION)
+    const list = activePage(page)
+    await list.getByTestId('category-card').filter({ hasText: '电学综合' }).click()
+    const join = list.getByRole('button', { name: '进入直播' })
+    await join.click()
+    await join.click()
+    await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
+    await expect(page.frameLocator('[data-testid="live-frame"]').locator('body')).toContainText('直播间')
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/tennick/prepareLiveCourse/middleSchool', 'student/tennick/livestreaming/index'])
+
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('student/tennick/prepareLiveCourse/middleSchool')
+    await list.getByTestId('category-card').filter({ hasText: '实验探究' }).click()
+    const asked = page.waitForRequest((r) => r.url().includes('/hw/book-service/live/url'))
+    await list.getByRole('button', { name: '观看回放' }).click()
+    await asked
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/home/index')
+    await page.waitForResponse((r) => r.url().includes('/hw/book-service/live/url'))
+    await expect(activePage(page).locator('.qm-nav-bar__back')).toHaveCount(0)
+    expect(await app.stack()).toEqual(['pages/home/index'])
   })
 
   test('the live page frames no address off the live hosts', async ({ page, app }) => {

@@ -216,6 +216,42 @@ test.describe('product intro and the question chooser', () => {
     await top.getByTestId('chooser-human').click()
     await expect(top.getByTestId('chooser-frame')).toHaveAttribute('src', /channelId=stub-cs-channel/)
   })
+
+  test('opened without a subject: both tabs frame their pages boxed, and its back returns to the page below', async ({ page, app }) => {
+    await app.open('dev/probe', SESSION)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/customerService/index/index' }))
+    const top = activePage(page)
+    await expect(top).toHaveAttribute('data-route', 'prepareExam/customerService/index/index')
+    const frame = top.getByTestId('chooser-frame')
+    const tab = (name: RegExp) => top.getByRole('tab', { name })
+    await expect(tab(/AI答疑/)).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(/AI答疑/)).toContainText('随时问答')
+    const aiSrc = (await frame.getAttribute('src')) ?? ''
+    expect(aiSrc).toContain('/stub/static/qa-chat/index.html?page=ai')
+    expect(aiSrc).not.toContain('subject=')
+    await expect(page.frameLocator('[data-testid="chooser-frame"]').getByText('同学你好')).toBeVisible()
+    for (const attr of ['sandbox', 'referrerpolicy']) expect(await frame.getAttribute(attr)).toBeTruthy()
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await page.screenshot({ path: 'test-results/chooser-ai.png' })
+
+    await tab(/真人答疑/).click()
+    await expect(tab(/真人答疑/)).toHaveAttribute('aria-selected', 'true')
+    await expect(tab(/AI答疑/)).toHaveAttribute('aria-selected', 'false')
+    await expect(frame).toHaveAttribute('src', /channelId=stub-cs-channel/)
+    await expect(page.frameLocator('[data-testid="chooser-frame"]').getByText('请问有什么可以帮您')).toBeVisible()
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await page.screenshot({ path: 'test-results/chooser-human.png' })
+    await tab(/AI答疑/).click()
+    await expect(frame).toHaveAttribute('src', /page=ai/)
+
+    await top.getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+    // The phone's back button leaves it as well.
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/customerService/index/index?subject=Physics' }))
+    await expect(activePage(page).getByTestId('chooser-frame')).toHaveAttribute('src', /subject=Physics/)
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
 })
 
 test.describe('tablet layouts', () => {

@@ -88,23 +88,14 @@ test.describe('book video lesson pages', () => {
     expect(percent).toBeLessThan(95)
     await expect.poll(() => playing(page)).toBe(true)
 
-    await stub.rule({
-      path: '/hw/video/marker/list',
-      times: 0,
-      body: {
-        statusCode: 0,
-        message: 'success',
-        data: [
-          { id: 801, seconds: 3, markerType: 2, markerImg: '/stub/static/video/lesson_frames/3.jpg' },
-          { id: 803, seconds: 8, markerType: 1, markerImg: '/stub/static/video/lesson_frames/8.jpg' },
-        ],
-      },
-    })
+    // The stand-in keeps the marker: the reloaded list holds it.
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/hw/video/marker') && r.request().method() === 'POST')
     await page.getByRole('button', { name: '添加标记' }).click()
     await expect(page.getByText('请选择标签添加标记')).toBeVisible()
     await page.getByRole('button', { name: '重要', exact: true }).click()
     await expect(page.getByText('标记成功')).toBeVisible()
     await expect(page.getByTestId('marker-dot-1')).toBeVisible()
+    const { id: addedId } = ((await (await answered).json()) as { data: { id: number } }).data
     const [added] = await stub.requests('/hw/video/marker')
     expect(added.method).toBe('POST')
     expect(added.body).toMatchObject({ videoId: '9001', markerType: 1 })
@@ -126,7 +117,7 @@ test.describe('book video lesson pages', () => {
     await page.getByRole('button', { name: '删除标记' }).click()
     await expect(page.getByText('删除成功')).toBeVisible()
     const [deleted] = await stub.requests('/hw/video/marker/delete')
-    expect(deleted.body).toMatchObject({ id: 803 })
+    expect(deleted.body).toMatchObject({ id: addedId })
   })
 
   test('leaving at 57.5 % of a 57 % record saves 58 and tells the resource pages', async ({ page, app, stub }) => {
@@ -324,6 +315,27 @@ test.describe('study-plan video page', () => {
     ])
   })
 
+  test('the guide of a series shows its two steps once, then the device remembers it', async ({ page, app }) => {
+    const SERIES = `${STUDY}?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=3002`
+    const { NEED_VIDEO_GUIDE: _seen, ...firstTime } = TOKEN
+    await app.open(SERIES, firstTime)
+    const guide = page.getByTestId('video-guide')
+    await expect(guide).toContainText('在这里切换视频')
+    await expect(guide).not.toContainText('词汇精讲1')
+    await guide.getByRole('button', { name: '下一步' }).click()
+    await expect(guide).toContainText('点这里切换更多视频')
+    await expect(guide).not.toContainText('在这里切换视频')
+    // The second step shows a sample of the series where the list opens.
+    await expect(guide).toContainText('词汇精讲1：abandon 放弃')
+    await snap(page, 'study-video-guide')
+    await guide.getByRole('button', { name: '开始学习' }).click()
+    await expect(guide).toHaveCount(0)
+    expect(await app.storage('NEED_VIDEO_GUIDE')).toBe(false)
+    await page.reload()
+    await ready(page, '词汇精讲1：abandon 放弃')
+    await expect(guide).toHaveCount(0)
+  })
+
   test('a quiz point of a preview pauses the video and opens its question', async ({ page, app }) => {
     await app.open(`${STUDY}?previewVideo=1&subjectType=2&previewGrade=7&previewStage=1&previewRegion=2562`, TOKEN)
     const quiz = page.getByTestId('video-quiz')
@@ -341,6 +353,40 @@ test.describe('study-plan video page', () => {
     await page.getByRole('button', { name: '添加标记' }).click()
     await expect(page.getByText('预览视频暂不支持打标')).toBeVisible()
   })
+})
+
+test.describe('markers kept by the back end', () => {
+  for (const [name, route, title, kind, type, others] of [
+    ['the book video lesson page', learningVideo(), '第3讲 二次函数的图像', '重要', 1, [2, 3]],
+    ['the lesson list\'s video page', studyingVideo(), '第3讲 二次函数的图像', '没听懂', 2, [2, 3]],
+    ['the study-plan video page', 'prepareExam/contentManage/studyVideo/index?id=9002&from=2&pathPlanId=5002&type=3001&stage=One', '第4讲 二次函数的性质', '解题大招', 3, []],
+  ] as const)
+    test(`${name}: a marker added is there after a reload, and gone after its delete and a reload`, async ({ page, app }) => {
+      const dots = (t: number) => page.getByTestId(`marker-dot-${t}`)
+      await app.open(route, TOKEN)
+      await ready(page, title)
+      for (const t of others) await expect(dots(t)).toHaveCount(1)
+      const before = await dots(type).count()
+      await page.getByRole('button', { name: '添加标记' }).click()
+      await page.getByRole('button', { name: kind, exact: true }).click()
+      await expect(page.getByText('标记成功')).toBeVisible()
+      await expect(dots(type)).toHaveCount(before + 1)
+
+      await page.reload()
+      await ready(page, title)
+      await expect(dots(type)).toHaveCount(before + 1)
+      await snap(page, `markers-kept-${type}`)
+      await dots(type).last().click()
+      await expect(page.getByTestId('marker-thumbnail')).toContainText(kind)
+      await page.getByRole('button', { name: '删除标记' }).click()
+      await expect(page.getByText('删除成功')).toBeVisible()
+      await expect(dots(type)).toHaveCount(before)
+
+      await page.reload()
+      await ready(page, title)
+      for (const t of others) await expect(dots(t)).toHaveCount(1)
+      await expect(dots(type)).toHaveCount(before)
+    })
 })
 
 test.describe('cached video page', () => {

@@ -182,6 +182,34 @@ test.describe('wrong-question practice', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
   })
 
+  test('"答题设置" saves the switches; with removal off a right answer counts as corrected, not removed', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&filterHard=false')
+    const top = activePage(page)
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await top.getByText('答题设置').click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '做对后系统自动移除' })
+    const removal = dialog.locator('.wb-setting__row').filter({ hasText: '做对后系统自动移除' }).locator('.van-switch')
+    await expect(removal).toHaveAttribute('aria-checked', 'true')
+    await removal.click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toBeHidden()
+    await expect
+      .poll(async () => (await stub.requests('/hw/users/user/answer-configuration')).filter((r) => r.method === 'POST').map((r) => r.body))
+      .toEqual([{ autoRemoveQuestion: false, showAnswerResultDetail: true }])
+    await option(page, 'B').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    // The dialog was left with removal off: no removal toast.
+    await expect(page.getByText(/做对的题目已自动移除/)).toHaveCount(0)
+    await mainButton(page).click()
+    await option(page, 'C').click()
+    await mainButton(page).click()
+    await mainButton(page).click()
+    const summary = page.locator('[data-test="practice-summary"]')
+    await expect(summary).toContainText('已移除 +0')
+    await expect(summary).toContainText('已订正 +1')
+  })
+
   test('a question answered right leaves the list for "已移除"; one removed by hand too', async ({ page, app }) => {
     await openAbove(page, app, 'student/wrongBook/index')
     await expect(items(page)).toHaveCount(3)

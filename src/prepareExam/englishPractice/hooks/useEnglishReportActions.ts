@@ -9,7 +9,7 @@ import { openPage } from '@/services/openPage'
 import { toStudyPath } from '@/services/studyPath'
 import { routeMap } from '@/utils/navigation'
 import { computed } from 'vue'
-import { useMemberRights } from '../../hooks/useMemberRights'
+import { useMemberRights } from '@/services/useMemberRights'
 import { useNextStudyPath } from '../../hooks/useNextStudyPath'
 import { REFRESH_SOURCE_EVENT, WRONG_BOOK_SOURCE } from '../../appraisal/questionDetail/useQuestionDetail'
 

@@ -1,8 +1,10 @@
 // Booking, joining and replaying live lessons, shared by the live lists: the booking notice closes by
-// itself 2000 ms after it opens, and the live page gets the service's login address.
+// itself 2000 ms after it opens, and the live page gets the service's login address. One join runs at a
+// time, and a join whose list was left meanwhile opens nothing.
 import { ref, type Ref } from 'vue'
 import { bookServiceApi } from '@/api/bookServiceApi'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { onUnload } from '@/platform/router'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { useTimers } from '@brindle/hooks/useTimers'
 import { liveStartText, type LiveLesson } from './liveLesson'
@@ -49,6 +51,9 @@ export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLe
   const toastMessage = ref('')
   const { later } = useTimers()
   let booking = false
+  let joining = false
+  let left = false
+  onUnload(() => (left = true))
 
   function bookToastOpened() {
     later(() => (showToast.value = false), NOTICE_MS)
@@ -73,11 +78,15 @@ export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLe
   }
 
   async function enter(lesson: LiveLesson) {
+    if (joining) return
+    joining = true
     try {
       const res = await bookServiceApi.getLiveUrl({ redirectUri: lesson.liveAddress ?? '', loginType: 3 })
-      if (res?.loginUrl) await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
+      if (res?.loginUrl && !left) await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
     } catch (e) {
       console.error('获取直播地址失败', e)
+    } finally {
+      joining = false
     }
   }
 

@@ -1,31 +1,31 @@
 // The membership state behind the question-and-answer service of a question, and its rights modal.
-import { reactive, ref } from 'vue'
-import { appApi } from '@/api/appApi'
-import type { ESubjectMemberRightsStatus, ESubjectType } from '@/constants/plan'
+import { computed, reactive, ref } from 'vue'
+import type { ESubjectType } from '@/constants/plan'
 import { usePageEvent } from '@brindle/hooks/pageEvent'
-import { ERightsModalType } from '@/prepareExam/hooks/useMemberRights'
+import { ERightsModalType, useMemberRights } from '@/services/useMemberRights'
 
 export interface AnswerServiceRightsOptions {
-  subject: ESubjectType | string
+  /** The study plan's subject ("Mathematics"); nothing is asked while it is empty. */
+  subject: ESubjectType | ''
   onShowRequestMemberState?: boolean
 }
 
 export function useAnswerServiceRights(getOptions: () => AnswerServiceRightsOptions) {
+  const gate = useMemberRights(() => ({ subject: getOptions().subject as ESubjectType }))
   const rightsModalProps = reactive({
     type: ERightsModalType.Expired,
     costomContent: '升级权益解锁答疑服务',
     confirmText: '去开通',
-    subject: getOptions().subject,
+    // The subject of the question shown, which may come after the view.
+    subject: computed(() => getOptions().subject),
   })
   const rightsModalVisible = ref(false)
-  const memberRightsStatus = ref<ESubjectMemberRightsStatus | ''>('')
+  const memberRightsStatus = computed(() => gate.memberRightsStatus.value ?? '')
 
   async function getMemberRights(): Promise<void> {
+    if (!getOptions().subject) return
     try {
-      const body = await appApi['/app/member/subject/{subject}/getMemberState_GET']<{ status?: ESubjectMemberRightsStatus } | null>({
-        subject: getOptions().subject,
-      })
-      if (body.data?.status) memberRightsStatus.value = body.data.status
+      await gate.getMemberRights()
     } catch (e) {
       console.warn('会员状态获取失败', e)
     }
