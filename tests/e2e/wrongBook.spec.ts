@@ -792,7 +792,7 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
   })
 
-  test('the removed: every typed fill-blank kind, and the dialogue marked by the pupil', async ({ page, app, stub }) => {
+  test('the removed: every typed fill-blank kind, right, wrong and given up', async ({ page, app, stub }) => {
     await openAbove(page, app, `student/wrongBook/filter/index?type=REMOVED&subject=${ENGLISH}`)
     await expect(items(page)).toHaveCount(8)
     await activePage(page).getByRole('button', { name: '练习全部' }).click()
@@ -846,7 +846,23 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
       await expect(top.locator('.en-mark--right')).toHaveCount(words.length)
       await mainButton(page).click()
     }
+    await expect(tag).toHaveText('补全对话')
+  })
 
+  test('the removed: the dialogue marked by the pupil, and the listening question with its recording', async ({ page, app, stub }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=REMOVED&subject=${ENGLISH}`)
+    await items(page).nth(6).click()
+    const top = activePage(page)
+    const sent = async () => bodies(await stub.requests(EXERCISE))
+    /** Fills the question's blanks in order; null gives a blank up. */
+    const fill = async (words: (string | null)[]) => {
+      for (const word of words) {
+        await answerRow(page).click()
+        if (word === null) await keyboard(page).getByText('不会做').click()
+        else await typeWord(page, word)
+      }
+    }
+    const tag = top.locator('.en-stem__tag')
     // The dialogue: checked first, then the pupil marks each typed blank; the one given up is marked wrong already.
     await expect(tag).toHaveText('补全对话')
     await fill(['Where', 'How long', null])
@@ -860,9 +876,12 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     await top.locator('[data-blank="1"] [aria-label="正确"]').click()
     await snap(page, 'english-dialogue-marks')
     await mainButton(page).dblclick()
-    await expect(mainButton(page)).toHaveText('下一题')
+    await expect(mainButton(page)).toHaveText('完成练习')
     expect((await sent()).filter((b) => b.questionId === 6112)).toEqual([expect.objectContaining({ selfAssessmentResults: [true, true, false] })])
+    // With a blank given up the answer counts as skipped: the run leaves at once.
     await mainButton(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    await items(page).nth(7).click()
 
     // Listening: the instructions come before the tag, and the footer plays the recording.
     await expect(tag).toHaveText('听填信息')
@@ -872,8 +891,9 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     await fill(['Friday', 'bus'])
     await mainButton(page).click()
     await expect(mainButton(page)).toHaveText('完成练习')
+    await expect(top.locator('.en-mark--right')).toHaveCount(2)
+    // Answered right, it leaves at once.
     await mainButton(page).click()
-    await expect(page.getByText('错题已进入待练习列表')).toBeVisible()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
   })
 
