@@ -695,6 +695,14 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     await expect(keys).toBeHidden()
   }
   const answerRow = (page: Page) => activePage(page).getByRole('button', { name: '点击作答' }).first()
+  /** Fills the question's blanks in order; null gives a blank up. */
+  async function fillBlanks(page: Page, words: (string | null)[]) {
+    for (const word of words) {
+      await answerRow(page).click()
+      if (word === null) await keyboard(page).getByText('不会做').click()
+      else await typeWord(page, word)
+    }
+  }
 
   test('the favourites list draws a listening drill as its sound, not as the address of the sound', async ({ page, app }) => {
     await openAbove(page, app, `student/wrongBook/filter/index?type=COLLECTED&subject=${ENGLISH}`)
@@ -799,14 +807,7 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     const top = activePage(page)
     const position = top.locator('[data-test="position"]')
     const sent = async () => bodies(await stub.requests(EXERCISE))
-    /** Fills the question's blanks in order; null gives a blank up. */
-    const fill = async (words: (string | null)[]) => {
-      for (const word of words) {
-        await answerRow(page).click()
-        if (word === null) await keyboard(page).getByText('不会做').click()
-        else await typeWord(page, word)
-      }
-    }
+    const fill = (words: (string | null)[]) => fillBlanks(page, words)
     const tag = top.locator('.en-stem__tag')
 
     // A plain fill-blank question has no tag; two fast taps on "完成" send once.
@@ -854,14 +855,7 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     await items(page).nth(6).click()
     const top = activePage(page)
     const sent = async () => bodies(await stub.requests(EXERCISE))
-    /** Fills the question's blanks in order; null gives a blank up. */
-    const fill = async (words: (string | null)[]) => {
-      for (const word of words) {
-        await answerRow(page).click()
-        if (word === null) await keyboard(page).getByText('不会做').click()
-        else await typeWord(page, word)
-      }
-    }
+    const fill = (words: (string | null)[]) => fillBlanks(page, words)
     const tag = top.locator('.en-stem__tag')
     // The dialogue: checked first, then the pupil marks each typed blank; the one given up is marked wrong already.
     await expect(tag).toHaveText('补全对话')
