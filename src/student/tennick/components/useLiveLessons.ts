@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { onUnload } from '@/platform/router'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { useTimers } from '@brindle/hooks/useTimers'
-import { liveStartText, type LiveLesson } from './liveLesson'
+import { liveLessonsOf, liveStartText, type LiveLesson } from './liveLesson'
 
 export const NOTICE_MS = 2000
 export const LIVE_PAGE = '/student/tennick/livestreaming/index'
@@ -34,7 +34,7 @@ export function useLiveList<T = LiveLesson>(args: () => { booksId: string; appIn
     failed.value = false
     try {
       const { booksId, appIndexType } = args()
-      lessons.value = ((await bookServiceApi.getLiveList({ booksId, appIndexType: Number(appIndexType) })) ?? []) as unknown as T[]
+      lessons.value = liveLessonsOf(await bookServiceApi.getLiveList({ booksId, appIndexType: Number(appIndexType) })) as unknown as T[]
     } catch (e) {
       console.error('获取直播列表失败', e)
       failed.value = true
