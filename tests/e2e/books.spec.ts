@@ -546,6 +546,17 @@ test.describe('a live list answered with what is not a list of lessons', () => {
       })
 })
 
+test('a live lesson whose address does not come says so and stays on its list', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/live/url', body: { statusCode: 0, message: 'success', data: {} } })
+  await app.open('student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7', SESSION)
+  await activePage(page).getByRole('button', { name: '进入直播' }).click()
+  await expect(page.getByText('直播地址获取失败，请稍后重试')).toBeVisible()
+  expect(await app.stack()).toEqual(['pages/home/index', 'student/tennick/scoreBoostingCourse/index'])
+  // The next tap, answered with the address, joins.
+  await activePage(page).getByRole('button', { name: '进入直播' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
+})
+
 for (const route of LIVE_LISTS)
   test(`live lessons that failed to load say so, not "暂无直播", and load again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/book-service/live/list', code: 500 })

@@ -3,7 +3,7 @@
 // time, and a join whose list was left meanwhile opens nothing.
 import { ref, type Ref } from 'vue'
 import { bookServiceApi } from '@/api/bookServiceApi'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showToast as toast } from '@/platform/ui'
 import { onUnload } from '@/platform/router'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { useTimers } from '@brindle/hooks/useTimers'
@@ -82,7 +82,10 @@ export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLe
     joining = true
     try {
       const res = await bookServiceApi.getLiveUrl({ redirectUri: lesson.liveAddress ?? '', loginType: 3 })
-      if (res?.loginUrl && !left) await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
+      if (left) return
+      // An answer without the address would leave the tap without any effect.
+      if (!res?.loginUrl) toast({ title: '直播地址获取失败，请稍后重试', icon: 'none' })
+      else await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
     } catch (e) {
       console.error('获取直播地址失败', e)
     } finally {
