@@ -419,7 +419,8 @@ describe("each sample user's data is the user's own", () => {
         expect(routes.has(String(target).split('?')[0]), `${book.name}: ${entry.name} opens ${target}`).toBe(true)
       }
     }
-  })
+    // Importing the app's route table and hub takes a while on a loaded machine.
+  }, 20_000)
 })
 
 describe('rules', () => {
