@@ -396,6 +396,7 @@ describe("each sample user's data is the user's own", () => {
     for (const row of [...activity.rankingList, ...provincial.list]) if ((row.studentName ?? row.nickName) === report.userName) expect(row.rankNum).toBe(report.rankNum)
   })
 
+  // Importing the app's route table and hub takes a while on a loaded machine: hence its time.
   test('every entry of every stand-in book opens the page its name promises', async () => {
     const { hubTarget } = await import('@/student/tennick/hubEntries')
     const { pages } = await import('@/pages')
@@ -419,7 +420,6 @@ describe("each sample user's data is the user's own", () => {
         expect(routes.has(String(target).split('?')[0]), `${book.name}: ${entry.name} opens ${target}`).toBe(true)
       }
     }
-    // Importing the app's route table and hub takes a while on a loaded machine.
   }, 20_000)
 })
 
