@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, type AppControl, type StubControl } from './harness'
 import { selfMarkingGuardsBack } from './englishSelfMarking'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -89,17 +89,37 @@ test.describe('difficult question types in self-marking', () => {
     { questionId: 420207, answer: ['不会做'], skip: true, costTime: 10, score: 0 },
   ]
   const sheet = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: 420201 + i, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
+  /** The paper opened above a probe page, answered to its end. */
+  const openAnswered = async (page: Page, app: AppControl, stub: StubControl) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
+    return activePage(page)
+  }
 
   for (const [back, name] of [['arrow', 'the back arrow'], ['phone', "the phone's back"]] as const)
     test(`${name} asks to go on marking and keeps the marks; with every question marked it leaves`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
-      await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
-      await app.open('dev/probe', TOKEN)
-      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
-      const top = activePage(page)
+      const top = await openAnswered(page, app, stub)
       await expect(top.locator('[data-test="show-type"]')).toBeVisible()
       await selfMarkingGuardsBack(page, app, `${EN}/practiceDifficultProblems/index`, () => snap(page, `en3-hard-self-back-${back}`), back)
     })
+
+  test("the phone's back while the self-marking prompt is up stays with the prompt, which leads into marking", async ({ page, app, stub }) => {
+    const top = await openAnswered(page, app, stub)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    const prompt = page.getByRole('dialog').filter({ hasText: '道题需要自批' })
+    await expect(prompt).toBeVisible()
+    await page.goBack()
+    await expect(prompt).toBeVisible()
+    await snap(page, 'en3-hard-prompt-back')
+    await prompt.getByRole('button', { name: /去自批/ }).click({ timeout: 5000 })
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible()
+    // No exit question came over the prompt, and the page stayed.
+    await expect(page.getByRole('dialog').filter({ hasText: '退出练习' })).toHaveCount(0)
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', `${EN}/practiceDifficultProblems/index`])
+  })
 })
 
 test.describe('exam-point practice', () => {
