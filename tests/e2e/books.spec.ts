@@ -527,7 +527,37 @@ test('a resource download page whose tree failed to load says so, not "视频资
   await expect(top.getByText('资源加载失败')).toHaveCount(0)
 })
 
-for (const route of ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7'])
+const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
+
+test.describe('a live list answered with what is not a list of lessons', () => {
+  const lesson = { id: 9901, status: 2, courseName: '一次函数图像综合', startTime: '2027-01-22 19:30:00', liveAddress: '/stub/static/live/index.html?room=9403', subjectName: '数学', categoryName: '专题函数压轴' }
+  for (const route of LIVE_LISTS)
+    for (const [what, data, shown] of [
+      ['entries that are no lessons among them', [null, 5, 'x', [], lesson], ['一次函数图像综合']],
+      ['a record instead of a list', { list: [lesson] }, []],
+    ] as const)
+      test(`${route.split('?')[0]}: ${what} shows the lessons there are`, async ({ page, app, stub }) => {
+        await stub.rule({ path: '/hw/book-service/live/list', body: { statusCode: 0, message: 'success', data }, times: 0 })
+        await app.open(route, SESSION)
+        const top = activePage(page)
+        if (shown.length) await expect(top.getByTestId('live-card').locator('.qm-live-card__name')).toHaveText([...shown])
+        else await expect(top.getByText('暂无直播')).toBeVisible()
+        await expect(top.getByText('直播加载失败')).toHaveCount(0)
+      })
+})
+
+test('a live lesson whose address does not come says so and stays on its list', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/live/url', body: { statusCode: 0, message: 'success', data: {} } })
+  await app.open('student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7', SESSION)
+  await activePage(page).getByRole('button', { name: '进入直播' }).click()
+  await expect(page.getByText('直播地址获取失败，请稍后重试')).toBeVisible()
+  expect(await app.stack()).toEqual(['pages/home/index', 'student/tennick/scoreBoostingCourse/index'])
+  // The next tap, answered with the address, joins.
+  await activePage(page).getByRole('button', { name: '进入直播' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
+})
+
+for (const route of LIVE_LISTS)
   test(`live lessons that failed to load say so, not "暂无直播", and load again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/book-service/live/list', code: 500 })
     await app.open(route, SESSION)

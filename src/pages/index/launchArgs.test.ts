@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launchAction } from './launchArgs'
+import { launchAction, takeLaunchAction } from './launchArgs'
 
 describe('launchAction', () => {
   it.each([
@@ -30,5 +30,16 @@ describe('launchAction', () => {
     ['an empty book id', '?bid=&event_page=x'],
   ])('dispatches nothing for %s', (_label, args) => {
     expect(launchAction(args)).toBeUndefined()
+  })
+})
+
+describe('takeLaunchAction', () => {
+  it('gives a launch its action once, whichever showing of the tab asks, and a new launch its own', () => {
+    // Each showing of the Q&A tab asks; a tab opened anew after a log-in is a new page of the same launch.
+    expect(takeLaunchAction('?bindResultCourseId=7')).toEqual({ kind: 'open', url: '/operate_activity/memberCenter/paysuccess/index?courseId=7' })
+    expect(takeLaunchAction('?bindResultCourseId=7')).toBeUndefined()
+    expect(takeLaunchAction('?bid=88')).toEqual({ kind: 'activate', bid: '88' })
+    expect(takeLaunchAction('?bid=88')).toBeUndefined()
+    expect(takeLaunchAction('')).toBeUndefined()
   })
 })

@@ -25,3 +25,15 @@ export function launchAction(args: string): LaunchAction | undefined {
   if (given(q.bindResultCourseId)) return { kind: 'open', url: page(PAY_SUCCESS_PAGE, { courseId: q.bindResultCourseId }) }
   return undefined
 }
+
+// The arguments of the launch already dispatched. Kept here, not in the tab: showing the tab again
+// (back from the page they opened), or a tab opened anew after a log-in, is no new launch, and must
+// not open that page or activate that book once more.
+let dispatchedArguments = ''
+
+/** The action of the launch arguments the first time they are asked for; nothing after that. */
+export function takeLaunchAction(args: string): LaunchAction | undefined {
+  if (args === dispatchedArguments) return undefined
+  dispatchedArguments = args
+  return launchAction(args)
+}

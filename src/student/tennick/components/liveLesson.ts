@@ -12,6 +12,11 @@ export interface LiveLesson {
   liveAddress?: string
 }
 
+/** The lessons of a list answer: the records among its entries; nothing for an answer that is not a list. */
+export function liveLessonsOf(value: unknown): LiveLesson[] {
+  return Array.isArray(value) ? value.filter((v): v is LiveLesson => !!v && typeof v === 'object' && !Array.isArray(v)) : []
+}
+
 /** The start time as "M.DD日HH:mm": 5 March at 19:30 reads "3.05日19:30". */
 export function liveStartText(startTime: string | undefined): string {
   const t = readDate(startTime)

@@ -3,11 +3,11 @@
 // time, and a join whose list was left meanwhile opens nothing.
 import { ref, type Ref } from 'vue'
 import { bookServiceApi } from '@/api/bookServiceApi'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showToast as toast } from '@/platform/ui'
 import { onUnload } from '@/platform/router'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { useTimers } from '@brindle/hooks/useTimers'
-import { liveStartText, type LiveLesson } from './liveLesson'
+import { liveLessonsOf, liveStartText, type LiveLesson } from './liveLesson'
 
 export const NOTICE_MS = 2000
 export const LIVE_PAGE = '/student/tennick/livestreaming/index'
@@ -34,7 +34,7 @@ export function useLiveList<T = LiveLesson>(args: () => { booksId: string; appIn
     failed.value = false
     try {
       const { booksId, appIndexType } = args()
-      lessons.value = ((await bookServiceApi.getLiveList({ booksId, appIndexType: Number(appIndexType) })) ?? []) as unknown as T[]
+      lessons.value = liveLessonsOf(await bookServiceApi.getLiveList({ booksId, appIndexType: Number(appIndexType) })) as unknown as T[]
     } catch (e) {
       console.error('获取直播列表失败', e)
       failed.value = true
@@ -82,7 +82,10 @@ export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLe
     joining = true
     try {
       const res = await bookServiceApi.getLiveUrl({ redirectUri: lesson.liveAddress ?? '', loginType: 3 })
-      if (res?.loginUrl && !left) await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
+      if (left) return
+      // An answer without the address would leave the tap without any effect.
+      if (!res?.loginUrl) toast({ title: '直播地址获取失败，请稍后重试', icon: 'none' })
+      else await checkStatusAndNavigate(livePageUrl(res.loginUrl, liveExtra(lesson)))
     } catch (e) {
       console.error('获取直播地址失败', e)
     } finally {
