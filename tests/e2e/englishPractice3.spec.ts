@@ -241,26 +241,36 @@ test.describe('problem feedback', () => {
     expect(sent[1].body).toEqual({ feedbackDesc: '正确答案应为 apples', feedbackProblem: '答案有误,题干信息有误', paperId: '4402', questionId: '440201', qid: 'Q440201', userName: '李小云' })
   })
 
-  test('the phone\'s back during the confirmation still tells the page the question was reported', async ({ page, app }) => {
-    await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, TOKEN)
-    await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
-    await page.evaluate(() => {
-      const w = window as unknown as { __heard: unknown[] }
-      w.__heard = []
-      window.__quillet!.events.$on('updateFeedback', (id: unknown) => w.__heard.push(id))
+  // Left by the phone's back while the report is still on its way, or while the confirmation shows: the page
+  // before learns of the report once, and nothing goes back a second time from under it.
+  for (const { left, slow } of [
+    { left: 'during the confirmation', slow: false },
+    { left: 'while the report is still being sent', slow: true },
+  ]) {
+    test(`the phone's back ${left} still tells the page the question was reported, and stays there`, async ({ page, app, stub }) => {
+      await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, TOKEN)
+      await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
+      await page.evaluate(() => {
+        const w = window as unknown as { __heard: unknown[] }
+        w.__heard = []
+        window.__quillet!.events.$on('updateFeedback', (id: unknown) => w.__heard.push(id))
+      })
+      await activePage(page).getByText('问题反馈').click()
+      const form = activePage(page)
+      await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
+      await form.getByRole('checkbox', { name: '分值有误' }).click()
+      await form.getByRole('textbox', { name: '问题描述' }).fill('分值标错了')
+      if (slow) await stub.rule({ path: '/hw/book-service/question/feedback', method: 'POST', delayMs: 1500 })
+      await form.getByRole('button', { name: '提交' }).click()
+      if (slow) await expect.poll(async () => (await stub.requests('/hw/book-service/question/feedback')).length).toBe(1)
+      else await expect(form.getByRole('status')).toBeVisible()
+      await page.goBack()
+      await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/questionDetail/index`)
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard), { timeout: 10_000 }).toEqual(['440201'])
+      expect(await app.stack()).toEqual(['pages/home/index', `${EN}/vocabularyFlash/questionDetail/index`])
+      await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
     })
-    await activePage(page).getByText('问题反馈').click()
-    const form = activePage(page)
-    await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
-    await form.getByRole('checkbox', { name: '分值有误' }).click()
-    await form.getByRole('textbox', { name: '问题描述' }).fill('分值标错了')
-    await form.getByRole('button', { name: '提交' }).click()
-    await expect(form.getByRole('status')).toBeVisible()
-    await page.goBack()
-    await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/questionDetail/index`)
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual(['440201'])
-    expect(await app.stack()).toEqual(['pages/home/index', `${EN}/vocabularyFlash/questionDetail/index`])
-  })
+  }
 })
 
 test.describe('vocabulary speed flash answers on the device', () => {
