@@ -600,3 +600,43 @@ test('the Q&A tab offers a newer version in its start-up queue, and what waits b
   await expect(page).toHaveURL(/#\/pages\/my\/index/)
   expect(await app.storage('app-jump-url')).toBeUndefined()
 })
+
+test.describe('a reload is no new launch: the page its arguments opened is not opened again', () => {
+  // Each showing of the Q&A tab checks its entries 300 ms after it, and dispatches the launch 200 ms after it:
+  // once the check has come, the dispatch of that showing has run.
+  const CHECK = '/hw/sysConfig/getValueList/apple_store_accounts'
+  const showingRunsItsCourse = async (stub: { requests(path: string): Promise<unknown[]> }, before: number) =>
+    expect.poll(async () => (await stub.requests(CHECK)).length).toBeGreaterThan(before)
+
+  test.beforeEach(async ({ page, app }) => {
+    await app.open('', session)
+    await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  })
+
+  test('the pay-success page, reloaded and left, stays left when the Q&A tab is shown', async ({ page, app, stub }) => {
+    await page.goto(`${stub.url}/?bindResultCourseId=7#/pages/index/index`)
+    await expect(activePage(page).getByText('支付成功！')).toBeVisible()
+    await page.reload()
+    await expect(activePage(page).getByText('支付成功！')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    const before = (await stub.requests(CHECK)).length
+    await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/index/index' }))
+    await showingRunsItsCourse(stub, before)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(await app.stack()).toEqual(['pages/index/index'])
+  })
+
+  test('a book activated by a launch is not activated again by a reload on the Q&A tab; a new link activates its own', async ({ page, stub }) => {
+    await page.goto(`${stub.url}/?bid=7#/pages/index/index`)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/generalReview/bookDetail')
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const before = (await stub.requests(CHECK)).length
+    await page.reload()
+    await showingRunsItsCourse(stub, before)
+    expect((await stub.requests('/hw/books/activation/scanCode')).map((r) => r.body)).toEqual([{ bid: '7' }])
+    await page.goto(`${stub.url}/?bid=8#/pages/index/index`)
+    await expect.poll(async () => (await stub.requests('/hw/books/activation/scanCode')).map((r) => r.body)).toEqual([{ bid: '7' }, { bid: '8' }])
+  })
+})
