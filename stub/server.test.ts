@@ -1135,6 +1135,23 @@ describe('what a run keeps', () => {
     expect((await ids('/hw/questions/wrong-questions', book, 'stub-token-pupil-1009')).ids).toEqual([2001, 2002, 2003])
   })
 
+  test('a filtered list and its practice hold the same questions after a removal', async () => {
+    const PUPIL = 'stub-token-pupil-1001'
+    const ids = async (path: string, type: string) => {
+      const data = (await post(path, { current: 1, pageSize: 30, subject: 'ENGLISH', type }, PUPIL)).data as { list?: { id: number }[] } | { id: number }[]
+      return (Array.isArray(data) ? data : (data.list ?? [])).map((q) => q.id)
+    }
+    const lists = async (type: string) => [await ids('/hw/questions/filter-wrong-questions', type), await ids('/hw/questions/ready-to-practice/filter-wrong-questions', type)]
+    expect(await lists('COLLECTED')).toEqual([[6101, 6102, 6103, 6104, 6105], [6101, 6102, 6103, 6104, 6105]])
+    await post('/hw/questions/wrong-question/6103/manual-remove', {}, PUPIL)
+    const [collected, collectedPractice] = await lists('COLLECTED')
+    expect(collected).not.toContain(6103)
+    expect(collectedPractice).toEqual(collected)
+    const [removed, removedPractice] = await lists('REMOVED')
+    expect(removed[0]).toBe(6103)
+    expect(removedPractice).toEqual(removed)
+  })
+
   test("a run's report is made from what the run sent, marked against the paper's own questions", async () => {
     const PUPIL = 'stub-token-pupil-1002'
     type Report = { bookName: string; detail: { taskUsers: { id: number; score: number; updateTime: string; answers: { queId: string; answer: string; score: string }[] }[]; structureList: { typeId: string; fieldId: string; score?: number }[] } }

@@ -291,7 +291,8 @@ export async function remember(memory, { backend, method, path, facts, answer, f
 const WRONG_EXERCISES = new Set(['/hw/questions/wrong-questions/exercise', '/svapp/wrongBook/exercise'])
 /** Wrong-question lists to practise from, and their counts. */
 const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/list'])
-const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/svapp/wrongBook/filterList'])
+/** The filtered lists (favourites, removed, corrected) and the practice of one, which serves what the list shows. */
+const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/hw/questions/ready-to-practice/filter-wrong-questions', '/svapp/wrongBook/filterList'])
 const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
 /** Lowers a count of an answer by as many questions as left it, never below 0. @param {Record<string, unknown>} counts @param {string} field @param {number} by */
 function lowerCount(counts, field, by) {

@@ -87,6 +87,16 @@ test.describe('homework analysis', () => {
     await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=1')
   })
 
+  test('a card\'s head link opens the detail of its type at question 1', async ({ page, app }) => {
+    await app.open(OVERVIEW, TEACHER)
+    const card = screen(page).locator('[data-test="type-card"]').nth(1)
+    await card.locator('[data-test="card-link"]').click()
+    await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=1')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('analysequestions') ?? 'null'))
+    expect(stored).toMatchObject({ queType: 'expressionAnswerAfterListening', totalScore: 12, showNumber: 1 })
+    await expect(screen(page).locator('[data-test="detail-question"]')).toHaveCount(6)
+  })
+
   test('a failed load shows the message and says it failed, in place of a skeleton that stays', async ({ page, app, stub }) => {
     await stub.rule({ path: '/task/completion/1031', body: { statusCode: 500, message: '服务器开小差了', data: null }, times: 1 })
     await app.open(OVERVIEW, TEACHER)

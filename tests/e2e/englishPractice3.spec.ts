@@ -187,6 +187,62 @@ test.describe('vocabulary speed flash', () => {
   })
 })
 
+test.describe('problem feedback', () => {
+  test('a failed report keeps the form; a report, tapped twice, is sent once, goes back and tells the page', async ({ page, app, stub }) => {
+    const session = { ...TOKEN, User_data: { yid: '1001', nickname: '李小云' } }
+    await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, session)
+    const detail = activePage(page)
+    await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('1/20')
+    await page.evaluate(() => {
+      const w = window as unknown as { __heard: unknown[] }
+      w.__heard = []
+      window.__quillet!.events.$on('updateFeedback', (id: unknown) => w.__heard.push([id, window.location.hash]))
+    })
+    await detail.getByText('问题反馈').click()
+    const form = activePage(page)
+    await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
+    const toast = (text: string) => page.locator('.van-toast').filter({ hasText: text })
+    const submit = form.getByRole('button', { name: '提交' })
+    await form.getByRole('checkbox', { name: '答案有误' }).click()
+    await form.getByRole('checkbox', { name: '题干信息有误' }).click()
+    await form.getByRole('textbox', { name: '问题描述' }).fill('正确答案应为 apples')
+    await expect(submit).not.toHaveClass(/is-disabled/)
+    await stub.rule({ path: '/hw/book-service/question/feedback', status: 500, message: '服务器开小差了' })
+    await submit.click()
+    await expect(toast('服务器开小差了')).toBeVisible()
+    await expect(form.getByRole('checkbox', { checked: true })).toHaveCount(2)
+    await expect(form.getByRole('textbox', { name: '问题描述' })).toHaveValue('正确答案应为 apples')
+    await submit.dblclick()
+    await expect(form.getByRole('status')).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/questionDetail/index`)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual([['440201', expect.stringContaining('#/prepareExam/')]])
+    const sent = await stub.requests('/hw/book-service/question/feedback')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual({ feedbackDesc: '正确答案应为 apples', feedbackProblem: '答案有误,题干信息有误', paperId: '4402', questionId: '440201', qid: 'Q440201', userName: '李小云' })
+  })
+
+  test('the phone\'s back during the confirmation still tells the page the question was reported', async ({ page, app }) => {
+    await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, TOKEN)
+    await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
+    await page.evaluate(() => {
+      const w = window as unknown as { __heard: unknown[] }
+      w.__heard = []
+      window.__quillet!.events.$on('updateFeedback', (id: unknown) => w.__heard.push(id))
+    })
+    await activePage(page).getByText('问题反馈').click()
+    const form = activePage(page)
+    await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
+    await form.getByRole('checkbox', { name: '分值有误' }).click()
+    await form.getByRole('textbox', { name: '问题描述' }).fill('分值标错了')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(form.getByRole('status')).toBeVisible()
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/questionDetail/index`)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual(['440201'])
+    expect(await app.stack()).toEqual(['pages/home/index', `${EN}/vocabularyFlash/questionDetail/index`])
+  })
+})
+
 test.describe('vocabulary speed flash answers on the device', () => {
   /** The answers the device keeps for a paper, as text. */
   const keptOf = (page: Page, paper: string) =>

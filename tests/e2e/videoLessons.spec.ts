@@ -315,6 +315,27 @@ test.describe('study-plan video page', () => {
     ])
   })
 
+  test('the guide of a series shows its two steps once, then the device remembers it', async ({ page, app }) => {
+    const SERIES = `${STUDY}?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=3002`
+    const { NEED_VIDEO_GUIDE: _seen, ...firstTime } = TOKEN
+    await app.open(SERIES, firstTime)
+    const guide = page.getByTestId('video-guide')
+    await expect(guide).toContainText('在这里切换视频')
+    await expect(guide).not.toContainText('词汇精讲1')
+    await guide.getByRole('button', { name: '下一步' }).click()
+    await expect(guide).toContainText('点这里切换更多视频')
+    await expect(guide).not.toContainText('在这里切换视频')
+    // The second step shows a sample of the series where the list opens.
+    await expect(guide).toContainText('词汇精讲1：abandon 放弃')
+    await snap(page, 'study-video-guide')
+    await guide.getByRole('button', { name: '开始学习' }).click()
+    await expect(guide).toHaveCount(0)
+    expect(await app.storage('NEED_VIDEO_GUIDE')).toBe(false)
+    await page.reload()
+    await ready(page, '词汇精讲1：abandon 放弃')
+    await expect(guide).toHaveCount(0)
+  })
+
   test('a quiz point of a preview pauses the video and opens its question', async ({ page, app }) => {
     await app.open(`${STUDY}?previewVideo=1&subjectType=2&previewGrade=7&previewStage=1&previewRegion=2562`, TOKEN)
     const quiz = page.getByTestId('video-quiz')

@@ -182,6 +182,34 @@ test.describe('wrong-question practice', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
   })
 
+  test('"答题设置" saves the switches; with removal off a right answer counts as corrected, not removed', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&filterHard=false')
+    const top = activePage(page)
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await top.getByText('答题设置').click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '做对后系统自动移除' })
+    const removal = dialog.locator('.wb-setting__row').filter({ hasText: '做对后系统自动移除' }).locator('.van-switch')
+    await expect(removal).toHaveAttribute('aria-checked', 'true')
+    await removal.click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toBeHidden()
+    await expect
+      .poll(async () => (await stub.requests('/hw/users/user/answer-configuration')).filter((r) => r.method === 'POST').map((r) => r.body))
+      .toEqual([{ autoRemoveQuestion: false, showAnswerResultDetail: true }])
+    await option(page, 'B').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    // The dialog was left with removal off: no removal toast.
+    await expect(page.getByText(/做对的题目已自动移除/)).toHaveCount(0)
+    await mainButton(page).click()
+    await option(page, 'C').click()
+    await mainButton(page).click()
+    await mainButton(page).click()
+    const summary = page.locator('[data-test="practice-summary"]')
+    await expect(summary).toContainText('已移除 +0')
+    await expect(summary).toContainText('已订正 +1')
+  })
+
   test('a question answered right leaves the list for "已移除"; one removed by hand too', async ({ page, app }) => {
     await openAbove(page, app, 'student/wrongBook/index')
     await expect(items(page)).toHaveCount(3)
@@ -643,6 +671,319 @@ test.describe('filtered lists', () => {
     await mainButton(page).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
     await expect(page.getByText('错题已进入待练习列表')).toHaveCount(0)
+  })
+})
+
+test.describe('English mistakes book kinds, from the filtered lists', () => {
+  const ENGLISH = encodeURIComponent('英语')
+  const EXERCISE = '/hw/questions/wrong-questions/exercise'
+  const keyboard = (page: Page) => page.locator('[data-english-keyboard]')
+  const tab = (page: Page, n: number) => activePage(page).getByRole('tab', { name: String(n) })
+  /** Types a word on the English keyboard and hands it over with "完成". */
+  async function typeWord(page: Page, word: string) {
+    const keys = keyboard(page)
+    await expect(keys).toBeVisible()
+    for (const ch of word) {
+      if (ch === ' ') await keys.locator('[data-space]').click()
+      else if (ch !== ch.toLowerCase()) {
+        await keys.locator('[data-case-key]').click()
+        await keys.locator(`[data-key="${ch}"]`).first().click()
+        await keys.locator('[data-case-key]').click()
+      } else await keys.locator(`[data-key="${ch}"]`).first().click()
+    }
+    await keys.locator('[data-complete]').click()
+    await expect(keys).toBeHidden()
+  }
+  const answerRow = (page: Page) => activePage(page).getByRole('button', { name: '点击作答' }).first()
+  /** Fills the question's blanks in order; null gives a blank up. */
+  async function fillBlanks(page: Page, words: (string | null)[]) {
+    for (const word of words) {
+      await answerRow(page).click()
+      if (word === null) await keyboard(page).getByText('不会做').click()
+      else await typeWord(page, word)
+    }
+  }
+
+  test('the favourites list draws a listening drill as its sound, not as the address of the sound', async ({ page, app }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=COLLECTED&subject=${ENGLISH}`)
+    await expect(items(page)).toHaveCount(5)
+    await expect(items(page).nth(0)).toContainText('Would you like to go hiking')
+    for (const n of [3, 4]) {
+      await expect(items(page).nth(n).locator('.qm-audio-play')).toBeVisible()
+      await expect(items(page).nth(n)).not.toContainText('/stub/static')
+    }
+    // Playing the sound stays on the list.
+    await items(page).nth(3).locator('.qm-audio-play').click()
+    await expect(items(page).nth(3).locator('.qm-audio-play')).toHaveAttribute('aria-label', '播放中')
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    await snap(page, 'filter-english-favourites')
+  })
+
+  test('陈小明 has the same English lists', async ({ page, app }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=FIXED&subject=${ENGLISH}`, { User_token: 'stub-token-pupil-1002', User_data: { yid: '1002', nickname: '陈小明', roles: [{ id: 1, label: 'student' }] } })
+    await expect(items(page)).toHaveCount(4)
+    await expect(items(page).first()).toContainText('Mr Green is a doctor')
+  })
+
+  test('the favourites: single and multiple choice, the two drills and dictation, right, wrong and "不会做"', async ({ page, app, stub }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=COLLECTED&subject=${ENGLISH}`)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    const top = activePage(page)
+    const position = top.locator('[data-test="position"]')
+    await expect(position).toHaveText('1/5')
+    const sent = async () => bodies(await stub.requests(EXERCISE))
+
+    // Single choice, answered wrong: the right option gets the tick, the chosen one the cross.
+    await expect(top.getByText('单项选择')).toBeVisible()
+    await option(page, 'C').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await expect(option(page, 'A').locator('.en-mark--right')).toBeVisible()
+    await expect(option(page, 'C').locator('.en-mark--wrong')).toBeVisible()
+    await expect(top.locator('[data-test="analysis"]')).toContainText('考查交际用语')
+    expect((await sent())[0]).toMatchObject({ questionId: 6101, answer: ['C'] })
+    await mainButton(page).click()
+
+    // Multiple choice: a second tap takes a choice back; two fast taps on "完成" send once.
+    await expect(position).toHaveText('2/5')
+    await option(page, 'A').click()
+    await option(page, 'B').click()
+    await option(page, 'B').click()
+    await option(page, 'C').click()
+    await mainButton(page).dblclick()
+    await expect(mainButton(page)).toHaveText('下一题')
+    await expect(top.locator('.en-mark--right')).toHaveCount(2)
+    expect((await sent()).filter((b) => b.questionId === 6102)).toEqual([expect.objectContaining({ answer: ['A', 'C'] })])
+    await mainButton(page).click()
+
+    // Look and choose: the options are the words; the footer's "不会做" sends the question as skipped.
+    await expect(top.getByText('看义选英')).toBeVisible()
+    await expect(top.getByText('library', { exact: true })).toBeVisible()
+    await expect(top.getByText('#library')).toHaveCount(0)
+    await footer(page).getByText('不会做').click()
+    await expect(top.locator('.en-skip-line')).toHaveText('不会做')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    expect((await sent()).at(-1)).toMatchObject({ questionId: 6103, skip: true })
+    await expect(option(page, '#library').locator('.en-mark--right')).toBeVisible()
+    await mainButton(page).click()
+
+    // Listen and choose: the stem is the sound; the footer has no "不会做" of its own.
+    await expect(top.getByText('听音选义')).toBeVisible()
+    await expect(top.locator('.en-stem .qm-audio-play')).toBeVisible()
+    await expect(footer(page).getByText('不会做')).toHaveCount(0)
+    await option(page, '#n. 博物馆').click()
+    await mainButton(page).click()
+    await expect(option(page, '#n. 博物馆').locator('.en-mark--right')).toBeVisible()
+    await mainButton(page).click()
+
+    // Dictation: the phone's back closes the keyboard only; a blank given up and typed again sends the word alone.
+    await expect(top.getByText('单词听写')).toBeVisible()
+    await answerRow(page).click()
+    await expect(footer(page)).toBeHidden()
+    await page.goBack()
+    await expect(keyboard(page)).toBeHidden()
+    await expect(footer(page)).toBeVisible()
+    await answerRow(page).click()
+    await keyboard(page).getByText('不会做').click()
+    await expect(top.locator('.en-typed__row--skip')).toHaveText('不会做')
+    await expect(mainButton(page)).toBeEnabled()
+    await top.locator('.en-typed__row--skip').click()
+    await typeWord(page, 'museum')
+    await expect(top.locator('.en-typed__row--filled')).toHaveText('museum')
+    await snap(page, 'english-dictation')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    expect((await sent()).at(-1)).toMatchObject({ questionId: 6105, answer: ['museum'] })
+    await expect(top.locator('.en-mark--right')).toBeVisible()
+    await mainButton(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+  })
+
+  test('the removed: every typed fill-blank kind, right, wrong and given up', async ({ page, app, stub }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=REMOVED&subject=${ENGLISH}`)
+    await expect(items(page)).toHaveCount(8)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    const top = activePage(page)
+    const position = top.locator('[data-test="position"]')
+    const sent = async () => bodies(await stub.requests(EXERCISE))
+    const fill = (words: (string | null)[]) => fillBlanks(page, words)
+    const tag = top.locator('.en-stem__tag')
+
+    // A plain fill-blank question has no tag; two fast taps on "完成" send once.
+    await expect(position).toHaveText('1/8')
+    await expect(tag).toHaveText('')
+    await fill(['goes'])
+    await mainButton(page).dblclick()
+    await expect(mainButton(page)).toHaveText('下一题')
+    expect((await sent()).filter((b) => b.questionId === 6106)).toHaveLength(1)
+    await expect(top.locator('.en-mark--right')).toBeVisible()
+    await mainButton(page).click()
+
+    await expect(tag).toHaveText('单词变形')
+    await fill(['taller'])
+    await mainButton(page).click()
+    await expect(top.locator('.en-mark--wrong')).toBeVisible()
+    await expect(top.locator('[data-test="analysis"]')).toContainText('tallest')
+    await mainButton(page).click()
+
+    // Form filling shows its sub-questions as the stem; a blank given up goes out as "不会做".
+    await expect(tag).toHaveText('用所给词的适当形式填空')
+    await expect(top.locator('.en-stem__row')).toHaveCount(2)
+    await fill(['boxes', null])
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    expect((await sent()).at(-1)).toMatchObject({ questionId: 6108, answer: ['boxes', '不会做'], skip: true })
+    await mainButton(page).click()
+
+    for (const [label, words] of [
+      ['根据汉语提示填空', ['environment', 'alone']],
+      ['根据语境填出所缺单词', ['so', 'until']],
+      ['短文填空', ['in', 'delicious', 'happiest']],
+    ] as const) {
+      await expect(tag).toHaveText(label)
+      await fill([...words])
+      await mainButton(page).click()
+      await expect(top.locator('.en-mark--right')).toHaveCount(words.length)
+      await mainButton(page).click()
+    }
+    await expect(tag).toHaveText('补全对话')
+  })
+
+  test('the removed: the dialogue marked by the pupil, and the listening question with its recording', async ({ page, app, stub }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=REMOVED&subject=${ENGLISH}`)
+    await items(page).nth(6).click()
+    const top = activePage(page)
+    const sent = async () => bodies(await stub.requests(EXERCISE))
+    const fill = (words: (string | null)[]) => fillBlanks(page, words)
+    const tag = top.locator('.en-stem__tag')
+    // The dialogue: checked first, then the pupil marks each typed blank; the one given up is marked wrong already.
+    await expect(tag).toHaveText('补全对话')
+    await fill(['Where', 'How long', null])
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(mainButton(page)).toBeDisabled()
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions/verify'))).toEqual([expect.objectContaining({ questionId: 6112, answer: ['Where', 'How long', '不会做'] })])
+    await expect(top.locator('[data-blank="2"] [aria-label="正确"]')).toHaveCount(0)
+    await top.locator('[data-blank="0"] [aria-label="正确"]').click()
+    await expect(mainButton(page)).toBeDisabled()
+    await top.locator('[data-blank="1"] [aria-label="正确"]').click()
+    await snap(page, 'english-dialogue-marks')
+    await mainButton(page).dblclick()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    expect((await sent()).filter((b) => b.questionId === 6112)).toEqual([expect.objectContaining({ selfAssessmentResults: [true, true, false] })])
+    // With a blank given up the answer counts as skipped: the run leaves at once.
+    await mainButton(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    await items(page).nth(7).click()
+
+    // Listening: the instructions come before the tag, and the footer plays the recording.
+    await expect(tag).toHaveText('听填信息')
+    await expect(top.locator('.en-stem > :first-child')).toContainText('听对话，完成信息记录表')
+    await footer(page).locator('.qm-audio-play').click()
+    await expect(footer(page).locator('.qm-audio-play')).toHaveAttribute('aria-label', '播放中')
+    await fill(['Friday', 'bus'])
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    await expect(top.locator('.en-mark--right')).toHaveCount(2)
+    // Answered right, it leaves at once.
+    await mainButton(page).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+  })
+
+  test('leaving a filtered practice midway keeps no place for the English book\'s own practice', async ({ page, app }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=FIXED&subject=${ENGLISH}`)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    const top = activePage(page)
+    await top.locator('[data-test="position"]').click()
+    await page.locator('.wb-card__cell').nth(2).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('3/4')
+    await top.getByLabel('返回').click()
+    await page.getByRole('button', { name: '立即退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
+    expect(await app.storage('@1001/currentWrongBookIndexENGLISH')).toBeUndefined()
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), '/student/wrongBook/practice/englishMistakesBook/index?subject=%E8%8B%B1%E8%AF%AD&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false')
+    await expect(activePage(page).getByText('完成句子')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('1/2')
+  })
+
+  test('the corrected: task reading, sentence restore, reading and grammar cloze, one blank at a time', async ({ page, app, stub }) => {
+    await openAbove(page, app, `student/wrongBook/filter/index?type=FIXED&subject=${ENGLISH}`)
+    await activePage(page).getByRole('button', { name: '练习全部' }).click()
+    const top = activePage(page)
+    const position = top.locator('[data-test="position"]')
+    const sent = async () => bodies(await stub.requests(EXERCISE))
+    const blankSkip = footer(page).locator('[data-test="blank-skip"]')
+
+    // Task reading: each blank has its own sub-question, typed and then marked by the pupil.
+    await expect(top.getByText('任务型阅读')).toBeVisible()
+    await expect(blankSkip).toHaveCount(0)
+    for (const [n, word] of [[1, 'doctor'], [2, 'foot'], [3, 'football']] as const) {
+      await tab(page, n).click()
+      await expect(top.locator('.en-typed__sub')).toContainText(`${n}.`)
+      await answerRow(page).click()
+      await typeWord(page, word)
+    }
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+    for (const [n, mark] of [[1, '正确'], [2, '正确'], [3, '错误']] as const) {
+      await tab(page, n).click()
+      await top.getByRole('button', { name: mark }).click()
+    }
+    await expect(top.locator('[data-test="analysis"]')).toContainText('basketball')
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    expect((await sent()).at(-1)).toMatchObject({ questionId: 6114, answer: ['doctor', 'foot', 'football'], selfAssessmentResults: [true, true, false] })
+    await mainButton(page).click()
+
+    // Sentence restore: one list for every blank; a second tap clears a blank, the footer's "不会做" gives one up.
+    await expect(position).toHaveText('2/4')
+    await expect(top.getByText('句子还原型阅读')).toBeVisible()
+    await option(page, 'A').click()
+    await tab(page, 2).click()
+    await option(page, 'B').click()
+    await option(page, 'B').click()
+    await expect(option(page, 'B')).toHaveAttribute('aria-pressed', 'false')
+    await blankSkip.click()
+    await expect(blankSkip).toHaveAttribute('aria-pressed', 'true')
+    await tab(page, 3).click()
+    await option(page, 'D').click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('下一题')
+    expect((await sent()).at(-1)).toMatchObject({ questionId: 6116, answer: ['A', '不会做', 'D'] })
+    // The back end's tag " A " is the pupil's A.
+    await tab(page, 1).click()
+    await expect(option(page, 'A').locator('.en-mark--right')).toBeVisible()
+    await mainButton(page).click()
+
+    // Reading: each blank shows its own question and options, and once judged its own answer and analysis.
+    await expect(top.getByText('阅读理解')).toBeVisible()
+    await tab(page, 2).click()
+    await expect(top.getByText('What did Lucy like best in Beijing?')).toBeVisible()
+    await option(page, 'C').click()
+    await tab(page, 1).click()
+    await expect(option(page, 'C')).toHaveAttribute('aria-pressed', 'false')
+    await option(page, 'A').click()
+    await mainButton(page).click()
+    await expect(option(page, 'A').locator('.en-mark--wrong')).toBeVisible()
+    await expect(option(page, 'B').locator('.en-mark--right')).toBeVisible()
+    await tab(page, 2).click()
+    await expect(top.locator('[data-test="analysis"]')).toContainText('Lucy liked Beijing duck best')
+    await snap(page, 'english-reading')
+    await mainButton(page).click()
+
+    // Grammar cloze: two fast taps on "完成" send once; the wrong answers send the pupil back with the toast.
+    await expect(top.getByText('语法型完形')).toBeVisible()
+    for (const [n, tag] of [[1, 'B'], [2, 'A'], [3, 'A']] as const) {
+      await tab(page, n).click()
+      await option(page, tag).click()
+    }
+    await mainButton(page).dblclick()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    expect((await sent()).filter((b) => b.questionId === 6118)).toEqual([expect.objectContaining({ answer: ['B', 'A', 'A'] })])
+    await mainButton(page).click()
+    await expect(page.getByText('错题已进入待练习列表')).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
   })
 })
 

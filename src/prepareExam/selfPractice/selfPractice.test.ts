@@ -15,6 +15,9 @@ describe('level one and history texts', () => {
     ['二次函数的图像与性质', '二次函数的图像与...'],
     ['一元二次方程解法', '一元二次方程解法'],
     ['abcdefghi', 'abcdefgh...'],
+    // Characters as a person counts them: an emoji is one, and never cut in half.
+    ['二次函数的图像😀与性质', '二次函数的图像😀...'],
+    ['😀二次函数的图像', '😀二次函数的图像'],
   ])('%s is shown as %s', (title, shown) => expect(cutTitle(title)).toBe(shown))
 
   it.each([

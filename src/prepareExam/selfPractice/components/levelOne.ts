@@ -1,5 +1,6 @@
 // Colours and titles of the level-one menu of self practice.
 import { ESelfPracticeMainEntryType } from '@/constants/selfPractice'
+import { clipText, textLength } from '@/utils/fieldText'
 
 export interface KindColors {
   header: string
@@ -18,8 +19,8 @@ export const colorMap: Readonly<Record<ESelfPracticeMainEntryType, KindColors>> 
 export const kindColors = (entryType: unknown): KindColors | undefined =>
   typeof entryType === 'string' && Object.hasOwn(colorMap, entryType) ? colorMap[entryType as ESelfPracticeMainEntryType] : undefined
 
-/** Titles over 8 UTF-16 code units: the first 8 and "...". */
-export const cutTitle = (title: string) => (title.length > 8 ? `${title.slice(0, 8)}...` : title)
+/** Titles over 8 characters (as a person counts them, so an emoji is never cut in half): the first 8 and "...". */
+export const cutTitle = (title: string) => (textLength(title) > 8 ? `${clipText(title, 8)}...` : title)
 
 /** An entry neither finished nor locked stands out. */
 export const isPrimaryEntry = (entry: { finish?: boolean; lock?: boolean }) => !entry.finish && !entry.lock

@@ -33,6 +33,8 @@ export interface PracticeRunProps {
   title: string
   showSummaryDialog: boolean
   subject?: string
+  /** The run reads and saves its place under its title's key; a filtered list's run has no place of its own there. */
+  keepPosition?: boolean
 }
 
 export interface Dialog {
@@ -86,7 +88,7 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
 
   const scopeOf = (id: Id) => options.keptScope?.(id) ?? keptScope(id)
   const subject = subjectCode(props.subject || routeSubject()) ?? ''
-  const storageKey = computed(() => positionKey(props.title, subject))
+  const storageKey = computed(() => (props.keepPosition === false ? undefined : positionKey(props.title, subject)))
   const key = (q: WrongQuestionRecord) => String(q.id ?? '')
   const current = computed<WrongQuestionRecord>(() => questions.value[currentIndex.value] ?? {})
   const currentAnswer = computed<AnswerObject>(() => answers[key(current.value)] ?? {})

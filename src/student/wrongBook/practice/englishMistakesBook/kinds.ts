@@ -110,6 +110,9 @@ const KIND_TESTS: [AnswerKind, (c: EnglishContent) => boolean][] = [
   ['shortFill', (c) => c.showQuestionType === EnShow.TaskReadingComplete],
 ]
 
+/** Vocabulary drills whose `questionContent` is the address of the word's sound, played rather than shown. */
+export const isListeningDrill = (content: EnglishContent) => content.type === 'LISTEN_SELECT' || content.type === 'LISTEN_WRITE'
+
 export const answerKinds = (content: EnglishContent): AnswerKind[] => KIND_TESTS.filter(([, test]) => test(content)).map(([kind]) => kind)
 export const isPerBlank = (content: EnglishContent) => PER_BLANK_SHOWS.includes(content.showQuestionType ?? '')
 export const isSelfMarked = (content: EnglishContent) => SELF_MARKED_SHOWS.includes(content.showQuestionType ?? '')

@@ -28,3 +28,22 @@ describe('EnglishTypedQuestion self-assessment', () => {
     expect(canAssess()).toBe(true)
   })
 })
+
+describe('EnglishTypedQuestion keyboard', () => {
+  const open = async (mode: 'all' | 'single', value: string[]) => {
+    const question = mode === 'single' ? { type: 'LISTEN_WRITE' } : { type: 'FILL_BLANK', answerIndexList: ['1', '2'], blankCount: 2 }
+    const w = mount(EnglishTypedQuestion, { props: { question, answer: { value }, answerValue: value, mode }, global: { stubs: { EnglishKeyboard: true } } })
+    await w.findAll('.en-typed__row').at(-1)!.trigger('click')
+    return w.findComponent({ name: 'EnglishKeyboard' })
+  }
+
+  it.each([
+    ['a typed word', 'all', ['is', 'museam'], 'museam'],
+    ['a blank given up', 'all', ['is', '不会做'], ''],
+    ['a dictation given up', 'single', ['不会做'], ''],
+  ] as const)('reopening %s starts the keyboard with what the pupil typed, never the "不会做" mark', async (_, mode, value, text) => {
+    const keyboard = await open(mode, [...value])
+    expect(keyboard.props('visible')).toBe(true)
+    expect(keyboard.props('value')).toBe(text)
+  })
+})
