@@ -469,3 +469,20 @@ test.describe('export and lesson lists that fail to load', () => {
     })
   }
 })
+
+test.describe('Plokett image article', () => {
+  test('"问题反馈" reports the article shown, and comes back to it', async ({ page, app, stub }) => {
+    await app.open('student/tennick/timeImgPlok/index?id=7701&resourceId=77&title=%E6%98%A5%E5%A4%A9&subjectType=1&sourceType=PLOK&completed=1', SESSION)
+    const article = activePage(page)
+    await expect(article.getByText('已完成')).toBeVisible()
+    await article.locator('.qm-feedback').click()
+    const form = activePage(page)
+    await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
+    await form.getByRole('checkbox', { name: '题干信息有误' }).click()
+    await form.getByRole('textbox', { name: '问题描述' }).fill('图片看不清')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timeImgPlok/index')
+    const [sent] = await stub.requests('/hw/book-service/question/feedback')
+    expect(body(sent)).toMatchObject({ questionId: '7701', feedbackProblem: '题干信息有误', feedbackDesc: '图片看不清' })
+  })
+})

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, type AppControl, type StubControl } from './harness'
 import { selfMarkingGuardsBack } from './englishSelfMarking'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -89,17 +89,37 @@ test.describe('difficult question types in self-marking', () => {
     { questionId: 420207, answer: ['不会做'], skip: true, costTime: 10, score: 0 },
   ]
   const sheet = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: 420201 + i, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
+  /** The paper opened above a probe page, answered to its end. */
+  const openAnswered = async (page: Page, app: AppControl, stub: StubControl) => {
+    await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
+    return activePage(page)
+  }
 
   for (const [back, name] of [['arrow', 'the back arrow'], ['phone', "the phone's back"]] as const)
     test(`${name} asks to go on marking and keeps the marks; with every question marked it leaves`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
-      await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
-      await app.open('dev/probe', TOKEN)
-      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
-      const top = activePage(page)
+      const top = await openAnswered(page, app, stub)
       await expect(top.locator('[data-test="show-type"]')).toBeVisible()
       await selfMarkingGuardsBack(page, app, `${EN}/practiceDifficultProblems/index`, () => snap(page, `en3-hard-self-back-${back}`), back)
     })
+
+  test("the phone's back while the self-marking prompt is up stays with the prompt, which leads into marking", async ({ page, app, stub }) => {
+    const top = await openAnswered(page, app, stub)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    const prompt = page.getByRole('dialog').filter({ hasText: '道题需要自批' })
+    await expect(prompt).toBeVisible()
+    await page.goBack()
+    await expect(prompt).toBeVisible()
+    await snap(page, 'en3-hard-prompt-back')
+    await prompt.getByRole('button', { name: /去自批/ }).click({ timeout: 5000 })
+    await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible()
+    // No exit question came over the prompt, and the page stayed.
+    await expect(page.getByRole('dialog').filter({ hasText: '退出练习' })).toHaveCount(0)
+    expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', `${EN}/practiceDifficultProblems/index`])
+  })
 })
 
 test.describe('exam-point practice', () => {
@@ -221,26 +241,36 @@ test.describe('problem feedback', () => {
     expect(sent[1].body).toEqual({ feedbackDesc: '正确答案应为 apples', feedbackProblem: '答案有误,题干信息有误', paperId: '4402', questionId: '440201', qid: 'Q440201', userName: '李小云' })
   })
 
-  test('the phone\'s back during the confirmation still tells the page the question was reported', async ({ page, app }) => {
-    await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, TOKEN)
-    await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
-    await page.evaluate(() => {
-      const w = window as unknown as { __heard: unknown[] }
-      w.__heard = []
-      window.__quillet!.events.$on('updateFeedback', (id: unknown) => w.__heard.push(id))
+  // Left by the phone's back while the report is still on its way, or while the confirmation shows: the page
+  // before learns of the report once, and nothing goes back a second time from under it.
+  for (const { left, slow } of [
+    { left: 'during the confirmation', slow: false },
+    { left: 'while the report is still being sent', slow: true },
+  ]) {
+    test(`the phone's back ${left} still tells the page the question was reported, and stays there`, async ({ page, app, stub }) => {
+      await app.open(`${EN}/vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR`, TOKEN)
+      await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
+      await page.evaluate(() => {
+        const w = window as unknown as { __heard: unknown[] }
+        w.__heard = []
+        window.__quillet!.events.$on('updateFeedback', (id: unknown) => w.__heard.push(id))
+      })
+      await activePage(page).getByText('问题反馈').click()
+      const form = activePage(page)
+      await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
+      await form.getByRole('checkbox', { name: '分值有误' }).click()
+      await form.getByRole('textbox', { name: '问题描述' }).fill('分值标错了')
+      if (slow) await stub.rule({ path: '/hw/book-service/question/feedback', method: 'POST', delayMs: 1500 })
+      await form.getByRole('button', { name: '提交' }).click()
+      if (slow) await expect.poll(async () => (await stub.requests('/hw/book-service/question/feedback')).length).toBe(1)
+      else await expect(form.getByRole('status')).toBeVisible()
+      await page.goBack()
+      await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/questionDetail/index`)
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard), { timeout: 10_000 }).toEqual(['440201'])
+      expect(await app.stack()).toEqual(['pages/home/index', `${EN}/vocabularyFlash/questionDetail/index`])
+      await expect(activePage(page).locator('[data-test="detail-counter"]')).toHaveText('1/20')
     })
-    await activePage(page).getByText('问题反馈').click()
-    const form = activePage(page)
-    await expect(form).toHaveAttribute('data-route', 'student/tennick/problemFeedback')
-    await form.getByRole('checkbox', { name: '分值有误' }).click()
-    await form.getByRole('textbox', { name: '问题描述' }).fill('分值标错了')
-    await form.getByRole('button', { name: '提交' }).click()
-    await expect(form.getByRole('status')).toBeVisible()
-    await page.goBack()
-    await expect(activePage(page)).toHaveAttribute('data-route', `${EN}/vocabularyFlash/questionDetail/index`)
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __heard: unknown[] }).__heard)).toEqual(['440201'])
-    expect(await app.stack()).toEqual(['pages/home/index', `${EN}/vocabularyFlash/questionDetail/index`])
-  })
+  }
 })
 
 test.describe('vocabulary speed flash answers on the device', () => {

@@ -25,7 +25,7 @@ export function usePaperSelfMarking(paper: PaperRun) {
  * the page's self-marking view (`selfView`) tells how many questions are marked, so the guard lets the pupil go once all are.
  */
 export function usePaperExit(paper: PaperRun, finishedCount: Ref<number>, selfView: Ref<{ completeNum?: number } | null> | null = null) {
-  return useEnglishExitPractice({
+  const exit = useEnglishExitPractice({
     selfAssessmentQuestions: paper.selfAssessmentQuestions,
     selfAssessmentRef: selfView,
     showPractice: paper.showPractice,
@@ -35,4 +35,7 @@ export function usePaperExit(paper: PaperRun, finishedCount: Ref<number>, selfVi
     paperData: paper.paperData,
     saveAllQuestion: () => paper.saveAllQuestion(),
   })
+  // The paper is handed in and the prompt counts down into self-marking: a back then stays, and asks nothing over it.
+  const backPage = (): Promise<boolean> => (paper.showSelfAssessmentModal.value ? Promise.resolve(false) : exit.backPage())
+  return { backPage }
 }
