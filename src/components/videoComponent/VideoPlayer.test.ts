@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { toastTitles } from '@/platform/testing'
+import { memory, toastTitles } from '@/platform/testing'
 import * as ui from '@/platform/ui'
 import VideoPlayer from './VideoPlayer.vue'
 
@@ -52,6 +52,27 @@ describe('the player', () => {
     if (touch) await w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 })
     await vi.advanceTimersByTimeAsync(1000)
     expect(sought).toEqual(seeks)
+    w.unmount()
+  })
+
+  it('keeps the fill under the finger when the track is measured again during a drag', async () => {
+    vi.spyOn(ui, 'queryElementRect').mockImplementation(async (el) => rect((el as Element).className.includes('slider-left') ? 70 : 60))
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP }, progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } } })
+    const sought: number[] = []
+    Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 50, set: (t: number) => void sought.push(t) })
+    // Measured at 1800 ms (a 233 px track), resumed at 50 % at 2000 ms.
+    await vi.advanceTimersByTimeAsync(2100)
+    expect(sought).toEqual([50])
+    const track = w.get('[data-testid="video-track"]')
+    // A fifth of the track further: 70 %.
+    await track.trigger('pointerdown', { pageX: 100, buttons: 1 })
+    await track.trigger('pointermove', { pageX: 123.3, buttons: 1 })
+    await track.trigger('pointermove', { pageX: 146.6, buttons: 1 })
+    // The window changes (full screen settling) and the track is measured again while the finger is down.
+    memory().system.resize(375, 812)
+    await vi.advanceTimersByTimeAsync(800)
+    await track.trigger('pointerup', { pageX: 146.6 })
+    expect(sought).toEqual([50, 70])
     w.unmount()
   })
 

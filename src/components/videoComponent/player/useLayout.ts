@@ -11,7 +11,7 @@ export interface LayoutBoxes {
   tools?: Element
 }
 
-export function useLayout({ props, state, run, later }: PlayerPiece<'barWidth' | 'otherTop' | 'screenWidth' | 'silderProgressWidth' | 'sliderLeftWidth' | 'sliderRightWidth' | 'sliderValue' | 'statusBarHeight' | 'videoHeight', 'props' | 'run' | 'later'>, boxes: () => LayoutBoxes) {
+export function useLayout({ props, state, run, later }: PlayerPiece<'barWidth' | 'isTouchMove' | 'otherTop' | 'screenWidth' | 'silderProgressWidth' | 'sliderLeftWidth' | 'sliderRightWidth' | 'sliderValue' | 'statusBarHeight' | 'videoHeight', 'props' | 'run' | 'later'>, boxes: () => LayoutBoxes) {
   function takeWindow() {
     const info = getSystemInfoSync()
     state.screenWidth = info.windowWidth
@@ -53,6 +53,9 @@ export function useLayout({ props, state, run, later }: PlayerPiece<'barWidth' |
       if (remeasure) updateVideoSize()
       return
     }
+    // While a finger drags the fill, the fill is the finger's: a measuring that lands meanwhile (the window
+    // settling into full screen, a slow phone) must not put it back under the playhead.
+    if (state.isTouchMove) return
     state.barWidth = w
   }
 
