@@ -8,6 +8,7 @@ import type { Later } from '@brindle/hooks/useTimers'
 import { tracker } from '@/services/appMatomo'
 import { getActivationCodeFromMergedCode, LANDING_PAGE_MARKER, MERGED_CODE_MARKER } from '@/services/appLauncher'
 import envConfig from '@/utils/config'
+import { learningVideoUrl } from '@/utils/navigation'
 import { getUrlParams, parseUrlQuery, toQueryString } from '@/utils/query'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { LOCAL_ROLE_KEY } from '@/store/session'
@@ -148,7 +149,7 @@ export function filePreview(answer: ResourceAnswer): void {
   let url: string
   let click: string
   if (type === '3') {
-    url = `/student/tennick/learningVideo?params=${params({ videoId: file.videoInfo?.videoId, baseURL: envConfig.baseUrl, videoName: file.videoInfo?.videoName })}`
+    url = learningVideoUrl({ videoId: file.videoInfo?.videoId, baseURL: envConfig.baseUrl, videoName: file.videoInfo?.videoName })
     click = '扫码跳转学习视频页面'
   } else if (type === '0' || type === '5') {
     url = `/student/tennick/filePreview?params=${params({ fileUrl: file.fileUrl, fileName: file.fileName })}`

@@ -10,6 +10,11 @@ export function buildUrl(route: string, params: Record<string, unknown> = {}): s
   return `${route}?${toQueryString(Object.fromEntries(Object.entries(params).map(([key, value]) => [key, value ?? ''])))}`
 }
 
+export const LEARNING_VIDEO_PAGE = '/student/tennick/learningVideo'
+
+/** The book video lesson page for its page parameters, carried as URI-encoded JSON under `params`. */
+export const learningVideoUrl = (params: Record<string, unknown>): string => `${LEARNING_VIDEO_PAGE}?params=${encodeURIComponent(JSON.stringify(params))}`
+
 const ROUTES = [
   '/operate_activity/memberPreSale/confirmOrder/index',
   '/operate_activity/online_model_exam/apply_model_exam2/report_model_exam',

@@ -420,3 +420,88 @@ for (const [kind, query, rule] of analysisPages) {
     }
   })
 }
+
+test.describe('explanation videos of the PLOK analyses', () => {
+  const entry = (page: Page) => activePage(page).getByRole('button', { name: '观看讲解视频' })
+  const position = (page: Page) => activePage(page).getByTestId('analysis-position')
+  const stackRoutes = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.route))
+  const openedParams = async (page: Page) => {
+    const query = await page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.options?.params ?? '')
+    return JSON.parse(decodeURIComponent(String(query))) as Record<string, unknown>
+  }
+  /** Two taps before the first has led anywhere. */
+  const tapTwice = (page: Page) => entry(page).evaluate((el: HTMLElement) => (el.click(), el.click()))
+  const checked = async (stub: { requests(path: string): Promise<unknown[]> }) => (await stub.requests('/hw/book-service/control/status')).length
+
+  test('the weekly test: a question with a video opens it once, with the video and the back end only, and back returns to it', async ({ page, app, stub }) => {
+    await app.open('student/tennick/answerDetails/weeklyTestPlok?id=3103', SESSION)
+    await expect(position(page)).toHaveText('1/3')
+    await expect(entry(page)).toBeVisible()
+    await expect(entry(page).locator('img')).toHaveAttribute('src', /video-cover-9301/)
+    await snap(page, 'weeklyTestPlok-video')
+    await activePage(page).getByRole('button', { name: '下一题' }).click()
+    await expect(position(page)).toHaveText('2/3')
+    await expect(activePage(page).getByText('A项缺主语')).toBeVisible()
+    await expect(entry(page)).toHaveCount(0)
+    await snap(page, 'weeklyTestPlok-no-video')
+    await activePage(page).getByRole('button', { name: '下一题' }).click()
+    await expect(position(page)).toHaveText('3/3')
+
+    await expect.poll(() => checked(stub)).toBeGreaterThan(0)
+    const before = await checked(stub)
+    await tapTwice(page)
+    await expect.poll(() => route(page)).toBe('student/tennick/learningVideo')
+    await expect(page.locator('.vp-title')).toHaveText('周测讲解：什么是低空经济', { timeout: 15_000 })
+    expect((await stackRoutes(page)).filter((r) => r === 'student/tennick/learningVideo')).toHaveLength(1)
+    // One check for the double tap, and the device is recorded as the active one.
+    expect((await checked(stub)) - before).toBe(1)
+    await expect.poll(async () => (await stub.requests('/hw/book-service/control/save')).length).toBeGreaterThan(0)
+    const params = await openedParams(page)
+    expect(Object.keys(params).sort()).toEqual(['baseURL', 'videoId'])
+    expect(params.videoId).toBe('9302')
+    // The old back end's base of the environment, which the video page's requests begin with.
+    expect(String(params.baseURL)).toMatch(/\/api$/)
+    await snap(page, 'weeklyTestPlok-learning-video')
+
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/answerDetails/weeklyTestPlok')
+    await expect(position(page)).toHaveText('3/3')
+    await expect(activePage(page).getByText('低空一般指真高1000米以内的空域')).toBeVisible()
+  })
+
+  test('the daily question: its video opens through the check; a question without one shows no entry', async ({ page, app }) => {
+    await app.open('student/tennick/answerDetails/newQuestionDayPlok?id=3102&sourceType=PLOK&subjectType=4', SESSION)
+    await expect(activePage(page).getByText('下列对“低空经济”理解正确的一项是')).toBeVisible()
+    await expect(activePage(page).getByText('低空经济是以各种有人')).toBeVisible()
+    await expect(entry(page)).toHaveCount(0)
+    await snap(page, 'newQuestionDayPlok-no-video')
+
+    await app.open('student/tennick/answerDetails/newQuestionDayPlok?id=3202&sourceType=PLOK&subjectType=4', SESSION)
+    await expect(entry(page)).toBeVisible()
+    await snap(page, 'newQuestionDayPlok-video')
+    await entry(page).click()
+    await expect(page.locator('.vp-title')).toHaveText('每日一题讲解：元宵灯会', { timeout: 15_000 })
+    expect(await openedParams(page)).toEqual({ videoId: '9303', baseURL: expect.any(String) })
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/answerDetails/newQuestionDayPlok')
+    await expect(activePage(page).getByText('“东风夜放花千树，更吹落，星如雨。”', { exact: false })).toBeVisible()
+  })
+
+  test('a device the check refuses gets its toast and no video', async ({ page, app, stub }) => {
+    await app.open('student/tennick/answerDetails/weeklyTestPlok?id=3103', SESSION)
+    await expect(entry(page)).toBeVisible()
+    // The page's own check on show has passed; the tap's is refused.
+    await expect.poll(() => checked(stub)).toBeGreaterThan(0)
+    await expect.poll(async () => (await stub.requests('/hw/book-service/control/save')).length).toBe(1)
+    await stub.rule({ path: '/hw/book-service/control/status', body: { statusCode: 0, message: 'success', data: false } })
+    await entry(page).click()
+    await expect(page.getByText('同一手机号不能同时进行图书增值服务的学习操作')).toBeVisible()
+    await snap(page, 'weeklyTestPlok-video-refused')
+    await expect(page.getByText('同一手机号不能同时进行图书增值服务的学习操作')).toBeHidden()
+    expect(await route(page)).toBe('student/tennick/answerDetails/weeklyTestPlok')
+    expect(await stackRoutes(page)).not.toContain('student/tennick/learningVideo')
+    // The refused device is not recorded as the active one.
+    expect(await stub.requests('/hw/book-service/control/save')).toHaveLength(1)
+    await expect(position(page)).toHaveText('1/3')
+  })
+})

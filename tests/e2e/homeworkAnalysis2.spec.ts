@@ -97,6 +97,25 @@ test.describe('paper and question-type analysis', () => {
     await expect.poll(() => route(page)).toContain('#/student/AnswerScoreEPage?title=')
   })
 
+  test('a pupil without an answer of the task gets the empty score card, a failed load its failure', async ({ page, app, stub }) => {
+    await app.open(`${overview(1004, 'paper')}&answerType=3`, TEACHER)
+    await screen(page).locator('[data-test="pupil-row"]').first().click()
+    await expect.poll(() => route(page)).toContain('#/student/AnswerScoreEPage?title=')
+    const score = screen(page)
+    await expect(score.locator('[data-test="score-empty"]')).toContainText('暂无答题记录')
+    await expect(score.locator('.qm-score-card')).toContainText('--')
+    await expect(score.getByText('成绩加载失败')).toHaveCount(0)
+    expect((await stub.requests('/task/SpecialV2/exam-paper/5001')).length).toBeGreaterThan(0)
+    await shot(page, 'special-score-empty')
+
+    await stub.rule({ path: '/task/SpecialV2/exam-paper/5001', status: 500 })
+    await page.goBack()
+    await screen(page).locator('[data-test="pupil-row"]').first().click()
+    await expect(screen(page).locator('[data-test="load-failed"]')).toContainText('成绩加载失败')
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    await expect(screen(page).locator('[data-test="score-empty"]')).toContainText('暂无答题记录')
+  })
+
   test('question-type special analysis: groups, items and rings into the special detail', async ({ page, app, stub }) => {
     await app.open(`teacher/analyze/special/index?type=2&id=1001&title=${encodeURIComponent('听后回答专项训练')}`, TEACHER)
     expect(await stub.requests('/task/hgv2/special/completion/1001')).toHaveLength(1)

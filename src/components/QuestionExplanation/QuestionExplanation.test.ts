@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { memory } from '@/platform/testing'
-import QuestionExplanation, { LEARNING_VIDEO_PAGE } from './index.vue'
+import { LEARNING_VIDEO_PAGE } from '@/utils/navigation'
+import QuestionExplanation from './index.vue'
 
 const videoOpens = () =>
   memory()
@@ -32,5 +33,24 @@ describe('QuestionExplanation', () => {
     await entry.trigger('click')
     await flushPromises()
     expect(videoOpens()).toHaveLength(2)
+  })
+
+  it("opens the video the host's way once for a double tap, and nothing without a video", async () => {
+    let finish: () => void = () => {}
+    const opened: unknown[] = []
+    const openVideo = (id: string | number) => (opened.push(id), new Promise<void>((r) => (finish = r)))
+    const wrapper = mount(QuestionExplanation, { props: { content: '<p>解析</p>', videoId: '9302', openVideo } })
+    const entry = wrapper.find('.qm-explanation__video')
+    await entry.trigger('click')
+    await entry.trigger('click')
+    expect(opened).toEqual(['9302'])
+    expect(videoOpens()).toEqual([])
+    finish()
+    await flushPromises()
+    await entry.trigger('click')
+    expect(opened).toEqual(['9302', '9302'])
+
+    await wrapper.setProps({ videoId: '' })
+    expect(wrapper.find('.qm-explanation__video').exists()).toBe(false)
   })
 })

@@ -7,6 +7,7 @@ import { tracker } from '@/services/appMatomo'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { getFileExtension } from '@/utils/common/text'
 import envConfig from '@/utils/config'
+import { learningVideoUrl } from '@/utils/navigation'
 import { shareFileWithSystem } from '@/utils/file'
 import { DOWNLOAD_ONLY_FILE, isVideo, type ResourceFile } from './components/resourceFile'
 
@@ -63,8 +64,7 @@ export async function openLearningVideo(query: Record<string, unknown>, file: Re
   showLoading({ title: '加载中' })
   try {
     const res = await bookServiceApi.getVideoResourceId({ ...query, fileUrl: file.file_url, id: file.id })
-    const url = `/student/tennick/learningVideo?params=${encoded({ videoId: res?.videoId, baseURL: envConfig.baseUrl, videoName: file.parentName })}`
-    void checkStatusAndNavigate(url)
+    void checkStatusAndNavigate(learningVideoUrl({ videoId: res?.videoId, baseURL: envConfig.baseUrl, videoName: file.parentName }))
     recordView(booksId, file)
     tracker.click({ name: '点击跳转学习视频页面', reportInfo: fileReport(booksId, file) })
   } catch (e) {

@@ -11,6 +11,9 @@ export interface AnalysisQuestion {
   titleType?: string
   options?: Array<{ optionContent?: string; [key: string]: unknown }>
   questionList?: AnalysisQuestion[]
+  /** The explanation video and its cover, when the question has one. */
+  videoId?: string | number
+  videoCoverUrl?: string
   [key: string]: unknown
 }
 
