@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type AppControl, type StubControl } from './harness'
-import { selfMarkingGuardsBack } from './englishSelfMarking'
+import { handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, logOut, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -153,12 +153,7 @@ test.describe('difficult question types in self-marking', () => {
     await openRoute(page, HARD)
     const mine = activePage(page).locator('[data-test="self-assessment-view"]')
     await expect(mine.locator('.en-typed__btn.is-on')).toHaveCount(2)
-    await mine.getByRole('button', { name: '下一题' }).click()
-    await expect(mine.getByText('We should help')).toBeVisible()
-    await mine.getByRole('button', { name: '正确', exact: true }).click()
-    await mine.getByRole('button', { name: '提交' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
-    await expect(page.getByText('提交成功！')).toBeVisible()
+    await handInLastMarks(page, mine)
     await page.reload()
     await expect(activePage(page).locator('[data-test="show-type"]')).toBeVisible()
     await expect(activePage(page).locator('[data-test="self-assessment-view"]')).toHaveCount(0)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { openWeb, webTest } from './webBuild'
-import { selfMarkingGuardsBack } from './englishSelfMarking'
+import { handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -110,12 +110,7 @@ test.describe('English test paper', () => {
     await snap(page, 'en-test-self')
     await self.getByRole('button', { name: '正确', exact: true }).first().click()
     await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
-    await self.getByRole('button', { name: '下一题' }).click()
-    await expect(self.getByText('We should help')).toBeVisible()
-    await self.getByRole('button', { name: '正确', exact: true }).click()
-    await self.getByRole('button', { name: '提交' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
-    await expect(page.getByText('提交成功！')).toBeVisible()
+    await handInLastMarks(page, self)
     const all = await stub.requests()
     const commit = all.findIndex((r) => r.path.endsWith('/hw/test/paper/commit'))
     const marks = all.findIndex((r) => r.path.endsWith('/hw/test/paper/question/save') && JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))
@@ -177,12 +172,7 @@ test.describe('English test paper', () => {
     const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
     await expect(ask).toBeVisible()
     await ask.getByRole('button', { name: '继续批阅' }).click()
-    await view.getByRole('button', { name: '下一题' }).click()
-    await expect(view.getByText('We should help')).toBeVisible()
-    await view.getByRole('button', { name: '正确', exact: true }).click()
-    await view.getByRole('button', { name: '提交' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
-    await expect(page.getByText('提交成功！')).toBeVisible()
+    await handInLastMarks(page, view)
     const saves = await stub.requests('/hw/test/paper/question/save')
     expect(saves.some((r) => JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))).toBe(true)
     // Handed in: a reload answers again, with no mark kept.
