@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type AppControl, type StubControl } from './harness'
-import { selfMarkingGuardsBack } from './englishSelfMarking'
+import { handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
+import { PHONES, logIn, logOut, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -89,10 +90,14 @@ test.describe('difficult question types in self-marking', () => {
     { questionId: 420207, answer: ['不会做'], skip: true, costTime: 10, score: 0 },
   ]
   const sheet = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: 420201 + i, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
-  /** The paper opened above a probe page, answered to its end. */
-  const openAnswered = async (page: Page, app: AppControl, stub: StubControl) => {
+  /** The back end has the paper answered to its end. */
+  const serveAnswered = async (stub: StubControl) => {
     await stub.rule({ path: '/hw/test/paper/answer/query', times: 0, body: ok(answered) })
     await stub.rule({ path: '/hw/subjectReport/questionSheet/4202', times: 0, body: ok(sheet) })
+  }
+  /** The paper opened above a probe page, answered to its end. */
+  const openAnswered = async (page: Page, app: AppControl, stub: StubControl) => {
+    await serveAnswered(stub)
     await app.open('dev/probe', TOKEN)
     await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`)
     return activePage(page)
@@ -104,6 +109,55 @@ test.describe('difficult question types in self-marking', () => {
       await expect(top.locator('[data-test="show-type"]')).toBeVisible()
       await selfMarkingGuardsBack(page, app, `${EN}/practiceDifficultProblems/index`, () => snap(page, `en3-hard-self-back-${back}`), back)
     })
+
+  test('a reload in self-marking comes back to marking with the marks given, for their user only; after the marks are handed in it does not', async ({ page, app, stub }) => {
+    const HARD = `${EN}/practiceDifficultProblems/index?id=4202&pathPlanId=7202&type=2007`
+    await serveAnswered(stub)
+    await app.open('student/Login/Pages/OneLoginPage')
+    await logIn(page, PHONES.pupil1001)
+    await openRoute(page, HARD)
+    const top = activePage(page)
+    await expect(top.locator('[data-test="show-type"]')).toBeVisible()
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: /去自批/ }).click()
+    const self = top.locator('[data-test="self-assessment-view"]')
+    // The first question marked (both blanks), the pupil still on it: nothing of the marks was sent yet.
+    await self.getByRole('button', { name: '正确', exact: true }).first().click()
+    await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
+    await expect(self.locator('.en-typed__btn.is-on')).toHaveCount(2)
+
+    await page.reload()
+    const again = activePage(page)
+    const view = again.locator('[data-test="self-assessment-view"]')
+    await expect(view).toBeVisible()
+    await expect(view.locator('.en-typed__btn.is-right').first()).toHaveClass(/is-on/)
+    await expect(view.locator('.en-typed__btn.is-wrong').nth(1)).toHaveClass(/is-on/)
+    await snap(page, 'en3-hard-self-reloaded')
+    // Of the three to mark (the given-up essay counts as marked), the first is marked: one is left.
+    await view.getByRole('button', { name: '返回' }).click()
+    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
+    await expect(ask).toBeVisible()
+    await ask.getByRole('button', { name: '继续批阅' }).click()
+
+    // Another pupil on this phone opens the same paper in its answering phase, with none of those marks.
+    await logOut(page)
+    await logIn(page, PHONES.pupil1002)
+    await openRoute(page, HARD)
+    await expect(activePage(page).locator('[data-test="show-type"]')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="self-assessment-view"]')).toHaveCount(0)
+    await logOut(page)
+
+    // Back as the first pupil: marking goes on where it was, and once the marks are handed in a reload leaves marking.
+    await logIn(page, PHONES.pupil1001)
+    await openRoute(page, HARD)
+    const mine = activePage(page).locator('[data-test="self-assessment-view"]')
+    await expect(mine.locator('.en-typed__btn.is-on')).toHaveCount(2)
+    await handInLastMarks(page, mine)
+    await page.reload()
+    await expect(activePage(page).locator('[data-test="show-type"]')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="self-assessment-view"]')).toHaveCount(0)
+  })
 
   test("the phone's back while the self-marking prompt is up stays with the prompt, which leads into marking", async ({ page, app, stub }) => {
     const top = await openAnswered(page, app, stub)

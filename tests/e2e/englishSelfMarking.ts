@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, type AppControl } from './harness'
 
 /**
@@ -31,4 +31,17 @@ export async function selfMarkingGuardsBack(page: Page, app: AppControl, route: 
   await self.getByRole('button', { name: '正确', exact: true }).click()
   await goBack()
   await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+}
+
+/**
+ * From the first question's marks on to the last ("We should help ___", marked right) of the sample papers, and
+ * the marks handed in: "提交", its confirmation, and the commit's "提交成功！".
+ */
+export async function handInLastMarks(page: Page, self: Locator) {
+  await self.getByRole('button', { name: '下一题' }).click()
+  await expect(self.getByText('We should help')).toBeVisible()
+  await self.getByRole('button', { name: '正确', exact: true }).click()
+  await self.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
+  await expect(page.getByText('提交成功！')).toBeVisible()
 }

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './harness'
 import { openWeb, webTest } from './webBuild'
-import { selfMarkingGuardsBack } from './englishSelfMarking'
+import { handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
+import { PHONES, logIn, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const shot = process.env.PN_SHOTS
@@ -109,12 +110,7 @@ test.describe('English test paper', () => {
     await snap(page, 'en-test-self')
     await self.getByRole('button', { name: '正确', exact: true }).first().click()
     await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
-    await self.getByRole('button', { name: '下一题' }).click()
-    await expect(self.getByText('We should help')).toBeVisible()
-    await self.getByRole('button', { name: '正确', exact: true }).click()
-    await self.getByRole('button', { name: '提交' }).click()
-    await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
-    await expect(page.getByText('提交成功！')).toBeVisible()
+    await handInLastMarks(page, self)
     const all = await stub.requests()
     const commit = all.findIndex((r) => r.path.endsWith('/hw/test/paper/commit'))
     const marks = all.findIndex((r) => r.path.endsWith('/hw/test/paper/question/save') && JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))
@@ -137,6 +133,53 @@ test.describe('English test paper', () => {
     await top.locator('[data-tag="A"]').click()
     await jump(12)
     await selfMarkingGuardsBack(page, app, PAPER, () => snap(page, `en-test-self-back-${back}`), back)
+  })
+
+  test('a reload in self-marking, after a mark write that failed offline, comes back to marking with the marks, which are handed in once online', async ({ page, app, stub }) => {
+    app.expectError(/英语练习请求失败|Failed to fetch|ERR_INTERNET_DISCONNECTED/)
+    await app.open('student/Login/Pages/OneLoginPage')
+    await logIn(page, PHONES.pupil1001)
+    await openRoute(page, `${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
+    await jumpTo(page, 3)
+    await top.locator('[data-tag="B"]').click()
+    await jumpTo(page, 8)
+    await top.locator('[data-tag="A"]').click()
+    await jumpTo(page, 12)
+    await top.getByRole('button', { name: '提交' }).click()
+    await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+    await page.getByRole('button', { name: /去自批/ }).click()
+    const self = top.locator('[data-test="self-assessment-view"]')
+    await self.getByRole('button', { name: '正确', exact: true }).first().click()
+    // Offline, the first question's marks do not reach the server: the pupil stays on it.
+    await page.context().setOffline(true)
+    await self.getByRole('button', { name: '错误', exact: true }).nth(1).click()
+    await self.getByRole('button', { name: '下一题' }).click()
+    await expect(page.getByText('当前无法连接网络，可检查网络设置是否正常。')).toBeVisible()
+    await expect(self.getByText('手动核对批阅结果')).toHaveCount(2)
+    await page.context().setOffline(false)
+
+    await page.reload()
+    const again = activePage(page)
+    await again.getByRole('button', { name: '开始答题' }).click()
+    const view = again.locator('[data-test="self-assessment-view"]')
+    await expect(view.locator('.en-typed__btn.is-right').first()).toHaveClass(/is-on/)
+    await expect(view.locator('.en-typed__btn.is-wrong').nth(1)).toHaveClass(/is-on/)
+    await snap(page, 'en-test-self-reloaded')
+    await view.getByRole('button', { name: '返回' }).click()
+    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
+    await expect(ask).toBeVisible()
+    await ask.getByRole('button', { name: '继续批阅' }).click()
+    await handInLastMarks(page, view)
+    const saves = await stub.requests('/hw/test/paper/question/save')
+    expect(saves.some((r) => JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))).toBe(true)
+    // Handed in: a reload answers again, with no mark kept.
+    await page.reload()
+    await activePage(page).getByRole('button', { name: '开始答题' }).click()
+    await expect(activePage(page).getByText('Could you tell me')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="self-assessment-view"]')).toHaveCount(0)
   })
 
   test('the phone\'s back closes the picture popup and the answer keyboard before it leaves the paper', async ({ page, app }) => {

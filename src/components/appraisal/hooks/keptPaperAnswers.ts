@@ -17,6 +17,17 @@ export interface PaperKeeper {
   pending(): Promise<number>
   /** The paper is committed: nothing of it is kept any longer. */
   forget(): Promise<void>
+  /**
+   * That the paper's answers were handed in and the pupil's own marking has begun, kept with its answers until
+   * the commit (`forget`): a paper opened again goes on with the marking instead of answering.
+   */
+  marking: {
+    begin(): Promise<void>
+    /** Keeps the marks given so far (their questions' whole records) in place of the earlier ones. */
+    keep(marks: AnswerSaveRecord[]): Promise<void>
+    /** The marks given so far when the paper is in marking; undefined when it is not. */
+    open(): Promise<AnswerSaveRecord[] | undefined>
+  }
 }
 
 const isRecord = (v: unknown): v is AnswerSaveRecord =>
@@ -26,6 +37,11 @@ const warn = (e: unknown) => console.warn('答案暂存失败', e)
 
 /** A keeper of the page's answers, for the owner it was made for (the page's, as it opens). */
 export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = openOwner()): PaperKeeper {
+  /** The marking state lies beside the answers: a save that carries them leaves it standing. */
+  const markingScope = () => {
+    const at = scope()
+    return at && `marking:${at}`
+  }
   async function kept(): Promise<AnswerSaveRecord[]> {
     const at = scope()
     if (!at) return []
@@ -60,7 +76,30 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
     async forget() {
       const at = scope()
       if (!at) return
-      await keepAnswers(at, [], owner).catch(warn)
+      await Promise.all([keepAnswers(at, [], owner).catch(warn), keepAnswers(`marking:${at}`, [], owner).catch(warn)])
+    },
+    marking: {
+      // Position 0 says the paper is in marking; the marks follow it.
+      async begin() {
+        const at = markingScope()
+        if (at) await keepAnswers(at, [[0, { value: true }]], owner).catch(warn)
+      },
+      async keep(marks) {
+        const at = markingScope()
+        if (at) await keepAnswers(at, [[0, { value: true }], ...marks.map((value, i): [number, { value: unknown }] => [i + 1, { value }])], owner).catch(warn)
+      },
+      async open() {
+        const at = markingScope()
+        if (!at) return undefined
+        try {
+          const kept = await keptAnswers(at, owner)
+          if (!kept.some(([i, a]) => i === 0 && a.value === true)) return undefined
+          return kept.flatMap(([i, a]) => (i > 0 && isRecord(a.value) ? [a.value] : []))
+        } catch (e) {
+          console.warn('暂存答案读取失败', e)
+          return undefined
+        }
+      },
     },
   }
 }
@@ -82,7 +121,10 @@ export function restoreKeptRecords(answers: AnswerMap, kept: readonly AnswerSave
             ...(r.score !== undefined ? { score: r.score } : {}),
             ...(r.isSelfAssessment ? { isSelfAssessment: true } : {}),
           }
-        : {}),
+        : // A score the pupil gave himself (an essay's) comes back without marks too.
+          r.isSelfAssessment && r.score !== undefined
+          ? { score: r.score, isSelfAssessment: true }
+          : {}),
     }
   }
   return next

@@ -14,9 +14,11 @@ interface LoadDeps {
   loadSheet: (paperId?: string | number) => Promise<void>
   startTimer: () => void
   restoreKept: () => Promise<void>
+  /** Leads a paper whose marking was left unfinished back into it, once the kept answers are back. */
+  resumeMarking: () => Promise<void>
 }
 
-export function useEnglishLoad({ state, options, getRef }: EnglishPiece<'paperData' | 'questions' | 'answers' | 'addQuestion' | 'answerTime' | 'canComplete' | 'currentQuestionIndex' | 'defaultTime' | 'loadFailed' | 'originQuestion', 'answerForm' | 'bizType' | 'createDataCb' | 'createDataSuccessCb' | 'customFinishCb' | 'customGetAnswerParamIds' | 'initAnswerFill' | 'noDiffAddQuestion' | 'showSerialNum', 'getRef'>, { keeper, notices, loadSheet, startTimer, restoreKept }: LoadDeps) {
+export function useEnglishLoad({ state, options, getRef }: EnglishPiece<'paperData' | 'questions' | 'answers' | 'addQuestion' | 'answerTime' | 'canComplete' | 'currentQuestionIndex' | 'defaultTime' | 'loadFailed' | 'originQuestion', 'answerForm' | 'bizType' | 'createDataCb' | 'createDataSuccessCb' | 'customFinishCb' | 'customGetAnswerParamIds' | 'initAnswerFill' | 'noDiffAddQuestion' | 'showSerialNum', 'getRef'>, { keeper, notices, loadSheet, startTimer, restoreKept, resumeMarking }: LoadDeps) {
   const { paperData, questions, answers } = state
 
   function handleData(paper: EnglishPaper, saved: SavedAnswer[], includeAdded = false) {
@@ -40,7 +42,7 @@ export function useEnglishLoad({ state, options, getRef }: EnglishPiece<'paperDa
     if (options.createDataCb) options.createDataCb(questions.value, saved)
     else state.currentQuestionIndex.value = getFirstUnfinishedIndex(answers.value, questions.value)
     options.createDataSuccessCb?.(questions.value)
-    if (!paper.finish) void restoreKept()
+    if (!paper.finish) restoreKept().then(resumeMarking).catch((e: unknown) => console.warn('暂存答案恢复失败', e))
     else void keeper.forget()
   }
 

@@ -180,6 +180,51 @@ describe('useEnglishPaperData', () => {
     await reopenedSendsMarks()
   })
 
+  it('a paper handed in for marking opens again in marking with the marks given, until the marks are handed in with the commit', async () => {
+    freshDevice()
+    const answered = [{ questionId: 'q1', answer: ['apple', 'pear'] }, { questionId: 'q2', answer: ['B'] }]
+    const sheet = [
+      { id: 'q1', questionIndexList: [{ index: 4, type: 1 }, { index: 5, type: 1 }] },
+      { id: 'q2', questionIndexList: [{ index: 6, type: 1 }] },
+    ]
+    const more = { '/hw/test/paper/question/save': true, '/hw/test/paper/commit': { reportId: 9 } }
+    // The typed blanks of q1 are the pupil's to mark.
+    const typed = () =>
+      paper({
+        contents: [
+          { questionId: 'q1', type: 'FILL_BLANK', showQuestionType: 'QUESTION_EN_TYPE_FORM_FILLING', blankCount: 2, questionIndexList: [4, 5], fillBlankList: [{ answerForm: 'SUBJECTIVITY' }, { answerForm: 'SUBJECTIVITY' }] },
+          { questionId: 'q2', type: 'SINGLE_SELECT', questionIndexList: [6] },
+        ],
+      } as Partial<EnglishPaper>)
+    const h = run(typed(), answered, sheet, {}, more)
+    await flushPromises()
+    h.handleSubmit()
+    ;(modals.at(-1)!.onConfirm as () => void)()
+    await vi.waitFor(() => expect(h.showSelfAssessmentModal.value).toBe(true))
+    h.toSelfPage()
+    h.answers.value = { ...h.answers.value, q1: { ...h.answers.value.q1, selfAssessmentResults: [true] } }
+    await flushPromises()
+    shown.unmount()
+
+    // Reloaded: the marking the hand-in led to, with the mark given, and nothing is sent by itself but the answers.
+    const again = run(typed(), answered, sheet, {}, more)
+    await vi.waitFor(() => expect(again.showPractice.value).toBe(false))
+    expect(again.selfAssessmentQuestions.value.map((q) => q.questionId)).toEqual(['q1'])
+    expect(again.answers.value.q1.selfAssessmentResults).toEqual([true])
+    await again.canSelf([{ questionId: 'q1', selfAssessmentResults: [true, false] }], true)
+    expect(sent().some((r) => r.url.includes('/commit'))).toBe(true)
+    await flushPromises()
+    shown.unmount()
+
+    // Committed: opened again (as the back end still calls it open), it answers, with no kept mark.
+    const after = run(typed(), answered, sheet, {}, more)
+    await flushPromises()
+    await vi.waitFor(() => expect(after.answers.value.q1.value).toEqual(['apple', 'pear']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(after.showPractice.value).toBe(true)
+    expect(after.answers.value.q1.selfAssessmentResults).toEqual([])
+  })
+
   it('an answer whose save failed stays on the device and goes out again when the paper opens next', async () => {
     const h = run(paper(), [])
     await flushPromises()

@@ -62,8 +62,8 @@ export function useEnglishPaperData(
   const sheet = useEnglishSheet(ctx, { answerCard, blankJumpCb })
   const saves = useEnglishSaves(ctx, { keeper, notices, loadSheet: sheet.loadSheet })
   const { saveAllQuestion } = saves
-  const { handleData, load } = useEnglishLoad(ctx, { keeper, notices, loadSheet: sheet.loadSheet, startTimer, restoreKept: saves.restoreKept })
-  const selfMarking = useEnglishSelfMarking(ctx, { keeper, notices, saves })
+  const selfMarking = useEnglishSelfMarking(ctx, { keeper, notices, saves, stopTimer })
+  const { handleData, load } = useEnglishLoad(ctx, { keeper, notices, loadSheet: sheet.loadSheet, startTimer, restoreKept: saves.restoreKept, resumeMarking: selfMarking.resumeMarking })
   const submit = useEnglishSubmit(ctx, { modals, timer, saves, selfMarking })
 
   let loaded = false

@@ -1,10 +1,10 @@
 // Self-marking of an English paper: which questions the pupil marks, the way into it, and the marks saved
 // (kept on the device with the answers until the server has them), with the commit after the last question.
 import { appApi } from '@/api/appApi'
-import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
-import type { AnswerSaveRecord } from '@/components/appraisal/hooks/types'
+import { restoreKeptRecords, type PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/types'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { watch } from 'vue'
+import { nextTick, watch } from 'vue'
 import type { EnglishQuestion } from '../utils/englishQuestionUtils'
 import { EAnswerShowQuestionType } from '../utils/englishQuestionType'
 import { selfMarkCount } from '../utils/selfMarking'
@@ -20,9 +20,11 @@ interface SelfMarkingDeps {
   keeper: PaperKeeper
   notices: EnglishNotices
   saves: EnglishSaves
+  /** Stops the paper's time keeping (stopped by the hand-in, so stopped again when marking resumes). */
+  stopTimer: () => void
 }
 
-export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'answers' | 'paperData' | 'questions' | 'selfAssessmentQuestions' | 'showPractice' | 'showSelfAssessmentModal' | 'selfAssessmentBlackCount', 'bizType' | 'customLastSelfCommitCb' | 'isSelfToScore', 'track'>, { keeper, notices, saves }: SelfMarkingDeps) {
+export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'answers' | 'paperData' | 'questions' | 'selfAssessmentQuestions' | 'showPractice' | 'showSelfAssessmentModal' | 'selfAssessmentBlackCount', 'bizType' | 'customLastSelfCommitCb' | 'isSelfToScore', 'track'>, { keeper, notices, saves, stopTimer }: SelfMarkingDeps) {
   const { answers, paperData, questions, selfAssessmentQuestions, showPractice, showSelfAssessmentModal } = state
 
   function setSelfAssessment(list: EnglishQuestion[] = questions.value): number {
@@ -30,6 +32,25 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
     selfAssessmentQuestions.value = list.filter((_, i) => counts[i] > 0)
     state.selfAssessmentBlackCount.value = counts.reduce((a, b) => a + b, 0)
     return selfAssessmentQuestions.value.length
+  }
+
+  /** The hand-in leads into marking: the prompt opens, and the device keeps that the paper waits for its marks. */
+  function beginMarking() {
+    showSelfAssessmentModal.value = true
+    void keeper.marking.begin()
+  }
+
+  /**
+   * A paper handed in whose marking was not (a reload, a closed app) opens in the marking the hand-in led to,
+   * with the marks given so far (laid back from the device or the server before this runs).
+   */
+  async function resumeMarking() {
+    const marks = paperData.value.finish ? undefined : await keeper.marking.open()
+    if (!marks || paperData.value.finish) return
+    answers.value = restoreKeptRecords(answers.value as unknown as AnswerMap, marks) as unknown as typeof answers.value
+    if (setSelfAssessment() === 0) return
+    stopTimer()
+    showPractice.value = false
   }
 
   function toSelfPage() {
@@ -58,7 +79,11 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
         .map((q) => ({ questionId: q.questionId ?? '', ...answers.value[key(q.questionId)], showQuestionType: q.showQuestionType }))
         .filter((r) => r.selfAssessmentResults?.some((m) => m != null) || (r.showQuestionType === EAnswerShowQuestionType.Essay && r.score !== undefined))
       if (!given.length) return
-      marking = marking.then(() => keepWith(marksOf(given)).then((k) => k.keeping)).catch((e: unknown) => console.warn('自批结果暂存失败', e))
+      const marks = marksOf(given) as unknown as AnswerSaveRecord[]
+      // The marking's own entry holds every mark until the commit; the answers' entry sends them on.
+      marking = marking
+        .then(() => Promise.all([keepWith(marksOf(given)).then((k) => k.keeping), keeper.marking.keep(marks)]))
+        .catch((e: unknown) => console.warn('自批结果暂存失败', e))
     },
     { deep: true },
   )
@@ -74,6 +99,8 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
       if (m.score !== undefined) entry.score = m.score
       if (m.isSelfAssessment) entry.isSelfAssessment = true
     }
+    // The marks just laid in are kept by the watch first (it runs on the next tick): none of its keeps comes after the commit's forget.
+    await nextTick()
     await marking
     const { waiting, keeping } = await keepWith(merged)
     showLoading({ title: SAVING_TEXT, mask: true })
@@ -99,7 +126,7 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
     }
   }
 
-  return { setSelfAssessment, toSelfPage, canSelf }
+  return { setSelfAssessment, beginMarking, resumeMarking, toSelfPage, canSelf }
 }
 
 export type EnglishSelfMarking = ReturnType<typeof useEnglishSelfMarking>

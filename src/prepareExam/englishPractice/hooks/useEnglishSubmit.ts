@@ -18,7 +18,7 @@ interface SubmitDeps {
   selfMarking: EnglishSelfMarking
 }
 
-export function useEnglishSubmit({ state, options, questionView, track }: EnglishPiece<'answers' | 'currentQuestion' | 'currentQuestionIndex' | 'finishedCount' | 'questionAnswerCardData' | 'questions' | 'sheetCells' | 'showSelfAssessmentModal', 'beforeSaveCheckAnswer' | 'costomLastSave' | 'customVerifyAnswerEmpty' | 'isSelfAssessment' | 'saveQuestionCb' | 'unfinishOnOkCb' | 'unfinishedByQuestions', 'questionView' | 'track'>, { modals, timer, saves, selfMarking }: SubmitDeps) {
+export function useEnglishSubmit({ state, options, questionView, track }: EnglishPiece<'answers' | 'currentQuestion' | 'currentQuestionIndex' | 'finishedCount' | 'questionAnswerCardData' | 'questions' | 'sheetCells', 'beforeSaveCheckAnswer' | 'costomLastSave' | 'customVerifyAnswerEmpty' | 'isSelfAssessment' | 'saveQuestionCb' | 'unfinishOnOkCb' | 'unfinishedByQuestions', 'questionView' | 'track'>, { modals, timer, saves, selfMarking }: SubmitDeps) {
   const { answers, currentQuestion, currentQuestionIndex, finishedCount, questionAnswerCardData, questions, sheetCells } = state
   const { click, exposure, title } = track
   const { saveAllQuestion } = saves
@@ -53,7 +53,7 @@ export function useEnglishSubmit({ state, options, questionView, track }: Englis
   async function afterSave() {
     if (options.isSelfAssessment && selfMarking.setSelfAssessment() > 0) {
       exposure('去自批弹窗曝光')
-      state.showSelfAssessmentModal.value = true
+      selfMarking.beginMarking()
     } else await steps.commitOrGoOn(saves.commitQuestion)
   }
 
