@@ -103,7 +103,6 @@ export const GAME_KEYS = {
 export const MATCH_KEYS = [GAME_KEYS.playType, GAME_KEYS.playData, GAME_KEYS.playScore, GAME_KEYS.result, GAME_KEYS.record] as const
 
 export const GAME_ROUTES = {
-  home: '/knowledgeGame/index',
   playing: '/knowledgeGame/gamePlaying/index',
   result: '/knowledgeGame/gameResult/index',
   level: '/knowledgeGame/gameLevel/index',

@@ -280,6 +280,31 @@ test.describe('challenge match', () => {
 test.describe('game home', () => {
   const ITEM = { id: 1002, subject: '物理', topicName: '压强与浮力', number: 0, useNum: 1, weekRange: WEEK, gradeStage: 6 }
 
+  test('the home tab\'s "挑战赛" entry opens the game home; a match left returns there through its result, and back to the home tab', async ({ page, app, stub }) => {
+    await app.open('pages/home/index', SESSION)
+    await activePage(page).locator('[data-test="home-tab"]').filter({ hasText: '挑战赛' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'knowledgeGame/index')
+    const home = activePage(page)
+    await expect(home.getByTestId('people')).toHaveText('3268人已挑战')
+    await page.screenshot({ path: 'test-results/game-home-from-tab.png' })
+    await home.getByTestId('start').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'knowledgeGame/gamePlaying/index')
+    await expect(activePage(page).getByTestId('matching')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'knowledgeGame/index', 'knowledgeGame/gamePlaying/index'])
+    await page.goBack()
+    await page.getByTestId('back-leave').click()
+    // The match hands over to its result page, which stands in its place above the game home.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'knowledgeGame/gameResult/index')
+    await expect.poll(async () => (await stub.requests('/cha/match/save/result')).length).toBe(1)
+    expect(await app.stack()).toEqual(['pages/home/index', 'knowledgeGame/index', 'knowledgeGame/gameResult/index'])
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'knowledgeGame/index')
+    await expect(activePage(page).getByTestId('people')).toHaveText('3268人已挑战')
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    expect(await app.stack()).toEqual(['pages/home/index'])
+  })
+
   test('no free challenge and no ticket: the disabled start and its toast; rank 100 shows 99+', async ({ page, app, stub }) => {
     await stub.rule({ path: '/cha/home/page/sub/num', times: 0, body: ok([ITEM]) })
     await stub.rule({ path: '/cha/home/page/props/1001', times: 0, body: ok({ blackboardEraser: 1, improveScores: 0, additionalChallenges: 0 }) })

@@ -28,10 +28,12 @@ test.describe('Home tab', () => {
     await app.open('pages/home/index', PUPIL)
     const p = activePage(page)
     await expect(p.locator('[data-test="home-banner"] [data-test="banner-dot"]')).toHaveCount(2)
-    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(5)
-    // The listening entry's 150 is capped; 5 entries make one row of 5.
+    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(6)
+    // The listening entry's 150 is capped; 6 entries make a row of 5 and a row of the one left.
     await expect(p.locator('[data-test="tab-badge"]').first()).toHaveText('99')
-    await expect(p.locator('[data-test="tabs-row"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="tabs-row"]')).toHaveCount(2)
+    await expect(p.locator('[data-test="tabs-row"]').first().locator('[data-test="home-tab"]')).toHaveCount(5)
+    await expect(p.locator('[data-test="tabs-row"]').nth(1).locator('[data-test="home-tab"]')).toHaveText('挑战赛')
     await expect(p.locator('[data-test="card-row"]').first()).toHaveAttribute('data-rows', '2')
     await expect(p.locator('[data-test="card-row"]').nth(1)).toHaveAttribute('data-rows', '1')
     await expect(p.locator('[data-test="live-btn"][data-state="running"]').first()).toContainText('直播中')
@@ -101,6 +103,7 @@ test.describe('Home entries', () => {
       [() => entry('错题本').click(), 'student/wrongBook/index'],
       [() => entry('线上模考').click(), 'operate_activity/online_model_exam/list_online_model', '线上大模考'],
       [() => entry('我的图书').click(), 'student/tennick/bookList', '我的图书'],
+      [() => entry('挑战赛').click(), 'knowledgeGame/index', '挑战攻略'],
       [() => home.locator('[data-test="card-item"][data-kind="ad"]').click(), 'student/tennick/plokRead/index', 'Plokett推送'],
     ] as const) {
       await open()
