@@ -97,17 +97,26 @@ test.describe('homework analysis', () => {
     await expect(screen(page).locator('[data-test="detail-question"]')).toHaveCount(6)
   })
 
-  test('three rings a row fit inside their card at phone width', async ({ page, app }) => {
-    await app.open(OVERVIEW, TEACHER)
-    const card = screen(page).locator('[data-test="type-card"]').first()
-    await expect(card.locator('[data-test="ring"]')).toHaveCount(6)
-    const box = (await card.boundingBox())!
-    for (const ring of await card.locator('.qm-arc-chart__ring').all()) {
-      const r = (await ring.boundingBox())!
-      expect(r.x).toBeGreaterThanOrEqual(box.x)
-      expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width)
-    }
-  })
+  // Narrow phones shrink the rings to their column; wider screens keep them as they were (110 px); round at every width.
+  for (const [width, size] of [
+    [320, 86],
+    [375, 101],
+    [768, 110],
+  ] as const)
+    test(`three rings a row fit inside their card and stay round ${width} px wide`, async ({ page, app }) => {
+      await page.setViewportSize({ width, height: 812 })
+      await app.open(OVERVIEW, TEACHER)
+      const card = screen(page).locator('[data-test="type-card"]').first()
+      await expect(card.locator('[data-test="ring"]')).toHaveCount(6)
+      const box = (await card.boundingBox())!
+      for (const ring of await card.locator('.qm-arc-chart__ring').all()) {
+        const r = (await ring.boundingBox())!
+        expect(r.x).toBeGreaterThanOrEqual(box.x)
+        expect(r.x + r.width).toBeLessThanOrEqual(box.x + box.width)
+        expect(Math.round(r.width)).toBe(size)
+        expect(Math.round(r.height)).toBe(size)
+      }
+    })
 
   test('a failed load shows the message and says it failed, in place of a skeleton that stays', async ({ page, app, stub }) => {
     await stub.rule({ path: '/task/completion/1031', body: { statusCode: 500, message: '服务器开小差了', data: null }, times: 1 })

@@ -568,3 +568,42 @@ for (const route of LIVE_LISTS)
     await expect(top.getByText('直播加载失败')).toHaveCount(0)
     expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2)
   })
+
+test.describe('live lessons with fields missing or out of range', () => {
+  // No ids, no start time, a status the list does not know, no subject or category.
+  const odd = [
+    { status: 0, courseName: '未开课甲' },
+    { status: 1, courseName: '直播乙', liveAddress: '/stub/static/live/index.html?room=9403' },
+    { status: 7, courseName: '状态丙' },
+    { courseName: '无状态丁' },
+    { status: 2, courseName: '回放戊' },
+  ]
+  test('the LOMAV list shows every lesson and its status tabs filter them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/live/list', body: { statusCode: 0, message: 'success', data: odd }, times: 0 })
+    await app.open('student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', SESSION)
+    const top = activePage(page)
+    const names = top.getByTestId('live-card').locator('.qm-live-card__name')
+    await expect(names).toHaveText(['未开课甲', '直播乙', '状态丙', '无状态丁', '回放戊'])
+    for (const [tab, shown] of [
+      ['直播中', ['直播乙']],
+      ['未开始', ['未开课甲']],
+      ['回放', ['回放戊']],
+      ['全部', ['未开课甲', '直播乙', '状态丙', '无状态丁', '回放戊']],
+    ] as const) {
+      await top.getByRole('tab', { name: tab }).click()
+      await expect(names).toHaveText([...shown])
+    }
+    await top.getByRole('button', { name: '进入直播' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
+  })
+})
+
+test('booking a lesson whose start time did not come says it is booked, without a broken time sentence', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/live/list', body: { statusCode: 0, message: 'success', data: [{ id: 9911, status: 0, courseName: '未开课甲' }] }, times: 0 })
+  await app.open('student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', SESSION)
+  const top = activePage(page)
+  await top.getByRole('button', { name: '预约直播' }).click()
+  await expect(page.getByText('预约成功')).toBeVisible()
+  await expect(top.getByRole('button', { name: '已预约' })).toBeVisible()
+  await expect(page.getByText(/直播将于/)).toHaveCount(0)
+})

@@ -182,6 +182,35 @@ test.describe('English test paper', () => {
     await expect(activePage(page).locator('[data-test="self-assessment-view"]')).toHaveCount(0)
   })
 
+  for (const route of [PAPER, 'prepareExam/englishPractice/unitDetection/index'])
+    test(`${route.split('/').at(-2)}: the phone's back while the self-marking prompt is up stays with the prompt, whose count-down leads into marking`, async ({ page, app, stub }) => {
+      await app.open('dev/probe', TOKEN)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
+      const top = activePage(page)
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.getByText('Could you tell me')).toBeVisible()
+      await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
+      await jumpTo(page, 3)
+      await top.locator('[data-tag="B"]').click()
+      await jumpTo(page, 8)
+      await top.locator('[data-tag="A"]').click()
+      await jumpTo(page, 12)
+      await top.getByRole('button', { name: '提交' }).click()
+      await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
+      const prompt = page.getByRole('dialog').filter({ hasText: '道题需要自批' })
+      await expect(prompt).toBeVisible()
+      await page.goBack()
+      await expect(prompt).toBeVisible()
+      await expect(page.getByRole('dialog').filter({ hasText: '退出练习' })).toHaveCount(0)
+      // The prompt's count-down goes on into marking, untouched.
+      await expect(top.locator('[data-test="self-assessment-view"]')).toBeVisible()
+      await expect(prompt).toHaveCount(0)
+      expect(await app.stack()).toEqual(['pages/home/index', 'dev/probe', route])
+      // In marking, the phone's back asks to go on marking.
+      await page.goBack()
+      await expect(page.getByRole('dialog').filter({ hasText: '检测到还有2道题目未自批' })).toBeVisible()
+    })
+
   test('the phone\'s back closes the picture popup and the answer keyboard before it leaves the paper', async ({ page, app }) => {
     await app.open('dev/probe', TOKEN)
     await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)

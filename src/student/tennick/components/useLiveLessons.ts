@@ -66,7 +66,9 @@ export function useLiveLessons(booksId: () => string, liveExtra: (lesson: LiveLe
     try {
       await bookServiceApi.bookingLiveById({ liveId: lesson.id, booksId: booksId() })
       hideLoading()
-      toastMessage.value = `直播将于${liveStartText(lesson.startTime)}开始`
+      // Without a start time the notice says only that the lesson is booked.
+      const start = liveStartText(lesson.startTime)
+      toastMessage.value = start ? `直播将于${start}开始` : ''
       showToast.value = true
       lesson.isBooked = true
     } catch (e) {
