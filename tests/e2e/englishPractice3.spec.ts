@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, type AppControl, type StubControl } from './harness'
-import { handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
+import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, logOut, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -131,14 +131,8 @@ test.describe('difficult question types in self-marking', () => {
     const again = activePage(page)
     const view = again.locator('[data-test="self-assessment-view"]')
     await expect(view).toBeVisible()
-    await expect(view.locator('.en-typed__btn.is-right').first()).toHaveClass(/is-on/)
-    await expect(view.locator('.en-typed__btn.is-wrong').nth(1)).toHaveClass(/is-on/)
-    await snap(page, 'en3-hard-self-reloaded')
     // Of the three to mark (the given-up essay counts as marked), the first is marked: one is left.
-    await view.getByRole('button', { name: '返回' }).click()
-    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
-    await expect(ask).toBeVisible()
-    await ask.getByRole('button', { name: '继续批阅' }).click()
+    await firstMarksCameBack(page, view, () => snap(page, 'en3-hard-self-reloaded'))
 
     // Another pupil on this phone opens the same paper in its answering phase, with none of those marks.
     await logOut(page)

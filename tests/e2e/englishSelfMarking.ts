@@ -45,3 +45,17 @@ export async function handInLastMarks(page: Page, self: Locator) {
   await page.getByRole('dialog').getByRole('button', { name: /确定|确认/ }).click()
   await expect(page.getByText('提交成功！')).toBeVisible()
 }
+
+/**
+ * After a reload in self-marking: the first question's two marks (right, then wrong) are lit again, and the back
+ * arrow counts one question still to mark ("检测到还有1道题目未自批"); "继续批阅" stays with the marking.
+ */
+export async function firstMarksCameBack(page: Page, view: Locator, shot: () => Promise<void>) {
+  await expect(view.locator('.en-typed__btn.is-right').first()).toHaveClass(/is-on/)
+  await expect(view.locator('.en-typed__btn.is-wrong').nth(1)).toHaveClass(/is-on/)
+  await shot()
+  await view.getByRole('button', { name: '返回' }).click()
+  const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
+  await expect(ask).toBeVisible()
+  await ask.getByRole('button', { name: '继续批阅' }).click()
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, type StubControl } from './harness'
 import { openWeb, webTest } from './webBuild'
-import { handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
+import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -19,6 +19,17 @@ const jumpTo = async (page: Page, n: number) => {
 /** The question sheet of paper 4102 with every blank done (the essay, 12, given up). */
 const allDone = (pid: number) =>
   [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10], [11], [12]].map((g, i) => ({ id: pid * 100 + i + 1, questionIndexList: g.map((n) => ({ index: n, type: n === 12 ? 2 : 1 })) }))
+
+/** Paper 4102 opened and answering: its two open choices answered (3 B, 8 A), every blank done, on to the essay. */
+async function answerOpenChoices(page: Page, stub: StubControl) {
+  const top = activePage(page)
+  await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
+  await jumpTo(page, 3)
+  await top.locator('[data-tag="B"]').click()
+  await jumpTo(page, 8)
+  await top.locator('[data-tag="A"]').click()
+  await jumpTo(page, 12)
+}
 
 test.describe('English test paper', () => {
   test('a timed paper: cover, listening steps, time up saves and commits once, then the report', async ({ page, app, stub }) => {
@@ -125,13 +136,7 @@ test.describe('English test paper', () => {
     const top = activePage(page)
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('Could you tell me')).toBeVisible()
-    const jump = (n: number) => jumpTo(page, n)
-    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
-    await jump(3)
-    await top.locator('[data-tag="B"]').click()
-    await jump(8)
-    await top.locator('[data-tag="A"]').click()
-    await jump(12)
+    await answerOpenChoices(page, stub)
     await selfMarkingGuardsBack(page, app, PAPER, () => snap(page, `en-test-self-back-${back}`), back)
   })
 
@@ -142,12 +147,7 @@ test.describe('English test paper', () => {
     await openRoute(page, `${PAPER}?id=4102&pathPlanId=7102&type=2010&subjectType=English`)
     const top = activePage(page)
     await top.getByRole('button', { name: '开始答题' }).click()
-    await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
-    await jumpTo(page, 3)
-    await top.locator('[data-tag="B"]').click()
-    await jumpTo(page, 8)
-    await top.locator('[data-tag="A"]').click()
-    await jumpTo(page, 12)
+    await answerOpenChoices(page, stub)
     await top.getByRole('button', { name: '提交' }).click()
     await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
     await page.getByRole('button', { name: /去自批/ }).click()
@@ -165,13 +165,7 @@ test.describe('English test paper', () => {
     const again = activePage(page)
     await again.getByRole('button', { name: '开始答题' }).click()
     const view = again.locator('[data-test="self-assessment-view"]')
-    await expect(view.locator('.en-typed__btn.is-right').first()).toHaveClass(/is-on/)
-    await expect(view.locator('.en-typed__btn.is-wrong').nth(1)).toHaveClass(/is-on/)
-    await snap(page, 'en-test-self-reloaded')
-    await view.getByRole('button', { name: '返回' }).click()
-    const ask = page.getByRole('dialog').filter({ hasText: '检测到还有1道题目未自批' })
-    await expect(ask).toBeVisible()
-    await ask.getByRole('button', { name: '继续批阅' }).click()
+    await firstMarksCameBack(page, view, () => snap(page, 'en-test-self-reloaded'))
     await handInLastMarks(page, view)
     const saves = await stub.requests('/hw/test/paper/question/save')
     expect(saves.some((r) => JSON.stringify(r.body).includes('"selfAssessmentResults":[true,false]'))).toBe(true)
@@ -189,12 +183,7 @@ test.describe('English test paper', () => {
       const top = activePage(page)
       await top.getByRole('button', { name: '开始答题' }).click()
       await expect(top.getByText('Could you tell me')).toBeVisible()
-      await stub.rule({ path: '/hw/subjectReport/questionSheet/4102', times: 0, body: { statusCode: 0, message: 'success', data: allDone(4102) } })
-      await jumpTo(page, 3)
-      await top.locator('[data-tag="B"]').click()
-      await jumpTo(page, 8)
-      await top.locator('[data-tag="A"]').click()
-      await jumpTo(page, 12)
+      await answerOpenChoices(page, stub)
       await top.getByRole('button', { name: '提交' }).click()
       await page.getByRole('dialog').filter({ hasText: '提交练习？' }).getByRole('button', { name: '确定' }).click()
       const prompt = page.getByRole('dialog').filter({ hasText: '道题需要自批' })
