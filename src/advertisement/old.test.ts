@@ -3,6 +3,7 @@ import { installMemoryPlatform, memory } from '@/platform/testing'
 import { createRouteTable } from '@/pages'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { initEnv } from '@/utils/config'
+import { HOST_CHANNEL } from '@/platform/webview'
 import { buildContentUrl, handleEmbeddedAction, isEmbeddedMessageAllowed, isOwnWebAddress, contentFrameAddress, contentFrameHosts, loadAdContent, toContentLink } from './old'
 
 // Own hosts on their own origins, so that the origin rule can be told apart from a relative address.
@@ -193,6 +194,7 @@ describe('embedded actions', () => {
     ['own frame, foreign origin', { origin: 'https://evil.example', source: frame }, false],
     ['another frame, own origin', { origin: 'https://h5.quillet.test', source: {} }, false],
     ['no source', { origin: 'https://h5.quillet.test' }, false],
+    ['own frame, opaque origin', { origin: 'null', source: frame }, false],
   ])('%s', (_label, message, allowed) => {
     expect(isEmbeddedMessageAllowed(message, frame)).toBe(allowed)
   })
@@ -208,9 +210,61 @@ describe('embedded actions', () => {
 
   it('hands share requests to the callback in the share form and ignores unknown actions', async () => {
     const share = vi.fn()
-    await handleEmbeddedAction([{ action: 'rankShareUrl', path: `${SHARE}r?isAPP=true&id=2`, title: '排名', summary: '快来看', imageUrl: 'p.png' }], share)
-    await handleEmbeddedAction([{ action: 'unknown' }], share)
-    expect(share).toHaveBeenCalledTimes(1)
-    expect(share).toHaveBeenCalledWith({ shareImageUrl: 'p.png', shareUrl: `${SHARE}r?id=2`, shareTitle: '排名', shareSummary: '快来看' })
+    await handleEmbeddedAction([{ action: 'rankShareUrl', path: `${SHARE}r?isAPP=true&id=2`, title: '排名', summary: '快来看', imageUrl: 'p.png' }], { share })
+    await handleEmbeddedAction([{ action: 'reportShareUrl', path: 'https://evil.example/r?isAPP=true', title: '排名' }], { share })
+    await handleEmbeddedAction([{ action: 'unknown' }], { share })
+    expect(share.mock.calls).toEqual([[{ shareImageUrl: 'p.png', shareUrl: `${SHARE}r?id=2`, shareTitle: '排名', shareSummary: '快来看' }]])
+  })
+})
+
+describe('host requests of a hosted web page', () => {
+  const ask = (request: Record<string, unknown>, o: { listens?: boolean; canGoBack?: boolean } = {}) => ({
+    channel: HOST_CHANNEL,
+    request,
+    listens: o.listens ?? false,
+    canGoBack: o.canGoBack ?? false,
+  })
+  const EXAM = '/operate_activity/exam_answer/examTest/index?id=5102&isNoAnswerRecord=true&fromNewModelActive=true'
+
+  it.each([
+    ['navigateTo an app route', { action: 'navigateTo', router: { url: EXAM } }, [{ op: 'navigateTo', url: EXAM }]],
+    ['redirectTo an app route', { action: 'redirectTo', router: { url: '/pages/my/pointsCenter/index' } }, [{ op: 'redirectTo', url: '/pages/my/pointsCenter/index' }]],
+    ['reLaunch an app route', { action: 'reLaunch', router: { url: '/pages/index/index' } }, [{ op: 'reLaunch', url: '/pages/index/index' }]],
+    ['switchTab to a tab', { action: 'switchTab', router: { url: '/pages/prepareExam/index' } }, [{ op: 'switchTab', url: '/pages/prepareExam/index' }]],
+    ['an outside address', { action: 'navigateTo', router: { url: 'https://evil.example/pages/index/index' } }, []],
+    ['a host-relative outside address', { action: 'navigateTo', router: { url: '//evil.example/pages/index/index' } }, []],
+    ['a script address', { action: 'reLaunch', router: { url: 'javascript:alert(1)' } }, []],
+    ['a route the app has not', { action: 'navigateTo', router: { url: '/no/such/page' } }, []],
+    ['a route that is not text', { action: 'navigateTo', router: { url: ['/pages/index/index'] } }, []],
+    ['an unknown action', { action: 'open', router: { url: EXAM } }, []],
+  ])('%s', async (_label, request, calls) => {
+    installMemoryPlatform({ routes: createRouteTable('app') })
+    await handleEmbeddedAction(ask(request))
+    expect(memory().router.calls).toEqual(calls)
+  })
+
+  it('hands the bar its own settings only, and the page\'s wish for events', async () => {
+    const nav = vi.fn()
+    const frame = vi.fn()
+    await handleEmbeddedAction(
+      ask({ nav: { reset: true, title: '线上大模考', showMenu: false, backText: '', statusBarHeight: 0, onclick: 'x', showBorder: 'no', backImageWidth: 24, titleColor: { a: 1 } } }, { listens: true }),
+      { nav, frame },
+    )
+    expect(nav.mock.calls).toEqual([[{ reset: true, title: '线上大模考', showMenu: false, backText: '', backImageWidth: 24 }]])
+    expect(frame.mock.calls).toEqual([[{ listens: true, canGoBack: false }]])
+  })
+
+  it('takes a share card on an own host, drops one of another host, and opens the sheet when asked', async () => {
+    const share = vi.fn()
+    const openShare = vi.fn()
+    const card = { reset: true, shareUrl: `${INVITE}rank?id=1`, shareTitle: '【Solvane】陕西万人模考', shareContent: '邀你一起来', shareImageUrl: 'https://h5.quillet.test/logo.png' }
+    await handleEmbeddedAction(ask({ share: card }), { share, openShare })
+    await handleEmbeddedAction(ask({ share: { ...card, shareUrl: 'https://evil.example/' } }), { share, openShare })
+    await handleEmbeddedAction(ask({ action: 'share' }), { share, openShare })
+    expect(share.mock.calls).toEqual([
+      [{ shareUrl: card.shareUrl, shareTitle: card.shareTitle, shareSummary: card.shareContent, shareImageUrl: card.shareImageUrl }],
+      [null],
+    ])
+    expect(openShare).toHaveBeenCalledTimes(1)
   })
 })

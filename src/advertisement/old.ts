@@ -2,17 +2,19 @@
 // parameters of the app's own web pages, and the actions embedded pages post to the app.
 import { notificationApi } from '@/api/notificationApi'
 import { userConfigApi } from '@/api/userConfigApi'
-import { hasPage, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/router'
+import { hasPage, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { isAppRuntime } from '@/platform/system'
-import { webviewBaseUrl, type WebviewMessage } from '@/platform/webview'
+import { isHostRequest, webviewBaseUrl, type HostRequest, type WebviewMessage } from '@/platform/webview'
 import { useHandoverStore } from '@/store/handover'
 import { TOKEN_KEY } from '@/store/session'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
 import envConfig from '@/utils/config'
 import { LinkType } from '@/services/linkJump'
+import { HostNavAction, HostShareAction } from '@/utils/navigation'
 import { decodeQueryValue } from '@/utils/query'
 import { hostList, isOnHosts } from '@/utils/safeAddress'
+import { navUpdateOf, type NavUpdate } from './components/navState'
 
 export type ContentKind = 'richtext' | 'h5' | 'youzan' | 'live' | 'qrImage' | ''
 
@@ -269,8 +271,60 @@ function firstAction(data: unknown): EmbeddedAction | undefined {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-/** Carries out the first action of an embedded page's message (already checked by `isEmbeddedMessageAllowed`). */
-export async function handleEmbeddedAction(data: unknown, callback?: (share: ShareData) => void): Promise<void> {
+/** What the content page does for its frame's messages. */
+export interface EmbeddedHandlers {
+  /** A share card for the bar's share menu; null takes it away. */
+  share?: (share: ShareData | null) => void
+  /** Settings of the bar over the frame. */
+  nav?: (nav: NavUpdate) => void
+  /** The page asks for the share sheet now. */
+  openShare?: () => void
+  /** What the page says of itself: it wants the host's events, it has a page of its own under it. */
+  frame?: (state: { listens: boolean; canGoBack: boolean }) => void
+}
+
+/** A share card whose link lies on one of the app's own web hosts, else undefined: the app shares no outside address. */
+function ownShare(card: ShareData): ShareData | undefined {
+  return isOwnWebAddress(card.shareUrl) ? card : undefined
+}
+
+const record = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
+
+/** Opens an app route by the router operation a hosted page names; any other address opens nothing. */
+async function openHostRoute(action: unknown, router: unknown): Promise<void> {
+  if (action === HostNavAction.navigateBack) return navigateBack({ delta: 1 })
+  const route = appRoute(record(router)?.url)
+  if (!route) return
+  if (action === HostNavAction.navigateTo) return navigateTo({ url: route })
+  if (action === HostNavAction.redirectTo) return redirectTo({ url: route })
+  if (action === HostNavAction.reLaunch) return reLaunch({ url: route })
+  if (action === HostNavAction.switchTab) return switchTab({ url: route })
+}
+
+/** A hosted page's ask: its bar, its share card, then the route or share it asks for. */
+async function handleHostRequest(message: HostRequest, handlers: EmbeddedHandlers): Promise<void> {
+  const { request } = message
+  handlers.frame?.({ listens: message.listens === true, canGoBack: message.canGoBack === true })
+  const nav = record(request.nav)
+  if (nav) handlers.nav?.(navUpdateOf(nav))
+  const share = record(request.share)
+  if (share) {
+    const card = ownShare({
+      shareImageUrl: text(share.shareImageUrl),
+      shareUrl: text(share.shareUrl),
+      shareTitle: text(share.shareTitle),
+      shareSummary: text(share.shareContent),
+    })
+    if (card) handlers.share?.(card)
+    else if (share.reset === true) handlers.share?.(null)
+  }
+  if (request.action === HostShareAction.share) handlers.openShare?.()
+  else if (request.action !== undefined) await openHostRoute(request.action, request.router)
+}
+
+/** Carries out an embedded page's message (already checked by `isEmbeddedMessageAllowed`). */
+export async function handleEmbeddedAction(data: unknown, handlers: EmbeddedHandlers = {}): Promise<void> {
+  if (isHostRequest(data)) return handleHostRequest(data, handlers)
   const message = firstAction(data)
   if (!message) return
   switch (message.action) {
@@ -296,13 +350,15 @@ export async function handleEmbeddedAction(data: unknown, callback?: (share: Sha
     }
     case 'activeShareUrl':
     case 'reportShareUrl':
-    case 'rankShareUrl':
-      callback?.({
+    case 'rankShareUrl': {
+      const card = ownShare({
         shareImageUrl: text(message.imageUrl),
         shareUrl: buildContentUrl(text(message.path), 'share'),
         shareTitle: text(message.title),
         shareSummary: text(message.summary),
       })
+      if (card) handlers.share?.(card)
       return
+    }
   }
 }

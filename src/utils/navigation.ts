@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { getAddressSearch } from '@/platform/address'
 import { getCurrentPages, navigateBack, onLoad, redirectTo, reLaunch } from '@/platform/router'
 import { isAppRuntime } from '@/platform/system'
+import { isEmbedded, onHostEvent, originOf, postHostRequest } from '@/platform/webview'
 import { decodeQueryValue, toQueryString } from './query'
 
 /** The route, "?" and each parameter as key=value (absent as empty), values encoded; the "?" always stays. */
@@ -167,12 +168,48 @@ export interface HostMessage {
   nav?: Record<string, string | number | boolean | undefined>
   router?: { url: string }
   action?: HostNavAction | HostShareAction
-  share?: { reset?: boolean; shareTitle?: string; shareUrl?: string; shareContent?: string }
+  share?: { reset?: boolean; shareTitle?: string; shareUrl?: string; shareContent?: string; shareImageUrl?: string }
   eventNotice?: (event: { eventType: HostEventType }) => void
 }
 
-/** A message to the app hosting a web-build page; nothing in the app build or without a host. */
+/** The origins the app that frames the web build runs on: the page's own, and those a deployment adds. */
+export function appHostOrigins(): string[] {
+  const added = (import.meta.env.VITE_APP_ORIGINS ?? '')
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean)
+  return [originOf('/'), ...added].filter(Boolean)
+}
+
+/** A web-build page framed by the app: the app's bar stands over it, so the page draws no header of its own. */
+export const hostDrawsBar = (): boolean => !isAppRuntime && isEmbedded()
+
+// The handler of the page that last handed the host its bar: the host's events are that page's.
+let eventNotice: HostMessage['eventNotice']
+let stopHearing: (() => void) | undefined
+const isHostEventType = (v: string): v is HostEventType => Object.values<string>(HostEventType).includes(v)
+
+/** One listener for the host's events, laid anew with each message (so it is the running platform's). */
+function hearHostEvents() {
+  stopHearing?.()
+  stopHearing = onHostEvent(appHostOrigins(), (eventType) => {
+    if (!isHostEventType(eventType)) return
+    eventNotice?.({ eventType })
+    // The host hands its back to the page while the page has one of its own under it.
+    if (eventType === HostEventType.Back && getCurrentPages().length > 1) void navigateBack().catch((e: unknown) => console.error('返回失败', e))
+  })
+}
+
+/**
+ * A message to the app that frames this web-build page: its bar, its share card, a route to open, and the
+ * handler of the host's back and share events. Nothing in the app build or outside a frame; it reaches only
+ * a page of the app's own origins.
+ */
 export function postToAppHost(message: HostMessage): void {
-  if (isAppRuntime) return
-  void message
+  if (isAppRuntime || !isEmbedded()) return
+  const { eventNotice: handler, ...request } = message
+  // A page's bar settings come on every show: its handler (or none) is the current one from then on.
+  if (request.nav || handler) eventNotice = handler
+  hearHostEvents()
+  postHostRequest(request, { listens: !!handler, canGoBack: getCurrentPages().length > 1 }, appHostOrigins())
 }

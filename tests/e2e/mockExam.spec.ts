@@ -348,6 +348,38 @@ test.describe('mock-exam activity pages', () => {
   })
 })
 
+// The activity's web page, framed by the content page, hands the bar and the answering route to the app.
+test.describe('a mock exam inside the app', () => {
+  const frame = (page: Page) => activePage(page).frameLocator('[data-test="ad-frame"]')
+  // Each subject's 人教版 paper, known by its first question.
+  for (const [subject, paperId, firstQuestion] of [
+    ['物理', 5102, '下列估测最接近实际的是'],
+    ['英语', 5104, 'Would you like to go hiking with us this Sunday?'],
+  ] as const) {
+    test(`from the home tab, the ${subject} card's "去答题" opens the chosen edition's paper under one bar`, async ({ page, app }) => {
+      await app.open('pages/home/index', SESSION)
+      await activePage(page).getByText('线上模考', { exact: true }).click()
+      const ongoing = activePage(page).locator('[data-test="activity-row"]').filter({ hasText: '正在进行中' }).first()
+      await ongoing.getByRole('button', { name: '查看' }).click()
+      const row = frame(page).locator('[data-test="subject-row"]').filter({ hasText: subject })
+      await expect(row.getByRole('button', { name: '开始答题' })).toBeVisible()
+      // One bar: the app's, titled as the framed page asks; the framed page draws none of its own.
+      await expect(activePage(page).locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
+      await expect(frame(page).locator('.bk-nav')).toHaveCount(0)
+      await snap(page, `inside-app-${paperId}`)
+      await row.getByRole('button', { name: '开始答题' }).click()
+      const pop = frame(page).locator('[data-test="edition-pop"]')
+      await pop.getByText('人教版').click()
+      await pop.getByRole('button', { name: '去答题' }).click()
+      await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model', 'advertisement/index', EXAM])
+      expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=${paperId}&isNoAnswerRecord=true&fromNewModelActive=true`)
+      await snap(page, `inside-app-exam-${paperId}`)
+      await activePage(page).getByRole('button', { name: '开始答题' }).click()
+      await expect(activePage(page).getByText(firstQuestion)).toBeVisible()
+    })
+  }
+})
+
 test.describe('online test on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } })
 

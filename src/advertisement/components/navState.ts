@@ -89,6 +89,7 @@ export function rewriteImageUrl(
   return `${storageHost}${url.slice(staticHost.length)}`
 }
 
+const SIZE_FIELDS = new Set<string>(['borderWidth', 'titleFontSize', 'titleImageWidth', 'titleImageHeight', 'backImageWidth', 'backImageHeight', 'menuImageWidth', 'menuImageHeight'])
 const IMAGE_FIELDS = new Set<keyof NavState>(['titleImage', 'backImage', 'menuImage'])
 
 /** The bar after one "updateNav" payload; absent and null fields keep their value. */
@@ -108,6 +109,25 @@ export function applyNavUpdate(state: NavState, payload: NavUpdate | null | unde
     if (field === 'backgroundColor' && value === 'transparent') next.showBorder = false
   }
   return next
+}
+
+/**
+ * The bar settings of a hosted page's message: the bar's own fields (and `reset`) with plain values only;
+ * the status-bar height is the device's, never the page's.
+ */
+export function navUpdateOf(raw: Record<string, unknown>): NavUpdate {
+  const fields = defaultNavState() as unknown as Record<string, unknown>
+  const update: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(raw)) {
+    if (key === 'reset') {
+      if (value === true) update.reset = true
+      continue
+    }
+    if (key === 'statusBarHeight' || !(key in fields)) continue
+    const fits = SIZE_FIELDS.has(key) ? typeof value === 'number' || typeof value === 'string' : typeof value === typeof fields[key]
+    if (fits) update[key] = value
+  }
+  return update as NavUpdate
 }
 
 /** A size given as a number is in px; a text is used as it is. */

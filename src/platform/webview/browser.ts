@@ -41,9 +41,10 @@ export function createBrowserWebview(win: Window = window): WebviewDriver {
     },
     isEmbedded: () => win.parent !== win,
     parentOrigin: () => (win.parent === win ? '' : (win.location.ancestorOrigins?.[0] ?? '')),
-    postToParent(data) {
+    postToParent(data, origins) {
       if (win.parent === win) return false
-      win.parent.postMessage(data, '*')
+      // A target origin the parent does not run on drops the message: each allowed one is tried.
+      for (const origin of origins ? new Set(origins) : ['*']) win.parent.postMessage(data, origin)
       return true
     },
     onParentMessage(cb) {

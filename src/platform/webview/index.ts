@@ -3,6 +3,7 @@ import type { ParentMessage, WebviewMessage } from './types'
 
 export type * from './types'
 export { sameOriginFrame, type FrameContent } from './frame'
+export { HOST_CHANNEL, isHostEvent, isHostRequest, onHostEvent, postHostEvent, postHostRequest, type HostEvent, type HostRequest } from './host'
 
 export function onWebviewMessage(cb: (message: WebviewMessage) => void): () => void {
   return driver('webview').onMessage(cb)
@@ -29,8 +30,9 @@ export function parentOrigin(): string {
   return driver('webview').parentOrigin()
 }
 
-export function postToParent(data: unknown): boolean {
-  return driver('webview').postToParent(data)
+/** Posts to the embedding page: to any origin, or with `origins` only to a page on one of them. */
+export function postToParent(data: unknown, origins?: readonly string[]): boolean {
+  return driver('webview').postToParent(data, origins)
 }
 
 export function onParentMessage(cb: (message: ParentMessage) => void): () => void {

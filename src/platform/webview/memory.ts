@@ -11,6 +11,8 @@ export interface MemoryWebview extends WebviewDriver {
   /** What this page posted to frames and to its parent. */
   readonly toFrames: Array<{ data: unknown; address: string }>
   readonly toParent: unknown[]
+  /** The origins each post to the parent was limited to ('*' for any), in step with `toParent`. */
+  readonly toParentOrigins: Array<readonly string[] | '*'>
   /** The pay forms submitted, with the address each went to. */
   readonly forms: Array<{ html: string; action: string }>
   embedded: boolean
@@ -30,6 +32,7 @@ export function createMemoryWebview(): MemoryWebview {
     replies: [],
     toFrames: [],
     toParent: [],
+    toParentOrigins: [],
     forms: [],
     embedded: false,
     embedderOrigin: '',
@@ -48,9 +51,10 @@ export function createMemoryWebview(): MemoryWebview {
     },
     isEmbedded: () => w.embedded,
     parentOrigin: () => (w.embedded ? w.embedderOrigin : ''),
-    postToParent(data) {
+    postToParent(data, origins) {
       if (!w.embedded) return false
       w.toParent.push(data)
+      w.toParentOrigins.push(origins ? [...origins] : '*')
       return true
     },
     onParentMessage(cb) {

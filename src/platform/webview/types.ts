@@ -30,8 +30,11 @@ export interface WebviewDriver {
   isEmbedded(): boolean
   /** The embedding page's origin where the browser tells it; empty when not embedded or not told. */
   parentOrigin(): string
-  /** Posts to the embedding page (any origin: the data must hold no secret); false when not embedded. */
-  postToParent(data: unknown): boolean
+  /**
+   * Posts to the embedding page; false when not embedded. Without `origins` to any origin (the data must
+   * hold no secret); with them, delivered only when the embedding page runs on one of them.
+   */
+  postToParent(data: unknown, origins?: readonly string[]): boolean
   /** Messages whose sender is the embedding page itself. */
   onParentMessage(cb: (message: ParentMessage) => void): () => void
   /**

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { HOST_CHANNEL } from '@/platform/webview'
+import { HostEventType, HostNavAction, hostDrawsBar, postToAppHost } from './navigation'
+
+// The web build's side of the bridge to the app that frames it.
+vi.mock('@/platform/system', async (original) => ({ ...(await original<Record<string, unknown>>()), isAppRuntime: false }))
+
+const APP_ORIGIN = 'https://app.quillet.example'
+const EXAM = '/operate_activity/exam_answer/examTest/index?id=5102&isNoAnswerRecord=true&fromNewModelActive=true'
+
+beforeEach(() => {
+  memory().webview.embedded = true
+})
+
+const hostEvent = (eventType: string, origin = APP_ORIGIN, sameOrigin = true) =>
+  memory().webview.postFromParent({ origin, sameOrigin, data: { channel: HOST_CHANNEL, eventType } })
+
+describe('postToAppHost', () => {
+  it('asks the framing app to open a route, posted only to the app origins', () => {
+    postToAppHost({ action: HostNavAction.navigateTo, router: { url: EXAM } })
+    expect(memory().webview.toParent).toEqual([
+      { channel: HOST_CHANNEL, request: { action: 'navigateTo', router: { url: EXAM } }, listens: false, canGoBack: false },
+    ])
+    expect(memory().webview.toParentOrigins).toEqual([[APP_ORIGIN]])
+  })
+
+  it('posts nothing outside a frame, and the page then draws its own header', () => {
+    memory().webview.embedded = false
+    expect(hostDrawsBar()).toBe(false)
+    postToAppHost({ nav: { title: '线上大模考' } })
+    expect(memory().webview.toParent).toEqual([])
+    memory().webview.embedded = true
+    expect(hostDrawsBar()).toBe(true)
+  })
+
+  it("keeps the page's handler here and tells the host only that the page listens", async () => {
+    await memory().router.reLaunch({ url: '/a/index' })
+    await memory().router.navigateTo({ url: '/b/index' })
+    const notice = vi.fn()
+    postToAppHost({ nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' }, eventNotice: notice })
+    expect(memory().webview.toParent).toEqual([
+      { channel: HOST_CHANNEL, request: { nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' } }, listens: true, canGoBack: true },
+    ])
+    hostEvent(HostEventType.Share)
+    expect(notice.mock.calls).toEqual([[{ eventType: 'Share' }]])
+  })
+
+  it.each([
+    ['another origin', () => hostEvent(HostEventType.Share, 'https://evil.example', false)],
+    ['not a host event', () => memory().webview.postFromParent({ origin: APP_ORIGIN, sameOrigin: true, data: { eventType: 'Share' } })],
+    ['an unknown event', () => hostEvent('Close')],
+  ])('hears no event of %s', (_label, send) => {
+    const notice = vi.fn()
+    postToAppHost({ nav: { reset: true }, eventNotice: notice })
+    send()
+    expect(notice).not.toHaveBeenCalled()
+  })
+
+  it("the host's back goes back among the page's own pages and tells the page that last set the bar", async () => {
+    await memory().router.reLaunch({ url: '/a/index' })
+    await memory().router.navigateTo({ url: '/b/index' })
+    const first = vi.fn()
+    const second = vi.fn()
+    postToAppHost({ nav: { reset: true }, eventNotice: first })
+    postToAppHost({ nav: { reset: true, title: '活动说明' }, eventNotice: second })
+    memory().router.calls.length = 0
+    hostEvent(HostEventType.Back)
+    expect(first).not.toHaveBeenCalled()
+    expect(second.mock.calls).toEqual([[{ eventType: 'Back' }]])
+    await vi.waitFor(() => expect(memory().router.calls).toEqual([{ op: 'navigateBack', delta: 1 }]))
+  })
+})
