@@ -315,8 +315,10 @@ export function useRightsOrder(kind: OrderKind) {
       return
     }
     openPayCheckModal.value = false
+    // Paid or not, the order has its answer: it is pending no more, so the next opening does not ask
+    // again about an order the buyer left unpaid (paying again makes a new order).
+    removeRightsPendingOrder(kind)
     if (body?.data === true) {
-      removeRightsPendingOrder(kind)
       draft.clear()
       isPayFail.value = false
       if (inApp.value) {
@@ -326,7 +328,7 @@ export function useRightsOrder(kind: OrderKind) {
       await redirectTo({ url: buildUrl(RESULT_PAGES[kind]) }).catch((e: unknown) => console.error('跳转失败', e))
       return
     }
-    // Not paid (yet): the order stays pending, so a late payment is still checked on the next opening.
+    // Only a plain "not paid" shows the failure tip; an answer that says neither leaves it off.
     isPayFail.value = body?.data === false
   })
 
