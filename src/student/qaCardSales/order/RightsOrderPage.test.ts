@@ -210,6 +210,17 @@ describe('rights order page', () => {
     }
   })
 
+  it.each(['qa', 'plok'] as const)('%s: a page shown again after the provider asks about the order it left pending', async (kind) => {
+    const { wrapper, page } = await open(kind, kind === 'qa' ? WEB_QA : { subjectType: '5', gradeName: '高一', cardType: '1', cardPrice: '59', unlockDate: '20250629' })
+    expect(wrapper.text()).not.toContain('请确认是否已完成支付')
+    page.setOnTop(false)
+    setSessionValue(PENDING_ORDER_KEYS[kind], JSON.stringify({ orderId: 'Q7', mobile: '13812345678', paymentType: 2 }))
+    page.setOnTop(true)
+    await flushPromises()
+    expect(wrapper.text()).toContain('请确认是否已完成支付')
+    expect(wrapper.get('[aria-checked="true"]').attributes('data-testid')).toBe('pay-option-2')
+  })
+
   it('reading order: ordered at the price shown after the 90-day card loads, never at 0', async () => {
     const { wrapper } = await open('plok', { subjectType: '4', gradeName: '七年级', cardType: '1', cardPrice: '24', unlockDate: '20250629' })
     expect(wrapper.get('[data-testid="order-title"]').text()).toBe('七年级语文Plokett阅读90天卡')

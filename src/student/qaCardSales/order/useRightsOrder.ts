@@ -141,7 +141,8 @@ export function useRightsOrder(kind: OrderKind) {
 
   let firstShow = true
   onShow(() => {
-    if (!firstShow && kind === 'qa') judgePending()
+    // Back from the provider the page may be shown again rather than loaded afresh: it asks then too.
+    if (!firstShow) judgePending()
     firstShow = false
   })
 
