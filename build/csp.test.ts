@@ -55,6 +55,8 @@ describe('Content-Security-Policy', () => {
     expect(d['script-src']).toEqual(["'self'"])
     expect(d['connect-src']).toEqual(["'self'", 'data:', 'blob:'])
     expect(d['frame-src']).toEqual(expect.arrayContaining(["'self'", '127.0.0.1:*', 'localhost:*']))
+    // Alipay's form goes to the stand-in's pay host, on any of its ports.
+    expect(d['form-action']).toEqual(["'self'", '127.0.0.1:*', 'localhost:*'])
   })
 
   test('hidden frames may hand over to every app market the launcher names', () => {

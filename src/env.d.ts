@@ -78,8 +78,6 @@ interface ImportMetaEnv {
   readonly VITE_LIVE_HOSTS?: string
   /** The 64-character text, shared with the back end, mixed into the signature of web orders. */
   readonly VITE_ORDER_SIGN_KEY?: string
-  /** "true" where the build may enter the pay providers' channels; otherwise every channel answers unavailable. */
-  readonly VITE_PAY_PROVIDERS_REACHABLE?: string
   /** "off" builds no worker keeping the app's files (the web pages `npm run dev` builds); any other value, or none, builds one. */
   readonly VITE_OFFLINE_FILES?: string
 }

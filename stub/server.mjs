@@ -12,6 +12,7 @@ import { applyRule, envelope, messageFor, ruleProblems, takeRule } from './lib/r
 import { placeholderPng, placeholderSize, placeholderSvg } from './lib/placeholder.mjs'
 import { hasSession, needsSession } from './lib/session.mjs'
 import { isForeignBrowserRequest } from './lib/origin.mjs'
+import { createPayments, orderOfPayPage, PAID_FIELD, payCheckAnswer, payPagePart } from './lib/payments.mjs'
 import { coinAnswer, isCoinPath } from './lib/coins.mjs'
 import { clearMarkers, createMarkers, isMarkerPath, markerAnswer } from './lib/markers.mjs'
 import { clearMemory, createMemory, recall, remember } from './lib/memory.mjs'
@@ -29,6 +30,8 @@ const BACKEND_BASES = {
   test: { old: ['api'], new: ['client'] },
 }
 const PAGE_HOSTS = new Set(['pay', 'share', 'devpages'])
+/** Files a web build is made of; any other file name below a page host is an outside service's page. */
+const BUILD_FILE_EXT = /\.(html?|m?js|css|map|json|webmanifest|wasm|woff2?|ttf|png|jpe?g|gif|svg|webp|ico|txt)$/i
 const BODY_LIMIT = 64 * 1024 * 1024
 const IMAGE_EXT = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'])
 const ALLOWED_HEADERS = ['Authorization', 'version', 'requestId', 'Content-Type']
@@ -181,6 +184,8 @@ export async function createStubServer(options = {}) {
   const coinsGranted = new Set()
   /** Each user's markers of each lesson video (see lib/markers.mjs). */
   const markers = createMarkers()
+  /** The orders paid on the pay host's placeholder page (see lib/payments.mjs). */
+  const paidOrders = createPayments()
   /** What the run's requests made: published homework, joined and quit classes (see lib/memory.mjs). */
   const memory = createMemory()
   let nextRuleId = 1
@@ -255,12 +260,12 @@ export async function createStubServer(options = {}) {
       return
     }
     if (area === 'wechat' && rest.join('/') === 'connect/oauth2/authorize') return authorize(res, url)
-    if (PAGE_HOSTS.has(area)) return servePage(res, method, url, rest[0] === 'h5' ? rest.slice(1) : rest)
+    if (PAGE_HOSTS.has(area)) return servePage(req, res, method, url, rest[0] === 'h5' ? rest.slice(1) : rest)
     const bases = Object.hasOwn(BACKEND_BASES, area) ? BACKEND_BASES[/** @type {keyof typeof BACKEND_BASES} */ (area)] : null
     if (bases) {
       if (startsWith(rest, bases.old)) return backend(req, res, area, 'old', method, rest.slice(bases.old.length), query)
       if (startsWith(rest, bases.new)) return backend(req, res, area, 'new', method, rest.slice(bases.new.length), query)
-      if (rest[0] === 'h5') return servePage(res, method, url, rest.slice(1))
+      if (rest[0] === 'h5') return servePage(req, res, method, url, rest.slice(1))
     }
     sendJson(res, 404, { message: '没有这个地址' })
   }
@@ -384,6 +389,7 @@ export async function createStubServer(options = {}) {
     }
 
     if (isFixture) base = recall(memory, { backend: which, method, path: requestPath, facts, answer: base })
+    if (isFixture && which === 'old') base = payCheckAnswer(paidOrders, method, requestPath, facts, base)
     const rule = takeRule(state.rules, { backend: which, env, method, path: requestPath, query })
     let outcome = rule ? applyRule(rule, which, base, isFixture) : { ...base, delayMs: 0, drop: false }
     if (!outcome.drop && !refused) {
@@ -473,6 +479,7 @@ export async function createStubServer(options = {}) {
       state.requests.length = 0
       state.uploads.length = 0
       coinsGranted.clear()
+      paidOrders.clear()
       clearMarkers(markers)
       clearMemory(memory)
       return sendJson(res, 200, { ok: true })
@@ -523,26 +530,41 @@ export async function createStubServer(options = {}) {
   /**
    * A page of the web build's hosts: the web build's files when a folder was given (its index.html for a
    * host's folder, whose pages are the routes after "#"), else the placeholder page, which names the address.
-   * A path below a host that is neither a file nor a folder is an outside service's page (the shop, a
-   * payment, a chat): the placeholder page stands in for it, with or without a web build.
-   * @param {http.ServerResponse} res @param {string} method @param {URL} url @param {string[]} rest
+   * Any other path below a host (a file name like Alipay's "gateway.do" too, but not a missing file of one of
+   * the build's own folders) is an outside service's page (the shop, a payment, a chat): the placeholder page
+   * stands in for it, with or without a web build, and takes a POST as a provider's page does (a payment
+   * form). Where it is an order's payment page, it can pay the order (lib/payments.mjs).
+   * @param {http.IncomingMessage} req @param {http.ServerResponse} res @param {string} method @param {URL} url @param {string[]} rest
    */
-  async function servePage(res, method, url, rest) {
-    if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { message: '只支持 GET' })
+  async function servePage(req, res, method, url, rest) {
+    if (method !== 'GET' && method !== 'HEAD' && method !== 'POST') return sendJson(res, 405, { message: '只支持 GET 和 POST' })
+    const posted = method === 'POST' ? parseBody(await readBody(req), req.headers['content-type']) : null
+    if (method === 'POST' && posted && typeof posted === 'object' && PAID_FIELD in posted) {
+      const id = String(/** @type {Record<string, unknown>} */ (posted)[PAID_FIELD] ?? '')
+      if (!id) return sendJson(res, 400, { message: '缺少订单号' })
+      paidOrders.add(id)
+      log(`pay page: order ${id} paid`)
+      return sendJson(res, 200, { ok: true })
+    }
     const folder = rest.length === 0 || url.pathname.endsWith('/')
-    if (webDir && (folder || path.extname(rest[rest.length - 1]))) {
+    if (webDir && method !== 'POST' && (folder || path.extname(rest[rest.length - 1]))) {
       const root = path.resolve(webDir)
       let file = rest.length === 0 ? path.join(root, 'index.html') : resolveInside(root, rest)
       if (file && folder && !(await isFile(file))) file = path.join(root, 'index.html')
-      if (!file || !(await isFile(file))) return sendText(res, 404, '没有这个文件')
-      return sendBytes(res, method, contentTypeOf(file), await readFile(file))
+      if (file && (await isFile(file))) return sendBytes(res, method, contentTypeOf(file), await readFile(file))
+      // A missing file of the build's own kinds (a script, a style sheet, a picture), or of one of its
+      // folders, is a missing file; another name is an outside service's page.
+      const buildFile = BUILD_FILE_EXT.test(rest[rest.length - 1] ?? '') || (rest.length > 1 && (await isDirectory(path.join(root, rest[0]))))
+      if (!file || folder || buildFile) return sendText(res, 404, '没有这个文件')
     }
+    const orderId = orderOfPayPage(url.searchParams, posted)
     const html =
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       '<title>替身页面（本地替身）</title></head><body>' +
       `<h1>替身页面</h1><p>这是本地替身代答的页面，真实环境里是该地址的网页。</p><p>地址：<code id="stub-page-path">${escapeHtml(url.pathname)}</code></p>` +
       (url.search ? `<p>参数：<code id="stub-page-query">${escapeHtml(url.search)}</code></p>` : '') +
+      (orderId ? payPagePart(orderId, escapeHtml) : '') +
       '</body></html>'
     return sendBytes(res, method, 'text/html; charset=utf-8', Buffer.from(html))
   }

@@ -155,6 +155,33 @@ describe('routing', () => {
     },
   )
 
+  // What a web order hands over: Alipay's form (a POST to a file name) and WeChat's payment page (a GET).
+  test.each([
+    ['Alipay', 'POST', '/stub/pay/alipay/gateway.do?charset=utf-8', 'QA202503010002', 'POST /stub/prod/h5/api/hw/user-rights/pay/verify'],
+    ['WeChat', 'GET', '/stub/pay/wxpay/cgi-bin/mmpayweb-bin/checkmweb?out_trade_no=GX202612310001&prepay_id=wx1', 'GX202612310001', 'GET /stub/prod/h5/api/hw/gxfc/register/pay/verify'],
+  ])('%s: the pay host\'s placeholder page names the order; its "支付" makes that order\'s check answer paid, no other', async (_channel, method, address, orderId, check) => {
+    const [checkMethod, checkPath] = check.split(' ')
+    const paid = async (id: string) => {
+      const res = checkMethod === 'GET' ? await api(`${stub.url}${checkPath}?orderId=${id}`) : await api(`${stub.url}${checkPath}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: id }) })
+      return (await json(res)).data
+    }
+    const form = { 'content-type': 'application/x-www-form-urlencoded' }
+    for (const server of [probe, stub]) {
+      const res = await fetch(`${server.url}${address}`, method === 'POST' ? { method, headers: form, body: new URLSearchParams({ biz_content: JSON.stringify({ out_trade_no: orderId }) }) } : {})
+      expect(res.status).toBe(200)
+      const text = await res.text()
+      expect(text).toContain('<h1>替身页面</h1>')
+      expect(text).toContain(`<code id="stub-pay-order">${orderId}</code>`)
+      expect(text).toContain('>支付</button>')
+    }
+    expect(await paid(orderId)).toBe(false)
+    expect((await fetch(`${stub.url}${address}`, { method: 'POST', headers: form, body: `stub_paid=${orderId}` })).status).toBe(200)
+    expect(await paid(orderId)).toBe(true)
+    expect(await paid(`${orderId.slice(0, -1)}9`)).toBe(false)
+    await fetch(`${stub.url}/stub/_control/reset`, { method: 'POST' })
+    expect(await paid(orderId)).toBe(false)
+  })
+
   test('the built app is served at "/" with its files', async () => {
     expect(await (await fetch(`${stub.url}/`)).text()).toContain('<title>app</title>')
     const js = await fetch(`${stub.url}/assets/app.js`)

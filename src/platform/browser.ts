@@ -86,6 +86,6 @@ export function createBrowserDrivers(runtime: 'app' | 'h5', o: BrowserDriverOpti
         releaseFileUrl: (url) => URL.revokeObjectURL(url),
       }),
     ),
-    payment: createBrowserPayment({ reachable: import.meta.env.VITE_PAY_PROVIDERS_REACHABLE === 'true' }),
+    payment: createBrowserPayment(),
   }
 }

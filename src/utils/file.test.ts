@@ -51,6 +51,17 @@ describe('shareFileWithSystem', () => {
     expect(memory().fs.downloads).toEqual([{ url: '_doc/zip/b.pdf', filename: 'b.pdf' }])
   })
 
+  it.each([
+    ['takes no pictures: the picture is downloaded under its name', new Error('shareImage unavailable'), [{ url: 'memory://download/https%3A%2F%2Fcdn.example%2Fr.png', filename: '报告.png' }]],
+    ['is dismissed: nothing more', Object.assign(new Error('cancel'), { name: 'AbortError' }), []],
+  ])('where the share sheet %s', async (_label, failure, downloads) => {
+    memory().fs.failures.shareImage = failure
+    shareFileWithSystem('https://cdn.example/r.png', '报告.png')
+    await settle()
+    expect(memory().fs.downloads).toEqual(downloads)
+    expect(memory().ui.toasts).toEqual([])
+  })
+
   it('shows "下载失败" when the download fails', async () => {
     vi.useFakeTimers()
     try {

@@ -54,17 +54,25 @@ function extensionOf(url: string): string {
   return dot < 0 ? '' : path.slice(dot + 1)
 }
 
-async function shareAsImage(url: string): Promise<void> {
+const dismissed = (e: unknown) => e instanceof Error && e.name === 'AbortError'
+
+/** The share sheet; where it takes no pictures (a desktop browser), the picture is downloaded under its name. */
+async function shareAsImage(url: string, name: string): Promise<void> {
+  let picture: string
   try {
     const res = await downloadFile({ url })
     if (res.statusCode !== 200) throw new Error(`status ${res.statusCode}`)
-    await shareImage(res.tempFilePath)
+    picture = res.tempFilePath
   } catch {
     showToast({ title: '分享失败', icon: 'none' })
+    return
+  }
+  try {
+    await shareImage(picture)
+  } catch (e) {
+    if (!dismissed(e)) downloadAs(picture, name)
   }
 }
-
-const dismissed = (e: unknown) => e instanceof Error && e.name === 'AbortError'
 
 /** Without a native plug-in: the system share sheet (Web Share) when it takes files, else a plain download. */
 async function shareOrSave(filePath: string, name: string): Promise<void> {
@@ -94,7 +102,7 @@ async function shareAsFile(url: string, name: string): Promise<void> {
 /** Shares a remote file through the system: images by the share sheet, other files by the file-share plug-in. */
 export function shareFileWithSystem(url: string, name: string): void {
   try {
-    const task = IMAGE_EXTENSIONS.includes(extensionOf(url)) ? shareAsImage(url) : shareAsFile(url, name)
+    const task = IMAGE_EXTENSIONS.includes(extensionOf(url)) ? shareAsImage(url, name) : shareAsFile(url, name)
     task.catch((e) => console.error('error=========>', e))
   } catch (e) {
     console.error('error=========>', e)

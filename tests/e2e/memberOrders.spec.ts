@@ -4,6 +4,8 @@ import { openWeb, webTest as test } from './webBuild'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const seeded = (value: unknown) => JSON.stringify(value)
+/** The stand-in's page of a payment provider ("替身页面"). */
+const providerPage = (page: Page) => page.getByRole('heading', { name: '替身页面' })
 
 /** The names of the analytics events the page sends, in order. */
 function trackedNames(page: Page): string[] {
@@ -17,7 +19,7 @@ function trackedNames(page: Page): string[] {
 }
 
 test.describe('member order page', () => {
-  test('formal course: log-in by code, region and address asked, a failed payment, then the reload resumes and the paid check opens the result', async ({ page, stub }) => {
+  test('formal course: log-in by code, region and address asked, paid on WeChat\'s page; back on the order page it resumes and the paid check opens the result', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
     await activePage(page).getByTestId('course-buy').click()
     const top = activePage(page)
@@ -42,7 +44,9 @@ test.describe('member order page', () => {
     await top.getByTestId('order-address').fill('雁塔路88号3单元502')
     await page.screenshot({ path: 'test-results/member-order.png' })
     await top.getByTestId('order-pay').click()
-    await expect(toast(page, '暂时无法打开支付，请稍后重试')).toBeVisible()
+    // WeChat Pay outside WeChat: on to WeChat's page at the address the order answered.
+    await expect(providerPage(page)).toBeVisible()
+    await expect(page.locator('#stub-pay-order')).toHaveText('GX202612310001')
     const [order] = (await stub.requests('/hw/gxfc/liberal/member')).map((r) => r.body as Record<string, unknown>)
     expect(order).toMatchObject({
       memberTypeId: 51,
@@ -57,13 +61,12 @@ test.describe('member order page', () => {
     })
     expect(order).not.toHaveProperty('signature')
 
-    await page.reload()
+    await page.getByRole('button', { name: '支付', exact: true }).click()
     await waitForPage(page)
     const again = activePage(page)
     await expect(again.getByTestId('order-phone-fixed')).toHaveText('13800138000')
     await expect(again.getByTestId('order-region')).toContainText('陕西省 西安市 雁塔区')
     await expect(page.getByText('请确认是否已完成支付')).toBeVisible()
-    await stub.rule({ path: '/hw/gxfc/register/pay/verify', body: { statusCode: 0, message: 'success', data: true }, times: 1 })
     await page.getByTestId('pay-check').click()
     await expect(activePage(page).getByTestId('result-heading')).toHaveText('已激活!')
     expect(page.url()).toMatch(/bindResult\/index\?source=0&memberType=3&courseId=2&userId=20001$/)
@@ -219,12 +222,50 @@ test.describe('pre-sale order page', () => {
     await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
     await page.screenshot({ path: 'test-results/presale-order.png' })
     await top.getByTestId('order-pay').click()
-    await expect(toast(page, '暂时无法打开支付，请稍后重试')).toBeVisible()
+    await expect(providerPage(page)).toBeVisible()
     const [order] = (await stub.requests('/hw/member/purchaseMember')).map((r) => r.body as Record<string, unknown>)
     expect(order).toMatchObject({ memberTypeId: 62, mobile: '13800138000', userId: '1001', clientId: 'h5_member', paymentType: 1, linkId: '0' })
     expect(order!.signature).toMatch(/^[0-9a-f]{32}$/)
     expect(order!.timestamp).toMatch(/^\d{14}$/)
     expect(order).not.toHaveProperty('provinceName')
+  })
+
+  // Each answer of the check ends the pending order: paid opens the result, unpaid says so and leaves the page usable.
+  test.describe('from the activity page, WeChat Pay outside WeChat leaves for WeChat\'s page; back, the check answers', () => {
+    for (const [memberType, way, paid] of [
+      [3, '支付', true],
+      [5, '不支付，返回', false],
+    ] as const) {
+      test(`card kind ${memberType}: "${way}" on the provider's page`, async ({ page, stub }) => {
+        await openWeb(page, stub.url, `operate_activity/memberPreSale/activity/index?memberType=${memberType}&linkId=0`)
+        await activePage(page).getByTestId('presale-buy').click()
+        const top = activePage(page)
+        await expect(top.getByTestId('presale-confirm')).toBeVisible()
+        await top.getByTestId('order-phone').fill('13800138000')
+        await top.getByTestId('order-send').click()
+        await expect(toast(page, '验证码已发送')).toBeVisible()
+        await top.getByTestId('order-code').fill('123456')
+        await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
+        await expect(top.getByTestId('pay-option-1')).toHaveAttribute('aria-checked', 'true')
+        await top.getByTestId('order-pay').click()
+
+        await expect(providerPage(page)).toBeVisible()
+        expect(new URL(page.url()).pathname).toBe('/stub/pay/wxpay/cgi-bin/mmpayweb-bin/checkmweb')
+        await expect(page.locator('#stub-pay-order')).toHaveText('MP202612310001')
+        await page.screenshot({ path: `test-results/presale-provider-${memberType}.png` })
+        await page.getByRole('button', { name: way, exact: true }).click()
+        await waitForPage(page)
+        await expect(page.getByText('请确认是否已完成支付')).toBeVisible()
+        await page.screenshot({ path: `test-results/presale-back-${memberType}.png` })
+        await page.getByTestId('pay-check').click()
+        if (paid) await expect(activePage(page).getByTestId('result-heading')).toHaveText('已开通!')
+        else await expect(activePage(page).getByTestId('pay-fail')).toHaveText('未完成支付,请重新支付')
+        await expect(page.getByText('请确认是否已完成支付')).toBeHidden()
+        await page.screenshot({ path: `test-results/presale-checked-${memberType}.png` })
+        expect((await stub.requests('/hw/member/pay/verify/h5')).map((r) => r.query)).toEqual([{ orderId: 'MP202612310001' }])
+        expect(await page.evaluate(() => localStorage.getItem('MEMBER_PRESALE_PENDING'))).toBeNull()
+      })
+    }
   })
 
   test('an order answer without an order id shows its message and keeps nothing pending', async ({ page, stub }) => {

@@ -18,10 +18,12 @@ async function runClock(page: Page, ms: number) {
   await page.clock.runFor(ms)
   await page.clock.resume()
 }
+/** The stand-in's page of a payment provider ("替身页面"). */
+const providerPage = (page: Page) => page.getByRole('heading', { name: '替身页面' })
 const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
 
 test.describe('Q&A rights on the web', () => {
-  test('choose a card, order it signed; the payment step fails, a reload asks, "确认" verifies and opens the result', async ({ page, stub }) => {
+  test('choose a card, order it signed, pay on WeChat\'s page; back on the order page "确认" verifies and opens the result', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/qaCardSales/userRights/index')
     await expect(activePage(page).getByText('1对1答疑').first()).toBeVisible()
     await shot(page, 'qa-purchase')
@@ -54,15 +56,18 @@ test.describe('Q&A rights on the web', () => {
     await expect(activePage(page).getByTestId('order-phone-fixed')).toHaveText('13812345678')
     await shot(page, 'qa-order')
     await activePage(page).getByTestId('confirm-btn').click()
-    await expect(toast(page, '暂时无法打开支付，请稍后重试')).toBeVisible()
+    // WeChat Pay outside WeChat: the browser goes on to WeChat's payment page, coming back to this page.
+    await expect(providerPage(page)).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/stub/pay/wxpay/cgi-bin/mmpayweb-bin/checkmweb')
+    expect(decodeURIComponent(new URL(page.url()).searchParams.get('redirect_url') ?? '')).toMatch(/^https:\/\/pay\.quillet\.example\/h5\/#\/student\/qaCardSales\/userRightsConfirmOrder\/index\?/)
     const [order] = await stub.requests('/hw/user-rights/h5/pay')
     expect(order.body).toMatchObject({ userRightsConfigId: 139, price: 39, paymentType: 1, mobile: '13812345678', clientId: 'h5_member', userId: '1001' })
     const signed = order.body as { signature: string; timestamp: string }
     expect(signed.signature).toMatch(/^[0-9a-f]{32}$/)
     expect(signed.timestamp).toMatch(/^\d{14}$/)
-    await expect(page).toHaveURL(/userRightsConfirmOrder/)
 
-    await page.reload()
+    await page.getByRole('button', { name: '支付', exact: true }).click()
+    await expect(page).toHaveURL(/userRightsConfirmOrder/)
     await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
     await shot(page, 'qa-check')
     await activePage(page).getByTestId('pay-check').click()
@@ -72,6 +77,47 @@ test.describe('Q&A rights on the web', () => {
     expect(check.body).toEqual({ orderId: 'QA202503010002' })
     expect(await page.evaluate(() => sessionStorage.getItem('USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY'))).toBeNull()
     await shot(page, 'qa-result')
+  })
+
+  test('Alipay: the form goes to the provider; back without paying, "确认" says unpaid and nothing stays pending', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/qaCardSales/userRights/index')
+    await activePage(page).getByTestId('confirm-btn').first().click()
+    const sheet = activePage(page).getByTestId('rights-sheet')
+    await sheet.getByRole('button', { name: '九年级' }).click()
+    await sheet.getByRole('button', { name: '数学', exact: true }).click()
+    await sheet.getByRole('button', { name: '月卡' }).click()
+    await sheet.getByTestId('confirm-btn').click()
+    const order = activePage(page)
+    await order.getByTestId('order-phone').fill('13800138000')
+    await order.getByTestId('order-send').click()
+    await expect(order.getByTestId('order-send')).toContainText('秒后重发')
+    await order.getByTestId('order-code').fill('123456')
+    await expect(order.getByTestId('order-phone-fixed')).toHaveText('13800138000')
+    await order.getByTestId('pay-option-2').click()
+    await order.getByTestId('confirm-btn').click()
+
+    await expect(providerPage(page)).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/stub/pay/alipay/gateway.do')
+    await expect(page.locator('#stub-pay-order')).toHaveText('QA202503010002')
+    await shot(page, 'alipay-provider')
+    expect((await stub.requests('/hw/user-rights/h5/pay'))[0].body).toMatchObject({ paymentType: 2, mobile: '13800138000' })
+
+    await page.getByRole('button', { name: '不支付，返回' }).click()
+    await expect(page).toHaveURL(/userRightsConfirmOrder/)
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeVisible()
+    await shot(page, 'alipay-back')
+    await activePage(page).getByTestId('pay-check').click()
+    await expect(activePage(page).getByTestId('pay-fail')).toBeVisible()
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeHidden()
+    expect((await stub.requests('/hw/user-rights/pay/verify')).map((r) => r.body)).toEqual([{ orderId: 'QA202503010002' }])
+    expect(await page.evaluate(() => sessionStorage.getItem('USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY'))).toBeNull()
+    await shot(page, 'alipay-unpaid')
+    // Answered: opening the page again asks nothing.
+    await page.reload()
+    await expect(activePage(page).getByTestId('order-block')).toBeVisible()
+    await expect(activePage(page).getByTestId('order-phone')).toBeVisible()
+    await expect(activePage(page).getByText('请确认是否已完成支付')).toBeHidden()
+    expect(await stub.requests('/hw/user-rights/pay/verify')).toHaveLength(1)
   })
 
   test('reading rights: a senior grade takes English only; the order page gets the season card priced by the back end', async ({ page, stub }) => {
@@ -95,7 +141,7 @@ test.describe('Q&A rights on the web', () => {
   test('a payment check that gets no answer ends after a bounded wait; "确认" asks again and verifies', async ({ page, stub }) => {
     await stub.rule({ path: '/hw/user-rights/pay/verify', delayMs: 10_000 })
     await page.addInitScript(() => {
-      sessionStorage.setItem('USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY', JSON.stringify({ userRightsConfigId: 139, price: 39, paymentType: 1, orderId: 'QA202503010002', mobile: '13812345678' }))
+      sessionStorage.setItem('USER_RIGHTS_TEMP_PAY_FORM_DATA_KEY', JSON.stringify({ userRightsConfigId: 139, price: 39, paymentType: 1, orderId: 'QA202612319999', mobile: '13812345678' }))
     })
     await page.clock.install()
     await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
@@ -111,18 +157,26 @@ test.describe('Q&A rights on the web', () => {
   })
 
   test('an order that answers after the purchase wait is still taken, not given up for a second order', async ({ page, stub }) => {
+    // The toasts shown before the page is left, kept outside the page.
+    const shown: string[] = []
+    await page.exposeFunction('__toastShown', (text: string) => shown.push(text))
+    await page.addInitScript(() => {
+      const tell = (window as unknown as { __toastShown: (t: string) => void }).__toastShown
+      new MutationObserver(() => document.querySelectorAll('.van-toast').forEach((t) => tell(t.textContent ?? ''))).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await page.clock.install()
     await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
     await activePage(page).getByTestId('order-phone').fill('13812345678')
     await activePage(page).getByTestId('order-code').fill('123456')
     await stub.rule({ path: '/hw/user-rights/h5/pay', delayMs: 1500 })
-    await recordToasts(page)
     await activePage(page).getByTestId('confirm-btn').click()
     await expect.poll(async () => (await stub.requests('/hw/user-rights/h5/pay')).length).toBe(1)
+    const left = page.waitForURL(/\/stub\/pay\/wxpay\//)
     await runClock(page, 25_000)
-    // The stand-in's payment step fails once the order is answered: its toast shows the answer was taken.
-    await expect.poll(() => toastsSeen(page)).toContain('暂时无法打开支付，请稍后重试')
-    expect(await toastsSeen(page)).not.toContain('网络不给力，请稍后重试')
+    // The answer was taken: the page goes on to the provider, with no "no answer" toast before.
+    await left
+    await expect(providerPage(page)).toBeVisible()
+    expect(shown).not.toContain('网络不给力，请稍后重试')
     expect(await stub.requests('/hw/user-rights/h5/pay')).toHaveLength(1)
   })
 

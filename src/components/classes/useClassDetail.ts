@@ -32,9 +32,12 @@ export function useClassDetail() {
   return { id, record, loading, failed, load }
 }
 
-/** Puts a class id on the clipboard; a failure is only logged. */
+/** Puts a class id on the clipboard; a failure says so. */
 export function copyClassId(classId: ClassRecord['id']): void {
   setClipboardData(String(classId))
     .then(() => showToast({ title: '复制成功', icon: 'none' }))
-    .catch((e: unknown) => console.warn('复制失败', e))
+    .catch((e: unknown) => {
+      console.warn('复制失败', e)
+      showToast({ title: '复制失败，请长按班级号手动复制', icon: 'none' })
+    })
 }

@@ -41,7 +41,8 @@ describe('openAppButton', () => {
 
   it.each([
     ['inside WeChat it loads the share landing page', UA.wechat, ['/stub/share/#/share?scene=1']],
-    ['inside the QQ in-app browser it only records the tap', UA.qq, []],
+    // QQ's in-app browser opens no app link either: the landing page tells how to go on.
+    ['inside the QQ in-app browser it loads the share landing page too', UA.qq, ['/stub/share/#/share?scene=1']],
   ])('%s', async (_, ua, left) => {
     const { click } = await tap(ua)
     expect(click).toHaveBeenCalledTimes(1)

@@ -1,18 +1,12 @@
 // The browser's payment channels, over the web view's form hand-over, WeChat's bridge and the page
-// address. Without a provider contract (`reachable` off, the default) no channel can be entered and
-// every one answers "unavailable": the pages then keep their pending order as after a failed payment.
-import type { PaymentDriver, PayOutcome } from './types'
+// address: Alipay's form is submitted and WeChat's payment page followed in every build; WeChat's
+// in-page payment answers "unavailable" only where WeChat's bridge is not there.
+import type { PaymentDriver } from './types'
 import { submitForm } from '../webview'
 import { wechat } from '../wechat'
 import { leaveFor } from '../system'
 
-export interface BrowserPaymentOptions {
-  reachable?: boolean
-}
-
-export function createBrowserPayment({ reachable = false }: BrowserPaymentOptions = {}): PaymentDriver {
-  const unavailable = (): Promise<PayOutcome> => Promise.resolve('unavailable')
-  if (!reachable) return { alipayForm: unavailable, wechatInPage: unavailable, wechatPage: unavailable }
+export function createBrowserPayment(): PaymentDriver {
   return {
     alipayForm: (html, checkAction) => Promise.resolve(submitForm(html, checkAction) ? 'left' : 'fail'),
     async wechatInPage(params) {

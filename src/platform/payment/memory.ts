@@ -9,14 +9,14 @@ export interface PaymentCall {
 
 export interface MemoryPayment extends PaymentDriver {
   readonly calls: PaymentCall[]
-  /** What the next channels answer (default "unavailable", like a browser without a provider). */
+  /** What the next channels answer (default "left": the page went on to the provider, as in a browser). */
   outcome: PayOutcome
 }
 
 export function createMemoryPayment(): MemoryPayment {
   const p: MemoryPayment = {
     calls: [],
-    outcome: 'unavailable',
+    outcome: 'left',
     alipayForm(html, checkAction) {
       const action = /<form[^>]*\saction\s*=\s*["']?([^"'\s>]*)/i.exec(html)?.[1] ?? ''
       const checked = checkAction(action)

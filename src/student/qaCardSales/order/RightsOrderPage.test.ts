@@ -89,7 +89,7 @@ describe('rights order page', () => {
     expect(wrapper.get('[data-testid="order-phone-fixed"]').text()).toBe('13812345678')
   })
 
-  it('web: a signed order at the price from the back end; with no provider the page stays and the order waits', async () => {
+  it('web: a signed order at the price from the back end goes on to WeChat\'s page, coming back here; the order waits', async () => {
     const { wrapper } = await open('qa', { ...WEB_QA, cardPrice: '1', linkId: '0' })
     expect(wrapper.get('[data-testid="order-price"]').text()).toContain('39')
     await verify(wrapper)
@@ -98,7 +98,8 @@ describe('rights order page', () => {
     expect(order.data).toMatchObject({ userRightsConfigId: 139, price: 39, paymentType: 1, mobile: '13812345678', clientId: 'h5_member', userId: '1001', signature: expect.stringMatching(/^[0-9a-f]{32}$/), timestamp: expect.stringMatching(/^\d{14}$/) })
     expect(order.data).not.toHaveProperty('linkId')
     expect(memory().payment.calls).toEqual([{ channel: 'wechatPage', target: expect.stringContaining('redirect_url=https%3A%2F%2Fpay.quillet.example%2Fh5%2F%23%2Fstudent%2FqaCardSales%2FuserRightsConfirmOrder%2Findex%3F') }])
-    expect(toastTitles()).toContain('暂时无法打开支付，请稍后重试')
+    expect(toastTitles()).toContain('跳转支付中...')
+    expect(toastTitles()).not.toContain('暂时无法打开支付，请稍后重试')
     expect(JSON.parse(getSessionValue(PENDING_ORDER_KEYS.qa)!)).toMatchObject({ orderId: 'QA1', mobile: '13812345678', userRightsConfigId: 139 })
   })
 
@@ -182,7 +183,8 @@ describe('rights order page', () => {
   })
 
   it.each([
-    ['not paid: the failure tip, and the order stays pending for a late payment', false, 'pending'],
+    ['not paid: the failure tip, and nothing stays pending', false, 'unpaid'],
+    ['an answer that says neither: no tip, and nothing stays pending', null, 'neither'],
     ['paid on the web: the result page', true, 'result'],
   ])('a pending order opens the check at once; %s', async (_name, answer, expected) => {
     paid = answer
@@ -197,13 +199,26 @@ describe('rights order page', () => {
     await flushPromises()
     await nextTick()
     expect(sent('/order/pay-verify')[0].data).toEqual({ orderId: 'QO9' })
-    if (expected === 'pending') {
-      expect(wrapper.find('[data-testid="pay-fail"]').exists()).toBe(true)
-      expect(getSessionValue(PENDING_ORDER_KEYS.plok)).toContain('QO9')
+    expect(wrapper.text()).not.toContain('请确认是否已完成支付')
+    if (expected !== 'result') {
+      expect(wrapper.find('[data-testid="pay-fail"]').exists()).toBe(expected === 'unpaid')
+      expect(getSessionValue(PENDING_ORDER_KEYS.plok)).toBeUndefined()
+      expect(memory().router.calls.filter((c) => c.op === 'redirectTo')).toEqual([])
     } else {
       expect(memory().router.calls.at(-1)).toEqual({ op: 'redirectTo', url: '/student/tennick/timePushPaySuccess/index?' })
       expect(getSessionValue(PENDING_ORDER_KEYS.plok)).toBeUndefined()
     }
+  })
+
+  it.each(['qa', 'plok'] as const)('%s: a page shown again after the provider asks about the order it left pending', async (kind) => {
+    const { wrapper, page } = await open(kind, kind === 'qa' ? WEB_QA : { subjectType: '5', gradeName: '高一', cardType: '1', cardPrice: '59', unlockDate: '20250629' })
+    expect(wrapper.text()).not.toContain('请确认是否已完成支付')
+    page.setOnTop(false)
+    setSessionValue(PENDING_ORDER_KEYS[kind], JSON.stringify({ orderId: 'Q7', mobile: '13812345678', paymentType: 2 }))
+    page.setOnTop(true)
+    await flushPromises()
+    expect(wrapper.text()).toContain('请确认是否已完成支付')
+    expect(wrapper.get('[aria-checked="true"]').attributes('data-testid')).toBe('pay-option-2')
   })
 
   it('reading order: ordered at the price shown after the 90-day card loads, never at 0', async () => {

@@ -141,7 +141,8 @@ export function useRightsOrder(kind: OrderKind) {
 
   let firstShow = true
   onShow(() => {
-    if (!firstShow && kind === 'qa') judgePending()
+    // Back from the provider the page may be shown again rather than loaded afresh: it asks then too.
+    if (!firstShow) judgePending()
     firstShow = false
   })
 
@@ -315,8 +316,10 @@ export function useRightsOrder(kind: OrderKind) {
       return
     }
     openPayCheckModal.value = false
+    // Paid or not, the order has its answer: it is pending no more, so the next opening does not ask
+    // again about an order the buyer left unpaid (paying again makes a new order).
+    removeRightsPendingOrder(kind)
     if (body?.data === true) {
-      removeRightsPendingOrder(kind)
       draft.clear()
       isPayFail.value = false
       if (inApp.value) {
@@ -326,7 +329,7 @@ export function useRightsOrder(kind: OrderKind) {
       await redirectTo({ url: buildUrl(RESULT_PAGES[kind]) }).catch((e: unknown) => console.error('跳转失败', e))
       return
     }
-    // Not paid (yet): the order stays pending, so a late payment is still checked on the next opening.
+    // Only a plain "not paid" shows the failure tip; an answer that says neither leaves it off.
     isPayFail.value = body?.data === false
   })
 
