@@ -20,7 +20,7 @@ describe('StudyVideoRequestClient', () => {
     const client = new StudyVideoRequestClient({ log })
     memory().http.respond(() => ({ data: { statusCode: 0, data: 1 } }))
     expect(await client.request({ url: '/hw/a', method: 'get' })).toBe(1)
-    setStorageSync('User_token', 'tok-2')
+    useSessionCore().setToken('tok-2')
     setStorageSync('nvue_config', { baseUrl: 'https://elsewhere.example' })
     await client.request({ url: '/hw/b', method: 'GET' }, { isGetData: false, noLog: true })
     const [a, b] = memory().http.requests

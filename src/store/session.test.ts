@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { resolveLocalRole, useSessionStore, useUserDataStore, type UserRecord } from '@/store'
@@ -138,5 +138,74 @@ describe('resolveLocalRole', () => {
     expect(resolveLocalRole()).toBe(role)
     expect(useSessionStore().localRole).toBe(role)
     expect(raw('User_localRole')).toBe(JSON.stringify(role))
+  })
+})
+
+describe('another tab of the device', () => {
+  const SESSION_KEYS = ['User_token', 'User_data', 'User_localRole']
+  type Write = (key: string, raw: string | null) => void
+  /** A write of another tab, told to this one as the browser tells it. */
+  const told: Write = (key, raw) => memory().storage.writeElsewhere(key, raw)
+  /** A write of another tab that this one has not heard of yet. */
+  const unheard: Write = (key, raw) => void (raw === null ? memory().storage.data.delete(key) : memory().storage.data.set(key, raw))
+  const logsOut = (write: Write) => SESSION_KEYS.forEach((key) => write(key, null))
+  /** The pupil's sign-in over the teacher's session. */
+  function pupilSignsIn(write: Write) {
+    logsOut(write)
+    write('User_token', '"tok-pupil"')
+    write('User_data', JSON.stringify(pupil))
+  }
+  const device = () => SESSION_KEYS.map(raw)
+  const HOME = '/pages/index/index'
+  const LOG_IN = '/student/Login/Pages/OneLoginPage'
+
+  beforeEach(() => seed({ User_token: 'tok-teacher', User_data: teacher, User_localRole: '老师' }))
+
+  it.each([
+    // A sign-in ends the session open on the device first: this tab hears the log-out, then the new token.
+    ['signs in', pupilSignsIn, ['tok-pupil', pupil, ''], LOG_IN],
+    ['logs out', logsOut, ['', null, ''], LOG_IN],
+  ] as const)("that %s ends this tab's session: the tab takes the device's and leaves", (_label, elsewhere, after, leavesFor) => {
+    const store = useSessionStore()
+    const first = store.generation
+    elsewhere(told)
+    expect([store.token, store.userData, store.localRole]).toEqual(after)
+    expect(store.generation).toBeGreaterThan(first)
+    expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: leavesFor }])
+  })
+
+  const writes = [
+    ['setUserData', () => useSessionStore().setUserData({ ...teacher, nickname: '王老师' })],
+    ['setToken', () => useSessionStore().setToken('tok-teacher-2')],
+    ['setlocalRole', () => useSessionStore().setlocalRole('老师')],
+    ['ClearUserDate', () => useSessionStore().ClearUserDate()],
+  ] as const
+  it.each([
+    ...writes.map(([name, write]) => ['signs in', pupilSignsIn, HOME, name, write] as const),
+    ...writes.map(([name, write]) => ['logs out', logsOut, LOG_IN, name, write] as const),
+  ])("that %s unheard yet: this tab's %s ends its session instead of writing over the device's", (_label, elsewhere, leavesFor, _name, write) => {
+    useSessionStore()
+    elsewhere(unheard)
+    const held = device()
+    expect(write()).not.toBe(true)
+    expect(device()).toEqual(held)
+    expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: leavesFor }])
+  })
+
+  it("shows the same session's record and role as another tab changes them, and leaves no page", () => {
+    const store = useSessionStore()
+    told('User_data', JSON.stringify({ ...teacher, nickname: '王丽' }))
+    told('User_localRole', '"学生"')
+    expect([store.token, store.userData?.nickname, store.localRole]).toEqual(['tok-teacher', '王丽', '学生'])
+    expect(memory().router.calls).toEqual([])
+  })
+
+  it('a tab that held no session takes the one signed in elsewhere, and stays where it is', () => {
+    for (const key of SESSION_KEYS) memory().storage.data.delete(key)
+    const store = useSessionStore()
+    pupilSignsIn(told)
+    expect([store.token, store.userData]).toEqual(['tok-pupil', pupil])
+    expect(memory().router.calls).toEqual([])
+    expect(store.setToken('tok-pupil-2')).toBe(true)
   })
 })

@@ -24,6 +24,11 @@ export interface AppControl {
   storage<T = unknown>(key: string): Promise<T | undefined>
   /** The page stack's routes, bottom first. */
   stack(): Promise<string[]>
+  /**
+   * Another tab of the same browser, opened at "#/route?query": it shares the first tab's storage (nothing is
+   * seeded), and what its app code logs fails the flow as the first tab's does.
+   */
+  openTab(route?: string): Promise<Page>
 }
 
 async function control<T>(url: string, path: string, init?: RequestInit): Promise<T> {
@@ -206,7 +211,8 @@ export const test = base.extend<
     })
   },
 
-  app: async ({ page, stub }, use) => {
+  app: async ({ page, stub, provoked }, use) => {
+    const tabs: ConsoleWatch[] = []
     await use({
       expectError: (line) => void watches.get(page)?.expected.push(line),
       async open(route = '', storage = {}) {
@@ -232,7 +238,16 @@ export const test = base.extend<
           }
         }, key),
       stack: () => page.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.route)),
+      async openTab(route = '') {
+        const tab = await page.context().newPage()
+        tabs.push(watchConsole(tab))
+        await tab.goto(`${stub.url}/${route ? `#/${route.replace(/^\//, '')}` : ''}`)
+        await waitForPage(tab)
+        return tab
+      },
     })
+    const unexpected = tabs.flatMap((watch) => unprovokedLines(watch.lines, watch.expected, provoked))
+    if (unexpected.length) throw new Error(`the app logged errors in another tab:\n${unexpected.join('\n')}`)
   },
 })
 

@@ -34,23 +34,25 @@ describe('newApiRequest failure envelopes', () => {
 })
 
 describe('newApiRequest token', () => {
-  it('falls back to "User_token" while the store holds none', async () => {
+  it('is the one another tab stored while this tab held none, as the old back end sends it', async () => {
     useSessionStore()
-    setStorageSync('User_token', 'cold')
+    memory().storage.data.set('User_token', '"cold"')
     memory().http.respond(() => ({ data: { code: 0, statusCode: 0 } }))
     await newApiRequest({ url: '/essay/a', method: 'GET' })
     await apiRequest({ url: '/hw/a', method: 'GET' })
-    const [fresh, old] = memory().http.requests
-    expect(fresh.header!.Authorization).toBe('Bearer cold')
-    expect(old.header!.Authorization).toBeUndefined()
+    expect(memory().http.requests.map((r) => r.header!.Authorization)).toEqual(['Bearer cold', 'Bearer cold'])
   })
 
-  it('prefers the store token', async () => {
+  it('is the store token when storage refused it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(memory().storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
     useSessionStore().setToken('held')
-    setStorageSync('User_token', 'stored')
     memory().http.respond(() => ({ data: { code: 0 } }))
     await newApiRequest({ url: '/essay/a', method: 'GET' })
     expect(memory().http.requests[0].header!.Authorization).toBe('Bearer held')
+    expect(memory().router.calls).toEqual([])
   })
 })
 

@@ -229,6 +229,79 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
     })
   })
 
+  describe('a session that ended while the call was out', () => {
+    beforeEach(() => {
+      setStorageSync('User_token', 'tok-a')
+      setStorageSync('User_data', { yid: '2001' })
+    })
+    /** Answers the first call only when `arrive` is called. */
+    function held(status: number, body: unknown) {
+      let arrive: () => void = () => {}
+      http().respond(() => new Promise((r) => (arrive = () => r({ statusCode: status, data: body, header: {} }))))
+      return () => arrive()
+    }
+    /** Another tab's sign-in as account B over the session: its writes, told to this tab. */
+    function otherTabSignsIn() {
+      for (const key of ['User_token', 'User_data']) memory().storage.writeElsewhere(key, null)
+      memory().storage.writeElsewhere('User_token', '"tok-b"')
+      memory().storage.writeElsewhere('User_data', JSON.stringify({ yid: '1002' }))
+    }
+    const device = () => [memory().storage.data.get('User_token'), memory().storage.data.get('User_data')]
+
+    it.each([
+      ['this tab signed in anew', () => {
+        useSessionStore().ClearUserDate()
+        useSessionStore().setToken('tok-b')
+      }, []],
+      ['another tab signed in', otherTabSignsIn, [{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }]],
+      ['another tab logged out and in again', () => {
+        memory().storage.writeElsewhere('User_token', null)
+        memory().storage.writeElsewhere('User_token', '"tok-b"')
+      }, [{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }]],
+    ])('a logout answered for the old token once %s ends nothing and stays pending', async (_label, meanwhile, leaves) => {
+      const arrive = held(401, {})
+      const out = call({ url: '/a', method: 'GET' })
+      await vi.waitFor(() => expect(http().requests).toHaveLength(1))
+      expect(http().requests[0].header!.Authorization).toBe('Bearer tok-a')
+      meanwhile()
+      const [token] = device()
+      arrive()
+      expect(await settledYet(out)).toBe(false)
+      expect(useSessionStore().token).toBe('tok-b')
+      expect(device()[0]).toBe(token)
+      expect(memory().router.calls).toEqual(leaves)
+    })
+
+    it('an answer that comes after another tab signed in is not handed to the page of the ended session', async () => {
+      const arrive = held(200, ok({ data: { yid: '2001', nickname: '王老师' } }))
+      const out = call({ url: '/user/detail', method: 'GET' })
+      await vi.waitFor(() => expect(http().requests).toHaveLength(1))
+      otherTabSignsIn()
+      arrive()
+      expect(await settledYet(out)).toBe(false)
+    })
+
+    it.each([
+      ['signed in', '"tok-b"', '/pages/index/index'],
+      ['logged out', null, '/student/Login/Pages/OneLoginPage'],
+    ])('a call after another tab %s, before this tab heard of it, sends nothing and leaves the page', async (_label, stored, leavesFor) => {
+      useSessionStore()
+      // Storage changed; the tab's "storage" event has not come yet.
+      if (stored) memory().storage.data.set('User_token', stored)
+      else memory().storage.data.delete('User_token')
+      answer(401, {})
+      const out = call({ url: '/user/update', method: 'POST', data: { nickname: '王老师' } })
+      expect(await settledYet(out)).toBe(false)
+      expect(http().requests).toEqual([])
+      expect(memory().storage.data.get('User_token')).toBe(stored ?? undefined)
+      expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: leavesFor }])
+      // The tab now holds the device's session: its next page's calls carry that session's token.
+      answer(200, ok())
+      await call({ url: '/b', method: 'GET' })
+      expect(http().requests[0].header!.Authorization).toBe(stored ? 'Bearer tok-b' : undefined)
+    })
+  })
+
   describe('transport failure', () => {
     const err = transportError('request:fail timeout', 'timeout')
 

@@ -12,14 +12,14 @@ import {
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { NO_NETWORK_TEXT } from '@/constants/app'
-import { useSessionCore } from './session'
+import { LOGIN_PAGE, useSessionCore } from './session'
 import { CurrentEnv } from '@/utils/config'
 import { appInfo, remoteLog } from './remoteLog'
 
 export const REQUEST_TIMEOUT = 300000
 /** Paths that never carry the session token (compared exactly). */
 export const TOKENLESS_PATHS: readonly string[] = ['/user/login']
-export const LOGIN_PAGE = '/student/Login/Pages/OneLoginPage'
+export { LOGIN_PAGE }
 export { NO_NETWORK_TEXT }
 export const UPLOAD_FAILED_TEXT = '上传失败'
 export const REQUEST_LOG_EVENT = 'request '
@@ -193,11 +193,13 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     return pending<never>()
   }
 
-  // The envelope rules, in order; the first that matches decides.
-  function answer(status: number, body: unknown, config: RequestConfig, options: O): unknown {
+  // The envelope rules, in order; the first that matches decides. `sent` is the session token the call carried:
+  // a logout answered for a token this tab no longer holds ends nothing (that session has ended already, and
+  // the one held now is another's), and the call, which belongs to the ended session, stays pending.
+  function answer(status: number, body: unknown, config: RequestConfig, options: O, sent: string): unknown {
     const record = asRecord(body)
     if (backend.isSuccess(record)) return resultOf(body, options)
-    if (backend.isLogout(status, record)) return logout(options)
+    if (backend.isLogout(status, record)) return sent === useSessionCore().token ? logout(options) : pending()
     const quiet = backend.quiet(record, options)
     if (quiet === 'resolve') return body
     if (quiet === 'reject') throw body
@@ -222,7 +224,17 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     return options.isCatch ? { ...error, [backend.failField]: 405, type: NO_NETWORK_TEXT } : error
   }
 
-  async function upload(config: UploadRequestConfig, url: string, method: string, token: string, options: O) {
+  /**
+   * Whether the call's session ended, while it was out, by another tab's sign-in or log-out: its page has
+   * left, and nothing of that session may act on the answer (store it, write it over the device's session),
+   * so the call stays pending.
+   */
+  function endedMeanwhile(endedBefore: number): boolean {
+    const session = useSessionCore()
+    return session.followDevice() || session.endedByOtherTabs() !== endedBefore
+  }
+
+  async function upload(config: UploadRequestConfig, url: string, method: string, token: string, options: O, endedBefore: number) {
     const auth = authorization(config, token)
     let res: UploadResponse
     try {
@@ -242,8 +254,9 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       if (copyError(err).kind !== 'abort') toast(UPLOAD_FAILED_TEXT)
       throw err
     }
+    if (endedMeanwhile(endedBefore)) return pending()
     const parsed = parseUploadAnswer(res)
-    if (parsed.ok) return answer(res.statusCode, parsed.body, config, options)
+    if (parsed.ok) return answer(res.statusCode, parsed.body, config, options, token)
     if (options.isCatch) throw res.data
     toast(UPLOAD_FAILED_TEXT)
     throw res
@@ -257,11 +270,16 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       console.error('当前环境没有该后端的地址，请求未发送：', CurrentEnv, config.url)
       throw new NoBackendError(CurrentEnv, config.url)
     }
+    const session = useSessionCore()
+    // Another tab has signed in or out, and this tab's page belongs to the session that ended: it sends
+    // nothing, neither under the ended session's token nor under the new one.
+    if (session.followDevice()) return pending()
     const token = backend.token()
-    const generation = useSessionCore().generation
+    const generation = session.generation
+    const endedBefore = session.endedByOtherTabs()
     const url = `${base}${config.url}`
     const method = config.method.toUpperCase()
-    if (config.upLoadFile) return upload(config, url, method, token, options)
+    if (config.upLoadFile) return upload(config, url, method, token, options, endedBefore)
 
     backend.trace?.({ stage: 'request', method, url, data: config.data }, options)
     let res
@@ -281,11 +299,11 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       throw await transportFailure(err, options)
     }
     backend.trace?.({ stage: 'answer', method, url, data: config.data, status: res.statusCode, body: res.data }, options)
+    if (endedMeanwhile(endedBefore)) return pending()
     // A token from an answer to a call sent before a logout would revive the ended session.
     const refreshed = res.header?.authorization
-    const session = useSessionCore()
     if (refreshed && session.generation === generation) session.setToken(refreshed)
-    return answer(res.statusCode, res.data, config, options)
+    return answer(res.statusCode, res.data, config, options, token)
   }
 
   return send as RequestFunction<O>

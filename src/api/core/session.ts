@@ -3,9 +3,15 @@
 // request core needs no store. The state is private except the user record, which the user-data store
 // shares: it changes only through the mutations, which keep storage in step. The setters keep the value
 // for this run even when storage refuses it, and report whether it was stored.
+//
+// The device holds one session for all its tabs. A sign-in or log-out in another tab ends this tab's
+// session: it takes the device's session and its pages leave (for the log-in page, or the new account's
+// start). Until this tab has heard of the change, the token in storage tells it: nothing of the ended
+// session is sent or written over the device's.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
 import { installKeptOwner } from '@/platform/storage/owner'
 import { removeLogoutKeys } from '@/platform/storage/keyRules'
 
@@ -14,6 +20,11 @@ export const USER_DATA_KEY = 'User_data'
 export const LOCAL_ROLE_KEY = 'User_localRole'
 /** The route the next log-in returns to (a shared page opened while nobody was signed in). */
 export const RETURN_TARGET_KEY = 'redirectURL'
+
+/** The page a logout leaves for. */
+export const LOGIN_PAGE = '/student/Login/Pages/OneLoginPage'
+/** The page where a signed-in user's app starts (the 答疑 tab). */
+export const HOME_ROUTE = '/pages/index/index'
 
 export interface UserRole {
   /** "teacher" marks a teacher. */
@@ -95,23 +106,67 @@ export const useSessionCore = defineStore('sessionCore', () => {
   /** Shared with the user-data store. */
   const userData = ref<UserRecord | null>(storedUser())
   let timer: ReturnType<typeof setInterval> | undefined
+  // The token storage held when this tab last read or wrote it (a write storage refused leaves it): storage
+  // holding another one is another tab's sign-in or log-out.
+  let seen = sessionToken.value
+  let endedElsewhere = 0
 
   const token = computed(() => sessionToken.value)
   const localRole = computed(() => role.value)
   /** Counts the session ends: an answer to a call sent under an older generation belongs to an ended session. */
   const generation = computed(() => logouts.value)
 
+  /**
+   * Takes the device's session when another tab has signed in or out since this tab last looked: this tab's
+   * session ends here (nothing is written to storage, which holds the other tab's), and when it held one
+   * its pages leave for the new account's start, or for the log-in page. True when this tab's own session
+   * ended so: whatever it was doing belongs to that session and must neither send nor write.
+   */
+  function followDevice(): boolean {
+    const stored = storedToken()
+    if (stored === seen) return false
+    const held = sessionToken.value !== ''
+    logouts.value += 1
+    for (const fn of [...sessionEndListeners]) fn()
+    stopTimer()
+    seen = stored
+    sessionToken.value = stored
+    userData.value = storedUser()
+    role.value = storedRole()
+    if (!held) return false
+    endedElsewhere += 1
+    reLaunch({ url: stored ? HOME_ROUTE : LOGIN_PAGE }).catch((e) => console.error('跳转失败：', e))
+    return true
+  }
+
+  /** Counts this tab's sessions that another tab's sign-in or log-out ended (`followDevice`). */
+  const endedByOtherTabs = () => endedElsewhere
+
+  // Another tab's sign-in or log-out is followed at once; its changes to the same session's record and role
+  // show here too.
+  onStorageChange((key) => {
+    if (key !== null && key !== TOKEN_KEY && key !== USER_DATA_KEY && key !== LOCAL_ROLE_KEY) return
+    if (followDevice() || key === TOKEN_KEY) return
+    if (key !== LOCAL_ROLE_KEY) userData.value = storedUser()
+    if (key !== USER_DATA_KEY) role.value = storedRole()
+  })
+
   function setToken(value: string): boolean {
+    if (followDevice()) return false
     sessionToken.value = value
-    return setStorageSync(TOKEN_KEY, value)
+    const stored = setStorageSync(TOKEN_KEY, value)
+    if (stored) seen = value
+    return stored
   }
 
   function setUserData(record: UserRecord): boolean {
+    if (followDevice()) return false
     userData.value = record
     return setStorageSync(USER_DATA_KEY, record)
   }
 
   function setLocalRole(value: LocalRole): boolean {
+    if (followDevice()) return false
     role.value = value
     return setStorageSync(LOCAL_ROLE_KEY, value)
   }
@@ -123,6 +178,8 @@ export const useSessionCore = defineStore('sessionCore', () => {
    * opened while nobody was (a shared lesson asking for its log-in) leaves it for that log-in.
    */
   function endSession() {
+    // Another tab has ended this session already: what storage holds is that tab's, and stays.
+    if (followDevice()) return
     if (sessionToken.value) removeStorageSync(RETURN_TARGET_KEY)
     logouts.value += 1
     for (const fn of [...sessionEndListeners]) fn()
@@ -132,6 +189,7 @@ export const useSessionCore = defineStore('sessionCore', () => {
     removeStorageSync(TOKEN_KEY)
     removeStorageSync(USER_DATA_KEY)
     removeStorageSync(LOCAL_ROLE_KEY)
+    seen = storedToken()
     removeLogoutKeys()
   }
 
@@ -146,7 +204,20 @@ export const useSessionCore = defineStore('sessionCore', () => {
     timer = undefined
   }
 
-  return { userData, token, localRole, generation, setToken, setUserData, setLocalRole, endSession, startTimer, stopTimer }
+  return {
+    userData,
+    token,
+    localRole,
+    generation,
+    followDevice,
+    endedByOtherTabs,
+    setToken,
+    setUserData,
+    setLocalRole,
+    endSession,
+    startTimer,
+    stopTimer,
+  }
 })
 
 /**

@@ -43,6 +43,14 @@ export function getStorageKeys(): string[] {
   return driver('storage').keys()
 }
 
+/**
+ * Runs `fn` with each key that another tab of the device wrote or removed (null when it cleared storage);
+ * this tab's own writes are not reported. Returns the unsubscribe.
+ */
+export function onStorageChange(fn: (key: string | null) => void): () => void {
+  return driver('storage').onChange(fn)
+}
+
 export async function getStorage<T = unknown>(key: string): Promise<T | undefined> {
   return getStorageSync<T>(key)
 }

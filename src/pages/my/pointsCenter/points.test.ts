@@ -7,7 +7,8 @@ describe('coin exchange', () => {
     ['1a2', '12'],
     ['0', ''],
     ['', ''],
-    ['３', ''],
+    ['１２３', '123'],
+    ['０３', '3'],
   ])('the amount field keeps %j as %j', (typed, kept) => {
     expect(coinInput(typed)).toBe(kept)
   })

@@ -1,8 +1,9 @@
 // Rules of the points centre: the coin amount field and the exchange checks.
+import { digits } from '@/utils/fieldText'
 
-/** Digits only, without leading zeros ("0012" → "12", "1a2" → "12", "0" → ""). */
+/** Digits only, full-width ones too, without leading zeros ("0012" → "12", "1a2" → "12", "１２" → "12", "0" → ""). */
 export function coinInput(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '')
+  return digits(text, Infinity).replace(/^0+/, '')
 }
 
 /** The most coins one exchange may ask for: 100 credits make one coin. */

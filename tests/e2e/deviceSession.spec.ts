@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, test, type RecordedRequest } from './harness'
+import { PHONES, logIn, logOut, openRoute, topRoute } from './signIn'
+
+// Two tabs of one browser share the device's session: a sign-in or log-out in one ends the session the
+// other tab holds, and that tab's pages leave without sending or writing anything of the ended session.
+const TEACHER = 'Bearer stub-token-teacher-2001'
+const PUPIL_TOKEN = 'stub-token-pupil-1002'
+/** Where a tab whose session another tab ended may be: the new account's start, or a log-in page. */
+const LEFT = /^(pages\/index\/index|student\/Login\/)/
+
+const sentWith = (sent: RecordedRequest[], bearer: string) => sent.filter((r) => r.headers.authorization === bearer).map((r) => r.path)
+
+/** The 我的 tab of `page`, with the signed-in user's nickname shown. */
+async function myTab(page: Page, nickname: string) {
+  await page.evaluate(() => window.__quillet!.router.switchTab({ url: '/pages/my/index' }))
+  const profile = activePage(page).locator('[data-test="my-profile"]')
+  await expect(profile).toContainText(nickname)
+  return profile
+}
+
+test.describe('two tabs of one browser', () => {
+  test("a sign-in in the second tab ends the first tab's session: its open nickname edit sends and writes nothing", async ({ page, app, stub }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    await logIn(page, PHONES.teacher2001)
+    // Tab A: the teacher starts renaming herself on 个人信息.
+    await openRoute(page, '/pages/my/personalInfo')
+    await activePage(page).locator('[data-test="info-nickname"]').click()
+    await activePage(page).locator('[data-test="name-input"]').fill('王丽华老师')
+
+    // Tab B: a log-in page opened over her session, and the pupil signs in.
+    const tabB = await app.openTab('student/Login/Pages/OtherLoginPage')
+    const since = (await stub.requests()).length
+    await logIn(tabB, PHONES.pupil1002)
+
+    // Tab A leaves the teacher's page by itself; nothing it sends from now on carries her token.
+    await expect.poll(() => topRoute(page)).toMatch(LEFT)
+    await expect(activePage(page).locator('[data-test="name-input"]')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/device-session-tab-a.png' })
+    await myTab(page, '阿明')
+    await myTab(tabB, '阿明')
+    const all = await stub.requests()
+    const sent = all.slice(all.findIndex((r, i) => i >= since && r.path === '/user/sms-login') + 1)
+    expect(sentWith(sent, TEACHER)).toEqual([])
+    expect(sent.filter((r) => r.path === '/user/update')).toEqual([])
+    expect(await app.storage('User_token')).toBe(PUPIL_TOKEN)
+    expect(await app.storage<{ yid: string }>('User_data')).toMatchObject({ yid: '1002' })
+
+    // After a reload tab B's 我的 is still the pupil's, with nothing of the teacher's.
+    await tabB.reload()
+    const profile = await myTab(tabB, '阿明')
+    await expect(profile).toContainText('137****7000')
+    await expect(activePage(tabB).getByText('创建班级')).toHaveCount(0)
+  })
+
+  test("a log-out in the second tab ends the first tab's session: its next request cannot end the next account's", async ({ page, app, context }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    await logIn(page, PHONES.teacher2001)
+    await myTab(page, '王老师')
+
+    // Tab B opens on the teacher's session and logs out: the back end no longer takes her token.
+    const tabB = await app.openTab('pages/my/index')
+    await expect(activePage(tabB).locator('[data-test="my-profile"]')).toContainText('王老师')
+    await logOut(tabB)
+    const refused: string[] = []
+    await context.route(/\/stub\/prod\/(h5\/)?(api|client)\//, (route) => {
+      if (route.request().headers().authorization !== TEACHER) return route.fallback()
+      refused.push(new URL(route.request().url()).pathname)
+      return route.fulfill({ status: 401, json: {} })
+    })
+
+    // Tab A has left for a log-in page; the pupil then signs in in tab B.
+    await expect.poll(() => topRoute(page)).toMatch(/^student\/Login\//)
+    await logIn(tabB, PHONES.pupil1002)
+
+    // Tab A's next page asks the back end under the pupil's session, which stays.
+    await myTab(page, '阿明')
+    expect(refused).toEqual([])
+    expect(await app.storage('User_token')).toBe(PUPIL_TOKEN)
+    await tabB.reload()
+    await myTab(tabB, '阿明')
+    expect(await app.storage('User_token')).toBe(PUPIL_TOKEN)
+  })
+})
