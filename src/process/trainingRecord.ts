@@ -5,10 +5,10 @@ import { reactive, ref } from 'vue'
 import { bookPaperApi } from '@/api/bookPaperApi'
 import type { Id } from '@/api/types/book'
 import type { AnswerRecordUpdate } from '@/api/types/task'
-import { navigateBack } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { showToast } from '@/platform/ui'
+import { leaveLater, markTopPage } from '@/utils/navigation'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { failureMessage } from '@/api/core/failureMessage'
 import { createAnswerQueue, type QueueBackend, type QueueHooks, type RecordState } from '@/services/answerRecord/queue'
@@ -98,6 +98,12 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   let resetting = false
   /** A final write made outside the queue is on its way. */
   let finalWriting = false
+  /** The run's page: a record that cannot be had leaves it, and only it. */
+  const onRunPage = markTopPage()
+  function leave(text: string) {
+    if (text) showToast({ title: text, icon: 'none' })
+    void leaveLater(onRunPage, 1000)
+  }
 
   // The record is the user's who opened the page: it sends only in their session, and keeps under their key.
   const owner = openOwner()
@@ -269,11 +275,4 @@ export function useTrainingRecord(o: TrainingRecordOptions) {
   }
 
   return { state, keys, queue, init, take, restart, submit, answerOf, restoreKept, restoreKeptAnswers, answeredCount: () => rows(state.answers).length }
-}
-
-
-
-function leave(text: string) {
-  if (text) showToast({ title: text, icon: 'none' })
-  setTimeout(() => void navigateBack().catch((e: unknown) => console.warn('返回失败', e)), 1000)
 }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
-import { backOrRedirect, buildUrl, navigateBackTo, useRouteParams, type RouteParamValue } from './navigation'
+import { backOrRedirect, buildUrl, leaveLater, markTopPage, navigateBackTo, useRouteParams, useSendThenLeave, type RouteParamValue, type SendThenLeave } from './navigation'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { pageChangesAfterBack } from '@/api/testing'
 import { initEnv } from './config'
@@ -140,5 +140,139 @@ describe('checkStatusAndNavigate', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('leaving after a pause', () => {
+  const routes = () => memory().router.getCurrentPages().map((p) => p.route)
+
+  /** Mounts a component of the page on top, as its page host does, and hands back what its setup made. */
+  function inTopPage<T>(make: () => T): T {
+    let made: T | undefined
+    const entry = memory().router.getCurrentPages().at(-1)!
+    const Page = defineComponent({
+      setup() {
+        made = make()
+        return () => h('div')
+      },
+    })
+    mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: createPageInstance(entry) } } })
+    return made!
+  }
+
+  async function withFakeTimers(run: () => Promise<void>) {
+    vi.useFakeTimers()
+    try {
+      await run()
+    } finally {
+      vi.useRealTimers()
+    }
+  }
+
+  it.each([
+    ['leaves while the page that asked is on top', [], ['a/index', 'b/index'], true],
+    ['does nothing once the person went back', ['back'], ['a/index', 'b/index'], false],
+    ['does nothing over a page opened above it', ['open'], ['a/index', 'b/index', 'c/index', 'd/index'], false],
+    ['does nothing over the same route opened again', ['back', 'reopen'], ['a/index', 'b/index', 'c/index'], false],
+  ])('%s', async (_label, moves, stack, left) => {
+    await stackOf('a/index', 'b/index', 'c/index')
+    await withFakeTimers(async () => {
+      const leaving = leaveLater(markTopPage(), 1000)
+      for (const move of moves) {
+        if (move === 'back') await memory().router.navigateBack()
+        if (move === 'open') await memory().router.navigateTo({ url: '/d/index' })
+        if (move === 'reopen') await memory().router.navigateTo({ url: '/c/index' })
+      }
+      await vi.advanceTimersByTimeAsync(999)
+      expect(routes()).toHaveLength(stack.length + (left ? 1 : 0))
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await leaving).toBe(left)
+      expect(routes()).toEqual(stack)
+    })
+  })
+
+  it('marks the page whose setup asked, even while another stands on top', async () => {
+    await stackOf('a/index', 'b/index')
+    const onTop = inTopPage(() => markTopPage())
+    await memory().router.navigateTo({ url: '/c/index' })
+    expect(onTop()).toBe(false)
+    await memory().router.navigateBack()
+    expect(onTop()).toBe(true)
+  })
+
+  it('takes the leave it is given, and reports a failed one as not left', async () => {
+    await stackOf('a/index', 'b/index')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await withFakeTimers(async () => {
+      const redirect = leaveLater(markTopPage(), 10, () => memory().router.redirectTo({ url: '/r/index' }))
+      await vi.advanceTimersByTimeAsync(10)
+      expect(await redirect).toBe(true)
+      expect(routes()).toEqual(['a/index', 'r/index'])
+      const failed = leaveLater(markTopPage(), 10, () => Promise.reject(new Error('no page')))
+      await vi.advanceTimersByTimeAsync(10)
+      expect(await failed).toBe(false)
+    })
+  })
+
+  describe('useSendThenLeave', () => {
+    /** A send that answers when the flow says so. */
+    function pendingSend() {
+      let answer: (sent: boolean) => void = () => {}
+      let fail: (e: unknown) => void = () => {}
+      const send = vi.fn(() => new Promise<boolean>((resolve, reject) => ((answer = resolve), (fail = reject))))
+      return { send, answer: (sent: boolean) => answer(sent), fail: (e: unknown) => fail(e) }
+    }
+
+    it('sends once for taps until the page has left, and leaves exactly one page', async () => {
+      await stackOf('a/index', 'b/index', 'c/index')
+      const control: SendThenLeave = inTopPage(() => useSendThenLeave())
+      const { send, answer } = pendingSend()
+      await withFakeTimers(async () => {
+        const first = control.run(send, 1500)
+        expect(control.busy.value).toBe(true)
+        const second = control.run(send, 1500)
+        answer(true)
+        expect([await first, await second]).toEqual([true, false])
+        // Between the answer and the leave, a tap still sends nothing.
+        expect(await control.run(send, 1500)).toBe(false)
+        expect(control.busy.value).toBe(true)
+        await vi.advanceTimersByTimeAsync(1500)
+        expect(send).toHaveBeenCalledTimes(1)
+        expect(routes()).toEqual(['a/index', 'b/index'])
+      })
+    })
+
+    it('a back during the send leaves that one page: the pause that follows pops nothing', async () => {
+      await stackOf('a/index', 'b/index', 'c/index')
+      const control = inTopPage(() => useSendThenLeave())
+      const { send, answer } = pendingSend()
+      await withFakeTimers(async () => {
+        const sending = control.run(send, 1500)
+        await memory().router.navigateBack()
+        answer(true)
+        await sending
+        await vi.advanceTimersByTimeAsync(1500)
+        expect(routes()).toEqual(['a/index', 'b/index'])
+      })
+    })
+
+    it.each([
+      ['refused', (p: ReturnType<typeof pendingSend>) => p.answer(false)],
+      ['failed', (p: ReturnType<typeof pendingSend>) => p.fail(new Error('500'))],
+    ])('a %s send stays on the page and lets the next tap send', async (_label, settle) => {
+      await stackOf('a/index', 'b/index')
+      const control = inTopPage(() => useSendThenLeave())
+      const pending = pendingSend()
+      await withFakeTimers(async () => {
+        const first = control.run(pending.send, 1500).catch(() => false)
+        settle(pending)
+        expect(await first).toBe(false)
+        expect(control.busy.value).toBe(false)
+        await vi.advanceTimersByTimeAsync(1500)
+        expect(routes()).toEqual(['a/index', 'b/index'])
+        void control.run(pending.send, 1500)
+        expect(pending.send).toHaveBeenCalledTimes(2)
+      })
+    })
   })
 })

@@ -1,7 +1,7 @@
 // Page URLs, route parameters and going back to pages already in the stack.
-import { reactive } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { getAddressSearch } from '@/platform/address'
-import { getCurrentPages, navigateBack, onLoad, redirectTo, reLaunch } from '@/platform/router'
+import { getCurrentPages, navigateBack, onLoad, redirectTo, reLaunch, usePage } from '@/platform/router'
 import { isAppRuntime } from '@/platform/system'
 import { isEmbedded, onHostEvent, originOf, postHostRequest } from '@/platform/webview'
 import { decodeQueryValue, toQueryString } from './query'
@@ -117,12 +117,65 @@ export function useRouteParams<T extends Record<string, RouteParamValue>>(
 const withoutSlash = (route: string) => route.replace(/^\//, '')
 
 /**
- * Marks the page on top now; the check it returns tells whether that page is still on top. A page change
- * that waits on an answer asks it first, so a user who went back meanwhile stays where they went.
+ * Marks a page; the check it returns tells whether that page is still on top. Asked in a page's setup (or a
+ * composable it runs there) it marks that page, wherever the stack stands; asked anywhere else (a tap's
+ * handler), the page on top now. A page change that waits on an answer or a pause asks it first, so a user
+ * who went back meanwhile stays where they went.
  */
 export function markTopPage(): () => boolean {
-  const id = getCurrentPages().at(-1)?.id
+  const id = usePage()?.entry.id ?? getCurrentPages().at(-1)?.id
   return () => id !== undefined && getCurrentPages().at(-1)?.id === id
+}
+
+/**
+ * Leaves after `ms` (a toast to read first), only while the page `onTop` marked is still on top: a person
+ * who went back meanwhile stays where they went, and nothing below is popped. `leave` goes back one page
+ * unless given. Resolves whether it left.
+ */
+export function leaveLater(onTop: () => boolean, ms: number, leave: () => Promise<unknown> = () => navigateBack()): Promise<boolean> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      if (!onTop()) return resolve(false)
+      leave().then(
+        () => resolve(true),
+        (e: unknown) => {
+          console.warn('返回失败', e)
+          resolve(false)
+        },
+      )
+    }, ms)
+  })
+}
+
+/** A control that sends, then leaves its page after a pause. */
+export interface SendThenLeave {
+  /** Set from the tap until the page has left, or the send failed: meanwhile a tap sends nothing. */
+  readonly busy: Ref<boolean>
+  /**
+   * Runs `send` unless one is under way. When it resolves true (sent), the page leaves `ms` later through
+   * `leave` (one page back unless given), if it is still on top; false (or a throw) lets the page be used
+   * again. Resolves whether this tap sent.
+   */
+  run(send: () => Promise<boolean>, ms: number, leave?: () => Promise<unknown>): Promise<boolean>
+}
+
+/** For a page's setup: its controls that send and then leave share one busy flag and leave only their own page. */
+export function useSendThenLeave(): SendThenLeave {
+  const busy = ref(false)
+  const onTop = markTopPage()
+  async function run(send: () => Promise<boolean>, ms: number, leave?: () => Promise<unknown>): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    let sent = false
+    try {
+      sent = await send()
+    } finally {
+      if (!sent) busy.value = false
+    }
+    if (sent) void leaveLater(onTop, ms, leave)
+    return sent
+  }
+  return { busy, run }
 }
 
 /** Goes back to the nearest page below the top with the route, else replaces the top page with it. */

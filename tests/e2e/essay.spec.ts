@@ -528,3 +528,91 @@ test.describe('essay grading', () => {
     await expect(failed).toHaveCount(0)
   })
 })
+
+test.describe('essay hand-in', () => {
+  const HOME = ['pages/home/index', 'student/markArticle/index']
+  const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
+  const form = (page: Page) => activePage(page)
+
+  /** 首页 → 精批 → the hand-in page of a new essay, with a title typed and one photo added. */
+  async function openHandIn(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void>; stack(): Promise<string[]> }, stub: { rule(r: object): Promise<void> }) {
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: { rightsId: 1 } }), times: 0 })
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect.poll(() => app.stack()).toEqual([...HOME, 'student/markArticle/submitDetail'])
+    await form(page).getByTestId('essay-title').fill('我的心爱之物')
+    const chooser = page.waitForEvent('filechooser')
+    await form(page).getByRole('button', { name: '添加照片' }).click()
+    await (await chooser).setFiles(png('essay-1.png'))
+    await expect(form(page).locator('.qm-submit__photos img')).toBeVisible()
+  }
+
+  for (const later of [300, 800]) {
+    test(`a second tap ${later} ms after the first sends nothing, and the hand-in leaves one page`, async ({ page, app, stub }) => {
+      await page.clock.install()
+      await openHandIn(page, app, stub)
+      const handIn = form(page).getByRole('button', { name: '提交批改' })
+      await handIn.click()
+      // The pupil's own second tap, at the pace the fault was seen at.
+      await page.waitForTimeout(later)
+      await handIn.click({ timeout: 1000 }).catch(() => undefined)
+      await expect(toast(page, '提交成功')).toBeVisible()
+      await expect.poll(() => app.stack()).toEqual(HOME)
+      await page.clock.runFor(2000)
+      expect(await stub.requests('/essay/submit/first')).toHaveLength(1)
+      expect(await app.stack()).toEqual(HOME)
+    })
+  }
+
+  test('the phone\'s back during the hand-in leaves the hand-in page only', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await openHandIn(page, app, stub)
+    await stub.rule({ path: '/essay/submit/first', delayMs: 1200 })
+    await form(page).getByRole('button', { name: '提交批改' }).click()
+    await expect.poll(async () => (await stub.requests('/essay/submit/first')).length).toBe(1)
+    await page.goBack()
+    await expect.poll(() => app.stack()).toEqual(HOME)
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await page.clock.runFor(2000)
+    expect(await app.stack()).toEqual(HOME)
+  })
+
+  test('the title and photo come back after a reload, for the same account only, until handed in', async ({ page, app, stub }) => {
+    await openHandIn(page, app, stub)
+    const signInAs = (token: string, user: object) =>
+      page.evaluate(([t, u]) => (localStorage.setItem('User_token', JSON.stringify(t)), localStorage.setItem('User_data', JSON.stringify(u))), [token, user] as const)
+    const emptyForm = async () => {
+      await expect(form(page).getByRole('button', { name: '添加照片' })).toBeVisible()
+      await expect(form(page).getByTestId('essay-title')).toHaveValue('')
+      await expect(form(page).locator('.qm-submit__photos img')).toHaveCount(0)
+    }
+    await page.reload()
+    await waitForPage(page)
+    await expect(form(page).getByTestId('essay-title')).toHaveValue('我的心爱之物')
+    const photo = form(page).locator('.qm-submit__photos img')
+    await expect(photo).toBeVisible()
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+
+    // Another account on this device sees an empty form; the first one finds its draft again.
+    await signInAs('stub-token-pupil-1002', { yid: 'u1002', phone: '13700137000', nickname: '陈小明' })
+    await page.reload()
+    await waitForPage(page)
+    await emptyForm()
+    await signInAs(TOKEN, USER)
+    await page.reload()
+    await waitForPage(page)
+    await expect(form(page).getByTestId('essay-title')).toHaveValue('我的心爱之物')
+    await expect(form(page).locator('.qm-submit__photos img')).toBeVisible()
+
+    // Handed in, the kept photo is the one sent, and the draft is gone.
+    const before = await app.stack()
+    await form(page).getByRole('button', { name: '提交批改' }).click()
+    await expect.poll(() => app.stack()).toEqual(before.slice(0, -1))
+    const [upload] = await stub.uploads()
+    expect(upload).toMatchObject({ contentType: 'image/png', size: png('essay-1.png').buffer.length })
+    expect((await stub.requests('/essay/submit/first'))[0].body).toMatchObject({ essayTitle: '我的心爱之物' })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/markArticle/submitDetail?pageType=1' }))
+    await expect.poll(() => app.stack()).toEqual(before)
+    await emptyForm()
+  })
+})

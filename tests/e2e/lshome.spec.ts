@@ -581,4 +581,22 @@ test.describe('structured-paper training', () => {
     await expect(page.getByText('未找到答题记录，请稍后重试')).toBeVisible()
     await expect.poll(() => route(page)).toContain('/student/selectPaperNew')
   })
+
+  test('a back pressed during the failure toast leaves the run only: the timed leave pops nothing more', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await stub.rule({ path: '/svapp/task/answer/start', code: 500, message: '开始失败' })
+    await stub.rule({ path: '/task/user/1101', body: { statusCode: 0, message: 'success', data: [{ id: 1201, done: 1 }] } })
+    await app.open('pages/my/pointsCenter/index', SESSION)
+    const below = ['pages/home/index', 'pages/my/pointsCenter/index']
+    await expect.poll(() => app.stack()).toEqual(below)
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/process/index?id=3101&task_id=1101&isExamination=false&isLiberty=true' }))
+    const failure = page.getByText('未找到答题记录，请稍后重试')
+    await expect(failure).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => app.stack()).toEqual(below)
+    // Past the pause after which the run would have left.
+    await page.clock.runFor(2000)
+    expect(await app.stack()).toEqual(below)
+    await expect(screen(page)).toHaveAttribute('data-route', 'pages/my/pointsCenter/index')
+  })
 })

@@ -664,3 +664,58 @@ test.describe('Account pages', () => {
     })
   }
 })
+
+test.describe('Account changes that go back once saved', () => {
+  const BELOW = ['pages/home/index', 'pages/my/personalInfo']
+  const CASES = [
+    {
+      name: 'the new phone number',
+      route: 'student/Login/Pages/SendCodePage?pageType=tel&tel=13612345678',
+      path: '/user/sms-update-phone',
+      done: '手机号修改成功',
+      fill: (p: ReturnType<typeof activePage>) => p.getByPlaceholder('输入验证码').fill('246810'),
+    },
+    {
+      name: 'the exam region of the profile',
+      route: 'student/Login/Pages/SetupArea?type=setinfo&ids=1,9',
+      path: '/user/update',
+      done: '修改地区成功',
+      fill: async () => undefined,
+    },
+  ]
+
+  for (const c of CASES) {
+    test(`${c.name}: a second tap once it is saved sends nothing, and one page is left`, async ({ page, app, stub }) => {
+      await page.clock.install()
+      await app.open('pages/my/personalInfo', PUPIL)
+      await openRoute(page, c.route)
+      await expect.poll(() => app.stack()).toEqual([...BELOW, c.route.split('?')[0]])
+      const form = activePage(page)
+      await c.fill(form)
+      const confirm = form.locator('[data-test="setup-confirm"]')
+      await confirm.click()
+      await expect(page.getByText(c.done)).toBeVisible()
+      await confirm.click({ timeout: 1000 }).catch(() => undefined)
+      await expect.poll(() => app.stack()).toEqual(BELOW)
+      await page.clock.runFor(2000)
+      expect(await stub.requests(c.path)).toHaveLength(1)
+      expect(await app.stack()).toEqual(BELOW)
+    })
+
+    test(`${c.name}: the phone's back while it is saved leaves that page only`, async ({ page, app, stub }) => {
+      await stub.rule({ path: c.path, delayMs: 1200 })
+      await page.clock.install()
+      await app.open('pages/my/personalInfo', PUPIL)
+      await openRoute(page, c.route)
+      await expect.poll(() => app.stack()).toEqual([...BELOW, c.route.split('?')[0]])
+      await c.fill(activePage(page))
+      await activePage(page).locator('[data-test="setup-confirm"]').click()
+      await expect.poll(async () => (await stub.requests(c.path)).length).toBe(1)
+      await page.goBack()
+      await expect.poll(() => app.stack()).toEqual(BELOW)
+      await expect(page.getByText(c.done)).toBeVisible()
+      await page.clock.runFor(2000)
+      expect(await app.stack()).toEqual(BELOW)
+    })
+  }
+})

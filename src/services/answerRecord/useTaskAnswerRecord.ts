@@ -8,11 +8,11 @@ import type { AnswerRecordUpdate, PupilTaskRecord } from '@/api/types/task'
 import { onNetworkStatusChange } from '@/platform/http'
 import { getFileSize } from '@/platform/media'
 import { keptRecordingUrl, listKeptRecordings, recordingBlob, releaseRecording } from '@/platform/recorder'
-import { navigateBack } from '@/platform/router'
 import { keepAnswers, keptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { hideToast, showToast } from '@/platform/ui'
+import { leaveLater, markTopPage } from '@/utils/navigation'
 import { useSessionStore } from '@/store/session'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { failureMessage } from '@/api/core/failureMessage'
@@ -94,6 +94,8 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
 
   // The record is the user's who opened it: what it keeps stays theirs, and it sends only while they are signed in.
   const owner = openOwner()
+  /** The run's page: a record that cannot be had leaves it, and only it. */
+  const onRunPage = markTopPage()
   const mine = <T>(send: () => Promise<T>): Promise<T> => sendAs(owner, send)
   const backend: QueueBackend = {
     upload: (path, recordId) => mine(() => upLoadAudio(path, recordId)),
@@ -211,7 +213,7 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
 
   function leaveWith(message: string) {
     showToast({ title: message, icon: 'none' })
-    setTimeout(() => void navigateBack().catch((e: unknown) => console.warn('返回失败', e)), 1000)
+    void leaveLater(onRunPage, 1000)
   }
 
   /** Takes one answer report of the regional component (the queue retries uploads itself). */

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui'
 import { enterPayChannel } from '@/services/payChannel'
 import { useSystemKeys } from '@/services/useSystemKeys'
 import { verifyPhoneNumer } from '@/utils/phone'
-import { buildUrl } from '@/utils/navigation'
+import { buildUrl, markTopPage } from '@/utils/navigation'
 import { ORDER_WAIT_MS } from '@/utils/payOrder'
 import { getByIndex, padColumns, useCascadePicker, type CascadeNode } from './useCascadePicker'
 
@@ -130,6 +130,8 @@ export function usePayCheck(o: PayCheckOptions) {
   async function handleCheckPay() {
     if (!orderId.value || checking) return
     checking = true
+    // The answer opens the result from this page only: a buyer who went back meanwhile stays there.
+    const onPage = markTopPage()
     let body: { data?: unknown } | undefined
     try {
       body = (await withLoading(async () => {
@@ -148,6 +150,7 @@ export function usePayCheck(o: PayCheckOptions) {
     o.onAnswered()
     if (body?.data === true) {
       isPayFail.value = false
+      if (!onPage()) return
       await redirectTo({ url: buildUrl(ORDER_RESULT_PAGE, o.resultQuery()) }).catch((e: unknown) =>
         console.error('跳转失败', e),
       )

@@ -12,6 +12,7 @@ import { PAGE_TO_NEXT_STUDY_PATH } from '@/constants/plan'
 import { trackClick } from '@/services/appMatomo'
 import { studyVideoApi } from '@/services/studyVideoRequest'
 import { decodeQueryValue } from '@/utils/query'
+import { leaveLater, markTopPage } from '@/utils/navigation'
 import { setMarkerData, SIGNS_DATA, type MarkerRecord, type MarkerRequest } from '@/components/videoComponent/markers'
 import type { QuizPoint, ResumeRecord, SpeedEntry } from '@/components/videoComponent/playerRules'
 import type { PlayerVideo, SeriesItem, SliderChange } from '@/components/videoComponent/VideoPlayer.vue'
@@ -70,6 +71,7 @@ export function useStudyVideoPage() {
   let toNextNode = false
   // Loads may overlap (an automatic next item, a chosen one, the next node): only the latest one writes.
   const loads = lastWins()
+  const onPage = markTopPage()
   const tracking = new StudySpan()
   const latest = { progressRate: 0, currentTime: 0, duration: 0 }
 
@@ -311,7 +313,8 @@ export function useStudyVideoPage() {
       console.log('下一环节 退出全屏失败', e)
     }
     showLoading({ title: '', mask: true })
-    setTimeout(() => {
+    // The plan moves on from this page only: a pupil who went back meanwhile stays where they went.
+    void leaveLater(onPage, NEXT_NODE_DELAY, async () =>
       $emit(PAGE_TO_NEXT_STUDY_PATH, {
         pathPlanId: pathPlanIdOf(),
         type: routeParams.type,
@@ -319,10 +322,11 @@ export function useStudyVideoPage() {
         bizType: routeParams.bizType,
         from: routeParams.from,
         stage: routeParams.stage,
-      })
+      }),
+    ).finally(() => {
       hideLoading()
       toNextNode = false
-    }, NEXT_NODE_DELAY)
+    })
   }
 
   async function emitLoading<T>(step: () => Promise<T>): Promise<T> {

@@ -21,7 +21,7 @@ import { wechat } from '@/platform/wechat'
 import { framedByApp, onHostSession, tellPayHost } from '@/services/payBridge'
 import { trackClick } from '@/services/appMatomo'
 import { useSessionStore } from '@/store/session'
-import { buildUrl, useRouteParams } from '@/utils/navigation'
+import { buildUrl, markTopPage, useRouteParams } from '@/utils/navigation'
 import { buildPayReturnUrl, ORDER_WAIT_MS } from '@/utils/payOrder'
 import { useTabDraft } from '@/utils/tabDraft'
 import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
@@ -305,6 +305,8 @@ export function useRightsOrder(kind: OrderKind) {
 
   const [handleCheckPay] = useThrottleFn(async () => {
     if (!orderId.value) return
+    // The answer opens the result from this page only: a buyer who went back meanwhile stays there.
+    const onPage = markTopPage()
     let body
     try {
       body = await withLoading(async () => {
@@ -326,6 +328,7 @@ export function useRightsOrder(kind: OrderKind) {
         tellPayHost('close')
         return
       }
+      if (!onPage()) return
       await redirectTo({ url: buildUrl(RESULT_PAGES[kind]) }).catch((e: unknown) => console.error('跳转失败', e))
       return
     }

@@ -3,7 +3,8 @@
 // goes on to the next lesson.
 import { computed, ref } from 'vue'
 import { $emit } from '@/platform/events'
-import { getCurrentPages, navigateBack, onLoad, onShow } from '@/platform/router'
+import { navigateBack, onLoad, onShow } from '@/platform/router'
+import { leaveLater, markTopPage } from '@/utils/navigation'
 import { openOwner } from '@/platform/storage/owner'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { probeDuration } from '@/platform/video'
@@ -183,7 +184,7 @@ export function useBookVideoLesson(kind: BookLessonKind) {
   }
 
   async function checkStatusAndNavigate() {
-    const entry = getCurrentPages().at(-1)?.id
+    const onPage = markTopPage()
     let allowed: unknown
     try {
       allowed = await bookVideoApi.checkDevice(params.value)
@@ -193,11 +194,8 @@ export function useBookVideoLesson(kind: BookLessonKind) {
     }
     if (allowed === false) {
       showToast({ title: ONE_DEVICE_TEXT, icon: 'none' })
-      setTimeout(() => {
-        // Only while this page is still on top: a pupil who already left keeps the page they went to.
-        if (getCurrentPages().at(-1)?.id !== entry) return
-        navigateBack({ delta: 2 }).catch((e: unknown) => console.error('返回失败', e))
-      }, DEVICE_REFUSED_BACK_DELAY)
+      // Only while this page is still on top: a pupil who already left keeps the page they went to.
+      void leaveLater(onPage, DEVICE_REFUSED_BACK_DELAY, () => navigateBack({ delta: 2 }))
       return
     }
     bookVideoApi.recordUse(params.value).catch((e: unknown) => console.error('记录失败：', e))
