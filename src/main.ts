@@ -58,7 +58,7 @@ const onFirstPage = () =>
     },
     { timeout: 2000, fallback: 200 },
   )
-const app = createApp(App, { router, table, homePage, onFirstPage })
+const app = createApp(App, { router, table, homePage, onFirstPage, keepStackOverReload: router.keepStackOverReload })
 app.config.errorHandler = logAppError
 app.use(createPinia())
 // Entries kept before keys had a user go to whoever is signed in at this version's first start.

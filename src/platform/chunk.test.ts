@@ -133,9 +133,11 @@ describe('reloadWhenReachable', () => {
     ['the document, when no chunk is named', new TypeError('Importing a module script failed.'), 'http://127.0.0.1:7100/'],
   ])('reloads once the server answers for %s, whatever the status', async (_what, failure, probed) => {
     const { win, reload, probe } = fakeWindow(async () => new Response('', { status: 404 }))
-    await expect(reloadWhenReachable(failure, { window: win })).resolves.toBe(true)
+    const order: string[] = []
+    reload.mockImplementation(() => order.push('reload'))
+    await expect(reloadWhenReachable(failure, { window: win, beforeReload: () => order.push('stack kept') })).resolves.toBe(true)
     expect(probe).toHaveBeenCalledWith(probed, expect.objectContaining({ method: 'HEAD', cache: 'no-store' }))
-    expect(reload).toHaveBeenCalledTimes(1)
+    expect(order).toEqual(['stack kept', 'reload'])
   })
 
   it.each([
@@ -143,7 +145,9 @@ describe('reloadWhenReachable', () => {
     ['does not answer in time', () => new Promise(() => {})],
   ])('reloads nothing while the server %s', async (_what, answer) => {
     const { win, reload } = fakeWindow(answer)
-    await expect(reloadWhenReachable(new Error('offline'), { window: win, timeout: 20 })).resolves.toBe(false)
+    const keep = vi.fn()
+    await expect(reloadWhenReachable(new Error('offline'), { window: win, timeout: 20, beforeReload: keep })).resolves.toBe(false)
     expect(reload).not.toHaveBeenCalled()
+    expect(keep).not.toHaveBeenCalled()
   })
 })

@@ -118,6 +118,8 @@ export interface ReloadOptions {
   window?: Window
   /** Longest wait for the server's answer, in ms: a probe that hangs counts as no answer. */
   timeout?: number
+  /** Runs just before the reload (the router keeps its stack for the new load). */
+  beforeReload?: () => void
 }
 
 const PROBE_WAIT_MS = 10_000
@@ -142,6 +144,7 @@ export async function reloadWhenReachable(failure: unknown, options: ReloadOptio
   } catch {
     return false
   }
+  options.beforeReload?.()
   w.location.reload()
   return true
 }

@@ -3,6 +3,9 @@ import { onParentMessage, originOf, parentOrigin, postToParent } from '@/platfor
 
 export const PAY_CHANNEL = 'quillet-essay-pay'
 
+/** How long an embedded page waits for its host's session before it goes on without it. */
+export const HOST_SESSION_WAIT_MS = 3000
+
 /** The purchase page is shown ("ready"), leaves for a pay provider ("handover") or is done and closes its view ("close"). */
 export type PayPageEvent = 'ready' | 'handover' | 'close'
 
@@ -22,6 +25,12 @@ export interface PaySessionMessage extends PaySession {
   event: 'session'
 }
 
+/** The host has no session to hand: its user record could not be loaded, or nobody is signed in. */
+export interface PayNoSessionMessage {
+  channel: typeof PAY_CHANNEL
+  event: 'noSession'
+}
+
 export function isPayPageMessage(data: unknown): data is PayPageMessage {
   const m = data as PayPageMessage
   return !!m && m.channel === PAY_CHANNEL && (m.event === 'ready' || m.event === 'handover' || m.event === 'close')
@@ -30,6 +39,8 @@ export function isPayPageMessage(data: unknown): data is PayPageMessage {
 export function sessionMessage(session: PaySession): PaySessionMessage {
   return { channel: PAY_CHANNEL, event: 'session', ...session }
 }
+
+export const noSessionMessage = (): PayNoSessionMessage => ({ channel: PAY_CHANNEL, event: 'noSession' })
 
 /** Tells the host; false when the page is not embedded. */
 export function tellPayHost(event: PayPageEvent): boolean {
@@ -51,13 +62,18 @@ export function framedByApp(): boolean {
   return !!origin && (origin === originOf('/') || trustedHostOrigins().includes(origin))
 }
 
-/** The session posted by the embedding page, accepted only from the app's origin. */
-export function onHostSession(cb: (session: PaySession) => void): () => void {
+/**
+ * The session posted by the embedding page, accepted only from the app's origin; `none` hears the host
+ * say it has none to hand.
+ */
+export function onHostSession(cb: (session: PaySession) => void, none?: () => void): () => void {
   const trusted = trustedHostOrigins()
   return onParentMessage(({ origin, data, sameOrigin }) => {
     if (!sameOrigin && !trusted.includes(origin)) return
-    const m = data as PaySessionMessage
-    if (!m || m.channel !== PAY_CHANNEL || m.event !== 'session' || typeof m.token !== 'string' || !m.token) return
+    const m = data as PaySessionMessage | PayNoSessionMessage
+    if (!m || m.channel !== PAY_CHANNEL) return
+    if (m.event === 'noSession') none?.()
+    if (m.event !== 'session' || typeof m.token !== 'string' || !m.token) return
     cb({ token: m.token, phone: String(m.phone ?? ''), userId: String(m.userId ?? '') })
   })
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clipText, digits, keptDigits, keptText, textLength } from './fieldText'
 
 describe('digits of a pasted text', () => {
@@ -31,6 +31,8 @@ describe('length as a person sees it', () => {
     ['a skin-tone modifier', '👍🏽', 1],
     ['a letter with a combining accent', 'e\u0301', 1],
     ['the empty text', '', 0],
+    ['plain letters, digits and spaces', 'Li Ming 2024', 12],
+    ['a line break of two characters', 'a\r\nb', 3],
   ])('%s', (_, text, length) => {
     expect(textLength(text)).toBe(length)
   })
@@ -44,6 +46,30 @@ describe('length as a person sees it', () => {
     ['a flag stays whole', '🇨🇳🇨🇳🇨🇳', 2, '🇨🇳🇨🇳'],
   ])('clipping: %s', (_, text, max, kept) => {
     expect(clipText(text, max)).toBe(kept)
+  })
+})
+
+describe('the cost of the helpers to a page that imports them', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.resetModules()
+  })
+
+  // Building a segmenter loads the engine's text-break rules: the log-in page imports these helpers
+  // for its fields, and would pay for that at every start.
+  it('builds no segmenter on import nor for an empty or plain field, and one for the first text that needs it', async () => {
+    const Real = Intl.Segmenter
+    const made = vi.spyOn(Intl, 'Segmenter').mockImplementation(function (this: unknown, ...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args)
+    } as unknown as typeof Real)
+    vi.resetModules()
+    const fresh = await import('./fieldText')
+    expect(fresh.textLength('') + fresh.textLength('Li Ming')).toBe(7)
+    expect(fresh.clipText('13800138000', 6)).toBe('138001')
+    expect(made).not.toHaveBeenCalled()
+    expect(fresh.textLength('👍🏽王')).toBe(2)
+    expect(fresh.clipText('👨‍👩‍👧王', 1)).toBe('👨‍👩‍👧')
+    expect(made).toHaveBeenCalledOnce()
   })
 })
 

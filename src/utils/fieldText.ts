@@ -17,10 +17,16 @@ export const digits = (text: string, max: number): string =>
     .replace(/\D/g, '')
     .slice(0, max)
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
+// Made on first use: building a segmenter loads the engine's text-break rules, which would cost every
+// page that only imports these helpers (the log-in page's fields) a noticeable part of its start.
+let segmenter: Intl.Segmenter | null | undefined
+const PLAIN = /^[\x20-\x7e]*$/
 
 /** The characters of a text as a person sees them: an emoji, a flag or a letter with its accent is one. */
 function characters(text: string): string[] {
+  // Printable ASCII has no character of more than one unit: an empty field or a plain one needs no segmenter.
+  if (PLAIN.test(text)) return [...text]
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null
   if (!segmenter) return [...text]
   return Array.from(segmenter.segment(text), (s) => s.segment)
 }

@@ -265,13 +265,47 @@ for (const engine of ENGINES) test.describe(`a network blip on one chunk costs o
       await expect(frame).toHaveAttribute('data-route', c.failing ?? A)
       const reloaded = c.until === 'reload'
       expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument === true)).toBe(!reloaded)
-      // A reload opens the page again above the first tab page; otherwise the stack is as it was.
-      expect(await app.stack()).toEqual(reloaded ? ['pages/home/index', c.failing] : stack)
+      // A reload opens the same pages again.
+      expect(await app.stack()).toEqual(stack)
 
       // The kit is back for real: the next toast is the kit's own.
       await page.evaluate(() => window.__quillet!.ui.showToast({ title: '已恢复', icon: 'none', duration: 5000 }))
       await expect(activePage(page).locator('.van-toast').filter({ hasText: '已恢复' })).toBeVisible()
       expect(seen.at(-1)).toBe('fetched')
+    })
+  }
+
+  // The stand-in stops while a page is opened over two others, so its code and the shared pieces it
+  // still needs fail; it comes back, and "重试" brings the page with the pages below it still open.
+  const DROPPED = [
+    { name: '个人信息', route: 'pages/my/personalInfo', shows: '地区/年级：' },
+    { name: '投诉', route: 'pages/my/complaint', shows: '请选择举报类型' },
+  ]
+  for (const d of DROPPED) {
+    test(`${d.name} dropped by the network opens on "重试" with the pages below it`, async ({ page, app }) => {
+      app.expectError(/^error: 页面加载失败：/)
+      let down = false
+      await page.route(/\/assets\//, (route) => (down ? route.abort('connectionrefused') : route.continue()))
+      await app.open('pages/home/index', { User_token: 'stub-token-pupil-1001', User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云' } })
+      await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/my/pointsCenter/index' }))
+      await expect(activePage(page).getByText('当前学分')).toBeVisible()
+
+      down = true
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${d.route}`)
+      const top = activePage(page)
+      await expect(top).toHaveAttribute('data-route', d.route)
+      await expect(top.getByText('页面加载失败')).toBeVisible()
+      down = false
+      await top.getByRole('button', { name: '重试', exact: true }).click()
+
+      await expect(activePage(page)).toHaveAttribute('data-route', d.route)
+      await expect(activePage(page).getByText(d.shows).first()).toBeVisible()
+      expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/pointsCenter/index', d.route])
+      // The phone's back walks the pages as they were opened.
+      await page.goBack()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/pointsCenter/index')
+      await expect(activePage(page).getByText('当前学分')).toBeVisible()
+      expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/pointsCenter/index'])
     })
   }
 

@@ -79,6 +79,26 @@ test.describe('member centre', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test('the order page in its host says so when the user record fails, and "重试" brings the card; the bar leads back', async ({ page, app, stub }) => {
+    app.expectError(/^error: 用户信息加载失败/)
+    await stub.rule({ path: '/user/detail', status: 500, message: '服务器开小差了' })
+    await app.open('prepareExam/memberCenter/index/index', { User_token: TOKEN })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/memberCenter/pay/index?memberTypeId=301&payChannel=' }))
+    const order = page.frameLocator('[data-testid="pay-frame"]')
+    const failed = order.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('用户信息加载失败')
+    await expect(order.getByTestId('order-card')).toHaveCount(0)
+    await page.screenshot({ path: 'test-results/member-order-no-user.png' })
+
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(order.getByTestId('order-card')).toContainText('周规划体验卡')
+    await expect(failed).toHaveCount(0)
+    expect((await stub.requests('/hw/member/getMemberPageInfo')).at(-1)?.headers.authorization).toContain(TOKEN)
+
+    await activePage(page).getByAltText('返回').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'prepareExam/memberCenter/index/index'])
+  })
+
   test('an address that still carries a token loses it at once, before the page asks for anything', async ({ page, stub }) => {
     await openWeb(page, stub.url, `prepareExam/memberCenter/confirmOrder/index?memberTypeId=301&payChannel=MemberCenter&token=${TOKEN}`, SESSION)
     await expect(activePage(page).getByTestId('order-card')).toContainText('周规划体验卡')

@@ -326,12 +326,12 @@ test.describe('a cold start whose first page cannot be fetched', () => {
   }
 })
 
-test('a page whose route imports failed to come ahead of need says so, and "重试" reloads the app at it once they come', async ({ page, app }) => {
+test('a page whose route imports failed to come ahead of need says so, and "重试" reloads the app with its pages once they come', async ({ page, app }) => {
   // The app says the page could not be fetched.
   app.expectError(/^error: 页面加载失败：/)
   // What opening the routes a cold start does not land on takes is fetched when the first page is idle.
   // It fails, also when the page asks for it and on "重试", until the app reloads: a browser may keep a
-  // failed import for the document, so "重试" reloads at the page's address on every browser alike.
+  // failed import for the document, so "重试" reloads the app, with the same pages open, on every browser alike.
   let shown = false
   let reloading = false
   page.on('framenavigated', (f) => {
@@ -350,13 +350,15 @@ test('a page whose route imports failed to come ahead of need says so, and "重�
   const top = activePage(page)
   await expect(top).toHaveAttribute('data-route', 'student/Agreement')
   await expect(top.getByText('页面加载失败')).toBeVisible()
+  const stack = await app.stack()
   shown = true
   await top.getByRole('button', { name: '重试', exact: true }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'student/Agreement')
   await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
-  // Reloaded: the page stands above the first tab page.
+  // Reloaded, with the log-in page still below it.
   expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBeUndefined()
-  expect(await app.stack()).toEqual(['pages/home/index', 'student/Agreement'])
+  expect(stack).toEqual(['pages/home/index', 'student/Login/Pages/OtherLoginPage', 'student/Agreement'])
+  expect(await app.stack()).toEqual(stack)
 })
 
 test.describe('parts of the log-in page fetched on first use', () => {

@@ -324,6 +324,38 @@ describe('browser router', () => {
     expect(w.at().path).toBe('/pages/home/index')
   })
 
+  test('a reload the app makes itself opens the same stack again, back walks it as before, and a later reload does not', async () => {
+    const first = scriptedWindow()
+    const before = open(first)
+    await before.navigateTo({ url: '/a?n=1' })
+    await before.navigateTo({ url: '/b?x=%E4%B8%AD' })
+    before.keepStackOverReload()
+    before.stop()
+
+    const w = scriptedWindow('', first.session())
+    const r = open(w)
+    expect(r.getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/splash/index', '/a?n=1', '/b?x=%E4%B8%AD'])
+    // The earlier load's entries are taken over: no new ones are laid above them.
+    expect(w.at()).toEqual({ index: 2, path: '/b?x=%E4%B8%AD' })
+    expect(w.entries).toHaveLength(3)
+    await pressBack(w)
+    expect(routes(r)).toEqual(['pages/splash/index', 'a'])
+    expect(w.at()).toEqual({ index: 1, path: '/a?n=1' })
+    r.stop()
+
+    // A reload of the person's own (nothing kept) opens the address above the home page.
+    const again = scriptedWindow('', w.session())
+    expect(routes(open(again))).toEqual(['pages/home/index', 'a'])
+  })
+
+  test.each([
+    ['a page of the kept stack this build does not have', ['/pages/splash/index', '/gone', '/b'], ['pages/home/index', 'b']],
+    ['a kept stack whose top is not the entry reloaded', ['/pages/splash/index', '/a'], ['pages/home/index', 'b']],
+  ])('a kept stack is not opened: %s', (_, kept, opened) => {
+    const w = scriptedWindow('', { entries: [{ state: { qmLoad: 'old', qmPos: 1, qmPath: '/b', qmStack: kept, qmLaid: true }, url: '/index.html#/b' }], index: 0 })
+    expect(routes(open(w))).toEqual(opened)
+  })
+
   test('the app going to the background and back: the top page and the bus hear it once per change', () => {
     const w = scriptedWindow('#/a')
     const r = open(w)

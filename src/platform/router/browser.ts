@@ -30,6 +30,10 @@ interface HistoryMark {
   qmPos: number
   /** The address as written, so a reload hands the page the same query. */
   qmPath: string
+  /** The stack's addresses, bottom first, written by `keepStackOverReload`; the last one is `qmPath`. */
+  qmStack?: string[]
+  /** With `qmStack`: the history entries up to this one held exactly those pages, one each. */
+  qmLaid?: boolean
 }
 
 // Characters the browser percent-encodes in a fragment by itself (besides non-ASCII text).
@@ -68,8 +72,13 @@ export function addressOf(hash: string): string {
 export interface BrowserRouter extends PageStack {
   /** Fetches the code of the page `start` will show, so it comes while the app is being set up; settles when it is in or failed. */
   preloadStart(): Promise<void>
-  /** Opens the page the address names (or the launch page), once the host is mounted. */
+  /** Opens the page the address names (or the launch page), once the host is mounted; after a reload that kept the stack, that stack. */
   start(): void
+  /**
+   * Writes the stack into the current history entry just before the app reloads itself (a page whose
+   * code only a reload fetches again): the new load opens the same pages, not the top one above the first tab page.
+   */
+  keepStackOverReload(): void
   /** Removes the listeners on the window and the document. */
   stop(): void
 }
@@ -208,6 +217,33 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     return isMark(mark) ? mark.qmPath : addressOf(win.location.hash)
   }
 
+  /** The stack a reload of the app's own kept in the entry it reloaded, when every page of it is still known. */
+  const keptStack = (): { urls: string[]; mark: HistoryMark } | undefined => {
+    const mark: unknown = win.history.state
+    if (!isMark(mark) || !Array.isArray(mark.qmStack) || mark.qmStack.at(-1) !== mark.qmPath) return undefined
+    const urls: unknown[] = mark.qmStack
+    const known = urls.every((u): u is string => typeof u === 'string' && o.table.has(parseUrl(u).route))
+    return known ? { urls: mark.qmStack, mark } : undefined
+  }
+
+  /**
+   * Opens the kept stack again. The history entries below this one are still the earlier load's, one per
+   * page: where they held exactly these pages they are taken over, so the phone's back walks them as before.
+   */
+  const reopenKept = ({ urls, mark }: { urls: string[]; mark: HistoryMark }) => {
+    stack.reopen(urls)
+    const pages = stack.state.stack
+    if (!mark.qmLaid || framed || mark.qmPos !== pages.length - 1) {
+      layOut()
+      return
+    }
+    load = mark.qmLoad
+    shown.length = 0
+    pages.forEach((p, i) => (shown[i] = p.entry.id))
+    pos = pages.length - 1
+    mirrorTop()
+  }
+
   /** An address from outside (typed, or an entry of an earlier load): opened like a link. */
   const openOutside = (url: string) => {
     stack.openAddress(url, url ? o.homePage : o.launchPage)
@@ -318,7 +354,17 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
       win.addEventListener('pagehide', onPageHide)
       win.addEventListener('pageshow', onPageShow)
       win.document.addEventListener('visibilitychange', onVisibility)
-      openOutside(startAddress())
+      const kept = keptStack()
+      if (kept) reopenKept(kept)
+      else openOutside(startAddress())
+    },
+    keepStackOverReload() {
+      const mark: unknown = win.history.state
+      const pages = stack.state.stack
+      if (!isMark(mark) || mark.qmLoad !== load || !pages.length) return
+      const laid = !framed && pos === pages.length - 1 && pages.every((p, i) => shown[i] === p.entry.id)
+      const kept: HistoryMark = { ...mark, qmPath: pages[pages.length - 1].entry.fullPath, qmStack: pages.map((p) => p.entry.fullPath), qmLaid: laid }
+      win.history.replaceState(kept, '', win.location.href)
     },
     stop() {
       win.removeEventListener('popstate', onPop)

@@ -52,6 +52,7 @@ export function createMemoryRouter(
     setNavigationBarTitle: stack.setNavigationBarTitle,
     setAppVisible: stack.setAppVisible,
     openAddress: stack.openAddress,
+    reopen: stack.reopen,
     backButton: stack.backButton,
     onChange: stack.onChange,
   }

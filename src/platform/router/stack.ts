@@ -38,6 +38,8 @@ export interface PageStack extends RouterDriver {
   readonly top: PageInstance | undefined
   /** Opens an address from outside (a link or the address bar): that page above the start page. */
   openAddress(url: string, startPage: string): void
+  /** Opens these pages anew, bottom first, in place of the stack (one kept over a reload); each names a known page. */
+  reopen(urls: readonly string[]): void
   /** The back button: closes the top page unless it vetoes; false when nothing was closed. */
   backButton(): boolean
   /** The app went to the background (false) or came back (true): the top page hides or shows. */
@@ -232,6 +234,14 @@ export function createPageStack(table: RouteTable): PageStack {
       } else {
         state.stack.push(table.isTab(start) ? tabPage(start) : create(`/${start}`))
         if (route && route !== start) state.stack.push(create(url))
+      }
+      settle('replace')
+    },
+    reopen(urls) {
+      clearStack(false)
+      for (const url of urls) {
+        const { route } = parseUrl(url)
+        state.stack.push(table.isTab(route) ? tabPage(route, url) : create(url))
       }
       settle('replace')
     },

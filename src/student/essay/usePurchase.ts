@@ -15,7 +15,7 @@ import { FIRST_CARD, serviceTab, type CardChoice, type ServiceTab } from './card
 import { essayToast, useCardChoice } from './useCardChoice'
 import { createOrderPoll } from './orderPoll'
 import { readPendingOrder, removePendingOrder, savePendingOrder } from './pendingOrder'
-import { onHostSession, tellPayHost } from '@/services/payBridge'
+import { HOST_SESSION_WAIT_MS, onHostSession, tellPayHost } from '@/services/payBridge'
 import { PAY_SUCCESS_PAGE } from './routes'
 import { payOptions } from '@/services/payChannel'
 
@@ -25,8 +25,7 @@ const toast = essayToast
 
 export const isWeChatBrowser = (): boolean => /micromessenger/i.test(wechat().userAgent())
 
-/** How long an embedded page waits for its host's session before it loads with what it has. */
-export const HOST_SESSION_WAIT_MS = 3000
+export { HOST_SESSION_WAIT_MS }
 
 export function usePurchase(fixedTab?: ServiceTab) {
   const session = useSessionStore()
