@@ -255,6 +255,40 @@ test.describe('week plan, exam section', () => {
     await expect(top.locator('#week_3')).toHaveClass(/week-item--active/)
   })
 
+  for (const gap of [120, 400, 1200]) {
+    test(`a second tap on a node's "?" ${gap} ms after the first closes the bubble the first opened`, async ({ page, app }) => {
+      await page.clock.install()
+      await open(app)
+      const top = activePage(page)
+      const icon = top.locator('.path-card', { hasText: '精准检测(10/10)' }).locator('[data-test="path-tooltip"]')
+      await expect(icon).toBeVisible()
+      const box = (await icon.boundingBox())!
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      // Notes whether the bubble was ever drawn, so a pair of taps quicker than its opening still shows it opened.
+      await page.evaluate(() => {
+        const seen = new MutationObserver(() => {
+          if (document.querySelector('.bk-tooltip__body')) (window as { tooltipSeen?: boolean }).tooltipSeen = true
+        })
+        seen.observe(document.body, { childList: true, subtree: true })
+      })
+      await page.touchscreen.tap(centre.x, centre.y)
+      const bubble = page.locator('.bk-tooltip__body')
+      if (gap >= 400) await expect(bubble).toContainText('完成后推送专属练习')
+      await page.clock.runFor(gap)
+      // The finger comes down where the icon is drawn, whatever lies over it now.
+      await page.touchscreen.tap(centre.x, centre.y)
+      await expect(bubble).toHaveCount(0)
+      expect(await page.evaluate(() => (window as { tooltipSeen?: boolean }).tooltipSeen)).toBe(true)
+      await snap(page, `week-tooltip-closed-${gap}`)
+      // A third tap opens it again, still anchored at the icon's top edge.
+      await page.touchscreen.tap(centre.x, centre.y)
+      await expect(bubble).toContainText('完成后推送专属练习')
+      const arrow = (await page.locator('.bk-tooltip').boundingBox())!
+      expect(Math.abs(arrow.x - centre.x)).toBeLessThan(1)
+      expect(Math.abs(arrow.y - box.y)).toBeLessThan(1)
+    })
+  }
+
   test('a non-member tap opens the rights modal, only after the member state is known', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/subject/Mathematics/getMemberState', times: 0, body: { statusCode: 0, message: 'success', data: { status: 'UnBuy' } } })
     // Taps on the path within 300 ms of the last one are dropped: the clock moves on before the second.

@@ -40,14 +40,16 @@ describe('BKTooltip', () => {
     expect(w.find('.bk-tooltip__body').text()).toBe('加粗')
   })
 
-  it('reports false on a tap outside and on any drag, not on a tap on the bubble', async () => {
+  it('reports false on a tap outside, on a tap at its anchor and on any drag, not on a tap on the bubble', async () => {
     const onVisibleChange = vi.fn()
     const w = mount(BKTooltip, { props: { open: true, left: 0, top: 0, text: 't', onVisibleChange } })
     await w.find('.bk-tooltip').trigger('click')
+    await w.find('.bk-tooltip__body').trigger('click')
     expect(onVisibleChange).not.toHaveBeenCalled()
     await w.find('.bk-overlay__mask').trigger('click')
+    await w.find('[data-test="tooltip-anchor"]').trigger('click')
     await w.find('.bk-tooltip').trigger('touchmove')
-    expect(onVisibleChange.mock.calls).toEqual([[false], [false]])
+    expect(onVisibleChange.mock.calls).toEqual([[false], [false], [false]])
   })
 })
 
