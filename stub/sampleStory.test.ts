@@ -298,3 +298,16 @@ describe("a teacher's analysis agrees with itself", () => {
     }
   })
 })
+
+describe("a pupil's archive names the parts of each knowledge area", () => {
+  type Plate = { plate: string; stageName?: string; reportMasterKnowledgeVoList?: { module?: string }[] }
+  // Every subject but mathematics heads each module group under its area's heading.
+  const cases = ['Physics', 'Chemistry'].flatMap((subject) => ['1001', '1002', '1003'].map((userId) => [subject, userId]))
+  test.each(cases)("%s of pupil %s: an area's points are grouped under modules of their own, never the area's name again", async (subject, userId) => {
+    const body = await ask<{ data: { plateVoList: Plate[] } }>('stub-token-parent-3001', 'GET', `/hw/prepareExam/archive/${subject}?userId=${userId}`)
+    const repeated = body.data.plateVoList.flatMap((p) =>
+      (p.reportMasterKnowledgeVoList ?? []).filter((r) => r.module === (p.stageName || p.plate)).map((r) => `${p.plate}/${r.module}`),
+    )
+    expect(repeated).toEqual([])
+  })
+})

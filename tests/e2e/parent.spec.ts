@@ -149,6 +149,23 @@ test.describe('weekly report', () => {
     await expect(top.getByTestId('child-box')).toHaveText('陈小明')
   })
 
+  test('a child without a report: each panel says it has nothing, and neither week button sends', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-6'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
+    const top = activePage(page)
+    await expect(top.getByTestId('weekly-summary')).toContainText('李小云同学')
+    await top.getByTestId('child-box').click()
+    await top.getByTestId('child-list').getByText('王小雨').click()
+    await expect(top.getByTestId('child-box')).toHaveText('王小雨')
+    await expect(top.getByTestId('weekly-empty')).toHaveText(['暂无学习记录', '暂无各科学习时间', '暂无学习分析'])
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await page.screenshot({ path: 'test-results/parent-weekly-empty.png', fullPage: true })
+    const asked = (await stub.requests('/hw/week/report/queryLatestReport')).length
+    await top.getByTestId('week-after').click()
+    await expect(toast(page, '没有更多数据！')).toBeVisible()
+    expect(await stub.requests('/hw/week/report/queryLatestReport')).toHaveLength(asked)
+  })
+
   for (const [name, route, pupilAsked] of [
     ['weekly report', 'prepareExam/patriarch/weekly/index', '/hw/week/report/queryLatestReport'],
     ['archive', 'prepareExam/patriarch/prepareExamFile/index?from=Parent', '/hw/member/member/subject'],

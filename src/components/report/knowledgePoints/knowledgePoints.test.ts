@@ -103,6 +103,12 @@ describe('knowledge table', () => {
     expect(chem.text()).not.toContain('中考难度')
   })
 
+  it.each([[undefined], [null as unknown as []], [[]]])('a plate without points (%j) says so under its heading, with no card or module', (data) => {
+    const w = mount(KnowledgePoints, { props: { data: [{ plate: '热学', stageName: '热学', masterKnowledge: 0, totalKnowledge: 6, reportMasterKnowledgeVoList: data }], subject: 'Physics', from: 'Parent' } })
+    expect(w.get('.knowledge-points__plate').text()).toBe('热学暂无数据')
+    expect(w.findAll('.knowledge-table__card, .knowledge-table__module')).toHaveLength(0)
+  })
+
   it('Sync cards: the practice info only on the first module of physics; the practice counts as rich text', () => {
     const sync = mount(KnowledgeTable, {
       props: { data: [...records.slice(0, 2), { ...records[2], practiceFrequency: '<b>3</b>/5<img src=x onerror="alert(1)">' }], subject: 'Physics', bizType: 'KVR' },
