@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { answers, filterData, material } from '@/teacher/analyze/blocks/entry'
 import type { SectionStat } from '@/teacher/analyze/sections'
+import { studyPathPages } from '@/services/studyPath'
 import { createStubServer, type StubServer } from './server.mjs'
 
 let stub: StubServer
@@ -404,5 +405,38 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     expect(after.detail.taskUsers.map((r) => [r.id, r.score])).toEqual(listed.taskUsers.map((r) => [r.id, r.score]))
     expect(listed.taskUsers[0]).toMatchObject({ id: run, done: 1, progress: '1/5' })
     expect(listed.taskUsers).toHaveLength(task.taskUsers.length + 1)
+  })
+})
+
+describe("a maths plan's weeks and nodes are of its own chapter and of the sample data's today", () => {
+  type Node = { type: number; typeId: number; title: string; questionCount: number }
+  type Chapter = { chapterName: string; testPaperVoList: Node[]; nodeVoList: { knowledgeName: string; testPaperVoList: Node[] }[] }
+
+  test('every node of the synchronous week opens a maths page, on a paper of its own topic with as many questions as the node says', async () => {
+    const { data } = await ask<{ data: Chapter[] }>(PUPIL, 'GET', '/hw/kvrPlanPractice/content?planPracticeId=6001&weekPlanId=6103')
+    for (const chapter of data) {
+      const topic = chapter.chapterName.replace(/^第.+章\s*/, '')
+      const nodes = [...chapter.nodeVoList.flatMap((k) => k.testPaperVoList.map((n) => ({ n, under: k.knowledgeName }))), ...chapter.testPaperVoList.map((n) => ({ n, under: chapter.chapterName }))]
+      for (const { n, under } of nodes) {
+        expect(studyPathPages[String(n.type)]?.route, `${n.title} (${n.type})`).toBeTruthy()
+        const { data: paper } = await ask<{ data: { paperId: number; title: string; pathName: string; contents: { knowledgePointList: string[] }[] } }>(PUPIL, 'GET', `/hw/test/paper/query?paperId=${n.typeId}`)
+        expect([paper.paperId, paper.pathName, paper.contents.length], n.title).toEqual([n.typeId, under, n.questionCount])
+        expect(paper.title).toContain(n.title)
+        expect(paper.contents.flatMap((q) => q.knowledgePointList).every((k) => k.includes(topic)), n.title).toBe(true)
+      }
+    }
+  })
+
+  test.each(['Mathematics', 'Physics', 'English'])("the %s plan's current week is the week of the sample data's today, its weeks one after another", async (subject) => {
+    type Week = { isCurrentTask: boolean; startDate: string; endDate: string }
+    const { data } = await ask<{ data: { planElevateWeekPlanVoList: Week[] | null }[] }>(PUPIL, 'GET', `/hw/planPractice/subject/${subject}/enhancePlan`)
+    const weeks = data.flatMap((s) => s.planElevateWeekPlanVoList ?? [])
+    const current = weeks.filter((w) => w.isCurrentTask)
+    expect(current.map((w) => [w.startDate, w.endDate])).toEqual([['2026-12-28', '2027-01-03']])
+    const day = (d: string) => Date.parse(`${d}T00:00:00Z`) / 86_400_000
+    for (const [i, w] of weeks.entries()) {
+      expect(day(w.endDate) - day(w.startDate)).toBe(6)
+      if (i) expect(day(w.startDate) - day(weeks[i - 1].endDate)).toBe(1)
+    }
   })
 })
