@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { answers, filterData, material } from '@/teacher/analyze/blocks/entry'
 import type { SectionStat } from '@/teacher/analyze/sections'
+import { studyPathPages } from '@/services/studyPath'
 import { createStubServer, type StubServer } from './server.mjs'
 
 let stub: StubServer
@@ -309,5 +310,146 @@ describe("a pupil's archive names the parts of each knowledge area", () => {
       (p.reportMasterKnowledgeVoList ?? []).filter((r) => r.module === (p.stageName || p.plate)).map((r) => `${p.plate}/${r.module}`),
     )
     expect(repeated).toEqual([])
+  })
+})
+
+describe("a pupil's test or run ends on a report of its own paper and of what was sent", () => {
+  interface Basics { reportType: number; stage: string; subjectType: string; userId: string }
+  interface Summary { id: number; title: string; questionCount: number; answerCount: number; testQuestionVo: { id: number; type: number }[] }
+  const RIGHT = 0
+  const WRONG = 1
+  const BLANK = 3
+
+  test.each([
+    ['李小云', 'stub-token-pupil-1001', '1001'],
+    ['陈小明', 'stub-token-pupil-1002', '1002'],
+  ])("%s's accurate test of paper 3101 ends on that paper's report, marked as answered", async (_, token, userId) => {
+    const { data: paper } = await ask<{ data: { title: string; contents: unknown[] } }>(token, 'GET', '/hw/test/paper/query?paperId=3101')
+    await ask(token, 'POST', '/hw/test/paper/question/save', [
+      { questionId: 310101, paperId: 3101, answer: ['B'], skip: false },
+      { questionId: 310102, paperId: 3101, answer: ['A'], skip: false },
+      { questionId: 310104, paperId: 3101, answer: ['y=2x+2'], skip: false, selfAssessmentResults: [true] },
+    ])
+    const { data: commit } = await ask<{ data: { reportId: number } }>(token, 'POST', '/hw/test/paper/commit', { paperId: '3101', pathPlanId: '9101' })
+    expect(commit.reportId).not.toBe(8101)
+    const { data: basics } = await ask<{ data: Basics }>(token, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
+    expect(basics).toMatchObject({ reportType: 2, stage: 'One', subjectType: 'Mathematics', userId })
+    const { data: report } = await ask<{ data: { testPaperVo: Summary; knowledgeName: string } }>(token, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
+    expect(report.testPaperVo).toMatchObject({ id: 3101, title: paper.title, questionCount: paper.contents.length, answerCount: 3 })
+    expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([RIGHT, WRONG, BLANK, RIGHT])
+    expect(report.knowledgeName).toBe('一次函数的图象与性质')
+    // The paper now reads as handed in, with that report; another pupil's paper does not.
+    const { data: again } = await ask<{ data: { finish: boolean; reportId: number } }>(token, 'GET', '/hw/test/paper/query?paperId=3101')
+    expect(again).toMatchObject({ finish: true, reportId: commit.reportId })
+    const other = token.endsWith('1001') ? 'stub-token-pupil-1002' : 'stub-token-pupil-1001'
+    expect((await ask<{ data: { finish: boolean } }>(other, 'GET', '/hw/test/paper/query?paperId=3101')).data.finish).toBe(false)
+  })
+
+  test('a paper with a report of its own in the sample keeps it', async () => {
+    expect((await ask<{ data: { reportId: number } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: '2910', pathPlanId: '1' })).data.reportId).toBe(8101)
+  })
+
+  type Run = { id: number; score: number; updateTime: string; answers: { queId: string; examPaperId: unknown; answer: string }[] }
+  type Upgrade = { bookName: string; detail: { taskUsers: Run[]; structureList: { typeId: string; examPaperId?: unknown }[] } }
+  const report = async (token: string, taskId: number) => (await ask<{ data: Upgrade }>(token, 'GET', `/svapp/task/answer/detail/upgrade?taskId=${taskId}&pageType=1`)).data
+  const papersOf = (report: Upgrade) => new Set(report.detail.structureList.filter((s) => s.typeId === 'subject').map((s) => String(s.examPaperId)))
+  type Listed = { id: number; taskDetails: { id: number; status: string; taskUsers: { id: number; done: number; score?: number; progress: string; answers?: unknown[] }[] }[] }
+  const listOf = async (token: string, bookId: number) => (await ask<{ data: Listed[] }>(token, 'POST', '/svapp/student/paper/list', { bookId, answerMode: '0' })).data
+  const start = (token: string, taskId: number) => ask<{ statusCode: number; message: string; data: number }>(token, 'POST', '/svapp/task/answer/start', { taskId })
+  const finish = (token: string, taskUserId: number, answers: unknown[]) => ask(token, 'POST', '/svapp/task/answer/update', { taskUserId, answerDuration: 60000, answers, done: 1 })
+
+  test("a run that sent no answers gets its own paper's empty report, newest first, never the sample's nor the run before's", async () => {
+    const token = 'stub-token-pupil-1002'
+    const sample = await report(token, 1101)
+    await ask(token, 'POST', '/task/create', { purpose: 'student_self_test', exam_paper_id: 9501, book_ids: '95', answer_mode: 'practice' })
+    const first = (await start(token, 1101)).data
+    await finish(token, first, [{ examPaperId: '9501', queId: 'pf1', answer: 'B' }])
+    const second = (await start(token, 1101)).data
+    expect(second).not.toBe(first)
+    await finish(token, second, [])
+    const made = await report(token, 1101)
+    expect(made).not.toEqual(sample)
+    expect(papersOf(made)).toEqual(new Set(['9501']))
+    expect(made.detail.taskUsers.map((r) => r.id)).toEqual([second, first])
+    expect(made.detail.taskUsers[0].score).toBe(0)
+    expect(made.detail.taskUsers[0].answers.every((a) => a.answer === '' && String(a.examPaperId) === '9501')).toBe(true)
+    expect(made.detail.taskUsers[1].score).toBeGreaterThan(0)
+  })
+
+  test("paper (二)'s list, start and record tell one story: the open run resumes, and once finished the list shows it", async () => {
+    const token = 'stub-token-pupil-1001'
+    const [, second] = await listOf(token, 88)
+    const [task] = second.taskDetails
+    const [open] = task.taskUsers
+    expect([second.id, task.status, open.done, open.progress]).toEqual([3102, '待完成', 0, '3/5'])
+    // The back end refuses a second start while the run is open; the record resumes it with its answers.
+    expect(await start(token, task.id)).toMatchObject({ statusCode: 400, message: '该任务已有未完成的作答记录' })
+    const { data: records } = await ask<{ data: { id: number; done: number; progressStep: string; answers: { examPaperId: string; answer: string }[] }[] }>(token, 'GET', `/task/user/${task.id}`)
+    const resumed = records.find((r) => r.done === 0)!
+    expect(resumed.id).toBe(open.id)
+    expect(resumed.answers.map((a) => a.examPaperId)).toEqual(['3102', '3102', '3102'])
+    expect(`${resumed.answers.length}/5`).toBe(open.progress)
+    expect(resumed.answers).toEqual(open.answers)
+
+    await finish(token, resumed.id, [...resumed.answers, { examPaperId: '3102', queId: 'pf4', answer: '/stub/static/uploads/1/pf4.mp3' }])
+    const made = await report(token, task.id)
+    expect(papersOf(made)).toEqual(new Set(['3102']))
+    const [after] = (await listOf(token, 88))[1].taskDetails
+    expect(after.status).toBe('已完成')
+    expect(after.taskUsers[0]).toMatchObject({ id: resumed.id, done: 1, score: made.detail.taskUsers[0].score, progress: '4/5' })
+    expect((await start(token, task.id)).statusCode).toBe(0)
+  })
+
+  test.each([
+    ['李小云', 'stub-token-pupil-1001'],
+    ['陈小明', 'stub-token-pupil-1002'],
+  ])("paper (三)'s list and its detail agree, and %s's finished run heads both", async (_, token) => {
+    const [, , third] = await listOf(token, 88)
+    const [task] = third.taskDetails
+    const before = await report(token, task.id)
+    expect(papersOf(before)).toEqual(new Set(['3103']))
+    expect(before.detail.taskUsers.map((r) => [r.id, r.score])).toEqual(task.taskUsers.map((r) => [r.id, r.score]))
+    expect(before.detail.taskUsers.every((r) => r.updateTime > '2026-12' && r.updateTime < '2027-01-01')).toBe(true)
+
+    const run = (await start(token, task.id)).data
+    await finish(token, run, [{ examPaperId: '3103', queId: 'pf1', answer: 'C' }])
+    const after = await report(token, task.id)
+    const [listed] = (await listOf(token, 88))[2].taskDetails
+    expect(after.detail.taskUsers.map((r) => [r.id, r.score])).toEqual(listed.taskUsers.map((r) => [r.id, r.score]))
+    expect(listed.taskUsers[0]).toMatchObject({ id: run, done: 1, progress: '1/5' })
+    expect(listed.taskUsers).toHaveLength(task.taskUsers.length + 1)
+  })
+})
+
+describe("a maths plan's weeks and nodes are of its own chapter and of the sample data's today", () => {
+  type Node = { type: number; typeId: number; title: string; questionCount: number }
+  type Chapter = { chapterName: string; testPaperVoList: Node[]; nodeVoList: { knowledgeName: string; testPaperVoList: Node[] }[] }
+
+  test('every node of the synchronous week opens a maths page, on a paper of its own topic with as many questions as the node says', async () => {
+    const { data } = await ask<{ data: Chapter[] }>(PUPIL, 'GET', '/hw/kvrPlanPractice/content?planPracticeId=6001&weekPlanId=6103')
+    for (const chapter of data) {
+      const topic = chapter.chapterName.replace(/^第.+章\s*/, '')
+      const nodes = [...chapter.nodeVoList.flatMap((k) => k.testPaperVoList.map((n) => ({ n, under: k.knowledgeName }))), ...chapter.testPaperVoList.map((n) => ({ n, under: chapter.chapterName }))]
+      for (const { n, under } of nodes) {
+        expect(studyPathPages[String(n.type)]?.route, `${n.title} (${n.type})`).toBeTruthy()
+        const { data: paper } = await ask<{ data: { paperId: number; title: string; pathName: string; contents: { knowledgePointList: string[] }[] } }>(PUPIL, 'GET', `/hw/test/paper/query?paperId=${n.typeId}`)
+        expect([paper.paperId, paper.pathName, paper.contents.length], n.title).toEqual([n.typeId, under, n.questionCount])
+        expect(paper.title).toContain(n.title)
+        expect(paper.contents.flatMap((q) => q.knowledgePointList).every((k) => k.includes(topic)), n.title).toBe(true)
+      }
+    }
+  })
+
+  test.each(['Mathematics', 'Physics', 'English'])("the %s plan's current week is the week of the sample data's today, its weeks one after another", async (subject) => {
+    type Week = { isCurrentTask: boolean; startDate: string; endDate: string }
+    const { data } = await ask<{ data: { planElevateWeekPlanVoList: Week[] | null }[] }>(PUPIL, 'GET', `/hw/planPractice/subject/${subject}/enhancePlan`)
+    const weeks = data.flatMap((s) => s.planElevateWeekPlanVoList ?? [])
+    const current = weeks.filter((w) => w.isCurrentTask)
+    expect(current.map((w) => [w.startDate, w.endDate])).toEqual([['2026-12-28', '2027-01-03']])
+    const day = (d: string) => Date.parse(`${d}T00:00:00Z`) / 86_400_000
+    for (const [i, w] of weeks.entries()) {
+      expect(day(w.endDate) - day(w.startDate)).toBe(6)
+      if (i) expect(day(w.startDate) - day(weeks[i - 1].endDate)).toBe(1)
+    }
   })
 })

@@ -388,13 +388,13 @@ export async function createStubServer(options = {}) {
       base = { status: 404, headers: { 'x-stub-fixture': 'missing' }, body: envelope(which, 404, '接口不存在') }
     }
 
-    if (isFixture) base = recall(memory, { backend: which, method, path: requestPath, facts, answer: base })
+    /** @type {import('./lib/memory.mjs').FixtureLookup} */
+    const fixture = (m, p, f) => loadFixture(fixturesDir, which, m, p, f).catch(() => null)
+    if (isFixture) base = await recall(memory, { backend: which, method, path: requestPath, facts, answer: base, fixture })
     if (isFixture && which === 'old') base = payCheckAnswer(paidOrders, method, requestPath, facts, base)
     const rule = takeRule(state.rules, { backend: which, env, method, path: requestPath, query })
     let outcome = rule ? applyRule(rule, which, base, isFixture) : { ...base, delayMs: 0, drop: false }
     if (!outcome.drop && !refused) {
-      /** @type {import('./lib/memory.mjs').FixtureLookup} */
-      const fixture = (m, p, f) => loadFixture(fixturesDir, which, m, p, f).catch(() => null)
       outcome = { ...outcome, ...(await remember(memory, { backend: which, method, path: requestPath, facts, answer: outcome, fixture })) }
     }
 

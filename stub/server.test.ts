@@ -1117,7 +1117,7 @@ describe('what a run keeps', () => {
       const answer = { status: 200, headers: {}, body: { statusCode: 0, message: 'success', data: {} } }
       const now = new Date('2027-01-01T00:30:00Z') // 08:30 in China
       await remember(memory, { backend: 'old', method: 'POST', path: '/task/create', facts, answer, fixture: async () => null, now })
-      const listed = recall(memory, { backend: 'old', method: 'POST', path: '/task/v2/list', facts: { ...facts, body: { pageNum: 1 } }, answer: { ...answer, body: { statusCode: 0, list: [] } } })
+      const listed = await recall(memory, { backend: 'old', method: 'POST', path: '/task/v2/list', facts: { ...facts, body: { pageNum: 1 } }, answer: { ...answer, body: { statusCode: 0, list: [] } }, fixture: async () => null })
       expect((listed.body as { list: Record<string, unknown>[] }).list[0]).toMatchObject({ status, publish_time: published })
     } finally {
       vi.unstubAllEnvs()
@@ -1193,9 +1193,9 @@ describe('what a run keeps', () => {
       { examPaperId: '9501', queId: 'pf3', answer: 'Museum' },
       { examPaperId: '9501', queId: 'pf4', answer: '/stub/static/uploads/7/pf4.mp3' },
     ]
-    // A write before the end makes no report.
+    // A write before the end finishes no run: the task's report holds none yet, and none of the sample's.
     await post('/svapp/task/answer/update', { taskUserId: 1201, answerDuration: 30, answers: sent.slice(0, 1), done: 0 }, PUPIL)
-    expect(await report()).toEqual(sample)
+    expect((await report()).detail.taskUsers).toEqual([])
     const before = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
     await post('/svapp/task/answer/update', { taskUserId: 1201, answerDuration: 95, answers: sent, done: 1 }, PUPIL)
     const made = await report()

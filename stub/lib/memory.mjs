@@ -6,6 +6,7 @@
 // named and is found by the school search after, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 import { markRun } from './runReport.mjs'
+import { reportBasics, reportData } from './paperReports.mjs'
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -25,31 +26,43 @@ import { markRun } from './runReport.mjs'
  * @property {Map<number, string>} removed Wrong question id → how it was removed ("ANSWER_CORRECT_REMOVE", "MANUAL_REMOVED").
  * @property {Map<number, Record<string, unknown>>} wrongRecords The wrong questions' list records the account was given, by id.
  * @property {Map<number, string>} wrongBooks The book (`bookOf`) each of those records was listed in.
- * @property {Map<number, { taskId: string, bookId?: string }>} runs A started run's record id (`taskUserId`) → its task.
+ * @property {Map<number, Run>} runs The listening-speaking runs the account started or met in its records, by record id (`taskUserId`).
  * @property {Map<string, string>} taskBooks A self-practice task's id → its book's id.
- * @property {Map<string, RunReport>} reports A task's id → the report of its finished runs.
+ * @property {Map<string, string>} taskPapers A listening-speaking task's id → the paper it was last made or listed for.
+ * @property {Map<string, Map<string, Record<string, unknown>>>} paperAnswers A study-plan paper's id → its saved answers, by question id.
+ * @property {Map<number, import('./paperReports.mjs').PaperReport>} paperReports The reports of the study-plan papers handed in, by report id.
+ * @property {Map<string, number>} handedIn A handed-in study-plan paper's id → its report's id.
  * @property {School[]} schools The schools the account created, newest first.
  * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
  *
  * @typedef {{ id: number, name: string, region_id: number }} School A school of the school search, of its district.
  *
- * @typedef {object} RunReport
- * @property {string} paperId
- * @property {Record<string, unknown>[]} structureList
- * @property {Record<string, unknown>[]} taskUsers The finished runs, newest first.
- * @property {{ id?: unknown, name?: unknown }} book
+ * @typedef {object} Run A listening-speaking run: one record (`taskUser`) of a task.
+ * @property {number} id
+ * @property {string} taskId
+ * @property {string} paperId The paper of its task ('' when neither its task nor its answers name one).
+ * @property {number} done
+ * @property {Record<string, unknown>[]} answers
+ * @property {string} progressStep
+ * @property {unknown} answerDuration
+ * @property {string} updateTime
+ * @property {number} order When it was started or met, to list the newest first.
  *
- * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number, nextSchoolId: number }} Memory
+ * @typedef {{ accounts: Map<string, AccountMemory>, nextHomeworkId: number, nextSchoolId: number, nextRunId: number, nextReportId: number, order: number }} Memory
  */
 
 /** Ids of homework published on the stand-in, clear of the fixtures' own. */
 const FIRST_HOMEWORK_ID = 9001
 /** Ids of schools created on the stand-in, clear of the school list's own. */
 const FIRST_SCHOOL_ID = 7101
+/** Ids of listening-speaking runs started on the stand-in once the start's own id is taken, clear of the fixtures' own. */
+const FIRST_RUN_ID = 9701
+/** Ids of the reports of study-plan papers handed in on the stand-in, clear of the fixtures' own. */
+const FIRST_REPORT_ID = 870001
 
 /** @returns {Memory} */
 export function createMemory() {
-  return { accounts: new Map(), nextHomeworkId: FIRST_HOMEWORK_ID, nextSchoolId: FIRST_SCHOOL_ID }
+  return { accounts: new Map(), nextHomeworkId: FIRST_HOMEWORK_ID, nextSchoolId: FIRST_SCHOOL_ID, nextRunId: FIRST_RUN_ID, nextReportId: FIRST_REPORT_ID, order: 0 }
 }
 
 /** @param {Memory} memory */
@@ -57,16 +70,22 @@ export function clearMemory(memory) {
   memory.accounts.clear()
   memory.nextHomeworkId = FIRST_HOMEWORK_ID
   memory.nextSchoolId = FIRST_SCHOOL_ID
+  memory.nextRunId = FIRST_RUN_ID
+  memory.nextReportId = FIRST_REPORT_ID
+  memory.order = 0
 }
 
 /** @param {string | undefined} authorization */
 const tokenOf = (authorization) => String(authorization ?? '').replace(/^Bearer\s+/i, '').trim()
 
+/** The user id a sample token names (`stub-token-pupil-1002`); any other token reads as the Beijing pupil. @param {string} token */
+const userOf = (token) => /-(\d+)$/.exec(token)?.[1] ?? '1001'
+
 /** @param {Memory} memory @param {string} token */
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), reports: new Map(), schools: [], feedbacks: [] }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), schools: [], feedbacks: [] }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -237,31 +256,60 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const id = fieldsOf(fieldsOf(answer.body).data).id
     const book = String(body.book_ids ?? '').split(',')[0]
     if (id !== undefined && book) account(memory, token).taskBooks.set(String(id), book)
+    const paper = body.exam_paper_id ?? body.paperId
+    if (id !== undefined && paper !== undefined && paper !== null && paper !== '') account(memory, token).taskPapers.set(String(id), String(paper))
     return answer
   }
   if (method === 'POST' && path === '/svapp/task/answer/start') {
+    const kept = account(memory, token)
     const data = fieldsOf(answer.body).data
-    const taskUserId = Number(typeof data === 'object' && data ? fieldsOf(data).id : data)
-    if (Number.isInteger(taskUserId) && body.taskId !== undefined) account(memory, token).runs.set(taskUserId, { taskId: String(body.taskId) })
+    let taskUserId = Number(typeof data === 'object' && data ? fieldsOf(data).id : data)
+    if (!Number.isInteger(taskUserId) || body.taskId === undefined) return answer
+    const taskId = String(body.taskId)
+    // The back end gives each run a record of its own: a sample id already used is not given again.
+    const taken = kept.runs.has(taskUserId)
+    if (taken) taskUserId = memory.nextRunId++
+    kept.runs.set(taskUserId, { id: taskUserId, taskId, paperId: kept.taskPapers.get(taskId) ?? '', done: 0, answers: [], progressStep: '', answerDuration: 0, updateTime: secondText(now), order: ++memory.order })
+    return taken ? { ...answer, body: { ...fieldsOf(answer.body), data: taskUserId } } : answer
+  }
+  if (method === 'POST' && path === '/svapp/task/answer/update') {
+    const run = account(memory, token).runs.get(Number(body.taskUserId))
+    if (!run) return answer
+    const sent = Array.isArray(body.answers) ? body.answers.map(fieldsOf) : []
+    run.answers = sent
+    if (typeof body.progressStep === 'string') run.progressStep = body.progressStep
+    if (body.answerDuration !== undefined) run.answerDuration = body.answerDuration
+    if (!run.paperId) run.paperId = String(sent.find((a) => a.examPaperId !== undefined && a.examPaperId !== null)?.examPaperId ?? '')
+    if (Number(body.done) === 1) {
+      run.done = 1
+      run.updateTime = secondText(now)
+    }
     return answer
   }
-  if (method === 'POST' && path === '/svapp/task/answer/update' && Number(body.done) === 1) {
+  if (method === 'POST' && path === '/hw/test/paper/question/save' && Array.isArray(facts.body)) {
     const kept = account(memory, token)
-    const run = kept.runs.get(Number(body.taskUserId))
-    if (!run) return answer
-    const sent = /** @type {{ examPaperId?: unknown, queId?: unknown, answer?: unknown }[]} */ (Array.isArray(body.answers) ? body.answers.map(fieldsOf) : [])
-    const paperId = String(sent.find((a) => a.examPaperId !== undefined)?.examPaperId ?? '')
-    const paper = fieldsOf(fieldsOf((await fixture('GET', '/svapp/teacher/paper/structure', { ...facts, query: { paperId }, body: null }))?.body).data)
-    if (!paperId || String(paper.id) !== paperId) return answer
-    const marked = markRun(paper, sent)
-    const attempt = { id: Number(body.taskUserId), score: marked.score, answerDuration: body.answerDuration, updateTime: secondText(now), answers: marked.answers }
-    const before = kept.reports.get(run.taskId)
-    const earlier = before?.paperId === paperId ? before.taskUsers.filter((a) => a.id !== attempt.id) : []
-    const bookId = kept.taskBooks.get(run.taskId)
-    const books = fieldsOf((await fixture('GET', '/svapp/student/book/list', { ...facts, query: { mode: '1' }, body: null }))?.body).data
-    const book = fieldsOf((Array.isArray(books) ? books : []).find((b) => String(fieldsOf(b).id) === bookId))
-    kept.reports.set(run.taskId, { paperId, structureList: marked.structureList, taskUsers: [attempt, ...earlier], book: { id: book.id, name: book.bookTypeName ?? book.name } })
+    for (const record of facts.body.map(fieldsOf)) {
+      if (record.paperId === undefined || record.paperId === null || record.questionId === undefined) continue
+      const paperId = String(record.paperId)
+      const saved = kept.paperAnswers.get(paperId) ?? new Map()
+      saved.set(String(record.questionId), { ...saved.get(String(record.questionId)), ...record })
+      kept.paperAnswers.set(paperId, saved)
+    }
     return answer
+  }
+  if (method === 'POST' && path === '/hw/test/paper/commit') {
+    // A paper without a report of its own in the sample data gets one made from it and its answers.
+    const given = fieldsOf(answer.body)
+    const data = fieldsOf(given.data)
+    const paperId = String(body.paperId ?? '')
+    if (!paperId || (data.reportId !== undefined && data.reportId !== null)) return answer
+    const paper = fieldsOf(fieldsOf((await fixture('GET', '/hw/test/paper/query', { ...facts, query: { paperId }, body: null }))?.body).data)
+    if (String(paper.paperId) !== paperId) return answer
+    const kept = account(memory, token)
+    const id = kept.handedIn.get(paperId) ?? memory.nextReportId++
+    kept.handedIn.set(paperId, id)
+    kept.paperReports.set(id, { id, paperId, pathPlanId: body.pathPlanId, paper, answers: kept.paperAnswers.get(paperId) ?? new Map(), userId: userOf(token) })
+    return { ...answer, body: { ...given, data: { ...data, reportId: id, paperId: Number(paperId) || paperId } } }
   }
   if (method === 'POST' && path === '/classroom/join') {
     const classId = Number(body.classroom_id)
@@ -424,6 +472,172 @@ function schoolPage(created, filter, answer) {
   return { ...answer, body: { ...body, data } }
 }
 
+/** @param {unknown} value @returns {Record<string, unknown>[]} */
+const recordsOf = (value) => (Array.isArray(value) ? value.map(fieldsOf) : [])
+
+/** The back end's refusal of a second start while a run of the task is open. */
+const OPEN_RUN = '该任务已有未完成的作答记录'
+
+/**
+ * The runs of a task in the sample data's record of it (`/task/user/<id>`, records naming the task), taken into
+ * the account's runs when it has met none of the task's yet: what the account does next goes on from them.
+ * @param {AccountMemory} kept @param {string} taskId @param {FixtureLookup} fixture @param {Facts} facts
+ */
+async function meetRuns(kept, taskId, fixture, facts) {
+  if ([...kept.runs.values()].some((r) => r.taskId === taskId)) return
+  const answer = await fixture('GET', `/task/user/${taskId}`, { ...facts, query: {}, body: null })
+  recordsOf(fieldsOf(answer?.body).data)
+    .filter((r) => String(r.task_id) === taskId && Number.isInteger(Number(r.id)))
+    .forEach((r, i) => {
+      const answers = recordsOf(r.answers)
+      const named = answers.find((a) => a.examPaperId !== undefined && a.examPaperId !== null)?.examPaperId
+      kept.runs.set(Number(r.id), {
+        id: Number(r.id),
+        taskId,
+        paperId: kept.taskPapers.get(taskId) ?? (named === undefined ? '' : String(named)),
+        done: Number(r.done) === 1 ? 1 : 0,
+        answers,
+        progressStep: String(r.progressStep ?? ''),
+        answerDuration: r.answerDuration,
+        updateTime: String(r.updateTime ?? ''),
+        order: -i,
+      })
+    })
+}
+
+/** The runs of a task of the paper it is for, newest first. @param {AccountMemory} kept @param {string} taskId */
+function runsOf(kept, taskId) {
+  const paperId = kept.taskPapers.get(taskId)
+  return [...kept.runs.values()].filter((r) => r.taskId === taskId && (!paperId || !r.paperId || r.paperId === paperId)).sort((a, b) => b.order - a.order)
+}
+
+/** A listening-speaking paper's structure record, or none when the sample data has no such paper. @param {FixtureLookup} fixture @param {Facts} facts @param {string} paperId */
+async function structureOf(fixture, facts, paperId) {
+  if (!paperId) return {}
+  const paper = fieldsOf(fieldsOf((await fixture('GET', '/svapp/teacher/paper/structure', { ...facts, query: { paperId }, body: null }))?.body).data)
+  return String(paper.id) === paperId ? paper : {}
+}
+
+/** A run as a task's records and lists show it: its score and progress are those of its answers on its paper. @param {Run} run @param {Record<string, unknown>} paper */
+function runRecord(run, paper) {
+  const marked = markRun(paper, run.answers)
+  const answered = marked.answers.filter((a) => a.answer !== '').length
+  return {
+    id: run.id,
+    task_id: Number(run.taskId) || run.taskId,
+    done: run.done,
+    progress: `${answered}/${marked.answers.length}`,
+    progressStep: run.progressStep,
+    answerDuration: run.answerDuration,
+    updateTime: run.updateTime,
+    answers: run.answers,
+    ...(run.done ? { score: marked.score } : {}),
+    marked,
+  }
+}
+
+/** The book of a task: its name as the pupil's book list gives it. @param {AccountMemory} kept @param {string} taskId @param {FixtureLookup} fixture @param {Facts} facts */
+async function bookOfTask(kept, taskId, fixture, facts) {
+  const bookId = kept.taskBooks.get(taskId)
+  if (!bookId) return { id: undefined, name: '' }
+  const books = fieldsOf((await fixture('GET', '/svapp/student/book/list', { ...facts, query: { mode: '1' }, body: null }))?.body).data
+  const book = fieldsOf(recordsOf(books).find((b) => String(b.id) === bookId))
+  return { id: book.id ?? (Number(bookId) || bookId), name: book.bookTypeName ?? book.name ?? '' }
+}
+
+/**
+ * The answers drawn from the sample world and what the account did in it: a listening-speaking task's runs
+ * (its start, its record, its paper list entry and its report) and a handed-in study-plan paper's report.
+ * Null for any other request.
+ * @param {Memory} memory @param {AccountMemory} kept
+ * @param {{ method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup }} request
+ * @returns {Promise<Answer | null>}
+ */
+async function fromWorld(memory, kept, { method, path, facts, answer, fixture }) {
+  const body = fieldsOf(answer.body)
+  const query = facts.query
+  if (method === 'POST' && path === '/svapp/task/answer/start') {
+    const taskId = String(fieldsOf(facts.body).taskId ?? '')
+    if (!taskId) return null
+    await meetRuns(kept, taskId, fixture, facts)
+    const runs = runsOf(kept, taskId)
+    if (!runs.length) return null
+    if (runs.some((r) => !r.done)) return { ...answer, body: { ...body, statusCode: 400, message: OPEN_RUN, data: null } }
+    // Every run of the task is finished: a new one starts (over a sample refusal of the record the account has finished).
+    return body.statusCode === 0 ? null : { ...answer, body: { ...body, statusCode: 0, message: 'success', data: memory.nextRunId++ } }
+  }
+  const record = method === 'GET' && /^\/task\/user\/(\d+)$/.exec(path)
+  if (record) {
+    await meetRuns(kept, record[1], fixture, facts)
+    const runs = runsOf(kept, record[1])
+    if (!runs.length) return null
+    const paper = await structureOf(fixture, facts, kept.taskPapers.get(record[1]) ?? runs[0].paperId)
+    return { ...answer, body: { ...body, data: runs.map((r) => { const { marked: _m, ...shown } = runRecord(r, paper); return shown }) } }
+  }
+  if (method === 'POST' && path === '/svapp/student/paper/list' && Array.isArray(body.data)) {
+    const list = []
+    for (const item of recordsOf(body.data)) {
+      const paperId = String(item.id ?? '')
+      const listed = recordsOf(item.taskDetails)
+      for (const t of listed) {
+        if (!kept.taskPapers.has(String(t.id))) kept.taskPapers.set(String(t.id), paperId)
+        if (item.book_id !== undefined && !kept.taskBooks.has(String(t.id))) kept.taskBooks.set(String(t.id), String(item.book_id))
+      }
+      const tasks = new Set([...listed.map((t) => String(t.id)), ...[...kept.taskPapers].filter(([, p]) => p === paperId).map(([t]) => t)])
+      /** @type {{ taskId: string, runs: Run[] } | undefined} */
+      let latest
+      for (const taskId of tasks) {
+        await meetRuns(kept, taskId, fixture, facts)
+        const runs = runsOf(kept, taskId).filter((r) => r.paperId === paperId || !r.paperId)
+        if (runs.length && (!latest || runs[0].order > latest.runs[0].order)) latest = { taskId, runs }
+      }
+      if (!latest) {
+        list.push(item)
+        continue
+      }
+      const paper = await structureOf(fixture, facts, paperId)
+      const taskUsers = latest.runs.map((r) => {
+        const { id, done, progress, score, answers } = runRecord(r, paper)
+        return done ? { id, done, score, progress } : { id, done, progress, answers }
+      })
+      const detail = listed.find((t) => String(t.id) === latest.taskId)
+      list.push({ ...item, taskDetails: [{ ...detail, id: Number(latest.taskId) || latest.taskId, status: latest.runs.some((r) => !r.done) ? '待完成' : '已完成', taskUsers }] })
+    }
+    return { ...answer, body: { ...body, data: list } }
+  }
+  if (method === 'GET' && path === '/svapp/task/answer/detail/upgrade') {
+    const taskId = String(query.taskId ?? '')
+    if (!taskId) return null
+    await meetRuns(kept, taskId, fixture, facts)
+    const runs = runsOf(kept, taskId)
+    if (!runs.length) return null
+    const paper = await structureOf(fixture, facts, kept.taskPapers.get(taskId) ?? runs.find((r) => r.paperId)?.paperId ?? '')
+    const taskUsers = runs
+      .filter((r) => r.done)
+      .map((r) => {
+        const { id, score, answerDuration, updateTime, marked } = runRecord(r, paper)
+        return { id, score, answerDuration, updateTime, answers: marked.answers }
+      })
+    const book = await bookOfTask(kept, taskId, fixture, facts)
+    const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: book.id, bookName: book.name, detail: { taskUsers, structureList: markRun(paper, []).structureList } }
+    return { ...answer, body: { ...body, data } }
+  }
+  const reportId = Number(query.reportId ?? query.id)
+  const paperReport = method === 'GET' && path.startsWith('/hw/subjectReport/') ? kept.paperReports.get(reportId) : undefined
+  if (paperReport) {
+    const data = path === '/hw/subjectReport/subjectReportBasics' ? reportBasics(paperReport) : reportData(paperReport, path, fieldsOf(body.data))
+    return { ...answer, body: { ...body, data } }
+  }
+  if (method === 'GET' && path === '/hw/test/paper/query') {
+    const paperId = String(query.paperId ?? '')
+    const handed = kept.handedIn.get(paperId)
+    const data = fieldsOf(body.data)
+    if (handed === undefined || String(data.paperId) !== paperId) return null
+    return { ...answer, body: { ...body, data: { ...data, finish: true, reportId: handed } } }
+  }
+  return null
+}
+
 /** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
 function matchesFilter(record, filter) {
   return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
@@ -433,11 +647,15 @@ function matchesFilter(record, filter) {
  * An answer with what the account made meanwhile: its published homework on the first page of its homework
  * list, its joined classes in and its quit classes out of its class list, its changed number in its record.
  * @param {Memory} memory
- * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer }} request
- * @returns {Answer}
+ * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup }} request
+ * @returns {Promise<Answer>}
  */
-export function recall(memory, { backend, method, path, facts, answer }) {
+export async function recall(memory, { backend, method, path, facts, answer, fixture }) {
   const token = tokenOf(facts.headers.authorization)
+  if (backend === 'old' && token && succeeded(answer)) {
+    const drawn = await fromWorld(memory, account(memory, token), { method, path, facts, answer, fixture })
+    if (drawn) return drawn
+  }
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
     return withRemovals(account(memory, token), path, fieldsOf(facts.body), path === '/hw/questions/wrong-questions' ? ofPeriod(fieldsOf(facts.body), answer) : answer)
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && WRONG_STATISTICS.has(path) && memory.accounts.has(token))
@@ -450,11 +668,6 @@ export function recall(memory, { backend, method, path, facts, answer }) {
   if (method === 'GET' && path === '/user/list-feedback' && kept.feedbacks.length && Array.isArray(body.data))
     return { ...answer, body: { ...body, data: [...kept.feedbacks, ...body.data] } }
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
-  const report = method === 'GET' && path === '/svapp/task/answer/detail/upgrade' ? kept.reports.get(String(facts.query.taskId ?? '')) : undefined
-  if (report) {
-    const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: report.book.id, bookName: report.book.name ?? '', detail: { taskUsers: report.taskUsers, structureList: report.structureList } }
-    return { ...answer, body: { ...body, data } }
-  }
   const analysed = method === 'GET' && /^\/task\/completion\/(\d+)$/.exec(path)
   const homework = analysed && kept.homeworks.find((h) => h.id === Number(analysed[1]))
   if (homework) return { ...answer, body: { ...body, data: null, list: homework.completions } }

@@ -13,7 +13,7 @@ const snap = async (page: Page, name: string) => {
 const EN = 'prepareExam/englishPractice'
 
 test.describe('English nodes of the week plan', () => {
-  // The synchronous week of the stand-in, its nodes holding English papers.
+  // The synchronous week of the stand-in, its nodes English ones (a word preview, an exam-point practice) holding English papers.
   const week = () => {
     const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/kvrPlanPractice/content.GET.json', import.meta.url))
     const chapter = JSON.parse(readFileSync(file, 'utf8')).data[0]
@@ -21,7 +21,7 @@ test.describe('English nodes of the week plan', () => {
     const [detection, precision] = chapter.testPaperVoList
     return {
       ...chapter,
-      nodeVoList: [{ ...chapter.nodeVoList[0], testPaperVoList: [preview, { ...points, typeId: 4301 }] }],
+      nodeVoList: [{ ...chapter.nodeVoList[0], testPaperVoList: [{ ...preview, type: 2011 }, { ...points, type: 2012, typeId: 4301 }] }],
       testPaperVoList: [{ ...detection, typeId: 4102 }, precision],
     }
   }

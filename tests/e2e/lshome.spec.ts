@@ -473,14 +473,17 @@ test.describe('structured-paper training', () => {
     await expect(screen(page).getByText(/确定退出/)).toBeVisible()
   })
 
-  test('"继续练习" resumes the open attempt of the paper', async ({ page, app, stub }) => {
-    // The back end refuses a second start while an attempt is open.
-    await stub.rule({ path: '/svapp/task/answer/start', code: 400, message: '该任务已有未完成的作答记录' })
+  test('"继续练习" resumes the open attempt of the paper where its list and record leave it', async ({ page, app }) => {
+    // The back end refuses a second start while an attempt is open; the record gives its three answers.
     await app.open('student/_selectPaper?type=practice&bookId=88', SESSION)
     await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
-    await screen(page).locator('.qm-answer-item').nth(1).getByRole('button', { name: '继续练习' }).click()
+    const second = screen(page).locator('.qm-answer-item').nth(1)
+    await expect(second).toContainText('上次练习3/5')
+    await second.getByRole('button', { name: '继续练习' }).click()
     await expect(resumePrompt(page)).toBeVisible({ timeout: 10_000 })
-    await expect(screen(page).getByRole('button', { name: /答题卡 2\/5/ })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /答题卡 3\/5/ })).toBeVisible()
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect(screen(page).locator('.qm-factory__item')).toHaveAttribute('data-place', '1_0')
   })
 
   const RESUME_QUERY = `process/index?id=3101&isExamination=false&task_details=1202&task_id=1101&isLiberty=true&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`

@@ -423,6 +423,6 @@ test('the promote plan scrolls to the current week', async ({ page, app }) => {
   const top = activePage(page)
   await expect(top.getByText('规划调整')).toBeVisible()
   await expect(top.locator('#item5103')).toBeInViewport()
-  await expect(top.locator('#item5103')).toContainText('(9月15日-9月21日)')
+  await expect(top.locator('#item5103')).toContainText('(12月28日-1月3日)')
   await snap(page, 'promote')
 })

@@ -1,0 +1,108 @@
+// The report of a study-plan paper an account handed in: made from the paper itself (`/hw/test/paper/query`)
+// and the answers the account saved for it, so that a test ends on its own report, not on a sample of
+// another paper. A paper whose commit has a report of its own in the fixtures keeps that one.
+
+/** @typedef {Record<string, unknown>} Fields */
+/**
+ * @typedef {object} PaperReport
+ * @property {number} id
+ * @property {string} paperId
+ * @property {unknown} pathPlanId
+ * @property {Fields} paper The paper as its query answers it.
+ * @property {Map<string, Fields>} answers The latest saved answer of each question, by question id.
+ * @property {string} userId
+ */
+
+/** Question tiles of a report grid: right, wrong, half right, not answered. */
+const TILE = { right: 0, wrong: 1, half: 2, blank: 3 }
+
+/** @param {unknown} value @returns {Fields} */
+const fieldsOf = (value) => (value && typeof value === 'object' && !Array.isArray(value) ? /** @type {Fields} */ (value) : {})
+/** @param {unknown} value @returns {Fields[]} */
+const listOf = (value) => (Array.isArray(value) ? value.map(fieldsOf) : [])
+
+/** The questions of a paper's query answer: its `contents`, or its groups' questions. @param {Fields} paper */
+export function paperQuestions(paper) {
+  const contents = listOf(paper.contents)
+  return contents.flatMap((c) => (Array.isArray(c.children) && !c.questionId ? listOf(c.children) : [c]))
+}
+
+/** How a saved answer marks its question: a tile of the report grid. @param {Fields} question @param {Fields | undefined} saved */
+export function tileOf(question, saved) {
+  const given = Array.isArray(saved?.answer) ? saved.answer.map(String).filter((a) => a.trim()) : []
+  if (!saved || saved.skip === true || !given.length) return TILE.blank
+  const marks = Array.isArray(saved.selfAssessmentResults) ? saved.selfAssessmentResults : []
+  if (marks.length) return marks.every((m) => m === true) ? TILE.right : marks.some((m) => m === true) ? TILE.half : TILE.wrong
+  const options = listOf(question.options)
+  if (options.length) {
+    const right = options.filter((o) => o.correct === true || o.isCorrect === true).map((o) => String(o.optionTag))
+    return right.length === given.length && right.every((t) => given.includes(t)) ? TILE.right : TILE.wrong
+  }
+  const key = String(question.questionAnswer ?? '').replace(/<[^>]*>/g, '').trim()
+  return key && given.join('') === key ? TILE.right : TILE.wrong
+}
+
+/** The knowledge points of a report: each point its questions test, mastered when they were all right. @param {Fields[]} questions @param {number[]} tiles */
+function mastery(questions, tiles) {
+  /** @type {Map<string, number[]>} */
+  const points = new Map()
+  questions.forEach((q, i) => {
+    for (const name of Array.isArray(q.knowledgePointList) ? q.knowledgePointList.map(String) : []) points.set(name, [...(points.get(name) ?? []), tiles[i]])
+  })
+  return [...points].map(([name, marks], i) => ({
+    knowledgeId: i + 1,
+    knowledgeName: name,
+    masterLevel: marks.every((t) => t === TILE.right) ? 'Good' : marks.some((t) => t === TILE.right || t === TILE.half) ? 'General' : 'Bad',
+  }))
+}
+
+/** The paper summary of a report (`testPaperVo`), of the paper and its answers. @param {PaperReport} report */
+export function paperSummary(report) {
+  const { paper } = report
+  const questions = paperQuestions(paper)
+  const tiles = questions.map((q) => tileOf(q, report.answers.get(String(q.questionId))))
+  return {
+    summary: {
+      id: Number(report.paperId) || report.paperId,
+      title: paper.title,
+      subjectType: paper.subjectType,
+      paperType: paper.type,
+      pathPlanId: report.pathPlanId,
+      answerCount: tiles.filter((t) => t !== TILE.blank).length,
+      questionCount: questions.length,
+      testQuestionVo: questions.map((q, i) => ({ id: q.questionId, type: tiles[i] })),
+    },
+    questions,
+    tiles,
+  }
+}
+
+/** The report's basics (`subjectReportBasics`): its kind is the paper's node type, its stage and subject the paper's. @param {PaperReport} report */
+export function reportBasics(report) {
+  return {
+    id: report.id,
+    reportType: report.paper.type,
+    stage: report.paper.stage,
+    subjectType: report.paper.subjectType,
+    difficult: 0,
+    pathPlanSource: 1,
+    lockingStatus: 1,
+    userId: report.userId,
+  }
+}
+
+/** The accurate-test reports, drawn whole from the paper; other report kinds keep their page's content with this paper's summary. */
+const ACCURATE_REPORTS = new Set(['/hw/subjectReport/firstGradeAccurateTestReport', '/hw/subjectReport/secondGradeAccurateTestReport'])
+
+/**
+ * A report page's data for a report of a handed-in paper.
+ * @param {PaperReport} report @param {string} path @param {Fields} given The page's fixture data
+ */
+export function reportData(report, path, given) {
+  const { summary, questions, tiles } = paperSummary(report)
+  if (ACCURATE_REPORTS.has(path)) {
+    const first = questions.flatMap((q) => (Array.isArray(q.knowledgePointList) ? q.knowledgePointList.map(String) : []))[0]
+    return { knowledgeName: first ?? report.paper.pathName ?? '', pathPlanId: report.pathPlanId, testPaperVo: summary, reportMasterKnowledgeVoList: mastery(questions, tiles) }
+  }
+  return 'testPaperVo' in given ? { ...given, testPaperVo: { ...fieldsOf(given.testPaperVo), ...summary } } : given
+}
