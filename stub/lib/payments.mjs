@@ -43,9 +43,11 @@ export function orderOfPayPage(query, body) {
 
 /**
  * A payment check's answer: "paid" (`data` true) for an order paid on the placeholder page, else the fixture's.
+ * @template {{ body?: unknown }} A
  * @param {Set<string>} paid @param {string} method @param {string} path
  * @param {{ query: Record<string, unknown>, body: unknown }} facts
- * @param {{ status: number, headers: Record<string, unknown>, body: unknown }} answer
+ * @param {A} answer
+ * @returns {A}
  */
 export function payCheckAnswer(paid, method, path, facts, answer) {
   const from = CHECKS.get(`${method} ${path}`)
