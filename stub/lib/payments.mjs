@@ -43,9 +43,9 @@ export function orderOfPayPage(query, body) {
 
 /**
  * A payment check's answer: "paid" (`data` true) for an order paid on the placeholder page, else the fixture's.
+ * @template {{ body?: unknown }} A
  * @param {Set<string>} paid @param {string} method @param {string} path
  * @param {{ query: Record<string, unknown>, body: unknown }} facts
- * @template {{ body: unknown }} A
  * @param {A} answer
  * @returns {A}
  */

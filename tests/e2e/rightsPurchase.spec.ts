@@ -120,6 +120,21 @@ test.describe('Q&A rights on the web', () => {
     expect(await stub.requests('/hw/user-rights/pay/verify')).toHaveLength(1)
   })
 
+  test('an Alipay form bound for a host that is no payment provider is not submitted: the page stays and says so', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsConfirmOrder/index?title=1对1答疑&cardPrice=39&userRightsConfigId=139')
+    const order = activePage(page)
+    await order.getByTestId('order-phone').fill('13812345678')
+    await order.getByTestId('order-code').fill('123456')
+    await expect(order.getByTestId('order-phone-fixed')).toHaveText('13812345678')
+    const form = '<form method="post" action="https://pay.evil.example/gateway.do"><input name="biz_content" value="{}"></form>'
+    await stub.rule({ path: '/hw/user-rights/h5/pay', body: { statusCode: 0, message: 'success', data: { orderId: 'QA202503010002', redirection: form } } })
+    await order.getByTestId('pay-option-2').click()
+    await order.getByTestId('confirm-btn').click()
+    await expect(toast(page, '支付信息有误')).toBeVisible()
+    await expect(page).toHaveURL(/userRightsConfirmOrder/)
+    await expect(providerPage(page)).toHaveCount(0)
+  })
+
   test('reading rights: a senior grade takes English only; the order page gets the season card priced by the back end', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/tennick/timePushReading/index?linkId=12')
     await activePage(page).getByTestId('confirm-btn').first().click()
