@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
-import { backOrRedirect, buildUrl, leaveLater, markTopPage, navigateBackTo, useRouteParams, useSendThenLeave, type RouteParamValue, type SendThenLeave } from './navigation'
+import { backOrRedirect, buildUrl, leaveIfOnTop, leaveLater, markTopPage, navigateBackTo, useRouteParams, useSendThenLeave, type RouteParamValue, type SendThenLeave } from './navigation'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { pageChangesAfterBack } from '@/api/testing'
 import { initEnv } from './config'
@@ -189,6 +189,16 @@ describe('leaving after a pause', () => {
       expect(await leaving).toBe(left)
       expect(routes()).toEqual(stack)
     })
+  })
+
+  it('an answer that comes after the person went back leaves nothing more; on its own page it leaves', async () => {
+    await stackOf('a/index', 'b/index', 'c/index')
+    const asked = markTopPage()
+    await memory().router.navigateBack()
+    expect(await leaveIfOnTop(asked)).toBe(false)
+    expect(routes()).toEqual(['a/index', 'b/index'])
+    expect(await leaveIfOnTop(markTopPage(), () => memory().router.redirectTo({ url: '/r/index' }))).toBe(true)
+    expect(routes()).toEqual(['a/index', 'r/index'])
   })
 
   it('marks the page whose setup asked, even while another stands on top', async () => {

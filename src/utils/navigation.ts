@@ -128,23 +128,27 @@ export function markTopPage(): () => boolean {
 }
 
 /**
+ * Leaves through `leave` (one page back unless given), only while the page `onTop` marked is still on top:
+ * an answer that comes after the person went back leaves nothing more. Resolves whether it left.
+ */
+export async function leaveIfOnTop(onTop: () => boolean, leave: () => Promise<unknown> = () => navigateBack()): Promise<boolean> {
+  if (!onTop()) return false
+  try {
+    await leave()
+    return true
+  } catch (e) {
+    console.warn('返回失败', e)
+    return false
+  }
+}
+
+/**
  * Leaves after `ms` (a toast to read first), only while the page `onTop` marked is still on top: a person
  * who went back meanwhile stays where they went, and nothing below is popped. `leave` goes back one page
  * unless given. Resolves whether it left.
  */
-export function leaveLater(onTop: () => boolean, ms: number, leave: () => Promise<unknown> = () => navigateBack()): Promise<boolean> {
-  return new Promise((resolve) => {
-    setTimeout(() => {
-      if (!onTop()) return resolve(false)
-      leave().then(
-        () => resolve(true),
-        (e: unknown) => {
-          console.warn('返回失败', e)
-          resolve(false)
-        },
-      )
-    }, ms)
-  })
+export function leaveLater(onTop: () => boolean, ms: number, leave?: () => Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => setTimeout(() => resolve(leaveIfOnTop(onTop, leave)), ms))
 }
 
 /** A control that sends, then leaves its page after a pause. */

@@ -592,6 +592,7 @@ test.describe('essay hand-in', () => {
     const photo = form(page).locator('.qm-submit__photos img')
     await expect(photo).toBeVisible()
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await page.screenshot({ path: test.info().outputPath('essay-draft-after-reload.png') })
 
     // Another account on this device sees an empty form; the first one finds its draft again.
     await signInAs('stub-token-pupil-1002', { yid: 'u1002', phone: '13700137000', nickname: '陈小明' })

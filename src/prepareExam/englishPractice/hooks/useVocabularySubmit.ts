@@ -16,6 +16,7 @@ import type { VocabularyCursor } from './useVocabularyCursor'
 import type { VocabularyKept } from './useVocabularyKept'
 import type { VocabularySaves } from './useVocabularySaves'
 import type { VocabularySheet } from './useVocabularySheet'
+import { leaveIfOnTop, markTopPage } from '@/utils/navigation'
 
 interface SubmitDeps {
   cursor: VocabularyCursor
@@ -57,11 +58,12 @@ export function useVocabularySubmit({ state, routeParams, titleType: title, cons
   }
 
   async function rePractice() {
+    // A back pressed while the new paper is made leaves this page only.
+    const onPage = markTopPage()
     const next = await done.regenerate(routeParams.pathPlanId, routeParams.id, 4)
     if (!next) return
-    await redirectTo({
-      url: `/prepareExam/englishPractice/vocabularyConsolidate/index?id=${encodeURIComponent(String(next.paperId))}&pathPlanId=${encodeURIComponent(String(next.kvrPathPlanId))}`,
-    })
+    const url = `/prepareExam/englishPractice/vocabularyConsolidate/index?id=${encodeURIComponent(String(next.paperId))}&pathPlanId=${encodeURIComponent(String(next.kvrPathPlanId))}`
+    await leaveIfOnTop(onPage, () => redirectTo({ url }))
   }
 
   async function commit() {

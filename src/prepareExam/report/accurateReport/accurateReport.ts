@@ -6,7 +6,7 @@ import { trackClick } from '@/services/appMatomo'
 import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
 import { WEEK_PLAN_ROUTE } from '@/prepareExam/hooks/useNextStudyPath'
 import type { PlanRedirect } from '@/prepareExam/planPractice/planModel'
-import { backOrRedirect } from '@/utils/navigation'
+import { backOrRedirect, markTopPage } from '@/utils/navigation'
 import type { TestPaperVo } from '@/components/report/shared/reportTypes'
 
 export interface MasterKnowledge {
@@ -69,6 +69,8 @@ export function getReportTitle(subject: unknown): string {
 /** "去学习": for a plan paper the week in which the pupil goes on is opened; a path at its end says so. */
 export async function studyWeekly(report: AccurateReport, subject: string, paperSource: unknown): Promise<void> {
   trackClick({ name: '精准测报告--点击去学习', element_name: '点击去学习', element_value: `${subjectName(subject)}此阶段本周规划列表页` })
+  // A pupil who went back while the week was asked for stays where they went.
+  const onPage = markTopPage()
   if (paperSource === EReportTestPaperSource.PlanPractice) {
     const body = await appApi['/app/planPractice/currentWeekPlan/{autoPathPlanId}_GET']<PlanRedirect | null>({
       autoPathPlanId: report.pathPlanId,
@@ -81,5 +83,5 @@ export async function studyWeekly(report: AccurateReport, subject: string, paper
     }
     planRedirectStore.set({ redirect: { stage: week.stage, weekNum: week.weekNum } })
   }
-  await backOrRedirect(WEEK_PLAN_ROUTE, { subject })
+  if (onPage()) await backOrRedirect(WEEK_PLAN_ROUTE, { subject })
 }

@@ -7,6 +7,7 @@ import { getStorageSync } from '@/platform/storage'
 import { setKeepScreenOn } from '@/platform/system'
 import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { queryId } from '@/utils/query'
+import { leaveIfOnTop, markTopPage } from '@/utils/navigation'
 import type { RunClock } from './clock'
 import type { RunPlayer } from './player'
 import { initQaJson, startsFresh, type RunPosition, type SpecialGroup } from './qa'
@@ -40,6 +41,8 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
   let resumeAt: RunPosition | null = null
   let loadingEnded = false
   let hiddenDuringRun = false
+  // A run that cannot open leaves its own page only, never one the pupil went back to.
+  const onPage = markTopPage()
 
   // Loading and the record.
   async function init(): Promise<{ isCreat: boolean }> {
@@ -48,7 +51,7 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
     try {
       opened = await record.open(questionList.value, () => recording.recoverTakes(record.setAnswer))
     } catch (err) {
-      clock.after(1000, () => void navigateBack({ delta: 1 }))
+      clock.after(1000, () => void leaveIfOnTop(onPage))
       throw err
     }
     const position = opened.resumed
