@@ -381,6 +381,52 @@ test.describe('a mock exam inside the app', () => {
     })
   }
 
+  // What the web build's other pages post to the app framing them, as they post it.
+  for (const [kind, data, check] of [
+    [
+      'a route to open',
+      { data: { action: 'navigate', path: '/operate_activity/exam_answer/examTest/index?id=5102' } },
+      async (page: Page, app: { stack(): Promise<string[]> }) => {
+        await expect.poll(async () => (await app.stack()).at(-1)).toBe(EXAM)
+        expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=5102&isAPP=true`)
+      },
+    ],
+    [
+      'the study-plan tab',
+      { data: { action: 'switchTabPrepareExam', path: '/pages/prepareExam/index' } },
+      async (_page: Page, app: { stack(): Promise<string[]> }) => expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/prepareExam/index'),
+    ],
+    [
+      'a share card',
+      { action: 'activeShareUrl', path: 'operate_activity/course_buy/formal_course?isAPP=true&linkId=7', imageUrl: '', title: '考前抢分规划', summary: '挖掘可提升的每1分' },
+      async (page: Page) => {
+        await activePage(page).locator('[data-test="app-nav-menu"]').click()
+        await expect(page.locator('.bk-share')).toBeVisible()
+      },
+    ],
+    [
+      'an outside address, which opens nothing',
+      { data: { action: 'navigate', path: 'https://evil.example/' } },
+      async (page: Page, app: { stack(): Promise<string[]> }) => {
+        await activePage(page).locator('[data-test="app-nav-back"]').click()
+        await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
+      },
+    ],
+  ] as const) {
+    test(`the content page carries out its framed page's message: ${kind}`, async ({ page, app }) => {
+      await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+      await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+      await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+      const framed = await (await activePage(page).locator('[data-test="ad-frame"]').elementHandle())!.contentFrame()
+      // A share card's link is a page of the web build's own host.
+      await framed!.evaluate((message) => {
+        const own = 'path' in message && !String(message.path).startsWith('/') ? { ...message, path: `${location.origin}${location.pathname}#/${message.path}` } : message
+        window.parent.postMessage(own, '*')
+      }, data)
+      await check(page, app)
+    })
+  }
+
   test("the app's bar follows the framed pages: the rules' title, the ranking's share, and back among them", async ({ page, app, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     const shared: string[] = []
