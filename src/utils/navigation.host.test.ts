@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory } from '@/platform/testing'
 import { HOST_CHANNEL } from '@/platform/webview'
-import { HostEventType, HostNavAction, hostDrawsBar, postToAppHost } from './navigation'
+import { HostEventType, HostNavAction } from './navigation'
 
 // The web build's side of the bridge to the app that frames it.
 vi.mock('@/platform/system', async (original) => ({ ...(await original<Record<string, unknown>>()), isAppRuntime: false }))
@@ -9,8 +8,17 @@ vi.mock('@/platform/system', async (original) => ({ ...(await original<Record<st
 const APP_ORIGIN = 'https://app.quillet.example'
 const EXAM = '/operate_activity/exam_answer/examTest/index?id=5102&isNoAnswerRecord=true&fromNewModelActive=true'
 
-beforeEach(() => {
+// The bridge keeps the framed page's state: each case starts with a fresh copy of it.
+let postToAppHost: typeof import('./navigation').postToAppHost
+let hostDrawsBar: typeof import('./navigation').hostDrawsBar
+let memory: typeof import('@/platform/testing').memory
+beforeEach(async () => {
+  vi.resetModules()
+  const testing = await import('@/platform/testing')
+  testing.installMemoryPlatform()
+  memory = testing.memory
   memory().webview.embedded = true
+  ;({ postToAppHost, hostDrawsBar } = await import('./navigation'))
 })
 
 const hostEvent = (eventType: string, origin = APP_ORIGIN, sameOrigin = true) =>
@@ -34,13 +42,11 @@ describe('postToAppHost', () => {
     expect(hostDrawsBar()).toBe(true)
   })
 
-  it("keeps the page's handler here and tells the host only that the page listens", async () => {
-    await memory().router.reLaunch({ url: '/a/index' })
-    await memory().router.navigateTo({ url: '/b/index' })
+  it("keeps the page's handler here and tells the host only that the page listens", () => {
     const notice = vi.fn()
     postToAppHost({ nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' }, eventNotice: notice })
     expect(memory().webview.toParent).toEqual([
-      { channel: HOST_CHANNEL, request: { nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' } }, listens: true, canGoBack: true },
+      { channel: HOST_CHANNEL, request: { nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' } }, listens: true, canGoBack: false },
     ])
     hostEvent(HostEventType.Share)
     expect(notice.mock.calls).toEqual([[{ eventType: 'Share' }]])
@@ -57,17 +63,26 @@ describe('postToAppHost', () => {
     expect(notice).not.toHaveBeenCalled()
   })
 
-  it("the host's back goes back among the page's own pages and tells the page that last set the bar", async () => {
+  it("the host's back goes back among the page's own pages, not to the tab the web build keeps under the first", async () => {
+    // Opened at its address, the web build keeps its first tab page under the framed page.
     await memory().router.reLaunch({ url: '/a/index' })
     await memory().router.navigateTo({ url: '/b/index' })
     const first = vi.fn()
     const second = vi.fn()
     postToAppHost({ nav: { reset: true }, eventNotice: first })
+    await memory().router.navigateTo({ url: '/c/index' })
     postToAppHost({ nav: { reset: true, title: '活动说明' }, eventNotice: second })
+    expect(memory().webview.toParent.map((m) => (m as { canGoBack: boolean }).canGoBack)).toEqual([false, true])
     memory().router.calls.length = 0
     hostEvent(HostEventType.Back)
     expect(first).not.toHaveBeenCalled()
     expect(second.mock.calls).toEqual([[{ eventType: 'Back' }]])
     await vi.waitFor(() => expect(memory().router.calls).toEqual([{ op: 'navigateBack', delta: 1 }]))
+    // Back on the first framed page: the host leaves; the page only hears of it.
+    postToAppHost({ nav: { reset: true }, eventNotice: first })
+    memory().router.calls.length = 0
+    hostEvent(HostEventType.Back)
+    expect(first.mock.calls).toEqual([[{ eventType: 'Back' }]])
+    expect(memory().router.calls).toEqual([])
   })
 })

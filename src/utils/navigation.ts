@@ -244,6 +244,11 @@ export const hostDrawsBar = (): boolean => !isAppRuntime && isEmbedded()
 // The handler of the page that last handed the host its bar: the host's events are that page's.
 let eventNotice: HostMessage['eventNotice']
 let stopHearing: (() => void) | undefined
+// The depth of the stack at the page the app framed: a web build opened at an address keeps its first tab
+// page under it, which is not the framed page's to go back to.
+let framedDepth: number | undefined
+/** The framed page has a page of its own under it, opened in the frame after the page the app opened. */
+const canGoBackInFrame = () => getCurrentPages().length > (framedDepth ?? Infinity)
 const isHostEventType = (v: string): v is HostEventType => Object.values<string>(HostEventType).includes(v)
 
 /** One listener for the host's events, laid anew with each message (so it is the running platform's). */
@@ -253,7 +258,7 @@ function hearHostEvents() {
     if (!isHostEventType(eventType)) return
     eventNotice?.({ eventType })
     // The host hands its back to the page while the page has one of its own under it.
-    if (eventType === HostEventType.Back && getCurrentPages().length > 1) void navigateBack().catch((e: unknown) => console.error('返回失败', e))
+    if (eventType === HostEventType.Back && canGoBackInFrame()) void navigateBack().catch((e: unknown) => console.error('返回失败', e))
   })
 }
 
@@ -264,9 +269,10 @@ function hearHostEvents() {
  */
 export function postToAppHost(message: HostMessage): void {
   if (isAppRuntime || !isEmbedded()) return
+  framedDepth ??= getCurrentPages().length
   const { eventNotice: handler, ...request } = message
   // A page's bar settings come on every show: its handler (or none) is the current one from then on.
   if (request.nav || handler) eventNotice = handler
   hearHostEvents()
-  postHostRequest(request, { listens: !!handler, canGoBack: getCurrentPages().length > 1 }, appHostOrigins())
+  postHostRequest(request, { listens: !!handler, canGoBack: canGoBackInFrame() }, appHostOrigins())
 }

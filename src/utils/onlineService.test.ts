@@ -8,9 +8,12 @@ const HOSTS = [CHAT, 'ai.quillet.example']
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const huawei = () => Object.assign(memory().system.info, { deviceBrand: 'huawei' })
 
+/** The window of the relaying page's own frame. */
+const OWN_FRAME = {}
+
 function relay() {
   const scope = effectScope()
-  scope.run(() => useWebActionRelay(HOSTS))
+  scope.run(() => useWebActionRelay(() => OWN_FRAME, HOSTS))
   return scope
 }
 
@@ -63,8 +66,8 @@ describe('embedded-page relay', () => {
 
   it('answers each action of a trusted page with ueUniCallback and the JSON of the result', async () => {
     const scope = relay()
-    memory().webview.post(CHAT, [{ action: 'file' }])
-    memory().webview.post(CHAT, { data: [{ action: 'file' }] })
+    memory().webview.post(CHAT, [{ action: 'file' }], OWN_FRAME)
+    memory().webview.post(CHAT, { data: [{ action: 'file' }] }, OWN_FRAME)
     await flush()
     const answer = JSON.stringify({ type: 'file', msg: '', code: 200 })
     expect(memory().webview.replies).toEqual([
@@ -76,13 +79,15 @@ describe('embedded-page relay', () => {
   })
 
   it.each([
-    ['a page of another host', 'https://evil.example', [{ action: 'camera' }]],
-    ['an action outside the five', CHAT, [{ action: 'toString' }]],
-    ['a message without content', CHAT, null],
-    ['a forged action text', CHAT, [{ action: 'file");alert(1);("' }]],
-  ])('ignores %s', async (_label, origin, data) => {
+    ['a page of another host', 'https://evil.example', [{ action: 'camera' }], OWN_FRAME],
+    ['a trusted page in another frame', CHAT, [{ action: 'camera' }], {}],
+    ['a trusted page of no frame', CHAT, [{ action: 'camera' }], undefined],
+    ['an action outside the five', CHAT, [{ action: 'toString' }], OWN_FRAME],
+    ['a message without content', CHAT, null, OWN_FRAME],
+    ['a forged action text', CHAT, [{ action: 'file");alert(1);("' }], OWN_FRAME],
+  ])('ignores %s', async (_label, origin, data, source) => {
     const scope = relay()
-    memory().webview.post(origin, data)
+    memory().webview.post(origin, data, source)
     await flush()
     expect(memory().webview.replies).toEqual([])
     expect(memory().permission.requests).toEqual([])

@@ -96,9 +96,14 @@ export async function handleWebActionMessage(message: WebviewMessage, hosts: rea
   message.reply(UE_UNI_CALLBACK, JSON.stringify(result))
 }
 
-/** The hosting page's relay: answers embedded pages while the calling component lives. */
-export function useWebActionRelay(hosts: readonly string[] = embedHosts()): () => void {
+/**
+ * The hosting page's relay: answers the page in its own frame (`frameWindow` gives that frame's window)
+ * while the calling component lives; a page in any other frame is not heard.
+ */
+export function useWebActionRelay(frameWindow: () => unknown, hosts: readonly string[] = embedHosts()): () => void {
   const off = onWebviewMessage((m) => {
+    const own = frameWindow()
+    if (!own || m.source !== own) return
     handleWebActionMessage(m, hosts).catch((e: unknown) => console.error('网页消息处理失败', e))
   })
   onScopeDispose(off)

@@ -179,6 +179,13 @@ test.describe('customer service and the demo hub', () => {
     await page.screenshot({ path: 'test-results/customer-service.png' })
   })
 
+  test("the chat's camera ask gets the app's answer through ueUniCallback", async ({ page, app }) => {
+    await app.open('prepareExam/customerService/index/index_server', SESSION)
+    const chat = activePage(page).frameLocator('[data-testid="service-frame"]')
+    await chat.getByRole('button', { name: '拍照提问' }).click()
+    await expect(chat.locator('#result')).toHaveText('{"type":"camera","msg":"","code":200}')
+  })
+
   test('the hub opens a listed page without a query', async ({ page, app }) => {
     await app.open('dev/demoHub', SESSION)
     await expect(activePage(page).getByTestId('hub-row')).toHaveCount(5)

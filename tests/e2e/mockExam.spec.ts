@@ -225,6 +225,8 @@ test.describe('mock-exam sign-up', () => {
   test("in the app's content page: the identity of the query, the edition chooser instead of the download prompt", async ({ page, stub }) => {
     await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502&isAPP=true&phone=13800138000&province=%E9%99%95%E8%A5%BF%E7%9C%81&token=from-the-address`)
     await expect(subjectRow(page, '数学').getByRole('button', { name: '查看报告' })).toBeVisible()
+    // Not framed by the app, the page draws its own header.
+    await expect(page.locator('.bk-nav').getByText('线上大模考')).toBeVisible()
     const stored = await page.evaluate(() => ['userPhone', 'userProvince', 'userTokenVal'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
     expect(stored.slice(0, 2)).toEqual(['13800138000', '陕西省'])
     expect(stored[2]).not.toBe('from-the-address')
@@ -378,6 +380,96 @@ test.describe('a mock exam inside the app', () => {
       await expect(activePage(page).getByText(firstQuestion)).toBeVisible()
     })
   }
+
+  // What the web build's other pages post to the app framing them, as they post it.
+  for (const [kind, data, check] of [
+    [
+      'a route to open',
+      { data: { action: 'navigate', path: '/operate_activity/exam_answer/examTest/index?id=5102' } },
+      async (page: Page, app: { stack(): Promise<string[]> }) => {
+        await expect.poll(async () => (await app.stack()).at(-1)).toBe(EXAM)
+        expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=5102&isAPP=true`)
+      },
+    ],
+    [
+      'the study-plan tab',
+      { data: { action: 'switchTabPrepareExam', path: '/pages/prepareExam/index' } },
+      async (_page: Page, app: { stack(): Promise<string[]> }) => expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/prepareExam/index'),
+    ],
+    [
+      'a share card',
+      { action: 'activeShareUrl', path: 'operate_activity/course_buy/formal_course?isAPP=true&linkId=7', imageUrl: '', title: '考前抢分规划', summary: '挖掘可提升的每1分' },
+      async (page: Page) => {
+        await activePage(page).locator('[data-test="app-nav-menu"]').click()
+        await expect(page.locator('.bk-share')).toBeVisible()
+      },
+    ],
+    [
+      'an outside address, which opens nothing',
+      { data: { action: 'navigate', path: 'https://evil.example/' } },
+      async (page: Page, app: { stack(): Promise<string[]> }) => {
+        await activePage(page).locator('[data-test="app-nav-back"]').click()
+        await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
+      },
+    ],
+  ] as const) {
+    test(`the content page carries out its framed page's message: ${kind}`, async ({ page, app }) => {
+      await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+      await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+      await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+      const framed = await (await activePage(page).locator('[data-test="ad-frame"]').elementHandle())!.contentFrame()
+      // A share card's link is a page of the web build's own host.
+      await framed!.evaluate((message) => {
+        const own = 'path' in message && !String(message.path).startsWith('/') ? { ...message, path: `${location.origin}${location.pathname}#/${message.path}` } : message
+        window.parent.postMessage(own, '*')
+      }, data)
+      await check(page, app)
+    })
+  }
+
+  test("the app's bar follows the framed pages: the rules' title, the ranking's share, and back among them", async ({ page, app, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const shared: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/stub/matomo/matomo.php' && (r.postData() ?? '').includes(encodeURIComponent('点击分享排名'))) shared.push(r.url())
+    })
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    const bar = activePage(page).locator('[data-test="app-nav"]')
+    const title = bar.locator('[data-test="app-nav-title"]')
+    await expect(title).toHaveText('线上大模考')
+
+    await frame(page).getByRole('button', { name: '活动说明' }).click()
+    await expect(frame(page).getByText('一、考试预约')).toBeVisible()
+    await expect(title).toHaveText('线上大模考活动说明')
+    await expect(frame(page).locator('.bk-nav')).toHaveCount(0)
+    await snap(page, 'inside-app-rules')
+    // The bar's back goes back in the framed page while it has a page to go back to.
+    await bar.locator('[data-test="app-nav-back"]').click()
+    await expect(title).toHaveText('线上大模考')
+    await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+
+    await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: /查看排名/ }).click()
+    await expect(frame(page).locator('[data-test="ranking-model-exam2"]')).toBeVisible()
+    await expect(title).toBeHidden()
+    await expect(frame(page).locator('[data-testid="share-sheet"]')).toHaveCount(0)
+    await bar.locator('[data-test="app-nav-menu"]').click()
+    const sheet = page.locator('.bk-share')
+    await expect(sheet).toBeVisible()
+    await snap(page, 'inside-app-ranking-share')
+    await sheet.getByText('复制链接').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '复制链接成功!' })).toBeVisible()
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    expect(link).toContain('operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam?isFromShare=true&subject=2')
+    expect(link).not.toContain('isAPP=')
+    // The framed page hears of the share made through the app's sheet.
+    await expect.poll(() => shared.length).toBe(1)
+
+    await bar.locator('[data-test="app-nav-back"]').click()
+    await expect(title).toHaveText('线上大模考')
+    await bar.locator('[data-test="app-nav-back"]').click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
+  })
 })
 
 test.describe('online test on a tablet', () => {

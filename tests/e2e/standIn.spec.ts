@@ -35,7 +35,9 @@ test.describe('the 我的 tab on the stand-in', () => {
 
     await screen(page).locator('[data-test="ad-widget"] img').first().click()
     await expect.poll(() => route(page)).toBe('#/advertisement/index?adId=5201')
-    await expect(frameText(page)).toContainText('线上大模考')
+    // The mock exam's page, under the app's bar, which takes its title.
+    await expect(frameText(page)).toContainText('陕西初三开学摸底测')
+    await expect(screen(page).locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
     await expect(screen(page).getByText('暂无可展示的内容')).toHaveCount(0)
     await shot(page, 'ad-widget')
   })
