@@ -9,6 +9,8 @@ export const isRecord = (value: unknown): value is Record<string, unknown> => va
  * The records of a list answer, in order. `T` names the shape the page reads; nothing checks the fields, only
  * that each entry is a record.
  */
-export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+export function recordsOf<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[]
+export function recordsOf(value: unknown): object[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }
