@@ -5,6 +5,7 @@ import { buildUrl } from '@/utils/navigation'
 import { format_circleData } from '@/utils/format'
 import { getColor } from '@/utils/format/scoreColor'
 import type { Completion, PupilRow, StructureItem } from '@/components/analysis/completion'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export { getColor }
 export { bandCounts } from '@/components/analysis/bands'
@@ -42,7 +43,7 @@ export function structureList(c: Completion): StructureItem[] {
   const detail = (s?.detail ?? {}) as Record<string, unknown>
   const papers = String(s?.type) === '2' ? detail.paperGroupList : String(s?.type) === '3' ? detail.paperSpecialList : undefined
   if (String(s?.type) === '2' || String(s?.type) === '3')
-    return (Array.isArray(papers) ? papers : []).flatMap((p: { structureList?: StructureItem[] }) => p?.structureList ?? [])
+    return recordsOf(papers).flatMap((p: { structureList?: StructureItem[] }) => p?.structureList ?? [])
   return Array.isArray(detail.structureList) ? (detail.structureList as StructureItem[]) : []
 }
 

@@ -9,6 +9,7 @@ import { decodeQueryValue } from '@/utils/query'
 import { clear, type Basket, type BasketPaper } from './basket'
 import { bookName as nameOf, markUsed, readUsedBooks, writeUsedBooks, type PageBook } from './bookPage'
 import type { PreviewPaper } from './preview'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface BookSource {
   /** The share code of the share landing page. */
@@ -79,7 +80,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
       }
       const books = await bookPaperApi.getH5Book(source.refBookId)
       const used = new Set(readUsedBooks())
-      const list = Array.isArray(books) ? books : []
+      const list = recordsOf(books)
       const pick = list.find((b) => used.has(String(b.id))) ?? list[0]
       if (!pick) return
       upPageBookId.value = String(pick.id)
@@ -103,7 +104,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
   }
 
   function takeCatalogs(list: unknown) {
-    const modules = toTabs(Array.isArray(list) ? list : [])
+    const modules = toTabs(recordsOf(list))
     const first = modules[0]
     if (first) {
       if (!catalog_Type.value) catalog_Type.value = first.name
@@ -125,7 +126,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     failure.value = undefined
     try {
       const books = await bookPaperApi.getBookListV2(initialBookId.value)
-      bookList.value = markUsed((Array.isArray(books) ? books : []) as PageBook[])
+      bookList.value = markUsed(recordsOf<PageBook>(books))
       const start = bookList.value.find((b) => String(b.id) === String(upPageBookId.value)) ?? bookList.value[0]
       if (start) changeBook(start)
     } catch (e) {
@@ -192,7 +193,7 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     try {
       const answer = await bookPaperApi.getPaperListV2(filter)
       if (!latest()) return
-      paperList.value = (Array.isArray(answer) ? answer : []) as BasketPaper[]
+      paperList.value = recordsOf<BasketPaper>(answer)
       void selectPaper(paperList.value[0])
     } catch (e) {
       console.warn('试卷列表加载失败', e)

@@ -4,6 +4,7 @@ import { screenAdApi } from '@/api/screenAdApi'
 import type { AdRecord as ScreenAdRecord } from '@/api/types/message'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { USER_DATA_KEY, type UserRecord } from '@/store/userData'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export type { ScreenAdRecord }
 
@@ -84,7 +85,7 @@ export async function pickScreenAd(teacher: boolean): Promise<ScreenAdRecord | u
   const rights = (await screenAdApi.getAllUserRight({})) || {}
   const user = storedUser()
   const ads = await screenAdApi.getScreenAd(screenAdBody(rights, user, teacher))
-  const ad = chooseScreenAd(Array.isArray(ads) ? ads : [], readViewed(), user.phone, todayKey())
+  const ad = chooseScreenAd(recordsOf(ads), readViewed(), user.phone, todayKey())
   setStorageSync(SCREEN_AD_DATA_KEY, ad ?? {})
   return ad
 }

@@ -1,6 +1,7 @@
 // Named values of the server's system configuration, each a JSON text parsed into a record.
 import { reactive } from 'vue'
 import { appApi } from '@/api/appApi'
+import { recordsOf } from '@/utils/normalize/lists'
 
 /** A parsed configuration value; pages read `value` and, for texts with a heading, `content`. */
 export interface SystemConfigValue {
@@ -51,7 +52,7 @@ export function useSystemKeys(getOptions: () => SystemKeysOptions) {
     const load = ++lastLoad
     const body = await appApi['/app/sysConfig/getValueList_POST']<SystemConfigItem[] | null>({ keys })
     if (load !== lastLoad) return systemConfigs
-    const items = Array.isArray(body.data) ? body.data : []
+    const items = recordsOf(body.data)
     for (const item of items) {
       if (typeof item?.fieldKey !== 'string') continue
       systemConfigs[item.fieldKey] = parseItem(item)

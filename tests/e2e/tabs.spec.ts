@@ -156,6 +156,20 @@ test.describe('My tab', () => {
     await expect(block.locator('[data-test="class-card"], [data-test="join-class-card"]').first()).toBeVisible()
   })
 
+  test('a class list with entries that are not classes shows the classes among them, and 设置 and 退出登录 stay reachable', async ({ page, app, stub }) => {
+    const school = { id: 601, name: '北京市海淀区实验中学' }
+    const data = [null, 1, { id: 3001, administrativeClass: false, school, grade: 9, number: 3, teacher_count: 2, student_count: 4 }, 'x']
+    await stub.rule({ path: '/classroom/list', times: 0, body: { statusCode: 0, message: 'success', data } })
+    await app.open('pages/my/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="class-card"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="class-card"]')).toContainText('9年级3班')
+    await shot(page, 'my-odd-classes')
+    await p.locator('.van-cell').filter({ hasText: '设置' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/setting')
+    await expect(activePage(page).locator('[data-test="logout"]')).toBeVisible()
+  })
+
   // The pop-up allows 3 a day and 4 in total (fixture): 3 on the first day, 1 more on the next, then none.
   test('its pop-up honours at most 3 a day and the total cap', async ({ page, app }) => {
     await page.clock.install({ time: new Date('2026-03-02T09:00:00+08:00') })
@@ -209,6 +223,19 @@ test.describe('Points centre', () => {
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
     await expect(failed).toHaveCount(0)
+  })
+
+  test('a task list with entries that are not tasks shows the tasks among them, and the exchange stays open', async ({ page, app, stub }) => {
+    const task = { id: 2, belongsModule: 1, name: '每日登录', description: '每天打开App即可获得', points: 10, redirectType: '2', redirectUrl: '' }
+    await stub.rule({ backend: 'new', path: '/points/channel/list', times: 0, body: { code: 0, msg: 'success', data: [null, 1, task, 'x'] } })
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="points-balance"]')).toContainText('250')
+    await expect(p.locator('[data-test="points-task"]')).toHaveCount(1)
+    await expect(p.locator('[data-test="points-task"]')).toContainText('每日登录')
+    await shot(page, 'points-odd-tasks')
+    await p.locator('[data-test="open-exchange"]').click()
+    await expect(p.locator('[data-test="coin-input"]')).toBeVisible()
   })
 
   test('credit records that could not be read say so, not "暂无数据"', async ({ page, app, stub }) => {

@@ -3,6 +3,7 @@ import { format_className } from '@/utils/format'
 import { staticUrl } from '@/utils/staticUrl'
 import type { ClassMember, ClassRecord } from '@/api/types/classroom'
 import { readDate } from '@/utils/format/readDate'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export type { ClassMember, ClassRecord }
 
@@ -40,7 +41,5 @@ export const posterCopy = (c: ClassRecord): ClassRecord => ({ ...c, school_name:
 
 /** The classes of a list answer: the pupil's list comes as the list itself, the teacher's under `list`. */
 export function classesOf(answer: unknown): ClassRecord[] {
-  if (Array.isArray(answer)) return answer as ClassRecord[]
-  const list = (answer as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as ClassRecord[]) : []
+  return recordsOf<ClassRecord>(Array.isArray(answer) ? answer : isRecord(answer) ? answer.list : undefined)
 }

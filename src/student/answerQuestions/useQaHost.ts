@@ -37,6 +37,7 @@ import {
   type SubjectChoice,
   type SubjectQuery,
 } from './utils/rights'
+import { recordsOf } from '@/utils/normalize/lists'
 
 /** A subject picked in the subject popup or started in the trial offer. */
 export interface SubjectSelection {
@@ -133,7 +134,7 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
     if (store.jiJianConfig.length) return
     try {
       const list = await bookRightsApi.getJiJianConfig('3')
-      await store.setJiJianConfig((Array.isArray(list) ? list : []) as JiJianConfigItem[])
+      await store.setJiJianConfig(recordsOf<JiJianConfigItem>(list))
     } catch (e) {
       console.error('获取极简配置信息失败:', e)
     }

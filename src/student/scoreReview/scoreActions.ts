@@ -9,6 +9,7 @@ import { handAnswers } from '@/services/answerRecord/handedAnswers'
 import { decodeQueryValue } from '@/utils/query'
 import { toViewUrl } from '../paper/run/useRunPage'
 import { openRecordOf, type ScoreRecord } from './review'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface ScoreNavQuery {
   id: number
@@ -69,7 +70,7 @@ export function useScoreFoot(q: Ref<ScoreNavQuery>, paperId: () => number | stri
     let taskId: number | string = q.value.id
     try {
       const records = await taskApi.checkSelfJobRecord(q.value.id)
-      const open = openRecordOf((Array.isArray(records) ? records : []) as ScoreRecord[])
+      const open = openRecordOf(recordsOf<ScoreRecord>(records))
       if (open) {
         taskId = open.task_id ?? q.value.id
         handAnswers(taskId, open.answers ?? [])

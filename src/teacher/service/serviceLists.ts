@@ -1,5 +1,6 @@
 // The service home's lists: categories with questions by `sort`, and the common questions by `setTime`.
 import { readDate, readTime } from '@/utils/format/readDate'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface ServiceQuestion {
   id: number | string
@@ -29,7 +30,7 @@ export interface ServiceEntry {
 const stamp = (setTime: string) => readTime(setTime)
 
 export function serviceLists(answer: unknown): { serviceQuestionList: ServiceEntry[]; commonProblem: ServiceQuestion[] } {
-  const categories = (Array.isArray(answer) ? answer : []) as ServiceCategory[]
+  const categories = recordsOf<ServiceCategory>(answer)
   const serviceQuestionList = categories
     .filter((c) => Array.isArray(c.detailList) && c.detailList.length > 0)
     .map((c) => ({ label: c.typeContent ?? '', text: c.typeContent ?? '', open: false, problem: c.detailList!, sort: Number(c.sort) || 0 }))

@@ -3,6 +3,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { examPaperApi } from '@/api/examPaperApi'
 import type { Paper } from './selection'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export function usePapers(bookId: Ref<number | string>, show: (paper: Paper) => void) {
   const list = ref<Paper[]>([])
@@ -29,7 +30,7 @@ export function usePapers(bookId: Ref<number | string>, show: (paper: Paper) => 
     try {
       const answer = await examPaperApi.getv2List(id)
       if (String(id) !== String(bookId.value)) return
-      const papers = (Array.isArray(answer) ? answer : []) as Paper[]
+      const papers = recordsOf<Paper>(answer)
       cache.set(String(id), papers)
       list.value = papers
       select(papers[0])

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { bookPaperApi } from '@/api/bookPaperApi'
 import { setPaperRegionByName } from '@/services/examRegion'
 import { addUsedBook, isBeijingBook, orderBooks, startBook, storeBook, storedBook, usedBooks, type TeacherBook } from '@/teacher/job/joba/books'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface BooksHost {
   /** The book to open first is set. */
@@ -35,7 +36,7 @@ export function useTeacherBooks(host: BooksHost) {
     loading.value = true
     void bookPaperApi.list({ current: 1, pageSize: 99, role: 2 }).then(
       (got) => {
-        const books = (Array.isArray(got) ? got : []) as TeacherBook[]
+        const books = recordsOf<TeacherBook>(got)
         loading.value = false
         bookList.value = orderBooks(books, usedBooks())
         const picked = startBook(books, stored?.bookId)

@@ -14,6 +14,7 @@ import {
   type SheetEntry,
 } from '@/components/appraisal/hooks/questionDetail'
 import { queryId } from '@/utils/query'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export function useMockQuestionDetail() {
   const questionDetailData = ref<QuestionDetailRecord>({})
@@ -51,7 +52,7 @@ export function useMockQuestionDetail() {
     const paper = queryId(paperId)
     if (!paper) return
     const body = await memberSignUpApi['/app/test/modelPaper/modelAnswerSheet/{paperId}_GET']<SheetEntry[] | null>({ paperId: paper })
-    sheet.value = Array.isArray(body.data) ? body.data : []
+    sheet.value = recordsOf(body.data)
     answersCard.value = sheet.value.map(sheetCell)
     const at = sheet.value.findIndex((e) => String(e.id) === queryId(id))
     await show(Math.max(0, at))

@@ -9,6 +9,7 @@ import { openStudyStageByName, type StudyStageTable } from '@/services/brYouZan'
 import { toQueryString } from '@/utils/query'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { getHomeLastAsk } from '@/services/lastAsk'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const ASK_PAGE = '/student/answerQuestions/index'
 export const HOME_PAGE = '/pages/index/index'
@@ -44,7 +45,7 @@ export async function getOneOnOneRightsStatus(): Promise<RightsState> {
 export async function loadJiJianConfig(): Promise<void> {
   const list = await bookRightsApi.getJiJianConfig('3')
   console.log('✅✅✅获取极简配置：', list)
-  await useAnswerStore().setJiJianConfig((Array.isArray(list) ? list : []) as JiJianConfigItem[])
+  await useAnswerStore().setJiJianConfig(recordsOf<JiJianConfigItem>(list))
 }
 
 export interface AskTarget {

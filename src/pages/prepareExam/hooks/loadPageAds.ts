@@ -5,6 +5,7 @@ import type { AdRecord } from '@/api/types/message'
 import { checkPopupCaps, popupCapKeys } from '@/components/adDialog/popupCaps'
 import type { UserRecord } from '@/store/userData'
 import { sanitizeHtml } from '@/utils/format/sanitizeHtml'
+import { recordsOf } from '@/utils/normalize/lists'
 
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;'
 
@@ -57,7 +58,7 @@ export function usePageAds(options: PageAdsOptions) {
       return
     }
     let dialog: Partial<AdRecord> | undefined
-    for (const ad of Array.isArray(list) ? list : []) {
+    for (const ad of recordsOf(list)) {
       if (ad?.type !== 'widget' && ad?.type !== 'dialog') continue
       const record = { ...ad, imageText: fitAdImages(ad.imageText) }
       if (ad.type === 'widget') adInfo.widgetInfo = record

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ESubjectType } from '@/constants/plan'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const MISSING_PREVIEW_PARAMS_TEXT = '缺少必要的参数: questionIds 或 paperId'
 
@@ -21,7 +22,7 @@ export function usePreviewData() {
   async function createPreviewData(body: Record<string, unknown>): Promise<PreviewQuestion[]> {
     preview.value = true
     const res = await appApi['/app/topicRulePush/preview_POST']<PreviewQuestion[] | null>(body)
-    const list = Array.isArray(res.data) ? res.data : []
+    const list = recordsOf(res.data)
     previewData.value = list.map((item) => ({ correct: 3, skip: false, label: item.label, contents: item }))
     return list
   }

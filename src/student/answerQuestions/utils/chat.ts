@@ -1,6 +1,7 @@
 // Addresses of the embedded answer pages and the context the teacher sees beside the chat.
 import { StudyStage } from '@/constants/subject'
 import { embedAddress, embedHosts } from '@/utils/onlineService'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export type QaTab = 'ai' | 'human'
 
@@ -104,7 +105,7 @@ export interface ComprehensiveData {
 /** The context with the pupil's books, textbook versions and the longest time left; throws without data. */
 export function withComprehensive(base: string, data: ComprehensiveData | null | undefined): string {
   if (!data || typeof data !== 'object') throw new Error('没有图书信息')
-  const items = Array.isArray(data.purchaseItemList) ? data.purchaseItemList : []
+  const items = recordsOf(data.purchaseItemList)
   const versions = Array.isArray(data.textbookVersionList) ? data.textbookVersionList : []
   const maxOf = (key: 'restDays' | 'restHour') => items.reduce((m, i) => Math.max(m, Number(i?.[key]) || 0), 0)
   const days = maxOf('restDays')

@@ -1,9 +1,10 @@
 // One load of a page's list at a time: a call while one runs starts none; a failure keeps the list it had
 // and is marked, so the page can say so with a retry.
 import { ref, type Ref } from 'vue'
+import { recordsOf } from '@/utils/normalize/lists'
 
 
-export function useSingleFlightList<T>(fetch: () => Promise<T[] | null | undefined>): {
+export function useSingleFlightList<T extends object>(fetch: () => Promise<T[] | null | undefined>): {
   list: Ref<T[]>
   isLoading: Ref<boolean>
   failed: Ref<boolean>
@@ -18,7 +19,7 @@ export function useSingleFlightList<T>(fetch: () => Promise<T[] | null | undefin
     try {
       const got = await fetch()
       // Anything but a list (an odd answer) reads as none.
-      list.value = Array.isArray(got) ? got : []
+      list.value = recordsOf(got)
       failed.value = false
     } catch (e) {
       console.warn('错题加载失败', e)

@@ -16,6 +16,7 @@ import { useTaskAnswerRecord } from '@/services/answerRecord/useTaskAnswerRecord
 import type { AnswerReport } from '@/services/answerRecord/answerList'
 import { runRegionOf, type RegionHandle } from './regions'
 import { queryFlag, type RunQuery, type RunQuestion, type RunVariant } from './types'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const SCORE_PAGE = '/student/AnswerScorePage'
 
@@ -168,7 +169,7 @@ export function useRunPage(variant: RunVariant) {
     }
     if (unloaded) return
     if (!paper) return failLoad()
-    const list = (Array.isArray(paper.examQuestions) ? paper.examQuestions : []).map((q, i) => ({ ...(q as object), answer_index: i }) as RunQuestion)
+    const list = recordsOf(paper.examQuestions).map((q, i) => ({ ...(q as object), answer_index: i }) as RunQuestion)
     const codes = Array.isArray(paper.region_id) ? paper.region_id : paper.region_id === undefined ? [] : [paper.region_id]
     store.setExaminationArea(codes)
     setPaperRegionByCode(codes)

@@ -4,6 +4,7 @@ import { createAnswerStep, UNKNOWN_STEP_SECONDS, UNKNOWN_STEP_TITLE, type Answer
 import { isChoiceType, isFillType, type ContentEntry, type ContentMap } from '@/components/Answer_module/contentRecords'
 import type { AnswerObject } from '@/components/QuestionContent/answerModel'
 import type { Id, TallyName } from '../rules'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface ProgressItem {
   name?: string
@@ -50,7 +51,7 @@ const parse = <T>(text: unknown, fallback: T): T => {
 export function readListeningRecord(record: { topList?: unknown; content?: unknown }) {
   const progressItems = parse<{ progressItems?: ProgressItem[] }>(record.topList, {}).progressItems ?? []
   const contents = parse<ContentEntry[]>(record.content, [])
-  const contentMap: ContentMap = Object.fromEntries((Array.isArray(contents) ? contents : []).map((c) => [String(c.id), c]))
+  const contentMap: ContentMap = Object.fromEntries(recordsOf(contents).map((c) => [String(c.id), c]))
   return { progressItems, contentMap }
 }
 

@@ -2,6 +2,7 @@
 // failed load says so (`failed`), an empty answer is an empty run.
 import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { pickRecords, type WrongQuestionRecord } from '../rules'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export function usePracticeList(fetch: () => Promise<unknown>, id: () => unknown) {
   const questions = useLatestLoad<WrongQuestionRecord[]>(() => [])
@@ -10,7 +11,7 @@ export function usePracticeList(fetch: () => Promise<unknown>, id: () => unknown
   const load = () =>
     questions.load(async () => {
       const records = await fetch()
-      return pickRecords((Array.isArray(records) ? records : []) as WrongQuestionRecord[], id())
+      return pickRecords(recordsOf<WrongQuestionRecord>(records), id())
     }, '练习题加载失败')
 
   return { list: questions.data, loading: questions.loading, failed: questions.failed, load }

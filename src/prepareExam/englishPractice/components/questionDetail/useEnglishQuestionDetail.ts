@@ -14,6 +14,7 @@ import type { EnglishAnswerRecord } from '../../unitDetection/components/questio
 import { SCROLL_BLANK_SHOW_TYPES, hasNumberStrip } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import type { ReportQuestion } from '../../englishPracticeReport/reportModel'
 import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface DetailQuestionView {
   handleSwitchTopic?: (index: number, scroll?: boolean) => unknown
@@ -169,7 +170,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
     }
     void pageScrollTo({ scrollTop: 0, duration: 0 })
     const body = await appApi['/app/subjectReport/answerSheet/{paperId}_GET']<ReportQuestion[] | null>({ paperId: q.paperId, bizType: q.bizType, userId: userId() })
-    sheet.value = Array.isArray(body.data) ? body.data : []
+    sheet.value = recordsOf(body.data)
     ids.value = sheet.value.map((e) => e.id)
     await openFirst()
     const n = Number(q.blankIndex)

@@ -15,6 +15,7 @@ import { usePathTooltip } from './usePathTooltip'
 import { useSyncWeekChange } from './weekChange'
 import type { PathParams, WeekPlanContext } from './types'
 import { openPage } from '@/services/openPage'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
 const CHECK_DELAY_MS = 200
@@ -110,7 +111,7 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
     })
     if (!current()) return null
     requestHasBtns(params.planPracticeId, params.weekPlanId)
-    list.value = Array.isArray(body.data) ? body.data : []
+    list.value = recordsOf(body.data)
     return list.value
   }
   const load = (params: PathParams) => getEarlyPathList(params).catch((e: unknown) => (console.error(e), [] as ChapterItem[]))

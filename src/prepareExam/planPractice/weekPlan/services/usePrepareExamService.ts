@@ -15,6 +15,7 @@ import { useExamPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useExamWeekChange } from './weekChange'
 import type { PathParams, WeekPlanContext } from './types'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export function usePrepareExamService(ctx: WeekPlanContext) {
   const list = ref<KnowledgeItem[]>([])
@@ -48,7 +49,7 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
           isOldApp: false,
         }),
       )
-      return Array.isArray(body.data) ? body.data : []
+      return recordsOf(body.data)
     }, '规划内容加载失败')
     if (!landed) return
     const items = content.data.value
