@@ -86,6 +86,22 @@ test.describe('Tab headers', () => {
   }
 })
 
+test('the 首页 header turns white once the blocks scroll under it, and transparent again at the top', async ({ page, app }) => {
+  await app.open('pages/home/index', PUPIL)
+  const home = activePage(page)
+  await expect(home.locator('[data-test="home-tab"]').first()).toBeVisible()
+  const bar = home.locator('.bk-nav__bar')
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+  await page.mouse.move(187, 500)
+  await page.mouse.wheel(0, 400)
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(22)
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  await shot(page, 'home-scrolled')
+  await page.mouse.wheel(0, -2000)
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+})
+
 test.describe('Home entries', () => {
   // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
   // built yet says "页面不存在" and names itself in the log.
