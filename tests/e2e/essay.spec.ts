@@ -518,6 +518,20 @@ test.describe('essay grading', () => {
     expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2])
   })
 
+  test('a next page refused by the back end keeps the 30 rows, says why, and the next reach of the bottom asks for it again', async ({ page, app, stub }) => {
+    await app.open('student/markArticle/report', SESSION)
+    const rows = activePage(page).getByTestId('grading-row')
+    await expect(rows).toHaveCount(30)
+    await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '批改服务繁忙', times: 1 })
+    await toBottom(page)
+    await expect(toast(page, '批改服务繁忙')).toBeVisible()
+    await expect(rows).toHaveCount(30)
+    await expect(activePage(page).getByTestId('reports-failed')).toHaveCount(0)
+    await toBottom(page)
+    await expect(rows).toHaveCount(31)
+    expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
+  })
+
   test('a report list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙', times: 1 })
     await app.open('student/markArticle/report', SESSION)

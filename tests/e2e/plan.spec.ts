@@ -257,11 +257,12 @@ test.describe('week plan, exam section', () => {
 
   for (const gap of [120, 400, 1200]) {
     test(`a second tap on a node's "?" ${gap} ms after the first closes the bubble the first opened`, async ({ page, app }) => {
-      await page.clock.install()
       await open(app)
       const top = activePage(page)
       const icon = top.locator('.path-card', { hasText: '精准检测(10/10)' }).locator('[data-test="path-tooltip"]')
       await expect(icon).toBeVisible()
+      // Taps count once the page has finished opening (the app takes none while a page opens).
+      await expect(page.locator('.qm-app')).not.toHaveAttribute('inert')
       const box = (await icon.boundingBox())!
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
       // Notes whether the bubble was ever drawn, so a pair of taps quicker than its opening still shows it opened.
@@ -274,7 +275,8 @@ test.describe('week plan, exam section', () => {
       await page.touchscreen.tap(centre.x, centre.y)
       const bubble = page.locator('.bk-tooltip__body')
       if (gap >= 400) await expect(bubble).toContainText('完成后推送专属练习')
-      await page.clock.runFor(gap)
+      // The pupil's finger keeps its own rhythm: the browser tells taps apart by the time between them.
+      await page.waitForTimeout(gap)
       // The finger comes down where the icon is drawn, whatever lies over it now.
       await page.touchscreen.tap(centre.x, centre.y)
       await expect(bubble).toHaveCount(0)

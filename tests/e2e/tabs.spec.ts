@@ -86,6 +86,22 @@ test.describe('Tab headers', () => {
   }
 })
 
+test('the 首页 header turns white once the blocks scroll under it, and transparent again at the top', async ({ page, app }) => {
+  await app.open('pages/home/index', PUPIL)
+  const home = activePage(page)
+  await expect(home.locator('[data-test="home-tab"]').first()).toBeVisible()
+  const bar = home.locator('.bk-nav__bar')
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+  await page.mouse.move(187, 500)
+  await page.mouse.wheel(0, 400)
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBeGreaterThan(22)
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  await shot(page, 'home-scrolled')
+  await page.mouse.wheel(0, -2000)
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+})
+
 test.describe('Home entries', () => {
   // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
   // built yet says "页面不存在" and names itself in the log.
@@ -362,6 +378,51 @@ test.describe('Message centre', () => {
       await expect(p.locator('[data-test="messages-failed"]')).toHaveCount(0)
     })
   }
+
+  test('a next page that failed is asked for again by the next scroll to the end, and its notices show', async ({ page, app, stub }) => {
+    const notices = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: 7100 + from + i,
+        title: `活动通知${from + i}`,
+        description: '限时免费体验。',
+        imageUrl: '',
+        category: 0,
+        createTime: '2026-02-12 10:00:00',
+        linkType: 0,
+        linkUrl: '',
+        messageRead: 1,
+      }))
+    const list = (from: number, n: number) => ({ code: 0, msg: 'success', data: { total: 25, datas: notices(from, n) } })
+    // The most recent rule answers first: page 1, a failed page 2, page 2, then page 3.
+    await stub.rule({ backend: 'new', path: '/message/list', body: list(21, 5) })
+    await stub.rule({ backend: 'new', path: '/message/list', body: list(11, 10) })
+    await stub.rule({ backend: 'new', path: '/message/list', status: 500, code: 500, message: '服务器繁忙' })
+    await stub.rule({ backend: 'new', path: '/message/list', body: list(1, 10) })
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    const items = p.locator('[data-test="message-item"]')
+    await expect(items).toHaveCount(10)
+    const pagesAsked = async () => (await stub.requests('/message/list')).map((r) => (r.body as { pageNo?: number }).pageNo)
+    const toEnd = async (asked: number) => {
+      await page.mouse.move(187, 500)
+      await page.mouse.wheel(0, -300)
+      await expect.poll(() => p.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeGreaterThan(60)
+      await page.mouse.wheel(0, 30000)
+      await expect.poll(pagesAsked).toHaveLength(asked)
+    }
+    await toEnd(2)
+    await expect(page.locator('.van-toast').filter({ hasText: '服务器繁忙' })).toBeVisible()
+    await expect(items).toHaveCount(10)
+    await expect(p.locator('[data-test="messages-end"]')).toHaveCount(0)
+    await toEnd(3)
+    expect(await pagesAsked()).toEqual([1, 2, 2])
+    await expect(items.filter({ hasText: '活动通知11' })).toBeVisible()
+    await expect(items).toHaveCount(20)
+    await toEnd(4)
+    await expect(items).toHaveCount(25)
+    expect(await pagesAsked()).toEqual([1, 2, 2, 3])
+    await expect(p.locator('[data-test="messages-end"]')).toBeVisible()
+  })
 
   test('follows a notice link to the content page, carrying the login to an own web host', async ({ page, app }) => {
     await app.open('pages/messages/index', PUPIL)

@@ -1,5 +1,6 @@
 // Question-and-answer rights cards on sale (new back end), twenty to a page.
-import { ref, shallowRef } from 'vue'
+import { computed } from 'vue'
+import { usePagedList } from '@brindle/hooks/usePagedList'
 import { newApiRequest } from '@/api/core/newRequest'
 import type { LinkRecord } from '@/services/linkJump'
 
@@ -37,35 +38,21 @@ export function cornerLabel(card: Pick<SaleCard, 'saleTag' | 'saleStatus'>): str
 
 /** The loaded pages of the card list; a failed page is asked for again on the next load. */
 export function useSaleCardList(onRequest: () => void = () => {}) {
-  const listQuery = { current: 1, pageSize: SALE_CARD_PAGE_SIZE }
-  const pageList = shallowRef<SaleCard[][]>([])
-  const hasMore = ref(true)
-  const loadMoredata = ref<'loading' | 'nomore'>('loading')
+  const paged = usePagedList<SaleCard>(
+    async (current, pageSize) => {
+      onRequest()
+      const page = await saleCardApi.getcardList({ current, pageSize })
+      if (!Array.isArray(page?.datas)) throw new Error('优惠卡列表无数据')
+      return { list: page.datas }
+    },
+    { pageSize: SALE_CARD_PAGE_SIZE, name: '优惠卡列表' },
+  )
+  // An empty first page is no page.
+  const pageList = computed(() => paged.pages.value.filter((cards, i) => i > 0 || cards.length))
+  const loadMoredata = computed<'loading' | 'nomore'>(() => (paged.hasMore.value ? 'loading' : 'nomore'))
 
-  /** Loads the page `current` points at; true when it came. `current` moves on only then. */
-  async function getList(): Promise<boolean> {
-    if (!hasMore.value) return false
-    loadMoredata.value = 'loading'
-    onRequest()
-    let page: SaleCardPage | undefined
-    try {
-      page = await saleCardApi.getcardList(listQuery)
-    } catch (e) {
-      console.error('获取优惠卡列表失败:', e)
-      return false
-    }
-    const cards = Array.isArray(page?.datas) ? page.datas : undefined
-    if (!cards) return false
-    if (listQuery.current === 1) pageList.value = cards.length ? [cards] : []
-    else pageList.value = [...pageList.value, cards]
-    if (cards.length < listQuery.pageSize) {
-      hasMore.value = false
-      loadMoredata.value = 'nomore'
-    } else {
-      listQuery.current += 1
-    }
-    return true
-  }
+  /** Loads the next page; true when it came. */
+  const getList = () => paged.load()
 
-  return { getList, pageList, hasMore, loadMoredata, listQuery }
+  return { getList, pageList, hasMore: paged.hasMore, loadMoredata }
 }
