@@ -467,3 +467,16 @@ describe("each pupil's study-plan tab and archive are of that pupil's own plan",
     expect([b.studyDuration, b.studyKnowledge, b.knowledgeName]).not.toEqual([a.studyDuration, a.studyKnowledge, a.knowledgeName])
   })
 })
+
+test('each feedback picture uploaded comes back as its own address, serving that picture', async () => {
+  const upload = async (bytes: Uint8Array) => {
+    const form = new FormData()
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'shot.png')
+    const res = await fetch(`${stub.url}/stub/prod/h5/api/user/feedback-pics`, { method: 'POST', body: form, headers: { authorization: `Bearer ${PUPIL}` } })
+    return ((await res.json()) as { data: string }).data
+  }
+  const pictures = [new Uint8Array([137, 80, 78, 71, 1]), new Uint8Array([137, 80, 78, 71, 2])]
+  const urls = await Promise.all(pictures.map(upload))
+  expect(urls[0]).not.toBe(urls[1])
+  for (const [i, url] of urls.entries()) expect(new Uint8Array(await (await fetch(`${stub.url}${url}`)).arrayBuffer())).toEqual(pictures[i])
+})
