@@ -469,7 +469,7 @@ describe("each pupil's study-plan tab and archive are of that pupil's own plan",
 })
 
 test('each feedback picture uploaded comes back as its own address, serving that picture', async () => {
-  const upload = async (bytes: Uint8Array) => {
+  const upload = async (bytes: Uint8Array<ArrayBuffer>) => {
     const form = new FormData()
     form.append('file', new Blob([bytes], { type: 'image/png' }), 'shot.png')
     const res = await fetch(`${stub.url}/stub/prod/h5/api/user/feedback-pics`, { method: 'POST', body: form, headers: { authorization: `Bearer ${PUPIL}` } })
