@@ -453,3 +453,43 @@ describe("a maths plan's weeks and nodes are of its own chapter and of the sampl
     }
   })
 })
+
+describe("each pupil's study-plan tab and archive are of that pupil's own plan", () => {
+  type Home = { status: string; studyDuration: number; studyKnowledge: number; weekWrongQuestion: number; knowledgeName: string; message: string }
+  type Archive = { totalLearningTime: number; haveTheKnowledgeCount: number; practicedProblemCount: number }
+  const USERS = [
+    { name: '李小云', token: 'stub-token-pupil-1001', id: '1001' },
+    { name: '陈小明', token: 'stub-token-pupil-1002', id: '1002' },
+  ]
+  const home = async (token: string, subject: string, bizType: string) => (await ask<{ data: Home }>(token, 'GET', `/hw/planPractice/subject/${subject}/planStudyHome?bizType=${bizType}&isOldApp=false`)).data
+
+  test.each(USERS)("$name: a tab of a subject outside the plan shows nothing studied, and its archive holds nothing", async ({ token, id }) => {
+    const { data: planned } = await ask<{ data: string[] }>(token, 'GET', `/hw/member/member/subject?userId=${id}`)
+    for (const subject of ['Mathematics', 'Physics', 'English'].filter((s) => !planned.includes(s))) {
+      for (const bizType of ['KVR', 'PrepareExam']) {
+        const shown = await home(token, subject, bizType)
+        expect([shown.status, shown.studyDuration, shown.studyKnowledge, shown.weekWrongQuestion], `${subject} ${bizType}`).toEqual(['UnFinish', 0, 0, 0])
+      }
+      const { data: archive } = await ask<{ data: Archive }>(token, 'GET', `/hw/prepareExam/archive/${subject}?userId=${id}`)
+      expect([archive.totalLearningTime, archive.haveTheKnowledgeCount, archive.practicedProblemCount], subject).toEqual([0, 0, 0])
+    }
+  })
+
+  test('two pupils studying a subject show figures of their own', async () => {
+    const [a, b] = await Promise.all(USERS.map((u) => home(u.token, 'Physics', 'KVR')))
+    expect([b.studyDuration, b.studyKnowledge, b.knowledgeName]).not.toEqual([a.studyDuration, a.studyKnowledge, a.knowledgeName])
+  })
+})
+
+test('each feedback picture uploaded comes back as its own address, serving that picture', async () => {
+  const upload = async (bytes: Uint8Array<ArrayBuffer>) => {
+    const form = new FormData()
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'shot.png')
+    const res = await fetch(`${stub.url}/stub/prod/h5/api/user/feedback-pics`, { method: 'POST', body: form, headers: { authorization: `Bearer ${PUPIL}` } })
+    return ((await res.json()) as { data: string }).data
+  }
+  const pictures = [new Uint8Array([137, 80, 78, 71, 1]), new Uint8Array([137, 80, 78, 71, 2])]
+  const urls = await Promise.all(pictures.map(upload))
+  expect(urls[0]).not.toBe(urls[1])
+  for (const [i, url] of urls.entries()) expect(new Uint8Array(await (await fetch(`${stub.url}${url}`)).arrayBuffer())).toEqual(pictures[i])
+})

@@ -321,7 +321,7 @@ test.describe('the Guangdong pupil 陈小明, from his record on', () => {
 test.describe("a run's report", () => {
   test.describe.configure({ timeout: 180_000 })
 
-  test('an exam run of a Guangdong paper reports that run: its questions, its time and no answer it did not give', async ({ page, app }) => {
+  test('an exam run of a Guangdong paper reports that run: its questions, its time and no answer it did not give, and its list shows it', async ({ page, app }) => {
     await logInAs(page, app, PHONES.pupil1002)
     await openRoute(page, 'student/selectPaper?type=examination&bookId=95')
     const first = screen(page).locator('.qm-answer-item').first()
@@ -337,12 +337,26 @@ test.describe("a run's report", () => {
     await expect(card).toContainText(`完成时间：${today}`)
     await expect(card.locator('[data-test="full-score"]')).toHaveText('40')
     await expect(card.locator('[data-test="attempts"]')).toContainText('1次')
+    const score = (await card.locator('[data-test="cur-score"]').textContent())?.trim()
     const questions = screen(page).locator('[data-test="sheet-question"]')
     // The paper's own questions (its filled form is not one the page shows).
     await expect(questions.first()).toContainText('What does the girl want to buy?')
     await expect(questions).toHaveCount(4)
     await expect(questions.filter({ hasText: /你的答案：\s*[A-D]/ })).toHaveCount(0)
     await shot(page, 'walk-run-report')
+
+    // The paper's list shows the run it finished, with the report's score, and its details are that report.
+    await openRoute(page, 'student/selectPaper?type=examination&bookId=95')
+    const listed = screen(page).locator('.qm-answer-item').first()
+    await expect(listed).toHaveAttribute('data-state', 'done')
+    await expect(listed).toContainText('已完成 1 次')
+    await expect(listed.locator('.qm-answer-item__score')).toHaveText(`${score}分`)
+    await listed.getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => topRoute(page)).toBe('analyse/paperScore')
+    await expect(card).toContainText(`完成时间：${today}`)
+    await expect(card.locator('[data-test="cur-score"]')).toHaveText(score!)
+    await expect(questions.first()).toContainText('What does the girl want to buy?')
+    await shot(page, 'walk-run-listed')
   })
 })
 
