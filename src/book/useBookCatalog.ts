@@ -180,7 +180,18 @@ export function useBookCatalog(source: BookSource, basket: Basket) {
     }
     const filter: Record<string, unknown> = { bookId: book.id, paperIds: initialPaperId.value.join(','), catalogType: catalog_Type.value }
     if (subType.value) filter.subType = subType.value
+    showChosen(catalog_Type.value, subType.value)
     void loadPapers(filter)
+  }
+
+  /** Shows chosen the module and question type whose papers a book's first list is asked for. */
+  function showChosen(moduleName: string, typeName: string) {
+    const module = moduleList.value.find((m) => m.name === moduleName)
+    if (!module) return
+    choiceModule.value = module
+    const type = typeName ? module.children.find((c) => c.name === typeName) : undefined
+    module.children.forEach((c) => ((c as { select?: boolean }).select = c === type))
+    choiceL2Module.value = type ?? {}
   }
 
   async function loadPapers(filter: Record<string, unknown>) {

@@ -141,6 +141,29 @@ test.describe('book page', () => {
   })
 })
 
+test.describe('book page switch', () => {
+  test('a confirmed switch empties the basket and shows chosen the catalogue whose papers it loads', async ({ page, app, stub }) => {
+    await app.open('book/index?upPageBookId=7', TEACHER)
+    const chosen = (label: string) => screen(page).getByRole('navigation', { name: label }).locator('.is-active')
+    await screen(page).getByRole('button', { name: '题型专项训练' }).click()
+    await expect(screen(page).locator('[data-test="paper-item"]').first()).toContainText('听后回答专项（一）')
+    await screen(page).getByRole('button', { name: '加入' }).click()
+    await expect(screen(page).locator('[data-test="totals"]')).toContainText('12分 · 8分钟')
+    await screen(page).locator('[data-test="book-name"]').click()
+    await page.locator('.van-popup:visible').getByText('中考英语听说训练云南2026').click()
+    await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('是否切换到中考英语听说训练，已选题目将被清空')).toBeVisible()
+    await page.locator('.qm-current-toast').getByRole('button', { name: '确定' }).click()
+    await expect(screen(page).locator('[data-test="book-name"]')).toContainText('中考英语听说训练云南2026')
+    await expect.poll(async () => (await stub.requests('/svapp/teacher/paper/list')).at(-1)?.body).toMatchObject({ bookId: 8, catalogType: '听说模拟训练' })
+    // The chips say which papers stand below them: the catalogue the new book's list was asked for.
+    await expect(chosen('目录')).toHaveText('听说模拟训练')
+    await expect(screen(page).getByRole('navigation', { name: '题型' })).toHaveCount(0)
+    await expect(screen(page).locator('[data-test="totals"]')).toHaveCount(0)
+    await shot(page, 'book-switched')
+  })
+})
+
 test.describe('refine page', () => {
   test('a pupil whose catalogue or papers failed to load is told so, not "暂无试卷", and loads them again', async ({ page, app, stub }) => {
     const pupil = { User_token: 'stub-token-pupil-1001', User_localRole: '学生', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }, refineGuide: true }
