@@ -120,6 +120,31 @@ test.describe('member centre', () => {
   })
 })
 
+test.describe('pay success', () => {
+  test('with no card in its address the page says the order is paid and asks for no code', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/paysuccess/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('支付成功！')).toBeVisible()
+    await expect(top.getByTestId('tutor-qr-none')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await stub.requests('/hw/bus/qrcode/selectCode')).toEqual([])
+  })
+
+  test('a code request that fails still shows the paid order, and "重试" brings the code', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', status: 500, message: '服务器开小差了' })
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/paysuccess/index?memberTypeId=301', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('支付成功！')).toBeVisible()
+    const failed = top.getByTestId('tutor-qr-failed')
+    await expect(failed).toContainText('二维码加载失败')
+    await page.screenshot({ path: 'test-results/pay-success-failed.png' })
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('tutor-qr')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: 301 }, { memberTypeId: 301 }])
+  })
+})
+
 test.describe('plan activation', () => {
   test('checks each field, confirms the number, activates and shows the planner\'s steps', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'prepareExam/memberCenter/bindPhone/index', SESSION)

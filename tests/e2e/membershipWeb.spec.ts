@@ -123,14 +123,37 @@ test.describe('order result page', () => {
     expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: '7', stuId: '88' }])
   })
 
-  test('without a query it names the planner and still shows the rest of the page; a code address that is a script shows the card picture', async ({ page, stub }) => {
-    await stub.rule({ path: '/hw/bus/qrcode/selectCode', body: { statusCode: 0, message: 'success', data: 'javascript:alert(1)' } })
+  test('without a query it names the planner and shows the rest of the page, asking for no code without a card', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index')
     const top = activePage(page)
-    await expect(top.getByTestId('result-qr')).toHaveAttribute('src', /pay_success_\.png$/)
     await expect(top.getByTestId('result-heading')).toHaveText('已激活!')
     await expect(top.getByTestId('result-tip')).toHaveText('还差两步就能体验备考冲刺!')
     await expect(top.getByTestId('go-download')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(top.getByTestId('result-qr')).toHaveCount(0)
+    expect(await stub.requests('/hw/bus/qrcode/selectCode')).toEqual([])
+  })
+
+  test('a code address that is a script shows the card picture', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', body: { statusCode: 0, message: 'success', data: 'javascript:alert(1)' } })
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index?courseId=7')
+    await expect(activePage(page).getByTestId('result-qr')).toHaveAttribute('src', /pay_success_7\.png$/)
+  })
+
+  test('a code request that fails leaves the page standing with "重试" in the frame, which brings the code', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', status: 500, message: '服务器开小差了' })
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index?source=memberPreSale&memberType=5&courseId=7&userId=88')
+    const top = activePage(page)
+    const failed = top.getByTestId('result-qr-failed')
+    await expect(failed).toContainText('二维码加载失败')
+    await expect(top.getByTestId('result-heading')).toHaveText('已开通!')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByTestId('result-qr')).toBeVisible()
+    await expect(failed).toHaveCount(0)
+    expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([
+      { memberTypeId: '7', stuId: '88' },
+      { memberTypeId: '7', stuId: '88' },
+    ])
   })
 })
 
