@@ -65,12 +65,12 @@ const table = {
 
 const buttons = (el: { findAll(s: string): Array<{ text(): string }> }) => el.findAll('.qm-fault button').map((b) => b.text())
 
-async function host() {
+async function host(keepStackOverReload?: () => void) {
   log.length = 0
   const router = createPageStack(table)
   router.openAddress('', 'pages/home/index')
   const w = mount(App, {
-    props: { router, table, homePage: 'pages/home/index' },
+    props: { router, table, homePage: 'pages/home/index', keepStackOverReload },
     attachTo: document.body,
     global: { config: { errorHandler: logAppError } },
   })
@@ -169,19 +169,20 @@ describe('page-stack host', () => {
     w.unmount()
   })
 
-  test('"重试" loads the page again; only a retry that fails too asks for a reload, which waits for the server', async () => {
+  test('"重试" loads the page again; only a retry that fails too asks for a reload, which waits for the server and keeps the stack', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const reload = vi.mocked(reloadWhenReachable).mockResolvedValue(false)
     const offline = new Error('offline')
     flaky = () => Promise.reject(offline)
-    const { w, router, active } = await host()
+    const keepStack = vi.fn()
+    const { w, router, active } = await host(keepStack)
     await router.navigateTo({ url: '/flaky' })
     await flushPromises()
     expect(reload).not.toHaveBeenCalled()
     const retry = () => active().findAll('button').find((b) => b.text() === '重试')!.trigger('click')
     await retry()
     await flushPromises()
-    expect(reload).toHaveBeenCalledWith(offline)
+    expect(reload).toHaveBeenCalledWith(offline, { beforeReload: keepStack })
     // The server cannot be reached: the page still offers the retry.
     expect(active().text()).toContain('页面加载失败')
     flaky = async () => ({ default: Plain })
