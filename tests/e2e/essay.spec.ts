@@ -108,6 +108,32 @@ test.describe('essay guidance', () => {
     await page.screenshot({ path: 'test-results/essay-guidance-list.png' })
   })
 
+  test('a follow-up countdown falls each second, and a next page that failed is asked for again', async ({ page, app, stub }) => {
+    // "YYYY-MM-DD hh:mm:ss" in the app's time zone (UTC+8).
+    const local = (ms: number) => new Date(ms + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
+    const conv = (i: number, extra: Record<string, unknown> = {}) => ({ id: 9000 + i, title: `作文${i}`, cardCode: 'GUIDE_MONTH', createTime: '2025-10-27 19:07:00', viewStatus: '2', probEndTime: '2025-10-26 21:00:00', ...extra })
+    const first = Array.from({ length: 20 }, (_, i) => conv(i, i === 0 ? { viewStatus: '1', probEndTime: local(Date.now() - 47.5 * 3600e3) } : {}))
+    // The most recent rule answers first: page 1, a failed page 2, page 2.
+    await stub.rule({ path: '/essay/guidance/list', body: ok({ total: 25, datas: Array.from({ length: 5 }, (_, i) => conv(20 + i)) }) })
+    await stub.rule({ path: '/essay/guidance/list', code: 500, message: '指导服务繁忙' })
+    await stub.rule({ path: '/essay/guidance/list', body: ok({ total: 25, datas: first }) })
+    await app.open('student/guidanceArticle/report', SESSION)
+    const rows = activePage(page).getByTestId('guidance-row')
+    await expect(rows).toHaveCount(20)
+    const strip = rows.first().getByTestId('follow-up')
+    await expect(strip).toContainText(/00:29:\d\d/)
+    const before = await strip.textContent()
+    await expect.poll(() => strip.textContent()).not.toBe(before)
+    await expect(rows.nth(1).getByTestId('follow-up')).toHaveCount(0)
+    await toBottom(page)
+    await expect(toast(page, '指导服务繁忙')).toBeVisible()
+    await expect(rows).toHaveCount(20)
+    await toBottom(page)
+    await expect(rows).toHaveCount(25)
+    await expect(activePage(page).getByTestId('list-end')).toBeVisible()
+    expect((await stub.requests('/essay/guidance/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
+  })
+
   test('the order flipped while the first page loads is what the list shows; a failed first page says so', async ({ page, app, stub }) => {
     const early = [{ id: 7990, title: '旧顺序的指导', cardCode: 'BOOK', createTime: '2025-10-01 19:00:00', viewStatus: '2', probEndTime: '' }]
     await stub.rule({ path: '/essay/guidance/list', delayMs: 1500, body: ok({ total: 1, datas: early }) })
