@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The sample data tells one story: a homework's analysis is of the paper it was set with, a wrong-question
 // book's counts are those of its lists (against the sample data's today), and one id names one person.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { answers, filterData, material } from '@/teacher/analyze/blocks/entry'
 import type { SectionStat } from '@/teacher/analyze/sections'
@@ -398,6 +400,11 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     expect(after.status).toBe('已完成')
     expect(after.taskUsers[0]).toMatchObject({ id: resumed.id, done: 1, score: made.detail.taskUsers[0].score, progress: '4/5' })
     expect((await start(token, task.id)).statusCode).toBe(0)
+  })
+
+  test.each(['3201', '1302'])('the record of task %s, before the account does anything, is the sample record whole', async (taskId) => {
+    const file = JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/old/task/user/${taskId}.GET.json`, import.meta.url)), 'utf8')) as { data: unknown }
+    expect((await ask<{ data: unknown }>('stub-token-pupil-1001', 'GET', `/task/user/${taskId}`)).data).toEqual(file.data)
   })
 
   test.each([

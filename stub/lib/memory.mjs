@@ -42,7 +42,9 @@ import { reportBasics, reportData } from './paperReports.mjs'
  * @property {string} taskId
  * @property {string} paperId The paper of its task ('' when neither its task nor its answers name one).
  * @property {number} done
- * @property {Record<string, unknown>[]} answers
+ * @property {unknown[]} answers As the run's writes (or its record in the sample data) give them.
+ * @property {Record<string, unknown>} [record] Its record in the sample data, whose other fields it keeps.
+ * @property {boolean} [written] Whether the account has written to it.
  * @property {string} progressStep
  * @property {unknown} answerDuration
  * @property {string} updateTime
@@ -277,6 +279,7 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     if (!run) return answer
     const sent = Array.isArray(body.answers) ? body.answers.map(fieldsOf) : []
     run.answers = sent
+    run.written = true
     if (typeof body.progressStep === 'string') run.progressStep = body.progressStep
     if (body.answerDuration !== undefined) run.answerDuration = body.answerDuration
     if (!run.paperId) run.paperId = String(sent.find((a) => a.examPaperId !== undefined && a.examPaperId !== null)?.examPaperId ?? '')
@@ -489,8 +492,8 @@ async function meetRuns(kept, taskId, fixture, facts) {
   recordsOf(fieldsOf(answer?.body).data)
     .filter((r) => String(r.task_id) === taskId && Number.isInteger(Number(r.id)))
     .forEach((r, i) => {
-      const answers = recordsOf(r.answers)
-      const named = answers.find((a) => a.examPaperId !== undefined && a.examPaperId !== null)?.examPaperId
+      const answers = Array.isArray(r.answers) ? r.answers : []
+      const named = recordsOf(answers).find((a) => a.examPaperId !== undefined && a.examPaperId !== null)?.examPaperId
       kept.runs.set(Number(r.id), {
         id: Number(r.id),
         taskId,
@@ -501,6 +504,7 @@ async function meetRuns(kept, taskId, fixture, facts) {
         answerDuration: r.answerDuration,
         updateTime: String(r.updateTime ?? ''),
         order: -i,
+        record: r,
       })
     })
 }
@@ -520,16 +524,17 @@ async function structureOf(fixture, facts, paperId) {
 
 /** A run as a task's records and lists show it: its score and progress are those of its answers on its paper. @param {Run} run @param {Record<string, unknown>} paper */
 function runRecord(run, paper) {
-  const marked = markRun(paper, run.answers)
+  const marked = markRun(paper, recordsOf(run.answers))
   const answered = marked.answers.filter((a) => a.answer !== '').length
   return {
+    ...run.record,
     id: run.id,
     task_id: Number(run.taskId) || run.taskId,
     done: run.done,
     progress: `${answered}/${marked.answers.length}`,
-    progressStep: run.progressStep,
-    answerDuration: run.answerDuration,
-    updateTime: run.updateTime,
+    ...(run.progressStep ? { progressStep: run.progressStep } : {}),
+    ...(run.answerDuration !== undefined ? { answerDuration: run.answerDuration } : {}),
+    ...(run.updateTime ? { updateTime: run.updateTime } : {}),
     answers: run.answers,
     ...(run.done ? { score: marked.score } : {}),
     marked,
@@ -572,7 +577,11 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const runs = runsOf(kept, record[1])
     if (!runs.length) return null
     const paper = await structureOf(fixture, facts, kept.taskPapers.get(record[1]) ?? runs[0].paperId)
-    return { ...answer, body: { ...body, data: runs.map((r) => { const { marked: _m, ...shown } = runRecord(r, paper); return shown }) } }
+    return { ...answer, body: { ...body, data: runs.map((r) => {
+      if (r.record && !r.written) return r.record
+      const { marked: _m, progress: _p, ...shown } = runRecord(r, paper)
+      return shown
+    }) } }
   }
   if (method === 'POST' && path === '/svapp/student/paper/list' && Array.isArray(body.data)) {
     const list = []
