@@ -131,8 +131,10 @@ export const useSessionCore = defineStore('sessionCore', () => {
     stopTimer()
     seen = stored
     sessionToken.value = stored
-    userData.value = storedUser()
-    role.value = storedRole()
+    // Without a token there is no session, whatever record storage still shows while the other tab's
+    // log-out is under way.
+    userData.value = stored ? storedUser() : null
+    role.value = stored ? storedRole() : ''
     if (!held) return false
     endedElsewhere += 1
     reLaunch({ url: stored ? HOME_ROUTE : LOGIN_PAGE }).catch((e) => console.error('跳转失败：', e))
@@ -147,6 +149,7 @@ export const useSessionCore = defineStore('sessionCore', () => {
   onStorageChange((key) => {
     if (key !== null && key !== TOKEN_KEY && key !== USER_DATA_KEY && key !== LOCAL_ROLE_KEY) return
     if (followDevice() || key === TOKEN_KEY) return
+    if (!sessionToken.value) return
     if (key !== LOCAL_ROLE_KEY) userData.value = storedUser()
     if (key !== USER_DATA_KEY) role.value = storedRole()
   })
