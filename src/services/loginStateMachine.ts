@@ -1,12 +1,12 @@
 // Where a user goes after logging in and after each set-up page: the next needed step, or the finish.
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
-import { HOME_ROUTE, takeReturnTarget, useSessionStore } from '@/store/session'
+import { takeReturnTarget, useSessionStore } from '@/store/session'
 import type { UserRecord } from '@/store/userData'
 import { toQueryString } from '@/utils/query'
 import { pickScreenAdInTime } from './screenAd'
 import { refreshUserData, saveUserProfile } from './uploadUserInfo'
 
-export { HOME_ROUTE }
+export const HOME_ROUTE = '/pages/index/index'
 export const SCREEN_AD_PAGE = '/pages/screenAd/index'
 export { chooseScreenAd, SCREEN_AD_DATA_KEY, SCREEN_AD_VIEWED_KEY } from './screenAd'
 

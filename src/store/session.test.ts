@@ -156,7 +156,6 @@ describe('another tab of the device', () => {
     write('User_data', JSON.stringify(pupil))
   }
   const device = () => SESSION_KEYS.map(raw)
-  const HOME = '/pages/index/index'
   const LOG_IN = '/student/Login/Pages/OneLoginPage'
 
   beforeEach(() => seed({ User_token: 'tok-teacher', User_data: teacher, User_localRole: '老师' }))
@@ -181,7 +180,7 @@ describe('another tab of the device', () => {
     ['ClearUserDate', () => useSessionStore().ClearUserDate()],
   ] as const
   it.each([
-    ...writes.map(([name, write]) => ['signs in', pupilSignsIn, HOME, name, write] as const),
+    ...writes.map(([name, write]) => ['signs in', pupilSignsIn, LOG_IN, name, write] as const),
     ...writes.map(([name, write]) => ['logs out', logsOut, LOG_IN, name, write] as const),
   ])("that %s unheard yet: this tab's %s ends its session instead of writing over the device's", (_label, elsewhere, leavesFor, _name, write) => {
     useSessionStore()

@@ -3,7 +3,7 @@ import { computed } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { isLocalRole, LOCAL_ROLE_KEY, useSessionCore, type LocalRole } from '@/api/core/session'
 
-export { TOKEN_KEY, LOCAL_ROLE_KEY, HOME_ROUTE, onSessionEnd, isLocalRole, keepReturnTarget, takeReturnTarget, type LocalRole } from '@/api/core/session'
+export { TOKEN_KEY, LOCAL_ROLE_KEY, onSessionEnd, isLocalRole, keepReturnTarget, takeReturnTarget, type LocalRole } from '@/api/core/session'
 
 /**
  * The session: token, user record and role, over the request layer's session (`useSessionCore`). It has no

@@ -6,8 +6,8 @@ import { PHONES, logIn, logOut, openRoute, topRoute } from './signIn'
 // other tab holds, and that tab's pages leave without sending or writing anything of the ended session.
 const TEACHER = 'Bearer stub-token-teacher-2001'
 const PUPIL_TOKEN = 'stub-token-pupil-1002'
-/** Where a tab whose session another tab ended may be: the new account's start, or a log-in page. */
-const LEFT = /^(pages\/index\/index|student\/Login\/)/
+/** Where a tab whose session another tab ended goes: a log-in page. */
+const LEFT = /^student\/Login\//
 
 const sentWith = (sent: RecordedRequest[], bearer: string) => sent.filter((r) => r.headers.authorization === bearer).map((r) => r.path)
 

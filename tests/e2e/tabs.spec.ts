@@ -181,6 +181,9 @@ test.describe('My tab', () => {
     await expect(p.locator('[data-test="class-card"]')).toHaveCount(1)
     await expect(p.locator('[data-test="class-card"]')).toContainText('9年级3班')
     await shot(page, 'my-odd-classes')
+    // The tab's advertisement pop-up comes first; closed, the page's entries take taps.
+    await expect(p.locator('[data-test="normal-dialog"]')).toBeVisible()
+    await p.locator('[data-test="normal-close"]').click()
     await p.locator('.van-cell').filter({ hasText: '设置' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/setting')
     await expect(activePage(page).locator('[data-test="logout"]')).toBeVisible()

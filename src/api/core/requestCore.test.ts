@@ -282,7 +282,7 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
     })
 
     it.each([
-      ['signed in', '"tok-b"', '/pages/index/index'],
+      ['signed in', '"tok-b"', '/student/Login/Pages/OneLoginPage'],
       ['logged out', null, '/student/Login/Pages/OneLoginPage'],
     ])('a call after another tab %s, before this tab heard of it, sends nothing and leaves the page', async (_label, stored, leavesFor) => {
       useSessionStore()

@@ -5,8 +5,7 @@
 // for this run even when storage refuses it, and report whether it was stored.
 //
 // The device holds one session for all its tabs. A sign-in or log-out in another tab ends this tab's
-// session: it takes the device's session and its pages leave (for the log-in page, or the new account's
-// start). Until this tab has heard of the change, the token in storage tells it: nothing of the ended
+// session: it takes the device's session and its pages leave for the log-in page. Until this tab has heard of the change, the token in storage tells it: nothing of the ended
 // session is sent or written over the device's.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
@@ -23,8 +22,6 @@ export const RETURN_TARGET_KEY = 'redirectURL'
 
 /** The page a logout leaves for. */
 export const LOGIN_PAGE = '/student/Login/Pages/OneLoginPage'
-/** The page where a signed-in user's app starts (the 答疑 tab). */
-export const HOME_ROUTE = '/pages/index/index'
 
 export interface UserRole {
   /** "teacher" marks a teacher. */
@@ -119,7 +116,7 @@ export const useSessionCore = defineStore('sessionCore', () => {
   /**
    * Takes the device's session when another tab has signed in or out since this tab last looked: this tab's
    * session ends here (nothing is written to storage, which holds the other tab's), and when it held one
-   * its pages leave for the new account's start, or for the log-in page. True when this tab's own session
+   * its pages leave for the log-in page. True when this tab's own session
    * ended so: whatever it was doing belongs to that session and must neither send nor write.
    */
   function followDevice(): boolean {
@@ -131,11 +128,15 @@ export const useSessionCore = defineStore('sessionCore', () => {
     stopTimer()
     seen = stored
     sessionToken.value = stored
-    userData.value = storedUser()
-    role.value = storedRole()
+    // Without a token there is no session, whatever record storage still shows while the other tab's
+    // log-out is under way.
+    userData.value = stored ? storedUser() : null
+    role.value = stored ? storedRole() : ''
     if (!held) return false
     endedElsewhere += 1
-    reLaunch({ url: stored ? HOME_ROUTE : LOGIN_PAGE }).catch((e) => console.error('跳转失败：', e))
+    // The log-in page, even when the device holds a new session: while the other tab's sign-in is under way,
+    // storage may still hold the ended session's record beside the new token, and a start page would take it.
+    reLaunch({ url: LOGIN_PAGE }).catch((e) => console.error('跳转失败：', e))
     return true
   }
 
@@ -147,6 +148,7 @@ export const useSessionCore = defineStore('sessionCore', () => {
   onStorageChange((key) => {
     if (key !== null && key !== TOKEN_KEY && key !== USER_DATA_KEY && key !== LOCAL_ROLE_KEY) return
     if (followDevice() || key === TOKEN_KEY) return
+    if (!sessionToken.value) return
     if (key !== LOCAL_ROLE_KEY) userData.value = storedUser()
     if (key !== USER_DATA_KEY) role.value = storedRole()
   })

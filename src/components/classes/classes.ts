@@ -3,7 +3,7 @@ import { format_className } from '@/utils/format'
 import { staticUrl } from '@/utils/staticUrl'
 import type { ClassMember, ClassRecord } from '@/api/types/classroom'
 import { readDate } from '@/utils/format/readDate'
-import { isRecord, recordsOf } from '@/utils/normalize/lists'
+import { recordsIn } from '@/utils/normalize/lists'
 
 export type { ClassMember, ClassRecord }
 
@@ -41,5 +41,5 @@ export const posterCopy = (c: ClassRecord): ClassRecord => ({ ...c, school_name:
 
 /** The classes of a list answer: the pupil's list comes as the list itself, the teacher's under `list`. */
 export function classesOf(answer: unknown): ClassRecord[] {
-  return recordsOf<ClassRecord>(Array.isArray(answer) ? answer : isRecord(answer) ? answer.list : undefined)
+  return recordsIn<ClassRecord>(answer)
 }

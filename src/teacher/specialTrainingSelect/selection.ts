@@ -3,6 +3,7 @@
 // path of the ball that flies into the basket. No state: the page's composables hold it.
 import type { QuestionGroup } from '@/teacher/job/question/special/groups'
 import { groupScore, type SelectedGroup } from '@/teacher/job/joba/books'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const SPECIAL_TYPES = [
   { value: 2, label: '听后回答' },
@@ -23,7 +24,7 @@ export const groupListKey = (bookId: number | string, type: number) => `${String
 
 /** The back end's group list as the page lists it: each group with its id as value and its name as label. */
 export function asGroupOptions(got: unknown): QuestionGroup[] {
-  return (Array.isArray(got) ? (got as QuestionGroup[]) : []).map((g) => ({ ...g, value: g.id, label: g.name }))
+  return recordsOf<QuestionGroup>(got).map((g) => ({ ...g, value: g.id, label: g.name }))
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordsOf } from './lists'
+import { recordsIn, recordsOf } from './lists'
 
 describe('recordsOf', () => {
   it.each([
@@ -10,5 +10,17 @@ describe('recordsOf', () => {
     ['reads a text as no entries', '[{"id":1}]', []],
   ])('%s', (_label, answer, records) => {
     expect(recordsOf(answer)).toEqual(records)
+  })
+})
+
+describe('recordsIn', () => {
+  it.each([
+    ['the list itself', [null, { id: 1 }], 'list', [{ id: 1 }]],
+    ['the list under its field', { list: [{ id: 1 }, 2], total: 2 }, 'list', [{ id: 1 }]],
+    ['the list under another field', { data: [{ id: 1 }, null] }, 'data', [{ id: 1 }]],
+    ['no list under the field', { list: null }, 'list', []],
+    ['an answer that is no record', 'x', 'list', []],
+  ])('reads %s', (_label, answer, field, records) => {
+    expect(recordsIn(answer, field)).toEqual(records)
   })
 })

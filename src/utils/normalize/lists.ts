@@ -14,3 +14,8 @@ export function recordsOf<T extends object = Record<string, unknown>>(value: unk
 export function recordsOf(value: unknown): object[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
+
+/** The records of an answer that is the list itself or holds it under `field` (a page's `list`). */
+export function recordsIn<T extends object = Record<string, unknown>>(answer: unknown, field = 'list'): T[] {
+  return recordsOf<T>(Array.isArray(answer) ? answer : isRecord(answer) ? answer[field] : undefined)
+}

@@ -14,6 +14,7 @@ import { initQaJson, startsFresh, type RunPosition, type SpecialGroup } from './
 import type { SpecialRecord } from './record'
 import type { SpecialRecording } from './recording'
 import { flagOn, type RunState, type SpecialQuery, type SpecialViews } from './state'
+import { recordsIn } from '@/utils/normalize/lists'
 
 export interface LifecycleOptions {
   state: RunState
@@ -78,8 +79,7 @@ export function createRunLifecycle({ state, views, record, recording, clock, pla
     let started: Awaited<ReturnType<typeof init>>
     try {
       const res = await groupApi.getQaList(groupIds)
-      const list = (Array.isArray(res) ? res : (res as { data?: unknown })?.data) as SpecialGroup[] | undefined
-      const groups = list ?? []
+      const groups = recordsIn<SpecialGroup>(res, 'data')
       if (!groups.length) return failLoad()
       info.maxQaLength = initQaJson(groups, String(getStorageSync('User_localRole') ?? ''))
       questionList.value = groups
