@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, activePage } from './harness'
+import { test, expect, activePage, lookAt } from './harness'
 import { MATCH_TIME, PLAY, matchOf, pauseClock, toRound, untilMatchAsked } from './quizMatch'
 import { logOut, reopenAs, topRoute as route } from './signIn'
 import { ROUTE_SESSION as PUPIL_1001 } from './routes'
@@ -45,7 +45,7 @@ test('two pupils keep their own paper photos: neither sees nor sends the other\'
   const top = activePage(page)
   await expect(top.getByRole('button', { name: '添加试卷图片' })).toBeVisible()
   await expect(top.getByTestId('paper-photo')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/accounts-photos-next-pupil.png' })
+  await lookAt(page, 'accounts-photos-next-pupil')
   await addPhotos(page, 1)
   await logOut(page)
 

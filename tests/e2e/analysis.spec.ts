@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // The teacher's homework analysis: class tabs, pupils per score band, question-type cards and their
 // detail, and a pupil's answer sheet.
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/analysis-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `analysis-${name}`)
 const MOCK_TITLE = '北京中考听说模拟训练（期中）'
 const OVERVIEW = `analyse/index?type=1&paperType=1&title=${encodeURIComponent(MOCK_TITLE)}&status=${encodeURIComponent('已截止')}&id=1031&exam_paper_id=3101`
 

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
 
 const ACCURATE = 'prepareExam/appraisal/accurateTest/index'
 const ELEMENTARY = 'prepareExam/appraisal/elementaryTest/index'
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', roles: [{ label: 'student' }] } }
-const shot = process.env.APPRAISAL_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
 const saves = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/test/paper/question/save'))

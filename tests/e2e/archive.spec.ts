@@ -1,4 +1,4 @@
-import { test, expect, activePage } from './harness'
+import { test, expect, activePage, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
@@ -27,7 +27,7 @@ test.describe('exam-preparation archive', () => {
     await top.getByTestId('test-more').click()
     await expect(top.getByTestId('test-row')).toHaveCount(5)
     await expect(top.getByTestId('trend-chart').locator('canvas')).toBeVisible()
-    await page.screenshot({ path: 'test-results/archive-english.png', fullPage: true })
+    await lookAt(page, 'archive-english', { fullPage: true })
     const asked = await stub.requests('/hw/prepareExam/archive/English')
     expect(asked.map((r) => r.query)).toEqual([{ userId: '1001' }])
   })
@@ -88,7 +88,7 @@ test.describe('exam-preparation archive loads', () => {
     await expect(top.getByText('档案加载失败')).toBeVisible()
     await expect(top.getByTestId('study-summary')).toHaveCount(0)
     await expect(card).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/archive-failed.png' })
+    await lookAt(page, 'archive-failed')
     await top.getByRole('button', { name: '重试' }).click()
     await expect(card).toContainText('重难专项掌握情况')
     await expect(top.getByText('档案加载失败')).toHaveCount(0)
@@ -99,7 +99,7 @@ webTest.describe('exam-preparation archive in a browser', () => {
   webTest('opened without `from` and with no one signed in, it asks for no pupil and says the archive is not found', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'prepareExam/patriarch/prepareExamFile/index', {}, 'devpages')
     await expect(activePage(page).getByTestId('archive-none')).toContainText('没有找到学习档案')
-    await page.screenshot({ path: 'test-results/archive-no-pupil.png' })
+    await lookAt(page, 'archive-no-pupil')
     expect((await stub.requests()).filter((r) => /\/prepareExam\/archive\/|\/member\/member\/subject/.test(r.path))).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // The pupil's session: the stand-in refuses its paths without one.
 const SESSION = { User_token: 'stub-token-pupil-1001' }
@@ -77,7 +77,7 @@ test.describe('fill-blank answering', () => {
     await expect(popup(page).locator('.qm-subject-keyboard')).toBeVisible()
     await key(page, '1').click()
     await key(page, '3').click()
-    await page.screenshot({ path: 'test-results/blanks-keyboard.png' })
+    await lookAt(page, 'blanks-keyboard')
     await key(page, '完成作答').click()
     await expect(popup(page)).toBeHidden()
     await expect(blanks.nth(0)).toHaveClass(/complete/)
@@ -93,7 +93,7 @@ test.describe('fill-blank answering', () => {
     expect((await answerJson(page)).value).toEqual(['13', '不会做'])
     await expect(events(page)).toContainText('skip true')
     await expect(events(page).locator('li').filter({ hasText: /^canComplete/ }).last()).toHaveText('canComplete true')
-    await page.screenshot({ path: 'test-results/blanks-fill.png' })
+    await lookAt(page, 'blanks-fill')
   })
 
   test('back with the pop-up open closes it and keeps the page and the typed formula', async ({ page, app }) => {
@@ -133,7 +133,7 @@ test.describe('fill-blank answering', () => {
     await expect.poll(async () => (await answerJson(page)).selfAssessmentScores?.[1]).toBe(3)
     expect((await answerJson(page)).selfAssessmentResults[1]).toBe(false)
     await expect(card.locator('.qm-score-slider')).toHaveAttribute('data-score', '3')
-    await page.screenshot({ path: 'test-results/blanks-slider.png' })
+    await lookAt(page, 'blanks-slider')
 
     await page.mouse.click(bar.x + bar.width - 1, bar.y + bar.height / 2)
     await expect.poll(async () => (await answerJson(page)).selfAssessmentScores?.[1]).toBe(4)
@@ -149,13 +149,13 @@ test.describe('short-answer answering', () => {
     await expect(marks).toHaveCount(2)
     await expect(marks.nth(0)).toHaveText(/\(1\)\s*点击作答/)
     await expect(marks.nth(1)).toHaveText(/\(2\)\s*拍照上传/)
-    await page.screenshot({ path: 'test-results/blanks-short-stem.png' })
+    await lookAt(page, 'blanks-short-stem')
 
     const before = await scrolled(page)
     await marks.nth(1).click()
     await expect(popup(page).getByRole('button', { name: '拍照上传' })).toBeVisible()
     await expect.poll(() => scrolled(page)).toBeGreaterThan(before)
-    await page.screenshot({ path: 'test-results/blanks-upload-popup.png' })
+    await lookAt(page, 'blanks-upload-popup')
 
     await uploadFromAlbum(page, 2)
     await expect(popup(page)).toBeHidden()
@@ -167,7 +167,7 @@ test.describe('short-answer answering', () => {
     const value = (await answerJson(page)).value as string[]
     const ids = value[1].split(',')
     expect(ids).toHaveLength(2)
-    await page.screenshot({ path: 'test-results/blanks-photos.png' })
+    await lookAt(page, 'blanks-photos')
 
     // A thumbnail previews the photos; the back button closes the preview, not the page.
     await thumbs.nth(1).click()
@@ -222,7 +222,7 @@ test.describe('short-answer answering', () => {
     await popup(page).locator('[data-action="confirm"]').click()
     await expect(row.locator('.katex')).toHaveCount(1)
     expect(await page.evaluate(() => (window as { __optionScript?: number }).__optionScript)).toBeUndefined()
-    await page.screenshot({ path: 'test-results/blanks-own-book.png' })
+    await lookAt(page, 'blanks-own-book')
   })
 
   test('plain self-assessment: a photo answer judged with "正确" reaches the page', async ({ page, app }) => {
@@ -239,6 +239,6 @@ test.describe('short-answer answering', () => {
     await expect(photo.getByRole('button', { name: '错误' })).toHaveClass(/van-button--plain/)
     expect((await answerJson(page)).selfAssessmentResults).toEqual([true])
     await expect(events(page).locator('li').filter({ hasText: /^canSelfAssessment/ }).last()).toHaveText('canSelfAssessment true')
-    await page.screenshot({ path: 'test-results/blanks-plain-verdict.png' })
+    await lookAt(page, 'blanks-plain-verdict')
   })
 })

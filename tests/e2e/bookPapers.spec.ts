@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import jsQR from 'jsqr'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // Book papers: answering a chapter-end test online, handing it in, its report and share poster.
 
@@ -12,9 +12,8 @@ const SESSION = {
   User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' },
   WRITE_EXTERNAL_STORAGE: 1,
 }
-const shot = process.env.BOOK_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
 const PAPER = 'student/tennick/detectionOnlineAnswer/index?booksId=1001&paperId=3201&subjectType=1&resourceId=5601'

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 // Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
@@ -10,9 +10,8 @@ const SESSION = {
   User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' },
   WRITE_EXTERNAL_STORAGE: 1,
 }
-const shot = process.env.BOOK_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const route = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().at(-1)?.route)
 
@@ -409,14 +408,14 @@ for (const [kind, query, rule] of analysisPages) {
     const top = activePage(page)
     const display = top.locator('.qm-question-display')
     await expectLettered([display])
-    if (shot) await page.screenshot({ path: `${shot}/${kind}-letters.png` })
+    await lookAt(page, `${kind}-letters`)
     // The daily-question pages show the first question only.
     if (kind.startsWith('newQuestionDay')) return
     for (const [i, name] of ['own letters', 'multi-choice', 'no options'].entries()) {
       await top.getByRole('button', { name: '下一题' }).click()
       await expect(top.getByTestId('analysis-position')).toHaveText(`${i + 2}/4`)
       await expectLettered([...Array<undefined>(i + 1), display])
-      if (shot) await page.screenshot({ path: `${shot}/${kind}-${name}.png` })
+      await lookAt(page, `${kind}-${name}`)
     }
   })
 }

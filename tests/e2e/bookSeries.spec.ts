@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // Book series pages: the pre-exam paper set, daily questions with coins, question exports and their delivery.
 
@@ -15,9 +15,8 @@ const SESSION = {
   },
   WRITE_EXTERNAL_STORAGE: 1,
 }
-const shot = process.env.BOOK_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const png = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
 const body = <T = Record<string, unknown>>(r: { body: unknown }) => r.body as T

@@ -1,15 +1,14 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 // Books and their resources: activation, the hub, the station's previews, the video cache, live lessons
 // and the collect-card reminder.
 
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', phone: '13812345678' } }
-const shot = process.env.BOOK_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 /** The way to the last view unfolds when its record comes before the tree: the tree waits for the record. */

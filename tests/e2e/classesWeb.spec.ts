@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect } from './harness'
+import { activePage, expect, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const INVITE = `student/scanCodeJoinClassLogin/index?id=3001&nickname=${encodeURIComponent('王丽华 & 李')}&role=${encodeURIComponent('老师')}&avatar=${encodeURIComponent('/stub/static/avatar/teacher-2001.png?x=1&y=2')}`
 const TEACHER = { User_token: 'stub-token-teacher-2001', User_localRole: '老师', User_data: { yid: '2001', nickname: '王丽华', roles: [{ label: 'teacher' }] } }
 const screen = (page: Page) => activePage(page)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `classes-${name}`)
 
 async function fillForm(page: Page, phone: string) {
   await screen(page).getByPlaceholder('输入手机号').fill(phone)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
 import { PHONES, logIn, logOut, openRoute, topRoute } from './signIn'
 
 // Two tabs of one browser share the device's session: a sign-in or log-out in one ends the session the
@@ -36,7 +36,7 @@ test.describe('two tabs of one browser', () => {
     // Tab A leaves the teacher's page by itself; nothing it sends from now on carries her token.
     await expect.poll(() => topRoute(page)).toMatch(LEFT)
     await expect(activePage(page).locator('[data-test="name-input"]')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/device-session-tab-a.png' })
+    await lookAt(page, 'device-session-tab-a')
     await myTab(page, '阿明')
     await myTab(tabB, '阿明')
     const all = await stub.requests()

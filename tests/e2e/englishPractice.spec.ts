@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { OAUTH_PAGE, wechatOauth } from './wechatOauth'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
-const shot = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 
 test.describe('English paper answering', () => {

@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type AppControl, type StubControl } from './harness'
+import { activePage, expect, test, type AppControl, type StubControl, lookAt } from './harness'
 import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, logOut, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
-const shot = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const EN = 'prepareExam/englishPractice'
 

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type StubControl } from './harness'
+import { activePage, expect, test, type StubControl, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, openRoute } from './signIn'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
-const shot = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const PAPER = 'prepareExam/englishPractice/englishTestPaperPractice/index'
 

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
 const READING = 'prepareExam/englishPractice/lexicalFollowReading/index?id=3901&pathPlanId=7301&type=2018'
 const CONSOLIDATION = 'prepareExam/englishPractice/vocabularyConsolidate/index?id=2852&pathPlanId=7201&type=2016'
-const shot = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 

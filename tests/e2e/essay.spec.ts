@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, activePage, waitForPage } from './harness'
+import { expect, activePage, waitForPage, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { openWeb, webTest as test } from './webBuild'
 
@@ -27,7 +27,7 @@ test.describe('essay guidance', () => {
     await page.getByTestId('theme').fill('那一刻，我长大了')
     await page.getByTestId('start-chat').click()
     await expect(page.getByTestId('no-rights-pop')).toBeVisible()
-    await page.screenshot({ path: 'test-results/essay-no-rights.png' })
+    await lookAt(page, 'essay-no-rights')
     expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(0)
     await page.getByTestId('go-pay').click()
     await expect.poll(() => app.stack()).toContain('student/guidanceArticle/pay')
@@ -75,7 +75,7 @@ test.describe('essay guidance', () => {
       await expect(top.locator('iframe')).toHaveCount(0)
       await expect(top.getByRole('button', { name: '重新加载' })).toBeVisible()
     }
-    await page.screenshot({ path: test.info().outputPath('essay-chat-refused.png') })
+    await lookAt(page, 'essay-chat-refused')
     expect(asked).toEqual([])
   })
 
@@ -105,7 +105,7 @@ test.describe('essay guidance', () => {
     await expect(activePage(page).getByTestId('list-end')).toBeVisible()
     const pages = (await stub.requests('/essay/guidance/list')).map((r) => (r.body as { pageNo: number }).pageNo)
     expect(pages).toEqual([1, 2, 3])
-    await page.screenshot({ path: 'test-results/essay-guidance-list.png' })
+    await lookAt(page, 'essay-guidance-list')
   })
 
   test('a follow-up countdown falls each second, and a next page that failed is asked for again', async ({ page, app, stub }) => {
@@ -180,7 +180,7 @@ test.describe('essay guidance', () => {
     }
     const bodies = (await stub.requests('/essay/guidance/getChatHistory')).map((r) => r.body)
     expect(bodies).toEqual([1, 2, 3].map((p) => ({ userId: 'u1001', subjectId: '7001', currentPage: p, pageSize: 15 })))
-    await page.screenshot({ path: 'test-results/essay-chat-history.png' })
+    await lookAt(page, 'essay-chat-history')
     // A voice bubble is as wide as its length asks (120 to 400 layout units, half a pixel each on this phone).
     const voice = activePage(page).getByTestId('voice').first()
     const seconds = Number((await voice.innerText()).match(/(\d+)″/)?.[1])
@@ -209,7 +209,7 @@ test('a chat record marks the voice that plays: a tap on another moves the mark 
   await expect(first).not.toHaveClass(/is-playing/)
   await expect(second).toHaveClass(/is-playing/)
   await expect(second.locator('.van-icon-pause-circle-o')).toBeVisible()
-  await page.screenshot({ path: 'test-results/essay-chat-voice.png' })
+  await lookAt(page, 'essay-chat-voice')
   await second.click()
   await expect(second).not.toHaveClass(/is-playing/)
 })
@@ -233,7 +233,7 @@ test.describe('essay file preview', () => {
     expect(res.headers.get('content-type')).toBe('application/pdf')
     expect(new TextDecoder().decode((await res.arrayBuffer()).slice(0, 5))).toBe('%PDF-')
     await expect(activePage(page).locator('.van-progress')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/essay-preview-pdf.png' })
+    await lookAt(page, 'essay-preview-pdf')
   })
 
   test('a Word file of the chat shows its headings and paragraphs; back returns to the chat', async ({ page, app }) => {
@@ -243,7 +243,7 @@ test.describe('essay file preview', () => {
     await expect(article.locator('h1')).toHaveText('作文提纲：那一刻，我长大了')
     await expect(article.locator('h2')).toHaveText(['一、开头', '二、经过', '三、结尾'])
     await expect(article.locator('p').last()).toHaveText('点题：长大是学会把别人放在心上。')
-    await page.screenshot({ path: 'test-results/essay-preview-word.png' })
+    await lookAt(page, 'essay-preview-word')
     await activePage(page).locator('.qm-nav-bar__back').click()
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/guidanceArticle/chatHistory'])
   })
@@ -260,7 +260,7 @@ test.describe('essay file preview', () => {
     await expect(top.locator('iframe')).toHaveCount(0)
     await expect(top.locator('.qm-nav-bar')).toContainText('范文赏析.pdf')
     await expect(top.locator('.van-progress')).toHaveCount(0)
-    await page.screenshot({ path: test.info().outputPath('essay-preview-refused.png') })
+    await lookAt(page, 'essay-preview-refused')
     expect(asked).toEqual([])
   })
 })
@@ -278,7 +278,7 @@ test.describe('essay purchase', () => {
     await expect(frame.getByTestId('package')).toHaveCount(1)
     const cards = await stub.requests('/essay/order/getCardList')
     expect(cards.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`)
-    await page.screenshot({ path: 'test-results/essay-pay.png' })
+    await lookAt(page, 'essay-pay')
     await frame.getByTestId('pay-submit').click()
     await expect(frame.locator('.van-toast').filter({ hasText: '请先同意协议' })).toBeVisible()
     expect(await stub.requests('/essay/order/addOrder')).toHaveLength(0)
@@ -349,7 +349,7 @@ test.describe('essay purchase', () => {
     await page.getByTestId('confirm-pay').click()
     await expect(toast(page, '验证码输入错误，请重新输入')).toBeVisible()
     expect(await stub.requests('/essay/order/addH5Order')).toHaveLength(0)
-    await page.screenshot({ path: 'test-results/essay-confirm.png' })
+    await lookAt(page, 'essay-confirm')
   })
 
   test('web build: the grading purchase page scrolls its last notes clear of the fixed footer', async ({ page, stub }) => {
@@ -363,7 +363,7 @@ test.describe('essay purchase', () => {
       const [l, f] = await Promise.all([last.boundingBox(), footer.boundingBox()])
       return l && f ? f.y - (l.y + l.height) : -1
     }).toBeGreaterThanOrEqual(0)
-    await page.screenshot({ path: 'test-results/essay-grading-pay-end.png' })
+    await lookAt(page, 'essay-grading-pay-end')
   })
 
   test('web build: cards that could not be read say so, and 重试 brings them', async ({ page, stub }) => {
@@ -384,7 +384,7 @@ test.describe('essay purchase', () => {
       const failed = page.locator('[data-test="load-failed"]')
       await expect(failed).toContainText('卡片加载失败')
       await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
-      await page.screenshot({ path: `test-results/essay-pay-cards-failed-${route.split('/')[1]}.png` })
+      await lookAt(page, `essay-pay-cards-failed-${route.split('/')[1]}`)
       await failed.getByRole('button', { name: '重试' }).click()
       await expect(page.getByTestId('card').first()).toBeVisible()
       await expect(failed).toHaveCount(0)
@@ -459,7 +459,7 @@ test.describe('essay grading', () => {
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {
     await app.open('student/markArticle/index', SESSION)
     await expect(activePage(page).getByTestId('unread')).toHaveCount(1)
-    await page.screenshot({ path: 'test-results/essay-grading-home.png' })
+    await lookAt(page, 'essay-grading-home')
     await activePage(page).getByTestId('grading-row').first().click()
     await expect(page).toHaveURL(/submitResult\?essayId=3001&recordId=4001/)
     expect((await stub.requests('/essay/action/add'))[0].body).toEqual({ name: '精批页-批改报告访问', type: 'click', recordId: 4001 })
@@ -475,7 +475,7 @@ test.describe('essay grading', () => {
     await expect.poll(async () => (await stub.requests('/essay/retrieval/exportPdf')).length).toBe(1)
     await page.waitForTimeout(1200)
     expect(await stub.requests('/essay/retrieval/exportPdf')).toHaveLength(1)
-    await page.screenshot({ path: 'test-results/essay-result.png' })
+    await lookAt(page, 'essay-result')
   })
 
   test('latest gradings that could not be read say so in place of "no reports", and 重试 brings them', async ({ page, app, stub }) => {
@@ -484,7 +484,7 @@ test.describe('essay grading', () => {
     const failed = activePage(page).locator('[data-test="load-failed"]')
     await expect(failed).toBeVisible()
     await expect(activePage(page).getByText('还没有批改报告，快去提交作文吧')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/essay-grading-home-failed.png' })
+    await lookAt(page, 'essay-grading-home-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(activePage(page).getByTestId('grading-row').first()).toBeVisible()
     await expect(failed).toHaveCount(0)
@@ -510,7 +510,7 @@ test.describe('essay grading', () => {
     const submit = p.getByRole('button', { name: '提交评价' })
     // The page scrolled to its end: the button stands above the footer, where a tap reaches it.
     await p.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.screenshot({ path: 'test-results/essay-result-evaluation.png' })
+    await lookAt(page, 'essay-result-evaluation')
     await submit.dblclick()
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect.poll(async () => (await stub.requests('/essay/retrieval/detail')).length).toBe(2)
@@ -632,7 +632,7 @@ test.describe('essay hand-in', () => {
     const photo = form(page).locator('.qm-submit__photos img')
     await expect(photo).toBeVisible()
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-    await page.screenshot({ path: test.info().outputPath('essay-draft-after-reload.png') })
+    await lookAt(page, 'essay-draft-after-reload')
 
     // Another account on this device sees an empty form; the first one finds its draft again.
     await signInAs('stub-token-pupil-1002', { yid: 'u1002', phone: '13700137000', nickname: '陈小明' })

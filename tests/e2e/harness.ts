@@ -41,6 +41,19 @@ async function control<T>(url: string, path: string, init?: RequestInit): Promis
   return (text ? JSON.parse(text) : undefined) as T
 }
 
+/** The folder named by `QUILLET_SHOTS`, where the flows leave pictures of the pages for a person to look at. */
+const SHOTS = process.env.QUILLET_SHOTS
+
+/**
+ * A picture of the page as a person sees it, taken only when `QUILLET_SHOTS` names a folder: nothing checks
+ * it, so a run without the setting takes none. Pictures are named after the flow file and the given name.
+ */
+export async function lookAt(page: Page, name: string, options: { fullPage?: boolean; animations?: 'disabled' } = {}): Promise<void> {
+  if (!SHOTS) return
+  const file = base.info().file.replace(/^.*[\\/]/, '').replace(/\.spec\.ts$|\.ts$/, '')
+  await page.screenshot({ ...options, path: `${SHOTS}/${file}-${name}.png` })
+}
+
 /** The scripts of the app itself: the app build's and the web build's files (not the stand-in's own pages, nor outside ones). */
 export function isAppScript(url: string): boolean {
   let path: string

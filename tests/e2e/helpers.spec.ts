@@ -1,4 +1,4 @@
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const MB = 1024 * 1024
 const A = '/student/Login/Pages/OtherLoginPage'
@@ -85,7 +85,7 @@ test.describe('shared helpers in Chromium', () => {
     await expect(scanner).toBeVisible()
     await expect(scanner.getByRole('button', { name: '相册' })).toBeVisible()
     await expect.poll(() => scanner.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
-    await page.screenshot({ path: test.info().outputPath('scanner.png') })
+    await lookAt(page, 'scanner')
 
     await scanner.getByRole('button', { name: '取消' }).click()
     const outcome = await page.evaluate(() => (window as Window & { scanOutcome?: Promise<unknown> }).scanOutcome)
@@ -118,7 +118,7 @@ test.describe('shared helpers in Chromium', () => {
     expect(await page.evaluate(() => (window as Window & { scanTracks?: MediaStreamTrack[] }).scanTracks!.map((t) => t.readyState))).toEqual(['ended'])
     expect(await app.stack()).toEqual(stack)
     await expect(activePage(page)).toHaveAttribute('data-route', B.slice(1))
-    await page.screenshot({ path: test.info().outputPath('scanner-closed.png') })
+    await lookAt(page, 'scanner-closed')
 
     // The next back closes the page as usual.
     await page.goBack()

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/classes-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `classes-${name}`)
 const card = (page: Page, title: string) => screen(page).locator('[data-test="work-item"]').filter({ hasText: title })
 
 test.describe('class homework', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // The teacher's question analysis by region, the paper analysis and the question-type special analysis.
 const session = (name: string) => JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/${name}-session.json`, import.meta.url)), 'utf8')) as Record<string, unknown>
@@ -9,7 +9,7 @@ const TEACHER = session('teacher')
 const PUPIL = session('pupil')
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/analysis2-${name}.png`, fullPage: true })
+const shot = (page: Page, name: string) => lookAt(page, `analysis2-${name}`, { fullPage: true })
 const TITLE = encodeURIComponent('九年级听说模拟（一）')
 const overview = (id: number, page = 'index') => `teacher/analyze/${page}/index?type=1&id=${id}&title=${TITLE}&status=${encodeURIComponent('已截止')}&exam_paper_id=3101`
 const section = (page: Page, n: number) => screen(page).locator('[data-test="section"]').nth(n).locator('.t-analyze__section-head')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // The pupil's session: the stand-in refuses its paths without one.
 const SESSION = { User_token: 'stub-token-pupil-1001' }
@@ -31,7 +31,7 @@ test.describe('subject keyboards', () => {
     await press(page, '1', '+', '2')
     await typeFraction(page)
     await expect(kb(page).locator('.qm-formula__box.active')).toHaveText('3')
-    await page.screenshot({ path: 'test-results/keyboards-math.png' })
+    await lookAt(page, 'keyboards-math')
     await press(page, '完成作答')
     await expect(events(page).last()).toHaveText('updateTianKongDo {"detail":"1+2\\\\frac{1}{3}"}')
     const stored = await app.storage<{ type: string }[]>(QID)
@@ -55,7 +55,7 @@ test.describe('subject keyboards', () => {
     await press(page, '1')
     await expect(power.locator('.qm-formula__box')).toHaveText(['2'])
     await expect(sub.locator(':scope > .qm-formula__box')).toHaveText(['1'])
-    await page.screenshot({ path: 'test-results/keyboards-math-scripts.png' })
+    await lookAt(page, 'keyboards-math-scripts')
 
     const [three, five] = await Promise.all(['3', '5'].map((t) => kb(page).locator('.qm-formula > [data-node="number"]', { hasText: t }).boundingBox()))
     const exponent = (await power.locator('.qm-formula__box').boundingBox())!
@@ -112,7 +112,7 @@ test.describe('subject keyboards', () => {
     await expect(kb(page).locator('[data-node="fenshu"]')).toHaveCount(1)
     await page.waitForTimeout(300)
     expect(await stub.requests('/quark/ai/scan')).toHaveLength(1)
-    await page.screenshot({ path: 'test-results/keyboards-handwriting.png' })
+    await lookAt(page, 'keyboards-handwriting')
   })
 
   test('an 8 MB album picture reaches the crop page under the limit; confirming draws the recognised formula', async ({ page, app, stub }) => {
@@ -137,7 +137,7 @@ test.describe('subject keyboards', () => {
 
     await kb(page).locator('[data-entry="camera"]').click()
     await expect(page.getByText('请选择书写规范、清新的图片')).toBeVisible()
-    await page.screenshot({ path: 'test-results/keyboards-camera-sheet.png' })
+    await lookAt(page, 'keyboards-camera-sheet')
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('相册上传').click()
     await (await chooser).setFiles({ name: 'answer.jpg', mimeType: 'image/jpeg', buffer })
@@ -146,7 +146,7 @@ test.describe('subject keyboards', () => {
     await expect(crop.locator('.cropper-container')).toBeVisible()
     const size = await crop.locator('img.qm-crop__image').evaluate(async (img: HTMLImageElement) => (await (await fetch(img.src)).blob()).size)
     expect(size).toBeLessThan(1572864)
-    await page.screenshot({ path: 'test-results/keyboards-crop.png' })
+    await lookAt(page, 'keyboards-crop')
 
     await crop.getByRole('button', { name: '确认' }).click()
     await expect(crop).toBeHidden()
@@ -182,7 +182,7 @@ test.describe('text keyboards', () => {
     await expect(activePage(page).locator('[data-text-line]')).toHaveText('zh')
     await activePage(page).locator('[data-tone="uī"]').click()
     await expect(activePage(page).locator('[data-text-line]')).toHaveText('zhuī')
-    await page.screenshot({ path: 'test-results/keyboards-chinese.png' })
+    await lookAt(page, 'keyboards-chinese')
     await sk.locator('[data-skbtn="{close}"]').click()
     await expect(events(page).last()).toHaveText('updateTianKongDo {"detail":"zhuī"}')
   })
@@ -201,7 +201,7 @@ test.describe('text keyboards', () => {
     expect(box.x + box.width).toBeGreaterThan(key.x)
     expect(box.x).toBeGreaterThanOrEqual(0)
     expect(box.x + box.width).toBeLessThanOrEqual(375)
-    await page.screenshot({ path: 'test-results/keyboards-chinese-tones.png' })
+    await lookAt(page, 'keyboards-chinese-tones')
     // The title bar lies well above the keyboard.
     const title = activePage(page).locator('[data-dev="keyboard"] .qm-dev-questions__title')
     const above = (await title.boundingBox())!
@@ -219,7 +219,7 @@ test.describe('text keyboards', () => {
     await en.locator('[data-cell="0"]').click()
     await en.locator('[data-key="a"]').click()
     await expect(en.locator('[data-en-input]')).toHaveText('cat')
-    await page.screenshot({ path: 'test-results/keyboards-plan-english.png' })
+    await lookAt(page, 'keyboards-plan-english')
     await en.locator('[data-complete]').click()
     await expect(events(page).last()).toHaveText('complete "cat"')
   })
@@ -228,7 +228,7 @@ test.describe('text keyboards', () => {
     for (const name of ['pinyin', 'english', 'other']) {
       await app.open(`${ROUTE}?keyboard=${name}&keyValue=abc`, SESSION)
       await expect(activePage(page).locator(`[data-keyboard="${name}"]`)).toBeVisible()
-      await page.screenshot({ path: `test-results/keyboards-${name}.png` })
+      await lookAt(page, `keyboards-${name}`)
     }
   })
 

@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const kit = (page: Page) => activePage(page)
 const tap = (page: Page, name: string) => kit(page).locator(`[data-kit="${name}"]`).click()
 
 test.describe('interface kit', () => {
-  test('shows every component at 375x812 and their pop-ups open and close', async ({ page, app }, info) => {
+  test('shows every component at 375x812 and their pop-ups open and close', async ({ page, app }) => {
     await app.open('dev/kit')
     await expect(kit(page).locator('.bk-nav__title')).toHaveText('组件库')
     await expect(kit(page).locator('[data-kit="loads"]')).toHaveText('1')
-    await page.screenshot({ path: info.outputPath('kit-top.png') })
+    await lookAt(page, 'kit-top')
 
     await tap(page, 'modal')
     const modal = kit(page).locator('.bk-modal__box')
     await expect(modal).toContainText('不能修改')
     await expect(modal.locator('b')).toHaveText('不能修改')
-    await page.screenshot({ path: info.outputPath('kit-modal.png') })
+    await lookAt(page, 'kit-modal')
     await modal.getByRole('button', { name: '提交' }).click()
     await expect(modal).toHaveCount(0)
 
@@ -26,19 +26,19 @@ test.describe('interface kit', () => {
     await tap(page, 'qm-modal')
     await expect(kit(page).locator('.qm-modal')).toBeVisible()
     await expect(kit(page).locator('.qm-modal')).not.toHaveClass(/enter-active/)
-    await page.screenshot({ path: info.outputPath('kit-qm-modal.png') })
+    await lookAt(page, 'kit-qm-modal')
     await kit(page).locator('.qm-modal__btn--cancel').click()
     await expect(kit(page).locator('.qm-modal')).toBeHidden()
 
     await tap(page, 'two-button')
     await expect(kit(page).locator('.qm-current-toast').first()).toBeVisible()
     await expect(kit(page).locator('.qm-current-toast').first()).not.toHaveClass(/enter-active/)
-    await page.screenshot({ path: info.outputPath('kit-two-button.png') })
+    await lookAt(page, 'kit-two-button')
     await kit(page).getByRole('button', { name: '我再想想' }).click()
 
     await tap(page, 'share')
     await expect(kit(page).locator('.van-share-sheet__options')).toBeInViewport({ ratio: 1 })
-    await page.screenshot({ path: info.outputPath('kit-share.png') })
+    await lookAt(page, 'kit-share')
     await kit(page).locator('.van-share-sheet__option').filter({ hasText: '复制链接' }).click()
     await expect(kit(page).locator('.van-share-sheet')).toBeHidden()
 
@@ -46,7 +46,7 @@ test.describe('interface kit', () => {
     await expect(kit(page).locator('.bk-tooltip__body')).toBeVisible()
     const box = await kit(page).locator('.bk-tooltip__body').boundingBox()
     expect(box!.x + box!.width).toBeLessThanOrEqual(375)
-    await page.screenshot({ path: info.outputPath('kit-tooltip.png') })
+    await lookAt(page, 'kit-tooltip')
     await kit(page).locator('.bk-overlay__mask').click({ position: { x: 20, y: 700 } })
     await expect(kit(page).locator('.bk-tooltip__body')).toHaveCount(0)
   })
@@ -56,14 +56,14 @@ test.describe('interface kit', () => {
     ['qm-modal', '.qm-modal'],
     ['share', '.van-share-sheet'],
   ] as const) {
-    test(`the ${button} pop-up hides under a page pushed over it and shows again when it is uncovered`, async ({ page, app }, info) => {
+    test(`the ${button} pop-up hides under a page pushed over it and shows again when it is uncovered`, async ({ page, app }) => {
       await app.open('dev/kit')
       await tap(page, button)
       await expect(kit(page).locator(popup)).toBeVisible()
       await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/dev/probe' }))
       await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
       await expect(page.locator(popup)).toBeHidden()
-      await page.screenshot({ path: info.outputPath(`kit-covered-${button}.png`) })
+      await lookAt(page, `kit-covered-${button}`)
       await page.evaluate(() => window.__quillet!.router.navigateBack())
       await expect(kit(page).locator(popup)).toBeVisible()
     })
@@ -83,12 +83,12 @@ test.describe('interface kit', () => {
     await expect(kit(page).locator('.bk-modal__box')).toHaveCount(0)
   })
 
-  test('the tour walks its steps above the dimming and ends', async ({ page, app }, info) => {
+  test('the tour walks its steps above the dimming and ends', async ({ page, app }) => {
     await app.open('dev/kit')
     await tap(page, 'tour')
     const guide = kit(page).locator('.qm-kit__guide')
     await expect(guide).toContainText('学习进度')
-    await page.screenshot({ path: info.outputPath('kit-tour.png') })
+    await lookAt(page, 'kit-tour')
     await guide.getByRole('button', { name: '下一步' }).click()
     await expect(guide).toContainText('收听你的录音')
     // Taps within 300 ms of the last step change are ignored, so tap until the tour ends.
@@ -99,10 +99,10 @@ test.describe('interface kit', () => {
     await expect(kit(page).locator('.bk-overlay__mask')).toHaveCount(0)
   })
 
-  test('one horn plays at a time', async ({ page, app }, info) => {
+  test('one horn plays at a time', async ({ page, app }) => {
     await app.open('dev/kit')
     await kit(page).locator('.qm-kit__navbar').scrollIntoViewIfNeeded()
-    await page.screenshot({ path: info.outputPath('kit-bottom.png') })
+    await lookAt(page, 'kit-bottom')
     await kit(page).locator('.qm-kit__audio').scrollIntoViewIfNeeded()
     const first = kit(page).locator('[data-kit="horn-audio-1"]')
     const second = kit(page).locator('[data-kit="horn-audio-2"]')
@@ -112,7 +112,7 @@ test.describe('interface kit', () => {
     await expect(first).toHaveAttribute('data-playing', 'false')
   })
 
-  test('the no-network view covers the page while offline and its retry reloads the page once the network is back', async ({ page, app, context }, info) => {
+  test('the no-network view covers the page while offline and its retry reloads the page once the network is back', async ({ page, app, context }) => {
     await app.open('dev/kit')
     const loads = kit(page).locator('[data-kit="loads"]')
     await expect(loads).toHaveText('1')
@@ -122,7 +122,7 @@ test.describe('interface kit', () => {
     await page.evaluate(() => window.__quillet!.router.navigateBack())
     const layer = kit(page).locator('.qm-no-network')
     await expect(layer).toContainText('网络异常，请检查网络状态后重试')
-    await page.screenshot({ path: info.outputPath('kit-no-network.png') })
+    await lookAt(page, 'kit-no-network')
 
     // Still offline: the host tries again and the view stays.
     await layer.getByRole('button', { name: '重新加载' }).click()

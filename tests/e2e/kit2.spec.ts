@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { AGREEMENT_WAIT_MS } from '../../src/components/agreementViewer/wait'
 import { passSlider } from './signIn'
 
@@ -31,7 +31,7 @@ test.describe('interface kit II', () => {
 
     await p.locator('[data-test="demo-read"]').click()
     await expect(p.locator('.rich')).not.toBeEmpty()
-    await page.screenshot({ path: 'test-results/kit2-consent.png' })
+    await lookAt(page, 'kit2-consent')
   })
 
   test('an agreement that fails or never comes says so and loads again on "重试"', async ({ page, app }) => {
@@ -53,7 +53,7 @@ test.describe('interface kit II', () => {
     await expect(view.getByText('加载中')).toBeVisible()
     await page.clock.runFor(AGREEMENT_WAIT_MS)
     await expect(view.locator('[data-test="load-failed"]')).toBeVisible()
-    await page.screenshot({ path: 'test-results/agreement-failed.png' })
+    await lookAt(page, 'agreement-failed')
 
     answer = 'send'
     await view.getByRole('button', { name: '重试' }).click()
@@ -95,7 +95,7 @@ test.describe('interface kit II', () => {
     await layer(page).locator('[data-region="2048"]').click()
     await expect(layer(page).locator('[data-test="region-row"]')).toContainText('广东省 东莞市')
     await layer(page).locator('[data-grade="8"]').click()
-    await page.screenshot({ path: 'test-results/kit2-region.png' })
+    await lookAt(page, 'kit2-region')
     await layer(page).locator('[data-test="region-grade-close"]').click()
     await expect(p.locator('[data-test="demo-region"]')).toHaveText('广东省 东莞市 · 八年级')
   })
@@ -106,7 +106,7 @@ test.describe('interface kit II', () => {
     await p.locator('[data-test="demo-invite"]').click()
     await expect(layer(page).locator('[data-test="poster-image"]')).toHaveCount(2)
     await expect(layer(page).locator('[data-test="poster-save"]')).toBeEnabled()
-    await page.screenshot({ path: 'test-results/kit2-poster.png' })
+    await lookAt(page, 'kit2-poster')
     const download = page.waitForEvent('download')
     await layer(page).locator('[data-test="poster-save"]').click()
     expect((await download).suggestedFilename()).toMatch(/\.png$/)

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // The pupil's session: the stand-in refuses its paths without one.
 const SESSION = { User_token: 'stub-token-pupil-1001' }
 
 const KIT = 'dev/kit3'
-const SHOTS = process.env.KIT3_SHOTS
 
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const demo = (page: Page, name: string) => activePage(page).locator(`[data-demo="${name}"]`)
 

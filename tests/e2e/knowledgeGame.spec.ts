@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, activePage } from './harness'
+import { test, expect, activePage, lookAt } from './harness'
 import { ROUTE_SESSION as SESSION } from './routes'
 import { openWeb, webTest } from './webBuild'
 
@@ -56,7 +56,7 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('rival-name')).toHaveText('张梓涵')
     for (let n = 1; n <= 5; n++) {
       await toRound(page, n)
-      if (n === 1) await page.screenshot({ path: 'test-results/game-round.png' })
+      if (n === 1) await lookAt(page, 'game-round')
       await p.getByTestId(`option-${RIGHT[n - 1]}`).click()
       await expect(p.getByTestId(`option-${RIGHT[n - 1]}`)).toHaveAttribute('data-mark', 'right')
     }
@@ -75,7 +75,7 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('points')).toHaveText('+20')
     await expect(p.getByTestId('power-change')).toHaveText('+10')
     await expect(p.getByTestId('result-round')).toHaveCount(5)
-    await page.screenshot({ path: 'test-results/game-result.png' })
+    await lookAt(page, 'game-result')
     for (const key of ['knowledgeGame-gamePlayType', 'knowledgeGame-gamingPlayData', 'knowledgeGame-recordToAsync']) expect(await app.storage(key)).toBeUndefined()
   })
 
@@ -87,7 +87,7 @@ test.describe('challenge match', () => {
     expect(await app.storage('knowledgeGame-gamePlayType')).toBe('start')
     await p.getByTestId('play-back').click()
     await expect(page.getByTestId('back-popup')).toBeVisible()
-    await page.screenshot({ path: 'test-results/game-leave.png' })
+    await lookAt(page, 'game-leave')
     await page.getByTestId('back-leave').click()
     await expect(async () => {
       await page.clock.runFor(500)
@@ -199,7 +199,7 @@ test.describe('challenge match', () => {
     await expect(activePage(page).getByTestId('no-match')).toHaveText('没有待结算的对局')
     await expect(activePage(page).getByTestId('outcome')).toHaveCount(0)
     await expect(activePage(page).getByTestId('result-share')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/game-result-none.png' })
+    await lookAt(page, 'game-result-none')
     expect(await stub.requests('/cha/match/save/result')).toHaveLength(2)
   })
 
@@ -236,7 +236,7 @@ test.describe('challenge match', () => {
     await expect.poll(async () => (await stub.requests('/cha/match/save/result')).map((r) => (r.body as { record: unknown }).record)).toEqual([
       expect.objectContaining({ battleResult: 2, addValue: -2, combatPowerValue: 126 }),
     ])
-    await page.screenshot({ path: 'test-results/game-result-plus.png' })
+    await lookAt(page, 'game-result-plus')
     if (!late) {
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
       await p.getByTestId('result-share').click()
@@ -286,7 +286,7 @@ test.describe('game home', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'knowledgeGame/index')
     const home = activePage(page)
     await expect(home.getByTestId('people')).toHaveText('3268人已挑战')
-    await page.screenshot({ path: 'test-results/game-home-from-tab.png' })
+    await lookAt(page, 'game-home-from-tab')
     await home.getByTestId('start').click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'knowledgeGame/gamePlaying/index')
     await expect(activePage(page).getByTestId('matching')).toBeVisible()
@@ -318,7 +318,7 @@ test.describe('game home', () => {
     await p.getByTestId('start').click()
     await expect(page.locator('.van-toast').filter({ hasText: '请先获取准考证道具哦' })).toBeVisible()
     expect(await stub.requests('/cha/match/gain/success')).toHaveLength(0)
-    await page.screenshot({ path: 'test-results/game-home.png', fullPage: true })
+    await lookAt(page, 'game-home', { fullPage: true })
   })
 
   test('the level page ranks the stored grade; tabs switch the board; a banner follows its link', async ({ page, app, stub }) => {
@@ -340,7 +340,7 @@ test.describe('game home', () => {
     await expect(level.getByTestId('rank-self')).toContainText('42')
     const [semester] = await stub.requests('/cha/leader/semester/list')
     expect(semester.body).toMatchObject({ weekRange: '2026/09/01-2027/01/24', gradeStage: 4 })
-    await page.screenshot({ path: 'test-results/game-level.png' })
+    await lookAt(page, 'game-level')
   })
 
   test('without a stored grade the level page ranks the grade the home shows', async ({ page, app, stub }) => {
@@ -450,7 +450,7 @@ webTest.describe('game pages of the web build', () => {
     await openWeb(page, stub.url, INVITE, {}, H5)
     await expect(page.getByTestId('sharer-name')).toHaveText('阿明')
     await expect(page.getByTestId('invite-action')).toHaveAttribute('src', /help_bt\.png$/)
-    await page.screenshot({ path: 'test-results/game-invite.png' })
+    await lookAt(page, 'game-invite')
     await page.getByTestId('invite-action').click()
     await page.getByPlaceholder('请输入手机号').fill('12800138000')
     await page.getByTestId('phone-next').click()
@@ -522,7 +522,7 @@ webTest.describe('game pages of the web build', () => {
       if (recordId === '1001') {
         await expect(page.getByTestId('result-round')).toHaveCount(5)
         await expect(page.getByTestId('result-time')).toHaveText('01:49')
-        await page.screenshot({ path: 'test-results/game-share.png' })
+        await lookAt(page, 'game-share')
       } else await expect(page.getByTestId('result-time')).toHaveText('')
     })
   }
@@ -533,7 +533,7 @@ webTest.describe('game pages of the web build', () => {
     const failed = page.locator('[data-test="load-failed"]')
     await expect(failed).toContainText('对局结果加载失败')
     await expect(page.getByTestId('outcome')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/game-share-failed.png' })
+    await lookAt(page, 'game-share-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(page.getByTestId('outcome')).toHaveAttribute('src', /result_success\.png$/)
     await expect(page.getByTestId('result-round')).toHaveCount(5)

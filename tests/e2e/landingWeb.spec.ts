@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage } from './harness'
+import { expect, activePage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 // The web landing page of a printed activation code, opened by a phone camera outside the app.
@@ -12,7 +12,7 @@ test.describe('activation-code landing page', () => {
     const top = activePage(page)
     await expect(top.locator('[data-test="code-modal"]')).toContainText('QM2026AB')
     await expect(top.locator('[data-test="landing-code"]')).toContainText('QM2026AB')
-    await page.screenshot({ path: 'test-results/landing-dialog.png' })
+    await lookAt(page, 'landing-dialog')
     await top.locator('[data-test="code-modal-copy"]').click()
     await expect(top.locator('[data-test="code-modal"]')).toHaveCount(0)
     await expect(toast(page, '已复制到剪贴板')).toBeVisible()

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../../playwright.config'
 import { readMp3Info } from '../../src/platform/recorder/mp3Info'
-import { activePage, expect, test, type StubControl } from './harness'
+import { activePage, expect, test, type StubControl, lookAt } from './harness'
 
 // The pupil's session: the stand-in refuses its paths without one.
 const SESSION = { User_token: 'stub-token-pupil-1001' }
@@ -52,11 +52,11 @@ async function startAt(page: Page, app: { open(route: string, storage?: Record<s
 test.describe('listening-speaking step player', () => {
   test.describe.configure({ timeout: 60_000 })
 
-  test('records the fake microphone as 16 kHz mono mp3 of about 8 s and uploads it', async ({ page, app, stub }, info) => {
+  test('records the fake microphone as 16 kHz mono mp3 of about 8 s and uploads it', async ({ page, app, stub }) => {
     await startAt(page, app, 'demo=player&step=3')
     await expect(screen(page).locator('[data-step="4"]')).toHaveAttribute('data-sub-step', '2', { timeout: 5_000 })
     await expect(recordTime(page)).toHaveText('00:06')
-    await page.screenshot({ path: info.outputPath('listening-recording.png') })
+    await lookAt(page, 'listening-recording')
     await expect(logLines(page).filter({ hasText: 'recordEnd index=6 type=appaudio key=dev:6' })).toHaveCount(1, { timeout: 15_000 })
     await expect(logLines(page).filter({ hasText: '已释放 dev:6' })).toHaveCount(1, { timeout: 10_000 })
     const { upload, info: mp3 } = await uploadedMp3(stub)
@@ -67,7 +67,7 @@ test.describe('listening-speaking step player', () => {
     // The end prompt, then the answer-again point with the uploaded answer.
     await expect(screen(page).locator('[data-step="5"]')).toBeVisible({ timeout: 10_000 })
     await expect(screen(page).locator('.qm-reset5__answer')).toHaveText(/我的回答/)
-    await page.screenshot({ path: info.outputPath('listening-reset.png') })
+    await lookAt(page, 'listening-reset')
     expect(await keptKeys(page)).toEqual([])
   })
 
@@ -95,7 +95,7 @@ test.describe('listening-speaking step player', () => {
     expect(await keptKeys(page)).toEqual([])
   })
 
-  test('exam mode offers no "跳过" and ignores the stop icon', async ({ page, app }, info) => {
+  test('exam mode offers no "跳过" and ignores the stop icon', async ({ page, app }) => {
     await page.clock.install()
     await startAt(page, app, 'demo=player&mode=exam&step=3')
     const rec = screen(page).locator('[data-step="4"]')
@@ -112,17 +112,17 @@ test.describe('listening-speaking step player', () => {
     await expect(rec).toHaveAttribute('data-sub-step', '2')
     await expect(screen(page).getByText('跳过')).toHaveCount(0)
     await expect(screen(page).locator('.qm-answer1__moves')).toHaveCount(0)
-    await page.screenshot({ path: info.outputPath('listening-exam.png') })
+    await lookAt(page, 'listening-exam')
     await page.clock.resume()
     await expect(logLines(page).filter({ hasText: 'recordEnd index=6' })).toHaveCount(1, { timeout: 10_000 })
   })
 
-  test('the web record step alone hands up the mp3 as base64', async ({ page, app }, info) => {
+  test('the web record step alone hands up the mp3 as base64', async ({ page, app }) => {
     await startAt(page, app, 'demo=web')
     await expect(screen(page).locator('.qm-record__wave')).toBeVisible({ timeout: 5_000 })
     // Three seconds of voice, past the shortest take that may be stopped.
     await expect(recordTime(page)).toHaveText('00:05')
-    await page.screenshot({ path: info.outputPath('listening-web.png') })
+    await lookAt(page, 'listening-web')
     await screen(page).getByRole('button', { name: '结束录音' }).click()
     const line = logLines(page).filter({ hasText: 'recordEnd index=6 type=audio' })
     await expect(line).toHaveCount(1, { timeout: 5_000 })
@@ -131,7 +131,7 @@ test.describe('listening-speaking step player', () => {
     await expect(logLines(page).filter({ hasText: 'onSkip' })).toHaveCount(1, { timeout: 5_000 })
   })
 
-  test('a denied microphone closes the notice and waits at the microphone, whose tap opens "麦克风权限未开启"', async ({ page, app }, info) => {
+  test('a denied microphone closes the notice and waits at the microphone, whose tap opens "麦克风权限未开启"', async ({ page, app }) => {
     await page.addInitScript(() => {
       const denied = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
       Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: denied })
@@ -146,11 +146,11 @@ test.describe('listening-speaking step player', () => {
     await expect(mic).toBeVisible({ timeout: 10_000 })
     await expect(screen(page).locator('.qm-android-auth__notice')).toBeHidden()
     await expect(screen(page).getByText('麦克风权限未开启')).toBeHidden()
-    await page.screenshot({ path: info.outputPath('listening-denied-waiting.png') })
+    await lookAt(page, 'listening-denied-waiting')
     await mic.click()
     await expect(screen(page).getByText('麦克风权限未开启')).toBeVisible()
     await expect(screen(page).getByText('无法录制声音，前往「设置>Pellark」中打开麦克风权限')).toBeVisible()
-    await page.screenshot({ path: info.outputPath('listening-denied.png'), animations: 'disabled' })
+    await lookAt(page, 'listening-denied', { animations: 'disabled' })
     expect(await app.storage('RECORD_AUDIO')).toBe(0)
     await expect(logLines(page).filter({ hasText: 'recordEnd' })).toHaveCount(0)
   })

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const user = (roles: Array<{ label: string }>) => ({
   yid: '1001',
@@ -26,7 +26,7 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 /** The resume prompt of a started record: the run pages' text with both of its buttons. */
 const resumePrompt = (page: Page) =>
   page.locator('.qm-current-toast').filter({ hasText: '欢迎回来，请继续答题' }).filter({ has: page.getByRole('button', { name: '重新答题' }) })
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
+const shot = (page: Page, name: string) => lookAt(page, `${name}`)
 
 test.describe('listening-speaking home and book papers', () => {
   test('the home asks for its banners as a pupil and opens a book’s catalogue', async ({ page, app, stub }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type StubControl } from './harness'
+import { activePage, expect, test, type StubControl, lookAt } from './harness'
 import { openRecord, runUntil } from './lsRun'
 
 // What a pupil gives in a listening-speaking run reaches the back end: through failing writes, leaving,
@@ -71,7 +71,7 @@ test.describe('answers held by a part', () => {
 test.describe('sounds without a network', () => {
   test.describe.configure({ timeout: 90_000 })
 
-  test('an instruction that failed offline is loaded again when the network is back, and the run goes on', async ({ page, app, context }, info) => {
+  test('an instruction that failed offline is loaded again when the network is back, and the run goes on', async ({ page, app, context }) => {
     await page.clock.install()
     await app.open(beijingRun('student/working/index'), PUPIL)
     const part = screen(page).locator('[data-part="beijing-1"]')
@@ -84,7 +84,7 @@ test.describe('sounds without a network', () => {
     await expect(title).toHaveText('听指令')
     // The centre offers to load it again.
     await expect(part.getByRole('button', { name: '重新加载' })).toBeVisible()
-    await page.screenshot({ path: info.outputPath('sound-failed.png') })
+    await lookAt(page, 'sound-failed')
     await context.setOffline(false)
     await runUntil(page, () => screen(page).locator('.qm-radio-box').first().isVisible(), 60)
   })
@@ -112,7 +112,7 @@ test.describe('a run through failing writes, a reload and an offline spell', () 
   }
   const uploads = async (stub: StubControl) => (await stub.requests('/task/user/audio/1203')).length
 
-  test('21 answers all reach the back end, none is sent twice as final, and the record ends submitted', async ({ page, app, stub, context }, info) => {
+  test('21 answers all reach the back end, none is sent twice as final, and the record ends submitted', async ({ page, app, stub, context }) => {
     test.setTimeout(300_000)
     await page.clock.install()
     await openRecord(stub, 5401, SAVED)
@@ -142,7 +142,7 @@ test.describe('a run through failing writes, a reload and an offline spell', () 
         const stuck = await title.textContent()
         await page.clock.runFor(60_000)
         await expect(title).toHaveText(stuck ?? '')
-        await page.screenshot({ path: info.outputPath('offline-step.png') })
+        await lookAt(page, 'offline-step')
         await context.setOffline(false)
       }
       if (offline && !reloaded && sent >= 8) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type StubControl } from './harness'
+import { activePage, expect, test, type StubControl, lookAt } from './harness'
 import { openRecord, passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
@@ -38,21 +38,21 @@ const recordings = (n: number) => Array.from({ length: n }, (_, i) => RECORDING(
 test.describe('Guangdong paper runs', () => {
   test.describe.configure({ timeout: 120_000 })
 
-  test('Dongguan part 1: the passage is heard, prepared 30 s and read aloud 70 s', async ({ page, app }, info) => {
+  test('Dongguan part 1: the passage is heard, prepared 30 s and read aloud 70 s', async ({ page, app }) => {
     await page.clock.install()
     await app.open(runRoute(3501, false, 5201), PUPIL)
     await runUntil(page, loaded(page), 20)
     const part = screen(page).locator('[data-region="guangdong"][data-city="dongguan"] [data-part="gd-1"]')
     await expect(part).toBeVisible()
-    await page.screenshot({ path: info.outputPath('gd-stem.png') })
+    await lookAt(page, 'gd-stem')
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '听短文', 60)
     await expect(part.locator('.qm-read-card')).toContainText('plant trees')
-    await page.screenshot({ path: info.outputPath('gd-listen.png') })
+    await lookAt(page, 'gd-listen')
     // The bar's steps in order: listen, prepare 30 s, record 70 s, read again.
     await expect(part.locator('.qm-answer1:visible')).toContainText(/听短文.*请准备00:[23]\d.*录音中01:10/)
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '请准备', 60)
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '录音中', 40)
-    await page.screenshot({ path: info.outputPath('gd-record.png') })
+    await lookAt(page, 'gd-record')
   })
 
   test('a slow copy of the opening instruction still starts part 1 once it arrives', async ({ page, app }) => {
@@ -67,7 +67,7 @@ test.describe('Guangdong paper runs', () => {
     await runUntil(page, async () => (await stepTitle(page, 'gd-1').textContent()) === '听短文', 60)
   })
 
-  test('a system back at the welcome-back prompt asks to leave; staying shows the prompt again and starts nothing', async ({ page, app, stub }, info) => {
+  test('a system back at the welcome-back prompt asks to leave; staying shows the prompt again and starts nothing', async ({ page, app, stub }) => {
     await page.clock.install()
     await watchPlays(page)
     await openRecord(stub, 5201, recordings(2))
@@ -77,7 +77,7 @@ test.describe('Guangdong paper runs', () => {
     const exit = screen(page).locator('.qm-exit-inquiry')
     await expect(exit).toBeVisible()
     await expect(prompt(page)).toBeHidden()
-    await page.screenshot({ path: info.outputPath('gd-exit-at-prompt.png') })
+    await lookAt(page, 'gd-exit-at-prompt')
     await exit.getByRole('button', { name: '继续答题' }).click()
     await expect(prompt(page)).toBeVisible()
     await page.clock.runFor(3000)
@@ -102,7 +102,7 @@ test.describe('Guangdong paper runs', () => {
     expect((await plays(page)).filter((src) => src.includes('/dongguan/'))).toEqual([])
   })
 
-  test('Zhuhai: the retell card lists the key points', async ({ page, app, stub }, info) => {
+  test('Zhuhai: the retell card lists the key points', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5202, recordings(12))
     await app.open(runRoute(3502, false, 5202), PUPIL)
@@ -111,10 +111,10 @@ test.describe('Guangdong paper runs', () => {
     await expect(part).toBeVisible()
     await runUntil(page, () => part.locator('.qm-gd-points').isVisible(), 60)
     await expect(part.locator('.qm-gd-points__item')).toHaveText(["Tom's grandfather: a farmer", 'grew vegetables in his garden', 'gave them to neighbours', 'Tom learned: sharing makes people happy'])
-    await page.screenshot({ path: info.outputPath('zh-retell.png') })
+    await lookAt(page, 'zh-retell')
   })
 
-  test('a practice resume of 2 saved answers opens part 1 at "重新朗读"', async ({ page, app, stub }, info) => {
+  test('a practice resume of 2 saved answers opens part 1 at "重新朗读"', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5201, recordings(2))
     await app.open(runRoute(3501, false, 5201), PUPIL)
@@ -122,10 +122,10 @@ test.describe('Guangdong paper runs', () => {
     const part = screen(page).locator('[data-part="gd-1"]')
     await expect(part).toBeVisible()
     await expect(part.locator('.qm-answer1:visible').getByText('重新朗读', { exact: true })).toBeVisible()
-    await page.screenshot({ path: info.outputPath('gd-resume-practice.png') })
+    await lookAt(page, 'gd-resume-practice')
   })
 
-  test('14 saved answers in exam mode show part 3 on its final step with nothing started', async ({ page, app, stub }, info) => {
+  test('14 saved answers in exam mode show part 3 on its final step with nothing started', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5201, recordings(14))
     await app.open(runRoute(3501, true, 5201), PUPIL)
@@ -136,7 +136,7 @@ test.describe('Guangdong paper runs', () => {
     await expect(part.locator('.qm-read-card')).toHaveCount(2)
     await page.clock.runFor(5000)
     expect(await stub.requests('/task/v2/user')).toHaveLength(0)
-    await page.screenshot({ path: info.outputPath('gd-resume-exam.png') })
+    await lookAt(page, 'gd-resume-exam')
   })
 })
 
@@ -157,7 +157,7 @@ test.describe('Ningxia paper runs', () => {
   const letters = ['B', 'A', 'C', 'C', 'A', 'B', 'B', 'A']
   const part = (page: Page, n: number) => screen(page).locator(`[data-region="ningxia"] [data-part="nx-${n}"]`)
 
-  test('8 saved in exam mode go on in part 2: the five blanks go up once, at positions 8 to 12', async ({ page, app, stub }, info) => {
+  test('8 saved in exam mode go on in part 2: the five blanks go up once, at positions 8 to 12', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5301, letters)
     await app.open(runRoute(3301, true, 5301), PUPIL)
@@ -170,7 +170,7 @@ test.describe('Ningxia paper runs', () => {
       await inputs.nth(i).click()
       await typeOnKeyboard(page, w)
     }
-    await page.screenshot({ path: info.outputPath('nx-blanks.png') })
+    await lookAt(page, 'nx-blanks')
     expect(await stub.requests('/task/v2/user')).toHaveLength(0)
     // 15 s reading, the passage, 120 s writing: then the review step hands the blanks up and the run goes on.
     await runUntil(page, async () => (await stub.requests('/task/v2/user')).length > 0, 200)
@@ -198,7 +198,7 @@ test.describe('Ningxia paper runs', () => {
     await expect(page.getByRole('button', { name: '重新提交' })).toBeVisible()
   })
 
-  test('8 saved in practice go on in part 1; "Colour" against "color/colour" is marked wrong', async ({ page, app, stub }, info) => {
+  test('8 saved in practice go on in part 1; "Colour" against "color/colour" is marked wrong', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5301, letters)
     await app.open(runRoute(3301, false, 5301), PUPIL)
@@ -217,7 +217,7 @@ test.describe('Ningxia paper runs', () => {
     await runUntil(page, () => part(page, 2).locator('.qm-run-fill__warn').first().isVisible(), 200)
     await expect(part(page, 2).locator('.qm-run-fill__warn')).toHaveCount(5)
     await expect(part(page, 2).locator('.qm-review-box')).toContainText('13.color/colour')
-    await page.screenshot({ path: info.outputPath('nx-marks.png') })
+    await lookAt(page, 'nx-marks')
   })
 })
 
@@ -227,7 +227,7 @@ test.describe('Yunnan paper runs', () => {
   test.describe.configure({ timeout: 150_000 })
   const part = (page: Page, n: number) => screen(page).locator(`[data-region="yunnan"] [data-part="yn-${n}"]`)
 
-  test("position 0's letter is written as step 3 begins, position 4's at \"再答一次\"", async ({ page, app, stub }, info) => {
+  test("position 0's letter is written as step 3 begins, position 4's at \"再答一次\"", async ({ page, app, stub }) => {
     await page.clock.install()
     await app.open(runRoute(3401, false, 5401), PUPIL)
     const boxes = part(page, 1).locator('.qm-radio-box')
@@ -235,7 +235,7 @@ test.describe('Yunnan paper runs', () => {
     await expect(boxes).toHaveCount(5)
     await expect(boxes.first()).toHaveClass(/is-active/)
     await boxes.nth(0).locator('.qm-radio-box__tile').nth(1).click()
-    await page.screenshot({ path: info.outputPath('yn-part1.png') })
+    await lookAt(page, 'yn-part1')
     expect(await writes(stub)).toHaveLength(0)
     await runUntil(page, async () => (await writes(stub)).length > 0, 40)
     expect((await writes(stub))[0].answers).toEqual(['B'])
@@ -243,14 +243,14 @@ test.describe('Yunnan paper runs', () => {
     // Passed in free practice: marked, locked and reviewed.
     await expect(boxes.nth(0).locator('[data-mark="right"]')).toHaveCount(1)
     await expect(part(page, 1).locator('.qm-review-box').first()).toContainText('I usually go to school by bike.')
-    await page.screenshot({ path: info.outputPath('yn-part1-passed.png') })
+    await lookAt(page, 'yn-part1-passed')
     await runUntil(page, () => boxes.nth(4).evaluate((b) => b.classList.contains('is-active')), 200)
     await boxes.nth(4).locator('.qm-radio-box__tile').nth(0).click()
     await runUntil(page, () => part(page, 1).getByText('再答一次', { exact: true }).first().isVisible(), 40)
     await expect.poll(async () => (await writes(stub)).at(-1)?.answers).toEqual(['B', '', '', '', 'A'])
   })
 
-  test('an exam resume with positions 0 to 12 saved goes on with problem 2 of part 3', async ({ page, app, stub }, info) => {
+  test('an exam resume with positions 0 to 12 saved goes on with problem 2 of part 3', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5401, ['B', 'A', 'C', 'A', 'B', 'A', 'B', 'C', 'A', 'B', 'B', 'C', 'A'])
     await app.open(runRoute(3401, true, 5401), PUPIL)
@@ -262,10 +262,10 @@ test.describe('Yunnan paper runs', () => {
     // A long part name keeps its line; the score moves below it instead of squeezing it.
     const name = await part(page, 3).locator('.qm-paper-title__h1:visible').first().boundingBox()
     expect(name!.height).toBeLessThan(30)
-    await page.screenshot({ path: info.outputPath('yn-part3.png') })
+    await lookAt(page, 'yn-part3')
   })
 
-  test('a full exam run writes all 32 positions and reaches the score page with six groups', async ({ page, app, stub }, info) => {
+  test('a full exam run writes all 32 positions and reaches the score page with six groups', async ({ page, app, stub }) => {
     test.setTimeout(300_000)
     await page.clock.install()
     await app.open(runRoute(3401, true, 5401), PUPIL)
@@ -282,7 +282,7 @@ test.describe('Yunnan paper runs', () => {
     expect(last.answers.slice(0, 15)).toEqual(Array(15).fill(''))
     expect(String(last.answers[31])).toMatch(/\?index=31$/)
     await expect(screen(page).locator('.qm-exam-wrapper')).toHaveCount(6)
-    await page.screenshot({ path: info.outputPath('yn-score.png') })
+    await lookAt(page, 'yn-score')
   })
 })
 
@@ -292,7 +292,7 @@ test.describe('score pages of the other regions', () => {
     [5202, '珠海', ['第一节 朗读短文', '第二节 听对话回答问题', '第三节 听后复述与提问']],
     [5301, '宁夏', ['第一部分 听力理解', '第二部分 听说综合', '第三部分 朗读短文']],
   ] as const) {
-    test(`${title}: one group per part`, async ({ page, app }, info) => {
+    test(`${title}: one group per part`, async ({ page, app }) => {
       await app.open(`student/AnswerScorePage?id=${task}&mode=exam&title=${encodeURIComponent(title)}&isLiberty=false`, PUPIL)
       const groups = screen(page).locator('.qm-exam-wrapper')
       await expect(groups).toHaveCount(3)
@@ -300,7 +300,7 @@ test.describe('score pages of the other regions', () => {
       for (let i = 0; i < 3; i++) await groups.nth(i).locator('.qm-exam-wrapper__head').click()
       if (task === 5301) await expect(groups.nth(1)).toContainText('我的答案：')
       else await expect(groups.nth(2)).toContainText('参考答案')
-      await page.screenshot({ path: info.outputPath(`score-${task}.png`), fullPage: true })
+      await lookAt(page, `score-${task}`, { fullPage: true })
     })
   }
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { openRecord, passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
@@ -42,16 +42,16 @@ async function playToScore(page: Page, o: { letter?: string; stop?: () => Promis
 test.describe('Beijing paper runs', () => {
   test.describe.configure({ timeout: 120_000 })
 
-  test('a practice homework run loads behind the bar and plays part 1', async ({ page, app }, info) => {
+  test('a practice homework run loads behind the bar and plays part 1', async ({ page, app }) => {
     await page.clock.install()
     await app.open('student/working/index?id=3101&isExamination=false&isLiberty=true&task_id=5101&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7', PUPIL)
     await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
-    await page.screenshot({ path: info.outputPath('run-loading.png') })
+    await lookAt(page, 'run-loading')
     await runUntil(page, visible(page, '[data-part="beijing-1"] .qm-paper-title, [data-part="beijing-1"]'), 20)
     await runUntil(page, async () => !(await screen(page).locator('.qm-loading-view').isVisible()), 20)
-    await page.screenshot({ path: info.outputPath('run-stem.png') })
+    await lookAt(page, 'run-stem')
     await runUntil(page, visible(page, '.qm-radio-box'), 60)
-    await page.screenshot({ path: info.outputPath('run-choice.png') })
+    await lookAt(page, 'run-choice')
   })
 
   test('the paper run picks the template by the region of the paper loaded, not the pupil\'s', async ({ page, app }) => {
@@ -102,13 +102,13 @@ test.describe('Beijing paper runs', () => {
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
   })
 
-  test('an exam from the mock paper list: one task, the device check, 14 positions written, the score page', async ({ page, app, stub }, info) => {
+  test('an exam from the mock paper list: one task, the device check, 14 positions written, the score page', async ({ page, app, stub }) => {
     test.setTimeout(240_000)
     await page.clock.install()
     await app.open('student/TestPaper?type=examination', PUPIL)
     const item = screen(page).locator('.qm-tp-item[data-paper="3101"]')
     await expect(item).toBeVisible()
-    await page.screenshot({ path: info.outputPath('test-paper.png') })
+    await lookAt(page, 'test-paper')
     await item.getByRole('button', { name: '开始考试' }).dblclick()
     await expect.poll(() => route(page)).toContain('student/working/index')
     expect(await stub.requests('/task/create')).toHaveLength(1)
@@ -126,7 +126,7 @@ test.describe('Beijing paper runs', () => {
     expect(String(last.answers[13])).toMatch(/\?index=13$/)
     expect((await stub.requests('/task/user/audio/1203')).length).toBe(8)
     await expect(screen(page).locator('.qm-exam-wrapper')).toHaveCount(4)
-    await page.screenshot({ path: info.outputPath('score-page.png') })
+    await lookAt(page, 'score-page')
   })
 
   const RECORDING = (i: number) => `/stub/static/uploads/u${i}/take.mp3?index=${i}`
@@ -139,12 +139,12 @@ test.describe('Beijing paper runs', () => {
       [false, 'part 2 at "重新回答"'],
       [true, 'part 3 on its stem'],
     ] as const) {
-      test(`12 saved answers in ${exam ? 'exam' : 'practice'} mode continue in ${where}`, async ({ page, app, stub }, info) => {
+      test(`12 saved answers in ${exam ? 'exam' : 'practice'} mode continue in ${where}`, async ({ page, app, stub }) => {
         await page.clock.install()
         await openRecord(stub, 5101, saved(12))
         await app.open(runRoute(exam, 5101), PUPIL)
         await runUntil(page, () => prompt(page).isVisible(), 20)
-        await page.screenshot({ path: info.outputPath(`resume-prompt-${exam}.png`) })
+        await lookAt(page, `resume-prompt-${exam}`)
         await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
         await page.clock.runFor(2000)
         if (exam) {
@@ -156,7 +156,7 @@ test.describe('Beijing paper runs', () => {
           await expect(part.getByRole('button', { name: '重新回答' }).first()).toBeVisible()
           await expect(part.locator('.qm-review-box')).toContainText('参考答案：')
         }
-        await page.screenshot({ path: info.outputPath(`resumed-${exam}.png`) })
+        await lookAt(page, `resumed-${exam}`)
         expect(await stub.requests('/task/v2/user')).toHaveLength(0)
       })
     }
@@ -210,14 +210,14 @@ test.describe('Beijing paper runs', () => {
       expect(written.answers[7]).toBe('/stub/static/uploads/again/take.mp3?index=7')
     })
 
-    test('a paper that failed to load offers a retry beside the way back; the retry runs on the same record', async ({ page, app, stub }, info) => {
+    test('a paper that failed to load offers a retry beside the way back; the retry runs on the same record', async ({ page, app, stub }) => {
       await page.clock.install()
       await stub.rule({ path: '/exam-paper/v2/detail/3101', status: 500 })
       await app.open(runRoute(false, 5101), PUPIL)
       const failed = screen(page).locator('[data-test="paper-failed"]')
       await expect(failed).toBeVisible()
       await expect(failed.getByRole('button', { name: '返回' })).toBeVisible()
-      await page.screenshot({ path: info.outputPath('paper-failed.png') })
+      await lookAt(page, 'paper-failed')
       await failed.getByRole('button', { name: '重试' }).click()
       await expect(failed).toHaveCount(0)
       await runUntil(page, visible(page, '.qm-radio-box'), 60)
@@ -233,7 +233,7 @@ test.describe('Beijing paper runs', () => {
       expect(await route(page)).toMatch(/AnswerScorePage\?id=5101&mode=practise&title=[^&]+&isLiberty=true$/)
     })
 
-    test('a failed final write opens "网络异常(500)"', async ({ page, app, stub }, info) => {
+    test('a failed final write opens "网络异常(500)"', async ({ page, app, stub }) => {
       await page.clock.install()
       await openRecord(stub, 5101, saved(14))
       await stub.rule({ path: '/task/v2/user', method: 'PATCH', times: 0, body: { statusCode: 500, message: ['服务器开小差了'], data: null } })
@@ -244,7 +244,7 @@ test.describe('Beijing paper runs', () => {
       await screen(page).getByRole('button', { name: '提交试卷' }).click()
       await expect(page.getByText('网络异常(500)')).toBeVisible()
       await expect(page.getByText('请重新提交或联系客服')).toBeVisible()
-      await page.screenshot({ path: info.outputPath('final-failed.png') })
+      await lookAt(page, 'final-failed')
       expect(((await stub.requests('/task/v2/user'))[0].body as { done: number }).done).toBe(1)
     })
 
@@ -360,7 +360,7 @@ test.describe('Beijing paper runs', () => {
     await expect(screen(page).getByRole('button', { name: '再答一次' })).toHaveCount(0)
   })
 
-  test('the score page reviews every part, lists the attempts and starts another on the homework run', async ({ page, app, stub }, info) => {
+  test('the score page reviews every part, lists the attempts and starts another on the homework run', async ({ page, app, stub }) => {
     await app.open('student/AnswerScorePage?id=1102&mode=exam&title=%E5%8C%97%E4%BA%AC%E6%A8%A1%E6%8B%9F%E5%8D%B7&isLiberty=false', PUPIL)
     const groups = screen(page).locator('.qm-exam-wrapper')
     await expect(groups).toHaveCount(4)
@@ -368,10 +368,10 @@ test.describe('Beijing paper runs', () => {
     await groups.nth(0).locator('.qm-exam-wrapper__head').click()
     await groups.nth(1).locator('.qm-exam-wrapper__head').click()
     await expect(groups.nth(0)).toContainText('听第1段对话,回答第1~2小题')
-    await page.screenshot({ path: info.outputPath('score-review.png'), fullPage: true })
+    await lookAt(page, 'score-review', { fullPage: true })
     await screen(page).getByText('答题记录').click()
     await expect(page.getByText('查看详情')).toHaveCount(2)
-    await page.screenshot({ path: info.outputPath('score-attempts.png') })
+    await lookAt(page, 'score-attempts')
     await page.getByText('查看详情').nth(1).click()
     await expect.poll(() => route(page)).toContain('taskUserId=1188')
     await expect(screen(page).locator('.qm-exam-wrapper').first()).toContainText('4.5')
@@ -391,7 +391,7 @@ test.describe('the step bar of a structured paper', () => {
     await page.clock.runFor(1000)
   }
 
-  test('"下一小题" goes to the next question in one tap, and past an instruction to the item after it', async ({ page, app }, info) => {
+  test('"下一小题" goes to the next question in one tap, and past an instruction to the item after it', async ({ page, app }) => {
     await page.clock.install()
     await app.open(TRAINING, PUPIL)
     await runUntil(page, at(page, '0_1'), 60)
@@ -399,7 +399,7 @@ test.describe('the step bar of a structured paper', () => {
     await tap(page, '下一小题')
     await expect(item(page)).toHaveAttribute('data-place', '0_5')
     await expect(screen(page).locator('.qm-paper-title')).toContainText('阅读表格')
-    await page.screenshot({ path: info.outputPath('next-question.png') })
+    await lookAt(page, 'next-question')
     // Question 3 is the chapter's last: its next question opens the next chapter with an instruction.
     await tap(page, '下一小题')
     await expect(item(page)).toHaveAttribute('data-place', '1_0')
@@ -407,7 +407,7 @@ test.describe('the step bar of a structured paper', () => {
     await expect(item(page)).toHaveAttribute('data-place', '1_1')
   })
 
-  test('"下一大题" in the last chapter leaves the playing instruction to end and lead on', async ({ page, app }, info) => {
+  test('"下一大题" in the last chapter leaves the playing instruction to end and lead on', async ({ page, app }) => {
     await page.clock.install()
     await app.open(TRAINING, PUPIL)
     await runUntil(page, at(page, '0_1'), 60)
@@ -416,7 +416,7 @@ test.describe('the step bar of a structured paper', () => {
     await expect(screen(page).locator('.qm-paper-title')).toContainText('第二节 听后回答与转述')
     await runUntil(page, () => screen(page).locator('.qm-play1').isVisible(), 20)
     await tap(page, '下一大题')
-    await page.screenshot({ path: info.outputPath('last-chapter-next.png') })
+    await lookAt(page, 'last-chapter-next')
     await runUntil(page, at(page, '1_1'), 30)
     await expect(screen(page).locator('.qm-paper-title')).toContainText('准备')
   })
@@ -434,7 +434,7 @@ test.describe('the device check of an exam-mode homework', () => {
     ['regional homework run', 'student/working/index?id=3101&isExamination=true&isLiberty=false&task_id=5101&title=%E5%8C%97%E4%BA%AC', '.qm-run-page__main'],
     ['special-training run', 'student/working/special?groupIds=102367&task_id=3101&isExamination=true&title=%E4%B8%93%E9%A1%B9&formPath=work', '.qm-special-page__run'],
   ]) {
-    test(`on the ${name}, coming back from the background during the check asks to go on and starts the check afresh`, async ({ page, app }, info) => {
+    test(`on the ${name}, coming back from the background during the check asks to go on and starts the check afresh`, async ({ page, app }) => {
       await app.open(url, PUPIL)
       const screenPart = page.locator('.qm-working-audition')
       await expect(screenPart).toBeVisible({ timeout: 15_000 })
@@ -445,7 +445,7 @@ test.describe('the device check of an exam-mode homework', () => {
       await visibility(page, 'hidden')
       await visibility(page, 'visible')
       await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
-      await page.screenshot({ path: info.outputPath('check-welcome-back.png') })
+      await lookAt(page, 'check-welcome-back')
       await page.getByRole('button', { name: '继续答题' }).click()
       // The check starts over: its prompt plays.
       await expect(check.getByRole('button', { name: '暂停' })).toBeVisible()

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import config from '../../playwright.config'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const VOICE = fileURLToPath(new URL('./fixtures/voice-16k.wav', import.meta.url))
 const base = config.use?.launchOptions
@@ -17,31 +17,31 @@ const rawQuery = (page: Page) => new URL(page.url()).hash.split('?')[1] ?? ''
 test.describe('listening-speaking toolkit', () => {
   test.describe.configure({ timeout: 60_000 })
 
-  test('the device check plays the prompt, records, plays the take back and begins', async ({ page, app }, info) => {
+  test('the device check plays the prompt, records, plays the take back and begins', async ({ page, app }) => {
     await app.open('dev/listening/index?demo=check', TOKEN)
     const check = screen(page).locator('.qm-audition')
     await expect(check).toHaveAttribute('data-stage', '1')
-    await page.screenshot({ path: info.outputPath('check-prompt.png') })
+    await lookAt(page, 'check-prompt')
     await check.getByRole('button', { name: '播放' }).click()
     await expect(check).toHaveAttribute('data-stage', '2', { timeout: 15_000 })
     await expect(check.locator('.qm-step-head__title')).toHaveText('录音中,点击结束')
     await expect(check.getByRole('button', { name: '结束录音' })).toBeVisible()
     await page.waitForTimeout(2000)
-    await page.screenshot({ path: info.outputPath('check-recording.png') })
+    await lookAt(page, 'check-recording')
     await check.getByRole('button', { name: '完成录音' }).click()
     await expect(check).toHaveAttribute('data-stage', '3', { timeout: 10_000 })
     const horn = check.locator('.qm-horn')
     await horn.click()
     await expect(horn).toHaveAttribute('data-playing', 'true')
-    await page.screenshot({ path: info.outputPath('check-listen.png') })
+    await lookAt(page, 'check-listen')
     await check.getByRole('button', { name: '开始答题' }).click()
     await expect(log(page)).toHaveText(['input false', 'onBegin'])
     await expect(screen(page).locator('.qm-audition')).toHaveCount(0)
   })
 
-  test('two taps on "开始考试" create one exam task and open the answering page with encoded values', async ({ page, app, stub }, info) => {
+  test('two taps on "开始考试" create one exam task and open the answering page with encoded values', async ({ page, app, stub }) => {
     await app.open('dev/listening/index?demo=items&exam=1', TOKEN)
-    await page.screenshot({ path: info.outputPath('items-exam.png'), fullPage: true })
+    await lookAt(page, 'items-exam', { fullPage: true })
     const start = screen(page).locator('.qm-answer-item').first().getByRole('button', { name: '开始考试' })
     await start.dblclick()
     await expect.poll(() => route(page)).toContain('/process/index')
@@ -51,7 +51,7 @@ test.describe('listening-speaking toolkit', () => {
     const title = '中考听说模拟卷（一）A&B'
     expect(rawQuery(page)).toBe(`id=501&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent(title)}`)
     await expect(screen(page).locator('.qm-nav-bar')).toContainText(title)
-    await page.screenshot({ path: info.outputPath('process-page.png') })
+    await lookAt(page, 'process-page')
   })
 
   test('"再练一次" creates nothing and opens a fresh attempt', async ({ page, app, stub }) => {
@@ -88,27 +88,27 @@ test.describe('listening-speaking toolkit', () => {
     expect(rawQuery(page)).toBe(`id=601&task_id=2102&paperids=601%2C602&task_details=8101&isExamination=false&isLiberty=false&title=${encodeURIComponent('题型专项：听后回答')}&formPath=work`)
   })
 
-  test('the demos draw at phone size', async ({ page, app }, info) => {
+  test('the demos draw at phone size', async ({ page, app }) => {
     for (const demo of ['boxes', 'review', 'popups', 'score']) {
       await app.open(`dev/listening/index?demo=${demo}`, TOKEN)
       await expect(screen(page).locator('.dev-listening > *').first()).toBeVisible()
       if (demo === 'review') await screen(page).locator('.qm-exam-wrapper__head').first().click()
       if (demo === 'boxes') await screen(page).locator('.qm-fill-box__input').nth(1).click()
-      await page.screenshot({ path: info.outputPath(`${demo}.png`), fullPage: true })
+      await lookAt(page, `${demo}`, { fullPage: true })
       if (demo === 'popups') {
         await screen(page).getByRole('button', { name: '选择模式' }).click()
-        await page.screenshot({ path: info.outputPath('popups-mode.png'), animations: 'disabled' })
+        await lookAt(page, 'popups-mode', { animations: 'disabled' })
         await screen(page).getByRole('button', { name: /考试模式/ }).click()
         await expect(log(page)).toHaveText(['eventBut examination'])
         await screen(page).getByRole('button', { name: '提交评测' }).click()
         await expect(screen(page).locator('.qm-submit-ring')).toContainText('正在评测成绩，请勿退出或锁屏')
-        await page.screenshot({ path: info.outputPath('popups-ring.png') })
+        await lookAt(page, 'popups-ring')
       }
       if (demo === 'score') {
         await expect(screen(page).locator('.qm-score-card').first()).toContainText('完成时间：2024年05月18日 09:05')
         await screen(page).getByRole('button', { name: /答题记录/ }).click()
         await expect(screen(page).locator('.qm-record-toast')).toContainText('答题时间：2024/03/05 星期二 14:07')
-        await page.screenshot({ path: info.outputPath('score-records.png') })
+        await lookAt(page, 'score-records')
       }
     }
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage } from './harness'
+import { expect, activePage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const TOKEN = 'stub-token-pupil-1001'
@@ -12,7 +12,7 @@ test.describe('member centre', () => {
     const top = activePage(page)
     await expect(top.getByTestId('card-option').first()).toContainText('周规划体验卡')
     await expect(top.getByTestId('card-option').nth(2).getByTestId('card-origin')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/member-centre.png' })
+    await lookAt(page, 'member-centre')
     await top.getByTestId('member-open').click()
     await expect(toast(page, '请先同意协议')).toBeVisible()
     await expect(top.getByTestId('member-agree')).toHaveClass(/--error/)
@@ -35,7 +35,7 @@ test.describe('member centre', () => {
     await order.getByTestId('order-region').click()
     await order.getByRole('button', { name: '确认' }).click()
     await expect(order.getByTestId('order-region')).toContainText('北京市')
-    await page.screenshot({ path: 'test-results/member-order.png' })
+    await lookAt(page, 'member-order')
     await order.getByTestId('order-pay').click()
     await expect(order.getByText('支付成功！')).toBeVisible()
     await expect(order.getByTestId('tutor-qr')).toBeVisible()
@@ -73,7 +73,7 @@ test.describe('member centre', () => {
     const failed = top.locator('[data-test="load-failed"]')
     await expect(failed).toBeVisible()
     await expect(top.getByTestId('card-option')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/member-centre-failed.png' })
+    await lookAt(page, 'member-centre-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId('card-option').first()).toContainText('周规划体验卡')
     await expect(failed).toHaveCount(0)
@@ -88,7 +88,7 @@ test.describe('member centre', () => {
     const failed = order.locator('[data-test="load-failed"]')
     await expect(failed).toContainText('用户信息加载失败')
     await expect(order.getByTestId('order-card')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/member-order-no-user.png' })
+    await lookAt(page, 'member-order-no-user')
 
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(order.getByTestId('order-card')).toContainText('周规划体验卡')
@@ -137,7 +137,7 @@ test.describe('pay success', () => {
     await expect(top.getByText('支付成功！')).toBeVisible()
     const failed = top.getByTestId('tutor-qr-failed')
     await expect(failed).toContainText('二维码加载失败')
-    await page.screenshot({ path: 'test-results/pay-success-failed.png' })
+    await lookAt(page, 'pay-success-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId('tutor-qr')).toBeVisible()
     await expect(failed).toHaveCount(0)
@@ -169,7 +169,7 @@ test.describe('plan activation', () => {
     await expect(top.getByTestId('act-key')).toHaveValue('QLT2026031500001')
     await top.getByTestId('act-submit').click()
     await expect(page.getByTestId('act-confirm')).toContainText('此课程只能激活一次，请确认要开通的手机号+86 13800138000')
-    await page.screenshot({ path: 'test-results/member-activate.png' })
+    await lookAt(page, 'member-activate')
     // The phone's back closes the confirmation and keeps what was typed; the page stays.
     await page.goBack()
     await expect(page.getByTestId('act-confirm')).toBeHidden()
@@ -201,7 +201,7 @@ test.describe('customer service and the demo hub', () => {
     expect(JSON.parse(url.searchParams.get('userParams') ?? '{}')).toEqual({ visitorName: '小云&#=妈妈', visitorId: '10011001', queueNumber: '1001', userPermission: true })
     expect(url.searchParams.get('otherParams')).toBe('{"phone":"13800138000","middle_school_exam_region_name":"北京市-海淀区"}')
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
-    await page.screenshot({ path: 'test-results/customer-service.png' })
+    await lookAt(page, 'customer-service')
   })
 
   test("the chat's camera ask gets the app's answer through ueUniCallback", async ({ page, app }) => {
@@ -284,7 +284,7 @@ test.describe('product intro and the question chooser', () => {
     await expect(page.frameLocator('[data-testid="chooser-frame"]').getByText('同学你好')).toBeVisible()
     for (const attr of ['sandbox', 'referrerpolicy']) expect(await frame.getAttribute(attr)).toBeTruthy()
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
-    await page.screenshot({ path: 'test-results/chooser-ai.png' })
+    await lookAt(page, 'chooser-ai')
 
     await tab(/真人答疑/).click()
     await expect(tab(/真人答疑/)).toHaveAttribute('aria-selected', 'true')
@@ -292,7 +292,7 @@ test.describe('product intro and the question chooser', () => {
     await expect(frame).toHaveAttribute('src', /channelId=stub-cs-channel/)
     await expect(page.frameLocator('[data-testid="chooser-frame"]').getByText('请问有什么可以帮您')).toBeVisible()
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
-    await page.screenshot({ path: 'test-results/chooser-human.png' })
+    await lookAt(page, 'chooser-human')
     await tab(/AI答疑/).click()
     await expect(frame).toHaveAttribute('src', /page=ai/)
 
@@ -322,7 +322,7 @@ test.describe('tablet layouts', () => {
     await page.mouse.wheel(0, 1200)
     await expect(activePage(page).getByTestId('member-open-sticky')).toBeVisible()
     expect((await box(page, '[data-testid="member-open-sticky"]')).width).toBeLessThanOrEqual(640)
-    await page.screenshot({ path: 'test-results/member-centre-tablet.png' })
+    await lookAt(page, 'member-centre-tablet')
   })
 
   test('the weekly header and report stand in a centred column; the week steps clear the back button', async ({ page, app }) => {
@@ -334,6 +334,6 @@ test.describe('tablet layouts', () => {
     const after = await box(page, '[data-testid="week-after"]')
     expect(after.x + after.width).toBeLessThanOrEqual(384 + 360 + 1)
     expect((await box(page, '.weekly__body')).width).toBeLessThanOrEqual(720)
-    await page.screenshot({ path: 'test-results/weekly-tablet.png' })
+    await lookAt(page, 'weekly-tablet')
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage, waitForPage } from './harness'
+import { expect, activePage, waitForPage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -42,7 +42,7 @@ test.describe('member order page', () => {
     await top.getByTestId('order-pay').click()
     await expect(toast(page, '详细地址不能为空')).toBeVisible()
     await top.getByTestId('order-address').fill('雁塔路88号3单元502')
-    await page.screenshot({ path: 'test-results/member-order.png' })
+    await lookAt(page, 'member-order')
     await top.getByTestId('order-pay').click()
     // WeChat Pay outside WeChat: on to WeChat's page at the address the order answered.
     await expect(providerPage(page)).toBeVisible()
@@ -191,7 +191,7 @@ test.describe('member order page', () => {
     await expect(toast(page, '请重新获取验证码')).toBeVisible()
     await popup.getByTestId('switch-send').click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
-    await page.screenshot({ path: 'test-results/member-switch.png' })
+    await lookAt(page, 'member-switch')
     await popup.getByTestId('switch-login').click()
     await expect(popup).toBeHidden()
     await expect(known.getByTestId('order-phone-fixed')).toHaveText('13700137000')
@@ -220,7 +220,7 @@ test.describe('pre-sale order page', () => {
     await expect(toast(page, '验证码已发送')).toBeVisible()
     await top.getByTestId('order-code').fill('123456')
     await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
-    await page.screenshot({ path: 'test-results/presale-order.png' })
+    await lookAt(page, 'presale-order')
     await top.getByTestId('order-pay').click()
     await expect(providerPage(page)).toBeVisible()
     const [order] = (await stub.requests('/hw/member/purchaseMember')).map((r) => r.body as Record<string, unknown>)
@@ -252,16 +252,16 @@ test.describe('pre-sale order page', () => {
         await expect(providerPage(page)).toBeVisible()
         expect(new URL(page.url()).pathname).toBe('/stub/pay/wxpay/cgi-bin/mmpayweb-bin/checkmweb')
         await expect(page.locator('#stub-pay-order')).toHaveText('MP202612310001')
-        await page.screenshot({ path: `test-results/presale-provider-${memberType}.png` })
+        await lookAt(page, `presale-provider-${memberType}`)
         await page.getByRole('button', { name: way, exact: true }).click()
         await waitForPage(page)
         await expect(page.getByText('请确认是否已完成支付')).toBeVisible()
-        await page.screenshot({ path: `test-results/presale-back-${memberType}.png` })
+        await lookAt(page, `presale-back-${memberType}`)
         await page.getByTestId('pay-check').click()
         if (paid) await expect(activePage(page).getByTestId('result-heading')).toHaveText('已开通!')
         else await expect(activePage(page).getByTestId('pay-fail')).toHaveText('未完成支付,请重新支付')
         await expect(page.getByText('请确认是否已完成支付')).toBeHidden()
-        await page.screenshot({ path: `test-results/presale-checked-${memberType}.png` })
+        await lookAt(page, `presale-checked-${memberType}`)
         expect((await stub.requests('/hw/member/pay/verify/h5')).map((r) => r.query)).toEqual([{ orderId: 'MP202612310001' }])
         expect(await page.evaluate(() => localStorage.getItem('MEMBER_PRESALE_PENDING'))).toBeNull()
       })
@@ -294,7 +294,7 @@ test.describe('member card sales page', () => {
     await expect(top.locator('.member-sales__subject--on')).toHaveText('数学')
     await expect(top.getByTestId('enjoy-row')).toHaveCount(5)
     await top.getByTestId('sales-subject').filter({ hasText: '化学' }).click()
-    await page.screenshot({ path: 'test-results/member-sales.png' })
+    await lookAt(page, 'member-sales')
     await top.getByTestId('sales-open').click()
     await expect(toast(page, '请先同意协议')).toBeVisible()
     await expect(top.getByTestId('sales-agree')).toHaveClass(/member-sales__agree--error/)

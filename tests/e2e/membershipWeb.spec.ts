@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage } from './harness'
+import { expect, activePage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -9,7 +9,7 @@ test.describe('course and pre-sale offers', () => {
     await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
     const top = activePage(page)
     await expect(top.getByTestId('course-formal').locator('img')).toHaveCount(5)
-    await page.screenshot({ path: 'test-results/formal-course.png' })
+    await lookAt(page, 'formal-course')
     await top.getByTestId('course-buy').dblclick()
     await expect(activePage(page).getByTestId('member-confirm')).toBeVisible()
     expect(page.url()).toMatch(/confirmOrder\/index\?courseType=2&linkId=&openId=&source=0$/)
@@ -22,7 +22,7 @@ test.describe('course and pre-sale offers', () => {
     const top = activePage(page)
     await expect(top.getByTestId('presale-img')).toHaveCount(6)
     await expect(top.getByTestId('presale-buy')).toHaveText('¥29.9\u00a0立即体验')
-    await page.screenshot({ path: 'test-results/presale-activity.png' })
+    await lookAt(page, 'presale-activity')
     await top.getByTestId('presale-buy').click()
     await expect(activePage(page).getByTestId('presale-confirm')).toBeVisible()
 
@@ -59,7 +59,7 @@ test.describe('activation by code', () => {
     await top.getByTestId('act-key').fill('   ')
     await top.getByTestId('act-submit').click()
     await expect(toast(page, '请输入激活码')).toBeVisible()
-    await page.screenshot({ path: 'test-results/activate-by-link.png' })
+    await lookAt(page, 'activate-by-link')
     // A refused code keeps the page and its fields.
     await stub.rule({ path: '/hw/member/activate/code', body: { statusCode: 500, message: '激活码已被使用', data: null }, times: 1 })
     await top.getByTestId('act-key').fill('USED0000')
@@ -119,7 +119,7 @@ test.describe('order result page', () => {
     await expect(top.getByTestId('result-tip')).toHaveText('还差两步就能开启攻坚营!')
     await expect(top.getByText('第一步，添加学管师微信')).toBeVisible()
     await expect(top.getByTestId('result-qr')).toHaveAttribute('src', /pay_success_7\.png$/)
-    await page.screenshot({ path: 'test-results/order-result.png' })
+    await lookAt(page, 'order-result')
     expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: '7', stuId: '88' }])
   })
 
@@ -165,7 +165,7 @@ test.describe('operation pages index', () => {
     await expect(top.getByText('运营活动页面汇总(演示用)')).toBeVisible()
     await top.getByTestId('demo-report').click()
     await expect(page.locator('[data-test="guide-layer"]')).toBeVisible()
-    await page.screenshot({ path: 'test-results/demo-hint.png' })
+    await lookAt(page, 'demo-hint')
     // The hint stays until the page is left: back, on the first page of the tab too, leaves both.
     await page.goBack()
     await expect(page.locator('[data-test="guide-layer"]')).toHaveCount(0)

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, type RecordedRequest } from './harness'
+import { activePage, expect, type RecordedRequest, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const EXAM = 'operate_activity/exam_answer/examTest/index'
 const REPORT = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
-const shot = process.env.MOCK_EXAM_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const saves = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/test/modelPaper/question/save'))
 const savedIds = (req: RecordedRequest) => (req.body as Array<{ questionId: number; answer: string[] }>).map((r) => [r.questionId, r.answer])

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect } from './harness'
+import { activePage, expect, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const REPORT2 = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
@@ -8,9 +8,8 @@ const RANK1 = 'operate_activity/online_model_exam/ranking_model_exam'
 const REPORT1 = 'operate_activity/online_model_exam/report_model_exam'
 const TOKEN = 'stub-token-pupil-1001'
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
-const shot = process.env.MOCK_REPORT_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png`, fullPage: name.endsWith('-full') })
+  await lookAt(page, `${name}`, { fullPage: name.endsWith('-full') })
 }
 // Bottom of the green band at the top of the second edition's report page (480rpx of its background).
 const bandBottom = (page: Page) => activePage(page).locator('[data-test="report-model-exam2"]').evaluate((el) => el.getBoundingClientRect().top + (480 * window.innerWidth) / 750)

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs'
 import { basename } from 'node:path'
 import type { BrowserContext, Page } from '@playwright/test'
 import { createStubServer } from '../../stub/server.mjs'
-import { activePage, expect, test, waitForPage } from './harness'
+import { activePage, expect, test, waitForPage, lookAt } from './harness'
 import { E2E_DIST, E2E_NEXT_DIST } from './paths'
 import { buildOnce } from './webBuild'
 import { logOut } from './signIn'
@@ -50,7 +50,7 @@ test.describe('the app offline, once its files are kept', () => {
   // The worker's first install fetches every file of the build.
   test.setTimeout(150_000)
 
-  test('pages never opened before open with their own state and the no-network toast', async ({ page, app, context }, info) => {
+  test('pages never opened before open with their own state and the no-network toast', async ({ page, app, context }) => {
     await app.open(HOME, PUPIL)
     await filesKept(page)
     await context.setOffline(true)
@@ -64,7 +64,7 @@ test.describe('the app offline, once its files are kept', () => {
       await expect(noNetworkToast(page)).toBeVisible()
       await expect(top.getByText(shows).first()).toBeVisible()
       await expect(top.getByText('页面加载失败')).toHaveCount(0)
-      await page.screenshot({ path: info.outputPath(`offline-${i}.png`) })
+      await lookAt(page, `offline-${i}`)
       // The next page's toast is its own.
       await expect(noNetworkToast(page)).toBeHidden()
     }
@@ -269,7 +269,7 @@ test.describe('the no-network view of a tab', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
     await tab('答疑').click()
     await expect(layer).toBeVisible()
-    await page.screenshot({ path: 'test-results/offline-qa-no-network.png' })
+    await lookAt(page, 'offline-qa-no-network')
     await tab('我的').click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
     await tab('答疑').click()

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 // Answering inside the plan-node test pages, whose papers give their subject in the older codes ("Math").
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '小云同学' } }
 const EARLY_PAPER = 'prepareExam/appraisal/earlyTestPaper/index?id=2905&pathPlanId=7005&type=2008'
-const shots = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 
 const popup = (page: Page) => page.locator('.qm-blank-popup')

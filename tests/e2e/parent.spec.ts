@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage } from './harness'
+import { expect, activePage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 import { wechatOauth } from './wechatOauth'
 
@@ -37,7 +37,7 @@ test.describe('parent binding', () => {
     const binds = await stub.requests('/hw/parent/bind/student')
     expect(binds.map((r) => r.body)).toEqual([{ phone: '13800138000', verificationCode: '246810' }])
     await expect(top.getByTestId('bind-count')).toBeVisible()
-    await page.screenshot({ path: 'test-results/parent-bind.png' })
+    await lookAt(page, 'parent-bind')
   })
 
   test('the number and code fields show only the digits the page keeps', async ({ page, stub }) => {
@@ -127,7 +127,7 @@ test.describe('weekly report', () => {
     await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是李小云同学进入系统学习的第12周')
     await expect(top.getByTestId('child-box')).toHaveText('李小云')
     await expect(top.getByTestId('weekly-panel').first()).toContainText('在二次函数的最值问题的学习中耗时较长')
-    await page.screenshot({ path: 'test-results/parent-weekly.png', fullPage: true })
+    await lookAt(page, 'parent-weekly', { fullPage: true })
 
     await top.getByTestId('week-before').click()
     await expect(top.getByTestId('weekly-summary')).toContainText('第11周')
@@ -159,7 +159,7 @@ test.describe('weekly report', () => {
     await expect(top.getByTestId('child-box')).toHaveText('王小雨')
     await expect(top.getByTestId('weekly-empty')).toHaveText(['暂无学习记录', '暂无各科学习时间', '暂无学习分析'])
     await expect(page.locator('.van-toast--loading')).toBeHidden()
-    await page.screenshot({ path: 'test-results/parent-weekly-empty.png', fullPage: true })
+    await lookAt(page, 'parent-weekly-empty', { fullPage: true })
     const asked = (await stub.requests('/hw/week/report/queryLatestReport')).length
     await top.getByTestId('week-after').click()
     await expect(toast(page, '没有更多数据！')).toBeVisible()
@@ -188,7 +188,7 @@ test.describe('weekly report', () => {
     const top = activePage(page)
     const failed = top.locator('[data-test="load-failed"]')
     await expect(failed).toBeVisible()
-    await page.screenshot({ path: 'test-results/parent-weekly-failed.png' })
+    await lookAt(page, 'parent-weekly-failed')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是李小云同学进入系统学习的第12周')
     await expect(failed).toHaveCount(0)
@@ -221,7 +221,7 @@ test.describe('learning task detail and history', () => {
     await expect(rows.nth(2)).toContainText('目标周')
     await expect(top.getByTestId('dynamic-row')).toHaveCount(2)
     expect((await stub.requests('/hw/learn/record/queryLearningDynamics'))[0].body).toEqual({ studyDate: '2026-12-31', userId: '1001' })
-    await page.screenshot({ path: 'test-results/parent-task.png', fullPage: true })
+    await lookAt(page, 'parent-task', { fullPage: true })
     // Past the header's height the header turns white; back at the top it is clear again (a short window scrolls).
     await page.setViewportSize({ width: 375, height: 420 })
     await page.mouse.move(187, 300)
@@ -330,7 +330,7 @@ test.describe('archive for a parent', () => {
     await expect(chips.nth(0)).toHaveClass(/--on/)
     await expect(top.getByTestId('subject-face')).toContainText('数学')
     await expect(top.getByText('打开QuilletApp')).toBeVisible()
-    await page.screenshot({ path: 'test-results/parent-archive.png' })
+    await lookAt(page, 'parent-archive')
     await chips.nth(1).click()
     await expect(chips.nth(1)).toHaveClass(/--on/)
     await expect(top.getByTestId('subject-face')).toContainText('物理')

@@ -1,4 +1,4 @@
-import { expect, test } from './harness'
+import { expect, test, lookAt } from './harness'
 
 const PURPOSE = '便于您使用该功能上传您的照片/图片/视频及用于更换头像、发布评论、图书二维码识别激活图书、意见反馈等场景中读取相册和文件内容。'
 
@@ -34,7 +34,7 @@ test.describe('permission purpose notice', () => {
     })
     expect(fit).toEqual({ clipped: false, inside: true, height: expect.any(Number) })
     expect(fit.height).toBeGreaterThanOrEqual(100)
-    await page.screenshot({ path: test.info().outputPath('permission-notice.png') })
+    await lookAt(page, 'permission-notice')
 
     // The answered prompt closes the notice and the scanner opens; the flag keeps the notice away next time.
     await expect(page.locator('.qm-scanner')).toBeVisible({ timeout: 4000 })

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] } }
-const shots = process.env.PRACTICE_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 
 /** Opens a page above the probe page, so that the phone's back has a page to return to. */

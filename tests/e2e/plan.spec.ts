@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
 
 const HOME = 'pages/prepareExam/index'
 const WEEK_PLAN = 'prepareExam/planPractice/weekPlan/index'
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const TOURED = { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true }
-const shot = process.env.PLAN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 
 const planHome = (reqs: RecordedRequest[]) => reqs.filter((r) => r.path.endsWith('/planStudyHome'))

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const R = 'prepareExam/report'
-const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/plan-reports-${name}.png` })
+const snap = (page: Page, name: string) => lookAt(page, `plan-reports-${name}`)
 const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
 
 /** Opens a page above a probe page, so the page stack holds what is below it. */

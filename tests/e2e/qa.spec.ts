@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 const PUPIL = {
@@ -12,7 +12,7 @@ const ASK = 'student/answerQuestions/index'
 const CHAT_PAGE = readFileSync(new URL('../../stub/static/qa-chat/index.html', import.meta.url), 'utf8')
 const CAMERA_GRANTED = '{"type":"camera","msg":"","code":200}'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/qa-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `qa-${name}`)
 const frame = (page: Page) => activePage(page).locator('[data-test="qa-frame"]')
 const frameSrc = async (page: Page) => (await frame(page).getAttribute('src')) ?? ''
 

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import path from 'node:path'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { E2E_DIST } from './paths'
 
 // The pupil's session: the stand-in refuses its paths without one.
@@ -56,7 +56,7 @@ test.describe('question display and answering', () => {
     await expect(stem.locator('a[href^="javascript"]')).toHaveCount(0)
     expect(await page.evaluate(() => (window as { __stemScript?: number }).__stemScript)).toBeUndefined()
 
-    await page.screenshot({ path: 'test-results/questions-stem.png' })
+    await lookAt(page, 'questions-stem')
     await stem.locator('img[alt="示意图"]').click()
     await expect(page.locator('.van-image-preview')).toBeVisible()
     // In its page's layer: it hides with the page and takes no tap while a page asked for is on its way.
@@ -76,7 +76,7 @@ test.describe('question display and answering', () => {
     expect(answer).not.toHaveProperty('value')
     await expect(activePage(page).locator('[data-dev="events"] li').last()).toHaveText(/^answer /)
     await expect(activePage(page).locator('[data-dev="events"]')).toContainText('canComplete false')
-    await page.screenshot({ path: 'test-results/questions-multi.png' })
+    await lookAt(page, 'questions-multi')
   })
 
   test('a graded choice marks the correct and the wrong letters and ignores taps', async ({ page, app }) => {
@@ -92,7 +92,7 @@ test.describe('question display and answering', () => {
     await option(page, 'D').click()
     await option(page, 'A').click()
     await expect(activePage(page).locator('[data-dev="events"] li')).toHaveCount(0)
-    await page.screenshot({ path: 'test-results/questions-graded.png' })
+    await lookAt(page, 'questions-graded')
   })
 
   test('pictures by file id: one request for the list, none for an equal list', async ({ page, app, stub }) => {
@@ -124,7 +124,7 @@ test.describe('question display and answering', () => {
     const [scan] = (await stub.requests('/quark/ai/scan')).slice(-1)
     expect(scan.body).toMatchObject({ type: 1, image: expect.stringMatching(/^iVBOR/) })
     expect(await app.storage('wuliDataListNew')).toHaveLength(13)
-    await page.screenshot({ path: 'test-results/questions-recognition.png' })
+    await lookAt(page, 'questions-recognition')
   })
 
   test('KaTeX stays out of the entry chunks', async () => {

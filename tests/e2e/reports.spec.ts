@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
@@ -16,7 +16,7 @@ async function recordShares(page: Page) {
   })
 }
 
-const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/reports-${name}.png` })
+const snap = (page: Page, name: string) => lookAt(page, `reports-${name}`)
 
 test.describe('study-plan reports in the app', () => {
   test('the loader opens the accurate-test report; a tile opens its question; sharing sends the parent link', async ({ page, app, stub }) => {

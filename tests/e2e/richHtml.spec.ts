@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { TEX_SAMPLES } from '../../src/utils/format/fixtures/texSamples'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const DEMO = 'dev/richHtml'
 const SIMULATION = 'prepareExam/appraisal/simulationTest/index'
@@ -183,7 +183,7 @@ test.describe('server HTML in the views of the app', () => {
       void d.dismiss()
     })
     const top = await openDemo(page, app, HOSTILE.map((h) => h.html))
-    await page.screenshot({ path: test.info().outputPath('hostile.png'), fullPage: true })
+    await lookAt(page, 'hostile', { fullPage: true })
 
     const report = await top.evaluate(
       (root, { views }) => {
@@ -273,7 +273,7 @@ test.describe('server HTML in the views of the app', () => {
     const top = activePage(page)
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.locator('[data-test="question-number"]')).toContainText(/第\s*3\s*题/)
-    await page.screenshot({ path: test.info().outputPath('hostile-stem.png') })
+    await lookAt(page, 'hostile-stem')
 
     await expect(top).toHaveCSS('transform', 'none')
     await expect(page.locator('.qm-katex style')).toHaveCount(0)

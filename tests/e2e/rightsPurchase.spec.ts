@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage } from './harness'
+import { expect, activePage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const TOKEN = 'stub-token-pupil-1001'
 const SESSION = { User_token: TOKEN, User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/rights-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `rights-${name}`)
 /** Toasts come and go while the page's clock runs on: the texts shown are recorded as they come. */
 const recordToasts = (page: Page) =>
   page.evaluate(() => {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
-const shot = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const LEVEL1 = 'prepareExam/selfPractice/level1/index?subject=Mathematics&entryType=Knowledge&title=%E7%9F%A5%E8%AF%86%E7%82%B9%E6%8F%90%E5%8D%87%E8%AE%AD%E7%BB%83&level=1&stage=One'
 

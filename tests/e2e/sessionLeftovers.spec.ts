@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { PHONES, logIn, logOut, openRoute as openPage } from './signIn'
 
 // One phone, one account after another: what a session handed between its pages or kept for a sign-up
@@ -32,7 +32,7 @@ test('after the teacher logs out and a pupil logs in, the analysis addresses sho
   await expect(screen(page).locator('[data-test="bgbox"], [data-test="section-entry"]')).toHaveCount(0)
   await expect(screen(page).getByText('查看学生得分详情')).toHaveCount(0)
   await expect(screen(page).getByText('张明')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/leftovers-analysis-detail.png' })
+  await lookAt(page, 'leftovers-analysis-detail')
 
   await openPage(page, `/teacher/analyze/specialDetail/index?type=2&question_type=2&title=${encodeURIComponent('听后回答专项')}&id=1001`)
   await expect(screen(page)).toHaveAttribute('data-route', 'teacher/analyze/specialDetail/index')
@@ -55,7 +55,7 @@ test('after a pupil logs out, the mock-exam sign-up shows no earlier result and 
   await expect(screen(page).getByRole('button', { name: '查看报告' })).toHaveCount(0)
   await book.click()
   await expect(page.locator('[data-test="sign-up-pop"]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/leftovers-mock-sign-up.png' })
+  await lookAt(page, 'leftovers-mock-sign-up')
   expect(await stub.requests('/hw/big/mock/sign')).toHaveLength(0)
   expect((await stub.requests('/hw/big/mock/detail')).at(-1)?.query).toMatchObject({ phone: '' })
 })

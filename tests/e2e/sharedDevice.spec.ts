@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
 import { MATCH_TIME, PLAY, matchOf, pauseClock, toRound, untilMatchAsked } from './quizMatch'
 import { PHONES, logIn, logOut, openRoute } from './signIn'
 import { entryOf } from '../../src/constants/storageKeys'
@@ -54,7 +54,7 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   await openRoute(page, analysis)
   await expect(screen(page).getByText('暂无该题型的分析')).toBeVisible()
   await expect(screen(page).getByText('查看学生得分详情')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shared-device-pupil-analysis.png' })
+  await lookAt(page, 'shared-device-pupil-analysis')
   await openRoute(page, JOB_SETTING)
   await expect(screen(page).locator('[data-test="job-title"] input')).not.toHaveValue(TYPED_TITLE)
 
@@ -91,7 +91,7 @@ test('a teacher and two pupils share one browser: nothing of an earlier account 
   await expect.poll(() => rankedWith(stub)).toEqual(['13800138000', '13700137000'])
   await expect(screen(page).getByText('小明同学')).toBeVisible()
   await expect(screen(page).getByText('李小云')).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/shared-device-second-pupil-ranking.png' })
+  await lookAt(page, 'shared-device-second-pupil-ranking')
   await logOut(page)
   expect(sentBy((await stub.requests()).slice(since1002), ['13800138000', '李小云', '小云同学'])).toEqual({ tokens: [TOKENS.p1002], foreign: [] })
   expect(await leftovers(page)).toEqual([])

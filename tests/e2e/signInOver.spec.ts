@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, type AppControl, type RecordedRequest, type StubControl } from './harness'
+import { activePage, expect, type AppControl, type RecordedRequest, type StubControl, lookAt } from './harness'
 import { PHONES, logIn, openRoute } from './signIn'
 import { openWeb, webTest as test } from './webBuild'
 
@@ -116,7 +116,7 @@ test.describe('a sign-in over an open session', () => {
   for (const way of WAYS) {
     test(`by ${way.name} ends the first session: nothing of it stays or is sent`, async ({ page, app, stub }) => {
       await way.signIn(page, app, stub)
-      await page.screenshot({ path: `test-results/sign-in-over-${WAYS.indexOf(way)}.png` })
+      await lookAt(page, `sign-in-over-${WAYS.indexOf(way)}`)
       // What the teacher's session held is gone (or is the new session's own), her own work waits for her.
       expect(await unchanged(page, FIRST)).toEqual([])
       expect(await app.storage('User_localRole')).not.toBe('老师')
@@ -132,7 +132,7 @@ test.describe('a sign-in over an open session', () => {
       await expect(role).toContainText('学生')
       await role.locator('[data-test="role-switch"]').click()
       await expect(page.getByRole('button', { name: '切换成老师' })).toBeVisible()
-      await page.screenshot({ path: `test-results/sign-in-over-${WAYS.indexOf(way)}-role.png` })
+      await lookAt(page, `sign-in-over-${WAYS.indexOf(way)}-role`)
     })
   }
 })

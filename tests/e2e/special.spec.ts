@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_localRole: '学生' }
 /** 王丽华, whose own exam region is 广东省, 东莞市. */
@@ -24,14 +24,14 @@ async function skip(page: Page) {
 test.describe('special-training run', () => {
   test.describe.configure({ timeout: 120_000 })
 
-  test('plays, records through two failed uploads, saves, submits and opens the special score page', async ({ page, app, stub }, info) => {
+  test('plays, records through two failed uploads, saves, submits and opens the special score page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/task/user/audio/1203', method: 'POST', status: 500, times: 2 })
     const title = encodeURIComponent('专项训练')
     await app.open(`student/working/special?groupIds=102367&task_id=3101&isExamination=false&title=${title}&formPath=work`, TOKEN)
-    await page.screenshot({ path: info.outputPath('special-loading.png') })
+    await lookAt(page, 'special-loading')
     await expect(boxTitle(page)).toHaveText('听指令', { timeout: 15_000 })
     await expect(screen(page).locator('.qm-qa-title__h1')).toHaveText('听后转述')
-    await page.screenshot({ path: info.outputPath('special-intro.png') })
+    await lookAt(page, 'special-intro')
     await skip(page)
     await expect(boxTitle(page)).toHaveText('听短文')
     await expect(screen(page).locator('.qm-special-card img').first()).toBeVisible()
@@ -44,7 +44,7 @@ test.describe('special-training run', () => {
     await expect(boxTitle(page)).toHaveText('开始录音提示')
     await expect(boxTitle(page)).toHaveText('录音中，请回答', { timeout: 10_000 })
     await page.waitForTimeout(1500)
-    await page.screenshot({ path: info.outputPath('special-recording.png') })
+    await lookAt(page, 'special-recording')
     await box(page).getByRole('button', { name: '结束录音' }).click()
     await expect(boxTitle(page)).toHaveText('完成录音提示')
     // Two refused uploads, then the take is stored and the record saved before any submit.
@@ -56,7 +56,7 @@ test.describe('special-training run', () => {
     expect((save.body as { answers: string[] }).answers[0]).toMatch(/^\/stub\/static\/uploads\//)
     await expect(box(page).getByRole('button', { name: '提交试卷' })).toBeVisible()
     await expect(box(page).locator('.qm-special-box__answers li')).toHaveCount(1)
-    await page.screenshot({ path: info.outputPath('special-answered.png') })
+    await lookAt(page, 'special-answered')
     await box(page).getByRole('button', { name: '提交试卷' }).click()
     await expect.poll(() => route(page), { timeout: 10_000 }).toContain('/student/AnswerScoreEPage?')
     expect(route(page)).toContain('title=专项训练&tabsTitle=专项训练&id=3101&mode=practise')
@@ -65,9 +65,9 @@ test.describe('special-training run', () => {
     const headings = screen(page).locator('.qm-score-e-page__heading')
     await expect(headings).toHaveText(['听后回答', '听后转述'])
     await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
-    await page.screenshot({ path: info.outputPath('special-score.png'), fullPage: true })
+    await lookAt(page, 'special-score', { fullPage: true })
     await screen(page).locator('.qm-exam-wrapper__head').first().click()
-    await page.screenshot({ path: info.outputPath('special-score-open.png'), fullPage: true })
+    await lookAt(page, 'special-score-open', { fullPage: true })
     // "再答一次": no open attempt, so a new record, and the runner again with the task's groups.
     await screen(page).getByRole('button', { name: '再答一次' }).click()
     await expect.poll(() => route(page)).toContain('/student/working/special?')
@@ -96,7 +96,7 @@ test.describe('special-training answers kept on the device', () => {
     { name: 'a take no upload carried', failing: { path: '/task/user/audio/1203', method: 'POST', status: 500, times: 5 } },
     { name: 'an answer no save carried', failing: { path: '/task/hgV3/user', method: 'PATCH', status: 500, times: 1 } },
   ]) {
-    test(`${name} goes to the record after a reload`, async ({ page, app, stub }, info) => {
+    test(`${name} goes to the record after a reload`, async ({ page, app, stub }) => {
       await stub.rule(failing)
       await app.open(RUN, TOKEN)
       await answerOnce(page)
@@ -104,7 +104,7 @@ test.describe('special-training answers kept on the device', () => {
         await expect.poll(async () => (await stub.requests('/task/user/audio/1203')).length, { timeout: 15_000 }).toBe(5)
       } else await expect.poll(async () => (await stub.requests('/task/hgV3/user')).length, { timeout: 15_000 }).toBe(1)
       const before = (await stub.requests('/task/hgV3/user')).length
-      await page.screenshot({ path: info.outputPath('special-unsent.png') })
+      await lookAt(page, 'special-unsent')
 
       // The attempt is open on the back end, so the next visit takes it up.
       await stub.rule({ path: '/task/user', method: 'POST', status: 500, times: 0 })
@@ -115,7 +115,7 @@ test.describe('special-training answers kept on the device', () => {
           timeout: 20_000,
         })
         .toContainEqual(expect.stringMatching(/^\/stub\/static\/uploads\//))
-      await page.screenshot({ path: info.outputPath('special-resumed.png') })
+      await lookAt(page, 'special-resumed')
       // Carried once: the next visit finds nothing kept and sends nothing more.
       const sent = (await stub.requests('/task/hgV3/user')).length
       const takes = (await stub.requests('/task/user/audio/1203')).length
@@ -127,7 +127,7 @@ test.describe('special-training answers kept on the device', () => {
   }
 })
 
-test('a teacher sees a pupil\'s special-training record with accuracy rings and opens the analysis of a type', async ({ page, app }, info) => {
+test('a teacher sees a pupil\'s special-training record with accuracy rings and opens the analysis of a type', async ({ page, app }) => {
   const detail = encodeURIComponent(JSON.stringify({ examQuestionStats: [{ id: 880101, rate: 0.75 }], majorQuestionScoreStats: [{ average: 3.2 }], completionStudentCount: 28 }))
   await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&detail=${detail}`, TEACHER)
   const rings = screen(page).locator('.qm-special-teacher__ring')
@@ -135,7 +135,7 @@ test('a teacher sees a pupil\'s special-training record with accuracy rings and 
   await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
   // The record is 李小云's and its answer names no region: the teacher's own 广东省 is not the pupil's.
   await expect(screen(page).locator('.qm-special-teacher__region')).toHaveCount(0)
-  await page.screenshot({ path: info.outputPath('teacher-special.png'), fullPage: true })
+  await lookAt(page, 'teacher-special', { fullPage: true })
   await rings.first().getByRole('button', { name: '查看分析' }).click()
   await expect.poll(() => app.storage('completionStudentCount')).toBe(28)
   expect(await app.storage('scoreStats')).toEqual([{ average: 3.2 }])
@@ -152,7 +152,7 @@ test('a teacher sees the exam region of the pupil\'s paper on the record, not he
   await expect(screen(page).locator('.qm-special-teacher__region')).toHaveText('考区：北京市')
 })
 
-test('a teacher switches between a pupil\'s special-training attempts and confirms back to the page below', async ({ page, app }, info) => {
+test('a teacher switches between a pupil\'s special-training attempts and confirms back to the page below', async ({ page, app }) => {
   await app.open(`student/SpecialAnswerScorePage?id=3101&taskUserId=1203&title=${encodeURIComponent('专项训练')}&type=1&pageType=tabs&tabsTitle=${encodeURIComponent('李小云')}`, TEACHER)
   await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('10')
   await expect(screen(page).getByText('李小云', { exact: true })).toBeVisible()
@@ -163,13 +163,13 @@ test('a teacher switches between a pupil\'s special-training attempts and confir
   await expect(tabs.nth(1)).toHaveClass(/is-active/)
   // Tabs stand in for the card's attempts list and the foot's buttons.
   await expect(screen(page).getByRole('button', { name: '确认' })).toHaveCount(0)
-  await page.screenshot({ path: info.outputPath('teacher-special-tabs.png') })
+  await lookAt(page, 'teacher-special-tabs')
 
   await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/SpecialAnswerScorePage?id=3101&taskUserId=1188&title=x&type=1' }))
   await expect(screen(page).locator('.qm-score-card__score b')).toHaveText('7')
   // A teacher does not answer the pupil's task again.
   await expect(screen(page).getByRole('button', { name: '再答一次' })).toHaveCount(0)
-  await page.screenshot({ path: info.outputPath('teacher-special-foot.png') })
+  await lookAt(page, 'teacher-special-foot')
   await screen(page).getByRole('button', { name: '确认' }).click()
   await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'student/SpecialAnswerScorePage'])
   await expect(screen(page).locator('.qm-score-page__tab')).toHaveCount(2)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { FrameLocator, Page } from '@playwright/test'
-import { activePage, expect } from './harness'
+import { activePage, expect, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 import { PHONES, logIn, openRoute, topRoute } from './signIn'
 
@@ -12,7 +12,7 @@ const PUPIL = session('pupil-session')
 const TEACHER = session('teacher-session')
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/standin-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `standin-${name}`)
 const frameText = (page: Page) => screen(page).frameLocator('[data-test="ad-frame"]').locator('body')
 
 test.describe('the 我的 tab on the stand-in', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, ENGINES } from './harness'
+import { test, expect, activePage, ENGINES, lookAt } from './harness'
 import { PHONES, logIn, logOut } from './signIn'
 
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
@@ -29,7 +29,7 @@ test.describe('cold start without a session', () => {
     await p.getByPlaceholder('输入验证码').fill('1234567')
     await expect(p.getByPlaceholder('输入手机号')).toHaveValue('13812345678')
     await expect(p.getByPlaceholder('输入验证码')).toHaveValue('123456')
-    await page.screenshot({ path: 'test-results/startup-sms-form.png' })
+    await lookAt(page, 'startup-sms-form')
 
     // The number follows to the password form and back.
     await p.locator('[data-test="to-password"]').click()
@@ -65,7 +65,7 @@ test.describe('cold start without a session', () => {
     const sheet = layer(page).locator('[data-test="set-area"]')
     await expect(sheet).toBeVisible()
     await expect(sheet.locator('[data-test="set-area-confirm"]')).toBeDisabled()
-    await page.screenshot({ path: 'test-results/startup-set-area.png' })
+    await lookAt(page, 'startup-set-area')
     await page.mouse.click(180, 80)
     await expect(sheet).toBeVisible()
     await sheet.locator('[data-test="region-row"]').click()
@@ -81,7 +81,7 @@ test.describe('cold start without a session', () => {
     await expect(home.locator('[data-test="qa-widget"]')).toBeVisible()
     await expect(layer(page).locator('[data-test="set-area"]')).toBeHidden()
     expect(await app.stack()).toEqual(['pages/index/index'])
-    await page.screenshot({ path: 'test-results/startup-qa-tab.png' })
+    await lookAt(page, 'startup-qa-tab')
   })
 })
 
@@ -92,7 +92,7 @@ test.describe('cold start with a session', () => {
     await expect(page).toHaveURL(/#\/pages\/screenAd\/index/)
     const seconds = activePage(page).locator('[data-test="screen-ad-seconds"]')
     await expect(seconds).toHaveText('3')
-    await page.screenshot({ path: 'test-results/startup-screen-ad.png' })
+    await lookAt(page, 'startup-screen-ad')
     await expect(seconds).toHaveText('2')
     await expect(seconds).toHaveText('1')
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
@@ -220,7 +220,7 @@ test.describe('consent on the log-in form', () => {
     await p.locator('[data-test="sms-login"]').click()
     const decline = layer(page).locator('[data-test="agreement-decline"]')
     await expect(decline).toBeVisible()
-    await page.screenshot({ path: 'test-results/startup-consent-popup.png' })
+    await lookAt(page, 'startup-consent-popup')
     await page.goBack()
     await expect(decline).toBeHidden()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/OtherLoginPage')
@@ -243,7 +243,7 @@ test.describe('the older log-in entry', () => {
     await expect(p.getByText('中考备考用Quillet')).toBeVisible()
     await expect(p.getByText('中国移动提供认证服务')).toBeVisible()
     await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'false')
-    await page.screenshot({ path: 'test-results/startup-older-login.png' })
+    await lookAt(page, 'startup-older-login')
 
     const decline = layer(page).locator('[data-test="agreement-decline"]')
     await p.getByRole('button', { name: '本机号码一键登录' }).click()
@@ -282,7 +282,7 @@ test.describe('the hidden environment switch', () => {
     const code = await page.evaluate(() => `${new Date().getMonth() + 1}${new Date().getDate()}20260`)
 
     await openSwitch()
-    await page.screenshot({ path: 'test-results/startup-env-switch.png' })
+    await lookAt(page, 'startup-env-switch')
     await dialog.getByPlaceholder('请输入访问码').fill('12345')
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect(dialog).toBeHidden()
@@ -570,7 +570,7 @@ test.describe('the Q&A tab scan without a camera to use', () => {
     await activePage(page).locator('[data-test="header-scan"]').click()
     await expect(page.locator('.van-toast').filter({ hasText: '请授予相机权限后再试' })).toBeVisible()
     await expect(page.locator('.qm-scanner')).toHaveCount(0)
-    await page.screenshot({ path: test.info().outputPath('scan-refused.png') })
+    await lookAt(page, 'scan-refused')
   })
 
   test('a device with no camera says so in the scanner, and its album stays', async ({ page, app }) => {
@@ -586,7 +586,7 @@ test.describe('the Q&A tab scan without a camera to use', () => {
     const scanner = page.locator('.qm-scanner')
     await expect(scanner.getByText('无法打开摄像头，请从相册选择')).toBeVisible()
     await expect(scanner.getByRole('button', { name: '相册' })).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('scan-no-camera.png') })
+    await lookAt(page, 'scan-no-camera')
   })
 })
 
@@ -596,7 +596,7 @@ test('the Q&A tab offers a newer version in its start-up queue, and what waits b
   const modal = activePage(page).locator('.qm-update-modal')
   await expect(modal.getByText('V3.1.0')).toBeVisible()
   await expect(modal.locator('.qm-update-modal__line')).toHaveText(['新增听说专项练习', '修复已知问题'])
-  await page.screenshot({ path: test.info().outputPath('qa-update.png') })
+  await lookAt(page, 'qa-update')
   expect(await app.storage('app-jump-url')).toBe('/pages/my/index')
   await modal.locator('.qm-update-modal__close').click()
   await expect(page).toHaveURL(/#\/pages\/my\/index/)

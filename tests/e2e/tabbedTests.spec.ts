@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '小云同学' } }
-const shots = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { PHONES, logIn, openRoute, passSlider, topRoute } from './signIn'
 
@@ -21,7 +21,7 @@ const PUPIL = {
 /** Lets every message and answer received so far reach the app. */
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tabs-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `tabs-${name}`)
 
 test.describe('Home tab', () => {
   test('renders its blocks from the stand-in and follows a notice to the content page', async ({ page, app }) => {

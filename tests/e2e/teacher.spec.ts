@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 import { logIn, PHONES } from './signIn'
 
 // The teacher's homework area: classes by school, setting and publishing, the homework list and preview,
@@ -21,7 +21,7 @@ const TEACHER = {
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/teacher-${name}.png` })
+const shot = (page: Page, name: string) => lookAt(page, `teacher-${name}`)
 const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({ statusCode: 0, message: 'success', data, ...extra })
 const klass = (id: number, number: number) => ({ id, grade: 9, number, school: { id: 7099, name: 'A&id=7' } })
 const SETTING = 'teacher/job/seting/_index?id=3101&name=%E5%8C%97%E4%BA%AC%E4%B8%AD%E8%80%83%E5%A5%97%E5%8D%B7%E4%B8%80&exam_duration=25&book_ids=7'

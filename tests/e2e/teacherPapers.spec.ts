@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
@@ -12,7 +12,7 @@ async function saysFailed(page: Page, failed: string, empty: string) {
 }
 const retry = (page: Page) => screen(page).getByRole('button', { name: '重试' }).click()
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/teacherPapers-${name}.png`, fullPage: false })
+const shot = (page: Page, name: string) => lookAt(page, `teacherPapers-${name}`, { fullPage: false })
 
 test.describe('paper preview', () => {
   test('opened without a paper id it asks for nothing and says so, with a way back', async ({ page, app, stub }) => {

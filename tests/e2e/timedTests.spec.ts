@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '小云同学' } }
 const SIMULATION = 'prepareExam/appraisal/simulationTest/index'
 const CHAPTER = 'prepareExam/appraisal/earlySectionTest/index'
 const EXIT = 'prepareExam/appraisal/exitTest/index'
-const shots = process.env.PN_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 const bodies = (reqs: RecordedRequest[]) => reqs.map((r) => r.body as Record<string, unknown>)
 

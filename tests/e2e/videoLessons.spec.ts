@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import { activePage, expect, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云' }, NEED_VIDEO_GUIDE: false }
 const CLIP_SECONDS = 20.003
-const shot = process.env.VIDEO_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shot) await page.screenshot({ path: `${shot}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 
 const params = (p: Record<string, unknown>) => encodeURIComponent(JSON.stringify(p))

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest } from './harness'
+import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 import { reopenAs } from './signIn'
 
 const USER = { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] }
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: USER }
-const shots = process.env.WRONG_BOOK_SHOTS
 const snap = async (page: Page, name: string) => {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` })
+  await lookAt(page, `${name}`)
 }
 
 /** Opens a page above the probe page, so that going back has somewhere to go. */
