@@ -44,9 +44,14 @@ describe('Content-Security-Policy', () => {
     )
     expect(d['img-src']).toEqual(expect.arrayContaining(['data:', 'blob:', 'https://static.quillet.example']))
     expect(d['media-src']).toEqual(expect.arrayContaining(['blob:', 'https://static.quillet.example', 'https://video.quillet.example']))
-    expect(d['form-action']).toEqual(["'self'", 'https://openapi.alipay.com', 'https://wx.tenpay.com'])
+    const payProviders = ['https://openapi.alipay.com', 'https://wx.tenpay.com']
+    expect(d['form-action']).toEqual(["'self'", ...payProviders])
+    // A purchase page in a frame goes on to the providers there.
+    expect(d['frame-src']).toEqual(expect.arrayContaining(payProviders))
     const { 'form-action': _payForms, ...rest } = d
-    const outside = Object.values(rest).flat().filter((s) => s.includes('://'))
+    const outside = Object.entries(rest)
+      .flatMap(([name, sources]) => (name === 'frame-src' ? sources.filter((s) => !payProviders.includes(s)) : sources))
+      .filter((s) => s.includes('://'))
     for (const source of outside) expect(source, source).toMatch(/^https:\/\/([a-z0-9-]+\.)*(quillet\.example|amap\.com|qq\.com)$/)
   })
 
@@ -57,6 +62,15 @@ describe('Content-Security-Policy', () => {
     expect(d['frame-src']).toEqual(expect.arrayContaining(["'self'", '127.0.0.1:*', 'localhost:*']))
     // Alipay's form goes to the stand-in's pay host, on any of its ports.
     expect(d['form-action']).toEqual(["'self'", '127.0.0.1:*', 'localhost:*'])
+  })
+
+  // A purchase page shown in a frame (the app's pay host, an activity page) pays inside that frame: its
+  // form and its leave for WeChat's page take the frame on to the provider.
+  test.each(['production', 'production-h5', 'stub', 'stub-h5', 'test'])('%s: frames may go on to every pay provider the pay hand-over takes', (mode) => {
+    const settings = settingsOf(mode)
+    const providers = (settings.VITE_PAY_PROVIDER_HOSTS ?? '').split(',').flatMap((h) => sourceOf(h) ?? [])
+    expect(providers).not.toEqual([])
+    expect(directives(contentSecurityPolicy(settings))['frame-src']).toEqual(expect.arrayContaining(providers))
   })
 
   test('hidden frames may hand over to every app market the launcher names', () => {

@@ -20,6 +20,8 @@ export const MARKET_SCHEMES = ['market:', 'appmarket:', 'mimarket:', 'oppomarket
 /** The hosts of the app's own web pages: the environments' sites and the development invitation site. */
 const OWN_SITES = ['VITE_HOST_PROD', 'VITE_HOST_PRE', 'VITE_HOST_TEST', 'VITE_DEV_INVITE_H5']
 const SHOP = ['VITE_SHOP_HOME_URL', 'VITE_SHOP_HOSTS']
+/** The pay providers a purchase page hands over to: in a frame, its form or its leave takes the frame there. */
+const PAY_PROVIDERS = ['VITE_PAY_PROVIDER_HOSTS']
 
 export const FRAMED_PAGES: readonly FramedPage[] = [
   { file: 'src/student/tennick/filePreview.vue', shows: 'the PDF viewer on the static host, given only a file on the file hosts (a Word file is a page of the frame\'s own)', settings: ['VITE_STATIC_HOST'] },
@@ -32,12 +34,12 @@ export const FRAMED_PAGES: readonly FramedPage[] = [
   { file: 'src/prepareExam/customerService/index/index_server.vue', shows: 'the online service chat', settings: ['VITE_QA_CHAT_URL', 'VITE_EMBED_HOSTS'] },
   { file: 'src/components/mall/yzWebView.vue', shows: 'the shop\'s pages (the mall tab, the coin page)', settings: SHOP },
   { file: 'src/student/studyStageMall/index.vue', shows: 'the study-stage shop', settings: SHOP },
-  { file: 'src/components/payHost/PayHost.vue', shows: 'the web build\'s purchase pages on the environment\'s pay site', settings: ['VITE_HOST_PAY', ...OWN_SITES] },
+  { file: 'src/components/payHost/PayHost.vue', shows: 'the web build\'s purchase pages on the environment\'s pay site, and the pay providers they go on to', settings: ['VITE_HOST_PAY', ...OWN_SITES, ...PAY_PROVIDERS] },
   { file: 'src/components/videoComponent/VideoQuizView.vue', shows: 'the web build\'s video quiz page on the invitation site', settings: OWN_SITES },
   {
     file: 'src/advertisement/index.vue',
-    shows: 'an activity\'s web page: the app\'s own sites, the shop, a live lesson or an outside page a deployment links to (contentFrameHosts, the same settings)',
-    settings: [...OWN_SITES, 'VITE_HOST_PAY', 'VITE_HOST_SHARE', ...SHOP, 'VITE_LIVE_HOSTS', 'VITE_FRAME_HOSTS'],
+    shows: 'an activity\'s web page: the app\'s own sites, the shop, a live lesson or an outside page a deployment links to (contentFrameHosts, the same settings), and the pay providers its purchase pages go on to',
+    settings: [...OWN_SITES, 'VITE_HOST_PAY', 'VITE_HOST_SHARE', ...SHOP, 'VITE_LIVE_HOSTS', 'VITE_FRAME_HOSTS', ...PAY_PROVIDERS],
   },
   { file: 'src/platform/wechat/page.ts', shows: 'the launcher\'s hidden frame that hands over to an app market', settings: [], schemes: MARKET_SCHEMES },
 ]

@@ -1,5 +1,6 @@
 // Entering the chosen payment provider with an order answer's `redirection`: Alipay's form, WeChat's
 // in-page payment inside WeChat's browser, or WeChat's payment page elsewhere.
+import { $once } from '@/platform/events'
 import { payByAlipayForm, payInWechat, payOnWechatPage, type PayOutcome } from '@/platform/payment'
 import { showToast } from '@/platform/ui'
 import { payProviderAddress } from '@/utils/safeAddress'
@@ -31,13 +32,34 @@ export interface PayChannelSetting {
 
 const refused = () => showToast({ title: '支付信息有误', icon: 'none' })
 
+/** The longest a page on its way to a provider waits to be gone (a load the buyer stopped never goes). */
+export const LEAVING_WAIT_MS = 30_000
+
+/**
+ * After the page set off for the provider: resolves once it is hidden (the provider's page came, or a
+ * browser kept this one, which then resumes here when shown again), or after `LEAVING_WAIT_MS`. Until
+ * then the pay button's action is still running, so a tap while the provider's page loads orders nothing.
+ */
+function gone(outcome: PayOutcome): Promise<PayOutcome> {
+  if (outcome !== 'left') return Promise.resolve(outcome)
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      off()
+      resolve(outcome)
+    }
+    const off = $once('AppHide', done)
+    const timer = setTimeout(done, LEAVING_WAIT_MS)
+  })
+}
+
 /** The outcome, or none when the answer could not be used (a parameter text that does not parse). */
 export async function enterPayChannel(paymentType: number, redirection: string, s: PayChannelSetting): Promise<PayOutcome | undefined> {
   if (paymentType === PayChannel.Alipay) {
     // A form without a provider's address is never submitted.
     const outcome = await payByAlipayForm(redirection, (action) => payProviderAddress(action))
     if (outcome === 'fail') refused()
-    return outcome
+    return gone(outcome)
   }
   if (s.inWechat) {
     let p: WechatPayParams
@@ -54,5 +76,5 @@ export async function enterPayChannel(paymentType: number, redirection: string, 
     refused()
     return undefined
   }
-  return payOnWechatPage(address)
+  return gone(await payOnWechatPage(address))
 }

@@ -154,14 +154,22 @@ export const ENGINES: readonly Engine[] = ['current', 'keepsFailedImports']
 /** The engine's own switch for the newer rule, off: a failed module fetch stays failed. */
 const KEEP_FAILED_IMPORTS = '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'
 
+/** The test runner's own switch that keeps a browser from keeping the pages it leaves (its back-forward cache). */
+const NO_KEPT_PAGES = '--disable-back-forward-cache'
+
 export const test = base.extend<
-  { stub: StubControl; app: AppControl; provoked: string[]; engine: Engine },
+  { stub: StubControl; app: AppControl; provoked: string[]; engine: Engine; keptPages: boolean },
   { stubServer: { url: string; close(): Promise<void> } }
 >({
   /** The marks of the failures this flow told the stand-in to give. */
   provoked: async ({}, use) => use([]),
 
   engine: ['current', { option: true }],
+  /**
+   * A browser that keeps a page it leaves and shows it again as it was on the way back (its back-forward
+   * cache), as phone browsers do; the test runner's browser loads it afresh.
+   */
+  keptPages: [false, { option: true }],
 
   // A flow that takes the network away makes every request and file fetched meanwhile fail on purpose.
   // The back ends' requests are cut here as well: an engine's offline mode may let a request through
@@ -169,12 +177,13 @@ export const test = base.extend<
   // Told again while offline, the engine's offline mode is laid on anew: some engines report a document
   // reloaded offline as online, which no phone without a network does.
   context: async (
-    { context: current, provoked, engine, playwright, launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale, timezoneId, serviceWorkers },
+    { context: current, provoked, engine, keptPages, playwright, launchOptions, viewport, hasTouch, isMobile, deviceScaleFactor, locale, timezoneId, serviceWorkers },
     use,
   ) => {
-    // An engine of another kind is a browser of its own for this flow, with the same settings.
+    // An engine of another kind, or one that keeps the pages it leaves, is a browser of its own for this flow, with the same settings.
+    const args = [...(launchOptions.args ?? []), ...(engine === 'current' ? [] : [KEEP_FAILED_IMPORTS])]
     const other =
-      engine === 'current' ? undefined : await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), KEEP_FAILED_IMPORTS] })
+      engine === 'current' && !keptPages ? undefined : await playwright.chromium.launch({ ...launchOptions, args, ...(keptPages ? { ignoreDefaultArgs: [NO_KEPT_PAGES] } : {}) })
     const context = other ? await other.newContext({ viewport, hasTouch, isMobile, deviceScaleFactor, locale, timezoneId, serviceWorkers }) : current
     const setOffline = context.setOffline.bind(context)
     let cut = false

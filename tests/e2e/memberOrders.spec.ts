@@ -268,6 +268,32 @@ test.describe('pre-sale order page', () => {
     }
   })
 
+  // A phone's browser keeps the order page it left and shows it again as it was, without loading it anew.
+  test.describe('in a browser that keeps the pages it leaves', () => {
+    test.use({ keptPages: true })
+
+    test('back from WeChat\'s page, the page shown as it was asks about its order; the check ends it', async ({ page, stub }) => {
+      await openWeb(page, stub.url, 'operate_activity/memberPreSale/activity/index?memberType=3&linkId=0')
+      await activePage(page).getByTestId('presale-buy').click()
+      const top = activePage(page)
+      await top.getByTestId('order-phone').fill('13800138000')
+      await top.getByTestId('order-send').click()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await top.getByTestId('order-code').fill('123456')
+      await expect.poll(async () => (await stub.requests('/hw/member/h5/verification')).length).toBe(1)
+      await top.getByTestId('order-pay').click()
+      await expect(providerPage(page)).toBeVisible()
+
+      await page.getByRole('button', { name: '不支付，返回', exact: true }).click()
+      await expect(page.getByText('请确认是否已完成支付')).toBeVisible()
+      await page.getByTestId('pay-check').click()
+      await expect(activePage(page).getByTestId('pay-fail')).toHaveText('未完成支付,请重新支付')
+      await expect(page.getByText('请确认是否已完成支付')).toBeHidden()
+      expect((await stub.requests('/hw/member/pay/verify/h5')).map((r) => r.query)).toEqual([{ orderId: 'MP202612310001' }])
+      expect(await page.evaluate(() => localStorage.getItem('MEMBER_PRESALE_PENDING'))).toBeNull()
+    })
+  })
+
   test('an order answer without an order id shows its message and keeps nothing pending', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/memberPreSale/confirmOrder/index?memberType=2')
     const top = activePage(page)

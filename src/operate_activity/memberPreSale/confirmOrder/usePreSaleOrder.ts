@@ -91,9 +91,14 @@ export function usePreSaleOrder() {
 
   let firstShow = true
   onShow(() => {
-    if (!firstShow) return
-    firstShow = false
     const restore = resumePending()
+    if (!firstShow) {
+      // Shown again (back from the provider, where a browser may show the page as it was left): the
+      // order left pending is asked about; the cards and the region the page holds stay.
+      if (restore) region.setRegion(restore)
+      return
+    }
+    firstShow = false
     void region.initRegionPicker(restore).catch((e: unknown) => console.warn('地区加载失败', e))
     reloadCards()
   })

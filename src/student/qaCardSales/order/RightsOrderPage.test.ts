@@ -103,6 +103,29 @@ describe('rights order page', () => {
     expect(JSON.parse(getSessionValue(PENDING_ORDER_KEYS.qa)!)).toMatchObject({ orderId: 'QA1', mobile: '13812345678', userRightsConfigId: 139 })
   })
 
+  it.each([
+    ['WeChat\'s page', 'pay-option-1', 'wechatPage'],
+    ['Alipay\'s form', 'pay-option-2', 'alipayForm'],
+  ])('web: while the page is on its way to %s, a later tap makes no second order; shown again, it asks about the order', async (_name, option, channel) => {
+    alipayAction = 'https://localhost/gateway.do'
+    const { wrapper, page } = await open('qa', WEB_QA)
+    await verify(wrapper)
+    await wrapper.get(`[data-testid="${option}"]`).trigger('click')
+    await pay(wrapper)
+    // Well past the button's own guard, the provider's page has still not come.
+    await new Promise((r) => setTimeout(r, 400))
+    await pay(wrapper)
+    expect(sent('/user-rights/h5/pay')).toHaveLength(1)
+    expect(memory().payment.calls.map((c) => c.channel)).toEqual([channel])
+    // The page left, and is shown again as it was (a browser keeps it): it asks about the order first.
+    memory().router.setAppVisible(false)
+    page.setOnTop(false)
+    memory().router.setAppVisible(true)
+    page.setOnTop(true)
+    await flushPromises()
+    expect(wrapper.text()).toContain('请确认是否已完成支付')
+  })
+
   it('web: a reload of the tab gives back the phone and the channel typed, until the order is paid', async () => {
     const first = await open('qa', WEB_QA)
     await first.wrapper.get('[data-testid="order-phone"]').setValue('13812345678')
