@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import { expect, activePage, waitForPage, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { openWeb, webTest as test } from './webBuild'
+import { logIn, logOut, openRoute, PHONES } from './signIn'
 
 const TOKEN = 'stub-token-pupil-1001'
 const USER = { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' }
@@ -615,6 +616,58 @@ test.describe('essay hand-in', () => {
     await expect(toast(page, '提交成功')).toBeVisible()
     await page.clock.runFor(2000)
     expect(await app.stack()).toEqual(HOME)
+  })
+
+  test('a refused hand-in and one sent offline keep the draft, and the next tap sends it once', async ({ page, context, app, stub }) => {
+    await openHandIn(page, app, stub)
+    const handIn = form(page).getByRole('button', { name: '提交批改' })
+    await stub.rule({ path: '/essay/submit/first', body: { code: 1, msg: '批改次数不足' }, times: 1 })
+    await handIn.click()
+    await expect(toast(page, '批改次数不足')).toBeVisible()
+    await context.setOffline(true)
+    await handIn.click()
+    await expect(toast(page, '提交失败，请重试')).toBeVisible()
+    await context.setOffline(false)
+    await page.reload()
+    await waitForPage(page)
+    await expect(form(page).getByTestId('essay-title')).toHaveValue('我的心爱之物')
+    await expect(form(page).locator('.qm-submit__photos img')).toBeVisible()
+    const reloaded = await app.stack()
+    await form(page).getByRole('button', { name: '提交批改' }).click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect.poll(() => app.stack()).toEqual(reloaded.slice(0, -1))
+    expect(await stub.requests('/essay/submit/first')).toHaveLength(2)
+  })
+
+  test('logged out and in as another pupil, the form is empty; the first pupil logged in again finds the draft', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: { rightsId: 1 } }), times: 0 })
+    const openForm = async () => {
+      await openRoute(page, '/student/markArticle/submitDetail?pageType=1')
+      await expect(activePage(page)).toHaveAttribute('data-route', 'student/markArticle/submitDetail')
+      await expect(form(page).getByRole('button', { name: '添加照片' })).toBeVisible()
+    }
+    await app.open('pages/index/index', SESSION)
+    await logOut(page)
+    await logIn(page, PHONES.pupil1001)
+    await openForm()
+    await form(page).getByTestId('essay-title').fill('我的心爱之物')
+    const chooser = page.waitForEvent('filechooser')
+    await form(page).getByRole('button', { name: '添加照片' }).click()
+    await (await chooser).setFiles(png('essay-1.png'))
+    await expect(form(page).locator('.qm-submit__photos img')).toBeVisible()
+
+    await logOut(page)
+    await logIn(page, PHONES.pupil1002)
+    await openForm()
+    await expect(form(page).getByTestId('essay-title')).toHaveValue('')
+    await expect(form(page).locator('.qm-submit__photos img')).toHaveCount(0)
+    await form(page).getByTestId('essay-title').fill('另一个人的题目')
+
+    await logOut(page)
+    await logIn(page, PHONES.pupil1001)
+    await openForm()
+    await expect(form(page).getByTestId('essay-title')).toHaveValue('我的心爱之物')
+    await expect(form(page).locator('.qm-submit__photos img')).toHaveCount(1)
   })
 
   test('the title and photo come back after a reload, for the same account only, until handed in', async ({ page, app, stub }) => {

@@ -808,5 +808,28 @@ test.describe('Account changes that go back once saved', () => {
       await page.clock.runFor(2000)
       expect(await app.stack()).toEqual(BELOW)
     })
+
+    for (const failure of [
+      { name: 'refused', rule: { code: 500, message: '服务器繁忙' }, says: '服务器繁忙' },
+      { name: 'offline', says: '修改失败，请重试' },
+    ]) {
+      test(`${c.name}: a save ${failure.name} says so and stays; the next tap saves once and leaves`, async ({ page, context, app, stub }) => {
+        if (failure.rule) await stub.rule({ path: c.path, times: 1, ...failure.rule })
+        await app.open('pages/my/personalInfo', PUPIL)
+        await openRoute(page, c.route)
+        await expect.poll(() => app.stack()).toEqual([...BELOW, c.route.split('?')[0]])
+        await c.fill(activePage(page))
+        const confirm = activePage(page).locator('[data-test="setup-confirm"]')
+        if (!failure.rule) await context.setOffline(true)
+        await confirm.click()
+        await expect(page.locator('.van-toast').filter({ hasText: failure.says })).toBeVisible()
+        expect(await app.stack()).toEqual([...BELOW, c.route.split('?')[0]])
+        await context.setOffline(false)
+        await confirm.click()
+        await expect(page.getByText(c.done)).toBeVisible()
+        await expect.poll(() => app.stack()).toEqual(BELOW)
+        expect(await stub.requests(c.path)).toHaveLength(failure.rule ? 2 : 1)
+      })
+    }
   }
 })

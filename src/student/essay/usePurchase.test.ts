@@ -7,6 +7,7 @@ import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { useSessionStore } from '@/store/session'
 import { usePurchase } from './usePurchase'
 import { PAY_CHANNEL } from '@/services/payBridge'
+import { savePendingOrder } from './pendingOrder'
 
 function mountPurchasePage() {
   let purchase!: ReturnType<typeof usePurchase>
@@ -45,8 +46,9 @@ describe('embedded purchase page and its host session', () => {
   })
 })
 
+const CARD = { id: 11, code: 'GUIDE_MONTH', codeType: '1', name: '写前指导月卡', price: 69 }
+
 describe('pay hand-over', () => {
-  const CARD = { id: 11, code: 'GUIDE_MONTH', codeType: '1', name: '写前指导月卡', price: 69 }
   const form = (action: string) => `<form action="${action}" method="post"><input name="biz" value="1"></form>`
 
   /** The page with one card; the order answers `paySign`. Pays with Alipay (2) or WeChat (1). */
@@ -93,5 +95,52 @@ describe('pay hand-over', () => {
     const { forms, toasts } = await pay(2, form('http://localhost:7100/stub/share/pay/alipay'))
     expect(forms.map((f) => f.action)).toEqual(['http://localhost:7100/stub/share/pay/alipay'])
     expect(toasts).not.toContain('支付信息有误')
+  })
+})
+
+describe('the pay check', () => {
+  const routes = () => memory().router.getCurrentPages().map((p) => p.route)
+
+  /** 首页 → the purchase page with an order waiting; its status check answers paid when the test says. */
+  async function openWithOrder() {
+    await memory().router.reLaunch({ url: '/pages/home/index' })
+    await memory().router.navigateTo({ url: '/student/guidanceArticle/payDetail' })
+    savePendingOrder({ orderId: 880001, phone: '13800138000', paymentType: 1, choice: { kind: 'card', index: 0 }, targetCard: CARD, clickTabValue: 'guidance', cardList: [], isShowPackageMore: false })
+    let answer: () => void = () => {}
+    const paid = new Promise<void>((resolve) => (answer = resolve))
+    memory().http.respond(async (req) => {
+      const path = req.url.replace(NEW_BASE, '')
+      if (!path.startsWith('/essay/order/getOrder')) return { data: { code: 0, msg: 'success', data: [] } }
+      await paid
+      return { data: { code: 0, msg: 'success', data: { status: 1 } } }
+    })
+    let purchase!: ReturnType<typeof usePurchase>
+    const Page = defineComponent({
+      setup() {
+        purchase = usePurchase()
+        return () => h('div')
+      },
+    })
+    const page = createPageInstance(memory().router.getCurrentPages().at(-1)!)
+    const wrapper = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    await flushPromises()
+    return { purchase, answer, page, wrapper }
+  }
+
+  it.each([
+    ['on the page, a paid order opens the success page in its place', false, ['pages/home/index', 'student/guidanceArticle/paySuccess']],
+    ['a paid answer after the buyer went back leaves the page below alone', true, ['pages/home/index']],
+  ])('%s', async (_label, back, stack) => {
+    const { purchase, answer, page, wrapper } = await openWithOrder()
+    const checking = purchase.handleCheckPay()
+    if (back) await memory().router.navigateBack()
+    answer()
+    await checking
+    await flushPromises()
+    expect(routes()).toEqual(stack)
+    page.unload()
+    wrapper.unmount()
   })
 })

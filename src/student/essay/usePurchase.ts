@@ -18,6 +18,7 @@ import { readPendingOrder, removePendingOrder, savePendingOrder } from './pendin
 import { HOST_SESSION_WAIT_MS, onHostSession, tellPayHost } from '@/services/payBridge'
 import { PAY_SUCCESS_PAGE } from './routes'
 import { payOptions } from '@/services/payChannel'
+import { leaveIfOnTop, markTopPage } from '@/utils/navigation'
 
 export { payOptions }
 
@@ -41,6 +42,8 @@ export function usePurchase(fixedTab?: ServiceTab) {
   const orderId = ref<string | number>('')
   const weixinPay = ref(false)
   const submitting = ref(false)
+  // A paid answer that comes after the buyer went back leaves the page they went to alone.
+  const onPage = markTopPage()
 
   async function checkStatus(): Promise<boolean> {
     const body = await essayApi.getOrder({ id: orderId.value, phone: phone.value })
@@ -53,7 +56,7 @@ export function usePurchase(fixedTab?: ServiceTab) {
 
   function onPaid() {
     removePendingOrder()
-    redirectTo({ url: PAY_SUCCESS_PAGE }).catch((e: unknown) => console.error('跳转失败', e))
+    void leaveIfOnTop(onPage, () => redirectTo({ url: PAY_SUCCESS_PAGE }))
   }
 
   const poll = createOrderPoll({ check: checkStatus, onPaid })
