@@ -342,8 +342,6 @@ export type AppApi = TableOf<typeof studyPlanKeys> &
   TableOf<typeof memberKeys> &
   TableOf<typeof serviceKeys>
 
-export type AppApiKey = keyof AppApi
-
 export const appApi: AppApi = buildTable<KeyGroups>(appApiKeys) as AppApi
 
 export default appApi

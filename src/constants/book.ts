@@ -25,13 +25,6 @@ export enum BookRightsStatus {
   REFUND = 5,
 }
 
-/** Rights states under which a book's question-and-answer rights can be used. */
-export const usableBookRightsStatuses: readonly BookRightsStatus[] = Object.freeze([
-  BookRightsStatus.NORMAL,
-  BookRightsStatus.WAIT_ACTIVATION,
-  BookRightsStatus.WAIT_ACTIVATION_EXPIRED,
-])
-
 /** Reminder before question-and-answer rights run out. */
 export enum RightsToastType {
   NO_TOAST = 0,

@@ -18,7 +18,6 @@ export const questionTypeLabels: Readonly<Record<QuestionType, string>> = Object
 })
 
 export const QUESTION_TITLE_TYPE = { IMAGE: 'IMAGE', TEXT: 'TEXT' } as const
-export type QuestionTitleType = (typeof QUESTION_TITLE_TYPE)[keyof typeof QUESTION_TITLE_TYPE]
 
 /** `answerForm` of an input the pupil marks himself. */
 export const SUBJECTIVITY = 'SUBJECTIVITY'

@@ -46,9 +46,8 @@ const cityPrompts = (city: string, part: number, chapter: number, count: number)
   ...Array.from({ length: count }, (_, i) => regionPrompt(`guangdong/${city}/${part}/${part}-${chapter}-${i + 1}`)),
 ]
 
-/** The Yunnan prompts before and after a recording (also the device check's start prompt). */
+/** The Yunnan prompt before a recording (also the device check's start prompt). */
 export const YUNNAN_START_PROMPT = prompt('yunnan', 'start')
-export const YUNNAN_END_PROMPT = prompt('yunnan', 'end')
 
 const deepFreeze = <T>(value: T): T => {
   if (value && typeof value === 'object') {

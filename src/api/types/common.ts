@@ -4,16 +4,6 @@ export type { NewEnvelope } from '@/api/core/newRequest'
 /** A filter or body whose fields the calling page collects. */
 export type Fields = Record<string, unknown>
 
-/** A page of records. */
-export interface Paged<T> {
-  list?: T[]
-  records?: T[]
-  total?: number
-  current?: number
-  pageSize?: number
-  [key: string]: unknown
-}
-
 /** A local file to upload: its path, the form field and further form fields. */
 export interface UploadFile {
   value: string

@@ -54,7 +54,3 @@ export interface RichText {
   content?: string
   [key: string]: unknown
 }
-
-export interface SmsCodeBody {
-  phone: string
-}

@@ -126,5 +126,3 @@ export function usePaperSubmitSteps(host: SubmitHost) {
 
   return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, commitOrGoOn, goOnAnswering }
 }
-
-export type PaperSubmitSteps = ReturnType<typeof usePaperSubmitSteps>

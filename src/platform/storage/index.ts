@@ -62,7 +62,3 @@ export async function setStorage(key: string, value: unknown): Promise<boolean> 
 export async function removeStorage(key: string): Promise<void> {
   removeStorageSync(key)
 }
-
-export async function clearStorage(): Promise<void> {
-  clearStorageSync()
-}

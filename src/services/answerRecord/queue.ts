@@ -319,5 +319,3 @@ export function createAnswerQueue(o: AnswerQueueOptions) {
     },
   }
 }
-
-export type AnswerQueue = ReturnType<typeof createAnswerQueue>

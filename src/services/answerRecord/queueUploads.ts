@@ -92,5 +92,3 @@ export function createRecordingUploads(o: AnswerQueueOptions, unsent: UnsentAnsw
     },
   }
 }
-
-export type RecordingUploads = ReturnType<typeof createRecordingUploads>

@@ -263,5 +263,3 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
     },
   }
 }
-
-export type TaskAnswerRecord = ReturnType<typeof useTaskAnswerRecord>

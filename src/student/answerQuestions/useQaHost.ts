@@ -388,5 +388,3 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
     handleIntragl,
   }
 }
-
-export type QaHost = ReturnType<typeof useQaHost>

@@ -149,7 +149,7 @@ export class CacheStorage {
     this.touches.clear()
   }
 
-  /** Reads the index from storage; done on first use, or at launch by calling it. */
+  /** Reads the index from storage; done on first use. */
   loadIndex(): void {
     if (this.indexed) return
     this.indexed = true

@@ -10,15 +10,8 @@ export const shortCache = new CacheStorage({ prefix: 'short_cache_', defaultExpi
 export const longCache = new CacheStorage({ prefix: 'long_cache_', defaultExpire: 86400000, maxSize: 20, memoryMaxSize: 10 })
 /** User record, exam timeline, grade and region lists: 1 hour. */
 export const userCache = new CacheStorage({ prefix: 'user_cache_', defaultExpire: 3600000, maxSize: 20, memoryMaxSize: 10 })
-/** The instance with the defaults; serves nobody but is scanned at start like the others. */
-export const apiCache = new CacheStorage()
 
-const instances = [shortCache, longCache, userCache, apiCache]
-
-/** Reads every instance's index from storage (launch code calls it once the platform is installed). */
-export function initCaches(): void {
-  for (const cache of instances) cache.loadIndex()
-}
+const instances = [shortCache, longCache, userCache]
 
 /** Forgets what every instance holds in memory (a new storage was installed, as in tests). */
 export function forgetCaches(): void {

@@ -42,5 +42,3 @@ export const LISTENING_TYPE_GROUPS = Object.freeze({
   readWordArticle: ['readChapter', 'readChapterAfterTape'],
   clozeTest: ['recordAfterListen', 'essayFillBlanks', 'essayFillForm', 'shortDgeChoiceImg'],
 } as const satisfies Record<string, readonly string[]>)
-
-export type ListeningTypeGroup = keyof typeof LISTENING_TYPE_GROUPS

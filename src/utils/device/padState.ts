@@ -11,8 +11,6 @@ export const DeviceOrientation = {
 } as const
 export type DeviceOrientation = (typeof DeviceOrientation)[keyof typeof DeviceOrientation]
 
-export const PlatformDeviceType = { Phone: 'phone', Pad: 'pad', Unknown: 'unknown' } as const
-
 /** Window width (logical px) from which a device counts as a pad. */
 export const PAD_WIDTH_THRESHOLD = 767
 
@@ -21,11 +19,6 @@ let cached: SystemInfo | undefined
 /** The system information of this run, read on first use. */
 export function runSystemInfo(): SystemInfo {
   return (cached ??= getSystemInfoSync())
-}
-
-/** Forgets the information read so far (tests, and a platform installed anew). */
-export function resetRunSystemInfo(): void {
-  cached = undefined
 }
 
 /** Whether the information comes from the installed app rather than the web build. */

@@ -1,7 +1,7 @@
 // Pure functions over the questions and the answer map of an appraisal paper: answer slots, subjective
 // parts, the answer map built from saved answers and marking, resume positions and self-marking needs.
 import { SKIP_TEXT } from '@/constants/question'
-import { answerMapKit, filledCount, isFilled, type ParsedPaper } from '@/utils/answerMap'
+import { answerMapKit, filledCount, isFilled } from '@/utils/answerMap'
 import { accAdd } from '@/utils/format/decimalMath'
 import { AnswerForm, AnswerStatus, QuestionType, type AnswerEntry, type AnswerMap, type AppraisalQuestion, type FillBlankItem } from './types'
 
@@ -139,8 +139,6 @@ export function numberedStem(stem: string | undefined, n: number): string {
   if (first) return plain.slice(0, first[0].length) + mark + plain.slice(first[0].length)
   return `<p style="float: left; margin-top: 12px">${mark}</p>${plain}`
 }
-
-export type ParsedPaperAnswers = ParsedPaper<AppraisalQuestion, CorrectRecord>
 
 /** The answer map of an appraisal paper; a fill-blank sub-question counts each of its blanks. */
 export const { parsePaperAnswers, buildSubQuestionResults, buildAnswerMap, getFirstUnfinishedIndex } = answerMapKit<

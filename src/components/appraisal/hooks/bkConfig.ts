@@ -2,7 +2,6 @@
 import { provide } from 'vue'
 import { BK_CONFIG_KEY, type BkConfig } from '@/components/QuestionContent/answerModel'
 
-export const BK_CONFIG = 'bkConfig'
 export { BK_CONFIG_KEY }
 export type { BkConfig }
 

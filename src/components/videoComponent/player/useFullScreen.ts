@@ -75,5 +75,3 @@ export function useFullScreen({ emit, state, run, later }: PlayerPiece<'currentT
 
   return { enterFullScreen, toggleFullScreen, onFullScreenChange, tellLeaving, goBack }
 }
-
-export type PlayerFullScreen = ReturnType<typeof useFullScreen>

@@ -102,5 +102,3 @@ export function useMarkers({ props, emit, state, run, study, later }: PlayerPiec
 
   return { dots, toggleSignVisible, clickAddMark, onTouchstartMark, clickSliderMark, onThumbnailClick, clickDeleteMark, clickScreenShot }
 }
-
-export type PlayerMarkers = ReturnType<typeof useMarkers>

@@ -14,8 +14,6 @@ export const MEMBER_ORDER_KEYS = {
 /** The pre-sale order page's pending order. */
 export const PRE_SALE_PENDING_KEY = 'MEMBER_PRESALE_PENDING'
 
-export type StoredKey = keyof typeof MEMBER_ORDER_KEYS
-
 export interface StoredRegion {
   citysConfirmValue: CascadeNode[]
   citysPickerIndex: number[]

@@ -2,7 +2,7 @@
 // the two answer maps, the save records and the submit checks.
 import type { ELearningSectionType } from '@/constants/plan'
 import { SKIP_TEXT } from '@/constants/question'
-import { filledCount, getBlankCount, getFirstUnfinishedIndex, idOf, isFillBlank, isFilled, isUploadPic } from '@/components/appraisal/hooks/appraisalQuestionUtils'
+import { filledCount, getBlankCount, getFirstUnfinishedIndex, idOf, isFillBlank, isUploadPic } from '@/components/appraisal/hooks/appraisalQuestionUtils'
 import { QuestionType, type AnswerEntry, type AnswerMap, type AnswerSaveRecord, type AppraisalQuestion, type Mark, type SavedAnswer } from '@/components/appraisal/hooks/types'
 
 export interface TypicalVariant {
@@ -146,5 +146,3 @@ export function writeThoughtValue(entry: AnswerEntry | undefined, list: readonly
 export function thoughtRecord(entry: AnswerEntry | undefined, endIndex: number): AnswerEntry {
   return { ...entry, value: (entry?.value ?? []).slice(0, endIndex) }
 }
-
-export const hasFilled = (value: readonly unknown[] | undefined) => (value ?? []).some(isFilled)

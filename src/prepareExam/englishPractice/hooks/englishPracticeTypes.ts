@@ -50,11 +50,6 @@ export const RECORD_ANSWER_RESET = 'RECORD_ANSWER_RESET'
 export const OtherQuestionPathType = { Difficult: 0, Section: 1 } as const
 export type OtherQuestionPathType = (typeof OtherQuestionPathType)[keyof typeof OtherQuestionPathType]
 
-export const OTHER_QUESTION_PATH_LISTS: Readonly<Record<OtherQuestionPathType, string>> = {
-  0: '/app/kvrAutonomousPathPlan/hardProblem/path/list_POST',
-  1: '/app/kvrAutonomousPathPlan/detection/path/list_POST',
-}
-
 /** Options of the English page modal. */
 export interface EnglishModalOptions {
   show?: boolean

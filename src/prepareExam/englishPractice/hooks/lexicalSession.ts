@@ -48,8 +48,6 @@ export function createLexicalState() {
   return { questions, answers, paperData, answerTime, currentQuestionIndex, loaded, loadFailed, finishedCount, currentWord }
 }
 
-export type LexicalState = ReturnType<typeof createLexicalState>
-
 /** What every piece of the run is built on. */
 export function createLexicalContext(options: LexicalReadingOptions, viewRef: Ref<LexicalView | null | undefined> | undefined) {
   const { routeParams } = useRouteParams({ id: '', pathPlanId: '', type: '', from: '' })

@@ -77,8 +77,6 @@ export function createVocabularyState() {
   }
 }
 
-export type VocabularyState = ReturnType<typeof createVocabularyState>
-
 /** What every piece of the practice is built on. */
 export function createVocabularyContext(titleType: EPageTitleType) {
   const { routeParams } = useRouteParams({ id: '', pathPlanId: '', type: '', questionId: '' })

@@ -379,5 +379,3 @@ export function useProgressNav(owner: ProgressNavOwner) {
     clearBusy,
   }
 }
-
-export type ProgressNav = ReturnType<typeof useProgressNav>

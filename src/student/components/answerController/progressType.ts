@@ -18,7 +18,6 @@ export const progress_Type = Object.freeze({
   test_end_progress: 12,
 })
 
-export type ProgressCode = (typeof progress_Type)[keyof typeof progress_Type]
 export type StepKind = 'sound' | 'timer' | 'waiting' | 'recording' | 'test'
 
 /** The host of the answering page's prompt sounds (a setting; the static host by default). */

@@ -2,7 +2,6 @@
 // components/questions/<region> and one row here.
 import { defineAsyncComponent, type Component } from 'vue'
 import { BEIJING, GUANGDONG, NINGXIA, YUNNAN, type Province } from '@/services/examRegion'
-import type { AnswerReport } from '@/services/answerRecord/answerList'
 
 /** What the run page calls on its regional component (ref "questionRef"). */
 export interface RegionHandle {
@@ -23,8 +22,6 @@ export interface RunRegion {
   name: string
   component: Component
 }
-
-export type RegionEmits = { onAnswer: [report: AnswerReport]; onSubmit: [] }
 
 export const runRegions: Partial<Record<Province, RunRegion>> = {
   [BEIJING]: { name: 'beijing', component: defineAsyncComponent(() => import('../components/questions/beijing/index.vue')) },

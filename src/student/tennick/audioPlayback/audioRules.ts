@@ -29,8 +29,3 @@ export function secondAt(x: number, left: number, right: number, duration: numbe
   if (x >= right) return duration
   return ((x - left) / (right - left)) * duration
 }
-
-/** The speed button's picture: one per listed rate but 1, and a seventh for every other rate. */
-export function speedImage(speed: number): string {
-  return [0.5, 0.75, 1.25, 1.5, 2, 2.5].includes(speed) ? `speed_${String(speed).replace('.', '_')}` : 'speed_1'
-}

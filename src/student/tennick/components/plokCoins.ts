@@ -26,7 +26,3 @@ export async function grantPlokCoins(id: string | number, goldCoin: unknown): Pr
   if (!Number.isFinite(amount) || amount <= 0) return null
   return grantCoins({ booksId: '', businessType: '2', businessId: id, goldCoin: amount }, amount)
 }
-
-/** The one coin of a PLOK book's daily question. */
-export const grantDailyCoin = (booksId: string | number, id: string | number): Promise<number | null> =>
-  grantCoins({ booksId, businessType: '1', businessId: id })

@@ -9,7 +9,6 @@ export const PAPER_STATUS_MAP = {
   REJECTED: 'REJECTED',
   FINISHED: 'FINISHED',
 } as const
-export type PaperStatus = (typeof PAPER_STATUS_MAP)[keyof typeof PAPER_STATUS_MAP]
 
 export const DEFAULT_PHOTO_LIMIT = 8
 

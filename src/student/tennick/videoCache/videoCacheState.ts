@@ -242,8 +242,6 @@ export function createVideoCache(deps: CacheDeps) {
   }
 }
 
-export type VideoCache = ReturnType<typeof createVideoCache>
-
 /** Size in megabytes with one decimal; duration as "mm:ss" (hours shown when there are any). */
 export function formatSize(bytes: number | undefined): string {
   return `${((Number(bytes) || 0) / 1024 / 1024).toFixed(1)}MB`

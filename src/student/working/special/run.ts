@@ -336,5 +336,3 @@ export function createSpecialRun(views: SpecialViews) {
     stepId: () => stepId,
   }
 }
-
-export type SpecialRun = ReturnType<typeof createSpecialRun>

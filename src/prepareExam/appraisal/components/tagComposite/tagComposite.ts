@@ -11,7 +11,6 @@ export interface TagTabSet {
 }
 
 export const InterdisciplinaryTabKey = { Theme: 'Theme', Task: 'Task', Design: 'Design', Exchange: 'Exchange' } as const
-export const SimilarityTabKey = { Issue: 'Issue', Evidence: 'Evidence', Explain: 'Explain', Exchange: 'Exchange' } as const
 
 export const INTERDISCIPLINARY_TABS: TagTabSet = {
   tagNames: { Theme: '问题', Task: '证据', Design: '解释', Exchange: '交流' },

@@ -1,15 +1,12 @@
 // The vocabulary drill: its kinds, the display cleaning, and how a tap or a give-up changes the answer.
 import { SKIP_TEXT } from '@/constants/question'
+import { isChoiceDrill, VocabularyDrillType, VocabularyDrillTypeLabel } from '@/constants/vocabulary'
 
-export const EVocabularyFlashType = { LOOK_SELECT: 'LOOK_SELECT', LISTEN_SELECT: 'LISTEN_SELECT', LISTEN_WRITE: 'LISTEN_WRITE' } as const
-export type EVocabularyFlashType = (typeof EVocabularyFlashType)[keyof typeof EVocabularyFlashType]
-export const VocabularyFlashTypeLabel: Readonly<Record<EVocabularyFlashType, string>> = {
-  LOOK_SELECT: '看义选英',
-  LISTEN_SELECT: '听音选义',
-  LISTEN_WRITE: '单词听写',
-}
+export const EVocabularyFlashType = VocabularyDrillType
+export type EVocabularyFlashType = VocabularyDrillType
+export const VocabularyFlashTypeLabel = VocabularyDrillTypeLabel
 export const flashTypeLabel = (type: unknown) => VocabularyFlashTypeLabel[type as EVocabularyFlashType] ?? ''
-export const isChoiceKind = (type: unknown) => type === EVocabularyFlashType.LOOK_SELECT || type === EVocabularyFlashType.LISTEN_SELECT
+export const isChoiceKind = isChoiceDrill
 
 /** Stems and option texts are shown without ":" and "#". */
 export const cleanText = (text: unknown) => String(text ?? '').replace(/[:#]/g, '')

@@ -49,9 +49,5 @@ export const formatA4 = (questions: RunQuestion[]): ReviewLine[] =>
 /** A5: "参考答案" + number + "：" and the answer. */
 export const formatA5 = (q: RunQuestion): ReviewLine[] => acceptedAnswers(q).map((text, i) => ({ lead: `参考答案${i + 1}：`, text }))
 
-/** A6: per question its number, "." and its first answer; `number` gives the number shown. */
-export const formatA6 = (questions: RunQuestion[], number: (q: RunQuestion, i: number) => number = numberOf): ReviewLine[] =>
-  questions.map((q, i) => ({ lead: `${number(q, i)}.`, text: acceptedAnswers(q)[0] ?? '' }))
-
 /** "听力材料：" with the material of a question. */
 export const materialRow = (q: RunQuestion | undefined): ReviewRow => ({ label: '听力材料：', lines: [{ text: q?.audio?.material ?? '' }] })

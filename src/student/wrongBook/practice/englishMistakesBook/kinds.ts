@@ -1,5 +1,6 @@
 // The English mistakes book's question kinds: which answer kind a question gets, its blanks, and how the
 // typed and choice kinds judge whether an answer may be sent.
+import { VocabularyDrillTypeLabel } from '@/constants/vocabulary'
 import { CANNOT_ANSWER_TEXT } from '@/constants/wrongBook'
 
 export const EnShow = {
@@ -40,7 +41,7 @@ export const showTypeLabels: Readonly<Record<string, string>> = {
   [EnShow.Transformation]: '单词变形',
 }
 
-const drillLabels: Readonly<Record<string, string>> = { LOOK_SELECT: '看义选英', LISTEN_SELECT: '听音选义', LISTEN_WRITE: '单词听写' }
+const drillLabels: Readonly<Record<string, string>> = VocabularyDrillTypeLabel
 
 export interface EnglishOption {
   optionTag: string

@@ -1,2 +1,0 @@
-export { default as AppraisalQuestionExplanation } from './AppraisalQuestionExplanation.vue'
-export { answerItems, photoSlots } from './answerSlots'

@@ -1,1 +1,0 @@
-export { default as AppraisalConfirmModal } from './AppraisalConfirmModal.vue'

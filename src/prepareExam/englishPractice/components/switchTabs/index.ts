@@ -1,2 +1,0 @@
-export { default } from './SwitchTabs.vue'
-export type { SwitchTab } from './switchTabs'

@@ -1,3 +1,0 @@
-export * from './padState'
-export * from './deviceEnvironment'
-export { isAppRuntime } from '@/platform/system'
