@@ -500,3 +500,37 @@ test('each feedback picture uploaded comes back as its own address, serving that
   expect(urls[0]).not.toBe(urls[1])
   for (const [i, url] of urls.entries()) expect(new Uint8Array(await (await fetch(`${stub.url}${url}`)).arrayBuffer())).toEqual(pictures[i])
 })
+
+describe("a book's resources, video lessons and live lessons are of its own subject", () => {
+  const words = async (path: string, booksId: string) => JSON.stringify(await ask(PUPIL, 'GET', `${path}?booksId=${booksId}&appIndexType=8`))
+  const ENGLISH = /Unit\d|听力|一般现在时|朗读|英语/
+  const MATHS = /函数|方程|有理数|整式|数与式/
+  const PHYSICS = /运动|声|物态|速度|温度/
+  const BOOKS = [
+    { booksId: '2101', subject: '英语', own: ENGLISH, foreign: [MATHS, PHYSICS] },
+    { booksId: '2102', subject: '英语', own: ENGLISH, foreign: [MATHS, PHYSICS] },
+    { booksId: '2201', subject: '数学', own: MATHS, foreign: [ENGLISH, PHYSICS] },
+    { booksId: '2301', subject: '物理', own: PHYSICS, foreign: [ENGLISH, MATHS] },
+  ]
+
+  test.each(BOOKS)('book $booksId: its station and lessons name its own topics, its live lessons are of $subject', async ({ booksId, subject, own, foreign }) => {
+    const { data: book } = await ask<{ data: { id: number; mountResourceList: { appIndexType: number }[] } }>(PUPIL, 'GET', `/hw/book-service/book/detail?booksId=${booksId}`)
+    expect(book.id).toBe(Number(booksId))
+    const served = [await words('/hw/book-service/resource/improve', booksId)]
+    if (book.mountResourceList.some((m) => m.appIndexType === 12)) served.push(await words('/hw/book-service/video/lesson', booksId))
+    for (const text of served) {
+      expect(text).toMatch(own)
+      for (const other of foreign) expect(text).not.toMatch(other)
+    }
+    const { data: live } = await ask<{ data: { subjectName: string }[] }>(PUPIL, 'GET', `/hw/book-service/live/list?booksId=${booksId}&appIndexType=10`)
+    expect(live.length).toBeGreaterThan(0)
+    expect(new Set(live.map((l) => l.subjectName))).toEqual(new Set([subject]))
+  })
+
+  test('a book the sample data does not hold gets empty lists, not another book\'s', async () => {
+    const ask9 = (path: string) => ask<{ data: unknown }>(PUPIL, 'GET', `${path}?booksId=9999`)
+    expect((await ask9('/hw/book-service/resource/improve')).data).toEqual([])
+    expect((await ask9('/hw/book-service/video/lesson')).data).toMatchObject({ data: [] })
+    expect((await ask9('/hw/book-service/live/list')).data).toEqual([])
+  })
+})
