@@ -534,3 +534,33 @@ describe("a book's resources, video lessons and live lessons are of its own subj
     expect((await ask9('/hw/book-service/live/list')).data).toEqual([])
   })
 })
+
+describe("the reading home's articles are of the sample data's today", () => {
+  const TODAY = '2027-01-01'
+  interface Reading {
+    data: {
+      selectedYear: number
+      selectedMonth: number
+      monthInfoList: { month: number }[]
+      rightsDeadline: string
+      contemporaryArticleVoList: { year: number; month: number; subjectType: number }[]
+    }
+  }
+  const month = (year: number, m: number) => `${year}-${String(m).padStart(2, '0')}`
+
+  test.each([4, 5])('subject %i: the month shown is the current one, no article is of a later month, the rights run past today', async (subjectType) => {
+    const { data } = await ask<Reading>(PUPIL, 'GET', `/hw/book-service/plok/list?gradeName=九年级&subjectType=${subjectType}`)
+    expect(month(data.selectedYear, data.selectedMonth)).toBe(TODAY.slice(0, 7))
+    expect(data.monthInfoList.map((m) => m.month)).toContain(data.selectedMonth)
+    expect(data.contemporaryArticleVoList.filter((a) => a.month === data.selectedMonth).length).toBeGreaterThan(0)
+    for (const a of data.contemporaryArticleVoList) {
+      expect(month(a.year, a.month) <= TODAY.slice(0, 7)).toBe(true)
+      expect(a.subjectType).toBe(subjectType)
+    }
+    expect(data.rightsDeadline > TODAY).toBe(true)
+    const { data: locks } = await ask<{ data: { yearList: { year: number; monthInfoList: { month: number; locked: boolean }[] }[] } }>(PUPIL, 'GET', `/hw/book-service/plok/year-month-locked?gradeName=九年级&subjectType=${subjectType}`)
+    const open = locks.yearList.flatMap((y) => y.monthInfoList.filter((m) => !m.locked).map((m) => month(y.year, m.month)))
+    expect(open).toContain(TODAY.slice(0, 7))
+    expect(open.every((m) => m <= TODAY.slice(0, 7))).toBe(true)
+  })
+})
