@@ -500,3 +500,146 @@ test('each feedback picture uploaded comes back as its own address, serving that
   expect(urls[0]).not.toBe(urls[1])
   for (const [i, url] of urls.entries()) expect(new Uint8Array(await (await fetch(`${stub.url}${url}`)).arrayBuffer())).toEqual(pictures[i])
 })
+
+describe("a book's resources, video lessons and live lessons are of its own subject", () => {
+  const words = async (path: string, booksId: string) => JSON.stringify(await ask(PUPIL, 'GET', `${path}?booksId=${booksId}&appIndexType=8`))
+  const ENGLISH = /Unit\d|听力|一般现在时|朗读|英语/
+  const MATHS = /函数|方程|有理数|整式|数与式/
+  const PHYSICS = /运动|声|物态|速度|温度/
+  const BOOKS = [
+    { booksId: '2101', subject: '英语', own: ENGLISH, foreign: [MATHS, PHYSICS] },
+    { booksId: '2102', subject: '英语', own: ENGLISH, foreign: [MATHS, PHYSICS] },
+    { booksId: '2201', subject: '数学', own: MATHS, foreign: [ENGLISH, PHYSICS] },
+    { booksId: '2301', subject: '物理', own: PHYSICS, foreign: [ENGLISH, MATHS] },
+  ]
+
+  test.each(BOOKS)('book $booksId: its station and lessons name its own topics, its live lessons are of $subject', async ({ booksId, subject, own, foreign }) => {
+    const { data: book } = await ask<{ data: { id: number; mountResourceList: { appIndexType: number }[] } }>(PUPIL, 'GET', `/hw/book-service/book/detail?booksId=${booksId}`)
+    expect(book.id).toBe(Number(booksId))
+    const served = [await words('/hw/book-service/resource/improve', booksId)]
+    if (book.mountResourceList.some((m) => m.appIndexType === 12)) served.push(await words('/hw/book-service/video/lesson', booksId))
+    for (const text of served) {
+      expect(text).toMatch(own)
+      for (const other of foreign) expect(text).not.toMatch(other)
+    }
+    const { data: live } = await ask<{ data: { subjectName: string }[] }>(PUPIL, 'GET', `/hw/book-service/live/list?booksId=${booksId}&appIndexType=10`)
+    expect(live.length).toBeGreaterThan(0)
+    expect(new Set(live.map((l) => l.subjectName))).toEqual(new Set([subject]))
+  })
+
+  test('a book the sample data does not hold gets empty lists, not another book\'s', async () => {
+    const ask9 = (path: string) => ask<{ data: unknown }>(PUPIL, 'GET', `${path}?booksId=9999`)
+    expect((await ask9('/hw/book-service/resource/improve')).data).toEqual([])
+    expect((await ask9('/hw/book-service/video/lesson')).data).toMatchObject({ data: [] })
+    expect((await ask9('/hw/book-service/live/list')).data).toEqual([])
+  })
+})
+
+describe("the reading home's articles are of the sample data's today", () => {
+  const TODAY = '2027-01-01'
+  interface Reading {
+    data: {
+      selectedYear: number
+      selectedMonth: number
+      monthInfoList: { month: number }[]
+      rightsDeadline: string
+      contemporaryArticleVoList: { year: number; month: number; subjectType: number }[]
+    }
+  }
+  const month = (year: number, m: number) => `${year}-${String(m).padStart(2, '0')}`
+
+  test.each([4, 5])('subject %i: the month shown is the current one, no article is of a later month, the rights run past today', async (subjectType) => {
+    const { data } = await ask<Reading>(PUPIL, 'GET', `/hw/book-service/plok/list?gradeName=九年级&subjectType=${subjectType}`)
+    expect(month(data.selectedYear, data.selectedMonth)).toBe(TODAY.slice(0, 7))
+    expect(data.monthInfoList.map((m) => m.month)).toContain(data.selectedMonth)
+    expect(data.contemporaryArticleVoList.filter((a) => a.month === data.selectedMonth).length).toBeGreaterThan(0)
+    for (const a of data.contemporaryArticleVoList) {
+      expect(month(a.year, a.month) <= TODAY.slice(0, 7)).toBe(true)
+      expect(a.subjectType).toBe(subjectType)
+    }
+    expect(data.rightsDeadline > TODAY).toBe(true)
+    const { data: locks } = await ask<{ data: { yearList: { year: number; monthInfoList: { month: number; locked: boolean }[] }[] } }>(PUPIL, 'GET', `/hw/book-service/plok/year-month-locked?gradeName=九年级&subjectType=${subjectType}`)
+    const open = locks.yearList.flatMap((y) => y.monthInfoList.filter((m) => !m.locked).map((m) => month(y.year, m.month)))
+    expect(open).toContain(TODAY.slice(0, 7))
+    expect(open.every((m) => m <= TODAY.slice(0, 7))).toBe(true)
+  })
+})
+
+describe("the parent's children each have a story of their own", () => {
+  const PARENT = 'stub-token-parent-3001'
+  interface Week {
+    userId: string
+    uniqueCoding: string
+    hour: number
+    script2: string
+    script3: string
+    script4: string
+    script5: string
+    subjectLearnTime: { subject: string; learnTime: number }[]
+    learnSituationAnalyze: { subject: string; knowledgePoints: { knowledgePoint: string }[] }[]
+  }
+  const TOPICS: Record<string, RegExp> = {
+    Mathematics: /函数|方程|有理数|整式|三角形|数与式|不等式|几何|概率/,
+    Physics: /定律|原理|浮力|压强|电|光|声|热|运动|杠杆|功率/,
+    Chemistry: /酸|碱|盐|氧气|元素|溶液|燃烧|分子|原子|金属|化学方程式/,
+  }
+  const CHILDREN = [
+    { id: '1001', name: '李小云' },
+    { id: '1002', name: '陈小明' },
+    { id: '1003', name: '王小雨' },
+  ]
+  const subjectsOf = async (id: string) => (await ask<{ data: string[] }>(PARENT, 'GET', `/hw/member/member/subject?userId=${id}`)).data
+  const week = async (body: Fields) => (await ask<{ data: Week | null }>(PARENT, 'POST', '/hw/week/report/queryLatestReport', body)).data
+  /** The topics a page of the child names under one subject, and the subjects it names at all. */
+  const ofSubject = (topics: string[], subject: string) => {
+    for (const t of topics) {
+      expect(t, subject).toMatch(TOPICS[subject])
+      for (const [other, words] of Object.entries(TOPICS)) if (other !== subject) expect(t, `${subject} names ${other}`).not.toMatch(words)
+    }
+  }
+
+  test.each(CHILDREN)('$name: the plan tasks, learning record, dynamics and weekly report are of the subjects $name studies', async ({ id }) => {
+    const subjects = await subjectsOf(id)
+    for (const subject of subjects.filter((s) => s in TOPICS)) {
+      const { data: plan } = await ask<{ data: { planElevateWeekPlanVoList: { knowledgePlanVoList: { title: string }[] }[] }[] }>(PARENT, 'GET', `/hw/student/study/${subject}/task?subject=${subject}&userId=${id}&isOldApp=false`)
+      ofSubject(plan.flatMap((p) => p.planElevateWeekPlanVoList.flatMap((w) => w.knowledgePlanVoList.map((k) => k.title))), subject)
+    }
+    const { data: record } = await ask<{ data: { learnRecords: { subject: string; knowledgePointDetails: { knowledgePointName: string }[] }[] } }>(PARENT, 'POST', '/hw/learn/record/getLearnRecord', { studyDate: '2026-12-31', userId: id })
+    for (const r of record.learnRecords) {
+      expect(subjects).toContain(r.subject)
+      ofSubject(r.knowledgePointDetails.map((k) => k.knowledgePointName), r.subject)
+    }
+    const { data: dynamics } = await ask<{ data: { subject: string; knowledgePoint: string }[] }>(PARENT, 'POST', '/hw/learn/record/queryLearningDynamics', { studyDate: '2026-12-31', userId: id })
+    for (const d of dynamics) {
+      expect(subjects).toContain(d.subject)
+      ofSubject([d.knowledgePoint], d.subject)
+    }
+    const report = await week({ userId: id })
+    if (report) {
+      expect(report.userId).toBe(id)
+      for (const s of [...report.subjectLearnTime, ...report.learnSituationAnalyze]) expect(subjects).toContain(s.subject)
+      for (const a of report.learnSituationAnalyze) ofSubject(a.knowledgePoints.map((k) => k.knowledgePoint), a.subject)
+      expect(report.subjectLearnTime.reduce((n, s) => n + s.learnTime, 0)).toBeCloseTo(report.hour, 5)
+    }
+  })
+
+  test("two children's learning records are not the same; no two weekly reports share a sentence", async () => {
+    const records = await Promise.all(CHILDREN.map(async ({ id }) => JSON.stringify((await ask(PARENT, 'POST', '/hw/learn/record/getLearnRecord', { studyDate: '2026-12-31', userId: id })).data)))
+    expect(new Set(records).size).toBe(records.length)
+    const reports = (await Promise.all([week({ uniqueCoding: 'W-1001-11' }), week({ uniqueCoding: 'W-1001-12' }), ...CHILDREN.map(({ id }) => week({ userId: id }))])).filter((r): r is Week => !!r)
+    const seen = new Map<string, string>()
+    for (const r of new Map(reports.map((w) => [w.uniqueCoding, w])).values()) {
+      for (const sentence of [r.script2, r.script3, r.script4, r.script5].filter(Boolean)) {
+        expect(seen.get(sentence), `${r.uniqueCoding}: ${sentence}`).toBeUndefined()
+        seen.set(sentence, r.uniqueCoding)
+      }
+    }
+  })
+
+  test("李小云's later week rises on her earlier week's rate by what it says", async () => {
+    const rate = (w: Week | null) => Number(/平均得分率<b>(\d+)%<\/b>/.exec(w?.script2 ?? '')?.[1])
+    const rise = (w: Week | null) => Number(/较前一周提升<b>(\d+)%<\/b>/.exec(w?.script2 ?? '')?.[1])
+    const [before, after] = [await week({ uniqueCoding: 'W-1001-11' }), await week({ uniqueCoding: 'W-1001-12' })]
+    expect(rate(after) - rate(before)).toBe(rise(after))
+  })
+})

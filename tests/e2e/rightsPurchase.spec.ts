@@ -247,24 +247,24 @@ test.describe('rights in the app', () => {
     const monthInfo = '/hw/book-service/card/info'
     // Answers are taken from the latest rule: the season price first, then the first month's price (late),
     // then the price of the month the buyer picks meanwhile.
-    await stub.rule({ path: monthInfo, body: { statusCode: 0, message: 'success', data: { price: 9.9, startTime: '2025-05-01', endTime: '2025-05-31' } } })
+    await stub.rule({ path: monthInfo, body: { statusCode: 0, message: 'success', data: { price: 9.9, startTime: '2027-05-01', endTime: '2027-05-31' } } })
     await stub.rule({ path: monthInfo, delayMs: 3000 })
     await stub.rule({ path: monthInfo, delayMs: 0 })
-    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=0&unlockDate=2025-4-1&fromApp=list', SESSION)
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=0&unlockDate=2027-2-1&fromApp=list', SESSION)
     const shop = activePage(page)
     await expect(shop.getByTestId('month-card')).toBeVisible()
-    const firstMonth = page.waitForResponse((r) => r.url().includes(monthInfo) && r.request().postDataJSON()?.startTime === '2025-04-01')
+    const firstMonth = page.waitForResponse((r) => r.url().includes(monthInfo) && r.request().postDataJSON()?.startTime === '2027-02-01')
     await shop.getByTestId('month-field').click()
     await page.locator('.van-picker-column__item').filter({ hasText: /^5月$/ }).click()
     await page.locator('.van-picker__confirm').click()
-    await expect(shop.getByTestId('month-field')).toContainText('2025-05')
+    await expect(shop.getByTestId('month-field')).toContainText('2027-05')
     await expect(shop.getByTestId('month-card')).toContainText('9.9')
     await firstMonth
-    await expect(shop.getByTestId('month-field')).toContainText('2025-05')
+    await expect(shop.getByTestId('month-field')).toContainText('2027-05')
     await expect(shop.getByTestId('month-card')).toContainText('9.9')
     await shop.getByTestId('agree-box').click()
     await shop.getByTestId('confirm-btn').click()
-    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2025-05&cardPrice=9.9&/)
+    await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2027-05&cardPrice=9.9&/)
   })
 
   test('reading shop: a season price that failed to load is asked again on submit, then the card can be bought', async ({ page, app, stub }) => {
@@ -355,7 +355,7 @@ test.describe('rights in the app', () => {
     })
   }
 
-  test('reading: a senior grade shows English; the subscribe row opens the shop for 2025-3-1, a locked article the preview for 2025-3', async ({ page, app, stub }) => {
+  test('reading: a senior grade shows English; the subscribe row opens the shop for the month shown (2027-1-1), a locked article the preview for 2027-1', async ({ page, app, stub }) => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')
     await expect(modal).toBeVisible()
@@ -376,13 +376,13 @@ test.describe('rights in the app', () => {
     await expect(home.getByTestId('grade-popup')).toBeHidden()
     await expect(home.getByTestId('subscribe-row')).toBeVisible()
     await home.getByTestId('subscribe-row').click()
-    await expect(page).toHaveURL(/timePushReading\/shopApp\?subjectType=5&gradeName=.*&cardType=0&unlockDate=2025-3-1&fromApp=list/)
+    await expect(page).toHaveURL(/timePushReading\/shopApp\?subjectType=5&gradeName=.*&cardType=0&unlockDate=2027-1-1&fromApp=list/)
     await expect(activePage(page).getByTestId('season-card')).toContainText('59')
     await shot(page, 'plok-shop')
     await page.goBack()
     await expect(activePage(page).getByTestId('subscribe-row')).toBeVisible()
     await activePage(page).getByTestId('article-row').filter({ has: page.getByTestId('article-lock') }).first().click()
-    await expect(page).toHaveURL(/plokRead\/preview\?subjectType=5&.*cardType=0&unlockDate=2025-3&/)
+    await expect(page).toHaveURL(/plokRead\/preview\?subjectType=5&.*cardType=0&unlockDate=2027-1&/)
     await expect(activePage(page).getByTestId('preview-notice')).toBeVisible()
     await shot(page, 'plok-preview')
   })
