@@ -275,37 +275,61 @@ for (const engine of ENGINES) test.describe(`a network blip on one chunk costs o
     })
   }
 
-  // The stand-in stops while a page is opened over two others, so its code and the shared pieces it
-  // still needs fail; it comes back, and "重试" brings the page with the pages below it still open.
+  // The stand-in stops while a page is opened over others, so its code and the shared pieces it still
+  // needs fail; it comes back, and "重试" brings the page with the pages below it still open, each with
+  // its query as written.
+  const POINTS = '/pages/my/pointsCenter/index'
   const DROPPED = [
-    { name: '个人信息', route: 'pages/my/personalInfo', shows: '地区/年级：' },
-    { name: '投诉', route: 'pages/my/complaint', shows: '请选择举报类型' },
-  ]
+    { name: '个人信息', below: [POINTS], url: '/pages/my/personalInfo', shows: '地区/年级：', then: 'walk' },
+    { name: '投诉 (the person reloads after)', below: [POINTS], url: '/pages/my/complaint', shows: '请选择举报类型', then: 'reload' },
+    { name: '投诉 right above the first tab, with a query of escapes,', below: [], url: '/pages/my/complaint?from=%E6%88%91%E7%9A%84&n=a%26b%3D1', shows: '请选择举报类型', then: 'walk' },
+    { name: '投诉 over three pages', below: [POINTS, '/pages/my/personalInfo?tab=%E4%B8%AD'], url: '/pages/my/complaint', shows: '请选择举报类型', then: 'walk' },
+  ] as const
   for (const d of DROPPED) {
     test(`${d.name} dropped by the network opens on "重试" with the pages below it`, async ({ page, app }) => {
       app.expectError(/^error: 页面加载失败：/)
       let down = false
       await page.route(/\/assets\//, (route) => (down ? route.abort('connectionrefused') : route.continue()))
       await app.open('pages/home/index', { User_token: 'stub-token-pupil-1001', User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云' } })
-      await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/pages/my/pointsCenter/index' }))
+      // The pieces a start fetches when the app is idle come first: a page opened and closed again.
+      await page.evaluate((u) => window.__quillet!.router.navigateTo({ url: u }), POINTS)
       await expect(activePage(page).getByText('当前学分')).toBeVisible()
+      await page.evaluate(() => window.__quillet!.router.navigateBack())
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+      for (const url of d.below) {
+        const route = url.slice(1).split('?')[0]
+        await page.evaluate((u) => window.__quillet!.router.navigateTo({ url: u }), url)
+        await expect(activePage(page)).toHaveAttribute('data-route', route)
+      }
+      const paths = () => page.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.fullPath))
+      const route = d.url.slice(1).split('?')[0]
 
       down = true
-      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${d.route}`)
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), d.url)
       const top = activePage(page)
-      await expect(top).toHaveAttribute('data-route', d.route)
+      await expect(top).toHaveAttribute('data-route', route)
       await expect(top.getByText('页面加载失败')).toBeVisible()
       down = false
       await top.getByRole('button', { name: '重试', exact: true }).click()
 
-      await expect(activePage(page)).toHaveAttribute('data-route', d.route)
+      await expect(activePage(page)).toHaveAttribute('data-route', route)
       await expect(activePage(page).getByText(d.shows).first()).toBeVisible()
-      expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/pointsCenter/index', d.route])
-      // The phone's back walks the pages as they were opened.
-      await page.goBack()
-      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/pointsCenter/index')
-      await expect(activePage(page).getByText('当前学分')).toBeVisible()
-      expect(await app.stack()).toEqual(['pages/home/index', 'pages/my/pointsCenter/index'])
+      expect(await paths()).toEqual(['/pages/home/index', ...d.below, d.url])
+      if (d.then === 'reload') {
+        // A reload of the person's own opens the page they are on above the first tab page, as ever.
+        await page.reload()
+        await expect(activePage(page).getByText(d.shows).first()).toBeVisible()
+        expect(await paths()).toEqual(['/pages/home/index', d.url])
+        return
+      }
+      // The phone's back walks the pages as they were opened, down to the first tab page.
+      const walked = ['/pages/home/index', ...d.below, d.url]
+      while (walked.length > 1) {
+        await page.goBack()
+        walked.pop()
+        await expect(activePage(page)).toHaveAttribute('data-route', walked.at(-1)!.slice(1).split('?')[0])
+        expect(await paths()).toEqual(walked)
+      }
     })
   }
 

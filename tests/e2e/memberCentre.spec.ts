@@ -99,6 +99,18 @@ test.describe('member centre', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'prepareExam/memberCenter/index/index'])
   })
 
+  test('the order page in its host that gave up on a late user record loads the card once the record comes', async ({ page, app, stub }) => {
+    app.expectError(/^error: 用户信息加载失败/)
+    await stub.rule({ path: '/user/detail', delayMs: 6_000 })
+    await app.open('prepareExam/memberCenter/index/index', { User_token: TOKEN })
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/memberCenter/pay/index?memberTypeId=301&payChannel=' }))
+    const order = page.frameLocator('[data-testid="pay-frame"]')
+    const failed = order.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('用户信息加载失败')
+    await expect(order.getByTestId('order-card')).toContainText('周规划体验卡', { timeout: 10_000 })
+    await expect(failed).toHaveCount(0)
+  })
+
   test('an address that still carries a token loses it at once, before the page asks for anything', async ({ page, stub }) => {
     await openWeb(page, stub.url, `prepareExam/memberCenter/confirmOrder/index?memberTypeId=301&payChannel=MemberCenter&token=${TOKEN}`, SESSION)
     await expect(activePage(page).getByTestId('order-card')).toContainText('周规划体验卡')
@@ -128,6 +140,15 @@ test.describe('pay success', () => {
     await expect(top.getByTestId('tutor-qr-none')).toBeVisible()
     await page.waitForLoadState('networkidle')
     expect(await stub.requests('/hw/bus/qrcode/selectCode')).toEqual([])
+  })
+
+  test('the paid order shows while the code is on its way', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', delayMs: 8_000 })
+    await openWeb(page, stub.url, 'prepareExam/memberCenter/paysuccess/index?memberTypeId=301', SESSION)
+    const top = activePage(page)
+    await expect(top.getByText('支付成功！')).toBeVisible()
+    await expect(top.getByTestId('tutor-qr')).toHaveCount(0)
+    await expect(top.getByTestId('tutor-qr')).toBeVisible({ timeout: 12_000 })
   })
 
   test('a code request that fails still shows the paid order, and "重试" brings the code', async ({ page, stub }) => {

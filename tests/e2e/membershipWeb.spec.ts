@@ -131,6 +131,9 @@ test.describe('order result page', () => {
     await expect(top.getByTestId('go-download')).toBeVisible()
     await page.waitForLoadState('networkidle')
     await expect(top.getByTestId('result-qr')).toHaveCount(0)
+    // No code to scan: the frame says so, and nothing asks to scan it.
+    await expect(top.getByTestId('result-qr-none')).toHaveText('暂无规划师二维码')
+    await expect(top.getByText('微信扫一扫或保存二维码至本地')).toHaveCount(0)
     expect(await stub.requests('/hw/bus/qrcode/selectCode')).toEqual([])
   })
 

@@ -351,6 +351,11 @@ describe('browser router', () => {
   test.each([
     ['a page of the kept stack this build does not have', ['/pages/splash/index', '/gone', '/b'], ['pages/home/index', 'b']],
     ['a kept stack whose top is not the entry reloaded', ['/pages/splash/index', '/a'], ['pages/home/index', 'b']],
+    ['an outside address in the kept stack', ['https://evil.example/a', '/b'], ['pages/home/index', 'b']],
+    ['a kept stack of no pages', [], ['pages/home/index', 'b']],
+    ['a kept stack that is not a list of addresses', [1, '/b'], ['pages/home/index', 'b']],
+    ['a tab page above the bottom of the kept stack', ['/a', '/pages/home/index', '/b'], ['pages/home/index', 'b']],
+    ['a tab page twice in the kept stack', ['/pages/home/index', '/a', '/pages/home/index', '/b'], ['pages/home/index', 'b']],
   ])('a kept stack is not opened: %s', (_, kept, opened) => {
     const w = scriptedWindow('', { entries: [{ state: { qmLoad: 'old', qmPos: 1, qmPath: '/b', qmStack: kept, qmLaid: true }, url: '/index.html#/b' }], index: 0 })
     expect(routes(open(w))).toEqual(opened)

@@ -217,12 +217,19 @@ export function createBrowserRouter(o: BrowserRouterOptions): BrowserRouter {
     return isMark(mark) ? mark.qmPath : addressOf(win.location.hash)
   }
 
-  /** The stack a reload of the app's own kept in the entry it reloaded, when every page of it is still known. */
+  /**
+   * The stack a reload of the app's own kept in the entry it reloaded, when every page of it is still known
+   * and it could stand as kept: a tab page only at the bottom (a build since may have made a page a tab).
+   */
   const keptStack = (): { urls: string[]; mark: HistoryMark } | undefined => {
     const mark: unknown = win.history.state
     if (!isMark(mark) || !Array.isArray(mark.qmStack) || mark.qmStack.at(-1) !== mark.qmPath) return undefined
     const urls: unknown[] = mark.qmStack
-    const known = urls.every((u): u is string => typeof u === 'string' && o.table.has(parseUrl(u).route))
+    const known = urls.every((u, i): u is string => {
+      if (typeof u !== 'string') return false
+      const { route } = parseUrl(u)
+      return o.table.has(route) && (i === 0 || !o.table.isTab(route))
+    })
     return known ? { urls: mark.qmStack, mark } : undefined
   }
 
