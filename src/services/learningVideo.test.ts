@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, outcome, toastTitles } from '@/platform/testing'
+import { memory, outcome, settledYet, toastTitles } from '@/platform/testing'
 import { transportError } from '@/platform/http/memory'
 import { useSessionStore } from '@/store/session'
 import envConfig, { initEnv } from '@/utils/config'
@@ -79,6 +79,49 @@ describe('learningVideoRequest', () => {
     expect(sent).toEqual(['https://elsewhere.example/v', `${envConfig.baseUrl}/data-control/event/insert`])
     expect(memory().http.requests[1].data).toMatchObject({ name: 'request ', content: { networkType: 'wifi' } })
     expect(toastTitles()).toEqual(['当前无法连接网络，可检查网络设置是否正常。'])
+  })
+})
+
+describe('learningVideoRequest over a session another tab ended', () => {
+  const url = () => `${envConfig.baseUrl}/hw/video/progressRate`
+  const device = () => memory().storage.data.get('User_token')
+  /** Answers the first call only when the returned function is called. */
+  function held(reply: { statusCode: number; data: unknown; header?: Record<string, string> }) {
+    let arrive: () => void = () => {}
+    memory().http.respond(() => new Promise((r) => (arrive = () => r({ header: {}, ...reply }))))
+    return () => arrive()
+  }
+  /** Another tab logs out and the next account signs in there: its writes, told to this tab. */
+  function otherTabSignsIn() {
+    memory().storage.writeElsewhere('User_token', null)
+    memory().storage.writeElsewhere('User_token', '"tok-b"')
+    memory().storage.writeElsewhere('User_data', JSON.stringify({ yid: '1002' }))
+  }
+
+  it.each([
+    ['a logout code', { statusCode: 200, data: { statusCode: 401 } }],
+    ['HTTP 401', { statusCode: 401, data: {} }],
+    ['a refreshed token', { statusCode: 200, data: { statusCode: 0, data: 1 }, header: { authorization: 'Bearer tok-old-refreshed' } }],
+  ])('%s answered for the ended session leaves the next account\'s session as it is, and the call pending', async (_label, reply) => {
+    const arrive = held(reply)
+    const out = learningVideoRequest({ url: url(), method: 'POST', data: { rate: 30 } })
+    await vi.waitFor(() => expect(memory().http.requests).toHaveLength(1))
+    expect(memory().http.requests[0].header?.Authorization).toBe('Bearer tok')
+    otherTabSignsIn()
+    arrive()
+    expect(await settledYet(out)).toBe(false)
+    expect(useSessionStore().token).toBe('tok-b')
+    expect(device()).toBe('"tok-b"')
+    expect(memory().storage.data.get('User_data')).toBe(JSON.stringify({ yid: '1002' }))
+  })
+
+  it('sends nothing once storage holds another tab\'s session, before this tab heard of it', async () => {
+    memory().http.respond(ok(1))
+    memory().storage.data.set('User_token', '"tok-b"')
+    const out = learningVideoRequest({ url: url(), method: 'POST', data: { rate: 30 } })
+    expect(await settledYet(out)).toBe(false)
+    expect(memory().http.requests).toEqual([])
+    expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }])
   })
 })
 

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
 import envConfig from '@/utils/config'
 import { appInfo, REMOTE_LOG_PATH } from '@/api/core/remoteLog'
-import { NO_NETWORK_TEXT, REQUEST_LOG_EVENT, UPLOAD_FAILED_TEXT, type RequestConfig } from '@/api/core/requestCore'
+import { NO_NETWORK_TEXT, REQUEST_LOG_EVENT, sessionOfCall, UPLOAD_FAILED_TEXT, type RequestConfig } from '@/api/core/requestCore'
 
 export const LEARNING_VIDEO_TIMEOUT = 120000
 export const PASSWORD_LOGIN_PAGE = '/student/Login/Pages/OtherLoginPage'
@@ -44,8 +44,11 @@ const asRecord = (body: unknown): Record<string, unknown> =>
 
 const pending = <T>() => new Promise<T>(() => {})
 
-/** `own`: the URL is on the app's back ends; only they may log the user out. */
-function answer(status: number, body: unknown, config: RequestConfig, options: LearningVideoOptions, own: boolean): unknown {
+/**
+ * `own`: the URL is on the app's back ends; only they may log the user out, and only of the session the call
+ * carried (`sent`): a logout answered for a token this tab no longer holds ends nothing.
+ */
+function answer(status: number, body: unknown, config: RequestConfig, options: LearningVideoOptions, own: boolean, sent: string): unknown {
   const record = asRecord(body)
   const code = record.statusCode
   if (code === 0) {
@@ -54,6 +57,7 @@ function answer(status: number, body: unknown, config: RequestConfig, options: L
   }
   if (own && (status === 401 || LOGOUT_CODES.includes(code as number))) {
     const store = useSessionStore()
+    if (sent !== store.token) return pending()
     store.ClearUserDate()
     store.stopTimer()
     reLaunch({ url: PASSWORD_LOGIN_PAGE }).catch((e) => console.error('跳转登录页失败：', e))
@@ -99,6 +103,8 @@ async function upload(
   header: Record<string, string>,
   options: LearningVideoOptions,
   own: boolean,
+  sent: string,
+  endedMeanwhile: () => boolean,
 ) {
   let res: UploadResponse
   try {
@@ -116,10 +122,11 @@ async function upload(
     showToast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
     throw err
   }
+  if (endedMeanwhile()) return pending()
   if (res.statusCode === 200) {
     console.log('http <<< ', config.url)
     try {
-      return answer(200, JSON.parse(res.data), config, options, own)
+      return answer(200, JSON.parse(res.data), config, options, own, sent)
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e
     }
@@ -133,9 +140,13 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
   const options = given ?? { isGetData: true, isCatch: false }
   const path = ownPath(config.url)
   const own = path !== undefined
+  // The calls of a tab whose session another tab ended stay pending, as the app's own request functions' do.
+  const endedMeanwhile = sessionOfCall()
+  if (!endedMeanwhile) return pending()
+  const sent = useSessionStore().token
   const header = headersFor(config, path)
   console.log('http >>> ', config.url)
-  if (config.upLoadFile) return upload(config, header, options, own)
+  if (config.upLoadFile) return upload(config, header, options, own, sent, endedMeanwhile)
   let res
   try {
     res = await request({
@@ -150,10 +161,11 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
   } catch (err) {
     throw await transportFailure(err, options, report)
   }
+  if (endedMeanwhile()) return pending()
   // Another host's "authorization" header is not our session.
   const refreshed = own ? res.header?.authorization : undefined
   if (refreshed) useSessionStore().setToken(refreshed)
-  return answer(res.statusCode, res.data, config, options, own)
+  return answer(res.statusCode, res.data, config, options, own, sent)
 }
 
 /** Calls a whole URL; resolves the body's `data` (even when empty) by default, the whole body without `isGetData`. */

@@ -233,6 +233,19 @@ test.describe('Points centre', () => {
     expect((await stub.requests('/points/redeem')).map((r) => r.body)).toEqual([{ points: '2', userId: '1001' }])
   })
 
+  test('a digit typed amid the amount, full-width or not, lands at the caret and the caret stays after it', async ({ page, app }) => {
+    await app.open('pages/my/pointsCenter/index', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="open-exchange"]').click()
+    const input = p.locator('[data-test="coin-input"]')
+    await input.fill('1')
+    await input.press('Home')
+    await page.keyboard.type('２')
+    await expect(input).toHaveValue('21')
+    await page.keyboard.type('0')
+    await expect(input).toHaveValue('201')
+  })
+
   test('a task list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
     await stub.rule({ backend: 'new', path: '/points/channel/list', code: 500, message: '服务器繁忙', times: 1 })
     await app.open('pages/my/pointsCenter/index', PUPIL)

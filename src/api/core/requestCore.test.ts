@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { memory, outcome, toastTitles } from '@/platform/testing'
+import { memory, outcome, settledYet, toastTitles } from '@/platform/testing'
 import { transportError } from '@/platform/http/memory'
 import { setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
@@ -53,14 +53,6 @@ beforeEach(() => {
   initEnv()
 })
 
-function settledYet(p: Promise<unknown>) {
-  let settled = false
-  p.then(
-    () => (settled = true),
-    () => (settled = true),
-  )
-  return new Promise<boolean>((resolve) => setTimeout(() => resolve(settled), 0))
-}
 
 describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, logouts }) => {
   function answer(statusCode: number, data: unknown, header: Record<string, string> = {}) {

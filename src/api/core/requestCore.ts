@@ -179,6 +179,20 @@ function parseUploadAnswer(res: UploadResponse): { ok: true; body: unknown } | {
   }
 }
 
+/**
+ * The session a call is about to go out under, or null when another tab has signed in or out and this tab's
+ * page belongs to the session that ended (it sends nothing, neither under the ended session's token nor under
+ * the new one). The function returned tells, once the answer is in, whether another tab's sign-in or log-out
+ * ended the call's session meanwhile: its page has left, and nothing of that session may act on the answer
+ * (store it, write it over the device's session), so the call stays pending.
+ */
+export function sessionOfCall(): (() => boolean) | null {
+  const session = useSessionCore()
+  if (session.followDevice()) return null
+  const endedBefore = session.endedByOtherTabs()
+  return () => session.followDevice() || session.endedByOtherTabs() !== endedBefore
+}
+
 const pending = <T>() => new Promise<T>(() => {})
 
 export function createRequestFunction<O extends RequestOptions>(backend: Backend<O>): RequestFunction<O> {
@@ -224,17 +238,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     return options.isCatch ? { ...error, [backend.failField]: 405, type: NO_NETWORK_TEXT } : error
   }
 
-  /**
-   * Whether the call's session ended, while it was out, by another tab's sign-in or log-out: its page has
-   * left, and nothing of that session may act on the answer (store it, write it over the device's session),
-   * so the call stays pending.
-   */
-  function endedMeanwhile(endedBefore: number): boolean {
-    const session = useSessionCore()
-    return session.followDevice() || session.endedByOtherTabs() !== endedBefore
-  }
-
-  async function upload(config: UploadRequestConfig, url: string, method: string, token: string, options: O, endedBefore: number) {
+  async function upload(config: UploadRequestConfig, url: string, method: string, token: string, options: O, endedMeanwhile: () => boolean) {
     const auth = authorization(config, token)
     let res: UploadResponse
     try {
@@ -254,7 +258,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       if (copyError(err).kind !== 'abort') toast(UPLOAD_FAILED_TEXT)
       throw err
     }
-    if (endedMeanwhile(endedBefore)) return pending()
+    if (endedMeanwhile()) return pending()
     const parsed = parseUploadAnswer(res)
     if (parsed.ok) return answer(res.statusCode, parsed.body, config, options, token)
     if (options.isCatch) throw res.data
@@ -271,15 +275,13 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       throw new NoBackendError(CurrentEnv, config.url)
     }
     const session = useSessionCore()
-    // Another tab has signed in or out, and this tab's page belongs to the session that ended: it sends
-    // nothing, neither under the ended session's token nor under the new one.
-    if (session.followDevice()) return pending()
+    const endedMeanwhile = sessionOfCall()
+    if (!endedMeanwhile) return pending()
     const token = backend.token()
     const generation = session.generation
-    const endedBefore = session.endedByOtherTabs()
     const url = `${base}${config.url}`
     const method = config.method.toUpperCase()
-    if (config.upLoadFile) return upload(config, url, method, token, options, endedBefore)
+    if (config.upLoadFile) return upload(config, url, method, token, options, endedMeanwhile)
 
     backend.trace?.({ stage: 'request', method, url, data: config.data }, options)
     let res
@@ -299,7 +301,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
       throw await transportFailure(err, options)
     }
     backend.trace?.({ stage: 'answer', method, url, data: config.data, status: res.statusCode, body: res.data }, options)
-    if (endedMeanwhile(endedBefore)) return pending()
+    if (endedMeanwhile()) return pending()
     // A token from an answer to a call sent before a logout would revive the ended session.
     const refreshed = res.header?.authorization
     if (refreshed && session.generation === generation) session.setToken(refreshed)

@@ -95,6 +95,16 @@ export function memory(): MemoryPlatform {
 /** The texts of the toasts shown so far. */
 export const toastTitles = (): string[] => memory().ui.toasts.map((t) => t.title)
 
+/** Whether `p` has settled by the next task: a call that stays pending reports false. */
+export function settledYet(p: Promise<unknown>): Promise<boolean> {
+  let settled = false
+  p.then(
+    () => (settled = true),
+    () => (settled = true),
+  )
+  return new Promise<boolean>((resolve) => setTimeout(() => resolve(settled), 0))
+}
+
 /** A promise's outcome as a value, so a rejection can be compared like a result. */
 export function outcome(p: Promise<unknown>): Promise<{ resolved: unknown } | { rejected: unknown }> {
   return p.then(
