@@ -454,6 +454,27 @@ test.describe('a mock exam inside the app', () => {
     })
   }
 
+  test('two fast taps on "去答题" open one paper, and the covered frame can no longer move the app', async ({ page, app }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: '开始答题' }).click()
+    const pop = frame(page).locator('[data-test="edition-pop"]')
+    await pop.getByText('人教版').click()
+    await pop.getByRole('button', { name: '去答题' }).dblclick()
+    const onExam = ['pages/home/index', 'operate_activity/online_model_exam/list_online_model', 'advertisement/index', EXAM]
+    await expect.poll(() => app.stack()).toEqual(onExam)
+    await expect(activePage(page).getByRole('button', { name: '开始答题' })).toBeVisible()
+    // The framed page, now under the paper, asks the app to go back and to open another page: neither happens.
+    const framed = await (await page.locator('[data-test="ad-frame"]').elementHandle())!.contentFrame()
+    await framed!.evaluate(() => {
+      for (const request of [{ action: 'navigateBack' }, { action: 'navigateTo', router: { url: '/pages/my/index' } }])
+        window.parent.postMessage({ channel: 'quillet-host', request, listens: false, keepsBack: false, canGoBack: false }, '*')
+    })
+    await page.goBack()
+    await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+    expect(await app.stack()).toEqual(onExam.slice(0, 3))
+  })
+
   test("leaving the framed sign-up page by the app's bar or the phone's back warns first, as the page's own back does", async ({ page, app }) => {
     await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
     await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
