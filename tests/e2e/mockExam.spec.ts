@@ -432,6 +432,29 @@ test.describe('a mock exam inside the app', () => {
       },
     ],
     [
+      'bar settings past the bar stay inside it',
+      {
+        channel: 'quillet-host',
+        listens: false,
+        canGoBack: false,
+        request: { nav: { title: '长'.repeat(3000), titleFontSize: '300px', backImage: '/stub/static/a.png', backImageWidth: '900px', backImageHeight: 900, showMenu: true, menuImage: '/stub/static/b.png', menuImageWidth: 2000, menuImageHeight: 2000 } },
+      },
+      async (page: Page) => {
+        const bar = activePage(page).locator('[data-test="app-nav"]')
+        const back = bar.locator('[data-test="app-nav-back"] img')
+        await expect(back).toBeVisible()
+        const box = (await bar.boundingBox())!
+        expect(box.height).toBeLessThan(120)
+        for (const part of [back, bar.locator('[data-test="app-nav-menu"] img'), bar.locator('[data-test="app-nav-title"]')]) {
+          const b = (await part.boundingBox())!
+          expect([b.x >= box.x, b.y >= box.y, b.x + b.width <= box.x + box.width + 0.5, b.y + b.height <= box.y + box.height + 0.5]).toEqual([true, true, true, true])
+        }
+        // The framed page below is still the page's to tap.
+        await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: '开始答题' }).click()
+        await expect(frame(page).locator('[data-test="edition-pop"]')).toBeVisible()
+      },
+    ],
+    [
       'an outside address, which opens nothing',
       { data: { action: 'navigate', path: 'https://evil.example/' } },
       async (page: Page, app: { stack(): Promise<string[]> }) => {
