@@ -351,7 +351,7 @@ test.describe('mock-exam activity pages', () => {
 })
 
 /**
- * The picture an <img> shows is a drawn icon: loaded, and clear around its shape (the stand-in's stand-in for a
+ * The picture an <img> shows is a drawn one: loaded, and clear around its shape (the stand-in's stand-in for a
  * missing file is an opaque square).
  */
 async function expectDrawnIcon(img: Locator) {
@@ -402,6 +402,7 @@ test.describe('a mock exam inside the app', () => {
       await pop.getByRole('button', { name: '去答题' }).click()
       await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model', 'advertisement/index', EXAM])
       expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=${paperId}&isNoAnswerRecord=true&fromNewModelActive=true`)
+      await expectDrawnIcon(activePage(page).locator('.exam-cover__header'))
       await snap(page, `inside-app-exam-${paperId}`)
       await activePage(page).getByRole('button', { name: '开始答题' }).click()
       await expect(activePage(page).getByText(firstQuestion)).toBeVisible()
