@@ -499,6 +499,26 @@ test.describe('a mock exam inside the app', () => {
     expect(await app.stack()).toEqual(onExam.slice(0, 3))
   })
 
+  test("the framed report stands under the app's bar: its title, drawn back and share, the sheet, and back to the subjects", async ({ page, app }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    const bar = activePage(page).locator('[data-test="app-nav"]')
+    await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '数学' }).getByRole('button', { name: '查看报告' }).click()
+    await expect(bar.locator('[data-test="app-nav-title"]')).toHaveText('模考报告')
+    await expect(frame(page).locator('[data-testid="share-sheet"]')).toHaveCount(0)
+    await expectDrawnIcon(bar.locator('[data-test="app-nav-back"] img'))
+    await expectDrawnIcon(bar.locator('[data-test="app-nav-menu"] img'))
+    await snap(page, 'inside-app-report')
+    await bar.locator('[data-test="app-nav-menu"]').click()
+    const sheet = page.locator('.bk-share')
+    await expect(sheet).toBeVisible()
+    await page.mouse.click(187, 100)
+    await expect(sheet).toBeHidden()
+    await bar.locator('[data-test="app-nav-back"]').click()
+    await expect(bar.locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
+    await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+  })
+
   test("leaving the framed sign-up page by the app's bar or the phone's back warns first, as the page's own back does", async ({ page, app }) => {
     await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
     await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
@@ -552,7 +572,8 @@ test.describe('a mock exam inside the app', () => {
 
     await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: /查看排名/ }).click()
     await expect(frame(page).locator('[data-test="ranking-model-exam2"]')).toBeVisible()
-    await expect(title).toBeHidden()
+    // The page's own title, which its header shows outside the app, stands on the app's bar.
+    await expect(title).toHaveText('全省排名')
     // The bar's back and share are the white icons the page names, drawn over its gradient.
     await expectDrawnIcon(bar.locator('[data-test="app-nav-back"] img'))
     await expectDrawnIcon(bar.locator('[data-test="app-nav-menu"] img'))
