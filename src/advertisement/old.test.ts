@@ -218,10 +218,11 @@ describe('embedded actions', () => {
 })
 
 describe('host requests of a hosted web page', () => {
-  const ask = (request: Record<string, unknown>, o: { listens?: boolean; canGoBack?: boolean } = {}) => ({
+  const ask = (request: Record<string, unknown>, o: { listens?: boolean; keepsBack?: boolean; canGoBack?: boolean } = {}) => ({
     channel: HOST_CHANNEL,
     request,
     listens: o.listens ?? false,
+    keepsBack: o.keepsBack ?? false,
     canGoBack: o.canGoBack ?? false,
   })
   const EXAM = '/operate_activity/exam_answer/examTest/index?id=5102&isNoAnswerRecord=true&fromNewModelActive=true'
@@ -251,7 +252,17 @@ describe('host requests of a hosted web page', () => {
       { nav, frame },
     )
     expect(nav.mock.calls).toEqual([[{ reset: true, title: '线上大模考', showMenu: false, backText: '', backImageWidth: 24 }]])
-    expect(frame.mock.calls).toEqual([[{ listens: true, canGoBack: false }]])
+    expect(frame.mock.calls).toEqual([[{ listens: true, keepsBack: false, canGoBack: false }]])
+  })
+
+  it.each([
+    ['listens and keeps its back', { listens: true, keepsBack: true }, { listens: true, keepsBack: true, canGoBack: false }],
+    ['keeps its back without hearing it', { listens: false, keepsBack: true }, { listens: false, keepsBack: false, canGoBack: false }],
+    ['says it keeps its back in a text', { listens: true, keepsBack: 'yes' }, { listens: true, keepsBack: false, canGoBack: false }],
+  ])('a page that %s', async (_label, said, taken) => {
+    const frame = vi.fn()
+    await handleEmbeddedAction({ ...ask({ nav: { reset: true } }), ...said }, { frame })
+    expect(frame.mock.calls).toEqual([[taken]])
   })
 
   it('takes a share card on an own host, drops one of another host, and opens the sheet when asked', async () => {

@@ -279,8 +279,8 @@ export interface EmbeddedHandlers {
   nav?: (nav: NavUpdate) => void
   /** The page asks for the share sheet now. */
   openShare?: () => void
-  /** What the page says of itself: it wants the host's events, it has a page of its own under it. */
-  frame?: (state: { listens: boolean; canGoBack: boolean }) => void
+  /** What the page says of itself: it wants the host's events, it answers the back itself, it has a page of its own under it. */
+  frame?: (state: { listens: boolean; keepsBack: boolean; canGoBack: boolean }) => void
 }
 
 /** A share card whose link lies on one of the app's own web hosts, else undefined: the app shares no outside address. */
@@ -304,7 +304,7 @@ async function openHostRoute(action: unknown, router: unknown): Promise<void> {
 /** A hosted page's ask: its bar, its share card, then the route or share it asks for. */
 async function handleHostRequest(message: HostRequest, handlers: EmbeddedHandlers): Promise<void> {
   const { request } = message
-  handlers.frame?.({ listens: message.listens === true, canGoBack: message.canGoBack === true })
+  handlers.frame?.({ listens: message.listens === true, keepsBack: message.listens === true && message.keepsBack === true, canGoBack: message.canGoBack === true })
   const nav = record(request.nav)
   if (nav) handlers.nav?.(navUpdateOf(nav))
   const share = record(request.share)

@@ -28,7 +28,7 @@ describe('postToAppHost', () => {
   it('asks the framing app to open a route, posted only to the app origins', () => {
     postToAppHost({ action: HostNavAction.navigateTo, router: { url: EXAM } })
     expect(memory().webview.toParent).toEqual([
-      { channel: HOST_CHANNEL, request: { action: 'navigateTo', router: { url: EXAM } }, listens: false, canGoBack: false },
+      { channel: HOST_CHANNEL, request: { action: 'navigateTo', router: { url: EXAM } }, listens: false, keepsBack: false, canGoBack: false },
     ])
     expect(memory().webview.toParentOrigins).toEqual([[APP_ORIGIN]])
   })
@@ -46,10 +46,25 @@ describe('postToAppHost', () => {
     const notice = vi.fn()
     postToAppHost({ nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' }, eventNotice: notice })
     expect(memory().webview.toParent).toEqual([
-      { channel: HOST_CHANNEL, request: { nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' } }, listens: true, canGoBack: false },
+      { channel: HOST_CHANNEL, request: { nav: { reset: true }, share: { shareUrl: 'https://h5.quillet.example/#/r' } }, listens: true, keepsBack: false, canGoBack: false },
     ])
     hostEvent(HostEventType.Share)
     expect(notice.mock.calls).toEqual([[{ eventType: 'Share' }]])
+  })
+
+  it('a page that keeps its back says so with every ask, also its ask to leave, until a page without it shows', () => {
+    const notice = vi.fn()
+    postToAppHost({ nav: { title: '线上大模考' }, eventNotice: notice, keepsBack: true })
+    postToAppHost({ action: HostNavAction.navigateTo, router: { url: EXAM } })
+    postToAppHost({ action: HostNavAction.navigateBack })
+    postToAppHost({ nav: { title: '活动说明' } })
+    postToAppHost({ nav: { title: '排名' }, keepsBack: true })
+    const said = memory().webview.toParent.map((m) => {
+      const { listens, keepsBack } = m as { listens: boolean; keepsBack: boolean }
+      return [listens, keepsBack]
+    })
+    // Keeping the back needs a handler to hear it: without one the host leaves as it always does.
+    expect(said).toEqual([[true, true], [true, true], [true, true], [false, false], [false, false]])
   })
 
   it.each([

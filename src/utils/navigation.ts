@@ -227,6 +227,11 @@ export interface HostMessage {
   action?: HostNavAction | HostShareAction
   share?: { reset?: boolean; shareTitle?: string; shareUrl?: string; shareContent?: string; shareImageUrl?: string }
   eventNotice?: (event: { eventType: HostEventType }) => void
+  /**
+   * With `eventNotice`: the page answers the host's back itself (a warning before it goes), so the host tells
+   * it of the back and leaves only when the page asks with `action` navigateBack.
+   */
+  keepsBack?: boolean
 }
 
 /** The origins the app that frames the web build runs on: the page's own, and those a deployment adds. */
@@ -243,6 +248,7 @@ export const hostDrawsBar = (): boolean => !isAppRuntime && isEmbedded()
 
 // The handler of the page that last handed the host its bar: the host's events are that page's.
 let eventNotice: HostMessage['eventNotice']
+let keepsBack = false
 let stopHearing: (() => void) | undefined
 // The depth of the stack at the page the app framed: a web build opened at an address keeps its first tab
 // page under it, which is not the framed page's to go back to.
@@ -270,9 +276,13 @@ function hearHostEvents() {
 export function postToAppHost(message: HostMessage): void {
   if (isAppRuntime || !isEmbedded()) return
   framedDepth ??= getCurrentPages().length
-  const { eventNotice: handler, ...request } = message
-  // A page's bar settings come on every show: its handler (or none) is the current one from then on.
-  if (request.nav || handler) eventNotice = handler
+  const { eventNotice: handler, keepsBack: keeps, ...request } = message
+  // A page's bar settings come on every show: its handler (or none) is the current one from then on, and
+  // every ask says what the current page hears, so an ask to navigate keeps the page's back its own.
+  if (request.nav || handler) {
+    eventNotice = handler
+    keepsBack = !!handler && keeps === true
+  }
   hearHostEvents()
-  postHostRequest(request, { listens: !!handler, canGoBack: canGoBackInFrame() }, appHostOrigins())
+  postHostRequest(request, { listens: !!eventNotice, keepsBack, canGoBack: canGoBackInFrame() }, appHostOrigins())
 }

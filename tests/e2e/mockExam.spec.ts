@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { activePage, expect, type RecordedRequest, lookAt } from './harness'
+import type { Locator, Page } from '@playwright/test'
+import { activePage, expect, type RecordedRequest } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const EXAM = 'operate_activity/exam_answer/examTest/index'
@@ -349,9 +349,35 @@ test.describe('mock-exam activity pages', () => {
   })
 })
 
+/**
+ * The picture an <img> shows is a drawn one: loaded, and clear around its shape (the stand-in's stand-in for a
+ * missing file is an opaque square).
+ */
+async function expectDrawnIcon(img: Locator) {
+  await expect(img).toBeVisible()
+  await expect
+    .poll(() =>
+      img.evaluate((el: HTMLImageElement) => {
+        if (!el.complete || !el.naturalWidth) return 'not loaded'
+        const c = document.createElement('canvas')
+        c.width = el.naturalWidth
+        c.height = el.naturalHeight
+        const g = c.getContext('2d')!
+        g.drawImage(el, 0, 0)
+        return g.getImageData(0, 0, 1, 1).data[3] === 0 ? 'drawn' : 'opaque square'
+      }),
+    )
+    .toBe('drawn')
+}
+
 // The activity's web page, framed by the content page, hands the bar and the answering route to the app.
 test.describe('a mock exam inside the app', () => {
   const frame = (page: Page) => activePage(page).frameLocator('[data-test="ad-frame"]')
+  /** The bar's back on the framed sign-up page of the running exam: its warning, then "仍要离开". */
+  const leaveSignUp = async (page: Page) => {
+    await activePage(page).locator('[data-test="app-nav-back"]').click()
+    await frame(page).locator('[data-test="back-pop"]').getByRole('button', { name: '仍要离开' }).click()
+  }
   // Each subject's 人教版 paper, known by its first question.
   for (const [subject, paperId, firstQuestion] of [
     ['物理', 5102, '下列估测最接近实际的是'],
@@ -367,6 +393,7 @@ test.describe('a mock exam inside the app', () => {
       // One bar: the app's, titled as the framed page asks; the framed page draws none of its own.
       await expect(activePage(page).locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
       await expect(frame(page).locator('.bk-nav')).toHaveCount(0)
+      await expectDrawnIcon(row.locator('img').first())
       await snap(page, `inside-app-${paperId}`)
       await row.getByRole('button', { name: '开始答题' }).click()
       const pop = frame(page).locator('[data-test="edition-pop"]')
@@ -374,6 +401,7 @@ test.describe('a mock exam inside the app', () => {
       await pop.getByRole('button', { name: '去答题' }).click()
       await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model', 'advertisement/index', EXAM])
       expect(new URL(page.url()).hash).toBe(`#/${EXAM}?id=${paperId}&isNoAnswerRecord=true&fromNewModelActive=true`)
+      await expectDrawnIcon(activePage(page).locator('.exam-cover__header'))
       await snap(page, `inside-app-exam-${paperId}`)
       await activePage(page).getByRole('button', { name: '开始答题' }).click()
       await expect(activePage(page).getByText(firstQuestion)).toBeVisible()
@@ -404,10 +432,33 @@ test.describe('a mock exam inside the app', () => {
       },
     ],
     [
+      'bar settings past the bar stay inside it',
+      {
+        channel: 'quillet-host',
+        listens: false,
+        canGoBack: false,
+        request: { nav: { title: '长'.repeat(3000), titleFontSize: '300px', backImage: '/stub/static/a.png', backImageWidth: '900px', backImageHeight: 900, showMenu: true, menuImage: '/stub/static/b.png', menuImageWidth: 2000, menuImageHeight: 2000 } },
+      },
+      async (page: Page) => {
+        const bar = activePage(page).locator('[data-test="app-nav"]')
+        const back = bar.locator('[data-test="app-nav-back"] img')
+        await expect(back).toBeVisible()
+        const box = (await bar.boundingBox())!
+        expect(box.height).toBeLessThan(120)
+        for (const part of [back, bar.locator('[data-test="app-nav-menu"] img'), bar.locator('[data-test="app-nav-title"]')]) {
+          const b = (await part.boundingBox())!
+          expect([b.x >= box.x, b.y >= box.y, b.x + b.width <= box.x + box.width + 0.5, b.y + b.height <= box.y + box.height + 0.5]).toEqual([true, true, true, true])
+        }
+        // The framed page below is still the page's to tap.
+        await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: '开始答题' }).click()
+        await expect(frame(page).locator('[data-test="edition-pop"]')).toBeVisible()
+      },
+    ],
+    [
       'an outside address, which opens nothing',
       { data: { action: 'navigate', path: 'https://evil.example/' } },
       async (page: Page, app: { stack(): Promise<string[]> }) => {
-        await activePage(page).locator('[data-test="app-nav-back"]').click()
+        await leaveSignUp(page)
         await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
       },
     ],
@@ -425,6 +476,76 @@ test.describe('a mock exam inside the app', () => {
       await check(page, app)
     })
   }
+
+  test('two fast taps on "去答题" open one paper, and the covered frame can no longer move the app', async ({ page, app }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: '开始答题' }).click()
+    const pop = frame(page).locator('[data-test="edition-pop"]')
+    await pop.getByText('人教版').click()
+    await pop.getByRole('button', { name: '去答题' }).dblclick()
+    const onExam = ['pages/home/index', 'operate_activity/online_model_exam/list_online_model', 'advertisement/index', EXAM]
+    await expect.poll(() => app.stack()).toEqual(onExam)
+    await expect(activePage(page).getByRole('button', { name: '开始答题' })).toBeVisible()
+    // The framed page, now under the paper, asks the app to go back and to open another page: neither happens.
+    const framed = await (await page.locator('[data-test="ad-frame"]').elementHandle())!.contentFrame()
+    await framed!.evaluate(() => {
+      for (const request of [{ action: 'navigateBack' }, { action: 'navigateTo', router: { url: '/pages/my/index' } }])
+        window.parent.postMessage({ channel: 'quillet-host', request, listens: false, keepsBack: false, canGoBack: false }, '*')
+    })
+    await page.goBack()
+    await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+    expect(await app.stack()).toEqual(onExam.slice(0, 3))
+  })
+
+  test("the framed report stands under the app's bar: its title, drawn back and share, the sheet, and back to the subjects", async ({ page, app }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    const bar = activePage(page).locator('[data-test="app-nav"]')
+    await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '数学' }).getByRole('button', { name: '查看报告' }).click()
+    await expect(bar.locator('[data-test="app-nav-title"]')).toHaveText('模考报告')
+    await expect(frame(page).locator('[data-testid="share-sheet"]')).toHaveCount(0)
+    await expectDrawnIcon(bar.locator('[data-test="app-nav-back"] img'))
+    await expectDrawnIcon(bar.locator('[data-test="app-nav-menu"] img'))
+    await snap(page, 'inside-app-report')
+    await bar.locator('[data-test="app-nav-menu"]').click()
+    const sheet = page.locator('.bk-share')
+    await expect(sheet).toBeVisible()
+    await page.mouse.click(187, 100)
+    await expect(sheet).toBeHidden()
+    await bar.locator('[data-test="app-nav-back"]').click()
+    await expect(bar.locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
+    await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+  })
+
+  test("leaving the framed sign-up page by the app's bar or the phone's back warns first, as the page's own back does", async ({ page, app }) => {
+    await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
+    await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
+    await expect(frame(page).locator('[data-test="subject-row"]').first()).toBeVisible()
+    const back = activePage(page).locator('[data-test="app-nav-back"]')
+    const warning = frame(page).locator('[data-test="back-pop"]')
+    const onContentPage = ['pages/home/index', 'operate_activity/online_model_exam/list_online_model', 'advertisement/index']
+    // The exam runs and two subjects are not answered: the bar's back asks first and stays.
+    await back.click()
+    await expect(warning).toContainText('您还未参加开学摸底测答题')
+    expect(await app.stack()).toEqual(onContentPage)
+    await snap(page, 'inside-app-leave-warning')
+    await warning.getByRole('button', { name: '继续答题' }).click()
+    await expect(warning).toBeHidden()
+    // The phone's back closes the open edition chooser first, and leaves the page where it is.
+    await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: '开始答题' }).click()
+    const pop = frame(page).locator('[data-test="edition-pop"]')
+    await expect(pop).toBeVisible()
+    await page.goBack()
+    await expect(pop).toBeHidden()
+    expect(await app.stack()).toEqual(onContentPage)
+    await expect(warning).toBeHidden()
+    // Then it warns as the bar does; "仍要离开" leaves the content page, one page only.
+    await page.goBack()
+    await expect(warning).toBeVisible()
+    await warning.getByRole('button', { name: '仍要离开' }).click()
+    await expect.poll(() => app.stack()).toEqual(onContentPage.slice(0, 2))
+  })
 
   test("the app's bar follows the framed pages: the rules' title, the ranking's share, and back among them", async ({ page, app, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -450,7 +571,11 @@ test.describe('a mock exam inside the app', () => {
 
     await frame(page).locator('[data-test="subject-row"]').filter({ hasText: '物理' }).getByRole('button', { name: /查看排名/ }).click()
     await expect(frame(page).locator('[data-test="ranking-model-exam2"]')).toBeVisible()
-    await expect(title).toBeHidden()
+    // The page's own title, which its header shows outside the app, stands on the app's bar.
+    await expect(title).toHaveText('全省排名')
+    // The bar's back and share are the white icons the page names, drawn over its gradient.
+    await expectDrawnIcon(bar.locator('[data-test="app-nav-back"] img'))
+    await expectDrawnIcon(bar.locator('[data-test="app-nav-menu"] img'))
     await expect(frame(page).locator('[data-testid="share-sheet"]')).toHaveCount(0)
     await bar.locator('[data-test="app-nav-menu"]').click()
     const sheet = page.locator('.bk-share')
@@ -466,7 +591,7 @@ test.describe('a mock exam inside the app', () => {
 
     await bar.locator('[data-test="app-nav-back"]').click()
     await expect(title).toHaveText('线上大模考')
-    await bar.locator('[data-test="app-nav-back"]').click()
+    await leaveSignUp(page)
     await expect.poll(() => app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
   })
 })

@@ -12,6 +12,8 @@ export interface HostRequest {
   request: Record<string, unknown>
   /** The page wants the host's events (its back and share). */
   listens: boolean
+  /** The page answers the host's back itself: the host tells it and leaves only when the page asks. */
+  keepsBack: boolean
   /** The page has a page of its own under it: the host's back goes back in the page. */
   canGoBack: boolean
 }
@@ -36,7 +38,7 @@ export function isHostEvent(data: unknown): data is HostEvent {
  * Posts an ask to the page framing this one, delivered only when that page runs on one of `origins`;
  * false when this page is not framed. The ask is copied as data (a function in it is dropped).
  */
-export function postHostRequest(request: object, o: { listens: boolean; canGoBack: boolean }, origins: readonly string[]): boolean {
+export function postHostRequest(request: object, o: { listens: boolean; keepsBack: boolean; canGoBack: boolean }, origins: readonly string[]): boolean {
   const data: HostRequest = { channel: HOST_CHANNEL, request: JSON.parse(JSON.stringify(request)) as Record<string, unknown>, ...o }
   return driver('webview').postToParent(data, origins)
 }

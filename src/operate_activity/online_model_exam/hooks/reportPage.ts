@@ -93,14 +93,17 @@ export function examPhone(): string {
 }
 
 /**
- * The bar and share settings an app hosting this web page shows (nothing inside the app): white back and
- * share icons on the page's gradient, the activity's share card, and `onShare` when the host has shared.
+ * The bar and share settings an app hosting this web page shows (nothing inside the app): the page's title,
+ * white back and share icons on the page's gradient, the activity's share card, and `onShare` when the host has shared.
  */
-export function postActivityHostBar(o: { background: string; shareUrl: string; onShare: () => void }): void {
+export function postActivityHostBar(o: { title: string; background: string; shareUrl: string; onShare: () => void }): void {
   postToAppHost({
     nav: {
       reset: true,
       showBorder: false,
+      // The page draws no header of its own under the app's bar: its title stands there, white on the gradient.
+      title: o.title,
+      titleColor: '#fff',
       backgroundImage: o.background,
       backText: '',
       backImage: staticUrl('static/operate_activity/onlineModelExam2/icon_back_white.png'),
