@@ -156,6 +156,28 @@ test.describe('subject keyboards', () => {
     expect(scans[0]).toMatchObject({ method: 'POST', body: { type: 1, image: expect.stringMatching(/^\/9j\//) } })
   })
 
+  test('the tour points at the keyboard with its pictures once, and "我知道了" ends it for good', async ({ page, app }) => {
+    await app.open(`${ROUTE}?keyboard=chemistry&qid=c2`, { ...SESSION, NEED_NOVICE_GUIDE_SUBJECT: true })
+    const step = activePage(page).locator('.qm-tour-operate__step')
+    await expect(step).toBeVisible()
+    // The finger and the instruction are pictures that have loaded, drawn under the highlighted keyboard area.
+    const pictures = step.locator('img')
+    await expect(pictures).toHaveCount(2)
+    for (const img of await pictures.all()) {
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+    }
+    const area = (await kb(page).locator('.keyboard_scope').boundingBox())!
+    expect((await step.boundingBox())!.y).toBeGreaterThanOrEqual(area.y + area.height - 1)
+    await lookAt(page, 'keyboards-tour')
+
+    await step.getByRole('button', { name: '我知道了' }).click()
+    await expect(step).toHaveCount(0)
+    expect(await app.storage('NEED_NOVICE_GUIDE_SUBJECT')).toBe(false)
+    await page.reload()
+    await expect(key(page, '顶标')).toBeVisible()
+    await expect(activePage(page).locator('.qm-tour-operate__step')).toHaveCount(0)
+  })
+
   test('a refused recognition changes nothing', async ({ page, app, stub }) => {
     await app.open(`${ROUTE}?keyboard=math&qid=m2`, { ...SESSION, keyboardRriteTip: true })
     await press(page, '7')

@@ -67,6 +67,9 @@ test.describe('listening-speaking step player', () => {
     // The end prompt, then the answer-again point with the uploaded answer.
     await expect(screen(page).locator('[data-step="5"]')).toBeVisible({ timeout: 10_000 })
     await expect(screen(page).locator('.qm-reset5__answer')).toHaveText(/我的回答/)
+    // The "重新回答" menu button carries its square icon, not the 240×160 picture the stand-in draws for a missing file.
+    const again = screen(page).locator('.qm-reset5__again img')
+    await expect.poll(() => again.evaluate((img: HTMLImageElement) => [img.complete, img.naturalWidth > 0 && img.naturalWidth === img.naturalHeight])).toEqual([true, true])
     await lookAt(page, 'listening-reset')
     expect(await keptKeys(page)).toEqual([])
   })

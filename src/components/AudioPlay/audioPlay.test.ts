@@ -4,7 +4,7 @@ import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import AudioPlay from './index.vue'
 
-// The animation player, as a stand-in that records what the speaker animation is told to do.
+// The animation player, as a stand-in that records what the button's animation is told to do.
 const animations: { config: Record<string, unknown>; calls: string[] }[] = []
 vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
   default: {
@@ -47,14 +47,17 @@ describe('AudioPlay', () => {
     second.unmount()
   })
 
-  it('the speaker animation waits on its first frame and runs only while the audio plays', async () => {
+  it.each([
+    { isIcon: false, look: 'bars' },
+    { isIcon: true, look: 'speaker' },
+  ])('the $look animation (isIcon $isIcon) waits on its first frame and runs only while the audio plays', async ({ isIcon, look }) => {
     animations.length = 0
     const canvas = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D)
-    const w = mount(AudioPlay, { props: { src: 'a.mp3' } })
+    const w = mount(AudioPlay, { props: { src: 'a.mp3', isIcon } })
     const at = memory().audio.contexts.length - 1
     await vi.waitFor(() => expect(animations).toHaveLength(1))
     const { config, calls } = animations[0]
-    expect(config).toMatchObject({ loop: true, autoplay: false, animationData: { nm: 'speaker' } })
+    expect(config).toMatchObject({ loop: true, autoplay: false, animationData: { nm: look } })
     await w.trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     expect(calls).toEqual(['play'])
