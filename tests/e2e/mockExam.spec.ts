@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { activePage, expect, type RecordedRequest } from './harness'
+import { activePage, expect, type RecordedRequest, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const EXAM = 'operate_activity/exam_answer/examTest/index'
