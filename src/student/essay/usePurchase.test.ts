@@ -101,8 +101,8 @@ describe('pay hand-over', () => {
 describe('the pay check', () => {
   const routes = () => memory().router.getCurrentPages().map((p) => p.route)
 
-  /** 首页 → the purchase page with an order waiting; its status check answers paid when the test says. */
-  async function openWithOrder() {
+  /** 首页 → the purchase page with an order waiting; its status check (or `held`) answers when the test says. */
+  async function openWithOrder(held = '/essay/order/getOrder') {
     await memory().router.reLaunch({ url: '/pages/home/index' })
     await memory().router.navigateTo({ url: '/student/guidanceArticle/payDetail' })
     savePendingOrder({ orderId: 880001, phone: '13800138000', paymentType: 1, choice: { kind: 'card', index: 0 }, targetCard: CARD, clickTabValue: 'guidance', cardList: [], isShowPackageMore: false })
@@ -110,9 +110,11 @@ describe('the pay check', () => {
     const paid = new Promise<void>((resolve) => (answer = resolve))
     memory().http.respond(async (req) => {
       const path = req.url.replace(NEW_BASE, '')
-      if (!path.startsWith('/essay/order/getOrder')) return { data: { code: 0, msg: 'success', data: [] } }
+      if (path.startsWith('/essay/order/getCardList')) return { data: { code: 0, msg: 'success', data: [CARD] } }
+      if (!path.startsWith(held)) return { data: { code: 0, msg: 'success', data: [] } }
       await paid
-      return { data: { code: 0, msg: 'success', data: { status: 1 } } }
+      const data = held === '/essay/order/getOrder' ? { status: 1 } : { id: 880002, paySign: '/stub/share/pay/wechat?order=880002' }
+      return { data: { code: 0, msg: 'success', data } }
     })
     let purchase!: ReturnType<typeof usePurchase>
     const Page = defineComponent({
@@ -140,6 +142,18 @@ describe('the pay check', () => {
     await checking
     await flushPromises()
     expect(routes()).toEqual(stack)
+    page.unload()
+    wrapper.unmount()
+  })
+
+  it('an order answered after the buyer went back hands the page below to no pay provider', async () => {
+    const { purchase, answer, page, wrapper } = await openWithOrder('/essay/order/addOrder')
+    purchase.handleSubmit()
+    await memory().router.navigateBack()
+    answer()
+    await flushPromises()
+    expect(memory().system.openedUrls).toEqual([])
+    expect(routes()).toEqual(['pages/home/index'])
     page.unload()
     wrapper.unmount()
   })

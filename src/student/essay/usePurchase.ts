@@ -42,7 +42,7 @@ export function usePurchase(fixedTab?: ServiceTab) {
   const orderId = ref<string | number>('')
   const weixinPay = ref(false)
   const submitting = ref(false)
-  // A paid answer that comes after the buyer went back leaves the page they went to alone.
+  // An answer that comes after the buyer went back leaves the page they went to alone.
   const onPage = markTopPage()
 
   async function checkStatus(): Promise<boolean> {
@@ -121,6 +121,8 @@ export function usePurchase(fixedTab?: ServiceTab) {
       submitting.value = false
     }
     if (body.code !== 0) return toast(body.msg)
+    // A buyer who went back while the order was made is not taken to pay from the page they went to.
+    if (!onPage()) return
     const data = body.data ?? {}
     orderId.value = data.id as string
     savePendingOrder({

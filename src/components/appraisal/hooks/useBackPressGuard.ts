@@ -1,7 +1,8 @@
 // The phone's back button asks the same leave guard as the top bar's arrow.
 import { inject } from 'vue'
 import { PAGE_MODAL } from '@brindle/components/pageContainer'
-import { navigateBack, onBackPress } from '@/platform/router'
+import { onBackPress } from '@/platform/router'
+import { leaveIfOnTop, markTopPage } from '@/utils/navigation'
 
 /** A leave guard that lets the pupil go at once after the paper was committed. */
 export const leaveAfterCommit = (committed: () => boolean, guard: () => Promise<boolean>) => () => (committed() ? Promise.resolve(true) : guard())
@@ -12,14 +13,19 @@ export const leaveAfterCommit = (committed: () => boolean, guard: () => Promise<
  */
 export function useBackPressGuard(guard: () => Promise<boolean>, held?: () => boolean) {
   const pageModal = inject(PAGE_MODAL, null)
+  const onPage = markTopPage()
+  // Set while the guard decides (it may save first): another back meanwhile asks nothing more.
+  let asking = false
   onBackPress((e) => {
     if (e.from === 'navigateBack') return false
     // An open dialog that asks something is closed and nothing else happens; a one-button notice stays, and the guard decides.
     if (pageModal?.dismiss()) return true
-    if (held?.()) return true
-    void guard().then((leave) => {
-      if (leave) return navigateBack()
-    })
+    if (held?.() || asking) return true
+    asking = true
+    void guard()
+      .then((leave) => (leave ? leaveIfOnTop(onPage) : false))
+      .catch((e: unknown) => console.warn('返回失败', e))
+      .finally(() => (asking = false))
     return true
   })
 }
