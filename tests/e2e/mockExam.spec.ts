@@ -313,9 +313,11 @@ test.describe('mock-exam activity pages', () => {
   test("an activity opened from the list leaves by the phone's back, back to the list", async ({ page, app }) => {
     await app.open('operate_activity/online_model_exam/list_online_model', SESSION)
     await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
-    // The activity's own page, framed, has laid out its pages: the back goes past them to the list.
+    // The activity's own page, framed, has laid out its pages: the back goes past them to the list, once the
+    // page has warned of the subjects not answered yet.
     await expect(activePage(page).frameLocator('iframe').getByText('陕西初三开学摸底测')).toBeVisible()
     await page.goBack()
+    await activePage(page).frameLocator('iframe').locator('[data-test="back-pop"]').getByRole('button', { name: '仍要离开' }).click()
     await expect(activePage(page).locator('[data-test="activity-row"]').first()).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'operate_activity/online_model_exam/list_online_model'])
   })
