@@ -210,6 +210,14 @@ test.describe('plan activation', () => {
     const top = activePage(page)
     await expect(top.getByText('第一步，添加伴学师微信')).toBeVisible()
     await expect(top.locator('.bind-result__qr')).toHaveCount(0)
+    // No picture to scan: the frame says so rather than standing blank under "scan".
+    await expect(top.getByTestId('result-qr-none')).toHaveText('暂无伴学师二维码')
+    await expect(top.getByText('微信扫一扫或保存二维码至本地')).toHaveCount(0)
+
+    await openWeb(page, stub.url, `prepareExam/memberCenter/bindResult/index?source=prepareExam&qrCode=${encodeURIComponent(`${stub.url}/static/share_logo.png`)}`)
+    await expect(activePage(page).locator('.bind-result__qr')).toBeVisible()
+    await expect(activePage(page).getByText('微信扫一扫或保存二维码至本地')).toBeVisible()
+    await expect(activePage(page).getByTestId('result-qr-none')).toHaveCount(0)
   })
 })
 
