@@ -101,13 +101,14 @@ test.describe('member centre', () => {
 
   test('the order page in its host that gave up on a late user record loads the card once the record comes', async ({ page, app, stub }) => {
     app.expectError(/^error: 用户信息加载失败/)
-    await stub.rule({ path: '/user/detail', delayMs: 6_000 })
+    // The record comes well after the page's wait for it is over, however slow the frame is to load.
+    await stub.rule({ path: '/user/detail', delayMs: 10_000 })
     await app.open('prepareExam/memberCenter/index/index', { User_token: TOKEN })
     await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/memberCenter/pay/index?memberTypeId=301&payChannel=' }))
     const order = page.frameLocator('[data-testid="pay-frame"]')
     const failed = order.locator('[data-test="load-failed"]')
-    await expect(failed).toContainText('用户信息加载失败')
-    await expect(order.getByTestId('order-card')).toContainText('周规划体验卡', { timeout: 10_000 })
+    await expect(failed).toContainText('用户信息加载失败', { timeout: 9_000 })
+    await expect(order.getByTestId('order-card')).toContainText('周规划体验卡', { timeout: 12_000 })
     await expect(failed).toHaveCount(0)
   })
 
@@ -209,6 +210,14 @@ test.describe('plan activation', () => {
     const top = activePage(page)
     await expect(top.getByText('第一步，添加伴学师微信')).toBeVisible()
     await expect(top.locator('.bind-result__qr')).toHaveCount(0)
+    // No picture to scan: the frame says so rather than standing blank under "scan".
+    await expect(top.getByTestId('result-qr-none')).toHaveText('暂无伴学师二维码')
+    await expect(top.getByText('微信扫一扫或保存二维码至本地')).toHaveCount(0)
+
+    await openWeb(page, stub.url, `prepareExam/memberCenter/bindResult/index?source=prepareExam&qrCode=${encodeURIComponent(`${stub.url}/static/share_logo.png`)}`)
+    await expect(activePage(page).locator('.bind-result__qr')).toBeVisible()
+    await expect(activePage(page).getByText('微信扫一扫或保存二维码至本地')).toBeVisible()
+    await expect(activePage(page).getByTestId('result-qr-none')).toHaveCount(0)
   })
 })
 

@@ -143,6 +143,16 @@ test.describe('order result page', () => {
     await expect(activePage(page).getByTestId('result-qr')).toHaveAttribute('src', /pay_success_7\.png$/)
   })
 
+  test('a code on its way shows the page with the frame saying so, then the code', async ({ page, stub }) => {
+    await stub.rule({ path: '/hw/bus/qrcode/selectCode', delayMs: 6_000 })
+    await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index?courseId=7&userId=88')
+    const top = activePage(page)
+    await expect(top.getByTestId('result-heading')).toHaveText('已激活!')
+    await expect(top.getByTestId('result-qr-loading')).toHaveText('二维码加载中…')
+    await expect(top.getByTestId('result-qr')).toBeVisible({ timeout: 10_000 })
+    await expect(top.getByTestId('result-qr-loading')).toHaveCount(0)
+  })
+
   test('a code request that fails leaves the page standing with "重试" in the frame, which brings the code', async ({ page, stub }) => {
     await stub.rule({ path: '/hw/bus/qrcode/selectCode', status: 500, message: '服务器开小差了' })
     await openWeb(page, stub.url, 'operate_activity/memberCenter/bindResult/index?source=memberPreSale&memberType=5&courseId=7&userId=88')
