@@ -643,3 +643,26 @@ describe("the parent's children each have a story of their own", () => {
     expect(rate(after) - rate(before)).toBe(rise(after))
   })
 })
+
+test.each([
+  { token: PUPIL, userId: '1002' },
+  { token: 'stub-token-pupil-1001', userId: '1001' },
+])("the challenge game's week board places pupil $userId where that pupil's own rank says", async ({ token, userId }) => {
+  const post = async <T>(path: string, body: unknown) =>
+    (
+      (await (
+        await fetch(`${stub.url}/stub/prod/h5/client${path}`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { data: T }
+    ).data
+  const week = { gradeStage: 6, startTime: '2026-12-28', endTime: '2027-01-03' }
+  const board = await post<{ userId: string; rank: number; combatPowerValue: number }[]>('/cha/leader/this/week', week)
+  const rank = await post<number>('/cha/leader/this/week/rank', week)
+  const power = (await post<{ combatPower: { combatPowerValue: number } }>('/cha/home/page/person/info', { userId, ...week })).combatPower.combatPowerValue
+  expect(board.find((r) => r.userId === userId)).toMatchObject({ rank, combatPowerValue: power })
+  expect(board.map((r) => r.rank)).toEqual(board.map((_, i) => i + 1))
+  expect(board.map((r) => r.combatPowerValue)).toEqual([...board.map((r) => r.combatPowerValue)].sort((a, b) => b - a))
+})
