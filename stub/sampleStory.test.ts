@@ -666,3 +666,14 @@ test.each([
   expect(board.map((r) => r.rank)).toEqual(board.map((_, i) => i + 1))
   expect(board.map((r) => r.combatPowerValue)).toEqual([...board.map((r) => r.combatPowerValue)].sort((a, b) => b - a))
 })
+
+test.each(['stub-token-pupil-1001', PUPIL])("the cards on offer to the 九年级 pupil of %s are of 初中 or 中考, never 高中", async (token) => {
+  const names: string[] = []
+  for (let current = 1; current <= 3; current++) {
+    const res = await fetch(`${stub.url}/stub/prod/h5/client/home/page/card/list?current=${current}&pageSize=20`, { headers: { authorization: `Bearer ${token}` } })
+    const { data } = (await res.json()) as { data: { datas: { cardName: string }[] } }
+    names.push(...data.datas.map((c) => c.cardName))
+  }
+  expect(names.length).toBeGreaterThan(0)
+  for (const name of names) expect(name).not.toMatch(/高中|高一|高二|高三/)
+})
