@@ -677,3 +677,34 @@ test.each(['stub-token-pupil-1001', PUPIL])("the cards on offer to the 九年级
   expect(names.length).toBeGreaterThan(0)
   for (const name of names) expect(name).not.toMatch(/高中|高一|高二|高三/)
 })
+
+test("a points message tells of the ledger's own row: its task, its points and its time", async () => {
+  const client = async <T>(method: string, path: string, body?: unknown) =>
+    (
+      (await (
+        await fetch(`${stub.url}/stub/prod/h5/client${path}`, {
+          method,
+          headers: { authorization: 'Bearer stub-token-pupil-1001', 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as { data: T }
+    ).data
+  type Message = { title?: string; description?: string; createTime?: string }
+  const messages: Message[] = []
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk)
+    else if (v && typeof v === 'object') {
+      if ((v as Message).title === '学分到账') messages.push(v as Message)
+      else Object.values(v).forEach(walk)
+    }
+  }
+  walk(await client('POST', '/message/list', { category: 1, pageNo: 1, pageSize: 20 }))
+  expect(messages.length).toBeGreaterThan(0)
+  const ledger = await client<{ accountRecordName: string; createTime: string; direction: string; amount: number }[]>('GET', '/points/record')
+  for (const m of messages) {
+    const [, task, points] = /「(.+?)」.*?(\d+)学分/.exec(m.description ?? '') ?? []
+    expect(ledger, m.description).toContainEqual({ accountRecordName: task, createTime: m.createTime, direction: 'IN', amount: Number(points) })
+  }
+  const times = ledger.map((r) => r.createTime)
+  expect(times).toEqual([...times].sort().reverse())
+})
