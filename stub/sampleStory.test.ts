@@ -708,3 +708,24 @@ test("a points message tells of the ledger's own row: its task, its points and i
   const times = ledger.map((r) => r.createTime)
   expect(times).toEqual([...times].sort().reverse())
 })
+
+test.each(['stub-token-pupil-1001', PUPIL])("every live lesson of the home of %s opens its own room", async (token) => {
+  const res = await fetch(`${stub.url}/stub/prod/h5/client/home/page/card/list`, { headers: { authorization: `Bearer ${token}` } })
+  type Lesson = { id?: number; name?: string; linkType?: number; linkAddress?: string }
+  const lessons: Lesson[] = []
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk)
+    else if (v && typeof v === 'object') {
+      const livings = (v as { livings?: Lesson[] }).livings
+      if (livings) lessons.push(...livings.filter((l) => l.id !== undefined))
+      Object.values(v).forEach(walk)
+    }
+  }
+  walk(await res.json())
+  expect(lessons.length).toBeGreaterThan(0)
+  for (const l of lessons) {
+    expect(l.linkType, l.name).toBe(5)
+    const room = new URL(l.linkAddress ?? '', 'http://host')
+    expect([room.pathname, room.searchParams.get('room'), room.searchParams.get('name')]).toEqual(['/stub/static/live/index.html', String(l.id), l.name])
+  }
+})
