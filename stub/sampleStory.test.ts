@@ -184,6 +184,12 @@ test('one id names one person across the class pages, the analyses and the paren
       for (const p of completion.studentTaskUserCleanList as { nickname: string; taskUsers?: { yid: string }[] }[]) for (const t of p.taskUsers ?? []) note(t.yid, p.nickname)
     }
   }
+  // The analyses by exam region name pupils of other classes: their ids are still nobody else's.
+  for (const id of [1001, 1002, 1003, 1004, 1005]) {
+    const { data } = await ask<{ data: { completion: { studentTaskUserCleanList: { nickname: string; taskUsers?: { yid: string }[] }[] } }[] }>(TEACHER, 'GET', `/task/v2/completion/${id}`)
+    for (const { completion } of data) for (const p of completion.studentTaskUserCleanList) for (const t of p.taskUsers ?? []) note(t.yid, p.nickname)
+  }
+  note('2001', '王丽华')
   const shared = [...names].filter(([, who]) => who.size > 1).map(([id, who]) => `${id}: ${[...who].join(', ')}`)
   expect(shared).toEqual([])
 })
