@@ -735,3 +735,26 @@ test.each(['stub-token-pupil-1001', PUPIL])("every live lesson of the home of %s
     expect([room.pathname, room.searchParams.get('room'), room.searchParams.get('name')]).toEqual(['/stub/static/live/index.html', String(l.id), l.name])
   }
 })
+
+test("a guidance conversation is open only while its time runs: 指导中 since the day before today, 可追问 until its end after today", async () => {
+  const NOW = '2027-01-01 00:00:00'
+  const DAY_BEFORE = '2026-12-31 00:00:00'
+  type Row = { id: number; createTime: string; viewStatus: string; probEndTime: string }
+  const rows: Row[] = []
+  for (const pageNo of [1, 2, 3]) {
+    const res = await fetch(`${stub.url}/stub/prod/h5/client/essay/guidance/list`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer stub-token-pupil-1001', 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNo, pageSize: 20 }),
+    })
+    rows.push(...((await res.json()) as { data: { datas: Row[] } }).data.datas)
+  }
+  expect(rows.length).toBeGreaterThan(0)
+  for (const r of rows) {
+    expect(r.createTime <= NOW, `${r.id} created ${r.createTime}`).toBe(true)
+    if (r.viewStatus === '0') expect(r.createTime >= DAY_BEFORE, `${r.id} still 指导中 from ${r.createTime}`).toBe(true)
+    if (r.viewStatus === '1') expect(r.probEndTime > NOW && r.probEndTime <= '2027-01-03 00:00:00', `${r.id} open to ${r.probEndTime}`).toBe(true)
+  }
+  expect(rows.some((r) => r.viewStatus === '0')).toBe(true)
+  expect(rows.some((r) => r.viewStatus === '1')).toBe(true)
+})
