@@ -184,6 +184,12 @@ test('one id names one person across the class pages, the analyses and the paren
       for (const p of completion.studentTaskUserCleanList as { nickname: string; taskUsers?: { yid: string }[] }[]) for (const t of p.taskUsers ?? []) note(t.yid, p.nickname)
     }
   }
+  // The analyses by exam region name pupils of other classes: their ids are still nobody else's.
+  for (const id of [1001, 1002, 1003, 1004, 1005]) {
+    const { data } = await ask<{ data: { completion: { studentTaskUserCleanList: { nickname: string; taskUsers?: { yid: string }[] }[] } }[] }>(TEACHER, 'GET', `/task/v2/completion/${id}`)
+    for (const { completion } of data) for (const p of completion.studentTaskUserCleanList) for (const t of p.taskUsers ?? []) note(t.yid, p.nickname)
+  }
+  note('2001', '王丽华')
   const shared = [...names].filter(([, who]) => who.size > 1).map(([id, who]) => `${id}: ${[...who].join(', ')}`)
   expect(shared).toEqual([])
 })
@@ -642,4 +648,113 @@ describe("the parent's children each have a story of their own", () => {
     const [before, after] = [await week({ uniqueCoding: 'W-1001-11' }), await week({ uniqueCoding: 'W-1001-12' })]
     expect(rate(after) - rate(before)).toBe(rise(after))
   })
+})
+
+test.each([
+  { token: PUPIL, userId: '1002' },
+  { token: 'stub-token-pupil-1001', userId: '1001' },
+])("the challenge game's week board places pupil $userId where that pupil's own rank says", async ({ token, userId }) => {
+  const post = async <T>(path: string, body: unknown) =>
+    (
+      (await (
+        await fetch(`${stub.url}/stub/prod/h5/client${path}`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json()) as { data: T }
+    ).data
+  const week = { gradeStage: 6, startTime: '2026-12-28', endTime: '2027-01-03' }
+  const board = await post<{ userId: string; rank: number; combatPowerValue: number }[]>('/cha/leader/this/week', week)
+  const rank = await post<number>('/cha/leader/this/week/rank', week)
+  const power = (await post<{ combatPower: { combatPowerValue: number } }>('/cha/home/page/person/info', { userId, ...week })).combatPower.combatPowerValue
+  expect(board.find((r) => r.userId === userId)).toMatchObject({ rank, combatPowerValue: power })
+  expect(board.map((r) => r.rank)).toEqual(board.map((_, i) => i + 1))
+  expect(board.map((r) => r.combatPowerValue)).toEqual([...board.map((r) => r.combatPowerValue)].sort((a, b) => b - a))
+})
+
+test.each(['stub-token-pupil-1001', PUPIL])("the cards on offer to the 九年级 pupil of %s are of 初中 or 中考, never 高中", async (token) => {
+  const names: string[] = []
+  for (let current = 1; current <= 3; current++) {
+    const res = await fetch(`${stub.url}/stub/prod/h5/client/home/page/card/list?current=${current}&pageSize=20`, { headers: { authorization: `Bearer ${token}` } })
+    const { data } = (await res.json()) as { data: { datas: { cardName: string }[] } }
+    names.push(...data.datas.map((c) => c.cardName))
+  }
+  expect(names.length).toBeGreaterThan(0)
+  for (const name of names) expect(name).not.toMatch(/高中|高一|高二|高三/)
+})
+
+test("a points message tells of the ledger's own row: its task, its points and its time", async () => {
+  const client = async <T>(method: string, path: string, body?: unknown) =>
+    (
+      (await (
+        await fetch(`${stub.url}/stub/prod/h5/client${path}`, {
+          method,
+          headers: { authorization: 'Bearer stub-token-pupil-1001', 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as { data: T }
+    ).data
+  type Message = { title?: string; description?: string; createTime?: string }
+  const messages: Message[] = []
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk)
+    else if (v && typeof v === 'object') {
+      if ((v as Message).title === '学分到账') messages.push(v as Message)
+      else Object.values(v).forEach(walk)
+    }
+  }
+  walk(await client('POST', '/message/list', { category: 1, pageNo: 1, pageSize: 20 }))
+  expect(messages.length).toBeGreaterThan(0)
+  const ledger = await client<{ accountRecordName: string; createTime: string; direction: string; amount: number }[]>('GET', '/points/record')
+  for (const m of messages) {
+    const [, task, points] = /「(.+?)」.*?(\d+)学分/.exec(m.description ?? '') ?? []
+    expect(ledger, m.description).toContainEqual({ accountRecordName: task, createTime: m.createTime, direction: 'IN', amount: Number(points) })
+  }
+  const times = ledger.map((r) => r.createTime)
+  expect(times).toEqual([...times].sort().reverse())
+})
+
+test.each(['stub-token-pupil-1001', PUPIL])("every live lesson of the home of %s opens its own room", async (token) => {
+  const res = await fetch(`${stub.url}/stub/prod/h5/client/home/page/card/list`, { headers: { authorization: `Bearer ${token}` } })
+  type Lesson = { id?: number; name?: string; linkType?: number; linkAddress?: string }
+  const lessons: Lesson[] = []
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) v.forEach(walk)
+    else if (v && typeof v === 'object') {
+      const livings = (v as { livings?: Lesson[] }).livings
+      if (livings) lessons.push(...livings.filter((l) => l.id !== undefined))
+      Object.values(v).forEach(walk)
+    }
+  }
+  walk(await res.json())
+  expect(lessons.length).toBeGreaterThan(0)
+  for (const l of lessons) {
+    expect(l.linkType, l.name).toBe(5)
+    const room = new URL(l.linkAddress ?? '', 'http://host')
+    expect([room.pathname, room.searchParams.get('room'), room.searchParams.get('name')]).toEqual(['/stub/static/live/index.html', String(l.id), l.name])
+  }
+})
+
+test("a guidance conversation is open only while its time runs: 指导中 since the day before today, 可追问 until its end after today", async () => {
+  const NOW = '2027-01-01 00:00:00'
+  const DAY_BEFORE = '2026-12-31 00:00:00'
+  type Row = { id: number; createTime: string; viewStatus: string; probEndTime: string }
+  const rows: Row[] = []
+  for (const pageNo of [1, 2, 3]) {
+    const res = await fetch(`${stub.url}/stub/prod/h5/client/essay/guidance/list`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer stub-token-pupil-1001', 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNo, pageSize: 20 }),
+    })
+    rows.push(...((await res.json()) as { data: { datas: Row[] } }).data.datas)
+  }
+  expect(rows.length).toBeGreaterThan(0)
+  for (const r of rows) {
+    expect(r.createTime <= NOW, `${r.id} created ${r.createTime}`).toBe(true)
+    if (r.viewStatus === '0') expect(r.createTime >= DAY_BEFORE, `${r.id} still 指导中 from ${r.createTime}`).toBe(true)
+    if (r.viewStatus === '1') expect(r.probEndTime > NOW && r.probEndTime <= '2027-01-03 00:00:00', `${r.id} open to ${r.probEndTime}`).toBe(true)
+  }
+  expect(rows.some((r) => r.viewStatus === '0')).toBe(true)
+  expect(rows.some((r) => r.viewStatus === '1')).toBe(true)
 })

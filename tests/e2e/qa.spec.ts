@@ -42,7 +42,7 @@ test.describe('one-to-one Q&A page', () => {
     const values = new URLSearchParams(query)
     expect(values.get('channelId')).toBe('qa-gz-sx-card')
     expect(JSON.parse(values.get('userParams')!)).toEqual({ visitorName: '小云同学', visitorId: 'gzsx1001', queueNumber: '31010' })
-    expect(JSON.parse(values.get('otherParams')!)).toMatchObject({ 购买图书: '中考数学压轴题突破&满分必刷#2026版,高中数学答疑卡（季卡）', 版本: '人教版,北师大版', 剩余天数: '86天' })
+    expect(JSON.parse(values.get('otherParams')!)).toMatchObject({ 购买图书: '中考数学压轴题突破&满分必刷#2026版,中考数学答疑卡（季卡）', 版本: '人教版,北师大版', 剩余天数: '86天' })
     await expect(page.frameLocator('[data-test="qa-frame"]').locator('#title')).toHaveText('在线答疑')
     await shot(page, 'human')
 

@@ -335,8 +335,9 @@ test.describe('Points centre', () => {
     await app.open('pages/my/pointsCenter/detail', PUPIL)
     const rows = activePage(page).locator('[data-test="credit-record"]')
     await expect(rows).toHaveCount(3)
-    await expect(rows.nth(0)).toContainText('+10')
-    await expect(rows.nth(2)).toContainText('-100')
+    await expect(rows.nth(0)).toContainText('+20')
+    await expect(rows.nth(1)).toContainText('-100')
+    await expect(rows.nth(2)).toContainText('+10')
   })
 })
 
