@@ -468,13 +468,15 @@ test.describe('essay grading', () => {
     await expect(activePage(page).getByTestId('cheer')).toHaveText(/进步/)
     await stub.rule({ path: '/essay/retrieval/exportPdf', delayMs: 800 })
     const exportButton = activePage(page).getByTestId('export')
+    const exported = page.waitForResponse((r) => r.url().includes('/essay/retrieval/exportPdf'))
     // Two taps at once (the loading mask would hold back a pointer tap).
     await exportButton.evaluate((el: HTMLElement) => {
       el.click()
       el.click()
     })
+    // A second request would go out once the slow answer is in.
+    await (await exported).finished()
     await expect.poll(async () => (await stub.requests('/essay/retrieval/exportPdf')).length).toBe(1)
-    await page.waitForTimeout(1200)
     expect(await stub.requests('/essay/retrieval/exportPdf')).toHaveLength(1)
     await lookAt(page, 'essay-result')
   })

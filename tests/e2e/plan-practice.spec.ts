@@ -166,6 +166,8 @@ test.describe('question detail browser', () => {
   })
 
   test('starts at the first entry without an id and pages to the last', async ({ page, app }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     await app.open(`${ROUTE}?paperId=3651`, TOKEN)
     const top = activePage(page)
     await expect(top.getByText('1、')).toBeVisible()
@@ -173,10 +175,10 @@ test.describe('question detail browser', () => {
     const next = top.getByRole('button', { name: '下一题' })
     await next.click()
     await expect(top.getByText('2、')).toBeVisible()
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await next.click()
     await expect(top.getByText('二次函数与一元二次方程')).toBeVisible()
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await next.click()
     await expect(top.getByText('二次函数的应用')).toBeVisible()
     await expect(next).toBeDisabled()
@@ -236,6 +238,8 @@ const judged = (records: Array<[number, string, boolean]>) => ({
 
 test.describe('variant practice', () => {
   test('answers, commits, and "查看作答" shows every explanation with "上一题"/"下一题" only', async ({ page, app, stub }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     await app.open('prepareExam/appraisal/variantPractice/index?id=3621&pathPlanId=9348&type=48', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('不等式一定成立')).toBeVisible()
@@ -244,7 +248,7 @@ test.describe('variant practice', () => {
     await expect(top.getByText('解集是')).toBeVisible()
     await top.locator('.qm-select__option').nth(1).click()
     // Taps within 300 ms of the last "下一题" are ignored by design.
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await top.getByRole('button', { name: '提交' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('当前测试已完成！')).toBeVisible()
@@ -324,6 +328,8 @@ test.describe('benchmark practice', () => {
   const ROUTE = 'prepareExam/appraisal/seniorHighTest/index?id=3601&pathPlanId=9342&type=42'
 
   test('maths of stage Two judges each question at once; a commitFlag ends the practice and leads to the review', async ({ page, app, stub }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     await app.open(ROUTE, TOKEN)
     const top = activePage(page)
     await expect(top.getByText('对标中考练')).toBeVisible()
@@ -341,7 +347,7 @@ test.describe('benchmark practice', () => {
     await expect(top.getByText('交点个数是')).toBeVisible()
     await expect(top.locator('.question-view__mask')).toHaveCount(0)
     await top.locator('.qm-select__option').nth(1).click()
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[360101, 'C', true], [360102, 'B', false]]) })
     await top.locator('[data-test="benchmark-submit"]').click()
     await expect(page.getByText('你已完成练习！')).toBeVisible()
@@ -368,11 +374,13 @@ test.describe('benchmark practice', () => {
   })
 
   test('the phone\'s back after a commitFlag leaves without "退出练习？" or another save', async ({ page, app, stub }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     await stub.rule({ path: '/hw/test/paper/answer/query', body: judged([[360101, 'C', true]]) })
     const top = await openAbove(page, app, ROUTE)
     await expect(top.getByText('交点个数是')).toBeVisible()
     await top.locator('.qm-select__option').nth(1).click()
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await top.locator('[data-test="benchmark-submit"]').click()
     await expect(page.getByText('你已完成练习！')).toBeVisible()
     const saves = (await stub.requests('/hw/test/paper/question/save')).length
@@ -383,6 +391,8 @@ test.describe('benchmark practice', () => {
   })
 
   test('an answer that needs self-marking is saved only once it is marked, then "完成练习" commits', async ({ page, app, stub }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     const blank = {
       questionId: 360104,
       qid: 'Q360104',
@@ -420,7 +430,7 @@ test.describe('benchmark practice', () => {
     const [saved] = await stub.requests('/hw/test/paper/question/save/one')
     expect(saved.body).toMatchObject({ questionId: 360104, pathPlanId: '9342', answer: ['2'], selfAssessmentResults: [true] })
     // Taps within 300 ms of the confirmed marks are ignored by design.
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await top.getByRole('button', { name: '完成练习' }).click()
     await expect(page.getByText('你已完成练习！')).toBeVisible()
   })
@@ -435,7 +445,7 @@ test.describe('benchmark practice', () => {
 })
 
 test.describe('consolidation practice', () => {
-  /** Both exercises of the first original question, answered and submitted. */
+  /** Both exercises of the first original question, answered and submitted (on the page's clock, installed first). */
   async function practiseFirstQuestion(page: Page) {
     const top = activePage(page)
     await top.locator('[data-test="go-exercise"]').click()
@@ -444,11 +454,13 @@ test.describe('consolidation practice', () => {
     await top.locator('[data-test="exercise-submit"]').click()
     await expect(top.getByText('化简')).toBeVisible()
     await top.locator('.qm-select__option').nth(1).click()
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await top.locator('[data-test="exercise-submit"]').click()
   }
 
   test('previews times, practises each question\'s exercises and commits after the last', async ({ page, app, stub }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('巩固专练')).toBeVisible()
@@ -474,6 +486,8 @@ test.describe('consolidation practice', () => {
   })
 
   test('a reload keeps the progress through the questions, read back from the saved exercise answers', async ({ page, app, stub }) => {
+    // The page's clock: the pauses past its tap throttle take no real time.
+    await page.clock.install()
     await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
     const top = activePage(page)
     await practiseFirstQuestion(page)

@@ -27,6 +27,7 @@ test.describe('study-plan tab home', () => {
     await expect(top.getByText('欧姆定律及其应用')).toBeVisible()
     // The next show asks for Physics again, slowly; the pupil moves to English meanwhile.
     await stub.rule({ path: '/hw/planPractice/subject/Physics/planStudyHome', delayMs: 1500, body: { statusCode: 0, message: 'success', data: { stageName: '迟到的物理' } } })
+    const late = page.waitForResponse((r) => r.url().includes('/Physics/planStudyHome'))
     await router(page, "navigateTo({ url: '/dev/probe' })")
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
     await router(page, 'navigateBack()')
@@ -39,7 +40,7 @@ test.describe('study-plan tab home', () => {
     await englishTab.click()
     await expect(englishTab).toHaveAttribute('aria-selected', 'true')
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
-    await page.waitForTimeout(1600)
+    await (await late).finished()
     await expect(top.getByText('当前阶段：迟到的物理')).toHaveCount(0)
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
     const english = planHome(await stub.requests()).filter((r) => r.path.includes('/English/'))
@@ -58,6 +59,7 @@ test.describe('study-plan tab home', () => {
       delayMs: 1500,
       body: { statusCode: 0, message: 'success', data: { textBookType: 9, textBookName: '迟到的物理教材' } },
     })
+    const late = page.waitForResponse((r) => r.url().includes('/getPlanHomeTextBookType?subject=Physics'))
     await router(page, "navigateTo({ url: '/dev/probe' })")
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
     await router(page, 'navigateBack()')
@@ -65,7 +67,7 @@ test.describe('study-plan tab home', () => {
     await page.waitForTimeout(350)
     await top.getByRole('tab', { name: '英语' }).click()
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
-    await page.waitForTimeout(1600)
+    await (await late).finished()
     await expect(top.getByText('迟到的物理教材')).toHaveCount(0)
     const english = planHome(await stub.requests()).filter((r) => r.path.includes('/English/'))
     expect(english.map((r) => r.query.textBookType)).not.toContain('9')

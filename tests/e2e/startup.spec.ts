@@ -454,9 +454,11 @@ test('two quick taps on the ask panel ask for the purchase once', async ({ page,
   await app.open('pages/index/index', session)
   const panel = activePage(page).locator('[data-test="qa-panel"]')
   await expect(panel).toContainText('立即开通')
+  const answered = page.waitForResponse((r) => r.url().includes('/hw/books/rightsBuyInfos'))
   await panel.dblclick()
+  // A second ask would go out once the slow answer is in.
+  await (await answered).finished()
   await expect.poll(async () => (await stub.requests('/hw/books/rightsBuyInfos')).length).toBe(1)
-  await page.waitForTimeout(1200) // the slow answer has come and gone
   expect(await stub.requests('/hw/books/rightsBuyInfos')).toHaveLength(1)
 })
 

@@ -3,109 +3,30 @@
 import { getStorage, getStorageKeys, getStorageSync, removeStorage, setStorage } from '@/platform/storage'
 import { isTestEnv } from '@/utils/config'
 
-/** What is stored under the prefix and key. */
-export interface CacheRecord<T = unknown> {
-  data: T
-  createTime: number
-  /** 0: never expires. */
-  expireTime: number
-  version: string
-  /** Length of the value's JSON text (0 when empty or not writable as JSON). */
-  size: number
-  /** Reads served from storage. */
-  accessCount: number
-  lastAccess: number
-  [field: string]: unknown
-}
+import {
+  DEFAULTS,
+  entryOf,
+  EVICT_SHARE,
+  EXPIRY_SWEEP_DELAY,
+  INDEX_REFRESH_INTERVAL,
+  isExpired,
+  isRecord,
+  jsonLength,
+  MEMORY_MAX_EXPIRE,
+  SIZE_CHECK_DELAY,
+  TEST_ENV_EXPIRE,
+  type CacheExtra,
+  type CacheOptions,
+  type CacheRecord,
+  type CacheStats,
+  type IndexEntry,
+  type MemoryEntry,
+  type MemoryStats,
+} from './cacheRecord'
 
-export interface CacheOptions {
-  prefix?: string
-  /** ms */
-  defaultExpire?: number
-  /** Records kept before eviction. */
-  maxSize?: number
-  /** Values kept in memory. */
-  memoryMaxSize?: number
-  version?: string
-}
-
-/** Fields merged over the record; `returnExpiredOnError` lets `getOrSet` fall back to stored data. */
-export interface CacheExtra {
-  returnExpiredOnError?: boolean
-  [field: string]: unknown
-}
-
-export interface CacheStats {
-  totalCount: number
-  totalSize: number
-  expiredCount: number
-  validCount: number
-  oldestCache: null
-  newestCache: null
-}
-
-export interface MemoryStats {
-  size: number
-  maxSize: number
-  keys: string[]
-}
-
-interface IndexEntry {
-  expireTime: number
-  lastAccess: number
-  accessCount: number
-  size: number
-}
-
-interface MemoryEntry {
-  value: unknown
-  expiresAt: number
-}
-
-const DEFAULTS = {
-  prefix: 'api_cache_',
-  defaultExpire: 1800000,
-  maxSize: 50,
-  memoryMaxSize: 20,
-  version: '1.0.0',
-}
-
-/** Every record written on the test host lives this long. */
-export const TEST_ENV_EXPIRE = 5000
-export const MEMORY_MAX_EXPIRE = 600000
-export const INDEX_REFRESH_INTERVAL = 300000
-export const SIZE_CHECK_DELAY = 1000
-export const EXPIRY_SWEEP_DELAY = 2000
-/** Share of `maxSize` evicted when full. */
-const EVICT_SHARE = 0.2
+export type { CacheExtra, CacheOptions, CacheRecord, CacheStats, MemoryStats } from './cacheRecord'
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
-function jsonLength(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0
-  try {
-    return JSON.stringify(value)?.length ?? 0
-  } catch {
-    return 0
-  }
-}
-
-function isRecord(value: unknown): value is CacheRecord {
-  return value !== null && typeof value === 'object' && 'data' in value && 'expireTime' in value
-}
-
-function isExpired(expireTime: number, now = Date.now()): boolean {
-  return expireTime > 0 && now > expireTime
-}
-
-function entryOf(record: CacheRecord): IndexEntry {
-  return {
-    expireTime: Number(record.expireTime) || 0,
-    lastAccess: Number(record.lastAccess) || 0,
-    accessCount: Number(record.accessCount) || 0,
-    size: Number(record.size) || 0,
-  }
-}
 
 export class CacheStorage {
   readonly prefix: string
