@@ -1,0 +1,97 @@
+// Draws the app's own icons and small pictures into the stand-in's static host (stub/static/).
+// Each picture is an SVG drawing rendered by Chromium to a PNG at the size given.
+// Run: node scripts/drawPictures.mjs [name-filter]
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { chromiumPath } from './chromium.mjs'
+
+const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'stub', 'static')
+const CJK = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif"
+
+const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const circle = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`
+const text = (x, y, size, fill, s, extra = '') =>
+  `<text x="${x}" y="${y}" font-family="${CJK}" font-size="${size}" font-weight="700" fill="${fill}" text-anchor="middle" dominant-baseline="central" ${extra}>${s}</text>`
+
+const bell = (c) => svg(96, 96, `${circle(48, 48, 48, c)}<path d="M48 22c-11 0-19 9-19 20v14l-6 8h50l-6-8V42c0-11-8-20-19-20z" fill="#fff"/>${circle(48, 71, 6, '#fff')}`)
+const speaker = (c) => svg(96, 96, `${circle(48, 48, 48, c)}<path d="M24 40h10l14-12v40L34 56H24z" fill="#fff"/><path d="M56 38a12 12 0 0 1 0 20M62 31a21 21 0 0 1 0 34" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>`)
+const trash = svg(48, 48, `<g fill="none" stroke="#666" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"><path d="M8 13h32M19 13V8h10v5M12 13l2 27h20l2-27M21 20v14M27 20v14"/></g>`)
+const emptyBox = (w, h) => {
+  const s = w / 240
+  return svg(w, h, `<g transform="scale(${s})"><ellipse cx="120" cy="150" rx="90" ry="10" fill="#EEF1F6"/>
+  <path d="M60 80l60-22 60 22v56l-60 16-60-16z" fill="#DCE3EE"/><path d="M60 80l60 18 60-18v56l-60 16-60-16z" fill="#C8D2E2"/>
+  <path d="M120 98v54" stroke="#B3BFD3" stroke-width="2"/><path d="M60 80l-16 20 60 18 16-20zM180 80l16 20-60 18-16-20z" fill="#E8EDF5"/>
+  ${circle(86, 40, 6, '#E3E8F0')}${circle(158, 30, 9, '#E3E8F0')}${circle(130, 20, 4, '#E3E8F0')}</g>`)
+}
+const play = svg(120, 120, `${circle(60, 60, 60, '#FF8A3D')}${circle(60, 60, 48, '#FFA45C')}<path d="M48 38l34 22-34 22z" fill="#fff"/>`)
+const back = (c) => svg(48, 48, `<path d="M30 10L16 24l14 14" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const shareIcon = (c) => svg(48, 48, `<g fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M20 12h-8v26h26v-8"/><path d="M26 10h12v12M38 10L22 26"/></g>`)
+const sort = (up, down) => svg(24, 36, `<path d="M12 4l8 11H4z" fill="${up}"/><path d="M12 32l8-11H4z" fill="${down}"/>`)
+const avatar = (bg, hair) => svg(120, 120, `${circle(60, 60, 60, bg)}${circle(60, 50, 24, '#FFE2C8')}<path d="M36 48c0-16 11-26 24-26s24 10 24 26c-6-8-14-11-24-11s-18 3-24 11z" fill="${hair}"/><path d="M20 104c8-18 22-26 40-26s32 8 40 26a60 60 0 0 1-80 0z" fill="#fff" opacity="0.9"/>`)
+const bolt = (c1, c2, w, h) => svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><path d="M${w * 0.62} 0L${w * 0.1} ${h * 0.56}h${w * 0.34}L${w * 0.3} ${h}l${w * 0.6}-${h * 0.6}h-${w * 0.34}z" fill="url(#g)" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`)
+const eraser = svg(80, 80, `<g transform="rotate(-35 40 40)"><rect x="10" y="26" width="60" height="28" rx="6" fill="#FF7FA3"/><rect x="10" y="26" width="24" height="28" rx="6" fill="#5B8CFF"/><rect x="28" y="26" width="6" height="28" fill="#5B8CFF"/></g>`)
+const book = svg(80, 80, `<path d="M14 16h22c3 0 4 2 4 4v48c0-3-2-4-4-4H14z" fill="#FFD44F"/><path d="M66 16H44c-3 0-4 2-4 4v48c0-3 2-4 4-4h22z" fill="#FFB020"/><path d="M20 28h14M20 36h14M46 28h14M46 36h14" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
+const matchingSuccess = svg(420, 120, `${text(210, 60, 76, '#FFE55C', '匹配成功', 'stroke="#B2295B" stroke-width="10" paint-order="stroke" font-style="italic"')}`)
+const staples = svg(48, 480, Array.from({ length: 8 }, (_, i) => `<rect x="14" y="${30 + i * 60}" width="20" height="14" rx="7" fill="#9AA3B2"/><rect x="18" y="${33 + i * 60}" width="12" height="8" rx="4" fill="#E9ECF2"/>`).join(''))
+const pageCorner = svg(60, 60, `<path d="M0 0h60L0 60z" fill="#E4E9F2"/><path d="M60 0L0 60h60z" fill="#F7F9FC"/><path d="M60 0L0 60" stroke="#C9D2E0" stroke-width="2"/>`)
+const zoomIn = svg(48, 48, `${circle(24, 24, 24, 'rgba(0,0,0,0.45)')}<g fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round">${'<circle cx="21" cy="21" r="9"/>'}<path d="M28 28l8 8M17 21h8M21 17v8"/></g>`)
+const logo = svg(120, 120, `<rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/>${text(60, 96, 1, '#fff', '')}`)
+
+/** file under stub/static → [svg, width, height] */
+const PICTURES = {
+  'static/messagePush/Notification.png': [bell('#2289F0'), 96, 96],
+  'static/messagePush/Volume.png': [speaker('#FF9A2E'), 96, 96],
+  'static/messagePush/clear.png': [trash, 48, 48],
+  'static/messagePush/empty.png': [emptyBox(240, 160), 240, 160],
+  'static/common/empty.png': [emptyBox(240, 160), 240, 160],
+  'static/homeNew/empty.png': [emptyBox(240, 160), 240, 160],
+  'static/homeNew/video.png': [play, 120, 120],
+  'static/bookStaples.png': [staples, 48, 480],
+  'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
+  'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 24, 36],
+  'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 24, 36],
+  'static/analyse/detail/qm-table/sort-bottom.png': [sort('#C0C4CC', '#2289F0'), 24, 36],
+  'static/common/icon_back_black.png': [back('#1F1A17'), 48, 48],
+  'static/common/zoom-in.png': [zoomIn, 48, 48],
+  'static/share_logo.png': [logo, 120, 120],
+  'static/share_logo1.png': [logo, 120, 120],
+  'static/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
+  'static/def_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
+  'static/common/avatar-student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
+  'static/common/avatar-teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
+  'static/knowledgeGame/lightning_icon.png': [bolt('#FFF27A', '#FFB800', 60, 90), 60, 90],
+  'static/knowledgeGame/lightning_icon_2.png': [bolt('#A8F0FF', '#3FA9FF', 48, 72), 48, 72],
+  'static/knowledgeGame/lightning_icon_3.png': [bolt('#FFC2E0', '#FF5FA8', 40, 60), 40, 60],
+  'static/knowledgeGame/lightning_gaming.png': [bolt('#FFF27A', '#FF8A00', 120, 180), 120, 180],
+  'static/knowledgeGame/matching_success.png': [matchingSuccess, 420, 120],
+  'static/knowledgeGame/eraser_small.png': [eraser, 80, 80],
+  'static/knowledgeGame/book_small.png': [book, 80, 80],
+  'static/knowledgeGame/default_avatar.png': [avatar('#B9A8FF', '#3B2A20'), 120, 120],
+  'static/knowledgeGame/more_avatar.png': [svg(120, 120, `${circle(60, 60, 60, '#D9DEE8')}${circle(36, 60, 8, '#fff')}${circle(60, 60, 8, '#fff')}${circle(84, 60, 8, '#fff')}`), 120, 120],
+  'static/knowledgeGame/back.png': [back('#fff'), 48, 48],
+  'static/knowledgeGame/share.png': [shareIcon('#fff'), 48, 48],
+  'static/knowledgeGame/close.png': [svg(48, 48, `${circle(24, 24, 22, 'rgba(0,0,0,0.35)')}<path d="M16 16l16 16M32 16L16 32" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`), 48, 48],
+  'static/knowledgeGame/right_arrow.png': [svg(32, 32, `<path d="M12 6l10 10-10 10" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`), 32, 32],
+  'static/knowledgeGame/fire.png': [svg(48, 60, `<path d="M24 2c4 12 18 18 18 34a18 18 0 0 1-36 0c0-8 4-14 8-18 0 6 3 9 6 10-2-10 0-18 4-26z" fill="#FF6A2B"/><path d="M24 30c3 6 9 8 9 16a9 9 0 0 1-18 0c0-5 4-9 9-16z" fill="#FFD24A"/>`), 48, 60],
+  'static/knowledgeGame/power_icon.png': [bolt('#FFF27A', '#FFB800', 40, 60), 40, 60],
+  'static/knowledgeGame/score_icon.png': [svg(48, 48, `${circle(24, 24, 22, '#FFC83A')}<path d="M24 10l4.2 8.6 9.4 1.4-6.8 6.6 1.6 9.4L24 31.6 15.6 36l1.6-9.4-6.8-6.6 9.4-1.4z" fill="#fff"/>`), 48, 48],
+  'static/knowledgeGame/select_ok.png': [svg(40, 40, `${circle(20, 20, 20, '#2BC46B')}<path d="M11 20l6 6 12-12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`), 40, 40],
+  'static/knowledgeGame/select_false.png': [svg(40, 40, `${circle(20, 20, 20, '#F2545B')}<path d="M13 13l14 14M27 13L13 27" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`), 40, 40],
+  'static/knowledgeGame/help_icon.png': [svg(40, 40, `${circle(20, 20, 18, 'rgba(255,255,255,0.9)')}${text(20, 21, 26, '#7A4DFF', '?')}`), 40, 40],
+}
+
+const only = process.argv[2]
+const browser = await chromium.launch({ executablePath: chromiumPath() })
+const page = await browser.newPage({ deviceScaleFactor: 1 })
+for (const [file, [drawing, w, h]] of Object.entries(PICTURES)) {
+  if (only && !file.includes(only)) continue
+  await page.setViewportSize({ width: w, height: h })
+  await page.setContent(`<html><body style="margin:0;background:transparent">${drawing}</body></html>`)
+  await page.evaluate(() => document.fonts.ready)
+  const out = path.join(OUT, file)
+  mkdirSync(path.dirname(out), { recursive: true })
+  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+}
+await browser.close()
