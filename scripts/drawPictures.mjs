@@ -15,9 +15,12 @@ const circle = (cx, cy, r, fill) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill
 const text = (x, y, size, fill, s, extra = '') =>
   `<text x="${x}" y="${y}" font-family="${CJK}" font-size="${size}" font-weight="700" fill="${fill}" text-anchor="middle" dominant-baseline="central" ${extra}>${s}</text>`
 
-const bell = (c) => svg(96, 96, `${circle(48, 48, 48, c)}<path d="M48 22c-11 0-19 9-19 20v14l-6 8h50l-6-8V42c0-11-8-20-19-20z" fill="#fff"/>${circle(48, 71, 6, '#fff')}`)
-const speaker = (c) => svg(96, 96, `${circle(48, 48, 48, c)}<path d="M24 40h10l14-12v40L34 56H24z" fill="#fff"/><path d="M56 38a12 12 0 0 1 0 20M62 31a21 21 0 0 1 0 34" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round"/>`)
-const trash = svg(48, 48, `<g fill="none" stroke="#666" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"><path d="M8 13h32M19 13V8h10v5M12 13l2 27h20l2-27M21 20v14M27 20v14"/></g>`)
+const bell = (c) => svg(62, 60, `<path d="M31 6c-11 0-18 8-18 19v12l-6 9h48l-6-9V25c0-11-7-19-18-19z" fill="${c}"/>${circle(31, 51, 6, c)}${circle(31, 5, 3.5, c)}`)
+const speaker = (c) => svg(62, 60, `<path d="M6 22h11l16-13v42L17 38H6z" fill="${c}"/><path d="M41 21a12 12 0 0 1 0 18M47 14a21 21 0 0 1 0 32" stroke="${c}" stroke-width="5" fill="none" stroke-linecap="round"/>`)
+// "Mark all read": a broom sweeping.
+const broom = svg(48, 48, `<g fill="none" stroke="#333" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"><path d="M38 6L26 20"/><path d="M20 18l10 10-4 14c-8-1-15-5-20-11l2-4 6 1-3-5z"/><path d="M14 36l4-5M20 40l3-5"/></g>`)
+const videoIcon = svg(40, 40, `<rect x="3" y="9" width="24" height="22" rx="5" fill="#FF6B3D"/><path d="M28 17l9-6v18l-9-6z" fill="#FF6B3D"/><path d="M12 15l8 5-8 5z" fill="#fff"/>`)
+const emptySlot = svg(320, 200, `<rect width="320" height="200" rx="16" fill="#F4F6FA"/><path d="M132 92l28-10 28 10v30l-28 9-28-9z" fill="#DCE3EE"/><path d="M132 92l28 9 28-9v30l-28 9-28-9z" fill="#C8D2E2"/>`)
 const emptyBox = (w, h) => {
   const s = w / 240
   return svg(w, h, `<g transform="scale(${s})"><ellipse cx="120" cy="150" rx="90" ry="10" fill="#EEF1F6"/>
@@ -25,7 +28,6 @@ const emptyBox = (w, h) => {
   <path d="M120 98v54" stroke="#B3BFD3" stroke-width="2"/><path d="M60 80l-16 20 60 18 16-20zM180 80l16 20-60 18-16-20z" fill="#E8EDF5"/>
   ${circle(86, 40, 6, '#E3E8F0')}${circle(158, 30, 9, '#E3E8F0')}${circle(130, 20, 4, '#E3E8F0')}</g>`)
 }
-const play = svg(120, 120, `${circle(60, 60, 60, '#FF8A3D')}${circle(60, 60, 48, '#FFA45C')}<path d="M48 38l34 22-34 22z" fill="#fff"/>`)
 const back = (c) => svg(48, 48, `<path d="M30 10L16 24l14 14" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
 const shareIcon = (c) => svg(48, 48, `<g fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M20 12h-8v26h26v-8"/><path d="M26 10h12v12M38 10L22 26"/></g>`)
 const sort = (up, down) => svg(24, 36, `<path d="M12 4l8 11H4z" fill="${up}"/><path d="M12 32l8-11H4z" fill="${down}"/>`)
@@ -34,21 +36,23 @@ const bolt = (c1, c2, w, h) => svg(w, h, `<defs><linearGradient id="g" x1="0" y1
 const eraser = svg(80, 80, `<g transform="rotate(-35 40 40)"><rect x="10" y="26" width="60" height="28" rx="6" fill="#FF7FA3"/><rect x="10" y="26" width="24" height="28" rx="6" fill="#5B8CFF"/><rect x="28" y="26" width="6" height="28" fill="#5B8CFF"/></g>`)
 const book = svg(80, 80, `<path d="M14 16h22c3 0 4 2 4 4v48c0-3-2-4-4-4H14z" fill="#FFD44F"/><path d="M66 16H44c-3 0-4 2-4 4v48c0-3 2-4 4-4h22z" fill="#FFB020"/><path d="M20 28h14M20 36h14M46 28h14M46 36h14" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
 const matchingSuccess = svg(420, 120, `${text(210, 60, 76, '#FFE55C', '匹配成功', 'stroke="#B2295B" stroke-width="10" paint-order="stroke" font-style="italic"')}`)
-const staples = svg(48, 480, Array.from({ length: 8 }, (_, i) => `<rect x="14" y="${30 + i * 60}" width="20" height="14" rx="7" fill="#9AA3B2"/><rect x="18" y="${33 + i * 60}" width="12" height="8" rx="4" fill="#E9ECF2"/>`).join(''))
-const pageCorner = svg(60, 60, `<path d="M0 0h60L0 60z" fill="#E4E9F2"/><path d="M60 0L0 60h60z" fill="#F7F9FC"/><path d="M60 0L0 60" stroke="#C9D2E0" stroke-width="2"/>`)
+// Two staples across the top edge of a text card.
+const staples = svg(240, 32, [40, 176].map((x) => `<rect x="${x}" y="6" width="24" height="26" rx="12" fill="#8B95A7"/><rect x="${x + 6}" y="12" width="12" height="20" rx="6" fill="#E3E7EE"/>`).join(''))
+// The folded-up bottom-right corner of a page.
+const pageCorner = svg(60, 60, `<path d="M60 0L0 60h60z" fill="#EEF1F6"/><path d="M60 4L4 60h56z" fill="#fff"/><path d="M60 0L0 60" stroke="#C9D2E0" stroke-width="2"/><path d="M60 0c-8 24-24 44-60 60 30 0 52-6 60-14z" fill="#DDE3EC"/>`)
 const zoomIn = svg(48, 48, `${circle(24, 24, 24, 'rgba(0,0,0,0.45)')}<g fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round">${'<circle cx="21" cy="21" r="9"/>'}<path d="M28 28l8 8M17 21h8M21 17v8"/></g>`)
 const logo = svg(120, 120, `<rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/>${text(60, 96, 1, '#fff', '')}`)
 
 /** file under stub/static → [svg, width, height] */
 const PICTURES = {
-  'static/messagePush/Notification.png': [bell('#2289F0'), 96, 96],
-  'static/messagePush/Volume.png': [speaker('#FF9A2E'), 96, 96],
-  'static/messagePush/clear.png': [trash, 48, 48],
-  'static/messagePush/empty.png': [emptyBox(240, 160), 240, 160],
-  'static/common/empty.png': [emptyBox(240, 160), 240, 160],
-  'static/homeNew/empty.png': [emptyBox(240, 160), 240, 160],
-  'static/homeNew/video.png': [play, 120, 120],
-  'static/bookStaples.png': [staples, 48, 480],
+  'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
+  'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
+  'static/messagePush/clear.png': [broom, 48, 48],
+  'static/messagePush/empty.png': [emptyBox(320, 240), 320, 240],
+  'static/common/empty.png': [emptyBox(320, 240), 320, 240],
+  'static/homeNew/empty.png': [emptySlot, 320, 200],
+  'static/homeNew/video.png': [videoIcon, 40, 40],
+  'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 24, 36],
   'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 24, 36],
