@@ -55,6 +55,13 @@ const netError = svg(320, 240, `<ellipse cx="160" cy="214" rx="110" ry="10" fill
 const scoreLine = svg(296, 43, `<path d="M6 30C80 14 200 12 290 26" fill="none" stroke="#FFC83A" stroke-width="8" stroke-linecap="round"/>`)
 const upArrow = svg(24, 24, `<path d="M12 4l7 8h-4.5v8h-5v-8H5z" fill="#FF5A4E"/>`)
 
+const chat = (bg) => svg(48, 48, `${circle(24, 24, 24, bg)}<ellipse cx="21" cy="21" rx="11" ry="9" fill="#fff"/><ellipse cx="29" cy="28" rx="9" ry="7.5" fill="#fff" stroke="${bg}" stroke-width="2"/>`)
+const moments = svg(48, 48, `${circle(24, 24, 24, '#07C160')}<g fill="none" stroke="#fff" stroke-width="3"><circle cx="24" cy="24" r="11"/><path d="M24 13v11M35 24H24M24 35l-6-10M13 24l10 6"/></g>`)
+const link = svg(48, 48, `${circle(24, 24, 24, '#2289F0')}<g fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round"><path d="M21 27l6-6M18 24l-3 3a5 5 0 0 0 7 7l3-3M30 24l3-3a5 5 0 0 0-7-7l-3 3"/></g>`)
+const download = svg(48, 48, `${circle(24, 24, 24, '#2289F0')}<g fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"><path d="M24 12v16M17 22l7 7 7-7M14 34h20"/></g>`)
+const coin = svg(48, 48, `${circle(24, 24, 22, '#FFB800')}${circle(24, 24, 17, '#FFD24A')}${text(24, 25, 20, '#C27C00', '¥')}`)
+const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#FF8A3D')}${ok ? '<path d="M36 61l16 16 32-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="88" r="6" fill="#fff"/>'}`)
+
 /** file under stub/static → [svg, width, height] */
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
@@ -117,6 +124,25 @@ const PICTURES = {
   'static/commons/neterror.png': [netError, 320, 240],
   'static/score-line.png': [scoreLine, 296, 43],
   'static/prepareExam/2025-01-17/weekly_report_up_icon.svg': [upArrow, 24, 24],
+  'static/prepareExam/components/link.svg': [link, 48, 48],
+  'static/prepareExam/components/qq.svg': [chat('#12B7F5'), 48, 48],
+  'static/prepareExam/components/wx.svg': [chat('#07C160'), 48, 48],
+  'static/prepareExam/components/wx_friend.svg': [moments, 48, 48],
+  'static/teacher/class/download.png': [download, 48, 48],
+  'static/teacher/class/weixin.png': [chat('#07C160'), 48, 48],
+  'static/login/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
+  'static/login/def_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
+  'static/login/avatar_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
+  'static/login/avatar_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
+  'static/logo.png': [logo, 120, 120],
+  'static/oneLogin/appLogo.png': [logo, 120, 120],
+  'static/login/login_logo.png': [logo, 120, 120],
+  'static/timePush/gold-coin.png': [coin, 48, 48],
+  'static/leakReport/star.png': [star('#FFC83A', '#FFC83A'), 48, 48],
+  'static/prepareExam/planPractice/weekPlan/images/icon_modal_pass.png': [verdict(true), 120, 120],
+  'static/prepareExam/planPractice/weekPlan/images/icon_modal_no_pass.png': [verdict(false), 120, 120],
+  'static/knowledgeGame/eraser.png': [eraser, 80, 80],
+  'static/knowledgeGame/book.png': [book, 80, 80],
 }
 
 const only = process.argv[2]
