@@ -30,7 +30,7 @@ const emptyBox = (w, h) => {
 }
 const back = (c) => svg(48, 48, `<path d="M30 10L16 24l14 14" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
 const shareIcon = (c) => svg(48, 48, `<g fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M20 12h-8v26h26v-8"/><path d="M26 10h12v12M38 10L22 26"/></g>`)
-const sort = (up, down) => svg(24, 36, `<path d="M12 4l8 11H4z" fill="${up}"/><path d="M12 32l8-11H4z" fill="${down}"/>`)
+const sort = (up, down) => svg(20, 28, `<path d="M10 2l7 10H3z" fill="${up}"/><path d="M10 26l7-10H3z" fill="${down}"/>`)
 const avatar = (bg, hair) => svg(120, 120, `${circle(60, 60, 60, bg)}${circle(60, 50, 24, '#FFE2C8')}<path d="M36 48c0-16 11-26 24-26s24 10 24 26c-6-8-14-11-24-11s-18 3-24 11z" fill="${hair}"/><path d="M20 104c8-18 22-26 40-26s32 8 40 26a60 60 0 0 1-80 0z" fill="#fff" opacity="0.9"/>`)
 const bolt = (c1, c2, w, h) => svg(w, h, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><path d="M${w * 0.62} 0L${w * 0.1} ${h * 0.56}h${w * 0.34}L${w * 0.3} ${h}l${w * 0.6}-${h * 0.6}h-${w * 0.34}z" fill="url(#g)" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`)
 const eraser = svg(80, 80, `<g transform="rotate(-35 40 40)"><rect x="10" y="26" width="60" height="28" rx="6" fill="#FF7FA3"/><rect x="10" y="26" width="24" height="28" rx="6" fill="#5B8CFF"/><rect x="28" y="26" width="6" height="28" fill="#5B8CFF"/></g>`)
@@ -73,9 +73,9 @@ const PICTURES = {
   'static/homeNew/video.png': [videoIcon, 40, 40],
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
-  'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 24, 36],
-  'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 24, 36],
-  'static/analyse/detail/qm-table/sort-bottom.png': [sort('#C0C4CC', '#2289F0'), 24, 36],
+  'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 20, 28],
+  'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 20, 28],
+  'static/analyse/detail/qm-table/sort-bottom.png': [sort('#C0C4CC', '#2289F0'), 20, 28],
   'static/common/icon_back_black.png': [back('#1F1A17'), 48, 48],
   'static/common/zoom-in.png': [zoomIn, 48, 48],
   'static/share_logo.png': [logo, 120, 120],
@@ -84,9 +84,9 @@ const PICTURES = {
   'static/def_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
   'static/common/avatar-student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/common/avatar-teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
-  'static/knowledgeGame/lightning_icon.png': [bolt('#FFF27A', '#FFB800', 60, 90), 60, 90],
-  'static/knowledgeGame/lightning_icon_2.png': [bolt('#A8F0FF', '#3FA9FF', 48, 72), 48, 72],
-  'static/knowledgeGame/lightning_icon_3.png': [bolt('#FFC2E0', '#FF5FA8', 40, 60), 40, 60],
+  'static/knowledgeGame/lightning_icon.png': [bolt('#FFF27A', '#FFB800', 180, 270), 180, 270],
+  'static/knowledgeGame/lightning_icon_2.png': [bolt('#A8F0FF', '#3FA9FF', 160, 240), 160, 240],
+  'static/knowledgeGame/lightning_icon_3.png': [bolt('#FFC2E0', '#FF5FA8', 140, 210), 140, 210],
   'static/knowledgeGame/lightning_gaming.png': [bolt('#FFF27A', '#FF8A00', 120, 180), 120, 180],
   'static/knowledgeGame/matching_success.png': [matchingSuccess, 420, 120],
   'static/knowledgeGame/eraser_small.png': [eraser, 80, 80],
