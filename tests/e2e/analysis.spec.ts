@@ -87,6 +87,31 @@ test.describe('homework analysis', () => {
     await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=1')
   })
 
+  // The names of those who have not finished sit three a row, each on one line.
+  for (const [name, address, tab] of [
+    ['the homework list\'s analysis', OVERVIEW, 1],
+    ['the overview by task', 'teacher/analyze/index/index?type=1&id=1001&title=T1&status=%E5%B7%B2%E6%88%AA%E6%AD%A2&exam_paper_id=3101', 0],
+  ] as const)
+    test(`${name}: the unfinished pupils' names each keep to one line`, async ({ page, app }) => {
+      await app.open(address, TEACHER)
+      await screen(page).locator('[data-test="class-tab"]').nth(tab).click()
+      await screen(page).locator('[data-test="unfinished"]').click()
+      const names = page.locator('[data-test="unfinished-list"] li')
+      await expect(names.first()).toBeVisible()
+      const lines = await names.evaluateAll((items) =>
+        items.map((li) => {
+          const r = document.createRange()
+          r.selectNodeContents(li)
+          return new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size
+        }),
+      )
+      expect(lines.every((n) => n === 1), `lines per name: ${lines}`).toBe(true)
+      const list = (await page.locator('[data-test="unfinished-list"]').boundingBox())!
+      const box = (await names.first().boundingBox())!
+      expect(box.width).toBeGreaterThan(list.width / 4)
+      await shot(page, `unfinished-${tab}`)
+    })
+
   test('a card\'s head link opens the detail of its type at question 1', async ({ page, app }) => {
     await app.open(OVERVIEW, TEACHER)
     const card = screen(page).locator('[data-test="type-card"]').nth(1)
