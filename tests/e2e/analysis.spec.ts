@@ -26,8 +26,7 @@ test.describe('homework analysis', () => {
     await expect(tabs.nth(1)).toContainText('九年级1班')
     await expect(tabs.nth(1)).toContainText('31.4')
     // The chosen tab wears the highlight picture in place of its average; the others do not.
-    await expect(tabs.nth(0).locator('img.class-tabs__mark')).toHaveJSProperty('complete', true)
-    expect(await tabs.nth(0).locator('img.class-tabs__mark').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => tabs.nth(0).locator('img.class-tabs__mark').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
     await expect(tabs.nth(1).locator('.class-tabs__mark')).toHaveCount(0)
     expect(await stub.requests('/task/completion/1031')).toHaveLength(1)
     await expect(screen(page).locator('[data-testid="chart-labels"] li')).toHaveText(['40分', '40分-32.0分', '32.0分-24.0分', '24.0分-0分'])
