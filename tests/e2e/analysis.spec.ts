@@ -25,6 +25,9 @@ test.describe('homework analysis', () => {
     await expect(tabs.nth(0)).toContainText('九年级3班')
     await expect(tabs.nth(1)).toContainText('九年级1班')
     await expect(tabs.nth(1)).toContainText('31.4')
+    // The chosen tab wears the highlight picture in place of its average; the others do not.
+    await expect.poll(() => tabs.nth(0).locator('img.class-tabs__mark').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+    await expect(tabs.nth(1).locator('.class-tabs__mark')).toHaveCount(0)
     expect(await stub.requests('/task/completion/1031')).toHaveLength(1)
     await expect(screen(page).locator('[data-testid="chart-labels"] li')).toHaveText(['40分', '40分-32.0分', '32.0分-24.0分', '24.0分-0分'])
     const head = screen(page).locator('[data-test="type-card"]').first().locator('[data-test="card-average"]')
@@ -86,6 +89,31 @@ test.describe('homework analysis', () => {
     await expect(rows.first()).toBeHidden()
     await expect.poll(() => route(page)).toBe('#/analyse/detail/index?type=1')
   })
+
+  // The names of those who have not finished sit three a row, each on one line.
+  for (const [name, address, tab] of [
+    ['the homework list\'s analysis', OVERVIEW, 1],
+    ['the overview by task', 'teacher/analyze/index/index?type=1&id=1001&title=T1&status=%E5%B7%B2%E6%88%AA%E6%AD%A2&exam_paper_id=3101', 0],
+  ] as const)
+    test(`${name}: the unfinished pupils' names each keep to one line`, async ({ page, app }) => {
+      await app.open(address, TEACHER)
+      await screen(page).locator('[data-test="class-tab"]').nth(tab).click()
+      await screen(page).locator('[data-test="unfinished"]').click()
+      const names = page.locator('[data-test="unfinished-list"] li')
+      await expect(names.first()).toBeVisible()
+      const lines = await names.evaluateAll((items) =>
+        items.map((li) => {
+          const r = document.createRange()
+          r.selectNodeContents(li)
+          return new Set([...r.getClientRects()].map((b) => Math.round(b.top))).size
+        }),
+      )
+      expect(lines.every((n) => n === 1), `lines per name: ${lines}`).toBe(true)
+      const list = (await page.locator('[data-test="unfinished-list"]').boundingBox())!
+      const box = (await names.first().boundingBox())!
+      expect(box.width).toBeGreaterThan(list.width / 4)
+      await shot(page, `unfinished-${tab}`)
+    })
 
   test('a card\'s head link opens the detail of its type at question 1', async ({ page, app }) => {
     await app.open(OVERVIEW, TEACHER)
