@@ -23,26 +23,33 @@ export interface ExitPracticeOptions {
   exitCancelText?: () => string
 }
 
-export function useExitPractice(o: ExitPracticeOptions) {
-  const { showExitModal, showSelfExitModal } = useAppraisalModals()
+/**
+ * The exit notice's "保存退出": saves under the loading mask, then leaves once (through `customBackFn` when
+ * given), only while the page is still on top. `leaving` is set from the tap until the page has left or the
+ * save failed: a back meanwhile asks nothing again.
+ */
+export function useSaveAndLeave(save: () => Promise<unknown>, customBackFn?: () => unknown) {
   const onPage = markTopPage()
-  // Set from "保存退出" until the page has left or the save failed: a back meanwhile asks nothing again.
-  let leaving = false
-
+  let busy = false
   async function saveAndLeave() {
-    leaving = true
+    busy = true
     try {
-      const saved = await withLoading(() => o.saveAllQuestion(), { title: SAVING_TEXT, mask: true })
+      const saved = await withLoading(save, { title: SAVING_TEXT, mask: true })
       if (!saved) return
-      const custom = o.customBackFn
-      await leaveIfOnTop(onPage, custom ? async () => custom() : undefined)
+      await leaveIfOnTop(onPage, customBackFn ? async () => customBackFn() : undefined)
     } finally {
-      leaving = false
+      busy = false
     }
   }
+  return { leaving: () => busy, saveAndLeave }
+}
+
+export function useExitPractice(o: ExitPracticeOptions) {
+  const { showExitModal, showSelfExitModal } = useAppraisalModals()
+  const { leaving, saveAndLeave } = useSaveAndLeave(() => o.saveAllQuestion(), o.customBackFn)
 
   async function backPage(): Promise<boolean> {
-    if (leaving) return false
+    if (leaving()) return false
     const paper = unref(o.paperData) ?? {}
     const questions = unref(o.questions)
     if (!questions.length || paper.finish) return true

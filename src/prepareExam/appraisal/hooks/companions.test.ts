@@ -8,6 +8,8 @@ import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useSelfBtnState } from '@/components/appraisal/hooks/useSelfBtnState'
 import { useExitPractice } from '@/components/appraisal/hooks/useExitPractice'
 import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
+import { useEnglishExitPractice } from '@/prepareExam/englishPractice/hooks/useEnglishExitPractice'
+import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from '@/prepareExam/englishPractice/hooks/englishPracticeTypes'
 import { countFinished, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
 import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
 
@@ -94,22 +96,28 @@ describe('leave guard', () => {
 describe('save and leave', () => {
   const routes = () => memory().router.getCurrentPages().map((p) => p.route)
 
+  const guards = [
+    ['an appraisal paper', PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, useExitPractice],
+    ['an English paper', PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: Parameters<typeof useExitPractice>[0]) => useEnglishExitPractice({ ...o, allBlankCount: 2 })],
+  ] as const
+
   /** 首页 → 计划 → a paper being answered, whose save answers when the test says. */
-  async function paperSaving() {
+  async function paperSaving(kind: (typeof guards)[number] = guards[0]) {
+    const [, shown, useGuard] = kind
     await memory().router.reLaunch({ url: '/pages/home/index' })
     await memory().router.navigateTo({ url: '/prepareExam/planPractice/weekPlan/index' })
     await memory().router.navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index' })
     const modals: PageModalOptions[] = []
-    $on(PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, (o: PageModalOptions) => modals.push(o))
+    $on(shown, (o: PageModalOptions) => modals.push(o))
     const saves: Array<(saved: boolean) => void> = []
     const saveAllQuestion = vi.fn(() => new Promise<boolean>((resolve) => saves.push(resolve)))
     const questions = [{ questionId: 1 }, { questionId: 2 }]
-    const { backPage } = useExitPractice({ selfAssessmentQuestions: questions, selfAssessmentRef: ref({ completeNum: 0 }), showPractice: true, questions, finishedCount: 1, paperData: { title: '精准测', finish: false }, saveAllQuestion })
+    const { backPage } = useGuard({ selfAssessmentQuestions: questions, selfAssessmentRef: ref({ completeNum: 0 }), showPractice: true, questions, finishedCount: 1, paperData: { title: '精准测', finish: false }, saveAllQuestion })
     return { backPage, modals, saves, saveAllQuestion }
   }
 
-  it('a back while "保存退出" saves asks nothing again, and one page is left once the save is in', async () => {
-    const { backPage, modals, saves, saveAllQuestion } = await paperSaving()
+  it.each(guards)('%s: a back while "保存退出" saves asks nothing again, and one page is left once the save is in', async (...kind) => {
+    const { backPage, modals, saves, saveAllQuestion } = await paperSaving(kind)
     expect(await backPage()).toBe(false)
     const leaving = modals[0].onCancel!()
     await flushPromises()
