@@ -96,13 +96,14 @@ describe('leave guard', () => {
 describe('save and leave', () => {
   const routes = () => memory().router.getCurrentPages().map((p) => p.route)
 
-  const guards = [
+  type Guard = readonly [string, string, (o: Parameters<typeof useExitPractice>[0]) => { backPage: () => Promise<boolean> }]
+  const guards: Guard[] = [
     ['an appraisal paper', PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, useExitPractice],
     ['an English paper', PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: Parameters<typeof useExitPractice>[0]) => useEnglishExitPractice({ ...o, allBlankCount: 2 })],
-  ] as const
+  ]
 
   /** 首页 → 计划 → a paper being answered, whose save answers when the test says. */
-  async function paperSaving(kind: (typeof guards)[number] = guards[0]) {
+  async function paperSaving(kind: Guard = guards[0]) {
     const [, shown, useGuard] = kind
     await memory().router.reLaunch({ url: '/pages/home/index' })
     await memory().router.navigateTo({ url: '/prepareExam/planPractice/weekPlan/index' })
@@ -116,7 +117,7 @@ describe('save and leave', () => {
     return { backPage, modals, saves, saveAllQuestion }
   }
 
-  it.each(guards)('%s: a back while "保存退出" saves asks nothing again, and one page is left once the save is in', async (...kind) => {
+  it.each(guards)('%s: a back while "保存退出" saves asks nothing again, and one page is left once the save is in', async (...kind: Guard) => {
     const { backPage, modals, saves, saveAllQuestion } = await paperSaving(kind)
     expect(await backPage()).toBe(false)
     const leaving = modals[0].onCancel!()
