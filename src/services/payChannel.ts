@@ -40,17 +40,21 @@ export const LEAVING_WAIT_MS = 30_000
  * browser kept this one, which then resumes here when shown again), or after `LEAVING_WAIT_MS`. Until
  * then the pay button's action is still running, so a tap while the provider's page loads orders nothing.
  */
-function gone(outcome: PayOutcome): Promise<PayOutcome> {
-  if (outcome !== 'left') return Promise.resolve(outcome)
+export function untilGone(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer)
       off()
-      resolve(outcome)
+      resolve()
     }
     const off = $once('AppHide', done)
     const timer = setTimeout(done, LEAVING_WAIT_MS)
   })
+}
+
+const gone = async (outcome: PayOutcome): Promise<PayOutcome> => {
+  if (outcome === 'left') await untilGone()
+  return outcome
 }
 
 /** The outcome, or none when the answer could not be used (a parameter text that does not parse). */

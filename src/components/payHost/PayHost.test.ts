@@ -56,3 +56,43 @@ describe('pay host', () => {
     wrapper.unmount()
   })
 })
+
+describe('pay host going back', () => {
+  afterEach(() => vi.useRealTimers())
+  const routes = () => memory().router.getCurrentPages().map((p) => p.route)
+
+  /** 首页 → 我的 → the host, on its purchase page. */
+  async function hostOnStack() {
+    await memory().router.reLaunch({ url: '/pages/home/index' })
+    await memory().router.navigateTo({ url: '/pages/mine/index' })
+    await memory().router.navigateTo({ url: '/student/guidanceArticle/pay' })
+    vi.useFakeTimers()
+    const page = createPageInstance(memory().router.getCurrentPages().at(-1)!)
+    const Page = defineComponent({ setup: () => () => h(PayHost, { pagePath: 'student/guidanceArticle/payDetail' }) })
+    const wrapper = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page }, stubs: { NavBar: true, 'van-loading': true } } })
+    page.load()
+    page.ready()
+    page.setOnTop(true)
+    vi.runAllTimers()
+    await nextTick()
+    return { page, wrapper }
+  }
+
+  it.each([
+    ['a second back while it goes leaves no second page', async (page: ReturnType<typeof createPageInstance>) => void page.backPress('backbutton'), ['pages/home/index', 'pages/mine/index']],
+    [
+      'a page opened before it goes is left alone',
+      async () => void (await memory().router.navigateTo({ url: '/student/guidanceArticle/paySuccess' })),
+      ['pages/home/index', 'pages/mine/index', 'student/guidanceArticle/pay', 'student/guidanceArticle/paySuccess'],
+    ],
+  ])('%s', async (_label, meanwhile, stack) => {
+    const { page, wrapper } = await hostOnStack()
+    expect(page.backPress('backbutton')).toBe(true)
+    await meanwhile(page)
+    await vi.runAllTimersAsync()
+    await flushPromises()
+    expect(routes()).toEqual(stack)
+    // Whether it went or not, a host still on the stack has its purchase page to come back to.
+    expect(wrapper.find('iframe').exists()).toBe(stack.includes('student/guidanceArticle/pay'))
+  })
+})

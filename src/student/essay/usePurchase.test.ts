@@ -64,7 +64,7 @@ describe('pay hand-over', () => {
     purchase.handleAgreementChange()
     purchase.handleSubmit()
     await flushPromises()
-    return { toasts: memory().ui.toasts.map((t) => t.title), forms: memory().webview.forms, opened: memory().system.openedUrls }
+    return { purchase, toasts: memory().ui.toasts.map((t) => t.title), forms: memory().webview.forms, opened: memory().system.openedUrls }
   }
 
   it.each([
@@ -89,6 +89,26 @@ describe('pay hand-over', () => {
   it('leaves for a WeChat pay page on a pay provider', async () => {
     const { opened } = await pay(1, '/stub/share/pay/wechat?order=880001')
     expect(opened).toEqual([{ url: 'http://localhost/stub/share/pay/wechat?order=880001', inPlace: true }])
+  })
+
+  it.each([
+    ['WeChat\'s page', 1, '/stub/share/pay/wechat?order=880001'],
+    ['Alipay\'s form', 2, form('http://localhost:7100/stub/share/pay/alipay')],
+  ])('while the page is on its way to %s, a later tap makes no second order', async (_name, payType, paySign) => {
+    const { purchase } = await pay(payType, paySign)
+    // Well past the order's answer, the provider's page has still not come.
+    await new Promise((r) => setTimeout(r, 400))
+    purchase.handleSubmit()
+    await flushPromises()
+    expect(memory().http.requests.filter((r) => r.url.includes('/essay/order/addOrder'))).toHaveLength(1)
+    expect(memory().webview.forms.length + memory().system.openedUrls.length).toBe(1)
+    // Once the page has been hidden (the provider's page came) and is shown again, the button pays anew.
+    memory().router.setAppVisible(false)
+    memory().router.setAppVisible(true)
+    await flushPromises()
+    purchase.handleSubmit()
+    await flushPromises()
+    expect(memory().http.requests.filter((r) => r.url.includes('/essay/order/addOrder'))).toHaveLength(2)
   })
 
   it('submits a form whose action is on a pay provider, to that address', async () => {

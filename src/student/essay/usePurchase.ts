@@ -17,7 +17,7 @@ import { createOrderPoll } from './orderPoll'
 import { readPendingOrder, removePendingOrder, savePendingOrder } from './pendingOrder'
 import { HOST_SESSION_WAIT_MS, onHostSession, tellPayHost } from '@/services/payBridge'
 import { PAY_SUCCESS_PAGE } from './routes'
-import { payOptions } from '@/services/payChannel'
+import { payOptions, untilGone } from '@/services/payChannel'
 import { leaveIfOnTop, markTopPage } from '@/utils/navigation'
 
 export { payOptions }
@@ -106,20 +106,24 @@ export function usePurchase(fixedTab?: ServiceTab) {
     if (!card || submitting.value) return
     trackClick({ name: '付费页-立即开通', element_type: 1, element_name: '付费页-立即开通', element_id: userId.value, element_payWay: paymentType.value, element_cardCode: card.code })
     submitting.value = true
-    let body
     try {
-      body = await essayApi.addOrder({
-        cardCode: card.code,
-        id: card.id,
-        openid: openId.value,
-        payType: paymentType.value,
-        phone: phone.value,
-        userId: userId.value,
-        wxTradeType: wxTradeType.value,
-      })
+      await orderAndHandOver(card)
     } finally {
       submitting.value = false
     }
+  }
+
+  /** Makes the order and hands it to the provider; resolves once the page has left for it, or could not. */
+  async function orderAndHandOver(card: NonNullable<typeof targetCard.value>) {
+    const body = await essayApi.addOrder({
+      cardCode: card.code,
+      id: card.id,
+      openid: openId.value,
+      payType: paymentType.value,
+      phone: phone.value,
+      userId: userId.value,
+      wxTradeType: wxTradeType.value,
+    })
     if (body.code !== 0) return toast(body.msg)
     // A buyer who went back while the order was made is not taken to pay from the page they went to.
     if (!onPage()) return
@@ -146,14 +150,15 @@ export function usePurchase(fixedTab?: ServiceTab) {
     if (paymentType.value === 2) {
       // Leaving for Alipay keeps the record, as the WeChat hand-over does.
       weixinPay.value = true
-      if (!submitForm(paySign, (action) => payProviderAddress(action))) refused()
-      return
+      if (!submitForm(paySign, (action) => payProviderAddress(action))) return refused()
+      return untilGone()
     }
     const payPage = payProviderAddress(paySign)
     if (!payPage) return refused()
     weixinPay.value = true
     judgePayResult()
     leaveFor(payPage)
+    return untilGone()
   }
 
   function handleSubmit() {

@@ -2,9 +2,9 @@
 import { unref, type MaybeRef, type Ref } from 'vue'
 import { subjectName } from '@/constants/plan'
 import { withLoading } from '@brindle/hooks/withLoading'
-import { navigateBack } from '@/platform/router'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
+import { leaveIfOnTop, markTopPage } from '@/utils/navigation'
 import { useAppraisalModals } from './useAppraisalModals'
 import type { AppraisalQuestion, TestPaper } from './types'
 
@@ -23,10 +23,33 @@ export interface ExitPracticeOptions {
   exitCancelText?: () => string
 }
 
+/**
+ * The exit notice's "保存退出": saves under the loading mask, then leaves once (through `customBackFn` when
+ * given), only while the page is still on top. `leaving` is set from the tap until the page has left or the
+ * save failed: a back meanwhile asks nothing again.
+ */
+export function useSaveAndLeave(save: () => Promise<unknown>, customBackFn?: () => unknown) {
+  const onPage = markTopPage()
+  let busy = false
+  async function saveAndLeave() {
+    busy = true
+    try {
+      const saved = await withLoading(save, { title: SAVING_TEXT, mask: true })
+      if (!saved) return
+      await leaveIfOnTop(onPage, customBackFn ? async () => customBackFn() : undefined)
+    } finally {
+      busy = false
+    }
+  }
+  return { leaving: () => busy, saveAndLeave }
+}
+
 export function useExitPractice(o: ExitPracticeOptions) {
   const { showExitModal, showSelfExitModal } = useAppraisalModals()
+  const { leaving, saveAndLeave } = useSaveAndLeave(() => o.saveAllQuestion(), o.customBackFn)
 
   async function backPage(): Promise<boolean> {
+    if (leaving()) return false
     const paper = unref(o.paperData) ?? {}
     const questions = unref(o.questions)
     if (!questions.length || paper.finish) return true
@@ -45,10 +68,7 @@ export function useExitPractice(o: ExitPracticeOptions) {
     showExitModal(done, Math.max(0, questions.length - done), {
       onCancel: async () => {
         trackClick({ name: `${title}-点击保存退出`, element_name: `${title}-点击保存退出`, element_value: `${subject}点击保存退出` })
-        const saved = await withLoading(() => o.saveAllQuestion(), { title: SAVING_TEXT, mask: true })
-        if (!saved) return
-        if (o.customBackFn) await o.customBackFn()
-        else await navigateBack().catch((e: unknown) => console.warn('返回失败', e))
+        await saveAndLeave()
       },
       ...(o.exitCancelText ? { cancelText: o.exitCancelText() } : {}),
       onOk: () => {

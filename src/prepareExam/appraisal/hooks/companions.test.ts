@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { memory } from '@/platform/testing'
 import { $on } from '@/platform/events'
 import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
 import { useSelfBtnState } from '@/components/appraisal/hooks/useSelfBtnState'
 import { useExitPractice } from '@/components/appraisal/hooks/useExitPractice'
 import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
+import { useEnglishExitPractice } from '@/prepareExam/englishPractice/hooks/useEnglishExitPractice'
+import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from '@/prepareExam/englishPractice/hooks/englishPracticeTypes'
 import { countFinished, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
 import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
 
@@ -86,6 +90,62 @@ describe('leave guard', () => {
     expect(exit.richText).toContain('未做<span style="color: #0DAC5A">0</span>道')
     await exit.onCancel!()
     expect(answering.saveAllQuestion).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('save and leave', () => {
+  const routes = () => memory().router.getCurrentPages().map((p) => p.route)
+
+  type Guard = readonly [string, string, (o: Parameters<typeof useExitPractice>[0]) => { backPage: () => Promise<boolean> }]
+  const guards: Guard[] = [
+    ['an appraisal paper', PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME, useExitPractice],
+    ['an English paper', PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME, (o: Parameters<typeof useExitPractice>[0]) => useEnglishExitPractice({ ...o, allBlankCount: 2 })],
+  ]
+
+  /** 首页 → 计划 → a paper being answered, whose save answers when the test says. */
+  async function paperSaving(kind: Guard = guards[0]) {
+    const [, shown, useGuard] = kind
+    await memory().router.reLaunch({ url: '/pages/home/index' })
+    await memory().router.navigateTo({ url: '/prepareExam/planPractice/weekPlan/index' })
+    await memory().router.navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index' })
+    const modals: PageModalOptions[] = []
+    $on(shown, (o: PageModalOptions) => modals.push(o))
+    const saves: Array<(saved: boolean) => void> = []
+    const saveAllQuestion = vi.fn(() => new Promise<boolean>((resolve) => saves.push(resolve)))
+    const questions = [{ questionId: 1 }, { questionId: 2 }]
+    const { backPage } = useGuard({ selfAssessmentQuestions: questions, selfAssessmentRef: ref({ completeNum: 0 }), showPractice: true, questions, finishedCount: 1, paperData: { title: '精准测', finish: false }, saveAllQuestion })
+    return { backPage, modals, saves, saveAllQuestion }
+  }
+
+  it.each(guards)('%s: a back while "保存退出" saves asks nothing again, and one page is left once the save is in', async (...kind: Guard) => {
+    const { backPage, modals, saves, saveAllQuestion } = await paperSaving(kind)
+    expect(await backPage()).toBe(false)
+    const leaving = modals[0].onCancel!()
+    await flushPromises()
+    // The phone's back during the save.
+    expect(await backPage()).toBe(false)
+    expect(modals).toHaveLength(1)
+    for (const save of saves) save(true)
+    await leaving
+    await flushPromises()
+    expect(saveAllQuestion).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual(['pages/home/index', 'prepareExam/planPractice/weekPlan/index'])
+  })
+
+  it.each([
+    ['a save that failed keeps the page, and the next back asks again', false, 2, ['pages/home/index', 'prepareExam/planPractice/weekPlan/index', 'prepareExam/appraisal/earlyAccurateTest/index']],
+    ['a save answered after the pupil left another way leaves the page below alone', true, 1, ['pages/home/index', 'prepareExam/planPractice/weekPlan/index']],
+  ])('%s', async (_label, wentBack, asked, stack) => {
+    const { backPage, modals, saves } = await paperSaving()
+    await backPage()
+    const leaving = modals[0].onCancel!()
+    if (wentBack) await memory().router.navigateBack()
+    saves[0](wentBack)
+    await leaving
+    await flushPromises()
+    if (!wentBack) await backPage()
+    expect(modals).toHaveLength(asked)
+    expect(routes()).toEqual(stack)
   })
 })
 

@@ -1,9 +1,7 @@
 // The leave guard of the English answering pages: asks before unsaved or unmarked work is left.
 import { unref, type MaybeRef } from 'vue'
-import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
+import { useSaveAndLeave } from '@/components/appraisal/hooks/useExitPractice'
 import { subjectName } from '@/constants/plan'
-import { withLoading } from '@brindle/hooks/withLoading'
-import { navigateBack } from '@/platform/router'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'
 
@@ -27,8 +25,15 @@ export interface EnglishExitPracticeOptions {
 
 export function useEnglishExitPractice(o: EnglishExitPracticeOptions) {
   const modals = useEnglishPracticeModals()
+  const save = () =>
+    o.saveAllQuestion().catch((e: unknown) => {
+      console.error('保存失败', e)
+      return undefined
+    })
+  const { leaving, saveAndLeave } = useSaveAndLeave(save, o.customBackFn)
 
   async function backPage(): Promise<boolean> {
+    if (leaving()) return false
     const paper = unref(o.paperData)
     const questions = unref(o.questions)
     if (!questions.length || paper?.finish) return true
@@ -49,13 +54,7 @@ export function useEnglishExitPractice(o: EnglishExitPracticeOptions) {
       onCancel: async () => {
         const name = `${title}-点击保存退出`
         trackClick({ name, element_name: name, element_value: `${subject}点击保存退出` })
-        const saved = await withLoading(o.saveAllQuestion, { title: SAVING_TEXT, mask: true }).catch((e: unknown) => {
-          console.error('保存失败', e)
-          return undefined
-        })
-        if (!saved) return
-        if (o.customBackFn) o.customBackFn()
-        else void navigateBack()
+        await saveAndLeave()
       },
       onConfirm: () => {
         const name = `${title}-点击继续练习`

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { $emit } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { memory } from '@/platform/testing'
@@ -118,5 +119,40 @@ describe('EarlyEnglishPageContainer', () => {
     expect(getStorageSync(RECORD_AUDIO)).toBe(1)
     below.unmount()
     top.unmount()
+  })
+})
+
+describe('EarlyEnglishPageContainer on the phone back', () => {
+  const routes = () => memory().router.getCurrentPages().map((p) => p.route)
+
+  /** 首页 → 计划 → an English paper whose leave guard answers (after its save) when the test says. */
+  async function paperWithGuard() {
+    await memory().router.reLaunch({ url: '/pages/home/index' })
+    await memory().router.navigateTo({ url: '/prepareExam/planPractice/weekPlan/index' })
+    await memory().router.navigateTo({ url: '/dev/english/vocabulary' })
+    const answers: Array<(leave: boolean) => void> = []
+    const beforeBack = () => new Promise<boolean>((resolve) => answers.push(resolve))
+    const page = createPageInstance(memory().router.getCurrentPages().at(-1)!)
+    const Guarded = defineComponent({ setup: () => () => h(EarlyEnglishPageContainer, { beforeBack }, { default: () => h('p', '内容') }) })
+    mount(Guarded, { global: { provide: { [PAGE_INSTANCE as symbol]: page } } })
+    page.load()
+    page.ready()
+    return { page, answers }
+  }
+
+  it.each([
+    ['a second back while the guard saves asks nothing more, and one page is left', false],
+    ['a guard answered after the pupil left another way leaves the page below alone', true],
+  ])('%s', async (_label, wentBack) => {
+    const { page, answers } = await paperWithGuard()
+    expect(page.backPress('backbutton')).toBe(true)
+    await flushPromises()
+    if (wentBack) await memory().router.navigateBack()
+    else page.backPress('backbutton')
+    await flushPromises()
+    for (const answer of answers) answer(true)
+    await flushPromises()
+    expect(answers).toHaveLength(1)
+    expect(routes()).toEqual(['pages/home/index', 'prepareExam/planPractice/weekPlan/index'])
   })
 })
