@@ -70,16 +70,16 @@ export function filterQuestion(key: string, list: readonly SectionStat[] | undef
   const stats = scoreStats ?? []
   const score = stats.length ? Number(stats[r.scoreStats]?.average) || 0 : 0
   // Sections are cut by place, so an entry that is not a record keeps its place until the cut is made.
-  const entries = Array.isArray(list) ? list : []
+  const entries: readonly unknown[] = Array.isArray(list) ? list : []
   if (key === 'nx_2_2') {
     const at13 = entries[13]
-    const at8 = entries[8]
+    const at8 = entries[8] as SectionStat
     if (!isRecord(at13) || !isRecord(at8)) return { list: [], score }
     const copy = structuredClone(at13) as SectionStat
     copy.examQuestion = { ...copy.examQuestion, content: { ...copy.examQuestion?.content, pic_url: at8.examQuestion?.content?.pic_url } }
     return { list: [copy], score }
   }
-  return { list: recordsOf(entries.slice(r.from, r.to + 1)), score }
+  return { list: recordsOf<SectionStat>(entries.slice(r.from, r.to + 1)), score }
 }
 
 /** "（平均得分：x/6分）" or "（共15分）": the figure apart, so it can be highlighted. */
