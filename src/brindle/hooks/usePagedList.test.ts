@@ -28,6 +28,9 @@ describe('usePagedList', () => {
     expect(paged.hasMore.value).toBe(true)
     await paged.load()
     expect(paged.list.value).toEqual(records(37))
+    // A restart counts from its own first page.
+    await paged.restart()
+    expect(paged.hasMore.value).toBe(true)
   })
 
   it('a page whose list is missing reads as an empty last page', async () => {

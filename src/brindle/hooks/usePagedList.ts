@@ -80,8 +80,8 @@ export function usePagedList<T>(
       const records = sent.filter(isRecord) as T[]
       const next = page === 1 ? [records] : [...pages.value, records]
       pages.value = next
-      const count = pagesLoaded.reduce((n, p) => n + p, 0) + sent.length
       pagesLoaded = page === 1 ? [sent.length] : [...pagesLoaded, sent.length]
+      const count = pagesLoaded.reduce((n, p) => n + p, 0)
       if (typeof answer.total === 'number' && Number.isFinite(answer.total)) {
         total.value = answer.total
         // An empty page ends a list whose total was counted high.
