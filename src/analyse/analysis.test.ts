@@ -44,6 +44,12 @@ describe('question-type cards', () => {
     expect(questionAnalysis(undefined)).toEqual([])
   })
 
+  it.each([
+    ['the question statistics', () => questionAnalysis([null, stat('A'), 3, stat('A')] as never).map((g) => g.list.length), [2]],
+    ['the structure of one paper', () => paperFullScore({ structureQuestions: { type: 1, detail: { structureList: [null, { typeId: 'subject', score: 6 }, 'x'] as never } } }), 6],
+    ['the structure of group papers', () => paperFullScore({ structureQuestions: { type: 2, detail: { paperGroupList: [{ structureList: [null, { typeId: 'subject', score: 4 }] }, null] as never } } }), 4],
+  ])('entries of %s that are not records are dropped', (_label, read, expected) => expect(read()).toEqual(expected))
+
   it('rings: averages by share, correct rates, nothing', () => {
     expect(getCircleData(stat('x', { scoreStats: { average: 1.2 } }))).toEqual({ circleData: { value: 0.6, color: '#F8C543' }, value: 1.2, title: '平均分' })
     expect(getCircleData(stat('x', { correctRate: 59 }))).toMatchObject({ circleData: { color: '#F96969' }, value: '59%', title: '正确率' })

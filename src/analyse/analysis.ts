@@ -43,8 +43,8 @@ export function structureList(c: Completion): StructureItem[] {
   const detail = (s?.detail ?? {}) as Record<string, unknown>
   const papers = String(s?.type) === '2' ? detail.paperGroupList : String(s?.type) === '3' ? detail.paperSpecialList : undefined
   if (String(s?.type) === '2' || String(s?.type) === '3')
-    return recordsOf(papers).flatMap((p: { structureList?: StructureItem[] }) => p?.structureList ?? [])
-  return Array.isArray(detail.structureList) ? (detail.structureList as StructureItem[]) : []
+    return recordsOf<{ structureList?: StructureItem[] }>(papers).flatMap((p) => recordsOf(p.structureList))
+  return recordsOf<StructureItem>(detail.structureList)
 }
 
 /** Full score of the paper: the summed scores of its questions. */
@@ -73,7 +73,7 @@ const pointsOf = (q: QuestionStat): number => {
 /** Runs of consecutive statistics of one question type and paper, each a card. */
 export function questionAnalysis(stats: readonly QuestionStat[] | undefined): QuestionGroup[] {
   const groups: QuestionGroup[] = []
-  for (const q of stats ?? []) {
+  for (const q of recordsOf(stats)) {
     const e = q.examQuestion ?? {}
     const last = groups[groups.length - 1]
     if (last && last.queType === e.queType && last.examPaperId === e.examPaperId) {

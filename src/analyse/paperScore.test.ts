@@ -47,6 +47,16 @@ describe('a mock paper', () => {
     expect(cutMockPaper(items).map((p) => [p.title, p.items.length])).toEqual([['听后选择', 7], ['朗读短文', 2], ['', 1]])
   })
 
+  it('drops the entries of the answer that are not records, in the paper, its attempts and their answers', () => {
+    const holed = <T,>(list: T[]) => [null, ...list, 7] as unknown as T[]
+    const clean = workInAnswer({ type: 1, detail: { structureList: items, taskUsers: [{ id: 12, answers: [{ queId: 1, examPaperId: 1, answer: 'B' }] }] } }, { isShare: false })
+    const sheet = workInAnswer({ type: 1, detail: { structureList: holed(items), taskUsers: holed([{ id: 12, answers: holed([{ queId: 1, examPaperId: 1, answer: 'B' }]) }]) } }, { isShare: false })
+    expect(sheet.paperAnswer).toEqual(clean.paperAnswer)
+    expect(sheet.history.map((a) => a.id)).toEqual([12])
+    const groups = workInAnswer({ type: 2, detail: { paperGroupList: holed([{ id: 5, name: '专项', structureList: holed(items) }]), taskUsers: [] } }, { isShare: false })
+    expect(groups.groupId).toEqual([5])
+  })
+
   it('takes the chosen attempt, scores each section and sums every question into the full score', () => {
     const sheet = workInAnswer(
       {

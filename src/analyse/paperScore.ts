@@ -4,6 +4,7 @@ import type { ScoreWord } from '@/components/ScoreArticle/index.vue'
 import { linkTarget, safeMediaSrc } from '@/utils/format/safeAddress'
 import { buildUrl } from '@/utils/navigation'
 import { DETAIL_TYPES, OVERVIEW_TYPES, firstFile, typeTitle } from './analysis'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface PaperItem {
   typeId?: string
@@ -248,14 +249,15 @@ export interface Sheet {
 export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number; isShare: boolean }): Sheet {
   const detail = data.detail ?? {}
   const paperType = Number(data.type) || 1
-  const attempt = pickAttempt(detail.taskUsers, opts.taskUserId)
-  const answers = attempt?.answers ?? []
+  const attempts = recordsOf(detail.taskUsers)
+  const attempt = pickAttempt(attempts, opts.taskUserId)
+  const answers = recordsOf(attempt?.answers)
   const acc = { fullScore: 0 }
   const sheet: Sheet = {
     paperType,
     groupId: [],
     attempt,
-    history: detail.taskUsers ?? [],
+    history: attempts,
     fullScore: 0,
     paperAnswer: [],
     paperGroupAnswer: [],
@@ -266,7 +268,7 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
     bookName: data.bookName ?? '',
   }
   if (paperType === 1) {
-    const items = detail.structureList ?? []
+    const items = recordsOf(detail.structureList)
     // The paper of the first item that names one (a leading recording may name none).
     sheet.examPaperId = items.find((i) => i.examPaperId !== undefined && i.examPaperId !== null && i.examPaperId !== '')?.examPaperId
     for (const part of cutMockPaper(items)) {
@@ -274,11 +276,11 @@ export function workInAnswer(data: PaperScoreAnswer, opts: { taskUserId?: number
       if (section.title) sheet.paperAnswer.push(section)
     }
   } else {
-    const papers = detail.paperGroupList ?? detail.paperSpecialList ?? []
+    const papers = recordsOf(detail.paperGroupList ?? detail.paperSpecialList)
     sheet.examPaperId = papers[0]?.id
     for (const p of papers) {
       if (p.id !== undefined) sheet.groupId.push(p.id)
-      const section = buildSection(p.structureList ?? [], answers, { id: p.id, title: p.name ?? '', bookType: p.bookType, catalogName: p.catalogName, isExpend: !opts.isShare }, acc)
+      const section = buildSection(recordsOf(p.structureList), answers, { id: p.id, title: p.name ?? '', bookType: p.bookType, catalogName: p.catalogName, isExpend: !opts.isShare }, acc)
       if (paperType === 3) sheet.refineAnswerGroup.push([section])
       else {
         const typeName = p.subType ?? ''

@@ -16,6 +16,31 @@ describe('usePagedList', () => {
     expect(paged.list.value).toHaveLength(total)
   })
 
+  it.each([
+    ['a page without a total', undefined],
+    ['a page with a total', 40],
+  ])('entries that are not records are dropped from %s, which still counts whole for the next page', async (_label, total) => {
+    const pageOne = [null, ...records(27), 5, 'x'] as unknown as { id: number }[]
+    const fetch = vi.fn(async (page: number) => ({ list: page === 1 ? pageOne : records(10, 27), total }))
+    const paged = usePagedList(fetch, { pageSize: 30 })
+    await paged.restart()
+    expect(paged.list.value).toEqual(records(27))
+    expect(paged.hasMore.value).toBe(true)
+    await paged.load()
+    expect(paged.list.value).toEqual(records(37))
+    // A restart counts from its own first page.
+    await paged.restart()
+    expect(paged.hasMore.value).toBe(true)
+  })
+
+  it('a page whose list is missing reads as an empty last page', async () => {
+    const paged = usePagedList(async () => ({ list: undefined as unknown as { id: number }[] }), { pageSize: 30 })
+    expect(await paged.restart()).toBe(true)
+    expect(paged.list.value).toEqual([])
+    expect(paged.failed.value).toBe(false)
+    expect(paged.hasMore.value).toBe(false)
+  })
+
   it('a failed load keeps the list and the counter, and the next try asks the same page', async () => {
     const fetch = vi.fn(async (page: number) => ({ list: records(30, (page - 1) * 30), total: 90 }))
     const paged = usePagedList(fetch, { pageSize: 30 })

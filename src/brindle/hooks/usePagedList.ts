@@ -4,6 +4,10 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { lastWins } from './lastWins'
 
+// An entry of a back end's page that is not a record (a null, a number) would stop the page that reads its
+// fields: it is dropped.
+const isRecord = (entry: unknown): boolean => entry !== null && typeof entry === 'object' && !Array.isArray(entry)
+
 export interface PageAnswer<T> {
   list: T[]
   /** The list's total, as the back end counts it; without one, a page shorter than the page size is the last. */
@@ -46,9 +50,14 @@ export function usePagedList<T>(
   options: PagedListOptions,
 ): PagedList<T> {
   const pages = shallowRef<T[][]>([]) as Ref<T[][]>
+  /** How many entries each loaded page's answer held. */
+  let pagesLoaded: number[] = []
   const list = computed({
     get: () => pages.value.flat() as T[],
-    set: (records: T[]) => void (pages.value = records.length ? [records] : []),
+    set: (records: T[]) => {
+      pages.value = records.length ? [records] : []
+      pagesLoaded = records.length ? [records.length] : []
+    },
   })
   const current = ref(0)
   const total = ref<number | undefined>()
@@ -66,16 +75,19 @@ export function usePagedList<T>(
       const answer = await fetchPage(page, options.pageSize, latest)
       if (!latest()) return false
       failed.value = false
-      const records = [...answer.list]
+      // The back end counts the entries it sent, records or not, so the page counts whole for what comes next.
+      const sent: unknown[] = Array.isArray(answer.list) ? answer.list : []
+      const records = sent.filter(isRecord) as T[]
       const next = page === 1 ? [records] : [...pages.value, records]
       pages.value = next
-      const count = next.reduce((n, p) => n + p.length, 0)
+      pagesLoaded = page === 1 ? [sent.length] : [...pagesLoaded, sent.length]
+      const count = pagesLoaded.reduce((n, p) => n + p, 0)
       if (typeof answer.total === 'number' && Number.isFinite(answer.total)) {
         total.value = answer.total
         // An empty page ends a list whose total was counted high.
-        hasMore.value = count < answer.total && records.length > 0
+        hasMore.value = count < answer.total && sent.length > 0
       } else {
-        hasMore.value = records.length >= options.pageSize
+        hasMore.value = sent.length >= options.pageSize
       }
       current.value = page
       return true

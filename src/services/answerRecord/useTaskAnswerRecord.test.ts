@@ -35,8 +35,9 @@ describe('task answer record', () => {
     expect(useStudentAnswerStore().recordScope).toBe('9101')
   })
 
-  it('resumes the first unfinished record when creation is refused', async () => {
+  it('resumes the first unfinished record when creation is refused, past entries that are not records', async () => {
     const lookup = vi.fn(async () => [
+      null as never,
       { id: 1, done: 1, answers: ['A'], answer_duration: 5 },
       { id: 2, done: 0, answers: ['A', 'B', null, 'C'], answer_duration: 20000 },
       { id: 3, done: 0, answers: [], answer_duration: 9 },

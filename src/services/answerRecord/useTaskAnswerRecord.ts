@@ -19,6 +19,7 @@ import { failureMessage } from '@/api/core/failureMessage'
 import { remoteLog } from '@/api/core/remoteLog'
 import { createAnswerQueue, type QueueBackend, type RecordState } from './queue'
 import { answersBeforeHole, type AnswerReport } from './answerList'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface TaskAnswerRecordOptions {
   /** The query's task id. */
@@ -186,7 +187,7 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
         leaveWith(messageOf(e) || '获取答题记录失败')
         throw e
       }
-      const open = (Array.isArray(records) ? records : []).find((r) => Number(r.done) === 0)
+      const open = recordsOf(records).find((r) => Number(r.done) === 0)
       if (!open) {
         leaveWith('没有可继续的答题记录')
         throw new Error('no open record')

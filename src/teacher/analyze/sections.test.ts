@@ -31,6 +31,17 @@ describe('filterQuestion', () => {
   })
 })
 
+describe('a section list with entries that are not records', () => {
+  // The entries keep their places: a section is cut by place first, then what is not a record goes.
+  const holed = (n: number, holes: number[]) => entries(n).map((e, i) => (holes.includes(i) ? null : e)) as SectionStat[]
+  it.each([
+    ['a cut of a paper', () => filterQuestion('gd_2_1', holed(14, [0, 3]), GUANGDONG, [null as never, { average: 1 }])?.list, [2, 3, 5, 6, 7]],
+    ['nx_2_2 without its picture entry', () => filterQuestion('nx_2_2', holed(15, [8]), NINGXIA, [])?.list, []],
+    ['a special homework', () => specialItem('2', holed(4, [1]), [{ average: 2 }])?.entries, [1, 3, 4]],
+    ['a whole Beijing paper', () => specialItem('2', holed(14, [9]), [])?.entries, numbers(filterQuestion('beijing_answer_exam_question', entries(14), BEIJING, [])?.list)!.filter((n) => n !== 10)],
+  ])('%s keeps the records at their places', (_label, cut, expected) => expect(numbers(cut())).toEqual(expected))
+})
+
 describe('section box and marks', () => {
   it('shows the average or the total', () => {
     expect(sectionHeader(sectionRow(GUANGDONG, 'gd_1')!, 4.9)).toEqual({ before: '（平均得分：', figure: '4.9', after: '/6分）' })

@@ -2,6 +2,7 @@
 // out of a class's statistics and shown (choice lines, full marks, colours).
 import { BEIJING, getScoreBands, GUANGDONG, NINGXIA, REGION_CODE, YUNNAN } from '@/services/examRegion'
 import { getColorFun, SCORE_COLORS } from '@/utils/format/scoreColor'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export interface SectionRow {
   region: string
@@ -68,16 +69,17 @@ export function filterQuestion(key: string, list: readonly SectionStat[] | undef
   if (!r) return undefined
   const stats = scoreStats ?? []
   const score = stats.length ? Number(stats[r.scoreStats]?.average) || 0 : 0
-  const entries = list ?? []
+  // Sections are cut by place, so an entry that is not a record keeps its place until the cut is made.
+  const entries: readonly unknown[] = Array.isArray(list) ? list : []
   if (key === 'nx_2_2') {
     const at13 = entries[13]
-    const at8 = entries[8]
-    if (!at13 || !at8) return { list: [], score }
+    const at8 = entries[8] as SectionStat
+    if (!isRecord(at13) || !isRecord(at8)) return { list: [], score }
     const copy = structuredClone(at13) as SectionStat
     copy.examQuestion = { ...copy.examQuestion, content: { ...copy.examQuestion?.content, pic_url: at8.examQuestion?.content?.pic_url } }
     return { list: [copy], score }
   }
-  return { list: entries.slice(r.from, r.to + 1), score }
+  return { list: recordsOf<SectionStat>(entries.slice(r.from, r.to + 1)), score }
 }
 
 /** "（平均得分：x/6分）" or "（共15分）": the figure apart, so it can be highlighted. */
@@ -169,5 +171,5 @@ export function specialItem(questionType: string, list: readonly SectionStat[], 
   const key = type === '2' ? 'beijing_answer_exam_question' : 'beijing_retell_exam_question'
   const cut = filterQuestion(key, list, BEIJING, scoreStats)
   if (list.length >= 14) return { type, entries: cut?.list ?? [], score: cut?.score ?? 0 }
-  return { type, entries: [...list], score: Number(scoreStats[0]?.average) || 0 }
+  return { type, entries: recordsOf(list), score: Number(scoreStats[0]?.average) || 0 }
 }

@@ -24,6 +24,9 @@ describe('question-type special analysis', () => {
   it('reads a list or a record holding one', () => {
     expect(specialClasses([{ groups: [] }])).toHaveLength(1)
     expect(specialClasses({ list: [{}, {}] })).toHaveLength(2)
+    expect(specialClasses([null, { groups: [] }, 3])).toEqual([{ groups: [] }])
+    expect(specialClasses([{ groups: [null, { list: [1, { name: '听后回答', qaList: [null, { pScore: 1 }] }] }] }])).toEqual([{ groups: [{ list: [{ name: '听后回答', qaList: [{ pScore: 1 }] }] }] }])
+    expect(specialClasses({ list: [null, 'x'] })).toEqual([])
     expect(specialClasses(null)).toEqual([])
   })
 

@@ -5,6 +5,7 @@ import type { ClassRecord } from '@/components/analysis/completion'
 import { buildUrl } from '@/utils/navigation'
 import { SPECIAL_DETAIL, type OverviewInfo } from './overview'
 import type { SectionStat } from './sections'
+import { recordsIn, recordsOf } from '@/utils/normalize/lists'
 
 export interface SpecialQuestion extends SectionStat {
   pScore?: number | string
@@ -35,9 +36,11 @@ export const groupKind = (g: SpecialGroup): '2' | '3' => (String(g.type) === '2'
 
 /** The classes of the answer: a list of them, or a record holding one. */
 export function specialClasses(data: unknown): SpecialClass[] {
-  if (Array.isArray(data)) return data as SpecialClass[]
-  const list = (data as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as SpecialClass[]) : []
+  // Every level of the answer is read by place (a group, its items, their questions), so each is read once here.
+  return recordsIn<SpecialClass>(data).map((c) => ({
+    ...c,
+    groups: recordsOf(c.groups).map((g) => ({ ...g, list: recordsOf(g.list).map((item) => ({ ...item, qaList: recordsOf(item.qaList) })) })),
+  }))
 }
 
 /**
