@@ -63,7 +63,9 @@ test.describe('hard-test and weak-point reports', () => {
   test('a failed copy says so', async ({ page, app }) => {
     app.expectError(/^error: 复制链接失败/)
     await page.addInitScript(() => {
+      // Both ways to copy refuse: the clipboard and the document's copy command.
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: async () => Promise.reject(new Error('denied')) }, configurable: true })
+      document.execCommand = () => false
     })
     await app.open(`${R}/weakPointReport/index?id=8103&from=External`, TOKEN)
     await activePage(page).getByRole('button', { name: '下载QuilletAPP 查看完整规划' }).click()
