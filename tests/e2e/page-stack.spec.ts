@@ -91,13 +91,14 @@ test.describe('a page whose code is on its way', () => {
       if (late) {
         release()
       } else {
-        // "重试" fetches the app anew at the page's address: the hung request is left behind.
+        // "重试" fetches the app anew at the page's address, with its stack: the hung request is left behind.
         await top.getByRole('button', { name: '重试', exact: true }).click()
       }
       await expect(activePage(page).locator('[data-test="agreement-confirm"]')).toBeVisible()
       await expect(page.getByText('页面加载失败')).toHaveCount(0)
       expect(await page.evaluate(() => (window as Window & { __sameDocument?: boolean }).__sameDocument)).toBe(late ? true : undefined)
-      expect(await app.stack()).toEqual(['pages/home/index', ...(late ? ['student/Login/Pages/OtherLoginPage'] : []), 'student/Agreement'])
+      // Whether the code came late or the app was fetched anew, the pages below stay.
+      expect(await app.stack()).toEqual(['pages/home/index', 'student/Login/Pages/OtherLoginPage', 'student/Agreement'])
       // The request left behind comes too late for anything: the page stands once.
       release()
       await page.waitForLoadState('networkidle')
