@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { memory } from '@/platform/testing'
+import { toStudyPathById } from '@/services/studyPath'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -6,7 +8,9 @@ import { PAGE_TO_NEXT_STUDY_PATH } from '@/constants/plan'
 import { $emit } from '@/platform/events'
 import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { usePathEventStore, type NextStepHandler } from '@/store/pathEvent'
-import { useNextStepListener } from './useNextStepListener'
+import { useNextStepListener, weekPlanNextStep } from './useNextStepListener'
+
+vi.mock('@/services/studyPath', () => ({ toStudyPathById: vi.fn() }))
 
 function page(handler: NextStepHandler, id: number) {
   const Page = defineComponent({ setup: () => (useNextStepListener(handler), () => h('div')) })
@@ -44,5 +48,18 @@ describe('the next-step listener', () => {
     $emit(PAGE_TO_NEXT_STUDY_PATH, { pathPlanId: 4 })
     expect(maths).toHaveBeenLastCalledWith({ pathPlanId: 4 })
     expect(physics).toHaveBeenCalledTimes(2)
+  })
+
+  it('without a next item, an answer that comes after the pupil went back leaves the page below alone', async () => {
+    await memory().router.reLaunch({ url: '/pages/home/index' })
+    await memory().router.navigateTo({ url: '/prepareExam/selfPractice/index/index' })
+    await memory().router.navigateTo({ url: '/prepareExam/contentManage/studyVideo/index' })
+    let answer: (found: boolean) => void = () => {}
+    vi.mocked(toStudyPathById).mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)))
+    const asked = weekPlanNextStep(() => 'math', '测试')({ pathPlanId: 1 })
+    await memory().router.navigateBack()
+    answer(false)
+    await asked
+    expect(memory().router.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'prepareExam/selfPractice/index/index'])
   })
 })

@@ -6,7 +6,7 @@ import { $on } from '@/platform/events'
 import { onShow } from '@/platform/router'
 import { toStudyPathById } from '@/services/studyPath'
 import { usePathEventStore, type NextStepHandler, type NextStepRequest } from '@/store/pathEvent'
-import { backOrRedirect } from '@/utils/navigation'
+import { backOrRedirect, leaveIfOnTop, markTopPage } from '@/utils/navigation'
 import { WEEK_PLAN_ROUTE } from './useNextStudyPath'
 
 /**
@@ -17,9 +17,11 @@ export function weekPlanNextStep(getSubject: () => unknown, label: string, passF
   return async (request: NextStepRequest) => {
     console.log(`触发下一环节事件  ______  ${label}`)
     const { pathPlanId, type, typeId, bizType, stage, from } = request
+    // The page on top when the request came: a pupil who went back meanwhile stays where they went.
+    const onTop = markTopPage()
     try {
       const found = await toStudyPathById({ pathPlanId, type, typeId, bizType, stage, redirect: true, ...(passFrom ? { from: from as string } : {}) })
-      if (!found) await backOrRedirect(WEEK_PLAN_ROUTE, { subject: getSubject() })
+      if (!found) await leaveIfOnTop(onTop, () => backOrRedirect(WEEK_PLAN_ROUTE, { subject: getSubject() }))
     } catch (e) {
       console.error('下一环节打开失败', e)
     }

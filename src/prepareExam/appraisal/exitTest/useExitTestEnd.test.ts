@@ -5,6 +5,7 @@ import { openPaperReport } from '@/services/openPaperReport'
 import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { backOrRedirect } from '@/utils/navigation'
+import { memory } from '@/platform/testing'
 import { useExitTestEnd } from './useExitTestEnd'
 
 const show = vi.fn()
@@ -22,7 +23,9 @@ const shown = () => show.mock.calls[0][0] as Shown
 
 const end = (paper = { subject: 'Math', subjectType: 'Mathematics' }) => useExitTestEnd({ paper: () => paper, params: () => ({ id: '2911', pathPlanId: '5101' }) })
 
-beforeEach(() => {
+beforeEach(async () => {
+  await memory().router.reLaunch({ url: '/prepareExam/planPractice/weekPlan/index' })
+  await memory().router.navigateTo({ url: '/prepareExam/appraisal/exitTest/index' })
   vi.clearAllMocks()
   vi.useFakeTimers()
   planRedirectStore.reset()
@@ -65,6 +68,24 @@ describe('exit test end dialog', () => {
     expect(planRedirectStore.get()).toEqual({ redirect: { weekNum: stored, stage: 'One' } })
     expect(backOrRedirect).toHaveBeenCalledWith('/prepareExam/planPractice/weekPlan/index', { subject: 'Mathematics' })
     expect(trackClick).toHaveBeenCalledWith({ name: '点击出门测未通过弹窗的去提升', element_name: '点击去提升', element_value: '数学去提升' })
+  })
+
+  it.each([
+    ['a pass', true, '/app/planPractice/gotoHardTest_GET', { testId: 6001, pathPlanId: 5201 }],
+    ['a fail', false, '/app/planPractice/goOutTestNextWeek/{pathPlanId}_GET', { weekNum: 3 }],
+  ] as const)('%s answered after the pupil went back leaves the page below alone', async (_, passFlag, api, data) => {
+    let answer: (body: unknown) => void = () => {}
+    vi.mocked(appApi[api]).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const done = end().showEndDialog({ passFlag, pointCount: 1, paperId: 2910, reportId: 8101 })
+    await vi.advanceTimersByTimeAsync(400)
+    await done
+    shown().onOk()
+    await memory().router.navigateBack()
+    answer({ statusCode: 0, data })
+    await vi.runAllTimersAsync()
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(backOrRedirect).not.toHaveBeenCalled()
+    expect(planRedirectStore.get()).toEqual({})
   })
 
   it('a failed week request leaves the pupil on the page', async () => {

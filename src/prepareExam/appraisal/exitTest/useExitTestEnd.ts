@@ -8,7 +8,7 @@ import { redirectTo } from '@/platform/router'
 import { openPaperReport } from '@/services/openPaperReport'
 import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
 import { trackClick, trackExposure } from '@/services/appMatomo'
-import { backOrRedirect, buildUrl, routeMap } from '@/utils/navigation'
+import { backOrRedirect, buildUrl, leaveIfOnTop, markTopPage, routeMap } from '@/utils/navigation'
 import { staticUrl } from '@/utils/staticUrl'
 import { highlight, useAppraisalModals } from '@/components/appraisal/hooks/useAppraisalModals'
 import type { CommitResult, TestPaper } from '@/components/appraisal/hooks/types'
@@ -28,6 +28,8 @@ export interface ExitTestEndOptions {
 export function useExitTestEnd({ paper, params }: ExitTestEndOptions) {
   const modal = usePageContainerModal()
   const { showSubmitSuccessModal } = useAppraisalModals()
+  // A pupil who went back while a request ran stays where they went.
+  const onTop = markTopPage()
 
   const subject = () => subjectTypeMapper.toNew(String(paper().subject ?? ''))
   const toDetail = (paperId: unknown) => redirectTo({ url: buildUrl(routeMap['/prepareExam/appraisal/questionDetail/index'], { paperId }) })
@@ -38,15 +40,16 @@ export function useExitTestEnd({ paper, params }: ExitTestEndOptions) {
     })
     const next = body.data
     if (!next?.testId) return
-    await redirectTo({ url: buildUrl(routeMap['/prepareExam/appraisal/keyDifficultyTest/index'], { id: next.testId, pathPlanId: next.pathPlanId }) })
+    await leaveIfOnTop(onTop, () => redirectTo({ url: buildUrl(routeMap['/prepareExam/appraisal/keyDifficultyTest/index'], { id: next.testId, pathPlanId: next.pathPlanId }) }))
   }
 
   async function toWeekPlan() {
     const body = await withLoading(() =>
       appApi['/app/planPractice/goOutTestNextWeek/{pathPlanId}_GET']<{ weekNum?: unknown } | null>({ pathPlanId: params().pathPlanId, isOldApp: false }),
     )
+    if (!onTop()) return
     planRedirectStore.set({ redirect: { weekNum: redirectWeek(body.data?.weekNum), stage: EStageType.One } })
-    await backOrRedirect(routeMap['/prepareExam/planPractice/weekPlan/index'], { subject: subject() })
+    await leaveIfOnTop(onTop, () => backOrRedirect(routeMap['/prepareExam/planPractice/weekPlan/index'], { subject: subject() }))
   }
 
   // Failed requests were told by the request layer; the pupil stays.
