@@ -29,7 +29,8 @@ export function page(active: boolean, inner = '') {
   el.className = 'qm-page'
   el.dataset.active = String(active)
   el.style.overflowY = 'auto'
-  el.innerHTML = `${inner}<div class="qm-page__layer"></div>`
+  // The tests' own fixed markup, not text from a server.
+  el.append(document.createRange().createContextualFragment(`${inner}<div class="qm-page__layer"></div>`))
   document.body.appendChild(el)
   return el
 }
