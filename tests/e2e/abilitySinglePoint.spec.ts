@@ -93,3 +93,63 @@ test('the phone back button closes the answer card, then asks the leave guard an
   const [save] = await stub.requests('/hw/test/paper/question/save')
   expect((save.body as Array<{ questionId: number; answer: string[] }>).find((r) => r.questionId === 280102)?.answer).toEqual(['A'])
 })
+
+/** The paper answered and committed: the tip of the finished test stands over it. */
+async function committed(page: Page) {
+  const top = activePage(page)
+  await top.getByText('自我分析').click()
+  await top.getByText('第①步：配方时常数项计算错误').click()
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(top.getByText('且开口向下')).toBeVisible()
+  await top.getByText('自我分析').click()
+  await top.getByText('二次项系数决定开口方向').click()
+  const confirm = page.getByRole('dialog').filter({ hasText: '提交练习？' })
+  // A tap just after the last "下一题" is dropped by its single-flight guard: tap until the question is asked.
+  await expect(async () => {
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(confirm).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await confirm.getByRole('button', { name: '确定' }).click()
+  const tip = page.getByRole('dialog').filter({ hasText: '当前测试已完成，请查看报告！' })
+  await expect(tip).toBeVisible()
+  return tip
+}
+
+test.describe('single-ability practice on the phone back', () => {
+  test('once committed, the back leaves the paper, one page, and asks nothing', async ({ page, app }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAGE}?id=2801&pathPlanId=7801&type=5`)
+    await expect(activePage(page).getByText('典例试题')).toBeVisible()
+    const depth = (await app.stack()).length
+    await committed(page)
+    await page.goBack()
+    await expect.poll(() => app.stack()).toHaveLength(depth - 1)
+    await expect(page.getByRole('dialog').filter({ hasText: '退出练习？' })).toHaveCount(0)
+  })
+
+  test('a back while "再练一次" makes the new paper leaves the paper alone, one page, and the new paper opens nowhere', async ({ page, app, context }) => {
+    await app.open('dev/probe', TOKEN)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${PAGE}?id=2801&pathPlanId=7801&type=5`)
+    await expect(activePage(page).getByText('典例试题')).toBeVisible()
+    const below = await app.stack()
+    const tip = await committed(page)
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked!: () => void
+    const regenAsked = new Promise<void>((resolve) => (asked = resolve))
+    await context.route(/regenAbilityQuestionPractice/, async (route) => {
+      asked()
+      await held
+      await route.fallback()
+    })
+    await tip.getByRole('button', { name: '再练一次' }).click()
+    await regenAsked
+    await page.goBack()
+    await expect.poll(() => app.stack()).toEqual(below.slice(0, -1))
+    const answered = page.waitForResponse(/regenAbilityQuestionPractice/)
+    release()
+    await answered
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect(await app.stack()).toEqual(below.slice(0, -1))
+  })
+})
