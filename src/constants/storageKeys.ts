@@ -23,6 +23,7 @@ export interface StorageKeyEntry {
 export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   // The session
   { key: 'User_token', holds: 'the session token', goes: 'logout' },
+  { key: 'User_session', holds: "the signed-in session's id, the same across its token's refreshes", goes: 'logout' },
   { key: 'User_data', holds: 'the signed-in user record', goes: 'logout' },
   { key: 'User_localRole', holds: 'the role chosen on this device for the session', goes: 'logout' },
   { key: 'user_cache_*', holds: 'the user cache (user record, grades, regions, exam timeline)', goes: 'logout' },

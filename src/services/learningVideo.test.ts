@@ -117,6 +117,8 @@ describe('learningVideoRequest over a session another tab ended', () => {
 
   it('sends nothing once storage holds another tab\'s session, before this tab heard of it', async () => {
     memory().http.respond(ok(1))
+    // Another tab's sign-in: its session's id, then its token.
+    memory().storage.data.set('User_session', '"session-b"')
     memory().storage.data.set('User_token', '"tok-b"')
     const out = learningVideoRequest({ url: url(), method: 'POST', data: { rate: 30 } })
     expect(await settledYet(out)).toBe(false)

@@ -164,7 +164,7 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
   if (endedMeanwhile()) return pending()
   // Another host's "authorization" header is not our session.
   const refreshed = own ? res.header?.authorization : undefined
-  if (refreshed) useSessionStore().setToken(refreshed)
+  if (refreshed) useSessionStore().refreshToken(refreshed)
   return answer(res.statusCode, res.data, config, options, own, sent)
 }
 

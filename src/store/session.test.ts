@@ -152,6 +152,8 @@ describe('another tab of the device', () => {
   /** The pupil's sign-in over the teacher's session. */
   function pupilSignsIn(write: Write) {
     logsOut(write)
+    // A sign-in writes its session's id before its token.
+    write('User_session', '"session-pupil"')
     write('User_token', '"tok-pupil"')
     write('User_data', JSON.stringify(pupil))
   }
@@ -197,6 +199,20 @@ describe('another tab of the device', () => {
     told('User_localRole', '"学生"')
     expect([store.token, store.userData?.nickname, store.localRole]).toEqual(['tok-teacher', '王丽', '学生'])
     expect(memory().router.calls).toEqual([])
+  })
+
+  it.each([
+    ['signed in with an id', 'session-teacher'],
+    ['signed in before sessions had ids', undefined],
+  ])("takes up the token another tab's answer refreshed for the same session (%s): nothing ends, and its writes go on", (_label, id) => {
+    if (id) seed({ User_session: id, User_token: 'tok-teacher', User_data: teacher, User_localRole: '老师' })
+    const store = useSessionStore()
+    const first = store.generation
+    told('User_token', '"tok-teacher-2"')
+    expect([store.token, store.userData, store.localRole, store.generation]).toEqual(['tok-teacher-2', teacher, '老师', first])
+    expect(memory().router.calls).toEqual([])
+    expect(store.setUserData({ ...teacher, nickname: '王老师' })).toBe(true)
+    expect(raw('User_token')).toBe('"tok-teacher-2"')
   })
 
   it('a tab that held no session takes the one signed in elsewhere, and stays where it is', () => {

@@ -27,6 +27,8 @@ export const useSessionStore = defineStore('session', () => {
     localRole,
     generation,
     setToken: core.setToken,
+    /** Keeps a token an answer refreshed for the held session, which goes on under it in every tab. */
+    refreshToken: core.refreshToken,
     setUserData: core.setUserData,
     setlocalRole: core.setLocalRole,
     /** Ends the session: token, user record and role, in the store and in storage, and the cached user data. */

@@ -81,4 +81,62 @@ test.describe('two tabs of one browser', () => {
     await myTab(tabB, '阿明')
     expect(await app.storage('User_token')).toBe(PUPIL_TOKEN)
   })
+
+  test('a token refreshed in one tab is the same session in the other: it goes on there, a 401 to the old token ends nothing, and a sign-in still ends it', async ({ page, app, context, stub }) => {
+    const REFRESHED = 'stub-token-teacher-r2-2001'
+    await app.open('student/Login/Pages/OtherLoginPage')
+    await logIn(page, PHONES.teacher2001)
+    await myTab(page, '王老师')
+    // Tab B: the teacher starts renaming herself on 个人信息.
+    const tabB = await app.openTab('pages/my/index')
+    await expect(activePage(tabB).locator('[data-test="my-profile"]')).toContainText('王老师')
+    await openRoute(tabB, '/pages/my/personalInfo')
+    await activePage(tabB).locator('[data-test="info-nickname"]').click()
+    await activePage(tabB).locator('[data-test="name-input"]').fill('王丽华老师')
+    const stackB = () => tabB.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.route))
+
+    // The back end hands tab A's next call a new token and takes the old one no more. (The stand-in knows the
+    // teacher by her first token, so what comes under the new one reaches it under that.)
+    let refreshed = false
+    const underNew: string[] = []
+    await context.route(/\/stub\/prod\/(h5\/)?(api|client)\//, (route) => {
+      const { authorization } = route.request().headers()
+      if (authorization === `Bearer ${REFRESHED}`) {
+        underNew.push(new URL(route.request().url()).pathname)
+        return route.fallback({ headers: { ...route.request().headers(), authorization: TEACHER } })
+      }
+      if (!refreshed || authorization !== TEACHER) return route.fallback()
+      return route.fulfill({ status: 401, json: {} })
+    })
+    await page.route(/\/stub\/prod\/(h5\/)?(api|client)\//, async (route) => {
+      if (refreshed || route.request().headers().authorization !== TEACHER) return route.fallback()
+      const response = await route.fetch()
+      refreshed = true
+      return route.fulfill({ response, headers: { ...response.headers(), authorization: REFRESHED } })
+    })
+    await openRoute(page, '/pages/my/pointsCenter/index')
+    await expect.poll(() => app.storage('User_token')).toBe(REFRESHED)
+    await openRoute(page, '/pages/my/personalInfo')
+
+    // Tab B saves the new name under the refreshed token and stays on her page, signed in.
+    await activePage(tabB).getByText('确认', { exact: true }).click()
+    await expect(tabB.locator('.van-toast').filter({ hasText: '修改昵称成功' })).toBeVisible()
+    expect(underNew.filter((path) => path.endsWith('/user/update'))).toHaveLength(1)
+    expect(await stub.requests('/user/update')).toHaveLength(1)
+    expect(await stackB()).toEqual(['pages/my/index', 'pages/my/personalInfo'])
+    expect(await topRoute(page)).toBe('pages/my/personalInfo')
+    expect(await app.storage('User_token')).toBe(REFRESHED)
+    expect(await app.storage<{ yid: string }>('User_data')).toMatchObject({ yid: '2001' })
+    // Tab A is still the teacher's; what either tab still sent under the old token was refused by the back end
+    // and ended nothing.
+    await myTab(page, '王老师')
+    expect(await app.storage('User_token')).toBe(REFRESHED)
+
+    // A sign-in of another account in tab B still ends tab A's session.
+    await openRoute(tabB, '/student/Login/Pages/OtherLoginPage')
+    await logIn(tabB, PHONES.pupil1002)
+    await expect.poll(() => topRoute(page)).toMatch(LEFT)
+    await myTab(page, '阿明')
+    expect(await app.storage('User_token')).toBe(PUPIL_TOKEN)
+  })
 })

@@ -19,6 +19,8 @@ import { appInfo, remoteLog } from './remoteLog'
 export const REQUEST_TIMEOUT = 300000
 /** Paths that never carry the session token (compared exactly). */
 export const TOKENLESS_PATHS: readonly string[] = ['/user/login']
+/** The sign-in calls: a token their answers carry is the account's that signs in, never the held session's refreshed. */
+export const SIGN_IN_PATHS: readonly string[] = ['/user/login', '/user/sms-login', '/user/register', '/user/oneLoginPass/checkPhone']
 export { LOGIN_PAGE }
 export { NO_NETWORK_TEXT }
 export const UPLOAD_FAILED_TEXT = '上传失败'
@@ -208,12 +210,17 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
   }
 
   // The envelope rules, in order; the first that matches decides. `sent` is the session token the call carried:
-  // a logout answered for a token this tab no longer holds ends nothing (that session has ended already, and
-  // the one held now is another's), and the call, which belongs to the ended session, stays pending.
-  function answer(status: number, body: unknown, config: RequestConfig, options: O, sent: string): unknown {
+  // a logout answered for a token this tab no longer holds ends nothing. When the session it went out under
+  // goes on under a refreshed token, the call goes `again` under that one; when that session has ended (the
+  // one held now is another's), the call, which belongs to it, stays pending.
+  function answer(status: number, body: unknown, config: RequestConfig, options: O, sent: string, again?: () => Promise<unknown>): unknown {
     const record = asRecord(body)
     if (backend.isSuccess(record)) return resultOf(body, options)
-    if (backend.isLogout(status, record)) return sent === useSessionCore().token ? logout(options) : pending()
+    if (backend.isLogout(status, record)) {
+      const held = useSessionCore().token
+      if (sent === held) return logout(options)
+      return again && sent && held ? again() : pending()
+    }
     const quiet = backend.quiet(record, options)
     if (quiet === 'resolve') return body
     if (quiet === 'reject') throw body
@@ -238,7 +245,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     return options.isCatch ? { ...error, [backend.failField]: 405, type: NO_NETWORK_TEXT } : error
   }
 
-  async function upload(config: UploadRequestConfig, url: string, method: string, token: string, options: O, endedMeanwhile: () => boolean) {
+  async function upload(config: UploadRequestConfig, url: string, method: string, token: string, options: O, endedMeanwhile: () => boolean, again: () => Promise<unknown>) {
     const auth = authorization(config, token)
     let res: UploadResponse
     try {
@@ -260,7 +267,7 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     }
     if (endedMeanwhile()) return pending()
     const parsed = parseUploadAnswer(res)
-    if (parsed.ok) return answer(res.statusCode, parsed.body, config, options, token)
+    if (parsed.ok) return answer(res.statusCode, parsed.body, config, options, token, again)
     if (options.isCatch) throw res.data
     toast(UPLOAD_FAILED_TEXT)
     throw res
@@ -281,7 +288,9 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     const generation = session.generation
     const url = `${base}${config.url}`
     const method = config.method.toUpperCase()
-    if (config.upLoadFile) return upload(config, url, method, token, options, endedMeanwhile)
+    // Sent once more only while the call's session goes on (its token refreshed meanwhile).
+    const again = () => (session.generation === generation ? send(config, given) : pending())
+    if (config.upLoadFile) return upload(config, url, method, token, options, endedMeanwhile, again)
 
     backend.trace?.({ stage: 'request', method, url, data: config.data }, options)
     let res
@@ -302,10 +311,14 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     }
     backend.trace?.({ stage: 'answer', method, url, data: config.data, status: res.statusCode, body: res.data }, options)
     if (endedMeanwhile()) return pending()
-    // A token from an answer to a call sent before a logout would revive the ended session.
+    // A token from an answer to a call sent before a logout would revive the ended session. One answered to a
+    // call of the session refreshes it; a sign-in's, or one given while none was held, starts a session.
     const refreshed = res.header?.authorization
-    if (refreshed && session.generation === generation) session.setToken(refreshed)
-    return answer(res.statusCode, res.data, config, options, token)
+    if (refreshed && session.generation === generation) {
+      if (token && !config.isAddTokenObj?.isAddToken && !SIGN_IN_PATHS.includes(config.url)) session.refreshToken(refreshed)
+      else session.setToken(refreshed)
+    }
+    return answer(res.statusCode, res.data, config, options, token, again)
   }
 
   return send as RequestFunction<O>

@@ -6,7 +6,9 @@
 //
 // The device holds one session for all its tabs. A sign-in or log-out in another tab ends this tab's
 // session: it takes the device's session and its pages leave for the log-in page. Until this tab has heard of the change, the token in storage tells it: nothing of the ended
-// session is sent or written over the device's.
+// session is sent or written over the device's. Each sign-in gives the session an id of its own, kept under
+// "User_session" and written before its token: a token that changes under the same id is the same session's
+// token refreshed by an answer of the back end, which every tab takes up and goes on with.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -17,6 +19,8 @@ import { removeLogoutKeys } from '@/platform/storage/keyRules'
 export const TOKEN_KEY = 'User_token'
 export const USER_DATA_KEY = 'User_data'
 export const LOCAL_ROLE_KEY = 'User_localRole'
+/** The id of the signed-in session, the same across the refreshes of its token. */
+export const SESSION_ID_KEY = 'User_session'
 /** The route the next log-in returns to (a shared page opened while nobody was signed in). */
 export const RETURN_TARGET_KEY = 'redirectURL'
 
@@ -80,6 +84,14 @@ function storedToken(): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** The stored session's id; '' for none, and for a session signed in before sessions had ids. */
+function storedSessionId(): string {
+  const value = getStorageSync(SESSION_ID_KEY)
+  return typeof value === 'string' ? value : ''
+}
+
+const newSessionId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`
+
 function storedRole(): LocalRole | '' {
   const value = getStorageSync(LOCAL_ROLE_KEY)
   return isLocalRole(value) ? value : ''
@@ -106,6 +118,8 @@ export const useSessionCore = defineStore('sessionCore', () => {
   // The token storage held when this tab last read or wrote it (a write storage refused leaves it): storage
   // holding another one is another tab's sign-in or log-out.
   let seen = sessionToken.value
+  /** The id of the session this tab holds. */
+  let sessionId = sessionToken.value ? storedSessionId() : ''
   let endedElsewhere = 0
 
   const token = computed(() => sessionToken.value)
@@ -123,11 +137,18 @@ export const useSessionCore = defineStore('sessionCore', () => {
     const stored = storedToken()
     if (stored === seen) return false
     const held = sessionToken.value !== ''
+    // The same session, its token refreshed in another tab: this tab goes on with the new token.
+    if (held && stored && seen && storedSessionId() === sessionId) {
+      seen = stored
+      sessionToken.value = stored
+      return false
+    }
     logouts.value += 1
     for (const fn of [...sessionEndListeners]) fn()
     stopTimer()
     seen = stored
     sessionToken.value = stored
+    sessionId = stored ? storedSessionId() : ''
     // Without a token there is no session, whatever record storage still shows while the other tab's
     // log-out is under way.
     userData.value = stored ? storedUser() : null
@@ -153,12 +174,32 @@ export const useSessionCore = defineStore('sessionCore', () => {
     if (key !== USER_DATA_KEY) role.value = storedRole()
   })
 
-  function setToken(value: string): boolean {
-    if (followDevice()) return false
+  function keepToken(value: string): boolean {
     sessionToken.value = value
     const stored = setStorageSync(TOKEN_KEY, value)
     if (stored) seen = value
     return stored
+  }
+
+  /** Keeps the token of a session that starts (a sign-in, or one handed over by the host); the token held again keeps its session. */
+  function setToken(value: string): boolean {
+    if (followDevice()) return false
+    if (value !== sessionToken.value) {
+      // The id goes first: a tab that sees the new token sees the new session with it.
+      sessionId = newSessionId()
+      if (!setStorageSync(SESSION_ID_KEY, sessionId)) removeStorageSync(SESSION_ID_KEY)
+    }
+    return keepToken(value)
+  }
+
+  /**
+   * Keeps the token an answer handed back for the session the call went out under: the same session goes on
+   * under it, in this tab and in the device's others. With no session held it starts one (`setToken`).
+   */
+  function refreshToken(value: string): boolean {
+    if (followDevice()) return false
+    if (!sessionToken.value) return setToken(value)
+    return keepToken(value)
   }
 
   function setUserData(record: UserRecord): boolean {
@@ -189,8 +230,10 @@ export const useSessionCore = defineStore('sessionCore', () => {
     userData.value = null
     role.value = ''
     removeStorageSync(TOKEN_KEY)
+    removeStorageSync(SESSION_ID_KEY)
     removeStorageSync(USER_DATA_KEY)
     removeStorageSync(LOCAL_ROLE_KEY)
+    sessionId = ''
     seen = storedToken()
     removeLogoutKeys()
   }
@@ -214,6 +257,7 @@ export const useSessionCore = defineStore('sessionCore', () => {
     followDevice,
     endedByOtherTabs,
     setToken,
+    refreshToken,
     setUserData,
     setLocalRole,
     endSession,
