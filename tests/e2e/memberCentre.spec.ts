@@ -133,6 +133,58 @@ test.describe('member centre', () => {
   })
 })
 
+test.describe('the order page and its order answer', () => {
+  const ORDER = 'prepareExam/memberCenter/confirmOrder/index?memberTypeId=301&payChannel=MemberCenter'
+  const PAY_PAGE = '/stub/pay-provider/cashier?order=o301'
+  const AGREEMENT = 'prepareExam/memberCenter/payAgreement/index'
+  const stack = (page: Page) => page.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.route))
+  const cases = [
+    { label: 'a paid answer on the order page opens the pay-success page in its place', paid: true, wentBack: false },
+    { label: 'a paid answer after the pupil went back opens nothing', paid: true, wentBack: true },
+    { label: 'an answer to pay after the pupil went back leaves for no pay page', paid: false, wentBack: true },
+  ]
+  for (const { label, paid, wentBack } of cases) {
+    test(label, async ({ page, stub }) => {
+      await openWeb(page, stub.url, ORDER, SESSION)
+      const top = activePage(page)
+      await expect(top.getByTestId('order-card')).toContainText('周规划体验卡')
+      await top.getByTestId('order-region').click()
+      await page.getByRole('button', { name: '确认' }).click()
+      await expect(top.getByTestId('order-region')).toContainText('北京市')
+      const below = (await stack(page)).slice(0, -1)
+      // The order is answered when the flow says, after the pupil has gone back or not.
+      let release!: () => void
+      const held = new Promise<void>((resolve) => (release = resolve))
+      let asked!: () => void
+      const ordered = new Promise<void>((resolve) => (asked = resolve))
+      await page.route(/\/hw\/member\/purchaseMember/, async (route) => {
+        asked()
+        await held
+        await route.fulfill({ json: { statusCode: 0, data: paid ? { paid: true } : { orderId: 'o301', payUrl: `${stub.url}${PAY_PAGE}` } } })
+      })
+      await top.getByTestId('order-pay').click()
+      await ordered
+      if (wentBack) {
+        await page.goBack()
+        await expect.poll(() => stack(page)).toEqual(below)
+      }
+      const answered = page.waitForResponse(/\/hw\/member\/purchaseMember/)
+      release()
+      await answered
+      if (!wentBack) {
+        await expect(activePage(page).getByText('支付成功！')).toBeVisible()
+        expect(await stack(page)).toEqual([...below, 'prepareExam/memberCenter/paysuccess/index'])
+        return
+      }
+      await expect(page.locator('.van-toast--loading')).toBeHidden()
+      // The pupil opens another page: it goes on top of where they went, with nothing put in between.
+      await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${AGREEMENT}`)
+      await expect.poll(() => stack(page)).toEqual([...below, AGREEMENT])
+      expect(page.url()).not.toContain(PAY_PAGE)
+    })
+  }
+})
+
 test.describe('pay success', () => {
   test('with no card in its address the page says the order is paid and asks for no code', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'prepareExam/memberCenter/paysuccess/index', SESSION)
