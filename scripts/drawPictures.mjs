@@ -82,6 +82,23 @@ const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#F
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
+// The recording test before an exam run: a pupil's headset and microphone over sound waves, with the
+// check's heading.
+const recordingTest = svg(750, 460, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF6E8"/><stop offset="1" stop-color="#F6FBF8"/></linearGradient></defs>
+  <rect width="750" height="460" fill="url(#t)"/>
+  ${circle(120, 80, 60, '#C9EFDA')}${circle(660, 380, 90, '#E3F6EC')}${circle(640, 70, 24, '#C9EFDA')}
+  <g fill="none" stroke="#19BE6B" stroke-width="10" stroke-linecap="round" opacity="0.35">
+    <path d="M200 250a90 90 0 0 1 0-100M170 280a140 140 0 0 1 0-160"/><path d="M550 250a90 90 0 0 0 0-100M580 280a140 140 0 0 0 0-160"/>
+  </g>
+  <path d="M290 230a85 85 0 0 1 170 0" fill="none" stroke="#0B8A4A" stroke-width="16" stroke-linecap="round"/>
+  <rect x="270" y="214" width="40" height="70" rx="16" fill="#0B8A4A"/><rect x="440" y="214" width="40" height="70" rx="16" fill="#0B8A4A"/>
+  <rect x="345" y="150" width="60" height="110" rx="30" fill="#19BE6B"/>
+  <path d="M325 230a50 50 0 0 0 100 0" fill="none" stroke="#19BE6B" stroke-width="10" stroke-linecap="round"/>
+  <path d="M375 282v26M350 310h50" stroke="#19BE6B" stroke-width="10" stroke-linecap="round"/>
+  <path d="M360 176h30M360 196h30M360 216h30" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity="0.7"/>
+  ${text(375, 370, 40, '#0B8A4A', '录音设备检测')}
+  ${text(375, 418, 24, '#5E8E74', '请在安静的环境中，对着麦克风说一句话')}`)
+
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
@@ -92,6 +109,7 @@ const PICTURES = {
   'static/homeNew/video.png': [videoIcon, 40, 40],
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
+  'static/student/answer/test_bg.png': [recordingTest, 750, 460],
   'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 20, 28],
   'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 20, 28],
   'static/analyse/detail/qm-table/sort-bottom.png': [sort('#C0C4CC', '#2289F0'), 20, 28],

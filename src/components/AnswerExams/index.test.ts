@@ -76,6 +76,9 @@ describe('AnswerExamWrapper and AnswerComs', () => {
     [{ myAnswer: 'A', answer: 'B' }, 'wrong'],
     [{ myAnswer: null, answer: 'B' }, 'wrong'],
   ])('%o is %s', (item, mark) => {
-    expect(mount(AnswerComs, { props: { item } }).get('[data-mark]').attributes('data-mark')).toBe(mark)
+    const icon = mount(AnswerComs, { props: { item } }).get('[data-mark]')
+    expect(icon.attributes('data-mark')).toBe(mark)
+    // The review's own tick or cross, not a bare coloured dot.
+    expect(icon.classes()).toEqual(expect.arrayContaining(['qm-review-icon', `qm-review-icon--${mark}`]))
   })
 })

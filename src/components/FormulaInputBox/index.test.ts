@@ -48,4 +48,18 @@ describe('formula input box', () => {
     await w.find('[data-input-box]').trigger('click')
     expect(w.emitted('select')).toHaveLength(1)
   })
+
+  it.each<[FormulaSubject, FormulaNode, string]>([
+    ['math', { type: 'genhao', text: '2' }, 'root'],
+    ['physics', { type: 'genhao_lifang', top: '', text: 'x' }, 'root'],
+    ['math', { type: 'fenshu_gen', top: '3', bottom: '2' }, 'root'],
+    ['math', { type: 'dakuohao2', top: [n('x')], bottom: [n('y')] }, 'brace'],
+    ['chemistry', { type: 'jiantou', top: [n('a')], bottom: [] }, 'arrow'],
+  ])('%s %j draws its sign as the %s picture, not as a character', (subject, node, picture) => {
+    const w = draw(subject, [node])
+    const sign = w.find(`img[data-sign="${picture}"]`)
+    expect(sign.exists()).toBe(true)
+    expect(sign.attributes('src')).toMatch(new RegExp(`${picture}.*\\.svg`))
+    expect(w.text()).not.toMatch(/[√{⟶]/)
+  })
 })

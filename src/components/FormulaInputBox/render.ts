@@ -1,6 +1,14 @@
 // Drawing a formula node list as tappable boxes, to a fixed nesting depth per subject.
 import { h, type VNode } from 'vue'
 import type { FormulaField, FormulaNode, FormulaSubject } from '@/utils/formula/types'
+import arrowPicture from '@/static/formula/arrow.svg?no-inline'
+import bracePicture from '@/static/formula/brace.svg?no-inline'
+import rootPicture from '@/static/formula/root.svg?no-inline'
+
+// The drawn signs of the structures; each stretches with the boxes it stands beside.
+const SIGN_PICTURES = { root: rootPicture, brace: bracePicture, arrow: arrowPicture } as const
+const signPicture = (name: keyof typeof SIGN_PICTURES, cls: string) =>
+  h('img', { class: cls, src: SIGN_PICTURES[name], alt: '', 'aria-hidden': 'true', 'data-sign': name, draggable: 'false' })
 
 /** Node types drawn in one place, each with the context its lists are drawn in (null: no lists). */
 type Context = { readonly [type: string]: Context | null }
@@ -167,11 +175,11 @@ function drawNode(node: FormulaNode, index: number, where: Where, state: DrawSta
         h('span', { class: 'qm-formula__stack' }, [textBox('top', 'qm-formula__small'), textBox('bottom', 'qm-formula__small')]),
       ])
     case 'genhao':
-      return outer('root', [h('span', { class: 'qm-formula__radical' }, '√'), textBox('text', 'qm-formula__radicand')])
+      return outer('root', [signPicture('root', 'qm-formula__radical'), textBox('text', 'qm-formula__radicand')])
     case 'genhao_lifang':
       return outer('root', [
         math ? textBox('top', 'qm-formula__index') : h('span', { class: 'qm-formula__index qm-formula__index--fixed' }, '3'),
-        h('span', { class: 'qm-formula__radical' }, '√'),
+        signPicture('root', 'qm-formula__radical'),
         textBox('text', 'qm-formula__radicand'),
       ])
     case 'fenshu':
@@ -179,7 +187,7 @@ function drawNode(node: FormulaNode, index: number, where: Where, state: DrawSta
     case 'longequal':
       return outer('fraction', [listBox('top'), h('span', { class: 'qm-formula__longequal' }), listBox('bottom')])
     case 'jiantou':
-      return outer('fraction', [listBox('top'), h('span', { class: 'qm-formula__arrow' }, '⟶'), listBox('bottom')])
+      return outer('fraction', [listBox('top'), signPicture('arrow', 'qm-formula__arrow'), listBox('bottom')])
     case 'dingbiao':
       if (!top) return outer('fraction', [textBox('top', 'qm-formula__small'), textBox('text')])
       return outer('fraction', [textBox('top', 'qm-formula__small'), listBox('text')])
@@ -187,20 +195,20 @@ function drawNode(node: FormulaNode, index: number, where: Where, state: DrawSta
       return outer('abs', ['|', textBox('text', '', false), '|'])
     case 'fenshu_gen':
       return outer('fraction', [
-        h('span', { class: 'qm-formula__rooted' }, [h('span', { class: 'qm-formula__radical' }, '√'), textBox('top', 'qm-formula__radicand')]),
+        h('span', { class: 'qm-formula__rooted' }, [signPicture('root', 'qm-formula__radical'), textBox('top', 'qm-formula__radicand')]),
         h('span', { class: 'qm-formula__rule' }),
         textBox('bottom'),
       ])
     case 'fenshu_beishugen':
       return outer('fraction', [
-        h('span', { class: 'qm-formula__rooted' }, [textBox('text'), h('span', { class: 'qm-formula__radical' }, '√'), textBox('top', 'qm-formula__radicand')]),
+        h('span', { class: 'qm-formula__rooted' }, [textBox('text'), signPicture('root', 'qm-formula__radical'), textBox('top', 'qm-formula__radicand')]),
         h('span', { class: 'qm-formula__rule' }),
         textBox('bottom'),
       ])
     case 'dakuohao2':
     case 'dakuohao3':
       return outer('brace', [
-        h('span', { class: 'qm-formula__brace-sign' }, '{'),
+        signPicture('brace', 'qm-formula__brace-sign'),
         h('span', { class: 'qm-formula__rows' }, node.type === 'dakuohao3' ? [listBox('top'), listBox('center'), listBox('bottom')] : [listBox('top'), listBox('bottom')]),
       ])
     default:

@@ -44,7 +44,35 @@ describe('ScoreCard', () => {
   })
 })
 
+it.each([
+  ['practise', 'practise'],
+  ['exam', 'exam'],
+  ['examination', 'exam'],
+])('mode %s draws the %s badge picture over the card\'s background picture', (mode, badge) => {
+  const w = mount(ScoreCard, { props: { mode, score: 30 } })
+  expect(w.get('.qm-score-card__badge').element.tagName).toBe('IMG')
+  expect(w.get('.qm-score-card__badge').attributes('src')).toMatch(new RegExp(`badge-${badge}.*\\.svg`))
+  expect(w.get('.qm-score-card').attributes('style')).toMatch(/card-background.*\.svg/)
+})
+
 describe('DownloadBanner', () => {
+  it('draws the app logo, the menu button (and turned), the browser and the arrow as pictures', async () => {
+    memory().wechat.ua = 'Mozilla/5.0 (iPhone) MicroMessenger/8.0'
+    const w = mount(DownloadBanner)
+    await flushPromises()
+    expect(w.get('.qm-download-banner__logo').attributes('src')).toMatch(/\/static\/logo\.png$/)
+    await w.get('.qm-download-banner__btn').trigger('click')
+    const pictures = w.findAll('.qm-download-banner__mask img').map((img) => img.attributes('src') ?? '')
+    expect(pictures).toEqual([
+      expect.stringMatching(/arrow-top-right.*\.svg/),
+      expect.stringMatching(/menu-dots.*\.svg/),
+      expect.stringMatching(/menu-dots.*\.svg/),
+      expect.stringMatching(/browser.*\.svg/),
+    ])
+    expect(w.findAll('.qm-download-banner__mask img')[2].classes()).toContain('qm-download-banner__dots--turned')
+  })
+
+
   it.each([
     ['Mozilla/5.0 (iPhone) MicroMessenger/8.0', true],
     ['Mozilla/5.0 (Linux; Android 13) QQ/8.9', true],

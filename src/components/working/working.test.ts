@@ -46,6 +46,16 @@ describe('loadingView', () => {
     for (let i = 0; i < 3; i++) v.vm.setVal(i)
     expect([v.vm.percent, v.emitted('loadingEnd')]).toEqual([100, undefined])
   })
+  it('draws its title and its book as pictures over the background, with the bar carrying its number', () => {
+    const w = mount(LoadingView, { props: { show: true } })
+    const pictures = w.findAll('img').map((img) => [img.attributes('data-picture'), img.attributes('src')])
+    expect(pictures).toEqual([
+      ['title', expect.stringMatching(/loading-title.*\.svg/)],
+      ['book', expect.stringMatching(/loading-book.*\.svg/)],
+    ])
+    expect(w.text()).not.toContain('听说训练')
+    expect(w.find('.van-progress__pivot').text()).toBe('0%')
+  })
 })
 
 describe('submit status', () => {

@@ -242,6 +242,17 @@ describe('showToast', () => {
     expect(toast.classList.contains(TAP_THROUGH)).toBe(through)
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(!through)
   })
+  it.each([
+    ['a toast', (ui: ReturnType<typeof createBrowserUi>) => ui.showToast({ title: '保存成功', icon: 'none' })],
+    ['the loading', (ui: ReturnType<typeof createBrowserUi>) => ui.showLoading({ title: '加载中' })],
+  ])('%s stands above the app\'s own overlays, so a toast over a full-screen one is seen', async (_name, open) => {
+    // A page's own overlay, as the customer-service QR card draws it over the answering page.
+    const overlay = Object.assign(document.createElement('div'), { style: 'position: fixed; inset: 0; z-index: 9999' })
+    page(true).append(overlay)
+    open(createBrowserUi())
+    const toast = await shown('.van-toast')
+    expect(Number(toast.style.zIndex)).toBeGreaterThan(Number(overlay.style.zIndex))
+  })
 })
 
 describe('loading', () => {

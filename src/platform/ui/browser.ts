@@ -4,7 +4,7 @@ import { createApp, Fragment, h, nextTick, ref, shallowReactive, type App, type 
 import { chunkLoader, hasExport } from '../chunk'
 import { createOverlays, modalCancel, sheetCancel, type OverlayHandle } from './overlays'
 import { createPlainOverlays, type PlainHandle } from './plain'
-import { ACTIVE_PAGE_LAYER, type ModalResult, type Rect, type ToastIcon, type UiDriver } from './types'
+import { ACTIVE_PAGE_LAYER, FEEDBACK_Z_INDEX, type ModalResult, type Rect, type ToastIcon, type UiDriver } from './types'
 
 export interface BrowserUiOptions {
   window?: Window
@@ -243,6 +243,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
             ...shown,
             forbidClick: !!o.mask,
             className: o.mask ? '' : TAP_THROUGH,
+            zIndex: FEEDBACK_Z_INDEX,
             teleport,
             onClose: closed,
           }),
@@ -255,7 +256,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
       slotIn(teleport, ended)
       const message = o.title ?? ''
       inSlot(
-        (k) => k.showLoadingToast({ message, forbidClick: true, duration: 0, loadingType: 'spinner', teleport }),
+        (k) => k.showLoadingToast({ message, forbidClick: true, duration: 0, loadingType: 'spinner', zIndex: FEEDBACK_Z_INDEX, teleport }),
         () => plain.toast({ message, icon: 'loading', duration: 0, mask: true, position: 'middle' }, teleport),
       )
     },

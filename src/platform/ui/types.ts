@@ -85,4 +85,9 @@ export interface UiDriver {
 
 /** Each page frame holds one layer for its page's pop-ups, toasts and sheets, so they hide with it. */
 export const PAGE_LAYER_CLASS = 'qm-page__layer'
+/**
+ * Toasts and the loading stand above every layer the app draws itself (pop-ups, full-screen cards such as the
+ * customer-service QR), so what they say is seen whatever is open.
+ */
+export const FEEDBACK_Z_INDEX = 10000
 export const ACTIVE_PAGE_LAYER = `.qm-page[data-active="true"] > .${PAGE_LAYER_CLASS}`

@@ -3,6 +3,7 @@
 import { computed, defineComponent, h, inject, type InjectionKey, type PropType } from 'vue'
 import HornAudio from '@/components/horn-audio/index.vue'
 import PalyAudio from '@/components/play-audio/paly_audio.vue'
+import '../reviewIcon.css'
 import { SCORE_TAGS, letterOf, type ReviewQuestion, type RowLayout, type SpeechScores } from '../types'
 import Row from './Row.vue'
 
