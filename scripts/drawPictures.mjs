@@ -80,6 +80,43 @@ const coin = svg(48, 48, `${circle(24, 24, 22, '#FFB800')}${circle(24, 24, 17, '
 /** @param {boolean} ok */
 const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#FF8A3D')}${ok ? '<path d="M36 61l16 16 32-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="88" r="6" fill="#fff"/>'}`)
 
+// The study-plan tab home: the member button's crown, the diagnostic card's illustration and tip, the stage
+// banners, the weekly figures' icons and the self-practice entry's title, arrow and illustration.
+const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
+const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
+  <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
+  <rect x="180" y="72" width="110" height="14" rx="7" fill="#D5EFE1"/><rect x="180" y="100" width="170" height="12" rx="6" fill="#EAF6EF"/>
+  ${[[190, 190, 40], [236, 190, 70], [282, 190, 52], [328, 190, 96]].map(([x, y, h]) => `<rect x="${x}" y="${y - h}" width="30" height="${h}" rx="6" fill="${h > 80 ? '#0DAC5A' : '#7ED6A5'}"/>`).join('')}
+  <g transform="translate(390 118)"><circle r="58" fill="#fff" stroke="#0DAC5A" stroke-width="12"/><circle r="38" fill="#E6F7EE"/>
+  <path d="M-18 2l12 12 24-26" fill="none" stroke="#0DAC5A" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M40 42l44 44" stroke="#0DAC5A" stroke-width="18" stroke-linecap="round"/></g>
+  ${circle(120, 70, 10, '#FFD66B')}${circle(520, 60, 14, '#BFE8D1')}${circle(96, 170, 7, '#BFE8D1')}`)
+const tip = svg(56, 56, `${circle(28, 28, 26, '#FF7D00')}<path d="M28 14v18" stroke="#fff" stroke-width="6" stroke-linecap="round"/>${circle(28, 41, 3.6, '#fff')}`)
+/** @param {string} sky @param {string} body the stage's own figure, drawn over the common ground */
+const stageBanner = (sky, body) => svg(330, 220, `<ellipse cx="200" cy="206" rx="130" ry="12" fill="${sky}" opacity="0.6"/>${circle(250, 60, 44, '#fff')}${body}`)
+const stageOne = stageBanner('#B5E6CB', `<path d="M170 196c0-40 10-70 30-92" stroke="#2BB673" stroke-width="10" fill="none" stroke-linecap="round"/>
+  <path d="M200 104c-30-4-50-22-54-48 30 2 50 20 54 48z" fill="#5ACB8E"/><path d="M202 128c20-22 46-30 72-24-8 26-34 40-72 24z" fill="#2BB673"/>
+  <path d="M120 196h160l-14-36H134z" fill="#FFB45E"/><rect x="116" y="190" width="168" height="12" rx="6" fill="#F08A2B"/>`)
+const stageTwo = stageBanner('#B5D8F5', `<path d="M96 200l78-118 44 62 28-34 64 90z" fill="#6FB3F2"/><path d="M174 82l22 32-12-6-10 12-10-14-12 8z" fill="#fff"/>
+  <path d="M246 110v-44" stroke="#3B82D8" stroke-width="5" stroke-linecap="round"/><path d="M248 66h30l-8 10 8 10h-30z" fill="#FF7A5C"/>`)
+const stageThree = stageBanner('#F7DFA8', `<path d="M162 78h76v34c0 24-17 42-38 42s-38-18-38-42z" fill="#FFC23D"/>
+  <path d="M162 90h-18c0 22 10 32 22 34M238 90h18c0 22-10 32-22 34" fill="none" stroke="#FFC23D" stroke-width="8"/>
+  <rect x="190" y="150" width="20" height="24" fill="#F0A21A"/><rect x="164" y="172" width="72" height="22" rx="6" fill="#E08A10"/>
+  <path d="M200 92l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#fff"/>`)
+const clock = svg(96, 96, `${circle(48, 48, 44, '#E6F7EE')}${circle(48, 48, 32, '#0DAC5A')}<path d="M48 30v20l13 8" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`)
+const wrongBook = svg(96, 96, `${circle(48, 48, 44, '#FFF0EB')}<rect x="26" y="20" width="44" height="56" rx="8" fill="#FF7A5C"/><rect x="34" y="30" width="28" height="6" rx="3" fill="#fff" opacity="0.85"/><path d="M38 50l20 16M58 50L38 66" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`)
+const wordsIcon = svg(96, 96, `${circle(48, 48, 44, '#EAF2FF')}<rect x="22" y="24" width="52" height="48" rx="10" fill="#4C8DF6"/>${text(48, 49, 30, '#fff', 'Aa', 'font-family="Arial, sans-serif"')}`)
+const grammarIcon = svg(96, 96, `${circle(48, 48, 44, '#F1EBFF')}<path d="M24 28h48v34H46l-12 10v-10H24z" fill="#8A63F2" stroke-linejoin="round"/><path d="M34 40h28M34 50h18" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`)
+const articleIcon = svg(96, 96, `${circle(48, 48, 44, '#FFF6E0')}<path d="M24 26c10-4 18-2 24 4v44c-6-6-14-8-24-4z" fill="#FFB020"/><path d="M72 26c-10-4-18-2-24 4v44c6-6 14-8 24-4z" fill="#FFC95C"/>`)
+const selfPracticeTitle = svg(220, 56, `<rect x="4" y="30" width="128" height="16" rx="8" fill="#BDEBD3"/>${text(70, 28, 40, '#1D2129', '自主练', 'font-style="italic" letter-spacing="2"')}`)
+const selfPracticeArrow = svg(32, 32, `${circle(16, 16, 14, '#0DAC5A')}<path d="M13 10l6 6-6 6" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const selfPractice = svg(360, 300, `<ellipse cx="180" cy="276" rx="140" ry="12" fill="#E1F3E9"/>
+  <rect x="70" y="70" width="150" height="196" rx="14" fill="#7ED6A5"/><rect x="86" y="56" width="150" height="196" rx="14" fill="#fff" stroke="#0DAC5A" stroke-width="5"/>
+  <rect x="108" y="84" width="80" height="12" rx="6" fill="#BDEBD3"/>${[116, 148, 180].map((y) => `<rect x="108" y="${y}" width="16" height="16" rx="4" fill="#E6F7EE" stroke="#0DAC5A" stroke-width="3"/><rect x="134" y="${y + 3}" width="80" height="10" rx="5" fill="#E6F0EA"/>`).join('')}
+  <path d="M110 120l4 5 8-9M110 152l4 5 8-9" fill="none" stroke="#0DAC5A" stroke-width="3" stroke-linecap="round"/>
+  <g transform="rotate(35 270 150)"><rect x="256" y="60" width="28" height="150" rx="6" fill="#FFC23D"/><path d="M256 210h28l-14 30z" fill="#FFE2A8"/><path d="M265 228h10l-5 12z" fill="#333"/><rect x="256" y="60" width="28" height="18" rx="6" fill="#FF7A5C"/></g>
+  ${circle(300, 60, 12, '#FFD66B')}${circle(48, 120, 8, '#BDEBD3')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -162,6 +199,20 @@ const PICTURES = {
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_no_pass.png': [verdict(false), 120, 120],
   'static/knowledgeGame/eraser.png': [eraser, 80, 80],
   'static/knowledgeGame/book.png': [book, 80, 80],
+  'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
+  'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
+  'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
+  'static/prepareExam/images/changeimg1.png': [stageOne, 330, 220],
+  'static/prepareExam/images/changeimg2.png': [stageTwo, 330, 220],
+  'static/prepareExam/images/changeimg3.png': [stageThree, 330, 220],
+  'static/prepareExam/images/icon_study_time.png': [clock, 96, 96],
+  'static/prepareExam/images/icon_study_wrong.png': [wrongBook, 96, 96],
+  'static/prepareExam/weeksData/englishWordNum.png': [wordsIcon, 96, 96],
+  'static/prepareExam/weeksData/englishGrammarNum.png': [grammarIcon, 96, 96],
+  'static/prepareExam/weeksData/englishArticleNum.png': [articleIcon, 96, 96],
+  'static/prepareExam/early/prepareExamHome/icon_early_self_practice_title.png': [selfPracticeTitle, 220, 56],
+  'static/prepareExam/early/prepareExamHome/icon_early_self_practice_arrow.png': [selfPracticeArrow, 32, 32],
+  'static/prepareExam/early/prepareExamHome/icon_early_self_practice.png': [selfPractice, 360, 300],
 }
 
 const only = process.argv[2]
