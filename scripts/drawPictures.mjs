@@ -86,6 +86,10 @@ const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#F
 const tourFinger = svg(64, 80, `<circle cx="26" cy="12" r="10" fill="none" stroke="#fff" stroke-width="3" opacity="0.8"/>
   <path d="M20 12a6 6 0 0 1 12 0v26l3-1a6 6 0 0 1 5 4l2-1a6 6 0 0 1 6 4l2-1a6 6 0 0 1 7 6v14c0 8-7 15-15 15H34c-6 0-10-3-13-8L9 50a6 6 0 0 1 9-7l2 2z" fill="#FFE0C2" stroke="#E09A62" stroke-width="2.5" stroke-linejoin="round"/>
   <path d="M35 44v8M44 46v7M53 50v5" stroke="#E09A62" stroke-width="2.5" stroke-linecap="round"/>`)
+// The plan-adjusted notice: a route whose path bends onto a new course, with a spark.
+const planAdjust = svg(120, 120, `${circle(60, 60, 56, '#2BC46B')}<path d="M30 84c10 0 14-10 20-22s12-20 26-20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
+  <path d="M70 30l16 12-16 12" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>${circle(30, 84, 7, '#fff')}
+  <path d="M84 74l3 8 8 3-8 3-3 8-3-8-8-3 8-3z" fill="#FFE27A"/>`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -204,6 +208,7 @@ const PICTURES = {
   'static/knowledgeGame/eraser.png': [eraser, 80, 80],
   'static/knowledgeGame/book.png': [book, 80, 80],
   'static/prepareExam/early/prepareExamHome/icon_tour_operate_finger.png': [tourFinger, 64, 80],
+  'static/prepareExam/planPractice/weekPlan/images/icon_modal_adjust.png': [planAdjust, 120, 120],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
