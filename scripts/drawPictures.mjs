@@ -90,6 +90,25 @@ const tourFinger = svg(64, 80, `<circle cx="26" cy="12" r="10" fill="none" strok
 const planAdjust = svg(120, 120, `${circle(60, 60, 56, '#2BC46B')}<path d="M30 84c10 0 14-10 20-22s12-20 26-20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
   <path d="M70 30l16 12-16 12" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>${circle(30, 84, 7, '#fff')}
   <path d="M84 74l3 8 8 3-8 3-3 8-3-8-8-3 8-3z" fill="#FFE27A"/>`)
+// The promote plan's figures between the markers: a pupil on the way (setting off, reading, running, writing,
+// holding the cup at the end), the tree at the end of the path and the small star beside each row.
+/** @param {string} shirt @param {string} extra the figure's own prop, drawn over the common body */
+const pupil = (shirt, extra) => svg(200, 200, `<ellipse cx="100" cy="188" rx="54" ry="8" fill="#000" opacity="0.08"/>
+  <path d="M78 112h44l8 58H70z" fill="${shirt}"/><rect x="78" y="168" width="14" height="18" rx="6" fill="#3B4A66"/><rect x="108" y="168" width="14" height="18" rx="6" fill="#3B4A66"/>
+  ${circle(100, 76, 36, '#FFE0C2')}<path d="M64 72c0-24 16-36 36-36s36 12 36 36c-8-10-20-14-36-14s-28 4-36 14z" fill="#3B2A20"/>
+  ${circle(88, 80, 4, '#333')}${circle(112, 80, 4, '#333')}<path d="M92 94c5 5 11 5 16 0" fill="none" stroke="#C2664A" stroke-width="3" stroke-linecap="round"/>${extra}`)
+const cartoonStart = pupil('#4C8DF6', `<rect x="124" y="116" width="20" height="34" rx="8" fill="#FF7A5C"/><path d="M150 60v60" stroke="#8B95A7" stroke-width="4" stroke-linecap="round"/><path d="M152 60h30l-8 10 8 10h-30z" fill="#2BC46B"/>`)
+const cartoonRead = pupil('#2BC46B', `<path d="M70 130c10-6 20-6 30 0v24c-10-6-20-6-30 0zM130 130c-10-6-20-6-30 0v24c10-6 20-6 30 0z" fill="#FFC23D" stroke="#E08A10" stroke-width="2"/>`)
+const cartoonRun = pupil('#FF7A5C', `<path d="M72 124l-22 14M128 124l22-18" stroke="#FFE0C2" stroke-width="10" stroke-linecap="round"/><path d="M30 150h20M24 164h26M36 136h14" stroke="#B5E6CB" stroke-width="5" stroke-linecap="round"/>`)
+const cartoonWrite = pupil('#8A63F2', `<rect x="60" y="140" width="80" height="40" rx="6" fill="#fff" stroke="#C9D2E0" stroke-width="3"/><path d="M70 152h40M70 164h28" stroke="#C9D2E0" stroke-width="3" stroke-linecap="round"/><g transform="rotate(40 130 140)"><rect x="124" y="110" width="10" height="40" rx="3" fill="#FFC23D"/><path d="M124 150h10l-5 10z" fill="#333"/></g>`)
+const cartoonEnd = pupil('#F5A623', `<path d="M80 10h40v18c0 12-9 22-20 22s-20-10-20-22z" fill="#FFC23D"/><path d="M80 16h-10c0 10 5 14 12 15M120 16h10c0 10-5 14-12 15" fill="none" stroke="#FFC23D" stroke-width="4"/><rect x="95" y="48" width="10" height="8" fill="#E08A10"/>
+  <path d="M66 120l-14-30M134 120l14-30" stroke="#FFE0C2" stroke-width="10" stroke-linecap="round"/>${circle(40, 40, 5, '#FFD66B')}${circle(166, 30, 6, '#FF7A5C')}${circle(172, 70, 4, '#2BC46B')}`)
+const planTree = svg(300, 300, `<ellipse cx="150" cy="284" rx="110" ry="12" fill="#000" opacity="0.07"/>
+  <path d="M138 282c4-40 4-90 0-130h24c-4 40-4 90 0 130z" fill="#A86B3C"/><path d="M150 200l-34-26M150 180l30-22" stroke="#A86B3C" stroke-width="10" stroke-linecap="round"/>
+  ${circle(150, 100, 70, '#2BC46B')}${circle(96, 140, 46, '#5ACB8E')}${circle(204, 140, 46, '#5ACB8E')}${circle(150, 60, 44, '#7ED6A5')}
+  ${circle(120, 96, 9, '#FF7A5C')}${circle(186, 112, 9, '#FF7A5C')}${circle(150, 150, 9, '#FFC23D')}${circle(100, 150, 8, '#FFC23D')}
+  <path d="M150 12l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#FFD66B"/>`)
+const smallStar = svg(48, 48, `<path d="M24 2c2 12 8 18 22 22-14 4-20 10-22 22-2-12-8-18-22-22 14-4 20-10 22-22z" fill="#FFD26A"/>`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -209,6 +228,13 @@ const PICTURES = {
   'static/knowledgeGame/book.png': [book, 80, 80],
   'static/prepareExam/early/prepareExamHome/icon_tour_operate_finger.png': [tourFinger, 64, 80],
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_adjust.png': [planAdjust, 120, 120],
+  'static/prepareExam/planPractice/promotePlan/cartoon1.png': [cartoonStart, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon2.png': [cartoonRead, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon3.png': [cartoonRun, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon4.png': [cartoonWrite, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon_end.png': [cartoonEnd, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/tree.png': [planTree, 300, 300],
+  'static/prepareExam/planPractice/promotePlan/star.png': [smallStar, 48, 48],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
