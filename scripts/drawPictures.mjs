@@ -109,6 +109,9 @@ const planTree = svg(300, 300, `<ellipse cx="150" cy="284" rx="110" ry="12" fill
   ${circle(120, 96, 9, '#FF7A5C')}${circle(186, 112, 9, '#FF7A5C')}${circle(150, 150, 9, '#FFC23D')}${circle(100, 150, 8, '#FFC23D')}
   <path d="M150 12l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#FFD66B"/>`)
 const smallStar = svg(48, 48, `<path d="M24 2c2 12 8 18 22 22-14 4-20 10-22 22-2-12-8-18-22-22 14-4 20-10 22-22z" fill="#FFD26A"/>`)
+// The heading icon of a listening-speaking group: headphones over a sound wave.
+const listeningTitle = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#0DAC5A"/><path d="M16 38v-6a16 16 0 0 1 32 0v6" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
+  <rect x="12" y="36" width="10" height="16" rx="4" fill="#fff"/><rect x="42" y="36" width="10" height="16" rx="4" fill="#fff"/><path d="M28 44v4M32 40v12M36 44v4" stroke="#C8F2DC" stroke-width="3" stroke-linecap="round"/>`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -235,6 +238,7 @@ const PICTURES = {
   'static/prepareExam/planPractice/promotePlan/cartoon_end.png': [cartoonEnd, 200, 200],
   'static/prepareExam/planPractice/promotePlan/tree.png': [planTree, 300, 300],
   'static/prepareExam/planPractice/promotePlan/star.png': [smallStar, 48, 48],
+  'static/listeningEnglish/title-icon.png': [listeningTitle, 64, 64],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
