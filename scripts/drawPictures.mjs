@@ -112,6 +112,16 @@ const smallStar = svg(48, 48, `<path d="M24 2c2 12 8 18 22 22-14 4-20 10-22 22-2
 // The heading icon of a listening-speaking group: headphones over a sound wave.
 const listeningTitle = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#0DAC5A"/><path d="M16 38v-6a16 16 0 0 1 32 0v6" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
   <rect x="12" y="36" width="10" height="16" rx="4" fill="#fff"/><rect x="42" y="36" width="10" height="16" rx="4" fill="#fff"/><path d="M28 44v4M32 40v12M36 44v4" stroke="#C8F2DC" stroke-width="3" stroke-linecap="round"/>`)
+// The task loading page: its title, its book with headphones and its soft background.
+const loadingTitle = svg(520, 120, `${text(260, 56, 64, '#0BAE6A', '英语听说训练', 'stroke="#fff" stroke-width="10" paint-order="stroke" letter-spacing="6"')}<rect x="150" y="96" width="220" height="10" rx="5" fill="#FFC83A"/>`)
+const loadingBook = svg(360, 420, `<ellipse cx="180" cy="396" rx="140" ry="16" fill="#000" opacity="0.06"/>
+  <path d="M40 120c46-16 96-12 140 14v236c-44-26-94-30-140-14z" fill="#5ACB8E"/><path d="M320 120c-46-16-96-12-140 14v236c44-26 94-30 140-14z" fill="#2BB673"/>
+  <path d="M60 150c36-10 76-6 106 12M60 190c36-10 76-6 106 12M60 230c36-10 76-6 106 12M194 162c30-18 70-22 106-12M194 202c30-18 70-22 106-12M194 242c30-18 70-22 106-12" stroke="#fff" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.8"/>
+  <path d="M100 96v-10a80 80 0 0 1 160 0v10" fill="none" stroke="#3B4A66" stroke-width="14" stroke-linecap="round"/>
+  <rect x="80" y="84" width="36" height="60" rx="14" fill="#FF7A5C"/><rect x="244" y="84" width="36" height="60" rx="14" fill="#FF7A5C"/>
+  ${circle(60, 300, 10, '#FFD66B')}${circle(310, 60, 12, '#BDEBD3')}<path d="M300 300q14-14 0-28M316 312q28-26 0-52" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`)
+const loadingBg = svg(750, 1334, `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D8F5E6"/><stop offset="1" stop-color="#F4FBF7"/></linearGradient></defs>
+  <rect width="750" height="1334" fill="url(#bg)"/>${circle(80, 120, 60, '#fff')}${circle(680, 260, 90, '#fff')}${circle(620, 1180, 70, '#E6F7EE')}${circle(120, 1060, 40, '#E6F7EE')}`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -239,6 +249,9 @@ const PICTURES = {
   'static/prepareExam/planPractice/promotePlan/tree.png': [planTree, 300, 300],
   'static/prepareExam/planPractice/promotePlan/star.png': [smallStar, 48, 48],
   'static/listeningEnglish/title-icon.png': [listeningTitle, 64, 64],
+  'static/student/answer/loading_title.png': [loadingTitle, 520, 120],
+  'static/student/answer/loading_book.png': [loadingBook, 360, 420],
+  'static/student/answer/loading_bg.png': [loadingBg, 750, 1334],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
