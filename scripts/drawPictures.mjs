@@ -122,6 +122,19 @@ const loadingBook = svg(360, 420, `<ellipse cx="180" cy="396" rx="140" ry="16" f
   ${circle(60, 300, 10, '#FFD66B')}${circle(310, 60, 12, '#BDEBD3')}<path d="M300 300q14-14 0-28M316 312q28-26 0-52" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`)
 const loadingBg = svg(750, 1334, `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D8F5E6"/><stop offset="1" stop-color="#F4FBF7"/></linearGradient></defs>
   <rect width="750" height="1334" fill="url(#bg)"/>${circle(80, 120, 60, '#fff')}${circle(680, 260, 90, '#fff')}${circle(620, 1180, 70, '#E6F7EE')}${circle(120, 1060, 40, '#E6F7EE')}`)
+// The listening-speaking home's exercise groups (a microphone, a speech bubble, headphones on a page) and the
+// study-stage choice's stage icons (a pencil, a book, a mortar board) with its arrow.
+/** @param {string} bg @param {string} body */
+const tile = (bg, body) => svg(110, 110, `<rect width="110" height="110" rx="24" fill="${bg}"/>${body}`)
+const exerciseOne = tile('#E6F7EE', `<rect x="43" y="22" width="24" height="42" rx="12" fill="#0DAC5A"/><path d="M33 52a22 22 0 0 0 44 0M55 74v12M43 88h24" fill="none" stroke="#0DAC5A" stroke-width="6" stroke-linecap="round"/>`)
+const exerciseTwo = tile('#EAF2FF', `<path d="M22 30h66v40H50l-14 12V70H22z" fill="#4C8DF6" stroke-linejoin="round"/>${text(55, 50, 24, '#fff', 'ABC', 'font-family="Arial, sans-serif"')}`)
+const exerciseThree = tile('#FFF3E6', `<rect x="30" y="34" width="50" height="56" rx="6" fill="#fff" stroke="#FF9A3D" stroke-width="4"/><path d="M40 52h30M40 64h30M40 76h18" stroke="#FFC28A" stroke-width="4" stroke-linecap="round"/>
+  <path d="M28 44v-6a27 27 0 0 1 54 0v6" fill="none" stroke="#FF9A3D" stroke-width="6" stroke-linecap="round"/>`)
+/** @param {string} c @param {string} body */
+const stageIcon = (c, body) => svg(88, 88, `${circle(44, 44, 42, c)}${body}`)
+const primaryStage = stageIcon('#FFB020', `<g transform="rotate(40 44 44)"><rect x="37" y="16" width="14" height="46" rx="3" fill="#fff"/><path d="M37 62h14l-7 12z" fill="#FFE2A8"/></g>`)
+const juniorStage = stageIcon('#2BB673', `<path d="M20 30c8-4 16-4 24 2v32c-8-6-16-6-24-2zM68 30c-8-4-16-4-24 2v32c8-6 16-6 24-2z" fill="#fff"/>`)
+const seniorStage = stageIcon('#4C8DF6', `<path d="M14 38l30-12 30 12-30 12z" fill="#fff"/><path d="M26 44v14c10 8 26 8 36 0V44l-18 8z" fill="#fff" opacity="0.85"/><path d="M70 40v16" stroke="#FFD66B" stroke-width="4" stroke-linecap="round"/>`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -252,6 +265,13 @@ const PICTURES = {
   'static/student/answer/loading_title.png': [loadingTitle, 520, 120],
   'static/student/answer/loading_book.png': [loadingBook, 360, 420],
   'static/student/answer/loading_bg.png': [loadingBg, 750, 1334],
+  'static/listeningEnglish/exercise1.png': [exerciseOne, 110, 110],
+  'static/listeningEnglish/exercise2.png': [exerciseTwo, 110, 110],
+  'static/listeningEnglish/exercise3.png': [exerciseThree, 110, 110],
+  'static/selectStudyStage/primary_icon.png': [primaryStage, 88, 88],
+  'static/selectStudyStage/junior_icon.png': [juniorStage, 88, 88],
+  'static/selectStudyStage/senior_icon.png': [seniorStage, 88, 88],
+  'static/selectStudyStage/arrow_icon.png': [arrowRight('#0DAC5A', 48), 48, 48],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
