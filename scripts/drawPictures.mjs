@@ -80,6 +80,96 @@ const coin = svg(48, 48, `${circle(24, 24, 22, '#FFB800')}${circle(24, 24, 17, '
 /** @param {boolean} ok */
 const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#FF8A3D')}${ok ? '<path d="M36 61l16 16 32-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="88" r="6" fill="#fff"/>'}`)
 
+// The study-plan tab home: the member button's crown, the diagnostic card's illustration and tip, the stage
+// banners, the weekly figures' icons and the self-practice entry's title, arrow and illustration.
+// The tour's finger: a hand whose forefinger points up at the block, with a tap ring at its tip.
+const tourFinger = svg(64, 80, `<circle cx="26" cy="12" r="10" fill="none" stroke="#fff" stroke-width="3" opacity="0.8"/>
+  <path d="M20 12a6 6 0 0 1 12 0v26l3-1a6 6 0 0 1 5 4l2-1a6 6 0 0 1 6 4l2-1a6 6 0 0 1 7 6v14c0 8-7 15-15 15H34c-6 0-10-3-13-8L9 50a6 6 0 0 1 9-7l2 2z" fill="#FFE0C2" stroke="#E09A62" stroke-width="2.5" stroke-linejoin="round"/>
+  <path d="M35 44v8M44 46v7M53 50v5" stroke="#E09A62" stroke-width="2.5" stroke-linecap="round"/>`)
+// The plan-adjusted notice: a route whose path bends onto a new course, with a spark.
+const planAdjust = svg(120, 120, `${circle(60, 60, 56, '#2BC46B')}<path d="M30 84c10 0 14-10 20-22s12-20 26-20" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
+  <path d="M70 30l16 12-16 12" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>${circle(30, 84, 7, '#fff')}
+  <path d="M84 74l3 8 8 3-8 3-3 8-3-8-8-3 8-3z" fill="#FFE27A"/>`)
+// The promote plan's figures between the markers: a pupil on the way (setting off, reading, running, writing,
+// holding the cup at the end), the tree at the end of the path and the small star beside each row.
+/** @param {string} shirt @param {string} extra the figure's own prop, drawn over the common body */
+const pupil = (shirt, extra) => svg(200, 200, `<ellipse cx="100" cy="188" rx="54" ry="8" fill="#000" opacity="0.08"/>
+  <path d="M78 112h44l8 58H70z" fill="${shirt}"/><rect x="78" y="168" width="14" height="18" rx="6" fill="#3B4A66"/><rect x="108" y="168" width="14" height="18" rx="6" fill="#3B4A66"/>
+  ${circle(100, 76, 36, '#FFE0C2')}<path d="M64 72c0-24 16-36 36-36s36 12 36 36c-8-10-20-14-36-14s-28 4-36 14z" fill="#3B2A20"/>
+  ${circle(88, 80, 4, '#333')}${circle(112, 80, 4, '#333')}<path d="M92 94c5 5 11 5 16 0" fill="none" stroke="#C2664A" stroke-width="3" stroke-linecap="round"/>${extra}`)
+const cartoonStart = pupil('#4C8DF6', `<rect x="124" y="116" width="20" height="34" rx="8" fill="#FF7A5C"/><path d="M150 60v60" stroke="#8B95A7" stroke-width="4" stroke-linecap="round"/><path d="M152 60h30l-8 10 8 10h-30z" fill="#2BC46B"/>`)
+const cartoonRead = pupil('#2BC46B', `<path d="M70 130c10-6 20-6 30 0v24c-10-6-20-6-30 0zM130 130c-10-6-20-6-30 0v24c10-6 20-6 30 0z" fill="#FFC23D" stroke="#E08A10" stroke-width="2"/>`)
+const cartoonRun = pupil('#FF7A5C', `<path d="M72 124l-22 14M128 124l22-18" stroke="#FFE0C2" stroke-width="10" stroke-linecap="round"/><path d="M30 150h20M24 164h26M36 136h14" stroke="#B5E6CB" stroke-width="5" stroke-linecap="round"/>`)
+const cartoonWrite = pupil('#8A63F2', `<rect x="60" y="140" width="80" height="40" rx="6" fill="#fff" stroke="#C9D2E0" stroke-width="3"/><path d="M70 152h40M70 164h28" stroke="#C9D2E0" stroke-width="3" stroke-linecap="round"/><g transform="rotate(40 130 140)"><rect x="124" y="110" width="10" height="40" rx="3" fill="#FFC23D"/><path d="M124 150h10l-5 10z" fill="#333"/></g>`)
+const cartoonEnd = pupil('#F5A623', `<path d="M80 10h40v18c0 12-9 22-20 22s-20-10-20-22z" fill="#FFC23D"/><path d="M80 16h-10c0 10 5 14 12 15M120 16h10c0 10-5 14-12 15" fill="none" stroke="#FFC23D" stroke-width="4"/><rect x="95" y="48" width="10" height="8" fill="#E08A10"/>
+  <path d="M66 120l-14-30M134 120l14-30" stroke="#FFE0C2" stroke-width="10" stroke-linecap="round"/>${circle(40, 40, 5, '#FFD66B')}${circle(166, 30, 6, '#FF7A5C')}${circle(172, 70, 4, '#2BC46B')}`)
+const planTree = svg(300, 300, `<ellipse cx="150" cy="284" rx="110" ry="12" fill="#000" opacity="0.07"/>
+  <path d="M138 282c4-40 4-90 0-130h24c-4 40-4 90 0 130z" fill="#A86B3C"/><path d="M150 200l-34-26M150 180l30-22" stroke="#A86B3C" stroke-width="10" stroke-linecap="round"/>
+  ${circle(150, 100, 70, '#2BC46B')}${circle(96, 140, 46, '#5ACB8E')}${circle(204, 140, 46, '#5ACB8E')}${circle(150, 60, 44, '#7ED6A5')}
+  ${circle(120, 96, 9, '#FF7A5C')}${circle(186, 112, 9, '#FF7A5C')}${circle(150, 150, 9, '#FFC23D')}${circle(100, 150, 8, '#FFC23D')}
+  <path d="M150 12l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#FFD66B"/>`)
+const smallStar = svg(48, 48, `<path d="M24 2c2 12 8 18 22 22-14 4-20 10-22 22-2-12-8-18-22-22 14-4 20-10 22-22z" fill="#FFD26A"/>`)
+// The heading icon of a listening-speaking group: headphones over a sound wave.
+const listeningTitle = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#0DAC5A"/><path d="M16 38v-6a16 16 0 0 1 32 0v6" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>
+  <rect x="12" y="36" width="10" height="16" rx="4" fill="#fff"/><rect x="42" y="36" width="10" height="16" rx="4" fill="#fff"/><path d="M28 44v4M32 40v12M36 44v4" stroke="#C8F2DC" stroke-width="3" stroke-linecap="round"/>`)
+// The task loading page: its title, its book with headphones and its soft background.
+const loadingTitle = svg(520, 120, `${text(260, 56, 64, '#0BAE6A', '英语听说训练', 'stroke="#fff" stroke-width="10" paint-order="stroke" letter-spacing="6"')}<rect x="150" y="96" width="220" height="10" rx="5" fill="#FFC83A"/>`)
+const loadingBook = svg(360, 420, `<ellipse cx="180" cy="396" rx="140" ry="16" fill="#000" opacity="0.06"/>
+  <path d="M40 120c46-16 96-12 140 14v236c-44-26-94-30-140-14z" fill="#5ACB8E"/><path d="M320 120c-46-16-96-12-140 14v236c44-26 94-30 140-14z" fill="#2BB673"/>
+  <path d="M60 150c36-10 76-6 106 12M60 190c36-10 76-6 106 12M60 230c36-10 76-6 106 12M194 162c30-18 70-22 106-12M194 202c30-18 70-22 106-12M194 242c30-18 70-22 106-12" stroke="#fff" stroke-width="8" stroke-linecap="round" fill="none" opacity="0.8"/>
+  <path d="M100 96v-10a80 80 0 0 1 160 0v10" fill="none" stroke="#3B4A66" stroke-width="14" stroke-linecap="round"/>
+  <rect x="80" y="84" width="36" height="60" rx="14" fill="#FF7A5C"/><rect x="244" y="84" width="36" height="60" rx="14" fill="#FF7A5C"/>
+  ${circle(60, 300, 10, '#FFD66B')}${circle(310, 60, 12, '#BDEBD3')}<path d="M300 300q14-14 0-28M316 312q28-26 0-52" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`)
+const loadingBg = svg(750, 1334, `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D8F5E6"/><stop offset="1" stop-color="#F4FBF7"/></linearGradient></defs>
+  <rect width="750" height="1334" fill="url(#bg)"/>${circle(80, 120, 60, '#fff')}${circle(680, 260, 90, '#fff')}${circle(620, 1180, 70, '#E6F7EE')}${circle(120, 1060, 40, '#E6F7EE')}`)
+// The listening-speaking home's exercise groups (a microphone, a speech bubble, headphones on a page) and the
+// study-stage choice's stage icons (a pencil, a book, a mortar board) with its arrow.
+/** @param {string} bg @param {string} body */
+const tile = (bg, body) => svg(110, 110, `<rect width="110" height="110" rx="24" fill="${bg}"/>${body}`)
+const exerciseOne = tile('#E6F7EE', `<rect x="43" y="22" width="24" height="42" rx="12" fill="#0DAC5A"/><path d="M33 52a22 22 0 0 0 44 0M55 74v12M43 88h24" fill="none" stroke="#0DAC5A" stroke-width="6" stroke-linecap="round"/>`)
+const exerciseTwo = tile('#EAF2FF', `<path d="M22 30h66v40H50l-14 12V70H22z" fill="#4C8DF6" stroke-linejoin="round"/>${text(55, 50, 24, '#fff', 'ABC', 'font-family="Arial, sans-serif"')}`)
+const exerciseThree = tile('#FFF3E6', `<rect x="30" y="34" width="50" height="56" rx="6" fill="#fff" stroke="#FF9A3D" stroke-width="4"/><path d="M40 52h30M40 64h30M40 76h18" stroke="#FFC28A" stroke-width="4" stroke-linecap="round"/>
+  <path d="M28 44v-6a27 27 0 0 1 54 0v6" fill="none" stroke="#FF9A3D" stroke-width="6" stroke-linecap="round"/>`)
+/** @param {string} c @param {string} body */
+const stageIcon = (c, body) => svg(88, 88, `${circle(44, 44, 42, c)}${body}`)
+const primaryStage = stageIcon('#FFB020', `<g transform="rotate(40 44 44)"><rect x="37" y="16" width="14" height="46" rx="3" fill="#fff"/><path d="M37 62h14l-7 12z" fill="#FFE2A8"/></g>`)
+const juniorStage = stageIcon('#2BB673', `<path d="M20 30c8-4 16-4 24 2v32c-8-6-16-6-24-2zM68 30c-8-4-16-4-24 2v32c8-6 16-6 24-2z" fill="#fff"/>`)
+const seniorStage = stageIcon('#4C8DF6', `<path d="M14 38l30-12 30 12-30 12z" fill="#fff"/><path d="M26 44v14c10 8 26 8 36 0V44l-18 8z" fill="#fff" opacity="0.85"/><path d="M70 40v16" stroke="#FFD66B" stroke-width="4" stroke-linecap="round"/>`)
+const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
+const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
+  <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
+  <rect x="180" y="72" width="110" height="14" rx="7" fill="#D5EFE1"/><rect x="180" y="100" width="170" height="12" rx="6" fill="#EAF6EF"/>
+  ${[[190, 190, 40], [236, 190, 70], [282, 190, 52], [328, 190, 96]].map(([x, y, h]) => `<rect x="${x}" y="${y - h}" width="30" height="${h}" rx="6" fill="${h > 80 ? '#0DAC5A' : '#7ED6A5'}"/>`).join('')}
+  <g transform="translate(390 118)"><circle r="58" fill="#fff" stroke="#0DAC5A" stroke-width="12"/><circle r="38" fill="#E6F7EE"/>
+  <path d="M-18 2l12 12 24-26" fill="none" stroke="#0DAC5A" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M40 42l44 44" stroke="#0DAC5A" stroke-width="18" stroke-linecap="round"/></g>
+  ${circle(120, 70, 10, '#FFD66B')}${circle(520, 60, 14, '#BFE8D1')}${circle(96, 170, 7, '#BFE8D1')}`)
+const tip = svg(56, 56, `${circle(28, 28, 26, '#FF7D00')}<path d="M28 14v18" stroke="#fff" stroke-width="6" stroke-linecap="round"/>${circle(28, 41, 3.6, '#fff')}`)
+/** @param {string} sky @param {string} body the stage's own figure, drawn over the common ground */
+const stageBanner = (sky, body) => svg(330, 220, `<ellipse cx="200" cy="206" rx="130" ry="12" fill="${sky}" opacity="0.6"/>${circle(250, 60, 44, '#fff')}${body}`)
+const stageOne = stageBanner('#B5E6CB', `<path d="M170 196c0-40 10-70 30-92" stroke="#2BB673" stroke-width="10" fill="none" stroke-linecap="round"/>
+  <path d="M200 104c-30-4-50-22-54-48 30 2 50 20 54 48z" fill="#5ACB8E"/><path d="M202 128c20-22 46-30 72-24-8 26-34 40-72 24z" fill="#2BB673"/>
+  <path d="M120 196h160l-14-36H134z" fill="#FFB45E"/><rect x="116" y="190" width="168" height="12" rx="6" fill="#F08A2B"/>`)
+const stageTwo = stageBanner('#B5D8F5', `<path d="M96 200l78-118 44 62 28-34 64 90z" fill="#6FB3F2"/><path d="M174 82l22 32-12-6-10 12-10-14-12 8z" fill="#fff"/>
+  <path d="M246 110v-44" stroke="#3B82D8" stroke-width="5" stroke-linecap="round"/><path d="M248 66h30l-8 10 8 10h-30z" fill="#FF7A5C"/>`)
+const stageThree = stageBanner('#F7DFA8', `<path d="M162 78h76v34c0 24-17 42-38 42s-38-18-38-42z" fill="#FFC23D"/>
+  <path d="M162 90h-18c0 22 10 32 22 34M238 90h18c0 22-10 32-22 34" fill="none" stroke="#FFC23D" stroke-width="8"/>
+  <rect x="190" y="150" width="20" height="24" fill="#F0A21A"/><rect x="164" y="172" width="72" height="22" rx="6" fill="#E08A10"/>
+  <path d="M200 92l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="#fff"/>`)
+const clock = svg(96, 96, `${circle(48, 48, 44, '#E6F7EE')}${circle(48, 48, 32, '#0DAC5A')}<path d="M48 30v20l13 8" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`)
+const wrongBook = svg(96, 96, `${circle(48, 48, 44, '#FFF0EB')}<rect x="26" y="20" width="44" height="56" rx="8" fill="#FF7A5C"/><rect x="34" y="30" width="28" height="6" rx="3" fill="#fff" opacity="0.85"/><path d="M38 50l20 16M58 50L38 66" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`)
+const wordsIcon = svg(96, 96, `${circle(48, 48, 44, '#EAF2FF')}<rect x="22" y="24" width="52" height="48" rx="10" fill="#4C8DF6"/>${text(48, 49, 30, '#fff', 'Aa', 'font-family="Arial, sans-serif"')}`)
+const grammarIcon = svg(96, 96, `${circle(48, 48, 44, '#F1EBFF')}<path d="M24 28h48v34H46l-12 10v-10H24z" fill="#8A63F2" stroke-linejoin="round"/><path d="M34 40h28M34 50h18" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`)
+const articleIcon = svg(96, 96, `${circle(48, 48, 44, '#FFF6E0')}<path d="M24 26c10-4 18-2 24 4v44c-6-6-14-8-24-4z" fill="#FFB020"/><path d="M72 26c-10-4-18-2-24 4v44c6-6 14-8 24-4z" fill="#FFC95C"/>`)
+const selfPracticeTitle = svg(220, 56, `<rect x="4" y="30" width="128" height="16" rx="8" fill="#BDEBD3"/>${text(70, 28, 40, '#1D2129', '自主练', 'font-style="italic" letter-spacing="2"')}`)
+const selfPracticeArrow = svg(32, 32, `${circle(16, 16, 14, '#0DAC5A')}<path d="M13 10l6 6-6 6" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const selfPractice = svg(360, 300, `<ellipse cx="180" cy="276" rx="140" ry="12" fill="#E1F3E9"/>
+  <rect x="70" y="70" width="150" height="196" rx="14" fill="#7ED6A5"/><rect x="86" y="56" width="150" height="196" rx="14" fill="#fff" stroke="#0DAC5A" stroke-width="5"/>
+  <rect x="108" y="84" width="80" height="12" rx="6" fill="#BDEBD3"/>${[116, 148, 180].map((y) => `<rect x="108" y="${y}" width="16" height="16" rx="4" fill="#E6F7EE" stroke="#0DAC5A" stroke-width="3"/><rect x="134" y="${y + 3}" width="80" height="10" rx="5" fill="#E6F0EA"/>`).join('')}
+  <path d="M110 120l4 5 8-9M110 152l4 5 8-9" fill="none" stroke="#0DAC5A" stroke-width="3" stroke-linecap="round"/>
+  <g transform="rotate(35 270 150)"><rect x="256" y="60" width="28" height="150" rx="6" fill="#FFC23D"/><path d="M256 210h28l-14 30z" fill="#FFE2A8"/><path d="M265 228h10l-5 12z" fill="#333"/><rect x="256" y="60" width="28" height="18" rx="6" fill="#FF7A5C"/></g>
+  ${circle(300, 60, 12, '#FFD66B')}${circle(48, 120, 8, '#BDEBD3')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 // The recording test before an exam run: a pupil's headset and microphone over sound waves, with the
@@ -180,6 +270,40 @@ const PICTURES = {
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_no_pass.png': [verdict(false), 120, 120],
   'static/knowledgeGame/eraser.png': [eraser, 80, 80],
   'static/knowledgeGame/book.png': [book, 80, 80],
+  'static/prepareExam/early/prepareExamHome/icon_tour_operate_finger.png': [tourFinger, 64, 80],
+  'static/prepareExam/planPractice/weekPlan/images/icon_modal_adjust.png': [planAdjust, 120, 120],
+  'static/prepareExam/planPractice/promotePlan/cartoon1.png': [cartoonStart, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon2.png': [cartoonRead, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon3.png': [cartoonRun, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon4.png': [cartoonWrite, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/cartoon_end.png': [cartoonEnd, 200, 200],
+  'static/prepareExam/planPractice/promotePlan/tree.png': [planTree, 300, 300],
+  'static/prepareExam/planPractice/promotePlan/star.png': [smallStar, 48, 48],
+  'static/listeningEnglish/title-icon.png': [listeningTitle, 64, 64],
+  'static/student/answer/loading_title.png': [loadingTitle, 520, 120],
+  'static/student/answer/loading_book.png': [loadingBook, 360, 420],
+  'static/student/answer/loading_bg.png': [loadingBg, 750, 1334],
+  'static/listeningEnglish/exercise1.png': [exerciseOne, 110, 110],
+  'static/listeningEnglish/exercise2.png': [exerciseTwo, 110, 110],
+  'static/listeningEnglish/exercise3.png': [exerciseThree, 110, 110],
+  'static/selectStudyStage/primary_icon.png': [primaryStage, 88, 88],
+  'static/selectStudyStage/junior_icon.png': [juniorStage, 88, 88],
+  'static/selectStudyStage/senior_icon.png': [seniorStage, 88, 88],
+  'static/selectStudyStage/arrow_icon.png': [arrowRight('#0DAC5A', 48), 48, 48],
+  'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
+  'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
+  'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
+  'static/prepareExam/images/changeimg1.png': [stageOne, 330, 220],
+  'static/prepareExam/images/changeimg2.png': [stageTwo, 330, 220],
+  'static/prepareExam/images/changeimg3.png': [stageThree, 330, 220],
+  'static/prepareExam/images/icon_study_time.png': [clock, 96, 96],
+  'static/prepareExam/images/icon_study_wrong.png': [wrongBook, 96, 96],
+  'static/prepareExam/weeksData/englishWordNum.png': [wordsIcon, 96, 96],
+  'static/prepareExam/weeksData/englishGrammarNum.png': [grammarIcon, 96, 96],
+  'static/prepareExam/weeksData/englishArticleNum.png': [articleIcon, 96, 96],
+  'static/prepareExam/early/prepareExamHome/icon_early_self_practice_title.png': [selfPracticeTitle, 220, 56],
+  'static/prepareExam/early/prepareExamHome/icon_early_self_practice_arrow.png': [selfPracticeArrow, 32, 32],
+  'static/prepareExam/early/prepareExamHome/icon_early_self_practice.png': [selfPractice, 360, 300],
 }
 
 const only = process.argv[2]

@@ -346,6 +346,23 @@ test.describe('vocabulary consolidation', () => {
   })
 })
 
+test('"下一环节" of a finished consolidation opens the next English node of the plan, the word follow-reading', async ({ page, app, stub }) => {
+  const done = { statusCode: 0, message: 'success', data: [{ id: 285201, questionIndexList: [{ index: 1, type: 1 }, { index: 2, type: 1 }] }, { id: 285202, questionIndexList: [{ index: 3, type: 1 }] }] }
+  await stub.rule({ path: '/hw/subjectReport/questionSheet/2852', body: done, times: 10 })
+  await app.open(CONSOLIDATION, { ...TOKEN, ...GUIDE_SEEN })
+  const top = activePage(page)
+  await expect(top.getByText('词汇基础题')).toBeVisible()
+  await top.getByRole('button', { name: '下一题' }).click()
+  await top.getByRole('button', { name: '提交' }).click()
+  const modal = page.locator('.en-modal__box')
+  await expect(modal).toContainText('你已完成练习')
+  await modal.getByRole('button', { name: '下一环节' }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/englishPractice/lexicalFollowReading/index')
+  expect(page.url()).toContain('id=3901&pathPlanId=7301')
+  expect((await app.stack()).filter((r) => r.startsWith('prepareExam/englishPractice/vocabularyConsolidate'))).toHaveLength(0)
+  await snap(page, 'vocab-next-step')
+})
+
 test.describe('vocabulary refinement', () => {
   test('a blank given up shows its label and "不会做" and is saved; no mark while the paper is open', async ({ page, app, stub }) => {
     await app.open('prepareExam/englishPractice/vocabularyRefine/index?id=2852&pathPlanId=7201&type=2017', TOKEN)

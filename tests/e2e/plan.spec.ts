@@ -106,6 +106,35 @@ test.describe('study-plan tab home', () => {
     expect(await app.storage('PREPARE_EXAM_HOME_TOUR')).toBe(true)
   })
 
+  const UNFINISHED = { status: 'UnFinish', stage: 'One', stageName: '一轮复习', isOpenWeakPoint: true, typeId: 3001, message: '完成薄弱点检测' }
+  for (const c of [
+    { name: 'the 中考 introduction link', height: 812, section: 'PrepareExam', text: '完整的备考规划介绍', target: '[id^="afterElementaryTest_"]', order: ['box', 'line', 'finger'] },
+    { name: 'a self-practice block near the bottom', height: 560, section: 'KVR', text: '这里有更多学习资源', target: '[data-test="self-practice"]', order: ['finger', 'box', 'line'] },
+  ]) {
+    test(`the tour bubble of ${c.name} stands above it, clear of it, with the finger picture`, async ({ page, app, stub }) => {
+      await page.setViewportSize({ width: 375, height: c.height })
+      await stub.rule({ path: '/hw/kvrPlanPractice/bizType', times: 0, body: { statusCode: 0, message: 'success', data: c.section } })
+      if (c.section === 'PrepareExam') await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', times: 0, body: { statusCode: 0, message: 'success', data: UNFINISHED } })
+      await app.open(HOME, TOKEN)
+      const tour = page.locator('[data-test="tour-operate"]')
+      await expect(tour).toBeVisible()
+      await expect(page.locator('.qm-tabbar')).toHaveCount(0)
+      await expect(async () => {
+        if (!(await tour.innerText()).includes(c.text)) await tour.getByRole('button').click({ timeout: 500 })
+        await expect(tour).toContainText(c.text, { timeout: 400 })
+      }).toPass()
+      const box = await tour.locator('.tour-operate__box').boundingBox()
+      const block = await activePage(page).locator(c.target).boundingBox()
+      expect(box!.y + box!.height).toBeLessThanOrEqual(block!.y + 1)
+      const parts = await tour.locator('.tour-operate__step > *').evaluateAll((els) => els.map((e) => e.className.replace(/^tour-operate__(\w+).*$/, '$1')))
+      expect(parts).toEqual(c.order)
+      const finger = tour.locator('img.tour-operate__finger')
+      await expect(finger).toHaveAttribute('src', /\/static\/prepareExam\/early\/prepareExamHome\/icon_tour_operate_finger\.png$/)
+      expect(await finger.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+      await snap(page, `home-tour-above-${c.height}`)
+    })
+  }
+
   test('a picked edition is kept and asked for on confirm; the mask leaves the edition and its selection as they were', async ({ page, app, stub }) => {
     await app.open(HOME, TOURED)
     const top = activePage(page)

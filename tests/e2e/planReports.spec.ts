@@ -145,6 +145,22 @@ test.describe('Sync-stage reports', () => {
     expect(page.url()).toContain('subject=Mathematics')
   })
 
+  test('"去学习" at the end of the 同步 section, from the 同步 week plan below, shows that week plan at stage One, week 1', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/pathPlan/getPathPlanById', times: 5, body: ok({ subjectType: 'Mathematics', isKvrPathFinish: true, memberState: { status: 'Buy' } }) })
+    await app.open('prepareExam/planPractice/weekPlan/index?subject=Mathematics&bizType=KVR&textBookType=1', { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true })
+    const plan = activePage(page)
+    await expect(plan.getByText('第二十一章 一元二次方程')).toBeVisible()
+    await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/prepareExam/report/commonMistakeReport/index?id=8112&from=App&pathPlanId=7201&type=2009&subject=Mathematics' }))
+    await activePage(page).getByRole('button', { name: '下一环节' }).click()
+    await page.getByRole('button', { name: '去学习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/weekPlan/index')
+    expect(await app.stack()).toEqual(['pages/home/index', 'prepareExam/planPractice/weekPlan/index'])
+    await expect(plan.locator('[data-test="stage-card"].stage-banner__card--active')).toContainText('一轮复习')
+    await expect(plan.locator('#week_1')).toHaveClass(/week-item--active/)
+    await expect(plan.getByText('实数与代数式')).toBeVisible()
+    await snap(page, 'sync-finish-week-plan')
+  })
+
   test('a maths chapter detection of the plan offers no retry; a parent sees no buttons and the open-app bar', async ({ page, app, stub }) => {
     await app.open(`${R}/chapterDetectionReport/index?id=8111&from=App&pathPlanId=7301&type=2004&paperSource=1`, TOKEN)
     const top = activePage(page)
