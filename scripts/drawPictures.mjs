@@ -170,8 +170,6 @@ const selfPractice = svg(360, 300, `<ellipse cx="180" cy="276" rx="140" ry="12" 
   <g transform="rotate(35 270 150)"><rect x="256" y="60" width="28" height="150" rx="6" fill="#FFC23D"/><path d="M256 210h28l-14 30z" fill="#FFE2A8"/><path d="M265 228h10l-5 12z" fill="#333"/><rect x="256" y="60" width="28" height="18" rx="6" fill="#FF7A5C"/></g>
   ${circle(300, 60, 12, '#FFD66B')}${circle(48, 120, 8, '#BDEBD3')}`)
 
-/** file under stub/static → [svg, width, height] */
-/** @type {Record<string, [string, number, number]>} */
 // The recording test before an exam run: a pupil's headset and microphone over sound waves, with the
 // check's heading.
 const recordingTest = svg(750, 460, `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF6E8"/><stop offset="1" stop-color="#F6FBF8"/></linearGradient></defs>
@@ -189,6 +187,8 @@ const recordingTest = svg(750, 460, `<defs><linearGradient id="t" x1="0" y1="0" 
   ${text(375, 370, 40, '#0B8A4A', '录音设备检测')}
   ${text(375, 418, 24, '#5E8E74', '请在安静的环境中，对着麦克风说一句话')}`)
 
+/** file under stub/static → [svg, width, height] */
+/** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
