@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EStageType, NO_WEEK } from '@/constants/plan'
-import { pickDefaultWeek, redirectToPlanPractice, type PlanPosition, type PlanWeek, type StageCard } from './planModel'
+import { pickDefaultWeek, planContentOf, redirectToPlanPractice, weeksOf, type PlanPosition, type PlanWeek, type StageCard } from './planModel'
 
 const week = (weekNum: number, weekRate = 0): PlanWeek => ({ weekNum, weekPlanId: 100 + weekNum, weekRate })
 const WEEKS = [week(1, 100), week(2, 40), week(3, 60), week(4, 0)]
@@ -49,5 +49,27 @@ describe('redirectToPlanPractice', () => {
     expect(redirectToPlanPractice(q, cards, { stage: EStageType.Three, weekNum: 1 })).toBeUndefined()
     expect(q).toMatchObject({ stage: EStageType.One, activeWeek: { One: 2 } })
     expect(q.switchToStage).not.toHaveBeenCalled()
+  })
+})
+
+describe('plan answers with entries that are not records', () => {
+  it('reads a week content past them, at every level of its points and chapters', () => {
+    const content = planContentOf([
+      null,
+      { knowledgeId: 1, testPaperVoList: [3, { paperId: 'p1' }], pathPlanVoList: ['x', { subKnowledgeId: 2, testPaperVoList: [null, { paperId: 'p2' }] }] },
+      { chapterName: '第一章', nodeVoList: [false, { knowledgeId: 4 }] },
+    ])
+    expect(content).toEqual([
+      { knowledgeId: 1, testPaperVoList: [{ paperId: 'p1' }], pathPlanVoList: [{ subKnowledgeId: 2, testPaperVoList: [{ paperId: 'p2' }] }] },
+      { chapterName: '第一章', nodeVoList: [{ knowledgeId: 4 }] },
+    ])
+  })
+
+  it('finds a stage and opens at its weeks that are records', () => {
+    const cards = [null, { stage: EStageType.Two, planPracticeWeekPlanVoList: [null, { weekNum: 2, weekRate: 40 }, 'x'] }] as unknown as StageCard[]
+    const weeks = weeksOf(cards, EStageType.Two)
+    expect(weeks).toEqual([{ weekNum: 2, weekRate: 40 }])
+    expect(pickDefaultWeek([null, { weekNum: 2, weekRate: 40 }] as unknown as PlanWeek[], true)?.weekNum).toBe(2)
+    expect(pickDefaultWeek([7, { weekNum: 3 }] as unknown as PlanWeek[], false)?.weekNum).toBe(3)
   })
 })

@@ -1,5 +1,6 @@
 // Records of the study plan, the default-week rule and the resolution of a redirect target.
 import { NO_WEEK, type EStageType } from '@/constants/plan'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface PlanWeek {
   weekNum: number
@@ -73,6 +74,19 @@ export interface ChapterItem {
   currentWeekNum?: number | null
 }
 
+/** A knowledge point of a plan's content, its papers and sub-points records only, at every level. */
+export function knowledgeItemOf<T extends KnowledgeItem | ChapterItem>(item: T): T {
+  return {
+    ...item,
+    ...('nodeVoList' in item && { nodeVoList: recordsOf(item.nodeVoList).map(knowledgeItemOf) }),
+    ...('testPaperVoList' in item && { testPaperVoList: recordsOf(item.testPaperVoList) }),
+    ...('pathPlanVoList' in item && { pathPlanVoList: recordsOf(item.pathPlanVoList).map(knowledgeItemOf) }),
+  }
+}
+
+/** The content of a week (knowledge points or chapters): the records of the answer, read at every level. */
+export const planContentOf = <T extends KnowledgeItem | ChapterItem>(data: unknown): T[] => recordsOf<T>(data).map(knowledgeItemOf)
+
 /** Where another page wants the week plan to open. */
 export interface PlanRedirect {
   stage?: EStageType
@@ -88,7 +102,7 @@ const inProgress = (w: PlanWeek) => typeof w.weekRate === 'number' && w.weekRate
 
 /** The week a stage opens at: the last one in progress when preferred, else the given number, else the first. */
 export function pickDefaultWeek(weeks: readonly PlanWeek[] | null | undefined, preferInProgress: boolean, weekNum?: number | null): PlanWeek | undefined {
-  const list = weeks ?? []
+  const list = recordsOf(weeks)
   let week: PlanWeek | undefined
   if (preferInProgress) week = list.filter(inProgress).pop()
   else if (weekNum != null) week = list.find((w) => w.weekNum === weekNum)
@@ -99,7 +113,7 @@ export function pickDefaultWeek(weeks: readonly PlanWeek[] | null | undefined, p
 export const weekNumOf = (week: PlanWeek | undefined): number => week?.weekNum ?? NO_WEEK
 
 export const weeksOf = (cards: readonly StageCard[], stage: EStageType | undefined): PlanWeek[] =>
-  cards.find((c) => c.stage === stage)?.planPracticeWeekPlanVoList ?? []
+  recordsOf(recordsOf(cards).find((c) => c.stage === stage)?.planPracticeWeekPlanVoList)
 
 /** What `redirectToPlanPractice` reads and changes of the week plan. */
 export interface PlanPosition {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { formatItem, homeworkDeadlineText, type HomeworkItem } from './homework'
+import { formatItem, homeworkDeadlineText, homeworkOf, partsOf, type HomeworkItem } from './homework'
+import { readSummary } from './summary/summary'
+import { startingAnswers } from './practice/practice'
 
 const NOW = new Date('2026-12-31T10:00:00').valueOf()
 const after = (ms: number) => NOW + ms
@@ -56,5 +58,25 @@ describe('homework card record', () => {
       wrongCount: 3,
       limitTime: 20,
     })
+  })
+})
+
+describe('homework answers with entries that are not records', () => {
+  it.each([
+    ['a homework list', () => homeworkOf([null, { id: 1 }, 'x']).map((h) => h.id), [1]],
+    ['a paged homework list', () => homeworkOf({ list: [7, { id: 2 }] }).map((h) => h.id), [2]],
+    ['a summary', () => readSummary({ title: '作业', contents: [null, { content: { questionId: 9, knowledgePoints: [null, { name: '方程' }] } }] }).contents, [{ content: { questionId: 9, knowledgePoints: [{ name: '方程' }] } }]],
+    ['the saved answers', () => startingAnswers([], [null, { questionId: 3, answer: ['A'] }] as never, []), { 3: { value: ['A'] } }],
+  ])('%s keeps its records', (_name, read, expected) => {
+    expect(read()).toEqual(expected)
+  })
+
+  it('keeps every listening part in its place, a part that is not a record as an empty one', () => {
+    const parts = partsOf([{ name: '听力', qaList: [null, { typeId: 'subject' }, { typeId: 'x' }] }, null, { qaList: 'none' }])
+    expect(parts).toEqual([
+      { name: '听力', len: 2, group: '小题', groupQaLen: 1 },
+      { name: '第2部分', len: 0, group: '小题', groupQaLen: 0 },
+      { name: '第3部分', len: 0, group: '小题', groupQaLen: 0 },
+    ])
   })
 })

@@ -1,6 +1,7 @@
 // The class homework of a pupil: the card record built from a homework item, the deadline text and the routes.
 import { subjectNameToCode } from '@/constants/subject'
 import { readDate, readTime } from '@/utils/format/readDate'
+import { isRecord, recordsIn, recordsOf } from '@/utils/normalize/lists'
 
 export const SubmitStatus = { SUBMITTED: 'SUBMITTED', NOT_SUBMITTED: 'NOT_SUBMITTED' } as const
 export const ReviewStatus = { REVIEWED: 'REVIEWED', NOT_REVIEWED: 'NOT_REVIEWED' } as const
@@ -111,7 +112,24 @@ export const wrongQuestionsUrl = (id: FormatItem['id']) => `${WRONG_QUESTIONS_PA
 
 /** The homework of a list answer: the list itself or its `list`. */
 export function homeworkOf(answer: unknown): HomeworkItem[] {
-  if (Array.isArray(answer)) return answer as HomeworkItem[]
-  const list = (answer as { list?: unknown } | null | undefined)?.list
-  return Array.isArray(list) ? (list as HomeworkItem[]) : []
+  return recordsIn<HomeworkItem>(answer)
+}
+
+export interface PartInfo {
+  name: string
+  len: number
+  group: string
+  groupQaLen: number
+}
+
+/**
+ * The parts of a listening homework, as its info sheet lists them. A part is named by its place ("第2部分"),
+ * so one that is not a record keeps its place as an empty part rather than renaming those after it.
+ */
+export function partsOf(groups: unknown): PartInfo[] {
+  return (Array.isArray(groups) ? (groups as unknown[]) : []).map((g, i) => {
+    const group = (isRecord(g) ? g : {}) as { name?: string; qaList?: unknown }
+    const qa = recordsOf<{ typeId?: string }>(group.qaList)
+    return { name: group.name ?? `第${i + 1}部分`, len: qa.length, group: '小题', groupQaLen: qa.filter((q) => q.typeId === 'subject').length }
+  })
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildTrainings, flattenHighlights, followedNavIndex, navScrollTarget, reportTabs, subjectNum, type MockReportEntry } from './report'
-import { navItems, themeShare } from './detail/detail'
+import { buildTrainings, flattenHighlights, followedNavIndex, navScrollTarget, reportTabs, subjectNum, weakLabels, type MockReportEntry } from './report'
+import { navItems, readReportDetail, themeShare } from './detail/detail'
+import { trainingQuestionsOf } from './TargetedTraining/training'
 
 describe('report list tabs', () => {
   it('counts every entry under "全部" and only the three subjects under their tabs', () => {
@@ -47,5 +48,32 @@ describe('report detail', () => {
     expect(themeShare('物理', { reportCfgPhyThemeVo: { material: 20 } })).toEqual({ count: '3', hasShare: false, items: [] })
     expect(themeShare('数学', { reportCfgMathThemeVo: { id: 1, numberAlgebra: 46 } }).items[0]).toEqual({ name: '数与代数', value: 46 })
     expect(themeShare('英语', {})).toMatchObject({ count: '3', hasShare: false })
+  })
+})
+
+describe('report answers with entries that are not records', () => {
+  it.each([
+    ['the training questions of a detail', () => buildTrainings([null, { wrongQuestion: 5 as never, pushQuestion: [null, { questionId: 2 }] }, { wrongQuestion: { questionId: 3 } }] as never).map((q) => q.questionId), [2, 3]],
+    ['a training list', () => trainingQuestionsOf({ list: [null, { questionId: 7 }, 'x'] }).map((q) => q.questionId), [7]],
+    ['a bare training list', () => trainingQuestionsOf([1, { questionId: 8 }]).map((q) => q.questionId), [8]],
+    ['the weak points', () => weakLabels([null, { sort: 1, tagList: { 考向: ['受力'] } }] as never, '物理').map((l) => l.tagList), ['受力']],
+  ])('%s keeps its records', (_name, read, ids) => {
+    expect(read()).toEqual(ids)
+  })
+
+  it('reads a detail whose lists hold entries that are not records, and leaves out the lists it leaves out', () => {
+    const detail = readReportDetail({
+      score: 90,
+      studentRankRespList: [null, { mockName: '一模', name: '小明' }],
+      questionTypeScoreRespList: ['x', { questionType: '选择题', score: 20 }],
+      knowledgeMasteryLeve: { themeList: [7, { type: '能量' }], notMasteredPointVoList: [null, { type: '力', pointList: [null, { pointName: '浮力' }] }] },
+    })
+    expect(detail).toEqual({
+      score: 90,
+      studentRankRespList: [{ mockName: '一模', name: '小明' }],
+      questionTypeScoreRespList: [{ questionType: '选择题', score: 20 }],
+      knowledgeMasteryLeve: { themeList: [{ type: '能量' }], notMasteredPointVoList: [{ type: '力', pointList: [{ pointName: '浮力' }] }] },
+    })
+    expect(readReportDetail(null)).toEqual({})
   })
 })

@@ -3,6 +3,7 @@
 import { StudyPathPlanType } from '@/constants/practice'
 import { subjectCodeLabels, subjectLabelOrder } from '@/constants/subject'
 import { readDate } from '@/utils/format/readDate'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export const REPORT_DETAIL_PAGE = '/student/paperReport/detail/index'
 export const TRAINING_PAGE = '/student/paperReport/TargetedTraining/index'
@@ -63,12 +64,12 @@ export interface TrainingQuestion {
 /** Each entry's wrong question first (to redo), then its pushed questions (similar ones); the marks go into the records. */
 export function buildTrainings(base: { wrongQuestion?: TrainingQuestion | null; pushQuestion?: TrainingQuestion[] | null }[] | null | undefined): TrainingQuestion[] {
   const out: TrainingQuestion[] = []
-  for (const entry of base ?? []) {
-    if (entry.wrongQuestion) {
+  for (const entry of recordsOf(base)) {
+    if (isRecord(entry.wrongQuestion)) {
       entry.wrongQuestion.trainingType = StudyPathPlanType.PRACTICE_AGAIN
       out.push(entry.wrongQuestion)
     }
-    for (const q of entry.pushQuestion ?? []) {
+    for (const q of recordsOf(entry.pushQuestion)) {
       q.trainingType = StudyPathPlanType.LEARN_BY_ANALOGY
       out.push(q)
     }
@@ -112,7 +113,7 @@ const WEAK_TAG_KINDS: Readonly<Record<string, readonly string[]>> = Object.freez
 export function weakLabels(list: WeakPoint[] | null | undefined, subject: string): WeakLabel[] {
   const kinds = WEAK_TAG_KINDS[subject] ?? []
   const labels: WeakLabel[] = []
-  for (const e of list ?? []) {
+  for (const e of recordsOf(list)) {
     for (const kind of kinds) {
       for (const tag of e.tagList?.[kind] ?? []) {
         if (!tag) continue

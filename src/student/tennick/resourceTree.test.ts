@@ -82,3 +82,13 @@ describe('counts, first files and the batch list', () => {
     expect(batchFileName('中考英语', new Date(2026, 11, 31))).toBe('中考英语_配套电子资源_20261231.docx')
   })
 })
+
+describe('a resource tree with entries that are not records', () => {
+  it('is prepared and counted past them, at every level', () => {
+    const tree = prepareTree([null, { id: 1, i_name: '一', files: [null, file(11, '3')], data: [7, { id: 2, i_name: '一·1', files: ['x', file(21)], data: null }] }] as never, { isScan: true, active: [1] })
+    expect(tree.map((f) => f.id)).toEqual([1])
+    expect(tree[0]?.clickFlag).toBe(true)
+    expect(tree[0]?.data?.map((f) => f.id)).toEqual([2])
+    expect(getFileList(tree[0]!.data![0]!).map((f) => f.id)).toEqual([21])
+  })
+})

@@ -1,6 +1,7 @@
 // The learning-resource station's tree: folding, counts, first files and the batch download list.
 import dayjs from 'dayjs'
 import { isVideo, type ResourceFile, type ResourceFolder } from './components/resourceFile'
+import { recordsOf } from '@/utils/normalize/lists'
 
 /** The scanned folder ids ("11,12") as numbers. */
 export function activeIds(active: string | undefined): number[] {
@@ -8,6 +9,11 @@ export function activeIds(active: string | undefined): number[] {
     .split(',')
     .filter((s) => s.trim() !== '')
     .map(Number)
+}
+
+/** The folders of a tree answer, each level's folders and files records only. */
+function foldersOf(list: unknown): ResourceFolder[] {
+  return recordsOf<ResourceFolder>(list).map((f) => ({ ...f, files: recordsOf(f.files), data: foldersOf(f.data) }))
 }
 
 function walk(list: ResourceFolder[] | undefined, fn: (folder: ResourceFolder) => void): void {
@@ -29,7 +35,8 @@ export function setClickFlag(list: ResourceFolder[], catalogId: number): void {
 }
 
 /** A freshly loaded tree: folded but for the scanned folders, nothing selected, the way to the last view open. */
-export function prepareTree(list: ResourceFolder[], opts: { isScan: boolean; active: number[]; lastCatalogId?: number | null }): ResourceFolder[] {
+export function prepareTree(tree: ResourceFolder[], opts: { isScan: boolean; active: number[]; lastCatalogId?: number | null }): ResourceFolder[] {
+  const list = foldersOf(tree)
   walk(list, (f) => {
     f.clickFlag = opts.isScan && opts.active.includes(f.id)
     f.isSelected = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordsIn, recordsOf } from './lists'
+import { recordSlots, recordsIn, recordsOf } from './lists'
 
 describe('recordsOf', () => {
   it.each([
@@ -22,5 +22,15 @@ describe('recordsIn', () => {
     ['an answer that is no record', 'x', 'list', []],
   ])('reads %s', (_label, answer, field, records) => {
     expect(recordsIn(answer, field)).toEqual(records)
+  })
+})
+
+describe('recordSlots', () => {
+  it.each([
+    [[{ n: 1 }, null, 3, 'x', [1], { n: 2 }], [{ n: 1 }, {}, {}, {}, {}, { n: 2 }]],
+    [undefined, []],
+    [{ list: [] }, []],
+  ])('keeps each entry of %j in its place', (value, slots) => {
+    expect(recordSlots(value)).toEqual(slots)
   })
 })

@@ -19,3 +19,13 @@ export function recordsOf(value: unknown): object[] {
 export function recordsIn<T extends object = Record<string, unknown>>(answer: unknown, field = 'list'): T[] {
   return recordsOf<T>(Array.isArray(answer) ? answer : isRecord(answer) ? answer[field] : undefined)
 }
+
+/**
+ * The entries of a list read by place (entry i is question i, part i, slot i), each kept in its place: an entry
+ * that is not a record stands as an empty record, so what follows it is not moved into its place.
+ */
+export function recordSlots<T extends object>(value: readonly T[] | null | undefined): T[]
+export function recordSlots<T extends object = Record<string, unknown>>(value: unknown): T[]
+export function recordSlots(value: unknown): object[] {
+  return Array.isArray(value) ? (value as unknown[]).map((entry) => (isRecord(entry) ? entry : {})) : []
+}

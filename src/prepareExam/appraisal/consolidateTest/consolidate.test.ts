@@ -52,3 +52,17 @@ describe('progress read back from the saved exercise answers', () => {
     expect(completionFromAnswers(questions, saved)).toEqual(done)
   })
 })
+
+describe('a paper whose exercise lists hold entries that are not records', () => {
+  const withBad: AppraisalQuestion[] = [
+    { questionId: 1, type: 'SINGLE_SELECT', strongExerciseContents: [null, { questionId: 11, type: 'SINGLE_SELECT' }, 'x'] },
+    { questionId: 2, type: 'SINGLE_SELECT', strongExerciseContents: [7] },
+  ]
+
+  it('asks for, waits on and reads back the exercises that are records only', () => {
+    expect(exerciseIds(withBad)).toEqual([11])
+    expect(firstOpenIndex(withBad, {})).toBe(0)
+    expect(completionFromAnswers(withBad, [{ questionId: 11, answer: ['A'] }])).toEqual({ 1: true })
+    expect(allExercisesDone(withBad, { 1: true })).toBe(true)
+  })
+})

@@ -1,8 +1,9 @@
 // Which original questions of a consolidation paper still wait for their exercises.
 import { buildAnswerMap, canSelfAssessQuestion, filledCount, getBlankCount, idOf } from '@/components/appraisal/hooks/appraisalQuestionUtils'
 import type { AnswerEntry, AppraisalQuestion, SavedAnswer } from '@/components/appraisal/hooks/types'
+import { recordsOf } from '@/utils/normalize/lists'
 
-const exercisesOf = (q: AppraisalQuestion): AppraisalQuestion[] => (Array.isArray(q.strongExerciseContents) ? (q.strongExerciseContents as AppraisalQuestion[]) : [])
+const exercisesOf = (q: AppraisalQuestion): AppraisalQuestion[] => recordsOf<AppraisalQuestion>(q.strongExerciseContents)
 const hasExercises = (q: AppraisalQuestion) => exercisesOf(q).length > 0
 
 /** Every question with exercises is done; a paper without any has nothing to wait for. */

@@ -93,6 +93,26 @@ describe('useQuestionDetail', () => {
   })
 
   it.each([
+    ['a paper', { paperId: '3151' }, { data: [null, { id: 11, type: 0 }, 'x', { id: 12, type: 2 }] }, '12'],
+    ['a cached result set', { key: 'k1' }, { data: { topicAnswerDetailList: [7, { qid: 11, correct: 0 }, null, { qid: 12, correct: 1 }] } }, '12'],
+  ])('draws the sheet of %s past entries that are not records, and opens its first question', async (_name, query, sheet, last) => {
+    initEnv()
+    memory().http.respond((req) => {
+      const path = req.url.split('?')[0]
+      if (path.includes('nswerSheet')) return { data: { statusCode: 0, ...sheet } }
+      const content = { questionId: path.split('/').pop(), type: 'SINGLE_SELECT', questionContent: '<p>题</p>' }
+      return { data: { statusCode: 0, data: path.endsWith('/topicAnswerDetail') ? { topicAnswerDetailList: [null, { content }] } : { contents: content } } }
+    })
+    const detail = useQuestionDetail(() => query, vi.fn())
+    await detail.load()
+    expect(detail.answersCard.value).toHaveLength(2)
+    expect(detail.questionDetailData.value.contents?.questionContent).toContain('1、')
+    await detail.next()
+    expect(detail.currentIndex.value).toBe(1)
+    expect(memory().http.requests.at(-1)?.url).toMatch(new RegExp(`(questionDetails/|qid=)${last}`))
+  })
+
+  it.each([
     [{ subjectType: 'Mathematics', paperId: '7' }, { subjectType: 'Mathematics', paperId: ['7'] }],
     [
       { subjectType: 'Physics', id: 'a,b', appraisalType: 'Unit', stage: '2', grade: '9', region: '1' },

@@ -11,6 +11,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { openPage } from '@/services/openPage'
 import { USER_DATA_KEY } from '@/store/userData'
 import { routeMap } from '@/utils/navigation'
+import { recordsIn, recordsOf } from '@/utils/normalize/lists'
 import { queryId } from '@/utils/query'
 import {
   detailAnswerEntry,
@@ -94,7 +95,7 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
         qid: questionId,
         topicCacheKey: q.key,
       })
-      record = body.data?.topicAnswerDetailList?.[0] ?? {}
+      record = recordsIn<QuestionDetailRecord>(body.data, 'topicAnswerDetailList')[0] ?? {}
       if (record.content) record = { ...record, contents: record.content }
     } else {
       const body = await appApi['/app/subjectReport/questionDetails/{questionId}_GET']<QuestionDetailRecord | null>({
@@ -140,14 +141,14 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
       })
       const list = body.data?.topicAnswerDetailList
       if (!list) return
-      return loadSheet(list.map((item) => ({ id: item.qid ?? '', type: Number(item.correct), hiddenScore: true })))
+      return loadSheet(recordsOf(list).map((item) => ({ id: item.qid ?? '', type: Number(item.correct), hiddenScore: true })))
     }
     const body = await appApi['/app/subjectReport/answerSheet/{paperId}_GET']<SheetEntry[] | null>({
       paperId: q.paperId,
       bizType: q.bizType,
       userId: userId(),
     })
-    return loadSheet(body.data ?? [])
+    return loadSheet(recordsOf(body.data))
   }
 
   async function loadPreviewSheet() {

@@ -9,6 +9,7 @@ import { PASSAGE_SHOW_TYPES, TAB_SHOW_TYPES } from '../utils/englishQuestionType
 import { sheetTarget } from './englishPaperRules'
 import type { EnglishPaperContext } from './englishPaperSession'
 import type { EnglishAnswerCard, SheetEntry } from './englishPracticeTypes'
+import { recordsOf } from '@/utils/normalize/lists'
 
 interface SheetDeps {
   answerCard?: Ref<EnglishAnswerCard | null | undefined>
@@ -31,7 +32,7 @@ export function useEnglishSheet({ state, questionView }: EnglishPaperContext, { 
       paperId: id,
       bizType: ELearningSectionType.Sync,
     })
-    if (current()) questionAnswerCardData.value = structuredClone(body.data ?? [])
+    if (current()) questionAnswerCardData.value = structuredClone(recordsOf(body.data))
   }
 
   function jumpToShowNumber(n: number) {

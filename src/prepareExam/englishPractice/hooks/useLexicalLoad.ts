@@ -9,6 +9,7 @@ import type { LexicalPaper } from './lexicalTypes'
 import type { LexicalKept } from './useLexicalKept'
 import type { LexicalSaves } from './useLexicalSaves'
 import type { LexicalScoring } from './useLexicalScoring'
+import { recordsOf } from '@/utils/normalize/lists'
 
 interface LoadDeps {
   kept: LexicalKept
@@ -22,7 +23,7 @@ export function useLexicalLoad({ state, options, routeParams }: LexicalContext, 
   const { startTrack } = useStudyTimeTrack()
 
   function handleData(paper: LexicalPaper, saved: LexicalSavedAnswer[]) {
-    const words = paper.kvrTestQuestionDtoList ?? []
+    const words = recordsOf(paper.kvrTestQuestionDtoList)
     questions.value = words
     const { map, times } = lexicalAnswers(words, saved, !!paper.finish, options.initAnswerFill)
     answerTime.value = times
@@ -38,9 +39,9 @@ export function useLexicalLoad({ state, options, routeParams }: LexicalContext, 
     const body = await appApi['/app/kvrTestPaper/newQuestionType/{paperId}_GET']<LexicalPaper | null>({ paperId: routeParams.id })
     const paper = body.data
     if (paper) {
-      const ids = (paper.kvrTestQuestionDtoList ?? []).map((w) => w.id)
+      const ids = recordsOf(paper.kvrTestQuestionDtoList).map((w) => w.id)
       const savedBody = await appApi['/app/test/paper/answer/query_GET']<LexicalSavedAnswer[] | null>({ questionIds: ids, bizType: options.bizType })
-      const map = handleData(paper, savedBody.data ?? [])
+      const map = handleData(paper, recordsOf(savedBody.data))
       if (!paper.finish) await kept.restoreKept(map)
       answers.value = map
       currentQuestionIndex.value = firstUnansweredIndex(questions.value, map)

@@ -8,6 +8,7 @@ import type { SavedAnswer } from '../utils/englishQuestionUtils'
 import type { SheetEntry } from './englishPracticeTypes'
 import { reloadedRecord, vocabularyCells, vocabularyRecord } from './vocabularyRules'
 import { LOAD_QUESTION_FAILED_TEXT, type VocabularyContext, type VocabularyPaper, type VocabularyRecord } from './vocabularySession'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export function useVocabularySheet({ state, routeParams, consolidation }: VocabularyContext) {
   const { answerCardData, answerDataObj, paperData, questionAnswerCardData, questionsList } = state
@@ -24,11 +25,12 @@ export function useVocabularySheet({ state, routeParams, consolidation }: Vocabu
 
   async function loadAnswers() {
     const body = await queryAnswers(questionsList.value.map((q) => q.questionId))
-    const saved = body.data ?? []
+    // Saved answer i is question i's: one that is not a record stands as none, in its place.
+    const saved: (SavedAnswer | undefined)[] = (Array.isArray(body.data) ? (body.data as unknown[]) : []).map((s) => (isRecord(s) ? (s as SavedAnswer) : undefined))
     const records: Record<number, VocabularyRecord> = {}
     questionsList.value.forEach((q, i) => {
       records[i] = vocabularyRecord(saved[i], q, !!paperData.value.finish)
-      if (saved[i]?.answer?.length) answerDataObj.value[i] = [...(saved[i].answer ?? [])]
+      if (saved[i]?.answer?.length) answerDataObj.value[i] = [...(saved[i]?.answer ?? [])]
     })
     answerCardData.value = structuredClone(records)
     return saved
@@ -40,7 +42,7 @@ export function useVocabularySheet({ state, routeParams, consolidation }: Vocabu
     const body = finishedConsolidation
       ? await appApi['/app/subjectReport/answerSheet/{paperId}_GET']<SheetEntry[] | null>(params)
       : await appApi['/app/subjectReport/questionSheet/{paperId}_GET']<SheetEntry[] | null>(params)
-    const entries = body.data ?? []
+    const entries = recordsOf(body.data)
     if (!entries.length) return
     sheetCopy = structuredClone(entries)
     questionAnswerCardData.value = vocabularyCells(sheetCopy, finishedConsolidation)

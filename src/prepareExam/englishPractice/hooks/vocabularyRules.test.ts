@@ -136,3 +136,19 @@ describe('moves', () => {
     expect(blankOfShowIndex(paper, showIndex)).toEqual(at)
   })
 })
+
+describe('answers with entries that are not records', () => {
+  it('draws the answer card past sheet cells that are not records', () => {
+    const entries = [{ id: 11, questionIndexList: [null, { index: 1, type: 1 }, 'x', { index: 2, type: 2 }] }] as never
+    expect(vocabularyCells(entries, false)).toEqual([
+      { showIndex: 1, skip: false, completed: true },
+      { showIndex: 2, skip: true, completed: false },
+    ])
+  })
+
+  it('reads saved answers by place: a hole in the list leaves the questions after it where they are', () => {
+    const questions: EnglishQuestion[] = [{ questionId: 1 }, { questionId: 2 }, { questionId: 3 }]
+    expect(resumeIndex(questions, [{ questionId: 1, answer: ['a'] }, undefined, undefined], [], undefined)).toBe(1)
+    expect(resumeIndex(questions, [undefined, { questionId: 2, answer: ['b'] }, undefined], [], undefined)).toBe(2)
+  })
+})

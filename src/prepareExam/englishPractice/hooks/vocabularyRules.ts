@@ -7,6 +7,7 @@ import { TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import type { EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'
 import type { SheetEntry } from './englishPracticeTypes'
 import type { BlankPosition, VocabularyCell, VocabularyRecord } from './vocabularySession'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const RIGHT_COLOR = '#00CF9B'
 export const WRONG_COLOR = '#F76363'
@@ -60,7 +61,7 @@ export function reloadedRecord(prev: VocabularyRecord, saved: SavedAnswer, blank
 /** The answer card's cells: by the marks of a finished consolidation's answer sheet, else by answered and skipped. */
 export function vocabularyCells(entries: SheetEntry[], marked: boolean): VocabularyCell[] {
   return entries.flatMap((e) =>
-    (e.questionIndexList as AnswerSheetCell[]).map((c) =>
+    recordsOf<AnswerSheetCell>(e.questionIndexList).map((c) =>
       marked
         ? { showIndex: c.index, correct: c.correct === 0, skip: c.correct === 3, halfCorrect: c.correct === 2 }
         : { showIndex: c.index, skip: c.type === 2, completed: c.type === 1 },
@@ -91,7 +92,7 @@ export function blankSaveRecord(q: EnglishQuestion | undefined, list: string[], 
  * The question the practice opens at: the one the query names, else the one after the last answered (saved or
  * kept), the last when that is the last, the first when none is.
  */
-export function resumeIndex(questions: EnglishQuestion[], saved: SavedAnswer[], kept: readonly number[], questionId: unknown): number {
+export function resumeIndex(questions: EnglishQuestion[], saved: readonly (SavedAnswer | undefined)[], kept: readonly number[], questionId: unknown): number {
   const byId = questions.findIndex((q) => questionId && String(q.questionId) === String(questionId))
   if (byId !== -1) return byId
   const lastAnswered = questions.reduce((at, _q, i) => ((saved[i]?.answer ?? []).length || kept.includes(i) ? i : at), -1)

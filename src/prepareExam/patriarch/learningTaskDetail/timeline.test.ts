@@ -34,3 +34,14 @@ describe('history day steps', () => {
     expect(stepDay(yesterday, 'Pre', today)?.format('YYYY-MM-DD')).toBe('2026-03-13')
   })
 })
+
+describe('plan timeline of an answer with entries that are not records', () => {
+  it('draws the stages, weeks and knowledge plans that are records', () => {
+    const rows = buildTimeline([
+      null,
+      { planPracticeId: 1, title: 'A', planElevateWeekPlanVoList: [7, week(1, { knowledgePlanVoList: ['x', { title: '一次函数' }] })] },
+    ] as never)
+    expect(rows.map((r) => r.title)).toEqual(['A', '第1周'])
+    expect(rows[1]?.knowledgePlanVoList).toEqual([{ title: '一次函数' }])
+  })
+})

@@ -1,6 +1,7 @@
 // The plan timeline of the task detail page: the last stage first, each followed by its weeks, last week first.
 import dayjs from 'dayjs'
 import { LockingStatus } from '@/constants/plan'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface WeekPlanRecord {
   id: string | number
@@ -39,13 +40,13 @@ export function weekDate(start: string, end: string): string {
 
 export function buildTimeline(records: readonly PlanPracticeRecord[]): TimelineRow[] {
   const rows: TimelineRow[] = []
-  for (const stage of [...records].reverse()) {
+  for (const stage of recordsOf(records).reverse()) {
     rows.push({ title: stage.title, knowledgePlanVoList: [], disabled: stage.lockingStatus === LockingStatus.Locked, finish: !!stage.finish })
-    for (const week of [...(stage.planElevateWeekPlanVoList ?? [])].reverse()) {
+    for (const week of recordsOf(stage.planElevateWeekPlanVoList).reverse()) {
       rows.push({
         title: `第${week.weekNum}周`,
         date: weekDate(week.startDate, week.endDate),
-        knowledgePlanVoList: week.knowledgePlanVoList ?? [],
+        knowledgePlanVoList: recordsOf(week.knowledgePlanVoList),
         progress: week.weekRate,
         disabled: week.lockingStatus === LockingStatus.Locked,
         finish: !!week.finish,

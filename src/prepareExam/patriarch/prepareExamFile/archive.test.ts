@@ -3,7 +3,7 @@ import { effectScope, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory } from '@/platform/testing'
 import { tracker } from '@/services/appMatomo'
-import { arrowAfter, ringPages, trendChartOption, trendLabel } from './archive'
+import { arrowAfter, readArchive, ringPages, trendChartOption, trendLabel } from './archive'
 import { MEASURE_TRIES, useBoxHeights } from '../shared/useBoxHeights'
 import { firstSubject } from './useArchive'
 import TestRecord from './components/TestRecord.vue'
@@ -147,5 +147,35 @@ describe('difficult question types', () => {
     expect(row.text()).toBe('物质推断题12掌握良好')
     expect(row.find('.difficulty-mastery__good').exists()).toBe(true)
     expect(w.text()).toContain('重难专项掌握情况')
+  })
+})
+
+describe('reading an archive answer', () => {
+  it('keeps only the records of every list the cards draw, at each level', () => {
+    const archive = readArchive({
+      totalLearningTime: 30,
+      plateVoList: [null, { plate: '数与式', masterKnowledge: 1, totalKnowledge: 2 }],
+      testPaperScoringAverages: [{ testPaperName: '一模', scoringAverage: 80 }, 7],
+      testPaperScores: ['x', { testPaperName: '二模', score: 90 }],
+      englishUnitList: [
+        null,
+        { chapterName: 'U1', nodeList: [3, { nodeName: 'N1', wordVoList: [null, { knowledgeName: 'apple' }], grammarVoList: 'none' }] },
+      ],
+      difficultList: [{ firstQuestionTypeName: '函数', secondQuestionType: [null, { secondQuestionTypeName: '一次函数' }] }, false],
+    })
+    expect(archive.totalLearningTime).toBe(30)
+    expect(archive.plateVoList?.map((p) => p.plate)).toEqual(['数与式'])
+    expect(archive.testPaperScoringAverages?.map((p) => p.testPaperName)).toEqual(['一模'])
+    expect(archive.testPaperScores?.map((p) => p.testPaperName)).toEqual(['二模'])
+    const [unit] = archive.englishUnitList ?? []
+    expect(unit?.nodeList?.map((n) => n.nodeName)).toEqual(['N1'])
+    expect(unit?.nodeList?.[0]?.wordVoList?.map((w) => w.knowledgeName)).toEqual(['apple'])
+    expect(unit?.nodeList?.[0]?.grammarVoList).toEqual([])
+    expect(archive.difficultList).toEqual([{ firstQuestionTypeName: '函数', secondQuestionType: [{ secondQuestionTypeName: '一次函数' }] }])
+    expect(trendChartOption(archive.testPaperScoringAverages).xAxis.data).toEqual(['一模'])
+  })
+
+  it.each([null, 'text', [1, 2]])('reads %j as an empty archive', (body) => {
+    expect(readArchive(body)).toEqual({})
   })
 })

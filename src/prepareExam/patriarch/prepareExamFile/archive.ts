@@ -1,5 +1,6 @@
 // Records and rules of the exam-preparation archive and its cards.
 import type { EKnowledgePointStudyResult, ESubjectType } from '@/constants/plan'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export interface TrendPoint {
   testPaperName: string
@@ -71,6 +72,31 @@ export interface ArchiveRecord {
   testPaperScores?: TestRecordItem[]
   englishUnitList?: EnglishChapter[]
   difficultList?: Array<ChemistryDifficulty | DifficultyType>
+}
+
+/**
+ * The archive of an archive answer: every list the cards draw holds records only, down to a unit's nodes and
+ * their entries and a difficulty's second types. A body that is no record reads as an empty archive.
+ */
+export function readArchive(data: unknown): ArchiveRecord {
+  if (!isRecord(data)) return {}
+  const record = data as ArchiveRecord
+  const node = (n: EnglishUnitNode): EnglishUnitNode => ({
+    ...n,
+    wordVoList: recordsOf(n.wordVoList),
+    grammarVoList: recordsOf(n.grammarVoList),
+    articleVoList: recordsOf(n.articleVoList),
+  })
+  const difficulty = (d: ChemistryDifficulty | DifficultyType) =>
+    'secondQuestionType' in d ? { ...d, secondQuestionType: recordsOf((d as DifficultyType).secondQuestionType) } : d
+  return {
+    ...record,
+    plateVoList: recordsOf(record.plateVoList),
+    testPaperScoringAverages: recordsOf(record.testPaperScoringAverages),
+    testPaperScores: recordsOf(record.testPaperScores),
+    englishUnitList: recordsOf(record.englishUnitList).map((c) => ({ ...c, nodeList: recordsOf(c.nodeList).map(node) })),
+    difficultList: recordsOf(record.difficultList).map(difficulty),
+  }
 }
 
 export const ECardType = { KnowledgePoint: 'KnowledgePoint', Difficulty: 'Difficulty', Grade: 'Grade' } as const

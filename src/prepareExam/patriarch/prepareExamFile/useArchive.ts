@@ -6,7 +6,8 @@ import { appApi } from '@/api/appApi'
 import { EReportFrom, ESubjectType } from '@/constants/plan'
 import { hideLoading, showLoading } from '@/platform/ui'
 import type { ChildRecord } from '../shared/types'
-import type { ArchiveRecord } from './archive'
+import { readArchive, type ArchiveRecord } from './archive'
+import { recordsOf } from '@/utils/normalize/lists'
 
 /** The subject shown first: the caller's when the pupil has it, else mathematics, else the list's first. */
 export function firstSubject(list: readonly ESubjectType[], wanted?: unknown): ESubjectType | undefined {
@@ -37,7 +38,7 @@ export function useArchive(options: { from: () => string; userId: () => string; 
       return
     }
     const body = await appApi['/app/prepareExam/archive/{subject}_GET']<ArchiveRecord | null>({ subject: subject.value, userId: pupil.value })
-    if (current()) pageData.value = body.data ?? {}
+    if (current()) pageData.value = readArchive(body.data)
   }
 
   async function loadPupil(current: () => boolean, wanted?: unknown) {
@@ -69,7 +70,7 @@ export function useArchive(options: { from: () => string; userId: () => string; 
       if (options.from() === EReportFrom.Parent) {
         const body = await appApi['/app/parent/query/children_GET']<ChildRecord[] | null>()
         if (!current()) return
-        childrenList.value = body.data ?? []
+        childrenList.value = recordsOf(body.data)
         currentChildId.value = childrenList.value[0] ? String(childrenList.value[0].userId) : ''
         // Without a child there is no pupil to ask about: never ask with an empty pupil.
         if (!currentChildId.value) {

@@ -37,3 +37,14 @@ describe('promote plan items', () => {
     expect(circleTypeOf(item)).toBe(expected)
   })
 })
+
+describe('promote plan items of an answer with entries that are not records', () => {
+  it('lists the stages, weeks and knowledge plans that are records', () => {
+    const items = buildPlanItems([
+      null,
+      { planPracticeId: 1, title: '一轮', planElevateWeekPlanVoList: ['x', { id: 11, weekOrDayName: '第 1 周', knowledgePlanVoList: [null, { title: '方程' }] }] },
+    ] as never)
+    expect(items.map((i) => i.title)).toEqual(['第1周', '一轮'])
+    expect(items[0]?.knowledgePlanVoList).toEqual([{ title: '方程' }])
+  })
+})

@@ -1,5 +1,6 @@
 // Display items, cartoons and markers of the promote plan.
 import { LockingStatus } from '@/constants/plan'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const ECircleType = { Lock: 'Lock', Progress: 'Progress', Star: 'Star', Finish: 'Finish', Error: 'Error' } as const
 export type ECircleType = (typeof ECircleType)[keyof typeof ECircleType]
@@ -49,15 +50,15 @@ const monthDay = (date: string) => {
 }
 
 export function buildPlanItems(stages: readonly EnhanceStage[]): PlanItem[] {
-  return stages.flatMap((stage) => {
-    const weeks = stage.planElevateWeekPlanVoList ?? []
+  return recordsOf(stages).flatMap((stage) => {
+    const weeks = recordsOf(stage.planElevateWeekPlanVoList)
     const weekItems: PlanItem[] = weeks.map((w) => ({
       id: w.id,
       title: (w.weekOrDayName ?? '').replace(/\s/g, ''),
       isWeek: true,
       isCurrentTask: !!w.isCurrentTask,
       date: w.startDate && w.endDate ? `(${monthDay(w.startDate)}-${monthDay(w.endDate)})` : undefined,
-      knowledgePlanVoList: w.knowledgePlanVoList ?? [],
+      knowledgePlanVoList: recordsOf(w.knowledgePlanVoList),
       progress: w.weekRate ?? 0,
       disabled: w.lockingStatus === LockingStatus.Locked,
       finish: !!w.finish,

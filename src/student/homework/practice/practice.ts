@@ -4,6 +4,7 @@ import type { AnswerObject, QuestionRecord } from '@/components/QuestionContent/
 import type { KnowledgePoint } from '@/components/SummaryReason/reason'
 import { forgetOwned, keepOwned, readOwned } from '@/platform/storage/ownedValues'
 import type { KeptOwner } from '@/platform/storage/owner'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export const HOMEWORK_STORAGE_PREFIX = 'homework_storage_prefix'
 /** The paper kind whose questions show no level information. */
@@ -90,7 +91,7 @@ export function startingAnswers(
   kept: [number, { value: unknown }][],
 ): Record<string, AnswerObject> {
   const answers: Record<string, AnswerObject> = {}
-  for (const s of saved ?? []) if (s.questionId != null && Array.isArray(s.answer)) answers[String(s.questionId)] = { value: s.answer }
+  for (const s of recordsOf(saved)) if (s.questionId != null && Array.isArray(s.answer)) answers[String(s.questionId)] = { value: s.answer }
   for (const [position, entry] of kept) {
     const q = questions[position]
     const value = (entry.value as AnswerObject | undefined)?.value

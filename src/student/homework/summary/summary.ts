@@ -2,6 +2,7 @@
 import { isSelectQuestion, QUESTION_TYPE } from '@/constants/question'
 import type { QuestionRecord } from '@/components/QuestionContent/answerModel'
 import { readDate } from '@/utils/format/readDate'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export const MINI_APP = 'MINI_APP'
 
@@ -16,6 +17,19 @@ export interface SummaryItem {
   imageUrl?: string
   audioUrl?: string
   explanation?: { explanationType?: string; explanation?: string } | null
+}
+
+/** The summary of a summary answer: its questions records only, each with its content and knowledge points as records. */
+export function readSummary(answer: unknown): HomeworkSummary {
+  if (!isRecord(answer)) return {}
+  const summary = answer as HomeworkSummary
+  return {
+    ...summary,
+    contents: recordsOf(summary.contents).map((item) => {
+      const content = (isRecord(item.content) ? item.content : {}) as SummaryItem['content']
+      return { ...item, content: { ...content, knowledgePoints: recordsOf(content.knowledgePoints) } }
+    }),
+  }
 }
 
 export interface HomeworkSummary {

@@ -2,6 +2,7 @@
 import { isSelectQuestion } from '@/constants/question'
 import type { AnswerObject } from '@/components/QuestionContent/answerModel'
 import type { TrainingQuestion } from '../report'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export type MainButton = 'next' | 'selfAssessment' | 'done' | 'submit'
 
@@ -56,7 +57,7 @@ export const isChoice = (q: TrainingQuestion): boolean => isSelectQuestion(q as 
 
 /** The training questions of a list answer. */
 export function trainingQuestionsOf(answer: unknown): TrainingQuestion[] {
-  if (Array.isArray(answer)) return answer as TrainingQuestion[]
+  if (Array.isArray(answer)) return recordsOf<TrainingQuestion>(answer)
   const list = (answer as { list?: unknown; records?: unknown } | null | undefined)?.list ?? (answer as { records?: unknown } | null)?.records
-  return Array.isArray(list) ? (list as TrainingQuestion[]) : []
+  return recordsOf<TrainingQuestion>(list)
 }

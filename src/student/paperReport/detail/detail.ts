@@ -1,5 +1,6 @@
 // The mock-exam report detail as the page reads it, and the theme-share series of each subject.
 import type { TrainingQuestion } from '../report'
+import { isRecord, recordsOf } from '@/utils/normalize/lists'
 
 export interface RankRow {
   mockId?: number | string
@@ -68,6 +69,29 @@ const THEMES: Readonly<Record<string, { count: string; field: keyof KnowledgeMas
     ],
   },
 })
+
+// A list the answer leaves out stays out (its section is not drawn); one it gives holds its records only.
+const present = <T extends object>(list: readonly T[] | null | undefined): T[] | undefined => (list == null ? undefined : recordsOf(list))
+
+/** The report detail of a detail answer, every list it draws holding records only; no record reads as an empty report. */
+export function readReportDetail(answer: unknown): MockReportDetail {
+  if (!isRecord(answer)) return {}
+  const detail = answer as MockReportDetail
+  const mastery = isRecord(detail.knowledgeMasteryLeve) ? (detail.knowledgeMasteryLeve as KnowledgeMastery) : undefined
+  return {
+    ...detail,
+    studentRankRespList: present(detail.studentRankRespList),
+    studentPromoteRespList: present(detail.studentPromoteRespList),
+    questionTypeScoreRespList: present(detail.questionTypeScoreRespList),
+    pointScoreRespList: present(detail.pointScoreRespList),
+    baseQuestionContent: present(detail.baseQuestionContent),
+    knowledgeMasteryLeve: mastery && {
+      ...mastery,
+      themeList: present(mastery.themeList),
+      notMasteredPointVoList: present(mastery.notMasteredPointVoList)?.map((g) => ({ ...g, pointList: present(g.pointList) })),
+    },
+  }
+}
 
 /** The theme count and the pie items of the subject's theme shares; no pie without the object's `id`. */
 export function themeShare(subject: string, mastery: KnowledgeMastery): { count: string; hasShare: boolean; items: { name: string; value: number }[] } {

@@ -3,6 +3,7 @@
 import { markRaw, reactive } from 'vue'
 import type { TransferTask, DownloadResponse } from '@/platform/http'
 import { isVideo, type ResourceFile } from '../components/resourceFile'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface CacheChapter {
   id: number | string
@@ -45,7 +46,7 @@ export function stateOf(entry: DownloadEntry | undefined): VideoState {
 
 /** Only the videos of each chapter, in the order received. */
 export function videosOnly(chapters: CacheChapter[] | null | undefined): CacheChapter[] {
-  return (chapters ?? []).map((c) => ({ ...c, files: (c.files ?? []).filter(isVideo) }))
+  return recordsOf(chapters).map((c) => ({ ...c, files: recordsOf(c.files).filter(isVideo) }))
 }
 
 export function createVideoCache(deps: CacheDeps) {

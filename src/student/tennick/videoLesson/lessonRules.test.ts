@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dayGate, expandedLectures, flattenDayFiles, percentText, pickDay, suggestsFirst, versionFlag, type LessonDay } from './lessonRules'
+import { createAllBooks, dayGate, expandedLectures, flattenDayFiles, percentText, pickDay, suggestsFirst, versionFlag, type LessonDay } from './lessonRules'
+import { videosOnly } from '../videoCache/videoCacheState'
 
 const v = (id: number) => ({ id, file_name: `v${id}`, file_url: `/v/${id}`, file_type: '3' })
 const days: LessonDay[] = [
@@ -70,5 +71,15 @@ describe('edition confirmation', () => {
     expect(versionFlag(undefined, '138_B1')).toEqual({ show: true, next: ['138_B1'] })
     expect(versionFlag(['138_B1'], '138_B1')).toEqual({ show: false, next: ['138_B1'] })
     expect(versionFlag(['138_B1'], '138_B2')).toEqual({ show: true, next: ['138_B1', '138_B2'] })
+  })
+})
+
+describe('lesson and cache answers with entries that are not records', () => {
+  it.each([
+    ['the days of a course', () => flattenDayFiles([null, { id: 1, data: [7, { id: 10, files: [null, v(1)], data: ['x', { id: 11, files: [v(2)] }] }] }] as never).map((d) => d.allBooks?.map((f) => f.id)), [[1, 2]]],
+    ['the lectures of a day', () => createAllBooks([null, { id: 10, i_name: '一', files: [v(3), 5] }] as never).map((l) => l.allBooks?.map((f) => f.id)), [[3]]],
+    ['the chapters of the video cache', () => videosOnly([null, { id: 1, files: ['x', v(4)] }] as never).map((c) => c.files.map((f) => f.id)), [[4]]],
+  ])('%s keep their records', (_name, read, ids) => {
+    expect(read()).toEqual(ids)
   })
 })

@@ -1,6 +1,7 @@
 // The video lesson page's rules: days and lectures, which day shows and which lectures open, when the
 // suggestion dialog stands in for a video, and the once-per-phone-and-book edition confirmation.
 import { isVideo, type ResourceFile } from '../components/resourceFile'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export interface Lecture {
   id: number | string
@@ -28,17 +29,17 @@ export interface WatchRecord {
 }
 
 function lectureFiles(lecture: Lecture): ResourceFile[] {
-  return [...(lecture.files ?? []), ...(lecture.data ?? []).flatMap(lectureFiles)]
+  return [...recordsOf(lecture.files), ...recordsOf(lecture.data).flatMap(lectureFiles)]
 }
 
 /** Each day with `allBooks`: its lectures' files, depth first, videos only. */
 export function flattenDayFiles(days: LessonDay[]): LessonDay[] {
-  return days.map((d) => ({ ...d, allBooks: (d.data ?? []).flatMap(lectureFiles).filter(isVideo) }))
+  return recordsOf(days).map((d) => ({ ...d, allBooks: recordsOf(d.data).flatMap(lectureFiles).filter(isVideo) }))
 }
 
 /** A day's lectures, each with its videos (sub-lectures' included), every video carrying its lecture's id and name. */
 export function createAllBooks(lectures: Lecture[] | undefined): Lecture[] {
-  return (lectures ?? []).map((l) => ({
+  return recordsOf(lectures).map((l) => ({
     ...l,
     allBooks: lectureFiles(l)
       .filter(isVideo)

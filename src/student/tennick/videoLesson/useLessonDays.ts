@@ -5,6 +5,7 @@ import { bookServiceApi } from '@/api/bookServiceApi'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { createAllBooks, expandedLectures, flattenDayFiles, pickDay, type Lecture, type LessonDay, type WatchRecord } from './lessonRules'
+import { recordsOf } from '@/utils/normalize/lists'
 
 type VideoLessonAnswer = Awaited<ReturnType<typeof bookServiceApi.getVideoLessonApi>>
 interface LessonsAnswer {
@@ -39,7 +40,7 @@ export function useLessonDays(opening: () => LessonOpening, onAnswer: (answer: {
       const { booksId } = opening()
       const landed = await load(async () => {
         const res = (await bookServiceApi.getVideoLessonApi(booksId)) as VideoLessonAnswer | null
-        const days = (Array.isArray(res?.data) ? res.data : []) as LessonDay[]
+        const days = recordsOf<LessonDay>(res?.data)
         const record = days.length ? ((await bookServiceApi.getLastSee({ booksId, version: String(res?.useVersion ?? '') })) as WatchRecord | null) : null
         return { res, days, record }
       }, '获取视频课程失败')

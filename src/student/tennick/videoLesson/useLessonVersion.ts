@@ -6,6 +6,7 @@ import { onUnload } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { versionFlag } from './lessonRules'
+import { recordsOf } from '@/utils/normalize/lists'
 
 type Edition = { name?: string; version?: string; [k: string]: unknown }
 
@@ -38,7 +39,7 @@ export function useLessonVersion(book: () => { booksId: string; bookId: string }
     versionLoading.value = true
     try {
       const res = await bookServiceApi.getVideoVersions(book().booksId)
-      versions.value = Array.isArray(res?.data) ? (res.data as Edition[]) : []
+      versions.value = recordsOf<Edition>(res?.data)
     } catch (e) {
       console.error('获取教材版本失败', e)
     } finally {

@@ -72,3 +72,16 @@ describe('homework paper component while another paper loads', () => {
     expect(w.findComponent(AnswerModeToast).props('show')).toBe(false)
   })
 })
+
+describe('homework paper component with a question that is not a record', () => {
+  it('draws the paper, the bad entry keeping its place', async () => {
+    const questions = [{ id: 1, type: 'image_choice', title: '第一题' }, null, { id: 3, type: 'sentence_choice', title: '第三题' }]
+    memory().http.respond(() => ({ data: { statusCode: 0, data: { ...PAPER, region_id: [53], region_name: '云南省', examQuestions: questions } } }))
+    const w = mount(PaperQaTemplate, { props: { bookId: '7' } })
+    w.vm.init({ type: 1, id: '41' })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 550))
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.find('[data-test="paper-qa"]').exists()).toBe(true)
+  })
+})

@@ -14,7 +14,7 @@ import type { EnglishAnswerRecord } from '../../unitDetection/components/questio
 import { SCROLL_BLANK_SHOW_TYPES, hasNumberStrip } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import type { ReportQuestion } from '../../englishPracticeReport/reportModel'
 import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
-import { recordsOf } from '@/utils/normalize/lists'
+import { recordsIn, recordsOf } from '@/utils/normalize/lists'
 
 export interface DetailQuestionView {
   handleSwitchTopic?: (index: number, scroll?: boolean) => unknown
@@ -51,7 +51,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
   async function loadDetail(id: string | number): Promise<EnglishDetailRecord> {
     if (topicPush()) {
       const body = await appApi['/app/topicRulePush/topicAnswerDetail_GET']<{ topicAnswerDetailList?: EnglishDetailRecord[] } | null>({ qid: id, topicCacheKey: query().key })
-      const record = body.data?.topicAnswerDetailList?.[0] ?? {}
+      const record = recordsIn<EnglishDetailRecord>(body.data, 'topicAnswerDetailList')[0] ?? {}
       return { ...record, contents: record.content }
     }
     const body = await appApi['/app/subjectReport/questionDetails/{questionId}_GET']<EnglishDetailRecord | null>({ questionId: id, bizType: query().bizType, userId: userId() })
@@ -165,7 +165,7 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
       const body = await appApi['/app/topicRulePush/topicAnswerSheet_GET']<{ topicAnswerDetailList?: { qid?: string | number }[] } | null>({ topicCacheKey: q.key })
       const list = body.data?.topicAnswerDetailList
       if (!list) return
-      ids.value = list.map((e) => e.qid ?? '')
+      ids.value = recordsOf(list).map((e) => e.qid ?? '')
       return openFirst()
     }
     void pageScrollTo({ scrollTop: 0, duration: 0 })

@@ -9,13 +9,12 @@ import { withLoading } from '@brindle/hooks/withLoading'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { queryElementRect, type Rect } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
-import { pickDefaultWeek, weekNumOf, weeksOf, type ChapterItem, type PathNode, type PlanTarget, type StageCard } from '../../planModel'
+import { pickDefaultWeek, planContentOf, weekNumOf, weeksOf, type ChapterItem, type PathNode, type PlanTarget, type StageCard } from '../../planModel'
 import { useSyncPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useSyncWeekChange } from './weekChange'
 import type { PathParams, WeekPlanContext } from './types'
 import { openPage } from '@/services/openPage'
-import { recordsOf } from '@/utils/normalize/lists'
 
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
 const CHECK_DELAY_MS = 200
@@ -111,7 +110,7 @@ export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
     })
     if (!current()) return null
     requestHasBtns(params.planPracticeId, params.weekPlanId)
-    list.value = recordsOf(body.data)
+    list.value = planContentOf<ChapterItem>(body.data)
     return list.value
   }
   const load = (params: PathParams) => getEarlyPathList(params).catch((e: unknown) => (console.error(e), [] as ChapterItem[]))

@@ -8,14 +8,13 @@ import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import { queryElementRect } from '@/platform/ui'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { staticUrl } from '@/utils/staticUrl'
-import { pickDefaultWeek, weekNumOf, weeksOf, type KnowledgeItem, type PathNode, type PlanTarget, type StageCard, type StagePrompt } from '../../planModel'
+import { pickDefaultWeek, planContentOf, weekNumOf, weeksOf, type KnowledgeItem, type PathNode, type PlanTarget, type StageCard, type StagePrompt } from '../../planModel'
 import { usePageTooltip } from '@brindle/hooks/usePageTooltip'
 import { useLatestLoad } from '@brindle/hooks/useLatestLoad'
 import { useExamPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useExamWeekChange } from './weekChange'
 import type { PathParams, WeekPlanContext } from './types'
-import { recordsOf } from '@/utils/normalize/lists'
 
 export function usePrepareExamService(ctx: WeekPlanContext) {
   const list = ref<KnowledgeItem[]>([])
@@ -49,7 +48,7 @@ export function usePrepareExamService(ctx: WeekPlanContext) {
           isOldApp: false,
         }),
       )
-      return recordsOf(body.data)
+      return planContentOf<KnowledgeItem>(body.data)
     }, '规划内容加载失败')
     if (!landed) return
     const items = content.data.value

@@ -12,6 +12,7 @@ import { decodeQueryValue } from '@/utils/query'
 import { useBackCloses } from '@brindle/hooks/useBackCloses'
 import { SET_PAGE, toInt, tryOutPaperUrl, type PaperUrlInfo } from '../paperActions'
 import { groupBookIds, groupsTotals, type QuestionGroup } from './groups'
+import { recordsOf } from '@/utils/normalize/lists'
 
 export function useGroupsPage(titleKey: 'title' | 'jobName') {
   const type = ref('1')
@@ -49,7 +50,7 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
     failed.value = false
     try {
       const answer = (await groupApi.getQaList(groups.value)) as { data?: QuestionGroup[] } | null
-      const found = Array.isArray(answer?.data) ? answer.data : []
+      const found = recordsOf<QuestionGroup>(answer?.data)
       if (titleKey === 'title') found.forEach((g) => (g.useCount = 0))
       list.value = found
       const totals = groupsTotals(found)
