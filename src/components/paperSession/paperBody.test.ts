@@ -10,7 +10,7 @@ describe('reading a paper answer', () => {
     ['no question list', { paperId: 1 }],
     ['a question list of null', { paperId: 1, contents: null }],
     ['a question list that is a record', { paperId: 1, contents: { questionId: 1 } }],
-    ['a null question entry', { paperId: 1, contents: [{ questionId: 1 }, null] }],
+    ['a question list of no record at all', { paperId: 1, contents: [null, 'x'] }],
   ])('finds no paper in %s', (_, data) => {
     expect(readPaper(data)).toBeUndefined()
   })
@@ -18,6 +18,11 @@ describe('reading a paper answer', () => {
   it('keeps a paper whose question entries are records', () => {
     const paper = { paperId: 1, contents: [{ questionId: 1 }] }
     expect(readPaper(paper)).toBe(paper)
+  })
+
+  it('drops a question entry that is not a record and keeps the rest of the paper', () => {
+    const paper = { paperId: 1, title: '一次函数', contents: [{ questionId: 1 }, null, 3, { questionId: 2 }] }
+    expect(readPaper(paper)).toEqual({ paperId: 1, title: '一次函数', contents: [{ questionId: 1 }, { questionId: 2 }] })
   })
 
   it('reads saved answers: none for no body, the records of a list, and refuses anything else', () => {

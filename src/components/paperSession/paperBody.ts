@@ -10,13 +10,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /**
  * The paper of a paper query's `data`, or undefined when there is none to show: no body, an empty record,
- * something other than a record, or a question list that is missing, not a list or holds a non-record.
+ * something other than a record, or a question list that is missing, not a list or holds no record at all.
+ * A question entry that is not a record is dropped: answers go by question id, so the rest still line up.
  */
 export function readPaper<T extends object>(data: unknown): (T & ReadablePaper) | undefined {
   if (!isRecord(data) || !Object.keys(data).length) return undefined
   const { contents } = data
-  if (!Array.isArray(contents) || !contents.every(isRecord)) return undefined
-  return data as T & ReadablePaper
+  if (!Array.isArray(contents)) return undefined
+  const questions = contents.filter(isRecord)
+  if (contents.length && !questions.length) return undefined
+  return (questions.length === contents.length ? data : { ...data, contents: questions }) as T & ReadablePaper
 }
 
 /** The saved answers of an answer query's `data`: none when it holds none; a body that is no list is unreadable. */
