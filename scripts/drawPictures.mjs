@@ -54,6 +54,12 @@ const pageCorner = svg(60, 60, `<path d="M60 0L0 60h60z" fill="#EEF1F6"/><path d
 const zoomIn = svg(48, 48, `${circle(24, 24, 24, 'rgba(0,0,0,0.45)')}<g fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round">${'<circle cx="21" cy="21" r="9"/>'}<path d="M28 28l8 8M17 21h8M21 17v8"/></g>`)
 const logo = svg(120, 120, `<rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/>${text(60, 96, 1, '#fff', '')}`)
 
+// The launch picture: the app's mark and name on a pale sky, filling a phone screen (9:19.5).
+const splash = svg(750, 1624, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E3F0FF"/></linearGradient></defs>
+  <rect width="750" height="1624" fill="url(#sky)"/>${circle(120, 1420, 260, 'rgba(34,137,240,0.06)')}${circle(660, 1560, 200, 'rgba(34,137,240,0.08)')}
+  <g transform="translate(275 560) scale(1.6667)"><rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/></g>
+  ${text(375, 846, 56, '#2289F0', 'Quillet', 'letter-spacing="4"')}`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -154,6 +160,7 @@ const PICTURES = {
   'static/login/avatar_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/login/avatar_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
   'static/logo.png': [logo, 120, 120],
+  'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],
   'static/timePush/gold-coin.png': [coin, 48, 48],

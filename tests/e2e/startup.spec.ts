@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, activePage, ENGINES, lookAt } from './harness'
 import { PHONES, logIn, logOut } from './signIn'
@@ -83,6 +84,21 @@ test.describe('cold start without a session', () => {
     expect(await app.stack()).toEqual(['pages/index/index'])
     await lookAt(page, 'startup-qa-tab')
   })
+})
+
+test('the launch page shows the launch picture itself, with nothing drawn over it', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+  await app.open('', session)
+  const splash = activePage(page).locator('[data-test="splash"]')
+  await expect(splash).toBeVisible()
+  await expect(splash).toHaveText('')
+  const picture = await splash.evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))
+  expect(picture).toMatch(/\/static\/activate\/xxhdpi_splash\.9\.png$/)
+  // The stand-in serves its filler for a picture the app names but nobody drew; the launch picture is drawn.
+  const served = await page.request.get(picture)
+  expect(served.ok()).toBe(true)
+  expect(Buffer.compare(await served.body(), readFileSync(new URL('../../stub/static/static/activate/xxhdpi_splash.9.png', import.meta.url)))).toBe(0)
+  await lookAt(page, 'startup-splash')
 })
 
 test.describe('cold start with a session', () => {
