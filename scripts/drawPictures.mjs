@@ -60,6 +60,16 @@ const splash = svg(750, 1624, `<defs><linearGradient id="sky" x1="0" y1="0" x2="
   <g transform="translate(275 560) scale(1.6667)"><rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/></g>
   ${text(375, 846, 56, '#2289F0', 'Quillet', 'letter-spacing="4"')}`)
 
+// The Q&A tab's entries: a book standing open for "我的图书", a discount card for "优惠购卡".
+const myBook = svg(96, 96, `<rect x="10" y="14" width="76" height="68" rx="14" fill="#E7F8EF"/><path d="M20 26h22c4 0 6 3 6 6v40c0-3-3-5-6-5H20z" fill="#19B56E"/><path d="M76 26H54c-4 0-6 3-6 6v40c0-3 3-5 6-5h22z" fill="#0B8F55"/><path d="M26 36h14M26 45h14M56 36h14M56 45h14" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`)
+const buyingCards = svg(96, 96, `<rect x="10" y="14" width="76" height="68" rx="14" fill="#FFF1E6"/><g transform="rotate(-8 48 48)"><rect x="18" y="28" width="60" height="40" rx="7" fill="#FF8A3D"/><path d="M58 28v40" stroke="#FFF1E6" stroke-width="3" stroke-dasharray="4 4"/>${text(38, 49, 24, '#fff', '¥')}${circle(68, 48, 5, '#FFD9BF')}</g>`)
+// The Q&A tab's default banner while the back end names none (486 × 200 units of the tab's row, at 2×).
+const answerBanner = svg(972, 400, `<defs><linearGradient id="qa" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="1" stop-color="#0B8F55"/></linearGradient></defs>
+  <rect width="972" height="400" fill="url(#qa)"/>${circle(860, 60, 150, 'rgba(255,255,255,0.10)')}${circle(930, 360, 110, 'rgba(255,255,255,0.08)')}
+  <text x="64" y="150" font-family="${CJK}" font-size="72" font-weight="700" fill="#fff">名师一对一答疑</text>
+  <text x="64" y="236" font-family="${CJK}" font-size="40" fill="rgba(255,255,255,0.9)">拍照提问，老师在线解答</text>
+  <g transform="translate(700 120)"><rect width="200" height="150" rx="28" fill="#fff"/><path d="M40 150l10 46 40-46z" fill="#fff"/>${text(100, 75, 88, '#19B56E', '?')}</g>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -96,6 +106,9 @@ const PICTURES = {
   'static/common/empty.png': [emptyBox(320, 240), 320, 240],
   'static/homeNew/empty.png': [emptySlot, 320, 200],
   'static/homeNew/video.png': [videoIcon, 40, 40],
+  'static/homeNew/my-book.png': [myBook, 96, 96],
+  'static/homeNew/buying-cards.png': [buyingCards, 96, 96],
+  'static/homeNew/answer-banner.png': [answerBanner, 972, 400],
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 20, 28],

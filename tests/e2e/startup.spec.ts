@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, ENGINES, lookAt } from './harness'
+import { test, expect, activePage, ENGINES, isDrawnPicture, lookAt } from './harness'
 import { PHONES, logIn, logOut } from './signIn'
 
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
@@ -94,10 +93,7 @@ test('the launch page shows the launch picture itself, with nothing drawn over i
   await expect(splash).toHaveText('')
   const picture = await splash.evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))
   expect(picture).toMatch(/\/static\/activate\/xxhdpi_splash\.9\.png$/)
-  // The stand-in serves its filler for a picture the app names but nobody drew; the launch picture is drawn.
-  const served = await page.request.get(picture)
-  expect(served.ok()).toBe(true)
-  expect(Buffer.compare(await served.body(), readFileSync(new URL('../../stub/static/static/activate/xxhdpi_splash.9.png', import.meta.url)))).toBe(0)
+  expect(isDrawnPicture(picture)).toBe(true)
   await lookAt(page, 'startup-splash')
 })
 
@@ -165,6 +161,20 @@ test.describe('cold start with a session', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
     expect(await stub.requests('/ad/app/open-screen')).toHaveLength(0)
   })
+})
+
+test('the Q&A tab draws its default banner and its two entries as pictures of its own', async ({ page, app, stub }) => {
+  // No banner of the back end: the default one shows.
+  await stub.rule({ path: '/home/page/ad/list', body: { code: 0, msg: '', data: [] } })
+  await app.open('pages/index/index', session)
+  const p = activePage(page)
+  const pictures = p.locator('[data-test="qa-banner"] img, [data-test="qa-my-books"] img, [data-test="qa-buy-cards"] img')
+  await expect(pictures).toHaveCount(3)
+  for (const img of await pictures.all()) {
+    await expect(img).toHaveJSProperty('complete', true)
+    expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+  }
+  await lookAt(page, 'startup-qa-tab')
 })
 
 test('the Q&A tab registers the push id and activates the book of a launch argument, decoded once', async ({ page, app, stub }) => {
