@@ -70,6 +70,10 @@ const answerBanner = svg(972, 400, `<defs><linearGradient id="qa" x1="0" y1="0" 
   <text x="64" y="236" font-family="${CJK}" font-size="40" fill="rgba(255,255,255,0.9)">拍照提问，老师在线解答</text>
   <g transform="translate(700 120)"><rect width="200" height="150" rx="28" fill="#fff"/><path d="M40 150l10 46 40-46z" fill="#fff"/>${text(100, 75, 88, '#19B56E', '?')}</g>`)
 
+// The ask card's teacher while the greeting animation has not come, and its ask icon: a camera in a speech bubble.
+const qaTeacher = avatar('#DDF5EA', '#3B2A20')
+const qaAskIcon = svg(96, 96, `${circle(48, 48, 46, 'rgba(255,255,255,0.22)')}<path d="M22 30h52a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8H44l-12 10v-10h-10a8 8 0 0 1-8-8V38a8 8 0 0 1 8-8z" fill="#fff"/><rect x="34" y="40" width="28" height="20" rx="4" fill="#0BAE6A"/><rect x="42" y="36" width="12" height="6" rx="2" fill="#0BAE6A"/>${circle(48, 50, 6, '#fff')}`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -109,6 +113,8 @@ const PICTURES = {
   'static/homeNew/my-book.png': [myBook, 96, 96],
   'static/homeNew/buying-cards.png': [buyingCards, 96, 96],
   'static/homeNew/answer-banner.png': [answerBanner, 972, 400],
+  'static/homeNew/QA-teacher.png': [qaTeacher, 120, 120],
+  'static/homeNew/QA-btn-icon.png': [qaAskIcon, 96, 96],
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 20, 28],

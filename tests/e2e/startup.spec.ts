@@ -163,18 +163,57 @@ test.describe('cold start with a session', () => {
   })
 })
 
-test('the Q&A tab draws its default banner and its two entries as pictures of its own', async ({ page, app, stub }) => {
+test('the Q&A tab draws its default banner, its two entries and the ask icon as pictures of its own', async ({ page, app, stub }) => {
   // No banner of the back end: the default one shows.
   await stub.rule({ path: '/home/page/ad/list', body: { code: 0, msg: '', data: [] } })
   await app.open('pages/index/index', session)
   const p = activePage(page)
-  const pictures = p.locator('[data-test="qa-banner"] img, [data-test="qa-my-books"] img, [data-test="qa-buy-cards"] img')
-  await expect(pictures).toHaveCount(3)
+  const pictures = p.locator('[data-test="qa-banner"] img, [data-test="qa-my-books"] img, [data-test="qa-buy-cards"] img, [data-test="qa-panel"] img')
+  await expect(pictures).toHaveCount(4)
   for (const img of await pictures.all()) {
     await expect(img).toHaveJSProperty('complete', true)
     expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
   }
   await lookAt(page, 'startup-qa-tab')
+})
+
+test('the ask card greets with its animation, whose file is fetched once for the day and kept', async ({ page, app }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => {
+    if (/\/static\/homeNew\/qa-greeting\.json$/.test(new URL(r.url()).pathname)) fetched.push(r.url())
+  })
+  await app.open('pages/index/index', session)
+  const card = activePage(page).locator('[data-test="qa-greeting"]')
+  await expect(card.locator('[data-test="qa-greeting-animation"] canvas')).toBeVisible()
+  const kept = await app.storage<string>('LottiaJSON')
+  expect(typeof kept).toBe('string')
+  expect(JSON.parse(kept!)).toMatchObject({ layers: expect.any(Array) })
+  // The player draws on its canvas: some pixel of it is not blank.
+  await expect
+    .poll(() =>
+      card.locator('canvas').evaluate((el: HTMLCanvasElement) => {
+        const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
+        return data.some((v, i) => i % 4 === 3 && v > 0)
+      }),
+    )
+    .toBe(true)
+  await lookAt(page, 'startup-qa-greeting')
+  expect(fetched).toHaveLength(1)
+  // A new start of the app within the day draws it from what was kept.
+  await page.reload()
+  await expect(activePage(page).locator('[data-test="qa-greeting-animation"] canvas')).toBeVisible()
+  expect(fetched).toHaveLength(1)
+})
+
+test('an ask card whose animation file cannot be had shows the teacher\'s picture in its place', async ({ page, app }) => {
+  app.expectError(/问候动画加载失败/)
+  await page.route(/\/static\/homeNew\/qa-greeting\.json$/, (route) => route.fulfill({ status: 503, body: '' }))
+  await app.open('pages/index/index', session)
+  const teacher = activePage(page).locator('[data-test="qa-greeting"] img')
+  await expect(teacher).toHaveJSProperty('complete', true)
+  expect(isDrawnPicture(await teacher.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+  await expect(activePage(page).locator('[data-test="qa-greeting-animation"]')).toHaveCount(0)
+  expect(await app.storage('LottiaJSON')).toBeUndefined()
 })
 
 test('the Q&A tab registers the push id and activates the book of a launch argument, decoded once', async ({ page, app, stub }) => {
