@@ -74,6 +74,22 @@ const answerBanner = svg(972, 400, `<defs><linearGradient id="qa" x1="0" y1="0" 
 const qaTeacher = avatar('#DDF5EA', '#3B2A20')
 const qaAskIcon = svg(96, 96, `${circle(48, 48, 46, 'rgba(255,255,255,0.22)')}<path d="M22 30h52a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8H44l-12 10v-10h-10a8 8 0 0 1-8-8V38a8 8 0 0 1 8-8z" fill="#fff"/><rect x="34" y="40" width="28" height="20" rx="4" fill="#0BAE6A"/><rect x="42" y="36" width="12" height="6" rx="2" fill="#0BAE6A"/>${circle(48, 50, 6, '#fff')}`)
 
+// The log-in forms' pictures: a phone receiving its code (SMS form), a phone behind a lock (password form),
+// the password form's title, and the older entry page's banner (750 × 360 units).
+/** @param {string} screen the drawing on the phone's screen */
+const loginPhone = (screen) => svg(600, 400, `<ellipse cx="300" cy="372" rx="200" ry="16" fill="#E7F8EF"/>${circle(120, 110, 40, '#E7F8EF')}${circle(500, 80, 26, '#E7F8EF')}
+  <rect x="210" y="30" width="180" height="330" rx="28" fill="#1F1A17"/><rect x="222" y="58" width="156" height="274" rx="10" fill="#fff"/><rect x="272" y="40" width="56" height="8" rx="4" fill="#3A3533"/>${screen}`)
+const verifyPicture = loginPhone(`<rect x="236" y="96" width="128" height="64" rx="14" fill="#0BAE6A"/><path d="M256 160l-6 18 22-18z" fill="#0BAE6A"/>${[262, 288, 314, 340].map((x) => circle(x, 128, 7, '#fff')).join('')}
+  <rect x="236" y="196" width="128" height="18" rx="9" fill="#E7F8EF"/><rect x="236" y="226" width="90" height="18" rx="9" fill="#E7F8EF"/>
+  <g transform="translate(420 150)">${circle(40, 40, 40, '#FFB020')}<path d="M22 40l12 12 24-24" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`)
+const passwordPicture = loginPhone(`<rect x="262" y="150" width="76" height="64" rx="12" fill="#0BAE6A"/><path d="M276 150v-18a24 24 0 0 1 48 0v18" fill="none" stroke="#0BAE6A" stroke-width="10"/>${circle(300, 178, 9, '#fff')}<rect x="296" y="180" width="8" height="18" rx="4" fill="#fff"/>
+  <rect x="236" y="240" width="128" height="26" rx="13" fill="#E7F8EF"/>${[258, 280, 302, 324].map((x) => circle(x, 253, 5, '#0BAE6A')).join('')}`)
+const passwordTitle = svg(352, 112, `<text x="0" y="58" font-family="${CJK}" font-size="84" font-weight="700" fill="#1F1A17" dominant-baseline="central">密码登录</text>`)
+const loginBanner = svg(750, 360, `<defs><linearGradient id="lb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="1" stop-color="#DDF5EA"/></linearGradient></defs>
+  <rect width="750" height="360" fill="url(#lb)"/>${circle(90, 70, 120, 'rgba(255,255,255,0.12)')}${circle(680, 260, 150, 'rgba(255,255,255,0.14)')}
+  <g fill="rgba(255,255,255,0.85)"><rect x="470" y="70" width="150" height="110" rx="16"/><path d="M500 180l-10 28 36-28z"/></g>${text(545, 125, 60, '#0BAE6A', '?')}
+  <g transform="translate(130 90)"><path d="M0 20h70c10 0 16 6 16 16v100c0-8-6-12-16-12H0z" fill="#fff"/><path d="M172 20h-70c-10 0-16 6-16 16v100c0-8 6-12 16-12h70z" fill="#F1FBF6"/><path d="M16 50h50M16 72h50M106 50h50M106 72h50" stroke="#9BDDBE" stroke-width="6" stroke-linecap="round"/></g>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -182,6 +198,10 @@ const PICTURES = {
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],
+  'static/verify.png': [verifyPicture, 600, 400],
+  'static/login/login_dh.png': [passwordPicture, 600, 400],
+  'static/login/pwdLogin.png': [passwordTitle, 352, 112],
+  'static/login/login_banner.png': [loginBanner, 750, 360],
   'static/timePush/gold-coin.png': [coin, 48, 48],
   'static/leakReport/star.png': [star('#FFC83A', '#FFC83A'), 48, 48],
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_pass.png': [verdict(true), 120, 120],

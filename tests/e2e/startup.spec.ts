@@ -97,6 +97,29 @@ test('the launch page shows the launch picture itself, with nothing drawn over i
   await lookAt(page, 'startup-splash')
 })
 
+test('the log-in forms and the older log-in entry show pictures of their own', async ({ page, app }) => {
+  const drawn = async (pictures: Locator, count: number) => {
+    await expect(pictures).toHaveCount(count)
+    for (const img of await pictures.all()) {
+      await expect(img).toHaveJSProperty('complete', true)
+      expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src)), await img.evaluate((el: HTMLImageElement) => el.src)).toBe(true)
+    }
+  }
+  await app.open()
+  const p = activePage(page)
+  await expect(p.getByPlaceholder('输入手机号')).toBeVisible()
+  await drawn(p.locator('.login-form img'), 1)
+  await p.locator('[data-test="to-password"]').click()
+  await expect(p.getByPlaceholder('输入密码')).toBeVisible()
+  await drawn(p.locator('.login-form img'), 2)
+  await expect(p.getByAltText('密码登录')).toBeVisible()
+  await lookAt(page, 'startup-password-form')
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/Login/Pages/LoginPage' }))
+  await expect(activePage(page).getByText('本机号码一键登录')).toBeVisible()
+  await drawn(activePage(page).locator('img.login-page__banner, img.login-page__logo'), 2)
+  await lookAt(page, 'startup-login-entry')
+})
+
 test.describe('cold start with a session', () => {
   test('shows the launch advertisement, counts 3, 2, 1 and lands on the Q&A tab; the day cap holds on the next start', async ({ page, app, stub }) => {
     await stub.rule({ path: '/ad/app/open-screen', times: 0, body: { statusCode: 0, data: [AD] } })
