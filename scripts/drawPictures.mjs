@@ -90,6 +90,16 @@ const loginBanner = svg(750, 360, `<defs><linearGradient id="lb" x1="0" y1="0" x
   <g fill="rgba(255,255,255,0.85)"><rect x="470" y="70" width="150" height="110" rx="16"/><path d="M500 180l-10 28 36-28z"/></g>${text(545, 125, 60, '#0BAE6A', '?')}
   <g transform="translate(130 90)"><path d="M0 20h70c10 0 16 6 16 16v100c0-8-6-12-16-12H0z" fill="#fff"/><path d="M172 20h-70c-10 0-16 6-16 16v100c0-8 6-12 16-12h70z" fill="#F1FBF6"/><path d="M16 50h50M16 72h50M106 50h50M106 72h50" stroke="#9BDDBE" stroke-width="6" stroke-linecap="round"/></g>`)
 
+// The set-up and role pages' background: a pale green sky fading out downwards (750 wide, over the page's own colour).
+const roleBackground = svg(750, 480, `<defs><linearGradient id="rb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFF2E0"/><stop offset="1" stop-color="#CFF2E0" stop-opacity="0"/></linearGradient></defs>
+  <rect width="750" height="480" fill="url(#rb)"/>${circle(660, 60, 130, 'rgba(255,255,255,0.35)')}${circle(40, 220, 90, 'rgba(255,255,255,0.25)')}
+  <g fill="rgba(11,174,106,0.10)"><path d="M560 150l10 22 24 3-18 16 5 24-21-12-21 12 5-24-18-16 24-3z"/>${circle(480, 90, 12, 'rgba(11,174,106,0.10)')}${circle(130, 80, 8, 'rgba(11,174,106,0.12)')}</g>`)
+/** @param {string} shirt @param {string} hair @param {string} prop what the figure holds */
+const roleFigure = (shirt, hair, prop) => svg(160, 160, `${circle(80, 80, 78, '#F1FBF6')}<path d="M30 150c6-30 26-44 50-44s44 14 50 44z" fill="${shirt}"/>${circle(80, 66, 30, '#FFE2C8')}
+  <path d="M50 62c0-22 14-34 30-34s30 12 30 34c-8-10-18-14-30-14s-22 4-30 14z" fill="${hair}"/>${circle(70, 68, 3.5, '#3B2A20')}${circle(90, 68, 3.5, '#3B2A20')}<path d="M72 80q8 7 16 0" fill="none" stroke="#D9534F" stroke-width="3" stroke-linecap="round"/>${prop}`)
+const roleTeacher = roleFigure('#2289F0', '#3B2A20', `<rect x="104" y="104" width="40" height="30" rx="4" fill="#fff" stroke="#2289F0" stroke-width="3"/><path d="M112 114h24M112 122h16" stroke="#2289F0" stroke-width="3" stroke-linecap="round"/>`)
+const roleStudent = roleFigure('#0BAE6A', '#5A3A22', `<path d="M104 110h20c3 0 4 2 4 4v24c0-2-2-3-4-3h-20z" fill="#FFD44F"/><path d="M148 110h-20c-3 0-4 2-4 4v24c0-2 2-3 4-3h20z" fill="#FFB020"/>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -202,6 +212,9 @@ const PICTURES = {
   'static/login/login_dh.png': [passwordPicture, 600, 400],
   'static/login/pwdLogin.png': [passwordTitle, 352, 112],
   'static/login/login_banner.png': [loginBanner, 750, 360],
+  'static/login/role_bg.png': [roleBackground, 750, 480],
+  'static/login/role_teacher.png': [roleTeacher, 160, 160],
+  'static/login/role_student.png': [roleStudent, 160, 160],
   'static/timePush/gold-coin.png': [coin, 48, 48],
   'static/leakReport/star.png': [star('#FFC83A', '#FFC83A'), 48, 48],
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_pass.png': [verdict(true), 120, 120],

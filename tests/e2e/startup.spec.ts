@@ -120,6 +120,22 @@ test('the log-in forms and the older log-in entry show pictures of their own', a
   await lookAt(page, 'startup-login-entry')
 })
 
+test('the set-up steps stand over a background picture of their own, and the role cards show theirs', async ({ page, app }) => {
+  await app.open('student/Login/Pages/SetupRole', session)
+  const step = activePage(page).locator('.setup-page')
+  await expect(step).toBeVisible()
+  const background = await step.evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+  expect(isDrawnPicture(background), background).toBe(true)
+  const cards = activePage(page).locator('.setup-role__img')
+  await expect(cards).toHaveCount(2)
+  for (const img of await cards.all()) {
+    await expect(img).toHaveJSProperty('complete', true)
+    expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+  }
+  await activePage(page).locator('[data-role="2"]').click()
+  await lookAt(page, 'startup-setup-role')
+})
+
 test.describe('cold start with a session', () => {
   test('shows the launch advertisement, counts 3, 2, 1 and lands on the Q&A tab; the day cap holds on the next start', async ({ page, app, stub }) => {
     await stub.rule({ path: '/ad/app/open-screen', times: 0, body: { statusCode: 0, data: [AD] } })
