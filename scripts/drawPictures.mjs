@@ -100,6 +100,19 @@ const roleFigure = (shirt, hair, prop) => svg(160, 160, `${circle(80, 80, 78, '#
 const roleTeacher = roleFigure('#2289F0', '#3B2A20', `<rect x="104" y="104" width="40" height="30" rx="4" fill="#fff" stroke="#2289F0" stroke-width="3"/><path d="M112 114h24M112 122h16" stroke="#2289F0" stroke-width="3" stroke-linecap="round"/>`)
 const roleStudent = roleFigure('#0BAE6A', '#5A3A22', `<path d="M104 110h20c3 0 4 2 4 4v24c0-2-2-3-4-3h-20z" fill="#FFD44F"/><path d="M148 110h-20c-3 0-4 2-4 4v24c0-2 2-3 4-3h20z" fill="#FFB020"/>`)
 
+// The landing page's phone (a book's services opening on it), and the hint to open a page in the system
+// browser: an arrow to the menu at the top right over the dark mask, with its two lines.
+const landingPhone = svg(480, 320, `<ellipse cx="240" cy="298" rx="170" ry="14" fill="#E7F8EF"/>
+  <rect x="170" y="20" width="140" height="264" rx="22" fill="#1F1A17"/><rect x="180" y="42" width="120" height="222" rx="8" fill="#fff"/>
+  <path d="M198 70h38c5 0 8 3 8 8v60c0-4-3-7-8-7h-38z" fill="#19B56E"/><path d="M282 70h-38c-5 0-8 3-8 8v60c0-4 3-7 8-7h38z" fill="#0B8F55"/>
+  <rect x="198" y="160" width="84" height="14" rx="7" fill="#E7F8EF"/><rect x="198" y="186" width="60" height="14" rx="7" fill="#E7F8EF"/>
+  <g transform="translate(300 170)">${circle(36, 36, 36, '#FFB020')}<path d="M20 36l11 11 22-22" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></g>
+  ${circle(96, 90, 26, '#E7F8EF')}${circle(390, 70, 18, '#E7F8EF')}`)
+const browserHint = svg(750, 520, `<path d="M420 330C520 300 600 220 640 90" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-dasharray="2 18"/>
+  <path d="M612 104l30-22 10 36" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+  <g fill="#fff">${circle(650, 40, 7, '#fff')}${circle(672, 40, 7, '#fff')}${circle(694, 40, 7, '#fff')}</g>
+  ${text(375, 390, 40, '#fff', '点击右上角「···」')}${text(375, 450, 40, '#fff', '选择「在浏览器中打开」')}`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -205,6 +218,9 @@ const PICTURES = {
   'static/login/avatar_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/login/avatar_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
   'static/logo.png': [logo, 120, 120],
+  'static/activate/icon.png': [logo, 120, 120],
+  'static/landing/phone.png': [landingPhone, 480, 320],
+  'static/microtip.png': [browserHint, 750, 520],
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],
