@@ -730,6 +730,26 @@ test.describe('Account pages', () => {
     await shot(page, 'mall')
   })
 
+  test('the version row answers every tap: the newest version says so, a check that failed checks again and offers the update', async ({ page, app, stub }) => {
+    const toast = (text: string) => page.locator('.van-toast, .qm-plain-toast').filter({ hasText: text })
+    await app.open('pages/my/setting', PUPIL)
+    const row = activePage(page).locator('[data-test="version-row"]')
+    await expect(row).toContainText('新版本 3.0.3')
+    await row.click()
+    await expect(toast('当前已是最新版本')).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    await stub.rule({ path: '/svapp/about/version/get', status: 500 })
+    await page.reload()
+    await expect(activePage(page).locator('[data-test="version-row"]')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/svapp/about/version/get')).length).toBe(2)
+    await stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', versionCode: 290, forceUpdate: 0, description: '修复已知问题', downloadUrl: '' } } })
+    await activePage(page).locator('[data-test="version-row"]').click()
+    await expect(page.getByText('修复已知问题')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="version-row"]')).toContainText('新版本 3.1.0')
+    await shot(page, 'setting-update')
+  })
+
   test('the settings\' agreement links open a reading page whose tabs start each document at the top', async ({ page, app }) => {
     const long = `<h2>第一章</h2>${'<p>条款内容。</p>'.repeat(200)}`
     await page.route('**/*_agreement.html', (route) =>
