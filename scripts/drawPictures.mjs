@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import QRCode from 'qrcode'
 import { chromiumPath } from './chromium.mjs'
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'stub', 'static')
@@ -112,6 +113,10 @@ const browserHint = svg(750, 520, `<path d="M420 330C520 300 600 220 640 90" fil
   <path d="M612 104l30-22 10 36" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
   <g fill="#fff">${circle(650, 40, 7, '#fff')}${circle(672, 40, 7, '#fff')}${circle(694, 40, 7, '#fff')}</g>
   ${text(375, 390, 40, '#fff', '点击右上角「···」')}${text(375, 450, 40, '#fff', '选择「在浏览器中打开」')}`)
+
+// The exam-ticket page's help code: a real code a scanner reads, on a white card.
+const ticketHelpCode = svg(240, 240, `<rect width="240" height="240" rx="16" fill="#fff"/>${(await QRCode.toString('Quillet：找不到准考证号？请联系你的班主任或招生考试机构。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="12" y="12" width="216" height="216" ')}`)
 
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
@@ -221,6 +226,7 @@ const PICTURES = {
   'static/activate/icon.png': [logo, 120, 120],
   'static/landing/phone.png': [landingPhone, 480, 320],
   'static/microtip.png': [browserHint, 750, 520],
+  'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { PHONES, logIn, openRoute, passSlider, topRoute } from './signIn'
 
@@ -748,6 +748,15 @@ test.describe('Account pages', () => {
     await expect(page.getByText('修复已知问题')).toBeVisible()
     await expect(activePage(page).locator('[data-test="version-row"]')).toContainText('新版本 3.1.0')
     await shot(page, 'setting-update')
+  })
+
+  test('the exam-ticket page\'s help code is a picture of its own', async ({ page, app }) => {
+    await app.open('pages/my/BindExamTicket', PUPIL)
+    const code = activePage(page).locator('.ticket-page__foot img')
+    await expect(code).toHaveJSProperty('complete', true)
+    const address = await code.evaluate((el: HTMLImageElement) => el.src)
+    expect(isDrawnPicture(address)).toBe(true)
+    await shot(page, 'exam-ticket')
   })
 
   test('the settings\' agreement links open a reading page whose tabs start each document at the top', async ({ page, app }) => {
