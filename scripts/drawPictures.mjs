@@ -118,6 +118,9 @@ const browserHint = svg(750, 520, `<path d="M420 330C520 300 600 220 640 90" fil
 const ticketHelpCode = svg(240, 240, `<rect width="240" height="240" rx="16" fill="#fff"/>${(await QRCode.toString('Quillet：找不到准考证号？请联系你的班主任或招生考试机构。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
   .replace(/^<svg /, '<svg x="12" y="12" width="216" height="216" ')}`)
 
+// The Q&A page's subject switch: two arrows turning into each other.
+const subjectToggle = svg(64, 64, `<g fill="none" stroke="#1F1A17" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M12 24h38l-10-10"/><path d="M52 40H14l10 10"/></g>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -226,6 +229,7 @@ const PICTURES = {
   'static/activate/icon.png': [logo, 120, 120],
   'static/landing/phone.png': [landingPhone, 480, 320],
   'static/microtip.png': [browserHint, 750, 520],
+  'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
   'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
