@@ -109,11 +109,14 @@ test.describe('essay guidance', () => {
     await lookAt(page, 'essay-guidance-list')
   })
 
-  test('a follow-up countdown falls each second, and a next page that failed is asked for again', async ({ page, app, stub }) => {
+  test('a follow-up countdown runs to its end time and falls each second, and a next page that failed is asked for again', async ({ page, app, stub }) => {
     // "YYYY-MM-DD hh:mm:ss" in the app's time zone (UTC+8).
     const local = (ms: number) => new Date(ms + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
     const conv = (i: number, extra: Record<string, unknown> = {}) => ({ id: 9000 + i, title: `作文${i}`, cardCode: 'GUIDE_MONTH', createTime: '2025-10-27 19:07:00', viewStatus: '2', probEndTime: '2025-10-26 21:00:00', ...extra })
-    const first = Array.from({ length: 20 }, (_, i) => conv(i, i === 0 ? { viewStatus: '1', probEndTime: local(Date.now() - 47.5 * 3600e3) } : {}))
+    // The list counts down to `probEndTime` itself: one 30 minutes ahead runs, one an hour back has ended.
+    const first = Array.from({ length: 20 }, (_, i) =>
+      conv(i, i === 0 ? { viewStatus: '1', probEndTime: local(Date.now() + 0.5 * 3600e3) } : i === 1 ? { viewStatus: '1', probEndTime: local(Date.now() - 3600e3) } : {}),
+    )
     // The most recent rule answers first: page 1, a failed page 2, page 2.
     await stub.rule({ path: '/essay/guidance/list', body: ok({ total: 25, datas: Array.from({ length: 5 }, (_, i) => conv(20 + i)) }) })
     await stub.rule({ path: '/essay/guidance/list', code: 500, message: '指导服务繁忙' })
@@ -126,6 +129,7 @@ test.describe('essay guidance', () => {
     const before = await strip.textContent()
     await expect.poll(() => strip.textContent()).not.toBe(before)
     await expect(rows.nth(1).getByTestId('follow-up')).toHaveCount(0)
+    await expect(rows.nth(2).getByTestId('follow-up')).toHaveCount(0)
     await toBottom(page)
     await expect(toast(page, '指导服务繁忙')).toBeVisible()
     await expect(rows).toHaveCount(20)
