@@ -121,6 +121,16 @@ const ticketHelpCode = svg(240, 240, `<rect width="240" height="240" rx="16" fil
 // The Q&A page's subject switch: two arrows turning into each other.
 const subjectToggle = svg(64, 64, `<g fill="none" stroke="#1F1A17" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M12 24h38l-10-10"/><path d="M52 40H14l10 10"/></g>`)
 
+// The guidance rows' arrows (green for a conversation on a book right, orange for a paid one), and the
+// contact pop-up: a pale card behind the writing teacher's code.
+/** @param {string} c */
+const detailArrow = (c) => svg(32, 32, `${circle(16, 16, 15, c)}<path d="M13 9l7 7-7 7" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+const contactPopBackground = svg(600, 760, `<defs><linearGradient id="cp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D6F5E7"/><stop offset="0.5" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="600" height="760" fill="url(#cp)"/>${circle(540, 60, 110, 'rgba(255,255,255,0.5)')}${circle(40, 180, 70, 'rgba(11,174,106,0.08)')}
+  <path d="M470 120l-40-10 30-28" fill="none" stroke="rgba(11,174,106,0.25)" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+const guidanceTeacherCode = svg(300, 300, `<rect width="300" height="300" fill="#fff"/>${(await QRCode.toString('Quillet 写前指导：请在微信中添加你的指导老师。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="14" y="14" width="272" height="272" ')}`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -231,6 +241,10 @@ const PICTURES = {
   'static/microtip.png': [browserHint, 750, 520],
   'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
   'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
+  'static/guidance/goDetailImg.png': [detailArrow('#0BAE6A'), 32, 32],
+  'static/guidance/goDetailImg.svg': [detailArrow('#FF8A3D'), 32, 32],
+  'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],
+  'static/guidance/qrImage.jpg': [guidanceTeacherCode, 300, 300],
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],
@@ -263,6 +277,8 @@ for (const [file, [drawing, w, h]] of Object.entries(PICTURES)) {
     writeFileSync(out, `${drawing}\n`)
     continue
   }
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+  // A JPEG has no transparency: it is taken on the drawing's own background.
+  const jpeg = /\.jpe?g$/.test(file)
+  await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 92 } : { omitBackground: true }), clip: { x: 0, y: 0, width: w, height: h } })
 }
 await browser.close()

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, activePage, waitForPage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, waitForPage, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { openWeb, webTest as test } from './webBuild'
 import { logIn, logOut, openRoute, PHONES } from './signIn'
@@ -93,6 +93,23 @@ test.describe('essay guidance', () => {
     expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(1)
     expect(await stub.requests('/essay/guidance/rights/active')).toHaveLength(1)
     expect((await app.stack()).filter((r) => r === 'student/guidanceArticle/chatPage')).toHaveLength(1)
+  })
+
+  test('the rows\' arrows, and the contact pop-up\'s code over its background, are pictures of their own', async ({ page, app }) => {
+    await app.open('student/guidanceArticle/index', SESSION)
+    const home = activePage(page)
+    const arrows = home.getByTestId('guidance-row').locator('img')
+    await expect(arrows.first()).toBeVisible()
+    const addresses = new Set(await arrows.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src)))
+    expect(addresses.size).toBe(2)
+    await home.getByText('联系指导老师').click()
+    const code = page.getByAltText('老师二维码')
+    await expect(code).toHaveJSProperty('complete', true)
+    addresses.add(await code.evaluate((el: HTMLImageElement) => el.src))
+    const background = await code.evaluate((el) => getComputedStyle(el.parentElement!).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+    addresses.add(background)
+    for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
+    await lookAt(page, 'essay-contact')
   })
 
   test('45 conversations come as 20, 20 and 5', async ({ page, app, stub }) => {
