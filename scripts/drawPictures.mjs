@@ -131,6 +131,11 @@ const contactPopBackground = svg(600, 760, `<defs><linearGradient id="cp" x1="0"
 const guidanceTeacherCode = svg(300, 300, `<rect width="300" height="300" fill="#fff"/>${(await QRCode.toString('Quillet 写前指导：请在微信中添加你的指导老师。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
   .replace(/^<svg /, '<svg x="14" y="14" width="272" height="272" ')}`)
 
+// The guidance chat's file icons, one per kind (the empty kind is a plain page), and its writing teacher.
+/** @param {string} c @param {string} label */
+const fileIcon = (c, label) => svg(96, 96, `<path d="M22 8h38l20 20v56a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V14a6 6 0 0 1 6-6z" fill="${c}"/><path d="M60 8v16a4 4 0 0 0 4 4h16z" fill="rgba(255,255,255,0.45)"/>${label ? text(48, 62, label.length > 3 ? 18 : 22, '#fff', label) : '<path d="M30 50h36M30 62h36M30 74h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'}`)
+const guidanceTeacher = avatar('#D6F5E7', '#3B2A20')
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -245,6 +250,13 @@ const PICTURES = {
   'static/guidance/goDetailImg.svg': [detailArrow('#FF8A3D'), 32, 32],
   'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],
   'static/guidance/qrImage.jpg': [guidanceTeacherCode, 300, 300],
+  'static/guidance/teacher.png': [guidanceTeacher, 120, 120],
+  'static/guidance/word.png': [fileIcon('#2B7CE9', 'W'), 96, 96],
+  'static/guidance/excel.png': [fileIcon('#1E9E5A', 'X'), 96, 96],
+  'static/guidance/ppt.png': [fileIcon('#E8632B', 'P'), 96, 96],
+  'static/guidance/PDF.png': [fileIcon('#E5453B', 'PDF'), 96, 96],
+  'static/guidance/zip.png': [fileIcon('#8E6BD8', 'ZIP'), 96, 96],
+  'static/guidance/.png': [fileIcon('#9AA3B2', ''), 96, 96],
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],

@@ -190,6 +190,22 @@ test.describe('essay guidance', () => {
     await expect(failed).toHaveCount(0)
   })
 
+  test('a pupil without an avatar is drawn as a pupil, not as the teacher; each file shows its kind\'s icon', async ({ page, app }) => {
+    await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', { ...SESSION, User_data: { ...USER, avatar: '' } })
+    const msgs = activePage(page).getByTestId('chat-msg')
+    await expect(msgs.first()).toBeVisible()
+    const avatar = (m: typeof msgs) => m.evaluateAll((els) => [...new Set(els.map((el) => (el.querySelector('.qm-chat__avatar') as HTMLImageElement).src))])
+    const mine = await avatar(msgs.and(page.locator('.is-mine')))
+    const teacher = await avatar(msgs.and(page.locator(':not(.is-mine)')))
+    expect(mine).toHaveLength(1)
+    expect(teacher).toHaveLength(1)
+    expect(mine[0]).not.toBe(teacher[0])
+    const icons = await activePage(page).locator('.qm-chat__file img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
+    expect(icons.length).toBeGreaterThan(0)
+    for (const address of [...mine, ...teacher, ...icons]) expect(isDrawnPicture(address), address).toBe(true)
+    await lookAt(page, 'essay-chat-sides')
+  })
+
   test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
     const msgs = activePage(page).getByTestId('chat-msg')
