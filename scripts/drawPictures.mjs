@@ -136,6 +136,33 @@ const guidanceTeacherCode = svg(300, 300, `<rect width="300" height="300" fill="
 const fileIcon = (c, label) => svg(96, 96, `<path d="M22 8h38l20 20v56a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V14a6 6 0 0 1 6-6z" fill="${c}"/><path d="M60 8v16a4 4 0 0 0 4 4h16z" fill="rgba(255,255,255,0.45)"/>${label ? text(48, 62, label.length > 3 ? 18 : 22, '#fff', label) : '<path d="M30 50h36M30 62h36M30 74h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'}`)
 const guidanceTeacher = avatar('#D6F5E7', '#3B2A20')
 
+// The essay purchase pages: the two service tabs (chosen: white with a curved edge towards the other tab;
+// not chosen: pale green), the pay channels' marks, each service's introduction and the grading page's top.
+/** @param {'left' | 'right'} side @param {boolean} chosen */
+const payTab = (side, chosen) => {
+  const body = chosen
+    ? side === 'left'
+      ? '<path d="M0 192V36a36 36 0 0 1 36-36h560c30 0 44 16 56 48l50 144z" fill="#fff"/>'
+      : '<path d="M702 192V36a36 36 0 0 0-36-36H106c-30 0-44 16-56 48L0 192z" fill="#fff"/>'
+    : `<path d="${side === 'left' ? 'M0 192V60a36 36 0 0 1 36-36h666v168z' : 'M702 192V60a36 36 0 0 0-36-36H0v168z'}" fill="#E9F7F2"/>`
+  const mark = chosen ? `<rect x="${side === 'left' ? 300 : 350}" y="160" width="52" height="8" rx="4" fill="#0BAE6A"/>` : ''
+  return svg(702, 192, body + mark)
+}
+const weixinPay = svg(96, 96, `${circle(48, 48, 46, '#07C160')}<ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><ellipse cx="58" cy="56" rx="17" ry="13.5" fill="#fff" stroke="#07C160" stroke-width="3"/>${circle(33, 40, 3, '#07C160')}${circle(47, 40, 3, '#07C160')}`)
+const aliPay = svg(96, 96, `<rect x="2" y="2" width="92" height="92" rx="22" fill="#1677FF"/>${text(48, 50, 52, '#fff', '支')}`)
+/** @param {string} c1 @param {string} c2 @param {string} title @param {string[]} lines */
+const serviceIntro = (c1, c2, title, lines) => svg(702, 880, `<defs><linearGradient id="si" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="702" height="880" fill="url(#si)"/>${circle(620, 90, 120, 'rgba(255,255,255,0.18)')}
+  ${text(351, 110, 52, '#fff', title)}
+  ${lines.map((l, i) => `<rect x="56" y="${200 + i * 160}" width="590" height="128" rx="24" fill="rgba(255,255,255,0.92)"/>${circle(120, 264 + i * 160, 30, c2)}${text(120, 265 + i * 160, 30, '#fff', String(i + 1))}<text x="172" y="${265 + i * 160}" font-family="${CJK}" font-size="32" fill="#1F1A17" dominant-baseline="central">${l}</text>`).join('')}`)
+const guidanceIntro = serviceIntro('#1DBF78', '#0B8F55', '名师写前指导', ['写作老师一对一，审题立意', '列提纲、选素材，思路清清楚楚', '48小时内可追问，直到想明白', '文字、语音、图片都能交流'])
+const gradingIntro = serviceIntro('#FF9F43', '#F0652B', '作文精批', ['名师逐句批改，标出亮点与问题', '按中考评分标准给出星级评价', '附修改建议与范文片段', '批改报告可随时回看'])
+const gradingTop = svg(750, 320, `<defs><linearGradient id="gt" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB35C"/><stop offset="1" stop-color="#F0652B"/></linearGradient></defs>
+  <rect width="750" height="320" fill="url(#gt)"/>${circle(660, 60, 140, 'rgba(255,255,255,0.16)')}
+  <text x="56" y="140" font-family="${CJK}" font-size="64" font-weight="700" fill="#fff">作文精批</text>
+  <text x="56" y="210" font-family="${CJK}" font-size="32" fill="rgba(255,255,255,0.9)">名师逐句批改，写作提分看得见</text>
+  <g transform="translate(560 110)"><rect width="120" height="150" rx="12" fill="#fff"/><path d="M24 40h72M24 66h72M24 92h48" stroke="#FFC59E" stroke-width="8" stroke-linecap="round"/><path d="M70 118l12 12 26-30" fill="none" stroke="#F0652B" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -251,6 +278,18 @@ const PICTURES = {
   'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],
   'static/guidance/qrImage.jpg': [guidanceTeacherCode, 300, 300],
   'static/guidance/teacher.png': [guidanceTeacher, 120, 120],
+  'static/guidance/payTopLeft.png': [payTab('left', true), 702, 192],
+  'static/guidance/payTopLeftNoChoose.png': [payTab('left', false), 702, 192],
+  'static/guidance/payTopRightChoosed.png': [payTab('right', true), 702, 192],
+  'static/guidance/payTopRight.png': [payTab('right', false), 702, 192],
+  'static/guidance/introduce.jpg': [guidanceIntro, 702, 880],
+  'static/essay/introduce1.jpg': [gradingIntro, 702, 880],
+  'static/essay/payTopBg.png': [gradingTop, 750, 320],
+  'static/essay/navIcon.png': [back('#1F1A17'), 48, 48],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [weixinPay, 96, 96],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 96, 96],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_check.png': [check('#0BAE6A'), 40, 40],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_uncheck.png': [check(null, '#C0C4CC'), 40, 40],
   'static/guidance/word.png': [fileIcon('#2B7CE9', 'W'), 96, 96],
   'static/guidance/excel.png': [fileIcon('#1E9E5A', 'X'), 96, 96],
   'static/guidance/ppt.png': [fileIcon('#E8632B', 'P'), 96, 96],

@@ -374,6 +374,25 @@ test.describe('essay purchase', () => {
     expect(posted).toEqual(['biz_content=order-880001'])
   })
 
+  test('web build: the purchase page\'s service tabs, pay options and introductions are pictures of their own, each tab its own', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail?from=guidance&phone=13800138000&userId=u1001&token=stub-token-pupil-1001&notLogin=1')
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    const shown = async () => {
+      const pictures = page.locator('[data-testid^="tab-"] img, img.qm-explain__intro, .qm-pay__option img')
+      const all = await pictures.evaluateAll((els) => els.filter((el) => getComputedStyle(el).opacity !== '0').map((el) => (el as HTMLImageElement).src))
+      for (const address of all) expect(isDrawnPicture(address), address).toBe(true)
+      return all
+    }
+    const guidance = await shown()
+    expect(guidance.filter((a) => /payTop/.test(a))).toHaveLength(2)
+    expect(guidance.filter((a) => /icon_(weixin|ali)_pay/.test(a))).toHaveLength(2)
+    await page.getByTestId('tab-markArticle').click()
+    const grading = await shown()
+    expect(grading.filter((a) => /payTop/.test(a))).not.toEqual(guidance.filter((a) => /payTop/.test(a)))
+    expect(grading.find((a) => /introduce/.test(a))).not.toBe(guidance.find((a) => /introduce/.test(a)))
+    await lookAt(page, 'essay-pay-grading')
+  })
+
   test('web build: the first card goes to the confirm order, whose form is checked', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
     await expect(page.getByTestId('card')).toHaveCount(3)
