@@ -163,6 +163,19 @@ const gradingTop = svg(750, 320, `<defs><linearGradient id="gt" x1="0" y1="0" x2
   <text x="56" y="210" font-family="${CJK}" font-size="32" fill="rgba(255,255,255,0.9)">名师逐句批改，写作提分看得见</text>
   <g transform="translate(560 110)"><rect width="120" height="150" rx="12" fill="#fff"/><path d="M24 40h72M24 66h72M24 92h48" stroke="#FFC59E" stroke-width="8" stroke-linecap="round"/><path d="M70 118l12 12 26-30" fill="none" stroke="#F0652B" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`)
 
+// The essay pay-success pages: the paid mark of each service, the guidance pages' picture of what comes next
+// (in the app and on the web), and the grading tutor's code.
+/** @param {string} c */
+const paidMark = (c) => svg(160, 160, `${circle(80, 80, 76, c)}${circle(80, 80, 60, 'rgba(255,255,255,0.2)')}<path d="M48 82l22 22 44-46" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string[]} steps @param {string} foot */
+const guidanceNext = (steps, foot) => svg(640, 800, `<rect width="640" height="800" rx="32" fill="#F1FBF6"/>${text(320, 70, 44, '#0B8F55', '支付成功！')}${text(320, 126, 30, '#3E5C50', '接下来这样开始写前指导')}
+  ${steps.map((step, i) => `<rect x="40" y="${180 + i * 136}" width="560" height="112" rx="24" fill="#fff"/>${circle(104, 236 + i * 136, 30, '#0BAE6A')}${text(104, 237 + i * 136, 30, '#fff', String(i + 1))}<text x="156" y="${237 + i * 136}" font-family="${CJK}" font-size="30" fill="#1F1A17" dominant-baseline="central">${step}</text>`).join('')}
+  ${text(320, 752, 28, '#7A8A83', foot)}`)
+const guidancePaidApp = guidanceNext(['回到“写前指导”首页', '点“开始指导”，写下作文题目', '和写作老师一起理清思路', '指导结束后 48 小时内可追问'], '权益已到账，可在“我的权益”中查看')
+const guidancePaidWeb = guidanceNext(['下载并打开 Quillet App', '用购买时的手机号登录', '进入“写前指导”，点“开始指导”', '和写作老师一起理清思路'], '权益已到账，登录 App 即可使用')
+const gradingTutorCode = svg(300, 300, `<rect width="300" height="300" fill="#fff"/>${(await QRCode.toString('Quillet 作文精批：请在微信中添加你的专属老师。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="14" y="14" width="272" height="272" ')}`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -286,6 +299,11 @@ const PICTURES = {
   'static/essay/introduce1.jpg': [gradingIntro, 702, 880],
   'static/essay/payTopBg.png': [gradingTop, 750, 320],
   'static/essay/navIcon.png': [back('#1F1A17'), 48, 48],
+  'static/essay/paySuccessIcon.png': [paidMark('#FF8A3D'), 160, 160],
+  'static/essay/qrCode.png': [gradingTutorCode, 300, 300],
+  'static/guidance/paySuccessIcon.png': [paidMark('#0BAE6A'), 160, 160],
+  'static/guidance/paySuccessImg.jpg': [guidancePaidApp, 640, 800],
+  'static/guidance/paySuccessH5Img.jpg': [guidancePaidWeb, 640, 800],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [weixinPay, 96, 96],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 96, 96],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_check.png': [check('#0BAE6A'), 40, 40],

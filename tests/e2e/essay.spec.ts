@@ -393,6 +393,25 @@ test.describe('essay purchase', () => {
     await lookAt(page, 'essay-pay-grading')
   })
 
+  test('the pay-success pages show their icons, pictures and tutor code as pictures of their own', async ({ page, app, stub }) => {
+    const drawn = async (selector: string) => {
+      const pictures = activePage(page).locator(selector)
+      await expect(pictures.first()).toBeVisible()
+      for (const img of await pictures.all()) {
+        await expect(img).toHaveJSProperty('complete', true)
+        expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+      }
+    }
+    await app.open('student/guidanceArticle/paySuccess', SESSION)
+    await drawn('.qm-pay-ok__icon, .qm-pay-ok__img')
+    await lookAt(page, 'essay-guidance-paid')
+    await openRoute(page, '/student/markArticle/paySuccess')
+    await drawn('.qm-pay-ok__icon, .qm-pay-ok__qr')
+    await lookAt(page, 'essay-grading-paid')
+    await openWeb(page, stub.url, 'student/guidanceArticle/paySuccess_H5')
+    await drawn('.qm-pay-ok__icon, .qm-pay-ok__img')
+  })
+
   test('web build: the first card goes to the confirm order, whose form is checked', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
     await expect(page.getByTestId('card')).toHaveCount(3)
