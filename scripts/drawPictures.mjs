@@ -176,6 +176,14 @@ const guidancePaidWeb = guidanceNext(['下载并打开 Quillet App', '用购买�
 const gradingTutorCode = svg(300, 300, `<rect width="300" height="300" fill="#fff"/>${(await QRCode.toString('Quillet 作文精批：请在微信中添加你的专属老师。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
   .replace(/^<svg /, '<svg x="14" y="14" width="272" height="272" ')}`)
 
+// The grading awards by rating (a ribbon naming the essay's class, with its stars), and the states of a
+// hand-in being graded (a pen on a clock) or rejected.
+/** @param {string} c @param {string} label @param {number} stars */
+const award = (c, label, stars) => svg(240, 144, `<path d="M20 24h200l-18 40 18 40H20l18-40z" fill="${c}"/><path d="M20 104l-6 26 28-12zM220 104l6 26-28-12z" fill="${c}" opacity="0.7"/>
+  ${text(120, 64, 40, '#fff', label)}${Array.from({ length: stars }, (_, i) => `<path transform="translate(${120 - stars * 15 + i * 30} 112) scale(0.5)" d="M24 5l5.6 11.6 12.6 1.8-9.1 8.9 2.1 12.6L24 34l-11.2 5.9 2.1-12.6-9.1-8.9 12.6-1.8z" fill="#FFC83A" stroke="#fff" stroke-width="3"/>`).join('')}`)
+const gradingNow = svg(72, 72, `${circle(36, 36, 32, '#FFF1E6')}<circle cx="36" cy="36" r="22" fill="none" stroke="#FF8A3D" stroke-width="5"/><path d="M36 24v13l9 6" fill="none" stroke="#FF8A3D" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const gradingRejected = svg(72, 72, `${circle(36, 36, 32, '#FDECEC')}<circle cx="36" cy="36" r="22" fill="none" stroke="#E5453B" stroke-width="5"/><path d="M28 28l16 16M44 28L28 44" stroke="#E5453B" stroke-width="5" stroke-linecap="round"/>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -301,6 +309,13 @@ const PICTURES = {
   'static/essay/navIcon.png': [back('#1F1A17'), 48, 48],
   'static/essay/paySuccessIcon.png': [paidMark('#FF8A3D'), 160, 160],
   'static/essay/qrCode.png': [gradingTutorCode, 300, 300],
+  'static/essay/thridArticle_oneStars.png': [award('#8E9BB0', '三类文', 1), 240, 144],
+  'static/essay/thridArticle_twoStars.png': [award('#8E9BB0', '三类文', 2), 240, 144],
+  'static/essay/secondArticle_threeStars.png': [award('#2B7CE9', '二类文', 3), 240, 144],
+  'static/essay/secondArticle_fourStars.png': [award('#2B7CE9', '二类文', 4), 240, 144],
+  'static/essay/firstArticle.png': [award('#F0652B', '一类文', 5), 240, 144],
+  'static/essay/correctionInProgress.png': [gradingNow, 72, 72],
+  'static/essay/rejected.png': [gradingRejected, 72, 72],
   'static/guidance/paySuccessIcon.png': [paidMark('#0BAE6A'), 160, 160],
   'static/guidance/paySuccessImg.jpg': [guidancePaidApp, 640, 800],
   'static/guidance/paySuccessH5Img.jpg': [guidancePaidWeb, 640, 800],

@@ -532,6 +532,17 @@ test.describe('essay grading', () => {
     expect((await app.stack()).filter((r) => r === 'student/markArticle/submitDetail')).toHaveLength(1)
   })
 
+  test('the latest gradings show their award and state pictures as pictures of their own', async ({ page, app }) => {
+    await app.open('student/markArticle/index', SESSION)
+    const pictures = activePage(page).locator('.qm-mrow__award, .qm-mrow__state img')
+    await expect(pictures.first()).toBeVisible()
+    for (const img of await pictures.all()) {
+      await expect(img).toHaveJSProperty('complete', true)
+      expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+    }
+    await lookAt(page, 'essay-grading-home')
+  })
+
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {
     await app.open('student/markArticle/index', SESSION)
     await expect(activePage(page).getByTestId('unread')).toHaveCount(1)
