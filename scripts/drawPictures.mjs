@@ -316,6 +316,8 @@ const PICTURES = {
   'static/essay/firstArticle.png': [award('#F0652B', '一类文', 5), 240, 144],
   'static/essay/correctionInProgress.png': [gradingNow, 72, 72],
   'static/essay/rejected.png': [gradingRejected, 72, 72],
+  'static/essay/starLight.png': [star('#FFC83A', '#FFB020'), 48, 48],
+  'static/essay/star.png': [star('#E6E9EF', '#D3D8E0'), 48, 48],
   'static/guidance/paySuccessIcon.png': [paidMark('#0BAE6A'), 160, 160],
   'static/guidance/paySuccessImg.jpg': [guidancePaidApp, 640, 800],
   'static/guidance/paySuccessH5Img.jpg': [guidancePaidWeb, 640, 800],

@@ -540,7 +540,19 @@ test.describe('essay grading', () => {
       await expect(img).toHaveJSProperty('complete', true)
       expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
     }
-    await lookAt(page, 'essay-grading-home')
+    await lookAt(page, 'essay-grading-records')
+  })
+
+  test('the grading result\'s still stars and its award are pictures of their own once their animations have played', async ({ page, app }) => {
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
+    // Every still picture of the page, once the star and award animations have given way to them.
+    const stills = activePage(page).locator('img[src*="/essay/star"], img[src*="Article"]')
+    await expect.poll(() => stills.evaluateAll((els) => els.every((el) => !(el as HTMLImageElement).src.includes('.gif'))), { timeout: 15_000 }).toBe(true)
+    const addresses = new Set(await stills.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src)))
+    expect([...addresses].some((a) => a.endsWith('/starLight.png'))).toBe(true)
+    for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
+    await lookAt(page, 'essay-grading-result')
   })
 
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {
