@@ -543,6 +543,16 @@ test.describe('essay grading', () => {
     await lookAt(page, 'essay-grading-records')
   })
 
+  test('the teacher\'s code saved from the grading home keeps its file name', async ({ page, app }) => {
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByText('联系批改老师').click()
+    await page.getByText('保存二维码').click()
+    const download = page.waitForEvent('download')
+    await page.getByText('保存图片到手机').click()
+    expect((await download).suggestedFilename()).toBe('Wechat_Teacher_QRCode.png')
+    await expect(toast(page, '图片已保存到相册')).toBeVisible()
+  })
+
   test('the grading result\'s still stars and its award are pictures of their own once their animations have played', async ({ page, app }) => {
     await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
     await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
