@@ -184,6 +184,11 @@ const award = (c, label, stars) => svg(240, 144, `<path d="M20 24h200l-18 40 18 
 const gradingNow = svg(72, 72, `${circle(36, 36, 32, '#FFF1E6')}<circle cx="36" cy="36" r="22" fill="none" stroke="#FF8A3D" stroke-width="5"/><path d="M36 24v13l9 6" fill="none" stroke="#FF8A3D" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
 const gradingRejected = svg(72, 72, `${circle(36, 36, 32, '#FDECEC')}<circle cx="36" cy="36" r="22" fill="none" stroke="#E5453B" stroke-width="5"/><path d="M28 28l16 16M44 28L28 44" stroke="#E5453B" stroke-width="5" stroke-linecap="round"/>`)
 
+// The update offer's header: a green sky with a rocket rising on the right, clear of the heading on the left.
+const updateHeader = svg(560, 220, `<defs><linearGradient id="uh" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0DAC5A"/><stop offset="1" stop-color="#45C98A"/></linearGradient></defs>
+  <rect width="560" height="220" fill="url(#uh)"/>${circle(470, 40, 90, 'rgba(255,255,255,0.12)')}${circle(520, 200, 60, 'rgba(255,255,255,0.10)')}
+  <g transform="translate(420 40) rotate(30 40 70)"><path d="M40 0c22 18 30 48 26 86H14C10 48 18 18 40 0z" fill="#fff"/>${circle(40, 44, 11, '#45C98A')}<path d="M14 70L0 104l18-8zM66 70l14 34-18-8z" fill="#FFD24A"/><path d="M26 88h28l-14 34z" fill="#FF8A3D"/></g>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -289,6 +294,7 @@ const PICTURES = {
   'static/login/avatar_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/login/avatar_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
   'static/logo.png': [logo, 120, 120],
+  'listeningEnglish/update.png': [updateHeader, 560, 220],
   'static/activate/icon.png': [logo, 120, 120],
   'static/landing/phone.png': [landingPhone, 480, 320],
   'static/microtip.png': [browserHint, 750, 520],

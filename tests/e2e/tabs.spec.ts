@@ -747,6 +747,9 @@ test.describe('Account pages', () => {
     await activePage(page).locator('[data-test="version-row"]').click()
     await expect(page.getByText('修复已知问题')).toBeVisible()
     await expect(activePage(page).locator('[data-test="version-row"]')).toContainText('新版本 3.1.0')
+    // The offer's header is a picture of its own.
+    const header = await page.locator('.qm-update-modal__header').evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+    expect(isDrawnPicture(header), header).toBe(true)
     await shot(page, 'setting-update')
   })
 
