@@ -6,6 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
+import { encodeGif } from './gifWriter.mjs'
 import { chromiumPath } from './chromium.mjs'
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'stub', 'static')
@@ -355,6 +356,38 @@ const PICTURES = {
   'static/knowledgeGame/book.png': [book, 80, 80],
 }
 
+// Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.
+/** @param {(t: number) => string} body @param {number} w @param {number} h */
+const frames = (body, w, h) => (/** @type {number} */ t) => svg(w, h, body(t))
+const easeOut = (/** @type {number} */ t) => 1 - (1 - t) ** 3
+/** A star popping in: it grows past its size and settles, with a short glint. @param {boolean} lit */
+const starPop = (lit) =>
+  frames((t) => {
+    const s = t < 0.6 ? easeOut(t / 0.6) * 1.25 : 1.25 - 0.25 * ((t - 0.6) / 0.4)
+    const glint = lit && t > 0.3 && t < 0.9 ? `${circle(38, 10, 4 * (1 - Math.abs(t - 0.6) / 0.3), '#FFF6C8')}` : ''
+    return `<g transform="translate(24 24) scale(${s.toFixed(3)}) translate(-24 -24)"><path d="M24 5l5.6 11.6 12.6 1.8-9.1 8.9 2.1 12.6L24 34l-11.2 5.9 2.1-12.6-9.1-8.9 12.6-1.8z" fill="${lit ? '#FFC83A' : '#E6E9EF'}" stroke="${lit ? '#FFB020' : '#D3D8E0'}" stroke-width="3" stroke-linejoin="round"/></g>${glint}`
+  }, 48, 48)
+/** An award ribbon dropping in and settling, with sparks around it. @param {string} c @param {string} label @param {number} stars */
+const awardDrop = (c, label, stars) =>
+  frames((t) => {
+    const drop = easeOut(Math.min(1, t / 0.5))
+    const y = (1 - drop) * -60
+    const sparks = t > 0.4 ? [[24, 20], [216, 24], [36, 120], [206, 118]].map(([x, yy], i) => circle(x, yy, Math.max(0, 6 * Math.sin(Math.PI * Math.min(1, (t - 0.4 - i * 0.05) / 0.5))), '#FFD24A')).join('') : ''
+    return `<g transform="translate(0 ${y.toFixed(1)})" opacity="${Math.min(1, t / 0.25).toFixed(2)}">${award(c, label, stars).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>${sparks}`
+  }, 240, 144)
+
+/** file under stub/static → [frame drawing, width, height, frames, hundredths of a second per frame] */
+/** @type {Record<string, [(t: number) => string, number, number, number, number]>} */
+const ANIMATIONS = {
+  'static/essay/starLight.gif': [starPop(true), 48, 48, 10, 4],
+  'static/essay/star.gif': [starPop(false), 48, 48, 10, 4],
+  'static/essay/thridArticle_oneStars.gif': [awardDrop('#8E9BB0', '三类文', 1), 240, 144, 8, 35],
+  'static/essay/thridArticle_twoStars.gif': [awardDrop('#8E9BB0', '三类文', 2), 240, 144, 8, 35],
+  'static/essay/secondArticle_threeStars.gif': [awardDrop('#2B7CE9', '二类文', 3), 240, 144, 8, 35],
+  'static/essay/secondArticle_fourStars.gif': [awardDrop('#2B7CE9', '二类文', 4), 240, 144, 8, 35],
+  'static/essay/firstArticle.gif': [awardDrop('#F0652B', '一类文', 5), 240, 144, 8, 35],
+}
+
 const only = process.argv[2]
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -372,5 +405,32 @@ for (const [file, [drawing, w, h]] of Object.entries(PICTURES)) {
   // A JPEG has no transparency: it is taken on the drawing's own background.
   const jpeg = /\.jpe?g$/.test(file)
   await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 92 } : { omitBackground: true }), clip: { x: 0, y: 0, width: w, height: h } })
+}
+for (const [file, [drawing, w, h, count, delayCs]] of Object.entries(ANIMATIONS)) {
+  if (only && !file.includes(only)) continue
+  /** @type {Uint8Array[]} */
+  const pixels = []
+  for (let i = 0; i < count; i++) {
+    const frame = drawing(count === 1 ? 1 : i / (count - 1))
+    // The frame's pixels, as the browser draws the drawing on a canvas of its size.
+    const rgba = await page.evaluate(
+      async ([markup, width, height]) => {
+        const img = new Image()
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(String(markup))}`
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = Number(width)
+        canvas.height = Number(height)
+        const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+        ctx.drawImage(img, 0, 0)
+        return Array.from(ctx.getImageData(0, 0, Number(width), Number(height)).data)
+      },
+      [frame, w, h],
+    )
+    pixels.push(Uint8Array.from(rgba))
+  }
+  const out = path.join(OUT, file)
+  mkdirSync(path.dirname(out), { recursive: true })
+  writeFileSync(out, encodeGif(w, h, pixels, delayCs))
 }
 await browser.close()

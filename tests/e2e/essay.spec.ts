@@ -553,11 +553,15 @@ test.describe('essay grading', () => {
     await expect(toast(page, '图片已保存到相册')).toBeVisible()
   })
 
-  test('the grading result\'s still stars and its award are pictures of their own once their animations have played', async ({ page, app }) => {
+  test('the grading result\'s award and stars play animations of their own, then show stills of their own', async ({ page, app }) => {
     await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
     await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
-    // Every still picture of the page, once the star and award animations have given way to them.
+    // The award's animation plays first: it is a drawing of its own too.
     const stills = activePage(page).locator('img[src*="/essay/star"], img[src*="Article"]')
+    const animations = await stills.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src).filter((src) => src.includes('.gif')))
+    expect(animations.some((a) => /Article[^/]*\.gif/.test(a))).toBe(true)
+    for (const address of animations) expect(isDrawnPicture(address), address).toBe(true)
+    // Every still picture of the page, once the star and award animations have given way to them.
     await expect.poll(() => stills.evaluateAll((els) => els.every((el) => !(el as HTMLImageElement).src.includes('.gif'))), { timeout: 15_000 }).toBe(true)
     const addresses = new Set(await stills.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src)))
     expect([...addresses].some((a) => a.endsWith('/starLight.png'))).toBe(true)
