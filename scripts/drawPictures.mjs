@@ -190,6 +190,13 @@ const updateHeader = svg(560, 220, `<defs><linearGradient id="uh" x1="0" y1="0" 
   <rect width="560" height="220" fill="url(#uh)"/>${circle(470, 40, 90, 'rgba(255,255,255,0.12)')}${circle(520, 200, 60, 'rgba(255,255,255,0.10)')}
   <g transform="translate(420 40) rotate(30 40 70)"><path d="M40 0c22 18 30 48 26 86H14C10 48 18 18 40 0z" fill="#fff"/>${circle(40, 44, 11, '#45C98A')}<path d="M14 70L0 104l18-8zM66 70l14 34-18-8z" fill="#FFD24A"/><path d="M26 88h28l-14 34z" fill="#FF8A3D"/></g>`)
 
+// The grading home's buy prompt and activation pop-ups: a warm card fading to white under their words.
+/** @param {string} mark the drawing in the top corner */
+const gradingPop = (mark) => svg(620, 420, `<defs><linearGradient id="gp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE4CC"/><stop offset="0.6" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="620" height="420" fill="url(#gp)"/>${circle(560, 40, 100, 'rgba(255,255,255,0.5)')}${circle(40, 150, 50, 'rgba(255,138,61,0.08)')}<g transform="translate(500 24)">${mark}</g>`)
+const upgradePopBackground = gradingPop(`<rect width="84" height="60" rx="10" fill="#FF8A3D" opacity="0.35"/><path d="M0 20h84" stroke="#fff" stroke-width="6" opacity="0.6"/>`)
+const activatePopBackground = gradingPop(`<path d="M42 0l10 26 28 2-22 18 8 28-24-16-24 16 8-28L4 28l28-2z" fill="#FF8A3D" opacity="0.35"/>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -323,6 +330,8 @@ const PICTURES = {
   'static/essay/firstArticle.png': [award('#F0652B', '一类文', 5), 240, 144],
   'static/essay/correctionInProgress.png': [gradingNow, 72, 72],
   'static/essay/rejected.png': [gradingRejected, 72, 72],
+  'static/essay/upgradePopBg.png': [upgradePopBackground, 620, 420],
+  'static/essay/activatePopBg.png': [activatePopBackground, 620, 420],
   'static/essay/starLight.png': [star('#FFC83A', '#FFB020'), 48, 48],
   'static/essay/star.png': [star('#E6E9EF', '#D3D8E0'), 48, 48],
   'static/guidance/paySuccessIcon.png': [paidMark('#0BAE6A'), 160, 160],

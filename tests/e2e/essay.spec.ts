@@ -502,6 +502,35 @@ test.describe('essay grading', () => {
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
   })
 
+  test('the buy prompt, the activation and the teacher\'s code stand on background pictures of their own', async ({ page, app, stub }) => {
+    const background = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => {
+        const drawn = [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundImage).find((b) => b.startsWith('url('))
+        return drawn?.match(/url\("?([^")]+)"?\)/)?.[1] ?? ''
+      })
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 0, usedRights: null }) })
+    await app.open('student/markArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余0次')
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect(page.getByTestId('buy-pop')).toBeVisible()
+    const buy = await background('buy-pop')
+    expect(isDrawnPicture(buy), buy).toBe(true)
+    await lookAt(page, 'essay-grading-buy')
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: null }) })
+    await page.reload()
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余2次')
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect(page.getByTestId('activate-pop')).toBeVisible()
+    const activate = await background('activate-pop')
+    expect(isDrawnPicture(activate), activate).toBe(true)
+    await page.keyboard.press('Escape')
+    await page.reload()
+    await activePage(page).getByText('联系批改老师').click()
+    await expect(page.getByTestId('contact-pop')).toBeVisible()
+    const contact = await background('contact-pop')
+    expect(isDrawnPicture(contact), contact).toBe(true)
+  })
+
   test('rights that failed to load are asked for again on the hand-in, never taken for none', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
     await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
