@@ -197,6 +197,12 @@ const gradingPop = (mark) => svg(620, 420, `<defs><linearGradient id="gp" x1="0"
 const upgradePopBackground = gradingPop(`<rect width="84" height="60" rx="10" fill="#FF8A3D" opacity="0.35"/><path d="M0 20h84" stroke="#fff" stroke-width="6" opacity="0.6"/>`)
 const activatePopBackground = gradingPop(`<path d="M42 0l10 26 28 2-22 18 8 28-24-16-24 16 8-28L4 28l28-2z" fill="#FF8A3D" opacity="0.35"/>`)
 
+// The grading rights pop-up: a warm top band, a pale body and its title written as a picture.
+const rightsTop = svg(750, 160, `<defs><linearGradient id="rt" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD7B5"/><stop offset="1" stop-color="#FFD7B5" stop-opacity="0"/></linearGradient></defs>
+  <rect width="750" height="160" fill="url(#rt)"/>${circle(680, 20, 90, 'rgba(255,255,255,0.35)')}${circle(60, 110, 40, 'rgba(255,138,61,0.10)')}`)
+const rightsBody = svg(750, 900, `<rect width="750" height="900" fill="#FFFBF7"/>${circle(720, 860, 120, 'rgba(255,138,61,0.05)')}${circle(20, 600, 80, 'rgba(255,138,61,0.04)')}`)
+const rightsTitle = svg(360, 64, `<text x="180" y="34" font-family="${CJK}" font-size="40" font-weight="700" fill="#1F1A17" text-anchor="middle" dominant-baseline="central">我的精批权益</text><path d="M110 56h140" stroke="#FF8A3D" stroke-width="6" stroke-linecap="round" opacity="0.6"/>`)
+
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
 /** @param {string} fill @param {string} stroke */
@@ -331,6 +337,9 @@ const PICTURES = {
   'static/essay/correctionInProgress.png': [gradingNow, 72, 72],
   'static/essay/rejected.png': [gradingRejected, 72, 72],
   'static/essay/upgradePopBg.png': [upgradePopBackground, 620, 420],
+  'static/essay/viewContentPopTopBg.png': [rightsTop, 750, 160],
+  'static/essay/viewContentPopBg.png': [rightsBody, 750, 900],
+  'static/essay/viewContentPopTitle.png': [rightsTitle, 360, 64],
   'static/essay/activatePopBg.png': [activatePopBackground, 620, 420],
   'static/essay/starLight.png': [star('#FFC83A', '#FFB020'), 48, 48],
   'static/essay/star.png': [star('#E6E9EF', '#D3D8E0'), 48, 48],

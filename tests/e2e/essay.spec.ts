@@ -531,6 +531,19 @@ test.describe('essay grading', () => {
     expect(isDrawnPicture(contact), contact).toBe(true)
   })
 
+  test('the grading rights pop-up draws its title, top band and body as pictures of its own', async ({ page, app }) => {
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByText('查看权益').click()
+    const title = page.getByAltText('我的精批权益')
+    await expect(title).toHaveJSProperty('complete', true)
+    const addresses = [await title.evaluate((el: HTMLImageElement) => el.src)]
+    for (const part of ['.qm-rights', '.qm-rights__top'])
+      addresses.push(await page.locator(part).evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? ''))
+    for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
+    await expect(page.getByTestId('rights-list')).toContainText('使用中')
+    await lookAt(page, 'essay-grading-rights')
+  })
+
   test('rights that failed to load are asked for again on the hand-in, never taken for none', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
     await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
