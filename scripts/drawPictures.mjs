@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import QRCode from 'qrcode'
+import { encodeGif } from './gifWriter.mjs'
 import { chromiumPath } from './chromium.mjs'
 
 const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'stub', 'static')
@@ -53,6 +55,153 @@ const staples = svg(240, 32, [40, 176].map((x) => `<rect x="${x}" y="6" width="2
 const pageCorner = svg(60, 60, `<path d="M60 0L0 60h60z" fill="#EEF1F6"/><path d="M60 4L4 60h56z" fill="#fff"/><path d="M60 0L0 60" stroke="#C9D2E0" stroke-width="2"/><path d="M60 0c-8 24-24 44-60 60 30 0 52-6 60-14z" fill="#DDE3EC"/>`)
 const zoomIn = svg(48, 48, `${circle(24, 24, 24, 'rgba(0,0,0,0.45)')}<g fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round">${'<circle cx="21" cy="21" r="9"/>'}<path d="M28 28l8 8M17 21h8M21 17v8"/></g>`)
 const logo = svg(120, 120, `<rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/>${text(60, 96, 1, '#fff', '')}`)
+
+// The launch picture: the app's mark and name on a pale sky, filling a phone screen (9:19.5).
+const splash = svg(750, 1624, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF"/><stop offset="1" stop-color="#E3F0FF"/></linearGradient></defs>
+  <rect width="750" height="1624" fill="url(#sky)"/>${circle(120, 1420, 260, 'rgba(34,137,240,0.06)')}${circle(660, 1560, 200, 'rgba(34,137,240,0.08)')}
+  <g transform="translate(275 560) scale(1.6667)"><rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/></g>
+  ${text(375, 846, 56, '#2289F0', 'Quillet', 'letter-spacing="4"')}`)
+
+// The Q&A tab's entries: a book standing open for "我的图书", a discount card for "优惠购卡".
+const myBook = svg(96, 96, `<rect x="10" y="14" width="76" height="68" rx="14" fill="#E7F8EF"/><path d="M20 26h22c4 0 6 3 6 6v40c0-3-3-5-6-5H20z" fill="#19B56E"/><path d="M76 26H54c-4 0-6 3-6 6v40c0-3 3-5 6-5h22z" fill="#0B8F55"/><path d="M26 36h14M26 45h14M56 36h14M56 45h14" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`)
+const buyingCards = svg(96, 96, `<rect x="10" y="14" width="76" height="68" rx="14" fill="#FFF1E6"/><g transform="rotate(-8 48 48)"><rect x="18" y="28" width="60" height="40" rx="7" fill="#FF8A3D"/><path d="M58 28v40" stroke="#FFF1E6" stroke-width="3" stroke-dasharray="4 4"/>${text(38, 49, 24, '#fff', '¥')}${circle(68, 48, 5, '#FFD9BF')}</g>`)
+// The Q&A tab's default banner while the back end names none (486 × 200 units of the tab's row, at 2×).
+const answerBanner = svg(972, 400, `<defs><linearGradient id="qa" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="1" stop-color="#0B8F55"/></linearGradient></defs>
+  <rect width="972" height="400" fill="url(#qa)"/>${circle(860, 60, 150, 'rgba(255,255,255,0.10)')}${circle(930, 360, 110, 'rgba(255,255,255,0.08)')}
+  <text x="64" y="150" font-family="${CJK}" font-size="72" font-weight="700" fill="#fff">名师一对一答疑</text>
+  <text x="64" y="236" font-family="${CJK}" font-size="40" fill="rgba(255,255,255,0.9)">拍照提问，老师在线解答</text>
+  <g transform="translate(700 120)"><rect width="200" height="150" rx="28" fill="#fff"/><path d="M40 150l10 46 40-46z" fill="#fff"/>${text(100, 75, 88, '#19B56E', '?')}</g>`)
+
+// The ask card's teacher while the greeting animation has not come, and its ask icon: a camera in a speech bubble.
+const qaTeacher = avatar('#DDF5EA', '#3B2A20')
+const qaAskIcon = svg(96, 96, `${circle(48, 48, 46, 'rgba(255,255,255,0.22)')}<path d="M22 30h52a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8H44l-12 10v-10h-10a8 8 0 0 1-8-8V38a8 8 0 0 1 8-8z" fill="#fff"/><rect x="34" y="40" width="28" height="20" rx="4" fill="#0BAE6A"/><rect x="42" y="36" width="12" height="6" rx="2" fill="#0BAE6A"/>${circle(48, 50, 6, '#fff')}`)
+
+// The log-in forms' pictures: a phone receiving its code (SMS form), a phone behind a lock (password form),
+// the password form's title, and the older entry page's banner (750 × 360 units).
+/** @param {string} screen the drawing on the phone's screen */
+const loginPhone = (screen) => svg(600, 400, `<ellipse cx="300" cy="372" rx="200" ry="16" fill="#E7F8EF"/>${circle(120, 110, 40, '#E7F8EF')}${circle(500, 80, 26, '#E7F8EF')}
+  <rect x="210" y="30" width="180" height="330" rx="28" fill="#1F1A17"/><rect x="222" y="58" width="156" height="274" rx="10" fill="#fff"/><rect x="272" y="40" width="56" height="8" rx="4" fill="#3A3533"/>${screen}`)
+const verifyPicture = loginPhone(`<rect x="236" y="96" width="128" height="64" rx="14" fill="#0BAE6A"/><path d="M256 160l-6 18 22-18z" fill="#0BAE6A"/>${[262, 288, 314, 340].map((x) => circle(x, 128, 7, '#fff')).join('')}
+  <rect x="236" y="196" width="128" height="18" rx="9" fill="#E7F8EF"/><rect x="236" y="226" width="90" height="18" rx="9" fill="#E7F8EF"/>
+  <g transform="translate(420 150)">${circle(40, 40, 40, '#FFB020')}<path d="M22 40l12 12 24-24" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`)
+const passwordPicture = loginPhone(`<rect x="262" y="150" width="76" height="64" rx="12" fill="#0BAE6A"/><path d="M276 150v-18a24 24 0 0 1 48 0v18" fill="none" stroke="#0BAE6A" stroke-width="10"/>${circle(300, 178, 9, '#fff')}<rect x="296" y="180" width="8" height="18" rx="4" fill="#fff"/>
+  <rect x="236" y="240" width="128" height="26" rx="13" fill="#E7F8EF"/>${[258, 280, 302, 324].map((x) => circle(x, 253, 5, '#0BAE6A')).join('')}`)
+const passwordTitle = svg(352, 112, `<text x="0" y="58" font-family="${CJK}" font-size="84" font-weight="700" fill="#1F1A17" dominant-baseline="central">密码登录</text>`)
+const loginBanner = svg(750, 360, `<defs><linearGradient id="lb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="1" stop-color="#DDF5EA"/></linearGradient></defs>
+  <rect width="750" height="360" fill="url(#lb)"/>${circle(90, 70, 120, 'rgba(255,255,255,0.12)')}${circle(680, 260, 150, 'rgba(255,255,255,0.14)')}
+  <g fill="rgba(255,255,255,0.85)"><rect x="470" y="70" width="150" height="110" rx="16"/><path d="M500 180l-10 28 36-28z"/></g>${text(545, 125, 60, '#0BAE6A', '?')}
+  <g transform="translate(130 90)"><path d="M0 20h70c10 0 16 6 16 16v100c0-8-6-12-16-12H0z" fill="#fff"/><path d="M172 20h-70c-10 0-16 6-16 16v100c0-8 6-12 16-12h70z" fill="#F1FBF6"/><path d="M16 50h50M16 72h50M106 50h50M106 72h50" stroke="#9BDDBE" stroke-width="6" stroke-linecap="round"/></g>`)
+
+// The set-up and role pages' background: a pale green sky fading out downwards (750 wide, over the page's own colour).
+const roleBackground = svg(750, 480, `<defs><linearGradient id="rb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFF2E0"/><stop offset="1" stop-color="#CFF2E0" stop-opacity="0"/></linearGradient></defs>
+  <rect width="750" height="480" fill="url(#rb)"/>${circle(660, 60, 130, 'rgba(255,255,255,0.35)')}${circle(40, 220, 90, 'rgba(255,255,255,0.25)')}
+  <g fill="rgba(11,174,106,0.10)"><path d="M560 150l10 22 24 3-18 16 5 24-21-12-21 12 5-24-18-16 24-3z"/>${circle(480, 90, 12, 'rgba(11,174,106,0.10)')}${circle(130, 80, 8, 'rgba(11,174,106,0.12)')}</g>`)
+/** @param {string} shirt @param {string} hair @param {string} prop what the figure holds */
+const roleFigure = (shirt, hair, prop) => svg(160, 160, `${circle(80, 80, 78, '#F1FBF6')}<path d="M30 150c6-30 26-44 50-44s44 14 50 44z" fill="${shirt}"/>${circle(80, 66, 30, '#FFE2C8')}
+  <path d="M50 62c0-22 14-34 30-34s30 12 30 34c-8-10-18-14-30-14s-22 4-30 14z" fill="${hair}"/>${circle(70, 68, 3.5, '#3B2A20')}${circle(90, 68, 3.5, '#3B2A20')}<path d="M72 80q8 7 16 0" fill="none" stroke="#D9534F" stroke-width="3" stroke-linecap="round"/>${prop}`)
+const roleTeacher = roleFigure('#2289F0', '#3B2A20', `<rect x="104" y="104" width="40" height="30" rx="4" fill="#fff" stroke="#2289F0" stroke-width="3"/><path d="M112 114h24M112 122h16" stroke="#2289F0" stroke-width="3" stroke-linecap="round"/>`)
+const roleStudent = roleFigure('#0BAE6A', '#5A3A22', `<path d="M104 110h20c3 0 4 2 4 4v24c0-2-2-3-4-3h-20z" fill="#FFD44F"/><path d="M148 110h-20c-3 0-4 2-4 4v24c0-2 2-3 4-3h20z" fill="#FFB020"/>`)
+
+// The landing page's phone (a book's services opening on it), and the hint to open a page in the system
+// browser: an arrow to the menu at the top right over the dark mask, with its two lines.
+const landingPhone = svg(480, 320, `<ellipse cx="240" cy="298" rx="170" ry="14" fill="#E7F8EF"/>
+  <rect x="170" y="20" width="140" height="264" rx="22" fill="#1F1A17"/><rect x="180" y="42" width="120" height="222" rx="8" fill="#fff"/>
+  <path d="M198 70h38c5 0 8 3 8 8v60c0-4-3-7-8-7h-38z" fill="#19B56E"/><path d="M282 70h-38c-5 0-8 3-8 8v60c0-4 3-7 8-7h38z" fill="#0B8F55"/>
+  <rect x="198" y="160" width="84" height="14" rx="7" fill="#E7F8EF"/><rect x="198" y="186" width="60" height="14" rx="7" fill="#E7F8EF"/>
+  <g transform="translate(300 170)">${circle(36, 36, 36, '#FFB020')}<path d="M20 36l11 11 22-22" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></g>
+  ${circle(96, 90, 26, '#E7F8EF')}${circle(390, 70, 18, '#E7F8EF')}`)
+const browserHint = svg(750, 520, `<path d="M420 330C520 300 600 220 640 90" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-dasharray="2 18"/>
+  <path d="M612 104l30-22 10 36" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+  <g fill="#fff">${circle(650, 40, 7, '#fff')}${circle(672, 40, 7, '#fff')}${circle(694, 40, 7, '#fff')}</g>
+  ${text(375, 390, 40, '#fff', '点击右上角「···」')}${text(375, 450, 40, '#fff', '选择「在浏览器中打开」')}`)
+
+// The exam-ticket page's help code: a real code a scanner reads, on a white card.
+const ticketHelpCode = svg(240, 240, `<rect width="240" height="240" rx="16" fill="#fff"/>${(await QRCode.toString('Quillet：找不到准考证号？请联系你的班主任或招生考试机构。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="12" y="12" width="216" height="216" ')}`)
+
+// The Q&A page's subject switch: two arrows turning into each other.
+const subjectToggle = svg(64, 64, `<g fill="none" stroke="#1F1A17" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M12 24h38l-10-10"/><path d="M52 40H14l10 10"/></g>`)
+
+// The guidance rows' arrows (green for a conversation on a book right, orange for a paid one), and the
+// contact pop-up: a pale card behind the writing teacher's code.
+/** @param {string} c */
+const detailArrow = (c) => svg(32, 32, `${circle(16, 16, 15, c)}<path d="M13 9l7 7-7 7" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+const contactPopBackground = svg(600, 760, `<defs><linearGradient id="cp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D6F5E7"/><stop offset="0.5" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="600" height="760" fill="url(#cp)"/>${circle(540, 60, 110, 'rgba(255,255,255,0.5)')}${circle(40, 180, 70, 'rgba(11,174,106,0.08)')}
+  <path d="M470 120l-40-10 30-28" fill="none" stroke="rgba(11,174,106,0.25)" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+const guidanceTeacherCode = svg(300, 300, `<rect width="300" height="300" fill="#fff"/>${(await QRCode.toString('Quillet 写前指导：请在微信中添加你的指导老师。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="14" y="14" width="272" height="272" ')}`)
+
+// The guidance chat's file icons, one per kind (the empty kind is a plain page), and its writing teacher.
+/** @param {string} c @param {string} label */
+const fileIcon = (c, label) => svg(96, 96, `<path d="M22 8h38l20 20v56a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V14a6 6 0 0 1 6-6z" fill="${c}"/><path d="M60 8v16a4 4 0 0 0 4 4h16z" fill="rgba(255,255,255,0.45)"/>${label ? text(48, 62, label.length > 3 ? 18 : 22, '#fff', label) : '<path d="M30 50h36M30 62h36M30 74h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'}`)
+const guidanceTeacher = avatar('#D6F5E7', '#3B2A20')
+
+// The essay purchase pages: the two service tabs (chosen: white with a curved edge towards the other tab;
+// not chosen: pale green), the pay channels' marks, each service's introduction and the grading page's top.
+/** @param {'left' | 'right'} side @param {boolean} chosen */
+const payTab = (side, chosen) => {
+  const body = chosen
+    ? side === 'left'
+      ? '<path d="M0 192V36a36 36 0 0 1 36-36h560c30 0 44 16 56 48l50 144z" fill="#fff"/>'
+      : '<path d="M702 192V36a36 36 0 0 0-36-36H106c-30 0-44 16-56 48L0 192z" fill="#fff"/>'
+    : `<path d="${side === 'left' ? 'M0 192V60a36 36 0 0 1 36-36h666v168z' : 'M702 192V60a36 36 0 0 0-36-36H0v168z'}" fill="#E9F7F2"/>`
+  const mark = chosen ? `<rect x="${side === 'left' ? 300 : 350}" y="160" width="52" height="8" rx="4" fill="#0BAE6A"/>` : ''
+  return svg(702, 192, body + mark)
+}
+const weixinPay = svg(96, 96, `${circle(48, 48, 46, '#07C160')}<ellipse cx="40" cy="42" rx="20" ry="16" fill="#fff"/><ellipse cx="58" cy="56" rx="17" ry="13.5" fill="#fff" stroke="#07C160" stroke-width="3"/>${circle(33, 40, 3, '#07C160')}${circle(47, 40, 3, '#07C160')}`)
+const aliPay = svg(96, 96, `<rect x="2" y="2" width="92" height="92" rx="22" fill="#1677FF"/>${text(48, 50, 52, '#fff', '支')}`)
+/** @param {string} c1 @param {string} c2 @param {string} title @param {string[]} lines */
+const serviceIntro = (c1, c2, title, lines) => svg(702, 880, `<defs><linearGradient id="si" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="702" height="880" fill="url(#si)"/>${circle(620, 90, 120, 'rgba(255,255,255,0.18)')}
+  ${text(351, 110, 52, '#fff', title)}
+  ${lines.map((l, i) => `<rect x="56" y="${200 + i * 160}" width="590" height="128" rx="24" fill="rgba(255,255,255,0.92)"/>${circle(120, 264 + i * 160, 30, c2)}${text(120, 265 + i * 160, 30, '#fff', String(i + 1))}<text x="172" y="${265 + i * 160}" font-family="${CJK}" font-size="32" fill="#1F1A17" dominant-baseline="central">${l}</text>`).join('')}`)
+const guidanceIntro = serviceIntro('#1DBF78', '#0B8F55', '名师写前指导', ['写作老师一对一，审题立意', '列提纲、选素材，思路清清楚楚', '48小时内可追问，直到想明白', '文字、语音、图片都能交流'])
+const gradingIntro = serviceIntro('#FF9F43', '#F0652B', '作文精批', ['名师逐句批改，标出亮点与问题', '按中考评分标准给出星级评价', '附修改建议与范文片段', '批改报告可随时回看'])
+const gradingTop = svg(750, 320, `<defs><linearGradient id="gt" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB35C"/><stop offset="1" stop-color="#F0652B"/></linearGradient></defs>
+  <rect width="750" height="320" fill="url(#gt)"/>${circle(660, 60, 140, 'rgba(255,255,255,0.16)')}
+  <text x="56" y="140" font-family="${CJK}" font-size="64" font-weight="700" fill="#fff">作文精批</text>
+  <text x="56" y="210" font-family="${CJK}" font-size="32" fill="rgba(255,255,255,0.9)">名师逐句批改，写作提分看得见</text>
+  <g transform="translate(560 110)"><rect width="120" height="150" rx="12" fill="#fff"/><path d="M24 40h72M24 66h72M24 92h48" stroke="#FFC59E" stroke-width="8" stroke-linecap="round"/><path d="M70 118l12 12 26-30" fill="none" stroke="#F0652B" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></g>`)
+
+// The essay pay-success pages: the paid mark of each service, the guidance pages' picture of what comes next
+// (in the app and on the web), and the grading tutor's code.
+/** @param {string} c */
+const paidMark = (c) => svg(160, 160, `${circle(80, 80, 76, c)}${circle(80, 80, 60, 'rgba(255,255,255,0.2)')}<path d="M48 82l22 22 44-46" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string[]} steps @param {string} foot */
+const guidanceNext = (steps, foot) => svg(640, 800, `<rect width="640" height="800" rx="32" fill="#F1FBF6"/>${text(320, 70, 44, '#0B8F55', '支付成功！')}${text(320, 126, 30, '#3E5C50', '接下来这样开始写前指导')}
+  ${steps.map((step, i) => `<rect x="40" y="${180 + i * 136}" width="560" height="112" rx="24" fill="#fff"/>${circle(104, 236 + i * 136, 30, '#0BAE6A')}${text(104, 237 + i * 136, 30, '#fff', String(i + 1))}<text x="156" y="${237 + i * 136}" font-family="${CJK}" font-size="30" fill="#1F1A17" dominant-baseline="central">${step}</text>`).join('')}
+  ${text(320, 752, 28, '#7A8A83', foot)}`)
+const guidancePaidApp = guidanceNext(['回到“写前指导”首页', '点“开始指导”，写下作文题目', '和写作老师一起理清思路', '指导结束后 48 小时内可追问'], '权益已到账，可在“我的权益”中查看')
+const guidancePaidWeb = guidanceNext(['下载并打开 Quillet App', '用购买时的手机号登录', '进入“写前指导”，点“开始指导”', '和写作老师一起理清思路'], '权益已到账，登录 App 即可使用')
+const gradingTutorCode = svg(300, 300, `<rect width="300" height="300" fill="#fff"/>${(await QRCode.toString('Quillet 作文精批：请在微信中添加你的专属老师。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="14" y="14" width="272" height="272" ')}`)
+
+// The grading awards by rating (a ribbon naming the essay's class, with its stars), and the states of a
+// hand-in being graded (a pen on a clock) or rejected.
+/** @param {string} c @param {string} label @param {number} stars */
+const award = (c, label, stars) => svg(240, 144, `<path d="M20 24h200l-18 40 18 40H20l18-40z" fill="${c}"/><path d="M20 104l-6 26 28-12zM220 104l6 26-28-12z" fill="${c}" opacity="0.7"/>
+  ${text(120, 64, 40, '#fff', label)}${Array.from({ length: stars }, (_, i) => `<path transform="translate(${120 - stars * 15 + i * 30} 112) scale(0.5)" d="M24 5l5.6 11.6 12.6 1.8-9.1 8.9 2.1 12.6L24 34l-11.2 5.9 2.1-12.6-9.1-8.9 12.6-1.8z" fill="#FFC83A" stroke="#fff" stroke-width="3"/>`).join('')}`)
+const gradingNow = svg(72, 72, `${circle(36, 36, 32, '#FFF1E6')}<circle cx="36" cy="36" r="22" fill="none" stroke="#FF8A3D" stroke-width="5"/><path d="M36 24v13l9 6" fill="none" stroke="#FF8A3D" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const gradingRejected = svg(72, 72, `${circle(36, 36, 32, '#FDECEC')}<circle cx="36" cy="36" r="22" fill="none" stroke="#E5453B" stroke-width="5"/><path d="M28 28l16 16M44 28L28 44" stroke="#E5453B" stroke-width="5" stroke-linecap="round"/>`)
+
+// The update offer's header: a green sky with a rocket rising on the right, clear of the heading on the left.
+const updateHeader = svg(560, 220, `<defs><linearGradient id="uh" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0DAC5A"/><stop offset="1" stop-color="#45C98A"/></linearGradient></defs>
+  <rect width="560" height="220" fill="url(#uh)"/>${circle(470, 40, 90, 'rgba(255,255,255,0.12)')}${circle(520, 200, 60, 'rgba(255,255,255,0.10)')}
+  <g transform="translate(420 40) rotate(30 40 70)"><path d="M40 0c22 18 30 48 26 86H14C10 48 18 18 40 0z" fill="#fff"/>${circle(40, 44, 11, '#45C98A')}<path d="M14 70L0 104l18-8zM66 70l14 34-18-8z" fill="#FFD24A"/><path d="M26 88h28l-14 34z" fill="#FF8A3D"/></g>`)
+
+// The grading home's buy prompt and activation pop-ups: a warm card fading to white under their words.
+/** @param {string} mark the drawing in the top corner */
+const gradingPop = (mark) => svg(620, 420, `<defs><linearGradient id="gp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE4CC"/><stop offset="0.6" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="620" height="420" fill="url(#gp)"/>${circle(560, 40, 100, 'rgba(255,255,255,0.5)')}${circle(40, 150, 50, 'rgba(255,138,61,0.08)')}<g transform="translate(500 24)">${mark}</g>`)
+const upgradePopBackground = gradingPop(`<rect width="84" height="60" rx="10" fill="#FF8A3D" opacity="0.35"/><path d="M0 20h84" stroke="#fff" stroke-width="6" opacity="0.6"/>`)
+const activatePopBackground = gradingPop(`<path d="M42 0l10 26 28 2-22 18 8 28-24-16-24 16 8-28L4 28l28-2z" fill="#FF8A3D" opacity="0.35"/>`)
+
+// The grading rights pop-up: a warm top band, a pale body and its title written as a picture.
+const rightsTop = svg(750, 160, `<defs><linearGradient id="rt" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD7B5"/><stop offset="1" stop-color="#FFD7B5" stop-opacity="0"/></linearGradient></defs>
+  <rect width="750" height="160" fill="url(#rt)"/>${circle(680, 20, 90, 'rgba(255,255,255,0.35)')}${circle(60, 110, 40, 'rgba(255,138,61,0.10)')}`)
+const rightsBody = svg(750, 900, `<rect width="750" height="900" fill="#FFFBF7"/>${circle(720, 860, 120, 'rgba(255,138,61,0.05)')}${circle(20, 600, 80, 'rgba(255,138,61,0.04)')}`)
+const rightsTitle = svg(360, 64, `<text x="180" y="34" font-family="${CJK}" font-size="40" font-weight="700" fill="#1F1A17" text-anchor="middle" dominant-baseline="central">我的精批权益</text><path d="M110 56h140" stroke="#FF8A3D" stroke-width="6" stroke-linecap="round" opacity="0.6"/>`)
 
 /** @param {string | null} bg @param {string} [ring] */
 const check = (bg, ring) => svg(40, 40, bg ? `${circle(20, 20, 18, bg)}<path d="M12 20l6 6 11-11" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>` : `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${ring}" stroke-width="2.5"/>`)
@@ -197,6 +346,11 @@ const PICTURES = {
   'static/common/empty.png': [emptyBox(320, 240), 320, 240],
   'static/homeNew/empty.png': [emptySlot, 320, 200],
   'static/homeNew/video.png': [videoIcon, 40, 40],
+  'static/homeNew/my-book.png': [myBook, 96, 96],
+  'static/homeNew/buying-cards.png': [buyingCards, 96, 96],
+  'static/homeNew/answer-banner.png': [answerBanner, 972, 400],
+  'static/homeNew/QA-teacher.png': [qaTeacher, 120, 120],
+  'static/homeNew/QA-btn-icon.png': [qaAskIcon, 96, 96],
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/student/answer/test_bg.png': [recordingTest, 750, 460],
@@ -262,8 +416,64 @@ const PICTURES = {
   'static/login/avatar_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/login/avatar_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
   'static/logo.png': [logo, 120, 120],
+  'listeningEnglish/update.png': [updateHeader, 560, 220],
+  'static/activate/icon.png': [logo, 120, 120],
+  'static/landing/phone.png': [landingPhone, 480, 320],
+  'static/microtip.png': [browserHint, 750, 520],
+  'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
+  'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
+  'static/guidance/goDetailImg.png': [detailArrow('#0BAE6A'), 32, 32],
+  'static/guidance/goDetailImg.svg': [detailArrow('#FF8A3D'), 32, 32],
+  'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],
+  'static/guidance/qrImage.jpg': [guidanceTeacherCode, 300, 300],
+  'static/guidance/teacher.png': [guidanceTeacher, 120, 120],
+  'static/guidance/payTopLeft.png': [payTab('left', true), 702, 192],
+  'static/guidance/payTopLeftNoChoose.png': [payTab('left', false), 702, 192],
+  'static/guidance/payTopRightChoosed.png': [payTab('right', true), 702, 192],
+  'static/guidance/payTopRight.png': [payTab('right', false), 702, 192],
+  'static/guidance/introduce.jpg': [guidanceIntro, 702, 880],
+  'static/essay/introduce1.jpg': [gradingIntro, 702, 880],
+  'static/essay/payTopBg.png': [gradingTop, 750, 320],
+  'static/essay/navIcon.png': [back('#1F1A17'), 48, 48],
+  'static/essay/paySuccessIcon.png': [paidMark('#FF8A3D'), 160, 160],
+  'static/essay/qrCode.png': [gradingTutorCode, 300, 300],
+  'static/essay/thridArticle_oneStars.png': [award('#8E9BB0', '三类文', 1), 240, 144],
+  'static/essay/thridArticle_twoStars.png': [award('#8E9BB0', '三类文', 2), 240, 144],
+  'static/essay/secondArticle_threeStars.png': [award('#2B7CE9', '二类文', 3), 240, 144],
+  'static/essay/secondArticle_fourStars.png': [award('#2B7CE9', '二类文', 4), 240, 144],
+  'static/essay/firstArticle.png': [award('#F0652B', '一类文', 5), 240, 144],
+  'static/essay/correctionInProgress.png': [gradingNow, 72, 72],
+  'static/essay/rejected.png': [gradingRejected, 72, 72],
+  'static/essay/upgradePopBg.png': [upgradePopBackground, 620, 420],
+  'static/essay/viewContentPopTopBg.png': [rightsTop, 750, 160],
+  'static/essay/viewContentPopBg.png': [rightsBody, 750, 900],
+  'static/essay/viewContentPopTitle.png': [rightsTitle, 360, 64],
+  'static/essay/activatePopBg.png': [activatePopBackground, 620, 420],
+  'static/essay/starLight.png': [star('#FFC83A', '#FFB020'), 48, 48],
+  'static/essay/star.png': [star('#E6E9EF', '#D3D8E0'), 48, 48],
+  'static/guidance/paySuccessIcon.png': [paidMark('#0BAE6A'), 160, 160],
+  'static/guidance/paySuccessImg.jpg': [guidancePaidApp, 640, 800],
+  'static/guidance/paySuccessH5Img.jpg': [guidancePaidWeb, 640, 800],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [weixinPay, 96, 96],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 96, 96],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_check.png': [check('#0BAE6A'), 40, 40],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_uncheck.png': [check(null, '#C0C4CC'), 40, 40],
+  'static/guidance/word.png': [fileIcon('#2B7CE9', 'W'), 96, 96],
+  'static/guidance/excel.png': [fileIcon('#1E9E5A', 'X'), 96, 96],
+  'static/guidance/ppt.png': [fileIcon('#E8632B', 'P'), 96, 96],
+  'static/guidance/PDF.png': [fileIcon('#E5453B', 'PDF'), 96, 96],
+  'static/guidance/zip.png': [fileIcon('#8E6BD8', 'ZIP'), 96, 96],
+  'static/guidance/.png': [fileIcon('#9AA3B2', ''), 96, 96],
+  'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],
+  'static/verify.png': [verifyPicture, 600, 400],
+  'static/login/login_dh.png': [passwordPicture, 600, 400],
+  'static/login/pwdLogin.png': [passwordTitle, 352, 112],
+  'static/login/login_banner.png': [loginBanner, 750, 360],
+  'static/login/role_bg.png': [roleBackground, 750, 480],
+  'static/login/role_teacher.png': [roleTeacher, 160, 160],
+  'static/login/role_student.png': [roleStudent, 160, 160],
   'static/timePush/gold-coin.png': [coin, 48, 48],
   'static/leakReport/star.png': [star('#FFC83A', '#FFC83A'), 48, 48],
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_pass.png': [verdict(true), 120, 120],
@@ -306,6 +516,38 @@ const PICTURES = {
   'static/prepareExam/early/prepareExamHome/icon_early_self_practice.png': [selfPractice, 360, 300],
 }
 
+// Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.
+/** @param {(t: number) => string} body @param {number} w @param {number} h */
+const frames = (body, w, h) => (/** @type {number} */ t) => svg(w, h, body(t))
+const easeOut = (/** @type {number} */ t) => 1 - (1 - t) ** 3
+/** A star popping in: it grows past its size and settles, with a short glint. @param {boolean} lit */
+const starPop = (lit) =>
+  frames((t) => {
+    const s = t < 0.6 ? easeOut(t / 0.6) * 1.25 : 1.25 - 0.25 * ((t - 0.6) / 0.4)
+    const glint = lit && t > 0.3 && t < 0.9 ? `${circle(38, 10, 4 * (1 - Math.abs(t - 0.6) / 0.3), '#FFF6C8')}` : ''
+    return `<g transform="translate(24 24) scale(${s.toFixed(3)}) translate(-24 -24)"><path d="M24 5l5.6 11.6 12.6 1.8-9.1 8.9 2.1 12.6L24 34l-11.2 5.9 2.1-12.6-9.1-8.9 12.6-1.8z" fill="${lit ? '#FFC83A' : '#E6E9EF'}" stroke="${lit ? '#FFB020' : '#D3D8E0'}" stroke-width="3" stroke-linejoin="round"/></g>${glint}`
+  }, 48, 48)
+/** An award ribbon dropping in and settling, with sparks around it. @param {string} c @param {string} label @param {number} stars */
+const awardDrop = (c, label, stars) =>
+  frames((t) => {
+    const drop = easeOut(Math.min(1, t / 0.5))
+    const y = (1 - drop) * -60
+    const sparks = t > 0.4 ? [[24, 20], [216, 24], [36, 120], [206, 118]].map(([x, yy], i) => circle(x, yy, Math.max(0, 6 * Math.sin(Math.PI * Math.min(1, (t - 0.4 - i * 0.05) / 0.5))), '#FFD24A')).join('') : ''
+    return `<g transform="translate(0 ${y.toFixed(1)})" opacity="${Math.min(1, t / 0.25).toFixed(2)}">${award(c, label, stars).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>${sparks}`
+  }, 240, 144)
+
+/** file under stub/static → [frame drawing, width, height, frames, hundredths of a second per frame] */
+/** @type {Record<string, [(t: number) => string, number, number, number, number]>} */
+const ANIMATIONS = {
+  'static/essay/starLight.gif': [starPop(true), 48, 48, 10, 4],
+  'static/essay/star.gif': [starPop(false), 48, 48, 10, 4],
+  'static/essay/thridArticle_oneStars.gif': [awardDrop('#8E9BB0', '三类文', 1), 240, 144, 8, 35],
+  'static/essay/thridArticle_twoStars.gif': [awardDrop('#8E9BB0', '三类文', 2), 240, 144, 8, 35],
+  'static/essay/secondArticle_threeStars.gif': [awardDrop('#2B7CE9', '二类文', 3), 240, 144, 8, 35],
+  'static/essay/secondArticle_fourStars.gif': [awardDrop('#2B7CE9', '二类文', 4), 240, 144, 8, 35],
+  'static/essay/firstArticle.gif': [awardDrop('#F0652B', '一类文', 5), 240, 144, 8, 35],
+}
+
 const only = process.argv[2]
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
@@ -320,6 +562,35 @@ for (const [file, [drawing, w, h]] of Object.entries(PICTURES)) {
     writeFileSync(out, `${drawing}\n`)
     continue
   }
-  await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+  // A JPEG has no transparency: it is taken on the drawing's own background.
+  const jpeg = /\.jpe?g$/.test(file)
+  await page.screenshot({ path: out, type: jpeg ? 'jpeg' : 'png', ...(jpeg ? { quality: 92 } : { omitBackground: true }), clip: { x: 0, y: 0, width: w, height: h } })
+}
+for (const [file, [drawing, w, h, count, delayCs]] of Object.entries(ANIMATIONS)) {
+  if (only && !file.includes(only)) continue
+  /** @type {Uint8Array[]} */
+  const pixels = []
+  for (let i = 0; i < count; i++) {
+    const frame = drawing(count === 1 ? 1 : i / (count - 1))
+    // The frame's pixels, as the browser draws the drawing on a canvas of its size.
+    const rgba = await page.evaluate(
+      async ([markup, width, height]) => {
+        const img = new Image()
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(String(markup))}`
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = Number(width)
+        canvas.height = Number(height)
+        const ctx = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'))
+        ctx.drawImage(img, 0, 0)
+        return Array.from(ctx.getImageData(0, 0, Number(width), Number(height)).data)
+      },
+      [frame, w, h],
+    )
+    pixels.push(Uint8Array.from(rgba))
+  }
+  const out = path.join(OUT, file)
+  mkdirSync(path.dirname(out), { recursive: true })
+  writeFileSync(out, encodeGif(w, h, pixels, delayCs))
 }
 await browser.close()

@@ -791,8 +791,8 @@ describe('path safety', () => {
 
 describe('static host', () => {
   test.each([
-    ['/stub/static/static/verify.png', 240, 160],
-    ['/stub/static/static/login/pwdLogin.png?w=32&h=20', 32, 20],
+    ['/stub/static/static/no-picture-here.png', 240, 160],
+    ['/stub/static/static/login/no-picture-here.png?w=32&h=20', 32, 20],
     ['/stub/static/avatar/pupil-1001.jpg?w=9999&h=1', 2000, 1],
   ])('%s is a placeholder PNG of its size', async (url, width, height) => {
     const res = await fetch(`${stub.url}${url}`)

@@ -138,6 +138,7 @@ export const STORAGE_KEYS: readonly StorageKeyEntry[] = [
   { key: 'YzInitSuccess', holds: 'when the shop kit last started', goes: 'device' },
   { key: 'screenAdData', holds: 'the launch advertisement', goes: 'device' },
   { key: 'screenAdViewed', holds: 'how often the launch advertisement was shown', goes: 'device' },
+  { key: 'LottiaJSON', holds: "the ask card's greeting animation", goes: 'device' },
   { key: 'bannerAdCache_*', holds: "a page's banner advertisements", goes: 'device' },
   { key: 'currentBannerAdIndex_*', holds: "the banner advertisement a page shows next", goes: 'device' },
   { key: 'mydialogDate', holds: 'the pop-up advertisement last shown on the My tab', goes: 'device' },

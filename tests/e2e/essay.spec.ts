@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, activePage, waitForPage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, waitForPage, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { openWeb, webTest as test } from './webBuild'
 import { logIn, logOut, openRoute, PHONES } from './signIn'
@@ -95,6 +95,23 @@ test.describe('essay guidance', () => {
     expect((await app.stack()).filter((r) => r === 'student/guidanceArticle/chatPage')).toHaveLength(1)
   })
 
+  test('the rows\' arrows, and the contact pop-up\'s code over its background, are pictures of their own', async ({ page, app }) => {
+    await app.open('student/guidanceArticle/index', SESSION)
+    const home = activePage(page)
+    const arrows = home.getByTestId('guidance-row').locator('img')
+    await expect(arrows.first()).toBeVisible()
+    const addresses = new Set(await arrows.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src)))
+    expect(addresses.size).toBe(2)
+    await home.getByText('联系指导老师').click()
+    const code = page.getByAltText('老师二维码')
+    await expect(code).toHaveJSProperty('complete', true)
+    addresses.add(await code.evaluate((el: HTMLImageElement) => el.src))
+    const background = await code.evaluate((el) => getComputedStyle(el.parentElement!).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+    addresses.add(background)
+    for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
+    await lookAt(page, 'essay-contact')
+  })
+
   test('45 conversations come as 20, 20 and 5', async ({ page, app, stub }) => {
     await app.open('student/guidanceArticle/report', SESSION)
     const rows = activePage(page).getByTestId('guidance-row')
@@ -109,11 +126,14 @@ test.describe('essay guidance', () => {
     await lookAt(page, 'essay-guidance-list')
   })
 
-  test('a follow-up countdown falls each second, and a next page that failed is asked for again', async ({ page, app, stub }) => {
+  test('a follow-up countdown runs to its end time and falls each second, and a next page that failed is asked for again', async ({ page, app, stub }) => {
     // "YYYY-MM-DD hh:mm:ss" in the app's time zone (UTC+8).
     const local = (ms: number) => new Date(ms + 8 * 3600e3).toISOString().slice(0, 19).replace('T', ' ')
     const conv = (i: number, extra: Record<string, unknown> = {}) => ({ id: 9000 + i, title: `作文${i}`, cardCode: 'GUIDE_MONTH', createTime: '2025-10-27 19:07:00', viewStatus: '2', probEndTime: '2025-10-26 21:00:00', ...extra })
-    const first = Array.from({ length: 20 }, (_, i) => conv(i, i === 0 ? { viewStatus: '1', probEndTime: local(Date.now() - 47.5 * 3600e3) } : {}))
+    // The list counts down to `probEndTime` itself: one 30 minutes ahead runs, one an hour back has ended.
+    const first = Array.from({ length: 20 }, (_, i) =>
+      conv(i, i === 0 ? { viewStatus: '1', probEndTime: local(Date.now() + 0.5 * 3600e3) } : i === 1 ? { viewStatus: '1', probEndTime: local(Date.now() - 3600e3) } : {}),
+    )
     // The most recent rule answers first: page 1, a failed page 2, page 2.
     await stub.rule({ path: '/essay/guidance/list', body: ok({ total: 25, datas: Array.from({ length: 5 }, (_, i) => conv(20 + i)) }) })
     await stub.rule({ path: '/essay/guidance/list', code: 500, message: '指导服务繁忙' })
@@ -126,6 +146,7 @@ test.describe('essay guidance', () => {
     const before = await strip.textContent()
     await expect.poll(() => strip.textContent()).not.toBe(before)
     await expect(rows.nth(1).getByTestId('follow-up')).toHaveCount(0)
+    await expect(rows.nth(2).getByTestId('follow-up')).toHaveCount(0)
     await toBottom(page)
     await expect(toast(page, '指导服务繁忙')).toBeVisible()
     await expect(rows).toHaveCount(20)
@@ -167,6 +188,22 @@ test.describe('essay guidance', () => {
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(activePage(page).getByTestId('chat-msg')).toHaveCount(15)
     await expect(failed).toHaveCount(0)
+  })
+
+  test('a pupil without an avatar is drawn as a pupil, not as the teacher; each file shows its kind\'s icon', async ({ page, app }) => {
+    await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', { ...SESSION, User_data: { ...USER, avatar: '' } })
+    const msgs = activePage(page).getByTestId('chat-msg')
+    await expect(msgs.first()).toBeVisible()
+    const avatar = (m: typeof msgs) => m.evaluateAll((els) => [...new Set(els.map((el) => (el.querySelector('.qm-chat__avatar') as HTMLImageElement).src))])
+    const mine = await avatar(msgs.and(page.locator('.is-mine')))
+    const teacher = await avatar(msgs.and(page.locator(':not(.is-mine)')))
+    expect(mine).toHaveLength(1)
+    expect(teacher).toHaveLength(1)
+    expect(mine[0]).not.toBe(teacher[0])
+    const icons = await activePage(page).locator('.qm-chat__file img').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src))
+    expect(icons.length).toBeGreaterThan(0)
+    for (const address of [...mine, ...teacher, ...icons]) expect(isDrawnPicture(address), address).toBe(true)
+    await lookAt(page, 'essay-chat-sides')
   })
 
   test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
@@ -337,6 +374,44 @@ test.describe('essay purchase', () => {
     expect(posted).toEqual(['biz_content=order-880001'])
   })
 
+  test('web build: the purchase page\'s service tabs, pay options and introductions are pictures of their own, each tab its own', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/guidanceArticle/payDetail?from=guidance&phone=13800138000&userId=u1001&token=stub-token-pupil-1001&notLogin=1')
+    await expect(page.getByTestId('card')).toHaveCount(3)
+    const shown = async () => {
+      const pictures = page.locator('[data-testid^="tab-"] img, img.qm-explain__intro, .qm-pay__option img')
+      const all = await pictures.evaluateAll((els) => els.filter((el) => getComputedStyle(el).opacity !== '0').map((el) => (el as HTMLImageElement).src))
+      for (const address of all) expect(isDrawnPicture(address), address).toBe(true)
+      return all
+    }
+    const guidance = await shown()
+    expect(guidance.filter((a) => /payTop/.test(a))).toHaveLength(2)
+    expect(guidance.filter((a) => /icon_(weixin|ali)_pay/.test(a))).toHaveLength(2)
+    await page.getByTestId('tab-markArticle').click()
+    const grading = await shown()
+    expect(grading.filter((a) => /payTop/.test(a))).not.toEqual(guidance.filter((a) => /payTop/.test(a)))
+    expect(grading.find((a) => /introduce/.test(a))).not.toBe(guidance.find((a) => /introduce/.test(a)))
+    await lookAt(page, 'essay-pay-grading')
+  })
+
+  test('the pay-success pages show their icons, pictures and tutor code as pictures of their own', async ({ page, app, stub }) => {
+    const drawn = async (selector: string) => {
+      const pictures = activePage(page).locator(selector)
+      await expect(pictures.first()).toBeVisible()
+      for (const img of await pictures.all()) {
+        await expect(img).toHaveJSProperty('complete', true)
+        expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+      }
+    }
+    await app.open('student/guidanceArticle/paySuccess', SESSION)
+    await drawn('.qm-pay-ok__icon, .qm-pay-ok__img')
+    await lookAt(page, 'essay-guidance-paid')
+    await openRoute(page, '/student/markArticle/paySuccess')
+    await drawn('.qm-pay-ok__icon, .qm-pay-ok__qr')
+    await lookAt(page, 'essay-grading-paid')
+    await openWeb(page, stub.url, 'student/guidanceArticle/paySuccess_H5')
+    await drawn('.qm-pay-ok__icon, .qm-pay-ok__img')
+  })
+
   test('web build: the first card goes to the confirm order, whose form is checked', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'student/guidanceArticle/payDetail_H5?from=guidance')
     await expect(page.getByTestId('card')).toHaveCount(3)
@@ -427,6 +502,48 @@ test.describe('essay grading', () => {
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(0)
   })
 
+  test('the buy prompt, the activation and the teacher\'s code stand on background pictures of their own', async ({ page, app, stub }) => {
+    const background = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => {
+        const drawn = [el, ...el.querySelectorAll('*')].map((e) => getComputedStyle(e).backgroundImage).find((b) => b.startsWith('url('))
+        return drawn?.match(/url\("?([^")]+)"?\)/)?.[1] ?? ''
+      })
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 0, usedRights: null }) })
+    await app.open('student/markArticle/index', SESSION)
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余0次')
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect(page.getByTestId('buy-pop')).toBeVisible()
+    const buy = await background('buy-pop')
+    expect(isDrawnPicture(buy), buy).toBe(true)
+    await lookAt(page, 'essay-grading-buy')
+    await stub.rule({ path: '/essay/rights/effective', body: ok({ count: 2, usedRights: null }) })
+    await page.reload()
+    await expect(activePage(page).getByTestId('count')).toHaveText('剩余2次')
+    await activePage(page).getByTestId('submit-essay').click()
+    await expect(page.getByTestId('activate-pop')).toBeVisible()
+    const activate = await background('activate-pop')
+    expect(isDrawnPicture(activate), activate).toBe(true)
+    await page.keyboard.press('Escape')
+    await page.reload()
+    await activePage(page).getByText('联系批改老师').click()
+    await expect(page.getByTestId('contact-pop')).toBeVisible()
+    const contact = await background('contact-pop')
+    expect(isDrawnPicture(contact), contact).toBe(true)
+  })
+
+  test('the grading rights pop-up draws its title, top band and body as pictures of its own', async ({ page, app }) => {
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByText('查看权益').click()
+    const title = page.getByAltText('我的精批权益')
+    await expect(title).toHaveJSProperty('complete', true)
+    const addresses = [await title.evaluate((el: HTMLImageElement) => el.src)]
+    for (const part of ['.qm-rights', '.qm-rights__top'])
+      addresses.push(await page.locator(part).evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? ''))
+    for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
+    await expect(page.getByTestId('rights-list')).toContainText('使用中')
+    await lookAt(page, 'essay-grading-rights')
+  })
+
   test('rights that failed to load are asked for again on the hand-in, never taken for none', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
     await stub.rule({ path: '/essay/rights/effective', code: 500, message: '服务器繁忙' })
@@ -455,6 +572,43 @@ test.describe('essay grading', () => {
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(1)
     expect(await stub.requests('/essay/rights/active')).toHaveLength(1)
     expect((await app.stack()).filter((r) => r === 'student/markArticle/submitDetail')).toHaveLength(1)
+  })
+
+  test('the latest gradings show their award and state pictures as pictures of their own', async ({ page, app }) => {
+    await app.open('student/markArticle/index', SESSION)
+    const pictures = activePage(page).locator('.qm-mrow__award, .qm-mrow__state img')
+    await expect(pictures.first()).toBeVisible()
+    for (const img of await pictures.all()) {
+      await expect(img).toHaveJSProperty('complete', true)
+      expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+    }
+    await lookAt(page, 'essay-grading-records')
+  })
+
+  test('the teacher\'s code saved from the grading home keeps its file name', async ({ page, app }) => {
+    await app.open('student/markArticle/index', SESSION)
+    await activePage(page).getByText('联系批改老师').click()
+    await page.getByText('保存二维码').click()
+    const download = page.waitForEvent('download')
+    await page.getByText('保存图片到手机').click()
+    expect((await download).suggestedFilename()).toBe('Wechat_Teacher_QRCode.png')
+    await expect(toast(page, '图片已保存到相册')).toBeVisible()
+  })
+
+  test('the grading result\'s award and stars play animations of their own, then show stills of their own', async ({ page, app }) => {
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
+    // The award's animation plays first: it is a drawing of its own too.
+    const stills = activePage(page).locator('img[src*="/essay/star"], img[src*="Article"]')
+    const animations = await stills.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src).filter((src) => src.includes('.gif')))
+    expect(animations.some((a) => /Article[^/]*\.gif/.test(a))).toBe(true)
+    for (const address of animations) expect(isDrawnPicture(address), address).toBe(true)
+    // Every still picture of the page, once the star and award animations have given way to them.
+    await expect.poll(() => stills.evaluateAll((els) => els.every((el) => !(el as HTMLImageElement).src.includes('.gif'))), { timeout: 15_000 }).toBe(true)
+    const addresses = new Set(await stills.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src)))
+    expect([...addresses].some((a) => a.endsWith('/starLight.png'))).toBe(true)
+    for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
+    await lookAt(page, 'essay-grading-result')
   })
 
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {

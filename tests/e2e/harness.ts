@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page, type Route } from '@playwright/test'
 import { createStubServer, type RecordedRequest, type StoredUpload, type StubRule } from '../../stub/server.mjs'
 import { messageFor } from '../../stub/lib/rules.mjs'
@@ -272,6 +274,16 @@ export const test = base.extend<
     if (unexpected.length) throw new Error(`the app logged errors in another tab:\n${unexpected.join('\n')}`)
   },
 })
+
+/**
+ * Whether a picture address of the static host names a file the project drew (under `stub/static/`): for a
+ * picture nobody drew yet the stand-in serves its generic filler instead.
+ */
+export function isDrawnPicture(address: string): boolean {
+  const path = new URL(address, 'http://app.invalid').pathname
+  const rest = path.match(/^\/stub\/static\/(.+)$/)?.[1]
+  return !!rest && existsSync(fileURLToPath(new URL(`../../stub/static/${decodeURIComponent(rest)}`, import.meta.url)))
+}
 
 /** Waits until the app host has shown its first page. */
 export async function waitForPage(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 // The web landing page of a printed activation code, opened by a phone camera outside the app.
@@ -28,5 +28,19 @@ test.describe('activation-code landing page', () => {
     await page.clock.runFor(10_000)
     await top.locator('[data-test="code-modal-close"]').click({ timeout: 2000 })
     await expect(top.locator('[data-test="code-modal"]')).toHaveCount(0)
+  })
+
+  test('the card\'s phone, and the app\'s logo of a link without a code, are pictures of their own', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'pages/landing/index?source=2')
+    const card = activePage(page)
+    await expect(card.locator('[data-test="landing-brand"]')).toContainText('Quillet')
+    const pictures = card.locator('.main-card__phone, [data-test="landing-brand"] img')
+    await expect(pictures).toHaveCount(2)
+    for (const img of await pictures.all()) {
+      await expect(img).toHaveJSProperty('complete', true)
+      expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+    }
+    await expect(card.locator('[data-test="code-modal"]')).toHaveCount(0)
+    await lookAt(page, 'landing-merged')
   })
 })

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 
 const PUPIL = {
@@ -53,6 +53,14 @@ test.describe('one-to-one Q&A page', () => {
     await expect(frame(page)).toHaveAttribute('src', /channelId=/)
     const ai = await stub.requests('/hw/ai/url')
     expect(ai.map((r) => r.body)).toEqual([{ subjectType: 1, studyStageType: 3 }])
+  })
+
+  test('the subject switch in the bar shows its switch picture beside the subject', async ({ page, app }) => {
+    await app.open(ASK, PUPIL)
+    const toggle = activePage(page).locator('[data-test="subject-switch"] img')
+    await expect(activePage(page).locator('[data-test="subject-switch"]')).toContainText('数学')
+    await expect(toggle).toHaveJSProperty('complete', true)
+    expect(isDrawnPicture(await toggle.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
   })
 
   test('a junior-high subject shows the IM page on the human tab', async ({ page, app, stub }) => {

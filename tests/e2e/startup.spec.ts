@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, activePage, ENGINES, lookAt } from './harness'
+import { test, expect, activePage, ENGINES, isDrawnPicture, lookAt } from './harness'
 import { PHONES, logIn, logOut } from './signIn'
 
 const layer = (page: Page) => activePage(page).locator('.qm-page__layer')
@@ -85,6 +85,57 @@ test.describe('cold start without a session', () => {
   })
 })
 
+test('the launch page shows the launch picture itself, with nothing drawn over it', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+  await app.open('', session)
+  const splash = activePage(page).locator('[data-test="splash"]')
+  await expect(splash).toBeVisible()
+  await expect(splash).toHaveText('')
+  const picture = await splash.evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))
+  expect(picture).toMatch(/\/static\/activate\/xxhdpi_splash\.9\.png$/)
+  expect(isDrawnPicture(picture)).toBe(true)
+  await lookAt(page, 'startup-splash')
+})
+
+test('the log-in forms and the older log-in entry show pictures of their own', async ({ page, app }) => {
+  const drawn = async (pictures: Locator, count: number) => {
+    await expect(pictures).toHaveCount(count)
+    for (const img of await pictures.all()) {
+      await expect(img).toHaveJSProperty('complete', true)
+      expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src)), await img.evaluate((el: HTMLImageElement) => el.src)).toBe(true)
+    }
+  }
+  await app.open()
+  const p = activePage(page)
+  await expect(p.getByPlaceholder('输入手机号')).toBeVisible()
+  await drawn(p.locator('.login-form img'), 1)
+  await p.locator('[data-test="to-password"]').click()
+  await expect(p.getByPlaceholder('输入密码')).toBeVisible()
+  await drawn(p.locator('.login-form img'), 2)
+  await expect(p.getByAltText('密码登录')).toBeVisible()
+  await lookAt(page, 'startup-password-form')
+  await page.evaluate(() => window.__quillet!.router.navigateTo({ url: '/student/Login/Pages/LoginPage' }))
+  await expect(activePage(page).getByText('本机号码一键登录')).toBeVisible()
+  await drawn(activePage(page).locator('img.login-page__banner, img.login-page__logo'), 2)
+  await lookAt(page, 'startup-login-entry')
+})
+
+test('the set-up steps stand over a background picture of their own, and the role cards show theirs', async ({ page, app }) => {
+  await app.open('student/Login/Pages/SetupRole', session)
+  const step = activePage(page).locator('.setup-page')
+  await expect(step).toBeVisible()
+  const background = await step.evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+  expect(isDrawnPicture(background), background).toBe(true)
+  const cards = activePage(page).locator('.setup-role__img')
+  await expect(cards).toHaveCount(2)
+  for (const img of await cards.all()) {
+    await expect(img).toHaveJSProperty('complete', true)
+    expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+  }
+  await activePage(page).locator('[data-role="2"]').click()
+  await lookAt(page, 'startup-setup-role')
+})
+
 test.describe('cold start with a session', () => {
   test('shows the launch advertisement, counts 3, 2, 1 and lands on the Q&A tab; the day cap holds on the next start', async ({ page, app, stub }) => {
     await stub.rule({ path: '/ad/app/open-screen', times: 0, body: { statusCode: 0, data: [AD] } })
@@ -149,6 +200,59 @@ test.describe('cold start with a session', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
     expect(await stub.requests('/ad/app/open-screen')).toHaveLength(0)
   })
+})
+
+test('the Q&A tab draws its default banner, its two entries and the ask icon as pictures of its own', async ({ page, app, stub }) => {
+  // No banner of the back end: the default one shows.
+  await stub.rule({ path: '/home/page/ad/list', body: { code: 0, msg: '', data: [] } })
+  await app.open('pages/index/index', session)
+  const p = activePage(page)
+  const pictures = p.locator('[data-test="qa-banner"] img, [data-test="qa-my-books"] img, [data-test="qa-buy-cards"] img, [data-test="qa-panel"] img')
+  await expect(pictures).toHaveCount(4)
+  for (const img of await pictures.all()) {
+    await expect(img).toHaveJSProperty('complete', true)
+    expect(isDrawnPicture(await img.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+  }
+  await lookAt(page, 'startup-qa-tab')
+})
+
+test('the ask card greets with its animation, whose file is fetched once for the day and kept', async ({ page, app }) => {
+  const fetched: string[] = []
+  page.on('request', (r) => {
+    if (/\/static\/homeNew\/qa-greeting\.json$/.test(new URL(r.url()).pathname)) fetched.push(r.url())
+  })
+  await app.open('pages/index/index', session)
+  const card = activePage(page).locator('[data-test="qa-greeting"]')
+  await expect(card.locator('[data-test="qa-greeting-animation"] canvas')).toBeVisible()
+  const kept = await app.storage<string>('LottiaJSON')
+  expect(typeof kept).toBe('string')
+  expect(JSON.parse(kept!)).toMatchObject({ layers: expect.any(Array) })
+  // The player draws on its canvas: some pixel of it is not blank.
+  await expect
+    .poll(() =>
+      card.locator('canvas').evaluate((el: HTMLCanvasElement) => {
+        const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height).data
+        return data.some((v, i) => i % 4 === 3 && v > 0)
+      }),
+    )
+    .toBe(true)
+  await lookAt(page, 'startup-qa-greeting')
+  expect(fetched).toHaveLength(1)
+  // A new start of the app within the day draws it from what was kept.
+  await page.reload()
+  await expect(activePage(page).locator('[data-test="qa-greeting-animation"] canvas')).toBeVisible()
+  expect(fetched).toHaveLength(1)
+})
+
+test('an ask card whose animation file cannot be had shows the teacher\'s picture in its place', async ({ page, app }) => {
+  app.expectError(/问候动画加载失败/)
+  await page.route(/\/static\/homeNew\/qa-greeting\.json$/, (route) => route.fulfill({ status: 503, body: '' }))
+  await app.open('pages/index/index', session)
+  const teacher = activePage(page).locator('[data-test="qa-greeting"] img')
+  await expect(teacher).toHaveJSProperty('complete', true)
+  expect(isDrawnPicture(await teacher.evaluate((el: HTMLImageElement) => el.src))).toBe(true)
+  await expect(activePage(page).locator('[data-test="qa-greeting-animation"]')).toHaveCount(0)
+  expect(await app.storage('LottiaJSON')).toBeUndefined()
 })
 
 test('the Q&A tab registers the push id and activates the book of a launch argument, decoded once', async ({ page, app, stub }) => {

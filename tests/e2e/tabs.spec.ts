@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { PHONES, logIn, openRoute, passSlider, topRoute } from './signIn'
 
@@ -728,6 +728,38 @@ test.describe('Account pages', () => {
     await app.open('pages/mall/index', PUPIL)
     await expect(activePage(page).locator('[data-test="shop-unavailable"]')).toContainText('商城服务暂不可用')
     await shot(page, 'mall')
+  })
+
+  test('the version row answers every tap: the newest version says so, a check that failed checks again and offers the update', async ({ page, app, stub }) => {
+    const toast = (text: string) => page.locator('.van-toast, .qm-plain-toast').filter({ hasText: text })
+    await app.open('pages/my/setting', PUPIL)
+    const row = activePage(page).locator('[data-test="version-row"]')
+    await expect(row).toContainText('新版本 3.0.3')
+    await row.click()
+    await expect(toast('当前已是最新版本')).toBeVisible()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    await stub.rule({ path: '/svapp/about/version/get', status: 500 })
+    await page.reload()
+    await expect(activePage(page).locator('[data-test="version-row"]')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/svapp/about/version/get')).length).toBe(2)
+    await stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', versionCode: 290, forceUpdate: 0, description: '修复已知问题', downloadUrl: '' } } })
+    await activePage(page).locator('[data-test="version-row"]').click()
+    await expect(page.getByText('修复已知问题')).toBeVisible()
+    await expect(activePage(page).locator('[data-test="version-row"]')).toContainText('新版本 3.1.0')
+    // The offer's header is a picture of its own.
+    const header = await page.locator('.qm-update-modal__header').evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
+    expect(isDrawnPicture(header), header).toBe(true)
+    await shot(page, 'setting-update')
+  })
+
+  test('the exam-ticket page\'s help code is a picture of its own', async ({ page, app }) => {
+    await app.open('pages/my/BindExamTicket', PUPIL)
+    const code = activePage(page).locator('.ticket-page__foot img')
+    await expect(code).toHaveJSProperty('complete', true)
+    const address = await code.evaluate((el: HTMLImageElement) => el.src)
+    expect(isDrawnPicture(address)).toBe(true)
+    await shot(page, 'exam-ticket')
   })
 
   test('the settings\' agreement links open a reading page whose tabs start each document at the top', async ({ page, app }) => {

@@ -126,14 +126,14 @@ export function createBrowserMedia(options: BrowserMediaOptions = {}): MediaDriv
       unregister = registerCover(() => preview.close())
     },
 
-    async saveImageToPhotosAlbum(filePath) {
-      // A browser has no album: the picture is downloaded as a file.
+    async saveImageToPhotosAlbum(filePath, fileName) {
+      // A browser has no album: the picture is downloaded as a file, under the name it was given.
       const blob = await blobOf(filePath, 'saveImageToPhotosAlbum')
       const ext = (blob.type.split('/')[1] || 'jpg').replace('jpeg', 'jpg')
       const url = URL.createObjectURL(blob)
       const a = doc().createElement('a')
       a.href = url
-      a.download = `quillet-${Date.now()}.${ext}`
+      a.download = fileName || `quillet-${Date.now()}.${ext}`
       a.style.display = 'none'
       doc().body.appendChild(a)
       a.click()

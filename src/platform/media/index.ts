@@ -23,6 +23,6 @@ export function previewImage(options: PreviewImageOptions): Promise<void> {
   return driver('media').previewImage(options)
 }
 
-export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
-  return driver('media').saveImageToPhotosAlbum(filePath)
+export function saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void> {
+  return driver('media').saveImageToPhotosAlbum(filePath, fileName)
 }

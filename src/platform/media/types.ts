@@ -64,5 +64,6 @@ export interface MediaDriver {
   /** Reads a picture (downloading a remote one) and gives its local address and size. */
   getImageInfo(src: string): Promise<ImageInfo>
   previewImage(options: PreviewImageOptions): Promise<void>
-  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** `fileName` names the saved picture where the album keeps names (a browser's download). */
+  saveImageToPhotosAlbum(filePath: string, fileName?: string): Promise<void>
 }

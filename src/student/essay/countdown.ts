@@ -1,4 +1,5 @@
-// The follow-up countdown of a finished guidance conversation: 48 hours from its `probEndTime`.
+// The follow-up countdown of a finished guidance conversation: on the guidance home 48 hours from its
+// `probEndTime`, on the list of all conversations up to `probEndTime` itself.
 import { onUnload } from '@/platform/router'
 import { readTime } from '@/utils/format/readDate'
 
@@ -20,8 +21,9 @@ export function formatCountdown(leftMs: number): string {
   return `${two(hours)}:${two(Math.floor((total % 3600) / 60))}:${two(total % 60)}`
 }
 
-export function followUpLeft(probEndTime: unknown, now: number): number {
-  return parseLocalTime(probEndTime) + FOLLOW_UP_MS - now
+/** The time left of a follow-up that ends `spanMs` after `probEndTime` (48 hours unless given). */
+export function followUpLeft(probEndTime: unknown, now: number, spanMs: number = FOLLOW_UP_MS): number {
+  return parseLocalTime(probEndTime) + spanMs - now
 }
 
 export interface CountdownRecord {
@@ -30,8 +32,11 @@ export interface CountdownRecord {
   countdownNum?: string
 }
 
-/** Timers of a list's UPDATE conversations; a new list stops the old timers; all stop on unload. */
-export function useFollowUpCountdowns(now: () => number = Date.now) {
+/**
+ * Timers of a list's UPDATE conversations; a new list stops the old timers; all stop on unload. `spanMs` is
+ * how long after its `probEndTime` a conversation may be followed up (the list of all conversations gives 0).
+ */
+export function useFollowUpCountdowns(now: () => number = Date.now, spanMs: number = FOLLOW_UP_MS) {
   let timers: Array<ReturnType<typeof setInterval>> = []
   function stop() {
     for (const t of timers) clearInterval(t)
@@ -39,7 +44,7 @@ export function useFollowUpCountdowns(now: () => number = Date.now) {
   }
   function startOne(record: CountdownRecord) {
     const step = () => {
-      const text = formatCountdown(followUpLeft(record.probEndTime, now()))
+      const text = formatCountdown(followUpLeft(record.probEndTime, now(), spanMs))
       record.countdownNum = text
       if (!text) clearInterval(timer)
     }

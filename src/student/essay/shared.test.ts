@@ -124,6 +124,13 @@ describe('follow-up countdown', () => {
     expect(formatCountdown(followUpLeft(end, now + 1000))).toBe(text)
   })
 
+  it.each([
+    ['2025-10-01 12:30:00', '00:29:59'],
+    ['2025-10-01 11:00:00', ''],
+  ])('on the list of all conversations, up to probEndTime %s itself reads "%s" a second later', (end, text) => {
+    expect(formatCountdown(followUpLeft(end, now + 1000, 0))).toBe(text)
+  })
+
   it('takes whole hours modulo 48', () => {
     expect(formatCountdown(FOLLOW_UP_MS + 3600_000 + 5000)).toBe('01:00:05')
   })

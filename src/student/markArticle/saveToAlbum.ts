@@ -13,9 +13,9 @@ function errorText(e: unknown): string {
   return m?.errMsg || m?.message || '保存失败'
 }
 
-async function toAlbum(path: string): Promise<void> {
+async function toAlbum(path: string, fileName: string): Promise<void> {
   try {
-    await saveImageToPhotosAlbum(path)
+    await saveImageToPhotosAlbum(path, fileName)
     toast('图片已保存到相册')
   } catch (e) {
     console.error('保存到相册失败', e)
@@ -44,7 +44,7 @@ export async function saveToAlbum(source: string, fileName = `image_${Date.now()
       toast('图片获取失败')
       return
     }
-    return toAlbum(source)
+    return toAlbum(source, fileName)
   }
   try {
     const res = await downloadTo({ url: source, filename: `_doc/${fileName}` })
@@ -53,7 +53,7 @@ export async function saveToAlbum(source: string, fileName = `image_${Date.now()
       toast('下载失败')
       return
     }
-    await toAlbum(res.filePath)
+    await toAlbum(res.filePath, fileName)
   } catch (e) {
     console.error('下载失败', e)
     toast('下载失败')

@@ -2,7 +2,9 @@
 // subject, and the rights purchase.
 import { bookRightsApi } from '@/api/bookRightsApi'
 import { rightsBuyApi } from '@/api/rightsBuyApi'
+import { userConfigApi } from '@/api/userConfigApi'
 import { navigateTo } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
 import { useAnswerStore, type JiJianConfigItem, type OnboardingBookInfo } from '@/store/answer'
 import { trackClick } from '@/services/appMatomo'
 import { openStudyStageByName, type StudyStageTable } from '@/services/brYouZan'
@@ -10,6 +12,7 @@ import { toQueryString } from '@/utils/query'
 import { checkStatusAndNavigate } from '@/services/serviceRestriction'
 import { getHomeLastAsk } from '@/services/lastAsk'
 import { recordsOf } from '@/utils/normalize/lists'
+import { staticUrl } from '@/utils/staticUrl'
 
 export const ASK_PAGE = '/student/answerQuestions/index'
 export const HOME_PAGE = '/pages/index/index'
@@ -46,6 +49,19 @@ export async function loadJiJianConfig(): Promise<void> {
   const list = await bookRightsApi.getJiJianConfig('3')
   console.log('✅✅✅获取极简配置：', list)
   await useAnswerStore().setJiJianConfig(recordsOf<JiJianConfigItem>(list))
+}
+
+/** The card's greeting animation (Lottie JSON) on the static host, and the key that keeps its text. */
+export const GREETING_ANIMATION = '/static/homeNew/qa-greeting.json'
+export const LOTTIA_KEY = 'LottiaJSON'
+
+/** Loads the greeting animation (kept a day by `getJSON`) and keeps its text under "LottiaJSON"; resolves with the text. */
+export async function initLottia(): Promise<string> {
+  const res = await userConfigApi.getJSON({ jsonUrl: staticUrl(GREETING_ANIMATION) })
+  if (res.statusCode < 200 || res.statusCode >= 300 || !res.data || typeof res.data !== 'object') throw new Error(`问候动画不可用：${res.statusCode}`)
+  const text = JSON.stringify(res.data)
+  setStorageSync(LOTTIA_KEY, text)
+  return text
 }
 
 export interface AskTarget {
