@@ -80,9 +80,41 @@ const coin = svg(48, 48, `${circle(24, 24, 22, '#FFB800')}${circle(24, 24, 17, '
 /** @param {boolean} ok */
 const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#FF8A3D')}${ok ? '<path d="M36 61l16 16 32-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="88" r="6" fill="#fff"/>'}`)
 
+
+// The member centre: its gold title lettering, the VIP mark of a category tab, the six benefit cards and the paid mark.
+const GOLD = '<defs><linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBE7C2"/><stop offset="1" stop-color="#E3A64E"/></linearGradient></defs>'
+/** @param {number} x @param {number} y @param {number} s @param {string} fill */
+const crown = (x, y, s, fill) => `<path transform="translate(${x} ${y}) scale(${s})" d="M2 18L0 4l7 6 5-10 5 10 7-6-2 14z" fill="${fill}"/>`
+const memberTitle = svg(360, 112, `${GOLD}<rect x="2" y="14" width="356" height="84" rx="42" fill="url(#gold)"/>${crown(30, 38, 1.6, '#5C3D14')}${text(200, 57, 40, '#5C3D14', 'Elevra 会员', 'font-style="italic"')}`)
+const vipIcon = svg(80, 40, `${GOLD}<rect x="1" y="4" width="78" height="32" rx="10" fill="url(#gold)"/>${crown(8, 12, 0.7, '#5C3D14')}${text(50, 21, 20, '#5C3D14', 'VIP', 'font-style="italic"')}`)
+/** @param {string} title @param {string} line @param {string} tint @param {string} glyph */
+const benefit = (title, line, tint, glyph) =>
+  svg(660, 360, `<rect width="660" height="360" rx="28" fill="${tint}"/><circle cx="560" cy="70" r="120" fill="#fff" opacity="0.35"/>
+  <rect x="36" y="36" width="120" height="120" rx="32" fill="#fff"/><g transform="translate(56 56)">${glyph}</g>
+  <text x="188" y="112" font-family="${CJK}" font-size="44" font-weight="700" fill="#4A2C07">${title}</text>
+  <text x="40" y="232" font-family="${CJK}" font-size="30" fill="#6B5332">${line}</text>
+  <rect x="40" y="276" width="220" height="48" rx="24" fill="#4A2C07"/>${text(150, 300, 24, '#F8E3C0', '会员专享')}`)
+const G = '#E3A64E'
+const benefits = [
+  ['AI 精准测评', '一次测评，找出每个薄弱知识点', '#FFF1DA', `<circle cx="40" cy="40" r="30" fill="none" stroke="${G}" stroke-width="8"/><path d="M40 40l18-14" stroke="#4A2C07" stroke-width="6" stroke-linecap="round"/>${circle(40, 40, 6, '#4A2C07')}`],
+  ['专属备考规划', '按考区与目标，排好每一周', '#FDEBD3', `<rect x="8" y="12" width="64" height="58" rx="8" fill="none" stroke="${G}" stroke-width="7"/><path d="M8 30h64M26 4v16M54 4v16" stroke="${G}" stroke-width="7" stroke-linecap="round"/><path d="M24 48l10 9 20-18" fill="none" stroke="#4A2C07" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  ['周规划 每日任务', '每天该学什么，打开就知道', '#FFF4E3', `<path d="M12 20h56M12 40h56M12 60h36" stroke="${G}" stroke-width="8" stroke-linecap="round"/>${circle(62, 62, 10, '#4A2C07')}`],
+  ['精准练习', '只练没掌握的题，查漏补缺', '#FCEEDC', `<circle cx="40" cy="40" r="32" fill="none" stroke="${G}" stroke-width="7"/><circle cx="40" cy="40" r="18" fill="none" stroke="${G}" stroke-width="7"/>${circle(40, 40, 7, '#4A2C07')}`],
+  ['学情报告', '能力雷达与提分走势，一目了然', '#FFF0DC', `<path d="M10 70V10M10 70h62" stroke="${G}" stroke-width="7" stroke-linecap="round"/><path d="M20 56l16-16 12 10 20-26" fill="none" stroke="#4A2C07" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  ['伴学师督学', '专属伴学师，陪你走完备考路', '#FDEAD2', `${circle(40, 26, 16, G)}<path d="M10 74c4-18 16-26 30-26s26 8 30 26z" fill="${G}"/><path d="M56 20l8-8M64 28h10" stroke="#4A2C07" stroke-width="5" stroke-linecap="round"/>`],
+]
+const paidMark = svg(240, 240, `${GOLD}${circle(120, 120, 112, 'url(#gold)')}${circle(120, 120, 88, '#fff')}<path d="M76 122l30 30 58-60" fill="none" stroke="#E3A64E" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
+  'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
+  'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
+  ...Object.fromEntries(
+    benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
+  ),
+  'static/prepareExam/memberCenter/paysuccess/images/vector.png': [paidMark, 240, 240],
+  'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
   'static/messagePush/clear.png': [broom, 48, 48],

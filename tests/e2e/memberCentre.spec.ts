@@ -66,6 +66,23 @@ test.describe('member centre', () => {
     await expect(activePage(page).getByTestId('card-option').first()).toContainText('周规划体验卡')
   })
 
+  test('the header, the tabs and the benefits are drawn on their own pictures', async ({ page, app }) => {
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('card-option').first()).toBeVisible()
+    // Each picture's own drawing, not the stand-in's filler for a file it lacks.
+    const drawn = (selector: string) =>
+      top.locator(selector).evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`),
+      )
+    await expect.poll(() => drawn('[data-testid="member-title"]')).toEqual(['member_title.png 360x112'])
+    const tabs = await top.getByTestId('member-tab').count()
+    await expect.poll(() => drawn('[data-testid="member-tab"] img')).toEqual(Array(tabs).fill('vip_icon.png 80x40'))
+    await expect.poll(() => drawn('.enjoy-content__img')).toEqual([1, 2, 3, 4, 5, 6].map((n) => `plan_member_content_new_${n}.png 660x360`))
+    await expect(top.getByTestId('member-tab').first()).toHaveText('数理化全科')
+    await lookAt(page, 'member-centre-pictures')
+  })
+
   test('a page info that fails to load shows the failure with a retry, which loads the cards', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/getMemberPageInfo', status: 500, message: '服务器开小差了' })
     await app.open('prepareExam/memberCenter/index/index', SESSION)
