@@ -226,6 +226,11 @@ test.describe('plan activation', () => {
     await openWeb(page, stub.url, 'prepareExam/memberCenter/bindResult/index?source=prepareExam&qrCode=javascript%3Aalert(1)')
     const top = activePage(page)
     await expect(top.getByText('第一步，添加伴学师微信')).toBeVisible()
+    // The tick is its own drawing at its own height ratio, not the stand-in's filler.
+    const tick = top.locator('.bind-result__tick')
+    await expect.poll(() => tick.evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : ''))).toBe('400x280')
+    const box = (await tick.boundingBox())!
+    expect(Math.abs(box.height / box.width - 0.7)).toBeLessThan(0.02)
     await expect(top.locator('.bind-result__qr')).toHaveCount(0)
     // No picture to scan: the frame says so rather than standing blank under "scan".
     await expect(top.getByTestId('result-qr-none')).toHaveText('暂无伴学师二维码')
