@@ -103,6 +103,13 @@ const benefits = [
   ['学情报告', '能力雷达与提分走势，一目了然', '#FFF0DC', `<path d="M10 70V10M10 70h62" stroke="${G}" stroke-width="7" stroke-linecap="round"/><path d="M20 56l16-16 12 10 20-26" fill="none" stroke="#4A2C07" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
   ['伴学师督学', '专属伴学师，陪你走完备考路', '#FDEAD2', `${circle(40, 26, 16, G)}<path d="M10 74c4-18 16-26 30-26s26 8 30 26z" fill="${G}"/><path d="M56 20l8-8M64 28h10" stroke="#4A2C07" stroke-width="5" stroke-linecap="round"/>`],
 ]
+// The product intro: the badge's VIP label, the cards' round star and each page's four background pictures.
+const introVip = svg(56, 56, `${GOLD}${circle(28, 28, 27, 'url(#gold)')}${crown(11, 16, 1.4, '#8A5A00')}`)
+const introStar = svg(48, 48, `${circle(24, 24, 23, '#00B386')}<path d="M24 10l4.1 8.4 9.3 1.3-6.7 6.6 1.6 9.2L24 31.2l-8.3 4.3 1.6-9.2-6.7-6.6 9.3-1.3z" fill="#fff"/>`)
+const introBgTop = svg(750, 400, `<defs><radialGradient id="glow" cx="0.5" cy="0.3" r="0.7"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs><ellipse cx="375" cy="140" rx="420" ry="240" fill="url(#glow)"/><path d="M0 300c160-60 300 40 470-10s220-70 280-40v150H0z" fill="#fff" opacity="0.18"/>`)
+/** @param {number} size @param {string} tint */
+const introBubble = (size, tint) => svg(size, size, `${circle(size / 2, size / 2, size / 2, tint)}${circle(size * 0.36, size * 0.34, size * 0.12, '#fff')}`)
+const introBgBottom = svg(750, 240, `<path d="M0 90c120-50 240-50 380 0s260 60 370 10v140H0z" fill="#CFF3E6"/><path d="M0 150c150-40 280-30 400 10s240 30 350-10v90H0z" fill="#B3EBD8"/>`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -117,6 +124,12 @@ const PICTURES = {
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
   ),
   'static/prepareExam/memberCenter/paysuccess/images/vector.png': [paidMark, 240, 240],
+  'static/prepareExam/intelligence/images/vip_label.png': [introVip, 56, 56],
+  'static/prepareExam/intelligence/images/star.png': [introStar, 48, 48],
+  'static/prepareExam/intelligence/images/page_bg_top.png': [introBgTop, 750, 400],
+  'static/prepareExam/intelligence/images/page_bg_left.png': [introBubble(160, 'rgba(255,255,255,0.35)'), 160, 160],
+  'static/prepareExam/intelligence/images/page_bg_right.png': [introBubble(220, 'rgba(255,214,120,0.45)'), 220, 220],
+  'static/prepareExam/intelligence/images/page_bg_bottom.png': [introBgBottom, 750, 240],
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],

@@ -283,6 +283,29 @@ test.describe('product intro and the question chooser', () => {
     await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/index/index')
   })
 
+  test('the badge, each page\'s backgrounds and the cards\' stars are drawn on their pictures', async ({ page, app }) => {
+    await app.open('prepareExam/intelligence/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('intro-badge')).toContainText('开通备考卡')
+    // Each picture's own drawing, not the stand-in's filler for a file it lacks.
+    const drawn = (selector: string) =>
+      top.locator(selector).evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`),
+      )
+    await expect.poll(() => drawn('[data-testid="intro-badge"] img')).toEqual(['vip_label.png 56x56'])
+    const pages = await top.getByTestId('intro-page').count()
+    expect(pages).toBe(4)
+    const backgrounds = ['page_bg_top.png 750x400', 'page_bg_left.png 160x160', 'page_bg_right.png 220x220', 'page_bg_bottom.png 750x240']
+    await expect.poll(() => drawn('[data-testid="intro-page"] [data-testid="intro-bg"]')).toEqual(Array(pages).fill(backgrounds).flat())
+    // A card with a title leads it with the round star; one without has none.
+    const first = top.getByTestId('intro-page').first()
+    await expect(first.getByTestId('intro-title-card')).toContainText('Elevra 智能备考规划')
+    const starred = await first.getByTestId('intro-main-card').evaluateAll((cards) => cards.map((c) => c.querySelector('img')?.src.split('/').pop() ?? ''))
+    expect(starred).toEqual(['star.png', 'star.png', ''])
+    await expect.poll(() => drawn('[data-testid="intro-main-card"] img')).toEqual(Array(8).fill('star.png 48x48'))
+    await lookAt(page, 'intro-pictures')
+  })
+
   test('one slow drag turns one page, either way; the first and last pages go no further', async ({ page, app }) => {
     await app.open('prepareExam/intelligence/index?subject=Physics', SESSION)
     const top = activePage(page)
