@@ -256,6 +256,24 @@ test.describe('customer service and the demo hub', () => {
     await lookAt(page, 'customer-service')
   })
 
+  test('the chat shows its loading bar until its page has come, then the bar goes', async ({ page, app }) => {
+    // The chat page is held back until the bar has been seen.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/qa-chat/index.html*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.open('prepareExam/customerService/index/index_server', SESSION)
+    const bar = activePage(page).getByTestId('frame-progress')
+    await expect(bar).toBeVisible()
+    expect(await bar.locator('.van-progress__portion').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(1, 208, 156)')
+    await lookAt(page, 'customer-service-loading')
+    release()
+    await expect(activePage(page).frameLocator('[data-testid="service-frame"]').getByText('请问有什么可以帮您')).toBeVisible()
+    await expect(bar).toHaveCount(0)
+  })
+
   test("the chat's camera ask gets the app's answer through ueUniCallback", async ({ page, app }) => {
     await app.open('prepareExam/customerService/index/index_server', SESSION)
     const chat = activePage(page).frameLocator('[data-testid="service-frame"]')
