@@ -281,6 +281,18 @@ test.describe('customer service and the demo hub', () => {
     await expect(chat.locator('#result')).toHaveText('{"type":"camera","msg":"","code":200}')
   })
 
+  test("the hub's web-build row opens that page of the web build inside the app", async ({ page, app }) => {
+    await app.open('dev/demoHub', SESSION)
+    await activePage(page).getByTestId('hub-row').filter({ hasText: '外部H5 - 短信绑定体验课手机号' }).click()
+    await expect.poll(() => app.stack()).toContain('advertisement/index')
+    const framed = page.frameLocator('.qm-page[data-active="true"] iframe')
+    await expect(framed.getByText('请输入要开通Elevra的手机号')).toBeVisible()
+    // One bar: the app's, with the page's title; the framed page draws none of its own.
+    await expect(activePage(page)).toContainText('激活Elevra')
+    await expect(framed.getByText('激活Elevra', { exact: true })).toHaveCount(0)
+    await lookAt(page, 'demo-hub-web-row')
+  })
+
   test('the hub opens a listed page without a query', async ({ page, app }) => {
     await app.open('dev/demoHub', SESSION)
     await expect(activePage(page).getByTestId('hub-row')).toHaveCount(5)
