@@ -93,6 +93,21 @@ test.describe('parent binding', () => {
     await expect(top.getByTestId('bind-code')).toHaveValue('000000')
   })
 
+  test('a WeChat code whose trade fails says so with a retry, which authorises anew and brings the form', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-4', 'wx-code-5'])
+    await stub.rule({ path: '/hw/wechat/callback', status: 500, message: '服务器开小差了' })
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('微信授权失败')
+    await expect(top.getByText('绑定孩子账号')).toBeVisible()
+    await expect(top.getByTestId('bind-tel')).toHaveCount(0)
+    await lookAt(page, 'parent-bind-auth-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('bind-tel')).toBeVisible()
+    expect((await stub.requests('/hw/wechat/callback')).map((r) => r.query.code)).toEqual(['wx-code-4', 'wx-code-5'])
+  })
+
   test('a session expiry on bind relaunches the page without the spent code, and it authorises anew', async ({ page, stub }) => {
     // The first trip comes back with a code; the second, after the expiry, stops at WeChat.
     await wechatOauth(page, ['wx-code-2'])
