@@ -110,6 +110,17 @@ const introBgTop = svg(750, 400, `<defs><radialGradient id="glow" cx="0.5" cy="0
 /** @param {number} size @param {string} tint */
 const introBubble = (size, tint) => svg(size, size, `${circle(size / 2, size / 2, size / 2, tint)}${circle(size * 0.36, size * 0.34, size * 0.12, '#fff')}`)
 const introBgBottom = svg(750, 240, `<path d="M0 90c120-50 240-50 380 0s260 60 370 10v140H0z" fill="#CFF3E6"/><path d="M0 150c150-40 280-30 400 10s240 30 350-10v90H0z" fill="#B3EBD8"/>`)
+// A pupil's plan and learn record for the parent: the timeline's marks and the subjects' record icons.
+const planStar = svg(48, 48, `${circle(24, 24, 23, '#FFB300')}<path d="M24 9l4.4 9 9.9 1.4-7.2 7 1.7 9.8L24 31.6l-8.8 4.6 1.7-9.8-7.2-7 9.9-1.4z" fill="#fff"/>`)
+const planFinished = svg(40, 40, `${circle(20, 20, 19, '#0DAC5A')}<path d="M11 20l6 6 12-12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const planLocked = svg(40, 40, `${circle(20, 20, 19, '#E6E8EB')}<path d="M14 18v-4a6 6 0 0 1 12 0v4" fill="none" stroke="#8F959E" stroke-width="3"/><rect x="11" y="18" width="18" height="13" rx="3" fill="#8F959E"/>${circle(20, 24, 2, '#fff')}`)
+const ringStar = svg(36, 36, `<path d="M18 4l4 8.4 9.2 1.3-6.6 6.5 1.6 9.1L18 25l-8.2 4.3 1.6-9.1-6.6-6.5 9.2-1.3z" fill="#E7F7EF" stroke="#0DAC5A" stroke-width="2.6" stroke-linejoin="round"/>`)
+/** @param {string} bg @param {string} glyph */
+const recordIcon = (bg, glyph) => svg(96, 96, `<rect width="96" height="96" rx="24" fill="${bg}"/>${glyph}`)
+const compass = recordIcon('#E3F1FF', `<g fill="none" stroke="#2F7BEA" stroke-width="5" stroke-linecap="round"><path d="M48 20L30 76M48 20l18 56M36 58h24"/></g>${circle(48, 20, 6, '#2F7BEA')}`)
+const downWeight = recordIcon('#FFF0DE', `<path d="M48 22v36M36 46l12 12 12-12" fill="none" stroke="#F08C1C" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="28" y="66" width="40" height="8" rx="4" fill="#F08C1C"/>`)
+const upMark = svg(40, 40, `${circle(20, 20, 19, '#0DAC5A')}<path d="M20 29V12M12 19l8-8 8 8" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const flask = recordIcon('#E6F8EF', `<path d="M40 20h16M43 20v18L28 68a6 6 0 0 0 5 8h30a6 6 0 0 0 5-8L53 38V20" fill="none" stroke="#0DAC5A" stroke-width="5" stroke-linejoin="round"/><path d="M34 60h28l4 8a4 4 0 0 1-4 5H34a4 4 0 0 1-4-5z" fill="#0DAC5A"/>`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -130,6 +141,14 @@ const PICTURES = {
   'static/prepareExam/intelligence/images/page_bg_left.png': [introBubble(160, 'rgba(255,255,255,0.35)'), 160, 160],
   'static/prepareExam/intelligence/images/page_bg_right.png': [introBubble(220, 'rgba(255,214,120,0.45)'), 220, 220],
   'static/prepareExam/intelligence/images/page_bg_bottom.png': [introBgBottom, 750, 240],
+  'static/prepareExam/patriarch/learningTaskDetail/images/star.png': [planStar, 48, 48],
+  'static/prepareExam/patriarch/learningTaskDetail/images/finished.png': [planFinished, 40, 40],
+  'static/prepareExam/patriarch/learningTaskDetail/images/locked.png': [planLocked, 40, 40],
+  'static/prepareExam/patriarch/learningTaskDetail/images/ring_star.png': [ringStar, 36, 36],
+  'static/prepareExam/patriarch/learningHistory/images/compass_img.png': [compass, 96, 96],
+  'static/prepareExam/patriarch/learningHistory/images/down_img.png': [downWeight, 96, 96],
+  'static/prepareExam/patriarch/learningHistory/images/up_img.png': [upMark, 40, 40],
+  'static/prepareExam/patriarch/learningHistory/images/chemical_img.png': [flask, 96, 96],
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
