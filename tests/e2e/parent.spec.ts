@@ -307,6 +307,17 @@ test.describe('learning task detail and history pictures', () => {
 })
 
 test.describe('learning task detail, failures and late answers', () => {
+  test('a WeChat code whose trade fails says so with a retry, which authorises anew and loads the plan', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-4', 'wx-code-5'])
+    await stub.rule({ path: '/hw/wechat/callback', status: 500, message: '服务器开小差了' })
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-12-31')
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('微信授权失败')
+    await expect(activePage(page).getByText('今日无学习记录')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('timeline-row')).toHaveCount(6)
+  })
+
   test('failed dynamics say so with a retry, and a late plan of the subject before does not fill another tab', async ({ page, stub }) => {
     await wechatOauth(page, ['wx-code-5'])
     await stub.rule({ path: '/hw/learn/record/queryLearningDynamics', status: 500 })
