@@ -121,6 +121,11 @@ const compass = recordIcon('#E3F1FF', `<g fill="none" stroke="#2F7BEA" stroke-wi
 const downWeight = recordIcon('#FFF0DE', `<path d="M48 22v36M36 46l12 12 12-12" fill="none" stroke="#F08C1C" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="28" y="66" width="40" height="8" rx="4" fill="#F08C1C"/>`)
 const upMark = svg(40, 40, `${circle(20, 20, 19, '#0DAC5A')}<path d="M20 29V12M12 19l8-8 8 8" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
 const flask = recordIcon('#E6F8EF', `<path d="M40 20h16M43 20v18L28 68a6 6 0 0 0 5 8h30a6 6 0 0 0 5-8L53 38V20" fill="none" stroke="#0DAC5A" stroke-width="5" stroke-linejoin="round"/><path d="M34 60h28l4 8a4 4 0 0 1-4 5H34a4 4 0 0 1-4-5z" fill="#0DAC5A"/>`)
+// The archive's English unit block: the arrow between rings, the page arrows and the info icon of each kind.
+const ringArrow = svg(32, 32, `<path d="M6 16h18M17 9l7 7-7 7" fill="none" stroke="#C5C8D0" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {boolean} next */
+const pageArrow = (next) => svg(40, 40, `${circle(20, 20, 20, '#EEF0FF')}<path d="${next ? 'M17 12l8 8-8 8' : 'M23 12l-8 8 8 8'}" fill="none" stroke="#777AFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const infoIcon = svg(26, 26, `<circle cx="13" cy="13" r="11.5" fill="none" stroke="#B6BCC4" stroke-width="2"/>${circle(13, 8, 1.8, '#8F959E')}<path d="M13 12v7" stroke="#8F959E" stroke-width="2.4" stroke-linecap="round"/>`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -149,6 +154,10 @@ const PICTURES = {
   'static/prepareExam/patriarch/learningHistory/images/down_img.png': [downWeight, 96, 96],
   'static/prepareExam/patriarch/learningHistory/images/up_img.png': [upMark, 40, 40],
   'static/prepareExam/patriarch/learningHistory/images/chemical_img.png': [flask, 96, 96],
+  'static/prepareExam/patriarch/prepareExamFile/images/ring_arrow.png': [ringArrow, 32, 32],
+  'static/prepareExam/patriarch/prepareExamFile/images/page_prev.png': [pageArrow(false), 40, 40],
+  'static/prepareExam/patriarch/prepareExamFile/images/page_next.png': [pageArrow(true), 40, 40],
+  ...Object.fromEntries(['word', 'grammar', 'article'].map((kind) => [`static/prepareExam/patriarch/prepareExamFile/images/icon_info_${kind}.png`, [infoIcon, 26, 26]])),
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
