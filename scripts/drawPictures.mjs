@@ -126,6 +126,23 @@ const ringArrow = svg(32, 32, `<path d="M6 16h18M17 9l7 7-7 7" fill="none" strok
 /** @param {boolean} next */
 const pageArrow = (next) => svg(40, 40, `${circle(20, 20, 20, '#EEF0FF')}<path d="${next ? 'M17 12l8 8-8 8' : 'M23 12l-8 8 8 8'}" fill="none" stroke="#777AFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
 const infoIcon = svg(26, 26, `<circle cx="13" cy="13" r="11.5" fill="none" stroke="#B6BCC4" stroke-width="2"/>${circle(13, 8, 1.8, '#8F959E')}<path d="M13 12v7" stroke="#8F959E" stroke-width="2.4" stroke-linecap="round"/>`)
+// The quiz game's subject cards: a wash of the subject's tip colour with its own emblem in the lower right.
+/** @param {string} tint @param {string} ink @param {string} emblem */
+const subjectCard = (tint, ink, emblem) =>
+  svg(440, 280, `<defs><linearGradient id="wash" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${tint}"/></linearGradient></defs>
+  <rect width="440" height="280" rx="24" fill="url(#wash)"/>${circle(380, 230, 110, tint)}
+  <g opacity="0.55">${text(360, 206, 96, ink, emblem)}</g>`)
+const SUBJECT_CARDS = [
+  ['english', '#FFB9BF', '#D4291D', 'Aa'],
+  ['chinese', '#4EFF95', '#008636', '文'],
+  ['math', '#69BAFF', '#0E5DD9', '∑'],
+  ['physics', '#74FFF7', '#00978F', 'F'],
+  ['chemistry', '#BC91FF', '#5310E6', 'H₂O'],
+  ['daofa', '#FFA467', '#B83E01', '法'],
+  ['history', '#FFD26D', '#A0720B', '史'],
+  ['geography', '#A8EF50', '#509100', '地'],
+  ['biology', '#FFE176', '#C47F08', '生'],
+]
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -158,6 +175,7 @@ const PICTURES = {
   'static/prepareExam/patriarch/prepareExamFile/images/page_prev.png': [pageArrow(false), 40, 40],
   'static/prepareExam/patriarch/prepareExamFile/images/page_next.png': [pageArrow(true), 40, 40],
   ...Object.fromEntries(['word', 'grammar', 'article'].map((kind) => [`static/prepareExam/patriarch/prepareExamFile/images/icon_info_${kind}.png`, [infoIcon, 26, 26]])),
+  ...Object.fromEntries(SUBJECT_CARDS.map(([name, tint, ink, emblem]) => [`static/knowledgeGame/${name}_bc.png`, [subjectCard(tint, ink, emblem), 440, 280]])),
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],

@@ -373,6 +373,30 @@ test.describe('game home', () => {
     expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ shareId: '1001', weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-/), gradeStage: '6', shareType: 'eraser' })
   })
 
+  test('each subject\'s arena card stands on its own background picture', async ({ page, app, stub }) => {
+    const SUBJECTS = ['英语', '语文', '数学', '物理', '化学', '道法', '历史', '地理', '生物']
+    const items = SUBJECTS.map((subject, i) => ({ id: 2000 + i, subject, topicName: `${subject}专题`, number: 2, useNum: 0, weekRange: WEEK, gradeStage: 6 }))
+    await stub.rule({ path: '/cha/home/page/sub/num', body: ok(items) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('arena-item-0')).toContainText('英语专题')
+    // The size of the picture each card's background names: the subject's own drawing, not the stand-in's filler.
+    const sizes = await p.locator('.kg-arena__item').evaluateAll((cards) =>
+      Promise.all(
+        cards.map(async (card) => {
+          const src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(card).backgroundImage)?.[1] ?? ''
+          const img = new Image()
+          img.src = src
+          await img.decode().catch(() => undefined)
+          return `${src.split('/').pop()} ${img.naturalWidth}x${img.naturalHeight}`
+        }),
+      ),
+    )
+    const files = ['english', 'chinese', 'math', 'physics', 'chemistry', 'daofa', 'history', 'geography', 'biology']
+    expect(sizes).toEqual(files.map((f) => `${f}_bc.png 440x280`))
+    await lookAt(page, 'game-arena-backgrounds')
+  })
+
   test('topics that failed to load say so in the arena, and 重试 brings them', async ({ page, app, stub }) => {
     await stub.rule({ path: '/cha/home/page/sub/num', status: 500 })
     await app.open('knowledgeGame/index', SESSION)
