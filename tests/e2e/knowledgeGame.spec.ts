@@ -277,6 +277,24 @@ test.describe('challenge match', () => {
   })
 })
 
+webTest.describe('battle page framed by the app', () => {
+  webTest('the app\'s bar carries the round title and the white back, and its back opens the leave dialog', async ({ page, app, stub }) => {
+    await app.open('pages/my/index', SESSION)
+    const battle = `${stub.url}/stub/pay/h5/#/${PLAY}`
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url: `/advertisement/index?linkType=2&url=${encodeURIComponent(url)}` }), battle)
+    const framed = page.frameLocator('.qm-page[data-active="true"] iframe')
+    const bar = activePage(page)
+    // One bar: the app's, with the round's title; the framed page draws none of its own.
+    await expect(bar).toContainText('第一回合', { timeout: 15_000 })
+    await expect(framed.getByTestId('play-back')).toHaveCount(0)
+    await expect(bar.locator('img[src*="knowledgeGame/back.png"]')).toBeVisible()
+    await lookAt(page, 'game-framed')
+    await bar.locator('img[src*="knowledgeGame/back.png"]').click()
+    await expect(framed.getByTestId('back-popup')).toBeVisible()
+    expect((await app.stack()).at(-1)).toBe('advertisement/index')
+  })
+})
+
 test.describe('game home', () => {
   const ITEM = { id: 1002, subject: '物理', topicName: '压强与浮力', number: 0, useNum: 1, weekRange: WEEK, gradeStage: 6 }
 
