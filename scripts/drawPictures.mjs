@@ -143,6 +143,17 @@ const SUBJECT_CARDS = [
   ['geography', '#A8EF50', '#509100', '地'],
   ['biology', '#FFE176', '#C47F08', '生'],
 ]
+// The quiz game's result page: its title lettering and the outcome banners of a win, a loss and a leave.
+/** @param {number} w @param {number} h @param {string} label @param {number} size @param {string} fill @param {string} edge */
+const gameLettering = (w, h, label, size, fill, edge) =>
+  svg(w, h, text(w / 2, h / 2 + 2, size, fill, label, `stroke="${edge}" stroke-width="${Math.round(size / 7)}" paint-order="stroke" font-style="italic"`))
+/** @param {string} label @param {string} c1 @param {string} c2 @param {string} edge */
+const outcomeBanner = (label, c1, c2, edge) =>
+  svg(307, 182, `<defs><linearGradient id="ob" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <path d="M20 46h267l-14 40 14 40H20l14-40z" fill="url(#ob)" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>
+  ${star('#FFE55C', '#fff').replace(/^<svg[^>]*>|<\/svg>$/g, '').replace('<path', '<path transform="translate(131 0) scale(0.95)"')}
+  ${text(153, 88, 44, '#fff', label, `stroke="${edge}" stroke-width="7" paint-order="stroke" font-style="italic"`)}
+  ${circle(40, 150, 6, '#FFE55C')}${circle(270, 156, 8, '#fff')}${circle(250, 30, 5, '#FFE55C')}`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -176,6 +187,10 @@ const PICTURES = {
   'static/prepareExam/patriarch/prepareExamFile/images/page_next.png': [pageArrow(true), 40, 40],
   ...Object.fromEntries(['word', 'grammar', 'article'].map((kind) => [`static/prepareExam/patriarch/prepareExamFile/images/icon_info_${kind}.png`, [infoIcon, 26, 26]])),
   ...Object.fromEntries(SUBJECT_CARDS.map(([name, tint, ink, emblem]) => [`static/knowledgeGame/${name}_bc.png`, [subjectCard(tint, ink, emblem), 440, 280]])),
+  'static/knowledgeGame/reault_pg_title.png': [gameLettering(192, 48, '对局结算', 34, '#FFE55C', '#1E3FBF'), 192, 48],
+  'static/knowledgeGame/result_success.png': [outcomeBanner('挑战成功', '#FFB23F', '#FF6A2B', '#B8420F'), 307, 182],
+  'static/knowledgeGame/result_fail.png': [outcomeBanner('挑战失败', '#A9B8D9', '#6F80A8', '#3F4C6B'), 307, 182],
+  'static/knowledgeGame/leave_title.png': [gameLettering(343, 70, '中途退出', 44, '#fff', '#1E3FBF'), 343, 70],
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'avatar/pupil-1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],

@@ -12,6 +12,11 @@ const RIGHT = ['C', 'B', 'B', 'C', 'B']
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data })
 const fixture = (path: string) => JSON.parse(readFileSync(new URL(`../../stub/fixtures/new/cha/${path}`, import.meta.url), 'utf8'))
 const RIVAL = fixture('match/question/rival.POST.json').$body.data
+/** The file and size of each picture the selector finds: the game's own drawing, not the stand-in's filler. */
+const drawnPictures = (page: Page, selector: string) =>
+  activePage(page)
+    .locator(selector)
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`))
 
 async function openPaused(page: Page, open: () => Promise<void>) {
   await page.clock.install({ time: START })
@@ -75,6 +80,8 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('points')).toHaveText('+20')
     await expect(p.getByTestId('power-change')).toHaveText('+10')
     await expect(p.getByTestId('result-round')).toHaveCount(5)
+    await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['result_success.png 307x182'])
+    await expect.poll(() => drawnPictures(page, '.kg-result__title')).toEqual(['reault_pg_title.png 192x48'])
     await lookAt(page, 'game-result')
     for (const key of ['knowledgeGame-gamePlayType', 'knowledgeGame-gamingPlayData', 'knowledgeGame-recordToAsync']) expect(await app.storage(key)).toBeUndefined()
   })
@@ -98,6 +105,7 @@ test.describe('challenge match', () => {
     expect(record).toMatchObject({ battleResult: 3, addValue: -3, combatPowerValue: 0 })
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
+    await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['leave_title.png 343x70'])
   })
 
   test('a reload in round 3 saves rounds 1 and 2 as a leave before a new match loads', async ({ page, app, stub }) => {
