@@ -336,9 +336,122 @@ const recordingTest = svg(750, 460, `<defs><linearGradient id="t" x1="0" y1="0" 
   ${text(375, 370, 40, '#0B8A4A', '录音设备检测')}
   ${text(375, 418, 24, '#5E8E74', '请在安静的环境中，对着麦克风说一句话')}`)
 
+// The member centre: its gold title lettering, the VIP mark of a category tab, the six benefit cards and the paid mark.
+const GOLD = '<defs><linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBE7C2"/><stop offset="1" stop-color="#E3A64E"/></linearGradient></defs>'
+/** @param {number} x @param {number} y @param {number} s @param {string} fill */
+const crown = (x, y, s, fill) => `<path transform="translate(${x} ${y}) scale(${s})" d="M2 18L0 4l7 6 5-10 5 10 7-6-2 14z" fill="${fill}"/>`
+const memberTitle = svg(360, 112, `${GOLD}<rect x="2" y="14" width="356" height="84" rx="42" fill="url(#gold)"/>${crown(30, 38, 1.6, '#5C3D14')}${text(200, 57, 40, '#5C3D14', 'Elevra 会员', 'font-style="italic"')}`)
+const vipIcon = svg(80, 40, `${GOLD}<rect x="1" y="4" width="78" height="32" rx="10" fill="url(#gold)"/>${crown(8, 12, 0.7, '#5C3D14')}${text(50, 21, 20, '#5C3D14', 'VIP', 'font-style="italic"')}`)
+/** @param {string} title @param {string} line @param {string} tint @param {string} glyph */
+const benefit = (title, line, tint, glyph) =>
+  svg(660, 360, `<rect width="660" height="360" rx="28" fill="${tint}"/><circle cx="560" cy="70" r="120" fill="#fff" opacity="0.35"/>
+  <rect x="36" y="36" width="120" height="120" rx="32" fill="#fff"/><g transform="translate(56 56)">${glyph}</g>
+  <text x="188" y="112" font-family="${CJK}" font-size="44" font-weight="700" fill="#4A2C07">${title}</text>
+  <text x="40" y="232" font-family="${CJK}" font-size="30" fill="#6B5332">${line}</text>
+  <rect x="40" y="276" width="220" height="48" rx="24" fill="#4A2C07"/>${text(150, 300, 24, '#F8E3C0', '会员专享')}`)
+const G = '#E3A64E'
+const benefits = [
+  ['AI 精准测评', '一次测评，找出每个薄弱知识点', '#FFF1DA', `<circle cx="40" cy="40" r="30" fill="none" stroke="${G}" stroke-width="8"/><path d="M40 40l18-14" stroke="#4A2C07" stroke-width="6" stroke-linecap="round"/>${circle(40, 40, 6, '#4A2C07')}`],
+  ['专属备考规划', '按考区与目标，排好每一周', '#FDEBD3', `<rect x="8" y="12" width="64" height="58" rx="8" fill="none" stroke="${G}" stroke-width="7"/><path d="M8 30h64M26 4v16M54 4v16" stroke="${G}" stroke-width="7" stroke-linecap="round"/><path d="M24 48l10 9 20-18" fill="none" stroke="#4A2C07" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  ['周规划 每日任务', '每天该学什么，打开就知道', '#FFF4E3', `<path d="M12 20h56M12 40h56M12 60h36" stroke="${G}" stroke-width="8" stroke-linecap="round"/>${circle(62, 62, 10, '#4A2C07')}`],
+  ['精准练习', '只练没掌握的题，查漏补缺', '#FCEEDC', `<circle cx="40" cy="40" r="32" fill="none" stroke="${G}" stroke-width="7"/><circle cx="40" cy="40" r="18" fill="none" stroke="${G}" stroke-width="7"/>${circle(40, 40, 7, '#4A2C07')}`],
+  ['学情报告', '能力雷达与提分走势，一目了然', '#FFF0DC', `<path d="M10 70V10M10 70h62" stroke="${G}" stroke-width="7" stroke-linecap="round"/><path d="M20 56l16-16 12 10 20-26" fill="none" stroke="#4A2C07" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`],
+  ['伴学师督学', '专属伴学师，陪你走完备考路', '#FDEAD2', `${circle(40, 26, 16, G)}<path d="M10 74c4-18 16-26 30-26s26 8 30 26z" fill="${G}"/><path d="M56 20l8-8M64 28h10" stroke="#4A2C07" stroke-width="5" stroke-linecap="round"/>`],
+]
+// The product intro: the badge's VIP label, the cards' round star and each page's four background pictures.
+const introVip = svg(56, 56, `${GOLD}${circle(28, 28, 27, 'url(#gold)')}${crown(11, 16, 1.4, '#8A5A00')}`)
+const introStar = svg(48, 48, `${circle(24, 24, 23, '#00B386')}<path d="M24 10l4.1 8.4 9.3 1.3-6.7 6.6 1.6 9.2L24 31.2l-8.3 4.3 1.6-9.2-6.7-6.6 9.3-1.3z" fill="#fff"/>`)
+const introBgTop = svg(750, 400, `<defs><radialGradient id="glow" cx="0.5" cy="0.3" r="0.7"><stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs><ellipse cx="375" cy="140" rx="420" ry="240" fill="url(#glow)"/><path d="M0 300c160-60 300 40 470-10s220-70 280-40v150H0z" fill="#fff" opacity="0.18"/>`)
+/** @param {number} size @param {string} tint */
+const introBubble = (size, tint) => svg(size, size, `${circle(size / 2, size / 2, size / 2, tint)}${circle(size * 0.36, size * 0.34, size * 0.12, '#fff')}`)
+const introBgBottom = svg(750, 240, `<path d="M0 90c120-50 240-50 380 0s260 60 370 10v140H0z" fill="#CFF3E6"/><path d="M0 150c150-40 280-30 400 10s240 30 350-10v90H0z" fill="#B3EBD8"/>`)
+// A pupil's plan and learn record for the parent: the timeline's marks and the subjects' record icons.
+const planStar = svg(48, 48, `${circle(24, 24, 23, '#FFB300')}<path d="M24 9l4.4 9 9.9 1.4-7.2 7 1.7 9.8L24 31.6l-8.8 4.6 1.7-9.8-7.2-7 9.9-1.4z" fill="#fff"/>`)
+const planFinished = svg(40, 40, `${circle(20, 20, 19, '#0DAC5A')}<path d="M11 20l6 6 12-12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const planLocked = svg(40, 40, `${circle(20, 20, 19, '#E6E8EB')}<path d="M14 18v-4a6 6 0 0 1 12 0v4" fill="none" stroke="#8F959E" stroke-width="3"/><rect x="11" y="18" width="18" height="13" rx="3" fill="#8F959E"/>${circle(20, 24, 2, '#fff')}`)
+const ringStar = svg(36, 36, `<path d="M18 4l4 8.4 9.2 1.3-6.6 6.5 1.6 9.1L18 25l-8.2 4.3 1.6-9.1-6.6-6.5 9.2-1.3z" fill="#E7F7EF" stroke="#0DAC5A" stroke-width="2.6" stroke-linejoin="round"/>`)
+/** @param {string} bg @param {string} glyph */
+const recordIcon = (bg, glyph) => svg(96, 96, `<rect width="96" height="96" rx="24" fill="${bg}"/>${glyph}`)
+const compass = recordIcon('#E3F1FF', `<g fill="none" stroke="#2F7BEA" stroke-width="5" stroke-linecap="round"><path d="M48 20L30 76M48 20l18 56M36 58h24"/></g>${circle(48, 20, 6, '#2F7BEA')}`)
+const downWeight = recordIcon('#FFF0DE', `<path d="M48 22v36M36 46l12 12 12-12" fill="none" stroke="#F08C1C" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="28" y="66" width="40" height="8" rx="4" fill="#F08C1C"/>`)
+const upMark = svg(40, 40, `${circle(20, 20, 19, '#0DAC5A')}<path d="M20 29V12M12 19l8-8 8 8" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const flask = recordIcon('#E6F8EF', `<path d="M40 20h16M43 20v18L28 68a6 6 0 0 0 5 8h30a6 6 0 0 0 5-8L53 38V20" fill="none" stroke="#0DAC5A" stroke-width="5" stroke-linejoin="round"/><path d="M34 60h28l4 8a4 4 0 0 1-4 5H34a4 4 0 0 1-4-5z" fill="#0DAC5A"/>`)
+// The archive's English unit block: the arrow between rings, the page arrows and the info icon of each kind.
+const ringArrow = svg(32, 32, `<path d="M6 16h18M17 9l7 7-7 7" fill="none" stroke="#C5C8D0" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {boolean} next */
+const pageArrow = (next) => svg(40, 40, `${circle(20, 20, 20, '#EEF0FF')}<path d="${next ? 'M17 12l8 8-8 8' : 'M23 12l-8 8 8 8'}" fill="none" stroke="#777AFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const infoIcon = svg(26, 26, `<circle cx="13" cy="13" r="11.5" fill="none" stroke="#B6BCC4" stroke-width="2"/>${circle(13, 8, 1.8, '#8F959E')}<path d="M13 12v7" stroke="#8F959E" stroke-width="2.4" stroke-linecap="round"/>`)
+// The quiz game's subject cards: a wash of the subject's tip colour with its own emblem in the lower right.
+/** @param {string} tint @param {string} ink @param {string} emblem */
+const subjectCard = (tint, ink, emblem) =>
+  svg(440, 280, `<defs><linearGradient id="wash" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="${tint}"/></linearGradient></defs>
+  <rect width="440" height="280" rx="24" fill="url(#wash)"/>${circle(380, 230, 110, tint)}
+  <g opacity="0.55">${text(360, 206, 96, ink, emblem)}</g>`)
+const SUBJECT_CARDS = [
+  ['english', '#FFB9BF', '#D4291D', 'Aa'],
+  ['chinese', '#4EFF95', '#008636', '文'],
+  ['math', '#69BAFF', '#0E5DD9', '∑'],
+  ['physics', '#74FFF7', '#00978F', 'F'],
+  ['chemistry', '#BC91FF', '#5310E6', 'H₂O'],
+  ['daofa', '#FFA467', '#B83E01', '法'],
+  ['history', '#FFD26D', '#A0720B', '史'],
+  ['geography', '#A8EF50', '#509100', '地'],
+  ['biology', '#FFE176', '#C47F08', '生'],
+]
+// The quiz game's result page: its title lettering and the outcome banners of a win, a loss and a leave.
+/** @param {number} w @param {number} h @param {string} label @param {number} size @param {string} fill @param {string} edge */
+const gameLettering = (w, h, label, size, fill, edge) =>
+  svg(w, h, text(w / 2, h / 2 + 2, size, fill, label, `stroke="${edge}" stroke-width="${Math.round(size / 7)}" paint-order="stroke" font-style="italic"`))
+/** @param {string} label @param {string} c1 @param {string} c2 @param {string} edge */
+const outcomeBanner = (label, c1, c2, edge) =>
+  svg(307, 182, `<defs><linearGradient id="ob" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <path d="M20 46h267l-14 40 14 40H20l14-40z" fill="url(#ob)" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>
+  ${star('#FFE55C', '#fff').replace(/^<svg[^>]*>|<\/svg>$/g, '').replace('<path', '<path transform="translate(131 0) scale(0.95)"')}
+  ${text(153, 88, 44, '#fff', label, `stroke="${edge}" stroke-width="7" paint-order="stroke" font-style="italic"`)}
+  ${circle(40, 150, 6, '#FFE55C')}${circle(270, 156, 8, '#fff')}${circle(250, 30, 5, '#FFE55C')}`)
+// The activation result's tick: a green badge with a tick and a few sparks.
+const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
+  ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
+const memberPaidMark = svg(240, 240, `${GOLD}${circle(120, 120, 112, 'url(#gold)')}${circle(120, 120, 88, '#fff')}<path d="M76 122l30 30 58-60" fill="none" stroke="#E3A64E" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
+  'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
+  'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
+  ...Object.fromEntries(
+    benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
+  ),
+  'static/prepareExam/memberCenter/paysuccess/images/vector.png': [memberPaidMark, 240, 240],
+  'static/prepareExam/intelligence/images/vip_label.png': [introVip, 56, 56],
+  'static/prepareExam/intelligence/images/star.png': [introStar, 48, 48],
+  'static/prepareExam/intelligence/images/page_bg_top.png': [introBgTop, 750, 400],
+  'static/prepareExam/intelligence/images/page_bg_left.png': [introBubble(160, 'rgba(255,255,255,0.35)'), 160, 160],
+  'static/prepareExam/intelligence/images/page_bg_right.png': [introBubble(220, 'rgba(255,214,120,0.45)'), 220, 220],
+  'static/prepareExam/intelligence/images/page_bg_bottom.png': [introBgBottom, 750, 240],
+  'static/prepareExam/patriarch/learningTaskDetail/images/star.png': [planStar, 48, 48],
+  'static/prepareExam/patriarch/learningTaskDetail/images/finished.png': [planFinished, 40, 40],
+  'static/prepareExam/patriarch/learningTaskDetail/images/locked.png': [planLocked, 40, 40],
+  'static/prepareExam/patriarch/learningTaskDetail/images/ring_star.png': [ringStar, 36, 36],
+  'static/prepareExam/patriarch/learningHistory/images/compass_img.png': [compass, 96, 96],
+  'static/prepareExam/patriarch/learningHistory/images/down_img.png': [downWeight, 96, 96],
+  'static/prepareExam/patriarch/learningHistory/images/up_img.png': [upMark, 40, 40],
+  'static/prepareExam/patriarch/learningHistory/images/chemical_img.png': [flask, 96, 96],
+  'static/prepareExam/patriarch/prepareExamFile/images/ring_arrow.png': [ringArrow, 32, 32],
+  'static/prepareExam/patriarch/prepareExamFile/images/page_prev.png': [pageArrow(false), 40, 40],
+  'static/prepareExam/patriarch/prepareExamFile/images/page_next.png': [pageArrow(true), 40, 40],
+  ...Object.fromEntries(['word', 'grammar', 'article'].map((kind) => [`static/prepareExam/patriarch/prepareExamFile/images/icon_info_${kind}.png`, [infoIcon, 26, 26]])),
+  ...Object.fromEntries(SUBJECT_CARDS.map(([name, tint, ink, emblem]) => [`static/knowledgeGame/${name}_bc.png`, [subjectCard(tint, ink, emblem), 440, 280]])),
+  'static/knowledgeGame/reault_pg_title.png': [gameLettering(192, 48, '对局结算', 34, '#FFE55C', '#1E3FBF'), 192, 48],
+  'static/knowledgeGame/result_success.png': [outcomeBanner('挑战成功', '#FFB23F', '#FF6A2B', '#B8420F'), 307, 182],
+  'static/knowledgeGame/result_fail.png': [outcomeBanner('挑战失败', '#A9B8D9', '#6F80A8', '#3F4C6B'), 307, 182],
+  'static/knowledgeGame/leave_title.png': [gameLettering(343, 70, '中途退出', 44, '#fff', '#1E3FBF'), 343, 70],
+  'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
+  'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
+  'avatar/pupil-1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
+  'avatar/pupil-1002.png': [avatar('#9BE3C0', '#2A1D14'), 120, 120],
+  'avatar/rival-2003.png': [avatar('#FFB3C7', '#5A3A22'), 120, 120],
+  'avatar/teacher-2001.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
   'static/messagePush/clear.png': [broom, 48, 48],

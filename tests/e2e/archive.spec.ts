@@ -32,6 +32,25 @@ test.describe('exam-preparation archive', () => {
     expect(asked.map((r) => r.query)).toEqual([{ userId: '1001' }])
   })
 
+  test('English: the rings\' arrows, the page arrows and each kind\'s info icon are drawn on their pictures', async ({ page, app }) => {
+    await app.open(ENGLISH, SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('ring-page')).toHaveCount(2)
+    // Each picture's own drawing, not the stand-in's filler for a file it lacks.
+    const drawn = (selector: string) =>
+      top
+        .locator(selector)
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`))
+    await expect.poll(() => drawn('[data-testid="ring-page"]:first-child [data-testid="ring-arrow"]')).toEqual(Array(4).fill('ring_arrow.png 32x32'))
+    await expect.poll(() => drawn('[data-testid="ring-next"] img')).toEqual(['page_next.png 40x40'])
+    await top.getByTestId('ring-next').click()
+    await expect.poll(() => drawn('[data-testid="ring-prev"] img')).toEqual(['page_prev.png 40x40'])
+    const kinds = await top.getByTestId('en-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-kind')))
+    await expect.poll(() => drawn('[data-testid="en-card"] .en-table__info img')).toEqual(kinds.map((k) => `icon_info_${k}.png 26x26`))
+    await expect(top.getByText('→')).toHaveCount(0)
+    await lookAt(page, 'archive-english-pictures', { fullPage: true })
+  })
+
   test('a locked report of a subject never bought opens the upgrade modal', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/subject/English/getMemberState', body: ok({ status: 'UnBuy', subject: 'English' }), times: 0 })
     // The stand-in's sample reports are open; this one, the first test's, is locked.

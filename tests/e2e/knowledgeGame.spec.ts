@@ -12,6 +12,11 @@ const RIGHT = ['C', 'B', 'B', 'C', 'B']
 const ok = (data: unknown) => ({ code: 0, msg: 'success', data })
 const fixture = (path: string) => JSON.parse(readFileSync(new URL(`../../stub/fixtures/new/cha/${path}`, import.meta.url), 'utf8'))
 const RIVAL = fixture('match/question/rival.POST.json').$body.data
+/** The file and size of each picture the selector finds: the game's own drawing, not the stand-in's filler. */
+const drawnPictures = (page: Page, selector: string) =>
+  activePage(page)
+    .locator(selector)
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`))
 
 async function openPaused(page: Page, open: () => Promise<void>) {
   await page.clock.install({ time: START })
@@ -75,6 +80,8 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('points')).toHaveText('+20')
     await expect(p.getByTestId('power-change')).toHaveText('+10')
     await expect(p.getByTestId('result-round')).toHaveCount(5)
+    await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['result_success.png 307x182'])
+    await expect.poll(() => drawnPictures(page, '.kg-result__title')).toEqual(['reault_pg_title.png 192x48'])
     await lookAt(page, 'game-result')
     for (const key of ['knowledgeGame-gamePlayType', 'knowledgeGame-gamingPlayData', 'knowledgeGame-recordToAsync']) expect(await app.storage(key)).toBeUndefined()
   })
@@ -98,6 +105,7 @@ test.describe('challenge match', () => {
     expect(record).toMatchObject({ battleResult: 3, addValue: -3, combatPowerValue: 0 })
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
+    await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['leave_title.png 343x70'])
   })
 
   test('a reload in round 3 saves rounds 1 and 2 as a leave before a new match loads', async ({ page, app, stub }) => {
@@ -277,6 +285,24 @@ test.describe('challenge match', () => {
   })
 })
 
+webTest.describe('battle page framed by the app', () => {
+  webTest('the app\'s bar carries the round title and the white back, and its back opens the leave dialog', async ({ page, app, stub }) => {
+    await app.open('pages/my/index', SESSION)
+    const battle = `${stub.url}/stub/pay/h5/#/${PLAY}`
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url: `/advertisement/index?linkType=2&url=${encodeURIComponent(url)}` }), battle)
+    const framed = page.frameLocator('.qm-page[data-active="true"] iframe')
+    const bar = activePage(page)
+    // One bar: the app's, with the round's title; the framed page draws none of its own.
+    await expect(bar).toContainText('第一回合', { timeout: 15_000 })
+    await expect(framed.getByTestId('play-back')).toHaveCount(0)
+    await expect(bar.locator('img[src*="knowledgeGame/back.png"]')).toBeVisible()
+    await lookAt(page, 'game-framed')
+    await bar.locator('img[src*="knowledgeGame/back.png"]').click()
+    await expect(framed.getByTestId('back-popup')).toBeVisible()
+    expect((await app.stack()).at(-1)).toBe('advertisement/index')
+  })
+})
+
 test.describe('game home', () => {
   const ITEM = { id: 1002, subject: '物理', topicName: '压强与浮力', number: 0, useNum: 1, weekRange: WEEK, gradeStage: 6 }
 
@@ -371,6 +397,30 @@ test.describe('game home', () => {
     const [base, query] = link.split('?')
     expect(base).toMatch(/\/h5\/#\/knowledgeGame\/h5\/toolShare\/index$/)
     expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ shareId: '1001', weekRange: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}-/), gradeStage: '6', shareType: 'eraser' })
+  })
+
+  test('each subject\'s arena card stands on its own background picture', async ({ page, app, stub }) => {
+    const SUBJECTS = ['英语', '语文', '数学', '物理', '化学', '道法', '历史', '地理', '生物']
+    const items = SUBJECTS.map((subject, i) => ({ id: 2000 + i, subject, topicName: `${subject}专题`, number: 2, useNum: 0, weekRange: WEEK, gradeStage: 6 }))
+    await stub.rule({ path: '/cha/home/page/sub/num', body: ok(items) })
+    await app.open('knowledgeGame/index', SESSION)
+    const p = activePage(page)
+    await expect(p.getByTestId('arena-item-0')).toContainText('英语专题')
+    // The size of the picture each card's background names: the subject's own drawing, not the stand-in's filler.
+    const sizes = await p.locator('.kg-arena__item').evaluateAll((cards) =>
+      Promise.all(
+        cards.map(async (card) => {
+          const src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(card).backgroundImage)?.[1] ?? ''
+          const img = new Image()
+          img.src = src
+          await img.decode().catch(() => undefined)
+          return `${src.split('/').pop()} ${img.naturalWidth}x${img.naturalHeight}`
+        }),
+      ),
+    )
+    const files = ['english', 'chinese', 'math', 'physics', 'chemistry', 'daofa', 'history', 'geography', 'biology']
+    expect(sizes).toEqual(files.map((f) => `${f}_bc.png 440x280`))
+    await lookAt(page, 'game-arena-backgrounds')
   })
 
   test('topics that failed to load say so in the arena, and 重试 brings them', async ({ page, app, stub }) => {

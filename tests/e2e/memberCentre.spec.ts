@@ -66,6 +66,23 @@ test.describe('member centre', () => {
     await expect(activePage(page).getByTestId('card-option').first()).toContainText('周规划体验卡')
   })
 
+  test('the header, the tabs and the benefits are drawn on their own pictures', async ({ page, app }) => {
+    await app.open('prepareExam/memberCenter/index/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('card-option').first()).toBeVisible()
+    // Each picture's own drawing, not the stand-in's filler for a file it lacks.
+    const drawn = (selector: string) =>
+      top.locator(selector).evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`),
+      )
+    await expect.poll(() => drawn('[data-testid="member-title"]')).toEqual(['member_title.png 360x112'])
+    const tabs = await top.getByTestId('member-tab').count()
+    await expect.poll(() => drawn('[data-testid="member-tab"] img')).toEqual(Array(tabs).fill('vip_icon.png 80x40'))
+    await expect.poll(() => drawn('.enjoy-content__img')).toEqual([1, 2, 3, 4, 5, 6].map((n) => `plan_member_content_new_${n}.png 660x360`))
+    await expect(top.getByTestId('member-tab').first()).toHaveText('数理化全科')
+    await lookAt(page, 'member-centre-pictures')
+  })
+
   test('a page info that fails to load shows the failure with a retry, which loads the cards', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/member/getMemberPageInfo', status: 500, message: '服务器开小差了' })
     await app.open('prepareExam/memberCenter/index/index', SESSION)
@@ -261,6 +278,11 @@ test.describe('plan activation', () => {
     await openWeb(page, stub.url, 'prepareExam/memberCenter/bindResult/index?source=prepareExam&qrCode=javascript%3Aalert(1)')
     const top = activePage(page)
     await expect(top.getByText('第一步，添加伴学师微信')).toBeVisible()
+    // The tick is its own drawing at its own height ratio, not the stand-in's filler.
+    const tick = top.locator('.bind-result__tick')
+    await expect.poll(() => tick.evaluate((img: HTMLImageElement) => (img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : ''))).toBe('400x280')
+    const box = (await tick.boundingBox())!
+    expect(Math.abs(box.height / box.width - 0.7)).toBeLessThan(0.02)
     await expect(top.locator('.bind-result__qr')).toHaveCount(0)
     // No picture to scan: the frame says so rather than standing blank under "scan".
     await expect(top.getByTestId('result-qr-none')).toHaveText('暂无伴学师二维码')
@@ -286,11 +308,41 @@ test.describe('customer service and the demo hub', () => {
     await lookAt(page, 'customer-service')
   })
 
+  test('the chat shows its loading bar until its page has come, then the bar goes', async ({ page, app }) => {
+    // The chat page is held back until the bar has been seen.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/qa-chat/index.html*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await app.open('prepareExam/customerService/index/index_server', SESSION)
+    const bar = activePage(page).getByTestId('frame-progress')
+    await expect(bar).toBeVisible()
+    expect(await bar.locator('.van-progress__portion').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(1, 208, 156)')
+    await lookAt(page, 'customer-service-loading')
+    release()
+    await expect(activePage(page).frameLocator('[data-testid="service-frame"]').getByText('请问有什么可以帮您')).toBeVisible()
+    await expect(bar).toHaveCount(0)
+  })
+
   test("the chat's camera ask gets the app's answer through ueUniCallback", async ({ page, app }) => {
     await app.open('prepareExam/customerService/index/index_server', SESSION)
     const chat = activePage(page).frameLocator('[data-testid="service-frame"]')
     await chat.getByRole('button', { name: '拍照提问' }).click()
     await expect(chat.locator('#result')).toHaveText('{"type":"camera","msg":"","code":200}')
+  })
+
+  test("the hub's web-build row opens that page of the web build inside the app", async ({ page, app }) => {
+    await app.open('dev/demoHub', SESSION)
+    await activePage(page).getByTestId('hub-row').filter({ hasText: '外部H5 - 短信绑定体验课手机号' }).click()
+    await expect.poll(() => app.stack()).toContain('advertisement/index')
+    const framed = page.frameLocator('.qm-page[data-active="true"] iframe')
+    await expect(framed.getByText('请输入要开通Elevra的手机号')).toBeVisible()
+    // One bar: the app's, with the page's title; the framed page draws none of its own.
+    await expect(activePage(page)).toContainText('激活Elevra')
+    await expect(framed.getByText('激活Elevra', { exact: true })).toHaveCount(0)
+    await lookAt(page, 'demo-hub-web-row')
   })
 
   test('the hub opens a listed page without a query', async ({ page, app }) => {
@@ -311,6 +363,29 @@ test.describe('product intro and the question chooser', () => {
     await expect(top.getByText('精准测评')).toBeInViewport()
     await top.getByTestId('intro-badge').click()
     await expect.poll(() => app.stack()).toContain('prepareExam/memberCenter/index/index')
+  })
+
+  test('the badge, each page\'s backgrounds and the cards\' stars are drawn on their pictures', async ({ page, app }) => {
+    await app.open('prepareExam/intelligence/index', SESSION)
+    const top = activePage(page)
+    await expect(top.getByTestId('intro-badge')).toContainText('开通备考卡')
+    // Each picture's own drawing, not the stand-in's filler for a file it lacks.
+    const drawn = (selector: string) =>
+      top.locator(selector).evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`),
+      )
+    await expect.poll(() => drawn('[data-testid="intro-badge"] img')).toEqual(['vip_label.png 56x56'])
+    const pages = await top.getByTestId('intro-page').count()
+    expect(pages).toBe(4)
+    const backgrounds = ['page_bg_top.png 750x400', 'page_bg_left.png 160x160', 'page_bg_right.png 220x220', 'page_bg_bottom.png 750x240']
+    await expect.poll(() => drawn('[data-testid="intro-page"] [data-testid="intro-bg"]')).toEqual(Array(pages).fill(backgrounds).flat())
+    // A card with a title leads it with the round star; one without has none.
+    const first = top.getByTestId('intro-page').first()
+    await expect(first.getByTestId('intro-title-card')).toContainText('Elevra 智能备考规划')
+    const starred = await first.getByTestId('intro-main-card').evaluateAll((cards) => cards.map((c) => c.querySelector('img')?.src.split('/').pop() ?? ''))
+    expect(starred).toEqual(['star.png', 'star.png', ''])
+    await expect.poll(() => drawn('[data-testid="intro-main-card"] img')).toEqual(Array(8).fill('star.png 48x48'))
+    await lookAt(page, 'intro-pictures')
   })
 
   test('one slow drag turns one page, either way; the first and last pages go no further', async ({ page, app }) => {

@@ -93,6 +93,21 @@ test.describe('parent binding', () => {
     await expect(top.getByTestId('bind-code')).toHaveValue('000000')
   })
 
+  test('a WeChat code whose trade fails says so with a retry, which authorises anew and brings the form', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-4', 'wx-code-5'])
+    await stub.rule({ path: '/hw/wechat/callback', status: 500, message: '服务器开小差了' })
+    await openWeb(page, stub.url, 'prepareExam/patriarch/bindAccount/index')
+    const top = activePage(page)
+    const failed = top.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('微信授权失败')
+    await expect(top.getByText('绑定孩子账号')).toBeVisible()
+    await expect(top.getByTestId('bind-tel')).toHaveCount(0)
+    await lookAt(page, 'parent-bind-auth-failed')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('bind-tel')).toBeVisible()
+    expect((await stub.requests('/hw/wechat/callback')).map((r) => r.query.code)).toEqual(['wx-code-4', 'wx-code-5'])
+  })
+
   test('a session expiry on bind relaunches the page without the spent code, and it authorises anew', async ({ page, stub }) => {
     // The first trip comes back with a code; the second, after the expiry, stops at WeChat.
     await wechatOauth(page, ['wx-code-2'])
@@ -250,7 +265,59 @@ test.describe('learning task detail and history', () => {
   })
 })
 
+test.describe('learning task detail and history pictures', () => {
+  // Each picture's own drawing, not the stand-in's filler for a file it lacks.
+  const drawn = (page: Page, selector: string) =>
+    activePage(page)
+      .locator(selector)
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`))
+
+  test('the timeline marks its rows with the star, finished, ring and locked pictures; the history card its subject\'s icon', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-5'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-12-31')
+    const top = activePage(page)
+    const rows = top.getByTestId('timeline-row')
+    await expect(rows).toHaveCount(6)
+    await expect.poll(() => drawn(page, '[data-testid="timeline-row"]:first-child .task-detail__title-row img')).toEqual(['star.png 48x48'])
+    const marks = (name: string, size: string) => drawn(page, `[data-testid="${name}"]`).then((all) => all.every((d) => d === `${name.replace('row-', '')}.png ${size}`) && all.length > 0)
+    await expect.poll(() => marks('row-finished', '40x40')).toBe(true)
+    await expect.poll(() => marks('row-locked', '40x40')).toBe(true)
+    await expect.poll(() => drawn(page, '.task-detail__ring img').then((all) => all.length > 0 && all.every((d) => d === 'ring_star.png 36x36'))).toBe(true)
+    await expect(top.getByText('★')).toHaveCount(0)
+    await expect(top.getByText('未解锁')).toHaveCount(0)
+    await lookAt(page, 'parent-task-pictures', { fullPage: true })
+
+    await top.getByTestId('open-history').click()
+    const history = activePage(page)
+    await expect(history.getByTestId('history-body')).toContainText('二次函数的图像与性质')
+    const card = history.getByTestId('history-card')
+    await expect(card).toHaveClass(/learning-history__card--math/)
+    await expect(card).toContainText('重难题型')
+    await expect.poll(() => drawn(page, '[data-testid="history-card"] .learning-history__icon')).toEqual(['compass_img.png 96x96'])
+    await lookAt(page, 'parent-history-card')
+  })
+
+  test('a physics record carries its icon with the upward mark and the ability label', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningHistory/index?id=1002', { User_token: 'stub-token-parent-3001' })
+    const card = activePage(page).getByTestId('history-card').first()
+    await expect(card).toHaveClass(/learning-history__card--physics/)
+    await expect(card).toContainText('能力')
+    await expect.poll(() => drawn(page, '[data-testid="history-card"]:first-child img')).toEqual(['down_img.png 96x96', 'up_img.png 40x40'])
+  })
+})
+
 test.describe('learning task detail, failures and late answers', () => {
+  test('a WeChat code whose trade fails says so with a retry, which authorises anew and loads the plan', async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-4', 'wx-code-5'])
+    await stub.rule({ path: '/hw/wechat/callback', status: 500, message: '服务器开小差了' })
+    await openWeb(page, stub.url, 'prepareExam/patriarch/learningTaskDetail/index?id=1001&studyDate=2026-12-31')
+    const failed = activePage(page).locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('微信授权失败')
+    await expect(activePage(page).getByText('今日无学习记录')).toHaveCount(0)
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(activePage(page).getByTestId('timeline-row')).toHaveCount(6)
+  })
+
   test('failed dynamics say so with a retry, and a late plan of the subject before does not fill another tab', async ({ page, stub }) => {
     await wechatOauth(page, ['wx-code-5'])
     await stub.rule({ path: '/hw/learn/record/queryLearningDynamics', status: 500 })

@@ -16,6 +16,8 @@ export interface WechatAuthParams {
 
 export interface WechatAuthOptions {
   authSuccessCb: (token?: string) => unknown
+  /** The code of this tab's trip could not be traded for a session: the page says so, and `restAuth` tries anew. */
+  authFailCb?: (e: unknown) => void
 }
 
 /** The address's query pairs (before the hash, then the hash route's) without `code` and `state`. */
@@ -36,7 +38,7 @@ export function restAuth(): void {
  * WeChat, else a new trip. A code in the address that this tab did not ask for (a link made by someone
  * else, or one already traded) is dropped, never traded.
  */
-export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb }: WechatAuthOptions) {
+export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb, authFailCb }: WechatAuthOptions) {
   async function check(): Promise<void> {
     const { from = EReportFrom.App } = getParams()
     // The code leaves the address at once: a reload or a shared link must never bring it back for a second trade.
@@ -50,10 +52,19 @@ export function useWechatAuth(getParams: () => WechatAuthParams, { authSuccessCb
     if (token) {
       await authSuccessCb(token)
     } else if (code) {
-      const body = await appApi['/app/wechat/callback_GET']<string | null>({ code })
-      if (!body.data) return
-      beginSession(body.data)
-      await authSuccessCb(body.data)
+      let token: string | null | undefined
+      try {
+        token = (await appApi['/app/wechat/callback_GET']<string | null>({ code })).data
+      } catch (e) {
+        authFailCb?.(e)
+        throw e
+      }
+      if (!token) {
+        authFailCb?.(new Error('未取得登录凭证'))
+        return
+      }
+      beginSession(token)
+      await authSuccessCb(token)
     } else restAuth()
   }
 

@@ -34,3 +34,18 @@ export const MSubjectCardClass: Readonly<Record<ESubjectType, string>> = {
   Chemistry: 'chemical',
   English: 'english',
 }
+
+const HISTORY_IMG = '/static/prepareExam/patriarch/learningHistory/images/'
+/** The icon of a subject's learn record on the history page, with its auxiliary mark where it has one. */
+export const mapHistoryStudyRecordIcon: Readonly<Partial<Record<ESubjectType, { icon: string; auxIcon?: string }>>> = {
+  Mathematics: { icon: `${HISTORY_IMG}compass_img.png` },
+  Physics: { icon: `${HISTORY_IMG}down_img.png`, auxIcon: `${HISTORY_IMG}up_img.png` },
+  Chemistry: { icon: `${HISTORY_IMG}chemical_img.png` },
+}
+
+/** What a subject's key-content records are called on the history page. */
+export const mapHistorySubjectLabel: Readonly<Partial<Record<ESubjectType, string>>> = {
+  Mathematics: '重难题型',
+  Physics: '能力',
+  Chemistry: '重难专项',
+}
