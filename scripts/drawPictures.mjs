@@ -80,6 +80,20 @@ const coin = svg(48, 48, `${circle(24, 24, 22, '#FFB800')}${circle(24, 24, 17, '
 /** @param {boolean} ok */
 const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#FF8A3D')}${ok ? '<path d="M36 61l16 16 32-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="88" r="6" fill="#fff"/>'}`)
 
+// The wrong-question home's title card: the way into the class wrong questions.
+const wrongTitle = svg(686, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2BC98A"/><stop offset="1" stop-color="#0BAE6A"/></linearGradient></defs>
+  <rect width="686" height="200" rx="20" fill="url(#g)"/>${circle(600, 30, 90, 'rgba(255,255,255,0.10)')}${circle(660, 170, 60, 'rgba(255,255,255,0.08)')}
+  <text x="48" y="66" font-family="${CJK}" font-size="44" font-weight="700" fill="#fff" dominant-baseline="central">班级错题</text><text x="48" y="116" font-family="${CJK}" font-size="24" fill="rgba(255,255,255,0.9)" dominant-baseline="central">查看各班学生的共性错题</text>
+  <rect x="48" y="146" width="132" height="36" rx="18" fill="#fff"/><text x="114" y="164" font-family="${CJK}" font-size="20" font-weight="700" fill="#0BAE6A" text-anchor="middle" dominant-baseline="central">去看看 ›</text>
+  <g transform="translate(500 40)"><rect x="0" y="8" width="108" height="132" rx="12" fill="#fff"/><rect x="0" y="8" width="20" height="132" rx="8" fill="#D6F3E6"/>
+  <path d="M38 40h52M38 64h52M38 88h34" stroke="#B9E8D2" stroke-width="8" stroke-linecap="round"/><path d="M66 104l14 14M80 104l-14 14" stroke="#F56C6C" stroke-width="7" stroke-linecap="round"/></g>`)
+/** The class wrong questions' tab strip, its chosen half raised white. @param {boolean} left */
+const wrongTab = (left) => {
+  const body = `<rect width="686" height="88" rx="20" fill="#E7F7F0"/><path d="M0 20a20 20 0 0 1 20-20h300c18 0 26 8 34 24l22 52c4 8 8 12 16 12H0z" fill="#fff"/>`
+  return svg(686, 88, left ? body : `<g transform="translate(686 0) scale(-1 1)">${body}</g>`)
+}
+const tabPointer = svg(40, 12, `<path d="M4 4c8 6 24 6 32 0" fill="none" stroke="#0BAE6A" stroke-width="5" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -134,6 +148,10 @@ const PICTURES = {
   'static/pages/wrongQuestion/collect_n.png': [star('none', '#999'), 48, 48],
   'static/pages/wrongQuestion/collect_y.png': [star('#FFC83A', '#FFC83A'), 48, 48],
   'static/pages/wrongQuestion/remove_wrong.png': [bin, 48, 48],
+  'static/pages/wrongQuestion/title.png': [wrongTitle, 686, 200],
+  'static/pages/wrongQuestion/wrong_tab_left.png': [wrongTab(true), 686, 88],
+  'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
+  'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],

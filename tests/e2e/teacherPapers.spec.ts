@@ -314,6 +314,27 @@ test.describe('special-training choice', () => {
 })
 
 test.describe('wrong questions', () => {
+  test('the home counts its rows and collections, points at the chosen tab, and its title picture opens the class wrong questions', async ({ page, app }) => {
+    await app.open('pages/wrongQuestion/index', TEACHER)
+    const home = screen(page)
+    const counts = home.locator('[data-test="wrong-counts"]')
+    await expect(counts).toContainText('错题作业2')
+    await expect(counts).toContainText('已收藏0')
+    await home.locator('[data-test="wrong-item"]').first().getByRole('button', { name: '收藏' }).click()
+    await expect(counts).toContainText('已收藏1')
+    const POINTER = '[data-test="tab-pointer"]'
+    await expect(home.getByRole('tab', { name: '作业错题' }).locator(POINTER)).toBeVisible()
+    await home.getByRole('tab', { name: '收藏错题' }).click()
+    await expect(home.getByRole('tab', { name: '收藏错题' }).locator(POINTER)).toBeVisible()
+    await expect(home.locator(POINTER)).toHaveCount(1)
+    // The title card is the drawn picture, not the stand-in's filler.
+    await expect.poll(() => home.getByRole('img', { name: '班级错题' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(686)
+    await shot(page, 'wrong-home')
+    await home.getByRole('button', { name: '班级错题' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/wrongQuestion/classWrong')
+    await expect(screen(page).getByRole('tab', { name: '作业错题' })).toHaveAttribute('aria-selected', 'true')
+  })
+
   test('the removal setting starts at its defaults and keeps what was confirmed; the class label joins two names', async ({ page, app }) => {
     await app.open('pages/wrongQuestion/wrongList?id=3202&jobId=1001', TEACHER)
     await screen(page).getByRole('button', { name: '错题移出管理' }).click()
