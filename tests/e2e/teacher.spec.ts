@@ -232,6 +232,15 @@ test.describe('classes and publishing', () => {
     await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
     await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
     await expect(screen(page).getByRole('button', { name: '精准训练' })).toHaveCount(0)
+    // The fixed type is drawn as chosen as the mode is, only its check greyed.
+    const look = (name: string) =>
+      screen(page)
+        .locator('.tag-list__tag', { hasText: name })
+        .evaluate((tag) => [getComputedStyle(tag).backgroundColor, getComputedStyle(tag).color, getComputedStyle(tag.querySelector('.van-icon')!).color])
+    const [typeBg, typeText, typeCheck] = await look('题型专项')
+    const [modeBg, modeText, modeCheck] = await look('练习模式')
+    expect([typeBg, typeText]).toEqual([modeBg, modeText])
+    expect(typeCheck).not.toBe(modeCheck)
     await screen(page).locator('[data-test="class-tags"] button').first().click()
     await screen(page).getByRole('button', { name: '确认' }).dblclick()
     await screen(page).getByRole('button', { name: '确认' }).click()
