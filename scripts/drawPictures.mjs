@@ -94,6 +94,27 @@ const wrongTab = (left) => {
 }
 const tabPointer = svg(40, 12, `<path d="M4 4c8 6 24 6 32 0" fill="none" stroke="#0BAE6A" stroke-width="5" stroke-linecap="round"/>`)
 
+/**
+ * A paper list's banner of one province: its name over a landmark; the page writes the paper count at the lower left.
+ * @param {string} c1 @param {string} c2 @param {string} name @param {string} landmark
+ */
+const provinceBanner = (c1, c2, name, landmark) =>
+  svg(686, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="686" height="200" rx="20" fill="url(#g)"/>${circle(620, 20, 80, 'rgba(255,255,255,0.10)')}
+  <text x="32" y="54" font-family="${CJK}" font-size="38" font-weight="700" fill="#fff" dominant-baseline="central">${name}中考英语听说</text>
+  <text x="32" y="100" font-family="${CJK}" font-size="22" fill="rgba(255,255,255,0.85)" dominant-baseline="central">模拟套卷 · 真题题型 · 一键布置</text>
+  <g fill="rgba(255,255,255,0.28)">${landmark}</g>`)
+const BANNER_MARKS = {
+  // Snow-capped peaks.
+  yunnan: '<path d="M380 200l90-110 50 56 44-76 112 130z"/><path d="M550 70l-16 28 16-8 14 10z" fill="#fff"/>',
+  // A gate tower on its wall.
+  beijing: '<path d="M400 200v-46h240v46z"/><path d="M430 154v-38h180v38z"/><path d="M410 118l110-34 110 34z"/><path d="M450 86l70-22 70 22z"/><rect x="505" y="168" width="30" height="32" fill="rgba(0,0,0,0.08)"/>',
+  // A slender tower by the river.
+  guangdong: '<path d="M540 200l-22-150 10-20 10 20-22 150z" transform="translate(10 0)"/><path d="M528 24h24l-12-20z"/><path d="M380 186c60-10 120 10 180 0s120-10 126 0v14H380z"/>',
+  // Dunes under the sun.
+  ningxia: `${circle(590, 70, 30, 'rgba(255,255,255,0.4)')}<path d="M360 200c60-50 130-60 190-20 40-34 90-40 136-10v30z"/>`,
+}
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -149,6 +170,10 @@ const PICTURES = {
   'static/pages/wrongQuestion/collect_y.png': [star('#FFC83A', '#FFC83A'), 48, 48],
   'static/pages/wrongQuestion/remove_wrong.png': [bin, 48, 48],
   'static/pages/wrongQuestion/title.png': [wrongTitle, 686, 200],
+  'static/banner/yunnan.png': [provinceBanner('#3FB68B', '#1C8FA8', '云南', BANNER_MARKS.yunnan), 686, 200],
+  'static/banner/beijing.png': [provinceBanner('#F0694B', '#C8372D', '北京', BANNER_MARKS.beijing), 686, 200],
+  'static/banner/guangdong.png': [provinceBanner('#3B8CF5', '#2458D6', '广东', BANNER_MARKS.guangdong), 686, 200],
+  'static/banner/ningxia.png': [provinceBanner('#F2A93B', '#D9772B', '宁夏', BANNER_MARKS.ningxia), 686, 200],
   'static/pages/wrongQuestion/wrong_tab_left.png': [wrongTab(true), 686, 88],
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
