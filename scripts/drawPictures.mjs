@@ -115,6 +115,11 @@ const BANNER_MARKS = {
   ningxia: `${circle(590, 70, 30, 'rgba(255,255,255,0.4)')}<path d="M360 200c60-50 130-60 190-20 40-34 90-40 136-10v30z"/>`,
 }
 
+// A class: three pupils side by side on a blue badge.
+const classIcon = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E8F3FE"/>${circle(24, 18, 6, '#2289F0')}${circle(13, 21, 4.5, '#7DB8F5')}${circle(35, 21, 4.5, '#7DB8F5')}<path d="M14 36c1-6 5-9 10-9s9 3 10 9z" fill="#2289F0"/><path d="M5 36c.5-4 3.5-7 8-7 2 0 3 .5 4 1-2 1.6-3 3.6-3.5 6zM43 36c-.5-4-3.5-7-8-7-2 0-3 .5-4 1 2 1.6 3 3.6 3.5 6z" fill="#7DB8F5"/>`)
+// Copy: two overlapping sheets.
+const copyIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linejoin="round"><rect x="10" y="10" width="16" height="17" rx="3"/><path d="M6 21V8a3 3 0 0 1 3-3h11"/></g>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -191,6 +196,8 @@ const PICTURES = {
   'static/prepareExam/components/wx.svg': [chat('#07C160'), 48, 48],
   'static/prepareExam/components/wx_friend.svg': [moments, 48, 48],
   'static/teacher/class/download.png': [download, 48, 48],
+  'static/teacher/class/class-icon.png': [classIcon, 48, 48],
+  'static/teacher/class/copy.png': [copyIcon, 32, 32],
   'static/teacher/class/weixin.png': [chat('#07C160'), 48, 48],
   'static/login/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/login/def_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],
