@@ -120,6 +120,9 @@ const classIcon = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E8F3F
 // Copy: two overlapping sheets.
 const copyIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linejoin="round"><rect x="10" y="10" width="16" height="17" rx="3"/><path d="M6 21V8a3 3 0 0 1 3-3h11"/></g>`)
 
+// Switch: two arrows turning over each other.
+const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -183,6 +186,9 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'listeningEnglish/delete-icon.png': [bin, 48, 48],
+  'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
+  'listeningEnglish/switch.png': [switchIcon, 32, 32],
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],
