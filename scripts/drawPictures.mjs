@@ -123,6 +123,9 @@ const copyIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6"
 // Switch: two arrows turning over each other.
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
+/** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
+const modeBadge = (word, fill) => svg(64, 32, `<rect x="1" y="1" width="62" height="30" rx="8" fill="${fill}"/>${text(32, 16.5, 18, '#fff', word)}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -203,6 +206,8 @@ const PICTURES = {
   'static/prepareExam/components/wx_friend.svg': [moments, 48, 48],
   'static/teacher/class/download.png': [download, 48, 48],
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
+  'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
+  'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],
   'static/teacher/class/copy.png': [copyIcon, 32, 32],
   'static/teacher/class/weixin.png': [chat('#07C160'), 48, 48],
   'static/login/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],

@@ -181,6 +181,13 @@ test.describe('question analysis by exam section', () => {
     await expect.poll(() => route(page)).toBe('#/teacher/analyze/detail/index?type=1&question_type=gd_2_1&title=九年级听说模拟（一）&id=1001')
     await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('信息获取（共15分）')
     await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(6)
+    // An exam homework wears the drawn exam badge beside its title, not the stand-in's filler.
+    const badge = screen(page).locator('.q-analyse__badge')
+    expect(await badge.getAttribute('src')).toMatch(/\/static\/student\/Home\/icon_ks2\.png$/)
+    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([64, 32])
+    // The bar is see-through at the top of the page.
+    const barColour = () => screen(page).locator('.qm-nav-bar').first().evaluate((bar) => getComputedStyle(bar).getPropertyValue('--van-nav-bar-background').trim())
+    expect(await barColour()).toBe('rgba(0,0,0,0)')
     await shot(page, 'teacher-detail')
     await page.goBack()
     await screen(page).locator('[data-test="section"]').nth(4).getByRole('button', { name: '14' }).click()
