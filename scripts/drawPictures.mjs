@@ -206,6 +206,7 @@ const PICTURES = {
   'static/prepareExam/components/wx_friend.svg': [moments, 48, 48],
   'static/teacher/class/download.png': [download, 48, 48],
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
+  'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
   'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
   'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],
   'static/teacher/class/copy.png': [copyIcon, 32, 32],

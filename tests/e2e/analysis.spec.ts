@@ -203,6 +203,12 @@ test.describe('question analysis by exam section', () => {
     await screen(page).locator('[data-test="section"]').nth(3).getByRole('button', { name: '朗读' }).click()
     await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(7)
     await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读（平均得分：3.1/5分）')
+    // The link to the pupils' scores ends in the drawn arrow picture.
+    const arrow = screen(page).locator('[data-test="section-entry"]').first().getByRole('button', { name: '查看学生得分详情' }).locator('img')
+    expect(await arrow.getAttribute('src')).toMatch(/\/static\/right-arrow-blue\.png$/)
+    await expect.poll(() => arrow.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(24)
+    // A long text to read stands in bold on a line of its own.
+    await expect(screen(page).locator('[data-test="reading-long"]').first()).toHaveCSS('font-weight', '600')
     // Opened at a question, the section's own list scrolls to it; the window does not move.
     await app.open(`teacher/analyze/detail/index?type=2&question_type=reading&title=A&id=1002&scrollId=5`, TEACHER)
     await expect(screen(page).locator('#sid5')).toBeInViewport()

@@ -64,10 +64,17 @@ describe('Guangdong blocks', () => {
 
 describe('Yunnan and Beijing blocks', () => {
   it('a reading text of 14 characters stays on one line, one of 15 takes its own; shares of 0.5 and 1', () => {
-    const list = ['Good morning!!', 'Good morning!!!', 'a', 'b', 'c', 'd', 'e'].map((standard, i) => entry({ eq: { standard, question_number: 16 + i }, scoreStats: { average: i === 2 ? 0.4 : 0.7 } }))
+    const list = ['Good morning!!', 'Good morning!!!', 'a', 'b', 'c', 'd', 'e'].map((standard, i) => entry({ eq: { standard, question_number: 16 + i, audio: '/r.mp3' }, scoreStats: { average: i === 2 ? 0.4 : 0.7 } }))
     const w = mount(YunnanBlocks, { props: { questionType: 'reading', list }, global: { stubs } })
     const entries = w.findAll('[data-test="section-entry"]')
     expect([entries[0].find('[data-test="reading-short"]').exists(), entries[1].find('[data-test="reading-long"]').exists()]).toEqual([true, true])
+    // A short text shares its line with the button and the average; a long one has them on the line below it.
+    expect(entries[0].get('[data-test="reading-short"]').find('[data-test="entry-average"]').text()).toBe('0.7')
+    expect(entries[0].get('[data-test="reading-short"]').find('[data-test="horn"]').exists()).toBe(true)
+    expect(entries[1].find('[data-test="reading-long"] [data-test="entry-average"]').exists()).toBe(false)
+    const below = entries[1].get('[data-test="reading-below"]')
+    expect([below.find('[data-test="horn"]').exists(), below.get('[data-test="entry-average"]').text()]).toEqual([true, '0.7'])
+    expect(entries.map((e) => e.findAll('[data-test="entry-average"]').length)).toEqual([1, 1, 1, 1, 1, 1, 1])
     const colours = rgb(w)
     expect([colours[2], colours[4]]).toEqual([GREEN, AMBER])
   })
@@ -93,7 +100,7 @@ describe('Yunnan and Beijing blocks', () => {
     ['scene_question', '平均得分'],
   ])('%s without an average shows "%s", the link under the chart', (questionType, line) => {
     const w = mount(YunnanBlocks, { props: { questionType, list: [entry({ scoreStats: {}, eq: { standard: 'Hi.' } })] }, global: { stubs } })
-    expect(w.get('.entry-scores__line').text()).toBe(line)
+    expect(w.get('[data-test="entry-average"]').element.parentElement!.textContent!.trim()).toBe(line)
     const html = w.html()
     expect(html.indexOf('data-test="chart"')).toBeLessThan(html.indexOf('查看学生得分详情'))
   })
