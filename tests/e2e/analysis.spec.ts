@@ -227,6 +227,16 @@ test.describe('question analysis by exam section', () => {
     await expect(screen(page).locator('[data-test="bgbox"]')).toHaveCount(0)
   })
 
+  test('outside Dongguan the retelling lists its options behind bullet marks, for 6 points', async ({ page, app }) => {
+    await app.open(overview(1005), TEACHER)
+    await screen(page).locator('[data-test="section"]').nth(3).locator('button').first().click()
+    await expect(screen(page).locator('[data-test="block-head"]')).toContainText('/ 6分）')
+    const options = screen(page).locator('[data-test="retell-options"] li')
+    await expect(options.first()).toBeVisible()
+    await expect(options.first()).toHaveCSS('list-style-type', 'disc')
+    await expect(screen(page).locator('[data-test="retell-picture"]')).toHaveCount(0)
+  })
+
   test('Ningxia choices list the pupils by answer', async ({ page, app }) => {
     await app.open(overview(1003), TEACHER)
     await screen(page).locator('[data-test="section"]').first().getByRole('button', { name: '听后选择' }).click()

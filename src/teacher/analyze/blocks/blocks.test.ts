@@ -53,6 +53,14 @@ describe('Guangdong blocks', () => {
     expect(rgb(g)).toEqual([GREEN])
   })
 
+  it('gd_3_2 shows each average at the right of its question line, numbered from 11', () => {
+    const list = [entry({ eq: { content: { question: 'Ask the time.' } }, scoreStats: { average: 0.8 } }), entry({ eq: { content: { question: 'Ask the place.' } }, scoreStats: { average: 0.5 } })]
+    const w = mount(GuangdongBlocks, { props: { questionType: 'gd_3_2', list, area: 2048 }, global: { stubs } })
+    const lines = w.findAll('[data-test="question-line"]')
+    expect(lines.map((l) => [l.find('b').text(), l.find('[data-test="entry-average"]').text()])).toEqual([['11.', '0.8分'], ['12.', '0.5分']])
+    expect(w.findAll('[data-test="entry-average"]')).toHaveLength(2)
+  })
+
   it('gd_3_2 with no entries keeps its head line only; 0.6 is amber in Dongguan, red elsewhere', () => {
     const empty = mount(GuangdongBlocks, { props: { questionType: 'gd_3_2', list: [], area: 2048 }, global: { stubs } })
     expect([empty.get('[data-test="block-head"]').text(), empty.findAll('[data-test="player"]').length, empty.findAll('.answer-block').length]).toEqual(['第二节 询问信息(平均得分0/2分)', 0, 0])
