@@ -135,6 +135,16 @@ describe('Ningxia retelling block', () => {
   })
 })
 
+describe('Ningxia reading block', () => {
+  it('shows the average, then the passage, then the chart and the link, and the model reading last', () => {
+    const list = [entry({ eq: { content: { essay: 'Good morning, everyone.' }, audio: { url: '/model.mp3' } }, scoreStats: { average: 2.4 } })]
+    const html = mount(NingxiaBlocks, { props: { questionType: 'nx_3_1', list }, global: { stubs } }).html()
+    const order = ['data-test="entry-average"', 'Good morning, everyone.', 'data-test="chart"', '查看学生得分详情', 'data-test="player"'].map((n) => html.indexOf(n))
+    expect(order.every((at) => at >= 0)).toBe(true)
+    expect([...order].sort((a, b) => a - b)).toEqual(order)
+  })
+})
+
 describe('Ningxia record block', () => {
   it('counts every wrong pupil and lists the first five groups in the record box', async () => {
     setPaperRegionByName(NINGXIA)
@@ -142,6 +152,8 @@ describe('Ningxia record block', () => {
     const list = [entry({ eq: { answer: 'seven', fullScore: 1 }, studentFillResponses, correctRate: 12.5 })]
     const w = mount(NingxiaBlocks, { props: { questionType: 'nx_2_1', list, score: 3.5 }, global: { stubs } })
     expect(w.get('[data-test="wrong-count"]').text()).toBe('7')
+    // The link ends in the arrow picture of every score-detail link.
+    expect(w.get('.region-block__link img').attributes('src')).toMatch(/\/static\/right-arrow-blue\.png$/)
     await w.get('.region-block__link').trigger('click')
     const scroll = useShowAnswerStore()
     expect(scroll.scrollViewFlag).toBe(false)
