@@ -126,6 +126,9 @@ const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
 const modeBadge = (word, fill) => svg(64, 32, `<rect x="1" y="1" width="62" height="30" rx="8" fill="${fill}"/>${text(32, 16.5, 18, '#fff', word)}`)
 
+// Where a pupil speaks: a microphone on its stand.
+const microphone = svg(40, 40, `<rect x="14" y="4" width="12" height="20" rx="6" fill="#0BAE6A"/><path d="M9 19a11 11 0 0 0 22 0" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/><path d="M20 30v6M14 36h12" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -206,6 +209,7 @@ const PICTURES = {
   'static/prepareExam/components/wx_friend.svg': [moments, 48, 48],
   'static/teacher/class/download.png': [download, 48, 48],
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
+  'static/record-icon.png': [microphone, 40, 40],
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
   'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
   'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],

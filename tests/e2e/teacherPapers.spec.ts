@@ -88,6 +88,15 @@ test.describe('paper list', () => {
     })
   }
 
+  test('where a pupil would answer, the paper shows the drawn microphone over a blank line', async ({ page, app }) => {
+    await app.open('teacher/job/list/index', TEACHER)
+    await screen(page).locator('[data-test="paper-row"]', { hasText: '2026年北京中考英语听说模拟卷（三）' }).click()
+    const mic = screen(page).locator('.tpl-record__icon, .line-llae__icon').filter({ visible: true }).first()
+    await expect(mic).toBeVisible()
+    expect(await mic.getAttribute('src')).toMatch(/\/static\/record-icon\.png$/)
+    await expect.poll(() => mic.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(40)
+  })
+
   test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app, stub }) => {
     await stub.rule({ path: '/exam-paper/list', status: 500 })
     await app.open('teacher/job/list/index', TEACHER)
