@@ -97,6 +97,17 @@ test.describe('paper list', () => {
     await expect.poll(() => mic.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(40)
   })
 
+  test("a Yunnan paper's players keep their sliding track, beside a pupil's number or alone", async ({ page, app }) => {
+    await app.open('teacher/job/list/index', TEACHER)
+    await screen(page).locator('[data-test="paper-row"]', { hasText: '2026年云南中考英语听说模拟卷（一）' }).click()
+    const tracks = screen(page).locator('.qm-slider-audio__track')
+    await expect(tracks.first()).toBeVisible()
+    // Every player on the sheet is as usable as the first: a track a finger can drag, well over the knob's width.
+    const widths = await tracks.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().width))
+    expect(widths.length).toBeGreaterThan(5)
+    expect(Math.min(...widths)).toBeGreaterThan(120)
+  })
+
   test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app, stub }) => {
     await stub.rule({ path: '/exam-paper/list', status: 500 })
     await app.open('teacher/job/list/index', TEACHER)
