@@ -129,6 +129,10 @@ const modeBadge = (word, fill) => svg(64, 32, `<rect x="1" y="1" width="62" heig
 // Where a pupil speaks: a microphone on its stand.
 const microphone = svg(40, 40, `<rect x="14" y="4" width="12" height="20" rx="6" fill="#0BAE6A"/><path d="M9 19a11 11 0 0 0 22 0" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/><path d="M20 30v6M14 36h12" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/>`)
 
+// The payment channels' marks: WeChat Pay's two speech bubbles, Alipay's "支" on blue.
+const wechatPay = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#09BB07"/><ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/><ellipse cx="30" cy="28" rx="9" ry="7.5" fill="#fff" stroke="#09BB07" stroke-width="2"/>${circle(16, 19, 1.8, '#09BB07')}${circle(23, 19, 1.8, '#09BB07')}`)
+const aliPay = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#1677FF"/>${text(24, 25, 28, '#fff', '支')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -210,6 +214,8 @@ const PICTURES = {
   'static/teacher/class/download.png': [download, 48, 48],
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
   'static/record-icon.png': [microphone, 40, 40],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [wechatPay, 48, 48],
+  'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 48, 48],
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
   'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
   'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],

@@ -26,6 +26,11 @@ test.describe('member order page', () => {
     await expect(top.getByTestId('member-confirm')).toBeVisible()
     await expect(top.getByTestId('card-option')).toHaveCount(2)
     await expect(top.getByRole('tab', { selected: true })).toHaveText('数理化畅学')
+    // Each channel wears its drawn icon, not a letter in a box.
+    for (const channel of [1, 2]) {
+      const icon = top.getByTestId(`pay-option-${channel}`).locator('img')
+      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(48)
+    }
 
     await top.getByTestId('order-phone').fill('13800138000')
     await top.getByTestId('order-send').click()
