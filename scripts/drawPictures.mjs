@@ -133,6 +133,13 @@ const microphone = svg(40, 40, `<rect x="14" y="4" width="12" height="20" rx="6"
 const wechatPay = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#09BB07"/><ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/><ellipse cx="30" cy="28" rx="9" ry="7.5" fill="#fff" stroke="#09BB07" stroke-width="2"/>${circle(16, 19, 1.8, '#09BB07')}${circle(23, 19, 1.8, '#09BB07')}`)
 const aliPay = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#1677FF"/>${text(24, 25, 28, '#fff', '支')}`)
 
+// A pre-sale member card: a gold card with its chip and the plan's name.
+const memberCard = svg(200, 124, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE1B0"/><stop offset="1" stop-color="#FF9F5A"/></linearGradient></defs>
+  <rect width="200" height="124" rx="16" fill="url(#g)"/>${circle(176, 18, 40, 'rgba(255,255,255,0.18)')}<rect x="18" y="22" width="30" height="22" rx="5" fill="#F6C45F" stroke="#E0A53A" stroke-width="1.5"/>
+  <path d="M18 33h30M33 22v22" stroke="#E0A53A" stroke-width="1.2"/>
+  <text x="18" y="78" font-family="${CJK}" font-size="20" font-weight="700" fill="#7A3E12" dominant-baseline="central">Elevra 会员卡</text>
+  <text x="18" y="104" font-family="${CJK}" font-size="12" fill="#9A5A2A" dominant-baseline="central">备考规划 · 专属学习权益</text>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -214,6 +221,7 @@ const PICTURES = {
   'static/teacher/class/download.png': [download, 48, 48],
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
   'static/record-icon.png': [microphone, 40, 40],
+  'static/activity/memberPreSale/card.png': [memberCard, 200, 124],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [wechatPay, 48, 48],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 48, 48],
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],

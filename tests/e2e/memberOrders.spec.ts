@@ -215,6 +215,9 @@ test.describe('pre-sale order page', () => {
     const top = activePage(page)
     await expect(top.getByTestId('presale-validity')).toHaveText('有效期七天')
     await expect(top.getByTestId('presale-summary')).toContainText('原价:￥99')
+    // The summary wears the drawn member card picture.
+    const card = top.getByTestId('presale-summary').locator('img')
+    await expect.poll(() => card.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(200)
     await expect(top.getByTestId('subject-tab')).toHaveText(['三科', '数学', '物理', '化学'])
     await top.getByTestId('subject-tab').filter({ hasText: '数学' }).click()
     await expect.poll(() => names.filter((n) => n === '套餐切换' || n === '学科切换')).toEqual(['套餐切换', '学科切换'])
