@@ -413,6 +413,63 @@ const outcomeBanner = (label, c1, c2, edge) =>
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
 const memberPaidMark = svg(240, 240, `${GOLD}${circle(120, 120, 112, 'url(#gold)')}${circle(120, 120, 88, '#fff')}<path d="M76 122l30 30 58-60" fill="none" stroke="#E3A64E" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>`)
+// The wrong-question home's title card: the way into the class wrong questions.
+const wrongTitle = svg(686, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2BC98A"/><stop offset="1" stop-color="#0BAE6A"/></linearGradient></defs>
+  <rect width="686" height="200" rx="20" fill="url(#g)"/>${circle(600, 30, 90, 'rgba(255,255,255,0.10)')}${circle(660, 170, 60, 'rgba(255,255,255,0.08)')}
+  <text x="48" y="66" font-family="${CJK}" font-size="44" font-weight="700" fill="#fff" dominant-baseline="central">班级错题</text><text x="48" y="116" font-family="${CJK}" font-size="24" fill="rgba(255,255,255,0.9)" dominant-baseline="central">查看各班学生的共性错题</text>
+  <rect x="48" y="146" width="132" height="36" rx="18" fill="#fff"/><text x="114" y="164" font-family="${CJK}" font-size="20" font-weight="700" fill="#0BAE6A" text-anchor="middle" dominant-baseline="central">去看看 ›</text>
+  <g transform="translate(500 40)"><rect x="0" y="8" width="108" height="132" rx="12" fill="#fff"/><rect x="0" y="8" width="20" height="132" rx="8" fill="#D6F3E6"/>
+  <path d="M38 40h52M38 64h52M38 88h34" stroke="#B9E8D2" stroke-width="8" stroke-linecap="round"/><path d="M66 104l14 14M80 104l-14 14" stroke="#F56C6C" stroke-width="7" stroke-linecap="round"/></g>`)
+/** The class wrong questions' tab strip, its chosen half raised white. @param {boolean} left */
+const wrongTab = (left) => {
+  const body = `<rect width="686" height="88" rx="20" fill="#E7F7F0"/><path d="M0 20a20 20 0 0 1 20-20h300c18 0 26 8 34 24l22 52c4 8 8 12 16 12H0z" fill="#fff"/>`
+  return svg(686, 88, left ? body : `<g transform="translate(686 0) scale(-1 1)">${body}</g>`)
+}
+const tabPointer = svg(40, 12, `<path d="M4 4c8 6 24 6 32 0" fill="none" stroke="#0BAE6A" stroke-width="5" stroke-linecap="round"/>`)
+
+/**
+ * A paper list's banner of one province: its name over a landmark; the page writes the paper count at the lower left.
+ * @param {string} c1 @param {string} c2 @param {string} name @param {string} landmark
+ */
+const provinceBanner = (c1, c2, name, landmark) =>
+  svg(686, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="686" height="200" rx="20" fill="url(#g)"/>${circle(620, 20, 80, 'rgba(255,255,255,0.10)')}
+  <text x="32" y="54" font-family="${CJK}" font-size="38" font-weight="700" fill="#fff" dominant-baseline="central">${name}中考英语听说</text>
+  <text x="32" y="100" font-family="${CJK}" font-size="22" fill="rgba(255,255,255,0.85)" dominant-baseline="central">模拟套卷 · 真题题型 · 一键布置</text>
+  <g fill="rgba(255,255,255,0.28)">${landmark}</g>`)
+const BANNER_MARKS = {
+  // Snow-capped peaks.
+  yunnan: '<path d="M380 200l90-110 50 56 44-76 112 130z"/><path d="M550 70l-16 28 16-8 14 10z" fill="#fff"/>',
+  // A gate tower on its wall.
+  beijing: '<path d="M400 200v-46h240v46z"/><path d="M430 154v-38h180v38z"/><path d="M410 118l110-34 110 34z"/><path d="M450 86l70-22 70 22z"/><rect x="505" y="168" width="30" height="32" fill="rgba(0,0,0,0.08)"/>',
+  // A slender tower by the river.
+  guangdong: '<path d="M540 200l-22-150 10-20 10 20-22 150z" transform="translate(10 0)"/><path d="M528 24h24l-12-20z"/><path d="M380 186c60-10 120 10 180 0s120-10 126 0v14H380z"/>',
+  // Dunes under the sun.
+  ningxia: `${circle(590, 70, 30, 'rgba(255,255,255,0.4)')}<path d="M360 200c60-50 130-60 190-20 40-34 90-40 136-10v30z"/>`,
+}
+
+// A class: three pupils side by side on a blue badge.
+const classIcon = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E8F3FE"/>${circle(24, 18, 6, '#2289F0')}${circle(13, 21, 4.5, '#7DB8F5')}${circle(35, 21, 4.5, '#7DB8F5')}<path d="M14 36c1-6 5-9 10-9s9 3 10 9z" fill="#2289F0"/><path d="M5 36c.5-4 3.5-7 8-7 2 0 3 .5 4 1-2 1.6-3 3.6-3.5 6zM43 36c-.5-4-3.5-7-8-7-2 0-3 .5-4 1 2 1.6 3 3.6 3.5 6z" fill="#7DB8F5"/>`)
+// Copy: two overlapping sheets.
+const copyIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linejoin="round"><rect x="10" y="10" width="16" height="17" rx="3"/><path d="M6 21V8a3 3 0 0 1 3-3h11"/></g>`)
+
+// Switch: two arrows turning over each other.
+const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
+
+/** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
+const modeBadge = (word, fill) => svg(64, 32, `<rect x="1" y="1" width="62" height="30" rx="8" fill="${fill}"/>${text(32, 16.5, 18, '#fff', word)}`)
+
+// Where a pupil speaks: a microphone on its stand.
+const microphone = svg(40, 40, `<rect x="14" y="4" width="12" height="20" rx="6" fill="#0BAE6A"/><path d="M9 19a11 11 0 0 0 22 0" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/><path d="M20 30v6M14 36h12" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/>`)
+
+// The payment channels' marks: WeChat Pay's two speech bubbles, Alipay's "支" on blue.
+
+// A pre-sale member card: a gold card with its chip and the plan's name.
+const memberCard = svg(200, 124, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE1B0"/><stop offset="1" stop-color="#FF9F5A"/></linearGradient></defs>
+  <rect width="200" height="124" rx="16" fill="url(#g)"/>${circle(176, 18, 40, 'rgba(255,255,255,0.18)')}<rect x="18" y="22" width="30" height="22" rx="5" fill="#F6C45F" stroke="#E0A53A" stroke-width="1.5"/>
+  <path d="M18 33h30M33 22v22" stroke="#E0A53A" stroke-width="1.2"/>
+  <text x="18" y="78" font-family="${CJK}" font-size="20" font-weight="700" fill="#7A3E12" dominant-baseline="central">Elevra 会员卡</text>
+  <text x="18" y="104" font-family="${CJK}" font-size="12" fill="#9A5A2A" dominant-baseline="central">备考规划 · 专属学习权益</text>`)
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
@@ -509,7 +566,18 @@ const PICTURES = {
   'static/pages/wrongQuestion/collect_n.png': [star('none', '#999'), 48, 48],
   'static/pages/wrongQuestion/collect_y.png': [star('#FFC83A', '#FFC83A'), 48, 48],
   'static/pages/wrongQuestion/remove_wrong.png': [bin, 48, 48],
+  'static/pages/wrongQuestion/title.png': [wrongTitle, 686, 200],
+  'static/banner/yunnan.png': [provinceBanner('#3FB68B', '#1C8FA8', '云南', BANNER_MARKS.yunnan), 686, 200],
+  'static/banner/beijing.png': [provinceBanner('#F0694B', '#C8372D', '北京', BANNER_MARKS.beijing), 686, 200],
+  'static/banner/guangdong.png': [provinceBanner('#3B8CF5', '#2458D6', '广东', BANNER_MARKS.guangdong), 686, 200],
+  'static/banner/ningxia.png': [provinceBanner('#F2A93B', '#D9772B', '宁夏', BANNER_MARKS.ningxia), 686, 200],
+  'static/pages/wrongQuestion/wrong_tab_left.png': [wrongTab(true), 686, 88],
+  'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
+  'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'listeningEnglish/delete-icon.png': [bin, 48, 48],
+  'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
+  'listeningEnglish/switch.png': [switchIcon, 32, 32],
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],
@@ -523,6 +591,13 @@ const PICTURES = {
   'static/prepareExam/components/wx.svg': [chat('#07C160'), 48, 48],
   'static/prepareExam/components/wx_friend.svg': [moments, 48, 48],
   'static/teacher/class/download.png': [download, 48, 48],
+  'static/teacher/class/class-icon.png': [classIcon, 48, 48],
+  'static/record-icon.png': [microphone, 40, 40],
+  'static/activity/memberPreSale/card.png': [memberCard, 200, 124],
+  'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
+  'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
+  'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],
+  'static/teacher/class/copy.png': [copyIcon, 32, 32],
   'static/teacher/class/weixin.png': [chat('#07C160'), 48, 48],
   'static/login/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'static/login/def_teacher.png': [avatar('#FFC58E', '#3B2A20'), 120, 120],

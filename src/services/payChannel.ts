@@ -7,9 +7,10 @@ import { payProviderAddress } from '@/utils/safeAddress'
 
 export const PayChannel = { WeChatPay: 1, Alipay: 2 } as const
 
+/** The channels with their icons on the static host. */
 export const payOptions = [
-  { value: 1, label: '微信支付', icon: 'icon_weixin_pay.png' },
-  { value: 2, label: '支付宝支付', icon: 'icon_ali_pay.png' },
+  { value: 1, label: '微信支付', icon: 'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png' },
+  { value: 2, label: '支付宝支付', icon: 'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png' },
 ] as const
 
 /** Inside WeChat's browser only WeChat Pay is offered. */

@@ -181,6 +181,13 @@ test.describe('question analysis by exam section', () => {
     await expect.poll(() => route(page)).toBe('#/teacher/analyze/detail/index?type=1&question_type=gd_2_1&title=九年级听说模拟（一）&id=1001')
     await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('信息获取（共15分）')
     await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(6)
+    // An exam homework wears the drawn exam badge beside its title, not the stand-in's filler.
+    const badge = screen(page).locator('.q-analyse__badge')
+    expect(await badge.getAttribute('src')).toMatch(/\/static\/student\/Home\/icon_ks2\.png$/)
+    await expect.poll(() => badge.evaluate((img: HTMLImageElement) => (img.complete ? [img.naturalWidth, img.naturalHeight] : []))).toEqual([64, 32])
+    // The bar is see-through at the top of the page.
+    const barColour = () => screen(page).locator('.qm-nav-bar').first().evaluate((bar) => getComputedStyle(bar).getPropertyValue('--van-nav-bar-background').trim())
+    expect(await barColour()).toBe('rgba(0,0,0,0)')
     await shot(page, 'teacher-detail')
     await page.goBack()
     await screen(page).locator('[data-test="section"]').nth(4).getByRole('button', { name: '14' }).click()
@@ -196,6 +203,12 @@ test.describe('question analysis by exam section', () => {
     await screen(page).locator('[data-test="section"]').nth(3).getByRole('button', { name: '朗读' }).click()
     await expect(screen(page).locator('[data-test="section-entry"]')).toHaveCount(7)
     await expect(screen(page).locator('[data-test="box-head"]')).toHaveText('朗读（平均得分：3.1/5分）')
+    // The link to the pupils' scores ends in the drawn arrow picture.
+    const arrow = screen(page).locator('[data-test="section-entry"]').first().getByRole('button', { name: '查看学生得分详情' }).locator('img')
+    expect(await arrow.getAttribute('src')).toMatch(/\/static\/right-arrow-blue\.png$/)
+    await expect.poll(() => arrow.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(24)
+    // A long text to read stands in bold on a line of its own.
+    await expect(screen(page).locator('[data-test="reading-long"]').first()).toHaveCSS('font-weight', '600')
     // Opened at a question, the section's own list scrolls to it; the window does not move.
     await app.open(`teacher/analyze/detail/index?type=2&question_type=reading&title=A&id=1002&scrollId=5`, TEACHER)
     await expect(screen(page).locator('#sid5')).toBeInViewport()
@@ -212,6 +225,16 @@ test.describe('question analysis by exam section', () => {
     await expect(screen(page).getByText('题目分析')).toBeVisible()
     await expect(screen(page).locator('.q-analyse__title')).toHaveText('A')
     await expect(screen(page).locator('[data-test="bgbox"]')).toHaveCount(0)
+  })
+
+  test('outside Dongguan the retelling lists its options behind bullet marks, for 6 points', async ({ page, app }) => {
+    await app.open(overview(1005), TEACHER)
+    await screen(page).locator('[data-test="section"]').nth(3).locator('button').first().click()
+    await expect(screen(page).locator('[data-test="block-head"]')).toContainText('/ 6分）')
+    const options = screen(page).locator('[data-test="retell-options"] li')
+    await expect(options.first()).toBeVisible()
+    await expect(options.first()).toHaveCSS('list-style-type', 'disc')
+    await expect(screen(page).locator('[data-test="retell-picture"]')).toHaveCount(0)
   })
 
   test('Ningxia choices list the pupils by answer', async ({ page, app }) => {

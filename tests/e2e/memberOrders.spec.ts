@@ -26,6 +26,11 @@ test.describe('member order page', () => {
     await expect(top.getByTestId('member-confirm')).toBeVisible()
     await expect(top.getByTestId('card-option')).toHaveCount(2)
     await expect(top.getByRole('tab', { selected: true })).toHaveText('数理化畅学')
+    // Each channel wears its drawn icon, not a letter in a box.
+    for (const channel of [1, 2]) {
+      const icon = top.getByTestId(`pay-option-${channel}`).locator('img')
+      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(48)
+    }
 
     await top.getByTestId('order-phone').fill('13800138000')
     await top.getByTestId('order-send').click()
@@ -210,6 +215,9 @@ test.describe('pre-sale order page', () => {
     const top = activePage(page)
     await expect(top.getByTestId('presale-validity')).toHaveText('有效期七天')
     await expect(top.getByTestId('presale-summary')).toContainText('原价:￥99')
+    // The summary wears the drawn member card picture.
+    const card = top.getByTestId('presale-summary').locator('img')
+    await expect.poll(() => card.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(200)
     await expect(top.getByTestId('subject-tab')).toHaveText(['三科', '数学', '物理', '化学'])
     await top.getByTestId('subject-tab').filter({ hasText: '数学' }).click()
     await expect.poll(() => names.filter((n) => n === '套餐切换' || n === '学科切换')).toEqual(['套餐切换', '学科切换'])

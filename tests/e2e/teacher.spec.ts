@@ -165,6 +165,15 @@ test.describe('classes and publishing', () => {
     await page.getByRole('button', { name: '我知道了' }).click()
     const cards = screen(page).locator('[data-test="class-card"]')
     await expect(cards).toHaveCount(2)
+    // A class icon before the name, and a copy icon that copies the id.
+    const drawnWidth = (img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)
+    await expect.poll(() => cards.first().locator('[data-test="class-icon"]').evaluate(drawnWidth)).toBe(48)
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await cards.first().getByRole('button', { name: '复制班级ID' }).click()
+    await expect(page.getByText('复制成功')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('3001')
+    await expect.poll(() => cards.first().getByRole('button', { name: '复制班级ID' }).locator('img').evaluate(drawnWidth)).toBe(32)
+    expect(route(page)).toContain('teacher/class/list/index')
     await shot(page, 'class-list')
     // A class that failed to load says so, in place of a skeleton that stays, and loads again on a tap.
     await stub.rule({ path: '/classroom/3001', status: 500 })
@@ -177,6 +186,18 @@ test.describe('classes and publishing', () => {
     await expect(page.getByText('解散班级成功')).toBeVisible()
     await expect.poll(() => route(page)).toBe('#/teacher/class/list/index')
     expect((await stub.requests('/classroom/dissolve/3001')).length).toBe(1)
+  })
+
+  test('a teacher without an exam region searches the default district and sees its names', async ({ page, app, stub }) => {
+    const { User_data, ...session } = TEACHER
+    const { middle_school_exam_region: _ids, middle_school_exam_region_name: _names, ...user } = User_data
+    await app.open('teacher/class/select-school/index', { ...session, User_data: user })
+    await expect(screen(page).getByRole('textbox', { name: '所在地区' })).toHaveValue('云南省昆明市五华区')
+    await expect(screen(page).locator('[data-test="school"]')).toHaveCount(10)
+    expect((await stub.requests('/school/list'))[0].body).toMatchObject({ regionId: 2564 })
+    await stub.rule({ path: '/school/list', body: envelope(null, { list: [] }) })
+    await screen(page).locator('[data-test="school-search"]').fill('没有的学校')
+    await expect(screen(page).getByText('在云南省昆明市五华区暂未找到您的学校呢~')).toBeVisible()
   })
 
   test('the class choice without a school opens the school choice', async ({ page, app }) => {
@@ -232,6 +253,15 @@ test.describe('classes and publishing', () => {
     await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
     await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
     await expect(screen(page).getByRole('button', { name: '精准训练' })).toHaveCount(0)
+    // The fixed type is drawn as chosen as the mode is, only its check greyed.
+    const look = (name: string) =>
+      screen(page)
+        .locator('.tag-list__tag', { hasText: name })
+        .evaluate((tag) => [getComputedStyle(tag).backgroundColor, getComputedStyle(tag).color, getComputedStyle(tag.querySelector('.van-icon')!).color])
+    const [typeBg, typeText, typeCheck] = await look('题型专项')
+    const [modeBg, modeText, modeCheck] = await look('练习模式')
+    expect([typeBg, typeText]).toEqual([modeBg, modeText])
+    expect(typeCheck).not.toBe(modeCheck)
     await screen(page).locator('[data-test="class-tags"] button').first().click()
     await screen(page).getByRole('button', { name: '确认' }).dblclick()
     await screen(page).getByRole('button', { name: '确认' }).click()

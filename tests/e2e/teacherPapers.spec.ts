@@ -64,6 +64,50 @@ test.describe('paper list', () => {
     { name: '2026年云南中考英语听说模拟卷（一）', header: ['题数：32', '总分：30', '约25分钟'], headings: ['第一部分 听句子，选图片', '第三部分 听对话，选答案', '第六部分 情景问答'], texts: [] },
     { name: '宁夏中考英语听说模拟卷（一）', header: ['题数：15', '总分：20', '约20分钟'], headings: ['第一部分 听力理解', '第二部分 听说综合', '第三部分 朗读短文'], texts: [] },
   ]
+  const BANNERS: Array<[string[], string | null, unknown[] | null]> = [
+    [['北京市', '北京市', '海淀区'], 'beijing', null],
+    [['宁夏回族自治区', '银川市', '兴庆区'], 'ningxia', null],
+    // Another province has no banner picture; an empty list counts 0 papers.
+    [['上海市', '上海市', '浦东新区'], null, []],
+  ]
+  for (const [names, picture, papers] of BANNERS) {
+    test(`the banner of a teacher of ${names[0]}: ${picture ?? 'none'}, over the count of papers`, async ({ page, app, stub }) => {
+      if (papers) await stub.rule({ path: '/exam-paper/list', body: { statusCode: 0, message: 'success', data: papers } })
+      await app.open('teacher/job/list/index', { ...TEACHER, User_data: { ...(TEACHER.User_data as object), middle_school_exam_region_name: names } })
+      const banner = screen(page).locator('[data-test="banner"]')
+      await expect(banner).toHaveText(`共${papers ? papers.length : 5}套试卷`)
+      if (!picture) {
+        await expect(banner.locator('img')).toHaveCount(0)
+        await expect(screen(page).locator('[data-test="paper-row"]')).toHaveCount(0)
+        return
+      }
+      expect(await banner.locator('img').getAttribute('src')).toMatch(new RegExp(`/static/banner/${picture}\\.png$`))
+      // The drawn picture, not the stand-in's filler.
+      await expect.poll(() => banner.locator('img').evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(686)
+      await shot(page, `list-banner-${picture}`)
+    })
+  }
+
+  test('where a pupil would answer, the paper shows the drawn microphone over a blank line', async ({ page, app }) => {
+    await app.open('teacher/job/list/index', TEACHER)
+    await screen(page).locator('[data-test="paper-row"]', { hasText: '2026年北京中考英语听说模拟卷（三）' }).click()
+    const mic = screen(page).locator('.tpl-record__icon, .line-llae__icon').filter({ visible: true }).first()
+    await expect(mic).toBeVisible()
+    expect(await mic.getAttribute('src')).toMatch(/\/static\/record-icon\.png$/)
+    await expect.poll(() => mic.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(40)
+  })
+
+  test("a Yunnan paper's players keep their sliding track, beside a pupil's number or alone", async ({ page, app }) => {
+    await app.open('teacher/job/list/index', TEACHER)
+    await screen(page).locator('[data-test="paper-row"]', { hasText: '2026年云南中考英语听说模拟卷（一）' }).click()
+    const tracks = screen(page).locator('.qm-slider-audio__track')
+    await expect(tracks.first()).toBeVisible()
+    // Every player on the sheet is as usable as the first: a track a finger can drag, well over the knob's width.
+    const widths = await tracks.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().width))
+    expect(widths.length).toBeGreaterThan(5)
+    expect(Math.min(...widths)).toBeGreaterThan(120)
+  })
+
   test('a Guangdong, a Yunnan and a Ningxia paper preview in their own province', async ({ page, app, stub }) => {
     await stub.rule({ path: '/exam-paper/list', status: 500 })
     await app.open('teacher/job/list/index', TEACHER)
@@ -217,6 +261,20 @@ test.describe('refine page', () => {
 })
 
 test.describe('special-training preview', () => {
+  test('groups on their way show a skeleton, and a special that has no groups says so and offers nothing to try out or assign', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/group/getQaList', delayMs: 1500, times: 1 })
+    await app.open('teacher/job/question/special?type=1&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
+    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '试做' })).toHaveCount(0)
+    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
+    await expect(screen(page).getByRole('button', { name: '试做' })).toBeVisible()
+
+    await app.open('teacher/job/question/special?type=1&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=99998,99999', TEACHER)
+    await expect(screen(page).getByText('暂无题目')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: /试做|布置/ })).toHaveCount(0)
+    await shot(page, 'special-empty')
+  })
+
   test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
     // Groups that failed to load say so, with nothing to try out or assign, and load again on a tap.
     await stub.rule({ path: '/group/getQaList', status: 500 })
@@ -314,6 +372,27 @@ test.describe('special-training choice', () => {
 })
 
 test.describe('wrong questions', () => {
+  test('the home counts its rows and collections, points at the chosen tab, and its title picture opens the class wrong questions', async ({ page, app }) => {
+    await app.open('pages/wrongQuestion/index', TEACHER)
+    const home = screen(page)
+    const counts = home.locator('[data-test="wrong-counts"]')
+    await expect(counts).toContainText('错题作业2')
+    await expect(counts).toContainText('已收藏0')
+    await home.locator('[data-test="wrong-item"]').first().getByRole('button', { name: '收藏' }).click()
+    await expect(counts).toContainText('已收藏1')
+    const POINTER = '[data-test="tab-pointer"]'
+    await expect(home.getByRole('tab', { name: '作业错题' }).locator(POINTER)).toBeVisible()
+    await home.getByRole('tab', { name: '收藏错题' }).click()
+    await expect(home.getByRole('tab', { name: '收藏错题' }).locator(POINTER)).toBeVisible()
+    await expect(home.locator(POINTER)).toHaveCount(1)
+    // The title card is the drawn picture, not the stand-in's filler.
+    await expect.poll(() => home.getByRole('img', { name: '班级错题' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(686)
+    await shot(page, 'wrong-home')
+    await home.getByRole('button', { name: '班级错题' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/wrongQuestion/classWrong')
+    await expect(screen(page).getByRole('tab', { name: '作业错题' })).toHaveAttribute('aria-selected', 'true')
+  })
+
   test('the removal setting starts at its defaults and keeps what was confirmed; the class label joins two names', async ({ page, app }) => {
     await app.open('pages/wrongQuestion/wrongList?id=3202&jobId=1001', TEACHER)
     await screen(page).getByRole('button', { name: '错题移出管理' }).click()

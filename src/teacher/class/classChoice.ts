@@ -84,3 +84,5 @@ export const schoolNameAccepted = (name: string): boolean =>
 export const districtOf = (ids: Array<number | string>): number | string | undefined => ids[2] ?? ids.at(-1)
 
 export const DEFAULT_REGION_IDS = [2562, 2563, 2564]
+/** The names of the default region, shown while its schools are listed. */
+export const DEFAULT_REGION_NAMES = ['云南省', '昆明市', '五华区']

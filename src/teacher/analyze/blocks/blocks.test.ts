@@ -53,6 +53,14 @@ describe('Guangdong blocks', () => {
     expect(rgb(g)).toEqual([GREEN])
   })
 
+  it('gd_3_2 shows each average at the right of its question line, numbered from 11', () => {
+    const list = [entry({ eq: { content: { question: 'Ask the time.' } }, scoreStats: { average: 0.8 } }), entry({ eq: { content: { question: 'Ask the place.' } }, scoreStats: { average: 0.5 } })]
+    const w = mount(GuangdongBlocks, { props: { questionType: 'gd_3_2', list, area: 2048 }, global: { stubs } })
+    const lines = w.findAll('[data-test="question-line"]')
+    expect(lines.map((l) => [l.find('b').text(), l.find('[data-test="entry-average"]').text()])).toEqual([['11.', '0.8分'], ['12.', '0.5分']])
+    expect(w.findAll('[data-test="entry-average"]')).toHaveLength(2)
+  })
+
   it('gd_3_2 with no entries keeps its head line only; 0.6 is amber in Dongguan, red elsewhere', () => {
     const empty = mount(GuangdongBlocks, { props: { questionType: 'gd_3_2', list: [], area: 2048 }, global: { stubs } })
     expect([empty.get('[data-test="block-head"]').text(), empty.findAll('[data-test="player"]').length, empty.findAll('.answer-block').length]).toEqual(['第二节 询问信息(平均得分0/2分)', 0, 0])
@@ -64,10 +72,17 @@ describe('Guangdong blocks', () => {
 
 describe('Yunnan and Beijing blocks', () => {
   it('a reading text of 14 characters stays on one line, one of 15 takes its own; shares of 0.5 and 1', () => {
-    const list = ['Good morning!!', 'Good morning!!!', 'a', 'b', 'c', 'd', 'e'].map((standard, i) => entry({ eq: { standard, question_number: 16 + i }, scoreStats: { average: i === 2 ? 0.4 : 0.7 } }))
+    const list = ['Good morning!!', 'Good morning!!!', 'a', 'b', 'c', 'd', 'e'].map((standard, i) => entry({ eq: { standard, question_number: 16 + i, audio: '/r.mp3' }, scoreStats: { average: i === 2 ? 0.4 : 0.7 } }))
     const w = mount(YunnanBlocks, { props: { questionType: 'reading', list }, global: { stubs } })
     const entries = w.findAll('[data-test="section-entry"]')
     expect([entries[0].find('[data-test="reading-short"]').exists(), entries[1].find('[data-test="reading-long"]').exists()]).toEqual([true, true])
+    // A short text shares its line with the button and the average; a long one has them on the line below it.
+    expect(entries[0].get('[data-test="reading-short"]').find('[data-test="entry-average"]').text()).toBe('0.7')
+    expect(entries[0].get('[data-test="reading-short"]').find('[data-test="horn"]').exists()).toBe(true)
+    expect(entries[1].find('[data-test="reading-long"] [data-test="entry-average"]').exists()).toBe(false)
+    const below = entries[1].get('[data-test="reading-below"]')
+    expect([below.find('[data-test="horn"]').exists(), below.get('[data-test="entry-average"]').text()]).toEqual([true, '0.7'])
+    expect(entries.map((e) => e.findAll('[data-test="entry-average"]').length)).toEqual([1, 1, 1, 1, 1, 1, 1])
     const colours = rgb(w)
     expect([colours[2], colours[4]]).toEqual([GREEN, AMBER])
   })
@@ -93,7 +108,7 @@ describe('Yunnan and Beijing blocks', () => {
     ['scene_question', '平均得分'],
   ])('%s without an average shows "%s", the link under the chart', (questionType, line) => {
     const w = mount(YunnanBlocks, { props: { questionType, list: [entry({ scoreStats: {}, eq: { standard: 'Hi.' } })] }, global: { stubs } })
-    expect(w.get('.entry-scores__line').text()).toBe(line)
+    expect(w.get('[data-test="entry-average"]').element.parentElement!.textContent!.trim()).toBe(line)
     const html = w.html()
     expect(html.indexOf('data-test="chart"')).toBeLessThan(html.indexOf('查看学生得分详情'))
   })
@@ -120,6 +135,16 @@ describe('Ningxia retelling block', () => {
   })
 })
 
+describe('Ningxia reading block', () => {
+  it('shows the average, then the passage, then the chart and the link, and the model reading last', () => {
+    const list = [entry({ eq: { content: { essay: 'Good morning, everyone.' }, audio: { url: '/model.mp3' } }, scoreStats: { average: 2.4 } })]
+    const html = mount(NingxiaBlocks, { props: { questionType: 'nx_3_1', list }, global: { stubs } }).html()
+    const order = ['data-test="entry-average"', 'Good morning, everyone.', 'data-test="chart"', '查看学生得分详情', 'data-test="player"'].map((n) => html.indexOf(n))
+    expect(order.every((at) => at >= 0)).toBe(true)
+    expect([...order].sort((a, b) => a - b)).toEqual(order)
+  })
+})
+
 describe('Ningxia record block', () => {
   it('counts every wrong pupil and lists the first five groups in the record box', async () => {
     setPaperRegionByName(NINGXIA)
@@ -127,6 +152,8 @@ describe('Ningxia record block', () => {
     const list = [entry({ eq: { answer: 'seven', fullScore: 1 }, studentFillResponses, correctRate: 12.5 })]
     const w = mount(NingxiaBlocks, { props: { questionType: 'nx_2_1', list, score: 3.5 }, global: { stubs } })
     expect(w.get('[data-test="wrong-count"]').text()).toBe('7')
+    // The link ends in the arrow picture of every score-detail link.
+    expect(w.get('.region-block__link img').attributes('src')).toMatch(/\/static\/right-arrow-blue\.png$/)
     await w.get('.region-block__link').trigger('click')
     const scroll = useShowAnswerStore()
     expect(scroll.scrollViewFlag).toBe(false)
