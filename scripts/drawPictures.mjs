@@ -99,6 +99,27 @@ const recordingTest = svg(750, 460, `<defs><linearGradient id="t" x1="0" y1="0" 
   ${text(375, 370, 40, '#0B8A4A', '录音设备检测')}
   ${text(375, 418, 24, '#5E8E74', '请在安静的环境中，对着麦克风说一句话')}`)
 
+/**
+ * The mock paper list's banner of a province: its name and the paper's heading over a landmark of the
+ * province drawn in light shapes.
+ * @param {string} name @param {string} c1 @param {string} c2 @param {string} landmark
+ */
+const leftText = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ size, /** @type {string} */ fill, /** @type {string} */ s) =>
+  `<text x="${x}" y="${y}" font-family="${CJK}" font-size="${size}" font-weight="700" fill="${fill}" dominant-baseline="central">${s}</text>`
+const provinceBanner = (name, c1, c2, landmark) => svg(690, 220, `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="690" height="220" rx="20" fill="url(#b)"/>
+  ${circle(620, 30, 90, 'rgba(255,255,255,0.12)')}${circle(560, 220, 70, 'rgba(255,255,255,0.10)')}
+  <g fill="rgba(255,255,255,0.28)">${landmark}</g>
+  ${leftText(40, 78, 44, '#fff', name)}
+  ${leftText(40, 132, 28, 'rgba(255,255,255,0.92)', '中考英语听说模拟训练')}
+  <rect x="40" y="158" width="196" height="40" rx="20" fill="rgba(255,255,255,0.22)"/>
+  ${text(138, 178, 20, '#fff', '真题题型 · 同步练')}`)
+// Landmarks: a gate tower (Beijing), stone forest peaks (Yunnan), a tall tower (Guangdong), desert dunes and a pagoda (Ningxia).
+const gateTower = '<rect x="470" y="150" width="180" height="50"/><rect x="490" y="120" width="140" height="30"/><path d="M460 122l100-40 100 40z"/><path d="M480 92l80-30 80 30z"/><rect x="540" y="165" width="40" height="35" fill="rgba(0,0,0,0.12)"/>'
+const stoneForest = '<path d="M440 210l30-120 20 60 25-110 22 90 18-50 30 130z"/><path d="M560 210l25-90 20 40 22-80 25 130z"/>'
+const tallTower = '<path d="M560 210l12-150 6-40 6 40 12 150z"/><path d="M548 120h48l-6 10h-36z"/><path d="M470 210h60v-60h-60zM610 210h50v-80h-50z"/>'
+const dunes = '<path d="M420 210c60-50 110-60 160-30s70 20 110-10v40z"/><path d="M600 210V110l15-20 15 20v100z"/><path d="M590 130h50l-8 8h-34zM594 160h42l-6 8h-30z"/>'
+
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
@@ -110,6 +131,10 @@ const PICTURES = {
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/student/answer/test_bg.png': [recordingTest, 750, 460],
+  'static/banner/beijing.png': [provinceBanner('北京', '#2FC27A', '#0E9F5A', gateTower), 690, 220],
+  'static/banner/yunnan.png': [provinceBanner('云南', '#35B9E8', '#1A86D4', stoneForest), 690, 220],
+  'static/banner/guangdong.png': [provinceBanner('广东', '#FF9A4D', '#F26A2E', tallTower), 690, 220],
+  'static/banner/ningxia.png': [provinceBanner('宁夏', '#F2B33D', '#D98A1F', dunes), 690, 220],
   'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 20, 28],
   'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 20, 28],
   'static/analyse/detail/qm-table/sort-bottom.png': [sort('#C0C4CC', '#2289F0'), 20, 28],

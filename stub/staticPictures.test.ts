@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { bannerUrl } from '@/student/testPaper/item'
 
 const ROOT = path.resolve(__dirname, '..')
 const SRC = path.join(ROOT, 'src')
@@ -49,5 +50,10 @@ describe('static pictures the app names', () => {
     expect(missing).toEqual([])
     const drawnSince = [...NOT_YET_DRAWN].filter((p) => existsSync(path.join(STATIC, p)))
     expect(drawnSince, 'drawn: take them off the not-yet-drawn list').toEqual([])
+  })
+
+  it('the mock paper list\'s province banners, whose names the code builds, are drawn too', () => {
+    const banners = ['云南省', '北京市', '广东省', '宁夏回族自治区'].map((p) => bannerUrl([p]).replace(/^.*\/(static\/banner\/)/, '$1'))
+    expect(banners.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
   })
 })
