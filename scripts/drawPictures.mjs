@@ -1,7 +1,7 @@
 // Draws the app's own icons and small pictures into the stand-in's static host (stub/static/).
 // Each picture is an SVG drawing rendered by Chromium to a PNG at the size given.
 // Run: node scripts/drawPictures.mjs [name-filter]
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -120,6 +120,19 @@ const stoneForest = '<path d="M440 210l30-120 20 60 25-110 22 90 18-50 30 130z"/
 const tallTower = '<path d="M560 210l12-150 6-40 6 40 12 150z"/><path d="M548 120h48l-6 10h-36z"/><path d="M470 210h60v-60h-60zM610 210h50v-80h-50z"/>'
 const dunes = '<path d="M420 210c60-50 110-60 160-30s70 20 110-10v40z"/><path d="M600 210V110l15-20 15 20v100z"/><path d="M590 130h50l-8 8h-34zM594 160h42l-6 8h-30z"/>'
 
+/**
+ * One of the app's own bundled drawings (src/static), fitted into w × h: the answering page's splash shows the
+ * same title and book as the homework runs' loading screen.
+ * @param {string} file @param {number} w @param {number} h
+ */
+const bundled = (file, w, h) =>
+  readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static', file), 'utf8')
+    .replace(/\swidth="[\d.]+"/, ` width="${w}"`)
+    .replace(/\sheight="[\d.]+"/, ` height="${h}"`)
+// The splash's background: a light green wash with soft circles.
+const splashBackground = svg(750, 1334, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9F6E6"/><stop offset="0.55" stop-color="#F3FBF6"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+  <rect width="750" height="1334" fill="url(#s)"/>${circle(660, 120, 150, 'rgba(25,190,107,0.08)')}${circle(80, 420, 90, 'rgba(25,190,107,0.06)')}${circle(700, 980, 120, 'rgba(25,190,107,0.05)')}`)
+
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
@@ -131,6 +144,9 @@ const PICTURES = {
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/student/answer/test_bg.png': [recordingTest, 750, 460],
+  'static/student/answer/loading_bg.png': [splashBackground, 750, 1334],
+  'static/student/answer/loading_title.png': [bundled('working/loading-title.svg', 520, 120), 520, 120],
+  'static/student/answer/loading_book.png': [bundled('working/loading-book.svg', 360, 420), 360, 420],
   'static/banner/beijing.png': [provinceBanner('北京', '#2FC27A', '#0E9F5A', gateTower), 690, 220],
   'static/banner/yunnan.png': [provinceBanner('云南', '#35B9E8', '#1A86D4', stoneForest), 690, 220],
   'static/banner/guangdong.png': [provinceBanner('广东', '#FF9A4D', '#F26A2E', tallTower), 690, 220],

@@ -25,7 +25,8 @@ function sourceFiles(dir: string): string[] {
 export function staticPictures(source: string, file: string): string[] {
   const found = new Set<string>()
   for (const m of source.matchAll(new RegExp(String.raw`['"\x60]/?(static/${PICTURE})['"\x60]`, 'g'))) found.add(m[1])
-  for (const m of source.matchAll(new RegExp(String.raw`\$\{STATIC_BASE_URL\}/(${PICTURE})\x60`, 'g'))) found.add(`static/${m[1]}`)
+  // In a template text or a style's url(…).
+  for (const m of source.matchAll(new RegExp(String.raw`\$\{STATIC_BASE_URL\}/(${PICTURE})[\x60)]`, 'g'))) found.add(`static/${m[1]}`)
   // The quiz game names its pictures by file name only (getGameImageUrl).
   if (file.includes(`${path.sep}knowledgeGame${path.sep}`))
     for (const m of source.matchAll(new RegExp(String.raw`['"\x60]([\w-]+(?:/[\w-]+)?\.(?:png|svg|gif))['"\x60]`, 'g'))) found.add(`static/knowledgeGame/${m[1]}`)
@@ -38,6 +39,7 @@ describe('static pictures the app names', () => {
       ["staticUrl('static/common/empty.png')", 'a.vue', ['static/common/empty.png']],
       ["staticUrl('/static/def_student.png')", 'a.ts', ['static/def_student.png']],
       ['const X = `${STATIC_BASE_URL}/bookStaples.png`', 'a.ts', ['static/bookStaples.png']],
+      [':style="{ backgroundImage: `url(${STATIC_BASE_URL}/student/answer/loading_bg.png)` }"', 'a.vue', ['static/student/answer/loading_bg.png']],
       ["getGameImageUrl('lightning_icon.png')", `${path.sep}knowledgeGame${path.sep}a.vue`, ['static/knowledgeGame/lightning_icon.png']],
       ['staticUrl(`static/banner/${name}.png`)', 'a.ts', []],
     ]
