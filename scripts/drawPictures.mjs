@@ -133,6 +133,17 @@ const bundled = (file, w, h) =>
 const splashBackground = svg(750, 1334, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#D9F6E6"/><stop offset="0.55" stop-color="#F3FBF6"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
   <rect width="750" height="1334" fill="url(#s)"/>${circle(660, 120, 150, 'rgba(25,190,107,0.08)')}${circle(80, 420, 90, 'rgba(25,190,107,0.06)')}${circle(700, 980, 120, 'rgba(25,190,107,0.05)')}`)
 
+/**
+ * An exercise card of the listening home: a rounded tile with a headset (1), a speech bubble (2) or a
+ * microphone (3).
+ * @param {string} c1 @param {string} c2 @param {string} mark
+ */
+const exerciseTile = (c1, c2, mark) => svg(110, 110, `<defs><linearGradient id="e" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="110" height="110" rx="26" fill="url(#e)"/>${circle(88, 22, 16, 'rgba(255,255,255,0.18)')}<g fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`)
+const headsetMark = '<path d="M30 64V56a25 25 0 0 1 50 0v8"/><rect x="26" y="60" width="12" height="20" rx="5" fill="#fff"/><rect x="72" y="60" width="12" height="20" rx="5" fill="#fff"/>'
+const bubbleMark = '<path d="M28 34h54a6 6 0 0 1 6 6v26a6 6 0 0 1-6 6H50l-14 12v-12h-8a6 6 0 0 1-6-6V40a6 6 0 0 1 6-6z"/><path d="M38 52h34"/>'
+const micMark = '<rect x="43" y="24" width="24" height="40" rx="12" fill="#fff"/><path d="M33 56a22 22 0 0 0 44 0M55 78v10M44 88h22"/>'
+
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
@@ -147,6 +158,9 @@ const PICTURES = {
   'static/student/answer/loading_bg.png': [splashBackground, 750, 1334],
   'static/student/answer/loading_title.png': [bundled('working/loading-title.svg', 520, 120), 520, 120],
   'static/student/answer/loading_book.png': [bundled('working/loading-book.svg', 360, 420), 360, 420],
+  'static/listeningEnglish/exercise1.png': [exerciseTile('#36D08A', '#0EA45C', headsetMark), 110, 110],
+  'static/listeningEnglish/exercise2.png': [exerciseTile('#5AB0FF', '#2271E8', bubbleMark), 110, 110],
+  'static/listeningEnglish/exercise3.png': [exerciseTile('#FFB061', '#F27A2E', micMark), 110, 110],
   'static/banner/beijing.png': [provinceBanner('北京', '#2FC27A', '#0E9F5A', gateTower), 690, 220],
   'static/banner/yunnan.png': [provinceBanner('云南', '#35B9E8', '#1A86D4', stoneForest), 690, 220],
   'static/banner/guangdong.png': [provinceBanner('广东', '#FF9A4D', '#F26A2E', tallTower), 690, 220],

@@ -54,8 +54,10 @@ describe('static pictures the app names', () => {
     expect(drawnSince, 'drawn: take them off the not-yet-drawn list').toEqual([])
   })
 
-  it('the mock paper list\'s province banners, whose names the code builds, are drawn too', () => {
-    const banners = ['云南省', '北京市', '广东省', '宁夏回族自治区'].map((p) => bannerUrl([p]).replace(/^.*\/(static\/banner\/)/, '$1'))
-    expect(banners.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
+  it.each([
+    ['the mock paper list\'s province banners', ['云南省', '北京市', '广东省', '宁夏回族自治区'].map((p) => bannerUrl([p]).replace(/^.*\/(static\/banner\/)/, '$1'))],
+    ['the listening home\'s exercise card pictures', [1, 2, 3].map((n) => `static/listeningEnglish/exercise${n}.png`)],
+  ])('%s, whose names the code builds, are drawn too', (_, pictures) => {
+    expect(pictures.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
   })
 })
