@@ -144,6 +144,19 @@ const headsetMark = '<path d="M30 64V56a25 25 0 0 1 50 0v8"/><rect x="26" y="60"
 const bubbleMark = '<path d="M28 34h54a6 6 0 0 1 6 6v26a6 6 0 0 1-6 6H50l-14 12v-12h-8a6 6 0 0 1-6-6V40a6 6 0 0 1 6-6z"/><path d="M38 52h34"/>'
 const micMark = '<rect x="43" y="24" width="24" height="40" rx="12" fill="#fff"/><path d="M33 56a22 22 0 0 0 44 0M55 78v10M44 88h22"/>'
 
+/**
+ * The paper list's header under the book row: a band whose active half (0 the left, 1 the right) stands out
+ * in white with a green bar under it, or (`null`) one plain band with a line, for a list without tabs.
+ * @param {0 | 1 | null} active
+ */
+const paperTabs = (active) => {
+  const band = '<rect width="690" height="88" rx="16" fill="#EAF7F0"/><rect y="72" width="690" height="16" fill="#fff"/>'
+  if (active === null) return svg(690, 88, `${band}<rect x="30" y="40" width="630" height="4" rx="2" fill="#BFE9D2"/>${circle(30, 42, 8, '#19BE6B')}`)
+  const x = active * 345
+  const raised = `<path d="M${x} 16a16 16 0 0 1 16-16h313a16 16 0 0 1 16 16v72H${x}z" fill="#fff"/>`
+  return svg(690, 88, `${band}${raised}<rect x="${x + 132}" y="66" width="80" height="8" rx="4" fill="#19BE6B"/>`)
+}
+
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
@@ -161,6 +174,9 @@ const PICTURES = {
   'static/listeningEnglish/exercise1.png': [exerciseTile('#36D08A', '#0EA45C', headsetMark), 110, 110],
   'static/listeningEnglish/exercise2.png': [exerciseTile('#5AB0FF', '#2271E8', bubbleMark), 110, 110],
   'static/listeningEnglish/exercise3.png': [exerciseTile('#FFB061', '#F27A2E', micMark), 110, 110],
+  'static/student/job/tab-item-1.png': [paperTabs(0), 690, 88],
+  'static/student/job/tab-item-2.png': [paperTabs(1), 690, 88],
+  'static/student/job/paper-line.png': [paperTabs(null), 690, 88],
   'static/banner/beijing.png': [provinceBanner('北京', '#2FC27A', '#0E9F5A', gateTower), 690, 220],
   'static/banner/yunnan.png': [provinceBanner('云南', '#35B9E8', '#1A86D4', stoneForest), 690, 220],
   'static/banner/guangdong.png': [provinceBanner('广东', '#FF9A4D', '#F26A2E', tallTower), 690, 220],
