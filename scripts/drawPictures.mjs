@@ -157,6 +157,23 @@ const paperTabs = (active) => {
   return svg(690, 88, `${band}${raised}<rect x="${x + 132}" y="66" width="80" height="8" rx="4" fill="#19BE6B"/>`)
 }
 
+/**
+ * A round badge with a white mark: the refined catalogue's practice kinds (a target, a stack of cards, a
+ * spark) and the study stages (a school bag, a book, a mortarboard).
+ * @param {string} c1 @param {string} c2 @param {string} mark
+ */
+const markBadge = (c1, c2, mark) => svg(88, 88, `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <circle cx="44" cy="44" r="42" fill="url(#m)"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`)
+const targetMark = '<circle cx="44" cy="44" r="22"/><circle cx="44" cy="44" r="10"/><path d="M44 44l18-18M56 24h8v8"/>'
+const cardsMark = '<rect x="24" y="30" width="34" height="36" rx="5"/><path d="M32 22h30a4 4 0 0 1 4 4v32M32 42h18M32 52h12"/>'
+const sparkMark = '<path d="M44 20l6 16 16 6-16 6-6 16-6-16-16-6 16-6z" fill="#fff"/><path d="M66 60l3 7M22 26l4 5"/>'
+const bagMark = '<rect x="24" y="32" width="40" height="34" rx="8"/><path d="M34 32v-6a10 10 0 0 1 20 0v6M24 46h40"/>'
+const bookMark = '<path d="M44 30c-6-5-14-6-20-4v34c6-2 14-1 20 4 6-5 14-6 20-4V26c-6-2-14-1-20 4zM44 30v34"/>'
+const capMark = '<path d="M18 40l26-12 26 12-26 12z" fill="#fff"/><path d="M30 46v12c8 6 20 6 28 0V46M66 42v14"/>'
+// "备考指南": an open guide book; the arrow after "已有图书 点击前往激活".
+const guideIcon = svg(32, 32, `<rect width="32" height="32" rx="8" fill="#19BE6B"/><path d="M16 10c-2.5-2-6-2.4-8.5-1.6v13.6c2.5-.8 6-.4 8.5 1.6 2.5-2 6-2.4 8.5-1.6V8.4C22 7.6 18.5 8 16 10zM16 10v13.6" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`)
+const rightArrow = svg(24, 24, `<path d="M9 5l7 7-7 7" fill="none" stroke="#19BE6B" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 const PICTURES = {
   'static/messagePush/Notification.png': [bell('#2289F0'), 62, 60],
   'static/messagePush/Volume.png': [speaker('#F25C5C'), 62, 60],
@@ -177,6 +194,14 @@ const PICTURES = {
   'static/student/job/tab-item-1.png': [paperTabs(0), 690, 88],
   'static/student/job/tab-item-2.png': [paperTabs(1), 690, 88],
   'static/student/job/paper-line.png': [paperTabs(null), 690, 88],
+  'static/pages/index/refine0.png': [markBadge('#36D08A', '#0EA45C', targetMark), 88, 88],
+  'static/pages/index/refine1.png': [markBadge('#5AB0FF', '#2271E8', cardsMark), 88, 88],
+  'static/pages/index/refine2.png': [markBadge('#FFB061', '#F27A2E', sparkMark), 88, 88],
+  'static/bk.png': [guideIcon, 32, 32],
+  'static/selectStudyStage/primary_icon.png': [markBadge('#FFB061', '#F27A2E', bagMark), 88, 88],
+  'static/selectStudyStage/junior_icon.png': [markBadge('#36D08A', '#0EA45C', bookMark), 88, 88],
+  'static/selectStudyStage/senior_icon.png': [markBadge('#8C7BFF', '#5B4BDB', capMark), 88, 88],
+  'static/selectStudyStage/arrow_icon.png': [rightArrow, 24, 24],
   'static/banner/beijing.png': [provinceBanner('北京', '#2FC27A', '#0E9F5A', gateTower), 690, 220],
   'static/banner/yunnan.png': [provinceBanner('云南', '#35B9E8', '#1A86D4', stoneForest), 690, 220],
   'static/banner/guangdong.png': [provinceBanner('广东', '#FF9A4D', '#F26A2E', tallTower), 690, 220],

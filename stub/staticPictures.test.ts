@@ -58,6 +58,7 @@ describe('static pictures the app names', () => {
     ['the mock paper list\'s province banners', ['云南省', '北京市', '广东省', '宁夏回族自治区'].map((p) => bannerUrl([p]).replace(/^.*\/(static\/banner\/)/, '$1'))],
     ['the listening home\'s exercise card pictures', [1, 2, 3].map((n) => `static/listeningEnglish/exercise${n}.png`)],
     ['the paper list\'s tab header of each tab', [1, 2].map((n) => `static/student/job/tab-item-${n}.png`)],
+    ['the refined catalogue\'s three practice kinds', [0, 1, 2].map((n) => `static/pages/index/refine${n}.png`)],
   ])('%s, whose names the code builds, are drawn too', (_, pictures) => {
     expect(pictures.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
   })
