@@ -471,6 +471,32 @@ const memberCard = svg(200, 124, `<defs><linearGradient id="g" x1="0" y1="0" x2=
   <text x="18" y="78" font-family="${CJK}" font-size="20" font-weight="700" fill="#7A3E12" dominant-baseline="central">Elevra 会员卡</text>
   <text x="18" y="104" font-family="${CJK}" font-size="12" fill="#9A5A2A" dominant-baseline="central">备考规划 · 专属学习权益</text>`)
 
+/**
+ * The paper list's header under the book row: a band whose active half (0 the left, 1 the right) stands out
+ * in white with a green bar under it, or (`null`) one plain band with a line, for a list without tabs.
+ * @param {0 | 1 | null} active
+ */
+const paperTabs = (active) => {
+  const band = '<rect width="690" height="88" rx="16" fill="#EAF7F0"/><rect y="72" width="690" height="16" fill="#fff"/>'
+  if (active === null) return svg(690, 88, `${band}<rect x="30" y="40" width="630" height="4" rx="2" fill="#BFE9D2"/>${circle(30, 42, 8, '#19BE6B')}`)
+  const x = active * 345
+  const raised = `<path d="M${x} 16a16 16 0 0 1 16-16h313a16 16 0 0 1 16 16v72H${x}z" fill="#fff"/>`
+  return svg(690, 88, `${band}${raised}<rect x="${x + 132}" y="66" width="80" height="8" rx="4" fill="#19BE6B"/>`)
+}
+
+/**
+ * A round badge with a white mark: the refined catalogue's practice kinds (a target, a stack of cards, a
+ * spark) and the study stages (a school bag, a book, a mortarboard).
+ * @param {string} c1 @param {string} c2 @param {string} mark
+ */
+const markBadge = (c1, c2, mark) => svg(88, 88, `<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <circle cx="44" cy="44" r="42" fill="url(#m)"/><g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`)
+const targetMark = '<circle cx="44" cy="44" r="22"/><circle cx="44" cy="44" r="10"/><path d="M44 44l18-18M56 24h8v8"/>'
+const cardsMark = '<rect x="24" y="30" width="34" height="36" rx="5"/><path d="M32 22h30a4 4 0 0 1 4 4v32M32 42h18M32 52h12"/>'
+const sparkMark = '<path d="M44 20l6 16 16 6-16 6-6 16-6-16-16-6 16-6z" fill="#fff"/><path d="M66 60l3 7M22 26l4 5"/>'
+// "备考指南": an open guide book; the arrow after "已有图书 点击前往激活".
+const guideIcon = svg(32, 32, `<rect width="32" height="32" rx="8" fill="#19BE6B"/><path d="M16 10c-2.5-2-6-2.4-8.5-1.6v13.6c2.5-.8 6-.4 8.5 1.6 2.5-2 6-2.4 8.5-1.6V8.4C22 7.6 18.5 8 16 10zM16 10v13.6" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -524,6 +550,13 @@ const PICTURES = {
   'static/bookStaples.png': [staples, 240, 32],
   'static/student/answer/yeIcon.png': [pageCorner, 60, 60],
   'static/student/answer/test_bg.png': [recordingTest, 750, 460],
+  'static/student/job/tab-item-1.png': [paperTabs(0), 690, 88],
+  'static/student/job/tab-item-2.png': [paperTabs(1), 690, 88],
+  'static/student/job/paper-line.png': [paperTabs(null), 690, 88],
+  'static/pages/index/refine0.png': [markBadge('#36D08A', '#0EA45C', targetMark), 88, 88],
+  'static/pages/index/refine1.png': [markBadge('#5AB0FF', '#2271E8', cardsMark), 88, 88],
+  'static/pages/index/refine2.png': [markBadge('#FFB061', '#F27A2E', sparkMark), 88, 88],
+  'static/bk.png': [guideIcon, 32, 32],
   'static/analyse/detail/qm-table/sort-no.png': [sort('#C0C4CC', '#C0C4CC'), 20, 28],
   'static/analyse/detail/qm-table/sort-top.png': [sort('#2289F0', '#C0C4CC'), 20, 28],
   'static/analyse/detail/qm-table/sort-bottom.png': [sort('#C0C4CC', '#2289F0'), 20, 28],

@@ -3,6 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { bannerUrl } from '@/student/testPaper/item'
 
 const ROOT = path.resolve(__dirname, '..')
 const SRC = path.join(ROOT, 'src')
@@ -24,7 +25,8 @@ function sourceFiles(dir: string): string[] {
 export function staticPictures(source: string, file: string): string[] {
   const found = new Set<string>()
   for (const m of source.matchAll(new RegExp(String.raw`['"\x60]/?(static/${PICTURE})['"\x60]`, 'g'))) found.add(m[1])
-  for (const m of source.matchAll(new RegExp(String.raw`\$\{STATIC_BASE_URL\}/(${PICTURE})\x60`, 'g'))) found.add(`static/${m[1]}`)
+  // In a template text or a style's url(…).
+  for (const m of source.matchAll(new RegExp(String.raw`\$\{STATIC_BASE_URL\}/(${PICTURE})[\x60)]`, 'g'))) found.add(`static/${m[1]}`)
   // The listening pictures sit on the host's root, beside "static/".
   for (const m of source.matchAll(new RegExp(String.raw`['"\x60]/?(listeningEnglish/${PICTURE})['"\x60]`, 'g'))) found.add(m[1])
   // The quiz game names its pictures by file name only (getGameImageUrl).
@@ -39,6 +41,7 @@ describe('static pictures the app names', () => {
       ["staticUrl('static/common/empty.png')", 'a.vue', ['static/common/empty.png']],
       ["staticUrl('/static/def_student.png')", 'a.ts', ['static/def_student.png']],
       ['const X = `${STATIC_BASE_URL}/bookStaples.png`', 'a.ts', ['static/bookStaples.png']],
+      [':style="{ backgroundImage: `url(${STATIC_BASE_URL}/student/answer/loading_bg.png)` }"', 'a.vue', ['static/student/answer/loading_bg.png']],
       ["getGameImageUrl('lightning_icon.png')", `${path.sep}knowledgeGame${path.sep}a.vue`, ['static/knowledgeGame/lightning_icon.png']],
       ['staticUrl(`static/banner/${name}.png`)', 'a.ts', []],
       ["staticUrl('/listeningEnglish/delete-icon.png')", 'a.vue', ['listeningEnglish/delete-icon.png']],
@@ -52,5 +55,14 @@ describe('static pictures the app names', () => {
     expect(missing).toEqual([])
     const drawnSince = [...NOT_YET_DRAWN].filter((p) => existsSync(path.join(STATIC, p)))
     expect(drawnSince, 'drawn: take them off the not-yet-drawn list').toEqual([])
+  })
+
+  it.each([
+    ['the mock paper list\'s province banners', ['云南省', '北京市', '广东省', '宁夏回族自治区'].map((p) => bannerUrl([p]).replace(/^.*\/(static\/banner\/)/, '$1'))],
+    ['the listening home\'s exercise card pictures', [1, 2, 3].map((n) => `static/listeningEnglish/exercise${n}.png`)],
+    ['the paper list\'s tab header of each tab', [1, 2].map((n) => `static/student/job/tab-item-${n}.png`)],
+    ['the refined catalogue\'s three practice kinds', [0, 1, 2].map((n) => `static/pages/index/refine${n}.png`)],
+  ])('%s, whose names the code builds, are drawn too', (_, pictures) => {
+    expect(pictures.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
   })
 })

@@ -209,6 +209,11 @@ test('the mock training list that failed says so, not "暂无试卷", and loads 
   await failed.getByRole('button', { name: '重试' }).click()
   await expect(screen(page).locator('.qm-tp-item').first()).toBeVisible()
   await expect(failed).toHaveCount(0)
+  // The title's mode and the province's banner are pictures, not a line of text or the filler.
+  await expect(screen(page).getByRole('img', { name: '练习模式' })).toHaveAttribute('src', /badge-practise.*\.svg/)
+  const banner = screen(page).locator('.qm-test-paper__banner')
+  await expect(banner).toHaveAttribute('src', /\/static\/banner\/beijing\.png$/)
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(690)
 })
 
 test.describe('the paper list', () => {

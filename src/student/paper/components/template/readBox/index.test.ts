@@ -30,4 +30,14 @@ describe('paper reading card', () => {
     expect(w.find('.qm-read-card__options').exists() ? w.get('.qm-read-card__options').text() : null).toBe(options)
     expect(w.find('.qm-read-card__pic').exists()).toBe(picture)
   })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text card', { item: { content: { question: 'Q' } } }],
+    ['a picture card', { item: { content: { pic_url: 'p.png' } } }],
+    ['the template\'s own content', { customSlot: true }],
+  ])('%s carries its two decorative pictures: the strip at its top and the icon at its foot', (_, props) => {
+    const w = mount(ReadBox, { props })
+    expect(w.get('.qm-read-card__strip').attributes('src')).toMatch(/read-card-strip.*\.svg/)
+    expect(w.get('.qm-read-card__deco').attributes('src')).toMatch(/read-card-icon.*\.svg/)
+  })
 })
