@@ -144,6 +144,11 @@ const paperTabs = (active) => svg(690, 88, `<rect width="690" height="88" rx="16
 const paperLine = svg(690, 88, `<rect width="690" height="88" rx="16" fill="#fff"/><rect x="30" y="28" width="8" height="32" rx="4" fill="#0BAE6A"/>${text(110, 45, 30, '#1F1A17', '模拟训练')}<path d="M190 45h470" stroke="#E3F6EC" stroke-width="4" stroke-linecap="round" stroke-dasharray="2 12"/>`)
 const redoIcon = svg(40, 40, `<path d="M30 14a12 12 0 1 0 3 10" fill="none" stroke="#19BE6B" stroke-width="4" stroke-linecap="round"/><path d="M32 6v10H22" fill="none" stroke="#19BE6B" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
 const detailIcon = svg(40, 40, `<rect x="8" y="5" width="24" height="30" rx="4" fill="none" stroke="#fff" stroke-width="3.5"/><path d="M14 14h12M14 21h12M14 28h7" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`)
+// The refine catalogue: its three practice kinds (a target, stacked cards, a spark) and the guide's book.
+const refineTarget = tile('#E6F7EE', `${circle(55, 55, 32, '#fff')}${circle(55, 55, 32, 'none').replace('fill="none"', 'fill="none" stroke="#0DAC5A" stroke-width="6"')}${circle(55, 55, 18, '#0DAC5A')}${circle(55, 55, 7, '#fff')}<path d="M70 40l18-18M80 22h8v8" stroke="#FF7A5C" stroke-width="5" stroke-linecap="round" fill="none"/>`)
+const refineCards = tile('#EAF2FF', `<rect x="26" y="34" width="46" height="52" rx="8" fill="#A8C8FF"/><rect x="38" y="24" width="46" height="52" rx="8" fill="#4C8DF6"/><path d="M48 40h26M48 52h26M48 64h16" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`)
+const refineNew = tile('#FFF3E6', `<path d="M55 18l9 24 24 9-24 9-9 24-9-24-24-9 24-9z" fill="#FF9A3D"/>${circle(84, 80, 6, '#FFC28A')}${circle(26, 28, 5, '#FFC28A')}`)
+const guideBook = svg(48, 48, `<path d="M6 10c7-3 13-3 18 2v28c-5-5-11-5-18-2zM42 10c-7-3-13-3-18 2v28c5-5 11-5 18-2z" fill="#19BE6B"/><path d="M10 17c4-1 7 0 10 2M10 24c4-1 7 0 10 2M28 19c3-2 6-3 10-2M28 26c3-2 6-3 10-2" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -287,6 +292,10 @@ const PICTURES = {
   'static/student/Home/fs_xhx.png': [scoreLine, 296, 43],
   'static/student/job/2.png': [redoIcon, 40, 40],
   'static/student/job/3.png': [detailIcon, 40, 40],
+  'static/pages/index/refine0.png': [refineTarget, 110, 110],
+  'static/pages/index/refine1.png': [refineCards, 110, 110],
+  'static/pages/index/refine2.png': [refineNew, 110, 110],
+  'static/bk.png': [guideBook, 48, 48],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],
