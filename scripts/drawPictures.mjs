@@ -284,6 +284,9 @@ const stageIcon = (c, body) => svg(88, 88, `${circle(44, 44, 42, c)}${body}`)
 const primaryStage = stageIcon('#FFB020', `<g transform="rotate(40 44 44)"><rect x="37" y="16" width="14" height="46" rx="3" fill="#fff"/><path d="M37 62h14l-7 12z" fill="#FFE2A8"/></g>`)
 const juniorStage = stageIcon('#2BB673', `<path d="M20 30c8-4 16-4 24 2v32c-8-6-16-6-24-2zM68 30c-8-4-16-4-24 2v32c8-6 16-6 24-2z" fill="#fff"/>`)
 const seniorStage = stageIcon('#4C8DF6', `<path d="M14 38l30-12 30 12-30 12z" fill="#fff"/><path d="M26 44v14c10 8 26 8 36 0V44l-18 8z" fill="#fff" opacity="0.85"/><path d="M70 40v16" stroke="#FFD66B" stroke-width="4" stroke-linecap="round"/>`)
+// The paper list: the redo and detail icons of a finished paper.
+const redoIcon = svg(40, 40, `<path d="M30 14a12 12 0 1 0 3 10" fill="none" stroke="#19BE6B" stroke-width="4" stroke-linecap="round"/><path d="M32 6v10H22" fill="none" stroke="#19BE6B" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const detailIcon = svg(40, 40, `<rect x="8" y="5" width="24" height="30" rx="4" fill="none" stroke="#fff" stroke-width="3.5"/><path d="M14 14h12M14 21h12M14 28h7" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`)
 const memberCrown = svg(64, 64, `${circle(32, 32, 30, '#fff')}${circle(32, 32, 26, '#F5B43C')}<path d="M17 42l-3-18 10 8 8-13 8 13 10-8-3 18z" fill="#fff"/><rect x="17" y="44" width="30" height="5" rx="2.5" fill="#fff"/>`)
 const diagnosis = svg(620, 260, `<ellipse cx="310" cy="238" rx="250" ry="14" fill="#E1F3E9"/>
   <rect x="150" y="40" width="250" height="180" rx="18" fill="#fff" stroke="#BFE8D1" stroke-width="4"/>
@@ -721,6 +724,9 @@ const PICTURES = {
   'static/selectStudyStage/junior_icon.png': [juniorStage, 88, 88],
   'static/selectStudyStage/senior_icon.png': [seniorStage, 88, 88],
   'static/selectStudyStage/arrow_icon.png': [arrowRight('#0DAC5A', 48), 48, 48],
+  'static/student/Home/fs_xhx.png': [scoreLine, 296, 43],
+  'static/student/job/2.png': [redoIcon, 40, 40],
+  'static/student/job/3.png': [detailIcon, 40, 40],
   'static/prepareExam/images/mycircleicon.png': [memberCrown, 64, 64],
   'static/prepareExam/images/img1.png': [diagnosis, 620, 260],
   'static/prepareExam/early/prepareExamHome/icon_tips.png': [tip, 56, 56],

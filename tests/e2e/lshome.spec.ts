@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, lookAt } from './harness'
@@ -117,6 +117,27 @@ test.describe('listening-speaking home and book papers', () => {
     await shot(page, 'study-stage')
     await screen(page).getByRole('button', { name: '去选购服务' }).click()
     await expect(page.getByText('请选择要开通的年级')).toBeVisible()
+  })
+
+  test('the paper list draws its pictures: the tab header of each tab, and a finished paper\'s score mark, redo and detail icons', async ({ page, app }) => {
+    await app.open('student/selectPaper?type=practice&bookId=88', SESSION)
+    const list = screen(page)
+    await expect(list.locator('.qm-answer-item')).toHaveCount(3)
+    /** The static-host file a picture's address names, which the picture script has drawn. */
+    const drawn = (address: string) => existsSync(fileURLToPath(new URL(`../../stub/static${new URL(address, 'http://h').pathname.replace(/^\/stub\/static/, '')}`, import.meta.url)))
+    const header = list.locator('.qm-paper-list__header-img')
+    expect(drawn((await header.getAttribute('src'))!), 'tab 1 header').toBe(true)
+    const done = list.locator('.qm-answer-item[data-state="done"]').first()
+    const mark = await done.locator('.qm-answer-item__score').evaluate((el) => getComputedStyle(el).backgroundImage.replace(/^url\("?|"?\)$/g, ''))
+    expect(drawn(mark), 'score mark').toBe(true)
+    for (const name of ['再练一次', '查看详情']) {
+      const icon = done.getByRole('button', { name }).locator('img')
+      expect(drawn((await icon.getAttribute('src'))!), name).toBe(true)
+    }
+    await list.getByRole('tab', { name: '专项训练' }).click()
+    await expect(header).toHaveAttribute('src', /tab-item-2\.png$/)
+    expect(drawn((await header.getAttribute('src'))!), 'tab 2 header').toBe(true)
+    await shot(page, 'paper-list-pictures')
   })
 
   test('a grade and "去选购服务" open the stage shop with that grade\'s link in its frame; back returns to the choice', async ({ page, app, stub }) => {

@@ -55,6 +55,23 @@ test.describe('Guangdong paper runs', () => {
     await lookAt(page, 'gd-record')
   })
 
+  test('a reading card carries the staples strip at its head and the page-corner picture at its foot', async ({ page, app }) => {
+    await page.clock.install()
+    await app.open(runRoute(3501, false, 5201), PUPIL)
+    await runUntil(page, loaded(page), 20)
+    const card = screen(page).locator('[data-part="gd-1"] .qm-read-card').first()
+    await runUntil(page, () => card.isVisible(), 60)
+    for (const [part, file] of [
+      ['staples', '/static/bookStaples.png'],
+      ['corner', '/static/student/answer/yeIcon.png'],
+    ]) {
+      const picture = card.locator(`img.qm-read-card__${part}`)
+      await expect(picture).toHaveAttribute('src', new RegExp(`${file.replace(/\./g, '\\.')}$`))
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    }
+    await lookAt(page, 'gd-read-card')
+  })
+
   test('a slow copy of the opening instruction still starts part 1 once it arrives', async ({ page, app }) => {
     await page.clock.install()
     // The copy outlasts the loading bar: the part is started before its steps exist.

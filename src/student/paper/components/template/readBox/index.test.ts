@@ -35,9 +35,9 @@ describe('paper reading card', () => {
     ['a text card', { item: { content: { question: 'Q' } } }],
     ['a picture card', { item: { content: { pic_url: 'p.png' } } }],
     ['the template\'s own content', { customSlot: true }],
-  ])('%s carries its two decorative pictures: the strip at its top and the icon at its foot', (_, props) => {
+  ])('%s carries its two decorative pictures: the staples at its top and the corner picture at its foot', (_, props) => {
     const w = mount(ReadBox, { props })
-    expect(w.get('.qm-read-card__strip').attributes('src')).toMatch(/read-card-strip.*\.svg/)
-    expect(w.get('.qm-read-card__deco').attributes('src')).toMatch(/read-card-icon.*\.svg/)
+    expect(w.get('.qm-read-card__staples').attributes('src')).toMatch(/\/static\/bookStaples\.png$/)
+    expect(w.get('.qm-read-card__corner').attributes('src')).toMatch(/\/static\/student\/answer\/yeIcon\.png$/)
   })
 })
