@@ -35,8 +35,8 @@ test.describe('the 我的 tab on the stand-in', () => {
 
     await screen(page).locator('[data-test="ad-widget"] img').first().click()
     await expect.poll(() => route(page)).toBe('#/advertisement/index?adId=5201')
-    // The mock exam's page, under the app's bar, which takes its title.
-    await expect(frameText(page)).toContainText('陕西初三开学摸底测')
+    // The mock exam's page, under the app's bar, which takes its title: the exam going on of the pupil's province.
+    await expect(frameText(page)).toContainText('北京初三线上大模考第25期')
     await expect(screen(page).locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
     await expect(screen(page).getByText('暂无可展示的内容')).toHaveCount(0)
     await shot(page, 'ad-widget')
