@@ -151,6 +151,21 @@ describe("a pupil's wrong-question counts are those of the lists", () => {
     },
   )
 
+  test.each(['物理', '化学'].flatMap((subject) => (['ALL', 'WEEKLY'] as const).map((range) => [subject, range] as const)))(
+    '%s (%s): its practice serves the questions its list holds, each with its own content, never another subject\'s',
+    async (subject, timeRange) => {
+      const list = await listed(PUPIL, subject, timeRange)
+      const filter = timeRange === 'ALL' ? { subject } : { subject, timeRange }
+      const { data: served } = await ask<{ data: { id: number }[] }>(PUPIL, 'POST', '/hw/questions/ready-to-practice/wrong-questions/ids', filter)
+      expect(served.map((q) => q.id)).toEqual(list.map((q) => q.id))
+      const { data: first } = await ask<{ data: { list: { id: number; content: { questionId: string } }[] } }>(PUPIL, 'POST', '/hw/questions/wrong-questions', filter)
+      for (const record of first.list.slice(0, 3)) {
+        const { data: info } = await ask<{ data: { content: { questionId: string } } }>(PUPIL, 'POST', '/hw/questions/ready-to-practice/wrong-questions/info', { wrongQuestionId: record.id })
+        expect(info.content.questionId).toBe(record.content.questionId)
+      }
+    },
+  )
+
   test('the listening-speaking book: its counts are those of its list', async () => {
     const { data } = await ask<Listed>(PUPIL, 'POST', '/svapp/wrongBook/list', {})
     const { data: shown } = await ask<{ data: Record<string, number> }>(PUPIL, 'POST', '/svapp/wrongBook/statistics', {})
@@ -343,7 +358,7 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     const { data: basics } = await ask<{ data: Basics }>(token, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
     expect(basics).toMatchObject({ reportType: 2, stage: 'One', subjectType: 'Mathematics', userId })
     const { data: report } = await ask<{ data: { testPaperVo: Summary; knowledgeName: string } }>(token, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
-    expect(report.testPaperVo).toMatchObject({ id: 3101, title: paper.title, questionCount: paper.contents.length, answerCount: 3 })
+    expect(report.testPaperVo).toMatchObject({ id: 3101, title: paper.title, questionCount: paper.contents.length, answerCount: 2 })
     expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([RIGHT, WRONG, BLANK, RIGHT])
     expect(report.knowledgeName).toBe('一次函数的图象与性质')
     // The paper now reads as handed in, with that report; another pupil's paper does not.
@@ -363,8 +378,21 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     const { data: basics } = await ask<{ data: Basics }>(PUPIL, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
     expect(basics).toMatchObject({ reportType: 26, stage: 'One', subjectType: 'Mathematics', userId: '1002' })
     const { data: report } = await ask<{ data: { testPaperVo: Summary } }>(PUPIL, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
-    expect(report.testPaperVo).toMatchObject({ id: 2910, title: paper.title, questionCount: paper.contents.length, answerCount: 1 })
+    expect(report.testPaperVo).toMatchObject({ id: 2910, title: paper.title, questionCount: paper.contents.length })
     expect(report.testPaperVo.testQuestionVo.map((t) => t.id)).toEqual(paper.contents.map((q) => q.questionId))
+  })
+
+  test("the synchronous week's maths accurate test (9105) ends on a report its page can show, of what was answered", async () => {
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [
+      { questionId: 910501, paperId: 9105, answer: ['A'], skip: false },
+      { questionId: 910502, paperId: 9105, answer: ['B'], skip: false },
+    ])
+    const { data: commit } = await ask<{ data: { reportId: number } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: '9105', pathPlanId: '2105' })
+    const { data: basics } = await ask<{ data: Basics }>(PUPIL, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
+    expect(basics).toMatchObject({ reportType: 2, stage: 'One', subjectType: 'Mathematics' })
+    const { data: report } = await ask<{ data: { testPaperVo: Summary } }>(PUPIL, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
+    expect(report.testPaperVo).toMatchObject({ id: 9105, title: '第二十一章 一元二次方程·精准检测', questionCount: 2, answerCount: 1 })
+    expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([RIGHT, WRONG])
   })
 
   type Run = { id: number; score: number; updateTime: string; answers: { queId: string; examPaperId: unknown; answer: string }[] }
@@ -817,7 +845,7 @@ describe("the online mock exam going on is of the pupil's own province and of th
       expect(summary.title).toBe(of.title)
       expect(summary.questionCount).toBe(of.contents.length)
       expect(summary.testQuestionVo.map((t) => t.id)).toEqual(of.contents.map((q) => q.questionId))
-      expect(summary.answerCount).toBeLessThanOrEqual(summary.questionCount)
+      expect(summary.answerCount).toBe(summary.testQuestionVo.filter((t) => t.type === 0).length)
       expect(summary.limitTime).toBe(of.limitTime)
       expect(summary.actualTime).toBeLessThanOrEqual(of.limitTime)
       const sheet = (await ask<{ data: { id: number; type: number }[] }>(token, 'GET', `/hw/test/modelPaper/modelAnswerSheet/${of.paperId}`)).data
@@ -838,7 +866,7 @@ describe("the online mock exam going on is of the pupil's own province and of th
     expect(commit).toMatchObject({ subjectType: 2 })
     expect(commit.reportId).not.toBe(880102)
     const report = await weakPoint(token, commit.reportId)
-    expect(report.testPaperVo).toMatchObject({ id: of.paperId, questionCount: of.contents.length, answerCount: 2, actualTime: 300, limitTime: of.limitTime, score: of.contents[0].score })
+    expect(report.testPaperVo).toMatchObject({ id: of.paperId, questionCount: of.contents.length, answerCount: 1, actualTime: 300, limitTime: of.limitTime, score: of.contents[0].score })
     expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([0, 1, 3])
     const after = (await detail(token, phone)).bigMockSubjectList.find((s) => s.subjectName === '物理')!
     expect(after).toMatchObject({ status: 3, subjectReportId: commit.reportId, score: of.contents[0].score })
@@ -877,5 +905,23 @@ describe('the books under 我的图书 are of the series their subjects fit', ()
       const { data: own } = await ask<{ data: HubBook }>(token, 'GET', `/hw/book-service/book/detail?booksId=${book.id}`)
       expect([own.id, own.name, own.sourceType]).toEqual([book.id, book.name, 'PLOK'])
     }
+  })
+})
+
+describe("a paper's answer sheet is of the answers the account saved", () => {
+  type Sheet = { id: number; questionIndexList: { index: number; type: number }[] }[]
+  const sheetOf = async (paperId: number) => (await ask<{ data: Sheet }>(PUPIL, 'GET', `/hw/subjectReport/questionSheet/${paperId}`)).data.map((q) => q.questionIndexList.map((b) => b.type))
+
+  test('the vocabulary paper 2852: every blank filled can be handed in, a blank emptied again is open again', async () => {
+    expect(await sheetOf(2852)).toEqual([[1, 0], [0]])
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [
+      { paperId: 2852, questionId: 285201, answer: ['arrive', 'follow'] },
+      { paperId: 2852, questionId: 285202, answer: ['fight'] },
+    ])
+    expect(await sheetOf(2852)).toEqual([[1, 1], [1]])
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [{ paperId: 2852, questionId: 285201, answer: ['', 'follow'] }])
+    expect(await sheetOf(2852)).toEqual([[0, 1], [1]])
+    // Another pupil's sheet is the sample's still.
+    expect((await ask<{ data: Sheet }>('stub-token-pupil-1001', 'GET', '/hw/subjectReport/questionSheet/2852')).data.map((q) => q.questionIndexList.map((b) => b.type))).toEqual([[1, 0], [0]])
   })
 })

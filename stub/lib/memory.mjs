@@ -437,6 +437,43 @@ const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/
 /** The filtered lists (favourites, removed, corrected) and the practice of one, which serves what the list shows. */
 const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/hw/questions/ready-to-practice/filter-wrong-questions', '/svapp/wrongBook/filterList'])
 const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
+/** A subject's practice of its wrong questions (the ids to practise), and the question of each id. */
+const PRACTICE_IDS = '/hw/questions/ready-to-practice/wrong-questions/ids'
+const PRACTICE_INFO = '/hw/questions/ready-to-practice/wrong-questions/info'
+/** The fields of a wrong question's practice entry, of its list record. */
+const PRACTICE_FIELDS = ['id', 'wrongCount', 'hasCollect', 'sourceName', 'wrongSourceValue', 'wrongSource', 'wrongTime', 'subject']
+
+/**
+ * A subject's practice where the sample has none of that subject's questions: the questions its list holds for
+ * the same period (the hard ones, with `filterHard`), every page of it, in the list's order. The records are
+ * kept, so that each question's content is its own.
+ * @param {AccountMemory} kept @param {Record<string, unknown>} filter @param {Answer} answer @param {FixtureLookup} fixture @param {Facts} facts
+ * @returns {Promise<Answer>}
+ */
+async function practiceOfList(kept, filter, answer, fixture, facts) {
+  const hard = filter.filterHard === true || filter.filterHard === 'true'
+  const asked = { subject: filter.subject, ...(filter.timeRange ? { timeRange: filter.timeRange } : {}), ...(hard ? { filterHard: true } : {}) }
+  /** @type {Record<string, unknown>[]} */
+  const records = []
+  for (let current = 1; current <= 20; current++) {
+    const page = await fixture('POST', '/hw/questions/wrong-questions', { ...facts, body: current === 1 ? asked : { ...asked, current } })
+    if (!page || !succeeded(page)) return answer
+    const data = fieldsOf(fieldsOf(ofPeriod({ ...asked, current }, page).body).data)
+    const list = Array.isArray(data.list) ? data.list.map(fieldsOf) : []
+    const fresh = list.filter((r) => !records.some((k) => k.id === r.id))
+    records.push(...fresh)
+    if (!fresh.length || records.length >= Number(data.toDoQuestionCount ?? 0)) break
+  }
+  const served = records.filter((r) => !hard || Number(r.wrongCount) >= 2)
+  const body = fieldsOf(answer.body)
+  const given = Array.isArray(body.data) ? body.data.map(fieldsOf) : []
+  // The sample's own practice of a subject stays; a subject without one is not given another subject's.
+  const subjects = new Set(served.map((r) => String(r.subject)))
+  if (given.length && given.every((r) => subjects.has(String(r.subject)))) return answer
+  for (const r of served) if (!kept.wrongRecords.has(Number(r.id))) kept.wrongRecords.set(Number(r.id), r)
+  return { ...answer, body: { ...body, data: served.map((r) => Object.fromEntries(PRACTICE_FIELDS.filter((f) => f in r).map((f) => [f, r[f]]))) } }
+}
+
 /** Lowers a count of an answer by as many questions as left it, never below 0. @param {Record<string, unknown>} counts @param {string} field @param {number} by */
 function lowerCount(counts, field, by) {
   if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
@@ -726,6 +763,17 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const data = path === '/hw/subjectReport/subjectReportBasics' ? reportBasics(paperReport) : reportData(paperReport, path, fieldsOf(body.data))
     return { ...answer, body: { ...body, data } }
   }
+  const sheet = method === 'GET' && /^\/hw\/subjectReport\/questionSheet\/(\d+)$/.exec(path)
+  const saved = sheet ? kept.paperAnswers.get(sheet[1]) : undefined
+  if (saved && Array.isArray(body.data)) {
+    // Each blank of a question the account saved an answer to is marked as that answer fills it.
+    const data = recordsOf(body.data).map((entry) => {
+      const filled = saved.get(String(entry.id))?.answer
+      if (!Array.isArray(filled)) return entry
+      return { ...entry, questionIndexList: recordsOf(entry.questionIndexList).map((blank, i) => ({ ...blank, type: String(filled[i] ?? '').trim() ? 1 : 0 })) }
+    })
+    return { ...answer, body: { ...body, data } }
+  }
   if (method === 'GET' && path === '/hw/test/paper/query') {
     const paperId = String(query.paperId ?? '')
     const handed = kept.handedIn.get(paperId)
@@ -753,6 +801,14 @@ export async function recall(memory, { backend, method, path, facts, answer, fix
   if (backend === 'old' && token && succeeded(answer)) {
     const drawn = (await fromWorld(memory, account(memory, token), { method, path, facts, answer, fixture })) ?? (await fromMockExams(account(memory, token), { method, path, facts, answer, fixture }))
     if (drawn) return drawn
+  }
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && path === PRACTICE_IDS) answer = await practiceOfList(account(memory, token), fieldsOf(facts.body), answer, fixture, facts)
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && path === PRACTICE_INFO) {
+    const record = memory.accounts.get(token)?.wrongRecords.get(Number(fieldsOf(facts.body).wrongQuestionId))
+    const given = fieldsOf(answer.body)
+    const shown = fieldsOf(fieldsOf(given.data).content)
+    const own = fieldsOf(record?.content)
+    if (own.questionId !== undefined && own.questionId !== shown.questionId) return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), content: own } } }
   }
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
     return withRemovals(account(memory, token), path, fieldsOf(facts.body), path === '/hw/questions/wrong-questions' ? ofPeriod(fieldsOf(facts.body), answer) : answer)
