@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, lookAt } from './harness'
 import { webTest as test } from './webBuild'
-import { PHONES, logIn } from './signIn'
+import { PHONES, logInAs, passTour } from './signIn'
 
 // A walk from the tabs as the sample users: what each does (a plan node's test, a mock exam's paper, a
 // listening run) is what the later pages show, and every page that names the pupil's world names the same
@@ -11,12 +11,6 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const toTab = (page: Page, url: string) => page.evaluate((u) => window.__quillet!.router.switchTab({ url: u }), url)
 const shot = (page: Page, name: string) => lookAt(page, `walk-${name}`)
 
-async function logInAs(page: Page, app: { open(route: string): Promise<void> }, phone: string) {
-  await app.open('student/Login/Pages/OneLoginPage')
-  await logIn(page, phone)
-  await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
-}
-
 test.describe('the Beijing pupil 李小云', () => {
   test.describe.configure({ timeout: 120_000 })
 
@@ -24,12 +18,7 @@ test.describe('the Beijing pupil 李小云', () => {
     await logInAs(page, app, PHONES.pupil1001)
     await toTab(page, '/pages/my/index')
     await screen(page).locator('[data-test="vip-bar"]').click()
-    const tour = page.locator('[data-test="tour-operate"]')
-    await expect(async () => {
-      const finish = tour.getByRole('button', { name: '开始学习' })
-      await ((await finish.count()) ? finish : tour.getByRole('button', { name: '下一步' })).click({ timeout: 500 })
-      await expect(tour).toHaveCount(0, { timeout: 400 })
-    }).toPass()
+    await passTour(page)
     await expect(screen(page).getByText('本周学习数据')).toBeVisible()
     await screen(page).getByText('去学习', { exact: true }).click()
     await expect.poll(() => route(page)).toContain('#/prepareExam/planPractice/weekPlan/index?subject=Mathematics')
