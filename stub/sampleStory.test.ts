@@ -151,6 +151,21 @@ describe("a pupil's wrong-question counts are those of the lists", () => {
     },
   )
 
+  test.each(['物理', '化学'].flatMap((subject) => (['ALL', 'WEEKLY'] as const).map((range) => [subject, range] as const)))(
+    '%s (%s): its practice serves the questions its list holds, each with its own content, never another subject\'s',
+    async (subject, timeRange) => {
+      const list = await listed(PUPIL, subject, timeRange)
+      const filter = timeRange === 'ALL' ? { subject } : { subject, timeRange }
+      const { data: served } = await ask<{ data: { id: number }[] }>(PUPIL, 'POST', '/hw/questions/ready-to-practice/wrong-questions/ids', filter)
+      expect(served.map((q) => q.id)).toEqual(list.map((q) => q.id))
+      const { data: first } = await ask<{ data: { list: { id: number; content: { questionId: string } }[] } }>(PUPIL, 'POST', '/hw/questions/wrong-questions', filter)
+      for (const record of first.list.slice(0, 3)) {
+        const { data: info } = await ask<{ data: { content: { questionId: string } } }>(PUPIL, 'POST', '/hw/questions/ready-to-practice/wrong-questions/info', { wrongQuestionId: record.id })
+        expect(info.content.questionId).toBe(record.content.questionId)
+      }
+    },
+  )
+
   test('the listening-speaking book: its counts are those of its list', async () => {
     const { data } = await ask<Listed>(PUPIL, 'POST', '/svapp/wrongBook/list', {})
     const { data: shown } = await ask<{ data: Record<string, number> }>(PUPIL, 'POST', '/svapp/wrongBook/statistics', {})
@@ -343,7 +358,7 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     const { data: basics } = await ask<{ data: Basics }>(token, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
     expect(basics).toMatchObject({ reportType: 2, stage: 'One', subjectType: 'Mathematics', userId })
     const { data: report } = await ask<{ data: { testPaperVo: Summary; knowledgeName: string } }>(token, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
-    expect(report.testPaperVo).toMatchObject({ id: 3101, title: paper.title, questionCount: paper.contents.length, answerCount: 3 })
+    expect(report.testPaperVo).toMatchObject({ id: 3101, title: paper.title, questionCount: paper.contents.length, answerCount: 2 })
     expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([RIGHT, WRONG, BLANK, RIGHT])
     expect(report.knowledgeName).toBe('一次函数的图象与性质')
     // The paper now reads as handed in, with that report; another pupil's paper does not.
@@ -353,8 +368,31 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     expect((await ask<{ data: { finish: boolean } }>(other, 'GET', '/hw/test/paper/query?paperId=3101')).data.finish).toBe(false)
   })
 
-  test('a paper with a report of its own in the sample keeps it', async () => {
-    expect((await ask<{ data: { reportId: number } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: '2910', pathPlanId: '1' })).data.reportId).toBe(8101)
+  test("a paper with a sample report of its own (2910's 8101) ends on the report of what was answered, with the sample's outcome of the test", async () => {
+    const { data: paper } = await ask<{ data: { title: string; contents: { questionId: number }[] } }>(PUPIL, 'GET', '/hw/test/paper/query?paperId=2910')
+    const [first] = paper.contents
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [{ questionId: first.questionId, paperId: 2910, answer: ['A'], skip: false }])
+    const { data: commit } = await ask<{ data: { reportId: number; paperId: number; passFlag: boolean } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: '2910', pathPlanId: '1' })
+    expect(commit.reportId).not.toBe(8101)
+    expect(commit).toMatchObject({ paperId: 2910, passFlag: true })
+    const { data: basics } = await ask<{ data: Basics }>(PUPIL, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
+    expect(basics).toMatchObject({ reportType: 26, stage: 'One', subjectType: 'Mathematics', userId: '1002' })
+    const { data: report } = await ask<{ data: { testPaperVo: Summary } }>(PUPIL, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
+    expect(report.testPaperVo).toMatchObject({ id: 2910, title: paper.title, questionCount: paper.contents.length })
+    expect(report.testPaperVo.testQuestionVo.map((t) => t.id)).toEqual(paper.contents.map((q) => q.questionId))
+  })
+
+  test("the synchronous week's maths accurate test (9105) ends on a report its page can show, of what was answered", async () => {
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [
+      { questionId: 910501, paperId: 9105, answer: ['A'], skip: false },
+      { questionId: 910502, paperId: 9105, answer: ['B'], skip: false },
+    ])
+    const { data: commit } = await ask<{ data: { reportId: number } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: '9105', pathPlanId: '2105' })
+    const { data: basics } = await ask<{ data: Basics }>(PUPIL, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
+    expect(basics).toMatchObject({ reportType: 2, stage: 'One', subjectType: 'Mathematics' })
+    const { data: report } = await ask<{ data: { testPaperVo: Summary } }>(PUPIL, 'GET', `/hw/subjectReport/firstGradeAccurateTestReport?reportId=${commit.reportId}`)
+    expect(report.testPaperVo).toMatchObject({ id: 9105, title: '第二十一章 一元二次方程·精准检测', questionCount: 2, answerCount: 1 })
+    expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([RIGHT, WRONG])
   })
 
   type Run = { id: number; score: number; updateTime: string; answers: { queId: string; examPaperId: unknown; answer: string }[] }
@@ -757,4 +795,133 @@ test("a guidance conversation is open only while its time runs: 指导中 since 
   }
   expect(rows.some((r) => r.viewStatus === '0')).toBe(true)
   expect(rows.some((r) => r.viewStatus === '1')).toBe(true)
+})
+
+describe("the online mock exam going on is of the pupil's own province and of the sample data's today", () => {
+  interface MockSubject { subjectType: number; subjectName: string; paperId: number; status: number; subjectReportId: number | null; score: number | null; questionNum: number; answerTime: number }
+  interface MockDetail { title: string; startTime: string; endTime: string; remainDay: number; bigMockSubjectList: MockSubject[] }
+  interface MockPaper { paperId: number; title: string; limitTime: number; reportId: number | null; contents: { questionId: number; score: number }[] }
+  interface MockSummary { id: number; title: string; questionCount: number; answerCount: number; actualTime: number; limitTime: number; score: number; testQuestionVo: { id: number; type: number }[] }
+  const TODAY = '2027-01-01'
+  const PUPILS = [
+    { name: '李小云', token: 'stub-token-pupil-1001', phone: '13800138000', province: '北京' },
+    { name: '陈小明', token: 'stub-token-pupil-1002', phone: '13700137000', province: '广东' },
+  ]
+  const detail = async (token: string, phone: string, mockNo = 'MK202525') =>
+    (await ask<{ data: MockDetail }>(token, 'GET', `/hw/big/mock/detail?phone=${phone}&mockNo=${mockNo}`)).data
+  const paper = async (token: string, id: number) => (await ask<{ data: MockPaper }>(token, 'GET', `/hw/test/paper/query?paperId=${id}`)).data
+  const weakPoint = async (token: string, id: number) => (await ask<{ data: { paperId: number; testPaperVo: MockSummary } }>(token, 'GET', `/hw/test/modelPaper/weakPointReport?reportId=${id}`)).data
+
+  test.each(PUPILS)("$name: the exam going on, its history and its papers are of $province, over the sample data's today; each subject's count and time are its paper's", async ({ token, phone, province }) => {
+    for (const mockNo of ['MK202525', 'MK202502', 'SX2025']) {
+      const exam = await detail(token, phone, mockNo)
+      expect(exam.title).toBe(`${province}初三线上大模考第25期`)
+      expect(exam.startTime.slice(0, 10) <= TODAY && exam.endTime.slice(0, 10) >= TODAY).toBe(true)
+      expect(exam.remainDay).toBe(Math.round((Date.parse(exam.endTime.slice(0, 10)) - Date.parse(TODAY)) / 86_400_000) + 1)
+      for (const subject of exam.bigMockSubjectList) {
+        const of = await paper(token, subject.paperId)
+        expect(of.paperId).toBe(subject.paperId)
+        expect([subject.questionNum, subject.answerTime * 60]).toEqual([of.contents.length, of.limitTime])
+        expect(of.title).toBe(`${exam.title}-${subject.subjectName}`)
+      }
+    }
+    const { data: history } = await ask<{ data: { list: { end: boolean; mockName: string; startTime: string }[] } }>(token, 'POST', '/hw/big/mock/history', { pageNum: 1, pageSize: 10 })
+    expect(history.list.every((m) => m.mockName.startsWith(province))).toBe(true)
+    const current = history.list.find((m) => !m.end)!
+    expect(current.mockName).toBe(`${province}初三线上大模考第25期`)
+    expect(current.startTime.split('.').map(Number)).toEqual((await detail(token, phone)).startTime.slice(0, 10).split('-').map(Number))
+  })
+
+  test("李小云's finished reports have no more questions than their papers and no more time than they allow", async () => {
+    const { token, phone } = PUPILS[0]
+    const exam = await detail(token, phone)
+    const done = exam.bigMockSubjectList.filter((s) => s.status === 3)
+    expect(done.length).toBeGreaterThan(0)
+    for (const id of [...done.map((s) => s.subjectReportId!), 880102, 880103]) {
+      const report = await weakPoint(token, id)
+      const of = await paper(token, report.paperId)
+      const summary = report.testPaperVo
+      expect(summary.id).toBe(of.paperId)
+      expect(summary.title).toBe(of.title)
+      expect(summary.questionCount).toBe(of.contents.length)
+      expect(summary.testQuestionVo.map((t) => t.id)).toEqual(of.contents.map((q) => q.questionId))
+      expect(summary.answerCount).toBe(summary.testQuestionVo.filter((t) => t.type === 0).length)
+      expect(summary.limitTime).toBe(of.limitTime)
+      expect(summary.actualTime).toBeLessThanOrEqual(of.limitTime)
+      const sheet = (await ask<{ data: { id: number; type: number }[] }>(token, 'GET', `/hw/test/modelPaper/modelAnswerSheet/${of.paperId}`)).data
+      expect(sheet).toEqual(summary.testQuestionVo)
+    }
+  })
+
+  test('a mock paper handed in ends on a report of its own answers, which the exam then names; another pupil is not given it', async () => {
+    const { token, phone } = PUPILS[1]
+    const physics = (await detail(token, phone)).bigMockSubjectList.find((s) => s.subjectName === '物理')!
+    expect(physics.status).not.toBe(3)
+    const of = await paper(token, physics.paperId)
+    await ask(token, 'POST', '/hw/test/modelPaper/question/save', [
+      { paperId: of.paperId, questionId: of.contents[0].questionId, answer: ['B'], costTime: 100 },
+      { paperId: of.paperId, questionId: of.contents[1].questionId, answer: ['90'], costTime: 200 },
+    ])
+    const { data: commit } = await ask<{ data: { reportId: number; subjectType: number } }>(token, 'POST', '/hw/test/modelPaper/commit', { paperId: of.paperId })
+    expect(commit).toMatchObject({ subjectType: 2 })
+    expect(commit.reportId).not.toBe(880102)
+    const report = await weakPoint(token, commit.reportId)
+    expect(report.testPaperVo).toMatchObject({ id: of.paperId, questionCount: of.contents.length, answerCount: 1, actualTime: 300, limitTime: of.limitTime, score: of.contents[0].score })
+    expect(report.testPaperVo.testQuestionVo.map((t) => t.type)).toEqual([0, 1, 3])
+    const after = (await detail(token, phone)).bigMockSubjectList.find((s) => s.subjectName === '物理')!
+    expect(after).toMatchObject({ status: 3, subjectReportId: commit.reportId, score: of.contents[0].score })
+    expect((await paper(token, of.paperId)).reportId).toBe(commit.reportId)
+    const { data: list } = await ask<{ data: { reportList: { id: number; subjectType: number }[] } }>(token, 'GET', `/hw/test/modelPaper/report/obtainInfoForUser?reportId=${commit.reportId}&mobile=`)
+    expect(list.reportList).toContainEqual({ id: commit.reportId, subjectType: 2 })
+    const other = (await detail(PUPILS[0].token, PUPILS[0].phone)).bigMockSubjectList.find((s) => s.subjectName === '物理')!
+    expect(other.subjectReportId).not.toBe(commit.reportId)
+  })
+})
+
+describe('the books under 我的图书 are of the series their subjects fit', () => {
+  interface HubBook { id: number; name: string; sourceType: string; subjectType: number }
+  /** The reading home's subjects (语文, 英语), as a reading book names them. */
+  const READING_SUBJECTS = [4, 5]
+  const seriesBooks = async (token: string) => {
+    const { data: tabs } = await ask<{ data: { value: string }[] }>(token, 'GET', '/hw/book-service/series/tabs')
+    const all: HubBook[] = []
+    for (const { value } of tabs) all.push(...(await ask<{ data: HubBook[] }>(token, 'GET', `/hw/book-service/book/list?sourceType=${value}`)).data.map((b) => ({ ...b, listedIn: value })))
+    return all as (HubBook & { listedIn: string })[]
+  }
+
+  test.each(['stub-token-pupil-1001', 'stub-token-pupil-1002'])('%s: the maths book 1001 is of a series of its own, which its hub names; the reading series holds reading books only', async (token) => {
+    const books = await seriesBooks(token)
+    const maths = books.filter((b) => b.id === 1001)
+    expect(maths).toHaveLength(1)
+    expect(maths[0].sourceType).not.toBe('PLOK')
+    expect(maths[0].listedIn).toBe(maths[0].sourceType)
+    const { data: hub } = await ask<{ data: HubBook }>(token, 'GET', '/hw/book-service/book/detail?booksId=1001')
+    expect([hub.id, hub.sourceType, hub.subjectType]).toEqual([1001, maths[0].sourceType, maths[0].subjectType])
+    const reading = books.filter((b) => b.listedIn === 'PLOK')
+    expect(reading.length).toBeGreaterThan(0)
+    for (const book of reading) {
+      expect(book.sourceType).toBe('PLOK')
+      expect(READING_SUBJECTS).toContain(book.subjectType)
+      const { data: own } = await ask<{ data: HubBook }>(token, 'GET', `/hw/book-service/book/detail?booksId=${book.id}`)
+      expect([own.id, own.name, own.sourceType]).toEqual([book.id, book.name, 'PLOK'])
+    }
+  })
+})
+
+describe("a paper's answer sheet is of the answers the account saved", () => {
+  type Sheet = { id: number; questionIndexList: { index: number; type: number }[] }[]
+  const sheetOf = async (paperId: number) => (await ask<{ data: Sheet }>(PUPIL, 'GET', `/hw/subjectReport/questionSheet/${paperId}`)).data.map((q) => q.questionIndexList.map((b) => b.type))
+
+  test('the vocabulary paper 2852: every blank filled can be handed in, a blank emptied again is open again', async () => {
+    expect(await sheetOf(2852)).toEqual([[1, 0], [0]])
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [
+      { paperId: 2852, questionId: 285201, answer: ['arrive', 'follow'] },
+      { paperId: 2852, questionId: 285202, answer: ['fight'] },
+    ])
+    expect(await sheetOf(2852)).toEqual([[1, 1], [1]])
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', [{ paperId: 2852, questionId: 285201, answer: ['', 'follow'] }])
+    expect(await sheetOf(2852)).toEqual([[0, 1], [1]])
+    // Another pupil's sheet is the sample's still.
+    expect((await ask<{ data: Sheet }>('stub-token-pupil-1001', 'GET', '/hw/subjectReport/questionSheet/2852')).data.map((q) => q.questionIndexList.map((b) => b.type))).toEqual([[1, 0], [0]])
+  })
 })

@@ -6,7 +6,9 @@
 // named and is found by the school search after, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 import { markRun } from './runReport.mjs'
-import { reportBasics, reportData } from './paperReports.mjs'
+import { paperSummary, reportBasics, reportData } from './paperReports.mjs'
+import { SAMPLE_TODAY, SAMPLE_WEEK_START } from './sampleDays.mjs'
+import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mockReportData } from './mockExams.mjs'
 
 /**
  * @typedef {import('./fixtures.mjs').Answer} Answer
@@ -32,6 +34,7 @@ import { reportBasics, reportData } from './paperReports.mjs'
  * @property {Map<string, Map<string, Record<string, unknown>>>} paperAnswers A study-plan paper's id → its saved answers, by question id.
  * @property {Map<number, import('./paperReports.mjs').PaperReport>} paperReports The reports of the study-plan papers handed in, by report id.
  * @property {Map<string, number>} handedIn A handed-in study-plan paper's id → its report's id.
+ * @property {Map<string, import('./mockExams.mjs').MockReport>} mockReports The reports of the mock papers handed in, by paper id.
  * @property {School[]} schools The schools the account created, newest first.
  * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
  *
@@ -87,7 +90,7 @@ const userOf = (token) => /-(\d+)$/.exec(token)?.[1] ?? '1001'
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), schools: [], feedbacks: [] }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), mockReports: new Map(), schools: [], feedbacks: [] }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -289,7 +292,7 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     }
     return answer
   }
-  if (method === 'POST' && path === '/hw/test/paper/question/save' && Array.isArray(facts.body)) {
+  if (method === 'POST' && PAPER_SAVES.has(path) && Array.isArray(facts.body)) {
     const kept = account(memory, token)
     for (const record of facts.body.map(fieldsOf)) {
       if (record.paperId === undefined || record.paperId === null || record.questionId === undefined) continue
@@ -301,18 +304,31 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     return answer
   }
   if (method === 'POST' && path === '/hw/test/paper/commit') {
-    // A paper without a report of its own in the sample data gets one made from it and its answers.
+    // A paper handed in gets a report made from it and its answers, also where the sample data has a report
+    // of that paper; the sample's outcome of the test (passed, points to work on) stays.
     const given = fieldsOf(answer.body)
     const data = fieldsOf(given.data)
     const paperId = String(body.paperId ?? '')
-    if (!paperId || (data.reportId !== undefined && data.reportId !== null)) return answer
-    const paper = fieldsOf(fieldsOf((await fixture('GET', '/hw/test/paper/query', { ...facts, query: { paperId }, body: null }))?.body).data)
+    if (!paperId) return answer
+    const paper = await paperOf(fixture, facts, paperId)
     if (String(paper.paperId) !== paperId) return answer
     const kept = account(memory, token)
     const id = kept.handedIn.get(paperId) ?? memory.nextReportId++
     kept.handedIn.set(paperId, id)
     kept.paperReports.set(id, { id, paperId, pathPlanId: body.pathPlanId, paper, answers: kept.paperAnswers.get(paperId) ?? new Map(), userId: userOf(token) })
     return { ...answer, body: { ...given, data: { ...data, reportId: id, paperId: Number(paperId) || paperId } } }
+  }
+  if (method === 'POST' && path === '/hw/test/modelPaper/commit') {
+    // A mock paper handed in gets a report of its own, of its questions and the answers saved for it.
+    const paperId = String(body.paperId ?? '')
+    const paper = paperId ? await paperOf(fixture, facts, paperId) : {}
+    if (!paperId || String(paper.paperId) !== paperId) return answer
+    const kept = account(memory, token)
+    const id = kept.mockReports.get(paperId)?.id ?? memory.nextReportId++
+    const report = markedMockReport({ id, paperId, pathPlanId: undefined, paper, answers: kept.paperAnswers.get(paperId) ?? new Map(), userId: userOf(token) })
+    kept.mockReports.set(paperId, report)
+    const given = fieldsOf(answer.body)
+    return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), reportId: id, subjectType: report.subjectType, paperId: Number(paperId) || paperId } } }
   }
   if (method === 'POST' && path === '/classroom/join') {
     const classId = Number(body.classroom_id)
@@ -338,6 +354,82 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   return answer
 }
 
+/** The saves of a paper's answers: a study-plan paper's and a mock paper's. */
+const PAPER_SAVES = new Set(['/hw/test/paper/question/save', '/hw/test/modelPaper/question/save'])
+
+/** A paper as its query answers it (the sample's own paper when it has none of that id). @param {FixtureLookup} fixture @param {Facts} facts @param {string} paperId */
+async function paperOf(fixture, facts, paperId) {
+  return fieldsOf(fieldsOf((await fixture('GET', '/hw/test/paper/query', { ...facts, query: { paperId }, body: null }))?.body).data)
+}
+
+/** The account's own record (`/user/detail`). @param {FixtureLookup} fixture @param {Facts} facts */
+async function userRecord(fixture, facts) {
+  return fieldsOf(fieldsOf((await fixture('GET', '/user/detail', { ...facts, query: {}, body: null }))?.body).data)
+}
+
+/** Whether a paper is a mock exam's: its subject is one of the mock exams' subject numbers (a study-plan paper names its subject). @param {Record<string, unknown>} paper */
+const isMockPaper = (paper) => typeof paper.subjectType === 'number'
+
+/** The pupil the sample's mock reports are of, and her report of each mock paper. */
+const MOCK_REPORTS_OWNER = '1001'
+/** @type {Record<string, number>} */
+const SAMPLE_MOCK_REPORTS = { 5101: 880101, 5102: 880102, 5103: 880103 }
+
+/** The account's mock report of an id. @param {AccountMemory} kept @param {number} id */
+const mockReportOf = (kept, id) => [...kept.mockReports.values()].find((r) => r.id === id)
+
+/**
+ * The answers of the online mock exams, drawn from the pupil's province and the papers the account handed
+ * in; null for any other request.
+ * @param {AccountMemory} kept
+ * @param {{ method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup }} request
+ * @returns {Promise<Answer | null>}
+ */
+async function fromMockExams(kept, { method, path, facts, answer, fixture }) {
+  const body = fieldsOf(answer.body)
+  const data = fieldsOf(body.data)
+  const reportId = Number(facts.query.reportId)
+  const drawn = (/** @type {unknown} */ value) => ({ ...answer, body: { ...body, data: value } })
+  if (method === 'GET' && path === '/hw/big/mock/detail' && body.data) {
+    const { province } = await userRecord(fixture, facts)
+    return drawn(await mockDetail(data, { province, reports: kept.mockReports, paperOf: (id) => paperOf(fixture, facts, id) }))
+  }
+  if (method === 'POST' && path === '/hw/big/mock/history' && Array.isArray(data.list)) return drawn(mockHistory(data, (await userRecord(fixture, facts)).province))
+  if (method === 'GET' && path === '/hw/test/paper/query') {
+    const paperId = String(facts.query.paperId ?? '')
+    if (String(data.paperId) !== paperId || !isMockPaper(data)) return null
+    const handed = kept.mockReports.get(paperId)
+    return drawn({ ...mockPaper(data, (await userRecord(fixture, facts)).province), ...(handed ? { finish: true, reportId: handed.id } : {}) })
+  }
+  const own = Number.isInteger(reportId) ? mockReportOf(kept, reportId) : undefined
+  if (method === 'GET' && path === '/hw/test/modelPaper/subjectReportBasics' && own) return drawn({ id: own.id, difficult: false, reportType: null, subjectType: own.subjectType })
+  if (method === 'GET' && path === '/hw/test/modelPaper/weakPointReport') {
+    if (own) return drawn(mockReportData(own, data))
+    const sample = fieldsOf(data.testPaperVo)
+    if (sample.id === undefined) return null
+    const paper = await paperOf(fixture, facts, String(sample.id))
+    if (String(paper.paperId) !== String(sample.id) || !isMockPaper(paper)) return null
+    return drawn({ ...data, testPaperVo: { ...sample, title: mockPaper(paper, (await userRecord(fixture, facts)).province).title } })
+  }
+  if (method === 'GET' && path === '/hw/test/modelPaper/report/obtainInfoForUser' && kept.mockReports.size && Array.isArray(data.reportList)) {
+    const mine = [...kept.mockReports.values()]
+    const others = data.reportList.map(fieldsOf).filter((r) => !mine.some((m) => m.subjectType === Number(r.subjectType)))
+    return drawn({ ...data, reportList: [...others, ...mine.map((m) => ({ id: m.id, subjectType: m.subjectType }))].sort((a, b) => Number(a.subjectType) - Number(b.subjectType)) })
+  }
+  const sheet = method === 'GET' && /^\/hw\/test\/modelPaper\/modelAnswerSheet\/(\d+)$/.exec(path)
+  if (sheet) {
+    const paper = await paperOf(fixture, facts, sheet[1])
+    if (String(paper.paperId) !== sheet[1]) return drawn([])
+    const handed = kept.mockReports.get(sheet[1])
+    if (handed) return drawn(answerSheet(paper, paperSummary(handed).summary.testQuestionVo))
+    // The sample's own report of the paper, of the pupil whose reports they are.
+    const sampleId = userOf(tokenOf(facts.headers.authorization)) === MOCK_REPORTS_OWNER ? SAMPLE_MOCK_REPORTS[sheet[1]] : undefined
+    const sample = sampleId ? fieldsOf(fieldsOf(fieldsOf((await fixture('GET', '/hw/test/modelPaper/weakPointReport', { ...facts, query: { reportId: String(sampleId) }, body: null }))?.body).data).testPaperVo) : {}
+    return drawn(answerSheet(paper, String(sample.id) === sheet[1] && Array.isArray(sample.testQuestionVo) ? sample.testQuestionVo.map(fieldsOf) : []))
+  }
+  return null
+}
+
 /** The answers of a wrong question's practice: a right one removes the question when the account's settings say so. */
 const WRONG_EXERCISES = new Set(['/hw/questions/wrong-questions/exercise', '/svapp/wrongBook/exercise'])
 /** Wrong-question lists to practise from, and their counts. */
@@ -345,15 +437,49 @@ const WRONG_LISTS = new Set(['/hw/questions/wrong-questions', '/svapp/wrongBook/
 /** The filtered lists (favourites, removed, corrected) and the practice of one, which serves what the list shows. */
 const FILTERED_WRONG_LISTS = new Set(['/hw/questions/filter-wrong-questions', '/hw/questions/ready-to-practice/filter-wrong-questions', '/svapp/wrongBook/filterList'])
 const PRACTICE_WRONG_LISTS = new Set(['/hw/questions/ready-to-practice/wrong-questions/ids', '/hw/questions/ready-to-practice/wrong-questions', '/svapp/wrongBook/readyToPractice/list'])
+/** A subject's practice of its wrong questions (the ids to practise), and the question of each id. */
+const PRACTICE_IDS = '/hw/questions/ready-to-practice/wrong-questions/ids'
+const PRACTICE_INFO = '/hw/questions/ready-to-practice/wrong-questions/info'
+/** The fields of a wrong question's practice entry, of its list record. */
+const PRACTICE_FIELDS = ['id', 'wrongCount', 'hasCollect', 'sourceName', 'wrongSourceValue', 'wrongSource', 'wrongTime', 'subject']
+
+/**
+ * A subject's practice where the sample has none of that subject's questions: the questions its list holds for
+ * the same period (the hard ones, with `filterHard`), every page of it, in the list's order. The records are
+ * kept, so that each question's content is its own.
+ * @param {AccountMemory} kept @param {Record<string, unknown>} filter @param {Answer} answer @param {FixtureLookup} fixture @param {Facts} facts
+ * @returns {Promise<Answer>}
+ */
+async function practiceOfList(kept, filter, answer, fixture, facts) {
+  const hard = filter.filterHard === true || filter.filterHard === 'true'
+  const asked = { subject: filter.subject, ...(filter.timeRange ? { timeRange: filter.timeRange } : {}), ...(hard ? { filterHard: true } : {}) }
+  /** @type {Record<string, unknown>[]} */
+  const records = []
+  for (let current = 1; current <= 20; current++) {
+    const page = await fixture('POST', '/hw/questions/wrong-questions', { ...facts, body: current === 1 ? asked : { ...asked, current } })
+    if (!page || !succeeded(page)) return answer
+    const data = fieldsOf(fieldsOf(ofPeriod({ ...asked, current }, page).body).data)
+    const list = Array.isArray(data.list) ? data.list.map(fieldsOf) : []
+    const fresh = list.filter((r) => !records.some((k) => k.id === r.id))
+    records.push(...fresh)
+    if (!fresh.length || records.length >= Number(data.toDoQuestionCount ?? 0)) break
+  }
+  const served = records.filter((r) => !hard || Number(r.wrongCount) >= 2)
+  const body = fieldsOf(answer.body)
+  const given = Array.isArray(body.data) ? body.data.map(fieldsOf) : []
+  // The sample's own practice of a subject stays; a subject without one is not given another subject's.
+  const subjects = new Set(served.map((r) => String(r.subject)))
+  if (given.length && given.every((r) => subjects.has(String(r.subject)))) return answer
+  for (const r of served) if (!kept.wrongRecords.has(Number(r.id))) kept.wrongRecords.set(Number(r.id), r)
+  return { ...answer, body: { ...body, data: served.map((r) => Object.fromEntries(PRACTICE_FIELDS.filter((f) => f in r).map((f) => [f, r[f]]))) } }
+}
+
 /** Lowers a count of an answer by as many questions as left it, never below 0. @param {Record<string, unknown>} counts @param {string} field @param {number} by */
 function lowerCount(counts, field, by) {
   if (typeof counts[field] === 'number') counts[field] = Math.max(0, /** @type {number} */ (counts[field]) - by)
 }
 /** The counts (all, this week, today) of a wrong-question book. */
 const WRONG_STATISTICS = new Set(['/hw/questions/wrong-statistics', '/svapp/wrongBook/statistics'])
-/** The sample data's today and the Monday its week starts on, which its wrong questions' dates are counted against. */
-const SAMPLE_TODAY = '2027-01-01'
-const SAMPLE_WEEK_START = '2026-12-28'
 
 /**
  * The book a wrong-question request is of: the listening-speaking book or a subject's.
@@ -637,6 +763,17 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const data = path === '/hw/subjectReport/subjectReportBasics' ? reportBasics(paperReport) : reportData(paperReport, path, fieldsOf(body.data))
     return { ...answer, body: { ...body, data } }
   }
+  const sheet = method === 'GET' && /^\/hw\/subjectReport\/questionSheet\/(\d+)$/.exec(path)
+  const saved = sheet ? kept.paperAnswers.get(sheet[1]) : undefined
+  if (saved && Array.isArray(body.data)) {
+    // Each blank of a question the account saved an answer to is marked as that answer fills it.
+    const data = recordsOf(body.data).map((entry) => {
+      const filled = saved.get(String(entry.id))?.answer
+      if (!Array.isArray(filled)) return entry
+      return { ...entry, questionIndexList: recordsOf(entry.questionIndexList).map((blank, i) => ({ ...blank, type: String(filled[i] ?? '').trim() ? 1 : 0 })) }
+    })
+    return { ...answer, body: { ...body, data } }
+  }
   if (method === 'GET' && path === '/hw/test/paper/query') {
     const paperId = String(query.paperId ?? '')
     const handed = kept.handedIn.get(paperId)
@@ -662,8 +799,16 @@ function matchesFilter(record, filter) {
 export async function recall(memory, { backend, method, path, facts, answer, fixture }) {
   const token = tokenOf(facts.headers.authorization)
   if (backend === 'old' && token && succeeded(answer)) {
-    const drawn = await fromWorld(memory, account(memory, token), { method, path, facts, answer, fixture })
+    const drawn = (await fromWorld(memory, account(memory, token), { method, path, facts, answer, fixture })) ?? (await fromMockExams(account(memory, token), { method, path, facts, answer, fixture }))
     if (drawn) return drawn
+  }
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && path === PRACTICE_IDS) answer = await practiceOfList(account(memory, token), fieldsOf(facts.body), answer, fixture, facts)
+  if (backend === 'old' && method === 'POST' && token && succeeded(answer) && path === PRACTICE_INFO) {
+    const record = memory.accounts.get(token)?.wrongRecords.get(Number(fieldsOf(facts.body).wrongQuestionId))
+    const given = fieldsOf(answer.body)
+    const shown = fieldsOf(fieldsOf(given.data).content)
+    const own = fieldsOf(record?.content)
+    if (own.questionId !== undefined && own.questionId !== shown.questionId) return { ...answer, body: { ...given, data: { ...fieldsOf(given.data), content: own } } }
   }
   if (backend === 'old' && method === 'POST' && token && succeeded(answer) && (WRONG_LISTS.has(path) || FILTERED_WRONG_LISTS.has(path) || PRACTICE_WRONG_LISTS.has(path)))
     return withRemovals(account(memory, token), path, fieldsOf(facts.body), path === '/hw/questions/wrong-questions' ? ofPeriod(fieldsOf(facts.body), answer) : answer)

@@ -68,7 +68,8 @@ export function paperSummary(report) {
       subjectType: paper.subjectType,
       paperType: paper.type,
       pathPlanId: report.pathPlanId,
-      answerCount: tiles.filter((t) => t !== TILE.blank).length,
+      // The questions answered right, as a report counts them ("答对题数").
+      answerCount: tiles.filter((t) => t === TILE.right).length,
       questionCount: questions.length,
       testQuestionVo: questions.map((q, i) => ({ id: q.questionId, type: tiles[i] })),
     },
@@ -77,12 +78,21 @@ export function paperSummary(report) {
   }
 }
 
-/** The report's basics (`subjectReportBasics`): its kind is the paper's node type, its stage and subject the paper's. @param {PaperReport} report */
+/** The node type of the synchronous week's accurate test, and the report kind and stage it is shown as. */
+const SYNC_ACCURATE_TEST = 2001
+const ACCURATE_TEST = { reportType: 2, stage: 'One' }
+
+/**
+ * The report's basics (`subjectReportBasics`): its kind is the paper's node type, its stage and subject the
+ * paper's. The synchronous week's accurate test has a report page of its kind in English only: in another
+ * subject it reports as the accurate test (whose report is drawn whole from the paper).
+ * @param {PaperReport} report
+ */
 export function reportBasics(report) {
+  const kind = report.paper.type === SYNC_ACCURATE_TEST && report.paper.subjectType !== 'English' ? ACCURATE_TEST : { reportType: report.paper.type, stage: report.paper.stage }
   return {
     id: report.id,
-    reportType: report.paper.type,
-    stage: report.paper.stage,
+    ...kind,
     subjectType: report.paper.subjectType,
     difficult: 0,
     pathPlanSource: 1,

@@ -95,24 +95,24 @@ test.describe('activation and the hub', () => {
 })
 
 test.describe('my books', () => {
-  test('a reading book opens the reading home on its grade; a book of another series opens its hub', async ({ page, app, stub }) => {
+  test('a reading book opens the reading home on its grade and subject; a book of another series, the maths book too, opens its hub', async ({ page, app, stub }) => {
     await app.open('student/tennick/bookList', SESSION)
     const books = activePage(page)
     await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
-    await books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' }).click()
+    await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toHaveCount(0)
+    await books.getByTestId('my-book').filter({ hasText: '初中英语时文阅读·九年级' }).click()
     await expect.poll(() => route(page)).toBe('student/tennick/plokRead/index')
     expect(await topQuery(page)).toEqual({
-      subjectType: '2',
+      subjectType: '5',
       jumpType: 'detail',
       gradeName: '九年级',
-      bookName: '中考数学总复习·冲刺版',
-      bookId: '1001',
+      bookName: '初中英语时文阅读·九年级',
+      bookId: '1101',
       bookActiveTime: '2026-09-01 10:20:00',
     })
     const reading = activePage(page)
     await expect(reading.getByTestId('grade-button')).toContainText('九年级')
-    // The book's subject is not one of the reading's: the grade's own subject is shown.
-    await expect(reading.getByTestId('subject-4')).toHaveClass(/plok-query__subject--on/)
+    await expect(reading.getByTestId('subject-5')).toHaveClass(/plok-query__subject--on/)
     await expect(reading.getByTestId('article-row').first()).toBeVisible()
     await snap(page, 'plokRead-from-book')
     // A book of another series: its hub.
@@ -122,7 +122,14 @@ test.describe('my books', () => {
     await activePage(page).getByTestId('my-book').filter({ hasText: '中考英语听说训练·北京版' }).click()
     await expect.poll(() => route(page)).toBe('student/tennick/bookDetail')
     await expect(page).toHaveURL(/bookDetail\?booksId=2101$/)
-    expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([{ gradeName: '九年级', subjectType: '4' }])
+    expect((await stub.requests('/hw/book-service/plok/list')).map((r) => r.query)).toEqual([{ gradeName: '九年级', subjectType: '5' }])
+    // The maths review book is of its own series, and opens its hub, not the reading home.
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('student/tennick/bookList')
+    await activePage(page).getByRole('tab', { name: '冲刺复习' }).click()
+    await activePage(page).getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/bookDetail')
+    await expect(page).toHaveURL(/bookDetail\?booksId=1001$/)
   })
 
   const TABS = '/hw/book-service/series/tabs'
@@ -154,7 +161,7 @@ test.describe('my books', () => {
       }
       await snap(page, `bookList-failed-${name.replaceAll(' ', '-')}`)
       await layer.getByRole('button', { name: '重新加载' }).click()
-      await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toBeVisible()
+      await expect(books.getByTestId('my-book').filter({ hasText: '初中英语时文阅读·九年级' })).toBeVisible()
       await expect(books.getByRole('tab', { name: '时文阅读' })).toHaveAttribute('aria-selected', 'true')
       await expect(layer).toHaveCount(0)
     })
@@ -171,7 +178,7 @@ test.describe('my books', () => {
     await expect(failedView(page)).toContainText('获取数据失败，请重试')
     expect((await failedView(page).boundingBox())!.y).toBeGreaterThanOrEqual((await bottomOf(page, '.van-tabs')) - 1)
     await failedView(page).getByRole('button', { name: '重新加载' }).click()
-    await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toBeVisible()
+    await expect(books.getByTestId('my-book').filter({ hasText: '初中英语时文阅读·九年级' })).toBeVisible()
     await expect(failedView(page)).toHaveCount(0)
     // The tabs came once: the books' retry asks for the books only.
     expect(await stub.requests(TABS)).toHaveLength(2)
@@ -185,7 +192,7 @@ test.describe('my books', () => {
     await books.getByRole('tab', { name: '听说训练' }).click()
     await expect(books.getByTestId('my-book').filter({ hasText: '中考英语听说训练·北京版' })).toBeVisible()
     await expect(failedView(page)).toHaveCount(0)
-    await expect(books.getByTestId('my-book').filter({ hasText: '中考数学总复习·冲刺版' })).toHaveCount(0)
+    await expect(books.getByTestId('my-book').filter({ hasText: '初中英语时文阅读·九年级' })).toHaveCount(0)
     // A later failure of that tab says so where its books were, and hides them.
     await stub.rule({ path: BOOKS, status: 500 })
     await books.getByRole('tab', { name: '时文阅读' }).click()

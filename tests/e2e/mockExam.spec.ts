@@ -85,9 +85,12 @@ test.describe('online test', () => {
     await snap(page, 'exam-committed')
 
     await page.getByRole('button', { name: '查看报告' }).click()
-    // The report replaces the answering page (its page comes with the report area; until then the address tells).
-    const target = `${REPORT}?reportId=880101&subject=1&isAPP=false`
-    await expect.poll(() => (page.url().includes(`#/${target}`) || logged.some((l) => l.includes(`/${target}`)) ? 'report' : '')).toBe('report')
+    // The report replaces the answering page (its page comes with the report area; until then the address tells):
+    // the report of this paper handed in, not the sample's.
+    const target = new RegExp(`/${REPORT}\\?reportId=(\\d+)&subject=1&isAPP=false`)
+    const reportOf = () => (target.exec(page.url()) ?? logged.map((l) => target.exec(l)).find(Boolean))?.[1] ?? ''
+    await expect.poll(reportOf).not.toBe('')
+    expect(reportOf()).not.toBe('880101')
   })
 
   test('a saved paper resumes at its first unfinished question', async ({ page, app }) => {
@@ -172,7 +175,8 @@ test.describe('mock-exam sign-up', () => {
   test('in the app: "开始答题" asks for the textbook edition, then opens its paper', async ({ page, app }) => {
     await app.open(`${APPLY}?mockNo=MK202502&linkId=L01`, SESSION)
     await expect(subjectRow(page, '数学').getByRole('button', { name: '查看报告' })).toBeVisible()
-    expect(await app.storage('mockName')).toBe('陕西初三开学摸底测')
+    // The exam going on is of the pupil's own province (李小云 sits her exams in Beijing).
+    expect(await app.storage('mockName')).toBe('北京初三线上大模考第25期')
     expect(await app.storage('activityStatus')).toBe('模考进行中')
     await snap(page, 'apply-app')
     await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
@@ -315,7 +319,7 @@ test.describe('mock-exam activity pages', () => {
     await activePage(page).locator('[data-test="activity-row"]').first().getByRole('button', { name: '查看' }).click()
     // The activity's own page, framed, has laid out its pages: the back goes past them to the list, once the
     // page has warned of the subjects not answered yet.
-    await expect(activePage(page).frameLocator('iframe').getByText('陕西初三开学摸底测')).toBeVisible()
+    await expect(activePage(page).frameLocator('iframe').getByText('北京初三线上大模考第25期')).toBeVisible()
     await page.goBack()
     await activePage(page).frameLocator('iframe').locator('[data-test="back-pop"]').getByRole('button', { name: '仍要离开' }).click()
     await expect(activePage(page).locator('[data-test="activity-row"]').first()).toBeVisible()

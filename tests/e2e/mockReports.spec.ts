@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { activePage, expect, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
@@ -11,12 +12,25 @@ const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001',
 const snap = async (page: Page, name: string) => {
   await lookAt(page, `${name}`, { fullPage: name.endsWith('-full') })
 }
+/**
+ * The sample maths report over a longer paper of fourteen questions (510101–510114), to show the grid folded
+ * past its first row: the sample paper itself has three.
+ */
+function longReport() {
+  const file = JSON.parse(readFileSync(new URL('../../stub/fixtures/old/hw/test/modelPaper/weakPointReport.GET.json', import.meta.url), 'utf8')) as { $body: { data: { testPaperVo: Record<string, unknown> } } }
+  const data = file.$body.data
+  const types = [0, 0, 1, 0, 2, 0, 3, 0, 0, 1, 0, 2, 0, 1]
+  const testQuestionVo = types.map((type, i) => ({ id: 510101 + i, type }))
+  return { statusCode: 0, message: 'success', data: { ...data, testPaperVo: { ...data.testPaperVo, questionCount: 14, answerCount: 13, testQuestionVo } } }
+}
+
 // Bottom of the green band at the top of the second edition's report page (480rpx of its background).
 const bandBottom = (page: Page) => activePage(page).locator('[data-test="report-model-exam2"]').evaluate((el) => el.getBoundingClientRect().top + (480 * window.innerWidth) / 750)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 test.describe('mock-exam reports', () => {
   test('second edition: the report, its grid, a question and the next, the rankings', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/test/modelPaper/weakPointReport', body: longReport(), times: 0 })
     await app.open(`${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&linkId=L7&isAPP=true`, SESSION)
     const body = activePage(page).locator('[data-test="weakness-report"]')
     await expect(body.getByText('我的模考报告')).toBeVisible()
@@ -64,7 +78,8 @@ test.describe('mock-exam reports', () => {
     expect((await failed.boundingBox())?.y).toBeGreaterThanOrEqual(await bandBottom(page))
     await snap(page, 'report2-failed')
     await failed.getByRole('button', { name: '重试' }).click()
-    await expect(body.locator('.question-number__tile')).toHaveCount(6)
+    // The sample paper's three questions.
+    await expect(body.locator('.question-number__tile')).toHaveCount(3)
     await expect(failed).toHaveCount(0)
     await expect(actions).toHaveCount(2)
   })
@@ -82,14 +97,14 @@ test.describe('mock-exam reports', () => {
     expect(band === 'none' || (box?.y ?? 0) >= (await bandBottom(page))).toBe(true)
     await snap(page, 'report2-list-failed')
     await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile')).toHaveCount(6)
+    await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile')).toHaveCount(3)
     await expect(failed).toHaveCount(0)
     await expect(actions).toHaveCount(2)
   })
 
   test('a question detail whose paper failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/modelPaper/modelAnswerSheet/1001', status: 500 })
-    await app.open('operate_activity/weaknessReport/questionDetail/index?id=510102&paperId=1001', SESSION)
+    await stub.rule({ path: '/hw/test/modelPaper/modelAnswerSheet/5101', status: 500 })
+    await app.open('operate_activity/weaknessReport/questionDetail/index?id=510102&paperId=5101', SESSION)
     const detail = activePage(page).locator('[data-test="mock-question-detail"]')
     const failed = detail.locator('[data-test="load-failed"]')
     await expect(failed).toContainText('题目加载失败')
@@ -102,7 +117,7 @@ test.describe('mock-exam reports', () => {
   test.describe('a question detail with nothing to show says so with the way back, not a retry that cannot load', () => {
     for (const [name, query, rule] of [
       ['opened without its paper', '', undefined],
-      ['a paper whose answer sheet is empty', '?id=510102&paperId=1001', { path: '/hw/test/modelPaper/modelAnswerSheet/1001', body: { statusCode: 0, data: [] } }],
+      ['a paper whose answer sheet is empty', '?id=510102&paperId=5101', { path: '/hw/test/modelPaper/modelAnswerSheet/5101', body: { statusCode: 0, data: [] } }],
     ] as const) {
       test(name, async ({ page, app, stub }) => {
         if (rule) await stub.rule(rule)

@@ -37,6 +37,24 @@ export async function logIn(page: Page, phone: string, landsOn: RegExp = /#\/pag
   await expect(page).toHaveURL(landsOn)
 }
 
+/** The log-in page opened afresh and the SMS log-in of `phone`; the home tab follows. */
+export async function logInAs(page: Page, app: { open(route: string): Promise<void> }, phone: string): Promise<void> {
+  await app.open('student/Login/Pages/OneLoginPage')
+  await logIn(page, phone)
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/index')
+}
+
+/** The study-plan tab's first-visit tour, tapped through to its end. */
+export async function passTour(page: Page): Promise<void> {
+  const tour = page.locator('[data-test="tour-operate"]')
+  // The tour takes one step per 300 ms; a tap inside that interval is ignored, so tap until it is gone.
+  await expect(async () => {
+    const finish = tour.getByRole('button', { name: '开始学习' })
+    await ((await finish.count()) ? finish : tour.getByRole('button', { name: '下一步' })).click({ timeout: 500 })
+    await expect(tour).toHaveCount(0, { timeout: 400 })
+  }).toPass()
+}
+
 /**
  * The app closed and opened again at `at` with `session` stored, as a log-in on another run stores it:
  * the running app never sees the change, it starts anew.

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { FrameLocator, Page } from '@playwright/test'
 import { activePage, expect, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
-import { PHONES, logIn, openRoute, topRoute } from './signIn'
+import { PHONES, logIn, logInAs, openRoute, passTour, topRoute } from './signIn'
 
 // A walk through the app on the stand-in holds together: the 我的 tab's ads open their content, a
 // published homework is in the teacher's list, and a quit or joined class leaves or enters the pupil's.
@@ -35,8 +35,8 @@ test.describe('the 我的 tab on the stand-in', () => {
 
     await screen(page).locator('[data-test="ad-widget"] img').first().click()
     await expect.poll(() => route(page)).toBe('#/advertisement/index?adId=5201')
-    // The mock exam's page, under the app's bar, which takes its title.
-    await expect(frameText(page)).toContainText('陕西初三开学摸底测')
+    // The mock exam's page, under the app's bar, which takes its title: the exam going on of the pupil's province.
+    await expect(frameText(page)).toContainText('北京初三线上大模考第25期')
     await expect(screen(page).locator('[data-test="app-nav-title"]')).toHaveText('线上大模考')
     await expect(screen(page).getByText('暂无可展示的内容')).toHaveCount(0)
     await shot(page, 'ad-widget')
@@ -89,13 +89,7 @@ test.describe("each sample user's first pages tell one story", () => {
     // Her record shows the study plan's entry: the VIP bar leads to the study-plan tab.
     await expect(screen(page).locator('[data-test="vip-bar"]')).toContainText('开通会员，解锁全部学习权益')
     await toTab(page, '/pages/prepareExam/index')
-    const tour = page.locator('[data-test="tour-operate"]')
-    // The tour takes one step per 300 ms; a tap inside that interval is ignored, so tap until it is gone.
-    await expect(async () => {
-      const finish = tour.getByRole('button', { name: '开始学习' })
-      await ((await finish.count()) ? finish : tour.getByRole('button', { name: '下一步' })).click({ timeout: 500 })
-      await expect(tour).toHaveCount(0, { timeout: 400 })
-    }).toPass()
+    await passTour(page)
     const week = screen(page).locator('[data-test="week-cell-错题"]')
     await expect(week).toContainText(/\d+道/)
     const planned = countIn((await week.textContent()) ?? '', /(\d+)道/)
@@ -211,12 +205,6 @@ async function expectFramedPage(frame: FrameLocator, placeholderPath?: string) {
   await expect(frame.locator('body')).not.toBeEmpty()
   await expect(frame.locator('body')).not.toContainText('页面不存在')
   if (placeholderPath) await expect(frame.locator('#stub-page-path')).toHaveText(placeholderPath)
-}
-
-async function logInAs(page: Page, app: { open(route: string, storage?: Record<string, unknown>): Promise<void> }, phone: string) {
-  await app.open('student/Login/Pages/OneLoginPage')
-  await logIn(page, phone)
-  await expect(screen(page)).toHaveAttribute('data-route', 'pages/index/index')
 }
 
 /** Dates written "YYYY-MM-DD" or "YYYY.M.D" in a text, as "YYYY-MM-DD". */
