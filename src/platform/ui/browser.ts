@@ -22,6 +22,8 @@ const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 
 const ACTIVE_PAGE = '.qm-page[data-active="true"]'
 /** A toast with this class lets taps through to the page (plain.css, loaded at start). */
 export const TAP_THROUGH = 'qm-toast--tap-through'
+/** A toast, like the phone's own, shows above every layer a page draws (plain.css gives its stand-in the same). */
+export const TOAST_Z_INDEX = 1_000_000
 
 const rectOf = (el: Element): Rect => {
   const r = el.getBoundingClientRect()
@@ -243,6 +245,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
             ...shown,
             forbidClick: !!o.mask,
             className: o.mask ? '' : TAP_THROUGH,
+            zIndex: TOAST_Z_INDEX,
             teleport,
             onClose: closed,
           }),
@@ -255,7 +258,7 @@ export function createBrowserUi(options: BrowserUiOptions = {}): UiDriver {
       slotIn(teleport, ended)
       const message = o.title ?? ''
       inSlot(
-        (k) => k.showLoadingToast({ message, forbidClick: true, duration: 0, loadingType: 'spinner', teleport }),
+        (k) => k.showLoadingToast({ message, forbidClick: true, duration: 0, loadingType: 'spinner', zIndex: TOAST_Z_INDEX, teleport }),
         () => plain.toast({ message, icon: 'loading', duration: 0, mask: true, position: 'middle' }, teleport),
       )
     },
