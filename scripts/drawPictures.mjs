@@ -80,6 +80,10 @@ const coin = svg(48, 48, `${circle(24, 24, 22, '#FFB800')}${circle(24, 24, 17, '
 /** @param {boolean} ok */
 const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#FF8A3D')}${ok ? '<path d="M36 61l16 16 32-32" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="88" r="6" fill="#fff"/>'}`)
 
+// The two answer modes of a book's papers: practice (a pencil over a sheet) and exam (a stopwatch).
+const practiceMode = svg(120, 120, `${circle(60, 60, 56, '#E3F6EC')}<rect x="32" y="26" width="46" height="62" rx="6" fill="#fff" stroke="#0DAC5A" stroke-width="4"/><path d="M41 42h28M41 54h28M41 66h16" stroke="#9ADBB8" stroke-width="4" stroke-linecap="round"/><g transform="rotate(40 78 70)"><rect x="71" y="40" width="14" height="44" rx="3" fill="#FFB020"/><path d="M71 84h14l-7 12z" fill="#FFE2B0"/><rect x="71" y="40" width="14" height="7" rx="2" fill="#FF7FA3"/></g>`)
+const examMode = svg(120, 120, `${circle(60, 60, 56, '#FFF1E3')}<rect x="54" y="18" width="12" height="10" rx="2" fill="#F29100"/><circle cx="60" cy="66" r="32" fill="#fff" stroke="#F29100" stroke-width="5"/><path d="M60 66V46M60 66l13 9" stroke="#F29100" stroke-width="5" stroke-linecap="round"/>${circle(60, 66, 4, '#F29100')}<path d="M86 36l6-6" stroke="#F29100" stroke-width="5" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -162,6 +166,9 @@ const PICTURES = {
   'static/prepareExam/planPractice/weekPlan/images/icon_modal_no_pass.png': [verdict(false), 120, 120],
   'static/knowledgeGame/eraser.png': [eraser, 80, 80],
   'static/knowledgeGame/book.png': [book, 80, 80],
+  'static/book/practice-mode.png': [practiceMode, 120, 120],
+  'static/book/exam-mode.png': [examMode, 120, 120],
+  'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
 const only = process.argv[2]
