@@ -84,6 +84,9 @@ const verdict = (ok) => svg(120, 120, `${circle(60, 60, 56, ok ? '#2BC46B' : '#F
 const practiceMode = svg(120, 120, `${circle(60, 60, 56, '#E3F6EC')}<rect x="32" y="26" width="46" height="62" rx="6" fill="#fff" stroke="#0DAC5A" stroke-width="4"/><path d="M41 42h28M41 54h28M41 66h16" stroke="#9ADBB8" stroke-width="4" stroke-linecap="round"/><g transform="rotate(40 78 70)"><rect x="71" y="40" width="14" height="44" rx="3" fill="#FFB020"/><path d="M71 84h14l-7 12z" fill="#FFE2B0"/><rect x="71" y="40" width="14" height="7" rx="2" fill="#FF7FA3"/></g>`)
 const examMode = svg(120, 120, `${circle(60, 60, 56, '#FFF1E3')}<rect x="54" y="18" width="12" height="10" rx="2" fill="#F29100"/><circle cx="60" cy="66" r="32" fill="#fff" stroke="#F29100" stroke-width="5"/><path d="M60 66V46M60 66l13 9" stroke="#F29100" stroke-width="5" stroke-linecap="round"/>${circle(60, 66, 4, '#F29100')}<path d="M86 36l6-6" stroke="#F29100" stroke-width="5" stroke-linecap="round"/>`)
 
+// A street map with a pin on the user's place, for the location notice.
+const streetMap = svg(686, 240, `<rect width="686" height="240" fill="#EAF4EE"/><path d="M0 70h686M0 170h686M150 0v240M420 0v240M560 0l-90 240" stroke="#fff" stroke-width="18"/><path d="M0 120c120-30 220 40 340 10s220-40 346 0" fill="none" stroke="#BFE3F2" stroke-width="22"/><rect x="190" y="96" width="80" height="50" rx="8" fill="#D7EADF"/><rect x="460" y="190" width="90" height="40" rx="8" fill="#D7EADF"/><rect x="30" y="186" width="90" height="40" rx="8" fill="#D7EADF"/><ellipse cx="343" cy="150" rx="26" ry="8" fill="rgba(0,0,0,0.12)"/><path d="M343 150c-22-28-36-46-36-64a36 36 0 0 1 72 0c0 18-14 36-36 64z" fill="#0BAE6A"/>${circle(343, 86, 13, '#fff')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -168,6 +171,7 @@ const PICTURES = {
   'static/knowledgeGame/book.png': [book, 80, 80],
   'static/book/practice-mode.png': [practiceMode, 120, 120],
   'static/book/exam-mode.png': [examMode, 120, 120],
+  'static/homeNew/map.png': [streetMap, 686, 240],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
