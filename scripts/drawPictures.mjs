@@ -87,6 +87,13 @@ const examMode = svg(120, 120, `${circle(60, 60, 56, '#FFF1E3')}<rect x="54" y="
 // A street map with a pin on the user's place, for the location notice.
 const streetMap = svg(686, 240, `<rect width="686" height="240" fill="#EAF4EE"/><path d="M0 70h686M0 170h686M150 0v240M420 0v240M560 0l-90 240" stroke="#fff" stroke-width="18"/><path d="M0 120c120-30 220 40 340 10s220-40 346 0" fill="none" stroke="#BFE3F2" stroke-width="22"/><rect x="190" y="96" width="80" height="50" rx="8" fill="#D7EADF"/><rect x="460" y="190" width="90" height="40" rx="8" fill="#D7EADF"/><rect x="30" y="186" width="90" height="40" rx="8" fill="#D7EADF"/><ellipse cx="343" cy="150" rx="26" ry="8" fill="rgba(0,0,0,0.12)"/><path d="M343 150c-22-28-36-46-36-64a36 36 0 0 1 72 0c0 18-14 36-36 64z" fill="#0BAE6A"/>${circle(343, 86, 13, '#fff')}`)
 
+// The open-in-browser hint: the WeChat menu's dots (as they stand and turned by half a turn), a browser
+// and a curved arrow that points at the menu in the top right corner.
+/** @param {number} turn */
+const menuDots = (turn) => svg(48, 48, `<g transform="rotate(${turn} 24 24)"><rect x="4" y="14" width="40" height="20" rx="10" fill="none" stroke="#fff" stroke-width="2.5"/>${circle(14, 24, 3.2, '#fff')}${circle(24, 24, 3.2, '#fff')}${circle(34, 24, 2.2, '#fff')}</g>`)
+const browserIcon = svg(96, 96, `${circle(48, 48, 44, '#2289F0')}${circle(48, 48, 34, '#fff')}<path d="M48 18l10 30-10 30-10-30z" fill="#FF5A4E"/><path d="M48 48l10 0-10 30-10-30z" fill="#2289F0"/>${circle(48, 48, 4, '#fff')}`)
+const cornerArrow = svg(80, 90, `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"><path d="M10 86C14 50 34 24 66 10"/><path d="M46 8l20 2-6 19"/></g>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -146,7 +153,10 @@ const PICTURES = {
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],
   'static/student/wrongBook/arrow.png': [arrowRight('#999'), 32, 32],
-  'static/student/joinGrade/arrow.svg': [arrowRight('#999'), 32, 32],
+  'static/student/joinGrade/arrow.svg': [cornerArrow, 80, 90],
+  'static/student/joinGrade/omit.svg': [menuDots(0), 48, 48],
+  'static/student/joinGrade/omit_r180.svg': [menuDots(180), 48, 48],
+  'static/student/joinGrade/broswer.png': [browserIcon, 96, 96],
   'static/commons/neterror.png': [netError, 320, 240],
   'static/score-line.png': [scoreLine, 296, 43],
   'static/prepareExam/2025-01-17/weekly_report_up_icon.svg': [upArrow, 24, 24],
