@@ -94,6 +94,16 @@ const menuDots = (turn) => svg(48, 48, `<g transform="rotate(${turn} 24 24)"><re
 const browserIcon = svg(96, 96, `${circle(48, 48, 44, '#2289F0')}${circle(48, 48, 34, '#fff')}<path d="M48 18l10 30-10 30-10-30z" fill="#FF5A4E"/><path d="M48 48l10 0-10 30-10-30z" fill="#2289F0"/>${circle(48, 48, 4, '#fff')}`)
 const cornerArrow = svg(80, 90, `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"><path d="M10 86C14 50 34 24 66 10"/><path d="M46 8l20 2-6 19"/></g>`)
 
+// The small green icons of the practice papers' buttons and the teacher's lists.
+const G = '#0BAE6A'
+const againIcon = svg(56, 56, `<g fill="none" stroke="${G}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M46 28a18 18 0 1 1-6-13.4"/><path d="M42 6v10H32"/></g>`)
+const analyseIcon = svg(56, 56, `<g fill="${G}"><rect x="8" y="30" width="9" height="18" rx="2"/><rect x="23" y="18" width="9" height="30" rx="2"/><rect x="38" y="8" width="9" height="40" rx="2"/></g>`)
+const detailsIcon = svg(56, 56, `<g fill="none" stroke="${G}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"><path d="M12 6h22l10 10v34H12z"/><path d="M34 6v10h10M19 28h18M19 38h12"/></g>`)
+const editIcon = svg(56, 56, `<g fill="none" stroke="${G}" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round"><path d="M36 8l12 12-26 26H10V34z"/><path d="M30 14l12 12"/></g>`)
+const switchIcon = svg(48, 48, `<g fill="none" stroke="${G}" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"><path d="M8 17h30l-8-8M40 31H10l8 8"/></g>`)
+// The header of the update dialog: a rocket rising over green.
+const updateHeader = svg(580, 220, `<defs><linearGradient id="u" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0DAC5A"/><stop offset="1" stop-color="#45C98A"/></linearGradient></defs><rect width="580" height="220" fill="url(#u)"/>${circle(520, 40, 70, 'rgba(255,255,255,0.10)')}${circle(470, 200, 50, 'rgba(255,255,255,0.08)')}<g transform="rotate(35 460 110)"><path d="M460 40c22 18 30 46 26 80h-52c-4-34 4-62 26-80z" fill="#fff"/>${circle(460, 84, 11, '#45C98A')}<path d="M434 104l-16 26h20zM486 104l16 26h-20z" fill="#FFD44F"/><path d="M448 124h24l-12 34z" fill="#FF9F43"/></g>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -182,6 +192,15 @@ const PICTURES = {
   'static/book/practice-mode.png': [practiceMode, 120, 120],
   'static/book/exam-mode.png': [examMode, 120, 120],
   'static/homeNew/map.png': [streetMap, 686, 240],
+  'listeningEnglish/again-icon.png': [againIcon, 56, 56],
+  'listeningEnglish/anylise-icon.png': [analyseIcon, 56, 56],
+  'listeningEnglish/details-icon.png': [detailsIcon, 56, 56],
+  'listeningEnglish/edit-icon.png': [editIcon, 56, 56],
+  'listeningEnglish/delete-icon.png': [bin, 48, 48],
+  'listeningEnglish/switch.png': [switchIcon, 48, 48],
+  'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
+  'listeningEnglish/update.png': [updateHeader, 580, 220],
+  'static/student/Home/fs_xhx.png': [scoreLine, 296, 43],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
