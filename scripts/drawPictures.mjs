@@ -104,6 +104,13 @@ const switchIcon = svg(48, 48, `<g fill="none" stroke="${G}" stroke-width="3.6" 
 // The header of the update dialog: a rocket rising over green.
 const updateHeader = svg(580, 220, `<defs><linearGradient id="u" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0DAC5A"/><stop offset="1" stop-color="#45C98A"/></linearGradient></defs><rect width="580" height="220" fill="url(#u)"/>${circle(520, 40, 70, 'rgba(255,255,255,0.10)')}${circle(470, 200, 50, 'rgba(255,255,255,0.08)')}<g transform="rotate(35 460 110)"><path d="M460 40c22 18 30 46 26 80h-52c-4-34 4-62 26-80z" fill="#fff"/>${circle(460, 84, 11, '#45C98A')}<path d="M434 104l-16 26h20zM486 104l16 26h-20z" fill="#FFD44F"/><path d="M448 124h24l-12 34z" fill="#FF9F43"/></g>`)
 
+// The share posters' backgrounds (drawn at twice the poster's 335-wide canvas), the mark beside the
+// school name and the icon of the class tag.
+const scorePosterBg = svg(670, 764, `<defs><linearGradient id="sp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE9E4"/><stop offset="0.45" stop-color="#FFF8F5"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="670" height="764" rx="24" fill="url(#sp)"/>${circle(600, 60, 90, 'rgba(249,105,105,0.08)')}${circle(40, 330, 60, 'rgba(249,105,105,0.06)')}<path d="M470 170l12 6-12 6-6 12-6-12-12-6 12-6 6-12z" fill="#FFC83A"/><path d="M150 210l8 4-8 4-4 8-4-8-8-4 8-4 4-8z" fill="#FF9F8F"/><rect x="24" y="590" width="622" height="2" fill="rgba(0,0,0,0.05)"/>${text(170, 668, 26, 'rgba(31,26,23,0.6)', '长按识别二维码')}${text(170, 708, 22, 'rgba(31,26,23,0.4)', '查看TA的答卷')}`)
+const invitePosterBg = svg(670, 944, `<defs><linearGradient id="ip" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF3FF"/><stop offset="0.5" stop-color="#F4FBFF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="670" height="944" rx="24" fill="url(#ip)"/>${circle(610, 70, 100, 'rgba(34,137,240,0.07)')}${circle(50, 520, 70, 'rgba(11,174,106,0.06)')}<rect x="160" y="270" width="350" height="350" rx="24" fill="#fff"/><rect x="24" y="820" width="622" height="2" fill="rgba(0,0,0,0.05)"/>${text(335, 870, 24, 'rgba(31,26,23,0.5)', '微信扫码，加入班级')}`)
+const schoolMark = svg(58, 42, `<path d="M29 4L4 16l25 12 25-12z" fill="#2289F0"/><path d="M12 21v10c0 4 8 8 17 8s17-4 17-8V21l-17 8z" fill="#6BB3F7"/><path d="M52 17v14" stroke="#2289F0" stroke-width="3" stroke-linecap="round"/>`)
+const classIcon = svg(28, 28, `<rect x="3" y="5" width="22" height="18" rx="3" fill="#2289F0"/><path d="M8 11h12M8 16h8" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -201,6 +208,10 @@ const PICTURES = {
   'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
   'listeningEnglish/update.png': [updateHeader, 580, 220],
   'static/student/Home/fs_xhx.png': [scoreLine, 296, 43],
+  'static/paperScore-poster.png': [scorePosterBg, 670, 764],
+  'static/invite-poster-bg.png': [invitePosterBg, 670, 944],
+  'static/icon-66.png': [schoolMark, 58, 42],
+  'static/teacher/class/class-icon.png': [classIcon, 28, 28],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
