@@ -111,6 +111,11 @@ const invitePosterBg = svg(670, 944, `<defs><linearGradient id="ip" x1="0" y1="0
 const schoolMark = svg(58, 42, `<path d="M29 4L4 16l25 12 25-12z" fill="#2289F0"/><path d="M12 21v10c0 4 8 8 17 8s17-4 17-8V21l-17 8z" fill="#6BB3F7"/><path d="M52 17v14" stroke="#2289F0" stroke-width="3" stroke-linecap="round"/>`)
 const classIcon = svg(28, 28, `<rect x="3" y="5" width="22" height="18" rx="3" fill="#2289F0"/><path d="M8 11h12M8 16h8" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`)
 
+// The problem-feedback badge's icon (a speech bubble with an exclamation mark) and the stack of books
+// before the reasons of a recommended question.
+const problemIcon = svg(48, 48, `<path d="M8 10h32a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H22l-9 7v-7H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="none" stroke="#666" stroke-width="3.2" stroke-linejoin="round"/><path d="M24 16v9" stroke="#666" stroke-width="3.6" stroke-linecap="round"/>${circle(24, 30.5, 2.2, '#666')}`)
+const bookStack = svg(48, 48, `<rect x="6" y="30" width="36" height="10" rx="2" fill="#0BAE6A"/><rect x="9" y="19" width="32" height="10" rx="2" fill="#61A9F0"/><rect x="6" y="8" width="34" height="10" rx="2" fill="#FFB020"/><path d="M12 35h22M15 24h20M12 13h22" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity="0.8"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -212,6 +217,8 @@ const PICTURES = {
   'static/invite-poster-bg.png': [invitePosterBg, 670, 944],
   'static/icon-66.png': [schoolMark, 58, 42],
   'static/teacher/class/class-icon.png': [classIcon, 28, 28],
+  'static/tennick/icon_problem.png': [problemIcon, 48, 48],
+  'static/student/homework/book-multi.svg': [bookStack, 48, 48],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
