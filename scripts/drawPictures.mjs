@@ -63,8 +63,6 @@ const eye = (open) => svg(48, 48, `<g fill="none" stroke="#666" stroke-width="3.
 const qr = svg(48, 48, `<g fill="#333"><path d="M6 6h14v14H6zM28 6h14v14H28zM6 28h14v14H6z" fill="none" stroke="#333" stroke-width="3"/><rect x="11" y="11" width="4" height="4"/><rect x="33" y="11" width="4" height="4"/><rect x="11" y="33" width="4" height="4"/><rect x="28" y="28" width="5" height="5"/><rect x="37" y="28" width="5" height="5"/><rect x="28" y="37" width="5" height="5"/><rect x="37" y="37" width="5" height="5"/><rect x="32.5" y="32.5" width="5" height="5"/></g>`)
 /** @param {string} c @param {string} bg */
 const closeX = (c, bg) => svg(48, 48, `${bg ? circle(24, 24, 22, bg) : ''}<path d="M16 16l16 16M32 16L16 32" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`)
-/** @param {string} c @param {number} [w] */
-const arrowRight = (c, w = 32) => svg(w, w, `<path d="M${w * 0.38} ${w * 0.2}l${w * 0.3} ${w * 0.3}-${w * 0.3} ${w * 0.3}" fill="none" stroke="${c}" stroke-width="${w / 10}" stroke-linecap="round" stroke-linejoin="round"/>`)
 const pencil = svg(48, 48, `<g fill="none" stroke="#666" stroke-width="3.2" stroke-linejoin="round" stroke-linecap="round"><path d="M30 8l10 10-22 22H8V30z"/><path d="M26 12l10 10"/></g>`)
 const bin = svg(48, 48, `<g fill="none" stroke="#666" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"><path d="M8 13h32M19 13V8h10v5M12 13l2 27h20l2-27M21 20v14M27 20v14"/></g>`)
 const netError = svg(320, 240, `<ellipse cx="160" cy="214" rx="110" ry="10" fill="#EEF1F6"/><g fill="none" stroke="#C8D2E2" stroke-width="12" stroke-linecap="round"><path d="M80 110a112 112 0 0 1 160 0M104 138a78 78 0 0 1 112 0M128 166a44 44 0 0 1 64 0"/></g>${circle(160, 192, 10, '#C8D2E2')}${circle(236, 70, 22, '#FF8A80')}<path d="M228 62l16 16M244 62l-16 16" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`)
@@ -115,6 +113,9 @@ const classIcon = svg(28, 28, `<rect x="3" y="5" width="22" height="18" rx="3" f
 // before the reasons of a recommended question.
 const problemIcon = svg(48, 48, `<path d="M8 10h32a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H22l-9 7v-7H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="none" stroke="#666" stroke-width="3.2" stroke-linejoin="round"/><path d="M24 16v9" stroke="#666" stroke-width="3.6" stroke-linecap="round"/>${circle(24, 30.5, 2.2, '#666')}`)
 const bookStack = svg(48, 48, `<rect x="6" y="30" width="36" height="10" rx="2" fill="#0BAE6A"/><rect x="9" y="19" width="32" height="10" rx="2" fill="#61A9F0"/><rect x="6" y="8" width="34" height="10" rx="2" fill="#FFB020"/><path d="M12 35h22M15 24h20M12 13h22" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity="0.8"/>`)
+
+// The down arrow beside the subject of the subject bar, which opens its picker.
+const arrowDown = svg(32, 32, `<path d="M8 12l8 8 8-8" fill="none" stroke="#1F1A17" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
@@ -174,7 +175,7 @@ const PICTURES = {
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],
-  'static/student/wrongBook/arrow.png': [arrowRight('#999'), 32, 32],
+  'static/student/wrongBook/arrow.png': [arrowDown, 32, 32],
   'static/student/joinGrade/arrow.svg': [cornerArrow, 80, 90],
   'static/student/joinGrade/omit.svg': [menuDots(0), 48, 48],
   'static/student/joinGrade/omit_r180.svg': [menuDots(180), 48, 48],
