@@ -499,6 +499,40 @@ const cardsMark = '<rect x="24" y="30" width="34" height="36" rx="5"/><path d="M
 const sparkMark = '<path d="M44 20l6 16 16 6-16 6-6 16-6-16-16-6 16-6z" fill="#fff"/><path d="M66 60l3 7M22 26l4 5"/>'
 // "备考指南": an open guide book; the arrow after "已有图书 点击前往激活".
 const guideIcon = svg(32, 32, `<rect width="32" height="32" rx="8" fill="#19BE6B"/><path d="M16 10c-2.5-2-6-2.4-8.5-1.6v13.6c2.5-.8 6-.4 8.5 1.6 2.5-2 6-2.4 8.5-1.6V8.4C22 7.6 18.5 8 16 10zM16 10v13.6" fill="none" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`)
+// The two answer modes of a book's papers: practice (a pencil over a sheet) and exam (a stopwatch).
+const practiceMode = svg(120, 120, `${circle(60, 60, 56, '#E3F6EC')}<rect x="32" y="26" width="46" height="62" rx="6" fill="#fff" stroke="#0DAC5A" stroke-width="4"/><path d="M41 42h28M41 54h28M41 66h16" stroke="#9ADBB8" stroke-width="4" stroke-linecap="round"/><g transform="rotate(40 78 70)"><rect x="71" y="40" width="14" height="44" rx="3" fill="#FFB020"/><path d="M71 84h14l-7 12z" fill="#FFE2B0"/><rect x="71" y="40" width="14" height="7" rx="2" fill="#FF7FA3"/></g>`)
+const examMode = svg(120, 120, `${circle(60, 60, 56, '#FFF1E3')}<rect x="54" y="18" width="12" height="10" rx="2" fill="#F29100"/><circle cx="60" cy="66" r="32" fill="#fff" stroke="#F29100" stroke-width="5"/><path d="M60 66V46M60 66l13 9" stroke="#F29100" stroke-width="5" stroke-linecap="round"/>${circle(60, 66, 4, '#F29100')}<path d="M86 36l6-6" stroke="#F29100" stroke-width="5" stroke-linecap="round"/>`)
+
+// A street map with a pin on the user's place, for the location notice.
+const streetMap = svg(686, 240, `<rect width="686" height="240" fill="#EAF4EE"/><path d="M0 70h686M0 170h686M150 0v240M420 0v240M560 0l-90 240" stroke="#fff" stroke-width="18"/><path d="M0 120c120-30 220 40 340 10s220-40 346 0" fill="none" stroke="#BFE3F2" stroke-width="22"/><rect x="190" y="96" width="80" height="50" rx="8" fill="#D7EADF"/><rect x="460" y="190" width="90" height="40" rx="8" fill="#D7EADF"/><rect x="30" y="186" width="90" height="40" rx="8" fill="#D7EADF"/><ellipse cx="343" cy="150" rx="26" ry="8" fill="rgba(0,0,0,0.12)"/><path d="M343 150c-22-28-36-46-36-64a36 36 0 0 1 72 0c0 18-14 36-36 64z" fill="#0BAE6A"/>${circle(343, 86, 13, '#fff')}`)
+
+// The open-in-browser hint: the WeChat menu's dots (as they stand and turned by half a turn), a browser
+// and a curved arrow that points at the menu in the top right corner.
+/** @param {number} turn */
+const menuDots = (turn) => svg(48, 48, `<g transform="rotate(${turn} 24 24)"><rect x="4" y="14" width="40" height="20" rx="10" fill="none" stroke="#fff" stroke-width="2.5"/>${circle(14, 24, 3.2, '#fff')}${circle(24, 24, 3.2, '#fff')}${circle(34, 24, 2.2, '#fff')}</g>`)
+const browserIcon = svg(96, 96, `${circle(48, 48, 44, '#2289F0')}${circle(48, 48, 34, '#fff')}<path d="M48 18l10 30-10 30-10-30z" fill="#FF5A4E"/><path d="M48 48l10 0-10 30-10-30z" fill="#2289F0"/>${circle(48, 48, 4, '#fff')}`)
+const cornerArrow = svg(80, 90, `<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"><path d="M10 86C14 50 34 24 66 10"/><path d="M46 8l20 2-6 19"/></g>`)
+
+// The small green icons of the practice papers' buttons and the teacher's lists.
+const GREEN = '#0BAE6A'
+const againIcon = svg(56, 56, `<g fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M46 28a18 18 0 1 1-6-13.4"/><path d="M42 6v10H32"/></g>`)
+const analyseIcon = svg(56, 56, `<g fill="${GREEN}"><rect x="8" y="30" width="9" height="18" rx="2"/><rect x="23" y="18" width="9" height="30" rx="2"/><rect x="38" y="8" width="9" height="40" rx="2"/></g>`)
+const detailsIcon = svg(56, 56, `<g fill="none" stroke="${GREEN}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"><path d="M12 6h22l10 10v34H12z"/><path d="M34 6v10h10M19 28h18M19 38h12"/></g>`)
+const editIcon = svg(56, 56, `<g fill="none" stroke="${GREEN}" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round"><path d="M36 8l12 12-26 26H10V34z"/><path d="M30 14l12 12"/></g>`)
+
+// The share posters' backgrounds (drawn at twice the poster's 335-wide canvas) and the mark beside the
+// school name.
+const scorePosterBg = svg(670, 764, `<defs><linearGradient id="sp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE9E4"/><stop offset="0.45" stop-color="#FFF8F5"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="670" height="764" rx="24" fill="url(#sp)"/>${circle(600, 60, 90, 'rgba(249,105,105,0.08)')}${circle(40, 330, 60, 'rgba(249,105,105,0.06)')}<path d="M470 170l12 6-12 6-6 12-6-12-12-6 12-6 6-12z" fill="#FFC83A"/><path d="M150 210l8 4-8 4-4 8-4-8-8-4 8-4 4-8z" fill="#FF9F8F"/><rect x="24" y="590" width="622" height="2" fill="rgba(0,0,0,0.05)"/>${text(170, 668, 26, 'rgba(31,26,23,0.6)', '长按识别二维码')}${text(170, 708, 22, 'rgba(31,26,23,0.4)', '查看TA的答卷')}`)
+const invitePosterBg = svg(670, 944, `<defs><linearGradient id="ip" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#DDF3FF"/><stop offset="0.5" stop-color="#F4FBFF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs><rect width="670" height="944" rx="24" fill="url(#ip)"/>${circle(610, 70, 100, 'rgba(34,137,240,0.07)')}${circle(50, 520, 70, 'rgba(11,174,106,0.06)')}<rect x="160" y="270" width="350" height="350" rx="24" fill="#fff"/><rect x="24" y="820" width="622" height="2" fill="rgba(0,0,0,0.05)"/>${text(335, 870, 24, 'rgba(31,26,23,0.5)', '微信扫码，加入班级')}`)
+const schoolMark = svg(58, 42, `<path d="M29 4L4 16l25 12 25-12z" fill="#2289F0"/><path d="M12 21v10c0 4 8 8 17 8s17-4 17-8V21l-17 8z" fill="#6BB3F7"/><path d="M52 17v14" stroke="#2289F0" stroke-width="3" stroke-linecap="round"/>`)
+
+// The problem-feedback badge's icon (a speech bubble with an exclamation mark) and the stack of books
+// before the reasons of a recommended question.
+const problemIcon = svg(48, 48, `<path d="M8 10h32a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H22l-9 7v-7H8a4 4 0 0 1-4-4V14a4 4 0 0 1 4-4z" fill="none" stroke="#666" stroke-width="3.2" stroke-linejoin="round"/><path d="M24 16v9" stroke="#666" stroke-width="3.6" stroke-linecap="round"/>${circle(24, 30.5, 2.2, '#666')}`)
+const bookStack = svg(48, 48, `<rect x="6" y="30" width="36" height="10" rx="2" fill="#0BAE6A"/><rect x="9" y="19" width="32" height="10" rx="2" fill="#61A9F0"/><rect x="6" y="8" width="34" height="10" rx="2" fill="#FFB020"/><path d="M12 35h22M15 24h20M12 13h22" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity="0.8"/>`)
+
+// The down arrow beside the subject of the subject bar, which opens its picker.
+const arrowDown = svg(32, 32, `<path d="M8 12l8 8 8-8" fill="none" stroke="#1F1A17" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
@@ -617,8 +651,11 @@ const PICTURES = {
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],
-  'static/student/wrongBook/arrow.png': [arrowRight('#999'), 32, 32],
-  'static/student/joinGrade/arrow.svg': [arrowRight('#999'), 32, 32],
+  'static/student/wrongBook/arrow.png': [arrowDown, 32, 32],
+  'static/student/joinGrade/arrow.svg': [cornerArrow, 80, 90],
+  'static/student/joinGrade/omit.svg': [menuDots(0), 48, 48],
+  'static/student/joinGrade/omit_r180.svg': [menuDots(180), 48, 48],
+  'static/student/joinGrade/broswer.png': [browserIcon, 96, 96],
   'static/commons/neterror.png': [netError, 320, 240],
   'static/score-line.png': [scoreLine, 296, 43],
   'static/prepareExam/2025-01-17/weekly_report_up_icon.svg': [upArrow, 24, 24],
@@ -741,6 +778,19 @@ const PICTURES = {
   'static/prepareExam/early/prepareExamHome/icon_early_self_practice_title.png': [selfPracticeTitle, 220, 56],
   'static/prepareExam/early/prepareExamHome/icon_early_self_practice_arrow.png': [selfPracticeArrow, 32, 32],
   'static/prepareExam/early/prepareExamHome/icon_early_self_practice.png': [selfPractice, 360, 300],
+  'static/book/practice-mode.png': [practiceMode, 120, 120],
+  'static/book/exam-mode.png': [examMode, 120, 120],
+  'static/homeNew/map.png': [streetMap, 686, 240],
+  'listeningEnglish/again-icon.png': [againIcon, 56, 56],
+  'listeningEnglish/anylise-icon.png': [analyseIcon, 56, 56],
+  'listeningEnglish/details-icon.png': [detailsIcon, 56, 56],
+  'listeningEnglish/edit-icon.png': [editIcon, 56, 56],
+  'static/paperScore-poster.png': [scorePosterBg, 670, 764],
+  'static/invite-poster-bg.png': [invitePosterBg, 670, 944],
+  'static/icon-66.png': [schoolMark, 58, 42],
+  'static/tennick/icon_problem.png': [problemIcon, 48, 48],
+  'static/student/homework/book-multi.svg': [bookStack, 48, 48],
+  'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.

@@ -29,6 +29,8 @@ export function staticPictures(source: string, file: string): string[] {
   for (const m of source.matchAll(new RegExp(String.raw`\$\{STATIC_BASE_URL\}/(${PICTURE})[\x60)]`, 'g'))) found.add(`static/${m[1]}`)
   // The listening pictures sit on the host's root, beside "static/".
   for (const m of source.matchAll(new RegExp(String.raw`['"\x60]/?(listeningEnglish/${PICTURE})['"\x60]`, 'g'))) found.add(m[1])
+  // A picture of the host outside its "static/" folder, named to staticUrl.
+  for (const m of source.matchAll(new RegExp(String.raw`staticUrl\(['"\x60]/?((?!static/)[\w-]+/${PICTURE})['"\x60]\)`, 'g'))) found.add(m[1])
   // The quiz game names its pictures by file name only (getGameImageUrl).
   if (file.includes(`${path.sep}knowledgeGame${path.sep}`))
     for (const m of source.matchAll(new RegExp(String.raw`['"\x60]([\w-]+(?:/[\w-]+)?\.(?:png|svg|gif))['"\x60]`, 'g'))) found.add(`static/knowledgeGame/${m[1]}`)
@@ -40,6 +42,7 @@ describe('static pictures the app names', () => {
     const cases: Array<[string, string, string[]]> = [
       ["staticUrl('static/common/empty.png')", 'a.vue', ['static/common/empty.png']],
       ["staticUrl('/static/def_student.png')", 'a.ts', ['static/def_student.png']],
+      ["staticUrl('listeningEnglish/again-icon.png')", 'a.vue', ['listeningEnglish/again-icon.png']],
       ['const X = `${STATIC_BASE_URL}/bookStaples.png`', 'a.ts', ['static/bookStaples.png']],
       [':style="{ backgroundImage: `url(${STATIC_BASE_URL}/student/answer/loading_bg.png)` }"', 'a.vue', ['static/student/answer/loading_bg.png']],
       ["getGameImageUrl('lightning_icon.png')", `${path.sep}knowledgeGame${path.sep}a.vue`, ['static/knowledgeGame/lightning_icon.png']],

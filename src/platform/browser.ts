@@ -35,7 +35,7 @@ export function createBrowserDrivers(runtime: 'app' | 'h5', o: BrowserDriverOpti
     storage: createLocalStorageBackend(),
     http: createBrowserHttp(),
     ui,
-    system: createBrowserSystem({ runtime }),
+    system: createBrowserSystem({ runtime, tell: (title) => ui.showToast({ title, icon: 'none' }) }),
     clipboard,
     fs: lazyDriver<FsDriver>(
       () => import('./fs/browser').then((m) => m.createBrowserFs()),

@@ -42,3 +42,35 @@ test.describe('permission purpose notice', () => {
     expect(await app.storage('camera')).toBe(1)
   })
 })
+
+test.describe('permission overlay of the avatar sheet', () => {
+  test('a refused camera leaves the refusal panel, whose settings line tells a browser user where to allow it', async ({ app, page }) => {
+    // The camera prompt is answered "block".
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = (d) => (d.name === 'camera' ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(d))
+    })
+    await app.open('pages/my/personalInfo', { User_token: 'stub-token-pupil-1001' })
+    await page.locator('[data-test="avatar-trigger"]').click()
+    await page.getByRole('button', { name: '拍摄' }).click()
+
+    const panel = page.locator('.qm-android-auth__refuse')
+    await expect(panel).toBeVisible()
+    // The panel is the overlay's own: the avatar row's right-aligned value does not reach its texts.
+    for (const text of [panel.getByText('相机及存储权限'), panel.getByText('权限未开启，点击前往设置开启')]) {
+      expect(await text.evaluate((el) => getComputedStyle(el).textAlign)).toBe('left')
+    }
+    await lookAt(page, 'permission-refused')
+    await panel.getByText('权限未开启，点击前往设置开启').click()
+    const hint = page.locator('.van-toast').filter({ hasText: '请在浏览器的网站设置中允许该权限' })
+    await expect(hint).toBeVisible()
+    // Drawn above the overlay that asked for it, not under it.
+    const level = (el: Element) => Number(getComputedStyle(el).zIndex)
+    expect(await hint.evaluate(level)).toBeGreaterThan(await page.locator('.qm-android-auth').evaluate(level))
+    expect(await app.storage('CAMERA')).toBeUndefined()
+
+    await panel.getByLabel('关闭').click()
+    await expect(page.locator('.qm-android-auth')).toBeHidden()
+  })
+})

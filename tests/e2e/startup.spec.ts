@@ -359,7 +359,13 @@ test.describe('the older log-in entry', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/RegisterSetPWD')
     await page.goBack()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/Login/Pages/LoginPage')
+    // Agreeing in the pop-up is the consent: the box is ticked on coming back, and a tap unticks it.
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'true')
+    expect(await app.storage('isAgreeAgreement')).toBe(true)
 
+    await p.locator('[data-test="agree-box"]').click()
+    await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'false')
+    expect(await app.storage('isAgreeAgreement')).toBe(false)
     await p.locator('[data-test="agree-box"]').click()
     await expect(p.locator('[data-test="agree-box"]')).toHaveAttribute('aria-checked', 'true')
     await p.getByRole('button', { name: '本机号码一键登录' }).click()

@@ -92,13 +92,16 @@ describe('region selector', () => {
     expect(err).toHaveBeenCalledWith('获取地区数据失败:', expect.anything())
   })
 
-  it('asks for a tree that failed again when the sheet opens', async () => {
+  it('asks for a tree that failed again when the sheet opens, and then shows the value it was given', async () => {
     serveTree(() => ({ statusCode: 500, data: { code: 500, msg: '服务异常' } }))
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const w = await setup()
+    const w = await setup({ value: [1, 9] })
+    expect(w.get('[data-test="region-row"]').text()).toContain('请选择地区')
     serveTree()
     await w.get('[data-test="region-row"]').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('[data-region="1922"]')).not.toBeNull())
+    expect(w.get('[data-test="region-row"]').text()).toContain('北京市 海淀区')
+    expect(w.vm.selectedAddress.map((r) => r.label)).toEqual(['北京市', '海淀区'])
     await tap('[data-region="1922"]')
     expect(w.vm.step).toBe('city')
   })

@@ -1,6 +1,7 @@
 // The media driver in a browser: a file input to choose, a canvas to compress, a link to save.
 import { ACTIVE_PAGE_LAYER, registerCover } from '@/platform/ui'
 import type { ChooseImageResult, CompressImageResult, MediaDriver, MediaError } from './types'
+import { compressScale } from './scale'
 
 export interface BrowserMediaOptions {
   window?: Window
@@ -85,8 +86,7 @@ export function createBrowserMedia(options: BrowserMediaOptions = {}): MediaDriv
 
     async compressImage(o): Promise<CompressImageResult> {
       const img = await decode(await blobOf(o.src, 'compressImage'), 'compressImage')
-      const longest = Math.max(img.naturalWidth, img.naturalHeight)
-      const scale = o.maxSide && longest > o.maxSide ? o.maxSide / longest : 1
+      const scale = compressScale(img.naturalWidth, img.naturalHeight, o)
       const width = Math.max(1, Math.round(img.naturalWidth * scale))
       const height = Math.max(1, Math.round(img.naturalHeight * scale))
       const canvas = doc().createElement('canvas')

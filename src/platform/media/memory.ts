@@ -1,4 +1,5 @@
 import type { ChooseImageOptions, ChooseImageResult, CompressImageOptions, MediaDriver, MediaError, PreviewImageOptions } from './types'
+import { compressScale } from './scale'
 
 export interface MemoryImage {
   size: number
@@ -64,7 +65,7 @@ export function createMemoryMedia(): MemoryMedia {
       compressions.push({ ...o })
       fail('compressImage')
       const src = file(o.src, 'compressImage')
-      const scale = Math.min(1, (o.maxSide ?? Infinity) / Math.max(src.width, src.height))
+      const scale = compressScale(src.width, src.height, o)
       const out: MemoryImage = {
         width: Math.round(src.width * scale),
         height: Math.round(src.height * scale),

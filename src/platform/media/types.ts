@@ -27,6 +27,8 @@ export interface CompressImageOptions {
   quality?: number
   /** Longest side of the result in px; a smaller picture keeps its size. */
   maxSide?: number
+  /** Width of the result in px, the height in proportion; before `maxSide` when both are given. */
+  width?: number
 }
 
 export interface CompressImageResult {

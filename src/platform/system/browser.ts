@@ -3,8 +3,12 @@ import { appName, appVersionCode, appVersionName } from '@/manifest'
 import { deviceTypeOf, orientationOf } from './layout'
 import type { Orientation, SafeArea, SystemDriver, SystemInfo } from './types'
 
+export const SETTINGS_HINT = '请在浏览器的网站设置中允许该权限'
+
 export interface BrowserSystemOptions {
   runtime: 'app' | 'h5'
+  /** Tells the person what the app cannot do for them (a browser has no settings screen of the app). */
+  tell?: (text: string) => void
   window?: Window
   navigator?: Navigator
   screen?: Screen
@@ -182,6 +186,11 @@ export function createBrowserSystem(o: BrowserSystemOptions): SystemDriver {
       return () => win.removeEventListener('resize', handler)
     },
 
+    // A page cannot open the browser's site settings: the person is told where the permission is allowed.
+    async openAppSettings() {
+      o.tell?.(SETTINGS_HINT)
+      return { opened: false }
+    },
     async openURL(url, options) {
       if (!OPENABLE_URL.test(url)) throw new Error(`unsupported address: ${url}`)
       if (options?.inPlace) return options.replace ? win.location.replace(url) : win.location.assign(url)

@@ -87,7 +87,7 @@ export interface UiDriver {
 export const PAGE_LAYER_CLASS = 'qm-page__layer'
 /**
  * Toasts and the loading stand above every layer the app draws itself (pop-ups, full-screen cards such as the
- * customer-service QR), so what they say is seen whatever is open.
+ * customer-service QR, the permission and scanner overlays), so what they say is seen whatever is open.
  */
-export const FEEDBACK_Z_INDEX = 10000
+export const FEEDBACK_Z_INDEX = 1_000_000
 export const ACTIVE_PAGE_LAYER = `.qm-page[data-active="true"] > .${PAGE_LAYER_CLASS}`
