@@ -140,6 +140,10 @@ const memberCard = svg(200, 124, `<defs><linearGradient id="g" x1="0" y1="0" x2=
   <text x="18" y="78" font-family="${CJK}" font-size="20" font-weight="700" fill="#7A3E12" dominant-baseline="central">Elevra 会员卡</text>
   <text x="18" y="104" font-family="${CJK}" font-size="12" fill="#9A5A2A" dominant-baseline="central">备考规划 · 专属学习权益</text>`)
 
+// Done: a green tick in a ring, with a few sparks around it.
+const doneTick = svg(200, 200, `${circle(100, 104, 70, '#E7F7F0')}${circle(100, 104, 52, '#0BAE6A')}<path d="M74 104l18 18 36-38" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+  ${circle(34, 48, 7, '#FFC83A')}${circle(168, 40, 5, '#FF8A65')}${circle(176, 150, 8, '#7DB8F5')}${circle(26, 160, 4, '#0BAE6A')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -222,6 +226,7 @@ const PICTURES = {
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
   'static/record-icon.png': [microphone, 40, 40],
   'static/activity/memberPreSale/card.png': [memberCard, 200, 124],
+  'static/prepareExam/memberCenter/bindResult/images/right-img.png': [doneTick, 200, 200],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [wechatPay, 48, 48],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 48, 48],
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
