@@ -144,6 +144,19 @@ const memberCard = svg(200, 124, `<defs><linearGradient id="g" x1="0" y1="0" x2=
 const doneTick = svg(200, 200, `${circle(100, 104, 70, '#E7F7F0')}${circle(100, 104, 52, '#0BAE6A')}<path d="M74 104l18 18 36-38" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(34, 48, 7, '#FFC83A')}${circle(168, 40, 5, '#FF8A65')}${circle(176, 150, 8, '#7DB8F5')}${circle(26, 160, 4, '#0BAE6A')}`)
 
+/** A member benefit's icon: a gold disc with a white mark. @param {string} mark */
+const benefit = (mark) =>
+  svg(72, 72, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7D9A3"/><stop offset="1" stop-color="#E5A64C"/></linearGradient></defs>${circle(36, 36, 36, 'url(#g)')}<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`)
+const BENEFITS = {
+  plan: '<rect x="20" y="22" width="32" height="30" rx="4"/><path d="M20 31h32M28 18v8M44 18v8M27 39h6M39 39h6M27 46h6"/>',
+  test: '<circle cx="36" cy="36" r="15"/><circle cx="36" cy="36" r="7"/><path d="M36 14v6M36 52v6M14 36h6M52 36h6"/>',
+  practice: '<path d="M44 18l10 10-22 22H22V40z"/><path d="M40 22l10 10"/>',
+  teacher: '<circle cx="36" cy="28" r="8"/><path d="M20 54c2-10 9-15 16-15s14 5 16 15"/>',
+  subject: '<path d="M20 22h14c2 0 2 2 2 2v28c0-2-2-2-2-2H20zM52 22H38c-2 0-2 2-2 2v28c0-2 2-2 2-2h14z"/>',
+  video: '<rect x="18" y="22" width="36" height="28" rx="5"/><path d="M32 30l10 6-10 6z" fill="#fff"/>',
+  report: '<path d="M20 52h32M25 46V36M34 46V26M43 46V32"/>',
+}
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -226,6 +239,7 @@ const PICTURES = {
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
   'static/record-icon.png': [microphone, 40, 40],
   'static/activity/memberPreSale/card.png': [memberCard, 200, 124],
+  ...Object.fromEntries(Object.entries(BENEFITS).map(([name, mark]) => [`static/operate_activity/memberCenter/enjoy/${name}.png`, /** @type {[string, number, number]} */ ([benefit(mark), 72, 72])])),
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [doneTick, 200, 200],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_weixin_pay.png': [wechatPay, 48, 48],
   'static/prepareExam/memberCenter/confirmOrder/images/icon_ali_pay.png': [aliPay, 48, 48],
