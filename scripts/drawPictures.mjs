@@ -534,6 +534,19 @@ const bookStack = svg(48, 48, `<rect x="6" y="30" width="36" height="10" rx="2" 
 // The down arrow beside the subject of the subject bar, which opens its picker.
 const arrowDown = svg(32, 32, `<path d="M8 12l8 8 8-8" fill="none" stroke="#1F1A17" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
 
+/** A member benefit's icon: a gold disc with a white mark. @param {string} mark */
+const enjoyBenefit = (mark) =>
+  svg(72, 72, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7D9A3"/><stop offset="1" stop-color="#E5A64C"/></linearGradient></defs>${circle(36, 36, 36, 'url(#g)')}<g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${mark}</g>`)
+const BENEFITS = {
+  plan: '<rect x="20" y="22" width="32" height="30" rx="4"/><path d="M20 31h32M28 18v8M44 18v8M27 39h6M39 39h6M27 46h6"/>',
+  test: '<circle cx="36" cy="36" r="15"/><circle cx="36" cy="36" r="7"/><path d="M36 14v6M36 52v6M14 36h6M52 36h6"/>',
+  practice: '<path d="M44 18l10 10-22 22H22V40z"/><path d="M40 22l10 10"/>',
+  teacher: '<circle cx="36" cy="28" r="8"/><path d="M20 54c2-10 9-15 16-15s14 5 16 15"/>',
+  subject: '<path d="M20 22h14c2 0 2 2 2 2v28c0-2-2-2-2-2H20zM52 22H38c-2 0-2 2-2 2v28c0-2 2-2 2-2h14z"/>',
+  video: '<rect x="18" y="22" width="36" height="28" rx="5"/><path d="M32 30l10 6-10 6z" fill="#fff"/>',
+  report: '<path d="M20 52h32M25 46V36M34 46V26M43 46V32"/>',
+}
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -667,6 +680,7 @@ const PICTURES = {
   'static/teacher/class/class-icon.png': [classIcon, 48, 48],
   'static/record-icon.png': [microphone, 40, 40],
   'static/activity/memberPreSale/card.png': [memberCard, 200, 124],
+  ...Object.fromEntries(Object.entries(BENEFITS).map(([name, mark]) => [`static/operate_activity/memberCenter/enjoy/${name}.png`, /** @type {[string, number, number]} */ ([enjoyBenefit(mark), 72, 72])])),
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
   'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
   'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],

@@ -327,6 +327,9 @@ test.describe('member card sales page', () => {
     await expect(top.getByRole('tab', { selected: true })).toHaveText('单科畅学')
     await expect(top.locator('.member-sales__subject--on')).toHaveText('数学')
     await expect(top.getByTestId('enjoy-row')).toHaveCount(5)
+    // Each benefit wears a drawn icon, not a character in a circle.
+    const icons = top.getByTestId('enjoy-row').locator('img')
+    await expect.poll(() => icons.evaluateAll((all) => all.map((img) => ((img as HTMLImageElement).complete ? (img as HTMLImageElement).naturalWidth : 0)))).toEqual([72, 72, 72, 72, 72])
     await top.getByTestId('sales-subject').filter({ hasText: '化学' }).click()
     await lookAt(page, 'member-sales')
     await top.getByTestId('sales-open').click()
