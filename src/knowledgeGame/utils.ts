@@ -9,6 +9,24 @@ import { GameQuestionType } from './constants'
 
 export const getGameImageUrl = (name: string): string => staticUrl(`static/knowledgeGame/${name}`)
 
+/**
+ * The app's bar over a game page it frames: the game's white back on the page's blue, no border, a white title
+ * (a clear bar would stand on the app's white). Each page adds its title or title picture and its menu.
+ */
+export const gameHostBar = (): Record<string, string | number | boolean> => ({
+  reset: true,
+  backImage: getGameImageUrl('back.png'),
+  backImageWidth: 29,
+  backImageHeight: 29,
+  backText: '',
+  backgroundColor: '#2b5cff',
+  showBorder: false,
+  showTitle: true,
+  titleColor: '#fff',
+  titleFontSize: 24,
+  showMenu: false,
+})
+
 export interface GameOption {
   optionContent: string
   optionTag: string

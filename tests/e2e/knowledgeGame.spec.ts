@@ -301,6 +301,19 @@ webTest.describe('battle page framed by the app', () => {
     await expect(framed.getByTestId('back-popup')).toBeVisible()
     expect((await app.stack()).at(-1)).toBe('advertisement/index')
   })
+
+  webTest('the result page hands the app\'s bar its title picture; with no match to share, no share', async ({ page, app, stub }) => {
+    await app.open('pages/my/index', SESSION)
+    const result = `${stub.url}/stub/pay/h5/#/knowledgeGame/gameResult/index`
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url: `/advertisement/index?linkType=2&url=${encodeURIComponent(url)}` }), result)
+    const framed = page.frameLocator('.qm-page[data-active="true"] iframe')
+    await expect(framed.getByTestId('no-match')).toBeVisible()
+    const bar = activePage(page)
+    await expect(bar.locator('img[src*="knowledgeGame/reault_pg_title.png"]')).toBeVisible()
+    await expect(bar.locator('img[src*="knowledgeGame/back.png"]')).toBeVisible()
+    await expect(bar.locator('img[src*="knowledgeGame/share.png"]')).toHaveCount(0)
+    await expect(framed.getByTestId('result-back')).toHaveCount(0)
+  })
 })
 
 test.describe('game home', () => {
