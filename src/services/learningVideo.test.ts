@@ -68,6 +68,27 @@ describe('learningVideoRequest', () => {
     expect(useSessionStore().token).not.toBe('tok')
   })
 
+  it.each([
+    ['a logout code', { statusCode: 200, data: { statusCode: 403 } }],
+    ['HTTP 401', { statusCode: 401, data: {} }],
+  ])('a token that comes with %s is not taken: the session still ends', async (_label, reply) => {
+    memory().http.respond(() => ({ ...reply, header: { authorization: 'tok-x' } }))
+    void learningVideoRequest({ url: `${envConfig.baseUrl}/a`, method: 'GET' })
+    await vi.waitFor(() => expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OtherLoginPage' }]))
+    expect([useSessionStore().token, memory().storage.data.get('User_token')]).toEqual(['', undefined])
+  })
+
+  it('a token in the answer to a call sent before this tab logged out starts no session', async () => {
+    let arrive: () => void = () => {}
+    memory().http.respond(() => new Promise((r) => (arrive = () => r({ statusCode: 200, data: { statusCode: 0, data: 1 }, header: { authorization: 'stale' } }))))
+    const out = learningVideoRequest({ url: `${envConfig.baseUrl}/a`, method: 'GET' })
+    await vi.waitFor(() => expect(memory().http.requests).toHaveLength(1))
+    useSessionStore().ClearUserDate()
+    arrive()
+    await settledYet(out)
+    expect([useSessionStore().token, memory().storage.data.get('User_token')]).toEqual(['', undefined])
+  })
+
   it('reports a transport failure once, to the event log of the old back end', async () => {
     memory().http.respond(() => {
       throw transportError('request:fail timeout', 'timeout')

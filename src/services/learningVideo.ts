@@ -5,7 +5,7 @@ import { showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store/session'
 import envConfig from '@/utils/config'
 import { appInfo, REMOTE_LOG_PATH } from '@/api/core/remoteLog'
-import { NO_NETWORK_TEXT, REQUEST_LOG_EVENT, sessionOfCall, UPLOAD_FAILED_TEXT, type RequestConfig } from '@/api/core/requestCore'
+import { keepAnsweredToken, NO_NETWORK_TEXT, REQUEST_LOG_EVENT, sessionOfCall, UPLOAD_FAILED_TEXT, type RequestConfig } from '@/api/core/requestCore'
 
 export const LEARNING_VIDEO_TIMEOUT = 120000
 export const PASSWORD_LOGIN_PAGE = '/student/Login/Pages/OtherLoginPage'
@@ -48,6 +48,12 @@ const pending = <T>() => new Promise<T>(() => {})
  * `own`: the URL is on the app's back ends; only they may log the user out, and only of the session the call
  * carried (`sent`): a logout answered for a token this tab no longer holds ends nothing.
  */
+/** A logout of the back end (a success body never is one, whatever the status). */
+function loggedOut(status: number, body: unknown): boolean {
+  const code = asRecord(body).statusCode
+  return code !== 0 && (status === 401 || LOGOUT_CODES.includes(code as number))
+}
+
 function answer(status: number, body: unknown, config: RequestConfig, options: LearningVideoOptions, own: boolean, sent: string): unknown {
   const record = asRecord(body)
   const code = record.statusCode
@@ -55,7 +61,7 @@ function answer(status: number, body: unknown, config: RequestConfig, options: L
     console.log('http <<< ', config.url)
     return options.isGetData ? record.data : body
   }
-  if (own && (status === 401 || LOGOUT_CODES.includes(code as number))) {
+  if (own && loggedOut(status, body)) {
     const store = useSessionStore()
     if (sent !== store.token) return pending()
     store.ClearUserDate()
@@ -144,6 +150,7 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
   const endedMeanwhile = sessionOfCall()
   if (!endedMeanwhile) return pending()
   const sent = useSessionStore().token
+  const generation = useSessionStore().generation
   const header = headersFor(config, path)
   console.log('http >>> ', config.url)
   if (config.upLoadFile) return upload(config, header, options, own, sent, endedMeanwhile)
@@ -162,9 +169,9 @@ async function send(config: RequestConfig, given: LearningVideoOptions | undefin
     throw await transportFailure(err, options, report)
   }
   if (endedMeanwhile()) return pending()
-  // Another host's "authorization" header is not our session.
-  const refreshed = own ? res.header?.authorization : undefined
-  if (refreshed) useSessionStore().refreshToken(refreshed)
+  // Another host's "authorization" header is not our session, and one that comes with a logout keeps nothing.
+  const refreshed = own && !loggedOut(res.statusCode, res.data) ? res.header?.authorization : undefined
+  keepAnsweredToken(refreshed, generation, true)
   return answer(res.statusCode, res.data, config, options, own, sent)
 }
 

@@ -140,3 +140,22 @@ test.describe('two tabs of one browser', () => {
     expect(await app.storage('User_token')).toBe(PUPIL_TOKEN)
   })
 })
+
+test.describe('a logout answer that carries a token', () => {
+  test('still ends the session: the log-in page opens, no token is kept, and the call is not sent again', async ({ page, app }) => {
+    await app.open('student/Login/Pages/OtherLoginPage')
+    await logIn(page, PHONES.teacher2001)
+    await myTab(page, '王老师')
+    // The back end refuses the teacher's session, each answer with another token in its header.
+    const refused: string[] = []
+    await page.route(/\/stub\/prod\/(h5\/)?(api|client)\//, (route) => {
+      refused.push(new URL(route.request().url()).pathname)
+      return route.fulfill({ status: 401, json: {}, headers: { authorization: `stub-token-x${refused.length}` } })
+    })
+    await openRoute(page, '/pages/my/pointsCenter/index')
+    await expect.poll(() => topRoute(page)).toMatch(LEFT)
+    expect(await app.storage('User_token')).toBeUndefined()
+    // Each call that went out was refused once; none went again under a token a refusal handed back.
+    expect(new Set(refused).size).toBe(refused.length)
+  })
+})

@@ -423,3 +423,22 @@ test.describe('English practice papers that failed to load', () => {
     })
   }
 })
+
+test('a consolidation paper with questions that are not records says it failed to load, and "重试" opens the paper', async ({ page, app }) => {
+  let spoilt = true
+  await page.route(/\/test\/paper\/query\?paperId=2852/, async (route) => {
+    if (!spoilt) return route.fallback()
+    spoilt = false
+    const response = await route.fetch()
+    const body = (await response.json()) as { data: { contents: unknown[] } }
+    body.data.contents = [null, ...body.data.contents.slice(0, 1), 7, '题', ...body.data.contents.slice(1)]
+    return route.fulfill({ response, json: body })
+  })
+  await app.open(CONSOLIDATION, TOKEN)
+  const top = activePage(page)
+  await expect(top.getByText('试卷加载失败')).toBeVisible()
+  await expect(page.getByText('页面出错了')).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByText('词汇基础题')).toBeVisible()
+  await expect(top.getByText('1 / 3')).toBeVisible()
+})

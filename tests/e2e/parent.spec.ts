@@ -361,6 +361,25 @@ test.describe('learning history', () => {
     await expect(history.getByText('学习记录加载失败')).toHaveCount(0)
     expect((await stub.requests('/hw/learn/record/getLearnRecord')).map((r) => (r.body as { studyDate: string }).studyDate)).toEqual(['2026-12-30', '2026-12-30'])
   })
+
+  test.describe('a day whose records hold nothing to show says "当天暂无学习记录", and a record among them still shows', () => {
+    for (const [label, learnRecords, shown] of [
+      ['no records at all', [null, 1, '记录', { subject: 'Mathematics', knowledgePointDetails: [null] }], null],
+      ['one record among them', [null, 1, { subject: 'Mathematics', knowledgePointDetails: [7, { knowledgePointName: '一元二次方程' }] }], '一元二次方程'],
+    ] as const) {
+      test(label, async ({ page, stub }) => {
+        await wechatOauth(page, ['wx-code-5'])
+        await stub.rule({ path: '/hw/learn/record/getLearnRecord', body: { statusCode: 0, message: 'success', data: { learnRecords } } })
+        await openWeb(page, stub.url, 'prepareExam/patriarch/learningHistory/index?id=1001')
+        const history = activePage(page)
+        if (shown) {
+          await expect(history.getByText(shown)).toBeVisible()
+          await expect(history.getByText('当天暂无学习记录')).toHaveCount(0)
+        } else await expect(history.getByText('当天暂无学习记录')).toBeVisible()
+        await expect(history.getByText('页面出错了')).toHaveCount(0)
+      })
+    }
+  })
 })
 
 test.describe('archive for a parent', () => {

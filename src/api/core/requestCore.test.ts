@@ -365,6 +365,16 @@ describe.each(backends)('$name', ({ call, base, preBase, ok, fail, failField, lo
       expect(memory().router.calls).toEqual([])
     })
 
+    it.each(logouts)('a logout on HTTP %s with %j that carries a token still ends the session: the token is not taken, nothing goes again', async (status, body) => {
+      // Each answer a new token (a hostile back end's; the fault sent the call again for each, so it stops at 20).
+      let n = 0
+      http().respond(() => ({ statusCode: status, data: body, header: ++n <= 20 ? { authorization: `tok-x${n}` } : ({} as Record<string, string>) }))
+      expect(await settledYet(call({ url: '/a', method: 'GET' }))).toBe(false)
+      await vi.waitFor(() => expect(memory().router.calls).toEqual([{ op: 'reLaunch', url: '/student/Login/Pages/OneLoginPage' }]))
+      expect(http().requests).toHaveLength(1)
+      expect([useSessionStore().token, stored('User_token'), stored('User_session')]).toEqual(['', undefined, undefined])
+    })
+
     it("a sign-in's answer carries the new account's token: it starts a session of its own", async () => {
       answer(200, ok({ data: 'tok-b' }), { authorization: 'tok-b' })
       await call({ url: '/user/sms-login', method: 'POST', data: { phone: '13700137000' } })

@@ -197,6 +197,18 @@ export function sessionOfCall(): (() => boolean) | null {
 
 const pending = <T>() => new Promise<T>(() => {})
 
+/**
+ * Keeps the token an answer's "authorization" header carries, for a call that went out under session
+ * `generation`: nothing once that session has ended (a stale answer never revives it). `refreshes`: the
+ * call's session goes on under it; else (a sign-in's answer) it starts a session of its own.
+ */
+export function keepAnsweredToken(refreshed: string | undefined, generation: number, refreshes: boolean): void {
+  const session = useSessionCore()
+  if (!refreshed || session.generation !== generation) return
+  if (refreshes) session.refreshToken(refreshed)
+  else session.setToken(refreshed)
+}
+
 export function createRequestFunction<O extends RequestOptions>(backend: Backend<O>): RequestFunction<O> {
   function logout(options: O): Promise<never> {
     if (backend.logout) backend.logout()
@@ -207,6 +219,12 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     }
     reLaunch({ url: options.redirect || LOGIN_PAGE }).catch((e) => console.error('跳转登录页失败：', e))
     return pending<never>()
+  }
+
+  /** Whether the answer ends the session it went out under (a success body never does, whatever the status). */
+  function loggedOut(status: number, body: unknown): boolean {
+    const record = asRecord(body)
+    return !backend.isSuccess(record) && backend.isLogout(status, record)
   }
 
   // The envelope rules, in order; the first that matches decides. `sent` is the session token the call carried:
@@ -311,13 +329,12 @@ export function createRequestFunction<O extends RequestOptions>(backend: Backend
     }
     backend.trace?.({ stage: 'answer', method, url, data: config.data, status: res.statusCode, body: res.data }, options)
     if (endedMeanwhile()) return pending()
-    // A token from an answer to a call sent before a logout would revive the ended session. One answered to a
-    // call of the session refreshes it; a sign-in's, or one given while none was held, starts a session.
-    const refreshed = res.header?.authorization
-    if (refreshed && session.generation === generation) {
-      if (token && !config.isAddTokenObj?.isAddToken && !SIGN_IN_PATHS.includes(config.url)) session.refreshToken(refreshed)
-      else session.setToken(refreshed)
-    }
+    // A token from an answer to a call sent before a logout would revive the ended session, and one that comes
+    // with a logout would keep the session the back end has just ended (and send the call again, endlessly,
+    // if each such answer brought another). One answered to a call of the session refreshes it; a sign-in's,
+    // or one given while none was held, starts a session.
+    const refreshed = loggedOut(res.statusCode, res.data) ? undefined : res.header?.authorization
+    keepAnsweredToken(refreshed, generation, Boolean(token) && !config.isAddTokenObj?.isAddToken && !SIGN_IN_PATHS.includes(config.url))
     return answer(res.statusCode, res.data, config, options, token, again)
   }
 

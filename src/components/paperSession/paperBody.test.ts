@@ -25,6 +25,12 @@ describe('reading a paper answer', () => {
     expect(readPaper(paper)).toEqual({ paperId: 1, title: '一次函数', contents: [{ questionId: 1 }, { questionId: 2 }] })
   })
 
+  it('finds no paper in one whose answers go by place when a question entry is not a record', () => {
+    expect(readPaper({ paperId: 1, contents: [{ questionId: 1 }, null] }, { whole: true })).toBeUndefined()
+    const paper = { paperId: 1, contents: [{ questionId: 1 }] }
+    expect(readPaper(paper, { whole: true })).toBe(paper)
+  })
+
   it('reads saved answers: none for no body, the records of a list, and refuses anything else', () => {
     expect(readSavedAnswers(null)).toEqual([])
     expect(readSavedAnswers([{ questionId: 1 }, null, 'x'])).toEqual([{ questionId: 1 }])

@@ -11,14 +11,16 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /**
  * The paper of a paper query's `data`, or undefined when there is none to show: no body, an empty record,
  * something other than a record, or a question list that is missing, not a list or holds no record at all.
- * A question entry that is not a record is dropped: answers go by question id, so the rest still line up.
+ * A question entry that is not a record is dropped: answers go by question id, so the rest still line up. A page
+ * that lays its answers out by place asks for `whole`: then such an entry makes the paper unreadable, since
+ * dropping it would move every later answer onto another question.
  */
-export function readPaper<T extends object>(data: unknown): (T & ReadablePaper) | undefined {
+export function readPaper<T extends object>(data: unknown, { whole = false }: { whole?: boolean } = {}): (T & ReadablePaper) | undefined {
   if (!isRecord(data) || !Object.keys(data).length) return undefined
   const { contents } = data
   if (!Array.isArray(contents)) return undefined
   const questions = contents.filter(isRecord)
-  if (contents.length && !questions.length) return undefined
+  if ((whole && questions.length < contents.length) || (contents.length && !questions.length)) return undefined
   return (questions.length === contents.length ? data : { ...data, contents: questions }) as T & ReadablePaper
 }
 

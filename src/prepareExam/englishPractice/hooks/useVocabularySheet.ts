@@ -9,16 +9,21 @@ import type { SheetEntry } from './englishPracticeTypes'
 import { reloadedRecord, vocabularyCells, vocabularyRecord } from './vocabularyRules'
 import { LOAD_QUESTION_FAILED_TEXT, type VocabularyContext, type VocabularyPaper, type VocabularyRecord } from './vocabularySession'
 import { isRecord, recordsOf } from '@/utils/normalize/lists'
+import { readPaper } from '@/components/paperSession/paperBody'
 
 export function useVocabularySheet({ state, routeParams, consolidation }: VocabularyContext) {
   const { answerCardData, answerDataObj, paperData, questionAnswerCardData, questionsList } = state
   let sheetCopy: SheetEntry[] = []
 
-  const fetchPaper = () =>
-    apiRequest<VocabularyPaper | null>({
-      url: `/hw/test/paper/query?paperId=${encodeURIComponent(String(routeParams.id))}&pathPlanId=${encodeURIComponent(String(routeParams.pathPlanId))}&bizType=KVR`,
-      method: 'GET',
-    })
+  // A paper whose questions are not all records is unreadable (its answers are laid out by place).
+  const fetchPaper = async () =>
+    readPaper<VocabularyPaper>(
+      await apiRequest<unknown>({
+        url: `/hw/test/paper/query?paperId=${encodeURIComponent(String(routeParams.id))}&pathPlanId=${encodeURIComponent(String(routeParams.pathPlanId))}&bizType=KVR`,
+        method: 'GET',
+      }),
+      { whole: true },
+    )
 
   const queryAnswers = (questionIds: unknown) =>
     appApi['/app/test/paper/answer/query_GET']<SavedAnswer[] | null>({ questionIds, bizType: ELearningSectionType.Sync })
