@@ -305,13 +305,15 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   }
   if (method === 'POST' && path === '/hw/test/paper/commit') {
     // A paper handed in gets a report made from it and its answers, also where the sample data has a report
-    // of that paper; the sample's outcome of the test (passed, points to work on) stays.
+    // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper
+    // keeps the sample's report: its report pages read an English report, which is not made here.
     const given = fieldsOf(answer.body)
     const data = fieldsOf(given.data)
     const paperId = String(body.paperId ?? '')
     if (!paperId) return answer
     const paper = await paperOf(fixture, facts, paperId)
     if (String(paper.paperId) !== paperId) return answer
+    if (paper.subjectType === 'English' && data.reportId !== undefined && data.reportId !== null) return answer
     const kept = account(memory, token)
     const id = kept.handedIn.get(paperId) ?? memory.nextReportId++
     kept.handedIn.set(paperId, id)

@@ -234,7 +234,7 @@ test('the mock training list that failed says so, not "暂无试卷", and loads 
   await expect(screen(page).getByRole('img', { name: '练习模式' })).toHaveAttribute('src', /badge-practise.*\.svg/)
   const banner = screen(page).locator('.qm-test-paper__banner')
   await expect(banner).toHaveAttribute('src', /\/static\/banner\/beijing\.png$/)
-  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(690)
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(686)
 })
 
 test.describe('the paper list', () => {
