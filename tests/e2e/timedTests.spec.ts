@@ -111,13 +111,19 @@ test.describe('timed tests', () => {
   })
 })
 
+/** Opens the exit test of paper 2910 and submits it: the pass dialog shows. */
+async function passExit(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }) {
+  await app.open(`${EXIT}?id=2910&pathPlanId=5101&type=26`, TOKEN)
+  const top = activePage(page)
+  await top.getByRole('button', { name: '提交' }).click()
+  await activePage(page).getByRole('button', { name: '确定' }).click()
+  await expect(top.getByText('已通过')).toBeVisible()
+  return top
+}
+
 test.describe('exit test', () => {
   test('a pass leads through "能力提升" to the key-difficulty test of the returned test id', async ({ page, app, stub }) => {
-    await app.open(`${EXIT}?id=2910&pathPlanId=5101&type=26`, TOKEN)
-    const top = activePage(page)
-    await top.getByRole('button', { name: '提交' }).click()
-    await activePage(page).getByRole('button', { name: '确定' }).click()
-    await expect(top.getByText('已通过')).toBeVisible()
+    const top = await passExit(page, app)
     await expect(top.getByText(/陕西中考数学高频考查/)).toBeVisible()
     await snap(page, 'exit-pass')
     await top.getByRole('button', { name: '能力提升' }).click()
@@ -129,6 +135,19 @@ test.describe('exit test', () => {
     expect(stack).not.toContain('prepareExam/appraisal/exitTest/index')
     expect(await page.evaluate(() => location.hash)).toContain('id=6001')
     await snap(page, 'key-difficulty-cover')
+  })
+
+  test('a pass whose "能力提升" request fails stays on the page with the dialog offered again', async ({ page, app, stub }) => {
+    const top = await passExit(page, app)
+    await stub.rule({ path: '/hw/planPractice/gotoHardTest', code: 500, message: '服务器繁忙，请稍后再试' })
+    await top.getByRole('button', { name: '能力提升' }).click()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(top.getByRole('button', { name: '能力提升' })).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', EXIT)
+    await snap(page, 'exit-pass-retry')
+    await top.getByRole('button', { name: '能力提升' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/keyDifficultyTest/index')
+    expect(await stub.requests('/hw/planPractice/gotoHardTest')).toHaveLength(2)
   })
 
   test('after the commit the back button leaves without asking to save the committed paper', async ({ page, app, stub }) => {

@@ -88,6 +88,38 @@ describe('exit test end dialog', () => {
     expect(planRedirectStore.get()).toEqual({})
   })
 
+  it.each([
+    ['a pass', true, '/app/planPractice/gotoHardTest_GET', { testId: 6001, pathPlanId: 5201 }],
+    ['a fail', false, '/app/planPractice/goOutTestNextWeek/{pathPlanId}_GET', { weekNum: 3 }],
+  ] as const)('%s whose request fails offers the same dialog again, and its OK tries once more', async (_, passFlag, api, data) => {
+    vi.mocked(appApi[api]).mockRejectedValueOnce({ statusCode: 500, message: '服务器繁忙' }).mockResolvedValueOnce({ statusCode: 0, data } as never)
+    const done = end().showEndDialog({ passFlag, pointCount: 2, paperId: 2910, reportId: 8101 })
+    await vi.advanceTimersByTimeAsync(400)
+    await done
+    shown().onOk()
+    await vi.runAllTimersAsync()
+    expect(show).toHaveBeenCalledTimes(2)
+    const again = show.mock.calls[1][0] as Shown
+    expect(again).toMatchObject({ title: shown().title, okText: shown().okText, cancelText: shown().cancelText })
+    // The dialog is offered again, not opened anew: its exposure is not counted twice.
+    expect(trackExposure).toHaveBeenCalledTimes(1)
+    again.onOk()
+    await vi.runAllTimersAsync()
+    expect(appApi[api]).toHaveBeenCalledTimes(2)
+    expect(passFlag ? redirectTo : backOrRedirect).toHaveBeenCalledTimes(1)
+  })
+
+  it('a pass whose answer names no test offers the dialog again instead of leaving the pupil with none', async () => {
+    vi.mocked(appApi['/app/planPractice/gotoHardTest_GET']).mockResolvedValue({ statusCode: 0, data: null })
+    const done = end().showEndDialog({ passFlag: true, paperId: 2910, reportId: 8101 })
+    await vi.advanceTimersByTimeAsync(400)
+    await done
+    shown().onOk()
+    await vi.runAllTimersAsync()
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(show).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed week request leaves the pupil on the page', async () => {
     vi.mocked(appApi['/app/planPractice/goOutTestNextWeek/{pathPlanId}_GET']).mockRejectedValue({ statusCode: 500, message: '服务器繁忙' })
     const done = end().showEndDialog({ passFlag: false, pointCount: 2 })

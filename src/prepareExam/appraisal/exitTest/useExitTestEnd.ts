@@ -39,7 +39,7 @@ export function useExitTestEnd({ paper, params }: ExitTestEndOptions) {
       title: '获取试卷中...',
     })
     const next = body.data
-    if (!next?.testId) return
+    if (!next?.testId) throw new Error('no key-difficulty test named')
     await leaveIfOnTop(onTop, () => redirectTo({ url: buildUrl(routeMap['/prepareExam/appraisal/keyDifficultyTest/index'], { id: next.testId, pathPlanId: next.pathPlanId }) }))
   }
 
@@ -58,13 +58,22 @@ export function useExitTestEnd({ paper, params }: ExitTestEndOptions) {
   /** `submitSuccessCb`: the pass-or-fail dialog, 400 ms after the commit. */
   async function showEndDialog(result: CommitResult) {
     await sleep(END_DIALOG_DELAY_MS)
+    trackExposure(exitDialogTracking(!!result.passFlag, subject()).exposure)
+    offerEndDialog(result)
+  }
+
+  // The paper is committed by now, so a failed next step must not leave the pupil without the dialog's way on:
+  // it is offered again (the same dialog, not counted as a new exposure) while the pupil is still on this page.
+  function offerEndDialog(result: CommitResult) {
     const passed = !!result.passFlag
     const label = subjectName(subject())
     const tracking = exitDialogTracking(passed, subject())
-    trackExposure(tracking.exposure)
     const onOk = () => {
       trackClick(tracking.ok)
-      void (passed ? toHardTest() : toWeekPlan()).catch(stay)
+      void (passed ? toHardTest() : toWeekPlan()).catch((e: unknown) => {
+        stay(e)
+        if (onTop()) offerEndDialog(result)
+      })
     }
     const onCancel = () => {
       trackClick(tracking.cancel)
