@@ -156,6 +156,15 @@ describe('frame', () => {
     expect(split.get('.title-split__title').text()).toBe('掌握 3/5')
   })
 
+  // The arrows of the split title and the header's decorations are pictures, not characters or plain fills.
+  it('the split title stands between two arrow pictures; the header has its two decorative pictures', () => {
+    const split = mount(TitleSplitField, { props: { title: '知识点掌握情况' } })
+    expect(split.text()).toBe('知识点掌握情况')
+    expect(split.findAll('.title-split__arrow').map((a) => a.element.tagName.toLowerCase())).toEqual(['svg', 'svg'])
+    const header = mount(ReportHeader, { props: { subject: '数学', title: '重难测报告' } })
+    expect(header.findAll('.report-header__deco').map((d) => d.element.tagName.toLowerCase())).toEqual(['svg', 'svg'])
+  })
+
   it('a report button takes the style of its type and tells a tap', async () => {
     const plain = mount(ReportBotton, { props: { type: 'plain' }, slots: { default: '再练一次' } })
     expect(plain.classes()).toContain('reportBottonStyle__plain')
