@@ -134,6 +134,16 @@ describe('cards', () => {
     expect(w.text()).toContain(counts)
   })
 
+  // The rings over a passed card and the Sync "completed" badge are pictures, not styled boxes and text.
+  it('the ring header holds two ring pictures; a Sync card carries the completed badge picture', () => {
+    const pass = mount(PassCard, { props: { isPass: 1 } })
+    expect(pass.findAll('.ring-header svg')).toHaveLength(2)
+    const sync = mount(CourseTitleCard, { props: { data: null, bizType: ELearningSectionType.Sync } })
+    const badge = sync.get('.sync-badge')
+    expect([badge.element.tagName.toLowerCase(), badge.attributes('role'), badge.attributes('aria-label')]).toEqual(['svg', 'img', '已完成'])
+    expect(mount(CourseTitleCard, { props: { data: null } }).find('.sync-badge').exists()).toBe(false)
+  })
+
   it('AnalysisTitle shows no icon for an unknown kind', () => {
     expect(mount(AnalysisTitle, { props: { title: '测评分析', iconType: 2 } }).find('svg').exists()).toBe(true)
     const w = mount(AnalysisTitle, { props: { title: '测评分析', iconType: 9 } })
