@@ -134,6 +134,16 @@ describe('cards', () => {
     expect(w.text()).toContain(counts)
   })
 
+  // The rings over a passed card and the Sync "completed" badge are pictures, not styled boxes and text.
+  it('the ring header holds two ring pictures; a Sync card carries the completed badge picture', () => {
+    const pass = mount(PassCard, { props: { isPass: 1 } })
+    expect(pass.findAll('.ring-header svg')).toHaveLength(2)
+    const sync = mount(CourseTitleCard, { props: { data: null, bizType: ELearningSectionType.Sync } })
+    const badge = sync.get('.sync-badge')
+    expect([badge.element.tagName.toLowerCase(), badge.attributes('role'), badge.attributes('aria-label')]).toEqual(['svg', 'img', '已完成'])
+    expect(mount(CourseTitleCard, { props: { data: null } }).find('.sync-badge').exists()).toBe(false)
+  })
+
   it('AnalysisTitle shows no icon for an unknown kind', () => {
     expect(mount(AnalysisTitle, { props: { title: '测评分析', iconType: 2 } }).find('svg').exists()).toBe(true)
     const w = mount(AnalysisTitle, { props: { title: '测评分析', iconType: 9 } })
@@ -154,6 +164,15 @@ describe('frame', () => {
     expect(mount(ReportHeader, { props: { subject: '数学', date: '2025-05-01' } }).get('.report-header__date').text()).toBe('2025-05-01')
     const split = mount(TitleSplitField, { props: { title: '知识点掌握情况' }, slots: { customTitle: '<b>掌握 3/5</b>' } })
     expect(split.get('.title-split__title').text()).toBe('掌握 3/5')
+  })
+
+  // The arrows of the split title and the header's decorations are pictures, not characters or plain fills.
+  it('the split title stands between two arrow pictures; the header has its two decorative pictures', () => {
+    const split = mount(TitleSplitField, { props: { title: '知识点掌握情况' } })
+    expect(split.text()).toBe('知识点掌握情况')
+    expect(split.findAll('.title-split__arrow').map((a) => a.element.tagName.toLowerCase())).toEqual(['svg', 'svg'])
+    const header = mount(ReportHeader, { props: { subject: '数学', title: '重难测报告' } })
+    expect(header.findAll('.report-header__deco').map((d) => d.element.tagName.toLowerCase())).toEqual(['svg', 'svg'])
   })
 
   it('a report button takes the style of its type and tells a tap', async () => {
