@@ -76,6 +76,24 @@ describe('audio step player', () => {
     w.unmount()
   })
 
+  it('a dialogue stopped by "audio_stop" shows itself paused, and a tap on it plays on to the end', async () => {
+    const w = mount(Player, { props: { opt: audio(1) } })
+    ;(w.vm as unknown as { startFun: () => void }).startFun()
+    await vi.advanceTimersByTimeAsync(0)
+    const p = lastPlayer()
+    $emit('audio_stop')
+    await w.vm.$nextTick()
+    const face = w.get('[data-test="player"]')
+    expect(face.attributes('aria-pressed')).toBe('false')
+    const plays = p.log.filter((l) => l === 'play').length
+    await face.trigger('click')
+    expect(p.log.filter((l) => l === 'play')).toHaveLength(plays + 1)
+    expect(face.attributes('aria-pressed')).toBe('true')
+    p.fire('ended')
+    expect(w.emitted('next')).toHaveLength(1)
+    w.unmount()
+  })
+
   it('going away removes only its own "audio_stop" listener', () => {
     const other = vi.fn()
     const off = $on('audio_stop', other)
