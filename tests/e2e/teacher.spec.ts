@@ -335,6 +335,7 @@ test.describe('homework list and preview', () => {
     await stub.rule({ path: '/task/v2/list', status: 500 })
     await app.open('pages/work/index', TEACHER)
     await expect(screen(page).getByText('作业加载失败')).toBeVisible()
+    await shot(page, 'work-list-failed')
     const pages = async () => (await stub.requests('/task/v2/list')).map((r) => (r.body as { pageNum: number }).pageNum)
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 20000)
@@ -349,6 +350,7 @@ test.describe('homework list and preview', () => {
     await page.mouse.wheel(0, -20000)
     await page.mouse.wheel(0, 20000)
     await expect(cards).toHaveCount(10)
+    await shot(page, 'work-list-page-failed')
     expect(await pages()).toEqual([1, 1, 2])
   })
 
