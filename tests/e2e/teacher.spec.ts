@@ -331,6 +331,29 @@ test.describe('homework list and preview', () => {
     await expect(cards).toHaveCount(19)
   })
 
+  test('a failed page ends paging until the retry: the first page says so, a later one keeps the cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/task/v2/list', status: 500 })
+    await app.open('pages/work/index', TEACHER)
+    await expect(screen(page).getByText('作业加载失败')).toBeVisible()
+    await shot(page, 'work-list-failed')
+    const pages = async () => (await stub.requests('/task/v2/list')).map((r) => (r.body as { pageNum: number }).pageNum)
+    await page.mouse.move(187, 500)
+    await page.mouse.wheel(0, 20000)
+    await screen(page).getByRole('button', { name: '重试' }).click()
+    const cards = screen(page).locator('[data-test="work-card"]')
+    await expect(cards).toHaveCount(10)
+    expect(await pages()).toEqual([1, 1])
+
+    await stub.rule({ path: '/task/v2/list', status: 500 })
+    await page.mouse.wheel(0, 20000)
+    await expect.poll(pages).toEqual([1, 1, 2])
+    await page.mouse.wheel(0, -20000)
+    await page.mouse.wheel(0, 20000)
+    await expect(cards).toHaveCount(10)
+    await shot(page, 'work-list-page-failed')
+    expect(await pages()).toEqual([1, 1, 2])
+  })
+
   test('filters by exam mode and closed state, pages until a short page, and opens a group preview', async ({ page, app, stub }) => {
     await app.open('pages/work/index', TEACHER)
     const cards = screen(page).locator('[data-test="work-card"]')

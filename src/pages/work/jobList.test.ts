@@ -44,6 +44,17 @@ describe('homework list paging', () => {
     expect(request.mock.calls[2][0]).toMatchObject({ status: '已截止', pageNum: 1 })
   })
 
+  it('asks nothing at a bottom reach after a failed first page, until the retry or the next reset', async () => {
+    const request = vi.fn().mockRejectedValueOnce(new Error('网络错误')).mockResolvedValueOnce(page(10))
+    const l = useJobList(request as never)
+    await l.reset()
+    await l.scrolltolower()
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(l.failed.value).toBe(true)
+    await l.restart()
+    expect([request.mock.calls[1][0].pageNum, l.jobList.value.length, l.failed.value]).toEqual([1, 10, false])
+  })
+
   it('applies only the latest load when a filter tap overtakes an earlier one', async () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()

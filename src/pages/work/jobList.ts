@@ -1,4 +1,4 @@
-// The homework list's filters and paging: ten a page, a short page ends paging, and only the answer of the
+// The homework list's filters and paging: ten a page, a short or failed page ends paging, and only the answer of the
 // latest load is applied (a filter tap or a new showing starts over even while an older load runs).
 import { reactive, ref } from 'vue'
 import { taskApi } from '@/api/taskApi'
@@ -86,10 +86,10 @@ export function useJobList(request = taskApi.getJobListV2) {
       }
     } catch (e) {
       console.warn('作业列表加载失败', e)
+      // A failed page ends paging (the guard stays set) until the retry, a filter tap or a new showing.
       if (ticket === latest && trigger !== 'onReachBottom') {
         jobList.value = []
         failed.value = true
-        queryInfo.is_loading = false
       }
     } finally {
       if (ticket === latest) loading.value = false
