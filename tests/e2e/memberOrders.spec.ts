@@ -29,7 +29,7 @@ test.describe('member order page', () => {
     // Each channel wears its drawn icon, not a letter in a box.
     for (const channel of [1, 2]) {
       const icon = top.getByTestId(`pay-option-${channel}`).locator('img')
-      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(48)
+      await expect.poll(() => icon.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(96)
     }
 
     await top.getByTestId('order-phone').fill('13800138000')

@@ -120,7 +120,7 @@ test.describe('order result page', () => {
     await expect(top.getByText('第一步，添加学管师微信')).toBeVisible()
     // The done picture under the heading is the drawn one, not the stand-in's filler.
     const done = top.locator('.bind-result__tick')
-    await expect.poll(() => done.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(200)
+    await expect.poll(() => done.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(400)
     await expect(top.getByTestId('result-qr')).toHaveAttribute('src', /pay_success_7\.png$/)
     await lookAt(page, 'order-result')
     expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: '7', stuId: '88' }])
