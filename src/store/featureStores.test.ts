@@ -41,6 +41,14 @@ describe('feature store modules', () => {
     expect(store.count).toBe(98)
   })
 
+  it('counts past an entry of the message list that is not a record', async () => {
+    const data = [{ id: 1, hasBeenRead: false }, null, { id: 2, hasBeenRead: false }, 'x', { id: 3, hasBeenRead: true }]
+    memory().http.respond(() => ({ data: { statusCode: 0, data } }))
+    const store = useNotificationStore()
+    await store.loadNotifications()
+    expect(store.count).toBe(2)
+  })
+
   it('toggles the answer switch', () => {
     const store = useShowAnswerStore()
     store.setShow()

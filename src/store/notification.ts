@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { messageApi } from '@/api/messageApi'
+import { recordsOf } from '@/utils/normalize/lists'
 
 /** The unread message count. */
 export const useNotificationStore = defineStore('notification', {
@@ -11,8 +12,8 @@ export const useNotificationStore = defineStore('notification', {
     /** Counts the unread ones among the first 99 messages. */
     async loadNotifications() {
       const body = await messageApi.getMessages(1, 99)
-      const list = Array.isArray(body?.data) ? body.data : []
-      this.setCount(list.filter((m) => m.hasBeenRead === false).length)
+      // An entry that is no record is no message.
+      this.setCount(recordsOf(body?.data).filter((m) => m.hasBeenRead === false).length)
     },
   },
 })
