@@ -3,6 +3,7 @@ import { memberEntryApi } from '@/api/memberEntryApi'
 import { getStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store/session'
 import { USER_DATA_KEY, useUserDataStore, type UserRecord } from '@/store/userData'
+import { recordsOf } from '@/utils/normalize/lists'
 
 const APPLE_STORE_ACCOUNTS = 'apple_store_accounts'
 
@@ -17,7 +18,7 @@ export function isSpecialAccount(): boolean {
 export async function isVdnEntryVisible(): Promise<boolean> {
   const body = await memberEntryApi.appleStoreAccounts()
   const phone = Number(useSessionStore().userData?.phone)
-  for (const item of body?.data ?? []) {
+  for (const item of recordsOf(body?.data)) {
     if (item.fieldKey !== APPLE_STORE_ACCOUNTS) continue
     const parsed = JSON.parse(item.fieldValue) as { value?: unknown }
     if (Array.isArray(parsed?.value) && parsed.value.includes(phone)) return false

@@ -50,6 +50,13 @@ describe('account checks', () => {
     expect(await isVdnEntryVisible()).toBe(visible)
   })
 
+  it('reads past an entry of the configuration that is not a record', async () => {
+    useSessionStore().setUserData({ yid: 'u1', phone: '13800001111' })
+    useUserDataStore().setShowVdnEntry(true)
+    serve({ '/apple_store_accounts': [null, ...config([13800001111])] })
+    expect(await isVdnEntryVisible()).toBe(false)
+  })
+
   it("takes the entry flag from the user record each time a record is set", async () => {
     serve({ '/apple_store_accounts': config([]) })
     const session = useSessionStore()
