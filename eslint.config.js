@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
 
 // The folders of src/ from the bottom: a folder imports only from its own and the ones before it (README,
 // "Where things live"). Feature areas import each other only through a module lifted below them; the shell
@@ -55,6 +56,29 @@ const order = [
   ),
 ]
 
+// The shell's page folders (src/pages/<page>/) hold their route files and what only those pages use: one
+// page folder does not take from another (what two share sits in src/pages/shared/), and a rule a feature
+// area needs lives in that area or below it, never here (the order above keeps the areas out of the shell).
+const PAGE_FOLDERS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name)
+const shellPages = PAGE_FOLDERS.flatMap((name) =>
+  Array.from({ length: 8 }, (_, depth) => ({
+    files: [`src/pages/${name}/${'*/'.repeat(depth)}*.{ts,vue}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `^@/pages/(?!${name}/|shared/)`, message: 'A page folder of the shell takes from another only through src/pages/shared/ (README: Where things live).' },
+            { regex: `^(\\.\\./){${depth + 1},}`, message: 'Another folder of src/ is imported by its alias (@/…), not by a relative path.' },
+          ],
+        },
+      ],
+    },
+  })),
+)
+
 // Browser objects are reached only through the platform layer (src/platform/).
 const BROWSER = ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'navigator', 'indexedDB', 'window', 'document', 'location', 'history', 'performance', 'requestIdleCallback']
 const platformOnly = 'Browser objects are reached through the platform layer (src/platform/).'
@@ -96,6 +120,7 @@ export default defineConfigWithVueTs(
   // Tests declare small pages inline.
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   ...order,
+  ...shellPages,
   browserGlobals,
   // Cookies are the platform layer's, in tests too.
   {

@@ -31,11 +31,9 @@ const targets = [
 
 /**
  * Runs in the page before its scripts: notes the first frame at which the log-in page can be used,
- * that is its phone field is visible; until the log-in page is built, its placeholder page's own
- * content. The app shows pages inside its top page frame; the bare page has no frames.
+ * that is its phone field is visible. The app shows pages inside its top page frame; the bare page has no frames.
  */
-/** @param {string} route */
-function watchUsable(route) {
+function watchUsable() {
   /** @param {Element | null} el */
   const visible = (el) => {
     if (!el) return false
@@ -45,10 +43,7 @@ function watchUsable(route) {
   const check = () => {
     const top = document.querySelector('.qm-page[data-active="true"]') ?? (document.querySelector('.qm-page') ? null : document.body)
     const phone = top?.querySelector('input[placeholder="输入手机号"]') ?? null
-    const placeholder = top?.querySelector('.qm-placeholder__title') ?? null
-    // A placeholder counts only while the address names the log-in page (not a page it led to).
-    const onLogin = location.hash.startsWith(`#/${route}`)
-    const kind = visible(phone) ? 'phone field' : onLogin && visible(placeholder) && placeholder?.textContent?.trim() ? 'placeholder page' : null
+    const kind = visible(phone) ? 'phone field' : null
     if (kind) {
       /** @type {BenchWindow} */ (window).__usable = { at: performance.now(), kind }
       return
@@ -92,7 +87,7 @@ const browser = await chromium.launch({
 async function measure(url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   const page = await context.newPage()
-  await page.addInitScript(watchUsable, LOGIN_ROUTE)
+  await page.addInitScript(watchUsable)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -170,7 +165,7 @@ function watchWorker() {
 async function measureWorker(url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
   const page = await context.newPage()
-  await page.addInitScript(watchUsable, LOGIN_ROUTE)
+  await page.addInitScript(watchUsable)
   await page.addInitScript(watchWorker)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

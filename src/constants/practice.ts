@@ -19,5 +19,3 @@ export const studyPathPlanTypeInfo: Readonly<Record<StudyPathPlanType, { label: 
 })
 
 export const FIXED_ID_LIST = Object.freeze([1, 2, 6, 7, 3] as const)
-/** `FIXED_ID_LIST` without 3. */
-export const FIXED_ID_LIST_SHORT = Object.freeze([1, 2, 6, 7] as const)

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
-import { resolveLocalRole, useSessionStore, useUserDataStore, type UserRecord } from '@/store'
+import { resolveLocalRole, useSessionStore } from './session'
+import { useUserDataStore, type UserRecord } from './userData'
 
 const pupil: UserRecord = { yid: '1001', phone: '13800138000', roles: [{ label: 'student' }] }
 const teacher: UserRecord = { yid: '2002', phone: '13900139000', roles: [{ label: 'student' }, { label: 'teacher' }] }

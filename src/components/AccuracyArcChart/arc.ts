@@ -24,5 +24,5 @@ export function arcPath(fraction: number, cx: number, cy: number, r: number): st
   if (f === 0) return ''
   const span = SWEEP * f
   const large = span > 1 ? 1 : 0
-  return `M ${point(cx, cy, r, START_ANGLE)} A ${r} ${r} 0 ${large} 1 ${point(cx, cy, r, START_ANGLE + span)}`
+  return `M ${point(cx, cy, r, START_ANGLE)} A ${r} ${r} 0 ${large} 1 ${point(cx, cy, r, fillEndAngle(f))}`
 }

@@ -146,8 +146,6 @@ export function createMatch(effects: MatchEffects) {
   return { state, useTool, setUserScore, replay, scoreRound, closeRound, openRound, completed, current }
 }
 
-export type Match = ReturnType<typeof createMatch>
-
 /** A synthetic opponent's pick: the right tag when it answers right, else any other tag at random. */
 export function syntheticAnswer(tags: string[], right: string, answersRight: boolean, random: () => number = Math.random): string {
   if (answersRight) return right

@@ -35,10 +35,6 @@ export function removeStorageSync(key: string): void {
   driver('storage').removeItem(key)
 }
 
-export function clearStorageSync(): void {
-  driver('storage').clear()
-}
-
 export function getStorageKeys(): string[] {
   return driver('storage').keys()
 }

@@ -1,8 +1,6 @@
 // Guidance rights and conversations as the back end sends them.
 import type { EssayCard } from './cards'
 
-export const GuidanceViewStatus = { DOING: '0', UPDATE: '1', END: '2' } as const
-
 export interface GuidanceRecord {
   id: number | string
   title: string
@@ -22,8 +20,6 @@ export interface EssayRight {
   used?: boolean
   detailShow?: boolean
 }
-
-export const isStatus = (value: unknown, status: string): boolean => String(value) === status
 
 /** A right is named by its book, else by the card kind of its code. */
 export function rightName(right: Pick<EssayRight, 'activationBookName' | 'cardCode'>, cards: Pick<EssayCard, 'code' | 'name'>[]): string {

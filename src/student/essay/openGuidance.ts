@@ -2,7 +2,8 @@
 import { navigateTo } from '@/platform/router'
 import { chatHistoryRoute, chatRoute } from './routes'
 import { ensureUserRecord } from '@/services/userRecord'
-import { GuidanceViewStatus as S, isStatus, type GuidanceRecord } from './guidance'
+import { GuidanceViewStatus as S, isGuidanceStatus as isStatus } from '@/constants/book'
+import type { GuidanceRecord } from './guidance'
 
 const go = (url: string) => navigateTo({ url }).catch((e: unknown) => console.error('页面打开失败', e))
 

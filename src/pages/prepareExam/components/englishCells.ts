@@ -1,6 +1,6 @@
 // The weekly cells of English on the learning card.
 import { EStageType } from '@/constants/plan'
-import type { PlanHomeRecord } from '../hooks/types'
+import type { PlanHomeRecord } from '@/prepareExam/home/types'
 
 export interface WeekCell {
   title: string

@@ -133,6 +133,25 @@ describe('question audio player', () => {
     w.unmount()
   })
 
+  it('a second player stops the first; quick double taps count once', async () => {
+    const a = mount(AudioPlayer, { props: { audioUrl: 'https://cdn.example.com/a.mp3' } })
+    const b = mount(AudioPlayer, { props: { audioUrl: 'https://cdn.example.com/b.mp3' } })
+    const [pa, pb] = memory().audio.contexts.slice(-2)
+    await a.find('button').trigger('click')
+    await a.find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(a.text()).toBe('正在播放...')
+    await b.find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect([pa.paused, pb.paused]).toEqual([true, false])
+    expect(a.text()).toBe('播放录音')
+    await b.find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(pb.paused).toBe(true)
+    a.unmount()
+    b.unmount()
+  })
+
   it('stops when another page covers its page', async () => {
     const page = createPageInstance({ id: 7, route: 'p/detail', options: {}, fullPath: '/p/detail' })
     const w = mount(AudioPlayer, { props: { audioUrl: 'question.mp3' }, global: { provide: { [PAGE_INSTANCE as symbol]: page } } })

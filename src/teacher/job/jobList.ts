@@ -1,6 +1,7 @@
 // The homework list's filters and paging: ten a page, a short or failed page ends paging, and only the answer of the
 // latest load is applied (a filter tap or a new showing starts over even while an older load runs).
 import { reactive, ref } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { taskApi } from '@/api/taskApi'
 import type { TeacherHomework } from '@/components/work_item/workItem'
 
@@ -61,12 +62,12 @@ export function useJobList(request = taskApi.getJobListV2) {
   const loading = ref(true)
   /** The first page of the current filters did not come: not another filter's cards, nor "none". */
   const failed = ref(false)
-  let latest = 0
+  const latest = lastWins()
 
   async function getJobList(trigger?: 'onReachBottom') {
     if (queryInfo.is_loading) return
     queryInfo.is_loading = true
-    const ticket = ++latest
+    const current = latest.begin()
     if (trigger !== 'onReachBottom') failed.value = false
     try {
       const answer = await request({
@@ -76,7 +77,7 @@ export function useJobList(request = taskApi.getJobListV2) {
         pageSize: PAGE_SIZE,
         pageNum: queryInfo.current,
       })
-      if (ticket !== latest) return
+      if (!current()) return
       const list = (answer as { list?: unknown })?.list
       const page = Array.isArray(list) ? (list as TeacherHomework[]) : []
       jobList.value = trigger === 'onReachBottom' ? [...jobList.value, ...page] : page
@@ -87,12 +88,12 @@ export function useJobList(request = taskApi.getJobListV2) {
     } catch (e) {
       console.warn('作业列表加载失败', e)
       // A failed page ends paging (the guard stays set) until the retry, a filter tap or a new showing.
-      if (ticket === latest && trigger !== 'onReachBottom') {
+      if (current() && trigger !== 'onReachBottom') {
         jobList.value = []
         failed.value = true
       }
     } finally {
-      if (ticket === latest) loading.value = false
+      if (current()) loading.value = false
     }
   }
 
