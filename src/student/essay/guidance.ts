@@ -1,7 +1,8 @@
 // Guidance rights and conversations as the back end sends them.
+import { GuidanceViewStatus, isGuidanceStatus } from '@/constants/book'
 import type { EssayCard } from './cards'
 
-export const GuidanceViewStatus = { DOING: '0', UPDATE: '1', END: '2' } as const
+export { GuidanceViewStatus }
 
 export interface GuidanceRecord {
   id: number | string
@@ -23,7 +24,8 @@ export interface EssayRight {
   detailShow?: boolean
 }
 
-export const isStatus = (value: unknown, status: string): boolean => String(value) === status
+/** Whether a conversation's state (text or number) is the given one. */
+export const isStatus = (value: string | number | null | undefined, status: GuidanceViewStatus): boolean => isGuidanceStatus(value, status)
 
 /** A right is named by its book, else by the card kind of its code. */
 export function rightName(right: Pick<EssayRight, 'activationBookName' | 'cardCode'>, cards: Pick<EssayCard, 'code' | 'name'>[]): string {
