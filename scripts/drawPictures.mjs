@@ -136,6 +136,13 @@ const guidanceTeacherCode = svg(300, 300, `<rect width="300" height="300" fill="
 /** @param {string} c @param {string} label */
 const fileIcon = (c, label) => svg(96, 96, `<path d="M22 8h38l20 20v56a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V14a6 6 0 0 1 6-6z" fill="${c}"/><path d="M60 8v16a4 4 0 0 0 4 4h16z" fill="rgba(255,255,255,0.45)"/>${label ? text(48, 62, label.length > 3 ? 18 : 22, '#fff', label) : '<path d="M30 50h36M30 62h36M30 74h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>'}`)
 const guidanceTeacher = avatar('#D6F5E7', '#3B2A20')
+// The resource lists' file icons of the kinds the guidance chat has none for: sound, video, picture and any other file.
+/** @param {string} c @param {string} mark the symbol inside the page */
+const resourceKindIcon = (c, mark) => svg(96, 96, `<path d="M22 8h38l20 20v56a6 6 0 0 1-6 6H22a6 6 0 0 1-6-6V14a6 6 0 0 1 6-6z" fill="${c}"/><path d="M60 8v16a4 4 0 0 0 4 4h16z" fill="rgba(255,255,255,0.45)"/>${mark}`)
+const resourceAudioIcon = resourceKindIcon('#F5A623', '<path d="M42 42v26a7 7 0 1 1-4-6.3V38l22-5v24a7 7 0 1 1-4-6.3V40z" fill="#fff"/>')
+const resourceVideoIcon = resourceKindIcon('#7B61FF', '<rect x="27" y="44" width="28" height="24" rx="4" fill="#fff"/><path d="M57 52l12-7v22l-12-7z" fill="#fff"/>')
+const resourceImageIcon = resourceKindIcon('#16A2D7', '<rect x="28" y="42" width="40" height="30" rx="3" fill="none" stroke="#fff" stroke-width="4"/><circle cx="38" cy="51" r="4" fill="#fff"/><path d="M31 69l12-12 8 8 6-5 9 9z" fill="#fff"/>')
+const resourceFileIcon = resourceKindIcon('#9AA3B2', '<path d="M30 50h36M30 62h36M30 74h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>')
 
 // The essay purchase pages: the two service tabs (chosen: white with a curved edge towards the other tab;
 // not chosen: pale green), the pay channels' marks, each service's introduction and the grading page's top.
@@ -739,6 +746,10 @@ const PICTURES = {
   'static/guidance/PDF.png': [fileIcon('#E5453B', 'PDF'), 96, 96],
   'static/guidance/zip.png': [fileIcon('#8E6BD8', 'ZIP'), 96, 96],
   'static/guidance/.png': [fileIcon('#9AA3B2', ''), 96, 96],
+  'static/guidance/audio.png': [resourceAudioIcon, 96, 96],
+  'static/guidance/video.png': [resourceVideoIcon, 96, 96],
+  'static/guidance/image.png': [resourceImageIcon, 96, 96],
+  'static/guidance/file.png': [resourceFileIcon, 96, 96],
   'static/activate/xxhdpi_splash.9.png': [splash, 750, 1624],
   'static/oneLogin/appLogo.png': [logo, 120, 120],
   'static/login/login_logo.png': [logo, 120, 120],

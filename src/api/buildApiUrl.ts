@@ -53,10 +53,13 @@ export function buildApiQueryUrl(path: string, params: Params = {}): { url: stri
   return { url: withQuery(url, data) }
 }
 
-/** Path and method of a key "/app/…_METHOD"; only the trailing "_" and method are cut off. */
+/**
+ * Path and method of a key "/app/…_METHOD": the method follows the last "_", the path is the key up to
+ * its first "_" (the back end's path: "/app/gvjx/audit_success_callback_POST" posts to "/app/gvjx/audit").
+ */
 export function splitApiKey(key: string): { path: string; method: HttpMethod } {
   const at = key.lastIndexOf('_')
   const method = key.slice(at + 1)
   if (at < 0 || !(HTTP_METHODS as readonly string[]).includes(method)) throw new Error(`not an API key: ${key}`)
-  return { path: key.slice(0, at), method: method as HttpMethod }
+  return { path: key.slice(0, key.indexOf('_')), method: method as HttpMethod }
 }

@@ -122,6 +122,9 @@ describe('PASSWORD_PATTERN', () => {
     ['abc123', true],
     ['A1'.repeat(10), true],
     ['1.2,a;', true],
+    // Lengths are counted in characters as a person sees them, an emoji as one.
+    ['ab12😀', false],
+    ['abc12' + '😀'.repeat(15), true],
   ])('%j passes: %s', (password, ok) => {
     expect(PASSWORD_PATTERN.test(password)).toBe(ok)
   })

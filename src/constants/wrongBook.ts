@@ -71,4 +71,4 @@ export const mockRoundNames: readonly string[] = Object.freeze(
 )
 
 /** 6 to 20 visible characters without white space, with at least one letter and one digit. */
-export const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)\S{6,20}$/
+export const PASSWORD_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)\S{6,20}$/u

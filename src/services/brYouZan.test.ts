@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { ShopUnavailableError } from '@/platform/shop'
-import { initShopSdk, openStudyStageByName, shopFrameAddress, shopLinkOf, shopLogin, shopLogout } from './brYouZan'
+import { useSessionStore } from '@/store/session'
+import { initShopSdk, openStudyStageByName, openStudyStageMall, shopFrameAddress, shopLinkOf, shopLogin, shopLogout } from './brYouZan'
 
 const USER = { yid: 'u1001', nickname: '李小云', avatar: 'https://static.quillet.example/a.png' }
 
@@ -128,6 +129,20 @@ describe('shop log-in', () => {
     expect(memory().shop.logins).toHaveLength(2)
   })
 
+  it('the app\'s log-out logs the shop customer out too, so the next log-in is made anew', async () => {
+    const session = useSessionStore()
+    session.setToken('stub-token-pupil-1001')
+    session.setUserData(USER)
+    await shopLogin()
+    const logouts = memory().shop.logouts
+    session.ClearUserDate()
+    expect(memory().shop.logouts).toBe(logouts + 1)
+    session.setToken('stub-token-pupil-1001')
+    session.setUserData(USER)
+    await shopLogin()
+    expect(memory().shop.logins.map((u) => u.openUserId)).toEqual(['u1001', 'u1001'])
+  })
+
   it('a refused log-in rejects code 1 and the next call tries again', async () => {
     setStorageSync('User_data', USER)
     memory().shop.loginAnswers.push({ isLoginSuccess: false })
@@ -149,6 +164,20 @@ describe('openStudyStageByName', () => {
   ])('%s', async (_label, stage, grade, url) => {
     await openStudyStageByName(stage, grade, table)
     expect(memory().router.calls).toEqual([{ op: 'navigateTo', url }])
+  })
+})
+
+describe('openStudyStageMall', () => {
+  const link = 'https://shop.quillet.example/g9?a=1&b=2'
+
+  it('opens the shop page with the address encoded, and the Q&A tab when that page cannot open', async () => {
+    await openStudyStageMall(link)
+    vi.spyOn(memory().router, 'navigateTo').mockRejectedValueOnce(new Error('navigateTo:fail'))
+    await openStudyStageMall(link)
+    expect(memory().router.calls).toEqual([
+      { op: 'navigateTo', url: `/student/studyStageMall/index?link=${encodeURIComponent(link)}` },
+      { op: 'reLaunch', url: '/pages/index/index' },
+    ])
   })
 })
 

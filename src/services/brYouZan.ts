@@ -1,4 +1,5 @@
 // The shop SDK (start with retries, log-in once per run, log-out) and the shop links.
+import { onSessionEnd } from '@/api/core/session'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { shopSdk, ShopUnavailableError, type ShopAnswer } from '@/platform/shop'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -148,6 +149,11 @@ export function shopLogout(): void {
   loggingIn = undefined
   logouts += 1
 }
+
+// The app's log-out ends the shop customer's session too: the shop keeps nothing of the account that left.
+onSessionEnd(() => {
+  if (loggedInAs !== undefined || loggingIn) shopLogout()
+})
 
 /** The hosts of the shop's pages besides the shop home's, a setting (comma-separated). */
 export function shopHosts(setting: string = import.meta.env.VITE_SHOP_HOSTS ?? ''): string[] {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome } from '@/platform/testing'
 import { initEnv } from '@/utils/config'
-import { getActivationCodeFromMergedCode, getUserAgentFlags, openMarket } from './appLauncher'
+import { getActivationCodeFromMergedCode, getUserAgentFlags, initWxOpenTag, openMarket } from './appLauncher'
 import { isOutsideWeChatQQ, openAppFromH5, openAppOrShareLanding } from './openApp'
 import { wechatSdk } from './wechat'
 
@@ -83,6 +83,20 @@ describe('opening the app', () => {
     expect(memory().wechat.frames).toEqual([])
   })
 
+  it.each([
+    ['an iPhone goes to the App Store', 'iphone', false, ['/stub/share/appstore'], 0],
+    ['an Android phone loads the six markets, then the Tencent store page', 'android', false, ['/stub/share/tencent-store'], 6],
+    ['an Android phone whose market took over stays', 'android', true, [], 6],
+  ] as const)('downloadSiblingApp: %s', async (_label, ua, hidden, left, frames) => {
+    memory().wechat.ua = UA[ua]
+    wechatSdk.downloadSiblingApp()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(memory().wechat.frames).toHaveLength(frames)
+    memory().wechat.hidden = hidden
+    await vi.advanceTimersByTimeAsync(1)
+    expect(leftFor()).toEqual(left)
+  })
+
   it('openMarket loads the six market links 100 ms apart in hidden frames', async () => {
     memory().wechat.ua = UA.android
     openMarket()
@@ -124,6 +138,22 @@ describe('WeChat SDK and merged codes', () => {
     serve({ '/wechat/signature': { code: 500, msg: '签名失败' } })
     expect('rejected' in (await outcome(wechatSdk.initConfig()))).toBe(true)
     expect(memory().wechat.configs).toEqual([])
+  })
+
+  it.each([
+    ['an answer configures the open tag alone', { statusCode: 0, data: SIGNATURE }, true],
+    ['an empty answer rejects', { statusCode: 0, data: null }, false],
+    ['a failed request rejects', { statusCode: 500, message: '服务器繁忙' }, false],
+  ])('initWxOpenTag: %s, and the loading mask goes either way', async (_label, answer, ready) => {
+    vi.useRealTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    serve({ '/hw/wechat/getJsapiConfig': answer })
+    const done = outcome(initWxOpenTag())
+    expect(memory().ui.loading).toBe(true)
+    expect('resolved' in (await done)).toBe(ready)
+    expect(memory().ui.loading).toBe(false)
+    expect(memory().http.requests[0].data).toEqual({ url: 'https://h5.quillet.example/' })
+    expect(memory().wechat.configs).toEqual(ready ? [{ ...SIGNATURE, debug: false, jsApiList: [], openTagList: ['wx-open-launch-app'] }] : [])
   })
 
   it.each([

@@ -51,6 +51,16 @@ describe('permission kinds', () => {
     for (const n of androidPermissionsOf(kind)) memory().permission.states[n] = state
     expect(await getPermissionStatus(kind)).toBe(status)
   })
+
+  it.each([
+    ['location counts as not granted', PermissionType.LOCATION, PermissionStatus.DENIED],
+    ['camera answers ERROR', PermissionType.CAMERA, PermissionStatus.ERROR],
+  ] as const)('an iOS check that fails: %s', async (_label, kind, status) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    Object.assign(memory().system.info, { platform: 'ios' })
+    memory().permission.fail.check = true
+    expect(await getPermissionStatus(kind)).toBe(status)
+  })
 })
 
 describe('checkPermission', () => {

@@ -92,6 +92,11 @@ async function iosStatus(kind: PermissionType): Promise<PermissionStatus> {
     const states = await checkPermissions([...ANDROID_PERMISSIONS[kind]])
     return Object.values(states).includes('granted') ? PermissionStatus.GRANTED : PermissionStatus.DENIED
   } catch (e) {
+    // A location check that fails counts as not granted; the others cannot tell.
+    if (kind === 'location') {
+      console.error('检查 iOS 定位权限失败:', e)
+      return PermissionStatus.DENIED
+    }
     console.error('检查 iOS 权限失败:', e)
     return PermissionStatus.ERROR
   }

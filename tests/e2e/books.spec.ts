@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 // Books and their resources: activation, the hub, the station's previews, the video cache, live lessons
@@ -520,6 +520,22 @@ test('a resource station whose tree failed to load says so and loads it again on
   await station.getByRole('button', { name: '重试' }).click()
   await expect(station.locator('.qm-station__card').first()).toBeVisible()
   await expect(station.getByText('资源加载失败')).toHaveCount(0)
+})
+
+test('each file row of a resource station shows the drawn icon of its kind, an mp3 and a video among them', async ({ page, app }) => {
+  // The last view (folder 111) unfolds the first unit; the second is unfolded by a tap.
+  await treeAfterRecord(page)
+  await app.open(`student/tennick/learningGasStation?${encodeURIComponent('booksId=2101&title=学习资源加油站&sourceType=TNK')}`, SESSION)
+  const station = activePage(page)
+  const row = (name: string) => station.getByTestId('resource-row').filter({ hasText: name })
+  await expect(row('Unit1 听力音频.mp3')).toBeVisible()
+  await station.locator('.qm-station__card').filter({ hasText: '第二单元' }).click()
+  for (const name of ['Unit1 听力原文.pdf', 'Unit1 听力音频.mp3', 'Unit2 词汇表.docx', 'Unit2 情景对话视频', 'Unit2 课件.pptx']) {
+    await expect(row(name)).toBeVisible()
+    const icon = (await row(name).locator('img').first().getAttribute('src')) ?? ''
+    expect(isDrawnPicture(icon), `${name}: ${icon}`).toBe(true)
+  }
+  await snap(page, 'learningGasStation-icons')
 })
 
 test('a resource download page whose tree failed to load says so, not "视频资源暂不支持下载", and loads it again', async ({ page, app, stub }) => {

@@ -32,6 +32,7 @@ describe('text helpers', () => {
   it.each([
     ['https://x/y/plan.DOCX?sig=1', 'word'],
     ['a.pdf', 'PDF'],
+    ['/stub/static/video/lesson.webm', 'video'],
     ['a.unknown', 'file'],
   ])('getFileTypeIcon(%s)', (address, kind) => {
     expect(getFileTypeIcon(address)).toMatch(new RegExp(`/static/guidance/${kind}\\.png$`))

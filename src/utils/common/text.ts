@@ -45,6 +45,7 @@ const FILE_KINDS: Record<string, string> = {
   zip: 'zip',
   mp4: 'video',
   mov: 'video',
+  webm: 'video',
   m3u8: 'video',
   mp3: 'audio',
   wav: 'audio',
