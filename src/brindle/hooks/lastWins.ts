@@ -23,6 +23,7 @@ export function lastWins(): LastWins {
 export interface KeyedLastWins<K> {
   begin(key: K): () => boolean
   peek(key: K): () => boolean
+  /** Takes the say from the key's call under way and forgets the key. */
   drop(key: K): void
 }
 
@@ -36,6 +37,9 @@ export function keyedLastWins<K>(): KeyedLastWins<K> {
   return {
     begin: (key) => of(key).begin(),
     peek: (key) => of(key).peek(),
-    drop: (key) => of(key).drop(),
+    drop: (key) => {
+      byKey.get(key)?.drop()
+      byKey.delete(key)
+    },
   }
 }

@@ -32,6 +32,9 @@ describe('keyedLastWins', () => {
     const pearNow = perWord.peek('pear')
     perWord.drop('apple')
     expect([newerApple(), pear(), pearNow()]).toEqual([false, true, true])
+    // A dropped key starts afresh; what was begun before the drop stays dropped.
+    const againApple = perWord.begin('apple')
+    expect([againApple(), newerApple(), olderApple()]).toEqual([true, false, false])
     perWord.begin('pear')
     expect([pear(), pearNow()]).toEqual([false, false])
   })
