@@ -1,5 +1,6 @@
 // Picture URLs of a list of file ids: one request per differing list, only the latest answer applied.
 import { onMounted, ref, watch } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { wrongBookApi } from '@/api/wrongBookApi'
 import { previewImage } from '@/platform/media'
 
@@ -7,11 +8,11 @@ const sameIds = (a: readonly string[] = [], b: readonly string[] = []) => a.leng
 
 export function useFileUrls(fileIds: () => string[]) {
   const urls = ref<Record<string, string>>({})
-  let latest = 0
+  const latest = lastWins()
 
   async function loadUrls() {
     const ids = [...fileIds()]
-    const load = ++latest
+    const current = latest.begin()
     // No photos left: nothing to ask for, and an answer still out is dropped.
     if (!ids.length) {
       urls.value = {}
@@ -21,7 +22,7 @@ export function useFileUrls(fileIds: () => string[]) {
       // The back end answers with a map from each file id to its URL.
       const answer: unknown = await wrongBookApi.getFileUrls(ids)
       // An older load that answers late must not replace the current pictures.
-      if (load !== latest || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
+      if (!current() || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
       urls.value = answer as Record<string, string>
     } catch (e) {
       console.error('图片地址获取失败', e)

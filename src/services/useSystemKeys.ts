@@ -1,5 +1,6 @@
 // Named values of the server's system configuration, each a JSON text parsed into a record.
 import { reactive } from 'vue'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { appApi } from '@/api/appApi'
 import { recordsOf } from '@/utils/normalize/lists'
 
@@ -45,13 +46,13 @@ export function useSystemKeys(getOptions: () => SystemKeysOptions) {
   for (const key of getOptions().keys) entries[key] = {}
   const systemConfigs = reactive(entries)
   // Only the latest load fills the record; an older answer arriving later is dropped.
-  let lastLoad = 0
+  const latest = lastWins()
 
   async function getSystemConfig(): Promise<SystemConfigs> {
     const { keys } = getOptions()
-    const load = ++lastLoad
+    const current = latest.begin()
     const body = await appApi['/app/sysConfig/getValueList_POST']<SystemConfigItem[] | null>({ keys })
-    if (load !== lastLoad) return systemConfigs
+    if (!current()) return systemConfigs
     const items = recordsOf(body.data)
     for (const item of items) {
       if (typeof item?.fieldKey !== 'string') continue

@@ -200,6 +200,20 @@ test.describe('classes and publishing', () => {
     await expect(screen(page).getByText('在云南省昆明市五华区暂未找到您的学校呢~')).toBeVisible()
   })
 
+  test('a further page of schools that failed is asked for again at the next reach of the end', async ({ page, app, stub }) => {
+    await app.open('teacher/class/select-school/index', TEACHER)
+    const schools = screen(page).locator('[data-test="school"]')
+    await expect(schools).toHaveCount(10)
+    await stub.rule({ path: '/school/list', code: 500, message: '学校服务繁忙' })
+    await schools.last().scrollIntoViewIfNeeded()
+    await expect(page.getByText('学校服务繁忙')).toBeVisible()
+    await expect(schools).toHaveCount(10)
+    await schools.first().scrollIntoViewIfNeeded()
+    await schools.last().scrollIntoViewIfNeeded()
+    await expect(schools).not.toHaveCount(10)
+    expect((await stub.requests('/school/list')).map((r) => (r.body as { current: number }).current)).toEqual([1, 2, 2])
+  })
+
   test('the class choice without a school opens the school choice', async ({ page, app }) => {
     await app.open('teacher/class/add-class/index', TEACHER)
     await expect.poll(() => route(page)).toBe('#/teacher/class/select-school/index')

@@ -18,3 +18,28 @@ export function lastWins(): LastWins {
     drop: () => void ticket++,
   }
 }
+
+/** The same rule for each key on its own (one per word, per row): a call for one key never drops another's. */
+export interface KeyedLastWins<K> {
+  begin(key: K): () => boolean
+  peek(key: K): () => boolean
+  /** Takes the say from the key's call under way and forgets the key. */
+  drop(key: K): void
+}
+
+export function keyedLastWins<K>(): KeyedLastWins<K> {
+  const byKey = new Map<K, LastWins>()
+  const of = (key: K) => {
+    let latest = byKey.get(key)
+    if (!latest) byKey.set(key, (latest = lastWins()))
+    return latest
+  }
+  return {
+    begin: (key) => of(key).begin(),
+    peek: (key) => of(key).peek(),
+    drop: (key) => {
+      byKey.get(key)?.drop()
+      byKey.delete(key)
+    },
+  }
+}

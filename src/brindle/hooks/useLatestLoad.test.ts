@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { lastWins } from './lastWins'
+import { keyedLastWins, lastWins } from './lastWins'
 import { useLatestLoad } from './useLatestLoad'
 
 /** A request whose answer the test gives when it wants. */
@@ -19,6 +19,24 @@ describe('lastWins', () => {
     expect([first(), unchanged(), second()]).toEqual([false, false, true])
     latest.drop()
     expect(second()).toBe(false)
+  })
+})
+
+describe('keyedLastWins', () => {
+  it('lets the latest call of each key count: a late one for a key is dropped, another key is left alone', () => {
+    const perWord = keyedLastWins<string>()
+    const olderApple = perWord.begin('apple')
+    const pear = perWord.begin('pear')
+    const newerApple = perWord.begin('apple')
+    expect([olderApple(), newerApple(), pear()]).toEqual([false, true, true])
+    const pearNow = perWord.peek('pear')
+    perWord.drop('apple')
+    expect([newerApple(), pear(), pearNow()]).toEqual([false, true, true])
+    // A dropped key starts afresh; what was begun before the drop stays dropped.
+    const againApple = perWord.begin('apple')
+    expect([againApple(), newerApple(), olderApple()]).toEqual([true, false, false])
+    perWord.begin('pear')
+    expect([pear(), pearNow()]).toEqual([false, false])
   })
 })
 

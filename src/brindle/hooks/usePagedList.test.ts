@@ -106,4 +106,23 @@ describe('usePagedList', () => {
     expect(paged.list.value.map((r) => r.id)[0]).toBe(500)
     expect(paged.pages.value).toHaveLength(1)
   })
+
+  it('a reset drops the answer of the load under way and asks nothing; the next load is page 1 again', async () => {
+    let answer!: () => void
+    const fetch = vi.fn(async (page: number) => {
+      if (page === 2) await new Promise<void>((r) => (answer = r))
+      return { list: records(10, (page - 1) * 10) }
+    })
+    const paged = usePagedList(fetch, { pageSize: 10 })
+    await paged.load()
+    const second = paged.load()
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    paged.reset()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    answer()
+    expect(await second).toBe(false)
+    expect(paged.list.value).toHaveLength(10)
+    expect(await paged.load()).toBe(true)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
+  })
 })

@@ -38,6 +38,8 @@ export interface PagedList<T> {
   load(): Promise<boolean>
   /** Back to page 0, more pages assumed, then page 1 (which replaces the list when it comes). */
   restart(): Promise<boolean>
+  /** Back to page 0 without asking (the choice changes, its load comes later): a load under way is dropped. */
+  reset(): void
 }
 
 /**
@@ -103,13 +105,17 @@ export function usePagedList<T>(
     }
   }
 
-  function restart(): Promise<boolean> {
+  function reset() {
     restarts.drop()
     isLoading.value = false
     current.value = 0
     hasMore.value = true
+  }
+
+  function restart(): Promise<boolean> {
+    reset()
     return load()
   }
 
-  return { list, pages, current, total, hasMore, isLoading, failed, load, restart }
+  return { list, pages, current, total, hasMore, isLoading, failed, load, restart, reset }
 }

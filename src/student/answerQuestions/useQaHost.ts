@@ -2,6 +2,7 @@
 // addresses of the embedded pages, the expiry reminder and the visit record for points.
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
+import { lastWins } from '@brindle/hooks/lastWins'
 import { bookRightsApi } from '@/api/bookRightsApi'
 import { rightsBuyApi } from '@/api/rightsBuyApi'
 import { userPointsApi } from '@/api/userPointsApi'
@@ -101,11 +102,10 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
   /** The caller's chat context, the start of every subject's context. */
   let queryOtherParams = ''
 
-  // Every choice of subject (the load, a tap, a started trial) takes a new number; an answer that
+  // Every choice of subject (the load, a tap, a started trial) begins anew; an answer that
   // arrives for an older choice is dropped, so the latest choice wins.
-  let latest = 0
-  const begin = () => ++latest
-  const isLatest = (ticket: number) => ticket === latest
+  const choices = lastWins()
+  type Ticket = () => boolean
 
   const currentWebviewSrc = computed(() =>
     buildWebviewSrc(
@@ -153,7 +153,7 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
     otherParams.value = withRightContext(queryOtherParams, rightType, time)
   }
 
-  async function setAliImUrl(entry: JiJianChannel, ticket: number): Promise<void> {
+  async function setAliImUrl(entry: JiJianChannel, ticket: Ticket): Promise<void> {
     if (Number(entry.studyStageType) !== StudyStage.JUNIOR_HIGH_SCHOOL) return
     try {
       const answer = await bookRightsApi.getImUrl({
@@ -163,7 +163,7 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
         gradeName: entry.gradeNames?.[0] ?? null,
       })
       const url = fieldOf(answer, 'imUrl')
-      if (isLatest(ticket) && url) aliImUrl.value = url
+      if (ticket() && url) aliImUrl.value = url
     } catch (e) {
       console.error('获取IM地址失败:', e)
     }
@@ -176,17 +176,17 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
     visitorId.value = visitorIdOf(entry, userData.yid)
   }
 
-  async function setComprehensiveParams(entry: JiJianChannel, ticket = latest): Promise<void> {
+  async function setComprehensiveParams(entry: JiJianChannel, ticket = choices.peek()): Promise<void> {
     try {
       const body = await bookRightsApi.comprehensive({ studyStageType: Number(entry.studyStageType), subjectType: Number(entry.value) })
       const next = withComprehensive(otherParams.value, body?.data as ComprehensiveData | undefined)
-      if (isLatest(ticket)) otherParams.value = next
+      if (ticket()) otherParams.value = next
     } catch (e) {
       console.error('获取图书咨询参数失败:', e)
     }
   }
 
-  async function getBookRightsAdventToast(ticket = latest): Promise<void> {
+  async function getBookRightsAdventToast(ticket = choices.peek()): Promise<void> {
     const entry = currentSubject.value
     if (isEmptyEntry(entry)) return
     try {
@@ -195,7 +195,7 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
         subjectType: Number(entry!.value),
       })) as AdventToast | undefined
       const type = Number(answer?.toastType) as RightsToastType
-      if (!isLatest(ticket) || !answer || !type) return
+      if (!ticket() || !answer || !type) return
       expirationRightsSubjectInfo.value = answer
       expirationRightsType.value = type
       showExpirationRights.value = true
@@ -218,10 +218,10 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
     }
   }
 
-  async function requestAiUrl(subjectType: unknown, studyStageType: unknown, ticket: number): Promise<void> {
+  async function requestAiUrl(subjectType: unknown, studyStageType: unknown, ticket: Ticket): Promise<void> {
     const answer = await bookRightsApi.getAiWebUrl({ subjectType: Number(subjectType), studyStageType: Number(studyStageType) })
     const url = fieldOf(answer, 'url')
-    if (isLatest(ticket) && url) aiWebviewUrl.value = url
+    if (ticket() && url) aiWebviewUrl.value = url
   }
 
   async function handleTabClick(tab: QaTab): Promise<void> {
@@ -229,22 +229,22 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
     activeTab.value = tab
     if (tab !== 'ai' || isEmptyEntry(currentSubject.value)) return
     try {
-      await requestAiUrl(currentSubject.value!.value, currentSubject.value!.studyStageType, latest)
+      await requestAiUrl(currentSubject.value!.value, currentSubject.value!.studyStageType, choices.peek())
     } catch (e) {
       console.error('获取AI答疑地址失败:', e)
     }
   }
 
   /** Applies a channel entry: the chat parameters, the IM address and the context. */
-  async function useEntry(entry: JiJianChannel, ticket: number): Promise<boolean> {
+  async function useEntry(entry: JiJianChannel, ticket: Ticket): Promise<boolean> {
     currentSubject.value = entry
     void setAliImUrl(entry, ticket)
     setHumanUrlParams(entry)
     await setComprehensiveParams(entry, ticket)
-    return isLatest(ticket)
+    return ticket()
   }
 
-  async function handleSubjectSelect(selection: SubjectSelection, ticket = begin()): Promise<void> {
+  async function handleSubjectSelect(selection: SubjectSelection, ticket = choices.begin()): Promise<void> {
     let entry: JiJianChannel
     if (usesCardChannel(selection.id, selection.studyStageType)) {
       entry = cardChannel(selection.gradeName)
@@ -283,20 +283,20 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
         return
       }
     }
-    if (!isLatest(ticket)) return
+    if (!ticket()) return
     showPopup.value = false
     void getBookRightsAdventToast(ticket)
   }
 
   /** A started trial right: the rights tree first, then its subject (unless a later choice came first). */
   async function switchToStartedRight(selection: SubjectSelection, reload: Promise<void>): Promise<void> {
-    const ticket = begin()
+    const ticket = choices.begin()
     await reload.catch((e: unknown) => console.error('刷新答疑权益失败:', e))
-    if (isLatest(ticket)) await handleSubjectSelect(selection)
+    if (ticket()) await handleSubjectSelect(selection)
   }
 
   async function load(query: QaHostQuery): Promise<void> {
-    const ticket = begin()
+    const ticket = choices.begin()
     const read = (key: string) => (query[key] ? decodeQueryValue(query[key]!) : '')
     booksId.value = read('booksId')
     if (query.bookType) bookType.value = read('bookType')
@@ -317,7 +317,7 @@ export function useQaHost(settings: ChatSettings = chatSettings()) {
       state.value = 'noRights'
       return
     }
-    if (!isLatest(ticket)) return
+    if (!ticket()) return
     setOtherParams(choice.rightType, choice.time)
     if (!openAiTab.value) activeTab.value = 'human'
     setOrientation(isAndroid ? 'portrait' : 'default')

@@ -1,4 +1,5 @@
 // Polls an order until it is paid: one check each interval, never two at once, none once stopped.
+import { lastWins } from '@brindle/hooks/lastWins'
 
 export interface OrderPollOptions {
   /** One status check; true when the order is paid. */
@@ -24,7 +25,7 @@ export function createOrderPoll({ check, onPaid, interval = POLL_INTERVAL_MS, li
   let count = 0
   let inFlight = false
   // An answer counts only for the run it was asked in.
-  let run = 0
+  const runs = lastWins()
   let paid = false
 
   function clear() {
@@ -32,14 +33,14 @@ export function createOrderPoll({ check, onPaid, interval = POLL_INTERVAL_MS, li
     timer = undefined
   }
 
-  function tick(mine: number) {
+  function tick(mine: () => boolean) {
     count += 1
     if (count > limit) clear()
     if (inFlight) return
     inFlight = true
     check()
       .then((isPaid) => {
-        if (isPaid && mine === run && !paid) {
+        if (isPaid && mine() && !paid) {
           paid = true
           clear()
           onPaid()
@@ -52,15 +53,14 @@ export function createOrderPoll({ check, onPaid, interval = POLL_INTERVAL_MS, li
   return {
     start() {
       clear()
-      run += 1
+      const mine = runs.begin()
       count = 0
       paid = false
-      const mine = run
       timer = setInterval(() => tick(mine), interval)
     },
     stop() {
       clear()
-      run += 1
+      runs.drop()
     },
     get running() {
       return timer !== undefined

@@ -111,6 +111,32 @@ describe('member order page with a new buyer', () => {
     expect(orders()).toEqual([])
   })
 
+  it('the late answer of a code typed before does not undo the account of the code in the field', async () => {
+    let answerFirst!: () => void
+    memory().http.respond(async (req: HttpRequest) => {
+      const code = (req.data as { code?: string } | undefined)?.code
+      if (req.url.includes('/gxfc/register') && code === '111111') {
+        await new Promise<void>((r) => (answerFirst = r))
+        return ok({ data: null })
+      }
+      if (req.url.includes('/gxfc/register')) return ok({ data: { userId: '20003', existAddress: 1 } })
+      if (req.url.includes('/gxfc/getMemberType')) return ok(CARDS)
+      if (req.url.includes('/gxfc/liberal/member')) return ok({ orderId: 'GX2', redirection })
+      return ok(null)
+    })
+    const w = await open({ courseType: '2', source: '0' })
+    await w.get('[data-testid="order-phone"]').setValue('13800138000')
+    await w.get('[data-testid="order-code"]').setValue('111111')
+    await flushPromises()
+    await w.get('[data-testid="order-code"]').setValue('123456')
+    await flushPromises()
+    answerFirst()
+    await flushPromises()
+    await w.get('[data-testid="order-pay"]').trigger('click')
+    await flushPromises()
+    expect(orders()).toEqual([expect.objectContaining({ mobile: '13800138000', userId: '20003' })])
+  })
+
   it.each([
     [1, 'javascript:alert(1)'],
     [1, 'https://pay.evil.example/checkmweb?prepay_id=1'],

@@ -1,6 +1,7 @@
 // The member order page of the study-plan course cards: card choice, log-in or registration by SMS
 // code, the postal address, the account switch, the stored form and the unsigned order.
 import { computed, ref } from 'vue'
+import { useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 import { withLoading } from '@brindle/hooks/withLoading'
@@ -56,9 +57,9 @@ export function useMemberOrder() {
 
   const mobile = ref('')
   const vcode = ref('')
-  const userId = ref('')
-  // The phone number the user id belongs to: an order never pairs one buyer's number with another's id.
-  let verifiedMobile = ''
+  // The user id belongs to the number verified: an order never pairs one buyer's number with another's id.
+  const codeCheck = useCodeCheck({ phone: () => mobile.value, code: () => vcode.value })
+  const { userId } = codeCheck
   const needAddress = ref(true)
   const phoneKnown = ref(false)
   const singleAddress = ref('')
@@ -115,8 +116,7 @@ export function useMemberOrder() {
 
   /** Log-in or registration; the account's user id and whether its address is asked for. */
   function takeAccount(phone: string, account: Account | undefined) {
-    userId.value = String(account?.userId ?? '')
-    verifiedMobile = phone
+    codeCheck.verified(phone, String(account?.userId ?? ''))
     needAddress.value = !(Number(account?.existAddress) > 0)
     writeStored(KEYS.mobile, { value: phone })
     writeStored(KEYS.userId, { value: userId.value })
@@ -133,8 +133,7 @@ export function useMemberOrder() {
 
   function takePendingUser(pending: MemberPendingOrder) {
     if (!pending.userId) return
-    userId.value = pending.userId
-    verifiedMobile = pending.mobile
+    codeCheck.verified(pending.mobile, pending.userId)
   }
 
   async function loadMemberCards(termType: number, pending: MemberPendingOrder | undefined) {
@@ -212,8 +211,7 @@ export function useMemberOrder() {
     if (storedPhone) mobile.value = storedPhone
     const storedUser = readStoredValue(KEYS.userId)
     if (storedUser) {
-      userId.value = storedUser
-      verifiedMobile = mobile.value.trim()
+      codeCheck.verified(mobile.value, storedUser)
       await firstBuyCheck()
     }
     const termType = experience.value ? TermType.Experience : TermType.Plan
@@ -260,7 +258,7 @@ export function useMemberOrder() {
 
   /** The form's phone field: a number other than the verified one needs its own code. */
   function formMobileChanged(text: string) {
-    if (userId.value && text.trim() !== verifiedMobile) userId.value = ''
+    codeCheck.phoneChanged(text)
     mobileChanged(text)
   }
 
@@ -278,11 +276,12 @@ export function useMemberOrder() {
     pageView('支付页-输入验证码', '输入验证码')
     if (!text.trim()) return toast('请先获取验证码')
     if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    const current = codeCheck.begin()
     const phone = mobile.value.trim()
     try {
       const body = (await memberSignUpApi['/app/gxfc/register_POST']({ phone, code: text.trim() })) as Body<{ data?: Account }>
-      // The number was changed while the answer was on its way: that answer is not for it.
-      if (mobile.value.trim() !== phone) return
+      // The number or the code was changed while the answer was on its way: that answer is not for them.
+      if (!current()) return
       takeAccount(phone, body?.data?.data)
     } catch (e) {
       console.warn('登录失败', e)

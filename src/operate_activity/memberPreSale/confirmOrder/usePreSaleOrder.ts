@@ -1,6 +1,7 @@
 // The pre-sale order page: the cards of one kind, the subject and package, the phone check by SMS code,
 // the postal address when asked for, and the signed order.
 import { computed, ref } from 'vue'
+import { useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 import { withLoading } from '@brindle/hooks/withLoading'
@@ -32,9 +33,9 @@ export function usePreSaleOrder() {
   const cardsFailed = ref(false)
   const mobile = ref('')
   const vcode = ref('')
-  const userId = ref('')
-  // The phone number the user id belongs to: an order never pairs one buyer's number with another's id.
-  let verifiedMobile = ''
+  // The user id belongs to the number verified: an order never pairs one buyer's number with another's id.
+  const codeCheck = useCodeCheck({ phone: () => mobile.value, code: () => vcode.value })
+  const { userId } = codeCheck
   const displayAddress = ref(false)
   // No flag skips the code: every order is made by a buyer who proved the phone number on this visit.
   const phoneKnown = false
@@ -79,8 +80,7 @@ export function usePreSaleOrder() {
     mobile.value = String(o.mobile ?? '')
     singleAddress.value = String(o.singleAddress ?? '')
     paymentType.value = Number(o.paymentType) === PayChannel.Alipay ? PayChannel.Alipay : PayChannel.WeChatPay
-    userId.value = String(o.userId ?? '')
-    verifiedMobile = mobile.value
+    codeCheck.verified(mobile.value, String(o.userId ?? ''))
     if (given(o.subjectType)) choice.selectedCategory.value = Number(o.subjectType)
     if (given(o.memberTypeId)) choice.courseOptionsSelectedId.value = Number(o.memberTypeId)
     check.openPayCheckModal.value = true
@@ -132,16 +132,16 @@ export function usePreSaleOrder() {
     trackClick({ name: '输入验证码', element_name: '购买链接详情页-输入验证码点击', element_value: '输入' })
     if (!text.trim()) return toast('请先获取验证码')
     if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    const current = codeCheck.begin()
     const phone = mobile.value.trim()
     try {
       const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: phone, code: text.trim() })) as Body<{
         userId?: unknown
         displayAddress?: unknown
       }>
-      // No answer for a number changed while it was on its way.
-      if (!body?.data || mobile.value.trim() !== phone) return
-      userId.value = given(body.data.userId) ? String(body.data.userId) : ''
-      verifiedMobile = phone
+      // No answer for a number or code changed while it was on its way.
+      if (!body?.data || !current()) return
+      codeCheck.verified(phone, given(body.data.userId) ? String(body.data.userId) : '')
       displayAddress.value = body.data.displayAddress === true || body.data.displayAddress === 1 || body.data.displayAddress === 'true'
     } catch (e) {
       console.warn('验证失败', e)
@@ -149,9 +149,7 @@ export function usePreSaleOrder() {
   }
 
   /** The phone field: a number other than the verified one needs its own code. */
-  function mobileChanged(text: string) {
-    if (userId.value && text.trim() !== verifiedMobile) userId.value = ''
-  }
+  const mobileChanged = (text: string) => codeCheck.phoneChanged(text)
 
   function validateOrderForm(): boolean {
     const code = vcode.value.trim()

@@ -6,6 +6,7 @@ import { onNetworkStatusChange } from '@/platform/http'
 import { keptRecordingUrl, listKeptRecordings, releaseRecording } from '@/platform/recorder'
 import { openOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
+import { keyedLastWins } from '@brindle/hooks/lastWins'
 import { takeWordId, withEvaluation } from './lexicalRules'
 import type { LexicalContext, RecordingDetails } from './lexicalSession'
 import { parseWordContent, type LexicalAnswerMap, type LexicalWord, type WordEvaluation } from './lexicalTypes'
@@ -25,8 +26,7 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
   let resuming = false
   // The newest take begun of each word: the score of an older take that comes later (a kept take resumed after a
   // reload while the pupil reads the word again) is dropped, so that it never replaces the newer one.
-  const newestTake = new Map<string, number>()
-  let takes = 0
+  const newestTake = keyedLastWins<string>()
 
   /** Uploads and scores the recording of the word on screen; resolves with the new answer map, or nothing. */
   function getEvaluateData(path: string, details: RecordingDetails = {}): Promise<LexicalAnswerMap | undefined> {
@@ -63,11 +63,10 @@ export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { 
 
   async function scoreWord(word: LexicalWord | undefined, path: string, details: RecordingDetails): Promise<LexicalAnswerMap | undefined> {
     if (!word) return undefined
-    const take = ++takes
-    newestTake.set(String(word.id), take)
+    const newest = newestTake.begin(String(word.id))
     if (details.id) inFlight.add(details.id)
     try {
-      return await uploadAndScore(word, path, details, () => newestTake.get(String(word.id)) === take)
+      return await uploadAndScore(word, path, details, newest)
     } finally {
       if (details.id) inFlight.delete(details.id)
     }

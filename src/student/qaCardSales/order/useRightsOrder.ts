@@ -2,7 +2,7 @@
 // web or the session in the app, the order, the payment channel, the pending order and its check.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import dayjs from 'dayjs'
-import { lastWins } from '@brindle/hooks/lastWins'
+import { useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { bookServiceApi } from '@/api/bookServiceApi'
@@ -52,7 +52,8 @@ export function useRightsOrder(kind: OrderKind) {
 
   const mobile = ref('')
   const vcode = ref('')
-  const userId = ref('')
+  const codeCheck = useCodeCheck({ phone: () => mobile.value, code: () => vcode.value })
+  const { userId } = codeCheck
   const countdownValue = ref(0)
   let countdown: ReturnType<typeof setInterval> | undefined
   const paymentType = ref<PaymentType>(PaymentType.WeChatPay)
@@ -203,26 +204,23 @@ export function useRightsOrder(kind: OrderKind) {
     }
   }
 
-  /** A code is checked for the number and the code in the fields; a change of either makes it another check. */
-  const codeCheck = lastWins()
-  function mobileChanged() {
-    codeCheck.drop()
-  }
+  const mobileChanged = () => codeCheck.phoneChanged()
 
   async function vcodeChanged(text: string) {
-    const current = codeCheck.begin()
     vcode.value = text.trim()
     const problem = phoneProblem()
     if (problem) return toast(problem)
     if (text.length !== SMS_CODE_LENGTH) return
     if (!text.trim()) return toast('请先获取验证码')
     if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    const current = codeCheck.begin()
+    const phone = mobile.value.trim()
     try {
-      const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: mobile.value.trim(), code: text.trim() })) as { data?: { userId?: unknown } | null }
+      const body = (await memberSignUpApi['/app/member/h5/verification_GET']({ phoneNumber: phone, code: text.trim() })) as { data?: { userId?: unknown } | null }
       // An answer for a number or code no longer in the fields is no account of what the buyer typed.
       if (!current()) return
       if (!body?.data?.userId) return
-      userId.value = String(body.data.userId)
+      codeCheck.verified(phone, String(body.data.userId))
     } catch (e) {
       console.warn('验证失败', e)
       return
