@@ -59,6 +59,21 @@ export function finishCommittedElsewhere({ paperData, markCommitted }: Committed
   notice()
 }
 
+/** A refusal of `error` as committed elsewhere ends the paper (`finishCommittedElsewhere`) and answers true; any other, false. */
+export function endIfCommittedElsewhere(error: unknown, paper: CommittedPaper, notice: () => void): boolean {
+  if (!isCommittedElsewhere(error)) return false
+  finishCommittedElsewhere(paper, notice)
+  return true
+}
+
+/**
+ * The commit after the confirmed save (whose clock stopped): a refused commit leaves the pupil answering, so
+ * the clock goes on; a paper found done elsewhere stays stopped (its timer starts nothing once finished).
+ */
+export async function commitOrGoOn(timer: Pick<PaperTimer, 'startTimer'>, commit: () => Promise<unknown>) {
+  if (!(await commit())) timer.startTimer()
+}
+
 export function usePaperSubmitSteps(host: SubmitHost) {
   const { timer, track } = host
 
@@ -109,14 +124,6 @@ export function usePaperSubmitSteps(host: SubmitHost) {
     }
   }
 
-  /**
-   * The commit after the confirmed save (whose clock stopped): a refused commit leaves the pupil answering, so
-   * the clock goes on; a paper found done elsewhere stays stopped (its timer starts nothing once finished).
-   */
-  async function commitOrGoOn(commit: () => Promise<unknown>) {
-    if (!(await commit())) timer.startTimer()
-  }
-
   /** "继续作答" of the unfinished notice, after `goOn` has led to the open question. */
   function goOnAnswering(goOn?: () => void) {
     goOn?.()
@@ -124,5 +131,5 @@ export function usePaperSubmitSteps(host: SubmitHost) {
     track.click('-点击提示弹窗继续作答', `${track.title()}-点击继续作答`, `${track.subject()}点击继续作答`)
   }
 
-  return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, commitOrGoOn, goOnAnswering }
+  return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, commitOrGoOn: (commit: () => Promise<unknown>) => commitOrGoOn(timer, commit), goOnAnswering }
 }

@@ -38,9 +38,16 @@ export function useLexicalReading(
     enabledTimer: ctx.options.enabledTimer,
     timerChangeCb: () => ctx.options.timerChangeCb?.(),
     questionView: viewRef,
+    finished: () => !!paperData.value.finish,
   })
   const kept = useLexicalKept(ctx)
-  const saves = useLexicalSaves(ctx, { kept })
+  const saves = useLexicalSaves(ctx, {
+    kept,
+    markCommitted: () => {
+      timer.stopTimer()
+      void kept.forget()
+    },
+  })
   const scoring = useLexicalScoring(ctx, { kept, saves })
   const { getPaperData } = useLexicalLoad(ctx, { kept, saves, scoring, startTimer: timer.startTimer })
   const submit = useLexicalSubmit(ctx, { kept, saves, timer })

@@ -1,6 +1,7 @@
 // "下一题" and "提交" of a word follow-reading run: the next word, the unread words offered to read, the commit held
 // back while a score is unsaved, then the done notice with "重新学习" and "下一环节".
 import { appApi } from '@/api/appApi'
+import { commitOrGoOn } from '@/components/paperSession/paperSubmit'
 import type { PaperTimer } from '@/components/paperSession/paperTimer'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { $emit } from '@/platform/events'
@@ -66,7 +67,7 @@ export function useLexicalSubmit({ state, options, routeParams, track }: Lexical
     }
     if (paperData.value.finish) return relearnPaper()
     timer.stopTimer()
-    await commitQuestion()
+    await commitOrGoOn(timer, commitQuestion)
   }
 
   const [handleSubmit] = useThrottleFn(submit, 300)
@@ -92,7 +93,7 @@ export function useLexicalSubmit({ state, options, routeParams, track }: Lexical
         from: String(routeParams.from || 1),
         onRelearn: () => void relearnPaper(),
       })
-      return body.data
+      return body.data ?? true
     } catch (error) {
       saves.handleFailure(error)
       return undefined
