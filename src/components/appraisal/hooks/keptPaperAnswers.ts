@@ -145,19 +145,40 @@ export interface KeptRestoreHost {
   resend: () => unknown
 }
 
+/** What any page lays the kept records back over, in its own answer shape, and how it sends them again. */
+export interface KeptRecordsHost {
+  /** The paper is done: nothing kept comes back. */
+  finished: () => boolean
+  /** Lays the kept records over the page's answers. */
+  layKept: (kept: AnswerSaveRecord[]) => void
+  /** Sends every answer again. */
+  resend: () => unknown
+}
+
+/** Answers an earlier visit kept but no save carried: laid back over the loaded ones, then sent again. */
+export async function layKeptAndResend(keeper: PaperKeeper, host: KeptRecordsHost): Promise<void> {
+  const kept = await keeper.kept()
+  if (!kept.length || host.finished()) return
+  host.layKept(kept)
+  void host.resend()
+}
+
 /**
  * Answers an earlier visit kept but no save carried: they come back over the loaded ones with the time spent
  * on them, the pupil is led to the first open question, and they are sent again.
  */
-export async function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): Promise<void> {
-  const kept = await keeper.kept()
-  if (!kept.length || host.finished()) return
+export function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): Promise<void> {
   const { answers, answerTime } = host
   const lay = host.lay ?? ((change: () => void) => change())
-  lay(() => (answers.value = restoreKeptRecords(answers.value, kept)))
-  for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
-  host.toFirstOpen?.()
-  void host.resend()
+  return layKeptAndResend(keeper, {
+    finished: host.finished,
+    layKept(kept) {
+      lay(() => (answers.value = restoreKeptRecords(answers.value, kept)))
+      for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
+      host.toFirstOpen?.()
+    },
+    resend: host.resend,
+  })
 }
 
 /** Back on the network, answers still kept on the device go out again while `sending` says the session may send. Returns the stop. */
