@@ -6,14 +6,14 @@ import { openOwner } from '@/platform/storage/owner'
 import { sameAnswer } from '@/services/answerRecord/queueRules'
 import { saveStored } from './storedSave'
 import { blankSaveRecord, keptBlankLists } from './vocabularyRules'
-import { SAVE_FAILED_TEXT, type VocabularyContext } from './vocabularySession'
+import { SAVE_FAILED_TEXT, type VocabularyPiece } from './vocabularySession'
 
 interface KeptDeps {
   /** Seconds on the blank being answered. */
   costTime: () => number
 }
 
-export function useVocabularyKept({ state, routeParams }: VocabularyContext, { costTime }: KeptDeps) {
+export function useVocabularyKept({ state, routeParams }: VocabularyPiece<'questionsList', 'routeParams'>, { costTime }: KeptDeps) {
   const { questionsList } = state
   const owner = openOwner()
 

@@ -4,7 +4,7 @@ import { SKIP_TEXT } from '@/constants/question'
 import { showToast } from '@/platform/ui'
 import { sameAnswer } from '@/services/answerRecord/queueRules'
 import { paddedBlanks } from './vocabularyRules'
-import { SAVE_FAILED_TEXT, type BlankPosition, type VocabularyContext } from './vocabularySession'
+import { SAVE_FAILED_TEXT, type BlankPosition, type VocabularyPiece } from './vocabularySession'
 import type { VocabularyCursor } from './useVocabularyCursor'
 import type { VocabularyKept } from './useVocabularyKept'
 import type { VocabularySheet } from './useVocabularySheet'
@@ -15,7 +15,7 @@ interface SaveDeps {
   sheet: VocabularySheet
 }
 
-export function useVocabularySaves({ state }: VocabularyContext, { cursor, kept, sheet }: SaveDeps) {
+export function useVocabularySaves({ state }: VocabularyPiece<'answerDataObj' | 'blankList' | 'isShowKeyBoard' | 'questionsList'>, { cursor, kept, sheet }: SaveDeps) {
   const { answerDataObj, blankList, isShowKeyBoard, questionsList } = state
 
   /** The latest save asked for; `sent` holds the blanks it carries once it has read them. */
