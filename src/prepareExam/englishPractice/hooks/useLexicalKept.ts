@@ -4,10 +4,10 @@ import { listKeptRecordings, releaseRecording } from '@/platform/recorder'
 import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
 import { keptScores, keptScoresOf, type TakeRef } from './lexicalRules'
-import type { LexicalContext } from './lexicalSession'
+import type { LexicalPiece } from './lexicalSession'
 import type { LexicalAnswerMap } from './lexicalTypes'
 
-export function useLexicalKept({ state, keepScope }: LexicalContext) {
+export function useLexicalKept({ state, keepScope }: LexicalPiece<'answers' | 'questions', never, 'keepScope'>) {
   const { answers, questions } = state
   const owner = openOwner()
   // Words whose newest score the server does not have yet, with the take each came from.

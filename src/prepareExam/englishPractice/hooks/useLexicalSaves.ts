@@ -5,7 +5,7 @@ import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
 import { showToast } from '@/platform/ui'
 import { saveStored } from './storedSave'
 import { lexicalRecordsToSend, lexicalSaveRecord } from './lexicalRules'
-import { SAVE_FAILED_TEXT, type LexicalContext } from './lexicalSession'
+import { SAVE_FAILED_TEXT, type LexicalPiece } from './lexicalSession'
 import type { LexicalAnswerMap } from './lexicalTypes'
 import type { LexicalKept } from './useLexicalKept'
 
@@ -15,7 +15,7 @@ interface SaveDeps {
   markCommitted: () => void
 }
 
-export function useLexicalSaves({ state, options, paperId }: LexicalContext, { kept, markCommitted }: SaveDeps) {
+export function useLexicalSaves({ state, options, paperId }: LexicalPiece<'answerTime' | 'currentWord' | 'paperData', 'bizType', 'paperId'>, { kept, markCommitted }: SaveDeps) {
   const { answerTime, currentWord, paperData } = state
 
   const saveRecord = (map: LexicalAnswerMap) => (id: string) => lexicalSaveRecord(id, map[id], paperId(), answerTime.value[id] ?? 0)

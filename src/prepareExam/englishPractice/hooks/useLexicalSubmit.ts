@@ -8,7 +8,7 @@ import { $emit } from '@/platform/events'
 import { toStudyPath } from '@/services/studyPath'
 import { RECORD_ANSWER_RESET } from './englishPracticeTypes'
 import { firstUnansweredIndex } from './lexicalRules'
-import type { LexicalContext } from './lexicalSession'
+import type { LexicalPiece } from './lexicalSession'
 import type { LexicalPaper } from './lexicalTypes'
 import { useEarlyEnglishModal } from './useEarlyEnglishModal'
 import type { LexicalKept } from './useLexicalKept'
@@ -21,7 +21,7 @@ interface SubmitDeps {
   timer: PaperTimer
 }
 
-export function useLexicalSubmit({ state, options, routeParams, track }: LexicalContext, { kept, saves, timer }: SubmitDeps) {
+export function useLexicalSubmit({ state, options, routeParams, track }: LexicalPiece<'answers' | 'currentQuestionIndex' | 'finishedCount' | 'paperData' | 'questions', 'bizType', 'routeParams' | 'track'>, { kept, saves, timer }: SubmitDeps) {
   const { answers, currentQuestionIndex, finishedCount, paperData, questions } = state
   const { click, subject, title } = track
   const modal = useEarlyEnglishModal()
