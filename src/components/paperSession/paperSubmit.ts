@@ -40,7 +40,7 @@ export interface ConfirmButtons {
 }
 
 /** The back end refused a save or commit because the paper is committed already (elsewhere, or by a save before). */
-export function isCommittedElsewhere(error: unknown): boolean {
+function isCommittedElsewhere(error: unknown): boolean {
   const e = error as { code?: unknown; statusCode?: unknown } | null
   return (e?.code ?? e?.statusCode) === PAPER_REPART_COMMIT
 }
@@ -52,17 +52,15 @@ export interface CommittedPaper {
   markCommitted: () => void
 }
 
-/** A paper committed elsewhere turns finished and ends as a commit does; then `notice` tells the pupil. */
-export function finishCommittedElsewhere({ paperData, markCommitted }: CommittedPaper, notice: () => void) {
+/**
+ * A refusal of `error` as committed elsewhere turns the paper finished and ends it as a commit does, then
+ * `notice` tells the pupil; answers whether it was one.
+ */
+export function endIfCommittedElsewhere(error: unknown, { paperData, markCommitted }: CommittedPaper, notice: () => void): boolean {
+  if (!isCommittedElsewhere(error)) return false
   paperData.value = { ...paperData.value, finish: true }
   markCommitted()
   notice()
-}
-
-/** A refusal of `error` as committed elsewhere ends the paper (`finishCommittedElsewhere`) and answers true; any other, false. */
-export function endIfCommittedElsewhere(error: unknown, paper: CommittedPaper, notice: () => void): boolean {
-  if (!isCommittedElsewhere(error)) return false
-  finishCommittedElsewhere(paper, notice)
   return true
 }
 

@@ -14,7 +14,6 @@ import { useLexicalSaves } from './useLexicalSaves'
 import { useLexicalScoring } from './useLexicalScoring'
 import { useLexicalSubmit } from './useLexicalSubmit'
 
-export { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
 export { firstUnansweredIndex } from './lexicalRules'
 export { SAVE_FAILED_TEXT } from './lexicalSession'
 export type { LexicalCard, LexicalReadingOptions, LexicalView, RecordingDetails } from './lexicalSession'
