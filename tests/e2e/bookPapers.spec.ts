@@ -90,6 +90,43 @@ test('an answer the server did not take stays on the device and goes out again a
   expect(resent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'] })
 })
 
+test('an answer whose save the page never saw end (reloaded mid-save) is kept and goes out again after the reload', async ({ page, app, stub }) => {
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
+  await stub.rule({ path: '/hw/book-service/homework/answer', delayMs: 60_000, times: 1 })
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(1)
+
+  await page.reload()
+  await expect(activePage(page).getByTestId('question-header')).toContainText('(9/ 10)')
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(2)
+  const [, resent] = await stub.requests('/hw/book-service/homework/answer')
+  expect(resent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'] })
+})
+
+test('an answer given offline goes out once, as soon as the network is back', async ({ page, app, stub, context }) => {
+  app.expectError(/答案提交失败/)
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
+  await context.setOffline(true)
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(page.getByText('网络不佳，答案已保存在本机，联网后自动提交')).toBeVisible()
+  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+
+  await context.setOffline(false)
+  await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(1)
+  // The next answer goes out on its own: the kept one was sent once, and is not sent with it.
+  await chooseA(page)
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(top.getByTestId('question-header')).toContainText('(10/ 10)')
+  const sent = (await stub.requests('/hw/book-service/homework/answer')).map((r) => (r.body as { questionId: string }).questionId)
+  expect(sent).toEqual(['Q4508', 'Q4509'])
+})
+
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
   await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
   const top = activePage(page)

@@ -199,6 +199,24 @@ test.describe('exam-point practice', () => {
     const commits = await stub.requests('/hw/test/paper/commit')
     expect(commits).toHaveLength(1)
   })
+
+  test('a choice changed while the save before it hangs survives a reload and goes out after it', async ({ page, app, stub }) => {
+    await app.open(`${EN}/examinationPointsPractice/index?id=4301&pathPlanId=7301&type=2017`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('5. Where does Wang Fang paint every weekend?')).toBeVisible()
+    await stub.rule({ path: '/hw/test/paper/question/save', delayMs: 60_000, times: 1 })
+    const saves = async () => (await stub.requests('/hw/test/paper/question/save')).map((r) => JSON.stringify(r.body))
+    await top.locator('[data-tag="A"]').click()
+    await expect(top.locator('[data-tag="A"]')).toHaveClass(/is-on/)
+    await expect.poll(async () => (await saves()).length).toBe(1)
+    await top.locator('[data-tag="C"]').click()
+    await expect(top.locator('[data-tag="C"]')).toHaveClass(/is-on/)
+
+    await page.reload()
+    const again = activePage(page)
+    await expect(again.locator('[data-tag="C"]')).toHaveClass(/is-on/)
+    await expect.poll(async () => (await saves()).slice(1).some((body) => body.includes('"answer":["C"'))).toBe(true)
+  })
 })
 
 test.describe('vocabulary speed flash', () => {

@@ -18,3 +18,8 @@ export function handleErrorCode(
   if (code !== null && code !== undefined && codes.includes(code)) onCode()
   else showToast({ title: String(e!.message ?? ''), icon: 'none' })
 }
+
+/** Toasts the message of an error that carries a code; an error without one is rethrown. */
+export function toastCodedError(error: unknown): void {
+  handleErrorCode({ error, codes: [] }, () => undefined)
+}

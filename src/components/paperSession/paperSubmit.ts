@@ -40,7 +40,7 @@ export interface ConfirmButtons {
 }
 
 /** The back end refused a save or commit because the paper is committed already (elsewhere, or by a save before). */
-export function isCommittedElsewhere(error: unknown): boolean {
+function isCommittedElsewhere(error: unknown): boolean {
   const e = error as { code?: unknown; statusCode?: unknown } | null
   return (e?.code ?? e?.statusCode) === PAPER_REPART_COMMIT
 }
@@ -52,11 +52,24 @@ export interface CommittedPaper {
   markCommitted: () => void
 }
 
-/** A paper committed elsewhere turns finished and ends as a commit does; then `notice` tells the pupil. */
-export function finishCommittedElsewhere({ paperData, markCommitted }: CommittedPaper, notice: () => void) {
+/**
+ * A refusal of `error` as committed elsewhere turns the paper finished and ends it as a commit does, then
+ * `notice` tells the pupil; answers whether it was one.
+ */
+export function endIfCommittedElsewhere(error: unknown, { paperData, markCommitted }: CommittedPaper, notice: () => void): boolean {
+  if (!isCommittedElsewhere(error)) return false
   paperData.value = { ...paperData.value, finish: true }
   markCommitted()
   notice()
+  return true
+}
+
+/**
+ * The commit after the confirmed save (whose clock stopped): a refused commit leaves the pupil answering, so
+ * the clock goes on; a paper found done elsewhere stays stopped (its timer starts nothing once finished).
+ */
+export async function commitOrGoOn(timer: Pick<PaperTimer, 'startTimer'>, commit: () => Promise<unknown>) {
+  if (!(await commit())) timer.startTimer()
 }
 
 export function usePaperSubmitSteps(host: SubmitHost) {
@@ -109,14 +122,6 @@ export function usePaperSubmitSteps(host: SubmitHost) {
     }
   }
 
-  /**
-   * The commit after the confirmed save (whose clock stopped): a refused commit leaves the pupil answering, so
-   * the clock goes on; a paper found done elsewhere stays stopped (its timer starts nothing once finished).
-   */
-  async function commitOrGoOn(commit: () => Promise<unknown>) {
-    if (!(await commit())) timer.startTimer()
-  }
-
   /** "继续作答" of the unfinished notice, after `goOn` has led to the open question. */
   function goOnAnswering(goOn?: () => void) {
     goOn?.()
@@ -124,5 +129,5 @@ export function usePaperSubmitSteps(host: SubmitHost) {
     track.click('-点击提示弹窗继续作答', `${track.title()}-点击继续作答`, `${track.subject()}点击继续作答`)
   }
 
-  return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, commitOrGoOn, goOnAnswering }
+  return { saveAndGoTo, toastOpen, submitSaved, confirmButtons, commitOrGoOn: (commit: () => Promise<unknown>) => commitOrGoOn(timer, commit), goOnAnswering }
 }

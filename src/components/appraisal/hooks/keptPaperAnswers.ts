@@ -2,7 +2,8 @@
 // a failed save, a reload or a lost network loses none of them, and the next visit sends them again.
 import type { Ref } from 'vue'
 import { onNetworkStatusChange } from '@/platform/http'
-import { carriedAnswers, keepAnswers, keptAnswers, keptVersion } from '@/platform/storage/keptAnswers'
+import { carriedAnswers, keepAnswers, keptAnswers, keptVersion, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { sameAnswer } from '@/services/answerRecord/queueRules'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import type { AnswerMap, AnswerSaveRecord } from './types'
 
@@ -11,6 +12,10 @@ export interface PaperKeeper {
   keep(records: AnswerSaveRecord[]): Promise<number>
   /** The save of `version` reached the server: forgotten unless a later list is kept meanwhile. */
   carried(version: number): Promise<void>
+  /** Keeps `records` in place of their questions' kept ones; the others stay waiting (read in turn with every other write). */
+  keepOver(records: AnswerSaveRecord[]): Promise<void>
+  /** A save carried `records`: each is forgotten unless its question was kept anew since. */
+  carriedRecords(records: AnswerSaveRecord[]): Promise<void>
   /** The records no save has carried yet. */
   kept(): Promise<AnswerSaveRecord[]>
   /** How many records wait to be sent. */
@@ -34,6 +39,9 @@ const isRecord = (v: unknown): v is AnswerSaveRecord =>
   typeof v === 'object' && v !== null && 'questionId' in v && Array.isArray((v as { answer?: unknown }).answer)
 
 const warn = (e: unknown) => console.warn('答案暂存失败', e)
+const sameQuestion = (a: AnswerSaveRecord, b: AnswerSaveRecord) => String(a.questionId) === String(b.questionId)
+const recordsOf = (kept: KeptAnswers) => kept.map(([, a]) => a.value).filter(isRecord)
+const listed = (records: AnswerSaveRecord[]): KeptAnswers => records.map((value, i) => [i, { value }])
 
 /** A keeper of the page's answers, for the owner it was made for (the page's, as it opens). */
 export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = openOwner()): PaperKeeper {
@@ -46,7 +54,7 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
     const at = scope()
     if (!at) return []
     try {
-      return (await keptAnswers(at, owner)).map(([, a]) => a.value).filter(isRecord)
+      return recordsOf(await keptAnswers(at, owner))
     } catch (e) {
       console.warn('暂存答案读取失败', e)
       return []
@@ -57,11 +65,7 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
       const at = scope()
       // Kept nowhere: no save can carry it (-1 is no keep's version).
       if (!at) return Promise.resolve(-1)
-      const keeping = keepAnswers(
-        at,
-        records.map((value, i) => [i, { value }]),
-        owner,
-      )
+      const keeping = keepAnswers(at, listed(records), owner)
       // A keep that failed still stands for its list: the save that carries that list forgets what is kept.
       const version = keptVersion(at, owner)
       return keeping.catch((e: unknown) => (warn(e), version))
@@ -70,6 +74,18 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
       const at = scope()
       if (!at || done < 0) return Promise.resolve()
       return carriedAnswers(at, done, owner).catch(warn)
+    },
+    async keepOver(records) {
+      const at = scope()
+      if (!at) return
+      const over = (kept: KeptAnswers) => listed([...recordsOf(kept).filter((r) => !records.some((n) => sameQuestion(r, n))), ...records])
+      await updateKeptAnswers(at, over, owner).catch(warn)
+    },
+    async carriedRecords(records) {
+      const at = scope()
+      if (!at) return
+      const left = (kept: KeptAnswers) => listed(recordsOf(kept).filter((r) => !records.some((n) => sameQuestion(r, n) && sameAnswer(r, n))))
+      await updateKeptAnswers(at, left, owner).catch(warn)
     },
     kept,
     pending: async () => (await kept()).length,
@@ -145,19 +161,40 @@ export interface KeptRestoreHost {
   resend: () => unknown
 }
 
+/** What any page lays the kept records back over, in its own answer shape, and how it sends them again. */
+export interface KeptRecordsHost {
+  /** The paper is done: nothing kept comes back. */
+  finished: () => boolean
+  /** Lays the kept records over the page's answers. */
+  layKept: (kept: AnswerSaveRecord[]) => void
+  /** Sends every answer again. */
+  resend: () => unknown
+}
+
+/** Answers an earlier visit kept but no save carried: laid back over the loaded ones, then sent again. */
+export async function layKeptAndResend(keeper: PaperKeeper, host: KeptRecordsHost): Promise<void> {
+  const kept = await keeper.kept()
+  if (!kept.length || host.finished()) return
+  host.layKept(kept)
+  void host.resend()
+}
+
 /**
  * Answers an earlier visit kept but no save carried: they come back over the loaded ones with the time spent
  * on them, the pupil is led to the first open question, and they are sent again.
  */
-export async function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): Promise<void> {
-  const kept = await keeper.kept()
-  if (!kept.length || host.finished()) return
+export function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): Promise<void> {
   const { answers, answerTime } = host
   const lay = host.lay ?? ((change: () => void) => change())
-  lay(() => (answers.value = restoreKeptRecords(answers.value, kept)))
-  for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
-  host.toFirstOpen?.()
-  void host.resend()
+  return layKeptAndResend(keeper, {
+    finished: host.finished,
+    layKept(kept) {
+      lay(() => (answers.value = restoreKeptRecords(answers.value, kept)))
+      for (const r of kept) answerTime.value[String(r.questionId)] = Math.max(answerTime.value[String(r.questionId)] ?? 0, r.costTime ?? 0)
+      host.toFirstOpen?.()
+    },
+    resend: host.resend,
+  })
 }
 
 /** Back on the network, answers still kept on the device go out again while `sending` says the session may send. Returns the stop. */

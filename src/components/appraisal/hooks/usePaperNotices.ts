@@ -1,14 +1,13 @@
 // The notices that end an answering session (done, or found done elsewhere, with the way to its report) and
 // what a failed save or commit tells the pupil.
-import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
-import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
+import { toastCodedError } from '@brindle/hooks/handleErrorCode'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import { getNetworkType } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
 import { usePaperNotice } from '@/components/paperSession/paperNotice'
-import { finishCommittedElsewhere } from '@/components/paperSession/paperSubmit'
+import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
 import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/components/paperSession/paperTracking'
 
@@ -34,10 +33,9 @@ export function usePaperNotices({ state, options, settings }: PaperPiece<'paperD
    * a request that got no answer says so (offline the request layer has already said it).
    */
   function handleError(error: unknown) {
+    if (endIfCommittedElsewhere(error, { paperData, markCommitted }, () => defaultShowToReportModalFn(isToReportPage, true, undefined))) return
     try {
-      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, () =>
-        finishCommittedElsewhere({ paperData, markCommitted }, () => defaultShowToReportModalFn(isToReportPage, true, undefined)),
-      )
+      toastCodedError(error)
     } catch (e) {
       console.error('试卷请求失败', e)
       const kind = (e as { kind?: unknown } | null)?.kind

@@ -68,3 +68,15 @@ export function createLexicalContext(options: LexicalReadingOptions, viewRef: Re
 }
 
 export type LexicalContext = ReturnType<typeof createLexicalContext>
+type LexicalState = LexicalContext['state']
+type LexicalOptions = LexicalContext['options']
+
+/**
+ * The part of the context one piece of the run reads or changes: the state and options it names, and the
+ * other members it takes (so a piece's signature says all it touches).
+ */
+export type LexicalPiece<
+  S extends keyof LexicalState,
+  O extends keyof LexicalOptions = never,
+  R extends Exclude<keyof LexicalContext, 'state' | 'options'> = never,
+> = { state: Pick<LexicalState, S>; options: Pick<LexicalOptions, O> } & Pick<LexicalContext, R>

@@ -1,7 +1,7 @@
 // The notices that end an English paper (submitted, or found done, with the way to its report) and what a
 // failed request tells the pupil.
 import { usePaperNotice } from '@/components/paperSession/paperNotice'
-import { finishCommittedElsewhere, isCommittedElsewhere } from '@/components/paperSession/paperSubmit'
+import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
 import { failureMessage } from '@/api/core/failureMessage'
 import { showToast } from '@/platform/ui'
 import { openEnglishPaperReport } from '../../hooks/reportShare'
@@ -33,10 +33,7 @@ export function useEnglishNotices({ state, options, getRef, track }: EnglishPiec
 
   function onError(e: unknown) {
     console.error('英语练习请求失败', e)
-    if (options.finishOnRepeatCommit && isCommittedElsewhere(e)) {
-      finishCommittedElsewhere({ paperData, markCommitted }, () => showSuccessModal(true, paperData.value.reportId))
-      return
-    }
+    if (options.finishOnRepeatCommit && endIfCommittedElsewhere(e, { paperData, markCommitted }, () => showSuccessModal(true, paperData.value.reportId))) return
     const text = failureMessage(e, '')
     if (text) showToast({ title: text, icon: 'none' })
   }

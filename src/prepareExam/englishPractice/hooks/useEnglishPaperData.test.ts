@@ -42,6 +42,15 @@ function run(p: EnglishPaper | null, saved: unknown[], sheet: unknown = [], opti
   return hook
 }
 
+/** The paper whose typed blanks of q1 are the pupil's to mark. */
+const typed = () =>
+  paper({
+    contents: [
+      { questionId: 'q1', type: 'FILL_BLANK', showQuestionType: 'QUESTION_EN_TYPE_FORM_FILLING', blankCount: 2, questionIndexList: [4, 5], fillBlankList: [{ answerForm: 'SUBJECTIVITY' }, { answerForm: 'SUBJECTIVITY' }] },
+      { questionId: 'q2', type: 'SINGLE_SELECT', questionIndexList: [6] },
+    ],
+  } as Partial<EnglishPaper>)
+
 /** A device that keeps nothing yet. */
 function freshDevice() {
   globalThis.indexedDB = new IDBFactory()
@@ -165,6 +174,37 @@ describe('useEnglishPaperData', () => {
     await reopenedSendsMarks()
   })
 
+  it('a mark changed while the marks before it are being saved stays on the device with the answers still waiting', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    freshDevice()
+    const h = run(typed(), [], [], {}, { '/hw/test/paper/question/save': new Error('服务繁忙') })
+    await flushPromises()
+    h.answers.value = { ...h.answers.value, q1: { ...h.answers.value.q1, value: ['apple', 'pear'] }, q2: { ...h.answers.value.q2, value: ['B'] } }
+    await h.saveAllQuestion()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    memory().http.respond(async () => {
+      await held
+      return { data: { statusCode: 0, message: 'success', data: true } }
+    })
+    expect(h.setSelfAssessment()).toBe(1)
+    h.showPractice.value = false
+    const saving = h.canSelf([{ questionId: 'q1', selfAssessmentResults: [true, false], score: 1 }], false, vi.fn())
+    await vi.waitFor(() => expect(sent().filter((r) => r.url.includes('question/save'))).toHaveLength(2))
+    h.answers.value = { ...h.answers.value, q1: { ...h.answers.value.q1, selfAssessmentResults: [true, true], score: 2 } }
+    const waiting = async () => (await h.keeper.kept()).map((r) => [r.questionId, r.answer, r.selfAssessmentResults])
+    const both = expect.arrayContaining([
+      ['q2', ['B'], []],
+      ['q1', ['apple', 'pear'], [true, true]],
+    ])
+    // The newer mark is on the device before the earlier marks' save ends; that end leaves it there.
+    await vi.waitFor(async () => expect(await waiting()).toEqual(both))
+    release()
+    await saving
+    await flushPromises()
+    expect(await waiting()).toEqual(both)
+  })
+
   it('marks set in self-marking and never sent (the pupil left) are kept on the device and go out when the paper opens next', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     freshDevice()
@@ -188,14 +228,6 @@ describe('useEnglishPaperData', () => {
       { id: 'q2', questionIndexList: [{ index: 6, type: 1 }] },
     ]
     const more = { '/hw/test/paper/question/save': true, '/hw/test/paper/commit': { reportId: 9 } }
-    // The typed blanks of q1 are the pupil's to mark.
-    const typed = () =>
-      paper({
-        contents: [
-          { questionId: 'q1', type: 'FILL_BLANK', showQuestionType: 'QUESTION_EN_TYPE_FORM_FILLING', blankCount: 2, questionIndexList: [4, 5], fillBlankList: [{ answerForm: 'SUBJECTIVITY' }, { answerForm: 'SUBJECTIVITY' }] },
-          { questionId: 'q2', type: 'SINGLE_SELECT', questionIndexList: [6] },
-        ],
-      } as Partial<EnglishPaper>)
     const h = run(typed(), answered, sheet, {}, more)
     await flushPromises()
     h.handleSubmit()

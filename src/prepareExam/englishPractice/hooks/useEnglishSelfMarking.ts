@@ -59,18 +59,11 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
     showPractice.value = false
   }
 
-  const marksOf = (records: SelfRecord[]) => selfMarkedRecords(records, saves.saveRecord, options.isSelfToScore?.(paperData.value) ?? false)
-
-  /** The records waiting on the device, with those of `marks` put in place of their questions' own. */
-  async function keepWith(marks: ReturnType<typeof marksOf>) {
-    const marked = new Set(marks.map((m) => key(m.questionId)))
-    const waiting = (await keeper.kept()).filter((r) => !marked.has(key(r.questionId)))
-    return { waiting, keeping: keeper.keep([...waiting, ...(marks as unknown as AnswerSaveRecord[])]) }
-  }
+  const marksOf = (records: SelfRecord[]) => selfMarkedRecords(records, saves.saveRecord, options.isSelfToScore?.(paperData.value) ?? false) as unknown as AnswerSaveRecord[]
 
   // A mark is kept on the device as soon as it is given: leaving marking before it was sent (the back button,
-  // the phone's back, a closed app) loses none, and the next visit sends it.
-  let marking: Promise<unknown> = Promise.resolve()
+  // the phone's back, a closed app) loses none, and the next visit sends it. The keeper writes in the order
+  // asked, so a keep asked here comes before the commit's forget.
   watch(
     answers,
     () => {
@@ -79,11 +72,10 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
         .map((q) => ({ questionId: q.questionId ?? '', ...answers.value[key(q.questionId)], showQuestionType: q.showQuestionType }))
         .filter((r) => r.selfAssessmentResults?.some((m) => m != null) || (r.showQuestionType === EAnswerShowQuestionType.Essay && r.score !== undefined))
       if (!given.length) return
-      const marks = marksOf(given) as unknown as AnswerSaveRecord[]
+      const marks = marksOf(given)
       // The marking's own entry holds every mark until the commit; the answers' entry sends them on.
-      marking = marking
-        .then(() => Promise.all([keepWith(marksOf(given)).then((k) => k.keeping), keeper.marking.keep(marks)]))
-        .catch((e: unknown) => console.warn('自批结果暂存失败', e))
+      void keeper.keepOver(marks)
+      void keeper.marking.keep(marks)
     },
     { deep: true },
   )
@@ -101,8 +93,7 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
     }
     // The marks just laid in are kept by the watch first (it runs on the next tick): none of its keeps comes after the commit's forget.
     await nextTick()
-    await marking
-    const { waiting, keeping } = await keepWith(merged)
+    void keeper.keepOver(merged)
     showLoading({ title: SAVING_TEXT, mask: true })
     try {
       const body = await appApi['/app/test/paper/question/save_POST']({ query: { bizType: options.bizType }, data: merged }, { hideErrorMessge: true })
@@ -111,11 +102,8 @@ export function useEnglishSelfMarking({ state, options, track }: EnglishPiece<'a
         notices.onError({ message: SAVE_FAILED_TEXT })
         return
       }
-      // What was waiting before still waits; the marks are with the server.
-      void keeping.then(async (version) => {
-        if (waiting.length) await keeper.keep(waiting)
-        else await keeper.carried(version)
-      })
+      // What was waiting before still waits, and so does a mark given since; the marks sent are with the server.
+      void keeper.carriedRecords(merged)
       if (!last) step?.()
       else if (options.customLastSelfCommitCb) await options.customLastSelfCommitCb()
       else await saves.commitQuestion()

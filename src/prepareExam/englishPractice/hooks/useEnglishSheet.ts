@@ -7,7 +7,7 @@ import { ELearningSectionType } from '@/constants/plan'
 import { trackClick } from '@/services/appMatomo'
 import { PASSAGE_SHOW_TYPES, TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import { sheetTarget } from './englishPaperRules'
-import type { EnglishPaperContext } from './englishPaperSession'
+import type { EnglishPiece } from './englishPaperSession'
 import type { EnglishAnswerCard, SheetEntry } from './englishPracticeTypes'
 import { recordsOf } from '@/utils/normalize/lists'
 
@@ -16,7 +16,7 @@ interface SheetDeps {
   blankJumpCb?: (blank: number) => void
 }
 
-export function useEnglishSheet({ state, questionView }: EnglishPaperContext, { answerCard, blankJumpCb }: SheetDeps) {
+export function useEnglishSheet({ state, questionView }: EnglishPiece<'currentQuestionIndex' | 'paperData' | 'questionAnswerCardData' | 'questions', never, 'questionView'>, { answerCard, blankJumpCb }: SheetDeps) {
   const { currentQuestionIndex, paperData, questionAnswerCardData, questions } = state
   // The sheet is asked again after every save: only the answer to the latest request lands.
   const latest = lastWins()

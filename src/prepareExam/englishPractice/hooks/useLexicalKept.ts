@@ -1,13 +1,13 @@
 // The scores of a word follow-reading run the server has not confirmed: noted with the take each came from, kept
 // on the device so that a reload loses none, laid back over the loaded answers, and let go once a save carried them.
-import { releaseRecording } from '@/platform/recorder'
+import { listKeptRecordings, releaseRecording } from '@/platform/recorder'
 import { keepAnswers, keptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
 import { keptScores, keptScoresOf, type TakeRef } from './lexicalRules'
-import type { LexicalContext } from './lexicalSession'
+import type { LexicalPiece } from './lexicalSession'
 import type { LexicalAnswerMap } from './lexicalTypes'
 
-export function useLexicalKept({ state, keepScope }: LexicalContext) {
+export function useLexicalKept({ state, keepScope }: LexicalPiece<'answers' | 'questions', never, 'keepScope'>) {
   const { answers, questions } = state
   const owner = openOwner()
   // Words whose newest score the server does not have yet, with the take each came from.
@@ -48,8 +48,20 @@ export function useLexicalKept({ state, keepScope }: LexicalContext) {
     }
   }
 
+  /** The paper is committed: no score or take of it stays on the device. */
+  async function forget(): Promise<void> {
+    unsaved.clear()
+    try {
+      await keepAnswers(keepScope(), [], owner)
+      for (const take of await listKeptRecordings(keepScope(), owner)) await releaseRecording(take.key, take.id, owner)
+    } catch (e) {
+      console.error('本机作答清除失败', e)
+    }
+  }
+
   return {
     keepUnsaved,
+    forget,
     restoreKept,
     note,
     sentWith,

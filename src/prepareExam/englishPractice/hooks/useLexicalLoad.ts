@@ -4,7 +4,7 @@ import { appApi } from '@/api/appApi'
 import { useStudyTimeTrack } from '@/services/useStudyTimeTrack'
 import { queryId } from '@/utils/query'
 import { firstUnansweredIndex, lexicalAnswers, type LexicalSavedAnswer } from './lexicalRules'
-import type { LexicalContext } from './lexicalSession'
+import type { LexicalPiece } from './lexicalSession'
 import type { LexicalPaper } from './lexicalTypes'
 import type { LexicalKept } from './useLexicalKept'
 import type { LexicalSaves } from './useLexicalSaves'
@@ -18,7 +18,7 @@ interface LoadDeps {
   startTimer: () => void
 }
 
-export function useLexicalLoad({ state, options, routeParams }: LexicalContext, { kept, saves, scoring, startTimer }: LoadDeps) {
+export function useLexicalLoad({ state, options, routeParams }: LexicalPiece<'answerTime' | 'answers' | 'currentQuestionIndex' | 'loadFailed' | 'loaded' | 'paperData' | 'questions', 'bizType' | 'initAnswerFill', 'routeParams'>, { kept, saves, scoring, startTimer }: LoadDeps) {
   const { answers, answerTime, currentQuestionIndex, loadFailed, loaded, paperData, questions } = state
   const { startTrack } = useStudyTimeTrack()
 

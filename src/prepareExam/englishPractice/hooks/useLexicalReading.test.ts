@@ -2,7 +2,7 @@ import { openOwner } from '@/platform/storage/owner'
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, onBeforeMount } from 'vue'
+import { defineComponent, h, onBeforeMount, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { answerByPath, sent } from '@/api/testing'
 import { transportError } from '@/platform/http/memory'
@@ -19,7 +19,11 @@ const paper = { id: 39, title: '词汇跟读', subjectType: 'English', paperType
 const scored = (score: number) => [JSON.stringify({ score, phonics: [] })]
 const evaluation = [{ score: 70, phonics: [{ spell: 'pear', phoneme: ['p'], overall: 70 }] }]
 
-function open(saved: unknown[]) {
+const COMMITTED = { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交', data: null }
+const BUSY = { statusCode: 500, message: '服务繁忙', data: null }
+const ok = (data: unknown) => ({ statusCode: 0, message: 'success', data })
+
+function open(saved: unknown[], view?: { startTimer: () => void; stopTimer: () => void }) {
   answerByPath({
     '/hw/kvrTestPaper/newQuestionType/39': paper,
     '/hw/test/paper/answer/query': saved,
@@ -29,11 +33,12 @@ function open(saved: unknown[]) {
   })
   memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ statusCode: 0, message: 'success', data: 'https://cos.example/take.mp3' }) }))
   let run!: ReturnType<typeof useLexicalReading>
+  const viewRef = ref(view)
   const page = createPageInstance({ id: 7, route: 'prepareExam/englishPractice/lexicalFollowReading/index', options: { id: '39', pathPlanId: 'p9', type: '2019' }, fullPath: '' })
   const w = mount(
     defineComponent({
       setup() {
-        run = useLexicalReading()
+        run = view ? useLexicalReading(undefined, viewRef, { enabledTimer: true }) : useLexicalReading()
         onBeforeMount(() => page.load())
         return () => h('div')
       },
@@ -175,5 +180,75 @@ describe('useLexicalReading', () => {
     expect(live.size).toBe(0)
     set.mockRestore()
     clear.mockRestore()
+  })
+
+  describe('the clock of the run, timed by the word view', () => {
+    const view = () => ({ startTimer: vi.fn(), stopTimer: vi.fn() })
+    /** Every word read and scored, the save answering `save`; then "提交" on the last word, the commit answering `commit`. */
+    async function submitAll(save: object, commit: object) {
+      const clock = view()
+      const run = open(
+        [
+          { questionId: 1, answer: scored(90), costTime: 3 },
+          { questionId: 2, answer: scored(80), costTime: 4 },
+        ],
+        clock,
+      )
+      await vi.waitFor(() => expect(clock.startTimer).toHaveBeenCalled())
+      memory().http.respond((req) => ({
+        data: req.url.includes('/question/save') ? save : req.url.includes('/paper/commit') ? commit : ok({ ...paper, finish: true }),
+      }))
+      return { run, clock }
+    }
+
+    it('a save refused as committed elsewhere ends the run as a commit does: finished, clock stopped, nothing kept', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const clock = view()
+      const run = open([], clock)
+      await vi.waitFor(() => expect(clock.startTimer).toHaveBeenCalled())
+      memory().http.respond((req) => ({ data: req.url.includes('/question/save') ? COMMITTED : ok(evaluation) }))
+      clock.stopTimer.mockClear()
+      await run.getEvaluateData('blob:take')
+      expect(run.paperData.value.finish).toBe(true)
+      expect(clock.stopTimer).toHaveBeenCalled()
+      expect(run.hasUnsaved()).toBe(false)
+      expect(await keptAnswers('lexical:39', openOwner())).toEqual([])
+      // Back on the page, a finished paper's clock stays still.
+      clock.startTimer.mockClear()
+      run.page.setOnTop(false)
+      run.page.setOnTop(true)
+      expect(clock.startTimer).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['a refused commit', ok(true), BUSY, true],
+      ['a commit of a paper committed elsewhere', ok(true), COMMITTED, false],
+    ])('%s after the last word: the clock goes on unless the paper is done', async (_label, save, commit, goesOn) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { run, clock } = await submitAll(save, commit)
+      clock.startTimer.mockClear()
+      await run.handleSubmit()
+      await flushPromises()
+      expect(clock.stopTimer).toHaveBeenCalled()
+      expect(posts('/hw/test/paper/commit')).toHaveLength(1)
+      expect(clock.startTimer).toHaveBeenCalledTimes(goesOn ? 1 : 0)
+      expect(!!run.paperData.value.finish).toBe(!goesOn)
+    })
+
+    it('a score whose save is refused before the commit holds the commit back, and the clock goes on', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { run, clock } = await submitAll(BUSY, ok({ reportId: 5 }))
+      memory().http.respond((req) => ({ data: req.url.includes('/question/save') ? BUSY : ok(evaluation) }))
+      await run.getEvaluateData('blob:take')
+      expect(run.hasUnsaved()).toBe(true)
+      clock.startTimer.mockClear()
+      clock.stopTimer.mockClear()
+      await new Promise((r) => setTimeout(r, 310))
+      await run.handleSubmit()
+      await flushPromises()
+      expect(clock.stopTimer).toHaveBeenCalled()
+      expect(posts('/hw/test/paper/commit')).toHaveLength(0)
+      expect(clock.startTimer).toHaveBeenCalledTimes(1)
+    })
   })
 })

@@ -14,7 +14,6 @@ import { useLexicalSaves } from './useLexicalSaves'
 import { useLexicalScoring } from './useLexicalScoring'
 import { useLexicalSubmit } from './useLexicalSubmit'
 
-export { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
 export { firstUnansweredIndex } from './lexicalRules'
 export { SAVE_FAILED_TEXT } from './lexicalSession'
 export type { LexicalCard, LexicalReadingOptions, LexicalView, RecordingDetails } from './lexicalSession'
@@ -38,9 +37,16 @@ export function useLexicalReading(
     enabledTimer: ctx.options.enabledTimer,
     timerChangeCb: () => ctx.options.timerChangeCb?.(),
     questionView: viewRef,
+    finished: () => !!paperData.value.finish,
   })
   const kept = useLexicalKept(ctx)
-  const saves = useLexicalSaves(ctx, { kept })
+  const saves = useLexicalSaves(ctx, {
+    kept,
+    markCommitted: () => {
+      timer.stopTimer()
+      void kept.forget()
+    },
+  })
   const scoring = useLexicalScoring(ctx, { kept, saves })
   const { getPaperData } = useLexicalLoad(ctx, { kept, saves, scoring, startTimer: timer.startTimer })
   const submit = useLexicalSubmit(ctx, { kept, saves, timer })

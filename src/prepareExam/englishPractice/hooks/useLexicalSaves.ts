@@ -1,15 +1,21 @@
 // The saves of a word follow-reading run: the records of every read word sent, the scores they carried let go,
-// a refusal as already committed marking the paper finished.
-import { handleErrorCode } from '@brindle/hooks/handleErrorCode'
-import { PAPER_REPART_COMMIT } from '@brindle/hooks/constants'
+// a refusal as already committed ending the paper as a commit does.
+import { toastCodedError } from '@brindle/hooks/handleErrorCode'
+import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
 import { showToast } from '@/platform/ui'
 import { saveStored } from './storedSave'
 import { lexicalRecordsToSend, lexicalSaveRecord } from './lexicalRules'
-import { SAVE_FAILED_TEXT, type LexicalContext } from './lexicalSession'
+import { SAVE_FAILED_TEXT, type LexicalPiece } from './lexicalSession'
 import type { LexicalAnswerMap } from './lexicalTypes'
 import type { LexicalKept } from './useLexicalKept'
 
-export function useLexicalSaves({ state, options, paperId }: LexicalContext, { kept }: { kept: LexicalKept }) {
+interface SaveDeps {
+  kept: LexicalKept
+  /** Ends the run as a commit does: the clock stops and nothing of the paper stays kept. */
+  markCommitted: () => void
+}
+
+export function useLexicalSaves({ state, options, paperId }: LexicalPiece<'answerTime' | 'currentWord' | 'paperData', 'bizType', 'paperId'>, { kept, markCommitted }: SaveDeps) {
   const { answerTime, currentWord, paperData } = state
 
   const saveRecord = (map: LexicalAnswerMap) => (id: string) => lexicalSaveRecord(id, map[id], paperId(), answerTime.value[id] ?? 0)
@@ -32,13 +38,10 @@ export function useLexicalSaves({ state, options, paperId }: LexicalContext, { k
     }
   }
 
-  function markFinished() {
-    paperData.value = { ...paperData.value, finish: true }
-  }
-
   function handleFailure(error: unknown) {
+    if (endIfCommittedElsewhere(error, { paperData, markCommitted }, () => undefined)) return
     try {
-      handleErrorCode({ error, codes: [PAPER_REPART_COMMIT] }, markFinished)
+      toastCodedError(error)
     } catch (e) {
       console.error(SAVE_FAILED_TEXT, e)
       showToast({ title: SAVE_FAILED_TEXT, icon: 'none' })

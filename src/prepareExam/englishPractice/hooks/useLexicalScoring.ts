@@ -8,7 +8,7 @@ import { openOwner } from '@/platform/storage/owner'
 import { setKeepScreenOn } from '@/platform/system'
 import { keyedLastWins } from '@brindle/hooks/lastWins'
 import { takeWordId, withEvaluation } from './lexicalRules'
-import type { LexicalContext, RecordingDetails } from './lexicalSession'
+import type { LexicalPiece, RecordingDetails } from './lexicalSession'
 import { parseWordContent, type LexicalAnswerMap, type LexicalWord, type WordEvaluation } from './lexicalTypes'
 import type { LexicalKept } from './useLexicalKept'
 import type { LexicalSaves } from './useLexicalSaves'
@@ -18,7 +18,7 @@ interface ScoringDeps {
   saves: LexicalSaves
 }
 
-export function useLexicalScoring({ state, keepScope, life }: LexicalContext, { kept, saves }: ScoringDeps) {
+export function useLexicalScoring({ state, keepScope, life }: LexicalPiece<'answers' | 'currentWord' | 'loaded' | 'paperData' | 'questions', never, 'keepScope' | 'life'>, { kept, saves }: ScoringDeps) {
   const { answers, currentWord, loaded, paperData, questions } = state
   const owner = openOwner()
   // Takes being uploaded or scored right now: a resend must not send them a second time.

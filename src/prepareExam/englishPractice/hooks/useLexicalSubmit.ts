@@ -1,13 +1,14 @@
 // "下一题" and "提交" of a word follow-reading run: the next word, the unread words offered to read, the commit held
 // back while a score is unsaved, then the done notice with "重新学习" and "下一环节".
 import { appApi } from '@/api/appApi'
+import { commitOrGoOn } from '@/components/paperSession/paperSubmit'
 import type { PaperTimer } from '@/components/paperSession/paperTimer'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { $emit } from '@/platform/events'
 import { toStudyPath } from '@/services/studyPath'
 import { RECORD_ANSWER_RESET } from './englishPracticeTypes'
 import { firstUnansweredIndex } from './lexicalRules'
-import type { LexicalContext } from './lexicalSession'
+import type { LexicalPiece } from './lexicalSession'
 import type { LexicalPaper } from './lexicalTypes'
 import { useEarlyEnglishModal } from './useEarlyEnglishModal'
 import type { LexicalKept } from './useLexicalKept'
@@ -20,7 +21,7 @@ interface SubmitDeps {
   timer: PaperTimer
 }
 
-export function useLexicalSubmit({ state, options, routeParams, track }: LexicalContext, { kept, saves, timer }: SubmitDeps) {
+export function useLexicalSubmit({ state, options, routeParams, track }: LexicalPiece<'answers' | 'currentQuestionIndex' | 'finishedCount' | 'paperData' | 'questions', 'bizType', 'routeParams' | 'track'>, { kept, saves, timer }: SubmitDeps) {
   const { answers, currentQuestionIndex, finishedCount, paperData, questions } = state
   const { click, subject, title } = track
   const modal = useEarlyEnglishModal()
@@ -66,7 +67,7 @@ export function useLexicalSubmit({ state, options, routeParams, track }: Lexical
     }
     if (paperData.value.finish) return relearnPaper()
     timer.stopTimer()
-    await commitQuestion()
+    await commitOrGoOn(timer, commitQuestion)
   }
 
   const [handleSubmit] = useThrottleFn(submit, 300)
@@ -92,7 +93,7 @@ export function useLexicalSubmit({ state, options, routeParams, track }: Lexical
         from: String(routeParams.from || 1),
         onRelearn: () => void relearnPaper(),
       })
-      return body.data
+      return body.data ?? true
     } catch (error) {
       saves.handleFailure(error)
       return undefined

@@ -109,6 +109,36 @@ describe('usePaperDataNew', () => {
     ])
   })
 
+  it('a choice changed while the save of the one before is on its way is kept at once, goes out after it, and nothing stays kept', async () => {
+    const h = open([])
+    await opened()
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    memory().http.respond(async (req) => {
+      if (req.url.includes('/question/save')) await held
+      return { data: { statusCode: 0, message: 'success', data: req.url.includes('/question/save') ? true : [] } }
+    })
+    const saves = () =>
+      sent()
+        .filter((r) => r.url.startsWith('/hw/test/paper/question/save'))
+        .map((r) => (r.data as { answer: string[] }[])[0].answer)
+    h.answerDataObj.value[0] = ['A', '']
+    const at = h.position()
+    const first = h.handleSignSubmit(false, true, at)
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    h.answerDataObj.value[0] = ['B', '']
+    const second = h.handleSignSubmit(false, true, at)
+    // Kept before its save can run: a page gone meanwhile loses it not.
+    await vi.waitFor(async () => expect(await keptAnswers('vocabulary:9', openOwner())).toEqual([[0, { value: ['B', ''] }]]))
+    release()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(saves()).toEqual([
+      ['A', ''],
+      ['B', ''],
+    ])
+    expect(await keptAnswers('vocabulary:9', openOwner())).toEqual([])
+  })
+
   it('counts the wrong tries of a blank; a failed save toasts and keeps the text', async () => {
     const h = open([])
     await opened()

@@ -3,9 +3,9 @@
 import { computed } from 'vue'
 import { showQuestionTypeLabel } from '../utils/englishQuestionType'
 import { blankColor, blankOfShowIndex, nextBlank } from './vocabularyRules'
-import { EPageTitleType, type BlankPosition, type VocabularyContext } from './vocabularySession'
+import { EPageTitleType, type BlankPosition, type VocabularyPiece } from './vocabularySession'
 
-export function useVocabularyCursor({ state, titleType, consolidation, click }: VocabularyContext) {
+export function useVocabularyCursor({ state, titleType, consolidation, click }: VocabularyPiece<'answerCardData' | 'answerDataObj' | 'blankList' | 'current' | 'currentBlankIndex' | 'currentQuestionIndex' | 'currentValue' | 'isShowKeyBoard' | 'paperData' | 'questionsList', 'click' | 'consolidation' | 'titleType'>) {
   const { answerCardData, answerDataObj, blankList, current, currentBlankIndex, currentQuestionIndex, currentValue, isShowKeyBoard, paperData, questionsList } = state
   let started = 0
 

@@ -3,16 +3,17 @@
 import { ELearningSectionType } from '@/constants/plan'
 import { keptAnswers, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner } from '@/platform/storage/owner'
+import { sameAnswer } from '@/services/answerRecord/queueRules'
 import { saveStored } from './storedSave'
 import { blankSaveRecord, keptBlankLists } from './vocabularyRules'
-import { SAVE_FAILED_TEXT, type VocabularyContext } from './vocabularySession'
+import { SAVE_FAILED_TEXT, type VocabularyPiece } from './vocabularySession'
 
 interface KeptDeps {
   /** Seconds on the blank being answered. */
   costTime: () => number
 }
 
-export function useVocabularyKept({ state, routeParams }: VocabularyContext, { costTime }: KeptDeps) {
+export function useVocabularyKept({ state, routeParams }: VocabularyPiece<'questionsList', 'routeParams'>, { costTime }: KeptDeps) {
   const { questionsList } = state
   const owner = openOwner()
 
@@ -33,6 +34,14 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
     return keeping
   }
 
+  /** Question `qi`'s blanks `list` reached the server: forgotten, unless other blanks of it were kept since. */
+  function carriedQuestion(qi: number, list: string[]): Promise<unknown> {
+    keeping = updateKeptAnswers(keepScope(), (kept) => kept.filter(([p, a]) => p !== qi || !sameAnswer(a.value, list)), owner).catch((e: unknown) =>
+      console.error('作答保存到本机失败', e),
+    )
+    return keeping
+  }
+
   async function keptLists(): Promise<Array<[number, string[]]>> {
     try {
       return keptBlankLists(await keptAnswers(keepScope(), owner), questionsList.value)
@@ -49,7 +58,7 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
     for (const [qi, list] of await keptLists()) {
       try {
         await saveQuestion(qi, list)
-        await keepQuestion(qi, null)
+        await carriedQuestion(qi, list)
       } catch (e) {
         console.error(SAVE_FAILED_TEXT, e)
         left = true
@@ -60,7 +69,7 @@ export function useVocabularyKept({ state, routeParams }: VocabularyContext, { c
     return !left
   }
 
-  return { saveQuestion, keepQuestion, keptLists, resendKept }
+  return { saveQuestion, keepQuestion, carriedQuestion, keptLists, resendKept }
 }
 
 export type VocabularyKept = ReturnType<typeof useVocabularyKept>

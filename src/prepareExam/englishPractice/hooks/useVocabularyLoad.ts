@@ -5,7 +5,7 @@ import { ELearningSectionType } from '@/constants/plan'
 import { useStudyTimeTrack } from '@/services/useStudyTimeTrack'
 import { queryId } from '@/utils/query'
 import { resumeIndex } from './vocabularyRules'
-import type { VocabularyContext } from './vocabularySession'
+import type { VocabularyPiece } from './vocabularySession'
 import type { VocabularyCursor } from './useVocabularyCursor'
 import type { VocabularyKept } from './useVocabularyKept'
 import type { VocabularySheet } from './useVocabularySheet'
@@ -16,7 +16,7 @@ interface LoadDeps {
   sheet: VocabularySheet
 }
 
-export function useVocabularyLoad({ state, routeParams }: VocabularyContext, { cursor, kept, sheet }: LoadDeps) {
+export function useVocabularyLoad({ state, routeParams }: VocabularyPiece<'answerDataObj' | 'currentQuestionIndex' | 'loadFailed' | 'paperData' | 'questionsList', 'routeParams'>, { cursor, kept, sheet }: LoadDeps) {
   const { answerDataObj, currentQuestionIndex, loadFailed, paperData, questionsList } = state
   const { startTrack } = useStudyTimeTrack()
 

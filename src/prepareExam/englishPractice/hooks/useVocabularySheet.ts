@@ -7,11 +7,11 @@ import { showToast } from '@/platform/ui'
 import type { SavedAnswer } from '../utils/englishQuestionUtils'
 import type { SheetEntry } from './englishPracticeTypes'
 import { reloadedRecord, vocabularyCells, vocabularyRecord } from './vocabularyRules'
-import { LOAD_QUESTION_FAILED_TEXT, type VocabularyContext, type VocabularyPaper, type VocabularyRecord } from './vocabularySession'
+import { LOAD_QUESTION_FAILED_TEXT, type VocabularyPiece, type VocabularyPaper, type VocabularyRecord } from './vocabularySession'
 import { isRecord, recordsOf } from '@/utils/normalize/lists'
 import { readPaper } from '@/components/paperSession/paperBody'
 
-export function useVocabularySheet({ state, routeParams, consolidation }: VocabularyContext) {
+export function useVocabularySheet({ state, routeParams, consolidation }: VocabularyPiece<'answerCardData' | 'answerDataObj' | 'paperData' | 'questionAnswerCardData' | 'questionsList', 'consolidation' | 'routeParams'>) {
   const { answerCardData, answerDataObj, paperData, questionAnswerCardData, questionsList } = state
   let sheetCopy: SheetEntry[] = []
 

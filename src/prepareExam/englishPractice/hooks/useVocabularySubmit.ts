@@ -9,7 +9,7 @@ import { redirectTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
 import { openReportPage } from '@/services/report'
-import { SAVE_FAILED_TEXT, type VocabularyContext } from './vocabularySession'
+import { SAVE_FAILED_TEXT, type VocabularyPiece } from './vocabularySession'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'
 import { usePracticeDone } from './usePracticeDone'
 import type { VocabularyCursor } from './useVocabularyCursor'
@@ -25,7 +25,7 @@ interface SubmitDeps {
   sheet: VocabularySheet
 }
 
-export function useVocabularySubmit({ state, routeParams, titleType: title, consolidation, click }: VocabularyContext, { cursor, kept, saves, sheet }: SubmitDeps) {
+export function useVocabularySubmit({ state, routeParams, titleType: title, consolidation, click }: VocabularyPiece<'answerDataObj' | 'currentQuestionIndex' | 'paperData' | 'questionAnswerCardData', 'click' | 'consolidation' | 'routeParams' | 'titleType'>, { cursor, kept, saves, sheet }: SubmitDeps) {
   const { answerDataObj, currentQuestionIndex, paperData, questionAnswerCardData } = state
   const modals = useEnglishPracticeModals()
   const done = usePracticeDone()

@@ -95,3 +95,12 @@ export function createVocabularyContext(titleType: EPageTitleType) {
 }
 
 export type VocabularyContext = ReturnType<typeof createVocabularyContext>
+type VocabularyState = VocabularyContext['state']
+
+/**
+ * The part of the context one piece of the practice reads or changes: the state it names and the other
+ * members it takes (so a piece's signature says all it touches).
+ */
+export type VocabularyPiece<S extends keyof VocabularyState, R extends Exclude<keyof VocabularyContext, 'state'> = never> = {
+  state: Pick<VocabularyState, S>
+} & Pick<VocabularyContext, R>

@@ -8,12 +8,12 @@ import { openSubjectReport } from '@/services/report'
 import { toStudyPath } from '@/services/studyPath'
 import { NO_WEEK } from '@/constants/plan'
 import type { PathNode } from '../../planModel'
-import type { WeekPlanContext } from './types'
+import type { WeekPlanContext, WeekPlanPiece } from './types'
 
 const isLocked = (v: { lockingStatus?: number | null } | undefined) => v?.lockingStatus === LockingStatus.Locked
 
 /** The click of opening a node. */
-export function trackNodeOpen(ctx: WeekPlanContext, node: PathNode) {
+export function trackNodeOpen(ctx: WeekPlanPiece<'position' | 'routeParams'>, node: PathNode) {
   const subject = ctx.routeParams.subject
   trackClick({
     name: `点击${node.title ?? ''}`,
@@ -39,7 +39,11 @@ interface CurrentPath {
 }
 
 /** Exam section: the gate, the lock, the report, then the check against leaving the recommended path. */
-export function useExamPathClick(ctx: WeekPlanContext, reload: (params: { stage?: string; planPracticeId?: number | string; weekPlanId?: number | string }) => Promise<unknown>, clearLists: () => void) {
+export function useExamPathClick(
+  ctx: WeekPlanPiece<'computedStageItem' | 'isBuyMemberRights' | 'position' | 'resetScrollTop' | 'routeParams' | 'scrollToWeek'>,
+  reload: (params: { stage?: string; planPracticeId?: number | string; weekPlanId?: number | string }) => Promise<unknown>,
+  clearLists: () => void,
+) {
   const modal = usePageContainerModal()
   const subject = () => ctx.routeParams.subject
   const open = (node: PathNode, knowledgeId?: unknown) =>
@@ -115,7 +119,7 @@ export function useExamPathClick(ctx: WeekPlanContext, reload: (params: { stage?
 }
 
 /** Synchronous section: a free week or node opens without the gate; a report opens unless the node reopens its drill. */
-export function useSyncPathClick(ctx: WeekPlanContext, isFreeWeek: () => boolean) {
+export function useSyncPathClick(ctx: WeekPlanPiece<'isBuyMemberRights' | 'position' | 'routeParams'>, isFreeWeek: () => boolean) {
   async function handlePathClick(type: number, node: PathNode, knowledgeId?: unknown): Promise<void> {
     if (type !== EPathType.ElementaryWeakPointDetectionStage1) {
       const free = isFreeWeek() || !!node.isFree

@@ -23,6 +23,9 @@ export interface WeekPlanContext {
   scrollToWeek: (id: string) => void
 }
 
+/** The part of the week plan one function reads (so its signature says all it touches). */
+export type WeekPlanPiece<K extends keyof WeekPlanContext> = Pick<WeekPlanContext, K>
+
 export interface PathParams {
   stage?: string
   planPracticeId?: number | string

@@ -13,7 +13,7 @@ import { pickDefaultWeek, planContentOf, weekNumOf, weeksOf, type ChapterItem, t
 import { useSyncPathClick } from './pathClick'
 import { usePathTooltip } from './usePathTooltip'
 import { useSyncWeekChange } from './weekChange'
-import type { PathParams, WeekPlanContext } from './types'
+import type { PathParams, WeekPlanPiece } from './types'
 import { openPage } from '@/services/openPage'
 
 export const FIRST_ACCURATE_TEST_MODAL_OPENED = 'FIRST_ACCURATE_TEST_MODAL_OPENED'
@@ -44,7 +44,9 @@ interface FirstAccurateTest {
   pathPlanId?: number | string
 }
 
-export function useEarlyPrepareExamService(ctx: WeekPlanContext) {
+export function useEarlyPrepareExamService(
+  ctx: WeekPlanPiece<'computedStageItem' | 'computedWeekList' | 'isBuyMemberRights' | 'position' | 'resetScrollTop' | 'routeParams' | 'scrollToWeek' | 'systemConfigs'>,
+) {
   const list = ref<ChapterItem[]>([])
   const pathParams = ref<PathParams>({})
   const currentLastWeek = ref<{ id?: number | string } | null>(null)

@@ -2,7 +2,7 @@
 import { EMemberCardPayChannel, LockingStatus } from '@/constants/plan'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import type { PlanWeek } from '../../planModel'
-import type { WeekPlanContext } from './types'
+import type { WeekPlanPiece } from './types'
 import { openPage } from '@/services/openPage'
 
 export const EXPERIENCE_LOCK_TITLE = '开通备考卡即可解锁全部Trevin'
@@ -10,7 +10,7 @@ export const EXPERIENCE_LOCK_TITLE = '开通备考卡即可解锁全部Trevin'
 const isLocked = (week: PlanWeek) => week.lockingStatus === LockingStatus.Locked
 
 /** Makes the week active and loads it; a tap on the active week does nothing. */
-function switchWeek(ctx: WeekPlanContext, week: PlanWeek, load: (week: PlanWeek) => unknown) {
+function switchWeek(ctx: WeekPlanPiece<'position' | 'resetScrollTop'>, week: PlanWeek, load: (week: PlanWeek) => unknown) {
   const { position } = ctx
   if (!position.stage || position.activeWeek[position.stage] === week.weekNum) return
   position.activeWeek[position.stage] = week.weekNum
@@ -18,7 +18,7 @@ function switchWeek(ctx: WeekPlanContext, week: PlanWeek, load: (week: PlanWeek)
   ctx.resetScrollTop()
 }
 
-export function useExamWeekChange(ctx: WeekPlanContext, load: (week: PlanWeek) => unknown) {
+export function useExamWeekChange(ctx: WeekPlanPiece<'isBuyMemberRights' | 'position' | 'resetScrollTop'>, load: (week: PlanWeek) => unknown) {
   const modal = usePageContainerModal()
   return function handleWeekChange(week: PlanWeek) {
     if (isLocked(week) && week.isExperienceMember) {
@@ -35,7 +35,7 @@ export function useExamWeekChange(ctx: WeekPlanContext, load: (week: PlanWeek) =
   }
 }
 
-export function useSyncWeekChange(ctx: WeekPlanContext, load: (week: PlanWeek) => unknown) {
+export function useSyncWeekChange(ctx: WeekPlanPiece<'isBuyMemberRights' | 'position' | 'resetScrollTop'>, load: (week: PlanWeek) => unknown) {
   return function handleWeekChange(week: PlanWeek) {
     if (isLocked(week) && !ctx.isBuyMemberRights()) return
     switchWeek(ctx, week, load)
