@@ -4,7 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { appApi } from '@/api/appApi'
 import { ELearningSectionType } from '@/constants/plan'
 import { toAnswerSubject, type AnswerSubject } from '@/constants/subject'
-import type { TimeChange } from '@/components/paperSession/paperTimer'
+import type { TimeChange } from '@/services/paperSession/paperTimer'
 import type { CorrectRecord } from './appraisalQuestionUtils'
 import { useFinishedCount } from './useAnswerCard'
 import { AnswerForm, type AnswerMap, type AnswerSaveRecord, type AppraisalQuestion, type CommitResult, type SavedAnswer, type TestPaper } from './types'
@@ -16,7 +16,7 @@ export interface AppraisalRouteParams {
   [field: string]: unknown
 }
 
-export type { TimeChange } from '@/components/paperSession/paperTimer'
+export type { TimeChange } from '@/services/paperSession/paperTimer'
 
 /** What the hook calls on the page's question view. */
 export interface QuestionViewHandle {
@@ -82,7 +82,7 @@ export interface PaperRequests {
   commit(body: { paperId: unknown; pathPlanId: unknown }): Promise<{ data?: CommitResult | null }>
 }
 
-export { ANSWER_FIRST_TEXT, SAVING_TEXT } from '@/components/paperSession/paperSubmit'
+export { ANSWER_FIRST_TEXT, SAVING_TEXT } from '@/services/paperSession/paperSubmit'
 
 /** The options' switches, each with its default. */
 export function paperSettings(options: AppraisalPaperOptions) {

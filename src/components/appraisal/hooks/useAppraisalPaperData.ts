@@ -3,7 +3,7 @@
 // beside this one; the hook puts them together and ties them to the page's life.
 import { readonly, getCurrentInstance, onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { onHide, onShow } from '@/platform/router'
-import { usePaperTimer } from '@/components/paperSession/paperTimer'
+import { usePaperTimer } from '@/services/paperSession/paperTimer'
 import { idOf } from './appraisalQuestionUtils'
 import { paperKeeper } from './keptPaperAnswers'
 import {
@@ -15,7 +15,7 @@ import {
   type PaperContext,
   type QuestionViewHandle,
 } from './paperSession'
-import { createPaperTracking } from '@/components/paperSession/paperTracking'
+import { createPaperTracking } from '@/services/paperSession/paperTracking'
 import { usePaperLoad } from './usePaperLoad'
 import { usePaperNotices } from './usePaperNotices'
 import { usePaperPreview } from './usePaperPreview'

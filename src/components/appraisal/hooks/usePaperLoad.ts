@@ -2,7 +2,7 @@
 // out as questions, answers, time and marking.
 import { appApi } from '@/api/appApi'
 import { withLoading } from '@brindle/hooks/withLoading'
-import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
+import { readPaper, readSavedAnswers } from '@/services/paperSession/paperBody'
 import { queryId } from '@/utils/query'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers } from './appraisalQuestionUtils'
 import type { PaperKeeper } from './keptPaperAnswers'

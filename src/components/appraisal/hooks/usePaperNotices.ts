@@ -6,10 +6,10 @@ import { NO_NETWORK_TEXT } from '@/api/core/requestCore'
 import { getNetworkType } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
-import { usePaperNotice } from '@/components/paperSession/paperNotice'
-import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
+import { usePaperNotice } from '@/services/paperSession/paperNotice'
+import { endIfCommittedElsewhere } from '@/services/paperSession/paperSubmit'
 import type { PaperPiece } from './paperSession'
-import type { PaperTracking } from '@/components/paperSession/paperTracking'
+import type { PaperTracking } from '@/services/paperSession/paperTracking'
 
 export function usePaperNotices({ state, options, settings }: PaperPiece<'paperData', 'extendReportParams', 'bizType' | 'isToReportPage', never>, { click, expose }: PaperTracking, markCommitted: () => void) {
   const { paperData } = state

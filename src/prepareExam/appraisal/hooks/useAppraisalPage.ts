@@ -12,7 +12,7 @@ import { queryId } from '@/utils/query'
 import { provideEmptyBkConfig } from '@/components/appraisal/hooks/bkConfig'
 import { useSetPadDirection } from '@brindle/hooks/useSetPadDirection'
 import type { SavedAnswer, TestPaper } from '@/components/appraisal/hooks/types'
-import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
+import { readPaper, readSavedAnswers } from '@/services/paperSession/paperBody'
 
 export interface AppraisalPageData {
   paperData: TestPaper

@@ -3,7 +3,7 @@
 import { computed, ref, type Ref } from 'vue'
 import type { PaperSessionCallbacks } from '@/components/appraisal/hooks/paperSession'
 import { AnswerForm } from '@/components/appraisal/hooks/types'
-import { createPaperTracking, type TrackedPaper } from '@/components/paperSession/paperTracking'
+import { createPaperTracking, type TrackedPaper } from '@/services/paperSession/paperTracking'
 import { ELearningSectionType } from '@/constants/plan'
 import type { EnglishAnswerMap, EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'
 import { countFinished, sheetCellsOf } from './englishPaperRules'

@@ -1,7 +1,7 @@
 // The paper of an English practice: fetched with its sheet and saved answers, or handed over by the page, and
 // laid out as questions, answers and time.
 import { appApi } from '@/api/appApi'
-import { readPaper, readSavedAnswers } from '@/components/paperSession/paperBody'
+import { readPaper, readSavedAnswers } from '@/services/paperSession/paperBody'
 import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers, type SavedAnswer } from '../utils/englishQuestionUtils'
 import type { EnglishPiece } from './englishPaperSession'

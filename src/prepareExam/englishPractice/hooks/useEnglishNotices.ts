@@ -1,7 +1,7 @@
 // The notices that end an English paper (submitted, or found done, with the way to its report) and what a
 // failed request tells the pupil.
-import { usePaperNotice } from '@/components/paperSession/paperNotice'
-import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
+import { usePaperNotice } from '@/services/paperSession/paperNotice'
+import { endIfCommittedElsewhere } from '@/services/paperSession/paperSubmit'
 import { failureMessage } from '@/api/core/failureMessage'
 import { showToast } from '@/platform/ui'
 import { openEnglishPaperReport } from '../../hooks/reportShare'

@@ -4,7 +4,7 @@ import { onBeforeUnmount, onMounted, type Ref } from 'vue'
 import { paperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import { onHide, onShow } from '@/platform/router'
 import { queryId } from '@/utils/query'
-import { usePaperTimer } from '@/components/paperSession/paperTimer'
+import { usePaperTimer } from '@/services/paperSession/paperTimer'
 import { createEnglishPaperState, createEnglishTracking, englishPaperOptions, type EnglishPaperContext, type EnglishPaperOptions } from './englishPaperSession'
 import type { EnglishAnswerCard, EnglishPaperRef, EnglishQuestionView } from './englishPracticeTypes'
 import { key } from './englishPaperRules'
@@ -18,7 +18,7 @@ import { useEnglishSubmit } from './useEnglishSubmit'
 
 export type { EnglishPaperOptions } from './englishPaperSession'
 export type { CommitAnswer, EnglishAnswerCard, EnglishPaper, EnglishPaperRef, EnglishQuestionView, SelfRecord, SheetCell, SheetEntry } from './englishPracticeTypes'
-export type { TimeChange as TimerChange } from '@/components/paperSession/paperTimer'
+export type { TimeChange as TimerChange } from '@/services/paperSession/paperTimer'
 
 export function useEnglishPaperData(
   getRef: () => EnglishPaperRef,

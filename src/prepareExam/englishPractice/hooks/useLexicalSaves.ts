@@ -1,7 +1,7 @@
 // The saves of a word follow-reading run: the records of every read word sent, the scores they carried let go,
 // a refusal as already committed ending the paper as a commit does.
 import { toastCodedError } from '@brindle/hooks/handleErrorCode'
-import { endIfCommittedElsewhere } from '@/components/paperSession/paperSubmit'
+import { endIfCommittedElsewhere } from '@/services/paperSession/paperSubmit'
 import { showToast } from '@/platform/ui'
 import { saveStored } from './storedSave'
 import { lexicalRecordsToSend, lexicalSaveRecord } from './lexicalRules'

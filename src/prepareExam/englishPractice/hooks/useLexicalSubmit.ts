@@ -1,8 +1,8 @@
 // "下一题" and "提交" of a word follow-reading run: the next word, the unread words offered to read, the commit held
 // back while a score is unsaved, then the done notice with "重新学习" and "下一环节".
 import { appApi } from '@/api/appApi'
-import { commitOrGoOn } from '@/components/paperSession/paperSubmit'
-import type { PaperTimer } from '@/components/paperSession/paperTimer'
+import { commitOrGoOn } from '@/services/paperSession/paperSubmit'
+import type { PaperTimer } from '@/services/paperSession/paperTimer'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { $emit } from '@/platform/events'
 import { toStudyPath } from '@/services/studyPath'

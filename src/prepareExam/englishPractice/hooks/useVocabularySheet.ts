@@ -9,7 +9,7 @@ import type { SheetEntry } from './englishPracticeTypes'
 import { reloadedRecord, vocabularyCells, vocabularyRecord } from './vocabularyRules'
 import { LOAD_QUESTION_FAILED_TEXT, type VocabularyPiece, type VocabularyPaper, type VocabularyRecord } from './vocabularySession'
 import { isRecord, recordsOf } from '@/utils/normalize/lists'
-import { readPaper } from '@/components/paperSession/paperBody'
+import { readPaper } from '@/services/paperSession/paperBody'
 
 export function useVocabularySheet({ state, routeParams, consolidation }: VocabularyPiece<'answerCardData' | 'answerDataObj' | 'paperData' | 'questionAnswerCardData' | 'questionsList', 'consolidation' | 'routeParams'>) {
   const { answerCardData, answerDataObj, paperData, questionAnswerCardData, questionsList } = state

@@ -1,7 +1,7 @@
 // "提交" and "再练一次" of a vocabulary practice: kept blanks sent first, open cells offered to answer, the blank
 // on screen saved, no commit while a blank is unsaved, then the done notice (consolidation) or the report.
 import { appApi } from '@/api/appApi'
-import { SAVING_TEXT } from '@/components/paperSession/paperSubmit'
+import { SAVING_TEXT } from '@/services/paperSession/paperSubmit'
 import { failureMessage } from '@/api/core/failureMessage'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { ELearningSectionType, ESubjectType } from '@/constants/plan'
