@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test'
-import { activePage, expect, test } from './harness'
+import type { Locator, Page } from '@playwright/test'
+import { activePage, expect, lookAt, test, type StubControl, type StubRule } from './harness'
+import { REGION_TEACHER as TEACHER, TAB_PUPIL } from './sessions'
 
 // A page that loads by the id in its query and gets no record for it (the back end answers `data: null`
 // or fails) says so under its title bar, and its back arrow leads to the page below.
@@ -93,6 +94,208 @@ test.describe('a run whose paper request failed', () => {
       await expect(activePage(page).locator(r.shown)).toBeVisible({ timeout: 15_000 })
       await expect(failed).toHaveCount(0)
       expect((await stub.requests()).filter((q) => /^\/(svapp\/task\/answer\/start|task\/user)(\/|$)/.test(q.path))).toHaveLength(records)
+    })
+  }
+})
+
+// A load that fails once says so in place of the content (never as an empty list), and "重试" asks again:
+// the content comes and the note goes.
+const BOOK_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', phone: '13812345678' } }
+const BOOK_PAPER_PUPIL = { ...BOOK_PUPIL, WRITE_EXTERNAL_STORAGE: 1 }
+
+interface RetriedLoad {
+  name: string
+  /** The route the page opens at, with the storage it is opened with. */
+  route: string
+  storage: Record<string, unknown>
+  /** The requests that fail, each once. */
+  fails: StubRule[]
+  /** The part of the page that fails, where its note, "重试" and what it brings are (the page if none). */
+  within?: (top: Locator) => Locator
+  /** The page's note of the failure, and the words it says if they are not its own locator. */
+  note: (top: Locator) => Locator
+  says?: string
+  /** The empty state the failure must not be shown as. */
+  notEmpty?: string | ((top: Locator) => Locator)
+  /** What "重试" brings. */
+  brings: (top: Locator) => Promise<unknown>
+  /** A picture of the failed page, for a person to look at. */
+  shot?: string
+  /** What the flow checks beyond the shape, once the content is back. */
+  after?: (stub: StubControl) => Promise<unknown>
+}
+
+const saying = (text: string) => (top: Locator) => top.getByText(text)
+const marked = (selector: string) => (top: Locator) => top.locator(selector)
+const LOAD_FAILED = marked('[data-test="load-failed"]')
+
+const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
+
+const RETRIED: RetriedLoad[] = [
+  // Book pages.
+  ...[
+    { route: 'student/tennick/detectionVolume/index?booksId=2101', path: '/hw/book-service/leak-check/chapter-papers', item: 'chapter-paper' },
+    { route: 'student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', path: '/hw/book-service/stage/papers', item: 'stage-paper' },
+  ].map(({ route, path, item }) => ({
+    name: `a paper list that failed to load says so, not "暂无试卷", and loads again: ${route.split('?')[0]}`,
+    route,
+    storage: BOOK_PAPER_PUPIL,
+    fails: [{ path, code: 500 }],
+    note: saying('试卷加载失败'),
+    notEmpty: '暂无试卷',
+    brings: (top: Locator) => expect(top.getByTestId(item)).toHaveCount(3),
+  })),
+  ...['/hw/book-service/leak-check/papers', '/hw/book-service/leak-check/detail'].map((path) => ({
+    name: `the gap-check plan whose ${path.split('/').pop()} failed to load says so with a retry, not "暂无可练习题目"`,
+    route: 'student/tennick/deficiencyPlanning/newDeficiencyPlanning?booksId=2101&paperId=3201&subjectType=1',
+    storage: BOOK_PAPER_PUPIL,
+    fails: [{ path, status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: '暂无可练习题目',
+    brings: (top: Locator) => expect(top.getByTestId('weak-point').first()).toBeVisible(),
+  })),
+  {
+    name: 'an answer analysis that failed to load says so with a retry, not "暂无解析"',
+    route: 'student/tennick/answerDetails/weeklyTest?id=3301',
+    storage: BOOK_PAPER_PUPIL,
+    fails: [{ path: '/hw/book-service/practice/weekly/questions', status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: '暂无解析',
+    brings: (top) => expect(top.getByTestId('analysis-position')).toBeVisible(),
+  },
+  {
+    name: 'a book practice whose questions failed to load says so with a retry, not "暂无练习题"',
+    route: 'student/tennick/deficiencyPlanning/weeklyTestPractice/index?id=3301&booksId=2101',
+    storage: BOOK_PAPER_PUPIL,
+    fails: [{ path: '/hw/book-service/practice/weekly/questions', status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: '暂无练习题',
+    brings: (top) => expect(top.getByTestId('position')).not.toHaveText('0/0'),
+  },
+  {
+    name: 'a collect-card page whose detail failed to load says so with a retry, not four uncollected cards',
+    route: 'student/tennick/collectCard/index?bookId=2301',
+    storage: BOOK_PUPIL,
+    fails: [{ path: '/hw/bookActivityRecord/brl/detail', status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: (top) => top.getByTestId('collect-card'),
+    shot: 'collectCard-failed',
+    brings: (top) => expect(top.getByTestId('collect-card')).toHaveCount(4),
+  },
+  {
+    name: 'video lessons that failed to load say so, not "暂无视频课程", and load again',
+    route: 'student/tennick/videoLesson/index?booksId=2101&studyStageType=2&subjectType=3&bookId=B-TNK-2026&moduleName=%E8%A7%86%E9%A2%91%E8%AF%BE&bookName=%E4%B8%AD%E8%80%83%E8%8B%B1%E8%AF%AD',
+    storage: BOOK_PUPIL,
+    fails: [{ path: '/hw/book-service/video/lesson', code: 500 }],
+    note: saying('视频课程加载失败'),
+    notEmpty: '暂无视频课程',
+    brings: (top) => expect(top.getByTestId('lesson-video').first()).toBeAttached(),
+  },
+  {
+    name: 'a resource station whose tree failed to load says so and loads it again on "重试"',
+    route: `student/tennick/learningGasStation?${encodeURIComponent('booksId=1001&title=学习资源加油站&sourceType=TNK')}`,
+    storage: BOOK_PUPIL,
+    fails: [{ path: '/hw/book-service/resource/improve', code: 500 }],
+    note: saying('资源加载失败'),
+    notEmpty: '暂无配套资源',
+    brings: (top) => expect(top.locator('.qm-station__card').first()).toBeVisible(),
+  },
+  {
+    name: 'a resource download page whose tree failed to load says so, not "视频资源暂不支持下载", and loads it again',
+    route: 'student/tennick/learningResourceDownload?booksId=1001&appIndexType=1&title=学习资源加油站',
+    storage: BOOK_PUPIL,
+    fails: [{ path: '/hw/book-service/resource/improve', code: 500 }],
+    note: saying('资源加载失败'),
+    notEmpty: '视频资源暂不支持下载',
+    brings: (top) => expect(top.locator('.qm-res-download__count').first()).toBeVisible(),
+  },
+  ...LIVE_LISTS.map((route) => ({
+    name: `live lessons that failed to load say so, not "暂无直播", and load again: ${route.split('?')[0]}`,
+    route,
+    storage: BOOK_PUPIL,
+    fails: [{ path: '/hw/book-service/live/list', code: 500 }],
+    note: saying('直播加载失败'),
+    notEmpty: '暂无直播',
+    brings: async () => undefined,
+    after: async (stub: StubControl) => expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2),
+  })),
+  // The tab pages.
+  {
+    name: 'a class list that could not be read says so, in place of the create and join cards',
+    route: 'pages/my/index',
+    storage: TAB_PUPIL,
+    fails: [{ path: '/classroom/list', code: 500, message: '服务器繁忙' }],
+    within: marked('[data-test="my-classes"]'),
+    note: marked('[data-test="classes-failed"]'),
+    says: '班级加载失败',
+    notEmpty: marked('[data-test="join-class-card"]'),
+    brings: (top) => expect(top.locator('[data-test="class-card"], [data-test="join-class-card"]').first()).toBeVisible(),
+  },
+  {
+    name: 'a task list that could not be read says so, and 重试 brings it',
+    route: 'pages/my/pointsCenter/index',
+    storage: TAB_PUPIL,
+    fails: [{ backend: 'new', path: '/points/channel/list', code: 500, message: '服务器繁忙' }],
+    note: marked('[data-test="tasks-failed"]'),
+    says: '任务加载失败',
+    brings: (top) => expect(top.locator('[data-test="points-task"]')).toHaveCount(4),
+  },
+  {
+    name: 'credit records that could not be read say so, not "暂无数据"',
+    route: 'pages/my/pointsCenter/detail',
+    storage: TAB_PUPIL,
+    fails: [{ backend: 'new', path: '/points/record', code: 500, message: '服务器繁忙' }],
+    note: marked('[data-test="records-failed"]'),
+    says: '学分明细加载失败',
+    notEmpty: marked('[data-test="points-none"]'),
+    brings: (top) => expect(top.locator('[data-test="credit-record"]')).toHaveCount(3),
+  },
+  ...['/message/list/count', '/message/list'].map((path) => ({
+    name: `a failed ${path} shows the failure with a retry, not the empty picture`,
+    route: 'pages/messages/index',
+    storage: TAB_PUPIL,
+    fails: [{ backend: 'new' as const, path, code: 500, message: '服务器繁忙' }],
+    note: marked('[data-test="messages-failed"]'),
+    says: '消息加载失败',
+    notEmpty: marked('[data-test="messages-empty"]'),
+    shot: 'messages-failed',
+    brings: (top: Locator) => expect(top.locator('[data-test="message-item"]')).toHaveCount(2),
+  })),
+  // The teacher's pages.
+  {
+    name: 'a class list that failed to load says so, not "暂无班级", and loads again on a tap',
+    route: 'teacher/job/seting/_index?id=3101&name=%E5%8C%97%E4%BA%AC%E4%B8%AD%E8%80%83%E5%A5%97%E5%8D%B7%E4%B8%80&exam_duration=25&book_ids=7',
+    storage: TEACHER,
+    fails: [{ path: '/classroom/list', status: 500 }],
+    note: saying('班级加载失败'),
+    notEmpty: '暂无班级，快去创建吧~',
+    brings: (top) => expect(top.locator('[data-test="class-tags"]')).toBeVisible(),
+  },
+  {
+    name: 'a question opened by its id that failed to load says so, not an empty answer, and loads again on a tap',
+    route: 'teacher/service/issue-details/index?id=2011',
+    storage: TEACHER,
+    fails: [{ path: '/customer/service/detail/2011', status: 500 }],
+    note: saying('问题加载失败'),
+    notEmpty: '解答',
+    brings: (top) => expect(top.getByText('评分规则 A&B=满分')).toBeVisible(),
+  },
+]
+
+test.describe('a load that failed once, and "重试"', () => {
+  for (const r of RETRIED) {
+    test(r.name, async ({ page, app, stub }) => {
+      for (const rule of r.fails) await stub.rule(rule)
+      await app.open(r.route, r.storage)
+      const top = r.within ? r.within(activePage(page)) : activePage(page)
+      const note = r.note(top)
+      await (r.says ? expect(note).toContainText(r.says) : expect(note).toBeVisible())
+      if (r.notEmpty) await expect(typeof r.notEmpty === 'string' ? top.getByText(r.notEmpty) : r.notEmpty(top)).toHaveCount(0)
+      if (r.shot) await lookAt(page, r.shot)
+      await top.getByRole('button', { name: '重试' }).click()
+      await r.brings(top)
+      await expect(note).toHaveCount(0)
+      await r.after?.(stub)
     })
   }
 })
