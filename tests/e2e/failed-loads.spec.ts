@@ -117,6 +117,8 @@ interface RetriedLoad {
   says?: string
   /** The empty state the failure must not be shown as. */
   notEmpty?: string | ((top: Locator) => Locator)
+  /** What else the failed page shows, or must not. */
+  whileFailed?: (top: Locator) => Promise<unknown>
   /** What "重试" brings. */
   brings: (top: Locator) => Promise<unknown>
   /** A picture of the failed page, for a person to look at. */
@@ -128,6 +130,9 @@ interface RetriedLoad {
 const saying = (text: string) => (top: Locator) => top.getByText(text)
 const marked = (selector: string) => (top: Locator) => top.locator(selector)
 const LOAD_FAILED = marked('[data-test="load-failed"]')
+const TOKEN = { User_token: 'stub-token-pupil-1001' }
+const MOCK_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
+const ENGLISH = 'prepareExam/englishPractice'
 
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
 
@@ -280,6 +285,140 @@ const RETRIED: RetriedLoad[] = [
     notEmpty: '解答',
     brings: (top) => expect(top.getByText('评分规则 A&B=满分')).toBeVisible(),
   },
+  // The study plan and its practices.
+  {
+    name: 'a practice result that failed to load says so, not a sheet without tiles, and loads again',
+    route: 'prepareExam/previewStudyPlan/practiceResult/index?result=preview-3701&subjectType=Mathematics',
+    storage: TOKEN,
+    fails: [{ path: '/hw/topicRulePush/topicAnswerSheet', code: 500 }],
+    note: saying('练习结果加载失败'),
+    brings: (top) => expect(top.locator('.practice-result__tile')).toHaveCount(12),
+  },
+  {
+    name: 'a study-plan preview whose days failed to load says so with a retry and a way back',
+    route: 'prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync',
+    storage: TOKEN,
+    fails: [{ path: '/hw/kvrStudyPlanInfo/getWeekDayString', code: 500 }],
+    note: saying('学习规划加载失败'),
+    whileFailed: (top) => expect(top.getByRole('button', { name: '返回' })).toBeVisible(),
+    shot: 'plan-preview-failed',
+    brings: (top) => expect(top.locator('.study-section')).toHaveCount(3),
+  },
+  {
+    name: 'a Sync index whose lists failed to load says so, not empty lists, and loads them again',
+    route: 'prepareExam/earlySelfPractice/index/index?subject=Mathematics&bizType=KVR&textBookType=1',
+    storage: TOKEN,
+    fails: [{ path: '/hw/kvrAutonomousPathPlan/chapter/list', status: 500 }],
+    note: saying('加载失败'),
+    brings: (top) => expect(top.getByText('1.1 正数和负数')).toBeVisible(),
+  },
+  {
+    name: 'a section path list that failed to load says so and loads again',
+    route: 'prepareExam/earlySelfPractice/sectionPath/index?id=6101&title=1.1%20%E6%AD%A3%E6%95%B0%E5%92%8C%E8%B4%9F%E6%95%B0&subject=Mathematics',
+    storage: TOKEN,
+    fails: [{ path: '/hw/kvrAutonomousPathPlan/path/list', status: 500 }],
+    note: saying('加载失败'),
+    brings: (top) => expect(top.getByText('正数和负数的概念')).toBeVisible(),
+  },
+  {
+    name: 'a level page whose groups failed to load says so, not "暂无练习内容", and loads them again',
+    route: 'prepareExam/selfPractice/level1/index?subject=Mathematics&entryType=Knowledge&title=%E7%9F%A5%E8%AF%86%E7%82%B9%E6%8F%90%E5%8D%87%E8%AE%AD%E7%BB%83&level=1&stage=One',
+    storage: TOKEN,
+    fails: [{ path: '/hw/autonomous/queryFirstOrderKnowledgePoints', code: 500 }],
+    note: saying('练习内容加载失败'),
+    notEmpty: '暂无练习内容',
+    brings: (top) => expect(top.locator('[data-test="entry-l1"]').first()).toBeVisible(),
+  },
+  {
+    name: 'a practice history that failed to load says so, not "暂无历史记录", and loads again',
+    route: 'prepareExam/selfPractice/history/index?entryType=Knowledge&subject=Mathematics&moduleName=',
+    storage: TOKEN,
+    fails: [{ path: '/hw/autonomous/paper/history', code: 500 }],
+    note: saying('历史记录加载失败'),
+    notEmpty: '暂无历史记录',
+    brings: (top) => expect(top.locator('[data-test="history-row"]').first()).toBeVisible(),
+  },
+  {
+    name: 'a knowledge path that failed to load says so, not "暂无学习路径", and loads again',
+    route: 'prepareExam/selfPractice/path/index?subject=Mathematics&entryType=Knowledge&stage=One&level=2&id=9301&title=%E8%87%AA%E4%B8%BB%E7%BB%83',
+    storage: TOKEN,
+    fails: [{ path: '/hw/autonomous/query/path', code: 500 }],
+    note: saying('学习路径加载失败'),
+    notEmpty: '暂无学习路径',
+    brings: (top) => expect(top.getByText('二次函数的图像与性质').first()).toBeVisible(),
+  },
+  ...(
+    [
+      ['practice report', 'englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', '.en-report-card__cell'],
+      ['unit detection report', 'unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App', '.unit-report-card__cell'],
+      ['speed-flash report', 'vocabularyFlash/report/index?id=4451&type=2020&pathPlanId=7402&paperSource=1&from=App', '.flash-report-card__cell'],
+    ] as const
+  ).map(([name, route, shown]) => ({
+    name: `the ${name} says it failed, with no counts and no footer, and its retry brings the report`,
+    route: `${ENGLISH}/${route}`,
+    storage: TOKEN,
+    fails: [{ path: '/hw/KvrSubjectReport/testPointTraining', status: 500 }],
+    note: saying('报告加载失败'),
+    notEmpty: '暂无报告',
+    whileFailed: async (top: Locator) => {
+      await expect(top.getByText('答对')).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '下一环节' })).toHaveCount(0)
+    },
+    shot: `en3-report-failed-${name}`,
+    brings: (top: Locator) => expect(top.locator(shown).first()).toBeVisible(),
+  })),
+  ...(
+    [
+      ['English paper detail', 'englishTestPaperPractice/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=1', '/hw/subjectReport/answerSheet/4101'],
+      ['speed-flash detail', 'vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR', '/hw/subjectReport/answerSheet/4402'],
+    ] as const
+  ).map(([name, route, path]) => ({
+    name: `the ${name} says it failed instead of an endless skeleton, and its retry shows the question`,
+    route: `${ENGLISH}/${route}`,
+    storage: TOKEN,
+    fails: [{ path, status: 500 }],
+    note: saying('题目加载失败'),
+    brings: (top: Locator) => expect(top.locator('[data-test="detail-counter"]')).toHaveText(/^1 ?\/ ?\d+$/),
+  })),
+  // The mock exam's reports.
+  {
+    name: 'a question detail whose paper failed to load says so and loads on "重试"',
+    route: 'operate_activity/weaknessReport/questionDetail/index?id=510102&paperId=5101',
+    storage: MOCK_PUPIL,
+    fails: [{ path: '/hw/test/modelPaper/modelAnswerSheet/5101', status: 500 }],
+    within: marked('[data-test="mock-question-detail"]'),
+    note: LOAD_FAILED,
+    says: '题目加载失败',
+    shot: 'question-detail-failed',
+    brings: (top) => expect(top.getByText('下列运算正确的是')).toBeVisible(),
+  },
+  ...(
+    [
+      ['the one-subject page', 'operate_activity/online_model_exam/report_model_exam?reportId=880101&subject=1'],
+      ['the three-subject page', 'operate_activity/online_model_exam/report_model_exam1?phone=13800138000'],
+    ] as const
+  ).map(([name, route]) => ({
+    name: `first edition, ${name}: a report list that failed to load says so and loads on "重试"`,
+    route,
+    storage: MOCK_PUPIL,
+    fails: [{ path: '/hw/test/modelPaper/report/obtainInfoForUser', status: 500 }],
+    note: LOAD_FAILED,
+    says: '获取报告信息失败',
+    brings: (top: Locator) => expect(top.locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible(),
+  })),
+  {
+    name: 'the first activity\'s provincial ranking that failed to load says so and loads on "重试"',
+    route: 'operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true',
+    storage: MOCK_PUPIL,
+    fails: [{ path: '/hw/test/modelPaper/ranking', status: 500 }],
+    note: LOAD_FAILED,
+    says: '获取排行信息失败',
+    notEmpty: '暂无排行数据',
+    shot: 'report-all-ranking-failed',
+    brings: (top) => expect(top.locator('[data-test="rank-row"]').first()).toBeVisible(),
+    after: async (stub) => expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' }),
+  },
 ]
 
 test.describe('a load that failed once, and "重试"', () => {
@@ -291,6 +430,7 @@ test.describe('a load that failed once, and "重试"', () => {
       const note = r.note(top)
       await (r.says ? expect(note).toContainText(r.says) : expect(note).toBeVisible())
       if (r.notEmpty) await expect(typeof r.notEmpty === 'string' ? top.getByText(r.notEmpty) : r.notEmpty(top)).toHaveCount(0)
+      await r.whileFailed?.(top)
       if (r.shot) await lookAt(page, r.shot)
       await top.getByRole('button', { name: '重试' }).click()
       await r.brings(top)
