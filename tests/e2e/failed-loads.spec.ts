@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, lookAt, test, type StubControl, type StubRule } from './harness'
-import { REGION_TEACHER as TEACHER, TAB_PUPIL } from './sessions'
+import { fixedSession, REGION_TEACHER as TEACHER, TAB_PUPIL } from './sessions'
 
 // A page that loads by the id in its query and gets no record for it (the back end answers `data: null`
 // or fails) says so under its title bar, and its back arrow leads to the page below.
@@ -124,7 +124,7 @@ interface RetriedLoad {
   /** A picture of the failed page, for a person to look at. */
   shot?: string
   /** What the flow checks beyond the shape, once the content is back. */
-  after?: (stub: StubControl) => Promise<unknown>
+  after?: (top: Locator, stub: StubControl) => Promise<unknown>
 }
 
 const saying = (text: string) => (top: Locator) => top.getByText(text)
@@ -133,6 +133,7 @@ const LOAD_FAILED = marked('[data-test="load-failed"]')
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const MOCK_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
 const ENGLISH = 'prepareExam/englishPractice'
+const FIXED_PUPIL = fixedSession('pupil')
 
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
 
@@ -222,7 +223,7 @@ const RETRIED: RetriedLoad[] = [
     note: saying('直播加载失败'),
     notEmpty: '暂无直播',
     brings: async () => undefined,
-    after: async (stub: StubControl) => expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2),
+    after: async (_top: Locator, stub: StubControl) => expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2),
   })),
   // The tab pages.
   {
@@ -417,7 +418,85 @@ const RETRIED: RetriedLoad[] = [
     notEmpty: '暂无排行数据',
     shot: 'report-all-ranking-failed',
     brings: (top) => expect(top.locator('[data-test="rank-row"]').first()).toBeVisible(),
-    after: async (stub) => expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' }),
+    after: async (_top, stub) => expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' }),
+  },
+  // Homework and school reports.
+  ...(
+    [
+      ['summary', 'student/homework/summary/index?id=2104&subject=MATH', '/hw/homeworks/2104/homework/summary', '[data-test="summary-item"]'],
+      ['correction', 'student/homework/wrongQuestions/index?id=2104', '/hw/questions/homework/2104/wrong-questions', '[data-test="position"]'],
+    ] as const
+  ).map(([name, route, path, shown]) => ({
+    name: `a homework ${name} that failed to load says so with a retry, then loads on the retry`,
+    route,
+    storage: FIXED_PUPIL,
+    fails: [{ path, status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: '暂无错题',
+    whileFailed: (top: Locator) => expect(top.locator('.van-skeleton')).toHaveCount(0),
+    shot: `homework-${name}-failed`,
+    brings: (top: Locator) => expect(top.locator(shown).first()).toBeVisible(),
+  })),
+  {
+    name: 'a homework that failed to load says so with a retry and the way back, then loads on the retry',
+    route: 'student/homework/practice/index?id=2101&subject=MATH',
+    storage: FIXED_PUPIL,
+    fails: [{ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 }],
+    note: LOAD_FAILED,
+    whileFailed: (top) => expect(top.locator('.van-skeleton')).toHaveCount(0),
+    shot: 'homework-failed',
+    brings: (top) => expect(top.getByText('选择题 (1/ 2)')).toBeVisible(),
+  },
+  {
+    name: 'a sheet that failed to load says so with a retry and a way back, then loads on the retry',
+    route: `analyse/paperScore?id=5001&mode=practise&title=${encodeURIComponent('我的答卷')}&pageBackNavType=back`,
+    storage: FIXED_PUPIL,
+    fails: [{ path: '/svapp/task/answer/detail/upgrade', code: 500 }],
+    note: LOAD_FAILED,
+    whileFailed: async (top) => {
+      await expect(top.locator('.van-skeleton')).toHaveCount(0)
+      await expect(top.getByAltText('返回')).toBeVisible()
+    },
+    shot: 'sheet-failed',
+    brings: (top) => expect(top.locator('[data-test="cur-score"]')).toBeVisible(),
+  },
+  ...(
+    [
+      ['report', `student/paperReport/detail/index?id=501&subject=${encodeURIComponent('数学')}`, '/hw/report', '排名变化图'],
+      ['training', `student/paperReport/TargetedTraining/index?id=501&subject=${encodeURIComponent('数学')}`, '/hw/trainings/questions', '提分点：'],
+    ] as const
+  ).map(([name, route, path, shown]) => ({
+    name: `a ${name} that failed to load says so with a retry, then loads on the retry`,
+    route,
+    storage: FIXED_PUPIL,
+    fails: [{ path, status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: '暂无训练题',
+    shot: `school-${name}-failed`,
+    brings: (top: Locator) => expect(top.getByText(shown).first()).toBeVisible(),
+  })),
+  // Word lists and handouts.
+  {
+    name: 'a word list that failed to load says so, with no count of 0, and its retry brings the words',
+    route: `prepareExam/wordBank/index?knowledgeId=71&title=${encodeURIComponent('Unit 1 核心词汇')}&sourceType=SelfPractice&bizType=KVR`,
+    storage: TOKEN,
+    fails: [{ path: '/hw/kvrPlanPractice/vocabulary/list', status: 500 }],
+    note: saying('词表加载失败'),
+    notEmpty: marked('[data-test="word-count"]'),
+    shot: 'word-bank-failed',
+    brings: (top) => expect(top.locator('[data-test="word-item"]')).toHaveCount(6),
+    after: (top) => expect(top.locator('[data-test="word-count"]')).toHaveText('共6词'),
+  },
+  {
+    name: 'a handout that failed to load says so instead of a blank page, offers no export of a missing file, and its retry frames it',
+    route: 'prepareExam/englishPractice/lectureNotes/index?knowledgeId=3101&stage=4&subject=4&sourceType=SelfPractice',
+    storage: TOKEN,
+    fails: [{ path: '/hw/book-service/resource/vocabulary-handout', status: 500 }],
+    note: saying('讲义加载失败'),
+    notEmpty: marked('[data-test="export"]'),
+    shot: 'lecture-notes-failed',
+    brings: (top) => expect(top.locator('[data-test="handout-frame"]')).toHaveAttribute('src', /sample\.pdf$/),
+    after: (top) => expect(top.locator('[data-test="export"]')).toBeVisible(),
   },
 ]
 
@@ -435,7 +514,7 @@ test.describe('a load that failed once, and "重试"', () => {
       await top.getByRole('button', { name: '重试' }).click()
       await r.brings(top)
       await expect(note).toHaveCount(0)
-      await r.after?.(stub)
+      await r.after?.(top, stub)
     })
   }
 })

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
 // Signed-in sessions that flows of more than one file seed the app with.
 
 /** The Beijing pupil 李小云 as the tab pages read her: phone, region and a class of grade 9. */
@@ -29,3 +32,7 @@ export const REGION_TEACHER = {
   },
   WRITE_EXTERNAL_STORAGE: 1,
 }
+
+/** A session kept in the flows' fixtures (`fixtures/<name>-session.json`): "pupil" or "teacher". */
+export const fixedSession = (name: 'pupil' | 'teacher') =>
+  JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/${name}-session.json`, import.meta.url)), 'utf8')) as Record<string, unknown>
