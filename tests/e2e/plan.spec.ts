@@ -17,6 +17,8 @@ const router = (page: Page, call: string) => page.evaluate((c) => new Function('
 
 test.describe('study-plan tab home', () => {
   test('shows the learning card; English asks with textbook type 2 and a late Physics answer is dropped', async ({ page, app, stub }) => {
+    // The page's clock: the pause past the subject switch's throttle takes no real time.
+    await page.clock.install()
     await app.open(HOME, TOURED)
     const top = activePage(page)
     await expect(top.getByText('当前阶段：同步学习')).toBeVisible()
@@ -35,7 +37,7 @@ test.describe('study-plan tab home', () => {
     await expect.poll(async () => planHome(await stub.requests()).filter((r) => r.path.includes('/Physics/')).length).toBe(2)
     // The subject switch is single-flight: a tap within 300 ms of the Physics tap is ignored by design,
     // and the round trip above can be quicker than that.
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     const englishTab = top.getByRole('tab', { name: '英语' })
     await englishTab.click()
     await expect(englishTab).toHaveAttribute('aria-selected', 'true')
@@ -50,6 +52,7 @@ test.describe('study-plan tab home', () => {
   })
 
   test('a late textbook answer of the previous subject does not replace the English edition', async ({ page, app, stub }) => {
+    await page.clock.install()
     await app.open(HOME, TOURED)
     const top = activePage(page)
     await top.getByRole('tab', { name: '物理' }).click()
@@ -64,7 +67,7 @@ test.describe('study-plan tab home', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
     await router(page, 'navigateBack()')
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await top.getByRole('tab', { name: '英语' }).click()
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
     await (await late).finished()
