@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, lookAt, test, type StubControl, type StubRule } from './harness'
+import { ROUTE_SESSION as KNOWLEDGE_GAME_PUPIL } from './routes'
 import { fixedSession, REGION_TEACHER as TEACHER, TAB_PUPIL } from './sessions'
 
 // A page that loads by the id in its query and gets no record for it (the back end answers `data: null`
@@ -134,6 +135,21 @@ const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const MOCK_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
 const ENGLISH = 'prepareExam/englishPractice'
 const FIXED_PUPIL = fixedSession('pupil')
+const GUANGZHOU_BOOK_PUPIL = {
+  User_token: 'stub-token-pupil-1001',
+  User_data: {
+    yid: '1001',
+    nickname: '李小云',
+    avatar: '',
+    phone: '13812345678',
+    middle_school_exam_region: [1922, 1923, 1928],
+    middle_school_exam_region_name: ['广东省', '广州市', '天河区'],
+  },
+  WRITE_EXTERNAL_STORAGE: 1,
+}
+const BOOK_PAPER_SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' }, WRITE_EXTERNAL_STORAGE: 1 }
+const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
+const exportSubjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }]))
 
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
 
@@ -497,6 +513,113 @@ const RETRIED: RetriedLoad[] = [
     shot: 'lecture-notes-failed',
     brings: (top) => expect(top.locator('[data-test="handout-frame"]')).toHaveAttribute('src', /sample\.pdf$/),
     after: (top) => expect(top.locator('[data-test="export"]')).toBeVisible(),
+  },
+  // Book series, exports and lessons.
+  {
+    name: 'a daily question that failed to load says so with a retry, not that the question was not found',
+    route: 'student/tennick/questionDay/practice/index?id=5301&booksId=1001&sourceType=PLOK&subjectType=1&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E9%A2%98',
+    storage: GUANGZHOU_BOOK_PUPIL,
+    fails: [{ path: '/hw/book-service/practice/day/unpracticed', status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: '没有找到这道题',
+    brings: (top) => expect(top.locator('[data-option="B"]')).toBeVisible(),
+  },
+  ...[
+    { name: 'the PLOK selection (its years)', url: 'student/tennick/problemDerivation/plokExportTwo?gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&subjectType=4&year=2026&month=3', path: '/hw/book-service/plok/year-month', row: 'export-row', empty: '暂无题目' },
+    { name: 'the PLOK selection (its questions)', url: 'student/tennick/problemDerivation/plokExportTwo?gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&subjectType=4&year=2026&month=3', path: '/hw/book-service/export/plok/list', row: 'export-row', empty: '暂无题目' },
+    { name: 'the composition selection', url: `student/tennick/problemDerivation/ywyyzwyc_export?booksId=7001&year=2025&subjectType=4&subjects=${exportSubjects}`, path: '/hw/book-service/export/ywyy/list', row: 'export-row', empty: '暂无题目' },
+    { name: 'the export history', url: 'student/tennick/errorHistory', path: '/hw/questions/export/wrong-questions/record', row: 'history-row', empty: '暂无导出记录' },
+    { name: 'the composition predictions', url: 'student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1', path: '/hw/book-service/export/ywyy/list', row: 'series-row', empty: '暂无题目' },
+    { name: 'the video cache', url: 'student/tennick/videoCache/index?booksId=2101', path: '/hw/book-service/video/cache-list', row: 'cache-video', empty: '暂无视频' },
+    { name: 'the exam export preview', url: `student/tennick/exportPreview?params=${encodeURIComponent(JSON.stringify({ booksId: 7001 }))}`, path: '/hw/book-service/export/exam-sprint/preview', row: 'export-preview-item', empty: '暂无错题' },
+    { name: 'the video-lesson books', url: 'student/tennick/videoLesson/bookList', path: '/hw/book-service/video/preview-books', row: 'lesson-book', empty: '暂无视频课程' },
+  ].map((l) => ({
+    name: `${l.name} says the load failed, not that it is empty, and loads again on retry`,
+    route: l.url,
+    storage: GUANGZHOU_BOOK_PUPIL,
+    fails: [{ path: l.path, status: 500 }],
+    note: LOAD_FAILED,
+    notEmpty: l.empty,
+    shot: `failed-${l.row}`,
+    brings: (top: Locator) => expect(top.getByTestId(l.row).first()).toBeVisible(),
+  })),
+  ...(
+    [
+      ['chapter-end paper', 'student/tennick/detectionOnlineAnswer/index?booksId=1001&paperId=3201&subjectType=1&resourceId=5601', '/hw/book-service/homework/paper', '[data-testid="question-header"]'],
+      ['chapter-end report', 'student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', '/hw/book-service/leak-check/report', '[data-testid="report-share"]'],
+    ] as const
+  ).map(([name, route, path, shown]) => ({
+    name: `a ${name} that failed to load says so with a retry, then loads on the retry`,
+    route,
+    storage: BOOK_PAPER_SESSION,
+    fails: [{ path, status: 500 }],
+    note: LOAD_FAILED,
+    shot: `failed-${name.replace(/ /g, '-')}`,
+    brings: (top: Locator) => expect(top.locator(shown).first()).toBeVisible(),
+  })),
+  // English practice papers.
+  ...(
+    [
+      ['word follow-reading', 'prepareExam/englishPractice/lexicalFollowReading/index?id=3901&pathPlanId=7301&type=2018', '/hw/kvrTestPaper/newQuestionType/3901'],
+      ['vocabulary consolidation', 'prepareExam/englishPractice/vocabularyConsolidate/index?id=2852&pathPlanId=7201&type=2016', '/hw/test/paper/query'],
+      ['exam-point practice', 'prepareExam/englishPractice/examinationPointsPractice/index?id=4301&pathPlanId=7301&type=2017', '/hw/test/paper/query'],
+      ['difficult question types', 'prepareExam/englishPractice/practiceDifficultProblems/index?id=4201&pathPlanId=7201&type=2007', '/hw/test/paper/query'],
+    ] as const
+  ).map(([name, route, path]) => ({
+    name: `the ${name} says its paper failed, and its retry brings the paper`,
+    route,
+    storage: { ...TOKEN, ...GUIDE_SEEN },
+    fails: [{ path, status: 500 }],
+    note: saying('试卷加载失败'),
+    shot: `paper-failed-${name}`,
+    brings: (top: Locator) => expect(top.getByText('答题卡').first()).toBeVisible(),
+  })),
+  {
+    name: 'a precision paper that failed to load says so with a retry, not a cover that leads to an endless skeleton',
+    route: 'prepareExam/precisionPractice/index?id=4601&pathPlanId=7201&type=2021',
+    storage: TOKEN,
+    fails: [{ path: '/hw/test/paper/query', code: 500 }],
+    note: saying('试卷加载失败'),
+    shot: 'precision-load-failed',
+    brings: (top) => expect(top.getByText('本次精准测共 5 题')).toBeVisible(),
+  },
+  // The mock exam.
+  ...['operate_activity/online_model_exam/apply_model_exam', 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam'].map((route) => ({
+    name: `${route.includes('2') ? 'second' : 'first'} edition: an activity that failed to load says so with a retry, then shows its subjects`,
+    route: `${route}?mockNo=MK202502`,
+    storage: MOCK_PUPIL,
+    fails: [{ path: '/hw/big/mock/detail', status: 500 }],
+    note: LOAD_FAILED,
+    shot: 'apply-failed',
+    brings: (top: Locator) => expect(top.locator('[data-test="subject-row"]').filter({ hasText: '物理' })).toBeVisible(),
+  })),
+  // The challenge game and the pupil's classes.
+  {
+    name: 'topics that failed to load say so in the arena, and 重试 brings them',
+    route: 'knowledgeGame/index',
+    storage: KNOWLEDGE_GAME_PUPIL,
+    fails: [{ path: '/cha/home/page/sub/num', status: 500 }],
+    note: LOAD_FAILED,
+    says: '专题加载失败',
+    brings: (top) => expect(top.getByTestId('arena-item-0')).toContainText('一元一次方程的应用'),
+  },
+  {
+    name: 'a class list that failed says so, not that no class was joined, and loads on "重试"',
+    route: 'student/newClassByEn/Pages/selectClass',
+    storage: FIXED_PUPIL,
+    fails: [{ path: '/classroom/list', status: 500 }],
+    note: saying('班级加载失败'),
+    notEmpty: '还没有加入班级',
+    brings: (top) => expect(top.locator('[data-test="class-card"]')).toHaveCount(1),
+  },
+  {
+    name: 'a class page whose class failed to load says so, not an empty class, and loads on "重试"',
+    route: 'student/newClassByEn/Pages/myClass?id=3011&isAdministrativeClass=false',
+    storage: FIXED_PUPIL,
+    fails: [{ path: '/classroom/3011', status: 500 }],
+    note: saying('班级加载失败'),
+    notEmpty: (top) => top.getByRole('button', { name: '退出班级' }),
+    brings: (top) => expect(top.locator('[data-test="member"]')).toHaveCount(6),
   },
 ]
 
