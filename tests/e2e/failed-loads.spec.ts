@@ -109,8 +109,9 @@ interface RetriedLoad {
   /** The route the page opens at, with the storage it is opened with. */
   route: string
   storage: Record<string, unknown>
-  /** The requests that fail, each once. */
+  /** The requests that fail, each once, and the error line the app logs for it if it logs one. */
   fails: StubRule[]
+  logs?: RegExp
   /** The part of the page that fails, where its note, "重试" and what it brings are (the page if none). */
   within?: (top: Locator) => Locator
   /** The page's note of the failure, and the words it says if they are not its own locator. */
@@ -149,6 +150,9 @@ const GUANGZHOU_BOOK_PUPIL = {
 }
 const BOOK_PAPER_SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' }, WRITE_EXTERNAL_STORAGE: 1 }
 const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
+const NAMED_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
+const TOURED = { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true }
+const WEEK_PLAN = 'prepareExam/planPractice/weekPlan/index'
 const exportSubjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }]))
 
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
@@ -621,12 +625,75 @@ const RETRIED: RetriedLoad[] = [
     notEmpty: (top) => top.getByRole('button', { name: '退出班级' }),
     brings: (top) => expect(top.locator('[data-test="member"]')).toHaveCount(6),
   },
+  // The study plan's home and plan pages.
+  ...(
+    [
+      ['no record', null],
+      ['an empty record', {}],
+      ['a text', '<b>计划</b>'],
+    ] as const
+  ).map(([name, data]) => ({
+    name: `a plan home answered with ${name} says it failed with "重试", not a spinner that stays or an empty plan`,
+    route: 'pages/prepareExam/index',
+    storage: TOURED,
+    fails: [{ path: '/hw/planPractice/subject/Mathematics/planStudyHome', body: { statusCode: 0, message: 'success', data } }],
+    logs: /学习规划为空/,
+    note: LOAD_FAILED,
+    says: '学习规划加载失败',
+    notEmpty: marked('[data-test="ongoing-task"]'),
+    whileFailed: (top: Locator) => expect(top.getByText('加载中...')).toHaveCount(0),
+    brings: (top: Locator) => expect(top.getByText('一元二次方程的解法')).toBeVisible(),
+  })),
+  ...[
+    { name: 'the week plan', route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/subject/Mathematics/card', note: '学习规划加载失败' },
+    { name: "the week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/content', note: '学习内容加载失败' },
+    { name: "the synchronous week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=KVR&textBookType=1`, path: '/hw/kvrPlanPractice/content', note: '学习内容加载失败' },
+    { name: 'the promote plan', route: 'prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', path: '/hw/planPractice/subject/Mathematics/enhancePlan', note: '提升规划加载失败' },
+    {
+      name: 'a self-practice level',
+      route: 'prepareExam/selfPractice/level2/index?subject=Mathematics&entryType=Knowledge&id=9201&level=2&title=x',
+      path: '/hw/autonomous/queryFirstOrderKnowledgePoints',
+      note: '练习内容加载失败',
+    },
+  ].map(({ name, route, path, note }) => ({
+    name: `${name} says so, not that it is empty, and loads again on "重试"`,
+    route,
+    storage: TOURED,
+    fails: [{ path, status: 500 }],
+    note: LOAD_FAILED,
+    says: note,
+    notEmpty: (top: Locator) => top.getByText(/^暂无/),
+    brings: async () => undefined,
+    after: (top: Locator) => expect(top.getByText(/^暂无/)).toHaveCount(0),
+  })),
+  // The member centre and the reading purchase.
+  {
+    name: 'a page info that fails to load shows the failure with a retry, which loads the cards',
+    route: 'prepareExam/memberCenter/index/index',
+    storage: NAMED_PUPIL,
+    fails: [{ path: '/hw/member/getMemberPageInfo', status: 500, message: '服务器开小差了' }],
+    note: LOAD_FAILED,
+    notEmpty: (top) => top.getByTestId('card-option'),
+    shot: 'member-centre-failed',
+    brings: (top) => expect(top.getByTestId('card-option').first()).toContainText('周规划体验卡'),
+  },
+  {
+    name: 'article preview: an article that failed to load says so and loads on "重试"',
+    route: 'student/tennick/plokRead/preview?subjectType=5&gradeName=高一&cardType=0&unlockDate=2025-3&id=1001&resourceId=1001&title=示例&sourceType=PLOK&goldCoin=5',
+    storage: NAMED_PUPIL,
+    fails: [{ path: '/hw/book-service/plok/short-detail', status: 500 }],
+    note: LOAD_FAILED,
+    says: '文章加载失败',
+    shot: 'preview-failed',
+    brings: (top) => expect(top.getByTestId('preview-sample')).toBeVisible(),
+  },
 ]
 
 test.describe('a load that failed once, and "重试"', () => {
   for (const r of RETRIED) {
     test(r.name, async ({ page, app, stub }) => {
       for (const rule of r.fails) await stub.rule(rule)
+      if (r.logs) app.expectError(r.logs)
       await app.open(r.route, r.storage)
       const top = r.within ? r.within(activePage(page)) : activePage(page)
       const note = r.note(top)
