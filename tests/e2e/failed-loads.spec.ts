@@ -112,6 +112,8 @@ interface RetriedLoad {
   /** The requests that fail, each once, and the error line the app logs for it if it logs one. */
   fails: StubRule[]
   logs?: RegExp
+  /** What the pupil taps on the page to reach the load, if it does not start at once. */
+  reach?: (top: Locator) => Promise<unknown>
   /** The part of the page that fails, where its note, "重试" and what it brings are (the page if none). */
   within?: (top: Locator) => Locator
   /** The page's note of the failure, and the words it says if they are not its own locator. */
@@ -151,6 +153,7 @@ const GUANGZHOU_BOOK_PUPIL = {
 const BOOK_PAPER_SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' }, WRITE_EXTERNAL_STORAGE: 1 }
 const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
 const NAMED_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
+const NICKNAMED_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '小云同学' } }
 const TOURED = { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true }
 const WEEK_PLAN = 'prepareExam/planPractice/weekPlan/index'
 const exportSubjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }]))
@@ -687,6 +690,25 @@ const RETRIED: RetriedLoad[] = [
     shot: 'preview-failed',
     brings: (top) => expect(top.getByTestId('preview-sample')).toBeVisible(),
   },
+  // The tabbed tests of the study plan.
+  ...(
+    [
+      ['typical-example analysis', 'prepareExam/appraisal/typicalStudyTest/index?id=2930&pathPlanId=7030&type=29', /^2、/],
+      ['error-thinking review', 'prepareExam/appraisal/errorMentalityTest/index?id=2940&pathPlanId=7040&type=21', '错误思路点评分析'],
+      ['benchmark practice', 'prepareExam/appraisal/seniorHighTest/index?id=3601&pathPlanId=9342&type=42', '的最大值是'],
+      ['targeted practice', 'prepareExam/appraisal/targetedPractice/index?id=3631&pathPlanId=9347&type=47', '不能判定两个三角形全等'],
+      ['writing guide', 'prepareExam/appraisal/comprehensiveQuestion/index?id=3635&pathPlanId=9335', '请规范书写解题过程'],
+    ] as const
+  ).map(([name, route, shows]) => ({
+    name: `the ${name} says so, and 重试 brings the paper`,
+    route,
+    storage: NICKNAMED_PUPIL,
+    fails: [{ path: '/hw/test/paper/query', status: 500 }],
+    reach: route.includes('comprehensiveQuestion') ? (top: Locator) => top.getByRole('button', { name: '进入练习' }).click() : undefined,
+    note: LOAD_FAILED,
+    says: '试卷加载失败',
+    brings: (top: Locator) => expect(top.getByText(shows).first()).toBeVisible(),
+  })),
 ]
 
 test.describe('a load that failed once, and "重试"', () => {
@@ -695,6 +717,7 @@ test.describe('a load that failed once, and "重试"', () => {
       for (const rule of r.fails) await stub.rule(rule)
       if (r.logs) app.expectError(r.logs)
       await app.open(r.route, r.storage)
+      await r.reach?.(activePage(page))
       const top = r.within ? r.within(activePage(page)) : activePage(page)
       const note = r.note(top)
       await (r.says ? expect(note).toContainText(r.says) : expect(note).toBeVisible())
