@@ -154,6 +154,7 @@ const BOOK_PAPER_SESSION = { User_token: 'stub-token-pupil-1001', User_data: { y
 const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
 const NAMED_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
 const NICKNAMED_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '小云同学' } }
+const ESSAY_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: 'u1001', phone: '13800138000', nickname: '李小云', avatar: '/stub/static/avatar/1001.png' } }
 const TOURED = { ...TOKEN, PREPARE_EXAM_HOME_TOUR: true }
 const WEEK_PLAN = 'prepareExam/planPractice/weekPlan/index'
 const exportSubjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }]))
@@ -709,6 +710,47 @@ const RETRIED: RetriedLoad[] = [
     says: '试卷加载失败',
     brings: (top: Locator) => expect(top.getByText(shows).first()).toBeVisible(),
   })),
+  // The essay pages.
+  {
+    name: 'a chat record whose first page fails says so and loads on "重试"',
+    route: 'student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001',
+    storage: ESSAY_PUPIL,
+    fails: [{ path: '/essay/guidance/getChatHistory', backend: 'new', code: 500, message: '服务器繁忙' }],
+    note: (top) => top.getByTestId('chat-failed'),
+    says: '聊天记录加载失败',
+    brings: (top) => expect(top.getByTestId('chat-msg')).toHaveCount(15),
+  },
+  {
+    name: 'latest gradings that could not be read say so in place of "no reports", and 重试 brings them',
+    route: 'student/markArticle/index',
+    storage: ESSAY_PUPIL,
+    fails: [{ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙' }],
+    note: LOAD_FAILED,
+    notEmpty: '还没有批改报告，快去提交作文吧',
+    shot: 'essay-grading-home-failed',
+    brings: (top) => expect(top.getByTestId('grading-row').first()).toBeVisible(),
+  },
+  {
+    name: 'a grading result that could not be read says so, and 重试 brings it',
+    route: 'student/markArticle/submitResult?essayId=3001&recordId=4001',
+    storage: ESSAY_PUPIL,
+    fails: [{ path: '/essay/retrieval/detail', backend: 'new', status: 500 }],
+    note: LOAD_FAILED,
+    says: '批改结果加载失败',
+    brings: async (top) => {
+      await expect(top.getByTestId('essay-title')).toHaveText('我的心爱之物')
+      await expect(top.getByTestId('criterion')).toHaveCount(4)
+    },
+  },
+  {
+    name: 'a report list that could not be read says so, and 重试 brings it',
+    route: 'student/markArticle/report',
+    storage: ESSAY_PUPIL,
+    fails: [{ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙' }],
+    note: (top) => top.getByTestId('reports-failed'),
+    says: '批改报告加载失败',
+    brings: (top) => expect(top.getByTestId('grading-row')).toHaveCount(30),
+  },
 ]
 
 test.describe('a load that failed once, and "重试"', () => {
