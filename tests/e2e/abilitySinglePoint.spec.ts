@@ -9,6 +9,8 @@ const snap = async (page: Page, name: string) => {
 
 test.describe('single-ability practice', () => {
   test('tab mode: "下一题" only on 自我分析, an empty answer is refused, and 再练一次 replaces the page by the new paper', async ({ page, app, stub }) => {
+    // The page's clock: the pause past the single-flight guard takes no real time.
+    await page.clock.install()
     await app.open(`${PAGE}?id=2801&pathPlanId=7801&type=5`, TOKEN)
     const top = activePage(page)
     const next = top.getByRole('button', { name: '下一题' })
@@ -45,7 +47,7 @@ test.describe('single-ability practice', () => {
     await top.getByText('自我分析').click()
     await top.getByText('二次项系数决定开口方向').click()
     // A tap within 300 ms of the last "下一题" is dropped by the single-flight guard; a quick run gets there sooner.
-    await page.waitForTimeout(400)
+    await page.clock.runFor(400)
     await top.getByRole('button', { name: '提交' }).click()
     const confirm = page.getByRole('dialog').filter({ hasText: '提交练习？' })
     await confirm.getByRole('button', { name: '确定' }).click()

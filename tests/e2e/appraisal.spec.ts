@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type RecordedRequest, lookAt } from './harness'
+import { activePage, expect, expectApart, expectWithinScreen, test, type RecordedRequest, lookAt } from './harness'
 
 const ACCURATE = 'prepareExam/appraisal/accurateTest/index'
 const ELEMENTARY = 'prepareExam/appraisal/elementaryTest/index'
@@ -493,12 +493,7 @@ test.describe('the customer-service entry on a tablet', () => {
     const entry = top.locator('[data-test="customer-service-entry"]')
     await expect(entry).toBeVisible()
     await snap(page, 'customer-service-entry-tablet')
-    const box = (await entry.boundingBox())!
-    expect(box.x + box.width).toBeLessThanOrEqual(768)
-    for (const part of [top.locator('.question-header'), top.locator('.question-view__content')]) {
-      const b = (await part.boundingBox())!
-      const overlaps = box.x < b.x + b.width && b.x < box.x + box.width && box.y < b.y + b.height && b.y < box.y + box.height
-      expect(overlaps).toBe(false)
-    }
+    await expectWithinScreen(entry)
+    for (const part of [top.locator('.question-header'), top.locator('.question-view__content')]) await expectApart(entry, part)
   })
 })

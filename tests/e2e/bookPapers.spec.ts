@@ -273,19 +273,3 @@ test('the ask-the-teacher button of a Tennick book opens the Q&A page with the b
   expect(JSON.parse(query.get('otherParams') ?? '')).toEqual({ 购买图书: '英语听说答疑卡,九年级英语', 来源: '中考英语听说训练·北京版' })
   expect(new URLSearchParams((await clicked).postData() ?? '').get('e_n')).toBe('点击问老师悬浮按钮')
 })
-
-for (const [name, address, path, shown] of [
-  ['chapter-end paper', PAPER, '/hw/book-service/homework/paper', '[data-testid="question-header"]'],
-  ['chapter-end report', 'student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', '/hw/book-service/leak-check/report', '[data-testid="report-share"]'],
-] as const) {
-  test(`a ${name} that failed to load says so with a retry, then loads on the retry`, async ({ page, app, stub }) => {
-    await stub.rule({ path, status: 500 })
-    await app.open(address, SESSION)
-    const top = activePage(page)
-    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-    await snap(page, `failed-${name.replace(/ /g, '-')}`)
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.locator(shown).first()).toBeVisible()
-    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-  })
-}

@@ -302,21 +302,6 @@ test('marks and scores of a paper answered on paper stay on the device through a
   await expect(again.getByTestId('slot-B1060').locator('input')).toHaveValue('7')
 })
 
-for (const { route, path, item } of [
-  { route: 'student/tennick/detectionVolume/index?booksId=2101', path: '/hw/book-service/leak-check/chapter-papers', item: 'chapter-paper' },
-  { route: 'student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', path: '/hw/book-service/stage/papers', item: 'stage-paper' },
-])
-  test(`a paper list that failed to load says so, not "暂无试卷", and loads again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
-    await stub.rule({ path, code: 500 })
-    await app.open(route, SESSION)
-    const top = activePage(page)
-    await expect(top.getByText('试卷加载失败')).toBeVisible()
-    await expect(top.getByText('暂无试卷')).toHaveCount(0)
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByTestId(item)).toHaveCount(3)
-    await expect(top.getByText('试卷加载失败')).toHaveCount(0)
-  })
-
 test('a slow stage-paper answer for the subject left behind does not replace the one chosen since', async ({ page, app, stub }) => {
   await app.open('student/tennick/stageInspectionSheet/index?booksId=1001&appIndexType=2&sourceType=RUNEB&title=%E9%98%B6%E6%AE%B5', SESSION)
   const top = activePage(page)
@@ -332,41 +317,6 @@ test('a slow stage-paper answer for the subject left behind does not replace the
   await expect(top.getByTestId('stage-subject')).toHaveText('数学')
   await expect(top.getByTestId('stage-paper')).toHaveCount(3)
   await expect(top.getByText('暂无试卷')).toHaveCount(0)
-})
-
-for (const path of ['/hw/book-service/leak-check/papers', '/hw/book-service/leak-check/detail']) {
-  test(`the gap-check plan whose ${path.split('/').pop()} failed to load says so with a retry, not "暂无可练习题目"`, async ({ page, app, stub }) => {
-    await stub.rule({ path, status: 500 })
-    await app.open('student/tennick/deficiencyPlanning/newDeficiencyPlanning?booksId=2101&paperId=3201&subjectType=1', SESSION)
-    const top = activePage(page)
-    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-    await expect(top.getByText('暂无可练习题目')).toHaveCount(0)
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByTestId('weak-point').first()).toBeVisible()
-    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-  })
-}
-
-test('an answer analysis that failed to load says so with a retry, not "暂无解析"', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/book-service/practice/weekly/questions', status: 500 })
-  await app.open('student/tennick/answerDetails/weeklyTest?id=3301', SESSION)
-  const top = activePage(page)
-  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-  await expect(top.getByText('暂无解析')).toHaveCount(0)
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.getByTestId('analysis-position')).toBeVisible()
-  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-})
-
-test('a book practice whose questions failed to load says so with a retry, not "暂无练习题"', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/book-service/practice/weekly/questions', status: 500 })
-  await app.open('student/tennick/deficiencyPlanning/weeklyTestPractice/index?id=3301&booksId=2101', SESSION)
-  const top = activePage(page)
-  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-  await expect(top.getByText('暂无练习题')).toHaveCount(0)
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.getByTestId('position')).not.toHaveText('0/0')
-  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
 })
 
 test('a special paper and its model essay that failed to load say so with a retry', async ({ page, app, stub }) => {

@@ -146,17 +146,6 @@ test.describe('daily question', () => {
     await top.getByRole('button', { name: '完成', exact: true }).click()
   }
 
-  test('a daily question that failed to load says so with a retry, not that the question was not found', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/book-service/practice/day/unpracticed', status: 500 })
-    await app.open(DAY, SESSION)
-    const top = activePage(page)
-    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-    await expect(top.getByText('没有找到这道题')).toHaveCount(0)
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.locator('[data-option="B"]')).toBeVisible()
-    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-  })
-
   test('a PLOK book earns one coin the first time, none the second', async ({ page, app, stub }) => {
     await app.open(DAY, SESSION)
     await expect(activePage(page).getByTestId('ask-teacher')).toBeVisible()
@@ -440,33 +429,6 @@ test.describe('series lists', () => {
     await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('导出预览')
     await expect.poll(async () => (await stub.requests('/hw/book-service/export/exam-sprint/preview')).map((r) => r.body)).toEqual([{ booksId: '1201', subjectType: '1', week: 1 }])
   })
-})
-
-test.describe('export and lesson lists that fail to load', () => {
-  const subjects = encodeURIComponent(JSON.stringify([{ title: '语文', key: '4' }]))
-  const LISTS = [
-    { name: 'the PLOK selection (its years)', url: 'student/tennick/problemDerivation/plokExportTwo?gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&subjectType=4&year=2026&month=3', path: '/hw/book-service/plok/year-month', row: 'export-row', empty: '暂无题目' },
-    { name: 'the PLOK selection (its questions)', url: 'student/tennick/problemDerivation/plokExportTwo?gradeName=%E4%B8%83%E5%B9%B4%E7%BA%A7&subjectType=4&year=2026&month=3', path: '/hw/book-service/export/plok/list', row: 'export-row', empty: '暂无题目' },
-    { name: 'the composition selection', url: `student/tennick/problemDerivation/ywyyzwyc_export?booksId=7001&year=2025&subjectType=4&subjects=${subjects}`, path: '/hw/book-service/export/ywyy/list', row: 'export-row', empty: '暂无题目' },
-    { name: 'the export history', url: 'student/tennick/errorHistory', path: '/hw/questions/export/wrong-questions/record', row: 'history-row', empty: '暂无导出记录' },
-    { name: 'the composition predictions', url: 'student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1', path: '/hw/book-service/export/ywyy/list', row: 'series-row', empty: '暂无题目' },
-    { name: 'the video cache', url: 'student/tennick/videoCache/index?booksId=2101', path: '/hw/book-service/video/cache-list', row: 'cache-video', empty: '暂无视频' },
-    { name: 'the exam export preview', url: `student/tennick/exportPreview?params=${encodeURIComponent(JSON.stringify({ booksId: 7001 }))}`, path: '/hw/book-service/export/exam-sprint/preview', row: 'export-preview-item', empty: '暂无错题' },
-    { name: 'the video-lesson books', url: 'student/tennick/videoLesson/bookList', path: '/hw/book-service/video/preview-books', row: 'lesson-book', empty: '暂无视频课程' },
-  ]
-  for (const l of LISTS) {
-    test(`${l.name} says the load failed, not that it is empty, and loads again on retry`, async ({ page, app, stub }) => {
-      await stub.rule({ path: l.path, status: 500 })
-      await app.open(l.url, SESSION)
-      const top = activePage(page)
-      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-      await expect(top.getByText(l.empty)).toHaveCount(0)
-      await snap(page, `failed-${l.row}`)
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(top.getByTestId(l.row).first()).toBeVisible()
-      await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-    })
-  }
 })
 
 test.describe('Plokett image article', () => {

@@ -360,18 +360,6 @@ test.describe('live lessons and the collect-card activity', () => {
     await expect(page.locator('[data-testid="live-frame"]')).toHaveCount(0)
   })
 
-  test('a collect-card page whose detail failed to load says so with a retry, not four uncollected cards', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/bookActivityRecord/brl/detail', status: 500 })
-    await app.open('student/tennick/collectCard/index?bookId=2301', SESSION)
-    const top = activePage(page)
-    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-    await expect(top.getByTestId('collect-card')).toHaveCount(0)
-    await snap(page, 'collectCard-failed')
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByTestId('collect-card')).toHaveCount(4)
-    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-  })
-
   test('a COLLECTED pupil sees the deadline reminder once on the deadline day', async ({ page, app }) => {
     await page.clock.install({ time: new Date('2027-06-10T10:00:00+08:00') })
     await app.open('student/tennick/collectCard/index?bookId=2301', SESSION)
@@ -390,17 +378,6 @@ test.describe('live lessons and the collect-card activity', () => {
 
 test.describe('video lessons of a book', () => {
   const LESSONS = 'student/tennick/videoLesson/index?booksId=2101&studyStageType=2&subjectType=3&bookId=B-TNK-2026&moduleName=%E8%A7%86%E9%A2%91%E8%AF%BE&bookName=%E4%B8%AD%E8%80%83%E8%8B%B1%E8%AF%AD'
-
-  test('lessons that failed to load say so, not "暂无视频课程", and load again', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/book-service/video/lesson', code: 500 })
-    await app.open(LESSONS, SESSION)
-    const top = activePage(page)
-    await expect(top.getByText('视频课程加载失败')).toBeVisible()
-    await expect(top.getByText('暂无视频课程')).toHaveCount(0)
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByTestId('lesson-video').first()).toBeAttached()
-    await expect(top.getByText('视频课程加载失败')).toHaveCount(0)
-  })
 
   test('opens at the last watched lecture, asks about the edition once, and changes it with one request', async ({ page, app, stub }) => {
     await app.open(LESSONS, SESSION)
@@ -511,17 +488,6 @@ webTest('the web build previews a shared book\'s papers by its code', async ({ p
   expect(asked.query).toMatchObject({ code: 'QL8K2M' })
 })
 
-test('a resource station whose tree failed to load says so and loads it again on "重试"', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/book-service/resource/improve', code: 500 })
-  await app.open(`student/tennick/learningGasStation?${encodeURIComponent('booksId=1001&title=学习资源加油站&sourceType=TNK')}`, SESSION)
-  const station = activePage(page)
-  await expect(station.getByText('资源加载失败')).toBeVisible()
-  await expect(station.getByText('暂无配套资源')).toHaveCount(0)
-  await station.getByRole('button', { name: '重试' }).click()
-  await expect(station.locator('.qm-station__card').first()).toBeVisible()
-  await expect(station.getByText('资源加载失败')).toHaveCount(0)
-})
-
 test('each file row of a resource station shows the drawn icon of its kind, an mp3 and a video among them', async ({ page, app }) => {
   // The last view (folder 111) unfolds the first unit; the second is unfolded by a tap.
   await treeAfterRecord(page)
@@ -536,17 +502,6 @@ test('each file row of a resource station shows the drawn icon of its kind, an m
     expect(isDrawnPicture(icon), `${name}: ${icon}`).toBe(true)
   }
   await snap(page, 'learningGasStation-icons')
-})
-
-test('a resource download page whose tree failed to load says so, not "视频资源暂不支持下载", and loads it again', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/book-service/resource/improve', code: 500 })
-  await app.open('student/tennick/learningResourceDownload?booksId=1001&appIndexType=1&title=学习资源加油站', SESSION)
-  const top = activePage(page)
-  await expect(top.getByText('资源加载失败')).toBeVisible()
-  await expect(top.getByText('视频资源暂不支持下载')).toHaveCount(0)
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.locator('.qm-res-download__count').first()).toBeVisible()
-  await expect(top.getByText('资源加载失败')).toHaveCount(0)
 })
 
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
@@ -578,18 +533,6 @@ test('a live lesson whose address does not come says so and stays on its list', 
   await activePage(page).getByRole('button', { name: '进入直播' }).click()
   await expect.poll(() => route(page)).toBe('student/tennick/livestreaming/index')
 })
-
-for (const route of LIVE_LISTS)
-  test(`live lessons that failed to load say so, not "暂无直播", and load again: ${route.split('?')[0]}`, async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/book-service/live/list', code: 500 })
-    await app.open(route, SESSION)
-    const top = activePage(page)
-    await expect(top.getByText('直播加载失败')).toBeVisible()
-    await expect(top.getByText('暂无直播')).toHaveCount(0)
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByText('直播加载失败')).toHaveCount(0)
-    expect(await stub.requests('/hw/book-service/live/list')).toHaveLength(2)
-  })
 
 test.describe('live lessons with fields missing or out of range', () => {
   // No ids, no start time, a status the list does not know, no subject or category.

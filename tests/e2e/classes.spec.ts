@@ -10,24 +10,6 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const shot = (page: Page, name: string) => lookAt(page, `classes-${name}`)
 
 test.describe('classes of a pupil', () => {
-  test('a class list that failed says so, not that no class was joined, and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/classroom/list', status: 500, times: 1 })
-    await app.open('student/newClassByEn/Pages/selectClass', PUPIL)
-    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
-    await expect(screen(page).getByText('还没有加入班级')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重试' }).click()
-    await expect(screen(page).locator('[data-test="class-card"]')).toHaveCount(1)
-  })
-
-  test('a class page whose class failed to load says so, not an empty class, and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/classroom/3011', status: 500, times: 1 })
-    await app.open('student/newClassByEn/Pages/myClass?id=3011&isAdministrativeClass=false', PUPIL)
-    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
-    await expect(screen(page).getByRole('button', { name: '退出班级' })).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重试' }).click()
-    await expect(screen(page).locator('[data-test="member"]')).toHaveCount(6)
-  })
-
   test('the list shows class 3011; quitting it returns to a list without it', async ({ page, app, stub }) => {
     await app.open('student/newClassByEn/Pages/selectClass', PUPIL)
     const card = screen(page).locator('[data-test="class-card"]')

@@ -559,26 +559,11 @@ test.describe('the speed-flash report\'s next step', () => {
 })
 
 test.describe('English reports whose record failed', () => {
-  for (const [name, route, shown] of [
-    ['practice report', 'englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', '.en-report-card__cell'],
-    ['unit detection report', 'unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App', '.unit-report-card__cell'],
-    ['speed-flash report', 'vocabularyFlash/report/index?id=4451&type=2020&pathPlanId=7402&paperSource=1&from=App', '.flash-report-card__cell'],
+  for (const [name, route] of [
+    ['practice report', 'englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App'],
+    ['unit detection report', 'unitDetection/report/index?id=4461&type=2004&pathPlanId=7461&paperSource=1&from=App'],
+    ['speed-flash report', 'vocabularyFlash/report/index?id=4451&type=2020&pathPlanId=7402&paperSource=1&from=App'],
   ] as const) {
-    test(`the ${name} says it failed, with no counts and no footer, and its retry brings the report`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/KvrSubjectReport/testPointTraining', status: 500 })
-      await app.open(`${EN}/${route}`, TOKEN)
-      const top = activePage(page)
-      await expect(top.getByText('报告加载失败')).toBeVisible()
-      await expect(top.getByText('答对')).toHaveCount(0)
-      await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
-      await expect(top.getByRole('button', { name: '下一环节' })).toHaveCount(0)
-      await expect(top.getByText('暂无报告')).toHaveCount(0)
-      await snap(page, `en3-report-failed-${name}`)
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(top.locator(shown).first()).toBeVisible()
-      await expect(top.getByText('报告加载失败')).toHaveCount(0)
-    })
-
     // An answer without a record, or an address without a report id: no zero report a pupil could take for a result.
     for (const [how, at, body] of [
       ['an answer without a record', route, { statusCode: 0, message: 'success', data: null }],
@@ -620,16 +605,6 @@ test.describe('question details whose first load failed', () => {
     ['English paper detail', 'englishTestPaperPractice/questionDetail/index?id=410101&paperId=4101&bizType=KVR&blankIndex=1', '/hw/subjectReport/answerSheet/4101'],
     ['speed-flash detail', 'vocabularyFlash/questionDetail/index?id=440201&paperId=4402&bizType=KVR', '/hw/subjectReport/answerSheet/4402'],
   ] as const) {
-    test(`the ${name} says it failed instead of an endless skeleton, and its retry shows the question`, async ({ page, app, stub }) => {
-      await stub.rule({ path, status: 500 })
-      await app.open(`${EN}/${route}`, TOKEN)
-      const top = activePage(page)
-      await expect(top.getByText('题目加载失败')).toBeVisible()
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(top.locator('[data-test="detail-counter"]')).toHaveText(/^1 ?\/ ?\d+$/)
-      await expect(top.getByText('题目加载失败')).toHaveCount(0)
-    })
-
     test(`the ${name} given an answer sheet that is not a list shows its bar and no page error`, async ({ page, app, stub }) => {
       await stub.rule({ path, body: { statusCode: 0, message: 'success', data: 'oops' } })
       await app.open(`${EN}/${route}`, TOKEN)

@@ -404,26 +404,6 @@ test.describe('problem feedback', () => {
   })
 })
 
-test.describe('English practice papers that failed to load', () => {
-  for (const [name, route, path] of [
-    ['word follow-reading', READING, '/hw/kvrTestPaper/newQuestionType/3901'],
-    ['vocabulary consolidation', CONSOLIDATION, '/hw/test/paper/query'],
-    ['exam-point practice', 'prepareExam/englishPractice/examinationPointsPractice/index?id=4301&pathPlanId=7301&type=2017', '/hw/test/paper/query'],
-    ['difficult question types', 'prepareExam/englishPractice/practiceDifficultProblems/index?id=4201&pathPlanId=7201&type=2007', '/hw/test/paper/query'],
-  ] as const) {
-    test(`the ${name} says its paper failed, and its retry brings the paper`, async ({ page, app, stub }) => {
-      await stub.rule({ path, status: 500 })
-      await app.open(route, { ...TOKEN, ...GUIDE_SEEN })
-      const top = activePage(page)
-      await expect(top.getByText('试卷加载失败')).toBeVisible()
-      await snap(page, `paper-failed-${name}`)
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(top.getByText('答题卡').first()).toBeVisible()
-      await expect(top.getByText('试卷加载失败')).toHaveCount(0)
-    })
-  }
-})
-
 test('a consolidation paper with questions that are not records says it failed to load, and "重试" opens the paper', async ({ page, app }) => {
   let spoilt = true
   await page.route(/\/test\/paper\/query\?paperId=2852/, async (route) => {

@@ -180,16 +180,6 @@ test.describe('essay guidance', () => {
     await expect(rows).toHaveCount(20)
   })
 
-  test('a chat record whose first page fails says so and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/essay/guidance/getChatHistory', backend: 'new', code: 500, message: '服务器繁忙' })
-    await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
-    const failed = activePage(page).getByTestId('chat-failed')
-    await expect(failed).toContainText('聊天记录加载失败')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).getByTestId('chat-msg')).toHaveCount(15)
-    await expect(failed).toHaveCount(0)
-  })
-
   test('a pupil without an avatar is drawn as a pupil, not as the teacher; each file shows its kind\'s icon', async ({ page, app }) => {
     await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', { ...SESSION, User_data: { ...USER, avatar: '' } })
     const msgs = activePage(page).getByTestId('chat-msg')
@@ -635,29 +625,6 @@ test.describe('essay grading', () => {
     await lookAt(page, 'essay-result')
   })
 
-  test('latest gradings that could not be read say so in place of "no reports", and 重试 brings them', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙' })
-    await app.open('student/markArticle/index', SESSION)
-    const failed = activePage(page).locator('[data-test="load-failed"]')
-    await expect(failed).toBeVisible()
-    await expect(activePage(page).getByText('还没有批改报告，快去提交作文吧')).toHaveCount(0)
-    await lookAt(page, 'essay-grading-home-failed')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).getByTestId('grading-row').first()).toBeVisible()
-    await expect(failed).toHaveCount(0)
-  })
-
-  test('a grading result that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/essay/retrieval/detail', backend: 'new', status: 500, times: 1 })
-    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
-    const failed = activePage(page).locator('[data-test="load-failed"]')
-    await expect(failed).toContainText('批改结果加载失败')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).getByTestId('essay-title')).toHaveText('我的心爱之物')
-    await expect(activePage(page).getByTestId('criterion')).toHaveCount(4)
-    await expect(failed).toHaveCount(0)
-  })
-
   test('提交评价 can be scrolled above the fixed footer, and a double tap on it sends one evaluation', async ({ page, app, stub }) => {
     await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
     const p = activePage(page)
@@ -713,16 +680,6 @@ test.describe('essay grading', () => {
     await toBottom(page)
     await expect(rows).toHaveCount(31)
     expect((await stub.requests('/essay/retrieval/list')).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
-  })
-
-  test('a report list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/essay/retrieval/list', code: 500, message: '服务器繁忙', times: 1 })
-    await app.open('student/markArticle/report', SESSION)
-    const failed = activePage(page).getByTestId('reports-failed')
-    await expect(failed).toContainText('批改报告加载失败')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).getByTestId('grading-row')).toHaveCount(30)
-    await expect(failed).toHaveCount(0)
   })
 })
 

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page, type Route } from '@playwright/test'
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test'
 import { createStubServer, type RecordedRequest, type StoredUpload, type StubRule } from '../../stub/server.mjs'
 import { messageFor } from '../../stub/lib/rules.mjs'
 import { E2E_DIST } from './paths'
@@ -54,6 +54,63 @@ export async function lookAt(page: Page, name: string, options: { fullPage?: boo
   if (!SHOTS) return
   const file = base.info().file.replace(/^.*[\\/]/, '').replace(/\.spec\.ts$|\.ts$/, '')
   await page.screenshot({ ...options, path: `${SHOTS}/${file}-${name}.png` })
+}
+
+/**
+ * Checks that nothing shown inside `scope` is cut by a side of the screen: every element a person could see
+ * lies within the window's width, unless a box that scrolls sideways (a tab strip) holds it or it lies wholly
+ * beside the screen (a slide or a drawer waiting there). Each one cut is named by its tag, class and text.
+ */
+export async function expectWithinScreen(scope: Locator): Promise<void> {
+  const cut = await scope.evaluate((root) => {
+    const width = document.documentElement.clientWidth
+    const scrolled = (el: Element) => {
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        if (/auto|scroll/.test(getComputedStyle(box).overflowX)) return true
+      }
+      return false
+    }
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      const style = getComputedStyle(el)
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0
+    }
+    const cutBySide = (r: DOMRect) => (r.left < -0.5 && r.right > 0.5) || (r.right > width + 0.5 && r.left < width - 0.5)
+    return [root, ...root.querySelectorAll('*')]
+      .filter((el) => shown(el) && cutBySide(el.getBoundingClientRect()) && !scrolled(el))
+      .map((el) => {
+        const r = el.getBoundingClientRect()
+        return `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}"> ${Math.round(r.left)}–${Math.round(r.right)} "${(el.textContent ?? '').trim().slice(0, 20)}"`
+      })
+  })
+  expect(cut, 'elements cut by a side of the screen').toEqual([])
+}
+
+/**
+ * Checks that no two of the elements the locators match (the boxes of a row of keys, a badge and the title
+ * beside it) share any area; each locator must match at least one element that is shown.
+ */
+export async function expectApart(...parts: Locator[]): Promise<void> {
+  const boxes = (
+    await Promise.all(
+      parts.map(async (part) => {
+        const found = await part.evaluateAll((els) =>
+          els
+            .map((el) => ({ box: el.getBoundingClientRect().toJSON() as DOMRectReadOnly, name: `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}"> "${(el.textContent ?? '').trim().slice(0, 20)}"` }))
+            .filter(({ box }) => box.width > 0 && box.height > 0),
+        )
+        expect(found.length, `${part} matches an element that is shown`).toBeGreaterThan(0)
+        return found
+      }),
+    )
+  ).flat()
+  const overlapping = boxes.flatMap((p, i) =>
+    boxes
+      .slice(i + 1)
+      .filter((q) => Math.min(p.box.right, q.box.right) - Math.max(p.box.left, q.box.left) > 0.5 && Math.min(p.box.bottom, q.box.bottom) - Math.max(p.box.top, q.box.top) > 0.5)
+      .map((q) => `${p.name} and ${q.name}`),
+  )
+  expect(overlapping, 'boxes that overlap').toEqual([])
 }
 
 /** The scripts of the app itself: the app build's and the web build's files (not the stand-in's own pages, nor outside ones). */

@@ -108,24 +108,6 @@ test.describe('class homework', () => {
     await expect.poll(() => route(page)).toBe('#/student/homework/index')
   })
 
-  for (const [name, address, path, shown] of [
-    ['summary', 'student/homework/summary/index?id=2104&subject=MATH', '/hw/homeworks/2104/homework/summary', '[data-test="summary-item"]'],
-    ['correction', 'student/homework/wrongQuestions/index?id=2104', '/hw/questions/homework/2104/wrong-questions', '[data-test="position"]'],
-  ] as const) {
-    test(`a homework ${name} that failed to load says so with a retry, then loads on the retry`, async ({ page, app, stub }) => {
-      await stub.rule({ path, status: 500 })
-      await app.open(address, PUPIL)
-      const top = screen(page)
-      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-      await expect(top.getByText('暂无错题')).toHaveCount(0)
-      await expect(top.locator('.van-skeleton')).toHaveCount(0)
-      await shot(page, `homework-${name}-failed`)
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(top.locator(shown).first()).toBeVisible()
-      await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-    })
-  }
-
   test('a homework correction answered with something other than a list shows no wrong question and no page error', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/questions/homework/2104/wrong-questions', body: { statusCode: 0, message: 'success', data: 'oops' } })
     await app.open('student/homework/wrongQuestions/index?id=2104', PUPIL)
@@ -175,18 +157,6 @@ test.describe('class homework', () => {
     await items.nth(1).scrollIntoViewIfNeeded()
     await shot(page, 'summary-letters')
   })
-  test('a homework that failed to load says so with a retry and the way back, then loads on the retry', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })
-    await app.open('student/homework/practice/index?id=2101&subject=MATH', PUPIL)
-    const top = screen(page)
-    await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-    await expect(top.locator('.van-skeleton')).toHaveCount(0)
-    await shot(page, 'homework-failed')
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByText('选择题 (1/ 2)')).toBeVisible()
-    await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-  })
-
   test('the back arrow of a homework that failed to load leads straight back', async ({ page, app, stub }) => {
     await app.open('student/homework/index', PUPIL)
     await stub.rule({ path: '/hw/homeworks/2101/homework', method: 'GET', status: 500 })

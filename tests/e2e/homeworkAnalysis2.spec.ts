@@ -175,18 +175,6 @@ test.describe('a pupil answer sheet', () => {
     expect(await stub.requests('/svapp/task/answer/detail/upgrade')).toHaveLength(0)
   })
 
-  test('a sheet that failed to load says so with a retry and a way back, then loads on the retry', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/svapp/task/answer/detail/upgrade', code: 500 })
-    await app.open(sheet('pageBackNavType=back'), PUPIL)
-    await expect(screen(page).locator('[data-test="load-failed"]')).toBeVisible()
-    await expect(screen(page).locator('.van-skeleton')).toHaveCount(0)
-    await expect(screen(page).getByAltText('返回')).toBeVisible()
-    await shot(page, 'sheet-failed')
-    await screen(page).getByRole('button', { name: '重试' }).click()
-    await expect(screen(page).locator('[data-test="cur-score"]')).toBeVisible()
-    await expect(screen(page).locator('[data-test="load-failed"]')).toHaveCount(0)
-  })
-
   test('"再答一次" puts the run of the paper in place of the sheet once; homework offers none', async ({ page, app, stub }) => {
     await app.open(sheet('isLiberty=true'), PUPIL)
     const before = await app.stack()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, expectApart, expectWithinScreen, test, lookAt } from './harness'
 
 // The pupil's session: the stand-in refuses its paths without one.
 const SESSION = { User_token: 'stub-token-pupil-1001' }
@@ -246,10 +246,17 @@ test.describe('text keyboards', () => {
     await expect(events(page).last()).toHaveText('complete "cat"')
   })
 
-  test('pinyin, english and plain-text keyboards look finished', async ({ page, app }) => {
-    for (const name of ['pinyin', 'english', 'other']) {
+  test('pinyin, english and plain-text keyboards look finished: within the screen, no key over another', async ({ page, app }) => {
+    for (const [name, keys] of [
+      ['pinyin', '[data-key]'],
+      ['english', '[data-kb]'],
+      ['other', undefined],
+    ] as const) {
       await app.open(`${ROUTE}?keyboard=${name}&keyValue=abc`, SESSION)
-      await expect(activePage(page).locator(`[data-keyboard="${name}"]`)).toBeVisible()
+      const keyboard = activePage(page).locator(`[data-keyboard="${name}"]`)
+      await expect(keyboard).toBeVisible()
+      await expectWithinScreen(keyboard)
+      if (keys) await expectApart(keyboard.locator(keys))
       await lookAt(page, `keyboards-${name}`)
     }
   })

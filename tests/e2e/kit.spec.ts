@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, expectWithinScreen, test, lookAt } from './harness'
 
 const kit = (page: Page) => activePage(page)
 const tap = (page: Page, name: string) => kit(page).locator(`[data-kit="${name}"]`).click()
@@ -9,12 +9,14 @@ test.describe('interface kit', () => {
     await app.open('dev/kit')
     await expect(kit(page).locator('.bk-nav__title')).toHaveText('组件库')
     await expect(kit(page).locator('[data-kit="loads"]')).toHaveText('1')
+    await expectWithinScreen(kit(page))
     await lookAt(page, 'kit-top')
 
     await tap(page, 'modal')
     const modal = kit(page).locator('.bk-modal__box')
     await expect(modal).toContainText('不能修改')
     await expect(modal.locator('b')).toHaveText('不能修改')
+    await expectWithinScreen(modal)
     await lookAt(page, 'kit-modal')
     await modal.getByRole('button', { name: '提交' }).click()
     await expect(modal).toHaveCount(0)
@@ -26,6 +28,7 @@ test.describe('interface kit', () => {
     await tap(page, 'qm-modal')
     await expect(kit(page).locator('.qm-modal')).toBeVisible()
     await expect(kit(page).locator('.qm-modal')).not.toHaveClass(/enter-active/)
+    await expectWithinScreen(kit(page).locator('.qm-modal'))
     await lookAt(page, 'kit-qm-modal')
     await kit(page).locator('.qm-modal__btn--cancel').click()
     await expect(kit(page).locator('.qm-modal')).toBeHidden()

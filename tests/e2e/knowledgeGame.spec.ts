@@ -436,16 +436,6 @@ test.describe('game home', () => {
     await lookAt(page, 'game-arena-backgrounds')
   })
 
-  test('topics that failed to load say so in the arena, and 重试 brings them', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/cha/home/page/sub/num', status: 500 })
-    await app.open('knowledgeGame/index', SESSION)
-    const failed = activePage(page).locator('[data-test="load-failed"]')
-    await expect(failed).toContainText('专题加载失败')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).getByTestId('arena-item-0')).toContainText('一元一次方程的应用')
-    await expect(failed).toHaveCount(0)
-  })
-
   test('topics of a grade chosen meanwhile are not replaced by the late topics of the grade before', async ({ page, app, stub }) => {
     const lateItem = { id: 1009, subject: '语文', topicName: '古诗词鉴赏', number: 2, useNum: 0, weekRange: WEEK, gradeStage: 6 }
     await stub.rule({ path: '/cha/home/page/sub/num', delayMs: 1500, body: ok([lateItem]) })

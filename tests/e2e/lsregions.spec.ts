@@ -112,7 +112,8 @@ test.describe('Guangdong paper runs', () => {
     await expect(screen(page).locator('[data-region="guangdong"]')).toBeAttached()
     await page.goBack()
     await screen(page).locator('.qm-exit-inquiry').getByRole('button', { name: '继续答题' }).click()
-    await page.waitForTimeout(1000)
+    // A second of the page's own clock: whatever staying would start early has had its time.
+    await page.clock.runFor(1000)
     expect(await plays(page)).toEqual([])
     // A new exam run: the device check comes first, with nothing playing behind it.
     await runUntil(page, () => screen(page).locator('.qm-audition').isVisible(), 30)

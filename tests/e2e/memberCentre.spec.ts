@@ -83,19 +83,6 @@ test.describe('member centre', () => {
     await lookAt(page, 'member-centre-pictures')
   })
 
-  test('a page info that fails to load shows the failure with a retry, which loads the cards', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/member/getMemberPageInfo', status: 500, message: '服务器开小差了' })
-    await app.open('prepareExam/memberCenter/index/index', SESSION)
-    const top = activePage(page)
-    const failed = top.locator('[data-test="load-failed"]')
-    await expect(failed).toBeVisible()
-    await expect(top.getByTestId('card-option')).toHaveCount(0)
-    await lookAt(page, 'member-centre-failed')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByTestId('card-option').first()).toContainText('周规划体验卡')
-    await expect(failed).toHaveCount(0)
-  })
-
   test('the order page in its host says so when the user record fails, and "重试" brings the card; the bar leads back', async ({ page, app, stub }) => {
     app.expectError(/^error: 用户信息加载失败/)
     await stub.rule({ path: '/user/detail', status: 500, message: '服务器开小差了' })

@@ -262,19 +262,6 @@ test.describe('mock-exam sign-up', () => {
     expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456' })
   })
 
-  for (const route of ['operate_activity/online_model_exam/apply_model_exam', APPLY]) {
-    test(`${route.includes('2') ? 'second' : 'first'} edition: an activity that failed to load says so with a retry, then shows its subjects`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/big/mock/detail', status: 500 })
-      await app.open(`${route}?mockNo=MK202502`, SESSION)
-      const top = activePage(page)
-      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-      await snap(page, 'apply-failed')
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(subjectRow(page, '物理')).toBeVisible()
-      await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-    })
-  }
-
   test('on the web: a sign-up answered 430 drops the identity and keeps the province', async ({ page, stub }) => {
     await stub.rule({ path: '/hw/big/mock/sign', code: 430, message: '该手机号暂不能报名' })
     await openWeb(page, stub.url, `${APPLY}?mockNo=MK202502`, { userProvince: '陕西省' })

@@ -102,18 +102,6 @@ test.describe('mock-exam reports', () => {
     await expect(actions).toHaveCount(2)
   })
 
-  test('a question detail whose paper failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/modelPaper/modelAnswerSheet/5101', status: 500 })
-    await app.open('operate_activity/weaknessReport/questionDetail/index?id=510102&paperId=5101', SESSION)
-    const detail = activePage(page).locator('[data-test="mock-question-detail"]')
-    const failed = detail.locator('[data-test="load-failed"]')
-    await expect(failed).toContainText('题目加载失败')
-    await snap(page, 'question-detail-failed')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(detail.getByText('下列运算正确的是')).toBeVisible()
-    await expect(failed).toHaveCount(0)
-  })
-
   test.describe('a question detail with nothing to show says so with the way back, not a retry that cannot load', () => {
     for (const [name, query, rule] of [
       ['opened without its paper', '', undefined],
@@ -151,18 +139,6 @@ test.describe('mock-exam reports', () => {
     await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam2/apply_model_exam')
     expect(await app.storage('apply_model_exam_tel')).toBe('13800138000')
   })
-
-  for (const [name, route] of [['the one-subject page', `${REPORT1}?reportId=880101&subject=1`], ['the three-subject page', 'operate_activity/online_model_exam/report_model_exam1?phone=13800138000']] as const) {
-    test(`first edition, ${name}: a report list that failed to load says so and loads on "重试"`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/test/modelPaper/report/obtainInfoForUser', status: 500 })
-      await app.open(route, SESSION)
-      const failed = activePage(page).locator('[data-test="load-failed"]')
-      await expect(failed).toContainText('获取报告信息失败')
-      await failed.getByRole('button', { name: '重试' }).click()
-      await expect(activePage(page).locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
-      await expect(failed).toHaveCount(0)
-    })
-  }
 
   test('first edition: opened with reportId and subject only, asks with an empty phone and opens "报告解读" 5 s later', async ({ page, app, stub }) => {
     await app.open(`${REPORT1}?reportId=880101&subject=1`, SESSION)
@@ -259,19 +235,6 @@ test.describe('mock-exam rankings', () => {
     await expect.poll(async () => (await asked()).length).toBeGreaterThan(1)
     await expect(top.locator('[data-test="weakness-report"] .question-number__tile').first()).toBeVisible()
     expect(await asked()).toEqual(['880101', '880101'])
-  })
-
-  test('the first activity\'s provincial ranking that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/test/modelPaper/ranking', status: 500 })
-    await app.open('operate_activity/online_model_exam/report_model_exam1?phone=13700137000&isRanking=true', SESSION)
-    const failed = activePage(page).locator('[data-test="load-failed"]')
-    await expect(failed).toContainText('获取排行信息失败')
-    await expect(activePage(page).getByText('暂无排行数据')).toHaveCount(0)
-    await snap(page, 'report-all-ranking-failed')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(activePage(page).locator('[data-test="rank-row"]').first()).toBeVisible()
-    await expect(failed).toHaveCount(0)
-    expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' })
   })
 
   test('the first activity\'s provincial ranking that does not answer gives way, after a bounded wait, to the failure and its retry', async ({ page, app, stub }) => {

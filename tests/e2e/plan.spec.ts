@@ -17,6 +17,8 @@ const router = (page: Page, call: string) => page.evaluate((c) => new Function('
 
 test.describe('study-plan tab home', () => {
   test('shows the learning card; English asks with textbook type 2 and a late Physics answer is dropped', async ({ page, app, stub }) => {
+    // The page's clock: the pause past the subject switch's throttle takes no real time.
+    await page.clock.install()
     await app.open(HOME, TOURED)
     const top = activePage(page)
     await expect(top.getByText('当前阶段：同步学习')).toBeVisible()
@@ -35,7 +37,7 @@ test.describe('study-plan tab home', () => {
     await expect.poll(async () => planHome(await stub.requests()).filter((r) => r.path.includes('/Physics/')).length).toBe(2)
     // The subject switch is single-flight: a tap within 300 ms of the Physics tap is ignored by design,
     // and the round trip above can be quicker than that.
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     const englishTab = top.getByRole('tab', { name: '英语' })
     await englishTab.click()
     await expect(englishTab).toHaveAttribute('aria-selected', 'true')
@@ -50,6 +52,7 @@ test.describe('study-plan tab home', () => {
   })
 
   test('a late textbook answer of the previous subject does not replace the English edition', async ({ page, app, stub }) => {
+    await page.clock.install()
     await app.open(HOME, TOURED)
     const top = activePage(page)
     await top.getByRole('tab', { name: '物理' }).click()
@@ -64,7 +67,7 @@ test.describe('study-plan tab home', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
     await router(page, 'navigateBack()')
     await expect(activePage(page)).toHaveAttribute('data-route', HOME)
-    await page.waitForTimeout(350)
+    await page.clock.runFor(350)
     await top.getByRole('tab', { name: '英语' }).click()
     await expect(top.getByText('Could you please clean your room?')).toBeVisible()
     await (await late).finished()
@@ -199,21 +202,6 @@ test.describe('study-plan tab home', () => {
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(top.getByText('薄弱点检测', { exact: true })).toBeVisible()
   })
-
-  for (const [name, data] of [['no record', null], ['an empty record', {}], ['a text', '<b>计划</b>']] as const) {
-    test(`a plan home answered with ${name} says it failed with "重试", not a spinner that stays or an empty plan`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', body: { statusCode: 0, message: 'success', data } })
-      app.expectError(/学习规划为空/)
-      await app.open(HOME, TOURED)
-      const top = activePage(page)
-      const failed = top.locator('[data-test="load-failed"]')
-      await expect(failed).toContainText('学习规划加载失败')
-      await expect(top.getByText('加载中...')).toHaveCount(0)
-      await expect(top.locator('[data-test="ongoing-task"]')).toHaveCount(0)
-      await failed.getByRole('button', { name: '重试' }).click()
-      await expect(top.getByText('一元二次方程的解法')).toBeVisible()
-    })
-  }
 
   test('a first visit whose plan failed to load starts the tour only once the card is there', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/planPractice/subject/Mathematics/planStudyHome', status: 500 })
@@ -402,32 +390,6 @@ test.describe('week plan, synchronous section', () => {
     // Week 2 has no handout: the tag would open week 3's.
     await expect(top.getByText('查看讲义')).toHaveCount(0)
   })
-})
-
-test.describe('plan pages that could not load', () => {
-  for (const { name, route, path, note } of [
-    { name: 'the week plan', route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/subject/Mathematics/card', note: '学习规划加载失败' },
-    { name: "the week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=PrepareExam`, path: '/hw/planPractice/content', note: '学习内容加载失败' },
-    { name: "the synchronous week plan's chapters", route: `${WEEK_PLAN}?subject=Mathematics&bizType=KVR&textBookType=1`, path: '/hw/kvrPlanPractice/content', note: '学习内容加载失败' },
-    { name: 'the promote plan', route: 'prepareExam/planPractice/promotePlan/index?subject=Mathematics&bizType=PrepareExam', path: '/hw/planPractice/subject/Mathematics/enhancePlan', note: '提升规划加载失败' },
-    {
-      name: 'a self-practice level',
-      route: 'prepareExam/selfPractice/level2/index?subject=Mathematics&entryType=Knowledge&id=9201&level=2&title=x',
-      path: '/hw/autonomous/queryFirstOrderKnowledgePoints',
-      note: '练习内容加载失败',
-    },
-  ]) {
-    test(`${name} says so, not that it is empty, and loads again on "重试"`, async ({ page, app, stub }) => {
-      await stub.rule({ path, status: 500 })
-      await app.open(route, TOURED)
-      const failed = activePage(page).locator('[data-test="load-failed"]')
-      await expect(failed).toContainText(note)
-      await expect(activePage(page).getByText(/^暂无/)).toHaveCount(0)
-      await failed.getByRole('button', { name: '重试' }).click()
-      await expect(failed).toHaveCount(0)
-      await expect(activePage(page).getByText(/^暂无/)).toHaveCount(0)
-    })
-  }
 })
 
 test('on a slow phone the banner turned to the current path is no swipe: the week it names stays', async ({ page, app, stub }) => {

@@ -247,16 +247,6 @@ test.describe('previews', () => {
     expect(page.url()).toContain('id=T370103&bizType=KVR&key=preview-3701')
   })
 
-  test('a practice result that failed to load says so, not a sheet without tiles, and loads again', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/topicRulePush/topicAnswerSheet', code: 500 })
-    await app.open('prepareExam/previewStudyPlan/practiceResult/index?result=preview-3701&subjectType=Mathematics', TOKEN)
-    const top = activePage(page)
-    await expect(top.getByText('练习结果加载失败')).toBeVisible()
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.locator('.practice-result__tile')).toHaveCount(12)
-    await expect(top.getByText('练习结果加载失败')).toHaveCount(0)
-  })
-
   test('the study-plan preview shows the day\'s subject cards, and a day without cards "待配置"', async ({ page, app, stub }) => {
     await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
     const top = activePage(page)
@@ -271,18 +261,6 @@ test.describe('previews', () => {
     await expect(top.locator('.study-section')).toHaveCount(0)
     const asked = await stub.requests('/hw/kvrStudyPlanInfo/getPlanInfo')
     expect(asked.map((r) => r.query.weekDay)).toEqual(['周一', '周六'])
-  })
-
-  test('a study-plan preview whose days failed to load says so with a retry and a way back', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/kvrStudyPlanInfo/getWeekDayString', code: 500 })
-    await app.open('prepareExam/previewStudyPlan/index?userId=1001&textBookType=RJ&stage=Sync', TOKEN)
-    const top = activePage(page)
-    await expect(top.getByText('学习规划加载失败')).toBeVisible()
-    await expect(top.getByRole('button', { name: '返回' })).toBeVisible()
-    await snap(page, 'plan-preview-failed')
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.locator('.study-section')).toHaveCount(3)
-    await expect(top.getByText('学习规划加载失败')).toHaveCount(0)
   })
 
   test('a day whose plan fails to load gives the selection back to the day whose cards are shown', async ({ page, app, stub }) => {

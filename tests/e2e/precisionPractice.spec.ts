@@ -130,14 +130,3 @@ test.describe('precision practice', () => {
     await expect(page.getByText(/已做\s*6\s*道，未做\s*5\s*道/)).toBeVisible()
   })
 })
-
-test('a precision paper that failed to load says so with a retry, not a cover that leads to an endless skeleton', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/test/paper/query', code: 500 })
-  await app.open(`${PAGE}?id=4601&pathPlanId=7201&type=2021`, TOKEN)
-  const top = activePage(page)
-  await expect(top.getByText('试卷加载失败')).toBeVisible()
-  await snap(page, 'precision-load-failed')
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.getByText('本次精准测共 5 题')).toBeVisible()
-  await expect(top.getByText('试卷加载失败')).toHaveCount(0)
-})

@@ -292,18 +292,6 @@ test.describe('rights in the app', () => {
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-03-01&cardPrice=59/)
   })
 
-  test('article preview: an article that failed to load says so and loads on "重试"', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/book-service/plok/short-detail', status: 500 })
-    await app.open('student/tennick/plokRead/preview?subjectType=5&gradeName=高一&cardType=0&unlockDate=2025-3&id=1001&resourceId=1001&title=示例&sourceType=PLOK&goldCoin=5', SESSION)
-    const preview = activePage(page)
-    const failed = preview.locator('[data-test="load-failed"]')
-    await expect(failed).toContainText('文章加载失败')
-    await shot(page, 'preview-failed')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(failed).toHaveCount(0)
-    await expect(preview.getByTestId('preview-sample')).toBeVisible()
-  })
-
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')

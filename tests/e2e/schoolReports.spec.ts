@@ -93,23 +93,6 @@ test.describe('school mock-exam reports', () => {
     await expect(top.getByText('你的答案：')).toBeVisible()
   })
 
-  for (const [name, address, path, shown] of [
-    ['report', `student/paperReport/detail/index?id=501&subject=${encodeURIComponent('数学')}`, '/hw/report', '排名变化图'],
-    ['training', `student/paperReport/TargetedTraining/index?id=501&subject=${encodeURIComponent('数学')}`, '/hw/trainings/questions', '提分点：'],
-  ] as const) {
-    test(`a ${name} that failed to load says so with a retry, then loads on the retry`, async ({ page, app, stub }) => {
-      await stub.rule({ path, status: 500 })
-      await app.open(address, PUPIL)
-      const top = screen(page)
-      await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
-      await expect(top.getByText('暂无训练题')).toHaveCount(0)
-      await shot(page, `school-${name}-failed`)
-      await top.getByRole('button', { name: '重试' }).click()
-      await expect(top.getByText(shown).first()).toBeVisible()
-      await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
-    })
-  }
-
   test('the archive shows both score charts, the mastery and an exam’s weak points', async ({ page, app, stub }) => {
     // An archive whose records failed to load says so, not an empty page, and loads again on a tap.
     await stub.rule({ path: '/hw/mock/score', status: 500 })

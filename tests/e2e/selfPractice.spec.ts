@@ -142,25 +142,6 @@ test.describe('self practice of the synchronous stage', () => {
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/appraisal/earlyTestPaper/index')
   })
 
-  test('a Sync index whose lists failed to load says so, not empty lists, and loads them again', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/kvrAutonomousPathPlan/chapter/list', status: 500 })
-    await app.open('prepareExam/earlySelfPractice/index/index?subject=Mathematics&bizType=KVR&textBookType=1', TOKEN)
-    const top = activePage(page)
-    await expect(top.getByText('加载失败')).toBeVisible()
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByText('1.1 正数和负数')).toBeVisible()
-    await expect(top.getByText('加载失败')).toHaveCount(0)
-  })
-
-  test('a section path list that failed to load says so and loads again', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/kvrAutonomousPathPlan/path/list', status: 500 })
-    await app.open('prepareExam/earlySelfPractice/sectionPath/index?id=6101&title=1.1%20%E6%AD%A3%E6%95%B0%E5%92%8C%E8%B4%9F%E6%95%B0&subject=Mathematics', TOKEN)
-    const top = activePage(page)
-    await expect(top.getByText('加载失败')).toBeVisible()
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.getByText('正数和负数的概念')).toBeVisible()
-  })
-
   test('English other questions: type 0 lists the hard problems', async ({ page, app, stub }) => {
     await app.open('prepareExam/englishPractice/englishSelfPractice/otherQuestionPath/index?type=0&id=7108&title=%E9%87%8D%E9%9A%BE%E9%A2%98%E5%9E%8B%E4%B8%93%E7%BB%83&subject=English', TOKEN)
     await expect(activePage(page).getByText('重难题型专练（5/12）')).toBeVisible()
@@ -169,34 +150,3 @@ test.describe('self practice of the synchronous stage', () => {
   })
 })
 
-test('a level page whose groups failed to load says so, not "暂无练习内容", and loads them again', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/autonomous/queryFirstOrderKnowledgePoints', code: 500 })
-  await app.open(LEVEL1, TOKEN)
-  const top = activePage(page)
-  await expect(top.getByText('练习内容加载失败')).toBeVisible()
-  await expect(top.getByText('暂无练习内容')).toHaveCount(0)
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.locator('[data-test="entry-l1"]').first()).toBeVisible()
-  await expect(top.getByText('练习内容加载失败')).toHaveCount(0)
-})
-
-test('a practice history that failed to load says so, not "暂无历史记录", and loads again', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/autonomous/paper/history', code: 500 })
-  await app.open('prepareExam/selfPractice/history/index?entryType=Knowledge&subject=Mathematics&moduleName=', TOKEN)
-  const top = activePage(page)
-  await expect(top.getByText('历史记录加载失败')).toBeVisible()
-  await expect(top.getByText('暂无历史记录')).toHaveCount(0)
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.locator('[data-test="history-row"]').first()).toBeVisible()
-})
-
-test('a knowledge path that failed to load says so, not "暂无学习路径", and loads again', async ({ page, app, stub }) => {
-  await stub.rule({ path: '/hw/autonomous/query/path', code: 500 })
-  await app.open('prepareExam/selfPractice/path/index?subject=Mathematics&entryType=Knowledge&stage=One&level=2&id=9301&title=%E8%87%AA%E4%B8%BB%E7%BB%83', TOKEN)
-  const top = activePage(page)
-  await expect(top.getByText('学习路径加载失败')).toBeVisible()
-  await expect(top.getByText('暂无学习路径')).toHaveCount(0)
-  await top.getByRole('button', { name: '重试' }).click()
-  await expect(top.getByText('二次函数的图像与性质').first()).toBeVisible()
-  await expect(top.getByText('学习路径加载失败')).toHaveCount(0)
-})

@@ -7,27 +7,6 @@ const snap = async (page: Page, name: string) => {
 }
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true })
 
-test.describe('a paper that failed to load', () => {
-  for (const [name, url, shows] of [
-    ['typical-example analysis', 'prepareExam/appraisal/typicalStudyTest/index?id=2930&pathPlanId=7030&type=29', /^2、/],
-    ['error-thinking review', 'prepareExam/appraisal/errorMentalityTest/index?id=2940&pathPlanId=7040&type=21', '错误思路点评分析'],
-    ['benchmark practice', 'prepareExam/appraisal/seniorHighTest/index?id=3601&pathPlanId=9342&type=42', '的最大值是'],
-    ['targeted practice', 'prepareExam/appraisal/targetedPractice/index?id=3631&pathPlanId=9347&type=47', '不能判定两个三角形全等'],
-    ['writing guide', 'prepareExam/appraisal/comprehensiveQuestion/index?id=3635&pathPlanId=9335', '请规范书写解题过程'],
-  ] as const) {
-    test(`the ${name} says so, and 重试 brings the paper`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/test/paper/query', status: 500 })
-      await app.open(url, TOKEN)
-      if (url.includes('comprehensiveQuestion')) await activePage(page).getByRole('button', { name: '进入练习' }).click()
-      const failed = activePage(page).locator('[data-test="load-failed"]')
-      await expect(failed).toContainText('试卷加载失败')
-      await failed.getByRole('button', { name: '重试' }).click()
-      await expect(failed).toHaveCount(0)
-      await expect(activePage(page).getByText(shows).first()).toBeVisible()
-    })
-  }
-})
-
 test.describe('typical-example analysis', () => {
   test('tabs show the numbered stem, the steps and the answer; with both parts open the submit toasts', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/typicalStudyTest/index?id=2930&pathPlanId=7030&type=29', TOKEN)

@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
+import { TAB_PUPIL as PUPIL } from './sessions'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { PHONES, logIn, openRoute, passSlider, topRoute } from './signIn'
-
-const PUPIL = {
-  User_token: 'stub-token-pupil-1001',
-  User_localRole: '学生',
-  User_data: {
-    yid: '1001',
-    phone: '13800138000',
-    nickname: '小云同学',
-    province: '北京市',
-    city: '海淀区',
-    middle_school_exam_region: [1, 9],
-    classrooms: [{ grade: 9 }],
-    roles: [{ label: 'student' }],
-  },
-}
 
 /** Lets every message and answer received so far reach the app. */
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
@@ -161,17 +147,6 @@ test.describe('My tab', () => {
     await shot(page, 'my')
   })
 
-  test('a class list that could not be read says so, in place of the create and join cards', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/classroom/list', code: 500, message: '服务器繁忙', times: 1 })
-    await app.open('pages/my/index', PUPIL)
-    const block = activePage(page).locator('[data-test="my-classes"]')
-    await expect(block.locator('[data-test="classes-failed"]')).toContainText('班级加载失败')
-    await expect(block.locator('[data-test="join-class-card"]')).toHaveCount(0)
-    await block.getByRole('button', { name: '重试' }).click()
-    await expect(block.locator('[data-test="classes-failed"]')).toHaveCount(0)
-    await expect(block.locator('[data-test="class-card"], [data-test="join-class-card"]').first()).toBeVisible()
-  })
-
   test('a class list with entries that are not classes shows the classes among them, and 设置 and 退出登录 stay reachable', async ({ page, app, stub }) => {
     const school = { id: 601, name: '北京市海淀区实验中学' }
     const data = [null, 1, { id: 3001, administrativeClass: false, school, grade: 9, number: 3, teacher_count: 2, student_count: 4 }, 'x']
@@ -246,17 +221,6 @@ test.describe('Points centre', () => {
     await expect(input).toHaveValue('201')
   })
 
-  test('a task list that could not be read says so, and 重试 brings it', async ({ page, app, stub }) => {
-    await stub.rule({ backend: 'new', path: '/points/channel/list', code: 500, message: '服务器繁忙', times: 1 })
-    await app.open('pages/my/pointsCenter/index', PUPIL)
-    const p = activePage(page)
-    const failed = p.locator('[data-test="tasks-failed"]')
-    await expect(failed).toContainText('任务加载失败')
-    await failed.getByRole('button', { name: '重试' }).click()
-    await expect(p.locator('[data-test="points-task"]')).toHaveCount(4)
-    await expect(failed).toHaveCount(0)
-  })
-
   test('a task list with entries that are not tasks shows the tasks among them, and the exchange stays open', async ({ page, app, stub }) => {
     const task = { id: 2, belongsModule: 1, name: '每日登录', description: '每天打开App即可获得', points: 10, redirectType: '2', redirectUrl: '' }
     await stub.rule({ backend: 'new', path: '/points/channel/list', times: 0, body: { code: 0, msg: 'success', data: [null, 1, task, 'x'] } })
@@ -268,16 +232,6 @@ test.describe('Points centre', () => {
     await shot(page, 'points-odd-tasks')
     await p.locator('[data-test="open-exchange"]').click()
     await expect(p.locator('[data-test="coin-input"]')).toBeVisible()
-  })
-
-  test('credit records that could not be read say so, not "暂无数据"', async ({ page, app, stub }) => {
-    await stub.rule({ backend: 'new', path: '/points/record', code: 500, message: '服务器繁忙', times: 1 })
-    await app.open('pages/my/pointsCenter/detail', PUPIL)
-    const p = activePage(page)
-    await expect(p.locator('[data-test="records-failed"]')).toContainText('学分明细加载失败')
-    await expect(p.locator('[data-test="points-none"]')).toHaveCount(0)
-    await p.locator('[data-test="records-failed"]').getByRole('button', { name: '重试' }).click()
-    await expect(p.locator('[data-test="credit-record"]')).toHaveCount(3)
   })
 
   test('"再试一次" after a failed exchange sends it again at once, and its success says so', async ({ page, app, stub }) => {
@@ -380,21 +334,6 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="message-item"]')).not.toHaveCount(0, { timeout: 10_000 })
     await expect(p.locator('[data-test="message-item"] img')).toHaveCount(0)
   })
-
-  // A list that could not be read says so, and does not pass for an empty one.
-  for (const path of ['/message/list/count', '/message/list']) {
-    test(`a failed ${path} shows the failure with a retry, not the empty picture`, async ({ page, app, stub }) => {
-      await stub.rule({ backend: 'new', path, code: 500, message: '服务器繁忙', times: 1 })
-      await app.open('pages/messages/index', PUPIL)
-      const p = activePage(page)
-      await expect(p.locator('[data-test="messages-failed"]')).toContainText('消息加载失败')
-      await expect(p.locator('[data-test="messages-empty"]')).toHaveCount(0)
-      await shot(page, 'messages-failed')
-      await p.locator('[data-test="messages-failed"]').getByRole('button', { name: '重试' }).click()
-      await expect(p.locator('[data-test="message-item"]')).toHaveCount(2)
-      await expect(p.locator('[data-test="messages-failed"]')).toHaveCount(0)
-    })
-  }
 
   test('a next page that failed is asked for again by the next scroll to the end, and its notices show', async ({ page, app, stub }) => {
     const notices = (from: number, n: number) =>

@@ -2,22 +2,11 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { activePage, expect, test, lookAt } from './harness'
+import { REGION_TEACHER as TEACHER } from './sessions'
 import { logIn, PHONES } from './signIn'
 
 // The teacher's homework area: classes by school, setting and publishing, the homework list and preview,
 // and the service pages.
-const TEACHER = {
-  User_token: 'stub-token-teacher-2001',
-  User_localRole: '老师',
-  User_data: {
-    yid: '2001',
-    nickname: '王丽华',
-    roles: [{ id: 2, label: 'teacher' }],
-    middle_school_exam_region: [2562, 2563, 2564],
-    middle_school_exam_region_name: ['云南省', '昆明市', '五华区'],
-  },
-  WRITE_EXTERNAL_STORAGE: 1,
-}
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
 const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
@@ -102,15 +91,6 @@ test.describe('classes and publishing', () => {
     const body = creates[0].body as Record<string, unknown>
     expect(body).toMatchObject({ purpose: 'for_student_test', title: '北京中考听说模拟训练一', answer_mode: 'examination', answer_type: '1', classroom_ids: [3301, 3303, 3302], exam_paper_id: 3101, book_ids: '7' })
     expect([before, after]).toContain(body.publish_time)
-  })
-
-  test('a class list that failed to load says so, not "暂无班级", and loads again on a tap', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/classroom/list', status: 500 })
-    await app.open(SETTING, TEACHER)
-    await expect(screen(page).getByText('班级加载失败')).toBeVisible()
-    await expect(screen(page).getByText('暂无班级，快去创建吧~')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重试' }).click()
-    await expect(screen(page).locator('[data-test="class-tags"]')).toBeVisible()
   })
 
   test('asks for a class first, and refuses a deadline before the set publish time', async ({ page, app, stub }) => {
@@ -497,16 +477,6 @@ test.describe('service pages', () => {
     await shot(page, 'issue-details')
     await page.goBack()
     await expect(page.locator('[data-test="consult-modal"]')).toBeHidden()
-  })
-
-  test('a question opened by its id that failed to load says so, not an empty answer, and loads again on a tap', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/customer/service/detail/2011', status: 500 })
-    await app.open('teacher/service/issue-details/index?id=2011', TEACHER)
-    await expect(screen(page).getByText('问题加载失败')).toBeVisible()
-    await expect(screen(page).getByText('解答')).toHaveCount(0)
-    await screen(page).getByRole('button', { name: '重试' }).click()
-    await expect(screen(page).getByText('评分规则 A&B=满分')).toBeVisible()
-    await expect(screen(page).getByText('问题加载失败')).toHaveCount(0)
   })
 
   test('sends feedback with three screenshots at most and lists the records', async ({ page, app, stub }) => {

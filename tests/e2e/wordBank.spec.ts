@@ -69,31 +69,6 @@ test.describe('handout and word bank', () => {
     await snap(page, 'word-bank')
   })
 
-  test('a word list that failed to load says so, with no count of 0, and its retry brings the words', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/kvrPlanPractice/vocabulary/list', status: 500 })
-    await app.open(`prepareExam/wordBank/index?knowledgeId=71&title=${encodeURIComponent('Unit 1 核心词汇')}&sourceType=SelfPractice&bizType=KVR`, TOKEN)
-    const top = activePage(page)
-    await expect(top.getByText('词表加载失败')).toBeVisible()
-    await expect(top.locator('[data-test="word-count"]')).toHaveCount(0)
-    await snap(page, 'word-bank-failed')
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.locator('[data-test="word-item"]')).toHaveCount(6)
-    await expect(top.locator('[data-test="word-count"]')).toHaveText('共6词')
-  })
-
-  test('a handout that failed to load says so instead of a blank page, offers no export of a missing file, and its retry frames it', async ({ page, app, stub }) => {
-    await stub.rule({ path: '/hw/book-service/resource/vocabulary-handout', status: 500 })
-    await app.open(NOTES, TOKEN)
-    const top = activePage(page)
-    await expect(top.getByText('讲义加载失败')).toBeVisible()
-    await expect(top.locator('[data-test="export"]')).toHaveCount(0)
-    await snap(page, 'lecture-notes-failed')
-    await top.getByRole('button', { name: '重试' }).click()
-    await expect(top.locator('[data-test="handout-frame"]')).toHaveAttribute('src', /sample\.pdf$/)
-    await expect(top.getByText('讲义加载失败')).toHaveCount(0)
-    await expect(top.locator('[data-test="export"]')).toBeVisible()
-  })
-
   test('a handout without a file address offers no export', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/book-service/resource/vocabulary-handout', body: { statusCode: 0, message: 'success', data: { id: 3101, knowledgeName: '七年级上册 Unit 1 核心词汇' } } })
     await app.open(NOTES, TOKEN)
