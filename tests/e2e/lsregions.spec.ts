@@ -197,6 +197,36 @@ test.describe('Ningxia paper runs', () => {
     expect(writes[0]).toEqual([...letters, ...words])
   })
 
+  test('the blank being typed into is scrolled above the keyboard, the last one too', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await openRecord(stub, 5301, letters)
+    await app.open(runRoute(3301, true, 5301), PUPIL)
+    await resume(page)
+    const inputs = part(page, 2).locator('.qm-fill-box__input')
+    await runUntil(page, () => inputs.first().isVisible(), 60)
+    const board = page.locator('.qm-float-keyboard__panel')
+    // The content begins under the page's header before anything is scrolled.
+    const header = (await screen(page).locator('.qm-run-page__main').boundingBox())!.y
+    expect(header).toBeGreaterThan(0)
+    for (const n of [4, 0]) {
+      await inputs.nth(n).click()
+      await expect(board).toBeVisible()
+      // 200 ms, then a scroll of 300 ms.
+      await page.clock.runFor(600)
+      // Between the page's header and the keyboard.
+      await expect
+        .poll(async () => {
+          const [blank, kb] = [await inputs.nth(n).boundingBox(), await board.boundingBox()]
+          return blank!.y >= header && blank!.y + blank!.height <= kb!.y
+        })
+        .toBe(true)
+      await expect(inputs.nth(n).locator('.qm-fill-box__cursor')).toBeVisible()
+      await lookAt(page, `nx-blank-${n}`)
+      await page.locator('[data-kb="hide"]').click()
+      await page.clock.runFor(300)
+    }
+  })
+
   test('a system back over the failed-submission modal asks to leave alone; staying brings the modal back', async ({ page, app, stub }) => {
     await page.clock.install()
     await openRecord(stub, 5301, [...letters, 'Sunday', 'library', 'bus', 'animals', 'green', RECORDING(13), RECORDING(14)])
