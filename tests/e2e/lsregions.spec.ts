@@ -142,19 +142,26 @@ test.describe('Guangdong paper runs', () => {
     await lookAt(page, 'gd-resume-practice')
   })
 
-  test('14 saved answers in exam mode show part 3 on its final step with nothing started', async ({ page, app, stub }) => {
-    await page.clock.install()
-    await openRecord(stub, 5201, recordings(14))
-    await app.open(runRoute(3501, true, 5201), PUPIL)
-    await resume(page)
-    const part = screen(page).locator('[data-part="gd-3"]')
-    await expect(part).toBeVisible()
-    await expect(part.getByRole('button', { name: '提交试卷' })).toBeVisible()
-    await expect(part.locator('.qm-read-card')).toHaveCount(2)
-    await page.clock.runFor(5000)
-    expect(await stub.requests('/task/v2/user')).toHaveLength(0)
-    await lookAt(page, 'gd-resume-exam')
-  })
+  for (const [opener, route] of [
+    ['', runRoute(3501, true, 5201)],
+    // A missing flag reads as set: an exam still shows no answers.
+    [' opened without its free-practice flag', 'student/working/index?id=3501&isExamination=true&task_id=5201&title=%E6%A8%A1%E6%8B%9F%E5%8D%B7'],
+  ] as const) {
+    test(`14 saved answers in exam mode${opener} show part 3 on its final step with nothing started and no answers`, async ({ page, app, stub }) => {
+      await page.clock.install()
+      await openRecord(stub, 5201, recordings(14))
+      await app.open(route, PUPIL)
+      await resume(page)
+      const part = screen(page).locator('[data-part="gd-3"]')
+      await expect(part).toBeVisible()
+      await expect(part.getByRole('button', { name: '提交试卷' })).toBeVisible()
+      await expect(part.locator('.qm-read-card')).toHaveCount(2)
+      await page.clock.runFor(5000)
+      await expect(part.locator('.qm-review-box')).toHaveCount(0)
+      expect(await stub.requests('/task/v2/user')).toHaveLength(0)
+      await lookAt(page, `gd-resume-exam${opener ? '-flagless' : ''}`)
+    })
+  }
 })
 
 /** Types `word` on the float keyboard, switching case where a letter's key is not shown. */
