@@ -143,19 +143,26 @@ test.describe('Guangdong paper runs', () => {
     await lookAt(page, 'gd-resume-practice')
   })
 
-  test('14 saved answers in exam mode show part 3 on its final step with nothing started', async ({ page, app, stub }) => {
-    await page.clock.install()
-    await openRecord(stub, 5201, recordings(14))
-    await app.open(runRoute(3501, true, 5201), PUPIL)
-    await resume(page)
-    const part = screen(page).locator('[data-part="gd-3"]')
-    await expect(part).toBeVisible()
-    await expect(part.getByRole('button', { name: '提交试卷' })).toBeVisible()
-    await expect(part.locator('.qm-read-card')).toHaveCount(2)
-    await page.clock.runFor(5000)
-    expect(await stub.requests('/task/v2/user')).toHaveLength(0)
-    await lookAt(page, 'gd-resume-exam')
-  })
+  for (const [opener, route] of [
+    ['', runRoute(3501, true, 5201)],
+    // A missing flag reads as set: an exam still shows no answers.
+    [' opened without its free-practice flag', 'student/working/index?id=3501&isExamination=true&task_id=5201&title=%E6%A8%A1%E6%8B%9F%E5%8D%B7'],
+  ] as const) {
+    test(`14 saved answers in exam mode${opener} show part 3 on its final step with nothing started and no answers`, async ({ page, app, stub }) => {
+      await page.clock.install()
+      await openRecord(stub, 5201, recordings(14))
+      await app.open(route, PUPIL)
+      await resume(page)
+      const part = screen(page).locator('[data-part="gd-3"]')
+      await expect(part).toBeVisible()
+      await expect(part.getByRole('button', { name: '提交试卷' })).toBeVisible()
+      await expect(part.locator('.qm-read-card')).toHaveCount(2)
+      await page.clock.runFor(5000)
+      await expect(part.locator('.qm-review-box')).toHaveCount(0)
+      expect(await stub.requests('/task/v2/user')).toHaveLength(0)
+      await lookAt(page, `gd-resume-exam${opener ? '-flagless' : ''}`)
+    })
+  }
 })
 
 /** Types `word` on the float keyboard, switching case where a letter's key is not shown. */
@@ -196,6 +203,36 @@ test.describe('Ningxia paper runs', () => {
     const writes = (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)
     expect(writes).toHaveLength(1)
     expect(writes[0]).toEqual([...letters, ...words])
+  })
+
+  test('the blank being typed into is scrolled above the keyboard, the last one too', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await openRecord(stub, 5301, letters)
+    await app.open(runRoute(3301, true, 5301), PUPIL)
+    await resume(page)
+    const inputs = part(page, 2).locator('.qm-fill-box__input')
+    await runUntil(page, () => inputs.first().isVisible(), 60)
+    const board = page.locator('.qm-float-keyboard__panel')
+    // The content begins under the page's header before anything is scrolled.
+    const header = (await screen(page).locator('.qm-run-page__main').boundingBox())!.y
+    expect(header).toBeGreaterThan(0)
+    for (const n of [4, 0]) {
+      await inputs.nth(n).click()
+      await expect(board).toBeVisible()
+      // 200 ms, then a scroll of 300 ms.
+      await page.clock.runFor(600)
+      // Between the page's header and the keyboard.
+      await expect
+        .poll(async () => {
+          const [blank, kb] = [await inputs.nth(n).boundingBox(), await board.boundingBox()]
+          return blank!.y >= header && blank!.y + blank!.height <= kb!.y
+        })
+        .toBe(true)
+      await expect(inputs.nth(n).locator('.qm-fill-box__cursor')).toBeVisible()
+      await lookAt(page, `nx-blank-${n}`)
+      await page.locator('[data-kb="hide"]').click()
+      await page.clock.runFor(300)
+    }
   })
 
   test('a system back over the failed-submission modal asks to leave alone; staying brings the modal back', async ({ page, app, stub }) => {

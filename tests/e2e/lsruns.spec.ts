@@ -161,6 +161,21 @@ test.describe('Beijing paper runs', () => {
       })
     }
 
+    test('the retelling shows its beginning on a line of its own under the instruction while it is prepared', async ({ page, app, stub }) => {
+      await page.clock.install()
+      await openRecord(stub, 5101, saved(12))
+      await app.open(runRoute(false, 5101), PUPIL)
+      await runUntil(page, () => prompt(page).isVisible(), 20)
+      await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
+      await page.clock.runFor(2000)
+      await screen(page).locator('[data-part="beijing-2"]').getByRole('button', { name: '下一小题' }).click()
+      const desc = screen(page).locator('[data-part="beijing-3"] .qm-paper-title__text:visible').filter({ hasText: 'Last summer' })
+      await runUntil(page, () => desc.isVisible(), 300)
+      // As it is drawn: the instruction, then the beginning below it.
+      expect(await desc.innerText()).toBe('请阅读提示\nLast summer, Li Ming joined a volunteer program...')
+      await lookAt(page, 'retell-beginning')
+    })
+
     test('"重新答题" writes the record at once with an empty list and starts at part 1', async ({ page, app, stub }) => {
       await page.clock.install()
       await openRecord(stub, 5101, saved(7))

@@ -547,6 +547,19 @@ test.describe('consolidation practice', () => {
     await expect(top.getByText('试卷加载失败')).toHaveCount(0)
   })
 
+  test('exercises whose saved answers failed to load say so with a retry, which loads them', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=361111,361112', status: 500 })
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await top.locator('[data-test="go-exercise"]').click()
+    await expect(top.getByText('练习加载失败')).toBeVisible()
+    await snap(page, 'consolidate-exercises-failed')
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(top.getByText('的结果是').first()).toBeVisible()
+    await expect(top.getByText('练习加载失败')).toHaveCount(0)
+  })
+
   test('the phone\'s back in an exercise session asks "退出练习？"; "保存退出" returns to the preview', async ({ page, app, stub }) => {
     const route = 'prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20'
     const top = await openAbove(page, app, route)

@@ -299,7 +299,8 @@ export function useRunPage(variant: RunVariant) {
     void getDetail()
     const exam = queryFlag(options.value.isExamination)
     store.setExamination(exam)
-    store.setLiberty(queryFlag(options.value.isLiberty))
+    // An exam never shows answers, whatever its free-practice flag reads.
+    store.setLiberty(!exam && queryFlag(options.value.isLiberty))
     store.showAnewSubmit(!exam)
   })
 

@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $on } from '@/platform/events'
 import type { RunQuestion } from '../../run/types'
+import { useStudentAnswerStore } from '@/store/studentAnswer'
 import { isAnswered, useQuestionFlow, type StepBar } from './index'
 
 function host(o: { chapters?: number[]; answered?: unknown[] } = {}) {
@@ -70,6 +71,23 @@ describe('question flow', () => {
     expect(t.flow().is_stem.value).toBe(true)
     expect(t.started).toEqual(['stem'])
     expect(flag).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['an answered chapter start shows its problem without the stem', [1], false],
+    ['an answered problem of a part without chapter starts', undefined, true],
+  ])('%s and starts nothing', async (_, chapters, busyKept) => {
+    const store = useStudentAnswerStore()
+    const t = host({ chapters, answered: ['', 'rec', ''] })
+    t.flow().is_stem.value = false
+    await nextTick()
+    store.setHandelIng({ data: true, loading: true })
+    await t.flow().handelNext()
+    await nextTick()
+    expect(t.flow().problem_index.value).toBe(1)
+    expect(t.flow().is_stem.value).toBe(false)
+    expect(t.started).toEqual([])
+    expect(store.handelIng).toBe(busyKept)
   })
 
   it('restores saved answers once, on the first batch after creation', async () => {

@@ -67,17 +67,18 @@ describe('Guangdong cards and texts', () => {
     [0, 0, []], [0, 1, [0]], [0, 8, [0]], [1, 0, []], [1, 3, [0]], [1, 4, [1]], [1, 6, [1]], [1, 7, [0, 1]],
   ] as const)('part 3 problem %i step %i shows %j', (problem, step, cards) => expect(part3ShowIndex(problem, step)).toEqual(cards))
 
-  it('part 3 descriptions follow the steps and keep the last one at steps 7 and 8', () => {
+  it("part 3 descriptions follow the steps; steps 7 and 8 show step 6's, also when a resume lands there", () => {
     const r = { answer_index: 11, content: { prompt: { text: ['听指令', '请转述：'] }, tip: 'Tom is…' } } as RunQuestion
     const q0 = { answer_index: 12, content: { prompt: { text: ['请提问'] } } } as RunQuestion
     const chapters = [
       { title: 'c1', desc: '', audios: [], workIng: [], prepareTxt1: '读信息', prepareTxt4: '听短文' },
       { title: 'c2', desc: '', audios: [], workIng: ['问一', '问二'] },
     ] as const
-    const desc = (problem: number, step: number, before = '', stem = false) => part3Desc({ problem, step, stem, list: [r, q0], chapters, before })
+    const desc = (problem: number, step: number, stem = false) => part3Desc({ problem, step, stem, list: [r, q0], chapters })
     expect([0, 1, 2, 3, 4, 5, 6].map((s) => desc(0, s))).toEqual(['听指令', '读信息', '读信息', '听短文', '听短文', '请转述：Tom is…', '请转述：Tom is…'])
-    expect(desc(0, 8, 'kept')).toBe('kept')
+    // A resume places the retelling on "重新转述" straight from the stem.
+    expect([desc(0, 7), desc(0, 8)]).toEqual(['请转述：Tom is…', '请转述：Tom is…'])
     expect([0, 1, 3, 4, 6, 7].map((s) => desc(1, s))).toEqual(['请提问', '问一', '问一', '问二', '问二', ''])
-    expect([desc(0, 0, '', true), desc(1, 0, '', true)]).toEqual(['听指令', '请提问'])
+    expect([desc(0, 0, true), desc(1, 0, true)]).toEqual(['听指令', '请提问'])
   })
 })

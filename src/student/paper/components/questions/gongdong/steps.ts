@@ -115,11 +115,8 @@ export function part3ShowIndex(problem: number, step: number): number[] {
   return step <= 3 ? [0] : step <= 6 ? [1] : [0, 1]
 }
 
-/**
- * The description of part 3's title row at a step; `before` is the one shown so far (kept where the
- * table does not change it).
- */
-export function part3Desc(o: { problem: number; step: number; stem: boolean; list: RunQuestion[]; chapters: readonly [ExamChapter, ExamChapter]; before: string }): string {
+/** The description of part 3's title row at a step; the retelling's record and answer-again steps keep step 6's. */
+export function part3Desc(o: { problem: number; step: number; stem: boolean; list: RunQuestion[]; chapters: readonly [ExamChapter, ExamChapter] }): string {
   const [r, q0] = o.list
   const text = (q: RunQuestion | undefined, i: number) => promptOf(q).text?.[i] ?? ''
   const txt = (v: ExamChapter['prepareTxt1']) => (typeof v === 'function' ? v('') : (v ?? ''))
@@ -129,8 +126,7 @@ export function part3Desc(o: { problem: number; step: number; stem: boolean; lis
     if (s === 0) return text(r, 0)
     if (s <= 2) return txt(o.chapters[0].prepareTxt1)
     if (s <= 4) return o.chapters[0].prepareTxt4 ?? ''
-    if (s <= 6) return `${text(r, 1)}${r?.content?.tip ?? ''}`
-    return o.before
+    return `${text(r, 1)}${r?.content?.tip ?? ''}`
   }
   if (s === 0) return text(q0, 0)
   if (s <= 3) return o.chapters[1].workIng[0] ?? ''

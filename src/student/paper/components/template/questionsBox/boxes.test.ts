@@ -54,4 +54,12 @@ describe('run-page answer boxes', () => {
     expect(w.emitted('sendAnswer')).toEqual([[{ index: [8, 9], answer: ['Colour', ''], type: 'fill' }]])
     expect(fillScrollTop(2)).toBe(rpxToPx(500) + 130)
   })
+
+  it.each([
+    ['a blank far down: the offset', 2, { blank: 900, content: 44 }, 'offset'],
+    ['the last blank of a short page: up to the header, no further', 4, { blank: 495, content: 44 }, 495 - 44 - 12],
+    ['a blank under the header already: no scroll back past the top', 0, { blank: 40, content: 44 }, 0],
+  ] as const)('scroll for an edited blank, %s', (_, n, at, top) => {
+    expect(fillScrollTop(n, at)).toBe(top === 'offset' ? rpxToPx(500) + 65 * n : top)
+  })
 })
