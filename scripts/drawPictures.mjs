@@ -547,10 +547,30 @@ const BENEFITS = {
   report: '<path d="M20 52h32M25 46V36M34 46V26M43 46V32"/>',
 }
 
+// The report plan's improvement path: three steps rising to a flag, each a numbered stone with its name
+// (the raising path of weak points in violet, the difficult path in orange), and the arrow between the
+// cards of the complete preparation scheme.
+/** @param {string} ink @param {string} pale @param {string[]} steps */
+const studyPlanPath = (ink, pale, steps) => svg(1300, 360, `<rect width="1300" height="360" rx="28" fill="${pale}"/>
+  <path d="M120 300C340 300 400 214 610 214S900 130 1220 120" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" stroke-dasharray="4 22" opacity="0.45"/>
+  ${steps.map((name, i) => {
+    const x = 180 + i * 430
+    const y = 280 - i * 84
+    return `<ellipse cx="${x}" cy="${y + 26}" rx="96" ry="18" fill="${ink}" opacity="0.14"/><rect x="${x - 130}" y="${y - 70}" width="260" height="96" rx="48" fill="#fff" stroke="${ink}" stroke-width="4"/>
+    ${circle(x - 82, y - 22, 32, ink)}${text(x - 82, y - 22, 36, '#fff', String(i + 1), 'font-family="Arial, sans-serif"')}${text(x + 36, y - 22, 38, ink, name)}`
+  }).join('')}
+  <path d="M1226 24v100" stroke="${ink}" stroke-width="8" stroke-linecap="round"/><path d="M1230 28h56l-14 20 14 20h-56z" fill="${ink}"/>`)
+const studyPlanRaisingPath = studyPlanPath('#5B5FF5', '#F3F3FF', ['查漏补缺', '巩固提升', '模拟冲刺'])
+const studyPlanDifficultPath = studyPlanPath('#E07B00', '#FFF6EA', ['重难突破', '专项提升', '综合冲刺'])
+const completePlanArrowDown = svg(32, 32, `<path d="M16 5v20M8 17l8 8 8-8" fill="none" stroke="#B8BAFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
   'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
+  'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
+  'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],
+  'static/prepareExam/report/completePlan/arrow_down.png': [completePlanArrowDown, 32, 32],
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
