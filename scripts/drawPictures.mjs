@@ -564,6 +564,13 @@ const studyPlanRaisingPath = studyPlanPath('#5B5FF5', '#F3F3FF', ['查漏补缺'
 const studyPlanDifficultPath = studyPlanPath('#E07B00', '#FFF6EA', ['重难突破', '专项提升', '综合冲刺'])
 const completePlanArrowDown = svg(32, 32, `<path d="M16 5v20M8 17l8 8 8-8" fill="none" stroke="#B8BAFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
 
+// The knowledge-area analysis: the arrow from one plate's ring to the next, the round page buttons of its
+// pager and the info mark beside a card's practice counts.
+const knowledgePointsArrow = svg(32, 32, `<path d="M7 16h16M17 10l6 6-6 6" fill="none" stroke="#C4C6FF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {boolean} next */
+const knowledgePointsTurn = (next) => svg(44, 44, `${circle(22, 22, 22, '#EEF0FF')}<path d="${next ? 'M19 14l8 8-8 8' : 'M25 14l-8 8 8 8'}" fill="none" stroke="#777AFF" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`)
+const knowledgePointsInfo = svg(28, 28, `<circle cx="14" cy="14" r="12.5" fill="none" stroke="#999" stroke-width="2"/>${circle(14, 8.6, 1.9, '#999')}<path d="M14 12.8v7.4" stroke="#999" stroke-width="2.6" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -571,6 +578,10 @@ const PICTURES = {
   'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
   'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],
   'static/prepareExam/report/completePlan/arrow_down.png': [completePlanArrowDown, 32, 32],
+  'static/prepareExam/report/knowledgePoints/plate_arrow.png': [knowledgePointsArrow, 32, 32],
+  'static/prepareExam/report/knowledgePoints/page_prev.png': [knowledgePointsTurn(false), 44, 44],
+  'static/prepareExam/report/knowledgePoints/page_next.png': [knowledgePointsTurn(true), 44, 44],
+  'static/prepareExam/report/knowledgePoints/practice_info.png': [knowledgePointsInfo, 28, 28],
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
