@@ -571,6 +571,9 @@ const knowledgePointsArrow = svg(32, 32, `<path d="M7 16h16M17 10l6 6-6 6" fill=
 const knowledgePointsTurn = (next) => svg(44, 44, `${circle(22, 22, 22, '#EEF0FF')}<path d="${next ? 'M19 14l8 8-8 8' : 'M25 14l-8 8 8 8'}" fill="none" stroke="#777AFF" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`)
 const knowledgePointsInfo = svg(28, 28, `<circle cx="14" cy="14" r="12.5" fill="none" stroke="#999" stroke-width="2"/>${circle(14, 8.6, 1.9, '#999')}<path d="M14 12.8v7.4" stroke="#999" stroke-width="2.6" stroke-linecap="round"/>`)
 
+// The fold arrow of a key-difficulty box (pointing up on an open box; turned over on a closed one).
+const seriesProblemArrowUp = svg(24, 24, `<path d="M5 15l7-7 7 7" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -582,6 +585,7 @@ const PICTURES = {
   'static/prepareExam/report/knowledgePoints/page_prev.png': [knowledgePointsTurn(false), 44, 44],
   'static/prepareExam/report/knowledgePoints/page_next.png': [knowledgePointsTurn(true), 44, 44],
   'static/prepareExam/report/knowledgePoints/practice_info.png': [knowledgePointsInfo, 28, 28],
+  'static/prepareExam/report/seriesProblem/arrow_up.png': [seriesProblemArrowUp, 24, 24],
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
