@@ -574,6 +574,20 @@ const knowledgePointsInfo = svg(28, 28, `<circle cx="14" cy="14" r="12.5" fill="
 // The fold arrow of a key-difficulty box (pointing up on an open box; turned over on a closed one).
 const seriesProblemArrowUp = svg(24, 24, `<path d="M5 15l7-7 7 7" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`)
 
+// Self practice's four entry cards, a picture of each kind (as wide as it needs beside a card of fixed
+// height): a light bulb over a stack of books (knowledge points), a target struck by an arrow (special
+// topics), a paper with a stopwatch (simulation papers) and a globe with a spark (nationwide innovation).
+/** @param {string} tint @param {string} ink @param {string} body */
+const selfPracticeEntry = (tint, ink, body) => svg(200, 160, `<ellipse cx="100" cy="146" rx="80" ry="10" fill="${tint}"/>${circle(150, 34, 16, tint)}${circle(32, 48, 10, tint)}<g stroke="${ink}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+const selfPracticeEntryKnowledge = selfPracticeEntry('#D9F3E5', '#0DAC5A', `<rect x="52" y="112" width="96" height="18" rx="5" fill="#0DAC5A" stroke-width="0"/><rect x="60" y="96" width="82" height="16" rx="5" fill="#7ED6A5" stroke-width="0"/>
+  <path d="M100 22a28 28 0 0 1 16 51v11H84V73a28 28 0 0 1 16-51z" fill="#FFD44F" stroke-width="5"/><path d="M88 92h24" stroke-width="5"/><path d="M100 4v8M66 16l6 6M134 16l-6 6" stroke-width="5"/>`)
+const selfPracticeEntryExclusive = selfPracticeEntry('#DFE8FF', '#306AFF', `${circle(96, 78, 52, '#fff')}<circle cx="96" cy="78" r="52" fill="none" stroke-width="6"/><circle cx="96" cy="78" r="32" fill="#DFE8FF" stroke-width="6"/>${circle(96, 78, 12, '#306AFF')}
+  <path d="M100 74l60-52" stroke-width="6"/><path d="M150 16l14-4-4 14z" fill="#FF7E61" stroke="#FF7E61" stroke-width="4"/>`)
+const selfPracticeEntrySimulation = selfPracticeEntry('#FDEBD2', '#F29100', `<rect x="42" y="20" width="84" height="108" rx="10" fill="#fff" stroke-width="6"/><path d="M58 46h52M58 64h52M58 82h30" stroke-width="6"/>
+  ${circle(138, 100, 30, '#fff')}<circle cx="138" cy="100" r="30" fill="none" stroke-width="6"/><path d="M138 84v16l10 8M132 64h12" stroke-width="6"/>`)
+const selfPracticeEntryInnovation = selfPracticeEntry('#FFE3DC', '#FF7E61', `${circle(92, 80, 52, '#fff')}<circle cx="92" cy="80" r="52" fill="none" stroke-width="6"/><ellipse cx="92" cy="80" rx="22" ry="52" fill="none" stroke-width="5"/><path d="M42 64h100M42 96h100" stroke-width="5"/>
+  <path d="M152 14l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#FFC83A" stroke="#FFC83A" stroke-width="2"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -586,6 +600,10 @@ const PICTURES = {
   'static/prepareExam/report/knowledgePoints/page_next.png': [knowledgePointsTurn(true), 44, 44],
   'static/prepareExam/report/knowledgePoints/practice_info.png': [knowledgePointsInfo, 28, 28],
   'static/prepareExam/report/seriesProblem/arrow_up.png': [seriesProblemArrowUp, 24, 24],
+  'static/prepareExam/selfPractice/entry_knowledge.png': [selfPracticeEntryKnowledge, 200, 160],
+  'static/prepareExam/selfPractice/entry_exclusive.png': [selfPracticeEntryExclusive, 200, 160],
+  'static/prepareExam/selfPractice/entry_simulation.png': [selfPracticeEntrySimulation, 200, 160],
+  'static/prepareExam/selfPractice/entry_innovation.png': [selfPracticeEntryInnovation, 200, 160],
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
