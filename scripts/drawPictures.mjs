@@ -588,6 +588,28 @@ const selfPracticeEntrySimulation = selfPracticeEntry('#FDEBD2', '#F29100', `<re
 const selfPracticeEntryInnovation = selfPracticeEntry('#FFE3DC', '#FF7E61', `${circle(92, 80, 52, '#fff')}<circle cx="92" cy="80" r="52" fill="none" stroke-width="6"/><ellipse cx="92" cy="80" rx="22" ry="52" fill="none" stroke-width="5"/><path d="M42 64h100M42 96h100" stroke-width="5"/>
   <path d="M152 14l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#FFC83A" stroke="#FFC83A" stroke-width="2"/>`)
 
+// The level-one menu of self practice: a card background for every subject, kind and state (bright for an
+// entry still to do, plain once it is finished or locked), each with the subject's emblem at its lower right,
+// and the finished and lock marks of each kind.
+const SELF_PRACTICE_KINDS = { knowledge: '#0DAC5A', exclusive: '#306AFF', simulation: '#F29100', innovation: '#FF7E61' }
+/** @type {Record<string, (c: string) => string>} */
+const SELF_PRACTICE_EMBLEMS = {
+  // A set square and a compass.
+  math: (c) => `<path d="M470 300V150l130 150z" fill="none" stroke="${c}" stroke-width="12" stroke-linejoin="round"/><path d="M560 110l-50 150M560 110l40 140" stroke="${c}" stroke-width="10" stroke-linecap="round"/>${circle(560, 108, 14, c)}`,
+  // An atom: three orbits round a core.
+  physics: (c) => `<g fill="none" stroke="${c}" stroke-width="10"><ellipse cx="540" cy="230" rx="100" ry="38"/><ellipse cx="540" cy="230" rx="100" ry="38" transform="rotate(60 540 230)"/><ellipse cx="540" cy="230" rx="100" ry="38" transform="rotate(-60 540 230)"/></g>${circle(540, 230, 18, c)}`,
+  // A flask with bubbles.
+  chemistry: (c) => `<path d="M510 120h60M522 120v60l-52 100a14 14 0 0 0 12 20h116a14 14 0 0 0 12-20l-52-100v-60" fill="none" stroke="${c}" stroke-width="12" stroke-linejoin="round"/><path d="M486 262h108l14 28H472z" fill="${c}"/>${circle(600, 96, 12, c)}${circle(630, 60, 8, c)}`,
+}
+/** @param {string} subject @param {string} ink @param {boolean} primary */
+const selfPracticeLevelOneCard = (subject, ink, primary) => svg(640, 336, `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${primary ? `${ink}1A` : '#FFFFFF'}"/><stop offset="1" stop-color="${primary ? `${ink}40` : '#F5F6F8'}"/></linearGradient></defs>
+  <rect width="640" height="336" fill="url(#c)"/>${circle(600, 30, 70, primary ? `${ink}14` : '#F0F1F4')}${circle(40, 320, 50, primary ? `${ink}10` : '#F3F4F6')}
+  <g opacity="${primary ? 0.5 : 0.28}">${SELF_PRACTICE_EMBLEMS[subject](primary ? ink : '#B8BEC8')}</g>`)
+/** @param {string} ink */
+const selfPracticeFinishMark = (ink) => svg(36, 36, `${circle(18, 18, 17, ink)}<path d="M10 18.5l5.5 5.5L26.5 13" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} ink */
+const selfPracticeLockMark = (ink) => svg(36, 36, `${circle(18, 18, 17, `${ink}26`)}<path d="M12.5 16v-3.5a5.5 5.5 0 0 1 11 0V16" fill="none" stroke="${ink}" stroke-width="2.8"/><rect x="10" y="15.5" width="16" height="12" rx="3" fill="${ink}"/>${circle(18, 21.5, 2, '#fff')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -604,6 +626,19 @@ const PICTURES = {
   'static/prepareExam/selfPractice/entry_exclusive.png': [selfPracticeEntryExclusive, 200, 160],
   'static/prepareExam/selfPractice/entry_simulation.png': [selfPracticeEntrySimulation, 200, 160],
   'static/prepareExam/selfPractice/entry_innovation.png': [selfPracticeEntryInnovation, 200, 160],
+  ...Object.fromEntries(
+    Object.keys(SELF_PRACTICE_EMBLEMS).flatMap((subject) =>
+      Object.entries(SELF_PRACTICE_KINDS).flatMap(([kind, ink]) =>
+        [true, false].map((primary) => [`static/prepareExam/selfPractice/level1/${subject}_${kind}_${primary ? 'primary' : 'plain'}.png`, [selfPracticeLevelOneCard(subject, ink, primary), 640, 336]]),
+      ),
+    ),
+  ),
+  ...Object.fromEntries(
+    Object.entries(SELF_PRACTICE_KINDS).flatMap(([kind, ink]) => [
+      [`static/prepareExam/selfPractice/level1/finish_${kind}.png`, [selfPracticeFinishMark(ink), 36, 36]],
+      [`static/prepareExam/selfPractice/level1/lock_${kind}.png`, [selfPracticeLockMark(ink), 36, 36]],
+    ]),
+  ),
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
