@@ -610,6 +610,10 @@ const selfPracticeFinishMark = (ink) => svg(36, 36, `${circle(18, 18, 17, ink)}<
 /** @param {string} ink */
 const selfPracticeLockMark = (ink) => svg(36, 36, `${circle(18, 18, 17, `${ink}26`)}<path d="M12.5 16v-3.5a5.5 5.5 0 0 1 11 0V16" fill="none" stroke="${ink}" stroke-width="2.8"/><rect x="10" y="15.5" width="16" height="12" rx="3" fill="${ink}"/>${circle(18, 21.5, 2, '#fff')}`)
 
+// The study-plan preview's value-added services in the sample data: a teacher's answer bubble and a weekly report.
+const previewServiceQa = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#EEF0FF"/><path d="M14 18h36a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H30l-9 8v-8h-7a4 4 0 0 1-4-4V22a4 4 0 0 1 4-4z" fill="#5B5FF5"/>${text(32, 31, 22, '#fff', '?')}`)
+const previewServiceWeekly = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#FFF4E0"/><rect x="16" y="12" width="32" height="40" rx="5" fill="#FF9F1A"/><path d="M23 40v-6M32 40V26M41 40v-10" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M23 20h18" stroke="#FFE2B0" stroke-width="3" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -626,6 +630,8 @@ const PICTURES = {
   'static/prepareExam/selfPractice/entry_exclusive.png': [selfPracticeEntryExclusive, 200, 160],
   'static/prepareExam/selfPractice/entry_simulation.png': [selfPracticeEntrySimulation, 200, 160],
   'static/prepareExam/selfPractice/entry_innovation.png': [selfPracticeEntryInnovation, 200, 160],
+  'prepareExam/previewStudyPlan/service_qa.png': [previewServiceQa, 64, 64],
+  'prepareExam/previewStudyPlan/service_weekly.png': [previewServiceWeekly, 64, 64],
   ...Object.fromEntries(
     Object.keys(SELF_PRACTICE_EMBLEMS).flatMap((subject) =>
       Object.entries(SELF_PRACTICE_KINDS).flatMap(([kind, ink]) =>

@@ -286,6 +286,14 @@ test.describe('previews', () => {
     await expect(top.locator('.study-section')).toHaveCount(3)
     await expect(top.getByText('21.2 解一元二次方程：配方法')).toBeVisible()
     await expect(top.locator('.van-swipe-item')).toHaveCount(6)
+    // The pictures the page is drawn with: a clock on every day, the active day's corner, the pictures
+    // over and under the cards and the services, and each service's own icon.
+    await expect(top.locator('.exam-time__day svg.exam-time__clock')).toHaveCount(6)
+    await expect(top.locator('.exam-time__day--active svg.exam-time__corner')).toHaveCount(1)
+    for (const name of ['cards-header', 'cards-corner', 'services-header', 'services-corner']) await expect(top.locator(`[data-picture="${name}"]`)).toBeAttached()
+    const icons = top.locator('.value-added__icon')
+    await expect(icons).toHaveCount(2)
+    for (const icon of await icons.all()) await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await snap(page, 'plan-preview')
     await top.getByRole('button', { name: '周六' }).click()
     await expect(top.getByText('待配置')).toBeVisible()
