@@ -554,10 +554,104 @@ const BENEFITS = {
   report: '<path d="M20 52h32M25 46V36M34 46V26M43 46V32"/>',
 }
 
+// The report plan's improvement path: three steps rising to a flag, each a numbered stone with its name
+// (the raising path of weak points in violet, the difficult path in orange), and the arrow between the
+// cards of the complete preparation scheme.
+/** @param {string} ink @param {string} pale @param {string[]} steps */
+const studyPlanPath = (ink, pale, steps) => svg(1300, 360, `<rect width="1300" height="360" rx="28" fill="${pale}"/>
+  <path d="M120 300C340 300 400 214 610 214S900 130 1220 120" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" stroke-dasharray="4 22" opacity="0.45"/>
+  ${steps.map((name, i) => {
+    const x = 180 + i * 430
+    const y = 280 - i * 84
+    return `<ellipse cx="${x}" cy="${y + 26}" rx="96" ry="18" fill="${ink}" opacity="0.14"/><rect x="${x - 130}" y="${y - 70}" width="260" height="96" rx="48" fill="#fff" stroke="${ink}" stroke-width="4"/>
+    ${circle(x - 82, y - 22, 32, ink)}${text(x - 82, y - 22, 36, '#fff', String(i + 1), 'font-family="Arial, sans-serif"')}${text(x + 36, y - 22, 38, ink, name)}`
+  }).join('')}
+  <path d="M1226 24v100" stroke="${ink}" stroke-width="8" stroke-linecap="round"/><path d="M1230 28h56l-14 20 14 20h-56z" fill="${ink}"/>`)
+const studyPlanRaisingPath = studyPlanPath('#5B5FF5', '#F3F3FF', ['查漏补缺', '巩固提升', '模拟冲刺'])
+const studyPlanDifficultPath = studyPlanPath('#E07B00', '#FFF6EA', ['重难突破', '专项提升', '综合冲刺'])
+const completePlanArrowDown = svg(32, 32, `<path d="M16 5v20M8 17l8 8 8-8" fill="none" stroke="#B8BAFF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+// The knowledge-area analysis: the arrow from one plate's ring to the next, the round page buttons of its
+// pager and the info mark beside a card's practice counts.
+const knowledgePointsArrow = svg(32, 32, `<path d="M7 16h16M17 10l6 6-6 6" fill="none" stroke="#C4C6FF" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {boolean} next */
+const knowledgePointsTurn = (next) => svg(44, 44, `${circle(22, 22, 22, '#EEF0FF')}<path d="${next ? 'M19 14l8 8-8 8' : 'M25 14l-8 8 8 8'}" fill="none" stroke="#777AFF" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`)
+const knowledgePointsInfo = svg(28, 28, `<circle cx="14" cy="14" r="12.5" fill="none" stroke="#999" stroke-width="2"/>${circle(14, 8.6, 1.9, '#999')}<path d="M14 12.8v7.4" stroke="#999" stroke-width="2.6" stroke-linecap="round"/>`)
+
+// The fold arrow of a key-difficulty box (pointing up on an open box; turned over on a closed one).
+const seriesProblemArrowUp = svg(24, 24, `<path d="M5 15l7-7 7 7" fill="none" stroke="#999" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+// Self practice's four entry cards, a picture of each kind (as wide as it needs beside a card of fixed
+// height): a light bulb over a stack of books (knowledge points), a target struck by an arrow (special
+// topics), a paper with a stopwatch (simulation papers) and a globe with a spark (nationwide innovation).
+/** @param {string} tint @param {string} ink @param {string} body */
+const selfPracticeEntry = (tint, ink, body) => svg(200, 160, `<ellipse cx="100" cy="146" rx="80" ry="10" fill="${tint}"/>${circle(150, 34, 16, tint)}${circle(32, 48, 10, tint)}<g stroke="${ink}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+const selfPracticeEntryKnowledge = selfPracticeEntry('#D9F3E5', '#0DAC5A', `<rect x="52" y="112" width="96" height="18" rx="5" fill="#0DAC5A" stroke-width="0"/><rect x="60" y="96" width="82" height="16" rx="5" fill="#7ED6A5" stroke-width="0"/>
+  <path d="M100 22a28 28 0 0 1 16 51v11H84V73a28 28 0 0 1 16-51z" fill="#FFD44F" stroke-width="5"/><path d="M88 92h24" stroke-width="5"/><path d="M100 4v8M66 16l6 6M134 16l-6 6" stroke-width="5"/>`)
+const selfPracticeEntryExclusive = selfPracticeEntry('#DFE8FF', '#306AFF', `${circle(96, 78, 52, '#fff')}<circle cx="96" cy="78" r="52" fill="none" stroke-width="6"/><circle cx="96" cy="78" r="32" fill="#DFE8FF" stroke-width="6"/>${circle(96, 78, 12, '#306AFF')}
+  <path d="M100 74l60-52" stroke-width="6"/><path d="M150 16l14-4-4 14z" fill="#FF7E61" stroke="#FF7E61" stroke-width="4"/>`)
+const selfPracticeEntrySimulation = selfPracticeEntry('#FDEBD2', '#F29100', `<rect x="42" y="20" width="84" height="108" rx="10" fill="#fff" stroke-width="6"/><path d="M58 46h52M58 64h52M58 82h30" stroke-width="6"/>
+  ${circle(138, 100, 30, '#fff')}<circle cx="138" cy="100" r="30" fill="none" stroke-width="6"/><path d="M138 84v16l10 8M132 64h12" stroke-width="6"/>`)
+const selfPracticeEntryInnovation = selfPracticeEntry('#FFE3DC', '#FF7E61', `${circle(92, 80, 52, '#fff')}<circle cx="92" cy="80" r="52" fill="none" stroke-width="6"/><ellipse cx="92" cy="80" rx="22" ry="52" fill="none" stroke-width="5"/><path d="M42 64h100M42 96h100" stroke-width="5"/>
+  <path d="M152 14l6 14 14 6-14 6-6 14-6-14-14-6 14-6z" fill="#FFC83A" stroke="#FFC83A" stroke-width="2"/>`)
+
+// The level-one menu of self practice: a card background for every subject, kind and state (bright for an
+// entry still to do, plain once it is finished or locked), each with the subject's emblem at its lower right,
+// and the finished and lock marks of each kind.
+const SELF_PRACTICE_KINDS = { knowledge: '#0DAC5A', exclusive: '#306AFF', simulation: '#F29100', innovation: '#FF7E61' }
+/** @type {Record<string, (c: string) => string>} */
+const SELF_PRACTICE_EMBLEMS = {
+  // A set square and a compass.
+  math: (c) => `<path d="M470 300V150l130 150z" fill="none" stroke="${c}" stroke-width="12" stroke-linejoin="round"/><path d="M560 110l-50 150M560 110l40 140" stroke="${c}" stroke-width="10" stroke-linecap="round"/>${circle(560, 108, 14, c)}`,
+  // An atom: three orbits round a core.
+  physics: (c) => `<g fill="none" stroke="${c}" stroke-width="10"><ellipse cx="540" cy="230" rx="100" ry="38"/><ellipse cx="540" cy="230" rx="100" ry="38" transform="rotate(60 540 230)"/><ellipse cx="540" cy="230" rx="100" ry="38" transform="rotate(-60 540 230)"/></g>${circle(540, 230, 18, c)}`,
+  // A flask with bubbles.
+  chemistry: (c) => `<path d="M510 120h60M522 120v60l-52 100a14 14 0 0 0 12 20h116a14 14 0 0 0 12-20l-52-100v-60" fill="none" stroke="${c}" stroke-width="12" stroke-linejoin="round"/><path d="M486 262h108l14 28H472z" fill="${c}"/>${circle(600, 96, 12, c)}${circle(630, 60, 8, c)}`,
+}
+/** @param {string} subject @param {string} ink @param {boolean} primary */
+const selfPracticeLevelOneCard = (subject, ink, primary) => svg(640, 336, `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${primary ? `${ink}1A` : '#FFFFFF'}"/><stop offset="1" stop-color="${primary ? `${ink}40` : '#F5F6F8'}"/></linearGradient></defs>
+  <rect width="640" height="336" fill="url(#c)"/>${circle(600, 30, 70, primary ? `${ink}14` : '#F0F1F4')}${circle(40, 320, 50, primary ? `${ink}10` : '#F3F4F6')}
+  <g opacity="${primary ? 0.5 : 0.28}">${SELF_PRACTICE_EMBLEMS[subject](primary ? ink : '#B8BEC8')}</g>`)
+/** @param {string} ink */
+const selfPracticeFinishMark = (ink) => svg(36, 36, `${circle(18, 18, 17, ink)}<path d="M10 18.5l5.5 5.5L26.5 13" fill="none" stroke="#fff" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} ink */
+const selfPracticeLockMark = (ink) => svg(36, 36, `${circle(18, 18, 17, `${ink}26`)}<path d="M12.5 16v-3.5a5.5 5.5 0 0 1 11 0V16" fill="none" stroke="${ink}" stroke-width="2.8"/><rect x="10" y="15.5" width="16" height="12" rx="3" fill="${ink}"/>${circle(18, 21.5, 2, '#fff')}`)
+
+// The study-plan preview's value-added services in the sample data: a teacher's answer bubble and a weekly report.
+const previewServiceQa = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#EEF0FF"/><path d="M14 18h36a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H30l-9 8v-8h-7a4 4 0 0 1-4-4V22a4 4 0 0 1 4-4z" fill="#5B5FF5"/>${text(32, 31, 22, '#fff', '?')}`)
+const previewServiceWeekly = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#FFF4E0"/><rect x="16" y="12" width="32" height="40" rx="5" fill="#FF9F1A"/><path d="M23 40v-6M32 40V26M41 40v-10" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M23 20h18" stroke="#FFE2B0" stroke-width="3" stroke-linecap="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
   'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
+  'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
+  'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],
+  'static/prepareExam/report/completePlan/arrow_down.png': [completePlanArrowDown, 32, 32],
+  'static/prepareExam/report/knowledgePoints/plate_arrow.png': [knowledgePointsArrow, 32, 32],
+  'static/prepareExam/report/knowledgePoints/page_prev.png': [knowledgePointsTurn(false), 44, 44],
+  'static/prepareExam/report/knowledgePoints/page_next.png': [knowledgePointsTurn(true), 44, 44],
+  'static/prepareExam/report/knowledgePoints/practice_info.png': [knowledgePointsInfo, 28, 28],
+  'static/prepareExam/report/seriesProblem/arrow_up.png': [seriesProblemArrowUp, 24, 24],
+  'static/prepareExam/selfPractice/entry_knowledge.png': [selfPracticeEntryKnowledge, 200, 160],
+  'static/prepareExam/selfPractice/entry_exclusive.png': [selfPracticeEntryExclusive, 200, 160],
+  'static/prepareExam/selfPractice/entry_simulation.png': [selfPracticeEntrySimulation, 200, 160],
+  'static/prepareExam/selfPractice/entry_innovation.png': [selfPracticeEntryInnovation, 200, 160],
+  'prepareExam/previewStudyPlan/service_qa.png': [previewServiceQa, 64, 64],
+  'prepareExam/previewStudyPlan/service_weekly.png': [previewServiceWeekly, 64, 64],
+  ...Object.fromEntries(
+    Object.keys(SELF_PRACTICE_EMBLEMS).flatMap((subject) =>
+      Object.entries(SELF_PRACTICE_KINDS).flatMap(([kind, ink]) =>
+        [true, false].map((primary) => [`static/prepareExam/selfPractice/level1/${subject}_${kind}_${primary ? 'primary' : 'plain'}.png`, [selfPracticeLevelOneCard(subject, ink, primary), 640, 336]]),
+      ),
+    ),
+  ),
+  ...Object.fromEntries(
+    Object.entries(SELF_PRACTICE_KINDS).flatMap(([kind, ink]) => [
+      [`static/prepareExam/selfPractice/level1/finish_${kind}.png`, [selfPracticeFinishMark(ink), 36, 36]],
+      [`static/prepareExam/selfPractice/level1/lock_${kind}.png`, [selfPracticeLockMark(ink), 36, 36]],
+    ]),
+  ),
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),

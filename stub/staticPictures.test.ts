@@ -65,6 +65,13 @@ describe('static pictures the app names', () => {
     ['the listening home\'s exercise card pictures', [1, 2, 3].map((n) => `static/listeningEnglish/exercise${n}.png`)],
     ['the paper list\'s tab header of each tab', [1, 2].map((n) => `static/student/job/tab-item-${n}.png`)],
     ['the refined catalogue\'s three practice kinds', [0, 1, 2].map((n) => `static/pages/index/refine${n}.png`)],
+    [
+      'the self-practice level-one cards\' backgrounds and marks of each kind',
+      ['knowledge', 'exclusive', 'simulation', 'innovation'].flatMap((kind) => [
+        ...['math', 'physics', 'chemistry'].flatMap((subject) => ['primary', 'plain'].map((state) => `static/prepareExam/selfPractice/level1/${subject}_${kind}_${state}.png`)),
+        ...['finish', 'lock'].map((mark) => `static/prepareExam/selfPractice/level1/${mark}_${kind}.png`),
+      ]),
+    ],
   ])('%s, whose names the code builds, are drawn too', (_, pictures) => {
     expect(pictures.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
   })

@@ -72,6 +72,27 @@ test.describe('hard-test and weak-point reports', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '复制链接失败!' })).toBeVisible()
   })
 
+  test('a tap on an axis name of the maths literacy radar is counted with that name', async ({ page, app }) => {
+    await app.open(`${R}/weakPointReport/index?id=8103&from=App`, TOKEN)
+    const chart = activePage(page).locator('.radar-charts .radar-chart-view')
+    await chart.scrollIntoViewIfNeeded()
+    await expect(chart.locator('canvas')).toBeVisible()
+    const box = (await chart.boundingBox())!
+    const counted: URLSearchParams[] = []
+    page.on('request', (r) => {
+      const fields = new URLSearchParams(r.postData() ?? '')
+      if (new URL(r.url()).pathname === '/stub/matomo/matomo.php' && fields.get('e_n') === '测评分析---点击数学学科素养能力') counted.push(fields)
+    })
+    // The first axis stands at the top: its name sits above the radar's 70 px radius and the 15 px gap. The
+    // names take taps once the chart has drawn them.
+    await expect(async () => {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 70 - 15 - 13)
+      expect(counted).not.toHaveLength(0)
+    }).toPass()
+    const fields = counted[0]
+    expect(JSON.parse(fields.get('dimension2') ?? '{}')).toMatchObject({ element_name: '点击数学学科素养能力', element_value: '数学抽象' })
+  })
+
   test('basics marked difficult load the difficult report', async ({ page, app, stub }) => {
     await app.open(`${R}/weakPointReport/index?id=8104&from=App`, TOKEN)
     await expect(activePage(page).getByText('数学薄弱点检测（提高）报告')).toBeVisible()
@@ -255,6 +276,14 @@ test.describe('previews', () => {
     await expect(top.locator('.study-section')).toHaveCount(3)
     await expect(top.getByText('21.2 解一元二次方程：配方法')).toBeVisible()
     await expect(top.locator('.van-swipe-item')).toHaveCount(6)
+    // The pictures the page is drawn with: a clock on every day, the active day's corner, the pictures
+    // over and under the cards and the services, and each service's own icon.
+    await expect(top.locator('.exam-time__day svg.exam-time__clock')).toHaveCount(6)
+    await expect(top.locator('.exam-time__day--active svg.exam-time__corner')).toHaveCount(1)
+    for (const name of ['cards-header', 'cards-corner', 'services-header', 'services-corner']) await expect(top.locator(`[data-picture="${name}"]`)).toBeAttached()
+    const icons = top.locator('.value-added__icon')
+    await expect(icons).toHaveCount(2)
+    for (const icon of await icons.all()) await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await snap(page, 'plan-preview')
     await top.getByRole('button', { name: '周六' }).click()
     await expect(top.getByText('待配置')).toBeVisible()

@@ -130,3 +130,14 @@ test.describe('precision practice', () => {
     await expect(page.getByText(/已做\s*6\s*道，未做\s*5\s*道/)).toBeVisible()
   })
 })
+
+test('while the questions load the bar shows no count, and the first question comes with its own', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/test/paper/answer/query', delayMs: 1500 })
+  await app.open(`${PAGE}?id=4601&pathPlanId=7201&type=2021`, TOKEN)
+  const top = activePage(page)
+  await top.getByRole('button', { name: '开始答题' }).click()
+  await expect(top.locator('[data-test="question-skeleton"]')).toBeVisible()
+  await expect(top.locator('[data-test="precision-count"]')).toHaveCount(0)
+  await expect(top.getByText('Three times.')).toBeVisible()
+  await expect(top.locator('[data-test="precision-count"]')).toHaveText('1 / 11')
+})

@@ -176,7 +176,7 @@ test.describe('report blocks', () => {
 
     await top.getByText('第3题、第7题').scrollIntoViewIfNeeded()
     await snap(page, 'blocks-plan')
-    await top.getByRole('button', { name: '查看完整规划 ›' }).click()
+    await top.getByRole('button', { name: '查看完整规划', exact: true }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'prepareExam/planPractice/promotePlan/index')
   })
 })

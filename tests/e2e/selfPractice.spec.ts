@@ -12,6 +12,13 @@ test.describe('self practice of the exam stage', () => {
     await app.open('prepareExam/selfPractice/index/index', TOKEN)
     const top = activePage(page)
     await expect(top.getByText('突破陕西中考高频考点，搭建知识框架，稳固基础分')).toBeVisible()
+    // Each card wears the drawn picture of its kind, loaded.
+    const pictures = top.locator('[data-test="entry-card"] img.self-practice__picture')
+    await expect(pictures).toHaveCount(4)
+    for (const [i, kind] of ['knowledge', 'exclusive', 'simulation', 'innovation'].entries()) {
+      await expect(pictures.nth(i)).toHaveAttribute('src', new RegExp(`/static/prepareExam/selfPractice/entry_${kind}\\.png$`))
+      await expect.poll(() => pictures.nth(i).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    }
     await snap(page, 'self-practice-entry')
     await top.getByText('全国视野创新试题').click()
     const level = activePage(page)

@@ -2,19 +2,21 @@
 import dayjs from 'dayjs'
 import { ESubjectType } from '@/constants/plan'
 import { ESelfPracticeMainEntryType } from '@/constants/selfPractice'
+import { staticUrl } from '@/utils/staticUrl'
 
 export interface EntryCard {
   kind: ESelfPracticeMainEntryType
   title: string
   color: string
-  icon: string
+  /** The card's picture of its kind. */
+  picture: string
 }
 
 export const ENTRY_CARDS: readonly EntryCard[] = [
-  { kind: ESelfPracticeMainEntryType.Knowledge, title: '知识点提升训练', color: '#0dac5a', icon: 'bulb-o' },
-  { kind: ESelfPracticeMainEntryType.Exclusive, title: '专题专项训练', color: '#306aff', icon: 'aim' },
-  { kind: ESelfPracticeMainEntryType.Simulation, title: '仿真练', color: '#f29100', icon: 'notes-o' },
-  { kind: ESelfPracticeMainEntryType.Innovation, title: '全国视野创新试题', color: '#ff7e61', icon: 'star-o' },
+  { kind: ESelfPracticeMainEntryType.Knowledge, title: '知识点提升训练', color: '#0dac5a', picture: staticUrl('static/prepareExam/selfPractice/entry_knowledge.png') },
+  { kind: ESelfPracticeMainEntryType.Exclusive, title: '专题专项训练', color: '#306aff', picture: staticUrl('static/prepareExam/selfPractice/entry_exclusive.png') },
+  { kind: ESelfPracticeMainEntryType.Simulation, title: '仿真练', color: '#f29100', picture: staticUrl('static/prepareExam/selfPractice/entry_simulation.png') },
+  { kind: ESelfPracticeMainEntryType.Innovation, title: '全国视野创新试题', color: '#ff7e61', picture: staticUrl('static/prepareExam/selfPractice/entry_innovation.png') },
 ]
 
 const SIMULATION = '题组小卷、考前模拟卷、Solvane原创卷、真题卷、名校模拟卷'

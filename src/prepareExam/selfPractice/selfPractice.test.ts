@@ -3,6 +3,8 @@ import { answerByPath, sent } from '@/api/testing'
 import { EPathType, LockingStatus } from '@/constants/plan'
 import { memory } from '@/platform/testing'
 import { trackClick } from '@/services/appMatomo'
+import { mount } from '@vue/test-utils'
+import EntryItemLevelOne from './components/EntryItemLevelOne.vue'
 import { cutTitle, levelOneMark } from './components/levelOne'
 import { historyTime } from './entryCards'
 import { handlePathClick, WEEK_PLAN_FIRST_NOTICE, type KnowledgePathItem, type PathClickContext } from './path/pathClick'
@@ -97,5 +99,27 @@ describe('knowledge path click', () => {
     const type = EPathType.KvrChapterDetectionStage5
     await handlePathClick({ ...ctx(), subject }, type, item({ type }))
     expect(memory().router.calls.at(-1)).toEqual({ op: 'navigateTo', url: `${page}?id=3001&pathPlanId=1001&type=${type}&subjectType=${subject}` })
+  })
+})
+
+describe('level-one entry card pictures', () => {
+  const PICS = '/stub/static/static/prepareExam/selfPractice/level1/'
+  const card = (props: Record<string, unknown>) => mount(EntryItemLevelOne, { props: { entryType: 'Innovation', subject: 'Physics', title: '光的反射', onClick: () => {}, ...props } })
+
+  // The subject's background is one of eight pictures (kind, primary or not); the marks are the kind's pictures.
+  it.each([
+    [{}, `${PICS}physics_innovation_primary.png`, null],
+    [{ lock: true }, `${PICS}physics_innovation_plain.png`, `${PICS}lock_innovation.png`],
+    [{ finish: true, lock: true, subject: 'Mathematics', entryType: 'Knowledge' }, `${PICS}math_knowledge_plain.png`, `${PICS}finish_knowledge.png`],
+    [{ finish: true, subject: 'Chemistry', entryType: 'Simulation' }, `${PICS}chemistry_simulation_plain.png`, `${PICS}finish_simulation.png`],
+  ])('%j: background %s, mark %s', (props, background, mark) => {
+    const w = card(props)
+    expect(w.get('img.entry-l1__background').attributes('src')).toBe(background)
+    const marks = w.findAll('.entry-l1__mark')
+    expect(marks.map((m) => [m.element.tagName, m.attributes('src')])).toEqual(mark ? [['IMG', mark]] : [])
+  })
+
+  it('a subject without backgrounds shows the card without one', () => {
+    expect(card({ subject: 'English' }).find('.entry-l1__background').exists()).toBe(false)
   })
 })

@@ -40,6 +40,10 @@ describe('key difficulties', () => {
     const boxes = w.findAll('.series-problem__box')
     expect(boxes.map((b) => b.find('.series-problem__difficulty').exists())).toEqual([true, false, true])
     expect(boxes[1].get('.series-problem__arrow').attributes('data-dir')).toBe('down')
+    // The arrow is a picture, turned over on a closed box.
+    expect(boxes.map((b) => b.get('.series-problem__arrow')).map((a) => [a.element.tagName, a.attributes('src'), a.text()])).toEqual(
+      Array(3).fill(['IMG', '/stub/static/static/prepareExam/report/seriesProblem/arrow_up.png', '']),
+    )
     await w.findAll('.series-problem__toggle')[1].trigger('click')
     expect(w.findAll('.series-problem__difficulty')).toHaveLength(3)
     expect(w.findAll('.series-problem__fail')).toHaveLength(2)

@@ -46,6 +46,20 @@ describe('plates', () => {
     expect(parent.findAll('.kp-progress--active')).toHaveLength(0)
   })
 
+  // The arrows between plates, the page buttons and the practice info are pictures, not characters.
+  it('seven plates: arrow pictures between the plates of a row, the page buttons are pictures too', async () => {
+    const PICS = '/stub/static/static/prepareExam/report/knowledgePoints/'
+    const w = mount(KnowledgePoints, { props: { data: Array.from({ length: 7 }, (_, i) => plate(i + 1)), subject: 'Mathematics' } })
+    const arrows = w.findAll('.kp-page__arrow')
+    expect(arrows.map((a) => [a.element.tagName, a.attributes('src'), a.text()])).toEqual(Array(4).fill(['IMG', `${PICS}plate_arrow.png`, '']))
+    const turn = w.get('.knowledge-points__turn--right')
+    expect([turn.text(), turn.get('img').attributes('src'), turn.attributes('aria-label')]).toEqual(['', `${PICS}page_next.png`, '下一页'])
+    expect(w.find('.knowledge-points__turn--left').exists()).toBe(false)
+    const table = mount(KnowledgeTable, { props: { data: [{ id: 1, knowledgeName: '一次函数', knowledgeType: 1 }], subject: 'Mathematics', bizType: 'KVR' } })
+    const info = table.get('.knowledge-table__info')
+    expect([info.text(), info.get('img').attributes('src')]).toEqual(['', `${PICS}practice_info.png`])
+  })
+
   describe('pager height', () => {
     afterEach(() => vi.useRealTimers())
 

@@ -15,7 +15,8 @@ export const RADAR_SERIES_NAME = '能力分析'
 export function radarOption(axes: readonly RadarAxis[], values: readonly number[]): RadarChartOption {
   return {
     radar: {
-      indicator: axes.map(({ name, max, nameGap }) => ({ name, max, ...(nameGap !== undefined ? { axisNameGap: nameGap } : {}) })),
+      // An indicator's own `nameGap` outranks the radar's `axisNameGap` (15) for that axis alone.
+      indicator: axes.map(({ name, max, nameGap }) => ({ name, max, ...(nameGap !== undefined ? { nameGap } : {}) })),
       radius: 70,
       splitNumber: 4,
       triggerEvent: true,

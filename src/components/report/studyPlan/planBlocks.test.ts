@@ -50,6 +50,24 @@ describe('study plan', () => {
     expect(mount(StudyPlan, { props: { subject: 'Mathematics', data: [] } }).find('.study-plan__check').exists()).toBe(false)
   })
 
+  // The path, its connections and the arrows are pictures, not characters, chips or plain fills.
+  it.each([
+    [true, false, 'raising_path.png'],
+    [true, true, 'difficult_path.png'],
+    [false, true, 'raising_path.png'],
+  ])('weakness %s, difficult %s: the improvement path is the picture %s across the panel', (isWeakness, isDifficult, file) => {
+    const w = mount(StudyPlan, { props: { subject: 'Mathematics', data: [item(1), item(2), item(3)], isWeakness, isDifficult, isHandle: true } })
+    const path = w.get('.study-plan__path')
+    expect(path.element.tagName).toBe('IMG')
+    expect(path.attributes('src')).toBe(`/stub/static/static/prepareExam/report/studyPlan/${file}`)
+    expect(path.attributes('alt')).toBe(promoteTitle(isWeakness, isDifficult))
+    // Each box joins the next by an arc, and the "......" row has its own; the last box ends the path.
+    expect(w.findAll('.study-plan__item').map((b) => b.find('svg.study-plan__arc').exists())).toEqual([true, true, false])
+    expect(w.find('.study-plan__more svg.study-plan__arc').exists()).toBe(true)
+    expect(w.get('.study-plan__check').text()).toBe('查看完整规划')
+    expect(w.find('.study-plan__check svg').exists()).toBe(true)
+  })
+
   describe('去检测', () => {
     it('inside the app: Shaanxi pupils go to the plan tab, others are told', () => {
       goTest({ isFromShare: false, province: '北京市', linkId: 'l1' })
@@ -119,5 +137,8 @@ describe('head card and footer', () => {
     const hard = mount(CompletePlan, { props: { difficult: true, subject: 'Physics' } })
     expect(hard.findAll('h4').map((h) => h.text())).toEqual(['重难点检测', '二轮提升：突破重难', '三轮冲刺：仿真模拟'])
     expect(hard.findAll('.complete-plan__arrow')).toHaveLength(2)
+    expect(hard.findAll('.complete-plan__arrow').map((a) => [a.element.tagName, a.attributes('src'), a.text()])).toEqual(
+      Array(2).fill(['IMG', '/stub/static/static/prepareExam/report/completePlan/arrow_down.png', '']),
+    )
   })
 })

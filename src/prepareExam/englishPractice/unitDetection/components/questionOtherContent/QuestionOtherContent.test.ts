@@ -71,7 +71,10 @@ describe('QuestionOtherContent', () => {
     ;(essay.w.vm as unknown as { setSkiped: () => void }).setSkiped()
     expect(essay.answers()[0]).toMatchObject({ value: ['不会做'], skip: true, selfAssessmentResults: [true] })
     await essay.w.setProps({ answer: { value: ['不会做'], skip: true } })
-    expect(essay.w.find('[data-test="skip-tag"]').exists()).toBe(true)
+    const tag = essay.w.get('[data-test="skip-tag"]')
+    // The tag's mark is the warning icon in its yellow, not a typed "!".
+    expect(tag.text()).toBe('不会做')
+    expect(tag.get('.van-icon-warning').attributes('style')).toMatch(/color: (#F2C458|rgb\(242, 196, 88\))/i)
     const task = mountQuestion({ questionId: 4, showQuestionType: Show.TaskReadingComplete, questionIndexList: [21], questionList: [{ questionContent: 'Why?' }] })
     ;(task.w.vm as unknown as { setSkiped: () => void }).setSkiped()
     expect(task.answers()).toEqual([])
