@@ -156,6 +156,27 @@ test.describe('mock-exam reports', () => {
   })
 })
 
+test.describe('"再做一次" of a report the back end offers a retest for', () => {
+  const retest = () => {
+    const data = longReport().data
+    return { statusCode: 0, message: 'success', data: { ...data, showDoItAgain: true } }
+  }
+  for (const { edition, route, apply } of [
+    { edition: 'first', route: `${REPORT1}?reportId=880101&subject=1`, apply: 'operate_activity/online_model_exam/apply_model_exam' },
+    { edition: 'second', route: `${REPORT2}?reportId=880101&subject=1&mockNo=SX2025&isAPP=true`, apply: 'operate_activity/online_model_exam/apply_model_exam2/apply_model_exam' },
+  ] as const) {
+    test(`${edition} edition: two fast taps open the activity's page once, where the paper is sat again`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/modelPaper/weakPointReport', body: retest(), times: 0 })
+      await app.open(route, SESSION)
+      const again = activePage(page).locator('[data-test="weakness-report"]').getByRole('button', { name: '再做一次' })
+      await expect(again).toBeVisible()
+      await again.dblclick()
+      await expect.poll(async () => (await app.stack()).at(-1)).toBe(apply)
+      expect((await app.stack()).filter((r) => r === apply)).toHaveLength(1)
+    })
+  }
+})
+
 test.describe("the phone's back over a report's pop-up", () => {
   const noReport = { statusCode: 0, message: 'success', data: { reportList: [{ id: 880102, subjectType: 2 }], phone: '13800138000' } }
   for (const { name, route, pop, open } of [

@@ -91,3 +91,9 @@ export function reportSections({ report, basics, difficult, shoewBtn, from, seco
 }
 
 export const DEFAULT_FROM = EReportFrom.App
+
+/** The activity's own page of each edition, where its papers are sat: "再做一次" of a report leads there. */
+export const RETEST_PAGE: Readonly<Record<1 | 2, string>> = {
+  1: '/operate_activity/online_model_exam/apply_model_exam',
+  2: '/operate_activity/online_model_exam/apply_model_exam2/apply_model_exam',
+}
