@@ -308,6 +308,8 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper
     // keeps the sample's report: its report pages read an English report, which is not made here.
     const given = fieldsOf(answer.body)
+    // A commit the back end answered without data (a failure, or a rule's edge answer) handed nothing in.
+    if (given.data === null || given.data === undefined) return answer
     const data = fieldsOf(given.data)
     const paperId = String(body.paperId ?? '')
     if (!paperId) return answer
