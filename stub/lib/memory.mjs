@@ -800,6 +800,31 @@ function matchesFilter(record, filter) {
  * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup }} request
  * @returns {Promise<Answer>}
  */
+/** A typed word as the back end compares it: trimmed, letters of either case alike. */
+const typedWord = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim().toLowerCase() : '')
+
+/**
+ * A sample answer that the back end verifies blank by blank (it carries `verifyResult` and `correctAnswer`),
+ * after the account saved that question again: the saved words, each checked against its right word.
+ * @param {AccountMemory} kept
+ * @param {unknown} entry
+ */
+function verifiedAgain(kept, entry) {
+  const sample = fieldsOf(entry)
+  if (!Array.isArray(sample.verifyResult) || !Array.isArray(sample.correctAnswer)) return entry
+  const id = String(sample.questionId)
+  const saved = [...kept.paperAnswers.values()].map((answers) => answers.get(id)).find((r) => r !== undefined)
+  if (!saved || !Array.isArray(saved.answer)) return entry
+  const correct = sample.correctAnswer
+  const words = saved.answer
+  return {
+    ...sample,
+    answer: words,
+    skip: saved.skip ?? sample.skip,
+    verifyResult: words.map((w, i) => typedWord(w) !== '' && typedWord(w) === typedWord(correct[i])),
+  }
+}
+
 export async function recall(memory, { backend, method, path, facts, answer, fixture }) {
   const token = tokenOf(facts.headers.authorization)
   if (backend === 'old' && token && succeeded(answer)) {
@@ -826,6 +851,8 @@ export async function recall(memory, { backend, method, path, facts, answer, fix
   if (method === 'GET' && path === '/user/list-feedback' && kept.feedbacks.length && Array.isArray(body.data))
     return { ...answer, body: { ...body, data: [...kept.feedbacks, ...body.data] } }
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
+  if (method === 'GET' && path === '/hw/test/paper/answer/query' && Array.isArray(body.data))
+    return { ...answer, body: { ...body, data: body.data.map((entry) => verifiedAgain(kept, entry)) } }
   const analysed = method === 'GET' && /^\/task\/completion\/(\d+)$/.exec(path)
   const homework = analysed && kept.homeworks.find((h) => h.id === Number(analysed[1]))
   if (homework) return { ...answer, body: { ...body, data: null, list: homework.completions } }
