@@ -793,13 +793,6 @@ function matchesFilter(record, filter) {
   return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
 }
 
-/**
- * An answer with what the account made meanwhile: its published homework on the first page of its homework
- * list, its joined classes in and its quit classes out of its class list, its changed number in its record.
- * @param {Memory} memory
- * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup }} request
- * @returns {Promise<Answer>}
- */
 /** A typed word as the back end compares it: trimmed, letters of either case alike. */
 const typedWord = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim().toLowerCase() : '')
 
@@ -825,6 +818,13 @@ function verifiedAgain(kept, entry) {
   }
 }
 
+/**
+ * An answer with what the account made meanwhile: its published homework on the first page of its homework
+ * list, its joined classes in and its quit classes out of its class list, its changed number in its record.
+ * @param {Memory} memory
+ * @param {{ backend: string, method: string, path: string, facts: Facts, answer: Answer, fixture: FixtureLookup }} request
+ * @returns {Promise<Answer>}
+ */
 export async function recall(memory, { backend, method, path, facts, answer, fixture }) {
   const token = tokenOf(facts.headers.authorization)
   if (backend === 'old' && token && succeeded(answer)) {
