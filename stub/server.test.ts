@@ -1124,6 +1124,17 @@ describe('what a run keeps', () => {
     }
   })
 
+  test('a commit answered with no data (a rule) stays without data: no report is made of it', async () => {
+    const PUPIL = 'stub-token-pupil-1001'
+    const memory = createMemory()
+    const facts = { headers: { authorization: `Bearer ${PUPIL}` }, query: {}, body: { paperId: '4101', pathPlanId: '7101' } }
+    const paper = { statusCode: 0, message: 'success', data: { paperId: 4101, subjectType: 'English', contents: [] } }
+    const fixture = async () => ({ status: 200, headers: {}, body: paper })
+    const answer = { status: 200, headers: {}, body: { statusCode: 0, message: 'success', data: null } }
+    const kept = await remember(memory, { backend: 'old', method: 'POST', path: '/hw/test/paper/commit', facts, answer, fixture })
+    expect(kept.body).toEqual({ statusCode: 0, message: 'success', data: null })
+  })
+
   test("a changed phone number is the one the account's record gives, for that account only", async () => {
     const PUPIL = 'stub-token-pupil-1001'
     const phoneOf = async (token: string) =>

@@ -308,6 +308,8 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper
     // keeps the sample's report: its report pages read an English report, which is not made here.
     const given = fieldsOf(answer.body)
+    // A commit the back end answered without data (a failure, or a rule's edge answer) handed nothing in.
+    if (given.data === null || given.data === undefined) return answer
     const data = fieldsOf(given.data)
     const paperId = String(body.paperId ?? '')
     if (!paperId) return answer
@@ -791,6 +793,31 @@ function matchesFilter(record, filter) {
   return ['answer_mode', 'answer_type', 'status'].every((k) => filter[k] === null || filter[k] === undefined || filter[k] === '' || String(filter[k]) === String(record[k]))
 }
 
+/** A typed word as the back end compares it: trimmed, letters of either case alike. */
+const typedWord = (/** @type {unknown} */ v) => (typeof v === 'string' ? v.trim().toLowerCase() : '')
+
+/**
+ * A sample answer that the back end verifies blank by blank (it carries `verifyResult` and `correctAnswer`),
+ * after the account saved that question again: the saved words, each checked against its right word.
+ * @param {AccountMemory} kept
+ * @param {unknown} entry
+ */
+function verifiedAgain(kept, entry) {
+  const sample = fieldsOf(entry)
+  if (!Array.isArray(sample.verifyResult) || !Array.isArray(sample.correctAnswer)) return entry
+  const id = String(sample.questionId)
+  const saved = [...kept.paperAnswers.values()].map((answers) => answers.get(id)).find((r) => r !== undefined)
+  if (!saved || !Array.isArray(saved.answer)) return entry
+  const correct = sample.correctAnswer
+  const words = saved.answer
+  return {
+    ...sample,
+    answer: words,
+    skip: saved.skip ?? sample.skip,
+    verifyResult: words.map((w, i) => typedWord(w) !== '' && typedWord(w) === typedWord(correct[i])),
+  }
+}
+
 /**
  * An answer with what the account made meanwhile: its published homework on the first page of its homework
  * list, its joined classes in and its quit classes out of its class list, its changed number in its record.
@@ -824,6 +851,8 @@ export async function recall(memory, { backend, method, path, facts, answer, fix
   if (method === 'GET' && path === '/user/list-feedback' && kept.feedbacks.length && Array.isArray(body.data))
     return { ...answer, body: { ...body, data: [...kept.feedbacks, ...body.data] } }
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
+  if (method === 'GET' && path === '/hw/test/paper/answer/query' && Array.isArray(body.data))
+    return { ...answer, body: { ...body, data: body.data.map((entry) => verifiedAgain(kept, entry)) } }
   const analysed = method === 'GET' && /^\/task\/completion\/(\d+)$/.exec(path)
   const homework = analysed && kept.homeworks.find((h) => h.id === Number(analysed[1]))
   if (homework) return { ...answer, body: { ...body, data: null, list: homework.completions } }

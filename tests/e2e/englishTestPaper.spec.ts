@@ -283,6 +283,28 @@ test.describe('English test paper', () => {
     await expect(detail.locator('[data-test="detail-counter"]')).toHaveText('7 / 12')
   })
 
+  test('a listening question\'s detail marks each blank with the right or wrong picture, beside the answers and the material', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
+    const top = activePage(page)
+    await top.locator('.en-report-card__cell', { hasText: /^1$/ }).click()
+    const detail = activePage(page)
+    await expect(detail.getByText('题目详情')).toBeVisible()
+    const rows = detail.locator('.listen-fill__row')
+    await expect(rows).toHaveText([/1\.\s*Science/, /2\.\s*nine/])
+    const marks = rows.locator('img.listen-fill__mark')
+    await expect
+      .poll(() => marks.evaluateAll((imgs) => imgs.map((i) => `${(i as HTMLImageElement).alt} ${new URL((i as HTMLImageElement).src).pathname.split('/').pop()}`)))
+      .toEqual(['正确 correct.png', '错误 wrong.png'])
+    await expect.poll(() => marks.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    await expect(detail.locator('.listen-analysis__answer')).toContainText('Science')
+    await detail.getByRole('tab', { name: '听力材料' }).click()
+    await expect(detail.getByText('Shall we visit the Science Museum')).toBeVisible()
+    // A finished paper's blanks open no keyboard.
+    await rows.first().click()
+    await expect(page.locator('.qm-en-bar__skip')).toBeHidden()
+    await snap(page, 'en-listening-detail')
+  })
+
   test('the wrong-book hint opens the book on English and the plan\'s wrong questions', async ({ page, app, stub }) => {
     await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4151&type=2010&pathPlanId=7101&paperSource=1&from=App', TOKEN)
     await expect(activePage(page).getByText('答对')).toBeVisible()

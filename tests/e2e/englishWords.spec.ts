@@ -307,6 +307,22 @@ test.describe('vocabulary consolidation', () => {
     await expect(top.getByText('词汇基础题')).toBeVisible()
   })
 
+  test('a blank verified wrong and filled again right loses "查看答案" and takes the right mark', async ({ page, app }) => {
+    await app.open(CONSOLIDATION, TOKEN)
+    const top = activePage(page)
+    const blank = top.getByLabel('第1空')
+    await blank.click()
+    await type(page, 'arive')
+    await expect(top.getByRole('button', { name: '查看答案' })).toBeVisible()
+    await blank.click()
+    for (let i = 0; i < 'arive'.length; i++) await kb(page).locator('[aria-label="删除"]').click()
+    await type(page, 'arrive')
+    await expect(blank.locator('.vocab-blank__text')).toHaveText('arrive')
+    await expect(blank.locator('.vocab-blank__text')).toHaveCSS('color', 'rgb(0, 207, 155)')
+    await expect(top.getByRole('button', { name: '查看答案' })).toHaveCount(0)
+    await snap(page, 'vocab-consolidate-right')
+  })
+
   test('a blank whose save failed is still there after a reload and is sent again', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/paper/question/save', code: 500, message: '服务繁忙', times: 0 })
     await app.open(CONSOLIDATION, TOKEN)
