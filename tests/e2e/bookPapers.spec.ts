@@ -72,7 +72,7 @@ test('a chapter-end test sends each answer with its time, refuses a hand-in with
   await snap(page, 'detectionReport')
 })
 
-test('an answer the server did not take stays on the device and goes out again after a reload', async ({ page, app, stub }) => {
+test('an answer the server did not take keeps the view on its question, stays on the device and goes out again after a reload', async ({ page, app, stub }) => {
   await app.open(PAPER, SESSION)
   const top = activePage(page)
   await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
@@ -80,7 +80,9 @@ test('an answer the server did not take stays on the device and goes out again a
   await chooseA(page)
   await top.getByRole('button', { name: '下一题' }).click()
   await expect(page.getByText('网络不佳，答案已保存在本机，联网后自动提交')).toBeVisible()
-  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+  // The view stays on the question, so "下一题" can be pressed again.
+  await expect(top.getByRole('button', { name: '下一题' })).toBeEnabled()
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
 
   await page.reload()
   // The kept answer counts at once and is sent again without a tap.
