@@ -547,6 +547,9 @@ const BENEFITS = {
   report: '<path d="M20 52h32M25 46V36M34 46V26M43 46V32"/>',
 }
 
+// The key question types of a paper level: four blocks, one lifted out, beside the block's title.
+const leakTestFileBlockMulti = svg(48, 48, `<rect x="6" y="6" width="16" height="16" rx="3" fill="#0BAE6A"/><rect x="26" y="6" width="16" height="16" rx="3" fill="#61C99A"/><rect x="6" y="26" width="16" height="16" rx="3" fill="#61C99A"/><rect x="27" y="27" width="16" height="16" rx="3" fill="#FFB020" transform="rotate(12 35 35)"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -804,6 +807,7 @@ const PICTURES = {
   'static/icon-66.png': [schoolMark, 58, 42],
   'static/tennick/icon_problem.png': [problemIcon, 48, 48],
   'static/student/homework/book-multi.svg': [bookStack, 48, 48],
+  'static/student/homework/block-multi.svg': [leakTestFileBlockMulti, 48, 48],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

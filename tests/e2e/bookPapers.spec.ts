@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import jsQR from 'jsqr'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 // Book papers: answering a chapter-end test online, handing it in, its report and share poster.
 
@@ -190,6 +190,9 @@ test('a gap-check paper opens with its time, then counts down with the key types
   await expect(top.getByTestId('question-header')).toContainText('选择题 (1/ 10)')
   await expect(top.getByText('该层级重点练习题型')).toBeVisible()
   await expect(top.getByText('计算题、概念辨析')).toBeVisible()
+  // The block's icon is the project's drawn picture, not the stand-in's filler.
+  const icon = top.locator('.qm-summary-block', { hasText: '该层级重点练习题型' }).locator('img').first()
+  expect(isDrawnPicture(String(await icon.getAttribute('src')))).toBe(true)
   await snap(page, 'LeakTestFile')
   // Replaced, not stacked: back leaves past the opening page.
   expect(await app.stack()).not.toContain('student/tennick/openingPage')
