@@ -198,6 +198,51 @@ test('a gap-check paper opens with its time, then counts down with the key types
   expect(await app.stack()).not.toContain('student/tennick/openingPage')
 })
 
+test('a gap-check paper that needs marking goes, after its hand-in, through the questions to mark against their explanation', async ({ page, app, stub }) => {
+  const paper = {
+    id: 4601, booksId: 1001, subject: 'MATH', subjectType: 1, title: '查漏卷', limitTime: 40, useTime: 0, paperType: '查漏卷', needSelfJudge: true,
+    contents: [
+      { questionId: 'Q1', type: 'SINGLE_SELECT', score: 10, questionContent: '<p>单选</p>', options: [{ optionTag: 'A', optionContent: '甲' }, { optionTag: 'B', optionContent: '乙' }] },
+      { questionId: 'Q2', type: 'UPLOAD_PIC_ANSWER', score: 10, questionContent: '<p>画出示意图</p>', prompt: { inputRequirements: [{ type: 'UPLOAD_PIC_ANSWER', score: 10 }] }, explanationType: 'TEXT', questionExplanation: '<p>要点一：细胞壁</p>' },
+      { questionId: 'Q3', type: 'UPLOAD_PIC_ANSWER', score: 10, questionContent: '<p>写出推理过程</p>', prompt: { inputRequirements: [{ type: 'UPLOAD_PIC_ANSWER', score: 10 }] }, explanationType: 'TEXT', questionExplanation: '<p>要点二：推理</p>' },
+    ],
+    answers: [
+      { questionId: 'Q1', answer: ['A'] },
+      { questionId: 'Q2', answer: ['/stub/static/book/teacher-code-7.png'] },
+      { questionId: 'Q3', answer: ['/stub/static/book/teacher-code-51.png'] },
+    ],
+  }
+  await stub.rule({ path: '/hw/book-service/homework/detail', times: 0, body: { statusCode: 0, message: 'success', data: paper } })
+  await app.open('student/tennick/LeakTestFile/index?id=4601&booksId=1001', SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(3/ 3)')
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.locator('.qm-modal, [role="dialog"]').getByText('提交', { exact: true }).last().click()
+  await page.getByText('去自批').click()
+
+  // The questions to mark, locked, each with its explanation; no answer sheet, "上一题" there but disabled.
+  await expect(top.getByTestId('self-marking')).toBeVisible()
+  await expect(top.getByTestId('question-header')).toContainText('解答题 (1/ 2)')
+  await expect(top.getByText('要点一：细胞壁')).toBeVisible()
+  await expect(top.getByTestId('answer-sheet')).toHaveCount(0)
+  await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+  const next = top.getByRole('button', { name: '下一题' })
+  await expect(next).toBeDisabled()
+  await snap(page, 'LeakTestFile-verify')
+  await top.getByRole('button', { name: '正确' }).first().click()
+  await next.click()
+  await expect(top.getByTestId('question-header')).toContainText('(2/ 2)')
+  await expect(top.getByText('要点二：推理')).toBeVisible()
+  await expect(top.getByRole('button', { name: '上一题' })).toBeEnabled()
+  await top.getByRole('button', { name: '错误' }).first().click()
+  // "提交" hands the marks in at once, without a confirmation.
+  await top.getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/leakReport')
+  const marks = (await stub.requests('/hw/book-service/homework/answer')).map((r) => r.body as { questionId: string; selfAssessmentResults?: boolean[] })
+  expect(marks.filter((m) => m.selfAssessmentResults).map((m) => [m.questionId, m.selfAssessmentResults])).toEqual([['Q2', [true]], ['Q3', [false]]])
+  expect(await stub.requests('/hw/book-service/homework/complete')).toHaveLength(1)
+})
+
 test.describe('the answer grid of a report with more than 12 questions', () => {
   const report = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/book-service/leak-check/report.GET.json', import.meta.url)), 'utf8')) as {
     data: { contents: unknown[] }
