@@ -92,6 +92,30 @@ test('an answer the server did not take keeps the view on its question, stays on
   expect(resent.body).toMatchObject({ id: 4501, questionId: 'Q4508', answer: ['A'] })
 })
 
+test('answers of an earlier visit, and one whose hand-in failed, show as chosen, not judged wrong', async ({ page, app, stub }) => {
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
+  await top.getByTestId('answer-sheet').click()
+  await page.locator('.answer-sheet__cell').filter({ hasText: /^1$/ }).click()
+  await expect(top.getByTestId('question-header')).toContainText('(1/ 10)')
+  const chosen = top.locator('[data-option="A"]')
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true')
+  await expect(chosen).not.toHaveClass(/incorrect/)
+
+  for (const n of ['8', '9', '10']) {
+    await top.getByTestId('answer-sheet').click()
+    await page.locator('.answer-sheet__cell').filter({ hasText: new RegExp(`^${n}$`) }).click()
+    await chooseA(page)
+  }
+  await stub.rule({ path: '/hw/book-service/homework/complete', status: 500 })
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.locator('.qm-modal, [role="dialog"]').getByText('提交', { exact: true }).last().click()
+  await expect(page.getByText('提交失败，答案已保存在本机，请稍后重试')).toBeVisible()
+  await expect(top.locator('[data-option="A"]')).toHaveAttribute('aria-pressed', 'true')
+  await expect(top.locator('[data-option="A"]')).not.toHaveClass(/incorrect/)
+})
+
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
   await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
   const top = activePage(page)
