@@ -550,6 +550,33 @@ const BENEFITS = {
 // The key question types of a paper level: four blocks, one lifted out, beside the block's title.
 const leakTestFileBlockMulti = svg(48, 48, `<rect x="6" y="6" width="16" height="16" rx="3" fill="#0BAE6A"/><rect x="26" y="6" width="16" height="16" rx="3" fill="#61C99A"/><rect x="6" y="26" width="16" height="16" rx="3" fill="#61C99A"/><rect x="27" y="27" width="16" height="16" rx="3" fill="#FFB020" transform="rotate(12 35 35)"/>`)
 
+// The shooting example of a paper answered on paper: an upright page held inside the camera's frame, its
+// choices circled and its blanks written in, with the advice under it.
+const pictureRecognitionExample = (() => {
+  const rows = [0, 1, 2, 3]
+    .map((i) => {
+      const y = 206 + i * 62
+      const pick = 136 + ((i * 2 + 1) % 4) * 92
+      return `${text(96, y, 20, '#333', `${i + 1}.`)}${[0, 1, 2, 3].map((k) => text(136 + k * 92, y, 20, '#555', `${'ABCD'[k]}`)).join('')}<ellipse cx="${pick}" cy="${y}" rx="20" ry="17" fill="none" stroke="#2F6FDB" stroke-width="3"/>`
+    })
+    .join('')
+  const blanks = [0, 1]
+    .map((i) => {
+      const y = 486 + i * 70
+      return `${text(96, y, 20, '#333', `${i + 5}.`)}<path d="M124 ${y + 12}h300" stroke="#999" stroke-width="2"/><path d="M140 ${y + 4}c14-18 24 8 38-8s22 10 36-4 20 8 34-2" fill="none" stroke="#2F6FDB" stroke-width="3" stroke-linecap="round"/>`
+    })
+    .join('')
+  /** @param {number} x @param {number} y @param {number} dx @param {number} dy */
+  const corner = (x, y, dx, dy) => `<path d="M${x} ${y + dy * 36}V${y}H${x + dx * 36}" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`
+  return svg(600, 800, `<rect width="600" height="800" fill="#3A3F47"/>
+  <g transform="rotate(-1.5 300 380)"><rect x="60" y="60" width="480" height="620" rx="6" fill="#FBFBF7"/>
+  ${text(300, 112, 28, '#1F1A17', '第二单元 检测卷')}<path d="M96 146h408" stroke="#DDD" stroke-width="2"/>
+  ${text(150, 168, 18, '#888', '一、选择题')}${rows}${text(150, 446, 18, '#888', '二、填空题')}${blanks}
+  <path d="M96 626h408M96 652h280" stroke="#E4E4E4" stroke-width="10" stroke-linecap="round"/></g>
+  ${corner(40, 40, 1, 1)}${corner(560, 40, -1, 1)}${corner(40, 700, 1, -1)}${corner(560, 700, -1, -1)}
+  <rect x="150" y="726" width="300" height="48" rx="24" fill="#0BAE6A"/>${text(300, 750, 22, '#fff', '竖屏拍摄 · 铺平无遮挡')}`)
+})()
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -808,6 +835,7 @@ const PICTURES = {
   'static/tennick/icon_problem.png': [problemIcon, 48, 48],
   'static/student/homework/book-multi.svg': [bookStack, 48, 48],
   'static/student/homework/block-multi.svg': [leakTestFileBlockMulti, 48, 48],
+  'static/leakReport/photo-example.png': [pictureRecognitionExample, 600, 800],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 // Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
@@ -181,6 +181,18 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
   expect(answers.find((a) => a.questionId === 'B101')?.selfAssessmentResults).toEqual([true])
   expect(answers.find((a) => a.questionId === 'B105')?.selfScores).toEqual([3, 2, 4])
   expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
+})
+
+test('the example of the shooting advice is the drawn picture of a photographed paper; back closes it', async ({ page, app }) => {
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=1', SESSION)
+  await page.getByRole('button', { name: '查看示例' }).click()
+  const example = page.getByRole('img', { name: '拍摄示例' })
+  await expect(example).toBeVisible()
+  expect(isDrawnPicture(String(await example.getAttribute('src')))).toBe(true)
+  await snap(page, 'pictureRecognition-example')
+  await page.goBack()
+  await expect(example).toBeHidden()
+  expect(await route(page)).toBe('student/tennick/pictureRecognition/index')
 })
 
 test('a second photo of the paper gives its own marks: the first photo\'s, by recognition or by hand, are gone', async ({ page, app, stub }) => {
