@@ -381,6 +381,18 @@ test('a book practice whose questions failed to load says so with a retry, not "
   await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
 })
 
+test('a self-upload paper that failed to load says so with a retry, not "暂无试题"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/leak-check/self-upload', status: 500 })
+  await app.open('student/tennick/newSelfUploadAnswers?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top.getByText('暂无试题')).toHaveCount(0)
+  await expect(top.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByTestId('slot-B1010')).toBeVisible()
+  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+})
+
 test('a special paper and its model essay that failed to load say so with a retry', async ({ page, app, stub }) => {
   await stub.rule({ path: '/hw/book-service/leak-check/self-upload', status: 500 })
   await app.open('student/tennick/deficiencyPlanning/topicExpression?booksId=2101&paperId=3203', SESSION)
