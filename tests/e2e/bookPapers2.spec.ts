@@ -444,6 +444,20 @@ for (const [kind, query, rule] of analysisPages) {
   })
 }
 
+test('a finished day of the daily questions opens its analysis, which leads to the wrong-question book of its subject', async ({ page, app }) => {
+  await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
+  await activePage(page).getByTestId('series-row').filter({ hasText: '已完成' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/answerDetails/newQuestionDay')
+  const top = activePage(page)
+  await expect(top.getByTestId('analysis-position')).toHaveText('1/1')
+  await expect(top.getByText('二次函数图象的平移', { exact: false }).first()).toBeVisible()
+  await expect(top.getByText('暂无解析')).toHaveCount(0)
+  await snap(page, 'newQuestionDay')
+  await top.getByRole('button', { name: '订正错题' }).click()
+  await expect.poll(() => route(page)).toBe('student/wrongBook/index')
+  expect(new URLSearchParams(page.url().split('?')[1]).get('plok_subject')).toBe('数学')
+})
+
 test.describe('explanation videos of the PLOK analyses', () => {
   const entry = (page: Page) => activePage(page).getByRole('button', { name: '观看讲解视频' })
   const position = (page: Page) => activePage(page).getByTestId('analysis-position')
