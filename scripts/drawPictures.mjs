@@ -577,6 +577,11 @@ const pictureRecognitionExample = (() => {
   <rect x="150" y="726" width="300" height="48" rx="24" fill="#0BAE6A"/>${text(300, 750, 22, '#fff', '竖屏拍摄 · 铺平无遮挡')}`)
 })()
 
+// The two ways of answering a chapter-end paper: on the phone (a phone with ticked lines) and on paper with
+// its photo (a page and a camera over it).
+const detectionVolumeAnswerOnline = svg(80, 80, `${circle(40, 40, 40, '#E7F7F0')}<rect x="24" y="12" width="32" height="56" rx="7" fill="#0BAE6A"/><rect x="28" y="19" width="24" height="40" rx="3" fill="#fff"/>${circle(40, 63, 2.4, '#fff')}<path d="M31 27l3 3 5-5M31 38l3 3 5-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><path d="M42 28h7M42 39h7M31 50h18" stroke="#9FDCC0" stroke-width="2.4" stroke-linecap="round"/>`)
+const detectionVolumeAnswerPhoto = svg(80, 80, `${circle(40, 40, 40, '#FFF4E5')}<g transform="rotate(-8 34 38)"><rect x="16" y="14" width="34" height="44" rx="4" fill="#fff" stroke="#F2C458" stroke-width="2"/><path d="M22 24h22M22 31h22M22 38h14" stroke="#F2C458" stroke-width="2.4" stroke-linecap="round"/></g><rect x="34" y="42" width="34" height="24" rx="5" fill="#FF8A00"/><path d="M43 42l3-5h10l3 5z" fill="#FF8A00"/>${circle(51, 54, 7, '#fff')}${circle(51, 54, 4, '#FF8A00')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -836,6 +841,8 @@ const PICTURES = {
   'static/student/homework/book-multi.svg': [bookStack, 48, 48],
   'static/student/homework/block-multi.svg': [leakTestFileBlockMulti, 48, 48],
   'static/leakReport/photo-example.png': [pictureRecognitionExample, 600, 800],
+  'static/leakReport/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
+  'static/leakReport/answer-photo.png': [detectionVolumeAnswerPhoto, 80, 80],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

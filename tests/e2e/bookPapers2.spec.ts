@@ -265,6 +265,11 @@ test('the chapter-end list leads a done paper to its report and another to a cho
   await snap(page, 'detectionVolume')
   await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
   await expect(page.getByText('选择作答方式')).toBeVisible()
+  // Each way of answering shows its drawn picture.
+  const pictures = page.locator('.chapter-list__card img')
+  await expect(pictures).toHaveCount(2)
+  for (const src of await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
+  await snap(page, 'detectionVolume-choice')
   await page.goBack()
   await expect(page.getByText('选择作答方式')).toBeHidden()
   await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
