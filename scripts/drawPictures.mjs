@@ -582,6 +582,9 @@ const pictureRecognitionExample = (() => {
 const detectionVolumeAnswerOnline = svg(80, 80, `${circle(40, 40, 40, '#E7F7F0')}<rect x="24" y="12" width="32" height="56" rx="7" fill="#0BAE6A"/><rect x="28" y="19" width="24" height="40" rx="3" fill="#fff"/>${circle(40, 63, 2.4, '#fff')}<path d="M31 27l3 3 5-5M31 38l3 3 5-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><path d="M42 28h7M42 39h7M31 50h18" stroke="#9FDCC0" stroke-width="2.4" stroke-linecap="round"/>`)
 const detectionVolumeAnswerPhoto = svg(80, 80, `${circle(40, 40, 40, '#FFF4E5')}<g transform="rotate(-8 34 38)"><rect x="16" y="14" width="34" height="44" rx="4" fill="#fff" stroke="#F2C458" stroke-width="2"/><path d="M22 24h22M22 31h22M22 38h14" stroke="#F2C458" stroke-width="2.4" stroke-linecap="round"/></g><rect x="34" y="42" width="34" height="24" rx="5" fill="#FF8A00"/><path d="M43 42l3-5h10l3 5z" fill="#FF8A00"/>${circle(51, 54, 7, '#fff')}${circle(51, 54, 4, '#FF8A00')}`)
 
+// The badge of a book report beside the pupil's name: a green rosette with a white tick and two ribbons.
+const leakReportBadge = svg(96, 96, `<path d="M30 58l-10 30 14-6 8 12 8-26zM66 58l10 30-14-6-8 12-8-26z" fill="#F2C458"/>${circle(48, 42, 34, '#0BAE6A')}${circle(48, 42, 26, '#3CC58A')}<path d="M36 42l9 9 16-17" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -843,6 +846,7 @@ const PICTURES = {
   'static/leakReport/photo-example.png': [pictureRecognitionExample, 600, 800],
   'static/leakReport/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/leakReport/answer-photo.png': [detectionVolumeAnswerPhoto, 80, 80],
+  'static/leakReport/report-badge.png': [leakReportBadge, 96, 96],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

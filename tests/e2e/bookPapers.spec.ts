@@ -116,6 +116,16 @@ test('answers of an earlier visit, and one whose hand-in failed, show as chosen,
   await expect(top.locator('[data-option="A"]')).not.toHaveClass(/incorrect/)
 })
 
+test('a report of a short title shows its drawn badge beside the name', async ({ page, app, stub }) => {
+  const report = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/book-service/leak-check/report.GET.json', import.meta.url)), 'utf8')) as { data: Record<string, unknown> }
+  await stub.rule({ path: '/hw/book-service/leak-check/report', body: { ...report, data: { ...report.data, title: '第二章检测' } } })
+  await app.open('student/tennick/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
+  const badge = activePage(page).locator('.book-report__badge')
+  await expect(badge).toBeVisible()
+  expect(isDrawnPicture(String(await badge.getAttribute('src')))).toBe(true)
+  await snap(page, 'leakReport-badge')
+})
+
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
   await app.open('student/tennick/detectionVolume/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
   const top = activePage(page)
