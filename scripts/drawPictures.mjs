@@ -585,6 +585,11 @@ const detectionVolumeAnswerPhoto = svg(80, 80, `${circle(40, 40, 40, '#FFF4E5')}
 // The badge of a book report beside the pupil's name: a green rosette with a white tick and two ribbons.
 const leakReportBadge = svg(96, 96, `<path d="M30 58l-10 30 14-6 8 12 8-26zM66 58l10 30-14-6-8 12-8-26z" fill="#F2C458"/>${circle(48, 42, 34, '#0BAE6A')}${circle(48, 42, 26, '#3CC58A')}<path d="M36 42l9 9 16-17" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
 
+// The export's progress picture: question sheets flying into an open folder.
+const exportPreviewProgress = svg(240, 180, `<ellipse cx="120" cy="162" rx="84" ry="8" fill="#E7F7F0"/><path d="M44 70h56l12 12h84v66H44z" fill="#0BAE6A"/><g transform="rotate(-12 96 58)"><rect x="74" y="24" width="46" height="58" rx="5" fill="#fff" stroke="#BFE8D4" stroke-width="2"/><path d="M82 40h30M82 50h30M82 60h20" stroke="#9FDCC0" stroke-width="3" stroke-linecap="round"/></g><g transform="rotate(10 150 48)"><rect x="128" y="14" width="46" height="58" rx="5" fill="#fff" stroke="#BFE8D4" stroke-width="2"/><path d="M136 30h30M136 40h30M136 50h20" stroke="#9FDCC0" stroke-width="3" stroke-linecap="round"/></g><path d="M36 94h168l-10 56H46z" fill="#3CC58A"/><path d="M112 104v24M102 118l10 10 10-10" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>${circle(200, 30, 5, '#F2C458')}${circle(40, 40, 4, '#9FDCC0')}`)
+// An export file: a packed folder with its zipper, the icon of each exported file.
+const exportPreviewZip = svg(64, 64, `<path d="M12 6h28l12 12v40H12z" fill="#FFB020"/><path d="M40 6v12h12z" fill="#FFD77A"/><path d="M28 6h6v4h-6zM28 14h6v4h-6zM28 22h6v4h-6zM28 30h6v4h-6z" fill="#fff"/><rect x="25" y="36" width="12" height="14" rx="3" fill="#fff"/><rect x="28" y="41" width="6" height="5" rx="1.5" fill="#FFB020"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -847,6 +852,8 @@ const PICTURES = {
   'static/leakReport/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/leakReport/answer-photo.png': [detectionVolumeAnswerPhoto, 80, 80],
   'static/leakReport/report-badge.png': [leakReportBadge, 96, 96],
+  'static/tennick/export-progress.png': [exportPreviewProgress, 240, 180],
+  'static/tennick/icon-zip.png': [exportPreviewZip, 64, 64],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 // Book series pages: the pre-exam paper set, daily questions with coins, question exports and their delivery.
 
@@ -244,8 +244,11 @@ test.describe('question export', () => {
     })
     await preview.getByTestId('export-submit').click()
     await expect(page.getByTestId('export-progress-value')).toHaveText('96%', { timeout: 10_000 })
+    // The dialogs' pictures are the project's drawn ones.
+    expect(isDrawnPicture(String(await page.locator('.export-preview__pic').getAttribute('src')))).toBe(true)
     await snap(page, 'exportPreview-progress')
     await expect(page.getByTestId('export-files')).toContainText('Plokett阅读导出-题目.pdf')
+    for (const src of await page.locator('.export-preview__zip').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
     const seen = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress)
     expect(seen.filter((v) => v !== '0%' && v !== '100%')).toEqual(['16%', '32%', '48%', '64%', '80%', '96%'])
     const [sent] = await stub.requests('/hw/book-service/export/plok')
