@@ -590,6 +590,13 @@ const exportPreviewProgress = svg(240, 180, `<ellipse cx="120" cy="162" rx="84" 
 // An export file: a packed folder with its zipper, the icon of each exported file.
 const exportPreviewZip = svg(64, 64, `<path d="M12 6h28l12 12v40H12z" fill="#FFB020"/><path d="M40 6v12h12z" fill="#FFD77A"/><path d="M28 6h6v4h-6zM28 14h6v4h-6zM28 22h6v4h-6zM28 30h6v4h-6z" fill="#fff"/><rect x="25" y="36" width="12" height="14" rx="3" fill="#fff"/><rect x="28" y="41" width="6" height="5" rx="1.5" fill="#FFB020"/>`)
 
+// The resource rows' icons of the file kinds the guidance set has none for: a video, a sound, a picture and
+// any other file, on the same sheet as the others.
+const learningResourceVideoIcon = fileIcon('#FF6B3D', '视频')
+const learningResourceAudioIcon = fileIcon('#F2A100', '音频')
+const learningResourceImageIcon = fileIcon('#2FA8C9', '图片')
+const learningResourceFileIcon = fileIcon('#9AA3B2', '')
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -854,6 +861,10 @@ const PICTURES = {
   'static/leakReport/report-badge.png': [leakReportBadge, 96, 96],
   'static/tennick/export-progress.png': [exportPreviewProgress, 240, 180],
   'static/tennick/icon-zip.png': [exportPreviewZip, 64, 64],
+  'static/guidance/video.png': [learningResourceVideoIcon, 96, 96],
+  'static/guidance/audio.png': [learningResourceAudioIcon, 96, 96],
+  'static/guidance/image.png': [learningResourceImageIcon, 96, 96],
+  'static/guidance/file.png': [learningResourceFileIcon, 96, 96],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 // Books and their resources: activation, the hub, the station's previews, the video cache, live lessons
@@ -48,6 +48,9 @@ test.describe('activation and the hub', () => {
     // The last view (folder 111) unfolds the way to it.
     const pdfRow = station.getByTestId('resource-row').filter({ hasText: 'Unit1 听力原文.pdf' })
     await expect(pdfRow).toBeVisible()
+    // Every row's icon, of whatever kind of file, is a drawn picture.
+    await expect(pdfRow.locator('.qm-resource-row__icon')).toBeVisible()
+    for (const src of await station.locator('.qm-resource-row__icon').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
     await snap(page, 'learningGasStation')
     await pdfRow.getByTestId('row-preview').click()
     await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
