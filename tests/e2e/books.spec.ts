@@ -536,6 +536,23 @@ test('a resource download page whose tree failed to load says so, not "视频资
   await expect(top.getByText('资源加载失败')).toHaveCount(0)
 })
 
+test('the download page shows the files it counts of a folder that also holds sub-folders, without its video; a download-only file can be viewed', async ({ page, app }) => {
+  await app.open('student/tennick/learningResourceDownload?booksId=2101&appIndexType=1&title=学习资源加油站', SESSION)
+  const top = activePage(page)
+  const unit2 = top.getByTestId('download-folder').filter({ hasText: '第二单元 Family and Friends' })
+  await expect(unit2.locator('.qm-res-download__count')).toHaveText('2个资源')
+  await unit2.locator('.qm-res-download__head').first().click()
+  const files = unit2.getByTestId('download-row')
+  await expect(files.filter({ hasText: 'Unit2 词汇表.docx' })).toBeVisible()
+  await expect(files.filter({ hasText: 'Unit2 课件.pptx' })).toBeVisible()
+  await expect(files.filter({ hasText: '情景对话视频' })).toHaveCount(0)
+  // Its sub-folder is still there to unfold.
+  await expect(unit2.getByText('拓展阅读')).toBeVisible()
+  await snap(page, 'learningResourceDownload')
+  await files.filter({ hasText: 'Unit2 课件.pptx' }).getByRole('button', { name: '查看' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
+})
+
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']
 
 test.describe('a live list answered with what is not a list of lessons', () => {
