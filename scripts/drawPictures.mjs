@@ -597,6 +597,30 @@ const learningResourceAudioIcon = fileIcon('#F2A100', '音频')
 const learningResourceImageIcon = fileIcon('#2FA8C9', '图片')
 const learningResourceFileIcon = fileIcon('#9AA3B2', '')
 
+// The sample photo of a filled-in answer sheet, upright and whole: the bubbles of its choices filled, its
+// written answers inside their boxes.
+const goldveyUploadSample = (() => {
+  const bubbles = [0, 1, 2, 3, 4, 5]
+    .map((i) => {
+      const col = i % 2
+      const row = Math.floor(i / 2)
+      const x = 96 + col * 214
+      const y = 214 + row * 46
+      const filled = (i * 3 + 1) % 4
+      return `${text(x, y, 18, '#333', `${i + 1}`)}${[0, 1, 2, 3].map((k) => `<rect x="${x + 22 + k * 40}" y="${y - 11}" width="28" height="22" rx="3" fill="${k === filled ? '#333' : 'none'}" stroke="#D14B4B" stroke-width="2"/>${k === filled ? '' : text(x + 36 + k * 40, y, 13, '#D14B4B', 'ABCD'[k])}`).join('')}`
+    })
+    .join('')
+  const box = (/** @type {number} */ y, /** @type {number} */ h, /** @type {number} */ n) => `<rect x="84" y="${y}" width="432" height="${h}" fill="none" stroke="#D14B4B" stroke-width="2"/>${text(110, y + 22, 16, '#D14B4B', `${n}`)}<path d="M126 ${y + 40}c30-14 50 10 80-4s46 8 76-2 40 6 70-2M126 ${y + 78}c26-10 44 8 72-2s40 6 66 0" fill="none" stroke="#2F3A8C" stroke-width="3" stroke-linecap="round"/>`
+  const corner = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ dx, /** @type {number} */ dy) => `<path d="M${x} ${y + dy * 36}V${y}H${x + dx * 36}" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`
+  return svg(600, 800, `<rect width="600" height="800" fill="#3A3F47"/>
+  <rect x="60" y="56" width="480" height="640" rx="6" fill="#FFFDF7"/>
+  ${text(300, 104, 28, '#D14B4B', '答 题 卡')}<rect x="84" y="130" width="432" height="40" fill="none" stroke="#D14B4B" stroke-width="2"/>${text(150, 150, 16, '#D14B4B', '姓名')}<path d="M180 156c20-10 34 6 52-4" fill="none" stroke="#2F3A8C" stroke-width="3" stroke-linecap="round"/>${text(340, 150, 16, '#D14B4B', '考号')}<path d="M372 156h96" stroke="#2F3A8C" stroke-width="3" stroke-dasharray="10 6"/>
+  <rect x="84" y="186" width="432" height="150" fill="none" stroke="#D14B4B" stroke-width="2"/>${bubbles}
+  ${box(352, 130, 7)}${box(498, 130, 8)}
+  ${corner(40, 36, 1, 1)}${corner(560, 36, -1, 1)}${corner(40, 716, 1, -1)}${corner(560, 716, -1, -1)}
+  <rect x="150" y="736" width="300" height="44" rx="22" fill="#0BAE6A"/>${text(300, 758, 22, '#fff', '竖屏拍摄 · 字迹清晰')}`)
+})()
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -865,6 +889,7 @@ const PICTURES = {
   'static/guidance/audio.png': [learningResourceAudioIcon, 96, 96],
   'static/guidance/image.png': [learningResourceImageIcon, 96, 96],
   'static/guidance/file.png': [learningResourceFileIcon, 96, 96],
+  'static/book/2025-03-03/book_cover6.png': [goldveyUploadSample, 600, 800],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 
