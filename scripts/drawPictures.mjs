@@ -621,6 +621,9 @@ const goldveyUploadSample = (() => {
   <rect x="150" y="736" width="300" height="44" rx="22" fill="#0BAE6A"/>${text(300, 758, 22, '#fff', '竖屏拍摄 · 字迹清晰')}`)
 })()
 
+// The booking notice of a live lesson: a calendar page with its rings and a green tick, a small bell beside it.
+const liveBookedNotice = svg(120, 120, `${circle(60, 62, 54, '#E7F7F0')}<rect x="24" y="30" width="64" height="62" rx="10" fill="#fff" stroke="#0BAE6A" stroke-width="4"/><path d="M24 48h64" stroke="#0BAE6A" stroke-width="4"/><rect x="38" y="22" width="6" height="16" rx="3" fill="#0BAE6A"/><rect x="68" y="22" width="6" height="16" rx="3" fill="#0BAE6A"/><path d="M42 70l10 10 18-20" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M92 62c-7 0-11 5-11 11v7l-4 6h30l-4-6v-7c0-6-4-11-11-11z" fill="#F2C458"/>${circle(92, 90, 4, '#F2C458')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -890,6 +893,7 @@ const PICTURES = {
   'static/guidance/image.png': [learningResourceImageIcon, 96, 96],
   'static/guidance/file.png': [learningResourceFileIcon, 96, 96],
   'static/book/2025-03-03/book_cover6.png': [goldveyUploadSample, 600, 800],
+  'static/book/live/booked.png': [liveBookedNotice, 120, 120],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

@@ -262,6 +262,9 @@ test.describe('live lessons and the collect-card activity', () => {
     await snap(page, 'scoreBoostingCourse')
     await card.getByRole('button', { name: '预约直播' }).click()
     await expect(page.getByTestId('booking-notice')).toContainText('直播将于3.05日09:05开始')
+    // The notice's picture is a drawn one.
+    expect(isDrawnPicture(String(await page.getByTestId('booking-notice').locator('img').getAttribute('src')))).toBe(true)
+    await snap(page, 'booking-notice')
     await expect(card.getByRole('button')).toHaveText('已预约')
     const [booking] = await stub.requests('/hw/book-service/live/booking')
     expect(booking.body).toEqual({ liveId: 9101, booksId: '2101' })
