@@ -894,6 +894,7 @@ const PICTURES = {
   'static/guidance/file.png': [learningResourceFileIcon, 96, 96],
   'static/book/2025-03-03/book_cover6.png': [goldveyUploadSample, 600, 800],
   'static/book/live/booked.png': [liveBookedNotice, 120, 120],
+  'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

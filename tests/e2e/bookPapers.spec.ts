@@ -190,6 +190,8 @@ test('the stage papers list reports for finished papers and practice for the oth
 
   await papers.nth(1).getByText('去练习').click()
   await expect(page.getByText('请选择')).toBeVisible()
+  // The option's picture is a drawn one.
+  expect(isDrawnPicture(String(await page.locator('.stage-sheet__option img').first().getAttribute('src')))).toBe(true)
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/practice/index')
   await expect(activePage(page).getByTestId('question-header')).toContainText('(8/ 10)')
