@@ -320,6 +320,20 @@ test.describe('question export', () => {
 })
 
 test.describe('composition predictions', () => {
+  test('a reload of the list that fails on coming back keeps the records listed', async ({ page, app, stub }) => {
+    await app.open('dev/probe', SESSION)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), '/student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1')
+    const list = activePage(page)
+    await expect(list.getByTestId('series-row')).toHaveCount(4)
+    await list.getByTestId('series-row').first().click()
+    await expect(activePage(page).getByTestId('composition-question')).toBeVisible()
+    await stub.rule({ path: '/hw/book-service/export/ywyy/list', status: 500 })
+    await page.goBack()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(list.getByTestId('series-row')).toHaveCount(4)
+    await expect(list.getByText('题目加载失败')).toHaveCount(0)
+  })
+
   test('a filtered tab opens its second composition, whose pictures travel encoded, and the export preview delivers', async ({ page, app, stub }) => {
     await app.open('student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1', SESSION)
     const list = activePage(page)
