@@ -624,6 +624,20 @@ const goldveyUploadSample = (() => {
 // The booking notice of a live lesson: a calendar page with its rings and a green tick, a small bell beside it.
 const liveBookedNotice = svg(120, 120, `${circle(60, 62, 54, '#E7F7F0')}<rect x="24" y="30" width="64" height="62" rx="10" fill="#fff" stroke="#0BAE6A" stroke-width="4"/><path d="M24 48h64" stroke="#0BAE6A" stroke-width="4"/><rect x="38" y="22" width="6" height="16" rx="3" fill="#0BAE6A"/><rect x="68" y="22" width="6" height="16" rx="3" fill="#0BAE6A"/><path d="M42 70l10 10 18-20" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M92 62c-7 0-11 5-11 11v7l-4 6h30l-4-6v-7c0-6-4-11-11-11z" fill="#F2C458"/>${circle(92, 90, 4, '#F2C458')}`)
 
+// The collect-card activity: its banner, and the four cards (博识, 笔试, 学优, 圆梦) held and still missing,
+// each with its small star beside the name.
+const collectCardBanner = svg(686, 220, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5F3A"/><stop offset="1" stop-color="#FFB36B"/></linearGradient></defs><rect width="686" height="220" rx="24" fill="url(#g)"/>${circle(600, 40, 70, 'rgba(255,255,255,0.12)')}${circle(520, 200, 50, 'rgba(255,255,255,0.1)')}${[0, 1, 2, 3].map((i) => `<g transform="translate(${430 + i * 56} ${78 + (i % 2) * 14}) rotate(${i * 8 - 12})"><rect x="-22" y="-30" width="44" height="60" rx="6" fill="#FFF3E0" stroke="#FFD27A" stroke-width="3"/>${text(0, 0, 24, '#E2442F', '福')}</g>`).join('')}${text(214, 92, 34, '#fff', '集齐4张福卡 兑换好书')}${text(96, 152, 24, '#FFF3E0', '活动规则 ›')}`)
+const COLLECT_CARD_TINTS = ['#E2442F', '#2F7DE2', '#1FA463', '#9B4BE2']
+const COLLECT_CARD_NAMES = ['博识卡', '笔试卡', '学优卡', '圆梦卡']
+/** @param {number} i @param {boolean} held */
+const collectCardCover = (i, held) => {
+  const c = held ? COLLECT_CARD_TINTS[i] : '#C9C2BB'
+  const ground = held ? '#FFF6EA' : '#F3EFEB'
+  return svg(320, 400, `<rect x="10" y="10" width="300" height="380" rx="24" fill="${ground}" stroke="${c}" stroke-width="6"/><rect x="34" y="34" width="252" height="332" rx="16" fill="none" stroke="${c}" stroke-width="2" stroke-dasharray="${held ? '0' : '10 8'}"/>${circle(160, 170, 78, held ? c : '#E2DCD6')}${text(160, 172, held ? 84 : 90, held ? '#FFF3E0' : '#fff', held ? '福' : '?')}${text(160, 300, 34, c, COLLECT_CARD_NAMES[i])}`)
+}
+/** @param {boolean} held */
+const collectCardStar = (held) => svg(56, 56, `<path d="M28 4l6 17h18l-14 11 5 18-15-11-15 11 5-18L4 21h18z" fill="${held ? '#FFB020' : '#D3CCC6'}"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -895,6 +909,15 @@ const PICTURES = {
   'static/book/2025-03-03/book_cover6.png': [goldveyUploadSample, 600, 800],
   'static/book/live/booked.png': [liveBookedNotice, 120, 120],
   'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
+  'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
+  ...Object.fromEntries(
+    [1, 2, 3, 4].flatMap((type, i) => [
+      [`static/book/sendBooks/card-${type}-cover.png`, [collectCardCover(i, false), 320, 400]],
+      [`static/book/sendBooks/card-${type}-active.png`, [collectCardCover(i, true), 320, 400]],
+      [`static/book/sendBooks/card-${type}-icon.png`, [collectCardStar(false), 56, 56]],
+      [`static/book/sendBooks/card-${type}-icon-active.png`, [collectCardStar(true), 56, 56]],
+    ]),
+  ),
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

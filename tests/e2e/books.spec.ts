@@ -384,6 +384,10 @@ test.describe('live lessons and the collect-card activity', () => {
     const reminder = page.getByTestId('deadline-reminder')
     await expect(reminder).toContainText('2027.06.10')
     await expect(activePage(page).getByTestId('exchange')).toHaveText('兑换图书')
+    // The activity and every card, held or not, are drawn pictures.
+    const pictures = await activePage(page).locator('[data-testid="activity-picture"] img, [data-testid="collect-card"] img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))
+    expect(pictures[0]).toMatch(/activity/)
+    for (const src of pictures) expect(isDrawnPicture(src), src).toBe(true)
     await snap(page, 'collectCard')
     await page.clock.runFor(10_000)
     await expect(reminder).toBeHidden()
