@@ -638,6 +638,23 @@ const collectCardCover = (i, held) => {
 /** @param {boolean} held */
 const collectCardStar = (held) => svg(56, 56, `<path d="M28 4l6 17h18l-14 11 5 18-15-11-15 11 5-18L4 21h18z" fill="${held ? '#FFB020' : '#D3CCC6'}"/>`)
 
+// The collect-card activity's rules, as one picture: a headed sheet of four numbered rules.
+const collectCardRules = (() => {
+  const rules = [
+    ['获得福卡', '观看图书配套直播课，离开直播间时可获得福卡'],
+    ['集齐福卡', '博识卡、笔试卡、学优卡、圆梦卡各一张'],
+    ['兑换图书', '集齐4张福卡后，点击“兑换图书”前往商城'],
+    ['截止日期', '请在活动截止日期前完成兑换，逾期作废'],
+  ]
+  const rows = rules
+    .map(([head, line], i) => {
+      const y = 250 + i * 170
+      return `${circle(96, y, 30, '#FF6A3D')}${text(96, y, 30, '#fff', `${i + 1}`)}<text x="148" y="${y - 14}" font-family="${CJK}" font-size="34" font-weight="700" fill="#B5541C" dominant-baseline="central">${head}</text><text x="148" y="${y + 36}" font-family="${CJK}" font-size="26" fill="#6B4A36" dominant-baseline="central">${line}</text>`
+    })
+    .join('')
+  return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF5EC"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFD2B0" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#FF6A3D"/>${text(375, 100, 38, '#fff', '活动规则')}${rows}${text(375, 930, 24, '#B9A596', '本活动最终解释权归主办方所有')}`)
+})()
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -910,6 +927,7 @@ const PICTURES = {
   'static/book/live/booked.png': [liveBookedNotice, 120, 120],
   'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
+  'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
   ...Object.fromEntries(
     [1, 2, 3, 4].flatMap((type, i) => [
       [`static/book/sendBooks/card-${type}-cover.png`, [collectCardCover(i, false), 320, 400]],

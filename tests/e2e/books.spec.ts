@@ -389,6 +389,12 @@ test.describe('live lessons and the collect-card activity', () => {
     expect(pictures[0]).toMatch(/activity/)
     for (const src of pictures) expect(isDrawnPicture(src), src).toBe(true)
     await snap(page, 'collectCard')
+    // The banner leads to the activity's rules, a drawn picture.
+    await activePage(page).getByTestId('activity-picture').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/integralRules')
+    expect(isDrawnPicture(String(await activePage(page).getByTestId('rules-image').getAttribute('src')))).toBe(true)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('student/tennick/collectCard/index')
     await page.clock.runFor(10_000)
     await expect(reminder).toBeHidden()
     expect(await app.storage('SEND_BOOKS_YEAR_TOAST_STORAGE')).toBe('20270610')
