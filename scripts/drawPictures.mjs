@@ -655,6 +655,9 @@ const collectCardRules = (() => {
   return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF5EC"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFD2B0" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#FF6A3D"/>${text(375, 100, 38, '#fff', '活动规则')}${rows}${text(375, 930, 24, '#B9A596', '本活动最终解释权归主办方所有')}`)
 })()
 
+// The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
+const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -928,6 +931,7 @@ const PICTURES = {
   'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
   'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
+  'static/book/edition-cover.png': [selectVersionCover, 240, 320],
   ...Object.fromEntries(
     [1, 2, 3, 4].flatMap((type, i) => [
       [`static/book/sendBooks/card-${type}-cover.png`, [collectCardCover(i, false), 320, 400]],

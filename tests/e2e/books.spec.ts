@@ -527,6 +527,20 @@ webTest('the web build previews a shared book\'s papers by its code', async ({ p
   expect(asked.query).toMatchObject({ code: 'QL8K2M' })
 })
 
+test('the edition page shows its three editions after a moment, each on its drawn cover, and marks the one tapped', async ({ page, app }) => {
+  await app.open('student/tennick/selectVersion', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('不同版本学习资源不同。选择后不可更改')).toBeVisible()
+  const editions = top.getByTestId('edition')
+  await expect(editions).toHaveText(['人教版', '苏教版', '北师版'])
+  for (const src of await editions.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
+  await editions.nth(1).click()
+  await editions.nth(2).click()
+  await expect(editions.nth(2)).toHaveClass(/active|chosen/)
+  await expect(editions.nth(1)).not.toHaveClass(/active|chosen/)
+  await snap(page, 'selectVersion')
+})
+
 test('a resource station whose tree failed to load says so and loads it again on "重试"', async ({ page, app, stub }) => {
   await stub.rule({ path: '/hw/book-service/resource/improve', code: 500 })
   await app.open(`student/tennick/learningGasStation?${encodeURIComponent('booksId=1001&title=学习资源加油站&sourceType=TNK')}`, SESSION)
