@@ -620,6 +620,109 @@ const selfPracticeLockMark = (ink) => svg(36, 36, `${circle(18, 18, 17, `${ink}2
 // The study-plan preview's value-added services in the sample data: a teacher's answer bubble and a weekly report.
 const previewServiceQa = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#EEF0FF"/><path d="M14 18h36a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4H30l-9 8v-8h-7a4 4 0 0 1-4-4V22a4 4 0 0 1 4-4z" fill="#5B5FF5"/>${text(32, 31, 22, '#fff', '?')}`)
 const previewServiceWeekly = svg(64, 64, `<rect width="64" height="64" rx="16" fill="#FFF4E0"/><rect x="16" y="12" width="32" height="40" rx="5" fill="#FF9F1A"/><path d="M23 40v-6M32 40V26M41 40v-10" stroke="#fff" stroke-width="4" stroke-linecap="round"/><path d="M23 20h18" stroke="#FFE2B0" stroke-width="3" stroke-linecap="round"/>`)
+// The key question types of a paper level: four blocks, one lifted out, beside the block's title.
+const leakTestFileBlockMulti = svg(48, 48, `<rect x="6" y="6" width="16" height="16" rx="3" fill="#0BAE6A"/><rect x="26" y="6" width="16" height="16" rx="3" fill="#61C99A"/><rect x="6" y="26" width="16" height="16" rx="3" fill="#61C99A"/><rect x="27" y="27" width="16" height="16" rx="3" fill="#FFB020" transform="rotate(12 35 35)"/>`)
+
+// The shooting example of a paper answered on paper: an upright page held inside the camera's frame, its
+// choices circled and its blanks written in, with the advice under it.
+const pictureRecognitionExample = (() => {
+  const rows = [0, 1, 2, 3]
+    .map((i) => {
+      const y = 206 + i * 62
+      const pick = 136 + ((i * 2 + 1) % 4) * 92
+      return `${text(96, y, 20, '#333', `${i + 1}.`)}${[0, 1, 2, 3].map((k) => text(136 + k * 92, y, 20, '#555', `${'ABCD'[k]}`)).join('')}<ellipse cx="${pick}" cy="${y}" rx="20" ry="17" fill="none" stroke="#2F6FDB" stroke-width="3"/>`
+    })
+    .join('')
+  const blanks = [0, 1]
+    .map((i) => {
+      const y = 486 + i * 70
+      return `${text(96, y, 20, '#333', `${i + 5}.`)}<path d="M124 ${y + 12}h300" stroke="#999" stroke-width="2"/><path d="M140 ${y + 4}c14-18 24 8 38-8s22 10 36-4 20 8 34-2" fill="none" stroke="#2F6FDB" stroke-width="3" stroke-linecap="round"/>`
+    })
+    .join('')
+  /** @param {number} x @param {number} y @param {number} dx @param {number} dy */
+  const corner = (x, y, dx, dy) => `<path d="M${x} ${y + dy * 36}V${y}H${x + dx * 36}" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`
+  return svg(600, 800, `<rect width="600" height="800" fill="#3A3F47"/>
+  <g transform="rotate(-1.5 300 380)"><rect x="60" y="60" width="480" height="620" rx="6" fill="#FBFBF7"/>
+  ${text(300, 112, 28, '#1F1A17', '第二单元 检测卷')}<path d="M96 146h408" stroke="#DDD" stroke-width="2"/>
+  ${text(150, 168, 18, '#888', '一、选择题')}${rows}${text(150, 446, 18, '#888', '二、填空题')}${blanks}
+  <path d="M96 626h408M96 652h280" stroke="#E4E4E4" stroke-width="10" stroke-linecap="round"/></g>
+  ${corner(40, 40, 1, 1)}${corner(560, 40, -1, 1)}${corner(40, 700, 1, -1)}${corner(560, 700, -1, -1)}
+  <rect x="150" y="726" width="300" height="48" rx="24" fill="#0BAE6A"/>${text(300, 750, 22, '#fff', '竖屏拍摄 · 铺平无遮挡')}`)
+})()
+
+// The two ways of answering a chapter-end paper: on the phone (a phone with ticked lines) and on paper with
+// its photo (a page and a camera over it).
+const detectionVolumeAnswerOnline = svg(80, 80, `${circle(40, 40, 40, '#E7F7F0')}<rect x="24" y="12" width="32" height="56" rx="7" fill="#0BAE6A"/><rect x="28" y="19" width="24" height="40" rx="3" fill="#fff"/>${circle(40, 63, 2.4, '#fff')}<path d="M31 27l3 3 5-5M31 38l3 3 5-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/><path d="M42 28h7M42 39h7M31 50h18" stroke="#9FDCC0" stroke-width="2.4" stroke-linecap="round"/>`)
+const detectionVolumeAnswerPhoto = svg(80, 80, `${circle(40, 40, 40, '#FFF4E5')}<g transform="rotate(-8 34 38)"><rect x="16" y="14" width="34" height="44" rx="4" fill="#fff" stroke="#F2C458" stroke-width="2"/><path d="M22 24h22M22 31h22M22 38h14" stroke="#F2C458" stroke-width="2.4" stroke-linecap="round"/></g><rect x="34" y="42" width="34" height="24" rx="5" fill="#FF8A00"/><path d="M43 42l3-5h10l3 5z" fill="#FF8A00"/>${circle(51, 54, 7, '#fff')}${circle(51, 54, 4, '#FF8A00')}`)
+
+// The badge of a book report beside the pupil's name: a green rosette with a white tick and two ribbons.
+const leakReportBadge = svg(96, 96, `<path d="M30 58l-10 30 14-6 8 12 8-26zM66 58l10 30-14-6-8 12-8-26z" fill="#F2C458"/>${circle(48, 42, 34, '#0BAE6A')}${circle(48, 42, 26, '#3CC58A')}<path d="M36 42l9 9 16-17" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+// The export's progress picture: question sheets flying into an open folder.
+const exportPreviewProgress = svg(240, 180, `<ellipse cx="120" cy="162" rx="84" ry="8" fill="#E7F7F0"/><path d="M44 70h56l12 12h84v66H44z" fill="#0BAE6A"/><g transform="rotate(-12 96 58)"><rect x="74" y="24" width="46" height="58" rx="5" fill="#fff" stroke="#BFE8D4" stroke-width="2"/><path d="M82 40h30M82 50h30M82 60h20" stroke="#9FDCC0" stroke-width="3" stroke-linecap="round"/></g><g transform="rotate(10 150 48)"><rect x="128" y="14" width="46" height="58" rx="5" fill="#fff" stroke="#BFE8D4" stroke-width="2"/><path d="M136 30h30M136 40h30M136 50h20" stroke="#9FDCC0" stroke-width="3" stroke-linecap="round"/></g><path d="M36 94h168l-10 56H46z" fill="#3CC58A"/><path d="M112 104v24M102 118l10 10 10-10" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>${circle(200, 30, 5, '#F2C458')}${circle(40, 40, 4, '#9FDCC0')}`)
+// An export file: a packed folder with its zipper, the icon of each exported file.
+const exportPreviewZip = svg(64, 64, `<path d="M12 6h28l12 12v40H12z" fill="#FFB020"/><path d="M40 6v12h12z" fill="#FFD77A"/><path d="M28 6h6v4h-6zM28 14h6v4h-6zM28 22h6v4h-6zM28 30h6v4h-6z" fill="#fff"/><rect x="25" y="36" width="12" height="14" rx="3" fill="#fff"/><rect x="28" y="41" width="6" height="5" rx="1.5" fill="#FFB020"/>`)
+
+// The sample photo of a filled-in answer sheet, upright and whole: the bubbles of its choices filled, its
+// written answers inside their boxes.
+const goldveyUploadSample = (() => {
+  const bubbles = [0, 1, 2, 3, 4, 5]
+    .map((i) => {
+      const col = i % 2
+      const row = Math.floor(i / 2)
+      const x = 96 + col * 214
+      const y = 214 + row * 46
+      const filled = (i * 3 + 1) % 4
+      return `${text(x, y, 18, '#333', `${i + 1}`)}${[0, 1, 2, 3].map((k) => `<rect x="${x + 22 + k * 40}" y="${y - 11}" width="28" height="22" rx="3" fill="${k === filled ? '#333' : 'none'}" stroke="#D14B4B" stroke-width="2"/>${k === filled ? '' : text(x + 36 + k * 40, y, 13, '#D14B4B', 'ABCD'[k])}`).join('')}`
+    })
+    .join('')
+  const box = (/** @type {number} */ y, /** @type {number} */ h, /** @type {number} */ n) => `<rect x="84" y="${y}" width="432" height="${h}" fill="none" stroke="#D14B4B" stroke-width="2"/>${text(110, y + 22, 16, '#D14B4B', `${n}`)}<path d="M126 ${y + 40}c30-14 50 10 80-4s46 8 76-2 40 6 70-2M126 ${y + 78}c26-10 44 8 72-2s40 6 66 0" fill="none" stroke="#2F3A8C" stroke-width="3" stroke-linecap="round"/>`
+  const corner = (/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ dx, /** @type {number} */ dy) => `<path d="M${x} ${y + dy * 36}V${y}H${x + dx * 36}" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round"/>`
+  return svg(600, 800, `<rect width="600" height="800" fill="#3A3F47"/>
+  <rect x="60" y="56" width="480" height="640" rx="6" fill="#FFFDF7"/>
+  ${text(300, 104, 28, '#D14B4B', '答 题 卡')}<rect x="84" y="130" width="432" height="40" fill="none" stroke="#D14B4B" stroke-width="2"/>${text(150, 150, 16, '#D14B4B', '姓名')}<path d="M180 156c20-10 34 6 52-4" fill="none" stroke="#2F3A8C" stroke-width="3" stroke-linecap="round"/>${text(340, 150, 16, '#D14B4B', '考号')}<path d="M372 156h96" stroke="#2F3A8C" stroke-width="3" stroke-dasharray="10 6"/>
+  <rect x="84" y="186" width="432" height="150" fill="none" stroke="#D14B4B" stroke-width="2"/>${bubbles}
+  ${box(352, 130, 7)}${box(498, 130, 8)}
+  ${corner(40, 36, 1, 1)}${corner(560, 36, -1, 1)}${corner(40, 716, 1, -1)}${corner(560, 716, -1, -1)}
+  <rect x="150" y="736" width="300" height="44" rx="22" fill="#0BAE6A"/>${text(300, 758, 22, '#fff', '竖屏拍摄 · 字迹清晰')}`)
+})()
+
+// The booking notice of a live lesson: a calendar page with its rings and a green tick, a small bell beside it.
+const liveBookedNotice = svg(120, 120, `${circle(60, 62, 54, '#E7F7F0')}<rect x="24" y="30" width="64" height="62" rx="10" fill="#fff" stroke="#0BAE6A" stroke-width="4"/><path d="M24 48h64" stroke="#0BAE6A" stroke-width="4"/><rect x="38" y="22" width="6" height="16" rx="3" fill="#0BAE6A"/><rect x="68" y="22" width="6" height="16" rx="3" fill="#0BAE6A"/><path d="M42 70l10 10 18-20" fill="none" stroke="#0BAE6A" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M92 62c-7 0-11 5-11 11v7l-4 6h30l-4-6v-7c0-6-4-11-11-11z" fill="#F2C458"/>${circle(92, 90, 4, '#F2C458')}`)
+
+// The collect-card activity: its banner, and the four cards (博识, 笔试, 学优, 圆梦) held and still missing,
+// each with its small star beside the name.
+const collectCardBanner = svg(686, 220, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5F3A"/><stop offset="1" stop-color="#FFB36B"/></linearGradient></defs><rect width="686" height="220" rx="24" fill="url(#g)"/>${circle(600, 40, 70, 'rgba(255,255,255,0.12)')}${circle(520, 200, 50, 'rgba(255,255,255,0.1)')}${[0, 1, 2, 3].map((i) => `<g transform="translate(${430 + i * 56} ${78 + (i % 2) * 14}) rotate(${i * 8 - 12})"><rect x="-22" y="-30" width="44" height="60" rx="6" fill="#FFF3E0" stroke="#FFD27A" stroke-width="3"/>${text(0, 0, 24, '#E2442F', '福')}</g>`).join('')}${text(214, 92, 34, '#fff', '集齐4张福卡 兑换好书')}${text(96, 152, 24, '#FFF3E0', '活动规则 ›')}`)
+const COLLECT_CARD_TINTS = ['#E2442F', '#2F7DE2', '#1FA463', '#9B4BE2']
+const COLLECT_CARD_NAMES = ['博识卡', '笔试卡', '学优卡', '圆梦卡']
+/** @param {number} i @param {boolean} held */
+const collectCardCover = (i, held) => {
+  const c = held ? COLLECT_CARD_TINTS[i] : '#C9C2BB'
+  const ground = held ? '#FFF6EA' : '#F3EFEB'
+  return svg(320, 400, `<rect x="10" y="10" width="300" height="380" rx="24" fill="${ground}" stroke="${c}" stroke-width="6"/><rect x="34" y="34" width="252" height="332" rx="16" fill="none" stroke="${c}" stroke-width="2" stroke-dasharray="${held ? '0' : '10 8'}"/>${circle(160, 170, 78, held ? c : '#E2DCD6')}${text(160, 172, held ? 84 : 90, held ? '#FFF3E0' : '#fff', held ? '福' : '?')}${text(160, 300, 34, c, COLLECT_CARD_NAMES[i])}`)
+}
+/** @param {boolean} held */
+const collectCardStar = (held) => svg(56, 56, `<path d="M28 4l6 17h18l-14 11 5 18-15-11-15 11 5-18L4 21h18z" fill="${held ? '#FFB020' : '#D3CCC6'}"/>`)
+
+// The collect-card activity's rules, as one picture: a headed sheet of four numbered rules.
+const collectCardRules = (() => {
+  const rules = [
+    ['获得福卡', '观看图书配套直播课，离开直播间时可获得福卡'],
+    ['集齐福卡', '博识卡、笔试卡、学优卡、圆梦卡各一张'],
+    ['兑换图书', '集齐4张福卡后，点击“兑换图书”前往商城'],
+    ['截止日期', '请在活动截止日期前完成兑换，逾期作废'],
+  ]
+  const rows = rules
+    .map(([head, line], i) => {
+      const y = 250 + i * 170
+      return `${circle(96, y, 30, '#FF6A3D')}${text(96, y, 30, '#fff', `${i + 1}`)}<text x="148" y="${y - 14}" font-family="${CJK}" font-size="34" font-weight="700" fill="#B5541C" dominant-baseline="central">${head}</text><text x="148" y="${y + 36}" font-family="${CJK}" font-size="26" fill="#6B4A36" dominant-baseline="central">${line}</text>`
+    })
+    .join('')
+  return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF5EC"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFD2B0" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#FF6A3D"/>${text(375, 100, 38, '#fff', '活动规则')}${rows}${text(375, 930, 24, '#B9A596', '本活动最终解释权归主办方所有')}`)
+})()
+
+// The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
+const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
@@ -909,6 +1012,27 @@ const PICTURES = {
   'static/icon-66.png': [schoolMark, 58, 42],
   'static/tennick/icon_problem.png': [problemIcon, 48, 48],
   'static/student/homework/book-multi.svg': [bookStack, 48, 48],
+  'static/student/homework/block-multi.svg': [leakTestFileBlockMulti, 48, 48],
+  'static/leakReport/photo-example.png': [pictureRecognitionExample, 600, 800],
+  'static/leakReport/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
+  'static/leakReport/answer-photo.png': [detectionVolumeAnswerPhoto, 80, 80],
+  'static/leakReport/report-badge.png': [leakReportBadge, 96, 96],
+  'static/tennick/export-progress.png': [exportPreviewProgress, 240, 180],
+  'static/tennick/icon-zip.png': [exportPreviewZip, 64, 64],
+  'static/book/2025-03-03/book_cover6.png': [goldveyUploadSample, 600, 800],
+  'static/book/live/booked.png': [liveBookedNotice, 120, 120],
+  'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
+  'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
+  'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
+  'static/book/edition-cover.png': [selectVersionCover, 240, 320],
+  ...Object.fromEntries(
+    [1, 2, 3, 4].flatMap((type, i) => [
+      [`static/book/sendBooks/card-${type}-cover.png`, [collectCardCover(i, false), 320, 400]],
+      [`static/book/sendBooks/card-${type}-active.png`, [collectCardCover(i, true), 320, 400]],
+      [`static/book/sendBooks/card-${type}-icon.png`, [collectCardStar(false), 56, 56]],
+      [`static/book/sendBooks/card-${type}-icon-active.png`, [collectCardStar(true), 56, 56]],
+    ]),
+  ),
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
 }
 

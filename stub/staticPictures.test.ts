@@ -4,6 +4,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { bannerUrl } from '@/student/testPaper/item'
+import { getFileTypeIcon } from '@/utils/common/text'
+import { cardPackage } from '@/student/tennick/collectCard/collectCard'
 
 const ROOT = path.resolve(__dirname, '..')
 const SRC = path.join(ROOT, 'src')
@@ -72,6 +74,8 @@ describe('static pictures the app names', () => {
         ...['finish', 'lock'].map((mark) => `static/prepareExam/selfPractice/level1/${mark}_${kind}.png`),
       ]),
     ],
+    ['the collect-card activity\'s cards, held and missing', cardPackage().flatMap((c) => [c.icon, c.activeIcon, c.cover, c.activeCover]).map((a) => a.replace(/^.*\/(static\/book\/)/, '$1'))],
+    ['the resource rows\' icon of each kind of file', ['a.docx', 'a.xlsx', 'a.pptx', 'a.pdf', 'a.zip', 'a.mp4', 'a.mp3', 'a.jpg', 'a.txt'].map((f) => getFileTypeIcon(f).replace(/^.*\/(static\/guidance\/)/, '$1'))],
   ])('%s, whose names the code builds, are drawn too', (_, pictures) => {
     expect(pictures.filter((p) => !existsSync(path.join(STATIC, p)))).toEqual([])
   })

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import jsQR from 'jsqr'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 // Book papers: answering a chapter-end test online, handing it in, its report and share poster.
 
@@ -72,7 +72,7 @@ test('a chapter-end test sends each answer with its time, refuses a hand-in with
   await snap(page, 'detectionReport')
 })
 
-test('an answer the server did not take stays on the device and goes out again after a reload', async ({ page, app, stub }) => {
+test('an answer the server did not take keeps the view on its question, stays on the device and goes out again after a reload', async ({ page, app, stub }) => {
   await app.open(PAPER, SESSION)
   const top = activePage(page)
   await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
@@ -80,7 +80,9 @@ test('an answer the server did not take stays on the device and goes out again a
   await chooseA(page)
   await top.getByRole('button', { name: '下一题' }).click()
   await expect(page.getByText('网络不佳，答案已保存在本机，联网后自动提交')).toBeVisible()
-  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+  // The view stays on the question, so "下一题" can be pressed again.
+  await expect(top.getByRole('button', { name: '下一题' })).toBeEnabled()
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
 
   await page.reload()
   // The kept answer counts at once and is sent again without a tap.
@@ -125,6 +127,40 @@ test('an answer given offline goes out once, as soon as the network is back', as
   await expect(top.getByTestId('question-header')).toContainText('(10/ 10)')
   const sent = (await stub.requests('/hw/book-service/homework/answer')).map((r) => (r.body as { questionId: string }).questionId)
   expect(sent).toEqual(['Q4508', 'Q4509'])
+})
+
+test('answers of an earlier visit, and one whose hand-in failed, show as chosen, not judged wrong', async ({ page, app, stub }) => {
+  await app.open(PAPER, SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
+  await top.getByTestId('answer-sheet').click()
+  await page.locator('.answer-sheet__cell').filter({ hasText: /^1$/ }).click()
+  await expect(top.getByTestId('question-header')).toContainText('(1/ 10)')
+  const chosen = top.locator('[data-option="A"]')
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true')
+  await expect(chosen).not.toHaveClass(/incorrect/)
+
+  for (const n of ['8', '9', '10']) {
+    await top.getByTestId('answer-sheet').click()
+    await page.locator('.answer-sheet__cell').filter({ hasText: new RegExp(`^${n}$`) }).click()
+    await chooseA(page)
+  }
+  await stub.rule({ path: '/hw/book-service/homework/complete', status: 500 })
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.locator('.qm-modal, [role="dialog"]').getByText('提交', { exact: true }).last().click()
+  await expect(page.getByText('提交失败，答案已保存在本机，请稍后重试')).toBeVisible()
+  await expect(top.locator('[data-option="A"]')).toHaveAttribute('aria-pressed', 'true')
+  await expect(top.locator('[data-option="A"]')).not.toHaveClass(/incorrect/)
+})
+
+test('a report of a short title shows its drawn badge beside the name', async ({ page, app, stub }) => {
+  const report = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/book-service/leak-check/report.GET.json', import.meta.url)), 'utf8')) as { data: Record<string, unknown> }
+  await stub.rule({ path: '/hw/book-service/leak-check/report', body: { ...report, data: { ...report.data, title: '第二章检测' } } })
+  await app.open('student/tennick/leakReport?id=4501&booksId=2101&subjectType=1', SESSION)
+  const badge = activePage(page).locator('.book-report__badge')
+  await expect(badge).toBeVisible()
+  expect(isDrawnPicture(String(await badge.getAttribute('src')))).toBe(true)
+  await snap(page, 'leakReport-badge')
 })
 
 test('the report poster downloads a 335×382 PNG whose QR code is the encoded share link', async ({ page, app }) => {
@@ -191,6 +227,8 @@ test('the stage papers list reports for finished papers and practice for the oth
 
   await papers.nth(1).getByText('去练习').click()
   await expect(page.getByText('请选择')).toBeVisible()
+  // The option's picture is a drawn one.
+  expect(isDrawnPicture(String(await page.locator('.stage-sheet__option img').first().getAttribute('src')))).toBe(true)
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => route(page)).toBe('student/tennick/stageInspectionSheet/practice/index')
   await expect(activePage(page).getByTestId('question-header')).toContainText('(8/ 10)')
@@ -225,9 +263,57 @@ test('a gap-check paper opens with its time, then counts down with the key types
   await expect(top.getByTestId('question-header')).toContainText('选择题 (1/ 10)')
   await expect(top.getByText('该层级重点练习题型')).toBeVisible()
   await expect(top.getByText('计算题、概念辨析')).toBeVisible()
+  // The block's icon is the project's drawn picture, not the stand-in's filler.
+  const icon = top.locator('.qm-summary-block', { hasText: '该层级重点练习题型' }).locator('img').first()
+  expect(isDrawnPicture(String(await icon.getAttribute('src')))).toBe(true)
   await snap(page, 'LeakTestFile')
   // Replaced, not stacked: back leaves past the opening page.
   expect(await app.stack()).not.toContain('student/tennick/openingPage')
+})
+
+test('a gap-check paper that needs marking goes, after its hand-in, through the questions to mark against their explanation', async ({ page, app, stub }) => {
+  const paper = {
+    id: 4601, booksId: 1001, subject: 'MATH', subjectType: 1, title: '查漏卷', limitTime: 40, useTime: 0, paperType: '查漏卷', needSelfJudge: true,
+    contents: [
+      { questionId: 'Q1', type: 'SINGLE_SELECT', score: 10, questionContent: '<p>单选</p>', options: [{ optionTag: 'A', optionContent: '甲' }, { optionTag: 'B', optionContent: '乙' }] },
+      { questionId: 'Q2', type: 'UPLOAD_PIC_ANSWER', score: 10, questionContent: '<p>画出示意图</p>', prompt: { inputRequirements: [{ type: 'UPLOAD_PIC_ANSWER', score: 10 }] }, explanationType: 'TEXT', questionExplanation: '<p>要点一：细胞壁</p>' },
+      { questionId: 'Q3', type: 'UPLOAD_PIC_ANSWER', score: 10, questionContent: '<p>写出推理过程</p>', prompt: { inputRequirements: [{ type: 'UPLOAD_PIC_ANSWER', score: 10 }] }, explanationType: 'TEXT', questionExplanation: '<p>要点二：推理</p>' },
+    ],
+    answers: [
+      { questionId: 'Q1', answer: ['A'] },
+      { questionId: 'Q2', answer: ['/stub/static/book/teacher-code-7.png'] },
+      { questionId: 'Q3', answer: ['/stub/static/book/teacher-code-51.png'] },
+    ],
+  }
+  await stub.rule({ path: '/hw/book-service/homework/detail', times: 0, body: { statusCode: 0, message: 'success', data: paper } })
+  await app.open('student/tennick/LeakTestFile/index?id=4601&booksId=1001', SESSION)
+  const top = activePage(page)
+  await expect(top.getByTestId('question-header')).toContainText('(3/ 3)')
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.locator('.qm-modal, [role="dialog"]').getByText('提交', { exact: true }).last().click()
+  await page.getByText('去自批').click()
+
+  // The questions to mark, locked, each with its explanation; no answer sheet, "上一题" there but disabled.
+  await expect(top.getByTestId('self-marking')).toBeVisible()
+  await expect(top.getByTestId('question-header')).toContainText('解答题 (1/ 2)')
+  await expect(top.getByText('要点一：细胞壁')).toBeVisible()
+  await expect(top.getByTestId('answer-sheet')).toHaveCount(0)
+  await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+  const next = top.getByRole('button', { name: '下一题' })
+  await expect(next).toBeDisabled()
+  await snap(page, 'LeakTestFile-verify')
+  await top.getByRole('button', { name: '正确' }).first().click()
+  await next.click()
+  await expect(top.getByTestId('question-header')).toContainText('(2/ 2)')
+  await expect(top.getByText('要点二：推理')).toBeVisible()
+  await expect(top.getByRole('button', { name: '上一题' })).toBeEnabled()
+  await top.getByRole('button', { name: '错误' }).first().click()
+  // "提交" hands the marks in at once, without a confirmation.
+  await top.getByRole('button', { name: '提交' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/leakReport')
+  const marks = (await stub.requests('/hw/book-service/homework/answer')).map((r) => r.body as { questionId: string; selfAssessmentResults?: boolean[] })
+  expect(marks.filter((m) => m.selfAssessmentResults).map((m) => [m.questionId, m.selfAssessmentResults])).toEqual([['Q2', [true]], ['Q3', [false]]])
+  expect(await stub.requests('/hw/book-service/homework/complete')).toHaveLength(1)
 })
 
 test.describe('the answer grid of a report with more than 12 questions', () => {

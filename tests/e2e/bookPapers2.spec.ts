@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 // Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
@@ -183,6 +183,18 @@ test('a biology paper takes six photos, is recognised and handed in with its sel
   expect(answers.find((a) => a.questionId === 'B106')?.selfScores).toEqual([10])
 })
 
+test('the example of the shooting advice is the drawn picture of a photographed paper; back closes it', async ({ page, app }) => {
+  await app.open('student/tennick/pictureRecognition/index?booksId=2101&paperId=3301&subjectType=1', SESSION)
+  await page.getByRole('button', { name: '查看示例' }).click()
+  const example = page.getByRole('img', { name: '拍摄示例' })
+  await expect(example).toBeVisible()
+  expect(isDrawnPicture(String(await example.getAttribute('src')))).toBe(true)
+  await snap(page, 'pictureRecognition-example')
+  await page.goBack()
+  await expect(example).toBeHidden()
+  expect(await route(page)).toBe('student/tennick/pictureRecognition/index')
+})
+
 test('a second photo of the paper gives its own marks: the first photo\'s, by recognition or by hand, are gone', async ({ page, app, stub }) => {
   const photograph = async () => {
     const top = activePage(page)
@@ -253,6 +265,11 @@ test('the chapter-end list leads a done paper to its report and another to a cho
   await snap(page, 'detectionVolume')
   await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
   await expect(page.getByText('选择作答方式')).toBeVisible()
+  // Each way of answering shows its drawn picture.
+  const pictures = page.locator('.chapter-list__card img')
+  await expect(pictures).toHaveCount(2)
+  for (const src of await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
+  await snap(page, 'detectionVolume-choice')
   await page.goBack()
   await expect(page.getByText('选择作答方式')).toBeHidden()
   await papers.nth(1).getByRole('button', { name: /去作答/ }).click()
@@ -319,6 +336,18 @@ test('a slow stage-paper answer for the subject left behind does not replace the
   await expect(top.getByText('暂无试卷')).toHaveCount(0)
 })
 
+test('a self-upload paper that failed to load says so with a retry, not "暂无试题"', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/hw/book-service/leak-check/self-upload', status: 500 })
+  await app.open('student/tennick/newSelfUploadAnswers?booksId=2101&paperId=3301&subjectType=7', SESSION)
+  const top = activePage(page)
+  await expect(top.locator('[data-test="load-failed"]')).toBeVisible()
+  await expect(top.getByText('暂无试题')).toHaveCount(0)
+  await expect(top.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(top.getByTestId('slot-B1010')).toBeVisible()
+  await expect(top.locator('[data-test="load-failed"]')).toHaveCount(0)
+})
+
 test('a special paper and its model essay that failed to load say so with a retry', async ({ page, app, stub }) => {
   await stub.rule({ path: '/hw/book-service/leak-check/self-upload', status: 500 })
   await app.open('student/tennick/deficiencyPlanning/topicExpression?booksId=2101&paperId=3203', SESSION)
@@ -369,6 +398,20 @@ for (const [kind, query, rule] of analysisPages) {
     }
   })
 }
+
+test('a finished day of the daily questions opens its analysis, which leads to the wrong-question book of its subject', async ({ page, app }) => {
+  await app.open('student/tennick/questionDay/questionDay?booksId=1001&subjectType=1&sourceType=TNK', SESSION)
+  await activePage(page).getByTestId('series-row').filter({ hasText: '已完成' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/answerDetails/newQuestionDay')
+  const top = activePage(page)
+  await expect(top.getByTestId('analysis-position')).toHaveText('1/1')
+  await expect(top.getByText('二次函数图象的平移', { exact: false }).first()).toBeVisible()
+  await expect(top.getByText('暂无解析')).toHaveCount(0)
+  await snap(page, 'newQuestionDay')
+  await top.getByRole('button', { name: '订正错题' }).click()
+  await expect.poll(() => route(page)).toBe('student/wrongBook/index')
+  expect(new URLSearchParams(page.url().split('?')[1]).get('plok_subject')).toBe('数学')
+})
 
 test.describe('explanation videos of the PLOK analyses', () => {
   const entry = (page: Page) => activePage(page).getByRole('button', { name: '观看讲解视频' })

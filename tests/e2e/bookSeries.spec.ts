@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 // Book series pages: the pre-exam paper set, daily questions with coins, question exports and their delivery.
 
@@ -48,7 +48,18 @@ test.describe('pre-exam paper set', () => {
     await top.getByTestId('goldvey-upload').click()
     await expect(page.getByText('竖屏拍照答题卡')).toBeVisible()
     await snap(page, 'goldveyUpload-intro')
-    await page.getByRole('button', { name: '开始上传' }).click()
+    // "查看示例" shows the drawn sample of a photographed answer sheet.
+    await page.getByRole('button', { name: '查看示例' }).click()
+    const sample = page.getByRole('img', { name: '答题卡示例' })
+    await expect(sample).toBeVisible()
+    expect(isDrawnPicture(String(await sample.getAttribute('src')))).toBe(true)
+    await snap(page, 'goldveyUpload-example')
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(sample).toBeHidden()
+    await activePage(page).getByTestId('goldvey-example').click()
+    await expect(sample).toBeVisible()
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await activePage(page).getByRole('button', { name: '添加试卷图片' }).click()
     await addPhotos(page, 3)
     const upload = activePage(page)
     await expect(upload.getByTestId('goldvey-photo')).toHaveCount(3)
@@ -233,8 +244,11 @@ test.describe('question export', () => {
     })
     await preview.getByTestId('export-submit').click()
     await expect(page.getByTestId('export-progress-value')).toHaveText('96%', { timeout: 10_000 })
+    // The dialogs' pictures are the project's drawn ones.
+    expect(isDrawnPicture(String(await page.locator('.export-preview__pic').getAttribute('src')))).toBe(true)
     await snap(page, 'exportPreview-progress')
     await expect(page.getByTestId('export-files')).toContainText('Plokett阅读导出-题目.pdf')
+    for (const src of await page.locator('.export-preview__zip').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
     const seen = await page.evaluate(() => (window as unknown as { __progress: string[] }).__progress)
     expect(seen.filter((v) => v !== '0%' && v !== '100%')).toEqual(['16%', '32%', '48%', '64%', '80%', '96%'])
     const [sent] = await stub.requests('/hw/book-service/export/plok')
@@ -295,6 +309,20 @@ test.describe('question export', () => {
 })
 
 test.describe('composition predictions', () => {
+  test('a reload of the list that fails on coming back keeps the records listed', async ({ page, app, stub }) => {
+    await app.open('dev/probe', SESSION)
+    await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), '/student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1')
+    const list = activePage(page)
+    await expect(list.getByTestId('series-row')).toHaveCount(4)
+    await list.getByTestId('series-row').first().click()
+    await expect(activePage(page).getByTestId('composition-question')).toBeVisible()
+    await stub.rule({ path: '/hw/book-service/export/ywyy/list', status: 500 })
+    await page.goBack()
+    await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+    await expect(list.getByTestId('series-row')).toHaveCount(4)
+    await expect(list.getByText('题目加载失败')).toHaveCount(0)
+  })
+
   test('a filtered tab opens its second composition, whose pictures travel encoded, and the export preview delivers', async ({ page, app, stub }) => {
     await app.open('student/tennick/ywyyzwyc/index?booksId=7001&moduleName=%E4%B8%B4%E8%80%83%E5%86%B2%E5%88%BA%E5%A4%A7%E9%A2%98&subjectType=4&year=2025&ywyyzwyc=1', SESSION)
     const list = activePage(page)

@@ -48,6 +48,9 @@ test.describe('activation and the hub', () => {
     // The last view (folder 111) unfolds the way to it.
     const pdfRow = station.getByTestId('resource-row').filter({ hasText: 'Unit1 听力原文.pdf' })
     await expect(pdfRow).toBeVisible()
+    // Every row's icon, of whatever kind of file, is a drawn picture.
+    await expect(pdfRow.locator('.qm-resource-row__icon')).toBeVisible()
+    for (const src of await station.locator('.qm-resource-row__icon').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
     await snap(page, 'learningGasStation')
     await pdfRow.getByTestId('row-preview').click()
     await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
@@ -259,6 +262,9 @@ test.describe('live lessons and the collect-card activity', () => {
     await snap(page, 'scoreBoostingCourse')
     await card.getByRole('button', { name: '预约直播' }).click()
     await expect(page.getByTestId('booking-notice')).toContainText('直播将于3.05日09:05开始')
+    // The notice's picture is a drawn one.
+    expect(isDrawnPicture(String(await page.getByTestId('booking-notice').locator('img').getAttribute('src')))).toBe(true)
+    await snap(page, 'booking-notice')
     await expect(card.getByRole('button')).toHaveText('已预约')
     const [booking] = await stub.requests('/hw/book-service/live/booking')
     expect(booking.body).toEqual({ liveId: 9101, booksId: '2101' })
@@ -366,7 +372,17 @@ test.describe('live lessons and the collect-card activity', () => {
     const reminder = page.getByTestId('deadline-reminder')
     await expect(reminder).toContainText('2027.06.10')
     await expect(activePage(page).getByTestId('exchange')).toHaveText('兑换图书')
+    // The activity and every card, held or not, are drawn pictures.
+    const pictures = await activePage(page).locator('[data-testid="activity-picture"] img, [data-testid="collect-card"] img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))
+    expect(pictures[0]).toMatch(/activity/)
+    for (const src of pictures) expect(isDrawnPicture(src), src).toBe(true)
     await snap(page, 'collectCard')
+    // The banner leads to the activity's rules, a drawn picture.
+    await activePage(page).getByTestId('activity-picture').click()
+    await expect.poll(() => route(page)).toBe('student/tennick/integralRules')
+    expect(isDrawnPicture(String(await activePage(page).getByTestId('rules-image').getAttribute('src')))).toBe(true)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('student/tennick/collectCard/index')
     await page.clock.runFor(10_000)
     await expect(reminder).toBeHidden()
     expect(await app.storage('SEND_BOOKS_YEAR_TOAST_STORAGE')).toBe('20270610')
@@ -502,6 +518,37 @@ test('each file row of a resource station shows the drawn icon of its kind, an m
     expect(isDrawnPicture(icon), `${name}: ${icon}`).toBe(true)
   }
   await snap(page, 'learningGasStation-icons')
+})
+
+test('the edition page shows its three editions after a moment, each on its drawn cover, and marks the one tapped', async ({ page, app }) => {
+  await app.open('student/tennick/selectVersion', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('不同版本学习资源不同。选择后不可更改')).toBeVisible()
+  const editions = top.getByTestId('edition')
+  await expect(editions).toHaveText(['人教版', '苏教版', '北师版'])
+  for (const src of await editions.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? ''))) expect(isDrawnPicture(src), src).toBe(true)
+  await editions.nth(1).click()
+  await editions.nth(2).click()
+  await expect(editions.nth(2)).toHaveClass(/active|chosen/)
+  await expect(editions.nth(1)).not.toHaveClass(/active|chosen/)
+  await snap(page, 'selectVersion')
+})
+
+test('the download page shows the files it counts of a folder that also holds sub-folders, without its video; a download-only file can be viewed', async ({ page, app }) => {
+  await app.open('student/tennick/learningResourceDownload?booksId=2101&appIndexType=1&title=学习资源加油站', SESSION)
+  const top = activePage(page)
+  const unit2 = top.getByTestId('download-folder').filter({ hasText: '第二单元 Family and Friends' })
+  await expect(unit2.locator('.qm-res-download__count')).toHaveText('2个资源')
+  await unit2.locator('.qm-res-download__head').first().click()
+  const files = unit2.getByTestId('download-row')
+  await expect(files.filter({ hasText: 'Unit2 词汇表.docx' })).toBeVisible()
+  await expect(files.filter({ hasText: 'Unit2 课件.pptx' })).toBeVisible()
+  await expect(files.filter({ hasText: '情景对话视频' })).toHaveCount(0)
+  // Its sub-folder is still there to unfold.
+  await expect(unit2.getByText('拓展阅读')).toBeVisible()
+  await snap(page, 'learningResourceDownload')
+  await files.filter({ hasText: 'Unit2 课件.pptx' }).getByRole('button', { name: '查看' }).click()
+  await expect.poll(() => route(page)).toBe('student/tennick/filePreview')
 })
 
 const LIVE_LISTS = ['student/tennick/liveClass/index?booksId=2101&appIndexType=7&title=直播课', 'student/tennick/prepareLiveCourse/middleSchool?booksId=2401&appIndexType=7', 'student/tennick/scoreBoostingCourse/index?booksId=2101&appIndexType=7']

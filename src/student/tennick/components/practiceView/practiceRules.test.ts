@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { costTimeOf, hasResponded, startIndex, stageFinishedCount, unanswered, type PaperQuestion } from './practiceRules'
+import { costTimeOf, explanationOf, hasResponded, startIndex, stageFinishedCount, unanswered, type PaperQuestion } from './practiceRules'
 
 const req = (n: number) => ({ inputRequirements: Array.from({ length: n }, () => ({})) })
 
@@ -57,4 +57,12 @@ describe('time and finished counts', () => {
     const qs: PaperQuestion[] = [1, 2, 3].map((id) => ({ questionId: id }))
     expect(stageFinishedCount(qs, { 1: { value: ['a', 'b'] }, 2: { value: ['a', ''] }, 3: { value: [] } })).toBe(1)
   })
+})
+
+describe('the explanation a question is marked against', () => {
+  it.each([
+    ['its own record', { questionId: 'a', explanation: { explanationType: 'IMAGE', explanation: 'x.png' }, explanationType: 'TEXT' }, { explanationType: 'IMAGE', explanation: 'x.png' }],
+    ['its explanation fields', { questionId: 'a', explanationType: 'TEXT', questionExplanation: '<p>要点</p>' }, { explanationType: 'TEXT', explanation: '<p>要点</p>' }],
+    ['none: no type, so nothing is shown', { questionId: 'a' }, { explanationType: undefined, explanation: undefined }],
+  ])('%s', (_, q, want) => expect(explanationOf(q as PaperQuestion)).toEqual(want))
 })

@@ -97,3 +97,15 @@ export function answersFrom(list: Array<{ questionId?: string | number; answer?:
   }
   return out
 }
+
+/** The explanation a question is marked against: its own `explanation` record, else its explanation fields. */
+export function explanationOf(q: PaperQuestion | undefined): { explanationType?: string; explanation?: string } {
+  if (!q) return {}
+  const own = (q as { explanation?: unknown }).explanation
+  if (own && typeof own === 'object') return own as { explanationType?: string; explanation?: string }
+  const { explanationType, questionExplanation } = q as { explanationType?: unknown; questionExplanation?: unknown }
+  return {
+    explanationType: typeof explanationType === 'string' && explanationType ? explanationType : undefined,
+    explanation: typeof questionExplanation === 'string' ? questionExplanation : undefined,
+  }
+}
