@@ -117,16 +117,20 @@ test('an answer given offline goes out once, as soon as the network is back', as
   await chooseA(page)
   await top.getByRole('button', { name: '下一题' }).click()
   await expect(page.getByText('网络不佳，答案已保存在本机，联网后自动提交')).toBeVisible()
-  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
+  // The view stays on the question the server has not taken.
+  await expect(top.getByTestId('question-header')).toContainText('(8/ 10)')
 
   await context.setOffline(false)
   await expect.poll(async () => (await stub.requests('/hw/book-service/homework/answer')).length).toBe(1)
-  // The next answer goes out on its own: the kept one was sent once, and is not sent with it.
+  // "下一题" then sends the answer with its time and moves on; the next answer goes out on its own, and
+  // the kept one is not sent with it.
+  await top.getByRole('button', { name: '下一题' }).click()
+  await expect(top.getByTestId('question-header')).toContainText('(9/ 10)')
   await chooseA(page)
   await top.getByRole('button', { name: '下一题' }).click()
   await expect(top.getByTestId('question-header')).toContainText('(10/ 10)')
   const sent = (await stub.requests('/hw/book-service/homework/answer')).map((r) => (r.body as { questionId: string }).questionId)
-  expect(sent).toEqual(['Q4508', 'Q4509'])
+  expect(sent).toEqual(['Q4508', 'Q4508', 'Q4509'])
 })
 
 test('answers of an earlier visit, and one whose hand-in failed, show as chosen, not judged wrong', async ({ page, app, stub }) => {
