@@ -55,6 +55,16 @@ describe('homework list paging', () => {
     expect([request.mock.calls[1][0].pageNum, l.jobList.value.length, l.failed.value]).toEqual([1, 10, false])
   })
 
+  it('drops an entry of a page that is no record, and still counts the page as full', async () => {
+    const hostile = { list: [null, 7, { id: 1 }, 'x', ...page(6, 2).list] }
+    const request = vi.fn().mockResolvedValueOnce(hostile).mockResolvedValueOnce(null)
+    const l = useJobList(request as never)
+    await l.reset()
+    expect(l.jobList.value.map((j) => j.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    await l.scrolltolower()
+    expect([request.mock.calls[1]?.[0].pageNum, l.jobList.value.length, l.failed.value]).toEqual([2, 7, false])
+  })
+
   it('applies only the latest load when a filter tap overtakes an earlier one', async () => {
     const first = deferred<unknown>()
     const second = deferred<unknown>()
