@@ -28,7 +28,7 @@ describe('homework list paging', () => {
     await l.scrolltolower()
     await l.scrolltolower()
     expect(request).toHaveBeenCalledTimes(2)
-    expect(l.jobList.value).toHaveLength(10)
+    expect([l.jobList.value.length, l.queryInfo.current, l.queryInfo.is_loading]).toEqual([10, 2, true])
     await l.reset()
     expect(l.jobList.value).toEqual([])
   })

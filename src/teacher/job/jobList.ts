@@ -71,7 +71,8 @@ export function useJobList(request = taskApi.getJobListV2) {
     },
     /** The page the next load asks for. */
     get current() {
-      return paged.current.value + (paged.hasMore.value || paged.current.value === 0 ? 1 : 0)
+      const { current, hasMore, failed } = paged
+      return current.value + (current.value === 0 || hasMore.value || failed.value ? 1 : 0)
     },
     pageSize: PAGE_SIZE,
     ...toRefs(filters),
