@@ -382,6 +382,26 @@ test.describe('game home', () => {
     await lookAt(page, 'game-level')
   })
 
+  test('the level board: placeholders until the first answer, and a failed tab shows its failure, not the rank of the tab before', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/leader/this/week', delayMs: 1500 })
+    await app.open('knowledgeGame/gameLevel/index', { ...SESSION, 'knowledgeGame-gradeValue': 4 })
+    const level = activePage(page)
+    const board = level.getByTestId('level-rank')
+    await expect(board.locator('.van-skeleton')).toBeVisible()
+    await expect(board).not.toContainText('暂时还没有人上榜')
+    await expect(level.getByTestId('rank-row').first()).toContainText('陈思远')
+    await expect(level.getByTestId('rank-self')).toContainText('18')
+
+    await stub.rule({ path: '/cha/leader/semester/list', status: 500 })
+    await level.getByTestId('rank-tab-semester').click()
+    await expect(board.getByText('榜单加载失败，点击重试')).toBeVisible()
+    await expect(level.getByTestId('rank-self')).toHaveCount(0)
+    await expect(level.getByTestId('rank-row')).toHaveCount(0)
+    await board.getByText('榜单加载失败，点击重试').click()
+    await expect(level.getByTestId('rank-row').first()).toContainText('张梓涵')
+    await expect(level.getByTestId('rank-self')).toContainText('42')
+  })
+
   test('without a stored grade the level page ranks the grade the home shows', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/index', SESSION)
     const p = activePage(page)

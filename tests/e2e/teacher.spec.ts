@@ -348,6 +348,16 @@ test.describe('homework list and preview', () => {
     expect(await pages()).toEqual([1, 1, 2])
   })
 
+  test('a page whose entries hold a null and a number lists the homework among them', async ({ page, app, stub }) => {
+    const homework = { id: 9101, title: '第一单元听说作业', status: '答卷中', answer_mode: 'practice', classroomCompletions: [] }
+    await stub.rule({ path: '/task/v2/list', body: { statusCode: 0, message: 'success', list: [null, 7, homework, 'x'] } })
+    await app.open('pages/work/index', TEACHER)
+    const cards = screen(page).locator('[data-test="work-card"]')
+    await expect(cards).toHaveCount(1)
+    await expect(cards).toContainText('第一单元听说作业')
+    await expect(screen(page).getByText('作业加载失败')).toHaveCount(0)
+  })
+
   test('filters by exam mode and closed state, pages until a short page, and opens a group preview', async ({ page, app, stub }) => {
     await app.open('pages/work/index', TEACHER)
     const cards = screen(page).locator('[data-test="work-card"]')

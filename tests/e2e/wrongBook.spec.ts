@@ -116,6 +116,23 @@ test.describe('wrong-question book', () => {
     await expect(items(page)).toHaveCount(30)
   })
 
+  test('after counts that failed, "重试" shows no count of 0 while the counts are on their way', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/questions/wrong-questions', status: 500 })
+    await stub.rule({ path: '/hw/questions/wrong-statistics', status: 500 })
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    const allCard = top.getByRole('button', { name: /全部错题/ })
+    await expect(top.getByText('错题加载失败')).toBeVisible()
+    await expect(allCard).toContainText('--')
+    await stub.rule({ path: '/hw/questions/wrong-statistics', delayMs: 2500 })
+    const counts = page.waitForResponse((r) => r.url().includes('/hw/questions/wrong-statistics'))
+    await top.getByRole('button', { name: '重试' }).click()
+    await expect(items(page)).toHaveCount(3)
+    await expect(allCard).toContainText('--')
+    await counts
+    await expect(allCard).toContainText('3')
+  })
+
   test('a failed load says so, with no count of 0 nor "暂无错题", and "重试" brings the questions', async ({ page, app, stub }) => {
     // Dropped until the rules go: the browser itself may send a dropped request once more.
     await stub.rule({ path: '/hw/questions/wrong-questions', drop: true, times: 0 })

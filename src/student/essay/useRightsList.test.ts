@@ -45,4 +45,12 @@ describe('useRightsList', () => {
     expect(fetchPage.mock.calls.map(([q]) => q.pageNo)).toEqual([0, 1, 2, 2, 2])
     expect([list.current.value, list.rightList.value.map((r) => r.rightsId)[0]]).toEqual([2, 200])
   })
+
+  it('a show whose page holds an entry that is no record lists the records and leaves out the rest', async () => {
+    const fetchPage = vi.fn(async () => page([null, 7, { rightsId: 1 }, 'x', { rightsId: 2 }], 2))
+    const list = open(fetchPage)
+    await list.getinitRightsList()
+    expect([list.rightList.value.map((r) => r.rightsId), list.hasMore.value]).toEqual([[1, 2], false])
+    expect(() => list.showDetail(list.rightList.value[1])).not.toThrow()
+  })
 })

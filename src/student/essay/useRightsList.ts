@@ -5,6 +5,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { usePagedList } from '@brindle/hooks/usePagedList'
 import { onUnload } from '@/platform/router'
 import { deepClone } from '@/utils'
+import { recordsOf } from '@/utils/normalize/lists'
 import { NAME_BUBBLE_LIMIT, type EssayRight } from './guidance'
 import { essayToast } from './useCardChoice'
 
@@ -45,7 +46,8 @@ export function useRightsList<R extends EssayRight>(
       if (e instanceof Refused) return
       throw e
     }
-    rightList.value = page.list
+    // The back end counts every entry it sent; an entry that is no record is not listed.
+    rightList.value = recordsOf<R>(page.list)
     hasMore.value = page.list.length < page.total
   }
 

@@ -28,7 +28,7 @@ describe('homework list paging', () => {
     await l.scrolltolower()
     await l.scrolltolower()
     expect(request).toHaveBeenCalledTimes(2)
-    expect(l.jobList.value).toHaveLength(10)
+    expect([l.jobList.value.length, l.queryInfo.current, l.queryInfo.is_loading]).toEqual([10, 2, true])
     await l.reset()
     expect(l.jobList.value).toEqual([])
   })
@@ -53,6 +53,16 @@ describe('homework list paging', () => {
     expect(l.failed.value).toBe(true)
     await l.restart()
     expect([request.mock.calls[1][0].pageNum, l.jobList.value.length, l.failed.value]).toEqual([1, 10, false])
+  })
+
+  it('drops an entry of a page that is no record, and still counts the page as full', async () => {
+    const hostile = { list: [null, 7, { id: 1 }, 'x', ...page(6, 2).list] }
+    const request = vi.fn().mockResolvedValueOnce(hostile).mockResolvedValueOnce(null)
+    const l = useJobList(request as never)
+    await l.reset()
+    expect(l.jobList.value.map((j) => j.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    await l.scrolltolower()
+    expect([request.mock.calls[1]?.[0].pageNum, l.jobList.value.length, l.failed.value]).toEqual([2, 7, false])
   })
 
   it('applies only the latest load when a filter tap overtakes an earlier one', async () => {

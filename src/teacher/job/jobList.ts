@@ -1,7 +1,7 @@
 // The homework list's filters and paging: ten a page, a short or failed page ends paging, and only the answer of the
 // latest load is applied (a filter tap or a new showing starts over even while an older load runs).
-import { reactive, ref } from 'vue'
-import { lastWins } from '@brindle/hooks/lastWins'
+import { computed, reactive, ref, toRefs } from 'vue'
+import { usePagedList } from '@brindle/hooks/usePagedList'
 import { taskApi } from '@/api/taskApi'
 import type { TeacherHomework } from '@/components/work_item/workItem'
 
@@ -50,56 +50,46 @@ export const FILTER_ROWS: Array<{ field: FilterField; label: string; options: Fi
 export const chipWidth = (field: FilterField, name: string): number => (field === 'status' ? name.length * 28 + 52 : name.length * 36 + 48)
 
 export function useJobList(request = taskApi.getJobListV2) {
-  const queryInfo = reactive({
-    is_loading: false,
-    current: 1,
-    pageSize: PAGE_SIZE,
+  const filters = reactive({
     answer_mode: null as string | null,
     answer_type: null as string | null,
     status: null as string | null,
   })
-  const jobList = ref<TeacherHomework[]>([])
+  // A failed page ends paging until the retry, a filter tap or a new showing; a load under way is dropped by each.
+  const paged = usePagedList<TeacherHomework>(
+    async (pageNum, pageSize) => {
+      const answer = await request({ ...filters, pageSize, pageNum })
+      const list = (answer as { list?: unknown } | null)?.list
+      return { list: Array.isArray(list) ? (list as TeacherHomework[]) : [] }
+    },
+    { pageSize: PAGE_SIZE, name: '作业列表', stopOnFailure: true },
+  )
+  const queryInfo = reactive({
+    /** A request is running or the list is exhausted. */
+    get is_loading() {
+      return paged.isLoading.value || !paged.hasMore.value
+    },
+    /** The page the next load asks for. */
+    get current() {
+      const { current, hasMore, failed } = paged
+      return current.value + (current.value === 0 || hasMore.value || failed.value ? 1 : 0)
+    },
+    pageSize: PAGE_SIZE,
+    ...toRefs(filters),
+  })
   const loading = ref(true)
   /** The first page of the current filters did not come: not another filter's cards, nor "none". */
-  const failed = ref(false)
-  const latest = lastWins()
+  const failed = computed(() => paged.failed.value && paged.current.value === 0)
+  const jobList = computed(() => (failed.value ? [] : paged.list.value))
 
   async function getJobList(trigger?: 'onReachBottom') {
-    if (queryInfo.is_loading) return
-    queryInfo.is_loading = true
-    const current = latest.begin()
-    if (trigger !== 'onReachBottom') failed.value = false
-    try {
-      const answer = await request({
-        answer_mode: queryInfo.answer_mode,
-        answer_type: queryInfo.answer_type,
-        status: queryInfo.status,
-        pageSize: PAGE_SIZE,
-        pageNum: queryInfo.current,
-      })
-      if (!current()) return
-      const list = (answer as { list?: unknown })?.list
-      const page = Array.isArray(list) ? (list as TeacherHomework[]) : []
-      jobList.value = trigger === 'onReachBottom' ? [...jobList.value, ...page] : page
-      if (page.length === PAGE_SIZE) {
-        queryInfo.current += 1
-        queryInfo.is_loading = false
-      }
-    } catch (e) {
-      console.warn('作业列表加载失败', e)
-      // A failed page ends paging (the guard stays set) until the retry, a filter tap or a new showing.
-      if (current() && trigger !== 'onReachBottom') {
-        jobList.value = []
-        failed.value = true
-      }
-    } finally {
-      if (current()) loading.value = false
-    }
+    const asked = trigger === 'onReachBottom' ? paged.load() : paged.restart()
+    const shown = await asked
+    if (!paged.isLoading.value) loading.value = false
+    return shown
   }
 
   function restart() {
-    queryInfo.current = 1
-    queryInfo.is_loading = false
     return getJobList()
   }
 

@@ -235,6 +235,26 @@ describe('useLexicalReading', () => {
       expect(!!run.paperData.value.finish).toBe(!goesOn)
     })
 
+    it('a second "提交" while the commit is on its way sends no second commit', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const { run } = await submitAll(ok(true), ok({ reportId: 5 }))
+      let answer!: () => void
+      const held = new Promise<void>((r) => (answer = r))
+      memory().http.respond(async (req) => {
+        if (req.url.includes('/paper/commit')) await held
+        return { data: req.url.includes('/paper/commit') ? ok({ reportId: 5 }) : ok({ ...paper, finish: true }) }
+      })
+      void run.handleSubmit()
+      await vi.waitFor(() => expect(posts('/hw/test/paper/commit')).toHaveLength(1))
+      await new Promise((r) => setTimeout(r, 310))
+      void run.handleSubmit()
+      await flushPromises()
+      answer()
+      await flushPromises()
+      await vi.waitFor(() => expect(run.paperData.value.finish).toBe(true))
+      expect(posts('/hw/test/paper/commit')).toHaveLength(1)
+    })
+
     it('a score whose save is refused before the commit holds the commit back, and the clock goes on', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {})
       const { run, clock } = await submitAll(BUSY, ok({ reportId: 5 }))
