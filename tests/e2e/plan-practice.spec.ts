@@ -435,6 +435,21 @@ test.describe('benchmark practice', () => {
     await expect(page.getByText('你已完成练习！')).toBeVisible()
   })
 
+  test('a finished practice without a saved answer says so in its review, and the arrow leaves', async ({ page, app, stub }) => {
+    const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/test/paper/query.GET.json', import.meta.url))
+    const fixture = JSON.parse(readFileSync(file, 'utf8')) as { $cases: { $when?: { query?: { paperId?: string } }; $body: { data: Record<string, unknown> } }[] }
+    const body = structuredClone(fixture.$cases.find((c) => c.$when?.query?.paperId === '3601')!.$body)
+    body.data.finish = true
+    await stub.rule({ path: '/hw/test/paper/query?paperId=3601', body, times: 0 })
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [] }, times: 0 })
+    const top = await openAbove(page, app, ROUTE)
+    await expect(top.getByText('还没有作答记录')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await snap(page, 'benchmark-review-empty')
+    await top.getByLabel('返回').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+
   test('another subject runs the frame flow with the benchmark title', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/seniorHighTest/index?id=3602&pathPlanId=9343&type=42', TOKEN)
     const top = activePage(page)
