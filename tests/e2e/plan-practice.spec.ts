@@ -435,6 +435,21 @@ test.describe('benchmark practice', () => {
     await expect(page.getByText('你已完成练习！')).toBeVisible()
   })
 
+  test('a finished practice without a saved answer says so in its review, and the arrow leaves', async ({ page, app, stub }) => {
+    const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/test/paper/query.GET.json', import.meta.url))
+    const fixture = JSON.parse(readFileSync(file, 'utf8')) as { $cases: { $when?: { query?: { paperId?: string } }; $body: { data: Record<string, unknown> } }[] }
+    const body = structuredClone(fixture.$cases.find((c) => c.$when?.query?.paperId === '3601')!.$body)
+    body.data.finish = true
+    await stub.rule({ path: '/hw/test/paper/query?paperId=3601', body, times: 0 })
+    await stub.rule({ path: '/hw/test/paper/answer/query', body: { statusCode: 0, message: 'success', data: [] }, times: 0 })
+    const top = await openAbove(page, app, ROUTE)
+    await expect(top.getByText('还没有作答记录')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await snap(page, 'benchmark-review-empty')
+    await top.getByLabel('返回').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
+  })
+
   test('another subject runs the frame flow with the benchmark title', async ({ page, app }) => {
     await app.open('prepareExam/appraisal/seniorHighTest/index?id=3602&pathPlanId=9343&type=42', TOKEN)
     const top = activePage(page)
@@ -558,6 +573,28 @@ test.describe('consolidation practice', () => {
     await top.getByRole('button', { name: '重试' }).click()
     await expect(top.getByText('的结果是').first()).toBeVisible()
     await expect(top.getByText('练习加载失败')).toHaveCount(0)
+  })
+
+  test('a question without exercises says so in its session, and "返回题目" leads back to the preview', async ({ page, app, stub }) => {
+    // The paper as the stand-in has it, with one more question that has no exercises of its own.
+    const file = fileURLToPath(new URL('../../stub/fixtures/old/hw/test/paper/query.GET.json', import.meta.url))
+    const fixture = JSON.parse(readFileSync(file, 'utf8')) as { $cases: { $when?: { query?: { paperId?: string } }; $body: { data: { contents: Record<string, unknown>[] } } }[] }
+    const body = structuredClone(fixture.$cases.find((c) => c.$when?.query?.paperId === '3611')!.$body)
+    const bare = { ...body.data.contents[1], questionId: 361103, qid: 'Q361103', questionNo: 3, strongExerciseContents: [] }
+    body.data.contents.push(bare)
+    await stub.rule({ path: '/hw/test/paper/query?paperId=3611', body, times: 0 })
+    await app.open('prepareExam/appraisal/consolidateTest/index?id=3611&pathPlanId=9320&type=20', TOKEN)
+    const top = activePage(page)
+    await top.locator('[data-test="preview-tag"]').nth(2).click()
+    await expect(top.locator('[data-test="preview-tag"]').nth(2)).toHaveClass(/is-current/)
+    await top.locator('[data-test="go-exercise"]').click()
+    await expect(top.getByText('这道题没有巩固练习')).toBeVisible()
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await snap(page, 'consolidate-no-exercises')
+    await top.getByRole('button', { name: '返回题目' }).click()
+    await expect(top.locator('[data-test="time-bar"]').first()).toBeVisible()
+    await expect(top.locator('[data-test="preview-tag"]').nth(2)).toHaveClass(/is-current/)
+    expect(await stub.requests('/hw/test/paper/question/save')).toHaveLength(0)
   })
 
   test('the phone\'s back in an exercise session asks "退出练习？"; "保存退出" returns to the preview', async ({ page, app, stub }) => {
