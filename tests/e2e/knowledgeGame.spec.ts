@@ -174,6 +174,19 @@ test.describe('challenge match', () => {
     expect(record).toMatchObject({ battleScore: 90, battleResult: 1, addValue: 8 })
   })
 
+  test('an opponent right at 0 s costs the player 10 as the clock starts: a right answer before the first tick still loses 10', async ({ page, app, stub }) => {
+    const rounds = RIVAL.recordDetailsList.map((r: Record<string, unknown>, i: number) => (i === 0 ? { ...r, answerDuration: 0 } : r))
+    await stub.rule({ path: '/cha/match/question/rival', body: ok({ ...RIVAL, recordDetailsList: rounds }) })
+    await stub.rule({ path: '/cha/home/page/props/1001', body: ok({ blackboardEraser: 0, improveScores: 0 }) })
+    await openPaused(page, () => app.open(PLAY, SESSION))
+    const p = activePage(page)
+    await toRound(page, 1)
+    await p.getByTestId(`option-${RIGHT[0]}`).click()
+    await page.clock.runFor(1000)
+    await expect(p.getByTestId('user-score')).toHaveText('90')
+    await expect(p.getByTestId('other-score')).toHaveText('100')
+  })
+
   test('a result page without a loaded match saves nothing and says so', async ({ page, app, stub }) => {
     await app.open('knowledgeGame/gameResult/index', { ...SESSION, 'knowledgeGame-gamePlayType': 'start', 'knowledgeGame-gamingPlayScore': 100 })
     const p = activePage(page)
