@@ -838,6 +838,51 @@ const awardDrop = (c, label, stars) =>
     return `<g transform="translate(0 ${y.toFixed(1)})" opacity="${Math.min(1, t / 0.25).toFixed(2)}">${award(c, label, stars).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>${sparks}`
   }, 240, 144)
 
+/**
+ * The quiz game's mascot (336 square): a round orange owl-like quizzer with a mortarboard. Its poses: looking about
+ * (the still picture), a jump and wave when tapped, cheering under stars after a win, drooping with a tear after a loss.
+ * @param {'eye' | 'click' | 'success' | 'fail'} pose
+ */
+const kgMascot = (pose) =>
+  frames((t) => {
+    const wave = Math.sin(t * Math.PI * 4)
+    const lift = pose === 'click' ? -Math.abs(Math.sin(t * Math.PI * 2)) * 34 : pose === 'success' ? -Math.abs(Math.sin(t * Math.PI * 2)) * 16 : pose === 'fail' ? 10 : 0
+    const look = pose === 'eye' ? Math.sin(t * Math.PI * 2) * 7 : 0
+    const blink = pose === 'eye' && t > 0.45 && t < 0.55
+    const body = '#FF9933'
+    const belly = '#FFFFCC'
+    const eyes = pose === 'fail'
+      ? `<path d="M124 150q20 -12 40 0M196 150q20 -12 40 0" stroke="#1E2A55" stroke-width="8" fill="none" stroke-linecap="round"/>`
+      : pose === 'success'
+        ? `<path d="M124 154q20 -24 40 0M196 154q20 -24 40 0" stroke="#1E2A55" stroke-width="9" fill="none" stroke-linecap="round"/>`
+        : blink
+          ? `<path d="M124 150h40M196 150h40" stroke="#1E2A55" stroke-width="8" stroke-linecap="round"/>`
+          : `${circle(144, 148, 24, '#fff')}${circle(216, 148, 24, '#fff')}${circle(144 + look, 150, 11, '#1E2A55')}${circle(216 + look, 150, 11, '#1E2A55')}${circle(148 + look, 145, 4, '#fff')}${circle(220 + look, 145, 4, '#fff')}`
+    const mouth = pose === 'fail'
+      ? `<path d="M162 206q18 -14 36 0" stroke="#1E2A55" stroke-width="7" fill="none" stroke-linecap="round"/>`
+      : pose === 'eye'
+        ? `<path d="M166 196l14 10 14-10z" fill="#FF6633"/>`
+        : `<path d="M158 192q22 30 44 0z" fill="#FF6A6A" stroke="#1E2A55" stroke-width="5" stroke-linejoin="round"/>`
+    const armUp = pose === 'click' ? 26 * wave : 0
+    const arms = pose === 'success'
+      ? `<path d="M92 200q-40 -40 -30 -92" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/><path d="M268 200q40 -40 30 -92" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/>`
+      : pose === 'fail'
+        ? `<path d="M92 210q-24 30 -14 64" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/><path d="M268 210q24 30 14 64" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/>`
+        : `<path d="M92 214q-30 10 -40 40" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/><path d="M268 206q34 ${-20 - armUp} 44 ${-60 - armUp}" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/>`
+    const sparks = pose === 'success'
+      ? [[50, 70], [290, 56], [30, 190], [310, 180]].map(([x, y], i) => `<path transform="translate(${x} ${y}) scale(${(0.6 + 0.4 * Math.abs(Math.sin((t + i * 0.25) * Math.PI * 2))).toFixed(2)})" d="M0 -18l5 12 13 1-10 8 3 13-11-7-11 7 3-13-10-8 13-1z" fill="#FFE55C" stroke="#FFB23F" stroke-width="2"/>`).join('')
+      : ''
+    const tear = pose === 'fail' ? `<path d="M238 ${170 + t * 40}q8 14 0 20q-8 -6 0 -20z" fill="#7FC8FF" opacity="${(1 - t * 0.6).toFixed(2)}"/>` : ''
+    const ground = `<ellipse cx="180" cy="318" rx="${(96 + lift * 0.8).toFixed(1)}" ry="12" fill="rgba(20,30,90,0.22)"/>`
+    return `${ground}${sparks}<g transform="translate(-12 ${lift.toFixed(1)})">${arms}
+      <ellipse cx="180" cy="196" rx="96" ry="104" fill="${body}" stroke="#CC6600" stroke-width="6"/>
+      <ellipse cx="180" cy="232" rx="58" ry="56" fill="${belly}"/>
+      <path d="M150 300l-10 14h28zM210 300l-10 14h28z" fill="#CC6600"/>
+      ${eyes}${mouth}${tear}
+      <path d="M112 92l68 -30 68 30 -68 28z" fill="#1E2A55"/><rect x="150" y="94" width="60" height="22" rx="6" fill="#1E2A55"/>
+      <path d="M248 92v38" stroke="#FFE55C" stroke-width="5"/>${circle(248, 134, 8, '#FFE55C')}</g>`
+  }, 336, 336)
+
 /** file under stub/static → [frame drawing, width, height, frames, hundredths of a second per frame] */
 /** @type {Record<string, [(t: number) => string, number, number, number, number]>} */
 const ANIMATIONS = {
@@ -848,6 +893,10 @@ const ANIMATIONS = {
   'static/essay/secondArticle_threeStars.gif': [awardDrop('#2B7CE9', '二类文', 3), 240, 144, 8, 35],
   'static/essay/secondArticle_fourStars.gif': [awardDrop('#2B7CE9', '二类文', 4), 240, 144, 8, 35],
   'static/essay/firstArticle.gif': [awardDrop('#F0652B', '一类文', 5), 240, 144, 8, 35],
+  'static/knowledgeGame/gif/eye.gif': [kgMascot('eye'), 336, 336, 5, 40],
+  'static/knowledgeGame/gif/click.gif': [kgMascot('click'), 336, 336, 6, 12],
+  'static/knowledgeGame/gif/success.gif': [kgMascot('success'), 336, 336, 1, 10],
+  'static/knowledgeGame/gif/fail.gif': [kgMascot('fail'), 336, 336, 1, 10],
 }
 
 const only = process.argv[2]

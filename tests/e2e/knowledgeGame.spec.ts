@@ -81,6 +81,7 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('power-change')).toHaveText('+10')
     await expect(p.getByTestId('result-round')).toHaveCount(5)
     await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['result_success.png 307x182'])
+    await expect.poll(() => drawnPictures(page, '[data-testid="fake-user-still"]')).toEqual(['success.gif 336x336'])
     await expect.poll(() => drawnPictures(page, '.kg-result__title')).toEqual(['reault_pg_title.png 192x48'])
     await lookAt(page, 'game-result')
     for (const key of ['knowledgeGame-gamePlayType', 'knowledgeGame-gamingPlayData', 'knowledgeGame-recordToAsync']) expect(await app.storage(key)).toBeUndefined()
@@ -106,6 +107,7 @@ test.describe('challenge match', () => {
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
     await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['leave_title.png 343x70'])
+    await expect.poll(() => drawnPictures(page, '[data-testid="fake-user-still"]')).toEqual(['fail.gif 336x336'])
   })
 
   test('a reload in round 3 saves rounds 1 and 2 as a leave before a new match loads', async ({ page, app, stub }) => {
