@@ -419,6 +419,17 @@ const outcomeBanner = (label, c1, c2, edge) =>
   ${star('#FFE55C', '#fff').replace(/^<svg[^>]*>|<\/svg>$/g, '').replace('<path', '<path transform="translate(131 0) scale(0.95)"')}
   ${text(153, 88, 44, '#fff', label, `stroke="${edge}" stroke-width="7" paint-order="stroke" font-style="italic"`)}
   ${circle(40, 150, 6, '#FFE55C')}${circle(270, 156, 8, '#fff')}${circle(250, 30, 5, '#FFE55C')}`)
+// The game home's pictures: its start buttons (one per state of the arena), the admission ticket and the grade hat.
+/** @param {string} label @param {string} c1 @param {string} c2 @param {string} edge */
+const kgStartButton = (label, c1, c2, edge) =>
+  svg(510, 163, `<defs><linearGradient id="sb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect x="14" y="24" width="482" height="126" rx="63" fill="${edge}"/><rect x="14" y="12" width="482" height="124" rx="62" fill="url(#sb)" stroke="#fff" stroke-width="5"/>
+  <rect x="60" y="24" width="300" height="22" rx="11" fill="#fff" opacity="0.35"/>
+  ${text(255, 76, 52, '#fff', label, `stroke="${edge}" stroke-width="8" paint-order="stroke" font-style="italic"`)}`)
+const kgTicket = svg(138, 138, `<g transform="rotate(-10 69 69)"><rect x="14" y="30" width="110" height="78" rx="10" fill="#7A5CFF" stroke="#fff" stroke-width="4"/>
+  <rect x="24" y="40" width="36" height="44" rx="5" fill="#E6E0FF"/>${circle(42, 56, 9, '#B5A6FF')}<path d="M30 80c2-9 7-13 12-13s10 4 12 13z" fill="#B5A6FF"/>
+  <path d="M70 48h42M70 62h42M70 76h28" stroke="#E6E0FF" stroke-width="6" stroke-linecap="round"/>${text(69, 97, 14, '#FFE55C', '准考证')}</g>`)
+const kgHat = svg(40, 40, `<path d="M2 15l18-9 18 9-18 9z" fill="#2B4BFF"/><path d="M10 19v9c0 3 5 5 10 5s10-2 10-5v-9l-10 5z" fill="#4C6BFF"/><path d="M36 16v11" stroke="#FFB23F" stroke-width="2.5"/>${circle(36, 29, 2.5, '#FFB23F')}`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -586,6 +597,22 @@ const PICTURES = {
   'static/knowledgeGame/result_success.png': [outcomeBanner('挑战成功', '#FFB23F', '#FF6A2B', '#B8420F'), 307, 182],
   'static/knowledgeGame/result_fail.png': [outcomeBanner('挑战失败', '#A9B8D9', '#6F80A8', '#3F4C6B'), 307, 182],
   'static/knowledgeGame/leave_title.png': [gameLettering(343, 70, '中途退出', 44, '#fff', '#1E3FBF'), 343, 70],
+  'static/knowledgeGame/gameTitle.png': [gameLettering(316, 72, '专题挑战赛', 48, '#FFE55C', '#1E3FBF'), 316, 72],
+  'static/knowledgeGame/select_game.png': [gameLettering(252, 62, '选择专题', 40, '#fff', '#5B2BD9'), 252, 62],
+  'static/knowledgeGame/select_grade_header.png': [gameLettering(410, 70, '选择年级', 44, '#FFE55C', '#1E3FBF'), 410, 70],
+  'static/knowledgeGame/tiaozhan.png': [gameLettering(304, 48, '挑战攻略', 34, '#FFE55C', '#5B2BD9'), 304, 48],
+  'static/knowledgeGame/eraser_header.png': [gameLettering(240, 64, '黑板擦', 42, '#fff', '#E0457B'), 240, 64],
+  'static/knowledgeGame/book_header.png': [gameLettering(240, 64, '提分宝典', 42, '#fff', '#E08A00'), 240, 64],
+  'static/knowledgeGame/idcard_header.png': [gameLettering(240, 64, '准考证', 42, '#fff', '#5B2BD9'), 240, 64],
+  'static/knowledgeGame/eraser_middle.png': [eraser.replace('width="80" height="80"', 'width="138" height="138"'), 138, 138],
+  'static/knowledgeGame/book_bc.png': [book.replace('width="80" height="80"', 'width="138" height="138"'), 138, 138],
+  'static/knowledgeGame/idcard_small.png': [kgTicket, 138, 138],
+  'static/knowledgeGame/middle_hat.png': [kgHat, 40, 40],
+  'static/knowledgeGame/start_game_bt.png': [kgStartButton('立即对战', '#FFC94A', '#FF7A1A', '#C24A00'), 510, 163],
+  'static/knowledgeGame/start_game_tool.png': [kgStartButton('准考证对战', '#B59CFF', '#6A3DFF', '#3E1DAF'), 510, 163],
+  'static/knowledgeGame/start_game_tool_disabled.png': [kgStartButton('准考证对战', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
+  'static/knowledgeGame/start_game_disable.png': [kgStartButton('本周未开放', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
+  'static/knowledgeGame/game_number_end.png': [kgStartButton('次数已用完', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'avatar/pupil-1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],

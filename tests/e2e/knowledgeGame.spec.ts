@@ -368,6 +368,9 @@ test.describe('game home', () => {
     await expect(p.getByTestId('my-rank')).toHaveText('99+')
     await expect(p.getByTestId('arena-tips')).toHaveText('您还可以使用 准考证 挑战 2 次')
     await expect(p.getByTestId('start')).toHaveAttribute('src', /start_game_tool_disabled\.png$/)
+    await expect.poll(() => drawnPictures(page, '[data-testid="start"], .kg-home__title, .kg-arena__head')).toEqual(
+      expect.arrayContaining(['start_game_tool_disabled.png 510x163', 'gameTitle.png 316x72', 'select_game.png 252x62']),
+    )
     await expect(p.getByTestId('people')).toHaveText('3268人已挑战')
     await p.getByTestId('start').click()
     await expect(page.locator('.van-toast').filter({ hasText: '请先获取准考证道具哦' })).toBeVisible()
