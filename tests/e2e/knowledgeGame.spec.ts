@@ -454,6 +454,20 @@ test.describe('game home', () => {
     await lookAt(page, 'game-arena-backgrounds')
   })
 
+  test('invite records that failed to load say so instead of none, and 重试 brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/props/new/user/record/1001', status: 500 })
+    await app.open('knowledgeGame/index', SESSION)
+    await activePage(page).getByTestId('home-tool-eraser').click()
+    await page.getByTestId('tool-records').click()
+    const records = page.getByTestId('invite-records')
+    const failed = records.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('邀请记录加载失败')
+    await expect(records).not.toContainText('还没有邀请到新用户')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(records).toContainText('136****2231')
+    await expect(failed).toHaveCount(0)
+  })
+
   test('topics that failed to load say so in the arena, and 重试 brings them', async ({ page, app, stub }) => {
     await stub.rule({ path: '/cha/home/page/sub/num', status: 500 })
     await app.open('knowledgeGame/index', SESSION)
