@@ -598,6 +598,7 @@ const PICTURES = {
   'static/knowledgeGame/result_fail.png': [outcomeBanner('挑战失败', '#A9B8D9', '#6F80A8', '#3F4C6B'), 307, 182],
   'static/knowledgeGame/leave_title.png': [gameLettering(343, 70, '中途退出', 44, '#fff', '#1E3FBF'), 343, 70],
   'static/knowledgeGame/gameTitle.png': [gameLettering(316, 72, '专题挑战赛', 48, '#FFE55C', '#1E3FBF'), 316, 72],
+  'static/knowledgeGame/game_level_header.png': [gameLettering(300, 78, '战力排行榜', 46, '#FFE55C', '#1E3FBF'), 300, 78],
   'static/knowledgeGame/select_game.png': [gameLettering(252, 62, '选择专题', 40, '#fff', '#5B2BD9'), 252, 62],
   'static/knowledgeGame/select_grade_header.png': [gameLettering(410, 70, '选择年级', 44, '#FFE55C', '#1E3FBF'), 410, 70],
   'static/knowledgeGame/tiaozhan.png': [gameLettering(304, 48, '挑战攻略', 34, '#FFE55C', '#5B2BD9'), 304, 48],

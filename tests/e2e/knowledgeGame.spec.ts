@@ -397,6 +397,7 @@ test.describe('game home', () => {
     await expect(level.getByTestId('rank-self')).toContainText('42')
     const [semester] = await stub.requests('/cha/leader/semester/list')
     expect(semester.body).toMatchObject({ weekRange: '2026/09/01-2027/01/24', gradeStage: 4 })
+    await expect.poll(() => drawnPictures(page, '.kg-level__title')).toEqual(['game_level_header.png 300x78'])
     await lookAt(page, 'game-level')
   })
 
