@@ -420,12 +420,14 @@ const outcomeBanner = (label, c1, c2, edge) =>
   ${text(153, 88, 44, '#fff', label, `stroke="${edge}" stroke-width="7" paint-order="stroke" font-style="italic"`)}
   ${circle(40, 150, 6, '#FFE55C')}${circle(270, 156, 8, '#fff')}${circle(250, 30, 5, '#FFE55C')}`)
 // The game home's pictures: its start buttons (one per state of the arena), the admission ticket and the grade hat.
-/** @param {string} label @param {string} c1 @param {string} c2 @param {string} edge */
-const kgStartButton = (label, c1, c2, edge) =>
-  svg(510, 163, `<defs><linearGradient id="sb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
-  <rect x="14" y="24" width="482" height="126" rx="63" fill="${edge}"/><rect x="14" y="12" width="482" height="124" rx="62" fill="url(#sb)" stroke="#fff" stroke-width="5"/>
-  <rect x="60" y="24" width="300" height="22" rx="11" fill="#fff" opacity="0.35"/>
-  ${text(255, 76, 52, '#fff', label, `stroke="${edge}" stroke-width="8" paint-order="stroke" font-style="italic"`)}`)
+/** @param {string} label @param {string} c1 @param {string} c2 @param {string} edge @param {number} [w] @param {number} [h] */
+const kgStartButton = (label, c1, c2, edge, w = 510, h = 163) => {
+  const r = Math.round((h - 37) / 2)
+  return svg(w, h, `<defs><linearGradient id="sb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect x="14" y="24" width="${w - 28}" height="${h - 37}" rx="${r}" fill="${edge}"/><rect x="14" y="12" width="${w - 28}" height="${h - 39}" rx="${r}" fill="url(#sb)" stroke="#fff" stroke-width="5"/>
+  <rect x="${Math.round(w * 0.12)}" y="24" width="${Math.round(w * 0.59)}" height="22" rx="11" fill="#fff" opacity="0.35"/>
+  ${text(w / 2, Math.round(h * 0.47), 52, '#fff', label, `stroke="${edge}" stroke-width="8" paint-order="stroke" font-style="italic"`)}`)
+}
 const kgTicket = svg(138, 138, `<g transform="rotate(-10 69 69)"><rect x="14" y="30" width="110" height="78" rx="10" fill="#7A5CFF" stroke="#fff" stroke-width="4"/>
   <rect x="24" y="40" width="36" height="44" rx="5" fill="#E6E0FF"/>${circle(42, 56, 9, '#B5A6FF')}<path d="M30 80c2-9 7-13 12-13s10 4 12 13z" fill="#B5A6FF"/>
   <path d="M70 48h42M70 62h42M70 76h28" stroke="#E6E0FF" stroke-width="6" stroke-linecap="round"/>${text(69, 97, 14, '#FFE55C', '准考证')}</g>`)
@@ -614,6 +616,13 @@ const PICTURES = {
   'static/knowledgeGame/start_game_tool_disabled.png': [kgStartButton('准考证对战', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
   'static/knowledgeGame/start_game_disable.png': [kgStartButton('本周未开放', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
   'static/knowledgeGame/game_number_end.png': [kgStartButton('次数已用完', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
+  'static/knowledgeGame/open_app.png': [kgStartButton('打开App', '#FFC94A', '#FF7A1A', '#C24A00', 516, 145), 516, 145],
+  'static/knowledgeGame/join_app.png': [kgStartButton('进入App参加挑战', '#FFC94A', '#FF7A1A', '#C24A00', 516, 149), 516, 149],
+  'static/knowledgeGame/help_bt.png': [kgStartButton('为ta助力', '#FF8FB8', '#F0457F', '#B0154F', 516, 149), 516, 149],
+  'static/knowledgeGame/gameTitle_h5.png': [gameLettering(568, 144, '专题挑战赛', 92, '#FFE55C', '#1E3FBF'), 568, 144],
+  'static/knowledgeGame/idcard.png': [kgTicket.replace('width="138" height="138"', 'width="162" height="162"'), 162, 162],
+  'static/knowledgeGame/heiban.png': [gameLettering(240, 64, '黑板擦', 42, '#fff', '#E0457B'), 240, 64],
+  'static/knowledgeGame/tifen.png': [gameLettering(240, 64, '提分宝典', 42, '#fff', '#E08A00'), 240, 64],
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'avatar/pupil-1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],

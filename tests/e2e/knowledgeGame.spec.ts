@@ -618,6 +618,7 @@ webTest.describe('game pages of the web build', () => {
       if (recordId === '1001') {
         await expect(page.getByTestId('result-round')).toHaveCount(5)
         await expect(page.getByTestId('result-time')).toHaveText('01:49')
+        await expect.poll(() => drawnPictures(page, '[data-testid="open-app"], [data-testid="fake-user-still"]')).toEqual(['success.gif 336x336', 'open_app.png 516x145'])
         await lookAt(page, 'game-share')
       } else await expect(page.getByTestId('result-time')).toHaveText('')
     })
