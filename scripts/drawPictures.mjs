@@ -482,6 +482,12 @@ const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
 const modeBadge = (word, fill) => svg(64, 32, `<rect x="1" y="1" width="62" height="30" rx="8" fill="${fill}"/>${text(32, 16.5, 18, '#fff', word)}`)
 
+// A pupil's answer paper: its mode badges at the card's size, and the download of the homework's audio and texts
+// (an arrow into a tray, on a round green button).
+/** @param {string} word @param {string} fill */
+const paperScoreBadge = (word, fill) => modeBadge(word, fill).replace('width="64" height="32"', 'width="72" height="36"')
+const paperScoreDownload = svg(48, 48, `${circle(24, 24, 23, '#0BAE6A')}<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M24 12v16M17 22l7 7 7-7"/><path d="M14 30v5h20v-5"/></g>`)
+
 // Where a pupil speaks: a microphone on its stand.
 const microphone = svg(40, 40, `<rect x="14" y="4" width="12" height="20" rx="6" fill="#0BAE6A"/><path d="M9 19a11 11 0 0 0 22 0" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/><path d="M20 30v6M14 36h12" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/>`)
 
@@ -728,6 +734,9 @@ const PICTURES = {
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
   'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
   'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],
+  'static/student/Home/icon_ks.png': [paperScoreBadge('考试', '#2289F0'), 72, 36],
+  'static/student/answer/exerciseIcon.png': [paperScoreBadge('练习', '#0BAE6A'), 72, 36],
+  'static/downloadaudio.png': [paperScoreDownload, 48, 48],
   'static/teacher/class/copy.png': [copyIcon, 32, 32],
   'static/teacher/class/weixin.png': [chat('#07C160'), 48, 48],
   'static/login/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
