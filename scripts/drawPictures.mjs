@@ -419,6 +419,19 @@ const outcomeBanner = (label, c1, c2, edge) =>
   ${star('#FFE55C', '#fff').replace(/^<svg[^>]*>|<\/svg>$/g, '').replace('<path', '<path transform="translate(131 0) scale(0.95)"')}
   ${text(153, 88, 44, '#fff', label, `stroke="${edge}" stroke-width="7" paint-order="stroke" font-style="italic"`)}
   ${circle(40, 150, 6, '#FFE55C')}${circle(270, 156, 8, '#fff')}${circle(250, 30, 5, '#FFE55C')}`)
+// The game home's pictures: its start buttons (one per state of the arena), the admission ticket and the grade hat.
+/** @param {string} label @param {string} c1 @param {string} c2 @param {string} edge @param {number} [w] @param {number} [h] */
+const kgStartButton = (label, c1, c2, edge, w = 510, h = 163) => {
+  const r = Math.round((h - 37) / 2)
+  return svg(w, h, `<defs><linearGradient id="sb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect x="14" y="24" width="${w - 28}" height="${h - 37}" rx="${r}" fill="${edge}"/><rect x="14" y="12" width="${w - 28}" height="${h - 39}" rx="${r}" fill="url(#sb)" stroke="#fff" stroke-width="5"/>
+  <rect x="${Math.round(w * 0.12)}" y="24" width="${Math.round(w * 0.59)}" height="22" rx="11" fill="#fff" opacity="0.35"/>
+  ${text(w / 2, Math.round(h * 0.47), 52, '#fff', label, `stroke="${edge}" stroke-width="8" paint-order="stroke" font-style="italic"`)}`)
+}
+const kgTicket = svg(138, 138, `<g transform="rotate(-10 69 69)"><rect x="14" y="30" width="110" height="78" rx="10" fill="#7A5CFF" stroke="#fff" stroke-width="4"/>
+  <rect x="24" y="40" width="36" height="44" rx="5" fill="#E6E0FF"/>${circle(42, 56, 9, '#B5A6FF')}<path d="M30 80c2-9 7-13 12-13s10 4 12 13z" fill="#B5A6FF"/>
+  <path d="M70 48h42M70 62h42M70 76h28" stroke="#E6E0FF" stroke-width="6" stroke-linecap="round"/>${text(69, 97, 14, '#FFE55C', '准考证')}</g>`)
+const kgHat = svg(40, 40, `<path d="M2 15l18-9 18 9-18 9z" fill="#2B4BFF"/><path d="M10 19v9c0 3 5 5 10 5s10-2 10-5v-9l-10 5z" fill="#4C6BFF"/><path d="M36 16v11" stroke="#FFB23F" stroke-width="2.5"/>${circle(36, 29, 2.5, '#FFB23F')}`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -468,6 +481,12 @@ const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
 const modeBadge = (word, fill) => svg(64, 32, `<rect x="1" y="1" width="62" height="30" rx="8" fill="${fill}"/>${text(32, 16.5, 18, '#fff', word)}`)
+
+// A pupil's answer paper: its mode badges at the card's size, and the download of the homework's audio and texts
+// (an arrow into a tray, on a round green button).
+/** @param {string} word @param {string} fill */
+const paperScoreBadge = (word, fill) => modeBadge(word, fill).replace('width="64" height="32"', 'width="72" height="36"')
+const paperScoreDownload = svg(48, 48, `${circle(24, 24, 23, '#0BAE6A')}<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"><path d="M24 12v16M17 22l7 7 7-7"/><path d="M14 30v5h20v-5"/></g>`)
 
 // Where a pupil speaks: a microphone on its stand.
 const microphone = svg(40, 40, `<rect x="14" y="4" width="12" height="20" rx="6" fill="#0BAE6A"/><path d="M9 19a11 11 0 0 0 22 0" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/><path d="M20 30v6M14 36h12" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round"/>`)
@@ -783,6 +802,30 @@ const PICTURES = {
   'static/knowledgeGame/result_success.png': [outcomeBanner('挑战成功', '#FFB23F', '#FF6A2B', '#B8420F'), 307, 182],
   'static/knowledgeGame/result_fail.png': [outcomeBanner('挑战失败', '#A9B8D9', '#6F80A8', '#3F4C6B'), 307, 182],
   'static/knowledgeGame/leave_title.png': [gameLettering(343, 70, '中途退出', 44, '#fff', '#1E3FBF'), 343, 70],
+  'static/knowledgeGame/gameTitle.png': [gameLettering(316, 72, '专题挑战赛', 48, '#FFE55C', '#1E3FBF'), 316, 72],
+  'static/knowledgeGame/game_level_header.png': [gameLettering(300, 78, '战力排行榜', 46, '#FFE55C', '#1E3FBF'), 300, 78],
+  'static/knowledgeGame/select_game.png': [gameLettering(252, 62, '选择专题', 40, '#fff', '#5B2BD9'), 252, 62],
+  'static/knowledgeGame/select_grade_header.png': [gameLettering(410, 70, '选择年级', 44, '#FFE55C', '#1E3FBF'), 410, 70],
+  'static/knowledgeGame/tiaozhan.png': [gameLettering(304, 48, '挑战攻略', 34, '#FFE55C', '#5B2BD9'), 304, 48],
+  'static/knowledgeGame/eraser_header.png': [gameLettering(240, 64, '黑板擦', 42, '#fff', '#E0457B'), 240, 64],
+  'static/knowledgeGame/book_header.png': [gameLettering(240, 64, '提分宝典', 42, '#fff', '#E08A00'), 240, 64],
+  'static/knowledgeGame/idcard_header.png': [gameLettering(240, 64, '准考证', 42, '#fff', '#5B2BD9'), 240, 64],
+  'static/knowledgeGame/eraser_middle.png': [eraser.replace('width="80" height="80"', 'width="138" height="138"'), 138, 138],
+  'static/knowledgeGame/book_bc.png': [book.replace('width="80" height="80"', 'width="138" height="138"'), 138, 138],
+  'static/knowledgeGame/idcard_small.png': [kgTicket, 138, 138],
+  'static/knowledgeGame/middle_hat.png': [kgHat, 40, 40],
+  'static/knowledgeGame/start_game_bt.png': [kgStartButton('立即对战', '#FFC94A', '#FF7A1A', '#C24A00'), 510, 163],
+  'static/knowledgeGame/start_game_tool.png': [kgStartButton('准考证对战', '#B59CFF', '#6A3DFF', '#3E1DAF'), 510, 163],
+  'static/knowledgeGame/start_game_tool_disabled.png': [kgStartButton('准考证对战', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
+  'static/knowledgeGame/start_game_disable.png': [kgStartButton('本周未开放', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
+  'static/knowledgeGame/game_number_end.png': [kgStartButton('次数已用完', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
+  'static/knowledgeGame/open_app.png': [kgStartButton('打开App', '#FFC94A', '#FF7A1A', '#C24A00', 516, 145), 516, 145],
+  'static/knowledgeGame/join_app.png': [kgStartButton('进入App参加挑战', '#FFC94A', '#FF7A1A', '#C24A00', 516, 149), 516, 149],
+  'static/knowledgeGame/help_bt.png': [kgStartButton('为ta助力', '#FF8FB8', '#F0457F', '#B0154F', 516, 149), 516, 149],
+  'static/knowledgeGame/gameTitle_h5.png': [gameLettering(568, 144, '专题挑战赛', 92, '#FFE55C', '#1E3FBF'), 568, 144],
+  'static/knowledgeGame/idcard.png': [kgTicket.replace('width="138" height="138"', 'width="162" height="162"'), 162, 162],
+  'static/knowledgeGame/heiban.png': [gameLettering(240, 64, '黑板擦', 42, '#fff', '#E0457B'), 240, 64],
+  'static/knowledgeGame/tifen.png': [gameLettering(240, 64, '提分宝典', 42, '#fff', '#E08A00'), 240, 64],
   'static/prepareExam/memberCenter/bindResult/images/right-img.png': [activatedTick, 400, 280],
   'avatar/1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
   'avatar/pupil-1001.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
@@ -888,6 +931,9 @@ const PICTURES = {
   'static/right-arrow-blue.png': [arrowRight('#2289F0', 24), 24, 24],
   'static/student/Home/icon_ks2.png': [modeBadge('考试', '#2289F0'), 64, 32],
   'static/student/Home/icon_lx2.png': [modeBadge('练习', '#0BAE6A'), 64, 32],
+  'static/student/Home/icon_ks.png': [paperScoreBadge('考试', '#2289F0'), 72, 36],
+  'static/student/answer/exerciseIcon.png': [paperScoreBadge('练习', '#0BAE6A'), 72, 36],
+  'static/downloadaudio.png': [paperScoreDownload, 48, 48],
   'static/teacher/class/copy.png': [copyIcon, 32, 32],
   'static/teacher/class/weixin.png': [chat('#07C160'), 48, 48],
   'static/login/def_student.png': [avatar('#8EC5FF', '#3B2A20'), 120, 120],
@@ -1056,6 +1102,51 @@ const awardDrop = (c, label, stars) =>
     return `<g transform="translate(0 ${y.toFixed(1)})" opacity="${Math.min(1, t / 0.25).toFixed(2)}">${award(c, label, stars).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>${sparks}`
   }, 240, 144)
 
+/**
+ * The quiz game's mascot (336 square): a round orange owl-like quizzer with a mortarboard. Its poses: looking about
+ * (the still picture), a jump and wave when tapped, cheering under stars after a win, drooping with a tear after a loss.
+ * @param {'eye' | 'click' | 'success' | 'fail'} pose
+ */
+const kgMascot = (pose) =>
+  frames((t) => {
+    const wave = Math.sin(t * Math.PI * 4)
+    const lift = pose === 'click' ? -Math.abs(Math.sin(t * Math.PI * 2)) * 34 : pose === 'success' ? -Math.abs(Math.sin(t * Math.PI * 2)) * 16 : pose === 'fail' ? 10 : 0
+    const look = pose === 'eye' ? Math.sin(t * Math.PI * 2) * 7 : 0
+    const blink = pose === 'eye' && t > 0.45 && t < 0.55
+    const body = '#FF9933'
+    const belly = '#FFFFCC'
+    const eyes = pose === 'fail'
+      ? `<path d="M124 150q20 -12 40 0M196 150q20 -12 40 0" stroke="#1E2A55" stroke-width="8" fill="none" stroke-linecap="round"/>`
+      : pose === 'success'
+        ? `<path d="M124 154q20 -24 40 0M196 154q20 -24 40 0" stroke="#1E2A55" stroke-width="9" fill="none" stroke-linecap="round"/>`
+        : blink
+          ? `<path d="M124 150h40M196 150h40" stroke="#1E2A55" stroke-width="8" stroke-linecap="round"/>`
+          : `${circle(144, 148, 24, '#fff')}${circle(216, 148, 24, '#fff')}${circle(144 + look, 150, 11, '#1E2A55')}${circle(216 + look, 150, 11, '#1E2A55')}${circle(148 + look, 145, 4, '#fff')}${circle(220 + look, 145, 4, '#fff')}`
+    const mouth = pose === 'fail'
+      ? `<path d="M162 206q18 -14 36 0" stroke="#1E2A55" stroke-width="7" fill="none" stroke-linecap="round"/>`
+      : pose === 'eye'
+        ? `<path d="M166 196l14 10 14-10z" fill="#FF6633"/>`
+        : `<path d="M158 192q22 30 44 0z" fill="#FF6A6A" stroke="#1E2A55" stroke-width="5" stroke-linejoin="round"/>`
+    const armUp = pose === 'click' ? 26 * wave : 0
+    const arms = pose === 'success'
+      ? `<path d="M92 200q-40 -40 -30 -92" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/><path d="M268 200q40 -40 30 -92" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/>`
+      : pose === 'fail'
+        ? `<path d="M92 210q-24 30 -14 64" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/><path d="M268 210q24 30 14 64" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/>`
+        : `<path d="M92 214q-30 10 -40 40" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/><path d="M268 206q34 ${-20 - armUp} 44 ${-60 - armUp}" stroke="${body}" stroke-width="24" fill="none" stroke-linecap="round"/>`
+    const sparks = pose === 'success'
+      ? [[50, 70], [290, 56], [30, 190], [310, 180]].map(([x, y], i) => `<path transform="translate(${x} ${y}) scale(${(0.6 + 0.4 * Math.abs(Math.sin((t + i * 0.25) * Math.PI * 2))).toFixed(2)})" d="M0 -18l5 12 13 1-10 8 3 13-11-7-11 7 3-13-10-8 13-1z" fill="#FFE55C" stroke="#FFB23F" stroke-width="2"/>`).join('')
+      : ''
+    const tear = pose === 'fail' ? `<path d="M238 ${170 + t * 40}q8 14 0 20q-8 -6 0 -20z" fill="#7FC8FF" opacity="${(1 - t * 0.6).toFixed(2)}"/>` : ''
+    const ground = `<ellipse cx="180" cy="318" rx="${(96 + lift * 0.8).toFixed(1)}" ry="12" fill="rgba(20,30,90,0.22)"/>`
+    return `${ground}${sparks}<g transform="translate(-12 ${lift.toFixed(1)})">${arms}
+      <ellipse cx="180" cy="196" rx="96" ry="104" fill="${body}" stroke="#CC6600" stroke-width="6"/>
+      <ellipse cx="180" cy="232" rx="58" ry="56" fill="${belly}"/>
+      <path d="M150 300l-10 14h28zM210 300l-10 14h28z" fill="#CC6600"/>
+      ${eyes}${mouth}${tear}
+      <path d="M112 92l68 -30 68 30 -68 28z" fill="#1E2A55"/><rect x="150" y="94" width="60" height="22" rx="6" fill="#1E2A55"/>
+      <path d="M248 92v38" stroke="#FFE55C" stroke-width="5"/>${circle(248, 134, 8, '#FFE55C')}</g>`
+  }, 336, 336)
+
 /** file under stub/static → [frame drawing, width, height, frames, hundredths of a second per frame] */
 /** @type {Record<string, [(t: number) => string, number, number, number, number]>} */
 const ANIMATIONS = {
@@ -1066,6 +1157,10 @@ const ANIMATIONS = {
   'static/essay/secondArticle_threeStars.gif': [awardDrop('#2B7CE9', '二类文', 3), 240, 144, 8, 35],
   'static/essay/secondArticle_fourStars.gif': [awardDrop('#2B7CE9', '二类文', 4), 240, 144, 8, 35],
   'static/essay/firstArticle.gif': [awardDrop('#F0652B', '一类文', 5), 240, 144, 8, 35],
+  'static/knowledgeGame/gif/eye.gif': [kgMascot('eye'), 336, 336, 5, 40],
+  'static/knowledgeGame/gif/click.gif': [kgMascot('click'), 336, 336, 6, 12],
+  'static/knowledgeGame/gif/success.gif': [kgMascot('success'), 336, 336, 1, 10],
+  'static/knowledgeGame/gif/fail.gif': [kgMascot('fail'), 336, 336, 1, 10],
 }
 
 const only = process.argv[2]

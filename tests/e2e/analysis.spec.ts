@@ -50,6 +50,14 @@ test.describe('homework analysis', () => {
     await expect(words).toHaveText(['81Good', '90morning', ',', '70everyone'])
     const [sent] = await stub.requests('/svapp/task/answer/detail/upgrade')
     expect(sent.query).toMatchObject({ taskId: '5001', pageType: 'tabs', yid: '1011' })
+    // The exam badge and the download button are the app's own pictures at their size, not the stand-in's filler.
+    await expect
+      .poll(() =>
+        screen(page)
+          .locator('.paper-score__badge, [data-test="download"] img')
+          .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => `${new URL(i.src).pathname.split('/').pop()} ${i.naturalWidth}x${i.naturalHeight}`)),
+      )
+      .toEqual(['icon_ks.png 72x36', 'downloadaudio.png 48x48'])
     await shot(page, 'sheet')
   })
 

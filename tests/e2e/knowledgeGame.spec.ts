@@ -81,6 +81,7 @@ test.describe('challenge match', () => {
     await expect(p.getByTestId('power-change')).toHaveText('+10')
     await expect(p.getByTestId('result-round')).toHaveCount(5)
     await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['result_success.png 307x182'])
+    await expect.poll(() => drawnPictures(page, '[data-testid="fake-user-still"]')).toEqual(['success.gif 336x336'])
     await expect.poll(() => drawnPictures(page, '.kg-result__title')).toEqual(['reault_pg_title.png 192x48'])
     await lookAt(page, 'game-result')
     for (const key of ['knowledgeGame-gamePlayType', 'knowledgeGame-gamingPlayData', 'knowledgeGame-recordToAsync']) expect(await app.storage(key)).toBeUndefined()
@@ -106,6 +107,7 @@ test.describe('challenge match', () => {
     expect(detailsList).toHaveLength(2)
     await expect(p.getByTestId('result-score')).toHaveText('0')
     await expect.poll(() => drawnPictures(page, '[data-testid="outcome"]')).toEqual(['leave_title.png 343x70'])
+    await expect.poll(() => drawnPictures(page, '[data-testid="fake-user-still"]')).toEqual(['fail.gif 336x336'])
   })
 
   test('a reload in round 3 saves rounds 1 and 2 as a leave before a new match loads', async ({ page, app, stub }) => {
@@ -172,6 +174,19 @@ test.describe('challenge match', () => {
       [0, '0', 0],
     ])
     expect(record).toMatchObject({ battleScore: 90, battleResult: 1, addValue: 8 })
+  })
+
+  test('an opponent right at 0 s costs the player 10 as the clock starts: a right answer before the first tick still loses 10', async ({ page, app, stub }) => {
+    const rounds = RIVAL.recordDetailsList.map((r: Record<string, unknown>, i: number) => (i === 0 ? { ...r, answerDuration: 0 } : r))
+    await stub.rule({ path: '/cha/match/question/rival', body: ok({ ...RIVAL, recordDetailsList: rounds }) })
+    await stub.rule({ path: '/cha/home/page/props/1001', body: ok({ blackboardEraser: 0, improveScores: 0 }) })
+    await openPaused(page, () => app.open(PLAY, SESSION))
+    const p = activePage(page)
+    await toRound(page, 1)
+    await p.getByTestId(`option-${RIGHT[0]}`).click()
+    await page.clock.runFor(1000)
+    await expect(p.getByTestId('user-score')).toHaveText('90')
+    await expect(p.getByTestId('other-score')).toHaveText('100')
   })
 
   test('a result page without a loaded match saves nothing and says so', async ({ page, app, stub }) => {
@@ -353,6 +368,9 @@ test.describe('game home', () => {
     await expect(p.getByTestId('my-rank')).toHaveText('99+')
     await expect(p.getByTestId('arena-tips')).toHaveText('您还可以使用 准考证 挑战 2 次')
     await expect(p.getByTestId('start')).toHaveAttribute('src', /start_game_tool_disabled\.png$/)
+    await expect.poll(() => drawnPictures(page, '[data-testid="start"], .kg-home__title, .kg-arena__head')).toEqual(
+      expect.arrayContaining(['start_game_tool_disabled.png 510x163', 'gameTitle.png 316x72', 'select_game.png 252x62']),
+    )
     await expect(p.getByTestId('people')).toHaveText('3268人已挑战')
     await p.getByTestId('start').click()
     await expect(page.locator('.van-toast').filter({ hasText: '请先获取准考证道具哦' })).toBeVisible()
@@ -379,6 +397,7 @@ test.describe('game home', () => {
     await expect(level.getByTestId('rank-self')).toContainText('42')
     const [semester] = await stub.requests('/cha/leader/semester/list')
     expect(semester.body).toMatchObject({ weekRange: '2026/09/01-2027/01/24', gradeStage: 4 })
+    await expect.poll(() => drawnPictures(page, '.kg-level__title')).toEqual(['game_level_header.png 300x78'])
     await lookAt(page, 'game-level')
   })
 
@@ -454,6 +473,20 @@ test.describe('game home', () => {
     const files = ['english', 'chinese', 'math', 'physics', 'chemistry', 'daofa', 'history', 'geography', 'biology']
     expect(sizes).toEqual(files.map((f) => `${f}_bc.png 440x280`))
     await lookAt(page, 'game-arena-backgrounds')
+  })
+
+  test('invite records that failed to load say so instead of none, and 重试 brings them', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/cha/props/new/user/record/1001', status: 500 })
+    await app.open('knowledgeGame/index', SESSION)
+    await activePage(page).getByTestId('home-tool-eraser').click()
+    await page.getByTestId('tool-records').click()
+    const records = page.getByTestId('invite-records')
+    const failed = records.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('邀请记录加载失败')
+    await expect(records).not.toContainText('还没有邀请到新用户')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(records).toContainText('136****2231')
+    await expect(failed).toHaveCount(0)
   })
 
   test('topics of a grade chosen meanwhile are not replaced by the late topics of the grade before', async ({ page, app, stub }) => {
@@ -595,6 +628,7 @@ webTest.describe('game pages of the web build', () => {
       if (recordId === '1001') {
         await expect(page.getByTestId('result-round')).toHaveCount(5)
         await expect(page.getByTestId('result-time')).toHaveText('01:49')
+        await expect.poll(() => drawnPictures(page, '[data-testid="open-app"], [data-testid="fake-user-still"]')).toEqual(['success.gif 336x336', 'open_app.png 516x145'])
         await lookAt(page, 'game-share')
       } else await expect(page.getByTestId('result-time')).toHaveText('')
     })

@@ -194,6 +194,29 @@ test.describe('classes and publishing', () => {
     expect((await stub.requests('/school/list')).map((r) => (r.body as { current: number }).current)).toEqual([1, 2, 2])
   })
 
+  test('a class number typed on the number keyboard: empty is refused, four digits at most, sent as a number, then the tags reload', async ({ page, app, stub }) => {
+    await app.open('teacher/class/add-class/index?name=A&id=7099', TEACHER)
+    await expect(screen(page).locator('[data-test="class-tag"]')).toHaveCount(20)
+    await screen(page).getByText('新建').click()
+    const keyboard = page.locator('.van-number-keyboard')
+    const typed = page.locator('.add-class__number')
+    await keyboard.getByRole('button', { name: '确定' }).tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '班号不能为空' })).toBeVisible()
+    expect(await stub.requests('/classroom/create')).toHaveLength(0)
+    for (const digit of ['0', '0', '1', '2', '5']) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+    await expect(typed).toHaveValue('0012')
+    const loads = (await stub.requests('/classroom/number/list')).length
+    await keyboard.getByRole('button', { name: '确定' }).tap()
+    await expect(page.locator('.van-toast').filter({ hasText: '创建班号成功' })).toBeVisible()
+    expect((await stub.requests('/classroom/create')).map((r) => r.body)).toEqual([{ school_id: 7099, grade: 9, number: 12 }])
+    await expect(keyboard).toBeHidden()
+    await expect.poll(async () => (await stub.requests('/classroom/number/list')).length).toBe(loads + 1)
+    // Created, not chosen; the keyboard opens again empty.
+    await expect(screen(page).locator('[data-test="chosen"]')).toHaveCount(0)
+    await screen(page).getByText('新建').click()
+    await expect(typed).toHaveValue('')
+  })
+
   test('the class choice without a school opens the school choice', async ({ page, app }) => {
     await app.open('teacher/class/add-class/index', TEACHER)
     await expect.poll(() => route(page)).toBe('#/teacher/class/select-school/index')
