@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, lookAt } from './harness'
 import { webTest as test } from './webBuild'
-import { PHONES, logInAs, passTour } from './signIn'
+import { PHONES, logInAs, openRoute, passTour } from './signIn'
 
 // A walk from the tabs as the sample users: what each does (a plan node's test, a mock exam's paper, a
 // listening run) is what the later pages show, and every page that names the pupil's world names the same
@@ -109,5 +109,29 @@ test.describe('the Guangdong pupil 陈小明', () => {
     await expect(rows.filter({ hasText: '物理' })).toContainText('共 3 道题 · 预计35分钟')
     await expect(rows.getByRole('button', { name: '查看报告' })).toHaveCount(0)
     await shot(page, 'mock-exam-guangdong')
+  })
+})
+
+test.describe('the Guangdong teacher 王丽华', () => {
+  test('her homework analysis and the sheet of her pupil 陈小明 name the same homework, pupil and score', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.teacher2001)
+    // Her homework list, as the end of publishing opens it.
+    await openRoute(page, '/pages/work/index')
+    await screen(page).getByRole('button', { name: '考试模式' }).click()
+    await screen(page).getByRole('button', { name: '已截止' }).click()
+    const card = screen(page).locator('[data-test="work-card"]').first()
+    await expect(card).toContainText('北京中考听说模拟训练（期中）')
+    await card.getByRole('button', { name: '答卷分析' }).click()
+    await expect.poll(() => route(page)).toContain('#/analyse/index?')
+    const row = screen(page).locator('[data-test="pupil-row"]').filter({ hasText: '陈小明' })
+    await expect(row).toContainText('31.5')
+    await row.click()
+    // His sheet is his run as the analysis holds it: his score, not the sample report's.
+    await expect.poll(() => route(page)).toContain('#/analyse/paperScore?title=陈小明的答卷&tabsTitle=北京中考听说模拟训练（期中）')
+    await expect(screen(page).getByText('陈小明的答卷').first()).toBeVisible()
+    await expect(screen(page).locator('[data-test="cur-score"]')).toHaveText('31.5')
+    await expect(screen(page).locator('[data-test="full-score"]')).toHaveText('40')
+    await expect(screen(page).locator('[data-test="sheet-section"]')).toHaveCount(4)
+    await shot(page, 'teacher-pupil-sheet')
   })
 })
