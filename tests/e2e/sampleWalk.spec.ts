@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, lookAt } from './harness'
-import { webTest as test } from './webBuild'
+import { openWeb, webTest as test } from './webBuild'
+import { wechatOauth } from './wechatOauth'
 import { PHONES, logInAs, openRoute, passTour } from './signIn'
 
 // A walk from the tabs as the sample users: what each does (a plan node's test, a mock exam's paper, a
@@ -133,5 +134,25 @@ test.describe('the Guangdong teacher 王丽华', () => {
     await expect(screen(page).locator('[data-test="full-score"]')).toHaveText('40')
     await expect(screen(page).locator('[data-test="sheet-section"]')).toHaveCount(4)
     await shot(page, 'teacher-pupil-sheet')
+  })
+})
+
+test.describe('the parent of 李小云 and 陈小明', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.50' })
+
+  test("each child's weekly report is of that child, of the week before the sample data's today", async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-walk'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
+    const top = screen(page)
+    // The week that ended before today's (Monday 2026-12-28), of the child whose plan is maths.
+    await expect(top.getByTestId('child-box')).toHaveText('李小云')
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是李小云同学')
+    await expect(top.getByTestId('weekly-panel').first()).toContainText('二次函数')
+    await top.getByTestId('child-box').click()
+    await top.getByTestId('child-list').getByText('陈小明').click()
+    await expect(top.getByTestId('child-box')).toHaveText('陈小明')
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是陈小明同学')
+    await expect(top.getByTestId('weekly-summary')).not.toContainText('李小云')
+    await shot(page, 'parent-weekly')
   })
 })
