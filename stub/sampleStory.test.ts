@@ -925,3 +925,68 @@ describe("a paper's answer sheet is of the answers the account saved", () => {
     expect((await ask<{ data: Sheet }>('stub-token-pupil-1001', 'GET', '/hw/subjectReport/questionSheet/2852')).data.map((q) => q.questionIndexList.map((b) => b.type))).toEqual([[1, 0], [0]])
   })
 })
+
+describe("a teacher's book switch holds the books asked for and the books of the teacher's province", () => {
+  type Book = { id: number; regionName: string; bookTypeName: string; downloadUrl: string }
+  const books = async (token: string, ids: string) => (await ask<{ data: Book[] }>(token, 'GET', `/svapp/teacher/book/list?ids=${ids}`)).data
+
+  test.each([
+    [TEACHER, '7', [7, 9]],
+    [TEACHER, '', [9]],
+    [TEACHER, '9', [9]],
+    [TEACHER, '8', [8, 9]],
+    ['stub-token-pupil-1001', '', [7]],
+    [TEACHER, '424242', [9]],
+  ])('%s asking for "%s" gets the books %j', async (token, ids, expected) => {
+    const list = await books(token, ids)
+    expect(list.map((b) => b.id)).toEqual(expected)
+    for (const b of list) expect(b.bookTypeName).toBeTruthy()
+  })
+
+  test("the Guangdong teacher's own book is a Guangdong book, and the world's book list names it so", async () => {
+    const [own] = await books(TEACHER, '')
+    expect(own.regionName).toBe('广东')
+    const world = (await ask<{ data: { id: number; region_name: string }[] }>(TEACHER, 'POST', '/book/list', { current: 1, pageSize: 20 })).data
+    expect(world.find((b) => b.id === own.id)?.region_name).toBe('广东省')
+    const papers = (await ask<{ data: { id: number; name: string }[] }>(TEACHER, 'POST', '/svapp/teacher/paper/list', { bookId: own.id, paperIds: '', catalogType: '听说模拟训练' })).data
+    expect(papers.length).toBeGreaterThan(0)
+    for (const p of papers) expect(p.name).toMatch(/^广东/)
+  })
+})
+
+describe("a pupil's answer sheet opened from a homework's analysis is that pupil's run", () => {
+  type Sheet = { detail: { taskUsers: { id: number; score: number; answerDuration: number; answers: { queId: number; score: string }[] }[]; structureList: { typeId: string; queNumber?: number; value?: string }[] } }
+  const sheetOf = async (taskId: number | string, yid: string) =>
+    (await ask<{ data: Sheet }>(TEACHER, 'GET', `/svapp/task/answer/detail/upgrade?taskId=${taskId}&pageType=tabs&yid=${yid}`)).data
+
+  test('each pupil of homework 1031: the score, the questions and each mark are those the analysis holds', async () => {
+    const [{ completion }] = (await ask<{ list: ClassCompletion[] }>(TEACHER, 'GET', '/task/completion/1031')).list
+    const pupils = completion.studentTaskUserCleanList as unknown as { nickname: string; score: number; taskUsers: { taskId: number; yid: string }[] }[]
+    const scores = new Set<number>()
+    for (const pupil of pupils) {
+      const [{ taskId, yid }] = pupil.taskUsers
+      const { detail } = await sheetOf(taskId, yid)
+      expect(detail.taskUsers).toHaveLength(1)
+      const [run] = detail.taskUsers
+      expect(run.score).toBe(pupil.score)
+      const marks = run.answers.map((a) => (JSON.parse(a.score) as { score: number }).score)
+      expect(marks).toEqual(completion.examQuestionStats.map((s) => s.studentAudioResponses?.find((r) => r.nickname === pupil.nickname)?.score))
+      expect(marks.reduce((n, m) => n + m, 0)).toBeCloseTo(pupil.score)
+      expect(run.answerDuration).toBeGreaterThan(0)
+      expect(detail.structureList.filter((s) => s.typeId === 'subject').map((s) => [s.queNumber, s.value])).toEqual(
+        completion.examQuestionStats.map((s) => [s.examQuestion.queNumber, (s.examQuestion as unknown as { value: string }).value]),
+      )
+      scores.add(run.score)
+    }
+    expect(scores.size).toBeGreaterThan(1)
+  })
+
+  test.each([
+    ['a record id with another pupil\'s yid', 5001, '1002'],
+    ['a record the world does not hold', 424242, '1011'],
+  ])('%s opens the empty sheet, never the sample report', async (_what, taskId, yid) => {
+    const { detail } = await sheetOf(taskId, yid)
+    expect(detail.taskUsers).toEqual([])
+    expect(detail.structureList).toEqual([])
+  })
+})

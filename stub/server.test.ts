@@ -1196,7 +1196,6 @@ describe('what a run keeps', () => {
     type Report = { bookName: string; detail: { taskUsers: { id: number; score: number; updateTime: string; answers: { queId: string; answer: string; score: string }[] }[]; structureList: { typeId: string; fieldId: string; score?: number }[] } }
     const report = async (token = PUPIL) =>
       (await json<Answer<Report>>(await api(`${stub.url}/stub/prod/h5/api/svapp/task/answer/detail/upgrade?taskId=1101&pageType=1&yid=1002`, { headers: { authorization: `Bearer ${token}` } }))).data
-    const sample = await report()
     await post('/task/create', { purpose: 'student_self_test', exam_paper_id: 9501, book_ids: '95', answer_mode: 'practice' }, PUPIL)
     expect((await post('/svapp/task/answer/start', { taskId: 1101 }, PUPIL)).data).toBe(1201)
     const sent = [
@@ -1219,8 +1218,8 @@ describe('what a run keeps', () => {
     const marks = Object.fromEntries(run.answers.map((a) => [a.queId, [a.answer, JSON.parse(a.score).correct]]))
     expect(marks).toEqual({ pf1: ['B', true], pf2: ['', false], pf3: ['Museum', true], pf4: ['/stub/static/uploads/7/pf4.mp3', true], pf5: ['', false] })
     expect(run.score).toBe(run.answers.reduce((n, a) => n + JSON.parse(a.score).score, 0))
-    // Another account's report is the sample one.
-    expect(await report('stub-token-pupil-1001')).toEqual(sample)
+    // Another account asking for this pupil's record is given none of it (nor the sample's report).
+    expect((await report('stub-token-pupil-1001')).detail.taskUsers).toEqual([])
   })
 
   // The stand-in's pupils answer a homework as soon as it is published, as the sample homework of its kind was

@@ -6,6 +6,7 @@
 // named and is found by the school search after, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 import { markRun } from './runReport.mjs'
+import { analysedRun } from './analysedRun.mjs'
 import { paperSummary, reportBasics, reportData } from './paperReports.mjs'
 import { SAMPLE_TODAY, SAMPLE_WEEK_START } from './sampleDays.mjs'
 import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mockReportData } from './mockExams.mjs'
@@ -671,6 +672,35 @@ function runRecord(run, paper) {
   }
 }
 
+/** The most pages of the sample homework list a pupil's record is looked for in. */
+const HOMEWORK_PAGES = 5
+
+/**
+ * A pupil's run of a homework of the teacher's, as that homework's analysis holds it: the account's own homework
+ * first, then the sample list's, page by page.
+ * @param {AccountMemory} kept @param {string} taskId @param {string} yid @param {FixtureLookup} fixture @param {Facts} facts
+ */
+async function pupilRun(kept, taskId, yid, fixture, facts) {
+  for (const h of kept.homeworks) {
+    const run = analysedRun(h.completions, taskId, yid)
+    if (run) return run
+  }
+  const seen = new Set()
+  for (let pageNum = 1; pageNum <= HOMEWORK_PAGES; pageNum++) {
+    const page = fieldsOf((await fixture('POST', '/task/v2/list', { ...facts, query: {}, body: { pageNum, pageSize: 10 } }))?.body)
+    // A page past the sample's last answers as its first: the list has ended.
+    const list = recordsOf(page.list).filter((h) => !seen.has(String(h.id)))
+    if (!list.length) break
+    for (const homework of list) {
+      seen.add(String(homework.id))
+      const analysis = fieldsOf((await fixture('GET', `/task/completion/${String(homework.id)}`, { ...facts, query: {}, body: null }))?.body)
+      const run = analysedRun(recordsOf(analysis.list), taskId, yid)
+      if (run) return run
+    }
+  }
+  return undefined
+}
+
 /** The book of a task: its name as the pupil's book list gives it. @param {AccountMemory} kept @param {string} taskId @param {FixtureLookup} fixture @param {Facts} facts */
 async function bookOfTask(kept, taskId, fixture, facts) {
   const bookId = kept.taskBooks.get(taskId)
@@ -744,6 +774,14 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     }
     return { ...answer, body: { ...body, data: list } }
   }
+  const pupil = String(query.yid ?? '')
+  if (method === 'GET' && path === '/svapp/task/answer/detail/upgrade' && pupil && pupil !== userOf(tokenOf(facts.headers.authorization))) {
+    // A teacher opening a pupil's sheet from a homework's analysis: that pupil's run as the analysis holds it.
+    const taskId = String(query.taskId ?? '')
+    const run = taskId ? await pupilRun(kept, taskId, pupil, fixture, facts) : undefined
+    const detail = run?.attempt.answers ? { taskUsers: [run.attempt], structureList: run.structureList } : { taskUsers: [], structureList: [] }
+    return { ...answer, body: { ...body, data: { type: 1, downloadUrl: '', detail } } }
+  }
   if (method === 'GET' && path === '/svapp/task/answer/detail/upgrade') {
     const taskId = String(query.taskId ?? '')
     if (!taskId) return null
@@ -760,6 +798,15 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const book = await bookOfTask(kept, taskId, fixture, facts)
     const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: book.id, bookName: book.name, detail: { taskUsers, structureList: markRun(paper, []).structureList } }
     return { ...answer, body: { ...body, data } }
+  }
+  if (method === 'GET' && path === '/svapp/teacher/book/list' && Array.isArray(body.data)) {
+    // The books asked for (a scanned book's id), then the books of the teacher's own province, of the books the world holds.
+    const asked = String(query.ids ?? '').split(',').map((id) => id.trim()).filter(Boolean)
+    const { province } = await userRecord(fixture, facts)
+    const all = recordsOf(body.data)
+    const ofProvince = all.filter((b) => b.regionName && String(province ?? '').startsWith(String(b.regionName)))
+    const chosen = [...asked.map((id) => all.find((b) => String(b.id) === id)).filter((b) => b !== undefined), ...ofProvince]
+    return { ...answer, body: { ...body, data: chosen.filter((b, i) => chosen.indexOf(b) === i) } }
   }
   const reportId = Number(query.reportId ?? query.id)
   const paperReport = method === 'GET' && path.startsWith('/hw/subjectReport/') ? kept.paperReports.get(reportId) : undefined

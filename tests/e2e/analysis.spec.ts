@@ -45,9 +45,15 @@ test.describe('homework analysis', () => {
     await screen(page).locator('[data-test="pupil-row"]').first().click()
     await expect.poll(() => route(page)).toBe('#/analyse/paperScore?title=林小雨的答卷&tabsTitle=北京中考听说模拟训练（期中）&id=5001&mode=exam&pageType=tabs&student_yid=1011')
     await expect(screen(page).getByText('林小雨的答卷').first()).toBeVisible()
-    await expect(screen(page).locator('[data-test="duration"]')).toHaveText('1分35秒')
+    // Her run as the analysis holds it: her score, the paper's four sections, her recordings' time.
+    await expect(screen(page).locator('[data-test="cur-score"]')).toHaveText('37.5')
+    await expect(screen(page).locator('[data-test="full-score"]')).toHaveText('40')
+    await expect(screen(page).locator('[data-test="duration"]')).toHaveText('1分52秒')
+    await expect(screen(page).locator('[data-test="sheet-section"]')).toHaveCount(4)
+    // Her reading of the passage, 8 of 9, marks each of its words 89.
     const words = screen(page).locator('[data-test="score-words"] .qm-score-article__unit')
-    await expect(words).toHaveText(['81Good', '90morning', ',', '70everyone'])
+    await expect(words.first()).toHaveText('89Many')
+    await expect(words.nth(1)).toHaveText('89students')
     const [sent] = await stub.requests('/svapp/task/answer/detail/upgrade')
     expect(sent.query).toMatchObject({ taskId: '5001', pageType: 'tabs', yid: '1011' })
     // The exam badge and the download button are the app's own pictures at their size, not the stand-in's filler.

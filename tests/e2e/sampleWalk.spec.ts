@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, lookAt } from './harness'
-import { webTest as test } from './webBuild'
-import { PHONES, logInAs, passTour } from './signIn'
+import { openWeb, webTest as test } from './webBuild'
+import { wechatOauth } from './wechatOauth'
+import { PHONES, logInAs, openRoute, passTour } from './signIn'
 
 // A walk from the tabs as the sample users: what each does (a plan node's test, a mock exam's paper, a
 // listening run) is what the later pages show, and every page that names the pupil's world names the same
@@ -109,5 +110,49 @@ test.describe('the Guangdong pupil 陈小明', () => {
     await expect(rows.filter({ hasText: '物理' })).toContainText('共 3 道题 · 预计35分钟')
     await expect(rows.getByRole('button', { name: '查看报告' })).toHaveCount(0)
     await shot(page, 'mock-exam-guangdong')
+  })
+})
+
+test.describe('the Guangdong teacher 王丽华', () => {
+  test('her homework analysis and the sheet of her pupil 陈小明 name the same homework, pupil and score', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.teacher2001)
+    // Her homework list, as the end of publishing opens it.
+    await openRoute(page, '/pages/work/index')
+    await screen(page).getByRole('button', { name: '考试模式' }).click()
+    await screen(page).getByRole('button', { name: '已截止' }).click()
+    const card = screen(page).locator('[data-test="work-card"]').first()
+    await expect(card).toContainText('北京中考听说模拟训练（期中）')
+    await card.getByRole('button', { name: '答卷分析' }).click()
+    await expect.poll(() => route(page)).toContain('#/analyse/index?')
+    const row = screen(page).locator('[data-test="pupil-row"]').filter({ hasText: '陈小明' })
+    await expect(row).toContainText('31.5')
+    await row.click()
+    // His sheet is his run as the analysis holds it: his score, not the sample report's.
+    await expect.poll(() => route(page)).toContain('#/analyse/paperScore?title=陈小明的答卷&tabsTitle=北京中考听说模拟训练（期中）')
+    await expect(screen(page).getByText('陈小明的答卷').first()).toBeVisible()
+    await expect(screen(page).locator('[data-test="cur-score"]')).toHaveText('31.5')
+    await expect(screen(page).locator('[data-test="full-score"]')).toHaveText('40')
+    await expect(screen(page).locator('[data-test="sheet-section"]')).toHaveCount(4)
+    await shot(page, 'teacher-pupil-sheet')
+  })
+})
+
+test.describe('the parent of 李小云 and 陈小明', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.50' })
+
+  test("each child's weekly report is of that child, of the week before the sample data's today", async ({ page, stub }) => {
+    await wechatOauth(page, ['wx-code-walk'])
+    await openWeb(page, stub.url, 'prepareExam/patriarch/weekly/index')
+    const top = screen(page)
+    // The week that ended before today's (Monday 2026-12-28), of the child whose plan is maths.
+    await expect(top.getByTestId('child-box')).toHaveText('李小云')
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是李小云同学')
+    await expect(top.getByTestId('weekly-panel').first()).toContainText('二次函数')
+    await top.getByTestId('child-box').click()
+    await top.getByTestId('child-list').getByText('陈小明').click()
+    await expect(top.getByTestId('child-box')).toHaveText('陈小明')
+    await expect(top.getByTestId('weekly-summary')).toContainText('2026-12-21~2026-12-27是陈小明同学')
+    await expect(top.getByTestId('weekly-summary')).not.toContainText('李小云')
+    await shot(page, 'parent-weekly')
   })
 })
