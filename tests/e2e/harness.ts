@@ -355,7 +355,7 @@ export async function waitForPage(page: Page): Promise<void> {
 export function watchRequests(page: Page, ...paths: string[]): { answered(): Promise<void> } {
   const pending = new Set<unknown>()
   let sent = 0
-  const ours = (url: string) => paths.some((p) => new URL(url).pathname.endsWith(p))
+  const ours = (url: string) => paths.some((p) => new URL(url).pathname.includes(p))
   page.on('request', (r) => {
     if (!ours(r.url())) return
     sent++
