@@ -185,14 +185,18 @@ test.describe('Beijing paper runs', () => {
       await app.open(runRoute(false, 5101), PUPIL)
       await runUntil(page, () => prompt(page).isVisible(), 20)
       // Two quick taps count once.
+      const writes = watchRequests(page, '/task/v2/user')
+      const written = async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)
       await prompt(page).getByRole('button', { name: '重新答题', exact: true }).evaluate((b: HTMLElement) => {
         b.click()
         b.click()
       })
-      await page.waitForTimeout(300)
-      await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([[]])
+      await expect.poll(written).toEqual([[]])
       await page.clock.runFor(2000)
       await expect(screen(page).locator('[data-part="beijing-1"]')).toBeVisible()
+      // The run has begun on the first tap's write: a second tap's would be in, and answered, by now.
+      await writes.answered()
+      expect(await written()).toEqual([[]])
     })
   })
 
