@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, activePage, isDrawnPicture, waitForPage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, waitForPage, lookAt, watchRequests } from './harness'
 import { expectBoxed, serveOutsidePage } from './outsidePage'
 import { openWeb, webTest as test } from './webBuild'
 import { logIn, logOut, openRoute, PHONES } from './signIn'
@@ -84,12 +84,15 @@ test.describe('essay guidance', () => {
     await stub.rule({ path: '/essay/guidance/rights/to-active', delayMs: 400 })
     await stub.rule({ path: '/essay/guidance/rights/active', delayMs: 400 })
     await app.open('student/guidanceArticle/index', SESSION)
+    const answers = watchRequests(page, '/essay/guidance/rights/to-active', '/essay/guidance/rights/active')
     await activePage(page).getByTestId('start').click()
     await page.getByTestId('theme').fill('我的心爱之物')
     await page.getByTestId('start-chat').dblclick()
     await page.getByTestId('activate').dblclick()
     await expect.poll(() => app.stack()).toContain('student/guidanceArticle/chatPage')
-    await page.waitForTimeout(600)
+    // A second tap's request went out with the first: its answer, and the page it would open, are in by now.
+    await answers.answered()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/guidanceArticle/chatPage')
     expect(await stub.requests('/essay/guidance/rights/to-active')).toHaveLength(1)
     expect(await stub.requests('/essay/guidance/rights/active')).toHaveLength(1)
     expect((await app.stack()).filter((r) => r === 'student/guidanceArticle/chatPage')).toHaveLength(1)
@@ -555,10 +558,12 @@ test.describe('essay grading', () => {
     await stub.rule({ path: '/essay/rights/to-active', delayMs: 400 })
     await stub.rule({ path: '/essay/rights/active', delayMs: 400 })
     await app.open('student/markArticle/index', SESSION)
+    const answers = watchRequests(page, '/essay/rights/to-active', '/essay/rights/active')
     await activePage(page).getByTestId('submit-essay').dblclick()
     await page.getByTestId('activate').dblclick()
     await expect.poll(() => app.stack()).toContain('student/markArticle/submitDetail')
-    await page.waitForTimeout(600)
+    await answers.answered()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/markArticle/submitDetail')
     expect(await stub.requests('/essay/rights/to-active')).toHaveLength(1)
     expect(await stub.requests('/essay/rights/active')).toHaveLength(1)
     expect((await app.stack()).filter((r) => r === 'student/markArticle/submitDetail')).toHaveLength(1)

@@ -347,6 +347,30 @@ export async function waitForPage(page: Page): Promise<void> {
   await page.waitForFunction(() => document.documentElement.dataset.pageReady === '1')
 }
 
+/**
+ * Follows what the page sends to the given paths from now on. `answered()` waits until at least one such
+ * request went out and every one that went out has its answer (or failed), so a flow that checks a second
+ * send did not happen checks it after that send's answer would have come, not after a guessed pause.
+ */
+export function watchRequests(page: Page, ...paths: string[]): { answered(): Promise<void> } {
+  const pending = new Set<unknown>()
+  let sent = 0
+  const ours = (url: string) => paths.some((p) => new URL(url).pathname.includes(p))
+  page.on('request', (r) => {
+    if (!ours(r.url())) return
+    sent++
+    pending.add(r)
+  })
+  const done = (r: { url(): string }) => pending.delete(r)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    async answered() {
+      await expect.poll(() => sent > 0 && pending.size === 0, { message: `answers to ${paths.join(', ')}` }).toBe(true)
+    },
+  }
+}
+
 /** The page element that is on top of the stack. */
 export function activePage(page: Page) {
   return page.locator('.qm-page[data-active="true"]')

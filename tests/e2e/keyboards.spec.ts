@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, expectApart, expectWithinScreen, test, lookAt } from './harness'
+import { activePage, expect, expectApart, expectWithinScreen, test, lookAt, watchRequests } from './harness'
 
 // The pupil's session: the stand-in refuses its paths without one.
 const SESSION = { User_token: 'stub-token-pupil-1001' }
@@ -98,7 +98,10 @@ test.describe('subject keyboards', () => {
     await page.waitForLoadState('networkidle')
     await expect(kb(page).locator('[data-entry="handwrite"]')).toHaveCount(0)
 
+    // The pause after a stroke runs on the page's clock, so the flow can let it (and any timer after it) run out.
+    await page.clock.install()
     await app.open(`${ROUTE}?keyboard=math&qid=m1`, SESSION)
+    const scans = watchRequests(page, '/quark/ai/scan')
     await kb(page).locator('[data-entry="handwrite"]').click()
     await kb(page).getByRole('button', { name: '开始书写' }).click()
     const pad = kb(page).locator('[data-pad]')
@@ -108,10 +111,14 @@ test.describe('subject keyboards', () => {
     await page.mouse.down()
     await page.mouse.move(box.x + 120, box.y + 90, { steps: 6 })
     await page.mouse.up()
+    await page.clock.runFor(100)
     await expect.poll(async () => (await stub.requests('/quark/ai/scan')).length).toBe(1)
     await expect(kb(page).locator('[data-node="fenshu"]')).toHaveCount(1)
-    await page.waitForTimeout(300)
+    // A second timer of the stroke would fire within this second and its answer would draw a second fraction.
+    await page.clock.runFor(1000)
+    await scans.answered()
     expect(await stub.requests('/quark/ai/scan')).toHaveLength(1)
+    await expect(kb(page).locator('[data-node="fenshu"]')).toHaveCount(1)
     await lookAt(page, 'keyboards-handwriting')
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, test, lookAt, watchRequests } from './harness'
 import { openRecord, passCheck, runUntil } from './lsRun'
 
 const PUPIL = {
@@ -93,12 +93,15 @@ test.describe('Beijing paper runs', () => {
     await expect.poll(() => route(page)).toContain('student/working/index')
     await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
     await page.goBack()
+    // The list asks for its papers again when it shows: that answer comes after any second back would have run.
+    const list = watchRequests(page, '/exam-paper/list')
     await screen(page).locator('.qm-exit-inquiry').getByRole('button', { name: '退出' }).evaluate((b: HTMLElement) => {
       b.click()
       b.click()
     })
     await expect.poll(() => route(page)).toContain('student/TestPaper')
-    await page.waitForTimeout(500)
+    await list.answered()
+    await expect(screen(page).locator('.qm-tp-item[data-paper="3101"]')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
   })
 
@@ -182,14 +185,18 @@ test.describe('Beijing paper runs', () => {
       await app.open(runRoute(false, 5101), PUPIL)
       await runUntil(page, () => prompt(page).isVisible(), 20)
       // Two quick taps count once.
+      const writes = watchRequests(page, '/task/v2/user')
+      const written = async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)
       await prompt(page).getByRole('button', { name: '重新答题', exact: true }).evaluate((b: HTMLElement) => {
         b.click()
         b.click()
       })
-      await page.waitForTimeout(300)
-      await expect.poll(async () => (await stub.requests('/task/v2/user')).map((r) => (r.body as { answers: unknown[] }).answers)).toEqual([[]])
+      await expect.poll(written).toEqual([[]])
       await page.clock.runFor(2000)
       await expect(screen(page).locator('[data-part="beijing-1"]')).toBeVisible()
+      // The run has begun on the first tap's write: a second tap's would be in, and answered, by now.
+      await writes.answered()
+      expect(await written()).toEqual([[]])
     })
   })
 
@@ -298,12 +305,15 @@ test.describe('Beijing paper runs', () => {
 
   test('two taps on "查看详情" open one score page; a system back with the attempts open closes them; two on "确认" leave it', async ({ page, app }) => {
     await app.open('student/TestPaper?type=examination', PUPIL)
+    const detail = watchRequests(page, '/task/v2/exam-paper/')
     await screen(page).locator('.qm-tp-item[data-paper="3103"]').getByRole('button', { name: '查看详情' }).evaluate((b: HTMLElement) => {
       b.click()
       b.click()
     })
     await expect.poll(() => route(page)).toContain('AnswerScorePage')
-    await page.waitForTimeout(500)
+    // Each score page asks for its paper: once those answers are in, a second page would be open.
+    await detail.answered()
+    await expect(screen(page).getByText('答题记录')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper', 'student/AnswerScorePage'])
     await screen(page).getByText('答题记录').click()
     const entries = page.locator('.qm-record-toast__entry:visible')
@@ -312,12 +322,14 @@ test.describe('Beijing paper runs', () => {
     await expect(entries).toHaveCount(0)
     expect(await route(page)).toContain('AnswerScorePage')
     // Two quick taps on "确认" go back one page only.
+    const list = watchRequests(page, '/exam-paper/list')
     await screen(page).getByRole('button', { name: '确认' }).evaluate((b: HTMLElement) => {
       b.click()
       b.click()
     })
     await expect.poll(() => route(page)).toContain('student/TestPaper')
-    await page.waitForTimeout(500)
+    await list.answered()
+    await expect(screen(page).locator('.qm-tp-item[data-paper="3103"]')).toBeVisible()
     expect(await app.stack()).toEqual(['pages/home/index', 'student/TestPaper'])
   })
 

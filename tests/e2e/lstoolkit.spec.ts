@@ -72,9 +72,13 @@ test.describe('listening-speaking toolkit', () => {
     await first.getByRole('button', { name: '开始练习' }).click()
     await expect(page.getByText('创建任务失败')).toBeVisible()
     await expect.poll(async () => (await stub.requests('/task/create')).length).toBe(1)
-    await page.waitForTimeout(500)
-    expect(route(page)).toContain('dev/listening/index')
+    // The button comes back once the tap's work is over, whatever it opened by then.
     await expect(first.getByRole('button', { name: '开始练习' })).toBeEnabled()
+    expect(route(page)).toContain('dev/listening/index')
+    // Tried again, the creation goes through: one run opens, right above the list (router moves land in order).
+    await first.getByRole('button', { name: '开始练习' }).click()
+    await expect.poll(() => route(page)).toContain('/process/index')
+    expect((await app.stack()).slice(-2)).toEqual(['dev/listening/index', 'process/index'])
   })
 
   test('a group homework\'s "去完成" opens its groups with formPath=work', async ({ page, app }) => {

@@ -153,6 +153,18 @@ test.describe('one-to-one Q&A page', () => {
 
   test('the chat page gets the camera answer from its own frame and origin only', async ({ page, app, stub }) => {
     await page.route('http://qa-other.test/**', (route) => route.fulfill({ contentType: 'text/html', body: CHAT_PAGE }))
+    // What the app asks of the browser's permissions, in order: a camera request it takes up asks there first.
+    await page.addInitScript(() => {
+      if (window.top !== window) return
+      const asked: string[] = []
+      Object.assign(window, { __asked: asked })
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = (d: PermissionDescriptor) => {
+        asked.push(d.name)
+        return query(d)
+      }
+    })
+    const asked = () => page.evaluate(() => (window as unknown as { __asked: string[] }).__asked.splice(0))
     // The AI page on another origin of an embedded host ("localhost" beside the app's 127.0.0.1).
     const ai = `${stub.url.replace('127.0.0.1', 'localhost')}/stub/static/qa-chat/index.html?page=ai`
     await stub.rule({ path: '/hw/ai/url', body: { statusCode: 0, message: 'success', data: { url: ai } } })
@@ -165,8 +177,11 @@ test.describe('one-to-one Q&A page', () => {
     await activePage(page).locator('[data-test="tab-ai"]').click()
     await expect(frame(page)).toHaveAttribute('src', ai)
     await expect(chat.locator('#title')).toHaveText('AI答疑')
+    await asked()
     await chat.locator('#camera').click()
     await expect(chat.locator('#result')).toHaveText(CAMERA_GRANTED)
+    const oneRequest = await asked()
+    expect(oneRequest).not.toEqual([])
 
     // The AI page goes on to a page of another host by itself.
     await page.frames().find((f) => f.url().startsWith(ai))!.evaluate(() => location.assign('http://qa-other.test/chat/index.html?page=ai'))
@@ -174,9 +189,14 @@ test.describe('one-to-one Q&A page', () => {
     const other = page.frameLocator('[data-test="qa-frame"]')
     await expect(other.locator('#title')).toHaveText('AI答疑')
     await other.locator('#camera').click()
-    // The answer of a trusted frame comes within a turn or two; this one must not come at all.
-    await page.waitForTimeout(500)
-    await expect(other.locator('#result')).toHaveText('')
+    // The AI page comes back and asks in its turn: once it has its answer, the app has long heard the
+    // other host's request, which asked the browser nothing and got no answer.
+    await frame(page).evaluate((el: HTMLIFrameElement, to) => el.contentWindow!.location.replace(to), ai)
+    await expect(chat.locator('#title')).toHaveText('AI答疑')
+    await expect(chat.locator('#result')).toHaveText('')
+    await chat.locator('#camera').click()
+    await expect(chat.locator('#result')).toHaveText(CAMERA_GRANTED)
+    expect(await asked()).toEqual(oneRequest)
   })
 
   test('never frames a script address of the back end for the AI or IM page', async ({ page, app, stub }) => {
