@@ -780,7 +780,9 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const taskId = String(query.taskId ?? '')
     const run = taskId ? await pupilRun(kept, taskId, pupil, fixture, facts) : undefined
     const detail = run?.attempt.answers ? { taskUsers: [run.attempt], structureList: run.structureList } : { taskUsers: [], structureList: [] }
-    return { ...answer, body: { ...body, data: { type: 1, downloadUrl: '', detail } } }
+    // A run offers its materials as the sample's runs do; an empty sheet has none.
+    const downloadUrl = run?.attempt.answers ? (fieldsOf(body.data).downloadUrl ?? '') : ''
+    return { ...answer, body: { ...body, data: { type: 1, downloadUrl, detail } } }
   }
   if (method === 'GET' && path === '/svapp/task/answer/detail/upgrade') {
     const taskId = String(query.taskId ?? '')
