@@ -766,7 +766,8 @@ test.describe('a load that failed once, and "重试"', () => {
       if (r.notEmpty) await expect(typeof r.notEmpty === 'string' ? top.getByText(r.notEmpty) : r.notEmpty(top)).toHaveCount(0)
       await r.whileFailed?.(top)
       if (r.shot) await lookAt(page, r.shot)
-      await top.getByRole('button', { name: '重试' }).click()
+      // A note that says its words holds its own "重试".
+      await (r.says ? note : top).getByRole('button', { name: '重试' }).click()
       await r.brings(top)
       await expect(note).toHaveCount(0)
       await r.after?.(top, stub)

@@ -347,10 +347,25 @@ export async function waitForPage(page: Page): Promise<void> {
   await page.waitForFunction(() => document.documentElement.dataset.pageReady === '1')
 }
 
+/** Runs in the page: a storage round trip and a few turns of its task queue, on nothing the page clock holds back. */
+async function settle(): Promise<void> {
+  const turn = () =>
+    new Promise<void>((resolve) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => resolve()
+      channel.port2.postMessage(0)
+    })
+  for (let i = 0; i < 3; i++) {
+    await indexedDB.databases()
+    await turn()
+  }
+}
+
 /**
  * Follows what the page sends to the given paths from now on. `answered()` waits until at least one such
  * request went out and every one that went out has its answer (or failed), so a flow that checks a second
- * send did not happen checks it after that send's answer would have come, not after a guessed pause.
+ * send did not happen checks it after that send's answer would have come, not after a guessed pause. The
+ * page first handles the last answer, so a send that answer sets off is counted before the wait ends.
  */
 export function watchRequests(page: Page, ...paths: string[]): { answered(): Promise<void> } {
   const pending = new Set<unknown>()
@@ -366,7 +381,19 @@ export function watchRequests(page: Page, ...paths: string[]): { answered(): Pro
   page.on('requestfailed', done)
   return {
     async answered() {
-      await expect.poll(() => sent > 0 && pending.size === 0, { message: `answers to ${paths.join(', ')}` }).toBe(true)
+      await expect
+        .poll(
+          async () => {
+            if (sent === 0 || pending.size > 0) return false
+            // The last answer may set off a further send once the page has handled it (a storage read, a task
+            // after it): let the page run that work, and count the sends as done only if none went out meanwhile.
+            const before = sent
+            await page.evaluate(settle)
+            return sent === before && pending.size === 0
+          },
+          { message: `answers to ${paths.join(', ')}` },
+        )
+        .toBe(true)
     },
   }
 }
