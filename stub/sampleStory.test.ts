@@ -926,34 +926,6 @@ describe("a paper's answer sheet is of the answers the account saved", () => {
   })
 })
 
-describe("a teacher's book switch holds the books asked for and the books of the teacher's province", () => {
-  type Book = { id: number; regionName: string; bookTypeName: string; downloadUrl: string }
-  const books = async (token: string, ids: string) => (await ask<{ data: Book[] }>(token, 'GET', `/svapp/teacher/book/list?ids=${ids}`)).data
-
-  test.each([
-    [TEACHER, '7', [7, 9]],
-    [TEACHER, '', [9]],
-    [TEACHER, '9', [9]],
-    [TEACHER, '8', [8, 9]],
-    ['stub-token-pupil-1001', '', [7]],
-    [TEACHER, '424242', [9]],
-  ])('%s asking for "%s" gets the books %j', async (token, ids, expected) => {
-    const list = await books(token, ids)
-    expect(list.map((b) => b.id)).toEqual(expected)
-    for (const b of list) expect(b.bookTypeName).toBeTruthy()
-  })
-
-  test("the Guangdong teacher's own book is a Guangdong book, and the world's book list names it so", async () => {
-    const [own] = await books(TEACHER, '')
-    expect(own.regionName).toBe('广东')
-    const world = (await ask<{ data: { id: number; region_name: string }[] }>(TEACHER, 'POST', '/book/list', { current: 1, pageSize: 20 })).data
-    expect(world.find((b) => b.id === own.id)?.region_name).toBe('广东省')
-    const papers = (await ask<{ data: { id: number; name: string }[] }>(TEACHER, 'POST', '/svapp/teacher/paper/list', { bookId: own.id, paperIds: '', catalogType: '听说模拟训练' })).data
-    expect(papers.length).toBeGreaterThan(0)
-    for (const p of papers) expect(p.name).toMatch(/^广东/)
-  })
-})
-
 describe("a pupil's answer sheet opened from a homework's analysis is that pupil's run", () => {
   type Sheet = { detail: { taskUsers: { id: number; score: number; answerDuration: number; answers: { queId: number; score: string }[] }[]; structureList: { typeId: string; queNumber?: number; value?: string }[] } }
   const sheetOf = async (taskId: number | string, yid: string) =>

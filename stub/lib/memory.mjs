@@ -801,15 +801,6 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: book.id, bookName: book.name, detail: { taskUsers, structureList: markRun(paper, []).structureList } }
     return { ...answer, body: { ...body, data } }
   }
-  if (method === 'GET' && path === '/svapp/teacher/book/list' && Array.isArray(body.data)) {
-    // The books asked for (a scanned book's id), then the books of the teacher's own province, of the books the world holds.
-    const asked = String(query.ids ?? '').split(',').map((id) => id.trim()).filter(Boolean)
-    const { province } = await userRecord(fixture, facts)
-    const all = recordsOf(body.data)
-    const ofProvince = all.filter((b) => b.regionName && String(province ?? '').startsWith(String(b.regionName)))
-    const chosen = [...asked.map((id) => all.find((b) => String(b.id) === id)).filter((b) => b !== undefined), ...ofProvince]
-    return { ...answer, body: { ...body, data: chosen.filter((b, i) => chosen.indexOf(b) === i) } }
-  }
   const reportId = Number(query.reportId ?? query.id)
   const paperReport = method === 'GET' && path.startsWith('/hw/subjectReport/') ? kept.paperReports.get(reportId) : undefined
   if (paperReport) {
