@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
+import { GUANGZHOU_BOOK_PUPIL } from './sessions'
 
 // Book series pages: the pre-exam paper set, daily questions with coins, question exports and their delivery.
 
-const SESSION = {
-  User_token: 'stub-token-pupil-1001',
-  User_data: {
-    yid: '1001',
-    nickname: '李小云',
-    avatar: '',
-    phone: '13812345678',
-    middle_school_exam_region: [1922, 1923, 1928],
-    middle_school_exam_region_name: ['广东省', '广州市', '天河区'],
-  },
-  WRITE_EXTERNAL_STORAGE: 1,
-}
+const SESSION = GUANGZHOU_BOOK_PUPIL
 const snap = async (page: Page, name: string) => {
   await lookAt(page, `${name}`)
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, lookAt, test, type StubControl, type StubRule } from './harness'
 import { ROUTE_SESSION as KNOWLEDGE_GAME_PUPIL } from './routes'
-import { fixedSession, REGION_TEACHER as TEACHER, TAB_PUPIL } from './sessions'
+import { fixedSession, GUANGZHOU_BOOK_PUPIL, REGION_TEACHER as TEACHER, TAB_PUPIL } from './sessions'
 
 // A page that loads by the id in its query and gets no record for it (the back end answers `data: null`
 // or fails) says so under its title bar, and its back arrow leads to the page below.
@@ -138,18 +138,6 @@ const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const MOCK_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', province: '陕西省', roles: [{ label: 'student' }] } }
 const ENGLISH = 'prepareExam/englishPractice'
 const FIXED_PUPIL = fixedSession('pupil')
-const GUANGZHOU_BOOK_PUPIL = {
-  User_token: 'stub-token-pupil-1001',
-  User_data: {
-    yid: '1001',
-    nickname: '李小云',
-    avatar: '',
-    phone: '13812345678',
-    middle_school_exam_region: [1922, 1923, 1928],
-    middle_school_exam_region_name: ['广东省', '广州市', '天河区'],
-  },
-  WRITE_EXTERNAL_STORAGE: 1,
-}
 const BOOK_PAPER_SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', avatar: '', phone: '13812345678' }, WRITE_EXTERNAL_STORAGE: 1 }
 const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
 const NAMED_PUPIL = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }

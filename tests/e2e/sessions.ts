@@ -19,6 +19,20 @@ export const TAB_PUPIL = {
   },
 }
 
+/** 李小云 as a Guangzhou pupil of the book pages, with the storage permission granted. */
+export const GUANGZHOU_BOOK_PUPIL = {
+  User_token: 'stub-token-pupil-1001',
+  User_data: {
+    yid: '1001',
+    nickname: '李小云',
+    avatar: '',
+    phone: '13812345678',
+    middle_school_exam_region: [1922, 1923, 1928],
+    middle_school_exam_region_name: ['广东省', '广州市', '天河区'],
+  },
+  WRITE_EXTERNAL_STORAGE: 1,
+}
+
 /** The teacher 王丽华 in Kunming, with the storage permission granted. */
 export const REGION_TEACHER = {
   User_token: 'stub-token-teacher-2001',
