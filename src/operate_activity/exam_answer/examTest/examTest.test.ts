@@ -6,6 +6,7 @@ import { createPageInstance, PAGE_INSTANCE } from '@/platform/router/lifecycle'
 import { memory } from '@/platform/testing'
 import { OLD_BASE } from '@/api/testing'
 import type { AppraisalQuestion, FillBlankItem, TestPaper } from '@/components/appraisal/hooks/types'
+import { paperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
 import type { QuestionViewHandle } from '@/components/appraisal/hooks/useAppraisalPaperData'
 import { describedQuestionCount, paperDescribe } from './hooks/paperDescribe'
 import { modelExamReportUrl } from './hooks/openModelExamReport'
@@ -112,9 +113,9 @@ describe('answers kept on the device until the server has them', () => {
     await vi.waitFor(() => expect(saves()).toHaveLength(2))
     expect(again.answers.value[1].value).toEqual(['A'])
     expect((saves()[1].data as Array<{ questionId: number; answer: string[] }>).map((r) => [r.questionId, r.answer])).toEqual([[1, ['A']]])
-    await flushPromises()
-
     // Once carried, nothing is kept: a third visit sends nothing of itself.
+    const device = paperKeeper(() => 'model-paper:1001:5104')
+    await vi.waitFor(async () => expect(await device.pending()).toBe(0))
     const third = session()
     third.handleData(paper, [])
     await flushPromises()
