@@ -237,6 +237,32 @@ test.describe('video cache', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.duration > 0)).toBe(true)
   })
 
+  test('a kept video whose file is gone from the device says so and opens no player', async ({ page, app }) => {
+    app.expectError(/加载失败: 文件不存在 \(ENOENT\)/)
+    await app.open('student/tennick/videoCache/index?booksId=2101', SESSION)
+    const r = row(page, '听力入门：抓关键词')
+    await r.getByTestId('cache-download').click()
+    await expect(r).toHaveAttribute('data-state', 'downloaded')
+    // The phone's storage lost the file behind the app's back.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('quillet-kept-files')
+          open.onsuccess = () => {
+            const names = [...open.result.objectStoreNames]
+            const tx = open.result.transaction(names, 'readwrite')
+            for (const name of names) tx.objectStore(name).clear()
+            tx.oncomplete = () => resolve()
+            tx.onerror = () => reject(tx.error)
+          }
+        }),
+    )
+    await r.getByTestId('cache-play').click()
+    await expect(toast(page, '加载失败: 文件不存在 (ENOENT)')).toBeVisible()
+    expect(await app.stack()).not.toContain('student/tennick/videoCachePlay')
+    await expect(r).toHaveAttribute('data-state', 'downloaded')
+  })
+
   test('pausing twice restarts the download at 0 %', async ({ page, app }) => {
     let asked = 0
     await page.route('**/video/lesson.webm?part=2', () => void asked++)
