@@ -743,6 +743,9 @@ const collectCardRules = (() => {
 // The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
 const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
 
+// The cover of a book's lesson videos: a blackboard with a lesson's lines and a teacher's pointer.
+const videoLessonCover = svg(400, 240, `<rect width="400" height="240" fill="#2E6B5A"/><rect x="16" y="16" width="368" height="208" rx="10" fill="#235447" stroke="#C9A46A" stroke-width="6"/>${text(200, 70, 40, '#FFFFFF', '名师精讲')}<path d="M96 118h208M96 146h160M96 174h120" stroke="#CFE8DF" stroke-width="6" stroke-linecap="round" opacity="0.8"/><path d="M300 200l40-70" stroke="#F2D28B" stroke-width="7" stroke-linecap="round"/>${circle(340, 130, 6, '#F2D28B')}<rect x="60" y="206" width="40" height="8" rx="3" fill="#F5F5F5"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1071,6 +1074,7 @@ const PICTURES = {
   'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
   'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
   'static/book/edition-cover.png': [selectVersionCover, 240, 320],
+  'static/video/cover.png': [videoLessonCover, 400, 240],
   ...Object.fromEntries(
     [1, 2, 3, 4].flatMap((type, i) => [
       [`static/book/sendBooks/card-${type}-cover.png`, [collectCardCover(i, false), 320, 400]],

@@ -443,6 +443,48 @@ test.describe('video lessons of a book', () => {
     await expect(activePage(page).getByTestId('lesson-day').first()).toBeVisible()
     await expect(page.locator('.van-dialog').filter({ hasText: '确认教材版本' })).toBeHidden()
   })
+
+  test('a video of a later day first suggests the unfinished day; the player opens with the watch record saved, and its return saves it again', async ({ page, app, stub }) => {
+    await app.open(LESSONS, SESSION)
+    await page.locator('.van-dialog').filter({ hasText: '确认教材版本' }).getByRole('button', { name: '不用调整' }).click()
+    const top = activePage(page)
+    expect(isDrawnPicture(String(await top.getByTestId('lesson-video').first().locator('img').getAttribute('src')))).toBe(true)
+    await top.getByTestId('lesson-day').filter({ hasText: '第2天' }).click()
+    await top.getByTestId('lesson-video').filter({ hasText: '现在进行时的构成' }).dblclick()
+    const suggestion = page.locator('.van-dialog').filter({ hasText: '学习建议' })
+    await expect(suggestion).toContainText('上次学到「第1天」还没学完')
+    await suggestion.getByRole('button', { name: '继续观看' }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/studyingVideoPlay')
+    expect((await app.stack()).filter((r) => r === 'student/tennick/studyingVideoPlay')).toHaveLength(1)
+    const record = { booksId: '2101', version: '人教版', lastDayOrChapterId: 502, lastDayOrChapterName: '第2天', lastSpeakId: 5021, lastSpeakName: '第3讲 现在进行时', lastFileId: 8201, videoName: '现在进行时的构成' }
+    expect((await stub.requests('/hw/book-service/video/progress')).map((r) => r.body)).toEqual([record])
+    expect((await stub.requests('/hw/book-service/video/resource-id')).map((r) => r.query)).toEqual([{ booksId: '2101', type: '5', fileUrl: '/stub/static/video/lesson.webm', id: '8201' }])
+    expect(JSON.parse(decodeURIComponent((await topQuery(page)).params))).toMatchObject({ booksId: '2101', fileId: 8201, videoName: '现在进行时的构成' })
+
+    const reloaded = page.waitForResponse((r) => r.url().includes('/hw/book-service/video/lesson'))
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('student/tennick/videoLesson/index')
+    await reloaded
+    await expect.poll(async () => (await stub.requests('/hw/book-service/video/progress')).map((r) => r.body)).toEqual([record, record])
+    await expect(activePage(page).getByTestId('last-flag')).toBeVisible()
+  })
+
+  test('two taps in one moment on a later day\'s video ask once and open no player until the pupil answers', async ({ page, app }) => {
+    await app.open(LESSONS, SESSION)
+    await page.locator('.van-dialog').filter({ hasText: '确认教材版本' }).getByRole('button', { name: '不用调整' }).click()
+    const top = activePage(page)
+    await top.getByTestId('lesson-day').filter({ hasText: '第2天' }).click()
+    // Both taps land before the page draws again.
+    await top.getByTestId('lesson-video').filter({ hasText: '现在进行时的构成' }).evaluate((row: HTMLElement) => {
+      row.click()
+      row.click()
+    })
+    const suggestion = page.locator('.van-dialog').filter({ hasText: '学习建议' })
+    await expect(suggestion).toBeVisible()
+    await suggestion.getByRole('button', { name: '回去学习' }).click()
+    await expect(top.getByTestId('lesson-day').filter({ hasText: '第1天' })).toHaveAttribute('aria-selected', 'true')
+    expect(await app.stack()).not.toContain('student/tennick/studyingVideoPlay')
+  })
 })
 
 test('the preview page frames, fetches, shows and offers no address of another scheme, a host-less form or off the file hosts', async ({ page, app }) => {

@@ -18,6 +18,8 @@ export function useLessonPlay(booksId: () => string, days: LessonDays) {
   const { list, daysList, currentDay, rightData, seeRes, useVersion } = days
   const suggestShow = ref(false)
   const pending = ref<{ video: ResourceFile; lecture: Lecture } | null>(null)
+  /** A video is being opened: its record is saved and its player asked for. */
+  let starting = false
 
   const gateOpen = () =>
     dayGate(
@@ -27,6 +29,8 @@ export function useLessonPlay(booksId: () => string, days: LessonDays) {
     )
 
   function playVideo(video: ResourceFile, lecture: Lecture) {
+    // A tap that lands while the suggestion waits for its answer, or while a video opens, starts nothing more.
+    if (suggestShow.value || starting) return
     if (suggestsFirst(daysList.value, seeRes.value?.lastDayOrChapterId, currentDay.value.id, gateOpen)) {
       pending.value = { video, lecture }
       suggestShow.value = true
@@ -48,7 +52,6 @@ export function useLessonPlay(booksId: () => string, days: LessonDays) {
     if (day) days.changeDay(day)
   }
 
-  let starting = false
   async function updateWatchProgress(video: ResourceFile, lecture: Lecture) {
     if (starting) return
     starting = true
