@@ -208,6 +208,42 @@ test.describe('my books', () => {
   })
 })
 
+test.describe('audio playback', () => {
+  const AUDIO = `student/tennick/audioPlayback?params=${encodeURIComponent(JSON.stringify({ fileUrl: '/stub/static/static/listening/dongguan/audios/prompts/p1c1.mp3', fileName: 'Unit1 听力音频.mp3' }))}`
+
+  test('a paused file stays paused when the pupil drags the knob, and plays on from there at a tap', async ({ page, app }) => {
+    // The players the page makes, kept where the flow can see whether one is done seeking.
+    await page.addInitScript(() => {
+      const made: HTMLMediaElement[] = ((window as unknown as { __media: HTMLMediaElement[] }).__media = [])
+      const play = HTMLMediaElement.prototype.play
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!made.includes(this)) made.push(this)
+        return play.call(this)
+      }
+    })
+    await app.open(AUDIO, SESSION)
+    const audio = activePage(page)
+    const play = audio.getByTestId('audio-play')
+    await expect(play).toHaveAttribute('data-paused', 'false')
+    await play.click()
+    await expect(play).toHaveAttribute('data-paused', 'true')
+    const track = (await audio.getByTestId('audio-track').boundingBox())!
+    const knob = (await audio.getByTestId('audio-knob').boundingBox())!
+    await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(track.x + track.width / 2, track.y + track.height / 2)
+    await page.mouse.up()
+    // The seek is done once the element has data at the new place again.
+    await expect.poll(() => audio.getByTestId('audio-current').textContent()).toBe('00:02')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.some((a) => a.src && !a.seeking && a.readyState >= 3))).toBe(true)
+    await expect(play).toHaveAttribute('data-paused', 'true')
+    await expect(audio.getByTestId('audio-current')).toHaveText('00:02')
+    await play.click()
+    await expect(play).toHaveAttribute('data-paused', 'false')
+    await expect(audio.getByTestId('audio-current')).toHaveText('00:03')
+  })
+})
+
 test.describe('video cache', () => {
   const row = (page: Page, name: string) => activePage(page).getByTestId('cache-video').filter({ hasText: name })
 
