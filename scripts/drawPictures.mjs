@@ -746,6 +746,16 @@ const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12"
 // The cover of a book's lesson videos: a blackboard with a lesson's lines and a teacher's pointer.
 const videoLessonCover = svg(400, 240, `<rect width="400" height="240" fill="#2E6B5A"/><rect x="16" y="16" width="368" height="208" rx="10" fill="#235447" stroke="#C9A46A" stroke-width="6"/>${text(200, 70, 40, '#FFFFFF', '名师精讲')}<path d="M96 118h208M96 146h160M96 174h120" stroke="#CFE8DF" stroke-width="6" stroke-linecap="round" opacity="0.8"/><path d="M300 200l40-70" stroke="#F2D28B" stroke-width="7" stroke-linecap="round"/>${circle(340, 130, 6, '#F2D28B')}<rect x="60" y="206" width="40" height="8" rx="3" fill="#F5F5F5"/>`)
 
+// The audio page: a disc with headphones above the controls, its round play and pause buttons, and one
+// speed button for each rate (the plain one for 1×).
+const audioPlaybackDisc = svg(360, 360, `<defs><linearGradient id="ad" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#01D09C"/><stop offset="1" stop-color="#4B7BF5"/></linearGradient></defs>${circle(180, 180, 176, 'url(#ad)')}${circle(180, 180, 120, '#1F2A37')}${[108, 92, 76].map((r) => `<circle cx="180" cy="180" r="${r}" fill="none" stroke="#3A4757" stroke-width="3"/>`).join('')}${circle(180, 180, 40, '#FFD166')}${circle(180, 180, 8, '#1F2A37')}<path d="M84 200v-30a96 96 0 0 1 192 0v30" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round"/><rect x="62" y="188" width="40" height="70" rx="16" fill="#FFFFFF"/><rect x="258" y="188" width="40" height="70" rx="16" fill="#FFFFFF"/>`)
+const audioPlaybackPlay = svg(128, 128, `${circle(64, 64, 64, '#01D09C')}<path d="M52 40l36 24-36 24z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="6" stroke-linejoin="round"/>`)
+const audioPlaybackPause = svg(128, 128, `${circle(64, 64, 64, '#01D09C')}<rect x="44" y="40" width="14" height="48" rx="5" fill="#FFFFFF"/><rect x="70" y="40" width="14" height="48" rx="5" fill="#FFFFFF"/>`)
+/** @param {string} label @param {boolean} plain */
+const audioPlaybackSpeed = (label, plain) =>
+  svg(96, 56, `<rect x="2" y="2" width="92" height="52" rx="26" fill="${plain ? '#FFFFFF' : '#E6FAF5'}" stroke="#01D09C" stroke-width="3"/>${text(48, 29, label.length > 4 ? 22 : 26, '#01A37B', label)}`)
+const AUDIO_PLAYBACK_SPEEDS = [['0.5', '0.5x'], ['0.75', '0.75x'], ['1', '倍速'], ['1.25', '1.25x'], ['1.5', '1.5x'], ['2', '2x'], ['2.5', '2.5x']]
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1075,6 +1085,10 @@ const PICTURES = {
   'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
   'static/book/edition-cover.png': [selectVersionCover, 240, 320],
   'static/video/cover.png': [videoLessonCover, 400, 240],
+  'static/tennick/audio/disc.png': [audioPlaybackDisc, 360, 360],
+  'static/tennick/audio/play.png': [audioPlaybackPlay, 128, 128],
+  'static/tennick/audio/pause.png': [audioPlaybackPause, 128, 128],
+  ...Object.fromEntries(AUDIO_PLAYBACK_SPEEDS.map(([rate, label]) => [`static/tennick/audio/speed-${rate}.png`, [audioPlaybackSpeed(label, rate === '1'), 96, 56]])),
   ...Object.fromEntries(
     [1, 2, 3, 4].flatMap((type, i) => [
       [`static/book/sendBooks/card-${type}-cover.png`, [collectCardCover(i, false), 320, 400]],

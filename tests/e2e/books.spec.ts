@@ -72,7 +72,7 @@ test.describe('activation and the hub', () => {
     await expect(audio.getByTestId('audio-duration')).not.toHaveText('00:00')
     await expect(toast(page, '播放失败')).toHaveCount(0)
     await audio.getByTestId('audio-speed').click()
-    await expect(audio.getByTestId('audio-speed')).toHaveText('1.25x')
+    await expect(audio.getByTestId('audio-speed').locator('img')).toHaveAttribute('src', /\/tennick\/audio\/speed-1\.25\.png$/)
     await snap(page, 'audioPlayback')
   })
 
@@ -241,6 +241,23 @@ test.describe('audio playback', () => {
     await play.click()
     await expect(play).toHaveAttribute('data-paused', 'false')
     await expect(audio.getByTestId('audio-current')).toHaveText('00:03')
+  })
+
+  test('the speed button steps through the rates with a picture of each, from 2.5 back to 0.5', async ({ page, app }) => {
+    await app.open(AUDIO, SESSION)
+    const audio = activePage(page)
+    const speed = audio.getByTestId('audio-speed')
+    const pictures = [audio.getByTestId('audio-picture'), audio.getByTestId('audio-play').locator('img'), speed.locator('img')]
+    for (const picture of pictures) expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    await expect(speed.locator('img')).toHaveAttribute('src', /speed-1\.png$/)
+    for (const rate of ['1.25', '1.5', '2', '2.5', '0.5', '0.75', '1']) {
+      await speed.click()
+      await expect(speed).toHaveAttribute('data-speed', rate)
+      const src = String(await speed.locator('img').getAttribute('src'))
+      expect(src).toMatch(new RegExp(`speed-${rate.replace('.', '\\.')}\\.png$`))
+      expect(isDrawnPicture(src)).toBe(true)
+    }
+    await snap(page, 'audioPlayback-speeds')
   })
 })
 

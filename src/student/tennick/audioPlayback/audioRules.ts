@@ -2,6 +2,12 @@
 
 export const SPEED_LIST: readonly number[] = [0.5, 0.75, 1, 1.25, 1.5, 2, 2.5]
 
+/** The speed button's picture: one of each listed rate but 1, and the plain one for every other rate. */
+export function speedPicture(rate: number): string {
+  const own = SPEED_LIST.includes(rate) && rate !== 1 ? String(rate) : '1'
+  return `tennick/audio/speed-${own}.png`
+}
+
 /** The rate after `speed` in the list, wrapping from the last to the first; the third when `speed` is not listed. */
 export function nextSpeed(speed: number, list: readonly number[] = SPEED_LIST): number {
   const at = list.indexOf(speed)
