@@ -261,6 +261,43 @@ test.describe('audio playback', () => {
   })
 })
 
+test.describe('audio playback on an iPhone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+  const FILE = '/stub/static/static/listening/dongguan/audios/prompts/p1c1.mp3'
+
+  test('a file its audio player cannot open plays on a hidden video element, without the 2.5 rate', async ({ page, app }) => {
+    // The audio player's request gets nothing it can open; the video element's later ones get the file.
+    let audioAsked = false
+    await page.route(`**${FILE}`, (r) => {
+      if (audioAsked) return r.continue()
+      audioAsked = true
+      return r.fulfill({ status: 404, body: '' })
+    })
+    await app.open(`student/tennick/audioPlayback?params=${encodeURIComponent(JSON.stringify({ fileUrl: FILE, fileName: 'Unit1 听力音频.mp3' }))}`, SESSION)
+    const audio = activePage(page)
+    const fallback = audio.getByTestId('audio-fallback')
+    await expect(fallback).toHaveAttribute('id', /^video_\d+$/)
+    await expect(fallback).toHaveAttribute('src', FILE)
+    await expect(audio.getByTestId('audio-play')).toHaveAttribute('data-paused', 'false')
+    await expect(audio.getByTestId('audio-duration')).toHaveText('00:04')
+    await expect(audio.getByTestId('audio-current')).not.toHaveText('00:00')
+    expect(await fallback.evaluate((v: HTMLVideoElement) => v.getBoundingClientRect().width <= 1 && getComputedStyle(v).opacity === '0')).toBe(true)
+    await expect(page.locator('.van-toast').filter({ hasText: '播放失败' })).toHaveCount(0)
+    const speed = audio.getByTestId('audio-speed')
+    for (const rate of ['1.25', '1.5', '2']) {
+      await speed.click()
+      await expect(speed).toHaveAttribute('data-speed', rate)
+    }
+    expect(await fallback.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(2)
+    // Its end shows as the audio player's would.
+    await expect(audio.getByTestId('audio-play')).toHaveAttribute('data-paused', 'true')
+    await expect(audio.getByTestId('audio-current')).toHaveText('00:04')
+    await speed.click()
+    await expect(speed).toHaveAttribute('data-speed', '0.5')
+    expect(await fallback.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(0.5)
+  })
+})
+
 test.describe('video cache', () => {
   const row = (page: Page, name: string) => activePage(page).getByTestId('cache-video').filter({ hasText: name })
 

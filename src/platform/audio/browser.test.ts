@@ -48,4 +48,29 @@ describe('browser audio', () => {
     await Promise.resolve()
     expect(seen).toEqual([])
   })
+
+  it.each([
+    ['a file it cannot open', 4, -5],
+    ['the network', 2, 10002],
+    ['a format it cannot decode', 3, 10004],
+    ['an aborted fetch', 1, -1],
+  ])('names an error of %s as the phone players do', (_label, mediaCode, errCode) => {
+    const el = fakeElement()
+    const ctx = createBrowserAudio(() => el).createAudioContext()
+    expect(ctx.errCode).toBe(0)
+    Object.assign(el, { error: { code: mediaCode } })
+    expect(ctx.errCode).toBe(errCode)
+  })
+
+  it('names a refused start -1 until a new address is set', async () => {
+    const el = fakeElement()
+    const ctx = createBrowserAudio(() => el).createAudioContext()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ctx.play()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(ctx.errCode).toBe(-1)
+    ctx.src = 'next.mp3'
+    expect(ctx.errCode).toBe(0)
+  })
 })

@@ -10,6 +10,9 @@ const DOM_EVENTS: Record<string, AudioEventType> = {
   error: 'error',
 }
 
+/** The element's error codes (MediaError) as the phone's players name them. */
+const MEDIA_ERROR_CODES: Record<number, number> = { 2: 10002, 3: 10004, 4: -5 }
+
 /** Players on audio elements; `make` gives the element (tests pass their own). */
 export function createBrowserAudio(make: () => HTMLAudioElement = () => new Audio()): AudioDriver {
   return {
@@ -23,12 +26,18 @@ export function createBrowserAudio(make: () => HTMLAudioElement = () => new Audi
         return [dom, relay] as const
       })
       let src = ''
+      let refused = false
       return {
+        get errCode() {
+          if (refused) return -1
+          return el.error ? (MEDIA_ERROR_CODES[el.error.code] ?? -1) : 0
+        },
         get src() {
           return src
         },
         set src(value: string) {
           src = value
+          refused = false
           el.src = value
         },
         get duration() {
@@ -53,6 +62,7 @@ export function createBrowserAudio(make: () => HTMLAudioElement = () => new Audi
           el.play()?.catch((e: unknown) => {
             if ((e as { name?: unknown } | null)?.name === 'AbortError') return
             console.warn('音频播放失败', e)
+            refused = true
             listeners.fire('error')
           })
         },

@@ -9,6 +9,11 @@ export interface AudioContext {
   readonly paused: boolean
   /** Playback speed, 1 by default. */
   playbackRate: number
+  /**
+   * The code of the last error, as the phone's players report it: -5 the player cannot open the file (its
+   * address answered with nothing it can play), 10002 the network, 10004 the format, -1 any other; 0 before any.
+   */
+  readonly errCode?: number
   play(): void
   pause(): void
   /** Pauses and rewinds to the start. */
