@@ -577,6 +577,23 @@ test.describe('video lessons of a book', () => {
   })
 })
 
+test('a picture of the resources shows at the full width and opens alone in the full-screen preview', async ({ page, app }) => {
+  const fileUrl = '/stub/static/static/book/edition-cover.png'
+  await app.open(`student/tennick/filePreview?params=${encodeURIComponent(JSON.stringify({ fileUrl, fileName: '教材封面.png' }))}`, SESSION)
+  const picture = activePage(page).getByTestId('image-preview')
+  await expect(activePage(page).locator('.qm-nav-bar__title')).toHaveText('教材封面.png')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const box = (await picture.boundingBox())!
+  expect(Math.round(box.width)).toBe(375)
+  // Its natural proportions: 240 by 320.
+  expect(Math.round(box.height)).toBe(500)
+  await picture.click()
+  const full = page.locator('.van-image-preview')
+  await expect(full).toBeVisible()
+  await expect(full.locator('.van-image-preview__index')).toHaveText('1 / 1')
+  await expect(full.locator('img')).toHaveAttribute('src', new RegExp(`${fileUrl.replace(/\./g, '\\.')}$`))
+})
+
 test('the preview page frames, fetches, shows and offers no address of another scheme, a host-less form or off the file hosts', async ({ page, app }) => {
   const fetched: string[] = []
   await page.route('https://foreign.test/**', (r) => {
