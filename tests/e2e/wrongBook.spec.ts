@@ -153,6 +153,32 @@ test.describe('wrong-question book', () => {
   })
 })
 
+test.describe('a new choice whose load failed', () => {
+  const pickSubject = async (page: Page, subject: string) => {
+    await activePage(page).locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: subject }).click()
+    await page.locator('.van-picker__confirm').click()
+  }
+  for (const { name, failing, choose, after } of [
+    { name: 'a subject whose synchronisation failed', failing: '/hw/questions/sync-ma/PHYSICS', choose: (page: Page) => pickSubject(page, '物理'), after: 30 },
+    { name: 'the stubborn list', failing: '/hw/questions/wrong-questions', choose: (page: Page) => activePage(page).getByRole('button', { name: /顽固错题/ }).click(), after: 1 },
+  ]) {
+    test(`${name} says so instead of showing the questions of the choice left behind; "重试" brings its own`, async ({ page, app, stub }) => {
+      await app.open('student/wrongBook/index', SESSION)
+      const top = activePage(page)
+      await expect(items(page)).toHaveCount(3)
+      await stub.rule({ path: failing, status: 500 })
+      await choose(page)
+      await expect(top.getByText('错题加载失败')).toBeVisible()
+      await expect(items(page)).toHaveCount(0)
+      await expect(top.getByRole('button', { name: '练习全部' })).toBeDisabled()
+      await top.getByRole('button', { name: '重试' }).click()
+      await expect(items(page)).toHaveCount(after)
+      await expect(top.getByText('错题加载失败')).toHaveCount(0)
+    })
+  }
+})
+
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
 const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
 const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first()
