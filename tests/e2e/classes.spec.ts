@@ -39,6 +39,18 @@ test.describe('classes of a pupil', () => {
     await expect(screen(page).locator('[data-test="class-card"]')).toHaveCount(0)
   })
 
+  test('a class that is still coming shows its placeholder, not an empty class with a quit control', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/3011', delayMs: 3000 })
+    await app.open('student/newClassByEn/Pages/myClass?id=3011&isAdministrativeClass=false', PUPIL)
+    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '退出班级' })).toBeHidden()
+    await expect(screen(page).getByText('班级ID：')).toBeHidden()
+    await expect(screen(page).locator('[data-test="member"]').first()).toContainText('张红', { timeout: 10_000 })
+    await expect(screen(page).locator('.van-skeleton')).toBeHidden()
+    await expect(screen(page).getByText('班级ID：3011')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '退出班级' })).toBeVisible()
+  })
+
   test('six digits open the class pop-up; joining greets for three seconds', async ({ page, app, stub }) => {
     await app.open('student/joinGrade', PUPIL)
     const input = screen(page).getByPlaceholder('请输入6位数字')
