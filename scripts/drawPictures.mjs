@@ -743,6 +743,9 @@ const collectCardRules = (() => {
 // The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
 const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
 
+// The class invitation pop-up's tag: a green ribbon with folded tails, reading "班级邀请", pinned over the picture.
+const classInviteTag = svg(200, 56, `<path d="M0 10h18v40H0l8-20z" fill="#07894F"/><path d="M200 10h-18v40h18l-8-20z" fill="#07894F"/><rect x="14" y="4" width="172" height="44" rx="8" fill="#0BAE6A"/><path d="M14 48l8 8v-8zM186 48l-8 8v-8z" fill="#055C35"/>${text(100, 26, 26, '#fff', '班级邀请')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1080,6 +1083,7 @@ const PICTURES = {
     ]),
   ),
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
+  'static/class/invitation-tag.png': [classInviteTag, 200, 56],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.

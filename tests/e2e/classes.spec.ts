@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
@@ -62,6 +62,11 @@ test.describe('classes of a pupil', () => {
     await expect(popup).toContainText('东莞市第三中学')
     // Looked up without an inviter: the first member's name.
     await expect(popup).toContainText('王丽华')
+    // Its tag over the picture and the class icon beside the class name are the project's drawn pictures.
+    for (const picture of [popup.getByTestId('invitation-tag'), popup.getByTestId('invitation-class-icon')]) {
+      await expect(picture).toBeVisible()
+      expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    }
     await shot(page, 'join-popup')
     await popup.getByRole('button', { name: '加入班级' }).click()
     await expect(page.getByText('欢迎加入')).toBeVisible()
