@@ -746,6 +746,13 @@ const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12"
 // The class invitation pop-up's tag: a green ribbon with folded tails, reading "班级邀请", pinned over the picture.
 const classInviteTag = svg(200, 56, `<path d="M0 10h18v40H0l8-20z" fill="#07894F"/><path d="M200 10h-18v40h18l-8-20z" fill="#07894F"/><rect x="14" y="4" width="172" height="44" rx="8" fill="#0BAE6A"/><path d="M14 48l8 8v-8zM186 48l-8 8v-8z" fill="#055C35"/>${text(100, 26, 26, '#fff', '班级邀请')}`)
 
+// The class invitation page once joined: a class board with three pupils and a green tick, under confetti.
+const classJoinedPicture = svg(320, 240, `<ellipse cx="160" cy="222" rx="120" ry="12" fill="#E6F6EE"/>
+  <rect x="60" y="40" width="200" height="150" rx="18" fill="#E8F3FE"/><rect x="78" y="58" width="164" height="70" rx="10" fill="#2289F0"/>
+  <path d="M96 78h70M96 96h100M96 112h50" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity="0.85"/>
+  ${[110, 160, 210].map((x, i) => `${circle(x, 150, 13, i === 1 ? '#FFC58E' : '#FFE2C8')}<path d="M${x - 20} 190c2-16 10-24 20-24s18 8 20 24z" fill="${i === 1 ? '#0BAE6A' : '#7DB8F5'}"/>`).join('')}
+  ${circle(244, 52, 30, '#0BAE6A')}<path d="M230 52l10 10 18-20" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+  ${[[40, 30, '#FFB020'], [290, 120, '#FF7FA3'], [30, 140, '#7DB8F5'], [280, 200, '#FFB020'], [120, 18, '#FF7FA3']].map(([x, y, c]) => `<rect x="${x}" y="${y}" width="10" height="16" rx="3" fill="${c}" transform="rotate(30 ${x} ${y})"/>`).join('')}`)
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1084,6 +1091,7 @@ const PICTURES = {
   ),
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
   'static/class/invitation-tag.png': [classInviteTag, 200, 56],
+  'static/class/joined.png': [classJoinedPicture, 320, 240],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.
