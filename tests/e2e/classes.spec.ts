@@ -106,6 +106,25 @@ test.describe('classes of a teacher', () => {
   })
 })
 
+test.describe('a class page that reloads', () => {
+  test('a reload that fails after a removal keeps the class shown', async ({ page, app, stub }) => {
+    await app.open('student/newClassByEn/Pages/managerClass?id=3001&index_id=0', TEACHER)
+    const members = screen(page).locator('[data-test="member"]')
+    const pupil = members.filter({ hasText: '陈小明' })
+    await pupil.click()
+    await stub.rule({ path: '/classroom/3001', status: 500 })
+    await pupil.getByRole('button', { name: '移出' }).click()
+    await page.getByText('确定移出').click()
+    // The removal went through; the reload after it failed.
+    await expect(page.getByText('移除学员成功')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/classroom/3001')).length).toBe(2)
+    // The page still shows the class it had, with its members, not a failed page.
+    await expect(screen(page).getByText('班级加载失败')).toBeHidden()
+    await expect(members.filter({ hasText: '王丽华' })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '解散班级' })).toBeVisible()
+  })
+})
+
 test.describe('role choice', () => {
   test('saves the chosen role, then syncs and reloads the user before the listening-speaking home', async ({ page, app, stub }) => {
     await app.open('student/newClassByEn/Pages/selectRolePageNew', { ...PUPIL, User_data: { yid: '1001', roles: [] } })
