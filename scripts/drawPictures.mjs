@@ -753,6 +753,16 @@ const classJoinedPicture = svg(320, 240, `<ellipse cx="160" cy="222" rx="120" ry
   ${[110, 160, 210].map((x, i) => `${circle(x, 150, 13, i === 1 ? '#FFC58E' : '#FFE2C8')}<path d="M${x - 20} 190c2-16 10-24 20-24s18 8 20 24z" fill="${i === 1 ? '#0BAE6A' : '#7DB8F5'}"/>`).join('')}
   ${circle(244, 52, 30, '#0BAE6A')}<path d="M230 52l10 10 18-20" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
   ${[[40, 30, '#FFB020'], [290, 120, '#FF7FA3'], [30, 140, '#7DB8F5'], [280, 200, '#FFB020'], [120, 18, '#FF7FA3']].map(([x, y, c]) => `<rect x="${x}" y="${y}" width="10" height="16" rx="3" fill="${c}" transform="rotate(30 ${x} ${y})"/>`).join('')}`)
+// The homework card's line and button icons (28 square): stacked levels, a clock, an hour-glass, an eye for
+// "查看详情" (green to tap, grey while marking), and a pencil for "去完成" (with a small clock when handed in late).
+const homeworkCardLevel = svg(28, 28, `<path d="M14 3l11 5-11 5-11-5z" fill="#0BAE6A"/><path d="M3 13l11 5 11-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linejoin="round" opacity="0.7"/><path d="M3 18.5l11 5 11-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linejoin="round" opacity="0.45"/>`)
+const homeworkCardClock = svg(28, 28, `<circle cx="14" cy="14" r="10.5" fill="none" stroke="#8A8F99" stroke-width="2.4"/><path d="M14 8.5V14l4 2.5" fill="none" stroke="#8A8F99" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const homeworkCardHourGlass = svg(28, 28, `<path d="M7 3h14M7 25h14" stroke="#8A8F99" stroke-width="2.4" stroke-linecap="round"/><path d="M8.5 3.5c0 6 11 6.5 11 10.5s-11 4.5-11 10.5M19.5 3.5c0 6-11 6.5-11 10.5s11 4.5 11 10.5" fill="none" stroke="#8A8F99" stroke-width="2.2"/><path d="M11 22c1-2 5-2 6 0z" fill="#8A8F99"/>`)
+/** @param {string} c */
+const homeworkCardEye = (c) => svg(28, 28, `<path d="M2.5 14C5.5 8.5 9.5 6 14 6s8.5 2.5 11.5 8c-3 5.5-7 8-11.5 8s-8.5-2.5-11.5-8z" fill="none" stroke="${c}" stroke-width="2.4" stroke-linejoin="round"/>${circle(14, 14, 4, c)}`)
+const homeworkCardPencil = `<g transform="rotate(45 14 14)"><rect x="11" y="2" width="6" height="18" rx="1.5" fill="#fff"/><path d="M11 20h6l-3 5z" fill="#fff"/><rect x="11" y="2" width="6" height="3.5" fill="#CFF3E2"/></g>`
+const homeworkCardDo = svg(28, 28, homeworkCardPencil)
+const homeworkCardDoLate = svg(28, 28, `${homeworkCardPencil}${circle(21, 21, 6.5, '#FF8A00')}<path d="M21 17.5V21l2.2 1.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`)
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1092,6 +1102,13 @@ const PICTURES = {
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
   'static/class/invitation-tag.png': [classInviteTag, 200, 56],
   'static/class/joined.png': [classJoinedPicture, 320, 240],
+  'static/student/homework/level.svg': [homeworkCardLevel, 28, 28],
+  'static/student/homework/clock.svg': [homeworkCardClock, 28, 28],
+  'static/student/homework/hour-glass.svg': [homeworkCardHourGlass, 28, 28],
+  'static/student/homework/view-detail.svg': [homeworkCardEye('#0BAE6A'), 28, 28],
+  'static/student/homework/view-detail2.svg': [homeworkCardEye('#B5B8BE'), 28, 28],
+  'static/student/homework/do-homework.svg': [homeworkCardDo, 28, 28],
+  'static/student/homework/do-homework2.svg': [homeworkCardDoLate, 28, 28],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
@@ -54,6 +54,17 @@ test.describe('class homework', () => {
     const [marks] = await stub.requests('/hw/homeworks/2101/homework/questions')
     expect(marks.body).toEqual({ questions: [{ questionId: 210102, selfAssessmentResults: [true] }] })
     await expect.poll(async () => (await stub.requests('/hw/homeworks')).length).toBe(2)
+  })
+
+  test("the cards' icons are the project's drawn pictures, one for each line and state", async ({ page, app }) => {
+    await app.open('student/homework/index', PUPIL)
+    await expect(card(page, '一次函数综合练习')).toContainText('后截止')
+    const sources = await screen(page).locator('[data-test="work-item"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
+    const names = new Set(sources.map((s) => s.replace(/^.*\//, '')))
+    expect([...names].sort()).toEqual(
+      ['clock.svg', 'do-homework.svg', 'do-homework2.svg', 'hour-glass.svg', 'level.svg', 'view-detail.svg', 'view-detail2.svg'].sort(),
+    )
+    expect(sources.filter((s) => !isDrawnPicture(s))).toEqual([])
   })
 
   test('a list that failed to load says so and loads again on a tap, for a subject and for listening', async ({ page, app, stub }) => {
