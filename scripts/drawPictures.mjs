@@ -763,6 +763,19 @@ const homeworkCardEye = (c) => svg(28, 28, `<path d="M2.5 14C5.5 8.5 9.5 6 14 6s
 const homeworkCardPencil = `<g transform="rotate(45 14 14)"><rect x="11" y="2" width="6" height="18" rx="1.5" fill="#fff"/><path d="M11 20h6l-3 5z" fill="#fff"/><rect x="11" y="2" width="6" height="3.5" fill="#CFF3E2"/></g>`
 const homeworkCardDo = svg(28, 28, homeworkCardPencil)
 const homeworkCardDoLate = svg(28, 28, `${homeworkCardPencil}${circle(21, 21, 6.5, '#FF8A00')}<path d="M21 17.5V21l2.2 1.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`)
+// The homework summary: a calendar before the finish time and a stopwatch before the time used (56 square), the
+// marking blocks' heading icons (48 square: a star for the score, a speech bubble for the comment, a framed
+// picture, a sound wave), and the recording player's round play and pause buttons (56 square).
+const homeworkSummaryFinished = svg(56, 56, `<rect x="6" y="10" width="44" height="40" rx="7" fill="#E7F7F0" stroke="#0BAE6A" stroke-width="4"/><path d="M6 22h44" stroke="#0BAE6A" stroke-width="4"/><path d="M18 5v10M38 5v10" stroke="#0BAE6A" stroke-width="4" stroke-linecap="round"/><path d="M19 35l6 6 12-12" fill="none" stroke="#0BAE6A" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const homeworkSummaryTimeUsed = svg(56, 56, `<circle cx="28" cy="31" r="19" fill="#FFF4E5" stroke="#FF8A00" stroke-width="4"/><path d="M22 6h12M28 6v6M43 14l3-3" stroke="#FF8A00" stroke-width="4" stroke-linecap="round"/><path d="M28 20v11l7 5" fill="none" stroke="#FF8A00" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} body */
+const homeworkSummaryBlock = (body) => svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E7F7F0"/>${body}`)
+const homeworkSummaryScore = homeworkSummaryBlock(`<path d="M24 9l4.4 9 9.9 1.4-7.2 7 1.7 9.8L24 31.6l-8.8 4.6 1.7-9.8-7.2-7 9.9-1.4z" fill="#FFB020"/>`)
+const homeworkSummaryComment = homeworkSummaryBlock(`<path d="M10 14a4 4 0 0 1 4-4h20a4 4 0 0 1 4 4v14a4 4 0 0 1-4 4H22l-8 6v-6a4 4 0 0 1-4-4z" fill="#0BAE6A"/><path d="M16 18h16M16 24h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
+const homeworkSummaryImage = homeworkSummaryBlock(`<rect x="9" y="11" width="30" height="26" rx="4" fill="#fff" stroke="#2289F0" stroke-width="3"/>${circle(18, 19, 3.5, '#FFB020')}<path d="M11 34l9-10 6 6 4-4 8 8z" fill="#2289F0"/>`)
+const homeworkSummaryAudio = homeworkSummaryBlock(`<path d="M10 20h6l8-7v22l-8-7h-6z" fill="#9B5CFF"/><path d="M29 18a8 8 0 0 1 0 12M33 13a15 15 0 0 1 0 22" fill="none" stroke="#9B5CFF" stroke-width="3" stroke-linecap="round"/>`)
+const homeworkSummaryPlay = svg(56, 56, `${circle(28, 28, 28, '#0BAE6A')}<path d="M23 17l16 11-16 11z" fill="#fff"/>`)
+const homeworkSummaryPause = svg(56, 56, `${circle(28, 28, 28, '#0BAE6A')}<rect x="19" y="17" width="6" height="22" rx="2" fill="#fff"/><rect x="31" y="17" width="6" height="22" rx="2" fill="#fff"/>`)
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1109,6 +1122,14 @@ const PICTURES = {
   'static/student/homework/view-detail2.svg': [homeworkCardEye('#B5B8BE'), 28, 28],
   'static/student/homework/do-homework.svg': [homeworkCardDo, 28, 28],
   'static/student/homework/do-homework2.svg': [homeworkCardDoLate, 28, 28],
+  'static/student/homework/level.png': [homeworkSummaryFinished, 56, 56],
+  'static/student/homework/check.png': [homeworkSummaryTimeUsed, 56, 56],
+  'static/student/homework/score-multi.svg': [homeworkSummaryScore, 48, 48],
+  'static/student/homework/comment-multi.svg': [homeworkSummaryComment, 48, 48],
+  'static/student/homework/image-multi.svg': [homeworkSummaryImage, 48, 48],
+  'static/student/homework/audio-multi.svg': [homeworkSummaryAudio, 48, 48],
+  'static/student/homework/play.svg': [homeworkSummaryPlay, 56, 56],
+  'static/student/homework/pause.svg': [homeworkSummaryPause, 56, 56],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.

@@ -156,6 +156,20 @@ test.describe('class homework', () => {
     await expect(top.getByRole('button', { name: /订正错题/ })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
   })
+  test("a summary's icons, the marking's blocks and its recording player are the project's drawn pictures", async ({ page, app, stub }) => {
+    const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
+    const marked = { ...summary.data.contents[1], imageUrl: '/stub/static/static/paperScore-poster.png', audioUrl: '/stub/static/svts/beijing/prompt/1_2题干.mp3' }
+    await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { ...summary, data: { ...summary.data, contents: [summary.data.contents[0], marked, summary.data.contents[2]] } } })
+    await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
+    const top = screen(page)
+    const second = top.locator('[data-test="summary-item"]').nth(1)
+    await expect(second.getByRole('button', { name: '播放' })).toBeVisible()
+    const sources = await top.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '').filter((s) => s.includes('/student/homework/')))
+    const names = new Set(sources.map((s) => s.replace(/^.*\//, '')))
+    for (const name of ['level.png', 'check.png', 'score-multi.svg', 'comment-multi.svg', 'image-multi.svg', 'audio-multi.svg', 'play.svg']) expect(names).toContain(name)
+    expect(sources.filter((s) => !isDrawnPicture(s))).toEqual([])
+  })
+
   test('a summary letters bare options and draws a letter the option text carries once', async ({ page, app, stub }) => {
     const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
     const [first] = summary.data.contents
