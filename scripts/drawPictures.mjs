@@ -776,6 +776,13 @@ const homeworkSummaryImage = homeworkSummaryBlock(`<rect x="9" y="11" width="30"
 const homeworkSummaryAudio = homeworkSummaryBlock(`<path d="M10 20h6l8-7v22l-8-7h-6z" fill="#9B5CFF"/><path d="M29 18a8 8 0 0 1 0 12M33 13a15 15 0 0 1 0 22" fill="none" stroke="#9B5CFF" stroke-width="3" stroke-linecap="round"/>`)
 const homeworkSummaryPlay = svg(56, 56, `${circle(28, 28, 28, '#0BAE6A')}<path d="M23 17l16 11-16 11z" fill="#fff"/>`)
 const homeworkSummaryPause = svg(56, 56, `${circle(28, 28, 28, '#0BAE6A')}<rect x="19" y="17" width="6" height="22" rx="2" fill="#fff"/><rect x="31" y="17" width="6" height="22" rx="2" fill="#fff"/>`)
+// The school mock-exam reports: the report list's image buttons "针对训练" (outlined, with a target) and "查看报告"
+// (filled, with a chart), the detail's section banner behind a title (a green band with a soft sheen and rings), and
+// the not-mastered heading's icon (a note under a magnifier).
+const paperReportPractice = svg(300, 112, `<rect x="3" y="3" width="294" height="106" rx="53" fill="#fff" stroke="#0BAE6A" stroke-width="4"/><circle cx="62" cy="56" r="20" fill="none" stroke="#0BAE6A" stroke-width="5"/><circle cx="62" cy="56" r="9" fill="#0BAE6A"/>${text(180, 56, 40, '#0BAE6A', '针对训练')}`)
+const paperReportReport = svg(300, 112, `<rect width="300" height="112" rx="56" fill="#0BAE6A"/><rect x="42" y="30" width="40" height="52" rx="6" fill="#fff"/><path d="M52 70V58M62 70V46M72 70V52" stroke="#0BAE6A" stroke-width="5" stroke-linecap="round"/>${text(182, 56, 40, '#fff', '查看报告')}`)
+const paperReportBanner = svg(480, 88, `<defs><linearGradient id="prb" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#0BAE6A"/><stop offset="1" stop-color="#34C98B"/></linearGradient></defs><rect width="480" height="88" fill="url(#prb)"/><path d="M0 0h480v30C360 44 140 10 0 38z" fill="#fff" opacity="0.12"/>${circle(430, 70, 44, 'rgba(255,255,255,0.12)')}${circle(470, 10, 26, 'rgba(255,255,255,0.1)')}`)
+const paperReportNoteSearch = svg(32, 32, `<rect x="4" y="3" width="18" height="24" rx="3" fill="#E7F7F0" stroke="#0BAE6A" stroke-width="2"/><path d="M8 9h10M8 14h7" stroke="#0BAE6A" stroke-width="2" stroke-linecap="round"/><circle cx="21" cy="20" r="6" fill="#fff" stroke="#FF8A00" stroke-width="2.4"/><path d="M25.5 24.5L29 28" stroke="#FF8A00" stroke-width="2.6" stroke-linecap="round"/>`)
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1130,6 +1137,10 @@ const PICTURES = {
   'static/student/homework/audio-multi.svg': [homeworkSummaryAudio, 48, 48],
   'static/student/homework/play.svg': [homeworkSummaryPlay, 56, 56],
   'static/student/homework/pause.svg': [homeworkSummaryPause, 56, 56],
+  'static/student/paperReport/practice.svg': [paperReportPractice, 300, 112],
+  'static/student/paperReport/report.svg': [paperReportReport, 300, 112],
+  'static/student/paperReport/bg.png': [paperReportBanner, 480, 88],
+  'static/student/examArchive/note-search.svg': [paperReportNoteSearch, 32, 32],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.
