@@ -756,6 +756,46 @@ const audioPlaybackSpeed = (label, plain) =>
   svg(96, 56, `<rect x="2" y="2" width="92" height="52" rx="26" fill="${plain ? '#FFFFFF' : '#E6FAF5'}" stroke="#01D09C" stroke-width="3"/>${text(48, 29, label.length > 4 ? 22 : 26, '#01A37B', label)}`)
 const AUDIO_PLAYBACK_SPEEDS = [['0.5', '0.5x'], ['0.75', '0.75x'], ['1', '倍速'], ['1.25', '1.25x'], ['1.5', '1.5x'], ['2', '2x'], ['2.5', '2.5x']]
 
+// The class invitation pop-up's tag: a green ribbon with folded tails, reading "班级邀请", pinned over the picture.
+const classInviteTag = svg(200, 56, `<path d="M0 10h18v40H0l8-20z" fill="#07894F"/><path d="M200 10h-18v40h18l-8-20z" fill="#07894F"/><rect x="14" y="4" width="172" height="44" rx="8" fill="#0BAE6A"/><path d="M14 48l8 8v-8zM186 48l-8 8v-8z" fill="#055C35"/>${text(100, 26, 26, '#fff', '班级邀请')}`)
+
+// The class invitation page once joined: a class board with three pupils and a green tick, under confetti.
+const classJoinedPicture = svg(320, 240, `<ellipse cx="160" cy="222" rx="120" ry="12" fill="#E6F6EE"/>
+  <rect x="60" y="40" width="200" height="150" rx="18" fill="#E8F3FE"/><rect x="78" y="58" width="164" height="70" rx="10" fill="#2289F0"/>
+  <path d="M96 78h70M96 96h100M96 112h50" stroke="#fff" stroke-width="6" stroke-linecap="round" opacity="0.85"/>
+  ${[110, 160, 210].map((x, i) => `${circle(x, 150, 13, i === 1 ? '#FFC58E' : '#FFE2C8')}<path d="M${x - 20} 190c2-16 10-24 20-24s18 8 20 24z" fill="${i === 1 ? '#0BAE6A' : '#7DB8F5'}"/>`).join('')}
+  ${circle(244, 52, 30, '#0BAE6A')}<path d="M230 52l10 10 18-20" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+  ${[[40, 30, '#FFB020'], [290, 120, '#FF7FA3'], [30, 140, '#7DB8F5'], [280, 200, '#FFB020'], [120, 18, '#FF7FA3']].map(([x, y, c]) => `<rect x="${x}" y="${y}" width="10" height="16" rx="3" fill="${c}" transform="rotate(30 ${x} ${y})"/>`).join('')}`)
+// The homework card's line and button icons (28 square): stacked levels, a clock, an hour-glass, an eye for
+// "查看详情" (green to tap, grey while marking), and a pencil for "去完成" (with a small clock when handed in late).
+const homeworkCardLevel = svg(28, 28, `<path d="M14 3l11 5-11 5-11-5z" fill="#0BAE6A"/><path d="M3 13l11 5 11-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linejoin="round" opacity="0.7"/><path d="M3 18.5l11 5 11-5" fill="none" stroke="#0BAE6A" stroke-width="2.4" stroke-linejoin="round" opacity="0.45"/>`)
+const homeworkCardClock = svg(28, 28, `<circle cx="14" cy="14" r="10.5" fill="none" stroke="#8A8F99" stroke-width="2.4"/><path d="M14 8.5V14l4 2.5" fill="none" stroke="#8A8F99" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const homeworkCardHourGlass = svg(28, 28, `<path d="M7 3h14M7 25h14" stroke="#8A8F99" stroke-width="2.4" stroke-linecap="round"/><path d="M8.5 3.5c0 6 11 6.5 11 10.5s-11 4.5-11 10.5M19.5 3.5c0 6-11 6.5-11 10.5s11 4.5 11 10.5" fill="none" stroke="#8A8F99" stroke-width="2.2"/><path d="M11 22c1-2 5-2 6 0z" fill="#8A8F99"/>`)
+/** @param {string} c */
+const homeworkCardEye = (c) => svg(28, 28, `<path d="M2.5 14C5.5 8.5 9.5 6 14 6s8.5 2.5 11.5 8c-3 5.5-7 8-11.5 8s-8.5-2.5-11.5-8z" fill="none" stroke="${c}" stroke-width="2.4" stroke-linejoin="round"/>${circle(14, 14, 4, c)}`)
+const homeworkCardPencil = `<g transform="rotate(45 14 14)"><rect x="11" y="2" width="6" height="18" rx="1.5" fill="#fff"/><path d="M11 20h6l-3 5z" fill="#fff"/><rect x="11" y="2" width="6" height="3.5" fill="#CFF3E2"/></g>`
+const homeworkCardDo = svg(28, 28, homeworkCardPencil)
+const homeworkCardDoLate = svg(28, 28, `${homeworkCardPencil}${circle(21, 21, 6.5, '#FF8A00')}<path d="M21 17.5V21l2.2 1.4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`)
+// The homework summary: a calendar before the finish time and a stopwatch before the time used (56 square), the
+// marking blocks' heading icons (48 square: a star for the score, a speech bubble for the comment, a framed
+// picture, a sound wave), and the recording player's round play and pause buttons (56 square).
+const homeworkSummaryFinished = svg(56, 56, `<rect x="6" y="10" width="44" height="40" rx="7" fill="#E7F7F0" stroke="#0BAE6A" stroke-width="4"/><path d="M6 22h44" stroke="#0BAE6A" stroke-width="4"/><path d="M18 5v10M38 5v10" stroke="#0BAE6A" stroke-width="4" stroke-linecap="round"/><path d="M19 35l6 6 12-12" fill="none" stroke="#0BAE6A" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const homeworkSummaryTimeUsed = svg(56, 56, `<circle cx="28" cy="31" r="19" fill="#FFF4E5" stroke="#FF8A00" stroke-width="4"/><path d="M22 6h12M28 6v6M43 14l3-3" stroke="#FF8A00" stroke-width="4" stroke-linecap="round"/><path d="M28 20v11l7 5" fill="none" stroke="#FF8A00" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} body */
+const homeworkSummaryBlock = (body) => svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E7F7F0"/>${body}`)
+const homeworkSummaryScore = homeworkSummaryBlock(`<path d="M24 9l4.4 9 9.9 1.4-7.2 7 1.7 9.8L24 31.6l-8.8 4.6 1.7-9.8-7.2-7 9.9-1.4z" fill="#FFB020"/>`)
+const homeworkSummaryComment = homeworkSummaryBlock(`<path d="M10 14a4 4 0 0 1 4-4h20a4 4 0 0 1 4 4v14a4 4 0 0 1-4 4H22l-8 6v-6a4 4 0 0 1-4-4z" fill="#0BAE6A"/><path d="M16 18h16M16 24h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
+const homeworkSummaryImage = homeworkSummaryBlock(`<rect x="9" y="11" width="30" height="26" rx="4" fill="#fff" stroke="#2289F0" stroke-width="3"/>${circle(18, 19, 3.5, '#FFB020')}<path d="M11 34l9-10 6 6 4-4 8 8z" fill="#2289F0"/>`)
+const homeworkSummaryAudio = homeworkSummaryBlock(`<path d="M10 20h6l8-7v22l-8-7h-6z" fill="#9B5CFF"/><path d="M29 18a8 8 0 0 1 0 12M33 13a15 15 0 0 1 0 22" fill="none" stroke="#9B5CFF" stroke-width="3" stroke-linecap="round"/>`)
+const homeworkSummaryPlay = svg(56, 56, `${circle(28, 28, 28, '#0BAE6A')}<path d="M23 17l16 11-16 11z" fill="#fff"/>`)
+const homeworkSummaryPause = svg(56, 56, `${circle(28, 28, 28, '#0BAE6A')}<rect x="19" y="17" width="6" height="22" rx="2" fill="#fff"/><rect x="31" y="17" width="6" height="22" rx="2" fill="#fff"/>`)
+// The school mock-exam reports: the report list's image buttons "针对训练" (outlined, with a target) and "查看报告"
+// (filled, with a chart), the detail's section banner behind a title (a green band with a soft sheen and rings), and
+// the not-mastered heading's icon (a note under a magnifier).
+const paperReportPractice = svg(300, 112, `<rect x="3" y="3" width="294" height="106" rx="53" fill="#fff" stroke="#0BAE6A" stroke-width="4"/><circle cx="62" cy="56" r="20" fill="none" stroke="#0BAE6A" stroke-width="5"/><circle cx="62" cy="56" r="9" fill="#0BAE6A"/>${text(180, 56, 40, '#0BAE6A', '针对训练')}`)
+const paperReportReport = svg(300, 112, `<rect width="300" height="112" rx="56" fill="#0BAE6A"/><rect x="42" y="30" width="40" height="52" rx="6" fill="#fff"/><path d="M52 70V58M62 70V46M72 70V52" stroke="#0BAE6A" stroke-width="5" stroke-linecap="round"/>${text(182, 56, 40, '#fff', '查看报告')}`)
+const paperReportBanner = svg(480, 88, `<defs><linearGradient id="prb" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#0BAE6A"/><stop offset="1" stop-color="#34C98B"/></linearGradient></defs><rect width="480" height="88" fill="url(#prb)"/><path d="M0 0h480v30C360 44 140 10 0 38z" fill="#fff" opacity="0.12"/>${circle(430, 70, 44, 'rgba(255,255,255,0.12)')}${circle(470, 10, 26, 'rgba(255,255,255,0.1)')}`)
+const paperReportNoteSearch = svg(32, 32, `<rect x="4" y="3" width="18" height="24" rx="3" fill="#E7F7F0" stroke="#0BAE6A" stroke-width="2"/><path d="M8 9h10M8 14h7" stroke="#0BAE6A" stroke-width="2" stroke-linecap="round"/><circle cx="21" cy="20" r="6" fill="#fff" stroke="#FF8A00" stroke-width="2.4"/><path d="M25.5 24.5L29 28" stroke="#FF8A00" stroke-width="2.6" stroke-linecap="round"/>`)
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1098,6 +1138,27 @@ const PICTURES = {
     ]),
   ),
   'static/book/mode-close.png': [closeX('#999', ''), 48, 48],
+  'static/class/invitation-tag.png': [classInviteTag, 200, 56],
+  'static/class/joined.png': [classJoinedPicture, 320, 240],
+  'static/student/homework/level.svg': [homeworkCardLevel, 28, 28],
+  'static/student/homework/clock.svg': [homeworkCardClock, 28, 28],
+  'static/student/homework/hour-glass.svg': [homeworkCardHourGlass, 28, 28],
+  'static/student/homework/view-detail.svg': [homeworkCardEye('#0BAE6A'), 28, 28],
+  'static/student/homework/view-detail2.svg': [homeworkCardEye('#B5B8BE'), 28, 28],
+  'static/student/homework/do-homework.svg': [homeworkCardDo, 28, 28],
+  'static/student/homework/do-homework2.svg': [homeworkCardDoLate, 28, 28],
+  'static/student/homework/level.png': [homeworkSummaryFinished, 56, 56],
+  'static/student/homework/check.png': [homeworkSummaryTimeUsed, 56, 56],
+  'static/student/homework/score-multi.svg': [homeworkSummaryScore, 48, 48],
+  'static/student/homework/comment-multi.svg': [homeworkSummaryComment, 48, 48],
+  'static/student/homework/image-multi.svg': [homeworkSummaryImage, 48, 48],
+  'static/student/homework/audio-multi.svg': [homeworkSummaryAudio, 48, 48],
+  'static/student/homework/play.svg': [homeworkSummaryPlay, 56, 56],
+  'static/student/homework/pause.svg': [homeworkSummaryPause, 56, 56],
+  'static/student/paperReport/practice.svg': [paperReportPractice, 300, 112],
+  'static/student/paperReport/report.svg': [paperReportReport, 300, 112],
+  'static/student/paperReport/bg.png': [paperReportBanner, 480, 88],
+  'static/student/examArchive/note-search.svg': [paperReportNoteSearch, 32, 32],
 }
 
 // Animations, drawn frame by frame (t from 0 to 1) into GIFs that play once.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
@@ -39,6 +39,18 @@ test.describe('classes of a pupil', () => {
     await expect(screen(page).locator('[data-test="class-card"]')).toHaveCount(0)
   })
 
+  test('a class that is still coming shows its placeholder, not an empty class with a quit control', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/classroom/3011', delayMs: 3000 })
+    await app.open('student/newClassByEn/Pages/myClass?id=3011&isAdministrativeClass=false', PUPIL)
+    await expect(screen(page).locator('.van-skeleton')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '退出班级' })).toBeHidden()
+    await expect(screen(page).getByText('班级ID：')).toBeHidden()
+    await expect(screen(page).locator('[data-test="member"]').first()).toContainText('张红', { timeout: 10_000 })
+    await expect(screen(page).locator('.van-skeleton')).toBeHidden()
+    await expect(screen(page).getByText('班级ID：3011')).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '退出班级' })).toBeVisible()
+  })
+
   test('six digits open the class pop-up; joining greets for three seconds', async ({ page, app, stub }) => {
     await app.open('student/joinGrade', PUPIL)
     const input = screen(page).getByPlaceholder('请输入6位数字')
@@ -50,6 +62,11 @@ test.describe('classes of a pupil', () => {
     await expect(popup).toContainText('东莞市第三中学')
     // Looked up without an inviter: the first member's name.
     await expect(popup).toContainText('王丽华')
+    // Its tag over the picture and the class icon beside the class name are the project's drawn pictures.
+    for (const picture of [popup.getByTestId('invitation-tag'), popup.getByTestId('invitation-class-icon')]) {
+      await expect(picture).toBeVisible()
+      expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    }
     await shot(page, 'join-popup')
     await popup.getByRole('button', { name: '加入班级' }).click()
     await expect(page.getByText('欢迎加入')).toBeVisible()
@@ -86,6 +103,25 @@ test.describe('classes of a teacher', () => {
     await expect.poll(() => route(page)).toBe('#/student/newClassByEn/Pages/selectClass')
     expect((await stub.requests('/classroom/dissolve/3001')).length).toBe(1)
     expect(await app.stack()).not.toContain('student/newClassByEn/Pages/managerClass')
+  })
+})
+
+test.describe('a class page that reloads', () => {
+  test('a reload that fails after a removal keeps the class shown', async ({ page, app, stub }) => {
+    await app.open('student/newClassByEn/Pages/managerClass?id=3001&index_id=0', TEACHER)
+    const members = screen(page).locator('[data-test="member"]')
+    const pupil = members.filter({ hasText: '陈小明' })
+    await pupil.click()
+    await stub.rule({ path: '/classroom/3001', status: 500 })
+    await pupil.getByRole('button', { name: '移出' }).click()
+    await page.getByText('确定移出').click()
+    // The removal went through; the reload after it failed.
+    await expect(page.getByText('移除学员成功')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/classroom/3001')).length).toBe(2)
+    // The page still shows the class it had, with its members, not a failed page.
+    await expect(screen(page).getByText('班级加载失败')).toBeHidden()
+    await expect(members.filter({ hasText: '王丽华' })).toBeVisible()
+    await expect(screen(page).getByRole('button', { name: '解散班级' })).toBeVisible()
   })
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const INVITE = `student/scanCodeJoinClassLogin/index?id=3001&nickname=${encodeURIComponent('王丽华 & 李')}&role=${encodeURIComponent('老师')}&avatar=${encodeURIComponent('/stub/static/avatar/teacher-2001.png?x=1&y=2')}`
@@ -27,6 +27,11 @@ test.describe('class invitation page of the web build', () => {
     // Without the tick the consent pop-up asks first; agreeing goes on with the join.
     await page.locator('[data-test="agreement-accept"]').click()
     await expect(top.locator('[data-test="joined"]')).toContainText('九年级3班')
+    // The joined view's picture and the class icon beside the class name are the project's drawn pictures.
+    for (const picture of [top.getByTestId('joined-picture'), top.getByTestId('joined-class-icon')]) {
+      await expect(picture).toBeVisible()
+      expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    }
     expect((await stub.requests('/user/sms-login'))[0].body).toMatchObject({ phone: '13800138000', code: '123456' })
     const [join] = await stub.requests('/classroom/join')
     expect([join.body, join.headers.authorization]).toEqual([{ classroom_id: 3001 }, 'Bearer stub-token-pupil-1001'])

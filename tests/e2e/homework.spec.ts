@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
@@ -54,6 +54,17 @@ test.describe('class homework', () => {
     const [marks] = await stub.requests('/hw/homeworks/2101/homework/questions')
     expect(marks.body).toEqual({ questions: [{ questionId: 210102, selfAssessmentResults: [true] }] })
     await expect.poll(async () => (await stub.requests('/hw/homeworks')).length).toBe(2)
+  })
+
+  test("the cards' icons are the project's drawn pictures, one for each line and state", async ({ page, app }) => {
+    await app.open('student/homework/index', PUPIL)
+    await expect(card(page, '一次函数综合练习')).toContainText('后截止')
+    const sources = await screen(page).locator('[data-test="work-item"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''))
+    const names = new Set(sources.map((s) => s.replace(/^.*\//, '')))
+    expect([...names].sort()).toEqual(
+      ['clock.svg', 'do-homework.svg', 'do-homework2.svg', 'hour-glass.svg', 'level.svg', 'view-detail.svg', 'view-detail2.svg'].sort(),
+    )
+    expect(sources.filter((s) => !isDrawnPicture(s))).toEqual([])
   })
 
   test('a list that failed to load says so and loads again on a tap, for a subject and for listening', async ({ page, app, stub }) => {
@@ -145,6 +156,20 @@ test.describe('class homework', () => {
     await expect(top.getByRole('button', { name: /订正错题/ })).toHaveCount(0)
     await expect(top.getByRole('button', { name: '再做一次' })).toBeVisible()
   })
+  test("a summary's icons, the marking's blocks and its recording player are the project's drawn pictures", async ({ page, app, stub }) => {
+    const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
+    const marked = { ...summary.data.contents[1], imageUrl: '/stub/static/static/paperScore-poster.png', audioUrl: '/stub/static/svts/beijing/prompt/1_2题干.mp3' }
+    await stub.rule({ path: '/hw/homeworks/2104/homework/summary', body: { ...summary, data: { ...summary.data, contents: [summary.data.contents[0], marked, summary.data.contents[2]] } } })
+    await app.open('student/homework/summary/index?id=2104&subject=MATH', PUPIL)
+    const top = screen(page)
+    const second = top.locator('[data-test="summary-item"]').nth(1)
+    await expect(second.getByRole('button', { name: '播放' })).toBeVisible()
+    const sources = await top.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '').filter((s) => s.includes('/student/homework/')))
+    const names = new Set(sources.map((s) => s.replace(/^.*\//, '')))
+    for (const name of ['level.png', 'check.png', 'score-multi.svg', 'comment-multi.svg', 'image-multi.svg', 'audio-multi.svg', 'play.svg']) expect(names).toContain(name)
+    expect(sources.filter((s) => !isDrawnPicture(s))).toEqual([])
+  })
+
   test('a summary letters bare options and draws a letter the option text carries once', async ({ page, app, stub }) => {
     const summary = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/homeworks/1001/homework/summary.GET.json', import.meta.url)), 'utf8'))
     const [first] = summary.data.contents

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 const PUPIL = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/pupil-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const DETAIL = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/report.POST.json', import.meta.url)), 'utf8')).$body
@@ -33,6 +33,24 @@ test.describe('school mock-exam reports', () => {
     await top.locator('[data-test="report-card"]').first().getByRole('button', { name: '针对训练' }).click()
     await expect.poll(() => route(page)).toBe('#/student/paperReport/TargetedTraining/index?trainingId=7001&id=501&subject=数学')
     expect(await app.storage('trainingSubject')).toBe('数学')
+  })
+
+  test("the list's training and report buttons, the detail's section banners and its not-mastered icon are drawn pictures", async ({ page, app }) => {
+    await app.open('student/paperReport/index', PUPIL)
+    const top = screen(page)
+    for (const name of ['针对训练', '查看报告']) {
+      const button = top.getByRole('button', { name }).first()
+      await expect(button).toBeVisible()
+      expect(isDrawnPicture(String(await button.getAttribute('src')))).toBe(true)
+    }
+    await app.open(`student/paperReport/detail/index?trainingId=7001&id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
+    const detail = screen(page)
+    await expect(detail.locator('.report-title').first()).toBeVisible()
+    const banner = await detail.locator('.report-title').first().evaluate((el) => getComputedStyle(el).backgroundImage)
+    expect(isDrawnPicture(banner.replace(/^url\("?|"?\)$/g, ''))).toBe(true)
+    const noteIcon = detail.locator('.report-situation__heading img')
+    await expect(noteIcon).toBeVisible()
+    expect(isDrawnPicture(String(await noteIcon.getAttribute('src')))).toBe(true)
   })
 
   test('two rank rows show "排名变化图" and no "模考成绩"; "个人成绩分析" scrolls to its section', async ({ page, app, stub }) => {

@@ -6,22 +6,25 @@ import { onLoad } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { emptyClass, type ClassRecord } from './classes'
 
-/** Loads the class of the query's `id` on load; `loading` stays while the first load has not succeeded. */
+/** Loads the class of the query's `id` on load; `loading` stays while the first load has not succeeded, and reloads keep what is shown. */
 export function useClassDetail() {
   const id = ref('')
   const record = ref<ClassRecord>(emptyClass())
   const loading = ref(true)
   /** The class did not load: the page says so, with a retry, rather than wait on its skeleton. */
   const failed = ref(false)
+  /** A record has come: a later reload that fails keeps it shown (the request layer says why). */
+  let loaded = false
   async function load() {
-    loading.value = true
+    if (!loaded) loading.value = true
     failed.value = false
     try {
       record.value = { ...emptyClass(), ...(await classroomApi.getDetail(id.value, false)) }
+      loaded = true
       loading.value = false
     } catch (e) {
       console.warn('班级详情加载失败', e)
-      failed.value = true
+      failed.value = !loaded
     }
   }
   onLoad((query) => {
