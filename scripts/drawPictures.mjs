@@ -745,7 +745,28 @@ const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12"
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
+// The teacher's special-training selection: the tab strip of a Beijing book (papers or special training on)
+// and the single header of a book of another region.
+const specialSelectPaperIcon = (x, y, c) => `<g transform="translate(${x} ${y})"><rect x="0" y="0" width="26" height="32" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M6 10h14M6 17h14M6 24h9" stroke="${c}" stroke-width="3" stroke-linecap="round"/></g>`
+const specialSelectPhonesIcon = (x, y, c) => `<g transform="translate(${x} ${y})" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round"><path d="M3 22v-6a14 14 0 0 1 28 0v6"/><rect x="1" y="20" width="8" height="13" rx="3" fill="${c}"/><rect x="25" y="20" width="8" height="13" rx="3" fill="${c}"/></g>`
+/** @param {number} x @param {number} w @param {boolean} on @param {string} label @param {(x: number, y: number, c: string) => string} icon */
+const specialSelectTab = (x, w, on, label, icon) => {
+  const c = on ? '#FFFFFF' : '#5C6670'
+  const pill = on ? `<rect x="${x + 6}" y="6" width="${w - 12}" height="84" rx="42" fill="url(#specialSelectOn)"/>` : ''
+  const mid = x + w / 2
+  const half = (label.length * 32 + 44) / 2
+  return `${pill}${icon(mid - half, 32, c)}${text(mid - half + 44 + (label.length * 32) / 2, 49, 32, c, label)}`
+}
+const specialSelectDefs = '<defs><linearGradient id="specialSelectOn" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#00CF9B"/><stop offset="1" stop-color="#1DB38A"/></linearGradient></defs>'
+/** @param {1 | 2} on */
+const specialSelectTabs = (on) =>
+  svg(702, 96, `${specialSelectDefs}<rect width="702" height="96" rx="48" fill="#FFFFFF"/>${specialSelectTab(0, 351, on === 1, '试卷', specialSelectPaperIcon)}${specialSelectTab(351, 351, on === 2, '专项训练', specialSelectPhonesIcon)}`)
+const specialSelectHeader = svg(702, 96, `${specialSelectDefs}<rect width="702" height="96" rx="48" fill="#FFFFFF"/>${specialSelectTab(0, 702, true, '试卷', specialSelectPaperIcon)}`)
+
 const PICTURES = {
+  'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
+  'static/teacher/specialSelect/tabs_special.png': [specialSelectTabs(2), 702, 96],
+  'static/teacher/specialSelect/header_paper.png': [specialSelectHeader, 702, 96],
   'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
   'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
   'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],

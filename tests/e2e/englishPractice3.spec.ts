@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type AppControl, type StubControl, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, type AppControl, type StubControl, lookAt } from './harness'
 import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, logOut, openRoute } from './signIn'
 
@@ -456,6 +456,67 @@ test.describe('special-training selection', () => {
     expect(hash).toContain('groups=100,12,3')
     expect(hash).toContain('exam_duration=3')
     expect(hash).toContain('name=专项训练')
+  })
+
+  test('the try-out makes a task of the chosen groups and opens their run; a book change asks first and empties the basket', async ({ page, app, stub }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await top.getByRole('button', { name: '加入已选' }).click()
+    // The basket names the group as its list does.
+    await top.locator('.special-select__basket-btn').click()
+    await expect(top.locator('[data-test="basket"] .special-select__basket-name')).toHaveText(['听后回答 第1组'])
+    await top.locator('[data-test="basket"]').getByRole('button', { name: '关闭' }).click()
+
+    await top.getByRole('button', { name: '试做' }).click()
+    await page.locator('[data-mode="practice"]').click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('student/working/special')
+    const [job] = await stub.requests('/task/createBookJob')
+    expect(job.body).toMatchObject({ purpose: 'teacher_self_test', exam_paper_id: '', book_ids: '7', group_ids: '102366', answer_type: '2' })
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(hash).toContain('title=专项训练')
+    expect(hash).toContain('groupIds=102366')
+    expect(hash).toContain('isExamination=false')
+    await page.goBack()
+    await page.getByRole('button', { name: '退出' }).click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
+
+    const ask = page.getByText('是否切换到云南中考英语听说训练，已选题目将被清空')
+    await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
+    await expect(ask).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(ask).toBeHidden()
+    await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('北京')
+    await expect(activePage(page).locator('[data-test="totals"]')).toHaveText(/已选\s*1\s*组/)
+    await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
+    await page.getByRole('button', { name: '确定切换' }).click()
+    await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('云南')
+    await expect(activePage(page).getByRole('tab')).toHaveCount(0)
+    // Back on the Beijing book the basket is empty.
+    await expect(async () => {
+      await activePage(page).locator('.special-select__book', { hasText: '北京' }).click()
+      await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('北京', { timeout: 500 })
+    }).toPass()
+    await activePage(page).getByRole('tab', { name: '专项训练' }).click()
+    await expect(activePage(page).locator('[data-test="totals"]')).toHaveText(/已选\s*0\s*组/)
+  })
+
+  test('the tab strip is a drawn picture that shows the tab on; a book outside Beijing has its single header picture', async ({ page, app }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    const picture = top.locator('.special-select__tabs img')
+    await expect(top.getByRole('tab', { name: '试卷' })).toHaveAttribute('aria-selected', 'true')
+    const papersOn = String(await picture.getAttribute('src'))
+    expect(isDrawnPicture(papersOn)).toBe(true)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(picture).not.toHaveAttribute('src', papersOn)
+    expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    await expect(top.locator('.qm-paper-title__h1').first()).toBeVisible()
+    await snap(page, 'en3-special-tabs')
+    await top.locator('.special-select__book', { hasText: '云南' }).click()
+    await expect(top.getByRole('tab')).toHaveCount(0)
+    expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    await expect(picture).toHaveAttribute('alt', '试卷')
   })
 
   test('a second book within a second is refused; a book outside Beijing has the papers only', async ({ page, app }) => {
