@@ -404,6 +404,10 @@ test.describe('unit detection', () => {
     await expect(top.getByText('考点针对练报告')).toBeVisible()
     await expect(top.getByText('检测到词汇学习有困难，伴学师将尽快联系辅导~')).toBeVisible()
     await expect(top.getByText('321')).toHaveCount(5)
+    // The levels of the sample, "掌握良好" among them, all stand in the warning style of the tables.
+    const levels = top.locator('.grasp__row:not(.grasp__head) > span:last-child')
+    await expect(levels.first()).toHaveText('掌握良好')
+    expect(await levels.evaluateAll((els) => els.every((e) => e.classList.contains('is-fair')))).toBe(true)
     await snap(page, 'en3-points-layout')
   })
 })
