@@ -763,7 +763,19 @@ const specialSelectTabs = (on) =>
   svg(702, 96, `${specialSelectDefs}<rect width="702" height="96" rx="48" fill="#FFFFFF"/>${specialSelectTab(0, 351, on === 1, '试卷', specialSelectPaperIcon)}${specialSelectTab(351, 351, on === 2, '专项训练', specialSelectPhonesIcon)}`)
 const specialSelectHeader = svg(702, 96, `${specialSelectDefs}<rect width="702" height="96" rx="48" fill="#FFFFFF"/>${specialSelectTab(0, 702, true, '试卷', specialSelectPaperIcon)}`)
 
+// The speed-flash report's trophy: a gold cup with handles on a stepped base, a star on its bowl.
+const flashReportTrophy = svg(200, 200, `<defs><linearGradient id="flashReportCup" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE27A"/><stop offset="1" stop-color="#FFB21E"/></linearGradient></defs>
+  <ellipse cx="100" cy="186" rx="60" ry="8" fill="rgba(204,128,0,0.18)"/>
+  <path d="M56 40H30v18c0 22 16 36 34 38M144 40h26v18c0 22-16 36-34 38" fill="none" stroke="#FFB21E" stroke-width="12" stroke-linecap="round"/>
+  <path d="M52 26h96v44c0 34-22 56-48 56S52 104 52 70z" fill="url(#flashReportCup)"/>
+  <path d="M66 34h14v40c0 16 8 28 18 34-20-2-32-18-32-38z" fill="#FFF3C4" opacity="0.7"/>
+  <path d="M100 48l8 16 18 3-13 12 3 18-16-9-16 9 3-18-13-12 18-3z" fill="#FFF8DC"/>
+  <rect x="88" y="124" width="24" height="26" fill="#F59E0B"/>
+  <rect x="64" y="148" width="72" height="16" rx="6" fill="#F59E0B"/>
+  <rect x="54" y="162" width="92" height="18" rx="7" fill="#D97706"/>`)
+
 const PICTURES = {
+  'static/prepareExam/earlyEnglish/report/trophy_img.png': [flashReportTrophy, 200, 200],
   'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
   'static/teacher/specialSelect/tabs_special.png': [specialSelectTabs(2), 702, 96],
   'static/teacher/specialSelect/header_paper.png': [specialSelectHeader, 702, 96],

@@ -614,6 +614,28 @@ test.describe('the speed-flash report\'s next step', () => {
     expect(asked.map((r) => r.query)).toEqual([{ pathPlanId: '7402', type: '2020', typeId: '4402', bizType: 'KVR' }])
   })
 
+  test('the card stands on its drawn trophy; a drill without listening gives no hint; a cell of another result has no colour', async ({ page, app, stub }) => {
+    const top = await openReport(page, app)
+    const trophy = top.locator('.flash-report-card__trophy')
+    await expect(trophy).toBeVisible()
+    expect(isDrawnPicture(String(await trophy.getAttribute('src')))).toBe(true)
+    await expect.poll(() => trophy.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect(top.locator('[data-test="wrong-book-hint"]')).toBeVisible()
+    await snap(page, 'en3-flash-report-trophy')
+
+    const paper = {
+      id: 4402, paperType: 2020, subjectType: 'English', answerTotal: 1, questionTotal: 3, answerCount: 1, questionCount: 3, isContainListen: false,
+      testQuestionVo: [{ id: 440201, sort: 1, type: 0 }, { id: 440202, sort: 2, type: 1 }, { id: 440203, sort: 3, type: 2 }],
+    }
+    await stub.rule({ path: '/hw/KvrSubjectReport/testPointTraining', body: ok({ pathPlanId: 7402, testPaperVo: paper }) })
+    await page.reload()
+    const again = activePage(page)
+    await expect(again.locator('.flash-report-card__cell')).toHaveText(['1', '2', '3'])
+    await expect(again.locator('[data-test="wrong-book-hint"]')).toHaveCount(0)
+    await expect(again.locator('.flash-report-card__cell').nth(2)).not.toHaveClass(/is-(right|wrong|skip)/)
+    await expect(again.locator('.flash-report-card__cell').nth(1)).toHaveClass(/is-wrong/)
+  })
+
   test('with no next item "下一环节" says so and the report stays', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/pathPlan/getPathPlanById', body: ok(null) })
     const top = await openReport(page, app)
