@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type StubControl, lookAt } from './harness'
+import { activePage, expect, expectApart, test, type StubControl, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, openRoute } from './signIn'
@@ -354,6 +354,17 @@ test.describe('English test paper', () => {
     await expect(tutor.locator('[data-test="conclusion"]')).toContainText('建议在老师指导下')
     await expect(tutor.getByRole('button', { name: '再练一次' })).toBeVisible()
     await expect(tutor.getByRole('button', { name: '下一环节' })).toBeVisible()
+  })
+
+  test('the paper\'s long title keeps clear of the timer badge on the test paper and on the unit detection', async ({ page, app }) => {
+    for (const route of [`${PAPER}?id=4101&pathPlanId=7101&type=2010`, 'prepareExam/englishPractice/unitDetection/index?id=4101&pathPlanId=7101&type=2004']) {
+      await app.open(route, TOKEN)
+      const top = activePage(page)
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.locator('.early-timer')).toBeVisible()
+      await expectApart(top.locator('.bk-nav__title'), top.locator('.early-timer'))
+      await snap(page, `en-title-timer-${route.includes('unit') ? 'unit' : 'paper'}`)
+    }
   })
 
   test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {
