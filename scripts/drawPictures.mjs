@@ -798,7 +798,40 @@ const paperReportBanner = svg(480, 88, `<defs><linearGradient id="prb" x1="0" y1
 const paperReportNoteSearch = svg(32, 32, `<rect x="4" y="3" width="18" height="24" rx="3" fill="#E7F7F0" stroke="#0BAE6A" stroke-width="2"/><path d="M8 9h10M8 14h7" stroke="#0BAE6A" stroke-width="2" stroke-linecap="round"/><circle cx="21" cy="20" r="6" fill="#fff" stroke="#FF8A00" stroke-width="2.4"/><path d="M25.5 24.5L29 28" stroke="#FF8A00" stroke-width="2.6" stroke-linecap="round"/>`)
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
+// The teacher's special-training selection: the tab strip of a Beijing book (papers or special training on)
+// and the single header of a book of another region.
+const specialSelectPaperIcon = (x, y, c) => `<g transform="translate(${x} ${y})"><rect x="0" y="0" width="26" height="32" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M6 10h14M6 17h14M6 24h9" stroke="${c}" stroke-width="3" stroke-linecap="round"/></g>`
+const specialSelectPhonesIcon = (x, y, c) => `<g transform="translate(${x} ${y})" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round"><path d="M3 22v-6a14 14 0 0 1 28 0v6"/><rect x="1" y="20" width="8" height="13" rx="3" fill="${c}"/><rect x="25" y="20" width="8" height="13" rx="3" fill="${c}"/></g>`
+/** @param {number} x @param {number} w @param {boolean} on @param {string} label @param {(x: number, y: number, c: string) => string} icon */
+const specialSelectTab = (x, w, on, label, icon) => {
+  const c = on ? '#FFFFFF' : '#5C6670'
+  const pill = on ? `<rect x="${x + 6}" y="6" width="${w - 12}" height="84" rx="42" fill="url(#specialSelectOn)"/>` : ''
+  const mid = x + w / 2
+  const half = (label.length * 32 + 44) / 2
+  return `${pill}${icon(mid - half, 32, c)}${text(mid - half + 44 + (label.length * 32) / 2, 49, 32, c, label)}`
+}
+const specialSelectDefs = '<defs><linearGradient id="specialSelectOn" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#00CF9B"/><stop offset="1" stop-color="#1DB38A"/></linearGradient></defs>'
+/** @param {1 | 2} on */
+const specialSelectTabs = (on) =>
+  svg(702, 96, `${specialSelectDefs}<rect width="702" height="96" rx="48" fill="#FFFFFF"/>${specialSelectTab(0, 351, on === 1, '试卷', specialSelectPaperIcon)}${specialSelectTab(351, 351, on === 2, '专项训练', specialSelectPhonesIcon)}`)
+const specialSelectHeader = svg(702, 96, `${specialSelectDefs}<rect width="702" height="96" rx="48" fill="#FFFFFF"/>${specialSelectTab(0, 702, true, '试卷', specialSelectPaperIcon)}`)
+
+// The speed-flash report's trophy: a gold cup with handles on a stepped base, a star on its bowl.
+const flashReportTrophy = svg(200, 200, `<defs><linearGradient id="flashReportCup" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE27A"/><stop offset="1" stop-color="#FFB21E"/></linearGradient></defs>
+  <ellipse cx="100" cy="186" rx="60" ry="8" fill="rgba(204,128,0,0.18)"/>
+  <path d="M56 40H30v18c0 22 16 36 34 38M144 40h26v18c0 22-16 36-34 38" fill="none" stroke="#FFB21E" stroke-width="12" stroke-linecap="round"/>
+  <path d="M52 26h96v44c0 34-22 56-48 56S52 104 52 70z" fill="url(#flashReportCup)"/>
+  <path d="M66 34h14v40c0 16 8 28 18 34-20-2-32-18-32-38z" fill="#FFF3C4" opacity="0.7"/>
+  <path d="M100 48l8 16 18 3-13 12 3 18-16-9-16 9 3-18-13-12 18-3z" fill="#FFF8DC"/>
+  <rect x="88" y="124" width="24" height="26" fill="#F59E0B"/>
+  <rect x="64" y="148" width="72" height="16" rx="6" fill="#F59E0B"/>
+  <rect x="54" y="162" width="92" height="18" rx="7" fill="#D97706"/>`)
+
 const PICTURES = {
+  'static/prepareExam/earlyEnglish/report/trophy_img.png': [flashReportTrophy, 200, 200],
+  'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
+  'static/teacher/specialSelect/tabs_special.png': [specialSelectTabs(2), 702, 96],
+  'static/teacher/specialSelect/header_paper.png': [specialSelectHeader, 702, 96],
   'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
   'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
   'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],

@@ -35,6 +35,7 @@ import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mock
  * @property {Map<string, Map<string, Record<string, unknown>>>} paperAnswers A study-plan paper's id → its saved answers, by question id.
  * @property {Map<number, import('./paperReports.mjs').PaperReport>} paperReports The reports of the study-plan papers handed in, by report id.
  * @property {Map<string, number>} handedIn A handed-in study-plan paper's id → its report's id.
+ * @property {Set<string>} committed The ids of every paper the account handed in, English ones among them.
  * @property {Map<string, import('./mockExams.mjs').MockReport>} mockReports The reports of the mock papers handed in, by paper id.
  * @property {School[]} schools The schools the account created, newest first.
  * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
@@ -91,7 +92,7 @@ const userOf = (token) => /-(\d+)$/.exec(token)?.[1] ?? '1001'
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), mockReports: new Map(), schools: [], feedbacks: [] }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), committed: new Set(), mockReports: new Map(), schools: [], feedbacks: [] }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -314,6 +315,7 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const data = fieldsOf(given.data)
     const paperId = String(body.paperId ?? '')
     if (!paperId) return answer
+    account(memory, token).committed.add(paperId)
     const paper = await paperOf(fixture, facts, paperId)
     if (String(paper.paperId) !== paperId) return answer
     if (paper.subjectType === 'English' && data.reportId !== undefined && data.reportId !== null) return answer
@@ -817,6 +819,11 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
       return { ...entry, questionIndexList: recordsOf(entry.questionIndexList).map((blank, i) => ({ ...blank, type: String(filled[i] ?? '').trim() ? 1 : 0 })) }
     })
     return { ...answer, body: { ...body, data } }
+  }
+  const wordPaper = method === 'GET' && /^\/hw\/kvrTestPaper\/newQuestionType\/(\d+)$/.exec(path)
+  if (wordPaper && kept.committed.has(wordPaper[1]) && String(fieldsOf(body.data).id) === wordPaper[1]) {
+    // A word paper the account handed in reads as finished from then on.
+    return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), finish: true } } }
   }
   if (method === 'GET' && path === '/hw/test/paper/query') {
     const paperId = String(query.paperId ?? '')

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type AppControl, type StubControl, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, type AppControl, type StubControl, lookAt } from './harness'
 import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, logOut, openRoute } from './signIn'
 
@@ -404,6 +404,10 @@ test.describe('unit detection', () => {
     await expect(top.getByText('考点针对练报告')).toBeVisible()
     await expect(top.getByText('检测到词汇学习有困难，伴学师将尽快联系辅导~')).toBeVisible()
     await expect(top.getByText('321')).toHaveCount(5)
+    // The levels of the sample, "掌握良好" among them, all stand in the warning style of the tables.
+    const levels = top.locator('.grasp__row:not(.grasp__head) > span:last-child')
+    await expect(levels.first()).toHaveText('掌握良好')
+    expect(await levels.evaluateAll((els) => els.every((e) => e.classList.contains('is-fair')))).toBe(true)
     await snap(page, 'en3-points-layout')
   })
 })
@@ -456,6 +460,67 @@ test.describe('special-training selection', () => {
     expect(hash).toContain('groups=100,12,3')
     expect(hash).toContain('exam_duration=3')
     expect(hash).toContain('name=专项训练')
+  })
+
+  test('the try-out makes a task of the chosen groups and opens their run; a book change asks first and empties the basket', async ({ page, app, stub }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await top.getByRole('button', { name: '加入已选' }).click()
+    // The basket names the group as its list does.
+    await top.locator('.special-select__basket-btn').click()
+    await expect(top.locator('[data-test="basket"] .special-select__basket-name')).toHaveText(['听后回答 第1组'])
+    await top.locator('[data-test="basket"]').getByRole('button', { name: '关闭' }).click()
+
+    await top.getByRole('button', { name: '试做' }).click()
+    await page.locator('[data-mode="practice"]').click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('student/working/special')
+    const [job] = await stub.requests('/task/createBookJob')
+    expect(job.body).toMatchObject({ purpose: 'teacher_self_test', exam_paper_id: '', book_ids: '7', group_ids: '102366', answer_type: '2' })
+    const hash = decodeURIComponent(new URL(page.url()).hash)
+    expect(hash).toContain('title=专项训练')
+    expect(hash).toContain('groupIds=102366')
+    expect(hash).toContain('isExamination=false')
+    await page.goBack()
+    await page.getByRole('button', { name: '退出' }).click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
+
+    const ask = page.getByText('是否切换到云南中考英语听说训练，已选题目将被清空')
+    await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
+    await expect(ask).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(ask).toBeHidden()
+    await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('北京')
+    await expect(activePage(page).locator('[data-test="totals"]')).toHaveText(/已选\s*1\s*组/)
+    await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
+    await page.getByRole('button', { name: '确定切换' }).click()
+    await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('云南')
+    await expect(activePage(page).getByRole('tab')).toHaveCount(0)
+    // Back on the Beijing book the basket is empty.
+    await expect(async () => {
+      await activePage(page).locator('.special-select__book', { hasText: '北京' }).click()
+      await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('北京', { timeout: 500 })
+    }).toPass()
+    await activePage(page).getByRole('tab', { name: '专项训练' }).click()
+    await expect(activePage(page).locator('[data-test="totals"]')).toHaveText(/已选\s*0\s*组/)
+  })
+
+  test('the tab strip is a drawn picture that shows the tab on; a book outside Beijing has its single header picture', async ({ page, app }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    const picture = top.locator('.special-select__tabs img')
+    await expect(top.getByRole('tab', { name: '试卷' })).toHaveAttribute('aria-selected', 'true')
+    const papersOn = String(await picture.getAttribute('src'))
+    expect(isDrawnPicture(papersOn)).toBe(true)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await expect(picture).not.toHaveAttribute('src', papersOn)
+    expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    await expect(top.locator('.qm-paper-title__h1').first()).toBeVisible()
+    await snap(page, 'en3-special-tabs')
+    await top.locator('.special-select__book', { hasText: '云南' }).click()
+    await expect(top.getByRole('tab')).toHaveCount(0)
+    expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+    await expect(picture).toHaveAttribute('alt', '试卷')
   })
 
   test('a second book within a second is refused; a book outside Beijing has the papers only', async ({ page, app }) => {
@@ -547,6 +612,28 @@ test.describe('the speed-flash report\'s next step', () => {
     expect(page.url()).toContain('from=2')
     const asked = await stub.requests('/hw/pathPlan/getPathPlanById')
     expect(asked.map((r) => r.query)).toEqual([{ pathPlanId: '7402', type: '2020', typeId: '4402', bizType: 'KVR' }])
+  })
+
+  test('the card stands on its drawn trophy; a drill without listening gives no hint; a cell of another result has no colour', async ({ page, app, stub }) => {
+    const top = await openReport(page, app)
+    const trophy = top.locator('.flash-report-card__trophy')
+    await expect(trophy).toBeVisible()
+    expect(isDrawnPicture(String(await trophy.getAttribute('src')))).toBe(true)
+    await expect.poll(() => trophy.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect(top.locator('[data-test="wrong-book-hint"]')).toBeVisible()
+    await snap(page, 'en3-flash-report-trophy')
+
+    const paper = {
+      id: 4402, paperType: 2020, subjectType: 'English', answerTotal: 1, questionTotal: 3, answerCount: 1, questionCount: 3, isContainListen: false,
+      testQuestionVo: [{ id: 440201, sort: 1, type: 0 }, { id: 440202, sort: 2, type: 1 }, { id: 440203, sort: 3, type: 2 }],
+    }
+    await stub.rule({ path: '/hw/KvrSubjectReport/testPointTraining', body: ok({ pathPlanId: 7402, testPaperVo: paper }) })
+    await page.reload()
+    const again = activePage(page)
+    await expect(again.locator('.flash-report-card__cell')).toHaveText(['1', '2', '3'])
+    await expect(again.locator('[data-test="wrong-book-hint"]')).toHaveCount(0)
+    await expect(again.locator('.flash-report-card__cell').nth(2)).not.toHaveClass(/is-(right|wrong|skip)/)
+    await expect(again.locator('.flash-report-card__cell').nth(1)).toHaveClass(/is-wrong/)
   })
 
   test('with no next item "下一环节" says so and the report stays', async ({ page, app, stub }) => {

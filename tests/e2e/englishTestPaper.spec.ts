@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, type StubControl, lookAt } from './harness'
+import { activePage, expect, expectApart, test, type StubControl, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 import { firstMarksCameBack, handInLastMarks, selfMarkingGuardsBack } from './englishSelfMarking'
 import { PHONES, logIn, openRoute } from './signIn'
@@ -337,6 +337,34 @@ test.describe('English test paper', () => {
     await expect(paper).toHaveAttribute('data-route', PAPER)
     await expect(paper.getByText('听填信息：1道')).toBeVisible()
     expect(page.url()).toContain('id=4102&pathPlanId=7102')
+  })
+
+  test('an exam-point report not passed shows its grasp tables and conclusion; the new path leads back to the week plan, another conclusion to retry and next', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4153&type=2017&pathPlanId=7501&paperSource=1&from=App', TOKEN)
+    const top = activePage(page)
+    await expect(top.locator('.grasp__head')).toHaveText([/词汇\s*中考考情\s*掌握情况/, /语法\s*中考考情\s*掌握情况/, /语篇考点\s*中考考情\s*掌握情况/])
+    await expect(top.locator('[data-test="grasp-vocabulary"] .grasp__row:not(.grasp__head)').nth(1)).toHaveText(/each other 固定搭配\s*\/\s*掌握一般/)
+    await expect(top.locator('[data-test="conclusion"]')).toHaveText('考点针对练未通关，已为您生成新的学习路径，可以返回规划页面查看哦~')
+    await expect(top.getByRole('button', { name: '再练一次' })).toHaveCount(0)
+    await top.getByRole('button', { name: '返回学习规划' }).click()
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('prepareExam/planPractice/weekPlan/index')
+
+    await app.open('prepareExam/englishPractice/englishPracticeReport/index?id=4154&type=2017&pathPlanId=7501&paperSource=1&from=App', TOKEN)
+    const tutor = activePage(page)
+    await expect(tutor.locator('[data-test="conclusion"]')).toContainText('建议在老师指导下')
+    await expect(tutor.getByRole('button', { name: '再练一次' })).toBeVisible()
+    await expect(tutor.getByRole('button', { name: '下一环节' })).toBeVisible()
+  })
+
+  test('the paper\'s long title keeps clear of the timer badge on the test paper and on the unit detection', async ({ page, app }) => {
+    for (const route of [`${PAPER}?id=4101&pathPlanId=7101&type=2010`, 'prepareExam/englishPractice/unitDetection/index?id=4101&pathPlanId=7101&type=2004']) {
+      await app.open(route, TOKEN)
+      const top = activePage(page)
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await expect(top.locator('.early-timer')).toBeVisible()
+      await expectApart(top.locator('.bk-nav__title'), top.locator('.early-timer'))
+      await snap(page, `en-title-timer-${route.includes('unit') ? 'unit' : 'paper'}`)
+    }
   })
 
   test('a parent sees the report without a footer and cannot open the blanks', async ({ page, app }) => {

@@ -248,6 +248,40 @@ test.describe('word follow-reading', () => {
     }).toBe(70)
   })
 
+  test('on the last word the unread words are counted and "去跟读" goes to the first of them', async ({ page, app }) => {
+    await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.locator('.lexical-card__word')).toHaveText('apple')
+    await readWord(page)
+    await top.getByText('答题卡').click()
+    await page.getByRole('dialog', { name: '答题卡' }).getByRole('button', { name: '10', exact: true }).click()
+    await expect(top.getByText('10/10')).toBeVisible()
+    await top.getByRole('button', { name: '完成练习' }).click()
+    const notice = page.locator('.en-modal__box')
+    await expect(notice).toContainText('当前还有9道题目未作答')
+    await expect(notice).toContainText('若完成作答后可以重新学习哦')
+    await notice.getByRole('button', { name: '去跟读' }).click()
+    await expect(top.getByText('2/10')).toBeVisible()
+    await expect(top.locator('.lexical-card__word')).toHaveText('banana')
+  })
+
+  test('after the commit the done notice\'s close leaves the paper finished: the last word offers "重新答题", no second commit', async ({ page, app, stub }) => {
+    await app.open('prepareExam/englishPractice/lexicalFollowReading/index?id=3903&pathPlanId=7303&type=2018', { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
+    const top = activePage(page)
+    await expect(top.getByText('2/2')).toBeVisible()
+    // Each word shows its own reading's syllables.
+    await expect(top.locator('.my-pronunciation')).toContainText('banana')
+    await top.getByRole('button', { name: '完成练习' }).click()
+    const notice = page.locator('.en-modal__box')
+    await expect(notice).toContainText('你已完成练习')
+    await expect(notice.getByRole('button', { name: '重新学习' })).toBeVisible()
+    await expect(notice.getByRole('button', { name: '下一环节' })).toBeVisible()
+    await notice.getByRole('button', { name: '关闭' }).click()
+    await expect(notice).toBeHidden()
+    await expect(top.getByRole('button', { name: '重新答题' })).toBeVisible()
+    expect(await stub.requests('/hw/test/paper/commit')).toHaveLength(1)
+  })
+
   test('an answered paper resumes on its last word; a repeated commit counts as finished and the next tap starts again', async ({ page, app, stub }) => {
     // Committed before on another device: the back end refuses the commit with its own code.
     await stub.rule({ path: '/hw/test/paper/commit', body: { statusCode: 'PAPER_REPART_COMMIT', message: '试卷已提交，请勿重复提交', data: null } })
