@@ -796,11 +796,11 @@ const paperReportPractice = svg(300, 112, `<rect x="3" y="3" width="294" height=
 const paperReportReport = svg(300, 112, `<rect width="300" height="112" rx="56" fill="#0BAE6A"/><rect x="42" y="30" width="40" height="52" rx="6" fill="#fff"/><path d="M52 70V58M62 70V46M72 70V52" stroke="#0BAE6A" stroke-width="5" stroke-linecap="round"/>${text(182, 56, 40, '#fff', '查看报告')}`)
 const paperReportBanner = svg(480, 88, `<defs><linearGradient id="prb" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#0BAE6A"/><stop offset="1" stop-color="#34C98B"/></linearGradient></defs><rect width="480" height="88" fill="url(#prb)"/><path d="M0 0h480v30C360 44 140 10 0 38z" fill="#fff" opacity="0.12"/>${circle(430, 70, 44, 'rgba(255,255,255,0.12)')}${circle(470, 10, 26, 'rgba(255,255,255,0.1)')}`)
 const paperReportNoteSearch = svg(32, 32, `<rect x="4" y="3" width="18" height="24" rx="3" fill="#E7F7F0" stroke="#0BAE6A" stroke-width="2"/><path d="M8 9h10M8 14h7" stroke="#0BAE6A" stroke-width="2" stroke-linecap="round"/><circle cx="21" cy="20" r="6" fill="#fff" stroke="#FF8A00" stroke-width="2.4"/><path d="M25.5 24.5L29 28" stroke="#FF8A00" stroke-width="2.6" stroke-linecap="round"/>`)
-/** file under stub/static → [svg, width, height] */
-/** @type {Record<string, [string, number, number]>} */
 // The teacher's special-training selection: the tab strip of a Beijing book (papers or special training on)
 // and the single header of a book of another region.
+/** @param {number} x @param {number} y @param {string} c */
 const specialSelectPaperIcon = (x, y, c) => `<g transform="translate(${x} ${y})"><rect x="0" y="0" width="26" height="32" rx="4" fill="none" stroke="${c}" stroke-width="3"/><path d="M6 10h14M6 17h14M6 24h9" stroke="${c}" stroke-width="3" stroke-linecap="round"/></g>`
+/** @param {number} x @param {number} y @param {string} c */
 const specialSelectPhonesIcon = (x, y, c) => `<g transform="translate(${x} ${y})" fill="none" stroke="${c}" stroke-width="3.2" stroke-linecap="round"><path d="M3 22v-6a14 14 0 0 1 28 0v6"/><rect x="1" y="20" width="8" height="13" rx="3" fill="${c}"/><rect x="25" y="20" width="8" height="13" rx="3" fill="${c}"/></g>`
 /** @param {number} x @param {number} w @param {boolean} on @param {string} label @param {(x: number, y: number, c: string) => string} icon */
 const specialSelectTab = (x, w, on, label, icon) => {
@@ -827,6 +827,8 @@ const flashReportTrophy = svg(200, 200, `<defs><linearGradient id="flashReportCu
   <rect x="64" y="148" width="72" height="16" rx="6" fill="#F59E0B"/>
   <rect x="54" y="162" width="92" height="18" rx="7" fill="#D97706"/>`)
 
+/** file under stub/static → [svg, width, height] */
+/** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
   'static/prepareExam/earlyEnglish/report/trophy_img.png': [flashReportTrophy, 200, 200],
   'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
