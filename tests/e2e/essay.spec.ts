@@ -447,6 +447,23 @@ test.describe('essay purchase', () => {
   })
 
   for (const route of ['student/guidanceArticle/payDetail?from=guidance', 'student/markArticle/payDetail']) {
+    test(`web build: ${route.split('?')[0]}: cards on their way say they load, on the first load and on 重试, never that there are none`, async ({ page, stub }) => {
+      await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1, delayMs: 1500 })
+      await openWeb(page, stub.url, route, SESSION)
+      const loading = page.getByTestId('cards-loading')
+      const failed = page.locator('[data-test="load-failed"]')
+      await expect(loading).toBeVisible()
+      await expect(failed).toContainText('卡片加载失败')
+      await expect(loading).toHaveCount(0)
+      await stub.rule({ path: '/essay/order/getCardList', delayMs: 1500 })
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(loading).toBeVisible()
+      await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
+      await lookAt(page, `essay-pay-cards-loading-${route.split('/')[1]}`)
+      await expect(page.getByTestId('card')).toHaveCount(3)
+      await expect(loading).toHaveCount(0)
+    })
+
     test(`web build: ${route.split('?')[0]} in the pay host says its cards could not be read, and 重试 brings them`, async ({ page, stub }) => {
       await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
       await openWeb(page, stub.url, route, SESSION)
