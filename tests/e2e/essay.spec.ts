@@ -623,6 +623,34 @@ test.describe('essay grading', () => {
     await lookAt(page, 'essay-grading-result')
   })
 
+  const handIn = (o: Record<string, unknown>) => ({ recordId: 4001, status: 3, resultId: 9001, rating: '4', overall1: 5, overall2: 3, overall3: 0, overall4: 4, verbatimMarking: '', upgradeGuidance: '', commentsAudio: '', periodTitle: '首批', resEv: null, ...o })
+
+  for (const [status, note] of [[1, '正在批改中'], [2, '已被驳回']] as const) {
+    test(`a hand-in of status ${status} with none before it says ${note}, and offers no grading to read, rate or export`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/essay/retrieval/detail', body: ok({ essayTitle: '春天', lastOne: handIn({ status }), lastSecond: null, lastThird: null }), times: 0 })
+      await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+      const p = activePage(page)
+      await expect(p.getByTestId('essay-title')).toHaveText('春天')
+      await expect(p.getByTestId('no-result')).toContainText(note)
+      await lookAt(page, `essay-result-none-${status}`)
+      for (const part of ['criterion', 'mark-star', 'export']) await expect(p.getByTestId(part).first()).toBeHidden()
+      await expect(p.getByRole('tab', { name: '逐字精批' })).toHaveCount(0)
+      await expect(p.getByTestId('submit-again')).toBeVisible()
+    })
+  }
+
+  test('a first grading without a comparison stands its award above the hand-in switch', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/detail', body: ok({ essayTitle: '春天', lastOne: handIn({}), lastSecond: null, lastThird: null }), times: 0 })
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const p = activePage(page)
+    const award = p.locator('img.qm-result__pic')
+    const switcher = p.getByRole('button', { name: '切换批次' })
+    await expect(switcher).toBeVisible()
+    await expect(p.getByTestId('cheer')).toHaveCount(0)
+    const [a, s] = await Promise.all([award.boundingBox(), switcher.boundingBox()])
+    expect(s!.y).toBeGreaterThanOrEqual(a!.y + a!.height)
+  })
+
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {
     await app.open('student/markArticle/index', SESSION)
     await expect(activePage(page).getByTestId('unread')).toHaveCount(1)
