@@ -321,6 +321,24 @@ test.describe('essay purchase', () => {
     expect(order.headers.authorization).toBe(`Bearer ${TOKEN}`)
   })
 
+  test('a pay host that cannot load its user says so in its frame, orders nothing without the buyer, and 重试 brings the cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/user/detail', status: 500, times: 1 })
+    await app.open('student/guidanceArticle/pay?from=guidance', { User_token: TOKEN })
+    const frame = page.frameLocator('[data-testid="pay-frame"]')
+    const failed = frame.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('用户信息加载失败')
+    await expect(frame.getByTestId('card')).toHaveCount(0)
+    await lookAt(page, 'essay-pay-no-session')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(frame.getByTestId('card')).toHaveCount(3)
+    await frame.getByTestId('consent-box').click()
+    await frame.getByTestId('pay-submit').click()
+    await expect.poll(async () => (await stub.requests('/essay/order/addOrder')).length).toBe(1)
+    const [order] = await stub.requests('/essay/order/addOrder')
+    // The buyer as the back end knows the signed-in pupil.
+    expect(order.body).toMatchObject({ phone: '13800138000', userId: '1001' })
+  })
+
   test('a stored pending order polls until paid, then the success page; the key is removed', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/getOrder', body: ok({ status: 1 }), times: 0 })
     await stub.rule({ path: '/essay/order/getOrder', body: ok({ status: 0 }), times: 2 })
