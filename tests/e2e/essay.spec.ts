@@ -657,6 +657,27 @@ test.describe('essay grading', () => {
     })
   }
 
+  for (const [how, rule] of [
+    ['refused', { path: '/essay/retrieval/detail', body: { code: 1, msg: '批次不存在', data: null } }],
+    ['failed', { path: '/essay/retrieval/detail', backend: 'new', status: 500 }],
+  ] as const) {
+    test(`a hand-in whose grading was ${how} leaves the chooser open, marking the hand-in still shown`, async ({ page, app, stub }) => {
+      await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+      const p = activePage(page)
+      await expect(p.getByTestId('essay-title')).toHaveText('我的心爱之物')
+      await p.getByRole('button', { name: '切换批次' }).click()
+      const entries = page.locator('.qm-result__chooser p')
+      await expect(entries.nth(1)).toHaveClass(/is-on/)
+      await stub.rule(rule)
+      await entries.first().click()
+      await expect(page.locator('.van-toast')).toBeVisible()
+      await expect(page.locator('.qm-result__chooser')).toBeVisible()
+      await expect(entries.nth(1)).toHaveClass(/is-on/)
+      await expect(entries.first()).not.toHaveClass(/is-on/)
+      await expect(p.locator('.qm-result__period')).toHaveText('第二批')
+    })
+  }
+
   test('a first grading without a comparison stands its award above the hand-in switch', async ({ page, app, stub }) => {
     await stub.rule({ path: '/essay/retrieval/detail', body: ok({ essayTitle: '春天', lastOne: handIn({}), lastSecond: null, lastThird: null }), times: 0 })
     await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
