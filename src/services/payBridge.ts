@@ -42,6 +42,16 @@ export function sessionMessage(session: PaySession): PaySessionMessage {
 
 export const noSessionMessage = (): PayNoSessionMessage => ({ channel: PAY_CHANNEL, event: 'noSession' })
 
+/** The grading purchase page tells its host that it now confirms an order: a list whose first entry has this action. */
+export const ORDER_CONFIRM_ACTION = 'messToArticle'
+
+export function isOrderConfirmMessage(data: unknown): boolean {
+  return Array.isArray(data) && (data[0] as { action?: unknown } | undefined)?.action === ORDER_CONFIRM_ACTION
+}
+
+/** Tells the host that the page confirms an order; false when the page is not embedded. */
+export const tellHostOrderConfirm = (): boolean => postToParent([{ action: ORDER_CONFIRM_ACTION }])
+
 /** Tells the host; false when the page is not embedded. */
 export function tellPayHost(event: PayPageEvent): boolean {
   const message: PayPageMessage = { channel: PAY_CHANNEL, event }

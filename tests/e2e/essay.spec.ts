@@ -321,6 +321,24 @@ test.describe('essay purchase', () => {
     expect(order.headers.authorization).toBe(`Bearer ${TOKEN}`)
   })
 
+  test('a pay host that cannot load its user says so in its frame, orders nothing without the buyer, and 重试 brings the cards', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/user/detail', status: 500, times: 1 })
+    await app.open('student/guidanceArticle/pay?from=guidance', { User_token: TOKEN })
+    const frame = page.frameLocator('[data-testid="pay-frame"]')
+    const failed = frame.locator('[data-test="load-failed"]')
+    await expect(failed).toContainText('用户信息加载失败')
+    await expect(frame.getByTestId('card')).toHaveCount(0)
+    await lookAt(page, 'essay-pay-no-session')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(frame.getByTestId('card')).toHaveCount(3)
+    await frame.getByTestId('consent-box').click()
+    await frame.getByTestId('pay-submit').click()
+    await expect.poll(async () => (await stub.requests('/essay/order/addOrder')).length).toBe(1)
+    const [order] = await stub.requests('/essay/order/addOrder')
+    // The buyer as the back end knows the signed-in pupil.
+    expect(order.body).toMatchObject({ phone: '13800138000', userId: '1001' })
+  })
+
   test('a stored pending order polls until paid, then the success page; the key is removed', async ({ page, stub }) => {
     await stub.rule({ path: '/essay/order/getOrder', body: ok({ status: 1 }), times: 0 })
     await stub.rule({ path: '/essay/order/getOrder', body: ok({ status: 0 }), times: 2 })
@@ -447,6 +465,23 @@ test.describe('essay purchase', () => {
   })
 
   for (const route of ['student/guidanceArticle/payDetail?from=guidance', 'student/markArticle/payDetail']) {
+    test(`web build: ${route.split('?')[0]}: cards on their way say they load, on the first load and on 重试, never that there are none`, async ({ page, stub }) => {
+      await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1, delayMs: 1500 })
+      await openWeb(page, stub.url, route, SESSION)
+      const loading = page.getByTestId('cards-loading')
+      const failed = page.locator('[data-test="load-failed"]')
+      await expect(loading).toBeVisible()
+      await expect(failed).toContainText('卡片加载失败')
+      await expect(loading).toHaveCount(0)
+      await stub.rule({ path: '/essay/order/getCardList', delayMs: 1500 })
+      await failed.getByRole('button', { name: '重试' }).click()
+      await expect(loading).toBeVisible()
+      await expect(page.getByText('暂无可购买的卡片')).toHaveCount(0)
+      await lookAt(page, `essay-pay-cards-loading-${route.split('/')[1]}`)
+      await expect(page.getByTestId('card')).toHaveCount(3)
+      await expect(loading).toHaveCount(0)
+    })
+
     test(`web build: ${route.split('?')[0]} in the pay host says its cards could not be read, and 重试 brings them`, async ({ page, stub }) => {
       await stub.rule({ path: '/essay/order/getCardList', backend: 'new', code: 500, message: '服务器繁忙', times: 1 })
       await openWeb(page, stub.url, route, SESSION)
@@ -604,6 +639,55 @@ test.describe('essay grading', () => {
     expect([...addresses].some((a) => a.endsWith('/starLight.png'))).toBe(true)
     for (const address of addresses) expect(isDrawnPicture(address), address).toBe(true)
     await lookAt(page, 'essay-grading-result')
+  })
+
+  const handIn = (o: Record<string, unknown>) => ({ recordId: 4001, status: 3, resultId: 9001, rating: '4', overall1: 5, overall2: 3, overall3: 0, overall4: 4, verbatimMarking: '', upgradeGuidance: '', commentsAudio: '', periodTitle: '首批', resEv: null, ...o })
+
+  for (const [status, note] of [[1, '正在批改中'], [2, '已被驳回']] as const) {
+    test(`a hand-in of status ${status} with none before it says ${note}, and offers no grading to read, rate or export`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/essay/retrieval/detail', body: ok({ essayTitle: '春天', lastOne: handIn({ status }), lastSecond: null, lastThird: null }), times: 0 })
+      await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+      const p = activePage(page)
+      await expect(p.getByTestId('essay-title')).toHaveText('春天')
+      await expect(p.getByTestId('no-result')).toContainText(note)
+      await lookAt(page, `essay-result-none-${status}`)
+      for (const part of ['criterion', 'mark-star', 'export']) await expect(p.getByTestId(part).first()).toBeHidden()
+      await expect(p.getByRole('tab', { name: '逐字精批' })).toHaveCount(0)
+      await expect(p.getByTestId('submit-again')).toBeVisible()
+    })
+  }
+
+  for (const [how, rule] of [
+    ['refused', { path: '/essay/retrieval/detail', body: { code: 1, msg: '批次不存在', data: null } }],
+    ['failed', { path: '/essay/retrieval/detail', backend: 'new', status: 500 }],
+  ] as const) {
+    test(`a hand-in whose grading was ${how} leaves the chooser open, marking the hand-in still shown`, async ({ page, app, stub }) => {
+      await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+      const p = activePage(page)
+      await expect(p.getByTestId('essay-title')).toHaveText('我的心爱之物')
+      await p.getByRole('button', { name: '切换批次' }).click()
+      const entries = page.locator('.qm-result__chooser p')
+      await expect(entries.nth(1)).toHaveClass(/is-on/)
+      await stub.rule(rule)
+      await entries.first().click()
+      await expect(page.locator('.van-toast')).toBeVisible()
+      await expect(page.locator('.qm-result__chooser')).toBeVisible()
+      await expect(entries.nth(1)).toHaveClass(/is-on/)
+      await expect(entries.first()).not.toHaveClass(/is-on/)
+      await expect(p.locator('.qm-result__period')).toHaveText('第二批')
+    })
+  }
+
+  test('a first grading without a comparison stands its award above the hand-in switch', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/essay/retrieval/detail', body: ok({ essayTitle: '春天', lastOne: handIn({}), lastSecond: null, lastThird: null }), times: 0 })
+    await app.open('student/markArticle/submitResult?essayId=3001&recordId=4001', SESSION)
+    const p = activePage(page)
+    const award = p.locator('img.qm-result__pic')
+    const switcher = p.getByRole('button', { name: '切换批次' })
+    await expect(switcher).toBeVisible()
+    await expect(p.getByTestId('cheer')).toHaveCount(0)
+    const [a, s] = await Promise.all([award.boundingBox(), switcher.boundingBox()])
+    expect(s!.y).toBeGreaterThanOrEqual(a!.y + a!.height)
   })
 
   test('a graded row opens its result; two export taps send one request', async ({ page, app, stub }) => {

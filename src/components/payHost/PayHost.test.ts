@@ -11,8 +11,8 @@ import envConfig from '@/utils/config'
 import PayHost from './PayHost.vue'
 import { PAY_CHANNEL } from '@/services/payBridge'
 
-async function mountHost() {
-  const Page = defineComponent({ setup: () => () => h(PayHost, { pagePath: 'student/guidanceArticle/payDetail' }) })
+async function mountHost(props: Record<string, unknown> = { pagePath: 'student/guidanceArticle/payDetail' }) {
+  const Page = defineComponent({ setup: () => () => h(PayHost, props as { pagePath: string }) })
   const page = createPageInstance({ id: 1, route: 'student/guidanceArticle/pay', options: {}, fullPath: '/student/guidanceArticle/pay' })
   const wrapper = mount(Page, { global: { provide: { [PAGE_INSTANCE as symbol]: page }, stubs: { NavBar: true, 'van-loading': true } } })
   page.load()
@@ -53,6 +53,27 @@ describe('pay host', () => {
     expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']))
     expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false)
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the grading host takes its order-confirm title', { pagePath: 'student/markArticle/payDetail', title: '作文精批', afterTitle: '订单确认', orderConfirmMessage: true }, '作文精批', '订单确认'],
+    ['the combined host keeps its title', { pagePath: 'student/guidanceArticle/payDetail', title: '支付订单' }, '支付订单', '支付订单'],
+  ])('on "messToArticle" from its own frame, %s', async (_label, props, before, after) => {
+    vi.useFakeTimers()
+    const { wrapper, frame } = await mountHost(props)
+    const webview = memory().webview
+    const payOrigin = originOf(String(envConfig.payH5 ?? ''))
+    const title = () => wrapper.find('nav-bar-stub').attributes('title')
+    const confirm = [{ action: 'messToArticle' }]
+    webview.post('https://elsewhere.example', confirm, frame.contentWindow)
+    webview.post(payOrigin, confirm, {})
+    webview.post(payOrigin, { action: 'messToArticle' }, frame.contentWindow)
+    await flushPromises()
+    expect(title()).toBe(before)
+    webview.post(payOrigin, confirm, frame.contentWindow)
+    await flushPromises()
+    expect(title()).toBe(after)
     wrapper.unmount()
   })
 })

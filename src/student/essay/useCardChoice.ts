@@ -17,6 +17,8 @@ export function useCardChoice() {
   const choice = ref<CardChoice | null>(null)
   const targetCard = ref<EssayCard | undefined>()
   const loaded = ref(false)
+  /** A load of the cards is under way: the page shows that they come, not an empty list. */
+  const loading = ref(false)
   /** The last load of the cards failed: the page shows so with a retry, not an empty list. */
   const failed = ref(false)
 
@@ -25,6 +27,7 @@ export function useCardChoice() {
   /** Loads the cards of all services; `keepShown` leaves the shown list (a resumed order brings its own). */
   async function getCardList(keepShown = false) {
     failed.value = false
+    loading.value = true
     let body: Awaited<ReturnType<typeof essayApi.getCardList>>
     try {
       body = await essayApi.getCardList(-1)
@@ -33,6 +36,7 @@ export function useCardChoice() {
       throw e
     } finally {
       loaded.value = true
+      loading.value = false
     }
     if (body.code !== 0) {
       failed.value = true
@@ -74,6 +78,7 @@ export function useCardChoice() {
     choice,
     targetCard,
     loaded,
+    loading,
     failed,
     getCardList,
     clickTab,

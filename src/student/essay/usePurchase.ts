@@ -162,6 +162,8 @@ export function usePurchase(fixedTab?: ServiceTab) {
   }
 
   function handleSubmit() {
+    // No order goes out without the buyer's phone and user id.
+    if (sessionFailed.value) return
     if (!agreement.value) {
       isAgreementError.value = true
       return toast('请先同意协议')
@@ -185,28 +187,49 @@ export function usePurchase(fixedTab?: ServiceTab) {
   // The host posts the session on every "ready"; listened to until the page unloads.
   let offHostSession: (() => void) | undefined
 
-  /** The session: from the host when embedded (and only from it), else this page's own login. */
-  function whenSession(): Promise<void> {
+  /** The host said it has no session to hand: the page says so, with a retry, and orders nothing. */
+  const sessionFailed = ref(false)
+
+  /**
+   * The session: from the host when embedded (and only from it), else this page's own login. False when the
+   * host has none to hand (its user could not be loaded).
+   */
+  function whenSession(): Promise<boolean> {
+    sessionFailed.value = false
     if (!isEmbedded()) {
       phone.value = String(session.userData?.phone ?? '')
       userId.value = String(session.userData?.yid ?? '')
-      return Promise.resolve()
+      return Promise.resolve(true)
     }
     return new Promise((resolve) => {
-      const done = () => {
+      const done = (got: boolean) => {
         clearTimeout(timer)
-        resolve()
+        resolve(got)
       }
-      const timer = setTimeout(done, HOST_SESSION_WAIT_MS)
+      const timer = setTimeout(() => done(true), HOST_SESSION_WAIT_MS)
       offHostSession?.()
-      offHostSession = onHostSession((s) => {
-        session.setToken(s.token)
-        phone.value = s.phone
-        userId.value = s.userId
-        done()
-      })
+      offHostSession = onHostSession(
+        (s) => {
+          session.setToken(s.token)
+          phone.value = s.phone
+          userId.value = s.userId
+          sessionFailed.value = false
+          done(true)
+        },
+        () => {
+          sessionFailed.value = true
+          done(false)
+        },
+      )
       tellPayHost('ready')
     })
+  }
+
+  /** Asks the host for the session, then loads the cards and resumes a pending order. */
+  function start() {
+    void whenSession()
+      .then((got) => (got ? loadCards().then(judgePayResult) : undefined))
+      .catch((e: unknown) => console.error('卡片加载失败', e))
   }
 
   /** Loads the cards; the first card is chosen unless a choice (a resumed order's) is there. */
@@ -222,16 +245,13 @@ export function usePurchase(fixedTab?: ServiceTab) {
 
   onLoad((query) => {
     clickTabValue.value = fixedTab ?? serviceTab(query.from)
-    void whenSession()
-      .then(loadCards)
-      .then(judgePayResult)
-      .catch((e: unknown) => console.error('卡片加载失败', e))
+    start()
     void loadOpenId()
   })
 
   let shown = false
   onShow(() => {
-    if (shown) {
+    if (shown && !sessionFailed.value) {
       tellPayHost('ready')
       judgePayResult()
     }
@@ -267,6 +287,8 @@ export function usePurchase(fixedTab?: ServiceTab) {
     handleAgreementChange,
     handleSubmit,
     retryCards,
+    sessionFailed,
+    retrySession: start,
     poll,
   }
 }

@@ -126,8 +126,11 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
     const body = await essayApi.retrievalPeriods(essayId.value)
     if (body.code !== 0) return toast(body.msg)
     recordList.value = Array.isArray(body.data) ? (body.data as GradingRecord[]) : []
-    chooseIndex.value = recordList.value.findIndex((r) => String(r.recordId) === String(nowShowRecordId.value))
+    chooseIndex.value = shownIndex()
   }
+
+  /** The position of the shown hand-in among the hand-ins (−1 when it is not listed). */
+  const shownIndex = () => recordList.value.findIndex((r) => String(r.recordId) === String(nowShowRecordId.value))
 
   /**
    * Opens a hand-in's grading: its rights first, then the grading, then the list of hand-ins. Without an
@@ -162,9 +165,13 @@ export function useGradingResult(onShown: (record: GradingRecord) => void) {
     chooseIndex.value = i
     const landed = await chosen.load(() => detail(recordList.value[i]?.recordId ?? ''), '批次加载失败')
     const d = chosen.data.value
-    if (!landed || !d) return false
-    handleInfo(d)
-    return true
+    if (landed && d) {
+      handleInfo(d)
+      return true
+    }
+    // Refused or failed (not overtaken by a later choice): the chooser marks the hand-in still shown.
+    if (landed || chosen.failed.value) chooseIndex.value = shownIndex()
+    return false
   }
 
   /** The shown record's latest state at the back end. */
