@@ -451,7 +451,6 @@ test.describe('structured-paper training', () => {
   })
 
   test('going to the background pauses an exam run; coming back asks to go on and plays the item again', async ({ page, app, stub }) => {
-    await page.clock.install()
     await stub.rule(SHORT_PAPER)
     await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
     await screen(page).locator('.qm-audition').getByRole('button', { name: '跳过' }).click({ timeout: 10_000 })
@@ -463,8 +462,9 @@ test.describe('structured-paper training', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }, state)
     await visibility('hidden')
-    // Longer than the item's 3 s countdown and the review after it, on the page's clock.
-    await page.clock.runFor(6000)
+    // Longer than the item's 3 s countdown and the review after it, in real time: the item's sound would
+    // play on in the browser's own time, which no page clock drives.
+    await page.waitForTimeout(6000)
     await expect(item).toHaveAttribute('data-place', '0_0')
     await visibility('visible')
     await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
@@ -478,7 +478,8 @@ test.describe('structured-paper training', () => {
     // A take of some real length: the recorder gathers sound in the browser's time, which no page clock drives.
     await page.waitForTimeout(1500)
     await visibility('hidden')
-    await page.clock.runFor(3000)
+    // Away for longer than the rest of the take, in the browser's own time the recorder keeps.
+    await page.waitForTimeout(3000)
     await visibility('visible')
     await page.getByRole('button', { name: '继续答题' }).click()
     await expect(item).toHaveAttribute('data-place', '1_0')
