@@ -15,6 +15,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 async function toBottom(page: Page) {
   await page.mouse.move(187, 500)
   await page.mouse.wheel(0, -300)
+  // The wheel scrolls in the browser's own time, with nothing the page shows: a pause keeps the two gestures two.
   await page.waitForTimeout(100)
   await page.mouse.wheel(0, 30000)
 }
@@ -200,12 +201,14 @@ test.describe('essay guidance', () => {
   })
 
   test('40 messages come as 15, 15 and 10, older ones in front', async ({ page, app, stub }) => {
+    await page.clock.install()
     await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
     const msgs = activePage(page).getByTestId('chat-msg')
     await expect(msgs).toHaveCount(15)
     const scroll = activePage(page).getByTestId('chat-scroll')
     for (const n of [30, 40]) {
-      await page.waitForTimeout(700)
+      // Scrolled to the top, the page asks for older ones once it has placed the last ones, half a second on.
+      await page.clock.runFor(500)
       await scroll.evaluate((el) => el.scrollTo({ top: 0 }))
       await expect(msgs).toHaveCount(n)
     }
@@ -224,10 +227,11 @@ test('a chat record marks the voice that plays: a tap on another moves the mark 
   // A voice of some seconds, so that both stay playing while the flow looks.
   const voice = readFileSync(new URL('../../stub/static/static/listening/ningxia/audios/prompts/p2c2.mp3', import.meta.url))
   await page.route('**/stub/static/guidance/voice.mp3', (route) => route.fulfill({ body: voice, contentType: 'audio/mpeg' }))
+  await page.clock.install()
   await app.open('student/guidanceArticle/chatHistory?userId=u1001&title=%E9%82%A3%E4%B8%80%E5%88%BB&subjectId=7001', SESSION)
   const p = activePage(page)
   await expect(p.getByTestId('chat-msg')).toHaveCount(15)
-  await page.waitForTimeout(700)
+  await page.clock.runFor(500)
   await p.getByTestId('chat-scroll').evaluate((el) => el.scrollTo({ top: 0 }))
   await expect(p.getByTestId('chat-msg')).toHaveCount(30)
   const voices = p.getByTestId('voice')
@@ -790,18 +794,28 @@ test.describe('essay hand-in', () => {
     await expect(form(page).locator('.qm-submit__photos img')).toBeVisible()
   }
 
-  for (const later of [300, 800]) {
-    test(`a second tap ${later} ms after the first sends nothing, and the hand-in leaves one page`, async ({ page, app, stub }) => {
+  // The page clock stands still from the first tap on, so the page leaves only when the flow lets its time run.
+  for (const { when, answered } of [
+    { when: 'while the first is on its way', answered: false },
+    { when: 'once the first is answered, before the page leaves', answered: true },
+  ]) {
+    test(`a second tap ${when} sends nothing, and the hand-in leaves one page`, async ({ page, app, stub }) => {
       await page.clock.install()
       await openHandIn(page, app, stub)
+      const sends = watchRequests(page, '/essay/submit/first')
+      if (!answered) await stub.rule({ path: '/essay/submit/first', delayMs: 1500 })
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
       const handIn = form(page).getByRole('button', { name: '提交批改' })
+      const at = (await handIn.boundingBox())!
       await handIn.click()
-      // The pupil's own second tap, at the pace the fault was seen at.
-      await page.waitForTimeout(later)
-      await handIn.click({ timeout: 1000 }).catch(() => undefined)
+      if (answered) await expect(toast(page, '提交成功')).toBeVisible()
+      else await page.clock.runFor(300)
+      // The finger comes down where the button is drawn, whatever lies over it now.
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
       await expect(toast(page, '提交成功')).toBeVisible()
-      await expect.poll(() => app.stack()).toEqual(HOME)
       await page.clock.runFor(2000)
+      await expect.poll(() => app.stack()).toEqual(HOME)
+      await sends.answered()
       expect(await stub.requests('/essay/submit/first')).toHaveLength(1)
       expect(await app.stack()).toEqual(HOME)
     })

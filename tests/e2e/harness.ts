@@ -57,33 +57,84 @@ export async function lookAt(page: Page, name: string, options: { fullPage?: boo
 }
 
 /**
- * Checks that nothing shown inside `scope` is cut by a side of the screen: every element a person could see
- * lies within the window's width, unless a box that scrolls sideways (a tab strip) holds it or it lies wholly
- * beside the screen (a slide or a drawer waiting there). Each one cut is named by its tag, class and text.
+ * The elements shown inside `scope` that a person sees cut, each named by its tag, class, box and text:
+ * - by a side of the screen, unless a box that scrolls sideways (a tab strip) holds it or it lies wholly
+ *   beside the screen (a slide or a drawer waiting there);
+ * - by the top or bottom of the screen, when it is fixed or sticky or lies in such a box (a bar, a sheet):
+ *   content that scrolls below the fold is not cut, nor is what waits wholly off the screen;
+ * - by a box around it that hides what overflows it, in either direction. A box that scrolls that way
+ *   holds its content on purpose, and so do a box that ends its text with an ellipsis and one whose content
+ *   is moved within it (a picker's wheel, a carousel's track); what lies wholly outside the box (a slide
+ *   waiting beside a carousel) is not cut.
  */
-export async function expectWithinScreen(scope: Locator): Promise<void> {
-  const cut = await scope.evaluate((root) => {
+export function cutElements(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
     const width = document.documentElement.clientWidth
-    const scrolled = (el: Element) => {
-      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
-        if (/auto|scroll/.test(getComputedStyle(box).overflowX)) return true
-      }
-      return false
-    }
+    const height = document.documentElement.clientHeight
+    type Axis = 'x' | 'y'
+    const scrolls = (box: Element, axis: Axis) => /auto|scroll/.test(axis === 'x' ? getComputedStyle(box).overflowX : getComputedStyle(box).overflowY)
+    const hides = (box: Element, axis: Axis) => /hidden|clip/.test(axis === 'x' ? getComputedStyle(box).overflowX : getComputedStyle(box).overflowY)
+    const pinned = (el: Element) => /fixed|sticky/.test(getComputedStyle(el).position)
     const shown = (el: Element) => {
       const r = el.getBoundingClientRect()
       const style = getComputedStyle(el)
       return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) > 0
     }
-    const cutBySide = (r: DOMRect) => (r.left < -0.5 && r.right > 0.5) || (r.right > width + 0.5 && r.left < width - 0.5)
+    /** Part of [from, to] lies inside [low, high] and part beyond it. */
+    const partlyOut = (from: number, to: number, low: number, high: number) => (from < low - 0.5 && to > low + 0.5) || (to > high + 0.5 && from < high - 0.5)
+    const span = (r: DOMRect, axis: Axis): [number, number] => (axis === 'x' ? [r.left, r.right] : [r.top, r.bottom])
+    /** The boxes above `el` up to the page, stopping at a box that scrolls in `axis`. */
+    const boxesAbove = (el: Element, axis: Axis) => {
+      const boxes: Element[] = []
+      for (let box = el.parentElement; box && box !== document.body && !scrolls(box, axis); box = box.parentElement) boxes.push(box)
+      return boxes
+    }
+    const cutBySide = (el: Element) => {
+      const [left, right] = span(el.getBoundingClientRect(), 'x')
+      if (!partlyOut(left, right, 0, width)) return false
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) if (scrolls(box, 'x')) return false
+      return true
+    }
+    const cutByEdge = (el: Element) => {
+      const [top, bottom] = span(el.getBoundingClientRect(), 'y')
+      return partlyOut(top, bottom, 0, height) && (pinned(el) || boxesAbove(el, 'y').some(pinned))
+    }
+    /** A box around `el` that clips it: the boxes its own containing blocks lie in, as the browser clips them. */
+    const cutByBox = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return (['x', 'y'] as const).some((axis) => {
+        let position = getComputedStyle(el).position
+        let moved = getComputedStyle(el).transform !== 'none'
+        for (const box of boxesAbove(el, axis)) {
+          const style = getComputedStyle(box)
+          // A fixed box stands on the screen, beyond every box around it; a box placed absolutely escapes the
+          // boxes between it and the nearest box it is placed in.
+          if (position === 'fixed') return false
+          const holds = style.position !== 'static' || style.transform !== 'none'
+          const clips = position !== 'absolute' || holds
+          if (holds) position = style.position
+          const wheel = moved
+          moved ||= style.transform !== 'none'
+          if (!clips || wheel || !hides(box, axis) || style.textOverflow === 'ellipsis') continue
+          const [from, to] = span(r, axis)
+          const [low, high] = span(box.getBoundingClientRect(), axis)
+          if (partlyOut(from, to, low, high)) return true
+        }
+        return false
+      })
+    }
     return [root, ...root.querySelectorAll('*')]
-      .filter((el) => shown(el) && cutBySide(el.getBoundingClientRect()) && !scrolled(el))
+      .filter((el) => shown(el) && (cutBySide(el) || cutByEdge(el) || cutByBox(el)))
       .map((el) => {
         const r = el.getBoundingClientRect()
-        return `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}"> ${Math.round(r.left)}–${Math.round(r.right)} "${(el.textContent ?? '').trim().slice(0, 20)}"`
+        return `<${el.tagName.toLowerCase()} class="${el.getAttribute('class') ?? ''}"> ${Math.round(r.left)}–${Math.round(r.right)}×${Math.round(r.top)}–${Math.round(r.bottom)} "${(el.textContent ?? '').trim().slice(0, 20)}"`
       })
   })
-  expect(cut, 'elements cut by a side of the screen').toEqual([])
+}
+
+/** Checks that nothing shown inside `scope` is cut by the screen or by a box around it (see `cutElements`). */
+export async function expectWithinScreen(scope: Locator): Promise<void> {
+  expect(await cutElements(scope), 'elements cut by the screen or a box around them').toEqual([])
 }
 
 /**

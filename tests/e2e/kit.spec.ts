@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, expectWithinScreen, test, lookAt } from './harness'
+import { activePage, cutElements, expect, expectWithinScreen, test, lookAt } from './harness'
 
 const kit = (page: Page) => activePage(page)
 const tap = (page: Page, name: string) => kit(page).locator(`[data-kit="${name}"]`).click()
@@ -147,4 +147,38 @@ test.describe('interface kit', () => {
     await expect(layer).toHaveCount(0)
     await expect(kit(page).locator('[data-kit="loads"]')).toHaveText('2')
   })
+})
+
+test('the screen check finds what the screen, a bar or a box cuts, and leaves what scrolls, turns, waits aside or ends in an ellipsis', async ({ page }) => {
+  await page.setContent(`<!doctype html>
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <style>
+      html, body { margin: 0; overflow-x: hidden; }
+      div, span { box-sizing: border-box; }
+      .row { height: 40px; }
+    </style>
+    <div class="row"><div class="side-cut" style="margin-left: 300px; width: 200px; height: 20px">右边出屏</div></div>
+    <div class="bar-cut" style="position: fixed; left: 0; right: 0; bottom: -20px; height: 60px"></div>
+    <div class="sheet" style="position: fixed; left: 0; width: 200px; top: 700px; height: 60px; overflow: visible">
+      <div class="in-sheet" style="margin-top: 50px; height: 100px">底部出屏</div>
+    </div>
+    <div class="drawer" style="position: fixed; left: 0; top: 900px; width: 100px; height: 100px">等在屏外</div>
+    <div class="clip-x" style="width: 100px; height: 30px; overflow: hidden"><div class="cut-x" style="width: 150px; height: 20px">横向被裁</div></div>
+    <div class="clip-y" style="width: 100px; height: 40px; overflow-y: clip"><div class="cut-y" style="height: 60px">纵向被裁</div></div>
+    <div class="ellipsis" style="width: 100px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">很长的标题<span class="long-span">后面还有更多更多的文字</span></div>
+    <div class="scroller" style="height: 50px; overflow-y: auto"><div class="scrolled" style="height: 200px">可以滚动</div></div>
+    <div class="carousel" style="width: 100px; height: 30px; overflow: hidden; display: flex">
+      <div class="slide-here" style="flex: 0 0 100px">第一张</div><div class="slide-away" style="flex: 0 0 100px">第二张</div>
+    </div>
+    <div class="wheel" style="width: 100px; height: 40px; overflow: hidden">
+      <div class="wheel-track" style="transform: translateY(-25px)"><div class="option" style="height: 30px">北京市</div><div class="option" style="height: 30px">广东省</div></div>
+    </div>
+    <div style="position: relative">
+      <div class="clip-static" style="width: 100px; height: 30px; overflow: hidden">
+        <div class="placed-out" style="position: absolute; left: 50px; top: 0; width: 150px; height: 20px">放在外层</div>
+      </div>
+    </div>
+    <div class="fold" style="margin-top: 600px; height: 200px">折线以下</div>`)
+  const cut = (await cutElements(page.locator('body'))).map((line) => line.match(/class="([^"]*)"/)?.[1])
+  expect(cut.sort()).toEqual(['bar-cut', 'cut-x', 'cut-y', 'in-sheet', 'side-cut'])
 })

@@ -17,6 +17,7 @@ export async function runUntil(page: Page, done: () => Promise<boolean>, maxSeco
   for (let i = 0; i < maxSeconds || Date.now() - start < minRealMs; i++) {
     if (await done()) return
     await page.clock.runFor(1000)
+    // Sounds and uploads answer in the browser's own time, which the page clock does not drive.
     await page.waitForTimeout(pause)
   }
   throw new Error('the run did not get there')

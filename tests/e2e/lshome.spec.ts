@@ -354,7 +354,11 @@ test.describe('the book paper catalogue', () => {
   })
 })
 
-/** Plays the training on: skips what can be skipped, answers what is asked, until the paper is submitted. */
+/**
+ * Plays the training on: skips what can be skipped, answers what is asked, until the paper is submitted.
+ * The run plays its sounds and records in the browser's own time, which no page clock drives: the pauses
+ * below are the pupil's pace between steps, and each turn looks at the page afresh.
+ */
 async function playThrough(page: Page, until: (page: Page) => Promise<boolean>, limit = 90) {
   const s = screen(page)
   for (let n = 0; n < limit && !(await until(page)); n++) {
@@ -380,6 +384,7 @@ async function playThrough(page: Page, until: (page: Page) => Promise<boolean>, 
     }
     const stop = s.getByRole('button', { name: '结束录音' })
     if (await stop.isVisible().catch(() => false)) {
+      // A take of some real length before the pupil ends it.
       await page.waitForTimeout(1200)
       await stop.click({ timeout: 2000 }).catch(() => undefined)
       await page.waitForTimeout(1500)
@@ -416,7 +421,6 @@ test.describe('structured-paper training', () => {
     await expect(screen(page).locator('.qm-loading-view')).toBeVisible()
     await shot(page, 'process-loading')
     await expect(screen(page).locator('.qm-factory')).toBeVisible({ timeout: 10_000 })
-    await page.waitForTimeout(500)
     await shot(page, 'process-start')
     await playThrough(page, async (p) => route(p).includes('/analyse/paperScore'))
     expect(route(page)).toMatch(/^#\/analyse\/paperScore\?id=1101&mode=practise&/)
@@ -458,7 +462,8 @@ test.describe('structured-paper training', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }, state)
     await visibility('hidden')
-    // Longer than the item's 3 s countdown and the review after it.
+    // Longer than the item's 3 s countdown and the review after it, in real time: the item's sound would
+    // play on in the browser's own time, which no page clock drives.
     await page.waitForTimeout(6000)
     await expect(item).toHaveAttribute('data-place', '0_0')
     await visibility('visible')
@@ -470,8 +475,10 @@ test.describe('structured-paper training', () => {
     // Away during a recording: the item is recorded again once the pupil is back.
     await expect(screen(page).locator('.qm-record[data-sub-step="2"]')).toBeVisible({ timeout: 30_000 })
     await expect(item).toHaveAttribute('data-place', '1_0')
+    // A take of some real length: the recorder gathers sound in the browser's time, which no page clock drives.
     await page.waitForTimeout(1500)
     await visibility('hidden')
+    // Away for longer than the rest of the take, in the browser's own time the recorder keeps.
     await page.waitForTimeout(3000)
     await visibility('visible')
     await page.getByRole('button', { name: '继续答题' }).click()

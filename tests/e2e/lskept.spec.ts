@@ -156,6 +156,7 @@ test.describe('a run through failing writes, a reload and an offline spell', () 
         await goOn(page)
       }
       await page.clock.runFor(2000)
+      // Sounds and uploads answer in the browser's own time, which the page clock does not drive.
       await page.waitForTimeout(25)
     }
     expect(await route(page)).toMatch(/AnswerScorePage\?id=5401&mode=exam/)

@@ -18,6 +18,7 @@ async function resume(page: Page) {
   await runUntil(page, () => prompt(page).isVisible(), 20)
   await prompt(page).getByRole('button', { name: '继续答题', exact: true }).click()
   await page.clock.runFor(2000)
+  // The sound the run starts again plays in the browser's own time, which the page clock does not drive.
   await page.waitForTimeout(100)
 }
 /** Records every sound the page starts (its address), from the first script on. */
@@ -328,6 +329,7 @@ test.describe('Yunnan paper runs', () => {
     for (let i = 0; i < 2500; i++) {
       if ((await page.evaluate(() => location.hash)).includes('AnswerScorePage')) break
       await page.clock.runFor(2000)
+      // Sounds and uploads answer in the browser's own time, which the page clock does not drive.
       await page.waitForTimeout(25)
     }
     expect(await page.evaluate(() => location.hash)).toMatch(/AnswerScorePage\?id=5401&mode=exam/)

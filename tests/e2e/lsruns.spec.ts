@@ -34,6 +34,7 @@ async function playToScore(page: Page, o: { letter?: string; stop?: () => Promis
       chosen.add(num)
     }
     await page.clock.runFor(o.step ?? 2000)
+    // Sounds and uploads answer in the browser's own time, which the page clock does not drive.
     await page.waitForTimeout(25)
   }
   throw new Error('the run did not reach the score page')

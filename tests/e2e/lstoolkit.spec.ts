@@ -26,6 +26,7 @@ test.describe('listening-speaking toolkit', () => {
     await expect(check).toHaveAttribute('data-stage', '2', { timeout: 15_000 })
     await expect(check.locator('.qm-step-head__title')).toHaveText('录音中,点击结束')
     await expect(check.getByRole('button', { name: '结束录音' })).toBeVisible()
+    // A take of some real length: the recorder gathers sound in the browser's time, which no page clock drives.
     await page.waitForTimeout(2000)
     await lookAt(page, 'check-recording')
     await check.getByRole('button', { name: '完成录音' }).click()

@@ -387,6 +387,7 @@ test.describe('product intro and the question chooser', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] })
       for (let i = 1; i <= 16; i++) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: fromY + ((toY - fromY) * i) / 16 }] })
+        // The finger's own pace: the touches carry the browser's time stamps, which no page clock sets.
         await page.waitForTimeout(60)
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

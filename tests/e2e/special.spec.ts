@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, test, lookAt, watchRequests } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_localRole: '学生' }
 /** 王丽华, whose own exam region is 广东省, 东莞市. */
@@ -15,9 +15,9 @@ const route = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const box = (page: Page) => screen(page).locator('.qm-special-box')
 const boxTitle = (page: Page) => box(page).locator('.qm-special-box__title')
 
-/** A tap on "跳过"; taps closer than a second apart count once. */
+/** A tap on "跳过"; taps closer than a second apart count once, so the page's clock runs that second first. */
 async function skip(page: Page) {
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1000)
   await box(page).getByRole('button', { name: '跳过' }).click()
 }
 
@@ -25,6 +25,7 @@ test.describe('special-training run', () => {
   test.describe.configure({ timeout: 120_000 })
 
   test('plays, records through two failed uploads, saves, submits and opens the special score page', async ({ page, app, stub }) => {
+    await page.clock.install()
     await stub.rule({ path: '/task/user/audio/1203', method: 'POST', status: 500, times: 2 })
     const title = encodeURIComponent('专项训练')
     await app.open(`student/working/special?groupIds=102367&task_id=3101&isExamination=false&title=${title}&formPath=work`, TOKEN)
@@ -43,6 +44,7 @@ test.describe('special-training run', () => {
     await skip(page)
     await expect(boxTitle(page)).toHaveText('开始录音提示')
     await expect(boxTitle(page)).toHaveText('录音中，请回答', { timeout: 10_000 })
+    // A take of some real length: the recorder gathers sound in the browser's time, which no page clock drives.
     await page.waitForTimeout(1500)
     await lookAt(page, 'special-recording')
     await box(page).getByRole('button', { name: '结束录音' }).click()
@@ -88,6 +90,7 @@ test.describe('special-training answers kept on the device', () => {
       await expect(boxTitle(page)).toHaveText(next)
     }
     await expect(boxTitle(page)).toHaveText('录音中，请回答', { timeout: 10_000 })
+    // A take of some real length: the recorder gathers sound in the browser's time, which no page clock drives.
     await page.waitForTimeout(1200)
     await box(page).getByRole('button', { name: '结束录音' }).click()
   }
@@ -97,6 +100,7 @@ test.describe('special-training answers kept on the device', () => {
     { name: 'an answer no save carried', failing: { path: '/task/hgV3/user', method: 'PATCH', status: 500, times: 1 } },
   ]) {
     test(`${name} goes to the record after a reload`, async ({ page, app, stub }) => {
+      await page.clock.install()
       await stub.rule(failing)
       await app.open(RUN, TOKEN)
       await answerOnce(page)
@@ -119,8 +123,10 @@ test.describe('special-training answers kept on the device', () => {
       // Carried once: the next visit finds nothing kept and sends nothing more.
       const sent = (await stub.requests('/task/hgV3/user')).length
       const takes = (await stub.requests('/task/user/audio/1203')).length
+      const visit = watchRequests(page, '/task/')
       await page.reload()
       await expect(boxTitle(page)).toHaveText('听指令', { timeout: 20_000 })
+      await visit.answered()
       expect((await stub.requests('/task/hgV3/user')).length).toBe(sent)
       expect((await stub.requests('/task/user/audio/1203')).length).toBe(takes)
     })

@@ -20,6 +20,7 @@ const AD = { id: 71, image: '/stub/static/static/ad/open-71.png?w=750&h=1624', p
 
 test.describe('cold start without a session', () => {
   test('one-tap falls back to the SMS form, which logs in behind the consent gate and asks for the exam region', async ({ page, app, stub }) => {
+    await page.clock.install()
     await app.open()
     await expect(page).toHaveURL(/#\/student\/Login\/Pages\/OtherLoginPage$/)
     const p = activePage(page)
@@ -55,7 +56,8 @@ test.describe('cold start without a session', () => {
 
     // Two quick taps send one log-in; this pupil has no exam region yet.
     await stub.rule({ path: '/user/detail', body: { statusCode: 0, data: { ...pupil, middle_school_exam_region: [], middle_school_exam_region_name: [] } } })
-    await page.waitForTimeout(1100) // the form unlocks 1 s after the refusal
+    // The form unlocks 1 s after the refusal.
+    await page.clock.runFor(1000)
     await p.locator('[data-test="sms-login"]').dblclick()
     await expect(page).toHaveURL(/#\/pages\/index\/index/)
     expect(await stub.requests('/user/sms-login')).toHaveLength(2)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useCodeCheck } from './useCodeCheck'
+import { typedCodeProblem, useCodeCheck } from './useCodeCheck'
 
 function form(phone = '13800138000', code = '111111') {
   const fields = { phone, code }
@@ -42,5 +42,19 @@ describe('useCodeCheck', () => {
     expect(check.userId.value).toBe('')
     check.phoneChanged('13800138000')
     expect(check.userId.value).toBe('')
+  })
+})
+
+describe('typedCodeProblem', () => {
+  it.each([
+    ['', undefined],
+    ['12345', undefined],
+    ['1234567', undefined],
+    ['123456', ''],
+    ['      ', '请先获取验证码'],
+    [' 12345', '验证码输入错误，请重新输入'],
+    ['1234 ', undefined],
+  ])('a field holding "%s" → %s', (text, problem) => {
+    expect(typedCodeProblem(text)).toBe(problem)
   })
 })

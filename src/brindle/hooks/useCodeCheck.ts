@@ -5,6 +5,25 @@
 import { ref } from 'vue'
 import { lastWins } from './lastWins'
 
+/** The characters of an SMS code. */
+export const SMS_CODE_LENGTH = 6
+
+/** What is wrong with a code the buyer gave ('' when nothing): none at all, or one shorter than a code. */
+export function codeProblem(text: string): string {
+  const code = text.trim()
+  if (!code) return '请先获取验证码'
+  if (code.length < SMS_CODE_LENGTH) return '验证码输入错误，请重新输入'
+  return ''
+}
+
+/**
+ * A code field as its form checks it on each change: undefined until it holds as many characters as a
+ * code (nothing is checked or said meanwhile), then what is wrong with the code ('' when nothing).
+ */
+export function typedCodeProblem(text: string): string | undefined {
+  return text.length === SMS_CODE_LENGTH ? codeProblem(text) : undefined
+}
+
 export interface CodeFields {
   phone: () => string
   code: () => string

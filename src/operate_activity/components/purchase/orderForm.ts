@@ -13,8 +13,6 @@ import { getByIndex, padColumns, useCascadePicker, type CascadeNode } from './us
 
 export const ORDER_RESULT_PAGE = '/operate_activity/memberCenter/bindResult/index'
 
-export const SMS_CODE_LENGTH = 6
-
 export const toast = (title: string) => {
   if (title) showToast({ title, icon: 'none' })
 }

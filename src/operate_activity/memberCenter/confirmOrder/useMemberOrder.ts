@@ -1,7 +1,7 @@
 // The member order page of the study-plan course cards: card choice, log-in or registration by SMS
 // code, the postal address, the account switch, the stored form and the unsigned order.
 import { computed, ref } from 'vue'
-import { useCodeCheck } from '@brindle/hooks/useCodeCheck'
+import { SMS_CODE_LENGTH, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 import { withLoading } from '@brindle/hooks/withLoading'
@@ -29,7 +29,7 @@ import {
   type NamedMemberCard,
   type RawMemberCard,
 } from '../../components/purchase/memberCardCategory'
-import { addressFields, goPay, SMS_CODE_LENGTH, failText, lateToast, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
+import { addressFields, goPay, failText, lateToast, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
 import {
   MEMBER_ORDER_KEYS as KEYS,
   readPendingOrder,
@@ -272,10 +272,10 @@ export function useMemberOrder() {
     vcode.value = text.trim()
     const problem = phoneProblem(mobile.value)
     if (problem) return toast(problem)
-    if (text.length !== SMS_CODE_LENGTH) return
+    const wrong = typedCodeProblem(text)
+    if (wrong === undefined) return
     pageView('支付页-输入验证码', '输入验证码')
-    if (!text.trim()) return toast('请先获取验证码')
-    if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    if (wrong) return toast(wrong)
     const current = codeCheck.begin()
     const phone = mobile.value.trim()
     try {

@@ -1,7 +1,7 @@
 // The pre-sale order page: the cards of one kind, the subject and package, the phone check by SMS code,
 // the postal address when asked for, and the signed order.
 import { computed, ref } from 'vue'
-import { useCodeCheck } from '@brindle/hooks/useCodeCheck'
+import { SMS_CODE_LENGTH, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 import { withLoading } from '@brindle/hooks/withLoading'
@@ -12,7 +12,7 @@ import { trackClick } from '@/services/appMatomo'
 import { PayChannel } from '@/services/payChannel'
 import { useRouteParams } from '@/utils/navigation'
 import { ORDER_WAIT_MS, signedOrderFields, WEB_CLIENT_ID } from '@/utils/payOrder'
-import { addressFields, goPay, SMS_CODE_LENGTH, failText, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
+import { addressFields, goPay, failText, phoneProblem, toast, usePayCheck, useRegionPicker } from '../../components/purchase/orderForm'
 import { PRE_SALE_SOURCE } from '../../memberCenter/bindResult/resultTexts'
 import { PRE_SALE_PENDING_KEY, readStored, removeStored, writeStored } from '../../memberCenter/confirmOrder/storedForm'
 import type { MemberCard } from '../../components/purchase/memberCardCategory'
@@ -128,10 +128,10 @@ export function usePreSaleOrder() {
     vcode.value = text.trim()
     const problem = phoneProblem(mobile.value)
     if (problem) return toast(problem)
-    if (text.length !== SMS_CODE_LENGTH) return
+    const wrong = typedCodeProblem(text)
+    if (wrong === undefined) return
     trackClick({ name: '输入验证码', element_name: '购买链接详情页-输入验证码点击', element_value: '输入' })
-    if (!text.trim()) return toast('请先获取验证码')
-    if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    if (wrong) return toast(wrong)
     const current = codeCheck.begin()
     const phone = mobile.value.trim()
     try {

@@ -1,5 +1,5 @@
 // Scenes, answer modes and tabs of the single-ability practice.
-import type { AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import type { AppraisalQuestion } from '@/services/paperSession/types'
 
 export const AbilitySceneType = { Variant: 0, Original: 1, ErrorTrain: 2, Grouping: 3 } as const
 export type AbilitySceneType = (typeof AbilitySceneType)[keyof typeof AbilitySceneType]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppraisalQuestion, SavedAnswer } from '@/components/appraisal/hooks/types'
+import type { AppraisalQuestion, SavedAnswer } from '@/services/paperSession/types'
 import { allExercisesDone, completionFromAnswers, exerciseIds, firstOpenIndex, nextOpenIndex } from './consolidate'
 
 const q = (id: number, exercises: number) => ({ questionId: id, strongExerciseContents: Array.from({ length: exercises }, (_, i) => ({ questionId: id * 10 + i })) })

@@ -1,6 +1,6 @@
 // Which original questions of a consolidation paper still wait for their exercises.
-import { buildAnswerMap, canSelfAssessQuestion, filledCount, getBlankCount, idOf } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import type { AnswerEntry, AppraisalQuestion, SavedAnswer } from '@/components/appraisal/hooks/types'
+import { buildAnswerMap, canSelfAssessQuestion, filledCount, getBlankCount, idOf } from '@/services/paperSession/appraisalQuestionUtils'
+import type { AnswerEntry, AppraisalQuestion, SavedAnswer } from '@/services/paperSession/types'
 import { recordsOf } from '@/utils/normalize/lists'
 
 const exercisesOf = (q: AppraisalQuestion): AppraisalQuestion[] => recordsOf<AppraisalQuestion>(q.strongExerciseContents)

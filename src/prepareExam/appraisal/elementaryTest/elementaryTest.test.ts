@@ -5,7 +5,7 @@ import { OLD_BASE } from '@/api/testing'
 import { $on } from '@/platform/events'
 import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
-import type { AppraisalPaperData } from '@/components/appraisal/hooks/useAppraisalPaperData'
+import type { AppraisalPaperData } from '@/services/paperSession/useAppraisalPaperData'
 import AnswerContent from './AnswerContent.vue'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))

@@ -10,8 +10,8 @@ import { planRedirectStore } from '@/prepareExam/hooks/planRedirectStore'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { backOrRedirect, buildUrl, leaveIfOnTop, markTopPage, routeMap } from '@/utils/navigation'
 import { staticUrl } from '@/utils/staticUrl'
-import { highlight, useAppraisalModals } from '@/components/appraisal/hooks/useAppraisalModals'
-import type { CommitResult, TestPaper } from '@/components/appraisal/hooks/types'
+import { highlight, useAppraisalModals } from '@/services/paperSession/useAppraisalModals'
+import type { CommitResult, TestPaper } from '@/services/paperSession/types'
 import { exitDialogTracking, redirectWeek } from './exitTest'
 
 export const PASS_ICON = staticUrl('static/prepareExam/planPractice/weekPlan/images/icon_modal_pass.png')

@@ -5,13 +5,13 @@ import { memory } from '@/platform/testing'
 import { $on } from '@/platform/events'
 import { PAGE_CONTAINER_MODAL_SHOW_EVENT_NAME } from '@brindle/hooks/usePageContainerModal'
 import type { PageModalOptions } from '@brindle/components/pageContainer/types'
-import { useSelfBtnState } from '@/components/appraisal/hooks/useSelfBtnState'
-import { useExitPractice } from '@/components/appraisal/hooks/useExitPractice'
-import { useSkipButton } from '@/components/appraisal/hooks/useSkipButton'
+import { useSelfBtnState } from '@/services/paperSession/useSelfBtnState'
+import { useExitPractice } from '@/services/paperSession/useExitPractice'
+import { useSkipButton } from '@/services/paperSession/useSkipButton'
 import { useEnglishExitPractice } from '@/prepareExam/englishPractice/hooks/useEnglishExitPractice'
 import { PAGE_CONTAINER_EARLY_ENGLISH_MODAL_SHOW_EVENT_NAME } from '@/prepareExam/englishPractice/hooks/englishPracticeTypes'
-import { countFinished, useAnswerCardValues } from '@/components/appraisal/hooks/useAnswerCard'
-import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import { countFinished, useAnswerCardValues } from '@/services/paperSession/useAnswerCard'
+import type { AnswerMap, AppraisalQuestion } from '@/services/paperSession/types'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))
 

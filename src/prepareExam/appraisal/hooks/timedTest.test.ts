@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { getFirstUnfinishedIndex, getResumeIndex } from '@/components/appraisal/hooks/appraisalQuestionUtils'
+import { getFirstUnfinishedIndex, getResumeIndex } from '@/services/paperSession/appraisalQuestionUtils'
 import { isTimeUp, remainingTime, timedTimerSettings } from './timedTest'
-import type { AnswerMap, AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import type { AnswerMap, AppraisalQuestion } from '@/services/paperSession/types'
 
 describe('remaining time', () => {
   it.each([

@@ -11,7 +11,7 @@ import { presentFields } from '@/utils/pageTable'
 import { queryId } from '@/utils/query'
 import { provideEmptyBkConfig } from '@/components/appraisal/hooks/bkConfig'
 import { useSetPadDirection } from '@brindle/hooks/useSetPadDirection'
-import type { SavedAnswer, TestPaper } from '@/components/appraisal/hooks/types'
+import type { SavedAnswer, TestPaper } from '@/services/paperSession/types'
 import { readPaper, readSavedAnswers } from '@/services/paperSession/paperBody'
 
 export interface AppraisalPageData {

@@ -5,8 +5,8 @@ import { ELearningSectionType } from '@/constants/plan'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { openPaperReport } from '@/services/openPaperReport'
 import { trackExposure } from '@/services/appMatomo'
-import type { AnswerSaveRecord, TestPaper } from '@/components/appraisal/hooks/types'
-import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import type { AnswerSaveRecord, TestPaper } from '@/services/paperSession/types'
+import type { PaperKeeper } from '@/services/paperSession/keptPaperAnswers'
 import { useTimeUpSubmit } from './useTimeUpSubmit'
 
 const show = vi.fn()

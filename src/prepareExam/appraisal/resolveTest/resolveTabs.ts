@@ -1,5 +1,5 @@
 // Tabs and the answer button of the decomposition practice.
-import type { AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import type { AppraisalQuestion } from '@/services/paperSession/types'
 
 export const ResolveTabKey = { Question: 'Question', Thought: 'Thought', MultipleQuestion: 'MultipleQuestion' } as const
 export type ResolveTabKey = (typeof ResolveTabKey)[keyof typeof ResolveTabKey]

@@ -2,8 +2,8 @@
 // paper, the result dialog, the review answer card and the button texts.
 import { EStageType } from '@/constants/plan'
 import { toAnswerSubject } from '@/constants/subject'
-import type { AnswerCardCell } from '@/components/appraisal/hooks/useAnswerCard'
-import type { AppraisalQuestion, CommitResult, SavedAnswer, TestPaper } from '@/components/appraisal/hooks/types'
+import type { AnswerCardCell } from '@/services/paperSession/useAnswerCard'
+import type { AppraisalQuestion, CommitResult, SavedAnswer, TestPaper } from '@/services/paperSession/types'
 
 export const BenchmarkVariant = { MathStageTwo: 'MathStageTwo', GeneralPage: 'GeneralPage' } as const
 export type BenchmarkVariant = (typeof BenchmarkVariant)[keyof typeof BenchmarkVariant]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AnswerSaveRecord, AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import type { AnswerSaveRecord, AppraisalQuestion } from '@/services/paperSession/types'
 import {
   ANSWER_OPEN_TEXT,
   BOTH_OPEN_TEXT,

@@ -2,8 +2,8 @@
 // the two answer maps, the save records and the submit checks.
 import type { ELearningSectionType } from '@/constants/plan'
 import { SKIP_TEXT } from '@/constants/question'
-import { filledCount, getBlankCount, getFirstUnfinishedIndex, idOf, isFillBlank, isUploadPic } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import { QuestionType, type AnswerEntry, type AnswerMap, type AnswerSaveRecord, type AppraisalQuestion, type Mark, type SavedAnswer } from '@/components/appraisal/hooks/types'
+import { filledCount, getBlankCount, getFirstUnfinishedIndex, idOf, isFillBlank, isUploadPic } from '@/services/paperSession/appraisalQuestionUtils'
+import { QuestionType, type AnswerEntry, type AnswerMap, type AnswerSaveRecord, type AppraisalQuestion, type Mark, type SavedAnswer } from '@/services/paperSession/types'
 
 export interface TypicalVariant {
   title: string

@@ -1,8 +1,8 @@
 // What the pieces of one English practice paper share: the types its callers use, the options with their
 // defaults, the session's state, and the context each piece is built on.
 import { computed, ref, type Ref } from 'vue'
-import type { PaperSessionCallbacks } from '@/components/appraisal/hooks/paperSession'
-import { AnswerForm } from '@/components/appraisal/hooks/types'
+import type { PaperSessionCallbacks } from '@/services/paperSession/paperSession'
+import { AnswerForm } from '@/services/paperSession/types'
 import { createPaperTracking, type TrackedPaper } from '@/services/paperSession/paperTracking'
 import { ELearningSectionType } from '@/constants/plan'
 import type { EnglishAnswerMap, EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'

@@ -1,7 +1,7 @@
 // Pure rules of a word follow-reading run: what counts as read, where the run resumes, a word's answer status and
 // save record, which records a save sends, the answers laid out from the saved ones, a score laid into the answers,
 // and the scores kept on the device until the server has them.
-import { AnswerStatus } from '@/components/appraisal/hooks/types'
+import { AnswerStatus } from '@/services/paperSession/types'
 import type { KeptAnswers } from '@/platform/storage/keptAnswers'
 import type { LexicalAnswer, LexicalAnswerMap, LexicalWord, WordEvaluation } from './lexicalTypes'
 

@@ -1,6 +1,6 @@
 // The leave guard of the English answering pages: asks before unsaved or unmarked work is left.
 import { unref, type MaybeRef } from 'vue'
-import { useSaveAndLeave } from '@/components/appraisal/hooks/useExitPractice'
+import { useSaveAndLeave } from '@/services/paperSession/useExitPractice'
 import { subjectName } from '@/constants/plan'
 import { trackClick, trackExposure } from '@/services/appMatomo'
 import { useEnglishPracticeModals } from './useEnglishPracticeModals'

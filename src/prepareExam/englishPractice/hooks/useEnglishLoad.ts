@@ -2,7 +2,7 @@
 // laid out as questions, answers and time.
 import { appApi } from '@/api/appApi'
 import { readPaper, readSavedAnswers } from '@/services/paperSession/paperBody'
-import type { PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import type { PaperKeeper } from '@/services/paperSession/keptPaperAnswers'
 import { buildAnswerMap, getFirstUnfinishedIndex, parsePaperAnswers, type SavedAnswer } from '../utils/englishQuestionUtils'
 import type { EnglishPiece } from './englishPaperSession'
 import type { EnglishPaper } from './englishPracticeTypes'

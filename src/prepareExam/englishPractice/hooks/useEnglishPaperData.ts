@@ -1,7 +1,7 @@
 // Runs one English practice paper: load, resume, answer, save, check the answer sheet, commit and the report.
 // Each concern has a module of its own beside this one; the hook puts them together and ties them to the page's life.
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
-import { paperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
+import { paperKeeper } from '@/services/paperSession/keptPaperAnswers'
 import { onHide, onShow } from '@/platform/router'
 import { queryId } from '@/utils/query'
 import { usePaperTimer } from '@/services/paperSession/paperTimer'

@@ -2,8 +2,8 @@
 // over the loaded ones on the next visit, sent again when the network is back, and the commit.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { restoreKeptAnswers, resendKeptWhenOnline, type PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
-import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/types'
+import { restoreKeptAnswers, resendKeptWhenOnline, type PaperKeeper } from '@/services/paperSession/keptPaperAnswers'
+import type { AnswerMap, AnswerSaveRecord } from '@/services/paperSession/types'
 import { getFirstUnfinishedIndex } from '../utils/englishQuestionUtils'
 import { englishRecordsToSend, englishSaveRecord, type EnglishRecordSource } from './englishPaperRules'
 import type { EnglishPiece } from './englishPaperSession'

@@ -1,8 +1,8 @@
 // Self-marking of an English paper: which questions the pupil marks, the way into it, and the marks saved
 // (kept on the device with the answers until the server has them), with the commit after the last question.
 import { appApi } from '@/api/appApi'
-import { restoreKeptRecords, type PaperKeeper } from '@/components/appraisal/hooks/keptPaperAnswers'
-import type { AnswerMap, AnswerSaveRecord } from '@/components/appraisal/hooks/types'
+import { restoreKeptRecords, type PaperKeeper } from '@/services/paperSession/keptPaperAnswers'
+import type { AnswerMap, AnswerSaveRecord } from '@/services/paperSession/types'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { nextTick, watch } from 'vue'
 import type { EnglishQuestion } from '../utils/englishQuestionUtils'

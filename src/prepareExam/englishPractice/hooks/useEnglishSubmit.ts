@@ -1,6 +1,6 @@
 // "下一题" and "提交" of an English paper: the answer check, the save that moves on, and the submission with its
 // notices (unfinished questions or sheet groups, open numbers, the confirmation) before self-marking or the commit.
-import { nextPosition } from '@/components/appraisal/hooks/paperRecords'
+import { nextPosition } from '@/services/paperSession/paperRecords'
 import type { PaperTimer } from '@/services/paperSession/paperTimer'
 import { ANSWER_FIRST_TEXT, usePaperSubmitSteps } from '@/services/paperSession/paperSubmit'
 import { showToast } from '@/platform/ui'

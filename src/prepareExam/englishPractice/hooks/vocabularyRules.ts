@@ -1,7 +1,7 @@
 // Pure rules of a vocabulary practice: a question's record as loaded and as reloaded after a save (its wrong tries
 // per blank), the answer card's cells, a blank's colour, the save record, where the practice resumes and where
 // "next" or a card number leads, and which blanks kept on the device can be trusted.
-import { AnswerStatus } from '@/components/appraisal/hooks/types'
+import { AnswerStatus } from '@/services/paperSession/types'
 import type { KeptAnswers } from '@/platform/storage/keptAnswers'
 import { TAB_SHOW_TYPES } from '../utils/englishQuestionType'
 import type { EnglishQuestion, SavedAnswer } from '../utils/englishQuestionUtils'

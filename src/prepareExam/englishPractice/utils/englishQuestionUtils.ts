@@ -5,8 +5,8 @@ import {
   type AnswerEntry as AppraisalAnswerEntry,
   type AppraisalQuestion,
   type SavedAnswer as AppraisalSavedAnswer,
-} from '@/components/appraisal/hooks/types'
-import { buildCorrectRecord, type CorrectRecord } from '@/components/appraisal/hooks/appraisalQuestionUtils'
+} from '@/services/paperSession/types'
+import { buildCorrectRecord, type CorrectRecord } from '@/services/paperSession/appraisalQuestionUtils'
 import { QUESTION_TYPE, SKIP_TEXT, type QuestionLike } from '@/constants/question'
 import { EnglishGradeLevel, EnglishShowQuestionType } from './englishQuestionType'
 

@@ -1,6 +1,6 @@
 // How many parts of an answered English question the pupil still marks himself (0: nothing to mark).
-import { canSelfAssessQuestion, subjectiveSlots } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import type { AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import { canSelfAssessQuestion, subjectiveSlots } from '@/services/paperSession/appraisalQuestionUtils'
+import type { AppraisalQuestion } from '@/services/paperSession/types'
 import { QUESTION_TYPE, SKIP_TEXT } from '@/constants/question'
 import type { AnswerEntry, EnglishQuestion } from './englishQuestionUtils'
 

@@ -2,7 +2,7 @@
 // web or the session in the app, the order, the payment channel, the pending order and its check.
 import { computed, onBeforeUnmount, ref } from 'vue'
 import dayjs from 'dayjs'
-import { useCodeCheck } from '@brindle/hooks/useCodeCheck'
+import { SMS_CODE_LENGTH, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { bookServiceApi } from '@/api/bookServiceApi'
@@ -25,7 +25,7 @@ import { buildUrl, markTopPage, useRouteParams } from '@/utils/navigation'
 import { buildPayReturnUrl, ORDER_WAIT_MS } from '@/utils/payOrder'
 import { useTabDraft } from '@/utils/tabDraft'
 import { firstOfThisMonth, parseUnlockDate, seasonRange } from '@/utils/unlockDate'
-import { PHONE_PATTERN, SMS_CODE_LENGTH } from '@/student/essay/orderForm'
+import { PHONE_PATTERN } from '@/student/essay/orderForm'
 import { HOST_SESSION_WAIT_MS } from '@/student/essay/usePurchase'
 import { orderRecord, plokBaseOrder, qaBaseOrder, PaymentType, type BaseOrder, type OrderKind } from './records'
 import { readRightsPendingOrder, removeRightsPendingOrder, saveRightsPendingOrder } from './pendingOrder'
@@ -210,9 +210,9 @@ export function useRightsOrder(kind: OrderKind) {
     vcode.value = text.trim()
     const problem = phoneProblem()
     if (problem) return toast(problem)
-    if (text.length !== SMS_CODE_LENGTH) return
-    if (!text.trim()) return toast('请先获取验证码')
-    if (text.trim().length < SMS_CODE_LENGTH) return toast('验证码输入错误，请重新输入')
+    const wrong = typedCodeProblem(text)
+    if (wrong === undefined) return
+    if (wrong) return toast(wrong)
     const current = codeCheck.begin()
     const phone = mobile.value.trim()
     try {

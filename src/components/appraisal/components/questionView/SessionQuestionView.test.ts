@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useAppraisalPaperData, type AppraisalPaperData } from '../../hooks/useAppraisalPaperData'
-import type { AnswerMap, AppraisalQuestion, TestPaper } from '../../hooks/types'
+import { useAppraisalPaperData, type AppraisalPaperData } from '@/services/paperSession/useAppraisalPaperData'
+import type { AnswerMap, AppraisalQuestion, TestPaper } from '@/services/paperSession/types'
 import SessionQuestionView from './SessionQuestionView.vue'
 
 vi.mock('@/services/appMatomo', () => ({ trackClick: vi.fn(), trackExposure: vi.fn() }))

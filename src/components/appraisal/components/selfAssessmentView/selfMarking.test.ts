@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AppraisalQuestion, FillBlankItem } from '../../hooks/types'
+import type { AppraisalQuestion, FillBlankItem } from '@/services/paperSession/types'
 import { circled, maxSelfScore, selfMarksOf, selfScoreTip } from './selfMarking'
 
 const S = { answerForm: 'SUBJECTIVITY' }

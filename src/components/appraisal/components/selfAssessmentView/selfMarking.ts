@@ -2,8 +2,8 @@
 // score slider allows, and the tip naming the parts the score covers.
 import { SKIP_TEXT } from '@/constants/question'
 import { accAdd } from '@/utils/format/decimalMath'
-import { getBlankCount, isFillBlank, isShortAnswer, isUploadPic } from '../../hooks/appraisalQuestionUtils'
-import { AnswerForm, type AnswerEntry, type AppraisalQuestion, type Mark } from '../../hooks/types'
+import { getBlankCount, isFillBlank, isShortAnswer, isUploadPic } from '@/services/paperSession/appraisalQuestionUtils'
+import { AnswerForm, type AnswerEntry, type AppraisalQuestion, type Mark } from '@/services/paperSession/types'
 
 const subjective = (q: AppraisalQuestion, i: number) => q.fillBlankList?.[i]?.answerForm === AnswerForm.Subjective
 

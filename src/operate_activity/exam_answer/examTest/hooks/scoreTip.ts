@@ -1,8 +1,8 @@
 // The score slider's tip on the online test: the places of a question that the pupil scores, "、" between them.
 import { SKIP_TEXT } from '@/constants/question'
 import { circled } from '@/components/appraisal/components/selfAssessmentView/selfMarking'
-import { getBlankCount, isFillBlank, isShortAnswer, isUploadPic } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import { AnswerForm, type AnswerEntry, type AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import { getBlankCount, isFillBlank, isShortAnswer, isUploadPic } from '@/services/paperSession/appraisalQuestionUtils'
+import { AnswerForm, type AnswerEntry, type AppraisalQuestion } from '@/services/paperSession/types'
 
 const subjective = (q: AppraisalQuestion, i: number) => q.fillBlankList?.[i]?.answerForm === AnswerForm.Subjective
 

@@ -1,5 +1,5 @@
 // The notices of the online test: the plan-node test's set, with the exit notice's leave text of the activity.
-import { useAppraisalModals, type AppraisalModalOptions } from '@/components/appraisal/hooks/useAppraisalModals'
+import { useAppraisalModals, type AppraisalModalOptions } from '@/services/paperSession/useAppraisalModals'
 
 /** "确认退出" for a pupil of the second-edition activity, else "保存退出". */
 export const exitLeaveText = (fromNewModelActive: boolean) => (fromNewModelActive ? '确认退出' : '保存退出')

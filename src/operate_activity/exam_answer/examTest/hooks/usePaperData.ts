@@ -2,9 +2,9 @@
 // with the pupil's answers kept on the device until a save has carried them.
 import type { Ref } from 'vue'
 import { modelPaperApi } from '@/api/modelPaperApi'
-import { getBlankCount, getFirstUnfinishedIndex, canSelfAssessQuestion } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import type { CommitResult, TestPaper } from '@/components/appraisal/hooks/types'
-import { useAppraisalPaperData, type PaperRequests, type QuestionViewHandle } from '@/components/appraisal/hooks/useAppraisalPaperData'
+import { getBlankCount, getFirstUnfinishedIndex, canSelfAssessQuestion } from '@/services/paperSession/appraisalQuestionUtils'
+import type { CommitResult, TestPaper } from '@/services/paperSession/types'
+import { useAppraisalPaperData, type PaperRequests, type QuestionViewHandle } from '@/services/paperSession/useAppraisalPaperData'
 import { trackClick } from '@/services/appMatomo'
 
 /** The answer entries a question takes; the resume position; whether a question goes to self-marking. */

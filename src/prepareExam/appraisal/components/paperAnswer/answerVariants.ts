@@ -1,6 +1,6 @@
 // What the papers answered through `PaperAnswerContent` do differently: the three timed tests and the key-difficulty test.
 import { ELearningSectionType, EPathType } from '@/constants/plan'
-import type { TestPaper } from '@/components/appraisal/hooks/types'
+import type { TestPaper } from '@/services/paperSession/types'
 
 export interface AnswerVariant {
   /** The page's name, on the bar when there is no paper to show. */

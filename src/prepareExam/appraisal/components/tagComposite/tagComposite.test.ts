@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { splitQuestionByTags } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import type { AppraisalQuestion } from '@/components/appraisal/hooks/types'
+import { splitQuestionByTags } from '@/services/paperSession/appraisalQuestionUtils'
+import type { AppraisalQuestion } from '@/services/paperSession/types'
 import { SIMILARITY_TABS, tabAnswerRecord, writeTabValues } from './tagComposite'
 
 const tagged = (q: AppraisalQuestion, word: string): AppraisalQuestion => ({ ...q, relationTags: [{ keyValue: word }] })

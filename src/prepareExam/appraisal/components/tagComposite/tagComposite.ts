@@ -1,7 +1,7 @@
 // Tagged composite questions: the tab sets of the two pages and the writing of one tab's range.
 import { SKIP_TEXT } from '@/constants/question'
-import { writeSlotsAt, type TagTab } from '@/components/appraisal/hooks/appraisalQuestionUtils'
-import type { AnswerEntry, AnswerMap } from '@/components/appraisal/hooks/types'
+import { writeSlotsAt, type TagTab } from '@/services/paperSession/appraisalQuestionUtils'
+import type { AnswerEntry, AnswerMap } from '@/services/paperSession/types'
 
 export interface TagTabSet {
   /** Tab key to the tag word its sub-questions carry, in key order. */
