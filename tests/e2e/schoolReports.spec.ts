@@ -53,6 +53,23 @@ test.describe('school mock-exam reports', () => {
     expect(isDrawnPicture(String(await noteIcon.getAttribute('src')))).toBe(true)
   })
 
+  for (const [subject, themes, point] of [
+    ['物理', '3个主题在近3年陕西中考的占比', '欧姆定律的应用'],
+    ['化学', '5个主题在近3年陕西中考的占比', '气体的制取与收集'],
+  ] as const) {
+    test(`the ${subject} report opened from its card is that subject's, with its themes' share`, async ({ page, app }) => {
+      await app.open('student/paperReport/index', PUPIL)
+      await screen(page).locator('[data-test="report-card"]').filter({ hasText: subject }).getByRole('button', { name: '查看报告' }).click()
+      const top = screen(page)
+      await expect(top.getByText(`你好，Lumo来汇报你本次${subject}模考情况啦。`)).toBeVisible()
+      await expect(top.getByText(themes)).toBeVisible()
+      await expect(top.getByText(point)).toBeVisible()
+      // Nothing of the mathematics sample.
+      await expect(top.getByText('分式值为零的条件')).toHaveCount(0)
+      await expect(top.getByText('数学模考')).toHaveCount(0)
+    })
+  }
+
   test('two rank rows show "排名变化图" and no "模考成绩"; "个人成绩分析" scrolls to its section', async ({ page, app, stub }) => {
     await app.open(`student/paperReport/detail/index?trainingId=7001&id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
     const top = screen(page)
