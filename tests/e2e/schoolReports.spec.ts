@@ -100,6 +100,19 @@ test.describe('school mock-exam reports', () => {
     await expect(top.getByRole('button', { name: '开始针对训练' })).toHaveCount(0)
   })
 
+  test('the chemistry training opened from its card asks chemistry questions, under "命题点"', async ({ page, app, stub }) => {
+    await app.open('student/paperReport/index', PUPIL)
+    await screen(page).locator('[data-test="report-card"]').filter({ hasText: '化学' }).getByRole('button', { name: '针对训练' }).click()
+    const top = screen(page)
+    await expect(top.getByText('命题点：')).toBeVisible()
+    await expect(top.getByText('实验室制取氧气时，下列操作正确的是')).toBeVisible()
+    await expect(top.getByText('分式值为零的条件')).toHaveCount(0)
+    await top.getByText('导管口气泡连续均匀冒出时开始收集').click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(top.getByText('你的答案：')).toBeVisible()
+    expect((await stub.requests('/hw/trainings/questions/answer'))[0].body).toMatchObject({ mockExamId: '502', questionId: 50201, answer: ['B'] })
+  })
+
   test('the targeted training: submit, explanation, next, and a submitted question stays read-only', async ({ page, app, stub }) => {
     await app.open(`student/paperReport/TargetedTraining/index?id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
     const top = screen(page)
