@@ -163,6 +163,26 @@ test.describe('school mock-exam reports', () => {
     await expect(top.getByText('模考总分对比表')).toBeVisible()
   })
 
+  for (const [subject, theme, exam, weak] of [
+    ['物理', '运动和相互作用', '第一次模拟考试', '浮力的计算'],
+    ['化学', '科学探究与化学实验', '海淀区九年级期中联考', '气体的制取与收集'],
+  ] as const) {
+    test(`the archive of ${subject} shows that subject's mastery, exams and weak points`, async ({ page, app }) => {
+      await app.open('student/examArchive/index', PUPIL)
+      const top = screen(page)
+      await top.locator('.exam-archive__picker').first().click()
+      const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).first()
+      await picker.getByText(subject, { exact: true }).click()
+      await picker.getByRole('button', { name: '确认' }).click()
+      await expect(top.locator('.exam-archive__picker').nth(1)).toContainText(exam)
+      await expect(top.getByText(theme).first()).toBeVisible()
+      await expect(top.locator('[data-test="weak-label"]').first()).toHaveText(weak)
+      // Nothing of the mathematics sample.
+      await expect(top.getByText('数与代数')).toHaveCount(0)
+      await expect(top.getByText(/数学成绩/)).toHaveCount(0)
+    })
+  }
+
   test('the archive shows the analysis of the subject chosen last, not a late one of the subject before', async ({ page, app, stub }) => {
     const analysis = (totalScript: string) => ({ statusCode: 0, message: 'success', data: { totalScript, highlightList: [] } })
     await stub.rule({ path: '/hw/mock-exam/getMockAnalysis?subject=数学', body: analysis('数学的分析'), delayMs: 2500 })
