@@ -14,6 +14,8 @@ const UA = {
   wechat: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Mobile Safari/537.36 MicroMessenger/8.0.44',
   qq: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Mobile Safari/537.36 QQ/9.0.8',
   mqq: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 MQQBrowser/14.2 Mobile Safari/537.36',
+  // QQ's in-app browser on Android names the engine it embeds (MQQBrowser) before its own "QQ/".
+  qqAndroid: 'Mozilla/5.0 (Linux; Android 13; wv) AppleWebKit/537.36 Version/4.0 Chrome/109.0 MQQBrowser/6.2 TBS/046805 Mobile Safari/537.36 V1_AND_SQ_8.9.78 QQ/8.9.78.12275 NetType/WIFI',
 }
 const LANDING = '/stub/share/#/share?scene=3'
 
@@ -29,6 +31,7 @@ describe('user agents', () => {
     ['mqq', true],
     ['wechat', false],
     ['qq', false],
+    ['qqAndroid', false],
   ] as const)('%s is outside WeChat and QQ: %s', (ua, outside) => {
     memory().wechat.ua = UA[ua]
     expect(isOutsideWeChatQQ()).toBe(outside)

@@ -30,11 +30,14 @@ export function runStepChain(steps: Array<() => void>, now: () => number = Date.
   next()
 }
 
-/** False in the WeChat and the QQ in-app browsers (the mobile QQ browser counts as outside). */
+/**
+ * False in the WeChat and the QQ in-app browsers, which name themselves "MicroMessenger/" and "QQ/"; the mobile QQ
+ * browser ("MQQBrowser/", which QQ's in-app browser also names as its engine) counts as outside.
+ */
 export function isOutsideWeChatQQ(): boolean {
   const ua = wechat().userAgent().toLowerCase()
   if (ua.includes('micromessenger')) return false
-  return !(ua.includes('qq') && !ua.includes('mqqbrowser'))
+  return !/(^|[^a-z])qq\//.test(ua)
 }
 
 export const shareLandingUrl = (scene: number): string => `${import.meta.env.VITE_HOST_SHARE ?? ''}/#/share?scene=${scene}`

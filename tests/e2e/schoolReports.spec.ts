@@ -53,6 +53,23 @@ test.describe('school mock-exam reports', () => {
     expect(isDrawnPicture(String(await noteIcon.getAttribute('src')))).toBe(true)
   })
 
+  for (const [subject, themes, point] of [
+    ['物理', '3个主题在近3年陕西中考的占比', '欧姆定律的应用'],
+    ['化学', '5个主题在近3年陕西中考的占比', '气体的制取与收集'],
+  ] as const) {
+    test(`the ${subject} report opened from its card is that subject's, with its themes' share`, async ({ page, app }) => {
+      await app.open('student/paperReport/index', PUPIL)
+      await screen(page).locator('[data-test="report-card"]').filter({ hasText: subject }).getByRole('button', { name: '查看报告' }).click()
+      const top = screen(page)
+      await expect(top.getByText(`你好，Lumo来汇报你本次${subject}模考情况啦。`)).toBeVisible()
+      await expect(top.getByText(themes)).toBeVisible()
+      await expect(top.getByText(point)).toBeVisible()
+      // Nothing of the mathematics sample.
+      await expect(top.getByText('分式值为零的条件')).toHaveCount(0)
+      await expect(top.getByText('数学模考')).toHaveCount(0)
+    })
+  }
+
   test('two rank rows show "排名变化图" and no "模考成绩"; "个人成绩分析" scrolls to its section', async ({ page, app, stub }) => {
     await app.open(`student/paperReport/detail/index?trainingId=7001&id=501&subject=${encodeURIComponent('数学')}`, PUPIL)
     const top = screen(page)
@@ -81,6 +98,19 @@ test.describe('school mock-exam reports', () => {
     const nav = top.getByRole('navigation', { name: '报告导航' })
     await expect(nav.getByRole('button')).toHaveText(['亮点总述', '考情检测分析', '个性化提分路径', '个人成绩分析'])
     await expect(top.getByRole('button', { name: '开始针对训练' })).toHaveCount(0)
+  })
+
+  test('the chemistry training opened from its card asks chemistry questions, under "命题点"', async ({ page, app, stub }) => {
+    await app.open('student/paperReport/index', PUPIL)
+    await screen(page).locator('[data-test="report-card"]').filter({ hasText: '化学' }).getByRole('button', { name: '针对训练' }).click()
+    const top = screen(page)
+    await expect(top.getByText('命题点：')).toBeVisible()
+    await expect(top.getByText('实验室制取氧气时，下列操作正确的是')).toBeVisible()
+    await expect(top.getByText('分式值为零的条件')).toHaveCount(0)
+    await top.getByText('导管口气泡连续均匀冒出时开始收集').click()
+    await top.getByRole('button', { name: '提交' }).click()
+    await expect(top.getByText('你的答案：')).toBeVisible()
+    expect((await stub.requests('/hw/trainings/questions/answer'))[0].body).toMatchObject({ mockExamId: '502', questionId: 50201, answer: ['B'] })
   })
 
   test('the targeted training: submit, explanation, next, and a submitted question stays read-only', async ({ page, app, stub }) => {
@@ -132,6 +162,26 @@ test.describe('school mock-exam reports', () => {
     await expect(page.locator('.van-picker').first()).toBeHidden()
     await expect(top.getByText('模考总分对比表')).toBeVisible()
   })
+
+  for (const [subject, theme, exam, weak] of [
+    ['物理', '运动和相互作用', '第一次模拟考试', '浮力的计算'],
+    ['化学', '科学探究与化学实验', '海淀区九年级期中联考', '气体的制取与收集'],
+  ] as const) {
+    test(`the archive of ${subject} shows that subject's mastery, exams and weak points`, async ({ page, app }) => {
+      await app.open('student/examArchive/index', PUPIL)
+      const top = screen(page)
+      await top.locator('.exam-archive__picker').first().click()
+      const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).first()
+      await picker.getByText(subject, { exact: true }).click()
+      await picker.getByRole('button', { name: '确认' }).click()
+      await expect(top.locator('.exam-archive__picker').nth(1)).toContainText(exam)
+      await expect(top.getByText(theme).first()).toBeVisible()
+      await expect(top.locator('[data-test="weak-label"]').first()).toHaveText(weak)
+      // Nothing of the mathematics sample.
+      await expect(top.getByText('数与代数')).toHaveCount(0)
+      await expect(top.getByText(/数学成绩/)).toHaveCount(0)
+    })
+  }
 
   test('the archive shows the analysis of the subject chosen last, not a late one of the subject before', async ({ page, app, stub }) => {
     const analysis = (totalScript: string) => ({ statusCode: 0, message: 'success', data: { totalScript, highlightList: [] } })

@@ -116,9 +116,14 @@ export class PosterPainter {
     this.ctx.restore()
   }
 
+  /** The school's icon, a gap, then its name: the two centred together when the style centres, the icon never over the name. */
   async drawSchoolName(text: string, style: TextStyle, icon: string) {
-    const { x, y } = this.drawText(text, style)
-    await this.drawImage(icon, x - 10, y - 20, 29, 21)
+    const ICON_W = 29
+    const GAP = 4
+    const { x, y, width } = this.drawText(text, style, false)
+    const start = style.isHCenter ? ((style.wid ?? this.canvas.width) - (ICON_W + GAP + width)) / 2 : x
+    await this.drawImage(icon, start, y - 20, ICON_W, 21)
+    this.drawText(text, { ...style, x: start + ICON_W + GAP, isHCenter: false })
   }
 
   async drawClassName(text: string, style: TextStyle, icon: string) {

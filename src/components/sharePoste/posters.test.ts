@@ -46,6 +46,26 @@ describe('invitation poster', () => {
   })
 })
 
+describe('invitation poster layout', () => {
+  it('draws the school icon before the school name, not over its first characters, and centres the two together', async () => {
+    vi.useFakeTimers()
+    const canvas = createCanvas(INVITE_SIZE.w, INVITE_SIZE.h)
+    const done = drawInvitePoster(canvas, { id: 51, grade: 9, number: 3, school_name: '海淀实验中学' }, USER, 'https://h5.example/#/')
+    await vi.runAllTimersAsync()
+    await done
+    vi.useRealTimers()
+    const ops = memory().canvas.canvases[0].ops
+    const name = ops.find((o) => o.op === 'fillText' && o.args[0] === '海淀实验中学')!
+    const icon = ops.find((o) => o.op === 'drawImage' && decodeURIComponent(String((o.args[0] as { src?: string }).src)).endsWith('/static/icon-66.png'))!
+    const [iconX, iconW] = [Number(icon.args[1]), Number(icon.args[3])]
+    const nameX = Number(name.args[1])
+    // A text is 8 px a character on the test canvas.
+    const nameW = 6 * 8
+    expect(iconX + iconW).toBeLessThanOrEqual(nameX)
+    expect((iconX + nameX + nameW) / 2).toBeCloseTo(INVITE_SIZE.w / 2, 0)
+  })
+})
+
 describe('score poster text', () => {
   const painter = () => new PosterPainter(createCanvas(SCORE_SIZE.w, SCORE_SIZE.h))
   const fills = () => memory().canvas.canvases.at(-1)!.ops.filter((o) => o.op === 'fillText').map((o) => [o.args[0], o.args[1], o.args[2]])
