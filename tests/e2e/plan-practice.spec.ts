@@ -62,6 +62,46 @@ test.describe('knowledge inventory', () => {
     await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
   })
 
+  const SAVE = '/hw/knowledgeInventory/saveAnswer'
+  const k1Saves = async (stub: { requests(path?: string): Promise<Array<{ body?: unknown }>> }) =>
+    (await stub.requests(SAVE)).filter((r) => (r.body as { blankId?: string } | undefined)?.blankId === 'k1')
+
+  test('a right answer whose save failed stays on the device: after a reload it shows and goes out once', async ({ page, app, stub }) => {
+    await stub.rule({ path: SAVE, status: 500, body: 'error', times: 1 })
+    await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+    const blanks = activePage(page).locator('[data-test="nbsp-blank"]')
+    await blanks.nth(0).click()
+    await expect(blanks.nth(0)).toContainText('y=kx+b')
+    await expect.poll(async () => (await k1Saves(stub)).length).toBe(1)
+
+    await page.reload()
+    const again = activePage(page).locator('[data-test="nbsp-blank"]')
+    await expect(again).toHaveCount(5)
+    // The back end never had it, yet the blank shows the answer the pupil gave.
+    await expect(again.nth(0)).toContainText('y=kx+b')
+    await expect(activePage(page).getByText('已完成 1 / 5 空')).toBeVisible()
+    await expect.poll(async () => (await k1Saves(stub)).length).toBe(2)
+    expect((await k1Saves(stub))[1].body).toMatchObject({ id: '7101', pathPlanId: '9331', blankId: 'k1', rId: 'k1-1', content: 'y=kx+b', isCorrect: true })
+    // Once the server has it, the answer comes back from there and nothing kept goes out again.
+    await page.reload()
+    await expect(activePage(page).locator('[data-test="nbsp-blank"]').nth(0)).toContainText('y=kx+b')
+    await expect(activePage(page).getByText('已完成 1 / 5 空')).toBeVisible()
+    expect(await k1Saves(stub)).toHaveLength(2)
+  })
+
+  test('a right answer given offline goes out once the network is back', async ({ page, app, stub, context }) => {
+    await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+    const blanks = activePage(page).locator('[data-test="nbsp-blank"]')
+    await expect(blanks).toHaveCount(5)
+    await context.setOffline(true)
+    await blanks.nth(0).click()
+    await expect(page.getByText('当前无法连接网络')).toBeVisible()
+    await expect(blanks.nth(0)).toContainText('y=kx+b')
+    await context.setOffline(false)
+    await expect.poll(async () => (await k1Saves(stub)).length).toBe(1)
+    expect((await k1Saves(stub))[0].body).toMatchObject({ blankId: 'k1', rId: 'k1-1', isCorrect: true })
+  })
+
   for (const path of ['/hw/knowledgeInventory/content', '/hw/knowledgeInventory/userAnswer']) {
     test(`a failed ${path.split('/').pop()} request shows a clear error with "重新加载", which loads the drill`, async ({ page, app, stub }) => {
       await stub.rule({ path, status: 500, body: 'error' })
