@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, expectWithinScreen, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] } }
 const snap = async (page: Page, name: string) => {
@@ -61,6 +61,26 @@ test.describe('knowledge inventory', () => {
     await expect(footer).toBeVisible()
     await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
   })
+
+  for (const [blank, wrong] of [
+    [1, '反比例函数'],
+    [3, '减小'],
+    [4, '(b, 0)'],
+  ] as const) {
+    test(`the option box of blank ${blank + 1} stays on the screen, also once a wrong pick shows its mark`, async ({ page, app }) => {
+      await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+      const top = activePage(page)
+      await top.locator('[data-test="nbsp-blank"]').nth(blank).click()
+      const box = top.locator('.drop-down__box')
+      await expect(box).toBeVisible()
+      await expectWithinScreen(box)
+      const option = box.locator('[data-test="nbsp-option"]', { hasText: wrong })
+      await option.click()
+      await expect(option.locator('.error-icon')).toBeVisible()
+      await expectWithinScreen(box)
+      await snap(page, `inventory-wrong-${blank + 1}`)
+    })
+  }
 
   const SAVE = '/hw/knowledgeInventory/saveAnswer'
   const k1Saves = async (stub: { requests(path?: string): Promise<Array<{ body?: unknown }>> }) =>
