@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, pageChangesAfterBack, sent } from '@/api/testing'
-import { openReportPage, openSubjectReport, reportPages, type ReportBasics } from './report'
+import { openReportPage, openReportById, reportPages, type ReportBasics } from './report'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
 import { EPathType, ESubjectType } from '@/constants/plan'
 
@@ -47,11 +47,11 @@ describe('openReportPage', () => {
   })
 })
 
-describe('openSubjectReport', () => {
+describe('openReportById', () => {
   it('asks for the basics with bizType and opens the report from the app, replacing the page by default', async () => {
     answerByPath({ [BASICS_PATH]: BASICS })
     const shown = vi.spyOn(memory().ui, 'showLoading')
-    await openSubjectReport(8001, undefined, 5001, { bizType: 'KVR', paperId: 1001 })
+    await openReportById(8001, undefined, 5001, { bizType: 'KVR', paperId: 1001 })
     expect(shown).toHaveBeenCalledWith({ mask: true, title: '获取报告详情...' })
     expect(memory().ui.loading).toBe(false)
     expect(sent()).toEqual([{ url: `${BASICS_PATH}?reportId=8001&bizType=KVR`, method: 'GET', data: undefined }])
@@ -65,8 +65,8 @@ describe('openSubjectReport', () => {
 
   it('lets the caller set from, without a path id, and stacks the page when redirect is false', async () => {
     answerByPath({ [BASICS_PATH]: BASICS })
-    await openSubjectReport(8001, true, undefined, { from: 'External' })
-    await openSubjectReport(8001, false)
+    await openReportById(8001, true, undefined, { from: 'External' })
+    await openReportById(8001, false)
     expect(sent()[0].url).toBe(`${BASICS_PATH}?reportId=8001`)
     const query = 'id=8001&difficult=1&type=21&stage=2&subject=2'
     expect(routerCalls()).toEqual([
@@ -77,14 +77,14 @@ describe('openSubjectReport', () => {
 
   it('shows "获取报告详情失败，请稍后重试" for a missing report', async () => {
     answerByPath({ [BASICS_PATH]: null })
-    await openSubjectReport(8001)
+    await openReportById(8001)
     expect(routerCalls()).toEqual([])
     expect(toastTitles()).toEqual(['获取报告详情失败，请稍后重试'])
   })
 
   it('rejects with a failed basics request after hiding the loading indicator', async () => {
     answerByPath({ [BASICS_PATH]: new Error('服务繁忙') })
-    expect(await outcome(openSubjectReport(8001))).toMatchObject({ rejected: { message: '服务繁忙' } })
+    expect(await outcome(openReportById(8001))).toMatchObject({ rejected: { message: '服务繁忙' } })
     expect(memory().ui.loading).toBe(false)
     expect(routerCalls()).toEqual([])
   })
@@ -92,7 +92,7 @@ describe('openSubjectReport', () => {
 
 describe('a report asked for from a page the user has left', () => {
   it.each([true, false])('opens nothing when the basics come after the phone\'s back (redirect %s)', async (redirect) => {
-    const calls = await pageChangesAfterBack('/prepareExam/selfPractice/history/index', () => BASICS, () => openSubjectReport(8001, redirect))
+    const calls = await pageChangesAfterBack('/prepareExam/selfPractice/history/index', () => BASICS, () => openReportById(8001, redirect))
     expect(calls).toEqual([])
     expect(memory().ui.loading).toBe(false)
   })

@@ -122,7 +122,7 @@ export const REPORT_MISSING_TEXT = '获取报告详情失败，请稍后重试'
  * Loads a report's basics and opens its page, opened from the app unless `extra` says otherwise;
  * `extra.bizType` goes with the request, the other fields of `extra` over the page's query.
  */
-export async function openSubjectReport(
+export async function openReportById(
   reportId: unknown,
   redirect = true,
   pathPlanId?: unknown,

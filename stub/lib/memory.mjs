@@ -3,7 +3,7 @@
 // was, a class a pupil joins shows in his class lists, a class he quits leaves them, a wrong question a pupil
 // removes (or answers right with automatic removal on) leaves his wrong-question lists for "已移除", a
 // listening-speaking run's report is made from what the run sent, a school a teacher creates is the one she
-// named and is found by the school search after, and a changed phone number is the one the account's record gives. Kept per session token (one account never sees another's), in memory only, cleared by reset.
+// named and is found by the school search after, and a changed phone number is the one the account's record gives, and a knowledge-inventory drill's stored answers come back on its next visit. Kept per session token (one account never sees another's), in memory only, cleared by reset.
 
 import { markRun } from './runReport.mjs'
 import { analysedRun } from './analysedRun.mjs'
@@ -39,6 +39,7 @@ import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mock
  * @property {Map<string, import('./mockExams.mjs').MockReport>} mockReports The reports of the mock papers handed in, by paper id.
  * @property {School[]} schools The schools the account created, newest first.
  * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
+ * @property {Map<string, Record<string, Record<string, unknown>>>} inventoryAnswers A knowledge-inventory drill's id → the right answers it stored, by blank id.
  *
  * @typedef {{ id: number, name: string, region_id: number }} School A school of the school search, of its district.
  *
@@ -92,7 +93,7 @@ const userOf = (token) => /-(\d+)$/.exec(token)?.[1] ?? '1001'
 function account(memory, token) {
   let kept = memory.accounts.get(token)
   if (!kept) {
-    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), committed: new Set(), mockReports: new Map(), schools: [], feedbacks: [] }
+    kept = { homeworks: [], joined: new Map(), quit: new Set(), removed: new Map(), wrongRecords: new Map(), wrongBooks: new Map(), runs: new Map(), taskBooks: new Map(), taskPapers: new Map(), paperAnswers: new Map(), paperReports: new Map(), handedIn: new Map(), committed: new Set(), mockReports: new Map(), schools: [], feedbacks: [], inventoryAnswers: new Map() }
     memory.accounts.set(token, kept)
   }
   return kept
@@ -201,6 +202,12 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const screenshots = Array.isArray(body.screenshots) ? body.screenshots.map(String) : []
     const kept = account(memory, token)
     kept.feedbacks.unshift({ id: 9000 + kept.feedbacks.length + 1, content: body.content, screenshots, update_time: secondText(now) })
+    return answer
+  }
+  if (method === 'POST' && path === '/hw/knowledgeInventory/saveAnswer' && body.id !== undefined && typeof body.blankId === 'string') {
+    const kept = account(memory, token)
+    const drill = String(body.id)
+    kept.inventoryAnswers.set(drill, { ...kept.inventoryAnswers.get(drill), [body.blankId]: { rId: body.rId, content: body.content, isCorrect: body.isCorrect === true } })
     return answer
   }
   if (method === 'PATCH' && path === '/user/sms-update-phone' && /^\d{11}$/.test(String(body.phone ?? ''))) {
@@ -897,6 +904,11 @@ export async function recall(memory, { backend, method, path, facts, answer, fix
   const body = fieldsOf(answer.body)
   if (method === 'GET' && path === '/user/list-feedback' && kept.feedbacks.length && Array.isArray(body.data))
     return { ...answer, body: { ...body, data: [...kept.feedbacks, ...body.data] } }
+  const drillAnswers = method === 'GET' && path === '/hw/knowledgeInventory/userAnswer' ? kept.inventoryAnswers.get(String(facts.query.id ?? '')) : undefined
+  if (drillAnswers) {
+    const data = fieldsOf(body.data)
+    return { ...answer, body: { ...body, data: { ...data, saveData: { ...fieldsOf(data.saveData), ...drillAnswers } } } }
+  }
   if (method === 'GET' && path === '/user/detail' && kept.phone) return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), phone: kept.phone } } }
   if (method === 'GET' && path === '/hw/test/paper/answer/query' && Array.isArray(body.data))
     return { ...answer, body: { ...body, data: body.data.map((entry) => verifiedAgain(kept, entry)) } }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, expectWithinScreen, test, lookAt } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', nickname: '李小云', roles: [{ id: 1, label: 'student' }] } }
 const snap = async (page: Page, name: string) => {
@@ -60,6 +60,66 @@ test.describe('knowledge inventory', () => {
     const footer = activePage(page).locator('[data-test="inventory-footer"]')
     await expect(footer).toBeVisible()
     await expect(footer.getByRole('button')).toHaveText(['再练一遍'])
+  })
+
+  for (const [blank, wrong] of [
+    [1, '反比例函数'],
+    [3, '减小'],
+    [4, '(b, 0)'],
+  ] as const) {
+    test(`the option box of blank ${blank + 1} stays on the screen, also once a wrong pick shows its mark`, async ({ page, app }) => {
+      await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+      const top = activePage(page)
+      await top.locator('[data-test="nbsp-blank"]').nth(blank).click()
+      const box = top.locator('.drop-down__box')
+      await expect(box).toBeVisible()
+      await expectWithinScreen(box)
+      const option = box.locator('[data-test="nbsp-option"]', { hasText: wrong })
+      await option.click()
+      await expect(option.locator('.error-icon')).toBeVisible()
+      await expectWithinScreen(box)
+      await snap(page, `inventory-wrong-${blank + 1}`)
+    })
+  }
+
+  const SAVE = '/hw/knowledgeInventory/saveAnswer'
+  const k1Saves = async (stub: { requests(path?: string): Promise<Array<{ body?: unknown }>> }) =>
+    (await stub.requests(SAVE)).filter((r) => (r.body as { blankId?: string } | undefined)?.blankId === 'k1')
+
+  test('a right answer whose save failed stays on the device: after a reload it shows and goes out once', async ({ page, app, stub }) => {
+    await stub.rule({ path: SAVE, status: 500, body: 'error', times: 1 })
+    await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+    const blanks = activePage(page).locator('[data-test="nbsp-blank"]')
+    await blanks.nth(0).click()
+    await expect(blanks.nth(0)).toContainText('y=kx+b')
+    await expect.poll(async () => (await k1Saves(stub)).length).toBe(1)
+
+    await page.reload()
+    const again = activePage(page).locator('[data-test="nbsp-blank"]')
+    await expect(again).toHaveCount(5)
+    // The back end never had it, yet the blank shows the answer the pupil gave.
+    await expect(again.nth(0)).toContainText('y=kx+b')
+    await expect(activePage(page).getByText('已完成 1 / 5 空')).toBeVisible()
+    await expect.poll(async () => (await k1Saves(stub)).length).toBe(2)
+    expect((await k1Saves(stub))[1].body).toMatchObject({ id: '7101', pathPlanId: '9331', blankId: 'k1', rId: 'k1-1', content: 'y=kx+b', isCorrect: true })
+    // Once the server has it, the answer comes back from there and nothing kept goes out again.
+    await page.reload()
+    await expect(activePage(page).locator('[data-test="nbsp-blank"]').nth(0)).toContainText('y=kx+b')
+    await expect(activePage(page).getByText('已完成 1 / 5 空')).toBeVisible()
+    expect(await k1Saves(stub)).toHaveLength(2)
+  })
+
+  test('a right answer given offline goes out once the network is back', async ({ page, app, stub, context }) => {
+    await app.open(`${ROUTE}?id=7101&pathPlanId=9331&type=31`, TOKEN)
+    const blanks = activePage(page).locator('[data-test="nbsp-blank"]')
+    await expect(blanks).toHaveCount(5)
+    await context.setOffline(true)
+    await blanks.nth(0).click()
+    await expect(page.getByText('当前无法连接网络')).toBeVisible()
+    await expect(blanks.nth(0)).toContainText('y=kx+b')
+    await context.setOffline(false)
+    await expect.poll(async () => (await k1Saves(stub)).length).toBe(1)
+    expect((await k1Saves(stub))[0].body).toMatchObject({ blankId: 'k1', rId: 'k1-1', isCorrect: true })
   })
 
   for (const path of ['/hw/knowledgeInventory/content', '/hw/knowledgeInventory/userAnswer']) {

@@ -198,7 +198,7 @@ export function restoreKeptAnswers(keeper: PaperKeeper, host: KeptRestoreHost): 
 }
 
 /** Back on the network, answers still kept on the device go out again while `sending` says the session may send. Returns the stop. */
-export function resendKeptWhenOnline(keeper: PaperKeeper, sending: () => boolean, resend: () => unknown): () => void {
+export function resendKeptWhenOnline(keeper: Pick<PaperKeeper, 'pending'>, sending: () => boolean, resend: () => unknown): () => void {
   return onNetworkStatusChange((status) => {
     if (status.isConnected && sending()) void keeper.pending().then((n) => n && resend())
   })

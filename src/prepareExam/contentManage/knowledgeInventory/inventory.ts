@@ -1,5 +1,8 @@
-// The knowledge-inventory drill: its requests and the count of blanks answered right.
+// The knowledge-inventory drill: its requests, the count of blanks answered right, and the right answers
+// kept on the device until the server has them.
 import { appApi } from '@/api/appApi'
+import { keptAnswers, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { queryId } from '@/utils/query'
 import type { NbspOption, NbspOptionsMap, NbspSelections } from './components/pelto-parse/types'
 
@@ -40,7 +43,7 @@ export async function loadInventory(query: InventoryQuery): Promise<{ content: I
 }
 
 /** Stores a right answer of one blank, so the next visit restores it. */
-export function saveInventoryAnswer(query: InventoryQuery, blankId: string, option: NbspOption): Promise<unknown> {
+export function saveInventoryAnswer(query: InventoryQuery, blankId: string, option: Pick<NbspOption, 'rId' | 'content'>): Promise<unknown> {
   const { rId, content } = option
   return appApi['/app/knowledgeInventory/saveAnswer_POST']({ id: query.id, pathPlanId: query.pathPlanId, blankId, rId, content, isCorrect: true })
 }
@@ -59,4 +62,55 @@ export function blankOfReport(option: NbspOption, saved: NbspSelections = {}, op
 /** The drill is complete once every blank id of the options map is answered right. */
 export function isInventoryComplete(loaded: boolean, correctCount: number, options: NbspOptionsMap | undefined): boolean {
   return loaded && correctCount === Object.keys(options ?? {}).length
+}
+
+/** A right answer of one blank that waits on the device for the server. */
+export interface KeptBlank {
+  blankId: string
+  rId: NbspOption['rId']
+  content: NbspOption['content']
+}
+
+const isKeptBlank = (v: unknown): v is KeptBlank => typeof v === 'object' && v !== null && typeof (v as KeptBlank).blankId === 'string'
+const blanksOf = (kept: KeptAnswers) => kept.map(([, a]) => a.value).filter(isKeptBlank)
+const listed = (blanks: KeptBlank[]): KeptAnswers => blanks.map((value, i) => [i, { value }])
+const sameBlank = (a: KeptBlank, b: KeptBlank) => a.blankId === b.blankId && a.rId === b.rId && a.content === b.content
+
+/**
+ * The drill's right answers kept for the owner who opened it, from the moment one is given until a save
+ * has carried it: a failed save, a reload or a lost network loses none.
+ */
+export function inventoryKeeper(query: InventoryQuery, owner: KeptOwner = openOwner()) {
+  const scope = () => {
+    const id = queryId(query.id)
+    return id === undefined ? undefined : `knowledge-inventory:${id}:${String(query.pathPlanId ?? '')}`
+  }
+  const warn = (e: unknown) => console.warn('答案暂存失败', e)
+  const change = async (how: (blanks: KeptBlank[]) => KeptBlank[]) => {
+    const at = scope()
+    if (at) await updateKeptAnswers(at, (kept) => listed(how(blanksOf(kept))), owner).catch(warn)
+  }
+  async function kept(): Promise<KeptBlank[]> {
+    const at = scope()
+    if (!at) return []
+    try {
+      return blanksOf(await keptAnswers(at, owner))
+    } catch (e) {
+      console.warn('暂存答案读取失败', e)
+      return []
+    }
+  }
+  return {
+    /** Keeps `blank` in place of an earlier answer of its blank. */
+    keep: (blank: KeptBlank) => change((blanks) => [...blanks.filter((b) => b.blankId !== blank.blankId), { ...blank }]),
+    /** A save carried `blank`: forgotten, unless its blank was kept anew with another answer since. */
+    carried: (blank: KeptBlank) => change((blanks) => blanks.filter((b) => !sameBlank(b, blank))),
+    kept,
+    pending: async () => (await kept()).length,
+  }
+}
+
+/** A kept answer still names a right option of its blank in the loaded drill (the drill may have changed since). */
+export function rightOptionOf(blank: KeptBlank, options: NbspOptionsMap): NbspOption | undefined {
+  return options[blank.blankId]?.find((o) => o.isCorrect && o.rId === blank.rId && o.content === blank.content)
 }

@@ -1,6 +1,6 @@
 // A tap on a path node of the synchronous self-practice pages: open the node, or its report.
 import { ELearningSectionType, LockingStatus, PathSource, REOPENED_PATH_TYPES, type EPathType } from '@/constants/plan'
-import { openSubjectReport } from '@/services/report'
+import { openReportById } from '@/services/report'
 import { toStudyPath } from '@/services/studyPath'
 
 export interface SelfPracticePathNode {
@@ -27,5 +27,5 @@ export async function handleSelfPracticePathClick({ isBuyMemberRights, record, s
     await toStudyPath(record.type, { knowledgeId, typeId: record.typeId, pathPlanId: record.pathPlanId, subjectType, from: PathSource.SelfPractice })
     return
   }
-  await openSubjectReport(record.reportId, false, record.pathPlanId, { bizType: ELearningSectionType.Sync })
+  await openReportById(record.reportId, false, record.pathPlanId, { bizType: ELearningSectionType.Sync })
 }

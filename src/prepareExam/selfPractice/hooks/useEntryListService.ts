@@ -11,7 +11,7 @@ import { onShow } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { trackClick } from '@/services/appMatomo'
 import { openPage } from '@/services/openPage'
-import { openSubjectReport } from '@/services/report'
+import { openReportById } from '@/services/report'
 import { toStudyPath } from '@/services/studyPath'
 
 export interface EntryRouteParams {
@@ -103,7 +103,7 @@ export function useEntryListService(getOptions: () => { routeParams: EntryRouteP
       stage_num: r.stage,
     })
     if (entry.reportId) {
-      await openSubjectReport(entry.reportId, false)
+      await openReportById(entry.reportId, false)
       return
     }
     if (entry.pathPlanType) {

@@ -4,7 +4,7 @@ import { EPathType, subjectName } from '@/constants/plan'
 import type { PathNode } from '@/prepareExam/planPractice/planModel'
 import { isLockedNode } from '@/prepareExam/components/pathCard/pathCard'
 import { trackClick } from '@/services/appMatomo'
-import { openSubjectReport } from '@/services/report'
+import { openReportById } from '@/services/report'
 import { toStudyPath } from '@/services/studyPath'
 
 export interface KnowledgePathItem extends PathNode {
@@ -54,7 +54,7 @@ export async function handlePathClick(ctx: PathClickContext, type: number, item:
     stage_num: ctx.stage,
   })
   if (item.reportId && !FOLLOW_UP_TYPES.includes(type)) {
-    await openSubjectReport(item.reportId, false, item.pathPlanId)
+    await openReportById(item.reportId, false, item.pathPlanId)
     return
   }
   const body = await appApi['/app/pathPlan/isPlanPath/{pathPlanId}_GET']<{ isWeekPlan?: boolean } | null>({ pathPlanId: item.pathPlanId })

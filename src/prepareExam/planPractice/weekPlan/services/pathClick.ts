@@ -4,7 +4,7 @@ import { EPathType, PathSource, REOPENED_PATH_TYPES, ELearningSectionType, Locki
 import { withLoading } from '@brindle/hooks/withLoading'
 import { usePageContainerModal } from '@brindle/hooks/usePageContainerModal'
 import { trackClick, trackExposure } from '@/services/appMatomo'
-import { openSubjectReport } from '@/services/report'
+import { openReportById } from '@/services/report'
 import { toStudyPath } from '@/services/studyPath'
 import { NO_WEEK } from '@/constants/plan'
 import type { PathNode } from '../../planModel'
@@ -78,7 +78,7 @@ export function useExamPathClick(
     if (type !== EPathType.ElementaryWeakPointDetectionStage1 && !ctx.isBuyMemberRights()) return
     if (isLocked(node)) return
     if (node.reportId && !REOPENED_PATH_TYPES.includes(type)) {
-      await openSubjectReport(node.reportId, false, node.pathPlanId, { paperId: node.typeId })
+      await openReportById(node.reportId, false, node.pathPlanId, { paperId: node.typeId })
       return
     }
     const body = await appApi['/app/pathPlan/isPlanPath/{pathPlanId}_GET']<PlanPathCheck | null>({ pathPlanId: node.pathPlanId })
@@ -138,7 +138,7 @@ export function useSyncPathClick(ctx: WeekPlanPiece<'isBuyMemberRights' | 'posit
       })
       return
     }
-    await openSubjectReport(node.reportId, false, node.pathPlanId, { paperId: node.typeId, bizType: ELearningSectionType.Sync })
+    await openReportById(node.reportId, false, node.pathPlanId, { paperId: node.typeId, bizType: ELearningSectionType.Sync })
   }
   return { handlePathClick }
 }
