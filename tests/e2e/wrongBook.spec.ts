@@ -51,6 +51,26 @@ test.describe('wrong-question book', () => {
     expect(await stub.requests('/hw/questions/sync-ma/PHYSICS')).toHaveLength(1)
   })
 
+  test('a second page that failed says so at the end of the list, and its retry brings the one more question', async ({ page, app, stub }) => {
+    await app.open('student/wrongBook/index', SESSION)
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(items(page)).toHaveCount(30)
+    await stub.rule({ path: '/hw/questions/wrong-questions', status: 500 })
+    await items(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 20000)
+    const retry = activePage(page).getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
+    await expect(items(page)).toHaveCount(30)
+    await retry.click()
+    await expect(items(page)).toHaveCount(31)
+    await expect(retry).toHaveCount(0)
+    const physicsPages = bodies(await stub.requests('/hw/questions/wrong-questions')).filter((b) => b.subject === '物理').map((b) => b.current)
+    expect(physicsPages).toEqual([1, 2, 2])
+  })
+
   test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, wrongCount: 1, type: 'SINGLE_SELECT', questionContent: `<p>第 ${i + 1} 题</p>` })), toDoQuestionCount: 30, hardQuestionCount: 0 } } })
     await app.open('student/wrongBook/index', SESSION)
