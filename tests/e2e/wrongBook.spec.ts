@@ -199,6 +199,35 @@ test.describe('a new choice whose load failed', () => {
   }
 })
 
+test('a filtered list: another subject whose list failed says so instead of the last one\'s, and a later page that failed offers its retry', async ({ page, app, stub }) => {
+  const FILTERED = '/hw/questions/filter-wrong-questions'
+  const filtered = (page: Page) => activePage(page).locator('[data-test="filter-list"] [data-test="wrong-item"]')
+  await openAbove(page, app, `student/wrongBook/filter/index?type=COLLECTED&subject=${encodeURIComponent('物理')}`)
+  const top = activePage(page)
+  await expect(filtered(page)).toHaveCount(2)
+  await stub.rule({ path: FILTERED, status: 500 })
+  await top.locator('.qm-select-subject__current').click()
+  await page.locator('.van-picker-column__item', { hasText: '化学' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(top.getByText('错题加载失败')).toBeVisible()
+  await expect(filtered(page)).toHaveCount(0)
+
+  // 化学 of 31 questions: its second page fails once. The stand-in takes the newest rule first.
+  const record = (i: number) => ({ id: 7700 + i, wrongCount: 1, hasCollect: true, wrongSourceValue: '我的作业', content: { type: 'SINGLE_SELECT', titleType: 'TEXT', questionContent: `<p>化学第 ${i + 1} 题</p>` } })
+  await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: [record(30)], questionCount: 31 } } })
+  await stub.rule({ path: FILTERED, status: 500 })
+  await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => record(i)), questionCount: 31 } } })
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(filtered(page)).toHaveCount(30)
+  await filtered(page).last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 20000)
+  const retry = top.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await retry.click()
+  await expect(filtered(page)).toHaveCount(31)
+  await expect(retry).toHaveCount(0)
+})
+
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
 const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
 const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first()
