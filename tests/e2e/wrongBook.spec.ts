@@ -58,17 +58,21 @@ test.describe('wrong-question book', () => {
     await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
     await page.locator('.van-picker__confirm').click()
     await expect(items(page)).toHaveCount(30)
-    await stub.rule({ path: '/hw/questions/wrong-questions', status: 500 })
+    // The second page fails until the rule goes: a scroll meanwhile asks again and fails again.
+    await stub.rule({ path: '/hw/questions/wrong-questions', status: 500, times: 0 })
     await items(page).last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 20000)
     const retry = activePage(page).getByRole('button', { name: '加载失败，点击重试' })
     await expect(retry).toBeVisible()
     await expect(items(page)).toHaveCount(30)
-    await retry.click()
+    await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+    // Tapped where it stands: a scroll of its own would reach the bottom and ask by itself.
+    await retry.evaluate((button: HTMLButtonElement) => button.click())
     await expect(items(page)).toHaveCount(31)
     await expect(retry).toHaveCount(0)
     const physicsPages = bodies(await stub.requests('/hw/questions/wrong-questions')).filter((b) => b.subject === '物理').map((b) => b.current)
-    expect(physicsPages).toEqual([1, 2, 2])
+    expect(physicsPages.slice(0, 2)).toEqual([1, 2])
+    expect(physicsPages.every((n, i) => i === 0 || n === 2)).toBe(true)
   })
 
   test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
@@ -212,10 +216,9 @@ test('a filtered list: another subject whose list failed says so instead of the 
   await expect(top.getByText('错题加载失败')).toBeVisible()
   await expect(filtered(page)).toHaveCount(0)
 
-  // 化学 of 31 questions: its second page fails once. The stand-in takes the newest rule first.
+  // 化学 of 31 questions: its second page fails until the rule goes. The stand-in takes the newest rule first.
   const record = (i: number) => ({ id: 7700 + i, wrongCount: 1, hasCollect: true, wrongSourceValue: '我的作业', content: { type: 'SINGLE_SELECT', titleType: 'TEXT', questionContent: `<p>化学第 ${i + 1} 题</p>` } })
-  await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: [record(30)], questionCount: 31 } } })
-  await stub.rule({ path: FILTERED, status: 500 })
+  await stub.rule({ path: FILTERED, status: 500, times: 0 })
   await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => record(i)), questionCount: 31 } } })
   await top.getByRole('button', { name: '重试' }).click()
   await expect(filtered(page)).toHaveCount(30)
@@ -223,7 +226,10 @@ test('a filtered list: another subject whose list failed says so instead of the 
   await page.mouse.wheel(0, 20000)
   const retry = top.getByRole('button', { name: '加载失败，点击重试' })
   await expect(retry).toBeVisible()
-  await retry.click()
+  await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+  await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: [record(30)], questionCount: 31 } } })
+  // Tapped where it stands: a scroll of its own would reach the bottom and ask by itself.
+  await retry.evaluate((button: HTMLButtonElement) => button.click())
   await expect(filtered(page)).toHaveCount(31)
   await expect(retry).toHaveCount(0)
 })
