@@ -75,6 +75,15 @@ test.describe('wrong-question book', () => {
     expect(physicsPages.every((n, i) => i === 0 || n === 2)).toBe(true)
   })
 
+  test('opened from a daily question of 物理, the book shows 物理 even though 数学 was its last subject', async ({ page, app, stub }) => {
+    await app.open(`student/wrongBook/index?plok_subject=${encodeURIComponent('物理')}&booksId=`, { ...SESSION, SUBJECT: '数学' })
+    const top = activePage(page)
+    await expect(top.locator('.qm-select-subject__current')).toHaveText('物理')
+    await expect(items(page)).toHaveCount(30)
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions')).map((b) => b.subject)).toEqual(['物理'])
+    expect(await app.storage('SUBJECT')).toBe('物理')
+  })
+
   test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, wrongCount: 1, type: 'SINGLE_SELECT', questionContent: `<p>第 ${i + 1} 题</p>` })), toDoQuestionCount: 30, hardQuestionCount: 0 } } })
     await app.open('student/wrongBook/index', SESSION)
