@@ -186,6 +186,29 @@ test.describe('wrong-question book', () => {
   })
 })
 
+for (const { name, route, id, collected } of [
+  { name: 'the book', route: 'student/wrongBook/index', id: 2001, collected: true },
+  { name: 'the favourites', route: `student/wrongBook/filter/index?type=COLLECTED&subject=${encodeURIComponent('物理')}`, id: 4101, collected: false },
+]) {
+  test(`the star of a question of ${name} turns with its toggle, and turns back with the next`, async ({ page, app, stub }) => {
+    await app.open(route, SESSION)
+    const star = items(page).first().locator('.wb-item__star')
+    const on = collected ? /wb-item__star--on/ : /^wb-item__star$/
+    const off = collected ? /^wb-item__star$/ : /wb-item__star--on/
+    await expect(star).toHaveAttribute('class', off)
+    await star.click()
+    await expect(page.locator('.van-toast').filter({ hasText: collected ? '收藏成功' : '取消收藏' })).toBeVisible()
+    await expect(star).toHaveAttribute('class', on)
+    await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+    await star.click()
+    await expect(star).toHaveAttribute('class', off)
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions/collect'))).toEqual([
+      { isCollected: collected, questionId: id },
+      { isCollected: !collected, questionId: id },
+    ])
+  })
+}
+
 test.describe('a new choice whose load failed', () => {
   const pickSubject = async (page: Page, subject: string) => {
     await activePage(page).locator('.qm-select-subject__current').click()
