@@ -51,6 +51,39 @@ test.describe('wrong-question book', () => {
     expect(await stub.requests('/hw/questions/sync-ma/PHYSICS')).toHaveLength(1)
   })
 
+  test('a second page that failed says so at the end of the list, and its retry brings the one more question', async ({ page, app, stub }) => {
+    await app.open('student/wrongBook/index', SESSION)
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '物理' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(items(page)).toHaveCount(30)
+    // The second page fails until the rule goes: a scroll meanwhile asks again and fails again.
+    await stub.rule({ path: '/hw/questions/wrong-questions', status: 500, times: 0 })
+    await items(page).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 20000)
+    const retry = activePage(page).getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
+    await expect(items(page)).toHaveCount(30)
+    await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+    // Tapped where it stands: a scroll of its own would reach the bottom and ask by itself.
+    await retry.evaluate((button: HTMLButtonElement) => button.click())
+    await expect(items(page)).toHaveCount(31)
+    await expect(retry).toHaveCount(0)
+    const physicsPages = bodies(await stub.requests('/hw/questions/wrong-questions')).filter((b) => b.subject === '物理').map((b) => b.current)
+    expect(physicsPages.slice(0, 2)).toEqual([1, 2])
+    expect(physicsPages.every((n, i) => i === 0 || n === 2)).toBe(true)
+  })
+
+  test('opened from a daily question of 物理, the book shows 物理 even though 数学 was its last subject', async ({ page, app, stub }) => {
+    await app.open(`student/wrongBook/index?plok_subject=${encodeURIComponent('物理')}&booksId=`, { ...SESSION, SUBJECT: '数学' })
+    const top = activePage(page)
+    await expect(top.locator('.qm-select-subject__current')).toHaveText('物理')
+    await expect(items(page)).toHaveCount(30)
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions')).map((b) => b.subject)).toEqual(['物理'])
+    expect(await app.storage('SUBJECT')).toBe('物理')
+  })
+
   test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, wrongCount: 1, type: 'SINGLE_SELECT', questionContent: `<p>第 ${i + 1} 题</p>` })), toDoQuestionCount: 30, hardQuestionCount: 0 } } })
     await app.open('student/wrongBook/index', SESSION)
@@ -153,6 +186,29 @@ test.describe('wrong-question book', () => {
   })
 })
 
+for (const { name, route, id, collected } of [
+  { name: 'the book', route: 'student/wrongBook/index', id: 2001, collected: true },
+  { name: 'the favourites', route: `student/wrongBook/filter/index?type=COLLECTED&subject=${encodeURIComponent('物理')}`, id: 4101, collected: false },
+]) {
+  test(`the star of a question of ${name} turns with its toggle, and turns back with the next`, async ({ page, app, stub }) => {
+    await app.open(route, SESSION)
+    const star = items(page).first().locator('.wb-item__star')
+    const on = collected ? /wb-item__star--on/ : /^wb-item__star$/
+    const off = collected ? /^wb-item__star$/ : /wb-item__star--on/
+    await expect(star).toHaveAttribute('class', off)
+    await star.click()
+    await expect(page.locator('.van-toast').filter({ hasText: collected ? '收藏成功' : '取消收藏' })).toBeVisible()
+    await expect(star).toHaveAttribute('class', on)
+    await expect(activePage(page)).toHaveAttribute('data-route', route.split('?')[0])
+    await star.click()
+    await expect(star).toHaveAttribute('class', off)
+    expect(bodies(await stub.requests('/hw/questions/wrong-questions/collect'))).toEqual([
+      { isCollected: collected, questionId: id },
+      { isCollected: !collected, questionId: id },
+    ])
+  })
+}
+
 test.describe('a new choice whose load failed', () => {
   const pickSubject = async (page: Page, subject: string) => {
     await activePage(page).locator('.qm-select-subject__current').click()
@@ -177,6 +233,37 @@ test.describe('a new choice whose load failed', () => {
       await expect(top.getByText('错题加载失败')).toHaveCount(0)
     })
   }
+})
+
+test('a filtered list: another subject whose list failed says so instead of the last one\'s, and a later page that failed offers its retry', async ({ page, app, stub }) => {
+  const FILTERED = '/hw/questions/filter-wrong-questions'
+  const filtered = (page: Page) => activePage(page).locator('[data-test="filter-list"] [data-test="wrong-item"]')
+  await openAbove(page, app, `student/wrongBook/filter/index?type=COLLECTED&subject=${encodeURIComponent('物理')}`)
+  const top = activePage(page)
+  await expect(filtered(page)).toHaveCount(2)
+  await stub.rule({ path: FILTERED, status: 500 })
+  await top.locator('.qm-select-subject__current').click()
+  await page.locator('.van-picker-column__item', { hasText: '化学' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(top.getByText('错题加载失败')).toBeVisible()
+  await expect(filtered(page)).toHaveCount(0)
+
+  // 化学 of 31 questions: its second page fails until the rule goes. The stand-in takes the newest rule first.
+  const record = (i: number) => ({ id: 7700 + i, wrongCount: 1, hasCollect: true, wrongSourceValue: '我的作业', content: { type: 'SINGLE_SELECT', titleType: 'TEXT', questionContent: `<p>化学第 ${i + 1} 题</p>` } })
+  await stub.rule({ path: FILTERED, status: 500, times: 0 })
+  await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => record(i)), questionCount: 31 } } })
+  await top.getByRole('button', { name: '重试' }).click()
+  await expect(filtered(page)).toHaveCount(30)
+  await filtered(page).last().scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 20000)
+  const retry = top.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await fetch(`${stub.url}/stub/_control/rules`, { method: 'DELETE' })
+  await stub.rule({ path: FILTERED, body: { statusCode: 0, message: 'success', data: { list: [record(30)], questionCount: 31 } } })
+  // Tapped where it stands: a scroll of its own would reach the bottom and ask by itself.
+  await retry.evaluate((button: HTMLButtonElement) => button.click())
+  await expect(filtered(page)).toHaveCount(31)
+  await expect(retry).toHaveCount(0)
 })
 
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
