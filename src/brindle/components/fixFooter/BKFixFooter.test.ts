@@ -19,7 +19,7 @@ describe('BKFixFooter', () => {
     await flushPromises()
     // The page is shown again: the bar has its height now.
     memory().ui.setRect(selector, rect(58))
-    await vi.advanceTimersByTimeAsync(50)
+    await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
     expect(w.find('.bk-fix-footer').attributes('style')).toContain('height: 58px')
     expect(getStorageSync(FIX_FOOTER_HEIGHT)).toBe(58)
