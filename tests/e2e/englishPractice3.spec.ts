@@ -685,6 +685,19 @@ test.describe('question details opened for a pupil by another viewer', () => {
       expect(asked.map((r) => r.query.userId)).toEqual(asked.map(() => '1001'))
     })
   }
+
+  test('a back-office viewer of a speed-flash detail gets no feedback button; the pupil does', async ({ page, app }) => {
+    const detail = `${EN}/vocabularyFlash/questionDetail/index?id=440217&paperId=4402&bizType=KVR`
+    await app.open(`${detail}&from=Backend&userId=1001`, TEACHER)
+    const viewer = activePage(page)
+    await expect(viewer.locator('[data-test="detail-counter"]')).toHaveText('17/20')
+    await expect(viewer.locator('[data-test="vq-analysis"]')).toBeVisible()
+    await expect(viewer.getByText('问题反馈')).toHaveCount(0)
+    await app.open(`${detail}&from=App`, TOKEN)
+    const pupil = activePage(page)
+    await expect(pupil.locator('[data-test="detail-counter"]')).toHaveText('17/20')
+    await expect(pupil.getByText('问题反馈')).toBeVisible()
+  })
 })
 
 test.describe('question details whose first load failed', () => {
