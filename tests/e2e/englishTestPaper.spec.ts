@@ -383,6 +383,19 @@ test.describe('English test paper', () => {
     })
   }
 
+  test('a pushed question\'s detail counts the questions of its push and steps through them', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishTestPaperPractice/questionDetail/index?id=T366102&bizType=KVR&key=push-key-3661', TOKEN)
+    const top = activePage(page)
+    const counter = top.locator('[data-test="detail-counter"]')
+    await expect(counter).toHaveText('2 / 2')
+    await top.getByRole('button', { name: '答题卡' }).click()
+    const card = page.getByRole('dialog', { name: '答题卡' })
+    await expect(card.locator('.early-card__cell')).toHaveText(['1', '2'])
+    await expect(card.locator('.early-card__cell').first()).toHaveClass(/better/)
+    await card.getByRole('button', { name: '1', exact: true }).click()
+    await expect(counter).toHaveText('1 / 2')
+  })
+
   test('the paper\'s long title keeps clear of the timer badge on the test paper and on the unit detection', async ({ page, app }) => {
     for (const route of [`${PAPER}?id=4101&pathPlanId=7101&type=2010`, 'prepareExam/englishPractice/unitDetection/index?id=4101&pathPlanId=7101&type=2004']) {
       await app.open(route, TOKEN)
