@@ -481,8 +481,8 @@ test.describe('special-training selection', () => {
     expect(hash).toContain('title=专项训练')
     expect(hash).toContain('groupIds=102366')
     expect(hash).toContain('isExamination=false')
-    // The run has begun (its first step shows) before the pupil leaves it.
-    await expect(activePage(page).getByText('听指令')).toBeVisible()
+    // The run has begun (its first part shows) before the teacher leaves it.
+    await expect(activePage(page).getByText('一、听后回答')).toBeVisible()
     await page.goBack()
     await page.getByRole('button', { name: '退出' }).click()
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
