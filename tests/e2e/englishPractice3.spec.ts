@@ -481,6 +481,8 @@ test.describe('special-training selection', () => {
     expect(hash).toContain('title=专项训练')
     expect(hash).toContain('groupIds=102366')
     expect(hash).toContain('isExamination=false')
+    // The run has begun (its first part shows) before the teacher leaves it.
+    await expect(activePage(page).getByText('一、听后回答')).toBeVisible()
     await page.goBack()
     await page.getByRole('button', { name: '退出' }).click()
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
@@ -685,6 +687,19 @@ test.describe('question details opened for a pupil by another viewer', () => {
       expect(asked.map((r) => r.query.userId)).toEqual(asked.map(() => '1001'))
     })
   }
+
+  test('a back-office viewer of a speed-flash detail gets no feedback button; the pupil does', async ({ page, app }) => {
+    const detail = `${EN}/vocabularyFlash/questionDetail/index?id=440217&paperId=4402&bizType=KVR`
+    await app.open(`${detail}&from=Backend&userId=1001`, TEACHER)
+    const viewer = activePage(page)
+    await expect(viewer.locator('[data-test="detail-counter"]')).toHaveText('17/20')
+    await expect(viewer.locator('[data-test="vq-analysis"]')).toBeVisible()
+    await expect(viewer.getByText('问题反馈')).toHaveCount(0)
+    await app.open(`${detail}&from=App`, TOKEN)
+    const pupil = activePage(page)
+    await expect(pupil.locator('[data-test="detail-counter"]')).toHaveText('17/20')
+    await expect(pupil.getByText('问题反馈')).toBeVisible()
+  })
 })
 
 test.describe('question details whose first load failed', () => {

@@ -356,6 +356,46 @@ test.describe('English test paper', () => {
     await expect(tutor.getByRole('button', { name: '下一环节' })).toBeVisible()
   })
 
+  // The phone's back over an open English keyboard closes the keyboard; the page and its leave question stay.
+  // A page with a leave question asks it at the next back; the exam-point practice, which has none, leaves.
+  for (const [name, route, open, asks] of [
+    ['a listening blank of the test paper', `${PAPER}?id=4101&pathPlanId=7101&type=2010`, '.listen-fill__row', true],
+    ['a typed blank of the difficult question types', 'prepareExam/englishPractice/practiceDifficultProblems/index?id=4201&pathPlanId=7201&type=2007', '.en-typed__box', true],
+    ['a blank of the exam-point practice', 'prepareExam/englishPractice/examinationPointsPractice/index?id=4301&pathPlanId=7301&type=2017&questionId=430102', '.ep-blank', false],
+  ] as const) {
+    test(`the phone's back over the keyboard of ${name} closes the keyboard and asks nothing`, async ({ page, app }) => {
+      await app.open(route, TOKEN)
+      const top = activePage(page)
+      const start = top.getByRole('button', { name: '开始答题' })
+      await expect(start.or(top.locator(open).first())).toBeVisible()
+      if (await start.isVisible()) await start.click()
+      await top.locator(open).first().click()
+      const keyboard = page.locator('[data-english-keyboard]').filter({ visible: true })
+      await expect(keyboard).toBeVisible()
+      await page.goBack()
+      await expect(keyboard).toBeHidden()
+      await expect(page.getByRole('dialog').filter({ hasText: '退出练习' })).toHaveCount(0)
+      expect((await app.stack()).at(-1)).toBe(route.split('?')[0])
+      // The next back does what the arrow does.
+      await page.goBack()
+      if (asks) await expect(page.getByRole('dialog').filter({ hasText: '退出练习' })).toBeVisible()
+      else await expect.poll(async () => (await app.stack()).at(-1)).toBe('pages/home/index')
+    })
+  }
+
+  test('a pushed question\'s detail counts the questions of its push and steps through them', async ({ page, app }) => {
+    await app.open('prepareExam/englishPractice/englishTestPaperPractice/questionDetail/index?id=T366102&bizType=KVR&key=push-key-3661', TOKEN)
+    const top = activePage(page)
+    const counter = top.locator('[data-test="detail-counter"]')
+    await expect(counter).toHaveText('2 / 2')
+    await top.getByRole('button', { name: '答题卡' }).click()
+    const card = page.getByRole('dialog', { name: '答题卡' })
+    await expect(card.locator('.early-card__cell')).toHaveText(['1', '2'])
+    await expect(card.locator('.early-card__cell').first()).toHaveClass(/better/)
+    await card.getByRole('button', { name: '1', exact: true }).click()
+    await expect(counter).toHaveText('1 / 2')
+  })
+
   test('the paper\'s long title keeps clear of the timer badge on the test paper and on the unit detection', async ({ page, app }) => {
     for (const route of [`${PAPER}?id=4101&pathPlanId=7101&type=2010`, 'prepareExam/englishPractice/unitDetection/index?id=4101&pathPlanId=7101&type=2004']) {
       await app.open(route, TOKEN)

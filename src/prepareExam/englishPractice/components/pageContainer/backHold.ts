@@ -1,6 +1,7 @@
 // What the phone's back of an English page asks its frame for: pop-ups that close on it, and a leave guard
 // given from inside the frame (a run component that draws its own top bar).
 import { inject, onUnmounted, type InjectionKey } from 'vue'
+import { onBackPress } from '@/platform/router'
 
 export interface EnglishBack {
   holds: Set<() => boolean>
@@ -22,3 +23,17 @@ export const useEnglishBackHold = (open: () => boolean) => enlist((b) => b.holds
 
 /** The leave guard of the top bar drawn inside the frame (while it applies): the phone's back asks it as the bar's arrow does. */
 export const useEnglishBackGuard = (guard: () => (() => unknown) | undefined) => enlist((b) => b.guards, guard)
+
+/**
+ * A pop-up or keyboard the phone's back closes as its own close does: while `open` answers true the back only
+ * runs `close`, and the page's leave guard is not asked with that press.
+ */
+export function useEnglishBackCloses(open: () => boolean, close: () => void): void {
+  useEnglishBackHold(open)
+  onBackPress((e) => {
+    // A page that goes back by itself is leaving, whatever is still open.
+    if (e.from === 'navigateBack' || !open()) return false
+    close()
+    return true
+  })
+}

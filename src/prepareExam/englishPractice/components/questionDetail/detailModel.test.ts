@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EAnswerShowQuestionType as Show } from '../../utils/englishQuestionType'
-import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep } from './detailModel'
+import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, topicSheetOf } from './detailModel'
 
 // Blanks 1-2 fill, 3 single, 4-6 reading, 7-8 cloze, 9-10 fill.
 const blanks = [[1, 2], [3], [4, 5, 6], [7, 8], [9, 10]]
@@ -46,5 +46,16 @@ describe('English question details', () => {
     expect(typed.corrects).toEqual([true])
     const pushed = detailAnswerRecord({ contents: { showQuestionType: Show.SingleSelect }, answer: ['A'], correctAnswer: ['A'] }, true)
     expect(pushed).toMatchObject({ value: ['A'], corrects: ['A'], selfAssessmentResults: [] })
+  })
+
+  it('a topic-push sheet gives one numbered cell per question, by its result', () => {
+    const sheet = topicSheetOf([{ qid: 'T1', correct: '0' }, { qid: 'T2', correct: 1 }, null, { qid: 'T3', correct: 3 }])
+    expect(sheet.map((q) => q.id)).toEqual(['T1', 'T2', 'T3'])
+    expect(detailCounterTotal(sheet)).toBe(3)
+    expect(answerCardValuesOf(sheet).map((c) => [c.showIndex, c.correct, c.needMore, c.skip])).toEqual([
+      [1, true, false, false],
+      [2, false, true, false],
+      [3, false, false, true],
+    ])
   })
 })

@@ -76,6 +76,15 @@ export const answerCardValuesOf = (sheet: readonly ReportQuestion[], variant: De
 export const detailCounterTotal = (sheet: readonly ReportQuestion[], variant: DetailVariant = 'testPaper') =>
   variant === 'unit' && sheet.length > 0 && !sheet[0].questionIndexList ? sheet.length : sheet.reduce((n, q) => n + (q.questionIndexList?.length ?? 0), 0)
 
+/**
+ * The sheet of the topic-push road: its entries carry one result a question and no blanks, so each question
+ * stands as one cell numbered by its place, for the counter, the answer card and the steps.
+ */
+export const topicSheetOf = (list: ReadonlyArray<{ qid?: string | number; correct?: unknown } | null | undefined>): ReportQuestion[] =>
+  list
+    .filter((e): e is { qid?: string | number; correct?: unknown } => !!e && typeof e === 'object')
+    .map((e, i) => ({ id: e.qid ?? '', questionIndexList: [{ index: i + 1, correct: Number(e.correct) }] }))
+
 /** The sheet question holding blank number `n`. */
 export const sheetPositionOf = (sheet: readonly ReportQuestion[], n: number) => sheet.findIndex((q) => (q.questionIndexList ?? []).some((b) => b.index === n))
 const blanksOf = (sheet: readonly ReportQuestion[], at: number) => (sheet[at]?.questionIndexList ?? []).map((b) => b.index)

@@ -13,7 +13,7 @@ import { usePreviewData } from '../../hooks/usePreviewData'
 import type { EnglishAnswerRecord } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import { SCROLL_BLANK_SHOW_TYPES, hasNumberStrip } from '../../unitDetection/components/questionOtherContent/questionOtherModel'
 import type { ReportQuestion } from '../../englishPracticeReport/reportModel'
-import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, sheetPositionOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
+import { answerCardValuesOf, detailAnswerRecord, detailCounterTotal, detailStep, sheetPositionOf, topicSheetOf, type DetailVariant, type EnglishDetailRecord } from './detailModel'
 import { recordsIn, recordsOf } from '@/utils/normalize/lists'
 
 export interface DetailQuestionView {
@@ -89,7 +89,8 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
       currentIndex.value = p
       show(record)
       if (variant === 'difficult') return
-      const first = question.value.questionIndexList?.[0]
+      // A topic-push question is one cell of its sheet; elsewhere the question's first blank.
+      const first = topicPush() ? sheet.value[p]?.questionIndexList?.[0]?.index : question.value.questionIndexList?.[0]
       if (id === undefined) {
         currentBlankIndex.value = first ?? currentBlankIndex.value
         await nextTick()
@@ -162,11 +163,14 @@ export function useEnglishQuestionDetail(getQuery: () => QuestionDetailQuery, vi
       return loadAt(0)
     }
     if (topicPush()) {
-      const body = await appApi['/app/topicRulePush/topicAnswerSheet_GET']<{ topicAnswerDetailList?: { qid?: string | number }[] } | null>({ topicCacheKey: q.key })
+      const body = await appApi['/app/topicRulePush/topicAnswerSheet_GET']<{ topicAnswerDetailList?: { qid?: string | number; correct?: unknown }[] } | null>({ topicCacheKey: q.key })
       const list = body.data?.topicAnswerDetailList
       if (!list) return
-      ids.value = recordsOf(list).map((e) => e.qid ?? '')
-      return openFirst()
+      sheet.value = topicSheetOf(recordsOf(list))
+      ids.value = sheet.value.map((e) => e.id)
+      await openFirst()
+      currentBlankIndex.value = currentIndex.value + 1
+      return
     }
     void pageScrollTo({ scrollTop: 0, duration: 0 })
     const body = await appApi['/app/subjectReport/answerSheet/{paperId}_GET']<ReportQuestion[] | null>({ paperId: q.paperId, bizType: q.bizType, userId: userId() })

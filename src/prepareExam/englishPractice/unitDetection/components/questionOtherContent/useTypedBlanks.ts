@@ -1,8 +1,7 @@
 // The typed blanks shared by the fill-blank components: the can't-do set, the keyboard of the current
 // blank, its results and the self-assessment marks.
-import { computed, ref, watch } from 'vue'
-import { useBackCloses } from '@brindle/hooks/useBackCloses'
-import { useEnglishBackHold } from '../../../components/pageContainer/backHold'
+import { ref, watch } from 'vue'
+import { useEnglishBackCloses } from '../../../components/pageContainer/backHold'
 import { $emit } from '@/platform/events'
 import { randomId } from '@/utils/randomId'
 import { KEY_BOARD_OPEN, SKIP_TEXT, typedReport, withEntryAt, type EnglishAnswerMeta, type EnglishAnswerRecord } from './questionOtherModel'
@@ -52,10 +51,9 @@ export function useTypedBlanks(props: TypedBlankProps, emit: TypedBlankEmit) {
     currentValue.value = ''
     $emit(KEY_BOARD_OPEN, false)
   }
-  // The phone's back closes the keyboard as its close key does (the blank keeps its entry), before it leaves the page.
-  useBackCloses(computed({ get: () => isShowKeyBoard.value, set: (open) => void (open || close()) }))
-  // That press is the keyboard's alone: the page's leave guard is not asked with it.
-  useEnglishBackHold(() => isShowKeyBoard.value)
+  // The phone's back closes the keyboard as its close key does (the blank keeps its entry), before it leaves the
+  // page; that press is the keyboard's alone: the page's leave guard is not asked with it.
+  useEnglishBackCloses(() => isShowKeyBoard.value, close)
 
   function write(entry: string) {
     const value = withEntryAt(props.answerValue, current.value, entry)
