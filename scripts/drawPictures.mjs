@@ -743,6 +743,23 @@ const collectCardRules = (() => {
 // The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
 const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
 
+// The online test's cover for the first-pass check test: its name and promise on a green card with a
+// clipboard and a stopwatch (660 × 440, the activity's own header beside it); and the precise test's
+// picture under its description: a target with an arrow in it, over a row of ticked question lines.
+const examCoverTestTips = svg(660, 440, `<defs><linearGradient id="ect" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="1" stop-color="#3BA6F5"/></linearGradient></defs>
+  <rect width="660" height="440" rx="28" fill="url(#ect)"/>${circle(600, 60, 110, 'rgba(255,255,255,0.14)')}${circle(60, 390, 120, 'rgba(255,255,255,0.10)')}
+  <text x="50" y="110" font-family="${CJK}" font-size="52" font-weight="700" fill="#fff">一轮复习摸底测</text>
+  <text x="50" y="178" font-family="${CJK}" font-size="28" fill="rgba(255,255,255,0.92)">查漏补缺 · 找准起点</text>
+  <rect x="50" y="214" width="206" height="48" rx="24" fill="#fff"/>${text(153, 238, 24, '#0B8F55', '仅有 1 次机会')}
+  <g transform="translate(404 150)"><rect x="0" y="20" width="170" height="220" rx="16" fill="#fff"/><rect x="52" y="6" width="66" height="30" rx="10" fill="#FFB020"/>
+  <path d="M28 84l12 12 22-22M28 144l12 12 22-22" fill="none" stroke="#19B56E" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+  <rect x="80" y="78" width="66" height="14" rx="7" fill="#DDF5EA"/><rect x="80" y="138" width="66" height="14" rx="7" fill="#DDF5EA"/><circle cx="45" cy="204" r="12" fill="none" stroke="#C8D2E2" stroke-width="6"/><rect x="80" y="198" width="50" height="14" rx="7" fill="#EEF1F6"/></g>
+  <g transform="translate(548 300)">${circle(34, 40, 34, '#FFD44F')}${circle(34, 40, 24, '#fff')}<rect x="28" y="0" width="12" height="10" rx="3" fill="#FFB020"/><path d="M34 40V24M34 40l10 6" stroke="#0B8F55" stroke-width="5" stroke-linecap="round"/></g>`)
+const examCoverTestPic = svg(560, 320, `<ellipse cx="280" cy="300" rx="220" ry="14" fill="#E7F8EF"/>
+  <g transform="translate(60 60)">${circle(100, 100, 100, '#FFE3E0')}${circle(100, 100, 74, '#fff')}${circle(100, 100, 50, '#FF8A7A')}${circle(100, 100, 26, '#fff')}${circle(100, 100, 10, '#F2545B')}
+  <path d="M100 100L186 22" stroke="#5A3A22" stroke-width="7" stroke-linecap="round"/><path d="M178 10l26-6-6 26-14-6z" fill="#19B56E"/></g>
+  <g transform="translate(310 70)">${[0, 60, 120].map((y) => `<rect x="0" y="${y}" width="200" height="44" rx="12" fill="#F4F6FA"/><path d="M16 ${y + 22}l9 9 17-17" fill="none" stroke="#19B56E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="58" y="${y + 15}" width="120" height="14" rx="7" fill="#DCE3EE"/>`).join('')}</g>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -889,6 +906,8 @@ const PICTURES = {
   'static/job/selected.png': [check('#2289F0'), 40, 40],
   'static/knowledgeGame/exit_play.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/login/input_Clear.png': [closeX('#fff', '#C0C4CC'), 48, 48],
+  'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
+  'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/dayi/icon_qrCode.png': [qr, 48, 48],
   'static/operate_activity/icon_qr_code.png': [qr, 48, 48],

@@ -97,6 +97,8 @@ test.describe('online test', () => {
     await app.open(`${EXAM}?id=5101`, SESSION)
     const top = activePage(page)
     await expect(top.getByText('本次检测共18道题')).toBeVisible()
+    // Opened without the activity's flag, the cover heads the first-pass check test with its own picture.
+    await expectDrawnIcon(top.locator('.exam-cover__header'))
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('标价为')).toBeVisible()
     await expect(number(page)).toContainText('第3题')
