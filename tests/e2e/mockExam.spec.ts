@@ -118,6 +118,20 @@ test.describe('online test', () => {
     })
   }
 
+  test('a paper without questions says so, offers no answering buttons and leaves at once', async ({ page, app, stub }) => {
+    const paper = { statusCode: 0, message: 'success', totalNumber: 0, data: { paperId: 5104, title: '陕西初三开学摸底测-英语', subjectType: 4, finish: false, contents: [] } }
+    await stub.rule({ path: '/hw/test/paper/query', times: 0, body: paper })
+    await app.open('pages/home/index', SESSION)
+    await page.evaluate((route) => (location.hash = route), `#/${EXAM}?id=5104`)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('本试卷暂无题目')).toBeVisible()
+    await expect(top.getByRole('button', { name: /下一题|提交|不会做|答题卡/ })).toHaveCount(0)
+    await snap(page, 'exam-no-questions')
+    await top.getByLabel('返回').first().click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
+  })
+
   test('an answer whose save failed stays on the device and is sent again after a reload', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/modelPaper/question/save', code: 500, message: '服务繁忙，请稍后再试' })
     await app.open(`${EXAM}?id=5104&isNoAnswerRecord=true&fromNewModelActive=true`, SESSION)
