@@ -760,6 +760,11 @@ const examCoverTestPic = svg(560, 320, `<ellipse cx="280" cy="300" rx="220" ry="
   <path d="M100 100L186 22" stroke="#5A3A22" stroke-width="7" stroke-linecap="round"/><path d="M178 10l26-6-6 26-14-6z" fill="#19B56E"/></g>
   <g transform="translate(310 70)">${[0, 60, 120].map((y) => `<rect x="0" y="${y}" width="200" height="44" rx="12" fill="#F4F6FA"/><path d="M16 ${y + 22}l9 9 17-17" fill="none" stroke="#19B56E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="58" y="${y + 15}" width="120" height="14" rx="7" fill="#DCE3EE"/>`).join('')}</g>`)
 
+// The sign-up page's teacher code: a code a scanner reads, on a white card with a green corner band naming it.
+const applyTeacherCode = svg(300, 300, `<rect width="300" height="300" rx="20" fill="#fff"/><rect x="0" y="252" width="300" height="48" rx="20" fill="#0BAE6A"/><rect x="0" y="252" width="300" height="20" fill="#0BAE6A"/>
+  ${text(150, 276, 22, '#fff', '扫码添加老师微信')}${(await QRCode.toString('Quillet 线上大模考：添加老师微信，免费领取备考资料', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="40" y="16" width="220" height="220" ')}`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -906,6 +911,7 @@ const PICTURES = {
   'static/job/selected.png': [check('#2289F0'), 40, 40],
   'static/knowledgeGame/exit_play.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/login/input_Clear.png': [closeX('#fff', '#C0C4CC'), 48, 48],
+  'static/operate_activity/onlineModelExam2/teacher_qrcode.png': [applyTeacherCode, 300, 300],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],

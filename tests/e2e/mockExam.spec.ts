@@ -229,6 +229,8 @@ test.describe('mock-exam sign-up', () => {
     await snap(page, 'apply-web-pop')
     await pop.getByTestId('confirm').click()
     await expect(page.locator('[data-test="pic-pop"]').getByText('报名成功')).toBeVisible()
+    // The teacher's code to add, a drawn picture.
+    await expectDrawnIcon(page.locator('[data-test="pic-pop"] img'))
     const [sign] = await stub.requests('/hw/big/mock/sign')
     expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456', token: '', subjectList: [1, 2, 4], linkId: '' })
     const stored = await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone', 'userProvince'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
