@@ -765,6 +765,14 @@ const applyTeacherCode = svg(300, 300, `<rect width="300" height="300" rx="20" f
   ${text(150, 276, 22, '#fff', '扫码添加老师微信')}${(await QRCode.toString('Quillet 线上大模考：添加老师微信，免费领取备考资料', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
   .replace(/^<svg /, '<svg x="40" y="16" width="220" height="220" ')}`)
 
+// The second-edition sign-up's subject rows: a white card that the subject's colour tints towards its right
+// edge, with two soft rings and the subject's sign faint in the corner (686 × 220, the row's width at 1×).
+/** @param {string} tint @param {string} sign */
+const applySubjectBg = (tint, sign) => svg(686, 220, `<defs><linearGradient id="asb" x1="0" y1="0" x2="1" y2="0"><stop offset="0.45" stop-color="#fff"/><stop offset="1" stop-color="${tint}" stop-opacity="0.12"/></linearGradient></defs>
+  <rect width="686" height="220" rx="24" fill="url(#asb)"/>
+  <circle cx="640" cy="30" r="90" fill="none" stroke="${tint}" stroke-opacity="0.10" stroke-width="18"/><circle cx="560" cy="210" r="40" fill="${tint}" fill-opacity="0.07"/>
+  <text x="660" y="120" font-family="${CJK}" font-size="110" font-weight="700" fill="${tint}" fill-opacity="0.07" text-anchor="middle" dominant-baseline="central">${sign}</text>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -912,6 +920,10 @@ const PICTURES = {
   'static/knowledgeGame/exit_play.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/login/input_Clear.png': [closeX('#fff', '#C0C4CC'), 48, 48],
   'static/operate_activity/onlineModelExam2/teacher_qrcode.png': [applyTeacherCode, 300, 300],
+  'static/operate_activity/onlineModelExam2/subject_bg_1.png': [applySubjectBg('#1DBF78', 'Σ'), 686, 220],
+  'static/operate_activity/onlineModelExam2/subject_bg_2.png': [applySubjectBg('#2F7CF6', 'Ω'), 686, 220],
+  'static/operate_activity/onlineModelExam2/subject_bg_3.png': [applySubjectBg('#FF8A3D', 'H₂O'), 686, 220],
+  'static/operate_activity/onlineModelExam2/subject_bg_4.png': [applySubjectBg('#7A6CF0', 'A'), 686, 220],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],

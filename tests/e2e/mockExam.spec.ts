@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { activePage, expect, type RecordedRequest, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, type RecordedRequest, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const EXAM = 'operate_activity/exam_answer/examTest/index'
@@ -194,6 +194,15 @@ test.describe('mock-exam sign-up', () => {
     // The exam going on is of the pupil's own province (李小云 sits her exams in Beijing).
     expect(await app.storage('mockName')).toBe('北京初三线上大模考第25期')
     expect(await app.storage('activityStatus')).toBe('模考进行中')
+    // Each subject's row stands on the drawn background of its subject.
+    const backgrounds = await activePage(page)
+      .locator('[data-test="subject-row"]')
+      .evaluateAll((rows) => rows.map((r) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(r).backgroundImage)?.[1] ?? ''))
+    expect(backgrounds.map((b) => [/subject_bg_(\d)\.png$/.exec(b)?.[1], isDrawnPicture(b)])).toEqual([
+      ['1', true],
+      ['2', true],
+      ['4', true],
+    ])
     await snap(page, 'apply-app')
     await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
     const pop = page.locator('[data-test="edition-pop"]')
