@@ -773,6 +773,12 @@ const applySubjectBg = (tint, sign) => svg(686, 220, `<defs><linearGradient id="
   <circle cx="640" cy="30" r="90" fill="none" stroke="${tint}" stroke-opacity="0.10" stroke-width="18"/><circle cx="560" cy="210" r="40" fill="${tint}" fill-opacity="0.07"/>
   <text x="660" y="120" font-family="${CJK}" font-size="110" font-weight="700" fill="${tint}" fill-opacity="0.07" text-anchor="middle" dominant-baseline="central">${sign}</text>`)
 
+// The download-app prompt's backdrop: white above, a pale blue sky below with soft rounds, so its heading,
+// picture and button stand clear (600 × 620, the prompt's box at 1×).
+const downloadPromptBg = svg(600, 620, `<defs><linearGradient id="dpb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EAF3FF"/><stop offset="0.35" stop-color="#fff"/><stop offset="1" stop-color="#E6F0FF"/></linearGradient></defs>
+  <rect width="600" height="620" rx="32" fill="url(#dpb)"/>${circle(540, 40, 110, 'rgba(22,119,255,0.06)')}${circle(40, 580, 120, 'rgba(22,119,255,0.06)')}
+  <path d="M0 520c120-40 220 20 320-10s200-40 280 0v78a32 32 0 0 1-32 32H32a32 32 0 0 1-32-32z" fill="rgba(22,119,255,0.07)"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -924,6 +930,7 @@ const PICTURES = {
   'static/operate_activity/onlineModelExam2/subject_bg_2.png': [applySubjectBg('#2F7CF6', 'Ω'), 686, 220],
   'static/operate_activity/onlineModelExam2/subject_bg_3.png': [applySubjectBg('#FF8A3D', 'H₂O'), 686, 220],
   'static/operate_activity/onlineModelExam2/subject_bg_4.png': [applySubjectBg('#7A6CF0', 'A'), 686, 220],
+  'static/operate_activity/onlineModelExam2/download_bg.png': [downloadPromptBg, 600, 620],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
@@ -1184,9 +1191,23 @@ const kgMascot = (pose) =>
       <path d="M248 92v38" stroke="#FFE55C" stroke-width="5"/>${circle(248, 134, 8, '#FFE55C')}</g>`
   }, 336, 336)
 
+// The download-app prompt's picture: an arrow drops into a phone, whose bar fills and whose screen then
+// shows the app's mark (drawn on a 360 × 300 grid, kept at 240 × 200).
+const appDownloadAnim = frames((t) => {
+  const drop = easeOut(Math.min(1, t / 0.4))
+  const fill = Math.max(0, Math.min(1, (t - 0.35) / 0.4))
+  const mark = Math.max(0, Math.min(1, (t - 0.75) / 0.25))
+  return `<g transform="scale(0.6667)"><ellipse cx="180" cy="284" rx="110" ry="10" fill="#E6F0FF"/>${circle(70, 80, 22, '#EAF3FF')}${circle(300, 60, 14, '#EAF3FF')}
+  <rect x="120" y="40" width="120" height="230" rx="20" fill="#1F2D3D"/><rect x="130" y="62" width="100" height="186" rx="8" fill="#fff"/><rect x="160" y="48" width="40" height="6" rx="3" fill="#3A4656"/>
+  <rect x="146" y="200" width="68" height="12" rx="6" fill="#E6F0FF"/><rect x="146" y="200" width="${(68 * fill).toFixed(1)}" height="12" rx="6" fill="#1677FF"/>
+  <g opacity="${mark.toFixed(2)}" transform="translate(150 96) scale(0.5)"><rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/></g>
+  <g opacity="${(1 - mark).toFixed(2)}" transform="translate(0 ${(-70 + 110 * drop).toFixed(1)})"><path d="M180 40v60" stroke="#1677FF" stroke-width="14" stroke-linecap="round"/><path d="M154 82l26 28 26-28" fill="none" stroke="#1677FF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/></g></g>`
+}, 240, 200)
+
 /** file under stub/static → [frame drawing, width, height, frames, hundredths of a second per frame] */
 /** @type {Record<string, [(t: number) => string, number, number, number, number]>} */
 const ANIMATIONS = {
+  'static/operate_activity/onlineModelExam2/AppDownload.gif': [appDownloadAnim, 240, 200, 7, 18],
   'static/essay/starLight.gif': [starPop(true), 48, 48, 10, 4],
   'static/essay/star.gif': [starPop(false), 48, 48, 10, 4],
   'static/essay/thridArticle_oneStars.gif': [awardDrop('#8E9BB0', '三类文', 1), 240, 144, 8, 35],

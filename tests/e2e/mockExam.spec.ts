@@ -247,6 +247,11 @@ test.describe('mock-exam sign-up', () => {
     await page.locator('[data-test="pic-pop"]').getByRole('button', { name: '我知道了' }).click()
     await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
     await expect(page.getByText('请前往APP进行线上答题')).toBeVisible()
+    // The prompt's background and its moving picture are drawn ones.
+    const prompt = page.locator('[data-test="download-app"]')
+    await expectDrawnIcon(prompt.locator('.download-app__gif'))
+    const backdrop = await prompt.locator('.download-app__box').evaluate((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '')
+    expect([backdrop.endsWith('onlineModelExam2/download_bg.png'), isDrawnPicture(backdrop)]).toEqual([true, true])
     await snap(page, 'apply-web-download')
     await page.goBack()
     await expect(page.getByText('请前往APP进行线上答题')).toBeHidden()
