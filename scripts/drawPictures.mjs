@@ -779,6 +779,18 @@ const downloadPromptBg = svg(600, 620, `<defs><linearGradient id="dpb" x1="0" y1
   <rect width="600" height="620" rx="32" fill="url(#dpb)"/>${circle(540, 40, 110, 'rgba(22,119,255,0.06)')}${circle(40, 580, 120, 'rgba(22,119,255,0.06)')}
   <path d="M0 520c120-40 220 20 320-10s200-40 280 0v78a32 32 0 0 1-32 32H32a32 32 0 0 1-32-32z" fill="rgba(22,119,255,0.07)"/>`)
 
+// The first-edition sign-up's subject icons: a warm rounded tile per subject with its sign in white
+// (96 × 96): Σ for mathematics, an atom for physics, a flask for chemistry, "A" for English.
+/** @param {string} c1 @param {string} c2 @param {string} sign */
+const firstSubjectIcon = (c1, c2, sign) => svg(96, 96, `<defs><linearGradient id="fsi" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="96" height="96" rx="24" fill="url(#fsi)"/>${sign}`)
+const FIRST_SUBJECT_SIGNS = {
+  math: text(48, 50, 54, '#fff', 'Σ'),
+  physics: `<g fill="none" stroke="#fff" stroke-width="3.5"><ellipse cx="48" cy="48" rx="30" ry="11"/><ellipse cx="48" cy="48" rx="30" ry="11" transform="rotate(60 48 48)"/><ellipse cx="48" cy="48" rx="30" ry="11" transform="rotate(-60 48 48)"/></g>${circle(48, 48, 5, '#fff')}`,
+  chemistry: `<path d="M40 22h16M43 22v18L28 68a6 6 0 0 0 5 8h30a6 6 0 0 0 5-8L53 40V22" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><path d="M34 62h28l4 7a3 3 0 0 1-3 4H33a3 3 0 0 1-3-4z" fill="#fff"/>`,
+  english: text(48, 50, 52, '#fff', 'A'),
+}
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -931,6 +943,10 @@ const PICTURES = {
   'static/operate_activity/onlineModelExam2/subject_bg_3.png': [applySubjectBg('#FF8A3D', 'H₂O'), 686, 220],
   'static/operate_activity/onlineModelExam2/subject_bg_4.png': [applySubjectBg('#7A6CF0', 'A'), 686, 220],
   'static/operate_activity/onlineModelExam2/download_bg.png': [downloadPromptBg, 600, 620],
+  'static/operate_activity/onlineModelExam/subject_1.png': [firstSubjectIcon('#FF9A3A', '#FF6A1A', FIRST_SUBJECT_SIGNS.math), 96, 96],
+  'static/operate_activity/onlineModelExam/subject_2.png': [firstSubjectIcon('#FFB347', '#F2762E', FIRST_SUBJECT_SIGNS.physics), 96, 96],
+  'static/operate_activity/onlineModelExam/subject_3.png': [firstSubjectIcon('#FF8A65', '#E8553D', FIRST_SUBJECT_SIGNS.chemistry), 96, 96],
+  'static/operate_activity/onlineModelExam/subject_4.png': [firstSubjectIcon('#FFC35A', '#F29A2E', FIRST_SUBJECT_SIGNS.english), 96, 96],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],

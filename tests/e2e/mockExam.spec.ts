@@ -647,6 +647,8 @@ test.describe('first-edition sign-up', () => {
     await app.open(`${FIRST}?mockNo=SX2025&subject=1`, SESSION)
     await expect(subjectRow(page, '物理')).toContainText('已报名')
     await expect(subjectRow(page, '化学')).toContainText('(52/60分)')
+    // Each subject's icon is a drawn one.
+    for (const name of ['数学', '物理', '化学']) await expectDrawnIcon(subjectRow(page, name).locator('.apply1-row__icon'))
     await snap(page, 'apply-first')
     await activePage(page).getByTestId('sign-up').click()
     await expect(page.getByText('报名成功')).toBeVisible()
