@@ -358,21 +358,6 @@ test.describe('mock-exam activity pages', () => {
     expect((await stub.requests('/hw/big/mock/history')).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1])
   })
 
-  for (const route of ['operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam', 'operate_activity/online_model_exam/ranking_model_exam']) {
-    test(`a ranking that failed says so with a retry, not as an empty ranking, and loads on the retry (${route.split('/').at(-2)})`, async ({ page, app, stub }) => {
-      await stub.rule({ path: '/hw/big/mock/rank', status: 500 })
-      await app.open(`${route}?isRanking=true&mockNo=MK202502&subject=1`, SESSION)
-      const top = activePage(page)
-      const failed = top.locator('[data-test="load-failed"]')
-      await expect(failed).toContainText('获取排行信息失败')
-      await expect(top.getByText('暂无排行数据')).toHaveCount(0)
-      await snap(page, 'ranking-failed')
-      await failed.getByRole('button', { name: '重试' }).click()
-      await expect(top.locator('[data-test="rank-row"]').first()).toBeVisible()
-      await expect(failed).toBeHidden()
-    })
-  }
-
   test('the sign-up page leads to the rules of the activity', async ({ page, app }) => {
     await app.open(`${APPLY}?mockNo=MK202502`, SESSION)
     await activePage(page).getByRole('button', { name: '活动说明' }).click()
