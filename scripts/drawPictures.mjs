@@ -947,6 +947,7 @@ const PICTURES = {
   'static/operate_activity/onlineModelExam/subject_2.png': [firstSubjectIcon('#FFB347', '#F2762E', FIRST_SUBJECT_SIGNS.physics), 96, 96],
   'static/operate_activity/onlineModelExam/subject_3.png': [firstSubjectIcon('#FF8A65', '#E8553D', FIRST_SUBJECT_SIGNS.chemistry), 96, 96],
   'static/operate_activity/onlineModelExam/subject_4.png': [firstSubjectIcon('#FFC35A', '#F29A2E', FIRST_SUBJECT_SIGNS.english), 96, 96],
+  'static/operate_activity/icon_close_grey.png': [closeX('#BBBBBB', ''), 48, 48],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
