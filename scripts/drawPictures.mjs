@@ -791,6 +791,17 @@ const FIRST_SUBJECT_SIGNS = {
   english: text(48, 50, 52, '#fff', 'A'),
 }
 
+// The second-edition report's study-plan card: its promise on a green band, with a plan sheet of ticked days
+// and a rising line beside it (686 × 300, the card's width at 1×).
+const reportStudyPlan = svg(686, 300, `<defs><linearGradient id="rsp" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0DAC5A"/><stop offset="1" stop-color="#69E0B5"/></linearGradient></defs>
+  <rect width="686" height="300" rx="24" fill="url(#rsp)"/>${circle(620, 40, 100, 'rgba(255,255,255,0.12)')}${circle(40, 290, 80, 'rgba(255,255,255,0.10)')}
+  <text x="44" y="92" font-family="${CJK}" font-size="44" font-weight="700" fill="#fff">定制专属学习计划</text>
+  <text x="44" y="146" font-family="${CJK}" font-size="24" fill="rgba(255,255,255,0.92)">按薄弱点安排每日练习，稳步提分</text>
+  <rect x="44" y="190" width="200" height="60" rx="30" fill="#fff"/>${text(144, 220, 26, '#0DAC5A', '老师一对一定制')}
+  <g transform="translate(456 60)"><rect width="180" height="200" rx="18" fill="#fff"/><rect width="180" height="44" rx="18" fill="#FFB020"/><rect y="26" width="180" height="18" fill="#FFB020"/>
+  ${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x="${18 + c * 52}" y="${62 + r * 44}" width="40" height="32" rx="8" fill="${(r * 3 + c) % 4 === 3 ? '#EEF1F6' : '#DDF5EA'}"/>${(r * 3 + c) % 4 === 3 ? '' : `<path d="M${28 + c * 52} ${78 + r * 44}l6 6 10-12" fill="none" stroke="#0DAC5A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`}`).join('')).join('')}</g>
+  <path d="M604 262l26-30 20 14 22-38" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M660 200l13 7-2 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -948,6 +959,7 @@ const PICTURES = {
   'static/operate_activity/onlineModelExam/subject_3.png': [firstSubjectIcon('#FF8A65', '#E8553D', FIRST_SUBJECT_SIGNS.chemistry), 96, 96],
   'static/operate_activity/onlineModelExam/subject_4.png': [firstSubjectIcon('#FFC35A', '#F29A2E', FIRST_SUBJECT_SIGNS.english), 96, 96],
   'static/operate_activity/icon_close_grey.png': [closeX('#BBBBBB', ''), 48, 48],
+  'static/operate_activity/onlineModelExam2/report_studyPlant.png': [reportStudyPlan, 686, 300],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { activePage, expect, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const REPORT2 = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
@@ -37,6 +37,10 @@ test.describe('mock-exam reports', () => {
     const tiles = body.locator('.question-number__tile')
     await expect(tiles).toHaveCount(6)
     await expect(body.locator('.question-number__legend')).toHaveCount(0)
+    // The study-plan card is its drawn picture.
+    const plan = body.locator('[data-test="plan-picture"]')
+    await expect(plan).toHaveCount(1)
+    expect(isDrawnPicture(String(await plan.getAttribute('src')))).toBe(true)
     await snap(page, 'report2')
     await body.getByRole('button', { name: '点击展开' }).click()
     await expect(tiles).toHaveCount(14)
