@@ -802,6 +802,17 @@ const reportStudyPlan = svg(686, 300, `<defs><linearGradient id="rsp" x1="0" y1=
   ${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x="${18 + c * 52}" y="${62 + r * 44}" width="40" height="32" rx="8" fill="${(r * 3 + c) % 4 === 3 ? '#EEF1F6' : '#DDF5EA'}"/>${(r * 3 + c) % 4 === 3 ? '' : `<path d="M${28 + c * 52} ${78 + r * 44}l6 6 10-12" fill="none" stroke="#0DAC5A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`}`).join('')).join('')}</g>
   <path d="M604 262l26-30 20 14 22-38" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M660 200l13 7-2 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
 
+// The mock-exam report pop-ups' picture: an empty report sheet with a pencil and a question mark, still to be
+// written (280 × 220); and the report pendant's planner: a teacher's head and shoulders in a green ring (96 × 96).
+const reportMessage = svg(280, 220, `<ellipse cx="140" cy="204" rx="100" ry="10" fill="#E7F8EF"/>${circle(52, 50, 16, '#E7F8EF')}${circle(236, 40, 10, '#E7F8EF')}
+  <rect x="80" y="26" width="120" height="160" rx="14" fill="#fff" stroke="#C8E9D8" stroke-width="4"/><rect x="100" y="52" width="80" height="12" rx="6" fill="#0DAC5A"/>
+  <rect x="100" y="80" width="80" height="10" rx="5" fill="#DDF5EA"/><rect x="100" y="102" width="60" height="10" rx="5" fill="#DDF5EA"/><rect x="100" y="124" width="70" height="10" rx="5" fill="#EEF1F6"/>
+  <g transform="translate(176 98) rotate(35)"><rect width="16" height="82" rx="4" fill="#FFB020"/><path d="M0 82h16l-8 16z" fill="#FFE2C8"/><rect width="16" height="12" rx="4" fill="#FF8A7A"/></g>
+  ${circle(64, 136, 24, '#FFB020')}${text(64, 138, 30, '#fff', '?')}`)
+const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="48" cy="48" r="44" fill="none" stroke="#0DAC5A" stroke-width="4"/>
+  <path d="M20 84c4-16 15-24 28-24s24 8 28 24a44 44 0 0 1-56 0z" fill="#0DAC5A"/><path d="M42 62l6 8 6-8" fill="#fff"/>${circle(48, 40, 16, '#FFE2C8')}
+  <path d="M32 38c0-12 7-19 16-19s16 7 16 19c-4-6-9-8-16-8s-12 2-16 8z" fill="#3B2A20"/><rect x="36" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/><rect x="50" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/>`)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -960,6 +971,8 @@ const PICTURES = {
   'static/operate_activity/onlineModelExam/subject_4.png': [firstSubjectIcon('#FFC35A', '#F29A2E', FIRST_SUBJECT_SIGNS.english), 96, 96],
   'static/operate_activity/icon_close_grey.png': [closeX('#BBBBBB', ''), 48, 48],
   'static/operate_activity/onlineModelExam2/report_studyPlant.png': [reportStudyPlan, 686, 300],
+  'static/operate_activity/onlineModelExam/report_message.png': [reportMessage, 280, 220],
+  'static/operate_activity/operate_activity/reportTeacher.png': [reportTeacher, 96, 96],
   'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],

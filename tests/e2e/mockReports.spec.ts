@@ -138,6 +138,7 @@ test.describe('mock-exam reports', () => {
     await app.open(`${REPORT2}?reportId=880101&subject=2&mockNo=SX2025&isAPP=true`, SESSION)
     const pop = page.locator('[data-test="no-report-pop"]')
     await expect(pop.getByText('暂未参加本科目模考，赶快先答题吧!')).toBeVisible()
+    expect(isDrawnPicture(String(await pop.locator('img').getAttribute('src')))).toBe(true)
     await snap(page, 'report2-no-report')
     await pop.getByRole('button', { name: '去答题' }).click()
     await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam2/apply_model_exam')
@@ -157,6 +158,8 @@ test.describe('mock-exam reports', () => {
     await snap(page, 'report1-teacher')
     await teacher.getByRole('button', { name: '关闭' }).click()
     await expect(page.locator('[data-test="report-pendant"]')).toBeVisible()
+    // The pendant's planner is a drawn picture.
+    expect(isDrawnPicture(String(await page.locator('[data-test="report-pendant"] .report-popups__teacher img').getAttribute('src')))).toBe(true)
   })
 })
 
