@@ -826,6 +826,75 @@ const flashReportTrophy = svg(200, 200, `<defs><linearGradient id="flashReportCu
   <rect x="88" y="124" width="24" height="26" fill="#F59E0B"/>
   <rect x="64" y="148" width="72" height="16" rx="6" fill="#F59E0B"/>
   <rect x="54" y="162" width="92" height="18" rx="7" fill="#D97706"/>`)
+// The online test's cover for the first-pass check test: its name and promise on a green card with a
+// clipboard and a stopwatch (660 × 440, the activity's own header beside it); and the precise test's
+// picture under its description: a target with an arrow in it, over a row of ticked question lines.
+const examCoverTestTips = svg(660, 440, `<defs><linearGradient id="ect" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="1" stop-color="#3BA6F5"/></linearGradient></defs>
+  <rect width="660" height="440" rx="28" fill="url(#ect)"/>${circle(600, 60, 110, 'rgba(255,255,255,0.14)')}${circle(60, 390, 120, 'rgba(255,255,255,0.10)')}
+  <text x="50" y="110" font-family="${CJK}" font-size="52" font-weight="700" fill="#fff">一轮复习摸底测</text>
+  <text x="50" y="178" font-family="${CJK}" font-size="28" fill="rgba(255,255,255,0.92)">查漏补缺 · 找准起点</text>
+  <rect x="50" y="214" width="206" height="48" rx="24" fill="#fff"/>${text(153, 238, 24, '#0B8F55', '仅有 1 次机会')}
+  <g transform="translate(404 150)"><rect x="0" y="20" width="170" height="220" rx="16" fill="#fff"/><rect x="52" y="6" width="66" height="30" rx="10" fill="#FFB020"/>
+  <path d="M28 84l12 12 22-22M28 144l12 12 22-22" fill="none" stroke="#19B56E" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>
+  <rect x="80" y="78" width="66" height="14" rx="7" fill="#DDF5EA"/><rect x="80" y="138" width="66" height="14" rx="7" fill="#DDF5EA"/><circle cx="45" cy="204" r="12" fill="none" stroke="#C8D2E2" stroke-width="6"/><rect x="80" y="198" width="50" height="14" rx="7" fill="#EEF1F6"/></g>
+  <g transform="translate(548 300)">${circle(34, 40, 34, '#FFD44F')}${circle(34, 40, 24, '#fff')}<rect x="28" y="0" width="12" height="10" rx="3" fill="#FFB020"/><path d="M34 40V24M34 40l10 6" stroke="#0B8F55" stroke-width="5" stroke-linecap="round"/></g>`)
+const examCoverTestPic = svg(560, 320, `<ellipse cx="280" cy="300" rx="220" ry="14" fill="#E7F8EF"/>
+  <g transform="translate(60 60)">${circle(100, 100, 100, '#FFE3E0')}${circle(100, 100, 74, '#fff')}${circle(100, 100, 50, '#FF8A7A')}${circle(100, 100, 26, '#fff')}${circle(100, 100, 10, '#F2545B')}
+  <path d="M100 100L186 22" stroke="#5A3A22" stroke-width="7" stroke-linecap="round"/><path d="M178 10l26-6-6 26-14-6z" fill="#19B56E"/></g>
+  <g transform="translate(310 70)">${[0, 60, 120].map((y) => `<rect x="0" y="${y}" width="200" height="44" rx="12" fill="#F4F6FA"/><path d="M16 ${y + 22}l9 9 17-17" fill="none" stroke="#19B56E" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><rect x="58" y="${y + 15}" width="120" height="14" rx="7" fill="#DCE3EE"/>`).join('')}</g>`)
+
+// The sign-up page's teacher code: a code a scanner reads, on a white card with a green corner band naming it.
+const applyTeacherCode = svg(300, 300, `<rect width="300" height="300" rx="20" fill="#fff"/><rect x="0" y="252" width="300" height="48" rx="20" fill="#0BAE6A"/><rect x="0" y="252" width="300" height="20" fill="#0BAE6A"/>
+  ${text(150, 276, 22, '#fff', '扫码添加老师微信')}${(await QRCode.toString('Quillet 线上大模考：添加老师微信，免费领取备考资料', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' }))
+  .replace(/^<svg /, '<svg x="40" y="16" width="220" height="220" ')}`)
+
+// The second-edition sign-up's subject rows: a white card that the subject's colour tints towards its right
+// edge, with two soft rings and the subject's sign faint in the corner (686 × 220, the row's width at 1×).
+/** @param {string} tint @param {string} sign */
+const applySubjectBg = (tint, sign) => svg(686, 220, `<defs><linearGradient id="asb" x1="0" y1="0" x2="1" y2="0"><stop offset="0.45" stop-color="#fff"/><stop offset="1" stop-color="${tint}" stop-opacity="0.12"/></linearGradient></defs>
+  <rect width="686" height="220" rx="24" fill="url(#asb)"/>
+  <circle cx="640" cy="30" r="90" fill="none" stroke="${tint}" stroke-opacity="0.10" stroke-width="18"/><circle cx="560" cy="210" r="40" fill="${tint}" fill-opacity="0.07"/>
+  <text x="660" y="120" font-family="${CJK}" font-size="110" font-weight="700" fill="${tint}" fill-opacity="0.07" text-anchor="middle" dominant-baseline="central">${sign}</text>`)
+
+// The download-app prompt's backdrop: white above, a pale blue sky below with soft rounds, so its heading,
+// picture and button stand clear (600 × 620, the prompt's box at 1×).
+const downloadPromptBg = svg(600, 620, `<defs><linearGradient id="dpb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EAF3FF"/><stop offset="0.35" stop-color="#fff"/><stop offset="1" stop-color="#E6F0FF"/></linearGradient></defs>
+  <rect width="600" height="620" rx="32" fill="url(#dpb)"/>${circle(540, 40, 110, 'rgba(22,119,255,0.06)')}${circle(40, 580, 120, 'rgba(22,119,255,0.06)')}
+  <path d="M0 520c120-40 220 20 320-10s200-40 280 0v78a32 32 0 0 1-32 32H32a32 32 0 0 1-32-32z" fill="rgba(22,119,255,0.07)"/>`)
+
+// The first-edition sign-up's subject icons: a warm rounded tile per subject with its sign in white
+// (96 × 96): Σ for mathematics, an atom for physics, a flask for chemistry, "A" for English.
+/** @param {string} c1 @param {string} c2 @param {string} sign */
+const firstSubjectIcon = (c1, c2, sign) => svg(96, 96, `<defs><linearGradient id="fsi" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>
+  <rect width="96" height="96" rx="24" fill="url(#fsi)"/>${sign}`)
+const FIRST_SUBJECT_SIGNS = {
+  math: text(48, 50, 54, '#fff', 'Σ'),
+  physics: `<g fill="none" stroke="#fff" stroke-width="3.5"><ellipse cx="48" cy="48" rx="30" ry="11"/><ellipse cx="48" cy="48" rx="30" ry="11" transform="rotate(60 48 48)"/><ellipse cx="48" cy="48" rx="30" ry="11" transform="rotate(-60 48 48)"/></g>${circle(48, 48, 5, '#fff')}`,
+  chemistry: `<path d="M40 22h16M43 22v18L28 68a6 6 0 0 0 5 8h30a6 6 0 0 0 5-8L53 40V22" fill="none" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><path d="M34 62h28l4 7a3 3 0 0 1-3 4H33a3 3 0 0 1-3-4z" fill="#fff"/>`,
+  english: text(48, 50, 52, '#fff', 'A'),
+}
+
+// The second-edition report's study-plan card: its promise on a green band, with a plan sheet of ticked days
+// and a rising line beside it (686 × 300, the card's width at 1×).
+const reportStudyPlan = svg(686, 300, `<defs><linearGradient id="rsp" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0DAC5A"/><stop offset="1" stop-color="#69E0B5"/></linearGradient></defs>
+  <rect width="686" height="300" rx="24" fill="url(#rsp)"/>${circle(620, 40, 100, 'rgba(255,255,255,0.12)')}${circle(40, 290, 80, 'rgba(255,255,255,0.10)')}
+  <text x="44" y="92" font-family="${CJK}" font-size="44" font-weight="700" fill="#fff">定制专属学习计划</text>
+  <text x="44" y="146" font-family="${CJK}" font-size="24" fill="rgba(255,255,255,0.92)">按薄弱点安排每日练习，稳步提分</text>
+  <rect x="44" y="190" width="200" height="60" rx="30" fill="#fff"/>${text(144, 220, 26, '#0DAC5A', '老师一对一定制')}
+  <g transform="translate(456 60)"><rect width="180" height="200" rx="18" fill="#fff"/><rect width="180" height="44" rx="18" fill="#FFB020"/><rect y="26" width="180" height="18" fill="#FFB020"/>
+  ${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x="${18 + c * 52}" y="${62 + r * 44}" width="40" height="32" rx="8" fill="${(r * 3 + c) % 4 === 3 ? '#EEF1F6' : '#DDF5EA'}"/>${(r * 3 + c) % 4 === 3 ? '' : `<path d="M${28 + c * 52} ${78 + r * 44}l6 6 10-12" fill="none" stroke="#0DAC5A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`}`).join('')).join('')}</g>
+  <path d="M604 262l26-30 20 14 22-38" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M660 200l13 7-2 14" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+// The mock-exam report pop-ups' picture: an empty report sheet with a pencil and a question mark, still to be
+// written (280 × 220); and the report pendant's planner: a teacher's head and shoulders in a green ring (96 × 96).
+const reportMessage = svg(280, 220, `<ellipse cx="140" cy="204" rx="100" ry="10" fill="#E7F8EF"/>${circle(52, 50, 16, '#E7F8EF')}${circle(236, 40, 10, '#E7F8EF')}
+  <rect x="80" y="26" width="120" height="160" rx="14" fill="#fff" stroke="#C8E9D8" stroke-width="4"/><rect x="100" y="52" width="80" height="12" rx="6" fill="#0DAC5A"/>
+  <rect x="100" y="80" width="80" height="10" rx="5" fill="#DDF5EA"/><rect x="100" y="102" width="60" height="10" rx="5" fill="#DDF5EA"/><rect x="100" y="124" width="70" height="10" rx="5" fill="#EEF1F6"/>
+  <g transform="translate(176 98) rotate(35)"><rect width="16" height="82" rx="4" fill="#FFB020"/><path d="M0 82h16l-8 16z" fill="#FFE2C8"/><rect width="16" height="12" rx="4" fill="#FF8A7A"/></g>
+  ${circle(64, 136, 24, '#FFB020')}${text(64, 138, 30, '#fff', '?')}`)
+const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="48" cy="48" r="44" fill="none" stroke="#0DAC5A" stroke-width="4"/>
+  <path d="M20 84c4-16 15-24 28-24s24 8 28 24a44 44 0 0 1-56 0z" fill="#0DAC5A"/><path d="M42 62l6 8 6-8" fill="#fff"/>${circle(48, 40, 16, '#FFE2C8')}
+  <path d="M32 38c0-12 7-19 16-19s16 7 16 19c-4-6-9-8-16-8s-12 2-16 8z" fill="#3B2A20"/><rect x="36" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/><rect x="50" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/>`)
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
@@ -977,6 +1046,22 @@ const PICTURES = {
   'static/job/selected.png': [check('#2289F0'), 40, 40],
   'static/knowledgeGame/exit_play.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/login/input_Clear.png': [closeX('#fff', '#C0C4CC'), 48, 48],
+  'static/operate_activity/onlineModelExam2/teacher_qrcode.png': [applyTeacherCode, 300, 300],
+  'static/operate_activity/onlineModelExam2/subject_bg_1.png': [applySubjectBg('#1DBF78', 'Σ'), 686, 220],
+  'static/operate_activity/onlineModelExam2/subject_bg_2.png': [applySubjectBg('#2F7CF6', 'Ω'), 686, 220],
+  'static/operate_activity/onlineModelExam2/subject_bg_3.png': [applySubjectBg('#FF8A3D', 'H₂O'), 686, 220],
+  'static/operate_activity/onlineModelExam2/subject_bg_4.png': [applySubjectBg('#7A6CF0', 'A'), 686, 220],
+  'static/operate_activity/onlineModelExam2/download_bg.png': [downloadPromptBg, 600, 620],
+  'static/operate_activity/onlineModelExam/subject_1.png': [firstSubjectIcon('#FF9A3A', '#FF6A1A', FIRST_SUBJECT_SIGNS.math), 96, 96],
+  'static/operate_activity/onlineModelExam/subject_2.png': [firstSubjectIcon('#FFB347', '#F2762E', FIRST_SUBJECT_SIGNS.physics), 96, 96],
+  'static/operate_activity/onlineModelExam/subject_3.png': [firstSubjectIcon('#FF8A65', '#E8553D', FIRST_SUBJECT_SIGNS.chemistry), 96, 96],
+  'static/operate_activity/onlineModelExam/subject_4.png': [firstSubjectIcon('#FFC35A', '#F29A2E', FIRST_SUBJECT_SIGNS.english), 96, 96],
+  'static/operate_activity/icon_close_grey.png': [closeX('#BBBBBB', ''), 48, 48],
+  'static/operate_activity/onlineModelExam2/report_studyPlant.png': [reportStudyPlan, 686, 300],
+  'static/operate_activity/onlineModelExam/report_message.png': [reportMessage, 280, 220],
+  'static/operate_activity/operate_activity/reportTeacher.png': [reportTeacher, 96, 96],
+  'static/operate_activity/icon_test_tips.png': [examCoverTestTips, 660, 440],
+  'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/dayi/icon_qrCode.png': [qr, 48, 48],
   'static/operate_activity/icon_qr_code.png': [qr, 48, 48],
@@ -1261,9 +1346,23 @@ const kgMascot = (pose) =>
       <path d="M248 92v38" stroke="#FFE55C" stroke-width="5"/>${circle(248, 134, 8, '#FFE55C')}</g>`
   }, 336, 336)
 
+// The download-app prompt's picture: an arrow drops into a phone, whose bar fills and whose screen then
+// shows the app's mark (drawn on a 360 × 300 grid, kept at 240 × 200).
+const appDownloadAnim = frames((t) => {
+  const drop = easeOut(Math.min(1, t / 0.4))
+  const fill = Math.max(0, Math.min(1, (t - 0.35) / 0.4))
+  const mark = Math.max(0, Math.min(1, (t - 0.75) / 0.25))
+  return `<g transform="scale(0.6667)"><ellipse cx="180" cy="284" rx="110" ry="10" fill="#E6F0FF"/>${circle(70, 80, 22, '#EAF3FF')}${circle(300, 60, 14, '#EAF3FF')}
+  <rect x="120" y="40" width="120" height="230" rx="20" fill="#1F2D3D"/><rect x="130" y="62" width="100" height="186" rx="8" fill="#fff"/><rect x="160" y="48" width="40" height="6" rx="3" fill="#3A4656"/>
+  <rect x="146" y="200" width="68" height="12" rx="6" fill="#E6F0FF"/><rect x="146" y="200" width="${(68 * fill).toFixed(1)}" height="12" rx="6" fill="#1677FF"/>
+  <g opacity="${mark.toFixed(2)}" transform="translate(150 96) scale(0.5)"><rect width="120" height="120" rx="28" fill="#2289F0"/><path d="M34 86c10-36 30-54 56-58-8 8-14 18-16 28 6-2 10-2 14-1-10 6-22 14-30 30z" fill="#fff"/></g>
+  <g opacity="${(1 - mark).toFixed(2)}" transform="translate(0 ${(-70 + 110 * drop).toFixed(1)})"><path d="M180 40v60" stroke="#1677FF" stroke-width="14" stroke-linecap="round"/><path d="M154 82l26 28 26-28" fill="none" stroke="#1677FF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/></g></g>`
+}, 240, 200)
+
 /** file under stub/static → [frame drawing, width, height, frames, hundredths of a second per frame] */
 /** @type {Record<string, [(t: number) => string, number, number, number, number]>} */
 const ANIMATIONS = {
+  'static/operate_activity/onlineModelExam2/AppDownload.gif': [appDownloadAnim, 240, 200, 7, 18],
   'static/essay/starLight.gif': [starPop(true), 48, 48, 10, 4],
   'static/essay/star.gif': [starPop(false), 48, 48, 10, 4],
   'static/essay/thridArticle_oneStars.gif': [awardDrop('#8E9BB0', '三类文', 1), 240, 144, 8, 35],

@@ -126,6 +126,14 @@ describe('wechatAuth', () => {
     expect(lastTrip()).not.toContain('wx-forged')
   })
 
+  it('an answer that names no open id fails with "获取openid失败" and keeps nothing', async () => {
+    tripThenReturn('c')
+    answerOk({})
+    const r = await outcome(wechatAuth('wxapp'))
+    expect(r).toMatchObject({ rejected: expect.objectContaining({ message: '获取openid失败' }) })
+    expect(getStorageSync(OPENID_KEY)).toBeUndefined()
+  })
+
   it('fails with the server message when the status is not 0', async () => {
     tripThenReturn('c')
     memory().http.respond(() => ({ data: { statusCode: 500, message: 'code已失效', data: null } }))

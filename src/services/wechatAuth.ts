@@ -82,7 +82,8 @@ export async function wechatAuth(appId: string, returnUrl: string = wechat().pag
       return undefined
     }
     const body = (await memberSignUpApi['/app/getWxOpenId_GET']({ code })) as OpenIdAnswer
-    if (body?.statusCode !== 0 || !body.data?.openid) throw new Error(body?.message || '获取openid失败')
+    // The reason is the answer's own (beside its open id), never the envelope's "success".
+    if (body?.statusCode !== 0 || !body.data?.openid) throw new Error(body?.data?.message || '获取openid失败')
     setStorageSync(OPENID_KEY, body.data.openid)
     return body.data.openid
   } catch (e) {
@@ -94,5 +95,5 @@ export async function wechatAuth(appId: string, returnUrl: string = wechat().pag
 interface OpenIdAnswer {
   statusCode?: number
   message?: string
-  data?: { openid?: string } | null
+  data?: { openid?: string; message?: string } | null
 }

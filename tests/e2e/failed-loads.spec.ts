@@ -432,6 +432,17 @@ const RETRIED: RetriedLoad[] = [
     brings: (top) => expect(top.locator('[data-test="rank-row"]').first()).toBeVisible(),
     after: async (_top, stub) => expect((await stub.requests('/hw/test/modelPaper/ranking')).at(-1)?.body).toMatchObject({ phone: '13700137000', subjectType: '1', provinceOrCity: '1' }),
   },
+  ...['operate_activity/online_model_exam/apply_model_exam2/ranking_model_exam', 'operate_activity/online_model_exam/ranking_model_exam'].map((route) => ({
+    name: `${route.includes('2') ? 'second' : 'first'} edition: an activity ranking that failed to load says so under the own row and loads on "重试"`,
+    route: `${route}?isRanking=true&mockNo=MK202502&subject=1`,
+    storage: MOCK_PUPIL,
+    fails: [{ path: '/hw/big/mock/rank', status: 500 }],
+    note: LOAD_FAILED,
+    says: '获取排行信息失败',
+    notEmpty: '暂无排行数据',
+    shot: 'activity-ranking-failed',
+    brings: (top: Locator) => expect(top.locator('[data-test="rank-row"]').first()).toBeVisible(),
+  })),
   // Homework and school reports.
   ...(
     [

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { activePage, expect, type RecordedRequest, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, type RecordedRequest, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const EXAM = 'operate_activity/exam_answer/examTest/index'
@@ -97,6 +97,8 @@ test.describe('online test', () => {
     await app.open(`${EXAM}?id=5101`, SESSION)
     const top = activePage(page)
     await expect(top.getByText('本次检测共18道题')).toBeVisible()
+    // Opened without the activity's flag, the cover heads the first-pass check test with its own picture.
+    await expectDrawnIcon(top.locator('.exam-cover__header'))
     await top.getByRole('button', { name: '开始答题' }).click()
     await expect(top.getByText('标价为')).toBeVisible()
     await expect(number(page)).toContainText('第3题')
@@ -115,6 +117,20 @@ test.describe('online test', () => {
       await expect(number(page)).toContainText('第3题')
     })
   }
+
+  test('a paper without questions says so, offers no answering buttons and leaves at once', async ({ page, app, stub }) => {
+    const paper = { statusCode: 0, message: 'success', totalNumber: 0, data: { paperId: 5104, title: '陕西初三开学摸底测-英语', subjectType: 4, finish: false, contents: [] } }
+    await stub.rule({ path: '/hw/test/paper/query', times: 0, body: paper })
+    await app.open('pages/home/index', SESSION)
+    await page.evaluate((route) => (location.hash = route), `#/${EXAM}?id=5104`)
+    const top = activePage(page)
+    await top.getByRole('button', { name: '开始答题' }).click()
+    await expect(top.getByText('本试卷暂无题目')).toBeVisible()
+    await expect(top.getByRole('button', { name: /下一题|提交|不会做|答题卡/ })).toHaveCount(0)
+    await snap(page, 'exam-no-questions')
+    await top.getByLabel('返回').first().click()
+    await expect.poll(() => app.stack()).toEqual(['pages/home/index'])
+  })
 
   test('an answer whose save failed stays on the device and is sent again after a reload', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/test/modelPaper/question/save', code: 500, message: '服务繁忙，请稍后再试' })
@@ -178,6 +194,15 @@ test.describe('mock-exam sign-up', () => {
     // The exam going on is of the pupil's own province (李小云 sits her exams in Beijing).
     expect(await app.storage('mockName')).toBe('北京初三线上大模考第25期')
     expect(await app.storage('activityStatus')).toBe('模考进行中')
+    // Each subject's row stands on the drawn background of its subject.
+    const backgrounds = await activePage(page)
+      .locator('[data-test="subject-row"]')
+      .evaluateAll((rows) => rows.map((r) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(r).backgroundImage)?.[1] ?? ''))
+    expect(backgrounds.map((b) => [/subject_bg_(\d)\.png$/.exec(b)?.[1], isDrawnPicture(b)])).toEqual([
+      ['1', true],
+      ['2', true],
+      ['4', true],
+    ])
     await snap(page, 'apply-app')
     await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
     const pop = page.locator('[data-test="edition-pop"]')
@@ -213,6 +238,8 @@ test.describe('mock-exam sign-up', () => {
     await snap(page, 'apply-web-pop')
     await pop.getByTestId('confirm').click()
     await expect(page.locator('[data-test="pic-pop"]').getByText('报名成功')).toBeVisible()
+    // The teacher's code to add, a drawn picture.
+    await expectDrawnIcon(page.locator('[data-test="pic-pop"] img'))
     const [sign] = await stub.requests('/hw/big/mock/sign')
     expect(sign.body).toMatchObject({ phone: '13912345678', code: '123456', token: '', subjectList: [1, 2, 4], linkId: '' })
     const stored = await page.evaluate(() => ['userTokenVal', 'userIdVal', 'userPhone', 'userProvince'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
@@ -220,6 +247,11 @@ test.describe('mock-exam sign-up', () => {
     await page.locator('[data-test="pic-pop"]').getByRole('button', { name: '我知道了' }).click()
     await subjectRow(page, '物理').getByRole('button', { name: '开始答题' }).click()
     await expect(page.getByText('请前往APP进行线上答题')).toBeVisible()
+    // The prompt's background and its moving picture are drawn ones.
+    const prompt = page.locator('[data-test="download-app"]')
+    await expectDrawnIcon(prompt.locator('.download-app__gif'))
+    const backdrop = await prompt.locator('.download-app__box').evaluate((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '')
+    expect([backdrop.endsWith('onlineModelExam2/download_bg.png'), isDrawnPicture(backdrop)]).toEqual([true, true])
     await snap(page, 'apply-web-download')
     await page.goBack()
     await expect(page.getByText('请前往APP进行线上答题')).toBeHidden()
@@ -615,6 +647,8 @@ test.describe('first-edition sign-up', () => {
     await app.open(`${FIRST}?mockNo=SX2025&subject=1`, SESSION)
     await expect(subjectRow(page, '物理')).toContainText('已报名')
     await expect(subjectRow(page, '化学')).toContainText('(52/60分)')
+    // Each subject's icon is a drawn one.
+    for (const name of ['数学', '物理', '化学']) await expectDrawnIcon(subjectRow(page, name).locator('.apply1-row__icon'))
     await snap(page, 'apply-first')
     await activePage(page).getByTestId('sign-up').click()
     await expect(page.getByText('报名成功')).toBeVisible()

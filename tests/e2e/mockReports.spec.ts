@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { activePage, expect, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const REPORT2 = 'operate_activity/online_model_exam/apply_model_exam2/report_model_exam'
@@ -37,6 +37,10 @@ test.describe('mock-exam reports', () => {
     const tiles = body.locator('.question-number__tile')
     await expect(tiles).toHaveCount(6)
     await expect(body.locator('.question-number__legend')).toHaveCount(0)
+    // The study-plan card is its drawn picture.
+    const plan = body.locator('[data-test="plan-picture"]')
+    await expect(plan).toHaveCount(1)
+    expect(isDrawnPicture(String(await plan.getAttribute('src')))).toBe(true)
     await snap(page, 'report2')
     await body.getByRole('button', { name: '点击展开' }).click()
     await expect(tiles).toHaveCount(14)
@@ -134,6 +138,7 @@ test.describe('mock-exam reports', () => {
     await app.open(`${REPORT2}?reportId=880101&subject=2&mockNo=SX2025&isAPP=true`, SESSION)
     const pop = page.locator('[data-test="no-report-pop"]')
     await expect(pop.getByText('暂未参加本科目模考，赶快先答题吧!')).toBeVisible()
+    expect(isDrawnPicture(String(await pop.locator('img').getAttribute('src')))).toBe(true)
     await snap(page, 'report2-no-report')
     await pop.getByRole('button', { name: '去答题' }).click()
     await expect.poll(() => app.stack()).toContain('operate_activity/online_model_exam/apply_model_exam2/apply_model_exam')
@@ -153,6 +158,8 @@ test.describe('mock-exam reports', () => {
     await snap(page, 'report1-teacher')
     await teacher.getByRole('button', { name: '关闭' }).click()
     await expect(page.locator('[data-test="report-pendant"]')).toBeVisible()
+    // The pendant's planner is a drawn picture.
+    expect(isDrawnPicture(String(await page.locator('[data-test="report-pendant"] .report-popups__teacher img').getAttribute('src')))).toBe(true)
   })
 })
 

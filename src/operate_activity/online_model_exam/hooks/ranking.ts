@@ -77,7 +77,7 @@ export function fillMine(mine: MineData, mineRank: RankRow | null | undefined): 
   mine.headImg = mineRank.headImg ?? ''
 }
 
-/** An activity ranking ("/app/big/mock/rank_POST"): rows and own row, reset first; a failure says so. */
+/** An activity ranking ("/app/big/mock/rank_POST"): rows and own row, reset first; a failure says so and is kept (`failed`) for the page's retry. */
 export function useActivityRanking() {
   const listData = ref<RankRow[]>([])
   const mineData = reactive<MineData>(freshMine())
@@ -97,7 +97,7 @@ export function useActivityRanking() {
     } else if (latest.failed.value) showToast({ title: '获取排行信息失败', icon: 'none', duration: 2000 })
   }
 
-  return { listData, mineData, getRanking }
+  return { listData, mineData, getRanking, failed: latest.failed }
 }
 
 interface ActivityRanking {

@@ -29,6 +29,16 @@ describe('ranking sign-up button', () => {
     w.unmount()
   })
 
+  it("the pop-up's close control is the grey close icon of the static host, and hides the pop-up", async () => {
+    const w = mount(CheckRankButton, { props: { isFromShare: true }, attachTo: document.body })
+    await tap(w)
+    const close = w.find('[data-test="check-rank-pop"] button[aria-label="关闭"]')
+    expect(close.find('img').attributes('src')).toMatch(/\/static\/operate_activity\/icon_close_grey\.png$/)
+    await close.trigger('click')
+    expect(w.find('[data-test="check-rank-pop"]').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('on a shared page asks phone and code; short ones send nothing; a sign-up leads to the app and the next tap goes straight there', async () => {
     answerByPath({ '/hw/gxfc/register/code': null, '/hw/big/mock/sign': { phone: '13912345678', token: 't' } })
     const w = mount(CheckRankButton, { props: { subject: 3, isFromShare: true, fromPage: 'rank' }, attachTo: document.body })
