@@ -477,6 +477,11 @@ const classIcon = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E8F3F
 const copyIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linejoin="round"><rect x="10" y="10" width="16" height="17" rx="3"/><path d="M6 21V8a3 3 0 0 1 3-3h11"/></g>`)
 
 // Switch: two arrows turning over each other.
+// The refined papers' row actions: unfold a paper's questions, fold them, add the paper to the basket, take it out.
+const refineOpenAll = svg(48, 48, `${circle(24, 24, 22, '#E8F7F0')}<path d="M15 19l9 9 9-9" fill="none" stroke="#0BAE6A" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 32h14" stroke="#0BAE6A" stroke-width="3.2" stroke-linecap="round"/>`)
+const refineRetract = svg(48, 48, `${circle(24, 24, 22, '#E8F7F0')}<path d="M15 29l9-9 9 9" fill="none" stroke="#0BAE6A" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 16h14" stroke="#0BAE6A" stroke-width="3.2" stroke-linecap="round"/>`)
+const refineAdd = svg(48, 48, `${circle(24, 24, 22, '#0BAE6A')}<path d="M24 14v20M14 24h20" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`)
+const refineRemove = svg(48, 48, `${circle(24, 24, 21, '#fff')}<circle cx="24" cy="24" r="20" fill="none" stroke="#F5483B" stroke-width="3"/><path d="M14 24h20" stroke="#F5483B" stroke-width="4" stroke-linecap="round"/>`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -908,6 +913,10 @@ const PICTURES = {
   'listeningEnglish/delete-icon.png': [bin, 48, 48],
   'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
   'listeningEnglish/switch.png': [switchIcon, 32, 32],
+  'listeningEnglish/open-all.png': [refineOpenAll, 48, 48],
+  'listeningEnglish/retract.png': [refineRetract, 48, 48],
+  'listeningEnglish/add-icon.png': [refineAdd, 48, 48],
+  'listeningEnglish/remove.png': [refineRemove, 48, 48],
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
@@ -243,6 +243,10 @@ test.describe('refine page', () => {
     await retry(page)
     await expect(screen(page).locator('[data-test="refine-paper"]')).toHaveCount(2)
     await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
+    // A set of two papers gives each its fold or unfold and its add picture, drawn, not the filler.
+    const actions = screen(page).locator('.refine-list__actions img')
+    await expect(actions).toHaveCount(4)
+    for (const src of await actions.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))) expect(isDrawnPicture(src), src).toBe(true)
     await screen(page).getByRole('button', { name: '布置' }).click()
     await expect(page.getByText('还没有选择题目~')).toBeVisible()
     for (const paper of [0, 1]) await screen(page).locator('[data-test="refine-paper"]').nth(paper).getByRole('button', { name: '加入' }).click()
