@@ -346,6 +346,11 @@ test.describe('special-training choice', () => {
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')
+    // The current book alone carries the drawn selected icon.
+    const picked = screen(page).locator('[data-test="book"] [data-test="book-picked"]')
+    await expect(picked).toHaveCount(1)
+    await expect(screen(page).locator('[data-test="book"][aria-current="true"] [data-test="book-picked"]')).toBeVisible()
+    expect(isDrawnPicture(String(await picked.getAttribute('src')))).toBe(true)
     await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
     await shot(page, 'joba-paper')
     await screen(page).getByRole('tab', { name: '题型专项' }).click()
