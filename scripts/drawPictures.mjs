@@ -482,6 +482,10 @@ const refineOpenAll = svg(48, 48, `${circle(24, 24, 22, '#E8F7F0')}<path d="M15 
 const refineRetract = svg(48, 48, `${circle(24, 24, 22, '#E8F7F0')}<path d="M15 29l9-9 9 9" fill="none" stroke="#0BAE6A" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 16h14" stroke="#0BAE6A" stroke-width="3.2" stroke-linecap="round"/>`)
 const refineAdd = svg(48, 48, `${circle(24, 24, 22, '#0BAE6A')}<path d="M24 14v20M14 24h20" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`)
 const refineRemove = svg(48, 48, `${circle(24, 24, 21, '#fff')}<circle cx="24" cy="24" r="20" fill="none" stroke="#F5483B" stroke-width="3"/><path d="M14 24h20" stroke="#F5483B" stroke-width="4" stroke-linecap="round"/>`)
+// The homework setting's tag checks (green where the teacher chooses, grey where the choice is fixed) and its date rows' arrow.
+/** @param {string} c */
+const setingCheck = (c) => svg(32, 32, `<path d="M6 17l7 7L26 9" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const setingRightArrow = svg(32, 32, `<path d="M12 7l9 9-9 9" fill="none" stroke="#999" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -910,6 +914,9 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'static/teacher/job/select-icon.png': [setingCheck('#0BAE6A'), 32, 32],
+  'static/teacher/job/select-icon-d.png': [setingCheck('#C8C9CC'), 32, 32],
+  'static/teacher/job/right-arrow.png': [setingRightArrow, 32, 32],
   'listeningEnglish/delete-icon.png': [bin, 48, 48],
   'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
   'listeningEnglish/switch.png': [switchIcon, 32, 32],

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { REGION_TEACHER as TEACHER } from './sessions'
 import { logIn, PHONES } from './signIn'
 
@@ -270,15 +270,17 @@ test.describe('classes and publishing', () => {
     await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
     await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
     await expect(screen(page).getByRole('button', { name: '精准训练' })).toHaveCount(0)
-    // The fixed type is drawn as chosen as the mode is, only its check greyed.
+    // The fixed type is drawn as chosen as the mode is, only its check is the grey picture.
     const look = (name: string) =>
       screen(page)
         .locator('.tag-list__tag', { hasText: name })
-        .evaluate((tag) => [getComputedStyle(tag).backgroundColor, getComputedStyle(tag).color, getComputedStyle(tag.querySelector('.van-icon')!).color])
+        .evaluate((tag) => [getComputedStyle(tag).backgroundColor, getComputedStyle(tag).color, tag.querySelector<HTMLImageElement>('img.tag-list__check')!.src])
     const [typeBg, typeText, typeCheck] = await look('题型专项')
     const [modeBg, modeText, modeCheck] = await look('练习模式')
     expect([typeBg, typeText]).toEqual([modeBg, modeText])
-    expect(typeCheck).not.toBe(modeCheck)
+    expect([typeCheck, modeCheck].map((src) => src.replace(/^.*\//, ''))).toEqual(['select-icon-d.png', 'select-icon.png'])
+    const arrow = String(await screen(page).locator('[data-test="deadline"] img.date-picke__arrow').getAttribute('src'))
+    for (const src of [typeCheck, modeCheck, arrow]) expect(isDrawnPicture(src), src).toBe(true)
     await screen(page).locator('[data-test="class-tags"] button').first().click()
     await screen(page).getByRole('button', { name: '确认' }).dblclick()
     await screen(page).getByRole('button', { name: '确认' }).click()
