@@ -88,6 +88,16 @@ test.describe('paper list', () => {
     })
   }
 
+  test('papers on their way show a banner row 100 high and five list rows 80 high', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/exam-paper/list', delayMs: 1500, times: 1 })
+    await app.open('teacher/job/list/index', TEACHER)
+    const heights = (sel: string) => screen(page).locator(`${sel} .van-skeleton-paragraph`).evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)))
+    // 100 and 80 units of a 750-unit screen, at 375 px wide.
+    await expect.poll(() => heights('.job-list__banner-skeleton')).toEqual([50])
+    expect(await heights('.job-list__skeleton')).toEqual([40, 40, 40, 40, 40])
+    await expect(screen(page).locator('[data-test="banner"]')).toBeVisible()
+  })
+
   test('where a pupil would answer, the paper shows the drawn microphone over a blank line', async ({ page, app }) => {
     await app.open('teacher/job/list/index', TEACHER)
     await screen(page).locator('[data-test="paper-row"]', { hasText: '2026年北京中考英语听说模拟卷（三）' }).click()
@@ -277,6 +287,25 @@ test.describe('special-training preview', () => {
     await expect(screen(page).getByText('暂无题目')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: /试做|布置/ })).toHaveCount(0)
     await shot(page, 'special-empty')
+  })
+
+  test('groups not yet assigned are tried out as the groups they are, and assigned with them', async ({ page, app, stub }) => {
+    await app.open('teacher/job/question/special?type=1&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
+    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/job/seting/index?type=2&name=专项训练&groups=102366,102367&exam_duration=5&book_ids=7,7')
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+    expect((await stub.requests('/task/createBookJob')).map((r) => r.body)).toEqual([expect.objectContaining({ group_ids: '102366,102367', answer_type: '2', exam_paper_id: null })])
+    await page.goBack()
+    await page.goBack()
+    await screen(page).getByRole('button', { name: '试做' }).click()
+    await page.getByRole('button', { name: '考试模式' }).click()
+    await expect.poll(() => route(page)).toMatch(/^#\/student\/working\/special\?isLiberty=false&title=专项训练&id=(\d+)&task_id=\1&isExamination=true&groupIds=102366,102367$/)
+    await expect(screen(page).getByText('试卷加载失败，请返回重试')).toHaveCount(0)
+    const tried = (await stub.requests('/task/createBookJob')).map((r) => r.body).at(-1)
+    expect(tried).toMatchObject({ purpose: 'teacher_self_test', answer_mode: 'examination', group_ids: '102366,102367', book_ids: '7,7', answer_type: '2' })
   })
 
   test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
