@@ -418,6 +418,10 @@ test.describe('wrong questions', () => {
     await expect(counts).toContainText('已收藏0')
     await home.locator('[data-test="wrong-item"]').first().getByRole('button', { name: '收藏' }).click()
     await expect(counts).toContainText('已收藏1')
+    // The second counter leads on with its arrow; each tab has its icon beside its label.
+    await expect(counts.locator('.wrong-home__count').nth(1).locator('[data-test="count-arrow"]')).toBeVisible()
+    await expect(counts.locator('[data-test="count-arrow"]')).toHaveCount(1)
+    for (const name of ['作业错题', '收藏错题']) await expect(home.getByRole('tab', { name }).locator('[data-test="tab-icon"]')).toBeVisible()
     const POINTER = '[data-test="tab-pointer"]'
     await expect(home.getByRole('tab', { name: '作业错题' }).locator(POINTER)).toBeVisible()
     await home.getByRole('tab', { name: '收藏错题' }).click()
@@ -429,6 +433,7 @@ test.describe('wrong questions', () => {
     await home.getByRole('button', { name: '班级错题' }).click()
     await expect.poll(() => route(page)).toBe('#/pages/wrongQuestion/classWrong')
     await expect(screen(page).getByRole('tab', { name: '作业错题' })).toHaveAttribute('aria-selected', 'true')
+    for (const name of ['作业错题', '考试错题']) await expect(screen(page).getByRole('tab', { name }).locator('[data-test="tab-icon"]')).toBeVisible()
   })
 
   test('the removal setting starts at its defaults and keeps what was confirmed; the class label joins two names', async ({ page, app }) => {
