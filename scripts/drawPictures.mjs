@@ -486,6 +486,11 @@ const refineRemove = svg(48, 48, `${circle(24, 24, 21, '#fff')}<circle cx="24" c
 /** @param {string} c */
 const setingCheck = (c) => svg(32, 32, `<path d="M6 17l7 7L26 9" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
 const setingRightArrow = svg(32, 32, `<path d="M12 7l9 9-9 9" fill="none" stroke="#999" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
+// The teacher service pages: an open box's title-row mark, its rows' arrow, and the question and answer badges.
+const serviceOpen = svg(32, 32, `${circle(16, 16, 15, '#E8F7F0')}<path d="M10 13l6 6 6-6" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+const serviceOff = svg(28, 28, `<path d="M10 6l8 8-8 8" fill="none" stroke="#C8C9CC" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} c @param {string} word */
+const serviceBadge = (c, word) => svg(44, 44, `<rect width="44" height="44" rx="10" fill="${c}"/>${text(22, 22, 26, '#fff', word)}`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -914,6 +919,10 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'static/open.png': [serviceOpen, 32, 32],
+  'static/off.png': [serviceOff, 28, 28],
+  'static/issue-icon.png': [serviceBadge('#F2AD2D', '问'), 44, 44],
+  'static/issue-icon2.png': [serviceBadge('#0BAE6A', '答'), 44, 44],
   'static/teacher/job/select-icon.png': [setingCheck('#0BAE6A'), 32, 32],
   'static/teacher/job/select-icon-d.png': [setingCheck('#C8C9CC'), 32, 32],
   'static/teacher/job/right-arrow.png': [setingRightArrow, 32, 32],

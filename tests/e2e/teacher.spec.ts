@@ -501,12 +501,22 @@ test.describe('service pages', () => {
     await expect(screen(page).locator('[data-test="category"]')).toHaveText(['作业布置', '班级管理'])
     await screen(page).locator('[data-test="category"]').first().click()
     await expect(screen(page).locator('[data-test="category-open"] [data-test="question"]')).toHaveCount(3)
+    // An open box's title row and its rows' arrows are their drawn pictures.
+    const drawn = async (scope: ReturnType<typeof screen>, sel: string, file: string) => {
+      const srcs = await scope.locator(sel).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+      expect(srcs.length).toBeGreaterThan(0)
+      for (const src of srcs) expect([src.endsWith(file), isDrawnPicture(src)], src).toEqual([true, true])
+    }
+    await drawn(screen(page), '[data-test="category-open"] .bg-box__open', '/static/open.png')
+    await drawn(screen(page), '[data-test="category-open"] .question-row__arrow', '/static/off.png')
     await shot(page, 'service')
     await screen(page).locator('[data-test="common"] [data-test="question"]').first().click()
     const answer = screen(page).locator('[data-test="answer"]')
     await expect(answer).toContainText('评分规则 A&B=满分')
     await expect(answer.locator('b')).toHaveText('删除')
     await expect(screen(page).locator('[data-test="question"]')).toHaveText('作业发布后可以修改吗？')
+    await drawn(screen(page), '.issue-details__icon:not(.issue-details__icon--answer)', '/static/issue-icon.png')
+    await drawn(screen(page), '.issue-details__icon--answer', '/static/issue-icon2.png')
     await screen(page).getByRole('button', { name: '未解决？在线咨询' }).click()
     await expect(page.locator('[data-test="consult-modal"]')).toBeVisible()
     await shot(page, 'issue-details')
