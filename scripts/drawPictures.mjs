@@ -491,6 +491,10 @@ const serviceOpen = svg(32, 32, `${circle(16, 16, 15, '#E8F7F0')}<path d="M10 13
 const serviceOff = svg(28, 28, `<path d="M10 6l8 8-8 8" fill="none" stroke="#C8C9CC" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`)
 /** @param {string} c @param {string} word */
 const serviceBadge = (c, word) => svg(44, 44, `<rect width="44" height="44" rx="10" fill="${c}"/>${text(22, 22, 26, '#fff', word)}`)
+// The teacher feedback pages: the records row's arrow, the add tile's picture, and the records' blank picture.
+const feedbackArrow = svg(28, 28, `<path d="M10 6l8 8-8 8" fill="none" stroke="#999" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`)
+const feedbackAdd = svg(56, 56, `<rect x="6" y="12" width="44" height="34" rx="6" fill="none" stroke="#B5BBC5" stroke-width="3"/>${circle(20, 24, 4, '#B5BBC5')}<path d="M10 42l12-10 8 6 8-8 12 12" fill="none" stroke="#B5BBC5" stroke-width="3" stroke-linejoin="round"/>${circle(46, 14, 10, '#0BAE6A')}<path d="M46 9v10M41 14h10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`)
+const feedbackBlank = emptyBox(360, 240)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -919,6 +923,9 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'static/pages/index/right-arrow.png': [feedbackArrow, 28, 28],
+  'static/add.png': [feedbackAdd, 56, 56],
+  'static/blank_1.png': [feedbackBlank, 360, 240],
   'static/open.png': [serviceOpen, 32, 32],
   'static/off.png': [serviceOff, 28, 28],
   'static/issue-icon.png': [serviceBadge('#F2AD2D', '问'), 44, 44],

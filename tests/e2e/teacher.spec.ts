@@ -524,9 +524,27 @@ test.describe('service pages', () => {
     await expect(page.locator('[data-test="consult-modal"]')).toBeHidden()
   })
 
+  test('with no records the records page shows the drawn blank picture', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/user/list-feedback', body: { statusCode: 0, message: 'success', data: [] } })
+    await app.open('teacher/service/records/index', TEACHER)
+    const blank = screen(page).locator('.records__blank img')
+    await expect(blank).toBeVisible()
+    await expect(screen(page).locator('[data-test="record"]')).toHaveCount(0)
+    expect(isDrawnPicture(String(await blank.getAttribute('src')))).toBe(true)
+  })
+
   test('sends feedback with three screenshots at most and lists the records', async ({ page, app, stub }) => {
     await app.open('teacher/service/feedback/index', TEACHER)
     await expect(screen(page).locator('[data-test="shot-count"]')).toHaveText('0/3')
+    // The records row's arrow, the description's icon and the add tile are their drawn pictures.
+    for (const [sel, file] of [
+      ['.feedback__records img', '/static/pages/index/right-arrow.png'],
+      ['.feedback__block h3 img', '/static/icon-66.png'],
+      ['[data-test="add-shot"] img', '/static/add.png'],
+    ]) {
+      const src = String(await screen(page).locator(sel).first().getAttribute('src'))
+      expect([src.endsWith(file), isDrawnPicture(src)], src).toEqual([true, true])
+    }
     for (let i = 0; i < 3; i++) {
       const chooser = page.waitForEvent('filechooser')
       await screen(page).locator('[data-test="add-shot"]').click()
