@@ -495,6 +495,54 @@ const serviceBadge = (c, word) => svg(44, 44, `<rect width="44" height="44" rx="
 const feedbackArrow = svg(28, 28, `<path d="M10 6l8 8-8 8" fill="none" stroke="#999" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`)
 const feedbackAdd = svg(56, 56, `<rect x="6" y="12" width="44" height="34" rx="6" fill="none" stroke="#B5BBC5" stroke-width="3"/>${circle(20, 24, 4, '#B5BBC5')}<path d="M10 42l12-10 8 6 8-8 12 12" fill="none" stroke="#B5BBC5" stroke-width="3" stroke-linejoin="round"/>${circle(46, 14, 10, '#0BAE6A')}<path d="M46 9v10M41 14h10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`)
 const feedbackBlank = emptyBox(360, 240)
+// The pre-sale offers' picture column (750 wide): one panel per picture, in the offer's colours, with its heading
+// and lines; the first of each offer is its banner, the last its call to buy.
+/**
+ * @param {[string, string]} tint @param {string} tag @param {string} heading @param {string[]} lines @param {boolean} banner
+ */
+const preSalePanel = (tint, tag, heading, lines, banner) => {
+  const h = banner ? 640 : 520
+  const rows = lines
+    .map((l, i) => `<g transform="translate(96 ${(banner ? 330 : 270) + i * 72})">${circle(0, 0, 14, '#fff')}<path d="M-6 0l4 5 8-9" fill="none" stroke="${tint[1]}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+      <text x="32" y="0" font-family="${CJK}" font-size="34" fill="#fff" dominant-baseline="central">${l}</text></g>`)
+    .join('')
+  return svg(750, h, `<defs><linearGradient id="ps" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint[0]}"/><stop offset="1" stop-color="${tint[1]}"/></linearGradient></defs>
+    <rect width="750" height="${h}" fill="url(#ps)"/>${circle(680, 60, 170, 'rgba(255,255,255,0.10)')}${circle(40, h - 20, 120, 'rgba(255,255,255,0.08)')}
+    <rect x="64" y="56" width="${tag.length * 30 + 48}" height="56" rx="28" fill="rgba(255,255,255,0.22)"/>
+    <text x="88" y="84" font-family="${CJK}" font-size="30" font-weight="700" fill="#fff" dominant-baseline="central">${tag}</text>
+    <text x="64" y="${banner ? 220 : 196}" font-family="${CJK}" font-size="${banner ? 76 : 52}" font-weight="700" fill="#fff">${heading}</text>${rows}`)
+}
+const PRESALE_OFFERS = {
+  official: { tint: ['#2F7CF6', '#1C4FC9'], tag: 'Elevra 正式卡', ext: 'png', panels: [
+    ['九年级全年规划', ['个性化提分冲刺中考', '数学 物理 化学 三科同步']],
+    ['先诊断，再规划', ['AI 精准诊断薄弱知识点', '每周生成专属学习计划']],
+    ['名师精讲', ['重点题型视频讲解', '错题自动归档随时复习']],
+    ['专项突破', ['薄弱点逐个击破', '阶段检测查漏补缺']],
+    ['学习报告', ['每周学情报告', '家长微信随时查看']],
+    ['立即开通', ['开通后即可使用全部权益', '有效期内不限次数学习']],
+  ] },
+  experience: { tint: ['#FF9A3D', '#FF5A2A'], tag: 'Elevra 体验卡', ext: 'png', panels: [
+    ['七天体验 ¥29.9', ['花一杯奶茶的钱', '体验全年规划的学习方法']],
+    ['诊断测评', ['十分钟找到薄弱知识点']],
+    ['专属计划', ['七天学习路径每天更新', '每天只需三十分钟']],
+    ['视频讲解', ['名师讲透每一道错题']],
+    ['体验报告', ['七天后生成学习报告', '看得见的进步']],
+    ['立即体验', ['体验期满可升级正式卡']],
+  ] },
+  threeDaysPhysics: { tint: ['#12B886', '#0B8F6A'], tag: '物理 三天提分', ext: 'png', panels: [
+    ['物理三天提分营', ['力学 电学 核心考点', '三天集中突破']],
+    ['第一天 诊断', ['找准失分点']],
+    ['第二天 精练', ['典型题逐题讲解', '同类题即时巩固']],
+    ['第三天 检测', ['阶段测评看提升', '立即报名']],
+  ] },
+  threeDays: { tint: ['#7B5CFA', '#5334D6'], tag: '三天提分', ext: 'jpg', panels: [
+    ['三天提分营', ['数学 英语 核心考点', '三天集中突破']],
+    ['第一天 诊断', ['十分钟测出薄弱点']],
+    ['第二天 精练', ['典型题逐题讲解', '同类题即时巩固']],
+    ['第三天 检测', ['阶段测评看提升']],
+    ['立即报名', ['名额有限 报满即止']],
+  ] },
+}
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -764,6 +812,15 @@ const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12"
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
+  ...Object.fromEntries(
+    Object.entries(PRESALE_OFFERS).flatMap(([name, o]) =>
+      o.panels.map((panel, i) => {
+        const [heading, lines] = /** @type {[string, string[]]} */ (panel)
+        const h = i === 0 ? 640 : 520
+        return [`static/activity/memberPreSale/${name}${i + 1}.${o.ext}`, [preSalePanel(/** @type {[string, string]} */ (o.tint), o.tag, heading, lines, i === 0), 750, h]]
+      }),
+    ),
+  ),
   'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
   'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
   'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],
