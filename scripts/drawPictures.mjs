@@ -512,6 +512,13 @@ const preSalePanel = (tint, tag, heading, lines, banner) => {
     <text x="88" y="84" font-family="${CJK}" font-size="30" font-weight="700" fill="#fff" dominant-baseline="central">${tag}</text>
     <text x="64" y="${banner ? 220 : 196}" font-family="${CJK}" font-size="${banner ? 76 : 52}" font-weight="700" fill="#fff">${heading}</text>${rows}`)
 }
+/** The three days of a short camp. @param {string} subject @param {string} topics @param {string[]} first @param {string[]} last */
+const threeDayCamp = (subject, topics, first, last) => [
+  [`${subject}三天提分营`, [`${topics} 核心考点`, '三天集中突破']],
+  ['第一天 诊断', first],
+  ['第二天 精练', ['典型题逐题讲解', '同类题即时巩固']],
+  ['第三天 检测', last],
+]
 const PRESALE_OFFERS = {
   official: { tint: ['#2F7CF6', '#1C4FC9'], tag: 'Elevra 正式卡', ext: 'png', panels: [
     ['九年级全年规划', ['个性化提分冲刺中考', '数学 物理 化学 三科同步']],
@@ -529,19 +536,8 @@ const PRESALE_OFFERS = {
     ['体验报告', ['七天后生成学习报告', '看得见的进步']],
     ['立即体验', ['体验期满可升级正式卡']],
   ] },
-  threeDaysPhysics: { tint: ['#12B886', '#0B8F6A'], tag: '物理 三天提分', ext: 'png', panels: [
-    ['物理三天提分营', ['力学 电学 核心考点', '三天集中突破']],
-    ['第一天 诊断', ['找准失分点']],
-    ['第二天 精练', ['典型题逐题讲解', '同类题即时巩固']],
-    ['第三天 检测', ['阶段测评看提升', '立即报名']],
-  ] },
-  threeDays: { tint: ['#7B5CFA', '#5334D6'], tag: '三天提分', ext: 'jpg', panels: [
-    ['三天提分营', ['数学 英语 核心考点', '三天集中突破']],
-    ['第一天 诊断', ['十分钟测出薄弱点']],
-    ['第二天 精练', ['典型题逐题讲解', '同类题即时巩固']],
-    ['第三天 检测', ['阶段测评看提升']],
-    ['立即报名', ['名额有限 报满即止']],
-  ] },
+  threeDaysPhysics: { tint: ['#12B886', '#0B8F6A'], tag: '物理 三天提分', ext: 'png', panels: threeDayCamp('物理', '力学 电学', ['找准失分点'], ['阶段测评看提升', '立即报名']) },
+  threeDays: { tint: ['#7B5CFA', '#5334D6'], tag: '三天提分', ext: 'jpg', panels: [...threeDayCamp('', '数学 英语', ['十分钟测出薄弱点'], ['阶段测评看提升']), ['立即报名', ['名额有限 报满即止']]] },
 }
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
