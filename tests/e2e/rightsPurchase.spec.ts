@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { expect, activePage, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
@@ -233,6 +235,18 @@ test.describe('Q&A rights on the web', () => {
 })
 
 test.describe('rights in the app', () => {
+  test('a rights list holding an entry that is no record still prices the card and opens its order view', async ({ page, app, stub }) => {
+    const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/user-rights-config/list.GET.json', import.meta.url)), 'utf8')) as { $body?: { data: unknown[] }; data?: unknown[] }
+    const body = fixture.$body ?? (fixture as { data: unknown[] })
+    await stub.rule({ path: '/hw/user-rights-config/list', body: { ...body, data: [null, ...body.data] } })
+    await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
+    const card = activePage(page).getByTestId('rights-card')
+    await expect(card).toContainText('39')
+    await card.getByTestId('agree-box').click()
+    await card.getByTestId('confirm-btn').click()
+    await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+  })
+
   test('a double tap on "立即开通" opens one order view', async ({ page, app }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')
