@@ -235,27 +235,25 @@ test.describe('Q&A rights on the web', () => {
 })
 
 test.describe('rights in the app', () => {
-  test('a rights list holding an entry that is no record still prices the card and opens its order view', async ({ page, app, stub }) => {
-    const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/user-rights-config/list.GET.json', import.meta.url)), 'utf8')) as { $body?: { data: unknown[] }; data?: unknown[] }
-    const body = fixture.$body ?? (fixture as { data: unknown[] })
-    await stub.rule({ path: '/hw/user-rights-config/list', body: { ...body, data: [null, ...body.data] } })
-    await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
-    const card = activePage(page).getByTestId('rights-card')
-    await expect(card).toContainText('39')
-    await card.getByTestId('agree-box').click()
-    await card.getByTestId('confirm-btn').click()
-    await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
-  })
-
-  test('a double tap on "立即开通" opens one order view', async ({ page, app }) => {
-    await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
-    const card = activePage(page).getByTestId('rights-card')
-    await expect(card).toContainText('39')
-    await card.getByTestId('agree-box').click()
-    await card.getByTestId('confirm-btn').dblclick()
-    await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
-    expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
-  })
+  // The second: one entry of the back end's list is no record; the list reader drops it.
+  for (const [name, withNull] of [
+    ['a double tap on "立即开通" opens one order view', false],
+    ['a rights list holding an entry that is no record still prices the card, and a double tap opens one order view', true],
+  ] as const) {
+    test(name, async ({ page, app, stub }) => {
+      if (withNull) {
+        const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/user-rights-config/list.GET.json', import.meta.url)), 'utf8')) as { $body: { data: unknown[] } }
+        await stub.rule({ path: '/hw/user-rights-config/list', body: { ...fixture.$body, data: [null, ...fixture.$body.data] } })
+      }
+      await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
+      const card = activePage(page).getByTestId('rights-card')
+      await expect(card).toContainText('39')
+      await card.getByTestId('agree-box').click()
+      await card.getByTestId('confirm-btn').dblclick()
+      await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+      expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
+    })
+  }
 
   test('reading shop: the month chosen last is the one priced and ordered, whatever answer comes late', async ({ page, app, stub }) => {
     const monthInfo = '/hw/book-service/card/info'
