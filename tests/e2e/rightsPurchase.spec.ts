@@ -242,8 +242,8 @@ test.describe('rights in the app', () => {
   ] as const) {
     test(name, async ({ page, app, stub }) => {
       if (withNull) {
-        const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/user-rights-config/list.GET.json', import.meta.url)), 'utf8')) as { $body: { data: unknown[] } }
-        await stub.rule({ path: '/hw/user-rights-config/list', body: { ...fixture.$body, data: [null, ...fixture.$body.data] } })
+        const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/user-rights-config/list.GET.json', import.meta.url)), 'utf8')) as { data: unknown[] }
+        await stub.rule({ path: '/hw/user-rights-config/list', body: { ...fixture, data: [null, ...fixture.data] } })
       }
       await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
       const card = activePage(page).getByTestId('rights-card')
