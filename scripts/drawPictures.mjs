@@ -539,6 +539,23 @@ const PRESALE_OFFERS = {
   threeDaysPhysics: { tint: ['#12B886', '#0B8F6A'], tag: '物理 三天提分', ext: 'png', panels: threeDayCamp('物理', '力学 电学', ['找准失分点'], ['阶段测评看提升', '立即报名']) },
   threeDays: { tint: ['#7B5CFA', '#5334D6'], tag: '三天提分', ext: 'jpg', panels: [...threeDayCamp('', '数学 英语', ['十分钟测出薄弱点'], ['阶段测评看提升']), ['立即报名', ['名额有限 报满即止']]] },
 }
+// The reading shop: the card tip's diamond, the consent box's tick, and the reading service's introduction (750 wide).
+const readingDiamond = svg(64, 64, `<path d="M18 10h28l12 14-26 32L6 24z" fill="#FFB020"/><path d="M6 24h52M18 10l8 14 6 32M46 10l-8 14-6 32" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" opacity="0.8"/>`)
+const readingAgreeTick = svg(32, 32, `${circle(16, 16, 16, '#FF5B2E')}<path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
+const readingIntro = svg(750, 1040, `<defs><linearGradient id="ri" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2F62E8"/><stop offset="1" stop-color="#5B8CFF"/></linearGradient></defs>
+  <rect width="750" height="1040" fill="url(#ri)"/>${circle(660, 90, 180, 'rgba(255,255,255,0.10)')}${circle(60, 980, 140, 'rgba(255,255,255,0.08)')}
+  <text x="375" y="140" font-family="${CJK}" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">Plokett阅读</text>
+  <text x="375" y="214" font-family="${CJK}" font-size="32" fill="rgba(255,255,255,0.9)" text-anchor="middle">每月精选时文，陪孩子读懂世界</text>
+  ${[
+    ['每周推送', '语文、英语时文按年级分级推送'],
+    ['精读讲解', '名师带读，字词句篇逐段拆解'],
+    ['读后练习', '阅读理解题即时批改，错题可回看'],
+    ['积累素材', '好词好句一键收藏，写作有话可说'],
+  ]
+    .map(([h, t], i) => `<g transform="translate(56 ${300 + i * 176})"><rect width="638" height="148" rx="24" fill="#fff"/>${circle(74, 74, 40, '#E8EFFF')}${text(74, 74, 34, '#2F62E8', String(i + 1))}
+      <text x="140" y="58" font-family="${CJK}" font-size="36" font-weight="700" fill="#1F1A17">${h}</text>
+      <text x="140" y="108" font-family="${CJK}" font-size="28" fill="#666">${t}</text></g>`)
+    .join('')}`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -976,6 +993,9 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
+  'static/prepareExam/memberCenter/images/icon_check_agreement.svg': [readingAgreeTick, 32, 32],
+  'static/resourceZone/currentReading_introduction.png': [readingIntro, 750, 1040],
   'static/pages/index/right-arrow.png': [feedbackArrow, 28, 28],
   'static/add.png': [feedbackAdd, 56, 56],
   'static/blank_1.png': [feedbackBlank, 360, 240],

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, activePage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const TOKEN = 'stub-token-pupil-1001'
@@ -277,6 +277,20 @@ test.describe('rights in the app', () => {
     await shop.getByTestId('agree-box').click()
     await shop.getByTestId('confirm-btn').click()
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2027-05&cardPrice=9.9&/)
+  })
+
+  test('reading shop: the tip, the introduction and the ticked consent box are their drawn pictures', async ({ page, app }) => {
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=1&unlockDate=2027-2-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await shop.getByTestId('agree-box').click()
+    for (const [sel, file] of [
+      ['.reading-shop__tip-icon', '/static/leakReport/zuan2.png'],
+      ['.reading-shop__intro img', '/static/resourceZone/currentReading_introduction.png'],
+      ['[data-testid="agree-box"] img', '/static/prepareExam/memberCenter/images/icon_check_agreement.svg'],
+    ]) {
+      const src = String(await shop.locator(sel).first().getAttribute('src'))
+      expect([src.endsWith(file), isDrawnPicture(src)], src).toEqual([true, true])
+    }
   })
 
   test('reading shop: a season price that failed to load is asked again on submit, then the card can be bought', async ({ page, app, stub }) => {
