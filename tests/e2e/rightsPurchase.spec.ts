@@ -279,6 +279,20 @@ test.describe('rights in the app', () => {
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2027-05&cardPrice=9.9&/)
   })
 
+  test('reading shop: a bought month asked for gives the next month that can be bought; picking the bought one is refused and the picker stays', async ({ page, app }) => {
+    // The sample year: January is bought, February to June can be bought.
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=0&unlockDate=2027-1-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await expect(shop.getByTestId('month-field')).toContainText('2027-02')
+    await expect(shop.locator('.reading-shop__tip')).toContainText('27年02月')
+    await shop.getByTestId('month-field').click()
+    await page.locator('.van-picker-column__item').filter({ hasText: /^1月/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.getByText('该月已购买权益')).toBeVisible()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await expect(shop.getByTestId('month-field')).toContainText('2027-02')
+  })
+
   test('reading shop: the tip, the introduction and the ticked consent box are their drawn pictures', async ({ page, app }) => {
     await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=1&unlockDate=2027-2-1&fromApp=list', SESSION)
     const shop = activePage(page)
