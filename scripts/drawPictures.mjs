@@ -556,6 +556,19 @@ const readingIntro = svg(750, 1040, `<defs><linearGradient id="ri" x1="0" y1="0"
       <text x="140" y="58" font-family="${CJK}" font-size="36" font-weight="700" fill="#1F1A17">${h}</text>
       <text x="140" y="108" font-family="${CJK}" font-size="28" fill="#666">${t}</text></g>`)
     .join('')}`)
+// The reading home's information tip (512 wide): how the reading service works, step by step.
+const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" fill="#F4F7FF"/>
+  <text x="256" y="64" font-family="${CJK}" font-size="34" font-weight="700" fill="#1F1A17" text-anchor="middle">Plokett阅读说明</text>
+  ${[
+    ['选择年级和学科', '语文、英语时文按年级推送'],
+    ['每月更新文章', '按月份查看，往月文章可补读'],
+    ['读完做练习', '完成后标记已完成，可随时回看'],
+    ['订阅解锁', '带锁的文章订阅后即可阅读'],
+  ]
+    .map(([h, t], i) => `<g transform="translate(32 ${108 + i * 118})"><rect width="448" height="98" rx="18" fill="#fff"/>${circle(50, 49, 26, '#2F62E8')}${text(50, 49, 26, '#fff', String(i + 1))}
+      <text x="96" y="38" font-family="${CJK}" font-size="28" font-weight="700" fill="#1F1A17">${h}</text>
+      <text x="96" y="74" font-family="${CJK}" font-size="22" fill="#666">${t}</text></g>`)
+    .join('')}`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -993,6 +1006,7 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'static/leakReport/service.png': [readingServiceTip, 512, 600],
   'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
   'static/prepareExam/memberCenter/images/icon_check_agreement.svg': [readingAgreeTick, 32, 32],
   'static/resourceZone/currentReading_introduction.png': [readingIntro, 750, 1040],

@@ -395,6 +395,13 @@ test.describe('rights in the app', () => {
     await expect(home.getByTestId('subject-5')).toHaveClass(/plok-query__subject--on/)
     await expect(home.getByTestId('subject-4')).toHaveCount(0)
     await expect(home.getByTestId('article-row').first()).toBeVisible()
+    // The information button's tip is its drawn picture, and closes only by its own button.
+    await home.getByRole('button', { name: '说明' }).click()
+    const tip = page.locator('.plok-query__tip img')
+    await expect(tip).toBeVisible()
+    expect(isDrawnPicture(String(await tip.getAttribute('src')))).toBe(true)
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(tip).toBeHidden()
     const lists = await stub.requests('/hw/book-service/plok/list')
     expect(lists.map((r) => r.query)).toEqual([{ gradeName: '高一', subjectType: '5' }])
     await shot(page, 'plok-home')
