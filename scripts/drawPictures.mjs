@@ -539,6 +539,14 @@ const PRESALE_OFFERS = {
   threeDaysPhysics: { tint: ['#12B886', '#0B8F6A'], tag: '物理 三天提分', ext: 'png', panels: threeDayCamp('物理', '力学 电学', ['找准失分点'], ['阶段测评看提升', '立即报名']) },
   threeDays: { tint: ['#7B5CFA', '#5334D6'], tag: '三天提分', ext: 'jpg', panels: [...threeDayCamp('', '数学 英语', ['十分钟测出薄弱点'], ['阶段测评看提升']), ['立即报名', ['名额有限 报满即止']]] },
 }
+/**
+ * A white numbered card of a heading over a line, the i-th of a column.
+ * @param {{ x: number, y: number, step: number, w: number, h: number, rx: number, cx: number, r: number, badge: string, num: number, numColor: string, tx: number, hy: number, hs: number, ty: number, ts: number }} o
+ */
+const numberedRow = (o) => (/** @type {string[]} */ [h, t], /** @type {number} */ i) =>
+  `<g transform="translate(${o.x} ${o.y + i * o.step})"><rect width="${o.w}" height="${o.h}" rx="${o.rx}" fill="#fff"/>${circle(o.cx, o.h / 2, o.r, o.badge)}${text(o.cx, o.h / 2, o.num, o.numColor, String(i + 1))}
+      <text x="${o.tx}" y="${o.hy}" font-family="${CJK}" font-size="${o.hs}" font-weight="700" fill="#1F1A17">${h}</text>
+      <text x="${o.tx}" y="${o.ty}" font-family="${CJK}" font-size="${o.ts}" fill="#666">${t}</text></g>`
 // The reading shop: the card tip's diamond, the consent box's tick, and the reading service's introduction (750 wide).
 const readingDiamond = svg(64, 64, `<path d="M18 10h28l12 14-26 32L6 24z" fill="#FFB020"/><path d="M6 24h52M18 10l8 14 6 32M46 10l-8 14-6 32" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" opacity="0.8"/>`)
 const readingAgreeTick = svg(32, 32, `${circle(16, 16, 16, '#FF5B2E')}<path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
@@ -552,9 +560,7 @@ const readingIntro = svg(750, 1040, `<defs><linearGradient id="ri" x1="0" y1="0"
     ['读后练习', '阅读理解题即时批改，错题可回看'],
     ['积累素材', '好词好句一键收藏，写作有话可说'],
   ]
-    .map(([h, t], i) => `<g transform="translate(56 ${300 + i * 176})"><rect width="638" height="148" rx="24" fill="#fff"/>${circle(74, 74, 40, '#E8EFFF')}${text(74, 74, 34, '#2F62E8', String(i + 1))}
-      <text x="140" y="58" font-family="${CJK}" font-size="36" font-weight="700" fill="#1F1A17">${h}</text>
-      <text x="140" y="108" font-family="${CJK}" font-size="28" fill="#666">${t}</text></g>`)
+    .map(numberedRow({ x: 56, y: 300, step: 176, w: 638, h: 148, rx: 24, cx: 74, r: 40, badge: '#E8EFFF', num: 34, numColor: '#2F62E8', tx: 140, hy: 58, hs: 36, ty: 108, ts: 28 }))
     .join('')}`)
 // The reading home's information tip (512 wide): how the reading service works, step by step.
 const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" fill="#F4F7FF"/>
@@ -565,9 +571,7 @@ const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" 
     ['读完做练习', '完成后标记已完成，可随时回看'],
     ['订阅解锁', '带锁的文章订阅后即可阅读'],
   ]
-    .map(([h, t], i) => `<g transform="translate(32 ${108 + i * 118})"><rect width="448" height="98" rx="18" fill="#fff"/>${circle(50, 49, 26, '#2F62E8')}${text(50, 49, 26, '#fff', String(i + 1))}
-      <text x="96" y="38" font-family="${CJK}" font-size="28" font-weight="700" fill="#1F1A17">${h}</text>
-      <text x="96" y="74" font-family="${CJK}" font-size="22" fill="#666">${t}</text></g>`)
+    .map(numberedRow({ x: 32, y: 108, step: 118, w: 448, h: 98, rx: 18, cx: 50, r: 26, badge: '#2F62E8', num: 26, numColor: '#fff', tx: 96, hy: 38, hs: 28, ty: 74, ts: 22 }))
     .join('')}`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
