@@ -395,6 +395,10 @@ test.describe('rights in the app', () => {
     await expect(home.getByTestId('subject-5')).toHaveClass(/plok-query__subject--on/)
     await expect(home.getByTestId('subject-4')).toHaveCount(0)
     await expect(home.getByTestId('article-row').first()).toBeVisible()
+    // The export control and the subscribe row carry a picture beside their words, not a letter in their place.
+    await expect(home.getByTestId('plok-export').locator('.van-icon')).toBeVisible()
+    await expect(home.locator('.plok-home__subscribe-icon.van-icon')).toBeVisible()
+    await expect(home.locator('.plok-home__subscribe-icon')).toHaveText('')
     // The information button's tip is its drawn picture, and closes only by its own button.
     await home.getByRole('button', { name: '说明' }).click()
     const tip = page.locator('.plok-query__tip img')
