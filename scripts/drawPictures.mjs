@@ -477,6 +477,102 @@ const classIcon = svg(48, 48, `<rect width="48" height="48" rx="12" fill="#E8F3F
 const copyIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linejoin="round"><rect x="10" y="10" width="16" height="17" rx="3"/><path d="M6 21V8a3 3 0 0 1 3-3h11"/></g>`)
 
 // Switch: two arrows turning over each other.
+// The refined papers' row actions: unfold a paper's questions, fold them, add the paper to the basket, take it out.
+const refineOpenAll = svg(48, 48, `${circle(24, 24, 22, '#E8F7F0')}<path d="M15 19l9 9 9-9" fill="none" stroke="#0BAE6A" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 32h14" stroke="#0BAE6A" stroke-width="3.2" stroke-linecap="round"/>`)
+const refineRetract = svg(48, 48, `${circle(24, 24, 22, '#E8F7F0')}<path d="M15 29l9-9 9 9" fill="none" stroke="#0BAE6A" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 16h14" stroke="#0BAE6A" stroke-width="3.2" stroke-linecap="round"/>`)
+const refineAdd = svg(48, 48, `${circle(24, 24, 22, '#0BAE6A')}<path d="M24 14v20M14 24h20" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`)
+const refineRemove = svg(48, 48, `${circle(24, 24, 21, '#fff')}<circle cx="24" cy="24" r="20" fill="none" stroke="#F5483B" stroke-width="3"/><path d="M14 24h20" stroke="#F5483B" stroke-width="4" stroke-linecap="round"/>`)
+// The homework setting's tag checks (green where the teacher chooses, grey where the choice is fixed) and its date rows' arrow.
+/** @param {string} c */
+const setingCheck = (c) => svg(32, 32, `<path d="M6 17l7 7L26 9" fill="none" stroke="${c}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)
+const setingRightArrow = svg(32, 32, `<path d="M12 7l9 9-9 9" fill="none" stroke="#999" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
+// The teacher service pages: an open box's title-row mark, its rows' arrow, and the question and answer badges.
+const serviceOpen = svg(32, 32, `${circle(16, 16, 15, '#E8F7F0')}<path d="M10 13l6 6 6-6" fill="none" stroke="#0BAE6A" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+const serviceOff = svg(28, 28, `<path d="M10 6l8 8-8 8" fill="none" stroke="#C8C9CC" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} c @param {string} word */
+const serviceBadge = (c, word) => svg(44, 44, `<rect width="44" height="44" rx="10" fill="${c}"/>${text(22, 22, 26, '#fff', word)}`)
+// The teacher feedback pages: the records row's arrow, the add tile's picture, and the records' blank picture.
+const feedbackArrow = svg(28, 28, `<path d="M10 6l8 8-8 8" fill="none" stroke="#999" stroke-width="2.8" stroke-linecap="round" stroke-linejoin="round"/>`)
+const feedbackAdd = svg(56, 56, `<rect x="6" y="12" width="44" height="34" rx="6" fill="none" stroke="#B5BBC5" stroke-width="3"/>${circle(20, 24, 4, '#B5BBC5')}<path d="M10 42l12-10 8 6 8-8 12 12" fill="none" stroke="#B5BBC5" stroke-width="3" stroke-linejoin="round"/>${circle(46, 14, 10, '#0BAE6A')}<path d="M46 9v10M41 14h10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`)
+const feedbackBlank = emptyBox(360, 240)
+// The pre-sale offers' picture column (750 wide): one panel per picture, in the offer's colours, with its heading
+// and lines; the first of each offer is its banner, the last its call to buy.
+/**
+ * @param {[string, string]} tint @param {string} tag @param {string} heading @param {string[]} lines @param {boolean} banner
+ */
+const preSalePanel = (tint, tag, heading, lines, banner) => {
+  const h = banner ? 640 : 520
+  const rows = lines
+    .map((l, i) => `<g transform="translate(96 ${(banner ? 330 : 270) + i * 72})">${circle(0, 0, 14, '#fff')}<path d="M-6 0l4 5 8-9" fill="none" stroke="${tint[1]}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>
+      <text x="32" y="0" font-family="${CJK}" font-size="34" fill="#fff" dominant-baseline="central">${l}</text></g>`)
+    .join('')
+  return svg(750, h, `<defs><linearGradient id="ps" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tint[0]}"/><stop offset="1" stop-color="${tint[1]}"/></linearGradient></defs>
+    <rect width="750" height="${h}" fill="url(#ps)"/>${circle(680, 60, 170, 'rgba(255,255,255,0.10)')}${circle(40, h - 20, 120, 'rgba(255,255,255,0.08)')}
+    <rect x="64" y="56" width="${tag.length * 30 + 48}" height="56" rx="28" fill="rgba(255,255,255,0.22)"/>
+    <text x="88" y="84" font-family="${CJK}" font-size="30" font-weight="700" fill="#fff" dominant-baseline="central">${tag}</text>
+    <text x="64" y="${banner ? 220 : 196}" font-family="${CJK}" font-size="${banner ? 76 : 52}" font-weight="700" fill="#fff">${heading}</text>${rows}`)
+}
+/** The three days of a short camp. @param {string} subject @param {string} topics @param {string[]} first @param {string[]} last */
+const threeDayCamp = (subject, topics, first, last) => [
+  [`${subject}三天提分营`, [`${topics} 核心考点`, '三天集中突破']],
+  ['第一天 诊断', first],
+  ['第二天 精练', ['典型题逐题讲解', '同类题即时巩固']],
+  ['第三天 检测', last],
+]
+const PRESALE_OFFERS = {
+  official: { tint: ['#2F7CF6', '#1C4FC9'], tag: 'Elevra 正式卡', ext: 'png', panels: [
+    ['九年级全年规划', ['个性化提分冲刺中考', '数学 物理 化学 三科同步']],
+    ['先诊断，再规划', ['AI 精准诊断薄弱知识点', '每周生成专属学习计划']],
+    ['名师精讲', ['重点题型视频讲解', '错题自动归档随时复习']],
+    ['专项突破', ['薄弱点逐个击破', '阶段检测查漏补缺']],
+    ['学习报告', ['每周学情报告', '家长微信随时查看']],
+    ['立即开通', ['开通后即可使用全部权益', '有效期内不限次数学习']],
+  ] },
+  experience: { tint: ['#FF9A3D', '#FF5A2A'], tag: 'Elevra 体验卡', ext: 'png', panels: [
+    ['七天体验 ¥29.9', ['花一杯奶茶的钱', '体验全年规划的学习方法']],
+    ['诊断测评', ['十分钟找到薄弱知识点']],
+    ['专属计划', ['七天学习路径每天更新', '每天只需三十分钟']],
+    ['视频讲解', ['名师讲透每一道错题']],
+    ['体验报告', ['七天后生成学习报告', '看得见的进步']],
+    ['立即体验', ['体验期满可升级正式卡']],
+  ] },
+  threeDaysPhysics: { tint: ['#12B886', '#0B8F6A'], tag: '物理 三天提分', ext: 'png', panels: threeDayCamp('物理', '力学 电学', ['找准失分点'], ['阶段测评看提升', '立即报名']) },
+  threeDays: { tint: ['#7B5CFA', '#5334D6'], tag: '三天提分', ext: 'jpg', panels: [...threeDayCamp('', '数学 英语', ['十分钟测出薄弱点'], ['阶段测评看提升']), ['立即报名', ['名额有限 报满即止']]] },
+}
+/**
+ * A white numbered card of a heading over a line, the i-th of a column.
+ * @param {{ x: number, y: number, step: number, w: number, h: number, rx: number, cx: number, r: number, badge: string, num: number, numColor: string, tx: number, hy: number, hs: number, ty: number, ts: number }} o
+ */
+const numberedRow = (o) => (/** @type {string[]} */ [h, t], /** @type {number} */ i) =>
+  `<g transform="translate(${o.x} ${o.y + i * o.step})"><rect width="${o.w}" height="${o.h}" rx="${o.rx}" fill="#fff"/>${circle(o.cx, o.h / 2, o.r, o.badge)}${text(o.cx, o.h / 2, o.num, o.numColor, String(i + 1))}
+      <text x="${o.tx}" y="${o.hy}" font-family="${CJK}" font-size="${o.hs}" font-weight="700" fill="#1F1A17">${h}</text>
+      <text x="${o.tx}" y="${o.ty}" font-family="${CJK}" font-size="${o.ts}" fill="#666">${t}</text></g>`
+// The reading shop: the card tip's diamond, the consent box's tick, and the reading service's introduction (750 wide).
+const readingDiamond = svg(64, 64, `<path d="M18 10h28l12 14-26 32L6 24z" fill="#FFB020"/><path d="M6 24h52M18 10l8 14 6 32M46 10l-8 14-6 32" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round" opacity="0.8"/>`)
+const readingAgreeTick = svg(32, 32, `${circle(16, 16, 16, '#FF5B2E')}<path d="M9 16.5l5 5 9-10" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`)
+const readingIntro = svg(750, 1040, `<defs><linearGradient id="ri" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2F62E8"/><stop offset="1" stop-color="#5B8CFF"/></linearGradient></defs>
+  <rect width="750" height="1040" fill="url(#ri)"/>${circle(660, 90, 180, 'rgba(255,255,255,0.10)')}${circle(60, 980, 140, 'rgba(255,255,255,0.08)')}
+  <text x="375" y="140" font-family="${CJK}" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">Plokett阅读</text>
+  <text x="375" y="214" font-family="${CJK}" font-size="32" fill="rgba(255,255,255,0.9)" text-anchor="middle">每月精选时文，陪孩子读懂世界</text>
+  ${[
+    ['每周推送', '语文、英语时文按年级分级推送'],
+    ['精读讲解', '名师带读，字词句篇逐段拆解'],
+    ['读后练习', '阅读理解题即时批改，错题可回看'],
+    ['积累素材', '好词好句一键收藏，写作有话可说'],
+  ]
+    .map(numberedRow({ x: 56, y: 300, step: 176, w: 638, h: 148, rx: 24, cx: 74, r: 40, badge: '#E8EFFF', num: 34, numColor: '#2F62E8', tx: 140, hy: 58, hs: 36, ty: 108, ts: 28 }))
+    .join('')}`)
+// The reading home's information tip (512 wide): how the reading service works, step by step.
+const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" fill="#F4F7FF"/>
+  <text x="256" y="64" font-family="${CJK}" font-size="34" font-weight="700" fill="#1F1A17" text-anchor="middle">Plokett阅读说明</text>
+  ${[
+    ['选择年级和学科', '语文、英语时文按年级推送'],
+    ['每月更新文章', '按月份查看，往月文章可补读'],
+    ['读完做练习', '完成后标记已完成，可随时回看'],
+    ['订阅解锁', '带锁的文章订阅后即可阅读'],
+  ]
+    .map(numberedRow({ x: 32, y: 108, step: 118, w: 448, h: 98, rx: 18, cx: 50, r: 26, badge: '#2F62E8', num: 26, numColor: '#fff', tx: 96, hy: 38, hs: 28, ty: 74, ts: 22 }))
+    .join('')}`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -903,6 +999,15 @@ const PICTURES = {
   'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
   'static/teacher/specialSelect/tabs_special.png': [specialSelectTabs(2), 702, 96],
   'static/teacher/specialSelect/header_paper.png': [specialSelectHeader, 702, 96],
+  ...Object.fromEntries(
+    Object.entries(PRESALE_OFFERS).flatMap(([name, o]) =>
+      o.panels.map((panel, i) => {
+        const [heading, lines] = /** @type {[string, string[]]} */ (panel)
+        const h = i === 0 ? 640 : 520
+        return [`static/activity/memberPreSale/${name}${i + 1}.${o.ext}`, [preSalePanel(/** @type {[string, string]} */ (o.tint), o.tag, heading, lines, i === 0), 750, h]]
+      }),
+    ),
+  ),
   'static/prepareExam/memberCenter/member_title.png': [memberTitle, 360, 112],
   'static/prepareExam/report/studyPlan/raising_path.png': [studyPlanRaisingPath, 1300, 360],
   'static/prepareExam/report/studyPlan/difficult_path.png': [studyPlanDifficultPath, 1300, 360],
@@ -1078,9 +1183,27 @@ const PICTURES = {
   'static/pages/wrongQuestion/wrong_tab_right.png': [wrongTab(false), 686, 88],
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
+  'static/leakReport/service.png': [readingServiceTip, 512, 600],
+  'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
+  'static/prepareExam/memberCenter/images/icon_check_agreement.svg': [readingAgreeTick, 32, 32],
+  'static/resourceZone/currentReading_introduction.png': [readingIntro, 750, 1040],
+  'static/pages/index/right-arrow.png': [feedbackArrow, 28, 28],
+  'static/add.png': [feedbackAdd, 56, 56],
+  'static/blank_1.png': [feedbackBlank, 360, 240],
+  'static/open.png': [serviceOpen, 32, 32],
+  'static/off.png': [serviceOff, 28, 28],
+  'static/issue-icon.png': [serviceBadge('#F2AD2D', '问'), 44, 44],
+  'static/issue-icon2.png': [serviceBadge('#0BAE6A', '答'), 44, 44],
+  'static/teacher/job/select-icon.png': [setingCheck('#0BAE6A'), 32, 32],
+  'static/teacher/job/select-icon-d.png': [setingCheck('#C8C9CC'), 32, 32],
+  'static/teacher/job/right-arrow.png': [setingRightArrow, 32, 32],
   'listeningEnglish/delete-icon.png': [bin, 48, 48],
   'listeningEnglish/ts-icon-back.png': [back('#1F1A17'), 48, 48],
   'listeningEnglish/switch.png': [switchIcon, 32, 32],
+  'listeningEnglish/open-all.png': [refineOpenAll, 48, 48],
+  'listeningEnglish/retract.png': [refineRetract, 48, 48],
+  'listeningEnglish/add-icon.png': [refineAdd, 48, 48],
+  'listeningEnglish/remove.png': [refineRemove, 48, 48],
   'static/teacher/job/update-icon.png': [pencil, 48, 48],
   'static/teacher/job/eye-icon-show.png': [eye(true), 48, 48],
   'static/teacher/job/eye-icon-hide.png': [eye(false), 48, 48],

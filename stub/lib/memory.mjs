@@ -873,6 +873,19 @@ function verifiedAgain(kept, entry) {
 }
 
 /**
+ * A month card's period is the month it was asked for (its first to its last day), not the sample's month.
+ * @param {Record<string, unknown>} asked @param {Answer} answer
+ * @returns {Answer | undefined}
+ */
+function monthCardOf(asked, answer) {
+  const start = /^(\d{4})-(\d{2})-\d{2}$/.exec(String(asked.startTime ?? ''))
+  if (Number(asked.cardType) !== 0 || !start) return undefined
+  const body = fieldsOf(answer.body)
+  const last = new Date(Date.UTC(Number(start[1]), Number(start[2]), 0)).getUTCDate()
+  return { ...answer, body: { ...body, data: { ...fieldsOf(body.data), startTime: `${start[1]}-${start[2]}-01`, endTime: `${start[1]}-${start[2]}-${String(last).padStart(2, '0')}` } } }
+}
+
+/**
  * An answer with what the account made meanwhile: its published homework on the first page of its homework
  * list, its joined classes in and its quit classes out of its class list, its changed number in its record.
  * @param {Memory} memory
@@ -899,6 +912,10 @@ export async function recall(memory, { backend, method, path, facts, answer, fix
     return statisticsWithRemovals(account(memory, token), path, fieldsOf(facts.body), answer)
   if (backend === 'old' && method === 'POST' && path === '/school/list' && succeeded(answer))
     return schoolPage(memory.accounts.get(token)?.schools ?? [], fieldsOf(facts.body), answer)
+  if (backend === 'old' && method === 'POST' && path === '/hw/book-service/card/info' && succeeded(answer)) {
+    const month = monthCardOf(fieldsOf(facts.body), answer)
+    if (month) return month
+  }
   const kept = memory.accounts.get(token)
   if (!kept || backend !== 'old' || !succeeded(answer)) return answer
   const body = fieldsOf(answer.body)

@@ -525,14 +525,15 @@ test.describe('special-training selection', () => {
     await expect(picture).toHaveAttribute('alt', '试卷')
   })
 
-  test('a second book within a second is refused; a book outside Beijing has the papers only', async ({ page, app }) => {
+  test('a change says no word, a second book right after it is not taken; a book outside Beijing has the papers only', async ({ page, app }) => {
     await app.open('teacher/specialTrainingSelect/index', TEACHER)
     const top = activePage(page)
     await top.getByRole('tab', { name: '专项训练' }).click()
     await expect(top.locator('.qm-paper-title__h1').first()).toBeVisible()
     await top.locator('.special-select__book', { hasText: '云南' }).click()
+    await expect(top.locator('.special-select__book.is-on')).toContainText('云南')
+    await expect(page.getByText('操作太快了~')).toHaveCount(0)
     await top.locator('.special-select__book', { hasText: '广东' }).click()
-    await expect(page.getByText('操作太快了~')).toBeVisible()
     await expect(top.locator('.special-select__book.is-on')).toContainText('云南')
     await expect(top.getByRole('tab')).toHaveCount(0)
     await expect(top.locator('.special-select__list button.is-on')).toContainText('2026年云南中考英语听说模拟卷（一）')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -15,6 +15,21 @@ test.describe('course and pre-sale offers', () => {
     expect(page.url()).toMatch(/confirmOrder\/index\?courseType=2&linkId=&openId=&source=0$/)
     const buyLogs = async () => (await stub.requests('/hw/gxfc/log/save')).map((r) => r.body as { eventName: string }).filter((b) => b.eventName === '点击购买按钮')
     await expect.poll(buyLogs).toEqual([{ moduleName: '体验课', pageName: '确认订单页面', eventName: '点击购买按钮', eventInfo: '' }])
+  })
+
+  test('each pre-sale kind shows its own drawn pictures, in order', async ({ page, stub }) => {
+    for (const [kind, names] of [
+      [3, ['official1', 'official2', 'official3', 'official4', 'official5', 'official6'].map((n) => `${n}.png`)],
+      [2, ['experience1', 'experience2', 'experience3', 'experience4', 'experience5', 'experience6'].map((n) => `${n}.png`)],
+      [5, ['threeDaysPhysics1', 'threeDaysPhysics2', 'threeDaysPhysics3', 'threeDaysPhysics4'].map((n) => `${n}.png`)],
+      [4, ['threeDays1', 'threeDays2', 'threeDays3', 'threeDays4', 'threeDays5'].map((n) => `${n}.jpg`)],
+      [6, ['threeDays1', 'threeDays2', 'threeDays3', 'threeDays4', 'threeDays5'].map((n) => `${n}.jpg`)],
+    ] as const) {
+      await openWeb(page, stub.url, `operate_activity/memberPreSale/activity/index?memberType=${kind}`)
+      const srcs = await activePage(page).getByTestId('presale-img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+      expect(srcs.map((src) => src.replace(/^.*\//, '')), `kind ${kind}`).toEqual(names)
+      for (const src of srcs) expect(isDrawnPicture(src), src).toBe(true)
+    }
   })
 
   test('the trial pre-sale offer shows six pictures and its price; without a kind the button refuses', async ({ page, stub }) => {

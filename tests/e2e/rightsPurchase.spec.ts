@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { expect, activePage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const TOKEN = 'stub-token-pupil-1001'
@@ -233,15 +235,25 @@ test.describe('Q&A rights on the web', () => {
 })
 
 test.describe('rights in the app', () => {
-  test('a double tap on "立即开通" opens one order view', async ({ page, app }) => {
-    await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
-    const card = activePage(page).getByTestId('rights-card')
-    await expect(card).toContainText('39')
-    await card.getByTestId('agree-box').click()
-    await card.getByTestId('confirm-btn').dblclick()
-    await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
-    expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
-  })
+  // The second: one entry of the back end's list is no record; the list reader drops it.
+  for (const [name, withNull] of [
+    ['a double tap on "立即开通" opens one order view', false],
+    ['a rights list holding an entry that is no record still prices the card, and a double tap opens one order view', true],
+  ] as const) {
+    test(name, async ({ page, app, stub }) => {
+      if (withNull) {
+        const fixture = JSON.parse(readFileSync(fileURLToPath(new URL('../../stub/fixtures/old/hw/user-rights-config/list.GET.json', import.meta.url)), 'utf8')) as { data: unknown[] }
+        await stub.rule({ path: '/hw/user-rights-config/list', body: { ...fixture, data: [null, ...fixture.data] } })
+      }
+      await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
+      const card = activePage(page).getByTestId('rights-card')
+      await expect(card).toContainText('39')
+      await card.getByTestId('agree-box').click()
+      await card.getByTestId('confirm-btn').dblclick()
+      await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+      expect((await app.stack()).slice(1)).toEqual(['student/qaCardSales/userRights/index', 'student/qaCardSales/userRightsConfirmOrderView/index'])
+    })
+  }
 
   test('reading shop: the month chosen last is the one priced and ordered, whatever answer comes late', async ({ page, app, stub }) => {
     const monthInfo = '/hw/book-service/card/info'
@@ -265,6 +277,34 @@ test.describe('rights in the app', () => {
     await shop.getByTestId('agree-box').click()
     await shop.getByTestId('confirm-btn').click()
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=0&unlockDate=2027-05&cardPrice=9.9&/)
+  })
+
+  test('reading shop: a bought month asked for gives the next month that can be bought; picking the bought one is refused and the picker stays', async ({ page, app }) => {
+    // The sample year: January is bought, February to June can be bought.
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=0&unlockDate=2027-1-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await expect(shop.getByTestId('month-field')).toContainText('2027-02')
+    await expect(shop.locator('.reading-shop__tip')).toContainText('27年02月')
+    await shop.getByTestId('month-field').click()
+    await page.locator('.van-picker-column__item').filter({ hasText: /^1月/ }).click()
+    await page.locator('.van-picker__confirm').click()
+    await expect(page.getByText('该月已购买权益')).toBeVisible()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await expect(shop.getByTestId('month-field')).toContainText('2027-02')
+  })
+
+  test('reading shop: the tip, the introduction and the ticked consent box are their drawn pictures', async ({ page, app }) => {
+    await app.open('student/tennick/timePushReading/shopApp?subjectType=5&gradeName=高一&cardType=1&unlockDate=2027-2-1&fromApp=list', SESSION)
+    const shop = activePage(page)
+    await shop.getByTestId('agree-box').click()
+    for (const [sel, file] of [
+      ['.reading-shop__tip-icon', '/static/leakReport/zuan2.png'],
+      ['.reading-shop__intro img', '/static/resourceZone/currentReading_introduction.png'],
+      ['[data-testid="agree-box"] img', '/static/prepareExam/memberCenter/images/icon_check_agreement.svg'],
+    ]) {
+      const src = String(await shop.locator(sel).first().getAttribute('src'))
+      expect([src.endsWith(file), isDrawnPicture(src)], src).toEqual([true, true])
+    }
   })
 
   test('reading shop: a season price that failed to load is asked again on submit, then the card can be bought', async ({ page, app, stub }) => {
@@ -355,6 +395,17 @@ test.describe('rights in the app', () => {
     await expect(home.getByTestId('subject-5')).toHaveClass(/plok-query__subject--on/)
     await expect(home.getByTestId('subject-4')).toHaveCount(0)
     await expect(home.getByTestId('article-row').first()).toBeVisible()
+    // The export control and the subscribe row carry a picture beside their words, not a letter in their place.
+    await expect(home.getByTestId('plok-export').locator('.van-icon')).toBeVisible()
+    await expect(home.locator('.plok-home__subscribe-icon.van-icon')).toBeVisible()
+    await expect(home.locator('.plok-home__subscribe-icon')).toHaveText('')
+    // The information button's tip is its drawn picture, and closes only by its own button.
+    await home.getByRole('button', { name: '说明' }).click()
+    const tip = page.locator('.plok-query__tip img')
+    await expect(tip).toBeVisible()
+    expect(isDrawnPicture(String(await tip.getAttribute('src')))).toBe(true)
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect(tip).toBeHidden()
     const lists = await stub.requests('/hw/book-service/plok/list')
     expect(lists.map((r) => r.query)).toEqual([{ gradeName: '高一', subjectType: '5' }])
     await shot(page, 'plok-home')

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 import { REGION_TEACHER as TEACHER } from './sessions'
 import { logIn, PHONES } from './signIn'
 
@@ -270,15 +270,17 @@ test.describe('classes and publishing', () => {
     await app.open('teacher/job/seting/index?type=2&name=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=12%2C15&exam_duration=20&book_ids=7%2C8', TEACHER)
     await expect(screen(page).locator('[data-test="job-title"] input')).toHaveValue('题型专项训练6')
     await expect(screen(page).getByRole('button', { name: '精准训练' })).toHaveCount(0)
-    // The fixed type is drawn as chosen as the mode is, only its check greyed.
+    // The fixed type is drawn as chosen as the mode is, only its check is the grey picture.
     const look = (name: string) =>
       screen(page)
         .locator('.tag-list__tag', { hasText: name })
-        .evaluate((tag) => [getComputedStyle(tag).backgroundColor, getComputedStyle(tag).color, getComputedStyle(tag.querySelector('.van-icon')!).color])
+        .evaluate((tag) => [getComputedStyle(tag).backgroundColor, getComputedStyle(tag).color, tag.querySelector<HTMLImageElement>('img.tag-list__check')!.src])
     const [typeBg, typeText, typeCheck] = await look('题型专项')
     const [modeBg, modeText, modeCheck] = await look('练习模式')
     expect([typeBg, typeText]).toEqual([modeBg, modeText])
-    expect(typeCheck).not.toBe(modeCheck)
+    expect([typeCheck, modeCheck].map((src) => src.replace(/^.*\//, ''))).toEqual(['select-icon-d.png', 'select-icon.png'])
+    const arrow = String(await screen(page).locator('[data-test="deadline"] img.date-picke__arrow').getAttribute('src'))
+    for (const src of [typeCheck, modeCheck, arrow]) expect(isDrawnPicture(src), src).toBe(true)
     await screen(page).locator('[data-test="class-tags"] button').first().click()
     await screen(page).getByRole('button', { name: '确认' }).dblclick()
     await screen(page).getByRole('button', { name: '确认' }).click()
@@ -499,12 +501,22 @@ test.describe('service pages', () => {
     await expect(screen(page).locator('[data-test="category"]')).toHaveText(['作业布置', '班级管理'])
     await screen(page).locator('[data-test="category"]').first().click()
     await expect(screen(page).locator('[data-test="category-open"] [data-test="question"]')).toHaveCount(3)
+    // An open box's title row and its rows' arrows are their drawn pictures.
+    const drawn = async (scope: ReturnType<typeof screen>, sel: string, file: string) => {
+      const srcs = await scope.locator(sel).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+      expect(srcs.length).toBeGreaterThan(0)
+      for (const src of srcs) expect([src.endsWith(file), isDrawnPicture(src)], src).toEqual([true, true])
+    }
+    await drawn(screen(page), '[data-test="category-open"] .bg-box__open', '/static/open.png')
+    await drawn(screen(page), '[data-test="category-open"] .question-row__arrow', '/static/off.png')
     await shot(page, 'service')
     await screen(page).locator('[data-test="common"] [data-test="question"]').first().click()
     const answer = screen(page).locator('[data-test="answer"]')
     await expect(answer).toContainText('评分规则 A&B=满分')
     await expect(answer.locator('b')).toHaveText('删除')
     await expect(screen(page).locator('[data-test="question"]')).toHaveText('作业发布后可以修改吗？')
+    await drawn(screen(page), '.issue-details__icon:not(.issue-details__icon--answer)', '/static/issue-icon.png')
+    await drawn(screen(page), '.issue-details__icon--answer', '/static/issue-icon2.png')
     await screen(page).getByRole('button', { name: '未解决？在线咨询' }).click()
     await expect(page.locator('[data-test="consult-modal"]')).toBeVisible()
     await shot(page, 'issue-details')
@@ -512,9 +524,27 @@ test.describe('service pages', () => {
     await expect(page.locator('[data-test="consult-modal"]')).toBeHidden()
   })
 
+  test('with no records the records page shows the drawn blank picture', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/user/list-feedback', body: { statusCode: 0, message: 'success', data: [] } })
+    await app.open('teacher/service/records/index', TEACHER)
+    const blank = screen(page).locator('.records__blank img')
+    await expect(blank).toBeVisible()
+    await expect(screen(page).locator('[data-test="record"]')).toHaveCount(0)
+    expect(isDrawnPicture(String(await blank.getAttribute('src')))).toBe(true)
+  })
+
   test('sends feedback with three screenshots at most and lists the records', async ({ page, app, stub }) => {
     await app.open('teacher/service/feedback/index', TEACHER)
     await expect(screen(page).locator('[data-test="shot-count"]')).toHaveText('0/3')
+    // The records row's arrow, the description's icon and the add tile are their drawn pictures.
+    for (const [sel, file] of [
+      ['.feedback__records img', '/static/pages/index/right-arrow.png'],
+      ['.feedback__block h3 img', '/static/icon-66.png'],
+      ['[data-test="add-shot"] img', '/static/add.png'],
+    ]) {
+      const src = String(await screen(page).locator(sel).first().getAttribute('src'))
+      expect([src.endsWith(file), isDrawnPicture(src)], src).toEqual([true, true])
+    }
     for (let i = 0; i < 3; i++) {
       const chooser = page.waitForEvent('filechooser')
       await screen(page).locator('[data-test="add-shot"]').click()

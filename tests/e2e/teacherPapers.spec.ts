@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
 
 const TEACHER = JSON.parse(readFileSync(fileURLToPath(new URL('./fixtures/teacher-session.json', import.meta.url)), 'utf8')) as Record<string, unknown>
 const screen = (page: Page) => activePage(page)
@@ -87,6 +87,16 @@ test.describe('paper list', () => {
       await shot(page, `list-banner-${picture}`)
     })
   }
+
+  test('papers on their way show a banner row 100 high and five list rows 80 high', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/exam-paper/list', delayMs: 1500, times: 1 })
+    await app.open('teacher/job/list/index', TEACHER)
+    const heights = (sel: string) => screen(page).locator(`${sel} .van-skeleton-paragraph`).evaluateAll((rows) => rows.map((r) => Math.round(r.getBoundingClientRect().height)))
+    // 100 and 80 units of a 750-unit screen, at 375 px wide.
+    await expect.poll(() => heights('.job-list__banner-skeleton')).toEqual([50])
+    expect(await heights('.job-list__skeleton')).toEqual([40, 40, 40, 40, 40])
+    await expect(screen(page).locator('[data-test="banner"]')).toBeVisible()
+  })
 
   test('where a pupil would answer, the paper shows the drawn microphone over a blank line', async ({ page, app }) => {
     await app.open('teacher/job/list/index', TEACHER)
@@ -243,6 +253,10 @@ test.describe('refine page', () => {
     await retry(page)
     await expect(screen(page).locator('[data-test="refine-paper"]')).toHaveCount(2)
     await expect(screen(page).getByRole('navigation', { name: '目录' }).getByRole('button')).toHaveText(['听后选择'])
+    // A set of two papers gives each its fold or unfold and its add picture, drawn, not the filler.
+    const actions = screen(page).locator('.refine-list__actions img')
+    await expect(actions).toHaveCount(4)
+    for (const src of await actions.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))) expect(isDrawnPicture(src), src).toBe(true)
     await screen(page).getByRole('button', { name: '布置' }).click()
     await expect(page.getByText('还没有选择题目~')).toBeVisible()
     for (const paper of [0, 1]) await screen(page).locator('[data-test="refine-paper"]').nth(paper).getByRole('button', { name: '加入' }).click()
@@ -273,6 +287,25 @@ test.describe('special-training preview', () => {
     await expect(screen(page).getByText('暂无题目')).toBeVisible()
     await expect(screen(page).getByRole('button', { name: /试做|布置/ })).toHaveCount(0)
     await shot(page, 'special-empty')
+  })
+
+  test('groups not yet assigned are tried out as the groups they are, and assigned with them', async ({ page, app, stub }) => {
+    await app.open('teacher/job/question/special?type=1&title=%E4%B8%93%E9%A1%B9%E8%AE%AD%E7%BB%83&groups=102366,102367', TEACHER)
+    await expect(screen(page).locator('[data-test="special-group"]')).toHaveCount(2)
+    await screen(page).getByRole('button', { name: '布置' }).click()
+    await expect.poll(() => route(page)).toBe('#/teacher/job/seting/index?type=2&name=专项训练&groups=102366,102367&exam_duration=5&book_ids=7,7')
+    await screen(page).locator('[data-test="class-tags"] button').first().click()
+    await screen(page).getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => route(page)).toBe('#/pages/work/index')
+    expect((await stub.requests('/task/createBookJob')).map((r) => r.body)).toEqual([expect.objectContaining({ group_ids: '102366,102367', answer_type: '2', exam_paper_id: null })])
+    await page.goBack()
+    await page.goBack()
+    await screen(page).getByRole('button', { name: '试做' }).click()
+    await page.getByRole('button', { name: '考试模式' }).click()
+    await expect.poll(() => route(page)).toMatch(/^#\/student\/working\/special\?isLiberty=false&title=专项训练&id=(\d+)&task_id=\1&isExamination=true&groupIds=102366,102367$/)
+    await expect(screen(page).getByText('试卷加载失败，请返回重试')).toHaveCount(0)
+    const tried = (await stub.requests('/task/createBookJob')).map((r) => r.body).at(-1)
+    expect(tried).toMatchObject({ purpose: 'teacher_self_test', answer_mode: 'examination', group_ids: '102366,102367', book_ids: '7,7', answer_type: '2' })
   })
 
   test('an assigned special shows its groups with folded questions, and deletes the homework', async ({ page, app, stub }) => {
@@ -342,6 +375,11 @@ test.describe('special-training choice', () => {
   test('two groups of 150 s make 4 minutes; a book switch with a basket asks, and cancelling keeps both', async ({ page, app }) => {
     await app.open('teacher/job/joba/index', TEACHER)
     await expect(screen(page).locator('[data-test="book"][aria-current="true"]')).toContainText('北京中考英语听说模拟（2024版）')
+    // The current book alone carries the drawn selected icon.
+    const picked = screen(page).locator('[data-test="book"] [data-test="book-picked"]')
+    await expect(picked).toHaveCount(1)
+    await expect(screen(page).locator('[data-test="book"][aria-current="true"] [data-test="book-picked"]')).toBeVisible()
+    expect(isDrawnPicture(String(await picked.getAttribute('src')))).toBe(true)
     await expect(screen(page).locator('[data-test="paper-qa"]')).toBeVisible()
     await shot(page, 'joba-paper')
     await screen(page).getByRole('tab', { name: '题型专项' }).click()
@@ -380,6 +418,10 @@ test.describe('wrong questions', () => {
     await expect(counts).toContainText('已收藏0')
     await home.locator('[data-test="wrong-item"]').first().getByRole('button', { name: '收藏' }).click()
     await expect(counts).toContainText('已收藏1')
+    // The second counter leads on with its arrow; each tab has its icon beside its label.
+    await expect(counts.locator('.wrong-home__count').nth(1).locator('[data-test="count-arrow"]')).toBeVisible()
+    await expect(counts.locator('[data-test="count-arrow"]')).toHaveCount(1)
+    for (const name of ['作业错题', '收藏错题']) await expect(home.getByRole('tab', { name }).locator('[data-test="tab-icon"]')).toBeVisible()
     const POINTER = '[data-test="tab-pointer"]'
     await expect(home.getByRole('tab', { name: '作业错题' }).locator(POINTER)).toBeVisible()
     await home.getByRole('tab', { name: '收藏错题' }).click()
@@ -391,6 +433,7 @@ test.describe('wrong questions', () => {
     await home.getByRole('button', { name: '班级错题' }).click()
     await expect.poll(() => route(page)).toBe('#/pages/wrongQuestion/classWrong')
     await expect(screen(page).getByRole('tab', { name: '作业错题' })).toHaveAttribute('aria-selected', 'true')
+    for (const name of ['作业错题', '考试错题']) await expect(screen(page).getByRole('tab', { name }).locator('[data-test="tab-icon"]')).toBeVisible()
   })
 
   test('the removal setting starts at its defaults and keeps what was confirmed; the class label joins two names', async ({ page, app }) => {

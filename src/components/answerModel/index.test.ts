@@ -29,6 +29,12 @@ describe('answerModel', () => {
     expect([w.get('[data-test="practice-line"]').text(), w.get('[data-test="exam-line"]').text()]).toEqual([practice, exam])
   })
 
+  it('puts each note after an info icon in its mode\'s colour: green for practice, orange for exam', () => {
+    const w = mount(AnswerModel, { props: { show: true, book } })
+    const colourOf = (line: string) => (w.get(`[data-test="${line}"] .qm-answer-model__info`).element as HTMLElement).style.color.toLowerCase()
+    expect([colourOf('practice-line'), colourOf('exam-line')]).toEqual(['#04c673', '#fe881c'])
+  })
+
   it('renders nothing while show is false', () => {
     expect(mount(AnswerModel, { props: { book } }).find('.qm-answer-model').exists()).toBe(false)
   })

@@ -19,6 +19,12 @@ describe('special-training books', () => {
     expect(orderBooks(answer, []).filter((b) => b._isUse).map((b) => b.id)).toEqual([3, 1, 7])
   })
 
+  it('groups the remaining books by region in the order the regions first come in the whole answer', () => {
+    // Yunnan comes before Ningxia in the answer through its used book 2, so its unused book 4 leads the rest.
+    const regions = [book(1, '1'), book(2, '2562', { isUse: true }), book(3, '3062'), book(4, '2562'), book(5, '3062')]
+    expect(orderBooks(regions, []).map((b) => b.id)).toEqual([1, 2, 4, 3, 5])
+  })
+
   it('starts with the stored book, else a used book of the first region', () => {
     expect(startBook(answer, 4)?.id).toBe(4)
     expect(startBook(answer, '')?.id).toBe(3)

@@ -69,7 +69,8 @@ export function orderBooks(books: readonly TeacherBook[], history: ReadonlyArray
   const others = marked.filter((b) => regionKey(b) !== region)
   const used = stable(others.filter((b) => b.isUse), (b) => -time(b.lastUseTime))
   const rest = others.filter((b) => !b.isUse)
-  const regions = [...new Set(rest.map((b) => regionKey(b)))]
+  // Regions in the order they first come in the whole answer, not among the rest alone.
+  const regions = [...new Set(marked.map((b) => regionKey(b)))]
   const tail = stable(rest, (b) => (b._isUse ? 0 : 1) * 1e6 + regions.indexOf(regionKey(b)))
   return [...first, ...used, ...tail]
 }

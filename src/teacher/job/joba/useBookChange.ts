@@ -1,5 +1,6 @@
 // A tap on another book of the strip: refused while the page is still loading, asked about when the basket
-// holds groups, and refused with a toast within a second of the last change.
+// holds groups, ignored within half a second of the last tap taken, and refused with a toast until a second
+// after the last change.
 import type { Ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
@@ -25,15 +26,16 @@ export function useBookChange(host: BookChangeHost): (book: TeacherBook) => void
   const [throttled] = useThrottleFn(async (book: TeacherBook) => {
     if (host.hasBasket()) {
       host.ask(book, `是否切换到${book.name ?? ''}，已选题目将被清空`)
-      return
+      return true
     }
     if (bookLock) {
       tooFast()
-      return
+      return true
     }
     bookLock = true
     later(() => (bookLock = false), LOCK_MS)
     host.open(book)
+    return true
   }, THROTTLE_MS)
   return (book) => {
     if (String(book.id) === String(host.current())) return
@@ -41,7 +43,7 @@ export function useBookChange(host: BookChangeHost): (book: TeacherBook) => void
       showToast({ title: '加载中，请稍等~', icon: 'none' })
       return
     }
-    // A tap within the half-second throttle is still a tap too quick to take.
-    void throttled(book).then((ran) => ran === undefined && bookLock && tooFast())
+    // A tap within half a second of the last one taken is ignored.
+    void throttled(book)
   }
 }

@@ -14,6 +14,9 @@ import { SET_PAGE, toInt, tryOutPaperUrl, type PaperUrlInfo } from '../paperActi
 import { groupBookIds, groupsTotals, type QuestionGroup } from './groups'
 import { recordsOf } from '@/utils/normalize/lists'
 
+/** The special-training runner, where a set of groups is answered. */
+const SPECIAL_RUN = '/student/working/special'
+
 export function useGroupsPage(titleKey: 'title' | 'jobName') {
   const type = ref('1')
   const title = ref('')
@@ -64,8 +67,20 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
     }
   }
 
+  /** A set of groups alone names no paper: it is tried out and assigned as the groups it is. */
+  const groupsOnly = () => Number.isNaN(url_info.value.id)
+
   function eventBut(mode: PracticeMode) {
     const exam = mode === PracticeMode.Examination
+    if (groupsOnly()) {
+      const ids = groups.value.split(',')
+      void tryOut(
+        () => taskApi.createBookJob({ purpose: 'teacher_self_test', exam_paper_id: '', answer_mode: mode, book_ids: groupBookIds(list.value), group_ids: ids.join(','), answer_type: '2' }),
+        (id) => buildUrl(SPECIAL_RUN, { isLiberty: false, title: title.value, id, task_id: id, isExamination: exam, groupIds: ids }),
+        () => (isShowToast.value = false),
+      )
+      return
+    }
     void tryOut(
       () => taskApi.createJob({ purpose: 'teacher_self_test', book_ids: groupBookIds(list.value), exam_paper_id: url_info.value.id, answer_mode: mode }),
       (taskId) => {
@@ -77,9 +92,9 @@ export function useGroupsPage(titleKey: 'title' | 'jobName') {
   }
 
   const go = (url: string) => void navigateTo({ url }).catch((e: unknown) => console.warn('跳转失败', e))
-  const handelSet = () => go(buildUrl(SET_PAGE, { id: Number.isNaN(url_info.value.id) ? '' : url_info.value.id, name: title.value, exam_duration: exam_duration.value }))
   const handelAnew = () =>
     go(buildUrl(SET_PAGE, { type: 2, name: title.value, groups: groups.value.split(','), exam_duration: exam_duration.value, book_ids: groupBookIds(list.value).split(',') }))
+  const handelSet = () => (groupsOnly() ? handelAnew() : go(buildUrl(SET_PAGE, { id: url_info.value.id, name: title.value, exam_duration: exam_duration.value })))
   const submitDelete = () => void deleteJob(url_info.value.jobId)
 
   return { type, title, list, loading, failed, load, header, show_modal, isShowToast, url_info, eventBut, handelSet, handelAnew, submitDelete }

@@ -5,6 +5,8 @@ import TagGrid from './tag-list/TagGrid.vue'
 import QmGroup from './QmGroup.vue'
 import QmRadio from './QmRadio.vue'
 import BasicInput from './basicInput.vue'
+import BindClass from './bindClass.vue'
+import DatePicke from './DatePicke.vue'
 import { isTagSelected, toggleTag } from './tag-list/tagList'
 
 const stubs = { 'van-icon': true }
@@ -36,6 +38,37 @@ describe('tag lists', () => {
     await box.findAll('button')[1].trigger('click')
     expect(chosen).toEqual([7, 8])
     expect(box.emitted('click')?.[0][0]).toBe(chosen)
+  })
+})
+
+describe('pictures of the controls', () => {
+  it.each([
+    ['a choice the teacher makes', false, 'static/teacher/job/select-icon.png'],
+    ['a choice shown only', true, 'static/teacher/job/select-icon-d.png'],
+  ])('%s checks its chosen tag with its own picture, and no other tag', (_label, disabled, picture) => {
+    const w = mount(TagGrid, { props: { list: [{ name: '练习模式', id: 'practice' }, { name: '考试模式', id: 'examination' }], selectId: 'practice', disabled }, global: { stubs } })
+    const checks = w.findAll('img.tag-list__check')
+    expect(checks.map((c) => c.attributes('src')?.endsWith(picture))).toEqual([true])
+    expect(w.findAll('button')[0].find('img.tag-list__check').exists()).toBe(true)
+  })
+
+  it('ends a date row with the right-arrow picture', () => {
+    const w = mount(DatePicke, { props: { value: '2027-01-02 23:59' }, global: { stubs: { ...stubs, QmPicker: { template: '<div><slot /></div>' } } } })
+    expect(w.text()).toBe('2027年01月02日 星期六 23:59')
+    expect(w.get('img.date-picke__arrow').attributes('src')).toMatch(/static\/teacher\/job\/right-arrow\.png$/)
+  })
+})
+
+describe('no-class modal', () => {
+  it('closes on "我知道了" and on a tap outside it', async () => {
+    const w = mount(BindClass, { props: { value: true }, attachTo: document.body })
+    await w.vm.$nextTick()
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await w.vm.$nextTick()
+    expect(w.emitted('input')).toEqual([[false]])
+    ;(document.querySelector('.qm-modal__btn--confirm') as HTMLElement).click()
+    expect(w.emitted('input')).toEqual([[false], [false]])
+    w.unmount()
   })
 })
 
