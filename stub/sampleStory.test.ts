@@ -962,3 +962,27 @@ describe("a pupil's answer sheet opened from a homework's analysis is that pupil
     expect(detail.structureList).toEqual([])
   })
 })
+
+describe('an English word paper handed in opens a word report of its own paper and answers', () => {
+  interface WordReport {
+    title: string
+    testPaperVo: { id: number; subjectType: string; answerTotal: number; questionTotal: number; testQuestionVo: { id: number; questionIndexList: { index: number; correct: number }[] }[] }
+  }
+  test.each([
+    ['2852, one blank misspelt and one given up', 2852, [{ questionId: 285201, answer: ['arrive', 'folow'] }, { questionId: 285202, answer: ['不会做'] }], '词汇巩固·Unit 4 Don\'t eat in class', [[0, 1], [3]], 1],
+    ['2853, both blanks right', 2853, [{ questionId: 285301, answer: ['wear'] }, { questionId: 285302, answer: [' Listen '] }], '词汇巩固·Unit 4 Don\'t eat in class（再练）', [[0], [0]], 2],
+  ])('%s', async (_what, paperId, saved, title, cells, right) => {
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', saved.map((s) => ({ paperId, ...s })))
+    const { data: commit } = await ask<{ data: { reportId: number } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: String(paperId), pathPlanId: 7201 })
+    const { data: basics } = await ask<{ data: { id: number; subjectType: string } }>(PUPIL, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
+    expect([basics.id, basics.subjectType]).toEqual([commit.reportId, 'English'])
+    const { data: report } = await ask<{ data: WordReport }>(PUPIL, 'GET', `/hw/KvrSubjectReport/testPointTraining?bizType=1&reportId=${commit.reportId}&subjectType=English`)
+    expect(report.title).toBe(title)
+    expect(report.testPaperVo).toMatchObject({ id: paperId, subjectType: 'English', answerTotal: right, questionTotal: cells.flat().length })
+    expect(report.testPaperVo.testQuestionVo.map((q) => q.questionIndexList.map((b) => b.correct))).toEqual(cells)
+    expect(report.testPaperVo.testQuestionVo.flatMap((q) => q.questionIndexList.map((b) => b.index))).toEqual(cells.flat().map((_c, i) => i + 1))
+    // Another pupil's report of that id is not this one.
+    const { data: other } = await ask<{ data: WordReport }>('stub-token-pupil-1001', 'GET', `/hw/KvrSubjectReport/testPointTraining?bizType=1&reportId=${commit.reportId}&subjectType=English`)
+    expect(other.title).not.toBe(title)
+  })
+})

@@ -7,7 +7,7 @@
 
 import { markRun } from './runReport.mjs'
 import { analysedRun } from './analysedRun.mjs'
-import { paperSummary, reportBasics, reportData } from './paperReports.mjs'
+import { englishWordReport, paperSummary, reportBasics, reportData } from './paperReports.mjs'
 import { SAMPLE_TODAY, SAMPLE_WEEK_START } from './sampleDays.mjs'
 import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mockReportData } from './mockExams.mjs'
 
@@ -307,8 +307,8 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   }
   if (method === 'POST' && path === '/hw/test/paper/commit') {
     // A paper handed in gets a report made from it and its answers, also where the sample data has a report
-    // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper
-    // keeps the sample's report: its report pages read an English report, which is not made here.
+    // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper with
+    // a report of its own in the sample keeps it; one without gets a word report of its blanks.
     const given = fieldsOf(answer.body)
     // A commit the back end answered without data (a failure, or a rule's edge answer) handed nothing in.
     if (given.data === null || given.data === undefined) return answer
@@ -809,6 +809,8 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const data = path === '/hw/subjectReport/subjectReportBasics' ? reportBasics(paperReport) : reportData(paperReport, path, fieldsOf(body.data))
     return { ...answer, body: { ...body, data } }
   }
+  const wordReport = method === 'GET' && path === '/hw/KvrSubjectReport/testPointTraining' ? kept.paperReports.get(reportId) : undefined
+  if (wordReport && wordReport.paper.subjectType === 'English') return { ...answer, body: { ...body, data: englishWordReport(wordReport) } }
   const sheet = method === 'GET' && /^\/hw\/subjectReport\/questionSheet\/(\d+)$/.exec(path)
   const saved = sheet ? kept.paperAnswers.get(sheet[1]) : undefined
   if (saved && Array.isArray(body.data)) {
