@@ -986,3 +986,40 @@ describe('an English word paper handed in opens a word report of its own paper a
     expect(other.title).not.toBe(title)
   })
 })
+
+describe("a teacher's book switch holds the books asked for, the book a page opened on and the books of the teacher's province", () => {
+  type Book = { id: number; regionName: string; bookTypeName: string; downloadUrl: string }
+  const books = async (token: string, ids: string) => (await ask<{ data: Book[] }>(token, 'GET', `/svapp/teacher/book/list?ids=${ids}`)).data
+  const openBook = (token: string, bookId: number) => ask(token, 'GET', `/stage5/svapp/under/book/catalogs?bookId=${bookId}`)
+
+  test.each([
+    ['the Guangdong teacher asking for 7', TEACHER, '7', undefined, [7, 9]],
+    ['the Guangdong teacher asking for none', TEACHER, '', undefined, [9]],
+    ['the Guangdong teacher asking for her own book', TEACHER, '9', undefined, [9]],
+    ['the Guangdong teacher asking for 8', TEACHER, '8', undefined, [8, 9]],
+    ['the Guangdong teacher asking for a book the world does not hold', TEACHER, '424242', undefined, [9]],
+    ['the Beijing pupil asking for none', 'stub-token-pupil-1001', '', undefined, [7]],
+    ['the Guangdong teacher on a page opened on book 7, asking for none', TEACHER, '', 7, [7, 9]],
+    ['the Guangdong teacher on a page opened on book 8, asking for 7', TEACHER, '7', 8, [7, 8, 9]],
+  ])('%s', async (_what, token, ids, opened, expected) => {
+    if (opened !== undefined) await openBook(token, opened)
+    const list = await books(token, ids)
+    expect(list.map((b) => b.id)).toEqual(expected)
+    for (const b of list) expect(b.bookTypeName).toBeTruthy()
+  })
+
+  test('the book a page opened on is that account\'s only', async () => {
+    await openBook(TEACHER, 8)
+    expect((await books('stub-token-teacher-2002', '')).map((b) => b.id)).not.toContain(8)
+  })
+
+  test("the Guangdong teacher's own book is a Guangdong book, and the world's book list names it so", async () => {
+    const [own] = await books(TEACHER, '')
+    expect(own.regionName).toBe('广东')
+    const world = (await ask<{ data: { id: number; region_name: string }[] }>(TEACHER, 'POST', '/book/list', { current: 1, pageSize: 20 })).data
+    expect(world.find((b) => b.id === own.id)?.region_name).toBe('广东省')
+    const papers = (await ask<{ data: { id: number; name: string }[] }>(TEACHER, 'POST', '/svapp/teacher/paper/list', { bookId: own.id, paperIds: '', catalogType: '听说模拟训练' })).data
+    expect(papers.length).toBeGreaterThan(0)
+    for (const p of papers) expect(p.name).toMatch(/^广东/)
+  })
+})

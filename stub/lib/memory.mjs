@@ -39,6 +39,7 @@ import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mock
  * @property {Map<string, import('./mockExams.mjs').MockReport>} mockReports The reports of the mock papers handed in, by paper id.
  * @property {School[]} schools The schools the account created, newest first.
  * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
+ * @property {string} [openedBook] The book whose catalogue a book page of the account opened last (a teacher's book page).
  *
  * @typedef {{ id: number, name: string, region_id: number }} School A school of the school search, of its district.
  *
@@ -803,6 +804,20 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: book.id, bookName: book.name, detail: { taskUsers, structureList: markRun(paper, []).structureList } }
     return { ...answer, body: { ...body, data } }
   }
+  if (method === 'GET' && path === BOOK_CATALOGUE && query.bookId !== undefined && query.bookId !== '') {
+    // The book page a teacher is on: its book stays in her book switch.
+    kept.openedBook = String(query.bookId)
+    return null
+  }
+  if (method === 'GET' && path === '/svapp/teacher/book/list' && Array.isArray(body.data)) {
+    // The books asked for, the book the page opened on, then the books of the account's own province, of the books the world holds.
+    const asked = [...String(query.ids ?? '').split(','), kept.openedBook ?? ''].map((id) => id.trim()).filter(Boolean)
+    const { province } = await userRecord(fixture, facts)
+    const all = recordsOf(body.data)
+    const ofProvince = all.filter((b) => b.regionName && String(province ?? '').startsWith(String(b.regionName)))
+    const chosen = [...asked.map((id) => all.find((b) => String(b.id) === id)).filter((b) => b !== undefined), ...ofProvince]
+    return { ...answer, body: { ...body, data: chosen.filter((b, i) => chosen.indexOf(b) === i) } }
+  }
   const reportId = Number(query.reportId ?? query.id)
   const paperReport = method === 'GET' && path.startsWith('/hw/subjectReport/') ? kept.paperReports.get(reportId) : undefined
   if (paperReport) {
@@ -836,6 +851,9 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
   }
   return null
 }
+
+/** A book page's catalogue of its book, which names the book the page is on. */
+const BOOK_CATALOGUE = '/stage5/svapp/under/book/catalogs'
 
 /** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
 function matchesFilter(record, filter) {
