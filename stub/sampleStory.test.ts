@@ -151,7 +151,7 @@ describe("a pupil's wrong-question counts are those of the lists", () => {
     },
   )
 
-  test.each(['物理', '化学'].flatMap((subject) => (['ALL', 'WEEKLY'] as const).map((range) => [subject, range] as const)))(
+  test.each(['数学', '英语', '物理', '化学'].flatMap((subject) => (['ALL', 'WEEKLY'] as const).map((range) => [subject, range] as const)))(
     '%s (%s): its practice serves the questions its list holds, each with its own content, never another subject\'s',
     async (subject, timeRange) => {
       const list = await listed(PUPIL, subject, timeRange)

@@ -452,7 +452,7 @@ const PRACTICE_INFO = '/hw/questions/ready-to-practice/wrong-questions/info'
 const PRACTICE_FIELDS = ['id', 'wrongCount', 'hasCollect', 'sourceName', 'wrongSourceValue', 'wrongSource', 'wrongTime', 'subject']
 
 /**
- * A subject's practice where the sample has none of that subject's questions: the questions its list holds for
+ * A subject's practice of its wrong questions: the questions its list holds for
  * the same period (the hard ones, with `filterHard`), every page of it, in the list's order. The records are
  * kept, so that each question's content is its own.
  * @param {AccountMemory} kept @param {Record<string, unknown>} filter @param {Answer} answer @param {FixtureLookup} fixture @param {Facts} facts
@@ -474,10 +474,6 @@ async function practiceOfList(kept, filter, answer, fixture, facts) {
   }
   const served = records.filter((r) => !hard || Number(r.wrongCount) >= 2)
   const body = fieldsOf(answer.body)
-  const given = Array.isArray(body.data) ? body.data.map(fieldsOf) : []
-  // The sample's own practice of a subject stays; a subject without one is not given another subject's.
-  const subjects = new Set(served.map((r) => String(r.subject)))
-  if (given.length && given.every((r) => subjects.has(String(r.subject)))) return answer
   for (const r of served) if (!kept.wrongRecords.has(Number(r.id))) kept.wrongRecords.set(Number(r.id), r)
   return { ...answer, body: { ...body, data: served.map((r) => Object.fromEntries(PRACTICE_FIELDS.filter((f) => f in r).map((f) => [f, r[f]]))) } }
 }
