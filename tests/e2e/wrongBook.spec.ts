@@ -182,6 +182,14 @@ test.describe('a new choice whose load failed', () => {
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
 const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
 const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first()
+/** Chooses an option, has it judged and goes on to the question `next` ("2/3"). */
+async function chooseAndGoOn(page: Page, tag: string, next: string) {
+  await option(page, tag).click()
+  await mainButton(page).click()
+  await expect(mainButton(page)).toHaveText('下一题')
+  await mainButton(page).click()
+  await expect(activePage(page).locator('[data-test="position"]')).toHaveText(next)
+}
 
 test.describe('wrong-question practice', () => {
   test('"练习全部": one right, one wrong, then the summary counts one removed and one stubborn', async ({ page, app, stub }) => {
@@ -202,12 +210,8 @@ test.describe('wrong-question practice', () => {
     await snap(page, 'practice-judged')
     await mainButton(page).click()
     await expect(top.locator('[data-test="position"]')).toHaveText('2/3')
-    await option(page, 'C').click()
-    await mainButton(page).click()
-    await expect(mainButton(page)).toHaveText('下一题')
-    await mainButton(page).click()
     // The list's third question, removed by hand, ends the run.
-    await expect(top.locator('[data-test="position"]')).toHaveText('3/3')
+    await chooseAndGoOn(page, 'C', '3/3')
     await footer(page).getByRole('button', { name: '移出错题本' }).click()
     const summary = page.locator('[data-test="practice-summary"]')
     await expect(summary).toContainText('已移除 +2')
@@ -308,16 +312,8 @@ test.describe('wrong-question practice', () => {
     const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
     await openAbove(page, app, route)
     const top = activePage(page)
-    await option(page, 'A').click()
-    await mainButton(page).click()
-    await expect(mainButton(page)).toHaveText('下一题')
-    await mainButton(page).click()
-    await expect(top.locator('[data-test="position"]')).toHaveText('2/3')
-    await option(page, 'A').click()
-    await mainButton(page).click()
-    await expect(mainButton(page)).toHaveText('下一题')
-    await mainButton(page).click()
-    await expect(top.locator('[data-test="position"]')).toHaveText('3/3')
+    await chooseAndGoOn(page, 'A', '2/3')
+    await chooseAndGoOn(page, 'A', '3/3')
     await top.locator('.blank-area .blank-item').first().click()
     const keys = page.locator('.qm-blank-popup .keyboard_scope')
     await keys.locator('[data-key="1"]').first().click()
