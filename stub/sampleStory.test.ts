@@ -151,7 +151,7 @@ describe("a pupil's wrong-question counts are those of the lists", () => {
     },
   )
 
-  test.each(['物理', '化学'].flatMap((subject) => (['ALL', 'WEEKLY'] as const).map((range) => [subject, range] as const)))(
+  test.each(['数学', '英语', '物理', '化学'].flatMap((subject) => (['ALL', 'WEEKLY'] as const).map((range) => [subject, range] as const)))(
     '%s (%s): its practice serves the questions its list holds, each with its own content, never another subject\'s',
     async (subject, timeRange) => {
       const list = await listed(PUPIL, subject, timeRange)
@@ -960,5 +960,66 @@ describe("a pupil's answer sheet opened from a homework's analysis is that pupil
     const { detail } = await sheetOf(taskId, yid)
     expect(detail.taskUsers).toEqual([])
     expect(detail.structureList).toEqual([])
+  })
+})
+
+describe('an English word paper handed in opens a word report of its own paper and answers', () => {
+  interface WordReport {
+    title: string
+    testPaperVo: { id: number; subjectType: string; answerTotal: number; questionTotal: number; testQuestionVo: { id: number; questionIndexList: { index: number; correct: number }[] }[] }
+  }
+  test.each([
+    ['2852, one blank misspelt and one given up', 2852, [{ questionId: 285201, answer: ['arrive', 'folow'] }, { questionId: 285202, answer: ['不会做'] }], '词汇巩固·Unit 4 Don\'t eat in class', [[0, 1], [3]], 1],
+    ['2853, both blanks right', 2853, [{ questionId: 285301, answer: ['wear'] }, { questionId: 285302, answer: [' Listen '] }], '词汇巩固·Unit 4 Don\'t eat in class（再练）', [[0], [0]], 2],
+  ])('%s', async (_what, paperId, saved, title, cells, right) => {
+    await ask(PUPIL, 'POST', '/hw/test/paper/question/save', saved.map((s) => ({ paperId, ...s })))
+    const { data: commit } = await ask<{ data: { reportId: number } }>(PUPIL, 'POST', '/hw/test/paper/commit', { paperId: String(paperId), pathPlanId: 7201 })
+    const { data: basics } = await ask<{ data: { id: number; subjectType: string } }>(PUPIL, 'GET', `/hw/subjectReport/subjectReportBasics?reportId=${commit.reportId}`)
+    expect([basics.id, basics.subjectType]).toEqual([commit.reportId, 'English'])
+    const { data: report } = await ask<{ data: WordReport }>(PUPIL, 'GET', `/hw/KvrSubjectReport/testPointTraining?bizType=1&reportId=${commit.reportId}&subjectType=English`)
+    expect(report.title).toBe(title)
+    expect(report.testPaperVo).toMatchObject({ id: paperId, subjectType: 'English', answerTotal: right, questionTotal: cells.flat().length })
+    expect(report.testPaperVo.testQuestionVo.map((q) => q.questionIndexList.map((b) => b.correct))).toEqual(cells)
+    expect(report.testPaperVo.testQuestionVo.flatMap((q) => q.questionIndexList.map((b) => b.index))).toEqual(cells.flat().map((_c, i) => i + 1))
+    // Another pupil's report of that id is not this one.
+    const { data: other } = await ask<{ data: WordReport }>('stub-token-pupil-1001', 'GET', `/hw/KvrSubjectReport/testPointTraining?bizType=1&reportId=${commit.reportId}&subjectType=English`)
+    expect(other.title).not.toBe(title)
+  })
+})
+
+describe("a teacher's book switch holds the books asked for, the book a page opened on and the books of the teacher's province", () => {
+  type Book = { id: number; regionName: string; bookTypeName: string; downloadUrl: string }
+  const books = async (token: string, ids: string) => (await ask<{ data: Book[] }>(token, 'GET', `/svapp/teacher/book/list?ids=${ids}`)).data
+  const openBook = (token: string, bookId: number) => ask(token, 'GET', `/stage5/svapp/under/book/catalogs?bookId=${bookId}`)
+
+  test.each([
+    ['the Guangdong teacher asking for 7', TEACHER, '7', undefined, [7, 9]],
+    ['the Guangdong teacher asking for none', TEACHER, '', undefined, [9]],
+    ['the Guangdong teacher asking for her own book', TEACHER, '9', undefined, [9]],
+    ['the Guangdong teacher asking for 8', TEACHER, '8', undefined, [8, 9]],
+    ['the Guangdong teacher asking for a book the world does not hold', TEACHER, '424242', undefined, [9]],
+    ['the Beijing pupil asking for none', 'stub-token-pupil-1001', '', undefined, [7]],
+    ['the Guangdong teacher on a page opened on book 7, asking for none', TEACHER, '', 7, [7, 9]],
+    ['the Guangdong teacher on a page opened on book 8, asking for 7', TEACHER, '7', 8, [7, 8, 9]],
+  ])('%s', async (_what, token, ids, opened, expected) => {
+    if (opened !== undefined) await openBook(token, opened)
+    const list = await books(token, ids)
+    expect(list.map((b) => b.id)).toEqual(expected)
+    for (const b of list) expect(b.bookTypeName).toBeTruthy()
+  })
+
+  test('the book a page opened on is that account\'s only', async () => {
+    await openBook(TEACHER, 8)
+    expect((await books('stub-token-teacher-2002', '')).map((b) => b.id)).not.toContain(8)
+  })
+
+  test("the Guangdong teacher's own book is a Guangdong book, and the world's book list names it so", async () => {
+    const [own] = await books(TEACHER, '')
+    expect(own.regionName).toBe('广东')
+    const world = (await ask<{ data: { id: number; region_name: string }[] }>(TEACHER, 'POST', '/book/list', { current: 1, pageSize: 20 })).data
+    expect(world.find((b) => b.id === own.id)?.region_name).toBe('广东省')
+    const papers = (await ask<{ data: { id: number; name: string }[] }>(TEACHER, 'POST', '/svapp/teacher/paper/list', { bookId: own.id, paperIds: '', catalogType: '听说模拟训练' })).data
+    expect(papers.length).toBeGreaterThan(0)
+    for (const p of papers) expect(p.name).toMatch(/^广东/)
   })
 })

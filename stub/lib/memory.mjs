@@ -7,7 +7,7 @@
 
 import { markRun } from './runReport.mjs'
 import { analysedRun } from './analysedRun.mjs'
-import { paperSummary, reportBasics, reportData } from './paperReports.mjs'
+import { englishWordReport, paperSummary, reportBasics, reportData } from './paperReports.mjs'
 import { SAMPLE_TODAY, SAMPLE_WEEK_START } from './sampleDays.mjs'
 import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mockReportData } from './mockExams.mjs'
 
@@ -40,6 +40,7 @@ import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mock
  * @property {School[]} schools The schools the account created, newest first.
  * @property {Record<string, unknown>[]} feedbacks The feedback the account sent, newest first, as its records list shows it.
  * @property {Map<string, Record<string, Record<string, unknown>>>} inventoryAnswers A knowledge-inventory drill's id → the right answers it stored, by blank id.
+ * @property {string} [openedBook] The book whose catalogue a book page of the account opened last (a teacher's book page).
  *
  * @typedef {{ id: number, name: string, region_id: number }} School A school of the school search, of its district.
  *
@@ -314,8 +315,8 @@ export async function remember(memory, { backend, method, path, facts, answer, f
   }
   if (method === 'POST' && path === '/hw/test/paper/commit') {
     // A paper handed in gets a report made from it and its answers, also where the sample data has a report
-    // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper
-    // keeps the sample's report: its report pages read an English report, which is not made here.
+    // of that paper; the sample's outcome of the test (passed, points to work on) stays. An English paper with
+    // a report of its own in the sample keeps it; one without gets a word report of its blanks.
     const given = fieldsOf(answer.body)
     // A commit the back end answered without data (a failure, or a rule's edge answer) handed nothing in.
     if (given.data === null || given.data === undefined) return answer
@@ -458,7 +459,7 @@ const PRACTICE_INFO = '/hw/questions/ready-to-practice/wrong-questions/info'
 const PRACTICE_FIELDS = ['id', 'wrongCount', 'hasCollect', 'sourceName', 'wrongSourceValue', 'wrongSource', 'wrongTime', 'subject']
 
 /**
- * A subject's practice where the sample has none of that subject's questions: the questions its list holds for
+ * A subject's practice of its wrong questions: the questions its list holds for
  * the same period (the hard ones, with `filterHard`), every page of it, in the list's order. The records are
  * kept, so that each question's content is its own.
  * @param {AccountMemory} kept @param {Record<string, unknown>} filter @param {Answer} answer @param {FixtureLookup} fixture @param {Facts} facts
@@ -480,10 +481,6 @@ async function practiceOfList(kept, filter, answer, fixture, facts) {
   }
   const served = records.filter((r) => !hard || Number(r.wrongCount) >= 2)
   const body = fieldsOf(answer.body)
-  const given = Array.isArray(body.data) ? body.data.map(fieldsOf) : []
-  // The sample's own practice of a subject stays; a subject without one is not given another subject's.
-  const subjects = new Set(served.map((r) => String(r.subject)))
-  if (given.length && given.every((r) => subjects.has(String(r.subject)))) return answer
   for (const r of served) if (!kept.wrongRecords.has(Number(r.id))) kept.wrongRecords.set(Number(r.id), r)
   return { ...answer, body: { ...body, data: served.map((r) => Object.fromEntries(PRACTICE_FIELDS.filter((f) => f in r).map((f) => [f, r[f]]))) } }
 }
@@ -810,12 +807,28 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
     const data = { ...fieldsOf(body.data), type: 1, downloadUrl: '', bookId: book.id, bookName: book.name, detail: { taskUsers, structureList: markRun(paper, []).structureList } }
     return { ...answer, body: { ...body, data } }
   }
+  if (method === 'GET' && path === BOOK_CATALOGUE && query.bookId !== undefined && query.bookId !== '') {
+    // The book page a teacher is on: its book stays in her book switch.
+    kept.openedBook = String(query.bookId)
+    return null
+  }
+  if (method === 'GET' && path === '/svapp/teacher/book/list' && Array.isArray(body.data)) {
+    // The books asked for, the book the page opened on, then the books of the account's own province, of the books the world holds.
+    const asked = [...String(query.ids ?? '').split(','), kept.openedBook ?? ''].map((id) => id.trim()).filter(Boolean)
+    const { province } = await userRecord(fixture, facts)
+    const all = recordsOf(body.data)
+    const ofProvince = all.filter((b) => b.regionName && String(province ?? '').startsWith(String(b.regionName)))
+    const chosen = [...asked.map((id) => all.find((b) => String(b.id) === id)).filter((b) => b !== undefined), ...ofProvince]
+    return { ...answer, body: { ...body, data: chosen.filter((b, i) => chosen.indexOf(b) === i) } }
+  }
   const reportId = Number(query.reportId ?? query.id)
   const paperReport = method === 'GET' && path.startsWith('/hw/subjectReport/') ? kept.paperReports.get(reportId) : undefined
   if (paperReport) {
     const data = path === '/hw/subjectReport/subjectReportBasics' ? reportBasics(paperReport) : reportData(paperReport, path, fieldsOf(body.data))
     return { ...answer, body: { ...body, data } }
   }
+  const wordReport = method === 'GET' && path === '/hw/KvrSubjectReport/testPointTraining' ? kept.paperReports.get(reportId) : undefined
+  if (wordReport && wordReport.paper.subjectType === 'English') return { ...answer, body: { ...body, data: englishWordReport(wordReport) } }
   const sheet = method === 'GET' && /^\/hw\/subjectReport\/questionSheet\/(\d+)$/.exec(path)
   const saved = sheet ? kept.paperAnswers.get(sheet[1]) : undefined
   if (saved && Array.isArray(body.data)) {
@@ -841,6 +854,9 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
   }
   return null
 }
+
+/** A book page's catalogue of its book, which names the book the page is on. */
+const BOOK_CATALOGUE = '/stage5/svapp/under/book/catalogs'
 
 /** @param {Record<string, unknown>} record @param {Record<string, unknown>} filter */
 function matchesFilter(record, filter) {

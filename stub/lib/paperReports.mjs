@@ -116,3 +116,60 @@ export function reportData(report, path, given) {
   }
   return 'testPaperVo' in given ? { ...given, testPaperVo: { ...fieldsOf(given.testPaperVo), ...summary } } : given
 }
+
+/** A typed word as a word paper compares it: trimmed, letters of either case alike. @param {unknown} word */
+const wordOf = (word) => String(word ?? '').trim().toLowerCase()
+/** The answer a pupil gives to a blank she cannot fill. */
+const GIVEN_UP = '不会做'
+
+/** The right words of a word question, blank by blank, from its key ("1. arrive　2. follow"). @param {Fields} question */
+function keyWords(question) {
+  const key = String(question.questionAnswer ?? '').replace(/<[^>]*>/g, ' ')
+  return key
+    .split(/\s*\d+\s*[.．、]\s*/)
+    .map((w) => w.trim())
+    .filter(Boolean)
+}
+
+/**
+ * The English practice report of a word paper handed in (`/hw/KvrSubjectReport/testPointTraining`): the
+ * paper's title, and each blank marked by the word saved for it (right, wrong, or not done when left empty
+ * or given up), counted blank by blank.
+ * @param {PaperReport} report
+ */
+export function englishWordReport(report) {
+  let index = 0
+  const testQuestionVo = paperQuestions(report.paper).map((q) => {
+    const words = keyWords(q)
+    const given = report.answers.get(String(q.questionId))
+    const typed = Array.isArray(given?.answer) ? given.answer : []
+    const count = Array.isArray(q.questionIndexList) ? q.questionIndexList.length : Math.max(1, Number(q.blankCount) || words.length)
+    const questionIndexList = Array.from({ length: count }, (_b, i) => {
+      const word = wordOf(typed[i])
+      const correct = given?.skip === true || !word || word === GIVEN_UP ? TILE.blank : word === wordOf(words[i]) ? TILE.right : TILE.wrong
+      return { index: ++index, correct }
+    })
+    return { id: q.questionId, questionIndexList }
+  })
+  const blanks = testQuestionVo.flatMap((q) => q.questionIndexList)
+  const right = blanks.filter((b) => b.correct === TILE.right).length
+  const wholeRight = testQuestionVo.filter((q) => q.questionIndexList.every((b) => b.correct === TILE.right)).length
+  return {
+    title: report.paper.title,
+    pathPlanId: report.pathPlanId,
+    questionType: '',
+    testPaperVo: {
+      id: Number(report.paperId) || report.paperId,
+      ...(report.paper.type !== undefined ? { paperType: report.paper.type } : {}),
+      subjectType: report.paper.subjectType,
+      pathPlanId: report.pathPlanId,
+      conclusionContent: '',
+      answerTotal: right,
+      questionTotal: blanks.length,
+      answerCount: wholeRight,
+      questionCount: testQuestionVo.length,
+      testQuestionVo,
+    },
+    accurateSurveyMasterKnowledgeVoList: [],
+  }
+}

@@ -472,3 +472,25 @@ test('a consolidation paper with questions that are not records says it failed t
   await expect(top.getByText('词汇基础题')).toBeVisible()
   await expect(top.getByText('1 / 3')).toBeVisible()
 })
+
+test('a word paper handed in without a sample report opens a report of its own title and blanks', async ({ page, app, stub }) => {
+  const ask = async (path: string, body: unknown) => {
+    const res = await fetch(`${stub.url}/stub/prod/h5/api${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${TOKEN.User_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return (await res.json()) as { data: { reportId: number } }
+  }
+  await ask('/hw/test/paper/question/save', [
+    { paperId: 2852, questionId: 285201, answer: ['arrive', 'folow'] },
+    { paperId: 2852, questionId: 285202, answer: ['fight'] },
+  ])
+  const { data } = await ask('/hw/test/paper/commit', { paperId: '2852', pathPlanId: 7201 })
+  await app.open(`prepareExam/englishPractice/englishPracticeReport/index?id=${data.reportId}&type=2017&subject=English&pathPlanId=7201`, TOKEN)
+  const top = activePage(page)
+  await expect(top.getByText("词汇巩固·Unit 4 Don't eat in class报告")).toBeVisible()
+  await expect(top.getByText(/答对\s*2\s*\/\s*3\s*空/)).toBeVisible()
+  await expect(top.getByText('根的判别式')).toHaveCount(0)
+  await snap(page, 'word-report')
+})

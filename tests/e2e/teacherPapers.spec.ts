@@ -204,12 +204,13 @@ test.describe('book page switch', () => {
     await screen(page).getByRole('button', { name: '加入' }).click()
     await expect(screen(page).locator('[data-test="totals"]')).toContainText('12分 · 8分钟')
     await screen(page).locator('[data-test="book-name"]').click()
-    await page.locator('.van-popup:visible').getByText('中考英语听说训练云南2026').click()
+    // The Guangdong teacher's switch offers the book she is on and her province's own.
+    await page.locator('.van-popup:visible').getByText('中考英语听说精练广东2023').click()
     await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
-    await expect(page.getByText('是否切换到中考英语听说训练，已选题目将被清空')).toBeVisible()
+    await expect(page.getByText('是否切换到中考英语听说精练，已选题目将被清空')).toBeVisible()
     await page.locator('.qm-current-toast').getByRole('button', { name: '确定' }).click()
-    await expect(screen(page).locator('[data-test="book-name"]')).toContainText('中考英语听说训练云南2026')
-    await expect.poll(async () => (await stub.requests('/svapp/teacher/paper/list')).at(-1)?.body).toMatchObject({ bookId: 8, catalogType: '听说模拟训练' })
+    await expect(screen(page).locator('[data-test="book-name"]')).toContainText('中考英语听说精练广东2023')
+    await expect.poll(async () => (await stub.requests('/svapp/teacher/paper/list')).at(-1)?.body).toMatchObject({ bookId: 9, catalogType: '听说模拟训练' })
     // The chips say which papers stand below them: the catalogue the new book's list was asked for.
     await expect(chosen('目录')).toHaveText('听说模拟训练')
     await expect(screen(page).getByRole('navigation', { name: '题型' })).toHaveCount(0)

@@ -269,6 +269,14 @@ test('a filtered list: another subject whose list failed says so instead of the 
 const footer = (page: Page) => activePage(page).locator('[data-test="practice-footer"]')
 const mainButton = (page: Page) => footer(page).locator('.wb-practice-footer__main')
 const option = (page: Page, tag: string) => activePage(page).locator(`[data-option="${tag}"]`).first()
+/** Chooses an option, has it judged and goes on to the question `next` ("2/3"). */
+async function chooseAndGoOn(page: Page, tag: string, next: string) {
+  await option(page, tag).click()
+  await mainButton(page).click()
+  await expect(mainButton(page)).toHaveText('下一题')
+  await mainButton(page).click()
+  await expect(activePage(page).locator('[data-test="position"]')).toHaveText(next)
+}
 
 test.describe('wrong-question practice', () => {
   test('"练习全部": one right, one wrong, then the summary counts one removed and one stubborn', async ({ page, app, stub }) => {
@@ -277,7 +285,7 @@ test.describe('wrong-question practice', () => {
     await activePage(page).getByRole('button', { name: '练习全部' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/practice/index')
     const top = activePage(page)
-    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/3')
     await expect(top.getByText('一次函数')).toBeVisible()
     await expect(mainButton(page)).toBeDisabled()
     await option(page, 'B').click()
@@ -288,14 +296,13 @@ test.describe('wrong-question practice', () => {
     await expect(page.getByText(/做对的题目已自动移除/)).toHaveCount(0)
     await snap(page, 'practice-judged')
     await mainButton(page).click()
-    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
-    await option(page, 'C').click()
-    await mainButton(page).click()
-    await expect(mainButton(page)).toHaveText('完成练习')
-    await mainButton(page).click()
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/3')
+    // The list's third question, removed by hand, ends the run.
+    await chooseAndGoOn(page, 'C', '3/3')
+    await footer(page).getByRole('button', { name: '移出错题本' }).click()
     const summary = page.locator('[data-test="practice-summary"]')
-    await expect(summary).toContainText('已移除 +1')
-    await expect(summary).toContainText('(做对1道，手动移除0道)')
+    await expect(summary).toContainText('已移除 +2')
+    await expect(summary).toContainText('(做对1道，手动移除1道)')
     await expect(summary).toContainText('顽固错题 +1')
     await snap(page, 'practice-summary')
     const sent = bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))
@@ -314,7 +321,7 @@ test.describe('wrong-question practice', () => {
   test('"答题设置" saves the switches; with removal off a right answer counts as corrected, not removed', async ({ page, app, stub }) => {
     await openAbove(page, app, 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=ALL&filterHard=false')
     const top = activePage(page)
-    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/3')
     await top.getByText('答题设置').click()
     const dialog = page.getByRole('dialog').filter({ hasText: '做对后系统自动移除' })
     const removal = dialog.locator('.wb-setting__row').filter({ hasText: '做对后系统自动移除' }).locator('.van-switch')
@@ -334,8 +341,12 @@ test.describe('wrong-question practice', () => {
     await option(page, 'C').click()
     await mainButton(page).click()
     await mainButton(page).click()
+    // The list's third question, removed by hand, ends the run: the only removal is that one.
+    await expect(top.locator('[data-test="position"]')).toHaveText('3/3')
+    await footer(page).getByRole('button', { name: '移出错题本' }).click()
     const summary = page.locator('[data-test="practice-summary"]')
-    await expect(summary).toContainText('已移除 +0')
+    await expect(summary).toContainText('已移除 +1')
+    await expect(summary).toContainText('(做对0道，手动移除1道)')
     await expect(summary).toContainText('已订正 +1')
   })
 
@@ -347,14 +358,16 @@ test.describe('wrong-question practice', () => {
     await mainButton(page).click()
     await expect(mainButton(page)).toHaveText('下一题')
     await mainButton(page).click()
-    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/2')
-    // The last question removed by hand ends the run.
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/3')
     await footer(page).getByRole('button', { name: '移出错题本' }).click()
-    await expect(page.locator('[data-test="practice-summary"]')).toContainText('已移除 +2')
+    // The last question removed by hand ends the run.
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('3/3')
+    await footer(page).getByRole('button', { name: '移出错题本' }).click()
+    await expect(page.locator('[data-test="practice-summary"]')).toContainText('已移除 +3')
     await page.getByRole('button', { name: '我知道了' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
-    await expect(items(page)).toHaveCount(1)
-    await expect(activePage(page).getByRole('button', { name: '待练习 ( 1 )' })).toBeVisible()
+    await expect(items(page)).toHaveCount(0)
+    await expect(activePage(page).getByRole('button', { name: '待练习 ( 0 )' })).toBeVisible()
     await activePage(page).getByRole('button', { name: '已移除' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/filter/index')
     await expect(items(page).filter({ hasText: '若' })).toContainText('手动移除')
@@ -386,11 +399,8 @@ test.describe('wrong-question practice', () => {
     const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
     await openAbove(page, app, route)
     const top = activePage(page)
-    await option(page, 'A').click()
-    await mainButton(page).click()
-    await expect(mainButton(page)).toHaveText('下一题')
-    await mainButton(page).click()
-    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await chooseAndGoOn(page, 'A', '2/3')
+    await chooseAndGoOn(page, 'A', '3/3')
     await top.locator('.blank-area .blank-item').first().click()
     const keys = page.locator('.qm-blank-popup .keyboard_scope')
     await keys.locator('[data-key="1"]').first().click()
@@ -409,10 +419,10 @@ test.describe('wrong-question practice', () => {
     await expect(page.getByText('保存当前答题进度并退出？')).toBeVisible()
     await page.getByRole('button', { name: '立即退出' }).click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'dev/probe')
-    expect(await app.storage('@1001/currentWrongBookIndexMATH')).toBe(1)
+    expect(await app.storage('@1001/currentWrongBookIndexMATH')).toBe(2)
 
     await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), `/${route}`)
-    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('2/2')
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('3/3')
 
     // The place is hers: another pupil on the same phone starts the run at its first question.
     await reopenAs(page, { User_token: 'stub-token-pupil-1002', User_data: { yid: '1002', nickname: '陈小明', roles: [{ id: 1, label: 'student' }] } }, route)
@@ -451,7 +461,7 @@ test.describe('English mistakes book', () => {
     await snap(page, 'english-typed')
 
     await mainButton(page).click()
-    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/3')
     await expect(top.getByText('语境型完形')).toBeVisible()
     const skip = footer(page).locator('[data-test="blank-skip"]')
     await skip.click()
@@ -469,7 +479,8 @@ test.describe('English mistakes book', () => {
     await expect(mainButton(page)).toBeEnabled()
     await snap(page, 'english-cloze')
     await mainButton(page).click()
-    await expect(mainButton(page)).toHaveText('完成练习')
+    // The list's third question (书面表达) comes next.
+    await expect(mainButton(page)).toHaveText('下一题')
     expect(bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))[1]).toMatchObject({ questionId: 6002, answer: ['B', '不会做'] })
   })
 
@@ -512,12 +523,12 @@ test.describe('English mistakes book', () => {
     }
     await stub.rule({ path: INFO, status: 500 })
     await jumpToSecond()
-    await expect(top.locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(top.locator('[data-test="position"]')).toHaveText('1/3')
     await expect(footer(page)).toBeVisible()
 
     await stub.rule({ path: INFO, delayMs: 1500 })
     await jumpToSecond()
-    await expect(top.locator('[data-test="position"]')).toHaveText('2/2')
+    await expect(top.locator('[data-test="position"]')).toHaveText('2/3')
     // The first question is still in view, but nothing the pupil taps can reach the second one.
     await expect(top.getByText('完成句子')).toBeVisible()
     await expect(footer(page)).toBeHidden()
@@ -1033,7 +1044,7 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
     expect(await app.storage('@1001/currentWrongBookIndexENGLISH')).toBeUndefined()
     await page.evaluate((url) => window.__quillet!.router.navigateTo({ url }), '/student/wrongBook/practice/englishMistakesBook/index?subject=%E8%8B%B1%E8%AF%AD&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false')
     await expect(activePage(page).getByText('完成句子')).toBeVisible()
-    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('1/2')
+    await expect(activePage(page).locator('[data-test="position"]')).toHaveText('1/3')
   })
 
   test('the corrected: task reading, sentence restore, reading and grammar cloze, one blank at a time', async ({ page, app, stub }) => {
