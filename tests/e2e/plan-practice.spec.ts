@@ -243,6 +243,28 @@ test.describe('question detail browser', () => {
     await expect(top.getByText('二次函数的应用')).toBeVisible()
     await expect(next).toBeDisabled()
   })
+
+  test('a page turn that fails says so and keeps the shown question with its answer; the next try turns', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open(`${ROUTE}?paperId=3651`, TOKEN)
+    const top = activePage(page)
+    await expect(top.getByText('1、')).toBeVisible()
+    const answer = top.locator('[data-test="correct-answer"]')
+    await expect(answer).toBeVisible()
+    await stub.rule({ path: '/hw/subjectReport/questionDetails/365104', body: { statusCode: 500, message: '题目加载失败了', data: null }, times: 1 })
+    const next = top.getByRole('button', { name: '下一题' })
+    await next.click()
+    await expect(page.getByText('题目加载失败了')).toBeVisible()
+    await expect(page.getByText('加载中...')).toHaveCount(0)
+    await expect(top.getByText('1、')).toBeVisible()
+    await expect(answer).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeDisabled()
+    await snap(page, 'detail-turn-failed')
+    await page.clock.runFor(350)
+    await next.click()
+    await expect(top.getByText('2、')).toBeVisible()
+    await expect(top.getByRole('button', { name: '上一题' })).toBeEnabled()
+  })
 })
 
 test.describe('paper push preview', () => {

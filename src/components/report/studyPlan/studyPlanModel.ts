@@ -1,8 +1,8 @@
 // The personalised plan of a report: the numbers line of an item, the path's title and "去检测" of the sign-up mask.
 import { SHARE_SCENE_19_URL } from '@brindle/hooks/constants'
-import { leaveFor } from '@/platform/system'
+import { isAppRuntime, leaveFor } from '@/platform/system'
 import { showToast } from '@/platform/ui'
-import { postToParent } from '@/platform/webview'
+import { isEmbedded, postToParent } from '@/platform/webview'
 import { wechat } from '@/platform/wechat'
 import { tracker } from '@/services/appMatomo'
 import { openAppFromH5 } from '@/services/openApp'
@@ -33,10 +33,13 @@ export const SHAANXI = '陕西省'
 export const REGION_CLOSED_TEXT = '薄弱点检测只针对陕西地区开放，其他地区敬请期待~'
 export const SIGN_UP_PAGE = 'operate_activity/online_model_exam/apply_model_exam?isGoQuestions=true'
 
-/** "去检测": from a share to WeChat's landing page or the app; inside the app only for Shaanxi pupils. */
+/**
+ * "去检测": a shared or plain web page hands over to the app (inside WeChat through the landing page);
+ * inside the app, or a web page the app hosts, only Shaanxi pupils go on to the plan tab.
+ */
 export function goTest({ isFromShare, province, linkId }: { isFromShare: boolean; province: string; linkId: string }): void {
   tracker.click({ name: '线上大模考报名', reportInfo: { event_page: '报名页面', element_type: 1, element_name: '点击去检测', element_value: '去Elevra', linkId } })
-  if (isFromShare) {
+  if (isFromShare || !(isAppRuntime || isEmbedded())) {
     if (/micromessenger/i.test(wechat().userAgent())) leaveFor(SHARE_SCENE_19_URL)
     else openAppFromH5(SIGN_UP_PAGE, 2000)
     return

@@ -170,6 +170,7 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
     const entry = originAnswersCard.value[index]
     if (!entry) return
     showLoading({ title: '加载中...', mask: true })
+    const shown = answers.value
     answers.value = undefined
     try {
       const loaded = await loadDetail(entry.id)
@@ -177,6 +178,8 @@ export function useQuestionDetail(getQuery: () => QuestionDetailQuery, loadPrevi
       currentIndex.value = index
       show(loaded.record, index)
     } catch (e) {
+      // The request has said why; the question on screen stays whole, and the same tap may try again.
+      answers.value = shown
       console.error(e)
     } finally {
       hideLoading()
