@@ -952,7 +952,8 @@ test.describe('English mistakes book kinds, from the filtered lists', () => {
 
     // A plain fill-blank question has no tag; two fast taps on "完成" send once.
     await expect(position).toHaveText('1/8')
-    await expect(tag).toHaveText('')
+    await expect(tag).toHaveCount(0)
+    await expect(top.locator('.en-stem__feedback')).toBeVisible()
     await fill(['goes'])
     await mainButton(page).dblclick()
     await expect(mainButton(page)).toHaveText('下一题')
