@@ -87,6 +87,22 @@ test.describe('answering page', () => {
     const [write] = await stub.requests('/task/v2/user')
     expect(write.body).toMatchObject({ task_user_id: 5102, done: 1 })
   })
+
+  test('a recording the back end will not take says "录音上传失败，请重新录音"; the run goes on', async ({ page, app, stub }) => {
+    test.setTimeout(60_000)
+    await stub.rule({ path: '/task/user/audio/5101', method: 'POST', times: 0, status: 500 })
+    const sixChosen = ['B', 'C', 'A', 'B', 'C', 'A', '', '', '', '', '', '', '', '']
+    await stub.rule({ path: '/task/user/3201', method: 'GET', times: 0, body: { statusCode: 0, message: 'success', data: [{ id: 5101, task_id: 3201, done: 0, answers: sixChosen, answer_duration: 84000 }] } })
+    await app.open(`student/answerPage?id=3201&isExamination=false&task_id=3201&task_details=5101&isLiberty=true&title=${title}`, BEIJING_PUPIL)
+    await screen(page).getByRole('button', { name: '继续答题' }).click()
+    await expect(screen(page).locator('.qm-answer-page')).toHaveAttribute('data-part', '1')
+    await expect(instruction(page)).toHaveText('录音中，请回答', { timeout: 40_000 })
+    // The pupil ends the take at once.
+    await screen(page).locator('.qm-controller__ring-btn').click()
+    await expect(page.getByText('录音上传失败，请重新录音')).toBeVisible({ timeout: 20_000 })
+    await expect(instruction(page)).toHaveText('重新回答')
+    await lookAt(page, 'upload-failed')
+  })
 })
 
 // The paper's region picks the province's parts, whoever's exam region the pupil has.

@@ -34,6 +34,8 @@ export interface TaskAnswerRecordOptions {
   onFinished: () => void
   /** The final write failed: open the failure modal with this code. */
   onFinalFailed: (statusCode: number | string) => void
+  /** A recording did not go up after its tries (it stays kept and goes up with the next pass). */
+  onUploadFailed?: () => void
   /** Replaces the request layer (tests, other engines). */
   backend?: Partial<QueueBackend>
   /** Replaces the record lookups (tests, other engines). */
@@ -123,6 +125,7 @@ export function useTaskAnswerRecord(o: TaskAnswerRecordOptions) {
       },
       uploadFailed(report, error) {
         if (session.token) log('上传答案报错', { error, index: report.index, phone: session.userData?.phone ?? '' })
+        if (onPage()) o.onUploadFailed?.()
       },
       finalStarted() {
         o.onSubmitting?.(true)

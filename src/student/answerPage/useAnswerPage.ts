@@ -70,6 +70,7 @@ export function useAnswerPage() {
       clearTimeout(submitTimer)
       void redirectTo({ url: scorePageUrl() }).catch((e: unknown) => console.warn('打开页面失败', e))
     },
+    onUploadFailed: () => showToast({ title: '录音上传失败，请重新录音', icon: 'none', duration: 3000 }),
     onFinalFailed: () => {
       // The queue sends the final write again by itself; the end control stays offered meanwhile.
       showEnd.value = true

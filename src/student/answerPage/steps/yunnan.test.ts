@@ -36,7 +36,9 @@ describe('Yunnan steps', () => {
     ['practice: … and wait after their last', at(0, 1, P.Answer_subject_progress), { sub: undefined, code: P.Waiting_operation_progress }],
     ['practice: the dialogue choices wait after each group', at(2, 0, P.Answer_subject_progress, false, { topicLength: 2 }), { code: P.Waiting_operation_progress }],
     ['practice: a take offers answering again', at(3, 0, P.end_prompt_progress), { code: P.Recording_operation_progress }],
-    ['exam: a reading take goes on to the next sentence', at(3, 0, P.end_prompt_progress, true), { sub: 1, questionNumber: 9, code: P.Read_topic_progress }],
+    ['exam: a reading take goes on to the next sentence', at(3, 0, P.end_prompt_progress, true), { sub: 1, questionNumber: 9, waitTime: 5, code: P.Read_topic_progress }],
+    // The take before recorded 5 s: the later sentence still gets its own 10 s to read.
+    ['exam: a later reading sentence gets 10 s to read, whatever the take before had', at(3, 3, P.end_prompt_progress, true), { sub: 4, questionNumber: 12, waitTime: 10, code: P.Read_topic_progress }],
     ['exam: the last group of a part opens the next part at its title', at(0, 1, P.Answer_subject_progress, true), { part: 1, sub: 0, questionNumber: 3, autoUrl: 'i1.mp3', code: P.Big_title_progress }],
     ['exam: the last group of the paper submits it', at(5, 0, P.end_prompt_progress, true), { submit: true }],
     ['a waiting step has no next of its own', at(1, 0, P.Waiting_operation_progress), {}],
@@ -50,7 +52,8 @@ describe('Yunnan steps', () => {
     ['a shared-sound group is stepped over whole', at(2, 0, P.Waiting_operation_progress, false, { topicLength: 2 }), { sub: 2, questionNumber: 7, topicLength: 1, autoUrl: 's7.mp3', code: P.Play_topic_progress }],
     ['an answered choice group waits', at(2, 0, P.Waiting_operation_progress), { sub: 2, code: P.Waiting_operation_progress }, [7]],
     ['an answered spoken group offers answering again', at(3, 0, P.Recording_operation_progress), { sub: 1, code: P.Recording_operation_progress }, [9]],
-    ['an unanswered reading sentence starts with its reading time', at(3, 0, P.Recording_operation_progress), { sub: 1, code: P.Read_topic_progress }],
+    ['an unanswered reading sentence starts with its reading time', at(3, 0, P.Recording_operation_progress), { sub: 1, waitTime: 5, code: P.Read_topic_progress }],
+    ['an unanswered later reading sentence starts with 10 s to read', at(3, 3, P.Recording_operation_progress), { sub: 4, waitTime: 10, code: P.Read_topic_progress }],
     ['after a part\'s last group, the next part', at(3, 4, P.Recording_operation_progress), { part: 4, sub: 0, questionNumber: 13, code: P.Big_title_progress }],
     ['after the paper\'s last group, it is submitted', at(5, 0, P.Recording_operation_progress, false, { questionNumber: 14 }), { submit: true }],
   ])('after: %s', (_, where, next, answered) => {

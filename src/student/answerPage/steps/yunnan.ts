@@ -13,6 +13,13 @@ function startGroup(paper: StepPaper, part: number, i: number): StepNext {
   return { topicLength: g.topicLength, autoS: g.audios, autoUrl: g.audios[0] ?? paper.auto[part] }
 }
 
+/** How a group is taken up: the reading part's sentences with their own time to read (the take before may have
+ * left another on the controller), the others with their sound. */
+function firstStep(paper: StepPaper, part: number, i: number): StepNext {
+  if (part !== 3) return { code: P.Play_topic_progress }
+  return { waitTime: setReadTime(part, i, groupAt(paper, part, i).topicLength), code: P.Read_topic_progress }
+}
+
 /** The next part's title, or the paper scored after the last. */
 function nextPart({ part, questionNumber }: StepAt, paper: StepPaper): StepNext {
   if (part + 1 >= paper.parts.length) return { submit: true }
@@ -26,8 +33,7 @@ function skip(at: StepAt, paper: StepPaper): StepNext {
   const choice = part <= 2
   if (code === P.Big_title_progress) {
     const base: StepNext = { ...startGroup(paper, part, sub), questionNumber: list[sub]?.question_number ?? at.questionNumber, ...textsAt('yunnan', part, sub) }
-    if (part === 3) return { ...base, waitTime: setReadTime(part, sub, groupAt(paper, part, sub).topicLength), code: P.Read_topic_progress }
-    return { ...base, code: P.Play_topic_progress }
+    return { ...base, ...firstStep(paper, part, sub) }
   }
   if (code === P.Play_topic_progress) {
     return choice ? { waitTime: 5 * topicLength, code: P.Answer_subject_progress } : { waitTime: setReadTime(part, sub, topicLength), code: P.Read_topic_progress }
@@ -40,7 +46,7 @@ function skip(at: StepAt, paper: StepPaper): StepNext {
     // An exam, and the first two choice parts in practice, go straight on; the others wait for the pupil.
     if (exam || (choice && part <= 1 && next < list.length)) {
       if (next >= list.length) return nextPart(at, paper)
-      return { sub: next, questionNumber: list[next].question_number, ...startGroup(paper, part, next), code: part === 3 ? P.Read_topic_progress : P.Play_topic_progress }
+      return { sub: next, questionNumber: list[next].question_number, ...startGroup(paper, part, next), ...firstStep(paper, part, next) }
     }
     return { code: choice ? P.Waiting_operation_progress : P.Recording_operation_progress }
   }
@@ -57,7 +63,7 @@ function after(at: StepAt, paper: StepPaper): StepNext {
   const answered = list.some((q) => leadOf(q) === lead && q.myAnswer)
   const base: StepNext = { sub: s, ...startGroup(paper, part, s), questionNumber: list[s]?.question_number ?? at.questionNumber, ...textsAt('yunnan', part, s) }
   if (answered) return { ...base, code: part >= 3 ? P.Recording_operation_progress : P.Waiting_operation_progress }
-  return { ...base, code: part === 3 ? P.Read_topic_progress : P.Play_topic_progress }
+  return { ...base, ...firstStep(paper, part, s) }
 }
 
 function front({ part, sub }: StepAt, paper: StepPaper): StepNext {
