@@ -1,6 +1,7 @@
 // Listening-and-speaking books, catalogues and papers, refined papers ("/stage4"), regional
 // default books ("/stage5"), tasks, score details, recordings, e-mailed downloads and updates.
 import { apiRequest, type OldEnvelope } from '@/api/core/request'
+import { oldCount } from './options'
 import { url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
@@ -76,7 +77,7 @@ export const bookPaperApi = {
     apiRequest<CatalogNode[]>({ url: url`/stage4/svapp/practice/paper/list?catalogId=${catalogId}&answerMode=${answerMode}`, method: 'GET' }),
   sendEmail: ({ sendTo, downloadUrl }: { sendTo: string; downloadUrl: string }) =>
     apiRequest<unknown>({ url: '/stage4/svapp/download/mail/send', method: 'POST', data: { sendTo, downloadUrl } }),
-  getRefineTaskNum: () => apiRequest<Fields>({ url: '/task/getTeacherRefineCount', method: 'POST' }),
+  getRefineTaskNum: () => oldCount('/task/getTeacherRefineCount'),
   getBookCatalogsList: ({ bookId, preview }: { bookId: Id; preview?: unknown }) =>
     apiRequest<CatalogNode[]>({
       url: url`/stage5/svapp/under/book/catalogs?bookId=${bookId}` + (preview ? url`&preview=${preview}` : ''),

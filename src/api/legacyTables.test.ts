@@ -203,6 +203,17 @@ describe('request flags and results', () => {
     expect(await call()).toEqual({ statusCode: 0, message: 'success', data: false })
   })
 
+  it.each([
+    ['getTecherSpecilCount', () => taskApi.getTecherSpecilCount()],
+    ['getTecherSpecilCountV2', () => taskApi.getTecherSpecilCountV2()],
+    ['getRefineTaskNum', () => bookPaperApi.getRefineTaskNum()],
+  ])('%s resolves with the count, a first homework\'s 0 included', async (_label, call) => {
+    for (const count of [0, 7]) {
+      answerOk(count)
+      expect(await call()).toBe(count)
+    }
+  })
+
   it('resolves an essay answer with a failure code, rejecting only a lost transport', async () => {
     memory().http.respond(() => ({ data: { code: 500, msg: '权益不足', data: null } }))
     expect(await essayApi.rightsToActive()).toEqual({ code: 500, msg: '权益不足', data: null })

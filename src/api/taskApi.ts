@@ -1,6 +1,6 @@
 // Tasks that teachers assign and pupils answer, with their answer records.
 import { apiRequest, type OldEnvelope } from '@/api/core/request'
-import { QUIET_BODY, WHOLE_BODY } from './options'
+import { QUIET_BODY, WHOLE_BODY, oldCount } from './options'
 import { encodeSegments, queryString, truthyParams, url } from './url'
 import type { Fields } from './types/common'
 import type { Id } from './types/book'
@@ -48,8 +48,8 @@ export const taskApi = {
   getStudentJobListV2: (filter: Fields) =>
     apiRequest<OldEnvelope>({ url: '/task/hgV2/user/list', method: 'POST', data: filter }, WHOLE_BODY),
   checkJobDetails: (id: Id) => apiRequest<Fields>({ url: url`/task/${id}`, method: 'GET' }),
-  getTecherSpecilCount: () => apiRequest<Fields>({ url: '/task/getTecherSpecilCount', method: 'POST' }),
-  getTecherSpecilCountV2: () => apiRequest<Fields>({ url: '/task/getTecherSpecilCount', method: 'POST' }),
+  getTecherSpecilCount: () => oldCount('/task/getTecherSpecilCount'),
+  getTecherSpecilCountV2: () => oldCount('/task/getTecherSpecilCount'),
   createJob: (task: TaskToCreate) => apiRequest<TaskRecord>({ url: '/task/create', method: 'POST', data: task }),
   createBookJob: (task: TaskToCreate) => apiRequest<TaskRecord>({ url: '/task/createBookJob', method: 'POST', data: joinIds(task) }),
   createJobV2: (task: TaskToCreate) => apiRequest<TaskRecord>({ url: '/task/create', method: 'POST', data: task }),

@@ -8,6 +8,8 @@ import { MEASURE_TRIES, useBoxHeights } from '../shared/useBoxHeights'
 import { firstSubject } from './useArchive'
 import TestRecord from './components/TestRecord.vue'
 import DifficultMasterDetail from './components/DifficultMasterDetail.vue'
+import AchievementStatistics from './components/AchievementStatistics.vue'
+import { EReportFrom, ESubjectType } from '@/constants/plan'
 
 describe('trend chart', () => {
   it.each([
@@ -177,5 +179,29 @@ describe('reading an archive answer', () => {
 
   it.each([null, 'text', [1, 2]])('reads %j as an empty archive', (body) => {
     expect(readArchive(body)).toEqual({})
+  })
+})
+
+describe('score card', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['another pupil’s paper carries that pupil', '2002', '/prepareExam/appraisal/questionDetail/index?id=31&paperId=7&bizType=PrepareExam&userId=2002'],
+    ['the pupil’s own paper carries no pupil', '', '/prepareExam/appraisal/questionDetail/index?id=31&paperId=7&bizType=PrepareExam'],
+  ])('a test without a report opens its questions: %s', async (_label, userId, url) => {
+    vi.spyOn(tracker, 'click').mockImplementation(() => {})
+    const card = mount(AchievementStatistics, {
+      props: {
+        recordData: [{ testPaperName: '期中数学模拟卷', score: 80, totalScore: 100, fistQuestionId: 31, testPaperId: 7 }],
+        from: userId ? EReportFrom.Parent : EReportFrom.App,
+        userId,
+        subject: ESubjectType.Mathematics,
+        bizType: 'PrepareExam',
+      },
+      global: { stubs: { TrendChart: true } },
+    })
+    await card.find('[data-testid="test-row"]').trigger('click')
+    await flushPromises()
+    expect(memory().router.calls.filter((c) => c.op === 'navigateTo')).toEqual([{ op: 'navigateTo', url }])
   })
 })
