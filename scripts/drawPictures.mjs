@@ -573,6 +573,9 @@ const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" 
   ]
     .map(numberedRow({ x: 32, y: 108, step: 118, w: 448, h: 98, rx: 18, cx: 50, r: 26, badge: '#2F62E8', num: 26, numColor: '#fff', tx: 96, hy: 38, hs: 28, ty: 74, ts: 22 }))
     .join('')}`)
+// The reading home's article marks (40 wide): a grey padlock on a locked article, a green tick on a completed one.
+const plokReadLockMark = svg(40, 40, `${circle(20, 20, 19, '#F2F3F5')}<path d="M14 18v-4a6 6 0 0 1 12 0v4" fill="none" stroke="#A0A5AD" stroke-width="3" stroke-linecap="round"/><rect x="11" y="17.5" width="18" height="14" rx="3.5" fill="#A0A5AD"/>${circle(20, 23.5, 2.2, '#fff')}<rect x="19" y="24" width="2" height="4" rx="1" fill="#fff"/>`)
+const plokReadDoneMark = svg(40, 40, `${circle(20, 20, 19, '#00B578')}<path d="M11.5 20.5l6 6 11-12" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -1185,6 +1188,8 @@ const PICTURES = {
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
   'static/leakReport/service.png': [readingServiceTip, 512, 600],
   'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
+  'static/plokRead/icon_article_lock.png': [plokReadLockMark, 40, 40],
+  'static/plokRead/icon_article_done.png': [plokReadDoneMark, 40, 40],
   'static/prepareExam/memberCenter/images/icon_check_agreement.svg': [readingAgreeTick, 32, 32],
   'static/resourceZone/currentReading_introduction.png': [readingIntro, 750, 1040],
   'static/pages/index/right-arrow.png': [feedbackArrow, 28, 28],

@@ -399,6 +399,13 @@ test.describe('rights in the app', () => {
     await expect(home.getByTestId('plok-export').locator('.van-icon')).toBeVisible()
     await expect(home.locator('.plok-home__subscribe-icon.van-icon')).toBeVisible()
     await expect(home.locator('.plok-home__subscribe-icon')).toHaveText('')
+    // The rows' diamond (example and free articles), completed and lock marks are drawn pictures that loaded.
+    for (const mark of ['article-diamond', 'article-done', 'article-lock']) {
+      const img = home.getByTestId(mark).first().locator('img')
+      await expect(img).toBeVisible()
+      expect(isDrawnPicture(String(await img.getAttribute('src')))).toBe(true)
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+    }
     // The information button's tip is its drawn picture, and closes only by its own button.
     await home.getByRole('button', { name: '说明' }).click()
     const tip = page.locator('.plok-query__tip img')
