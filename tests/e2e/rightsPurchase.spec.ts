@@ -387,6 +387,14 @@ test.describe('rights in the app', () => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')
     await expect(modal).toBeVisible()
+    // The lock above the title and each stage group's picture are drawn pictures that loaded.
+    const firstPictures = modal.locator('img')
+    await expect(modal.getByTestId('reading-grade-lock')).toBeVisible()
+    for (const stage of ['小学', '初中', '高中']) await expect(modal.getByTestId(`reading-stage-${stage}`).locator('img')).toBeVisible()
+    for (const img of await firstPictures.all()) {
+      expect(isDrawnPicture(String(await img.getAttribute('src')))).toBe(true)
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+    }
     await shot(page, 'plok-first')
     expect(await stub.requests('/hw/book-service/plok/list')).toHaveLength(0)
     await modal.getByRole('button', { name: '高一' }).click()
