@@ -573,6 +573,15 @@ const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" 
   ]
     .map(numberedRow({ x: 32, y: 108, step: 118, w: 448, h: 98, rx: 18, cx: 50, r: 26, badge: '#2F62E8', num: 26, numColor: '#fff', tx: 96, hy: 38, hs: 28, ty: 74, ts: 22 }))
     .join('')}`)
+// The reading home's article marks (40 wide): a grey padlock on a locked article, a green tick on a completed one.
+const plokReadLockMark = svg(40, 40, `${circle(20, 20, 19, '#F2F3F5')}<path d="M14 18v-4a6 6 0 0 1 12 0v4" fill="none" stroke="#A0A5AD" stroke-width="3" stroke-linecap="round"/><rect x="11" y="17.5" width="18" height="14" rx="3.5" fill="#A0A5AD"/>${circle(20, 23.5, 2.2, '#fff')}<rect x="19" y="24" width="2" height="4" rx="1" fill="#fff"/>`)
+const plokReadDoneMark = svg(40, 40, `${circle(20, 20, 19, '#00B578')}<path d="M11.5 20.5l6 6 11-12" fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round"/>`)
+// The reading home's first choice of a grade (lock 120 wide, stages 48 wide): an orange padlock with a book
+// behind it, and each school stage's emblem: a pencil (小学), an open book (初中), a graduation cap (高中).
+const plokReadFirstLock = svg(120, 120, `${circle(60, 60, 58, '#FFF1E6')}<rect x="26" y="30" width="44" height="56" rx="6" fill="#FFD2B3" transform="rotate(-10 48 58)"/><path d="M42 54V42a18 18 0 0 1 36 0v12" fill="none" stroke="#FF7A2E" stroke-width="8" stroke-linecap="round"/><rect x="32" y="52" width="56" height="42" rx="10" fill="#FF7A2E"/>${circle(60, 69, 6, '#fff')}<rect x="57" y="71" width="6" height="12" rx="3" fill="#fff"/>`)
+const plokReadStagePrimary = svg(48, 48, `${circle(24, 24, 23, '#E8F7EF')}<g transform="rotate(45 24 24)"><rect x="19" y="8" width="10" height="24" rx="2" fill="#20B26B"/><path d="M19 32h10l-5 9z" fill="#F6C89F"/><path d="M22.5 38.5h3L24 41z" fill="#1F2329"/><rect x="19" y="8" width="10" height="5" rx="2" fill="#FF8FA3"/></g>`)
+const plokReadStageJunior = svg(48, 48, `${circle(24, 24, 23, '#EAF1FF')}<path d="M24 15c-4-3-9-4-14-3v22c5-1 10 0 14 3 4-3 9-4 14-3V12c-5-1-10 0-14 3z" fill="#2F62E8"/><path d="M24 15v22" stroke="#fff" stroke-width="2"/><path d="M13 18c3 0 6 .5 8 2M13 23c3 0 6 .5 8 2M27 20c2-1.5 5-2 8-2M27 25c2-1.5 5-2 8-2" stroke="#fff" stroke-width="1.6" stroke-linecap="round" opacity="0.8"/>`)
+const plokReadStageSenior = svg(48, 48, `${circle(24, 24, 23, '#F3ECFF')}<path d="M6 20l18-8 18 8-18 8z" fill="#7B4FE0"/><path d="M14 24v8c0 3 5 5 10 5s10-2 10-5v-8l-10 4z" fill="#9C77F0"/><path d="M39 21v10" stroke="#7B4FE0" stroke-width="2.4" stroke-linecap="round"/>${circle(39, 33, 2.6, '#FFB020')}`)
 const switchIcon = svg(32, 32, `<g fill="none" stroke="#0BAE6A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 12h18l-5-5M26 20H8l5 5"/></g>`)
 
 /** A homework's mode badge beside its title: "考试" or "练习". @param {string} word @param {string} fill */
@@ -1185,6 +1194,12 @@ const PICTURES = {
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
   'static/leakReport/service.png': [readingServiceTip, 512, 600],
   'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
+  'static/plokRead/icon_article_lock.png': [plokReadLockMark, 40, 40],
+  'static/plokRead/icon_article_done.png': [plokReadDoneMark, 40, 40],
+  'static/plokRead/first_grade_lock.png': [plokReadFirstLock, 120, 120],
+  'static/plokRead/stage_primary.png': [plokReadStagePrimary, 48, 48],
+  'static/plokRead/stage_junior.png': [plokReadStageJunior, 48, 48],
+  'static/plokRead/stage_senior.png': [plokReadStageSenior, 48, 48],
   'static/prepareExam/memberCenter/images/icon_check_agreement.svg': [readingAgreeTick, 32, 32],
   'static/resourceZone/currentReading_introduction.png': [readingIntro, 750, 1040],
   'static/pages/index/right-arrow.png': [feedbackArrow, 28, 28],

@@ -387,6 +387,14 @@ test.describe('rights in the app', () => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')
     await expect(modal).toBeVisible()
+    // The lock above the title and each stage group's picture are drawn pictures that loaded.
+    const firstPictures = modal.locator('img')
+    await expect(modal.getByTestId('reading-grade-lock')).toBeVisible()
+    for (const stage of ['小学', '初中', '高中']) await expect(modal.getByTestId(`reading-stage-${stage}`).locator('img')).toBeVisible()
+    for (const img of await firstPictures.all()) {
+      expect(isDrawnPicture(String(await img.getAttribute('src')))).toBe(true)
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+    }
     await shot(page, 'plok-first')
     expect(await stub.requests('/hw/book-service/plok/list')).toHaveLength(0)
     await modal.getByRole('button', { name: '高一' }).click()
@@ -399,6 +407,13 @@ test.describe('rights in the app', () => {
     await expect(home.getByTestId('plok-export').locator('.van-icon')).toBeVisible()
     await expect(home.locator('.plok-home__subscribe-icon.van-icon')).toBeVisible()
     await expect(home.locator('.plok-home__subscribe-icon')).toHaveText('')
+    // The rows' diamond (example and free articles), completed and lock marks are drawn pictures that loaded.
+    for (const mark of ['article-diamond', 'article-done', 'article-lock']) {
+      const img = home.getByTestId(mark).first().locator('img')
+      await expect(img).toBeVisible()
+      expect(isDrawnPicture(String(await img.getAttribute('src')))).toBe(true)
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+    }
     // The information button's tip is its drawn picture, and closes only by its own button.
     await home.getByRole('button', { name: '说明' }).click()
     const tip = page.locator('.plok-query__tip img')
