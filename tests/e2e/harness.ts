@@ -449,6 +449,25 @@ export function watchRequests(page: Page, ...paths: string[]): { answered(): Pro
   }
 }
 
+/**
+ * Keeps every player the page starts (call before the page opens), so a flow can see what sound it makes:
+ * `sounding()` is true while one of them plays, `ready()` once one has its sound and is done seeking.
+ */
+export async function watchSounds(page: Page): Promise<{ sounding(): Promise<boolean>; ready(): Promise<boolean> }> {
+  await page.addInitScript(() => {
+    const made: HTMLMediaElement[] = ((window as unknown as { __media: HTMLMediaElement[] }).__media = [])
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!made.includes(this)) made.push(this)
+      return play.call(this)
+    }
+  })
+  return {
+    sounding: () => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.some((a) => !a.paused)),
+    ready: () => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.some((a) => !!a.src && !a.seeking && a.readyState >= 3)),
+  }
+}
+
 /** The page element that is on top of the stack. */
 export function activePage(page: Page) {
   return page.locator('.qm-page[data-active="true"]')
