@@ -452,6 +452,8 @@ test.describe('structured-paper training', () => {
 
   test('going to the background pauses an exam run; coming back asks to go on and plays the item again', async ({ page, app, stub }) => {
     await stub.rule(SHORT_PAPER)
+    // The page's timers run on the page clock, which keeps real time until the flow moves it on.
+    await page.clock.install()
     await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
     await screen(page).locator('.qm-audition').getByRole('button', { name: '跳过' }).click({ timeout: 10_000 })
     const item = screen(page).locator('.qm-factory__item')
@@ -462,9 +464,8 @@ test.describe('structured-paper training', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }, state)
     await visibility('hidden')
-    // Longer than the item's 3 s countdown and the review after it, in real time: the item's sound would
-    // play on in the browser's own time, which no page clock drives.
-    await page.waitForTimeout(6000)
+    // Longer than the item's 3 s countdown and the review after it: the countdown holds while the app is away.
+    await page.clock.runFor(6000)
     await expect(item).toHaveAttribute('data-place', '0_0')
     await visibility('visible')
     await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
