@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt, watchSounds } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 // Books and their resources: activation, the hub, the station's previews, the video cache, live lessons
@@ -213,14 +213,7 @@ test.describe('audio playback', () => {
 
   test('a paused file stays paused when the pupil drags the knob, and plays on from there at a tap', async ({ page, app }) => {
     // The players the page makes, kept where the flow can see whether one is done seeking.
-    await page.addInitScript(() => {
-      const made: HTMLMediaElement[] = ((window as unknown as { __media: HTMLMediaElement[] }).__media = [])
-      const play = HTMLMediaElement.prototype.play
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!made.includes(this)) made.push(this)
-        return play.call(this)
-      }
-    })
+    const sounds = await watchSounds(page)
     await app.open(AUDIO, SESSION)
     const audio = activePage(page)
     const play = audio.getByTestId('audio-play')
@@ -235,7 +228,7 @@ test.describe('audio playback', () => {
     await page.mouse.up()
     // The seek is done once the element has data at the new place again.
     await expect.poll(() => audio.getByTestId('audio-current').textContent()).toBe('00:02')
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.some((a) => a.src && !a.seeking && a.readyState >= 3))).toBe(true)
+    await expect.poll(() => sounds.ready()).toBe(true)
     await expect(play).toHaveAttribute('data-paused', 'true')
     await expect(audio.getByTestId('audio-current')).toHaveText('00:02')
     await play.click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, test, lookAt, watchSounds } from './harness'
 
 const TOKEN = { User_token: 'stub-token-pupil-1001' }
 const GUIDE_SEEN = { PREPARE_EXAM_ENGLISH_LEXICAL_FOLLOW_READING_MY_PRONUNCIATION_TOUR: true }
@@ -132,16 +132,7 @@ test.describe('word follow-reading', () => {
   })
 
   test('a word\'s sound falls silent when the feedback page covers the word', async ({ page, app }) => {
-    await page.addInitScript(() => {
-      const started: HTMLMediaElement[] = []
-      Object.assign(window, { __started: started })
-      const play = HTMLMediaElement.prototype.play
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        started.push(this)
-        return play.call(this)
-      }
-    })
-    const sounding = () => page.evaluate(() => (window as unknown as { __started: HTMLMediaElement[] }).__started.filter((a) => !a.paused).length)
+    const { sounding } = await watchSounds(page)
     await app.open(READING, { ...TOKEN, ...GUIDE_SEEN, RECORD_AUDIO: 1 })
     const top = activePage(page)
     await expect(top.locator('.lexical-card__word')).toHaveText('apple')
@@ -151,7 +142,7 @@ test.describe('word follow-reading', () => {
     await top.getByText('问题反馈').click()
     await expect(activePage(page).getByText('问题类型')).toBeVisible()
     // The clip runs about 4 s: still sounding here unless the covered page stopped it.
-    expect(await sounding()).toBe(0)
+    expect(await sounding()).toBe(false)
     await page.goBack()
     await expect(american).not.toHaveClass(/qm-audio-play--playing/)
   })

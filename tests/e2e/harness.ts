@@ -58,8 +58,9 @@ export async function lookAt(page: Page, name: string, options: { fullPage?: boo
 
 /**
  * The elements shown inside `scope` that a person sees cut, each named by its tag, class, box and text:
- * - by a side of the screen, unless a box that scrolls sideways (a tab strip) holds it or it lies wholly
- *   beside the screen (a slide or a drawer waiting there);
+ * - by a side of the screen, unless a box that scrolls sideways (a tab strip) holds it, a box within the
+ *   screen ends its text with an ellipsis there (a long title), or it lies wholly beside the screen (a
+ *   slide or a drawer waiting there);
  * - by the top or bottom of the screen, when it is fixed or sticky or lies in such a box (a bar, a sheet):
  *   content that scrolls below the fold is not cut, nor is what waits wholly off the screen;
  * - by a box around it that hides what overflows it, in either direction. A box that scrolls that way
@@ -89,10 +90,15 @@ export function cutElements(scope: Locator): Promise<string[]> {
       for (let box = el.parentElement; box && box !== document.body && !scrolls(box, axis); box = box.parentElement) boxes.push(box)
       return boxes
     }
+    /** A box that ends its text with an ellipsis, inside the screen's sides: what runs on past it is hidden there. */
+    const endsInEllipsis = (box: Element) => {
+      const [left, right] = span(box.getBoundingClientRect(), 'x')
+      return hides(box, 'x') && getComputedStyle(box).textOverflow === 'ellipsis' && left >= -0.5 && right <= width + 0.5
+    }
     const cutBySide = (el: Element) => {
       const [left, right] = span(el.getBoundingClientRect(), 'x')
       if (!partlyOut(left, right, 0, width)) return false
-      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) if (scrolls(box, 'x')) return false
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) if (scrolls(box, 'x') || endsInEllipsis(box)) return false
       return true
     }
     const cutByEdge = (el: Element) => {
@@ -446,6 +452,25 @@ export function watchRequests(page: Page, ...paths: string[]): { answered(): Pro
         )
         .toBe(true)
     },
+  }
+}
+
+/**
+ * Keeps every player the page starts (call before the page opens), so a flow can see what sound it makes:
+ * `sounding()` is true while one of them plays, `ready()` once one has its sound and is done seeking.
+ */
+export async function watchSounds(page: Page): Promise<{ sounding(): Promise<boolean>; ready(): Promise<boolean> }> {
+  await page.addInitScript(() => {
+    const made: HTMLMediaElement[] = ((window as unknown as { __media: HTMLMediaElement[] }).__media = [])
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!made.includes(this)) made.push(this)
+      return play.call(this)
+    }
+  })
+  return {
+    sounding: () => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.some((a) => !a.paused)),
+    ready: () => page.evaluate(() => (window as unknown as { __media: HTMLMediaElement[] }).__media.some((a) => !!a.src && !a.seeking && a.readyState >= 3)),
   }
 }
 

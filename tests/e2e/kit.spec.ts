@@ -166,6 +166,7 @@ test('the screen check finds what the screen, a bar or a box cuts, and leaves wh
     <div class="clip-x" style="width: 100px; height: 30px; overflow: hidden"><div class="cut-x" style="width: 150px; height: 20px">横向被裁</div></div>
     <div class="clip-y" style="width: 100px; height: 40px; overflow-y: clip"><div class="cut-y" style="height: 60px">纵向被裁</div></div>
     <div class="ellipsis" style="width: 100px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">很长的标题<span class="long-span">后面还有更多更多的文字</span></div>
+    <div class="ellipsis-wide" style="margin-left: 75px; width: 225px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis"><span class="past-screen">一个长得超出屏幕右边很多很多很多很多很多很多的标题</span></div>
     <div class="scroller" style="height: 50px; overflow-y: auto"><div class="scrolled" style="height: 200px">可以滚动</div></div>
     <div class="carousel" style="width: 100px; height: 30px; overflow: hidden; display: flex">
       <div class="slide-here" style="flex: 0 0 100px">第一张</div><div class="slide-away" style="flex: 0 0 100px">第二张</div>

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { activePage, expect, test, lookAt } from './harness'
+import { activePage, expect, test, lookAt, watchSounds } from './harness'
 
 const user = (roles: Array<{ label: string }>) => ({
   yid: '1001',
@@ -452,6 +452,8 @@ test.describe('structured-paper training', () => {
 
   test('going to the background pauses an exam run; coming back asks to go on and plays the item again', async ({ page, app, stub }) => {
     await stub.rule(SHORT_PAPER)
+    // The page's timers run on the page clock, which keeps real time until the flow moves it on.
+    await page.clock.install()
     await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
     await screen(page).locator('.qm-audition').getByRole('button', { name: '跳过' }).click({ timeout: 10_000 })
     const item = screen(page).locator('.qm-factory__item')
@@ -462,9 +464,8 @@ test.describe('structured-paper training', () => {
         document.dispatchEvent(new Event('visibilitychange'))
       }, state)
     await visibility('hidden')
-    // Longer than the item's 3 s countdown and the review after it, in real time: the item's sound would
-    // play on in the browser's own time, which no page clock drives.
-    await page.waitForTimeout(6000)
+    // Longer than the item's 3 s countdown and the review after it: the countdown holds while the app is away.
+    await page.clock.runFor(6000)
     await expect(item).toHaveAttribute('data-place', '0_0')
     await visibility('visible')
     await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
@@ -488,6 +489,43 @@ test.describe('structured-paper training', () => {
     const final = (await stub.requests('/svapp/task/answer/update')).at(-1)!.body as { done: number; answers: Array<{ queId: string; answer: string }> }
     expect(final.done).toBe(1)
     expect(final.answers.find((a) => a.queId === 'pf4')?.answer).toContain('/stub/static/uploads/')
+  })
+
+  test('going to the background silences the item playing; coming back plays it again', async ({ page, app, stub }) => {
+    // The short paper, opened by an item that plays a recording.
+    const body = structuredClone(SHORT_PAPER.body) as { data: { progress: string } }
+    const chapters = JSON.parse(body.data.progress) as Array<{ progressItems: unknown[] }>
+    chapters[0].progressItems.unshift({ name: '听录音', audioUrl: '/stub/static/static/audio/listening/dialogue.mp3', audioDuration: 2000, bindId: 'pf1,pf2' })
+    body.data.progress = JSON.stringify(chapters)
+    await stub.rule({ ...SHORT_PAPER, body })
+    const sounds = await watchSounds(page)
+    await app.open(`process/index?id=3101&isExamination=true&task_details=null&task_id=1102&isLiberty=false&title=${encodeURIComponent('北京中考英语听说模拟卷（一）')}`, SESSION)
+    await screen(page).locator('.qm-audition').getByRole('button', { name: '跳过' }).click({ timeout: 10_000 })
+    const item = screen(page).locator('.qm-factory__item')
+    await expect(item).toHaveAttribute('data-place', '0_0')
+    await expect.poll(() => sounds.sounding()).toBe(true)
+    // The change is told, and the page has run what it sets off, before the flow looks.
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate(
+        (s) =>
+          new Promise<void>((resolve) => {
+            Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+            document.dispatchEvent(new Event('visibilitychange'))
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve()
+            channel.port2.postMessage(0)
+          }),
+        state,
+      )
+    await visibility('hidden')
+    // Silent at once, not when the recording would have ended.
+    expect(await sounds.sounding()).toBe(false)
+    await visibility('visible')
+    await expect(page.getByText('欢迎回来，请继续答题')).toBeVisible()
+    expect(await sounds.sounding()).toBe(false)
+    await page.getByRole('button', { name: '继续答题' }).click()
+    await expect.poll(() => sounds.sounding()).toBe(true)
+    await expect(item).toHaveAttribute('data-place', '0_0')
   })
 
   test('the system back closes the answer card first, then asks before leaving', async ({ page, app, stub }) => {

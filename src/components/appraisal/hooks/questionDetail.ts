@@ -1,14 +1,7 @@
 // The question detail browser's records: sheet entries, answer-card cells and the answer entry of a detail record.
 import type { SelfAssessment } from '@/components/QuestionContent/answerModel'
+import { AnswerForm, QuestionType } from '@/services/paperSession/types'
 
-export const QUESTION_TYPES = {
-  SingleSelect: 'SINGLE_SELECT',
-  MultiSelect: 'MULTI_SELECT',
-  FillBlank: 'FILL_BLANK',
-  ShortAnswer: 'SHORT_ANSWER',
-  UploadPicAnswer: 'UPLOAD_PIC_ANSWER',
-} as const
-const OBJECTIVITY = 'OBJECTIVITY'
 
 export interface DetailQuestion {
   questionId?: string | number
@@ -100,7 +93,7 @@ export function emptyDetailAnswer(): DetailAnswer {
 }
 
 const toObjective = (question: DetailQuestion | undefined) => {
-  for (const requirement of question?.prompt?.inputRequirements ?? []) requirement.answerForm = OBJECTIVITY
+  for (const requirement of question?.prompt?.inputRequirements ?? []) requirement.answerForm = AnswerForm.Objective
 }
 
 /**
@@ -118,22 +111,22 @@ export function walkShortAnswer(
   const take = () => (position < verify.length ? verify[position++] : (position++, undefined))
   for (const sub of subs) {
     switch (sub.type) {
-      case QUESTION_TYPES.FillBlank: {
+      case QuestionType.FillBlank: {
         const count = sub.prompt?.inputRequirements?.length ?? 0
         results.push({ corrects: Array.from({ length: count }, () => take() ?? false) })
         if (!isSelfAssessment) toObjective(sub)
         break
       }
-      case QUESTION_TYPES.SingleSelect:
-      case QUESTION_TYPES.MultiSelect:
+      case QuestionType.SingleSelect:
+      case QuestionType.MultiSelect:
         results.push({ corrects: [take() ?? false] })
         break
-      case QUESTION_TYPES.UploadPicAnswer: {
+      case QuestionType.UploadPicAnswer: {
         const entry = take()
         results.push({ isCorrect: isSelfAssessment ? null : entry })
         break
       }
-      case QUESTION_TYPES.ShortAnswer: {
+      case QuestionType.ShortAnswer: {
         const nested = walkShortAnswer(sub.questionList ?? [], verify, isSelfAssessment, position)
         results.push(...nested.results)
         position = nested.position
@@ -153,21 +146,21 @@ export function detailAnswerEntry(record: QuestionDetailRecord): DetailAnswer {
   const entry: DetailAnswer = { value: readList(record.answer), completed: true, results: [], selfAssessmentResults: verify.map(mark) }
   const self = !!record.isSelfAssessment
   switch (question?.type) {
-    case QUESTION_TYPES.SingleSelect:
-    case QUESTION_TYPES.MultiSelect:
+    case QuestionType.SingleSelect:
+    case QuestionType.MultiSelect:
       {
         const letters = readList(record.correctAnswer).map(String)
         entry.correctAnswer = letters.length ? [letters.join(',')] : []
       }
       break
-    case QUESTION_TYPES.FillBlank:
+    case QuestionType.FillBlank:
       entry.corrects = verify.map((v) => v === true)
       if (!self) toObjective(question)
       break
-    case QUESTION_TYPES.UploadPicAnswer:
+    case QuestionType.UploadPicAnswer:
       if (!self) entry.results = [{ isCorrect: verify[0] }]
       break
-    case QUESTION_TYPES.ShortAnswer:
+    case QuestionType.ShortAnswer:
       entry.results = walkShortAnswer(question.questionList ?? [], verify, self).results
       break
   }

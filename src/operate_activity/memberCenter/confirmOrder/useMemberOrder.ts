@@ -1,7 +1,7 @@
 // The member order page of the study-plan course cards: card choice, log-in or registration by SMS
 // code, the postal address, the account switch, the stored form and the unsigned order.
 import { computed, ref } from 'vue'
-import { SMS_CODE_LENGTH, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
+import { codeProblem, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 import { withLoading } from '@brindle/hooks/withLoading'
@@ -321,7 +321,8 @@ export function useMemberOrder() {
     const code = accountVCode.value.trim()
     const problem =
       phoneProblem(phone, '请输入正确的手机号') ||
-      (!code ? '请先获取验证码' : code.length < SMS_CODE_LENGTH ? '验证码输入错误，请重新输入' : countdownValue.value === 0 ? '请重新获取验证码' : '')
+      codeProblem(code) ||
+      (countdownValue.value === 0 ? '请重新获取验证码' : '')
     if (problem) return toast(problem)
     void accountLogin(phone, code)
   }
@@ -344,8 +345,7 @@ export function useMemberOrder() {
     const code = vcode.value.trim()
     const problem =
       phoneProblem(mobile.value) ||
-      (!phoneKnown.value && !code ? '请先获取验证码' : '') ||
-      (!phoneKnown.value && code.length < SMS_CODE_LENGTH ? '验证码输入错误，请重新输入' : '') ||
+      (!phoneKnown.value ? codeProblem(code) : '') ||
       (!userId.value ? '短信验证码错误' : '') ||
       (needAddress.value && !region.hasRegion.value ? '请选择地区' : '') ||
       (needAddress.value && !singleAddress.value.trim() ? '详细地址不能为空' : '')

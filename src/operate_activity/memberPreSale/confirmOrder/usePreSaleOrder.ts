@@ -1,7 +1,7 @@
 // The pre-sale order page: the cards of one kind, the subject and package, the phone check by SMS code,
 // the postal address when asked for, and the signed order.
 import { computed, ref } from 'vue'
-import { SMS_CODE_LENGTH, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
+import { codeProblem, typedCodeProblem, useCodeCheck } from '@brindle/hooks/useCodeCheck'
 import { useThrottleFn } from '@brindle/hooks/useThrottleFn'
 import { useResendCountdown } from '@brindle/hooks/useResendCountdown'
 import { withLoading } from '@brindle/hooks/withLoading'
@@ -155,8 +155,7 @@ export function usePreSaleOrder() {
     const code = vcode.value.trim()
     const problem =
       phoneProblem(mobile.value) ||
-      (!phoneKnown && !code ? '请先获取验证码' : '') ||
-      (!phoneKnown && code.length < SMS_CODE_LENGTH ? '验证码输入错误，请重新输入' : '') ||
+      (!phoneKnown ? codeProblem(code) : '') ||
       (!userId.value ? '验证码输入错误，请重新输入' : '') ||
       (displayAddress.value && !region.hasRegion.value ? '请选择地区' : '') ||
       (displayAddress.value && !singleAddress.value.trim() ? '详细地址不能为空' : '')

@@ -2,9 +2,10 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { mockSignUpApi } from '@/api/mockSignUpApi'
 import { showToast } from '@/platform/ui'
+import { SMS_CODE_LENGTH } from '@brindle/hooks/useCodeCheck'
 
 export const PHONE_LENGTH = 11
-export const CODE_LENGTH = 6
+export const CODE_LENGTH = SMS_CODE_LENGTH
 const SECONDS = 60
 
 const messageOf = (e: unknown) => (e as { msg?: string; message?: string } | null)?.msg ?? (e as { message?: string } | null)?.message ?? ''
