@@ -73,4 +73,13 @@ describe('entry components', () => {
     expect(onClick).toHaveBeenCalledOnce()
     expect(mount(EntryItemLevelTwo, { props: { subject: 'Mathematics', title: '函数', onClick } }).classes()).not.toContain('entry-item-l2--plain')
   })
+
+  it('EntryItemLevelTwo: the finished mark is the drawn tick picture, not a word', () => {
+    const w = mount(EntryItemLevelTwo, { props: { subject: 'Mathematics', title: '函数图像', finish: true, onClick: vi.fn() } })
+    const mark = w.find('[data-test="finish"]')
+    expect(mark.element.tagName).toBe('IMG')
+    expect(mark.attributes('src')).toMatch(/\/static\/prepareExam\/selfPractice\/level1\/finish_knowledge\.png$/)
+    expect(mark.attributes('alt')).toBe('已完成')
+    expect(w.find('.entry-item-l2__marks').text()).not.toContain('已完成')
+  })
 })

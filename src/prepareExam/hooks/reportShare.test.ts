@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerByPath } from '@/api/testing'
+import { answerByPath, pageChangesAfterBack } from '@/api/testing'
 import { EPathType } from '@/constants/plan'
 import { memory, toastTitles } from '@/platform/testing'
 import { reportPages } from '@/services/report'
@@ -59,5 +59,16 @@ describe('openEnglishPaperReport', () => {
     expect(memory().router.calls.length).toBe(before)
     expect(memory().ui.loading).toBe(false)
     expect(toastTitles()).toEqual([])
+  })
+
+  it('basics that answer after the pupil went back open no report over the page left for', async () => {
+    reportPages.KvrHardQuestionsReportTest = 'prepareExam/englishPractice/report/index'
+    const basics = { id: 'r1', reportType: 'KvrHardQuestionsReportTest', stage: 'Sync', subjectType: 'English' }
+    const calls = await pageChangesAfterBack('/prepareExam/englishPractice/englishTestPaperPractice/index', () => basics, () =>
+      openEnglishPaperReport({ id: 'r1', bizType: 'KVR' }),
+    )
+    expect(calls).toEqual([])
+    expect(memory().ui.loading).toBe(false)
+    delete reportPages.KvrHardQuestionsReportTest
   })
 })
