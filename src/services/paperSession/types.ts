@@ -1,5 +1,6 @@
 // Records of an appraisal paper: questions, saved answers, the answer map and the save records.
 import type { ESubjectType } from '@/constants/plan'
+import { OBJECTIVITY } from '@/utils/answerMap'
 
 export const QuestionType = {
   SingleSelect: 'SINGLE_SELECT',
@@ -10,7 +11,7 @@ export const QuestionType = {
 } as const
 export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType]
 
-export const AnswerForm = { Objective: 'OBJECTIVITY', Subjective: 'SUBJECTIVITY' } as const
+export const AnswerForm = { Objective: OBJECTIVITY, Subjective: 'SUBJECTIVITY' } as const
 export type AnswerForm = (typeof AnswerForm)[keyof typeof AnswerForm]
 
 /** How far a question is answered, sent with every save record. */
