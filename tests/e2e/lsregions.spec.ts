@@ -110,7 +110,7 @@ test.describe('Guangdong paper runs', () => {
     await page.clock.install()
     await watchPlays(page)
     await app.open(runRoute(3501, true, 5201), PUPIL)
-    await expect(screen(page).locator('[data-region="guangdong"]')).toBeAttached()
+    await expect(screen(page).locator('.qm-run-page[data-region="guangdong"]')).toBeAttached()
     await page.goBack()
     await screen(page).locator('.qm-exit-inquiry').getByRole('button', { name: '继续答题' }).click()
     // A second of the page's own clock: whatever staying would start early has had its time.
