@@ -256,19 +256,25 @@ test.describe('a new release', () => {
   })
 })
 
+/** The Q&A tab shown again once the phone went offline: its no-network view covers it. */
+async function qaTabOffline(page: Page, open: (route: string, storage: Record<string, unknown>) => Promise<void>, context: BrowserContext) {
+  await open('pages/index/index', PUPIL)
+  await filesKept(page)
+  const layer = activePage(page).locator('.qm-no-network')
+  const tab = (text: string) => page.locator('.qm-tabbar__item', { hasText: text })
+  await context.setOffline(true)
+  await tab('我的').click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
+  await tab('答疑').click()
+  await expect(layer).toBeVisible()
+  return { layer, tab }
+}
+
 test.describe('the no-network view of a tab', () => {
   test.setTimeout(150_000)
 
   test('covers the page but not the tab bar, and "重新加载" online loads the page again', async ({ page, app, context, stub }) => {
-    await app.open('pages/index/index', PUPIL)
-    await filesKept(page)
-    const layer = activePage(page).locator('.qm-no-network')
-    const tab = (text: string) => page.locator('.qm-tabbar__item', { hasText: text })
-    await context.setOffline(true)
-    await tab('我的').click()
-    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
-    await tab('答疑').click()
-    await expect(layer).toBeVisible()
+    const { layer, tab } = await qaTabOffline(page, (r, st) => app.open(r, st), context)
     await lookAt(page, 'offline-qa-no-network')
     await tab('我的').click()
     await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/index')
@@ -283,5 +289,30 @@ test.describe('the no-network view of a tab', () => {
     await expect
       .poll(async () => (await stub.requests()).slice(before).map((r) => r.path))
       .toEqual(expect.arrayContaining(['/hw/books/indexCheckBookRights', '/message/list/count']))
+  })
+
+  test('"重新加载" while still offline says "无网络连接", and that toast is not replaced by the failures of a reload', async ({ page, app, context }) => {
+    const { layer } = await qaTabOffline(page, (r, st) => app.open(r, st), context)
+    // The tab's own checks on showing fail offline and say so; the tap comes once they have had their say.
+    await expect(noNetworkToast(page)).toBeVisible()
+    await expect(noNetworkToast(page)).toBeHidden()
+    // Every toast text from here on, in the order they are drawn.
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as Window & { __toasts?: string[] }).__toasts = seen
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll<HTMLElement>('.van-toast, .qm-plain-toast')) {
+          const text = t.innerText.trim()
+          if (text && getComputedStyle(t).display !== 'none' && seen.at(-1) !== text) seen.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    await layer.getByRole('button', { name: '重新加载' }).click()
+    const said = page.locator('.van-toast, .qm-plain-toast').filter({ hasText: /^无网络连接$/ })
+    await expect(said).toBeVisible()
+    await lookAt(page, 'offline-qa-retry')
+    await expect(said).toBeHidden()
+    await expect(layer).toBeVisible()
+    expect(await page.evaluate(() => (window as Window & { __toasts?: string[] }).__toasts)).toEqual(['无网络连接'])
   })
 })

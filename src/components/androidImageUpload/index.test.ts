@@ -49,3 +49,21 @@ describe('avatar upload sheet', () => {
     await flushPromises()
   })
 })
+
+describe('an upload the back end does not take', () => {
+  it('says "修改头像失败" for an empty answer and leaves the profile and the page as they were', async () => {
+    addPageLayer()
+    memory().http.respondUpload(() => ({ statusCode: 200, data: JSON.stringify({ statusCode: 0, data: '' }) }))
+    memory().http.respond(() => ({ data: { statusCode: 0, data: null } }))
+    setStorageSync('READ_EXTERNAL_STORAGE', 1)
+    memory().media.addFile('blob:photo', { size: 1024, width: 300, height: 400 })
+    memory().media.answerChoose(['blob:photo'])
+    const w = mount(AndroidImageUpload)
+    w.vm.onSelect({ name: '从相册选择', type: 'album', authName: 'READ_EXTERNAL_STORAGE' })
+    await vi.waitFor(() => expect(memory().ui.toasts.map((t) => t.title)).toContain('修改头像失败'))
+    await flushPromises()
+    expect(memory().ui.toasts.map((t) => t.title)).not.toContain('修改头像成功')
+    expect(memory().http.calls.filter((c) => c.kind !== 'upload')).toEqual([])
+    expect(w.emitted('callBack')).toBeUndefined()
+  })
+})

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { memory } from '@/platform/testing'
 import CustomInput from './index.vue'
 
 // A page that keeps whatever the field hands it, as most forms do.
@@ -45,5 +46,22 @@ describe('what a field keeps of a paste', () => {
     await wrapper.vm.$nextTick()
     expect(kept.value).toBe('一二三')
     expect(field.value).toBe('一二三')
+  })
+})
+
+describe('the keyboard of a focused field', () => {
+  it('hands the keyboard height to the page while the field has the focus, and stops once it is left', async () => {
+    const heights: number[] = []
+    const wrapper = mount(CustomInput, {
+      props: { type: 'number', onKeyboardheightchange: (e: { detail: { height: number } }) => heights.push(e.detail.height) },
+    })
+    const field = wrapper.find('input')
+    memory().ui.emitKeyboardHeight(120)
+    await field.trigger('focus')
+    memory().ui.emitKeyboardHeight(300)
+    memory().ui.emitKeyboardHeight(0)
+    await field.trigger('blur')
+    memory().ui.emitKeyboardHeight(280)
+    expect(heights).toEqual([300, 0])
   })
 })
