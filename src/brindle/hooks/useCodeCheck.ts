@@ -4,9 +4,9 @@
 // account until its own code is checked.
 import { ref } from 'vue'
 import { lastWins } from './lastWins'
+import { SMS_CODE_LENGTH } from './codeLength'
 
-/** The characters of an SMS code. */
-export const SMS_CODE_LENGTH = 6
+export { SMS_CODE_LENGTH }
 
 /** What is wrong with a code the buyer gave ('' when nothing): none at all, or one shorter than a code. */
 export function codeProblem(text: string): string {

@@ -3,7 +3,7 @@ import { getStorage } from '@/platform/storage'
 import { AGREEMENT_KEY } from '@/components/ComAgreement/agreements'
 
 export const PHONE_LENGTH = 11
-export { SMS_CODE_LENGTH } from '@brindle/hooks/useCodeCheck'
+export { SMS_CODE_LENGTH } from '@brindle/hooks/codeLength'
 
 export { digits } from '@/utils/fieldText'
 

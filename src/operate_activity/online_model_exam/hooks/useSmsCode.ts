@@ -2,7 +2,7 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { mockSignUpApi } from '@/api/mockSignUpApi'
 import { showToast } from '@/platform/ui'
-import { SMS_CODE_LENGTH } from '@brindle/hooks/useCodeCheck'
+import { SMS_CODE_LENGTH } from '@brindle/hooks/codeLength'
 
 export const PHONE_LENGTH = 11
 export const CODE_LENGTH = SMS_CODE_LENGTH
