@@ -112,6 +112,16 @@ export async function keptAnswers(scope: string, owner: KeptOwner): Promise<Kept
   return read(key)
 }
 
+/** As `keptAnswers`, with nothing kept when the device's store cannot be read (a page goes on with the server's answers). */
+export async function keptAnswersOrNone(scope: string, owner: KeptOwner): Promise<KeptAnswers> {
+  try {
+    return await keptAnswers(scope, owner)
+  } catch (e) {
+    console.warn('暂存答案读取失败', e)
+    return []
+  }
+}
+
 export function forgetKeptAnswersStore(): void {
   writes.clear()
   db.forget()

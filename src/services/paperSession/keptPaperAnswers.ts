@@ -2,7 +2,7 @@
 // a failed save, a reload or a lost network loses none of them, and the next visit sends them again.
 import type { Ref } from 'vue'
 import { onNetworkStatusChange } from '@/platform/http'
-import { carriedAnswers, keepAnswers, keptAnswers, keptVersion, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { carriedAnswers, keepAnswers, keptAnswersOrNone, keptVersion, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { sameAnswer } from '@/services/answerRecord/queueRules'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import type { AnswerMap, AnswerSaveRecord } from './types'
@@ -52,13 +52,7 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
   }
   async function kept(): Promise<AnswerSaveRecord[]> {
     const at = scope()
-    if (!at) return []
-    try {
-      return recordsOf(await keptAnswers(at, owner))
-    } catch (e) {
-      console.warn('暂存答案读取失败', e)
-      return []
-    }
+    return at ? recordsOf(await keptAnswersOrNone(at, owner)) : []
   }
   return {
     keep(records) {
@@ -107,14 +101,9 @@ export function paperKeeper(scope: () => string | undefined, owner: KeptOwner = 
       async open() {
         const at = markingScope()
         if (!at) return undefined
-        try {
-          const kept = await keptAnswers(at, owner)
-          if (!kept.some(([i, a]) => i === 0 && a.value === true)) return undefined
-          return kept.flatMap(([i, a]) => (i > 0 && isRecord(a.value) ? [a.value] : []))
-        } catch (e) {
-          console.warn('暂存答案读取失败', e)
-          return undefined
-        }
+        const kept = await keptAnswersOrNone(at, owner)
+        if (!kept.some(([i, a]) => i === 0 && a.value === true)) return undefined
+        return kept.flatMap(([i, a]) => (i > 0 && isRecord(a.value) ? [a.value] : []))
       },
     },
   }

@@ -1,7 +1,7 @@
 // The knowledge-inventory drill: its requests, the count of blanks answered right, and the right answers
 // kept on the device until the server has them.
 import { appApi } from '@/api/appApi'
-import { keptAnswers, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { keptAnswersOrNone, updateKeptAnswers, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { queryId } from '@/utils/query'
 import type { NbspOption, NbspOptionsMap, NbspSelections } from './components/pelto-parse/types'
@@ -92,13 +92,7 @@ export function inventoryKeeper(query: InventoryQuery, owner: KeptOwner = openOw
   }
   async function kept(): Promise<KeptBlank[]> {
     const at = scope()
-    if (!at) return []
-    try {
-      return blanksOf(await keptAnswers(at, owner))
-    } catch (e) {
-      console.warn('暂存答案读取失败', e)
-      return []
-    }
+    return at ? blanksOf(await keptAnswersOrNone(at, owner)) : []
   }
   return {
     /** Keeps `blank` in place of an earlier answer of its blank. */

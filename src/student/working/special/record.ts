@@ -4,7 +4,7 @@
 // failed save or a reload loses none of it, and taking the record up again sends it.
 import { ref } from 'vue'
 import { taskApi } from '@/api/taskApi'
-import { carriedAnswers, keepAnswers, keptAnswers, keptVersion, type KeptAnswers } from '@/platform/storage/keptAnswers'
+import { carriedAnswers, keepAnswers, keptAnswersOrNone, keptVersion, type KeptAnswers } from '@/platform/storage/keptAnswers'
 import { openOwner, type KeptOwner } from '@/platform/storage/owner'
 import { redirectTo } from '@/platform/router'
 import { hideToast, showToast } from '@/platform/ui'
@@ -57,12 +57,7 @@ export function createSpecialRecord({ state, views, stopSound, owner = openOwner
 
   /** Answers of the record the device kept and no write carried: laid over the record's own. */
   async function restoreKept(): Promise<boolean> {
-    let kept: KeptAnswers = []
-    try {
-      kept = await keptAnswers(specialScope(taskUserId), owner)
-    } catch (e) {
-      console.warn('暂存答案读取失败', e)
-    }
+    const kept = await keptAnswersOrNone(specialScope(taskUserId), owner)
     let changed = false
     for (const [position, { value }] of kept) {
       if (typeof value !== 'string' || !value || answers.value[position] === value) continue
