@@ -462,7 +462,7 @@ test.describe('special-training selection', () => {
     expect(hash).toContain('name=专项训练')
   })
 
-  test('the try-out makes a task of the chosen groups and opens their run; a book change asks first and empties the basket', async ({ page, app, stub }) => {
+  test('the try-out makes a task of the chosen groups and opens their run', async ({ page, app, stub }) => {
     await app.open('teacher/specialTrainingSelect/index', TEACHER)
     const top = activePage(page)
     await top.getByRole('tab', { name: '专项训练' }).click()
@@ -486,6 +486,14 @@ test.describe('special-training selection', () => {
     await page.goBack()
     await page.getByRole('button', { name: '退出' }).click()
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('teacher/specialTrainingSelect/index')
+  })
+
+  test('a book change over a full basket asks first, and a confirmed change empties the basket', async ({ page, app }) => {
+    await app.open('teacher/specialTrainingSelect/index', TEACHER)
+    const top = activePage(page)
+    await top.getByRole('tab', { name: '专项训练' }).click()
+    await top.getByRole('button', { name: '加入已选' }).click()
+    await expect(top.locator('[data-test="totals"]')).toHaveText(/已选\s*1\s*组/)
 
     const ask = page.getByText('是否切换到云南中考英语听说训练，已选题目将被清空')
     await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
