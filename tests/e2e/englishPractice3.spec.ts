@@ -502,7 +502,11 @@ test.describe('special-training selection', () => {
     await expect(ask).toBeHidden()
     await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('北京')
     await expect(activePage(page).locator('[data-test="totals"]')).toHaveText(/已选\s*1\s*组/)
-    await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
+    // A tap within half a second of the one before is not taken: tap again until the question shows.
+    await expect(async () => {
+      await activePage(page).locator('.special-select__book', { hasText: '云南' }).click()
+      await expect(ask).toBeVisible({ timeout: 500 })
+    }).toPass()
     await page.getByRole('button', { name: '确定切换' }).click()
     await expect(activePage(page).locator('.special-select__book.is-on')).toContainText('云南')
     await expect(activePage(page).getByRole('tab')).toHaveCount(0)
