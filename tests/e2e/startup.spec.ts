@@ -717,6 +717,19 @@ test('the Q&A tab offers a newer version in its start-up queue, and what waits b
   expect(await app.storage('app-jump-url')).toBeUndefined()
 })
 
+test('a version check that does not answer holds the start-up queue 3 s at most: the tab bar comes back and what waits opens', async ({ page, app, stub }) => {
+  await stub.rule({ path: '/svapp/about/version/get', delayMs: 60_000 })
+  await page.clock.install()
+  await app.open('pages/index/index', { ...session, 'app-jump-url': '/pages/my/index' })
+  await expect.poll(async () => (await stub.requests('/svapp/about/version/get')).length).toBe(1)
+  await expect(page.locator('.qm-tabbar')).toBeHidden()
+  await page.clock.runFor(3000)
+  await expect(page).toHaveURL(/#\/pages\/my\/index/)
+  await expect(page.locator('.qm-tabbar')).toBeVisible()
+  expect(await app.storage('app-jump-url')).toBeUndefined()
+  await expect(activePage(page).locator('.qm-update-modal')).toHaveCount(0)
+})
+
 test.describe('a reload is no new launch: the page its arguments opened is not opened again', () => {
   // Each showing of the Q&A tab checks its entries 300 ms after it, and dispatches the launch 200 ms after it:
   // once the check has come, the dispatch of that showing has run.
