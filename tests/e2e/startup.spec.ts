@@ -609,6 +609,32 @@ test('the region page takes the region its picker shows, and its report claims s
   await expect(page).toHaveURL(/#\/pages\/index\/index\?role=2&ids=%5B1%2C2%5D&role_identifier=student$/)
 })
 
+test('the region sheet stays, saving, until the finished set-up leaves: nothing opened meanwhile is taken away by the leave', async ({ page, app, stub }) => {
+  await page.clock.install()
+  await app.open('pages/index/index', { ...session, User_data: { ...pupil, middle_school_exam_region: [] } })
+  const sheet = layer(page).locator('[data-test="set-area"]')
+  await sheet.locator('[data-test="region-row"]').click()
+  await layer(page).locator('[data-region="1922"]').click()
+  await layer(page).locator('[data-region="2048"]').click()
+  await stub.rule({ path: '/hw/index/getAllUserRight', delayMs: 60_000 })
+  await sheet.locator('[data-test="set-area-confirm"]').click()
+  await expect.poll(async () => (await stub.requests('/hw/index/getAllUserRight')).length).toBe(1)
+  // The region is saved and the user reloaded; the launch advertisement is still being asked for.
+  expect((await stub.requests('/user/update')).map((r) => r.body)).toEqual([{ middle_school_exam_region: [1922, 2048] }])
+  await expect(sheet.locator('[data-test="set-area-confirm"]')).toHaveText('保存中…')
+  await expect(sheet.locator('[data-test="set-area-confirm"]')).toBeDisabled()
+  const books = (await activePage(page).locator('[data-test="qa-my-books"]').boundingBox())!
+  await page.mouse.click(books.x + books.width / 2, books.y + books.height / 2)
+  await expect(sheet).toBeVisible()
+  expect(await app.stack()).toEqual(['pages/index/index'])
+  await page.clock.runFor(3000)
+  await expect(activePage(page).locator('[data-test="qa-banner"]')).toBeVisible()
+  await expect(layer(page).locator('[data-test="set-area"]')).toBeHidden()
+  await expect(page.locator('.qm-tabbar')).toBeVisible()
+  expect(await app.stack()).toEqual(['pages/index/index'])
+  expect(await stub.requests('/user/update')).toHaveLength(1)
+})
+
 test('a deep link that waited through the region set-up opens once the set-up has led past the launch advertisement', async ({ page, app, stub }) => {
   await app.open('pages/index/index', { ...session, User_data: { ...pupil, middle_school_exam_region: [] }, 'app-jump-url': '/pages/my/index' })
   await expect(page.getByText('选择你的中考地区')).toBeVisible()
