@@ -1,5 +1,7 @@
 // Rules the account set-up pages share: the password rule, the nickname filter and the role codes.
+import { failedSilently } from '@/api/core/request'
 import { PASSWORD_PATTERN } from '@/constants/wrongBook'
+import { showToast } from '@/platform/ui'
 
 export { PASSWORD_PATTERN }
 export const PASSWORD_RULE_TEXT = '密码应为6-20个字符，包含至少1个字母、数字'
@@ -20,3 +22,12 @@ export const isValidPassword = (text: string): boolean => PASSWORD_PATTERN.test(
 
 /** Confirm captions of a step: the last one finishes the set-up. */
 export const stepCaption = (isFinish: boolean): string => (isFinish ? '完成' : '下一步')
+
+/**
+ * A set-up step whose save or user reload failed: the page stays for another tap. The request layer has
+ * shown the back end's word; a failure it showed nothing of (no network, a quiet code) is told here.
+ */
+export function tellSetupFailure(failure: unknown): void {
+  console.warn('设置保存失败：', failure)
+  if (failedSilently(failure)) showToast({ title: '保存失败，请重试', icon: 'none' })
+}
