@@ -339,6 +339,9 @@ test.describe('study-plan video page', () => {
     const guide = page.getByTestId('video-guide')
     await expect(guide).toContainText('在这里切换视频')
     await expect(guide).not.toContainText('词汇精讲1')
+    // The finger is the app's own picture, not the stand-in's filler.
+    const finger = guide.locator('img.guide-finger')
+    await expect.poll(() => finger.evaluate((i: HTMLImageElement) => (i.complete ? [i.naturalWidth, i.naturalHeight] : []))).toEqual([64, 80])
     await guide.getByRole('button', { name: '下一步' }).click()
     await expect(guide).toContainText('点这里切换更多视频')
     await expect(guide).not.toContainText('在这里切换视频')
