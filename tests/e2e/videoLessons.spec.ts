@@ -184,6 +184,8 @@ test.describe('book video lesson pages', () => {
     await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
     await ready(page, '第3讲 二次函数的图像')
     await resumed(page)
+    // The resume seeks (the saved record's and the duration probe's) are behind once it plays on past them.
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(12.5)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
@@ -232,6 +234,8 @@ test.describe('book video lesson pages', () => {
     await app.open(studyingVideo(), TOKEN)
     await ready(page, '第3讲 二次函数的图像')
     await resumed(page)
+    // The resume seeks (the saved record's and the duration probe's) are behind once it plays on past them.
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(12.5)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await snap(page, 'studying-video-end')
@@ -325,6 +329,9 @@ test.describe('study-plan video page', () => {
     expect(await app.stack()).toEqual(stack)
     expect((await stub.requests('/hw/video/details')).map((r) => r.query.videoId)).toEqual(['9002', '9003'])
     expect((await stub.requests('/hw/pathPlan/getPathPlanById')).map((r) => r.query.pathPlanId)).toEqual(['5002', '5003'])
+    await resumed(page)
+    // The resume seeks (the saved record's and the duration probe's) are behind once it plays on past them.
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(12.5)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await snap(page, 'study-video-last-node')
