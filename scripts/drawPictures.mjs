@@ -1003,6 +1003,12 @@ const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="4
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
+// The study video guide's finger: a hand whose forefinger points up and to the left, at the switch button
+// beside it or the list above it, with a tap ring at its tip.
+const studyVideoGuideFinger = svg(64, 80, `<g transform="rotate(-18 32 48)"><circle cx="26" cy="12" r="10" fill="none" stroke="#fff" stroke-width="3" opacity="0.85"/>
+  <path d="M20 12a6 6 0 0 1 12 0v26l3-1a6 6 0 0 1 5 4l2-1a6 6 0 0 1 6 4l2-1a6 6 0 0 1 7 6v14c0 8-7 15-15 15H34c-6 0-10-3-13-8L9 50a6 6 0 0 1 9-7l2 2z" fill="#FFFFFF" stroke="#37C28A" stroke-width="2.5" stroke-linejoin="round"/>
+  <path d="M35 44v8M44 46v7M53 50v5" stroke="#37C28A" stroke-width="2.5" stroke-linecap="round"/></g>`)
+
 const PICTURES = {
   'static/prepareExam/earlyEnglish/report/trophy_img.png': [flashReportTrophy, 200, 200],
   'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
@@ -1383,6 +1389,7 @@ const PICTURES = {
   'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
   'static/book/edition-cover.png': [selectVersionCover, 240, 320],
   'static/video/cover.png': [videoLessonCover, 400, 240],
+  'static/home/2025-03-28/icon_tour_operate_finger.png': [studyVideoGuideFinger, 64, 80],
   'static/tennick/audio/disc.png': [audioPlaybackDisc, 360, 360],
   'static/tennick/audio/play.png': [audioPlaybackPlay, 128, 128],
   'static/tennick/audio/pause.png': [audioPlaybackPause, 128, 128],

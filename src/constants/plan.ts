@@ -170,6 +170,12 @@ export const AnswerNormPathType = Object.freeze({
   ComprehensiveQuestion: 3003,
 })
 
+/** The plan's video nodes, played on the study video page: a knowledge point's lesson and an English vocabulary series. */
+export const VideoPathType = Object.freeze({
+  KnowledgeVideo: 4001,
+  VocabularySeriesVideo: 4002,
+})
+
 /** Vocabulary follow-up and consolidation nodes reopen the drill even with a report. */
 export const REOPENED_PATH_TYPES: readonly number[] = [
   EPathType.KvrVocabularyFollowUp,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { memory, outcome, toastTitles } from '@/platform/testing'
 import { answerByPath, pageChangesAfterBack, sent } from '@/api/testing'
-import { AnswerNormPathType, EPathType } from '@/constants/plan'
+import { AnswerNormPathType, EPathType, VideoPathType } from '@/constants/plan'
 import { refreshStudyPaper, studyPathPages, toStudyPath, toStudyPathById, type PathNode } from './studyPath'
 import { UNSUPPORTED_PAGE_TEXT } from '@/utils/pageTable'
 
@@ -62,6 +62,16 @@ describe('toStudyPath', () => {
       { op: 'navigateTo', url: `${route}?id=3635&pathPlanId=9335&type=${type}&knowledgeId=14&subjectType=Mathematics&from=Plan&stage=One` },
     ])
     expect(toastTitles()).toEqual([])
+  })
+
+  it.each([
+    ['a lesson', VideoPathType.KnowledgeVideo, ''],
+    ['a vocabulary series, which plays through its videos', VideoPathType.VocabularySeriesVideo, '&isShowEnSeries=1'],
+  ])('a video node of %s opens the study video page, its series items addressed as plan nodes', async (_label, type, series) => {
+    await toStudyPath(type, { typeId: 9001, pathPlanId: 5001, knowledgeId: 301, subjectType: 'English', from: 'Plan', stage: 'One' })
+    expect(routerCalls()).toEqual([
+      { op: 'navigateTo', url: `/prepareExam/contentManage/studyVideo/index?id=9001&pathPlanId=5001&type=${type}&knowledgeId=301&subjectType=English&stage=One&from=1${series}` },
+    ])
   })
 
   it.each([

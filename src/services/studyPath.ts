@@ -1,7 +1,7 @@
 // Opening the page of a study-path node by its type, and the next node by id behind the membership gate.
 import type { Ref } from 'vue'
 import { appApi } from '@/api/appApi'
-import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, ESubjectType, PathSource } from '@/constants/plan'
+import { AnswerNormPathType, ELearningSectionType, EPathType, ESubjectMemberRightsStatus, ESubjectType, PathSource, VideoPathType } from '@/constants/plan'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { markTopPage } from '@/utils/navigation'
 import { openRoute, pageOf, presentFields, type PageTable } from '@/utils/pageTable'
@@ -91,6 +91,20 @@ export const studyPathPages: PageTable<StudyPathPage> = {
   [AnswerNormPathType.OptionalNotBracket]: { route: '/prepareExam/appraisal/optionalNotBracket/index' },
   [AnswerNormPathType.RetainDecimalPlaces]: { route: '/prepareExam/appraisal/retainDecimalPlaces/index' },
   [AnswerNormPathType.ComprehensiveQuestion]: { route: '/prepareExam/appraisal/comprehensiveQuestion/index' },
+  // The video nodes play on the study video page, which addresses the items of a series as plan nodes ("1").
+  ...Object.fromEntries(
+    Object.values(VideoPathType).map((type) => [
+      type,
+      {
+        route: '/prepareExam/contentManage/studyVideo/index',
+        query: (t: PathNodeType, r: StudyPathRequest) => {
+          const { typeId, pathPlanId, knowledgeId, subjectType, stage } = r
+          const series = Number(t) === VideoPathType.VocabularySeriesVideo ? { isShowEnSeries: 1 } : {}
+          return { id: typeId, pathPlanId, type: t, knowledgeId, subjectType, stage, from: 1, ...series }
+        },
+      },
+    ]),
+  ),
   // English word practices
   [EPathType.KvrVocabularyFollowUp]: { route: '/prepareExam/englishPractice/lexicalFollowReading/index' },
   [EPathType.KvrVocabularyFollowUpSelf]: { route: '/prepareExam/englishPractice/lexicalFollowReading/index' },

@@ -184,6 +184,8 @@ test.describe('book video lesson pages', () => {
     await router(page, `navigateTo({ url: '/${learningVideo()}' })`)
     await ready(page, '第3讲 二次函数的图像')
     await resumed(page)
+    // The resume seeks (the saved record's and the duration probe's) are behind once it plays on past them.
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(12.5)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await expect.poll(() => puts(stub)).toEqual([expect.objectContaining({ progressRate: 100 })])
@@ -232,6 +234,8 @@ test.describe('book video lesson pages', () => {
     await app.open(studyingVideo(), TOKEN)
     await ready(page, '第3讲 二次函数的图像')
     await resumed(page)
+    // The resume seeks (the saved record's and the duration probe's) are behind once it plays on past them.
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(12.5)
     await drag(page, 0.05, 1.2)
     await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
     await snap(page, 'studying-video-end')
@@ -251,17 +255,17 @@ test.describe('study-plan video page', () => {
 
   test('reports study time in spans with its fields in order', async ({ page, app, stub }) => {
     test.setTimeout(60_000)
-    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One&subjectType=Mathematics`, TOKEN)
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=4001&stage=One&subjectType=Mathematics`, TOKEN)
     await ready(page, '第4讲 二次函数的性质')
     await snap(page, 'study-video')
     await expect.poll(async () => (await stub.requests('/hw/study/total/recordStudyTime')).length, { timeout: 20_000 }).toBeGreaterThan(0)
     const [first] = await stub.requests('/hw/study/total/recordStudyTime')
     expect(Object.keys(first.query)).toEqual(['userId', 'studyDuration', 'bizType', 'paperId', 'pathPlanId', 'pathPlanType'])
-    expect(first.query).toMatchObject({ userId: '1001', studyDuration: '10', bizType: 'PrepareExam', paperId: '9002', pathPlanId: '5002', pathPlanType: '3001' })
+    expect(first.query).toMatchObject({ userId: '1001', studyDuration: '10', bizType: 'PrepareExam', paperId: '9002', pathPlanId: '5002', pathPlanType: '4001' })
   })
 
   test('a pause closes the study-time span: standing still is not study time', async ({ page, app, stub }) => {
-    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=4001&stage=One`, TOKEN)
     await ready(page, '第4讲 二次函数的性质')
     await expect(page.getByTestId('remaining-time')).toHaveText('00:00:17')
     await page.getByRole('button', { name: '暂停' }).click()
@@ -272,7 +276,7 @@ test.describe('study-plan video page', () => {
   })
 
   test('a reload sends the progress and the open study-time span', async ({ page, app, stub }) => {
-    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=4001&stage=One`, TOKEN)
     await ready(page, '第4讲 二次函数的性质')
     await expect(page.getByTestId('remaining-time')).toHaveText('00:00:17')
     await page.reload()
@@ -285,7 +289,7 @@ test.describe('study-plan video page', () => {
   })
 
   test('a series video\'s end loads the next one', async ({ page, app, stub }) => {
-    await app.open(`${STUDY}?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=3002`, TOKEN)
+    await app.open(`${STUDY}?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=4002`, TOKEN)
     await ready(page, '词汇精讲1：abandon 放弃')
     await page.getByRole('button', { name: '选集' }).click()
     await expect(page.locator('#seriesItemRef-9108')).toBeVisible()
@@ -299,7 +303,7 @@ test.describe('study-plan video page', () => {
   })
 
   test('without a next video node the plan is told once', async ({ page, app }) => {
-    await app.open(`${STUDY}?id=9001&from=2&pathPlanId=5001&type=3001&stage=One`, TOKEN)
+    await app.open(`${STUDY}?id=9001&from=2&pathPlanId=5001&type=4001&stage=One`, TOKEN)
     await ready(page, '第3讲 二次函数的图像')
     await resumed(page)
     await listen(page, ['PAGE_TO_NEXT_STUDY_PATH'])
@@ -310,17 +314,41 @@ test.describe('study-plan video page', () => {
     await expect.poll(async () => (await heard(page)).length).toBe(1)
     expect((await heard(page))[0]).toEqual([
       'PAGE_TO_NEXT_STUDY_PATH',
-      { pathPlanId: 5001, type: '3001', typeId: '9001', bizType: 'PrepareExam', from: '2', stage: 'One' },
+      { pathPlanId: 5001, type: '4001', typeId: '9001', bizType: 'PrepareExam', from: '2', stage: 'One' },
     ])
   })
 
+  test('"下一环节" before a video node plays it on the same page, and that lesson without a successor offers no next step', async ({ page, app, stub }) => {
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=4001&stage=One`, TOKEN)
+    await ready(page, '第4讲 二次函数的性质')
+    const stack = await app.stack()
+    await listen(page, ['PAGE_TO_NEXT_STUDY_PATH'])
+    await drag(page, 0.05, 1.2)
+    await page.getByRole('button', { name: '下一环节' }).click()
+    await ready(page, '第5讲 二次函数的应用')
+    expect(await app.stack()).toEqual(stack)
+    expect((await stub.requests('/hw/video/details')).map((r) => r.query.videoId)).toEqual(['9002', '9003'])
+    expect((await stub.requests('/hw/pathPlan/getPathPlanById')).map((r) => r.query.pathPlanId)).toEqual(['5002', '5003'])
+    await resumed(page)
+    // The resume seeks (the saved record's and the duration probe's) are behind once it plays on past them.
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(12.5)
+    await drag(page, 0.05, 1.2)
+    await expect(page.getByRole('button', { name: '重新播放' })).toBeVisible()
+    await snap(page, 'study-video-last-node')
+    await expect(page.getByRole('button', { name: '下一环节' })).toHaveCount(0)
+    expect(await heard(page)).toEqual([])
+  })
+
   test('the guide of a series shows its two steps once, then the device remembers it', async ({ page, app }) => {
-    const SERIES = `${STUDY}?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=3002`
+    const SERIES = `${STUDY}?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=4002`
     const { NEED_VIDEO_GUIDE: _seen, ...firstTime } = TOKEN
     await app.open(SERIES, firstTime)
     const guide = page.getByTestId('video-guide')
     await expect(guide).toContainText('在这里切换视频')
     await expect(guide).not.toContainText('词汇精讲1')
+    // The finger is the app's own picture, not the stand-in's filler.
+    const finger = guide.locator('img.guide-finger')
+    await expect.poll(() => finger.evaluate((i: HTMLImageElement) => (i.complete ? [i.naturalWidth, i.naturalHeight] : []))).toEqual([64, 80])
     await guide.getByRole('button', { name: '下一步' }).click()
     await expect(guide).toContainText('点这里切换更多视频')
     await expect(guide).not.toContainText('在这里切换视频')
@@ -358,7 +386,7 @@ test.describe('markers kept by the back end', () => {
   for (const [name, route, title, kind, type, others] of [
     ['the book video lesson page', learningVideo(), '第3讲 二次函数的图像', '重要', 1, [2, 3]],
     ['the lesson list\'s video page', studyingVideo(), '第3讲 二次函数的图像', '没听懂', 2, [2, 3]],
-    ['the study-plan video page', 'prepareExam/contentManage/studyVideo/index?id=9002&from=2&pathPlanId=5002&type=3001&stage=One', '第4讲 二次函数的性质', '解题大招', 3, []],
+    ['the study-plan video page', 'prepareExam/contentManage/studyVideo/index?id=9002&from=2&pathPlanId=5002&type=4001&stage=One', '第4讲 二次函数的性质', '解题大招', 3, []],
   ] as const)
     test(`${name}: a marker added is there after a reload, and gone after its delete and a reload`, async ({ page, app }) => {
       const dots = (t: number) => page.getByTestId(`marker-dot-${t}`)

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { AnswerNormPathType, EPathType, VideoPathType } from '@/constants/plan'
 import {
   buildRouteParams,
   cutExtension,
+  nextPathIsVideo,
   nextSeriesItem,
   progressReport,
   resumeRecordFor,
@@ -81,5 +83,15 @@ describe('parameters and the series', () => {
     expect(nextSeriesItem(list, '9101')).toBe(list[1])
     expect(nextSeriesItem(list, '9102')).toBeUndefined()
     expect(nextSeriesItem(list, '1')).toBeUndefined()
+  })
+
+  it.each([
+    ['a lesson node', VideoPathType.KnowledgeVideo, true],
+    ['a vocabulary series node, as its type comes in a query', String(VideoPathType.VocabularySeriesVideo), true],
+    ['the bracket guide', AnswerNormPathType.OptionalNotBracket, false],
+    ['the decimal-places guide', AnswerNormPathType.RetainDecimalPlaces, false],
+    ['a test node', EPathType.AccurateTestStage1, false],
+  ])('the next node is played on this page only when it is a video node: %s', (_label, type, video) => {
+    expect(nextPathIsVideo(type)).toBe(video)
   })
 })

@@ -1,5 +1,5 @@
 // The study video page's rules without state: parameters, resume, progress reports, study-time spans.
-import { ELearningSectionType } from '@/constants/plan'
+import { ELearningSectionType, VideoPathType } from '@/constants/plan'
 import { studySpanSeconds, STUDY_TICK_MS } from '@/services/useStudyTimeTrack'
 import type { ResumeRecord } from '@/components/videoComponent/playerRules'
 
@@ -8,7 +8,7 @@ export const STUDY_VIDEO_PREVIEW = 'STUDY_VIDEO_PREVIEW'
 /** The business type of a page opened without `bizType`. */
 export const DEFAULT_BIZ_TYPE = ELearningSectionType.PrepareExam
 /** Path node types of the plan's video nodes (the knowledge-point video and the vocabulary-series video). */
-export const VIDEO_NODE_TYPES: readonly number[] = [3001, 3002]
+export const VIDEO_NODE_TYPES: readonly number[] = Object.values(VideoPathType)
 
 export const nextPathIsVideo = (type: unknown) => VIDEO_NODE_TYPES.includes(Number(type))
 
