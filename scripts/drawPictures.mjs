@@ -1001,14 +1001,14 @@ const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="4
   <path d="M20 84c4-16 15-24 28-24s24 8 28 24a44 44 0 0 1-56 0z" fill="#0DAC5A"/><path d="M42 62l6 8 6-8" fill="#fff"/>${circle(48, 40, 16, '#FFE2C8')}
   <path d="M32 38c0-12 7-19 16-19s16 7 16 19c-4-6-9-8-16-8s-12 2-16 8z" fill="#3B2A20"/><rect x="36" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/><rect x="50" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/>`)
 
-/** file under stub/static → [svg, width, height] */
-/** @type {Record<string, [string, number, number]>} */
 // The study video guide's finger: a hand whose forefinger points up and to the left, at the switch button
 // beside it or the list above it, with a tap ring at its tip.
 const studyVideoGuideFinger = svg(64, 80, `<g transform="rotate(-18 32 48)"><circle cx="26" cy="12" r="10" fill="none" stroke="#fff" stroke-width="3" opacity="0.85"/>
   <path d="M20 12a6 6 0 0 1 12 0v26l3-1a6 6 0 0 1 5 4l2-1a6 6 0 0 1 6 4l2-1a6 6 0 0 1 7 6v14c0 8-7 15-15 15H34c-6 0-10-3-13-8L9 50a6 6 0 0 1 9-7l2 2z" fill="#FFFFFF" stroke="#37C28A" stroke-width="2.5" stroke-linejoin="round"/>
   <path d="M35 44v8M44 46v7M53 50v5" stroke="#37C28A" stroke-width="2.5" stroke-linecap="round"/></g>`)
 
+/** file under stub/static → [svg, width, height] */
+/** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
   'static/prepareExam/earlyEnglish/report/trophy_img.png': [flashReportTrophy, 200, 200],
   'static/teacher/specialSelect/tabs_paper.png': [specialSelectTabs(1), 702, 96],
