@@ -352,6 +352,14 @@ const GOLD = '<defs><linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop 
 const crown = (x, y, s, fill) => `<path transform="translate(${x} ${y}) scale(${s})" d="M2 18L0 4l7 6 5-10 5 10 7-6-2 14z" fill="${fill}"/>`
 const memberTitle = svg(360, 112, `${GOLD}<rect x="2" y="14" width="356" height="84" rx="42" fill="url(#gold)"/>${crown(30, 38, 1.6, '#5C3D14')}${text(200, 57, 40, '#5C3D14', 'Elevra 会员', 'font-style="italic"')}`)
 const vipIcon = svg(80, 40, `${GOLD}<rect x="1" y="4" width="78" height="32" rx="10" fill="url(#gold)"/>${crown(8, 12, 0.7, '#5C3D14')}${text(50, 21, 20, '#5C3D14', 'VIP', 'font-style="italic"')}`)
+// The rights-upgrade modal: a starry gold sky across the top of its box, and the round VIP badge over its edge.
+/** @param {number} x @param {number} y @param {number} r @param {string} fill */
+const skyStar = (x, y, r, fill) => `<path transform="translate(${x} ${y}) scale(${r / 10})" d="M0 -10l2.9 6 6.6 1-4.8 4.6 1.1 6.5L0 5 -5.8 8.1l1.1-6.5L-9.5 -3l6.6-1z" fill="${fill}"/>`
+const rightsStarBackground = svg(580, 300, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7B8"/><stop offset="0.55" stop-color="#FFF4DC"/><stop offset="1" stop-color="#FFF4DC" stop-opacity="0"/></linearGradient></defs>
+  <rect width="580" height="300" fill="url(#sky)"/>${circle(500, 40, 110, 'rgba(255,255,255,0.35)')}${circle(70, 250, 90, 'rgba(255,255,255,0.25)')}
+  ${[[60, 60, 14, '#F5B53D'], [130, 130, 8, '#FFD27A'], [210, 40, 10, '#FFFFFF'], [380, 50, 9, '#FFD27A'], [450, 120, 15, '#F5B53D'], [530, 70, 8, '#FFFFFF'], [40, 170, 7, '#FFFFFF'], [540, 190, 10, '#FFD27A'], [300, 110, 6, '#FFFFFF']].map(([x, y, r, c]) => skyStar(x, y, r, c)).join('')}`)
+const rightsVipBadge = svg(120, 120, `${GOLD}${circle(60, 60, 58, '#FFFFFF')}<circle cx="60" cy="60" r="52" fill="url(#gold)"/><circle cx="60" cy="60" r="44" fill="none" stroke="#FFF6E0" stroke-width="3" opacity="0.8"/>
+  ${crown(42, 24, 1.5, '#5C3D14')}${text(60, 74, 30, '#5C3D14', 'VIP', 'font-style="italic"')}`)
 /** @param {string} title @param {string} line @param {string} tint @param {string} glyph */
 const benefit = (title, line, tint, glyph) =>
   svg(660, 360, `<rect width="660" height="360" rx="28" fill="${tint}"/><circle cx="560" cy="70" r="120" fill="#fff" opacity="0.35"/>
@@ -1046,6 +1054,8 @@ const PICTURES = {
     ]),
   ),
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
+  'static/prepareExam/rightsModal/star_bg.png': [rightsStarBackground, 580, 300],
+  'static/prepareExam/rightsModal/vip_icon.png': [rightsVipBadge, 120, 120],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
   ),
