@@ -853,6 +853,23 @@ const collectCardRules = (() => {
   return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF5EC"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFD2B0" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#FF6A3D"/>${text(375, 100, 38, '#fff', '活动规则')}${rows}${text(375, 930, 24, '#B9A596', '本活动最终解释权归主办方所有')}`)
 })()
 
+// The book hub's points rules (积分规则): how a pupil earns the coins of the book practice, in the look of the activity rules.
+const pointsRules = (() => {
+  const rules = [
+    ['每日一题', '完成当天的每日一题，获得1个金币'],
+    ['时文阅读', '学完一篇时文阅读资源，获得资源标注的金币'],
+    ['奖励次数', '同一道题目或同一份资源只奖励一次'],
+  ]
+  const rows = rules
+    .map(([head, line], i) => {
+      const y = 260 + i * 190
+      return `${circle(96, y, 30, '#F5A623')}${text(96, y, 30, '#fff', `${i + 1}`)}<text x="148" y="${y - 14}" font-family="${CJK}" font-size="34" font-weight="700" fill="#A4660B" dominant-baseline="central">${head}</text><text x="148" y="${y + 36}" font-family="${CJK}" font-size="26" fill="#6B5436" dominant-baseline="central">${line}</text>`
+    })
+    .join('')
+  const coin = `${circle(620, 820, 56, '#FFC83A')}${circle(620, 820, 42, '#FFB020')}${text(620, 822, 40, '#fff', '¥')}${circle(540, 860, 34, '#FFD76A')}${text(540, 861, 26, '#fff', '¥')}`
+  return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF8E8"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFE0A3" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#F5A623"/>${text(375, 100, 38, '#fff', '积分规则')}${rows}${coin}${text(375, 930, 24, '#B9A98E', '本规则最终解释权归主办方所有')}`)
+})()
+
 // The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
 const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
 
@@ -1391,6 +1408,7 @@ const PICTURES = {
   'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
   'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
+  'static/book/points-rules.png': [pointsRules, 750, 1000],
   'static/book/edition-cover.png': [selectVersionCover, 240, 320],
   'static/video/cover.png': [videoLessonCover, 400, 240],
   'static/tennick/audio/disc.png': [audioPlaybackDisc, 360, 360],
