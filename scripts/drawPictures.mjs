@@ -352,6 +352,14 @@ const GOLD = '<defs><linearGradient id="gold" x1="0" y1="0" x2="1" y2="1"><stop 
 const crown = (x, y, s, fill) => `<path transform="translate(${x} ${y}) scale(${s})" d="M2 18L0 4l7 6 5-10 5 10 7-6-2 14z" fill="${fill}"/>`
 const memberTitle = svg(360, 112, `${GOLD}<rect x="2" y="14" width="356" height="84" rx="42" fill="url(#gold)"/>${crown(30, 38, 1.6, '#5C3D14')}${text(200, 57, 40, '#5C3D14', 'Elevra 会员', 'font-style="italic"')}`)
 const vipIcon = svg(80, 40, `${GOLD}<rect x="1" y="4" width="78" height="32" rx="10" fill="url(#gold)"/>${crown(8, 12, 0.7, '#5C3D14')}${text(50, 21, 20, '#5C3D14', 'VIP', 'font-style="italic"')}`)
+// The rights-upgrade modal: a starry gold sky across the top of its box, and the round VIP badge over its edge.
+/** @param {number} x @param {number} y @param {number} r @param {string} fill */
+const skyStar = (x, y, r, fill) => `<path transform="translate(${x} ${y}) scale(${r / 10})" d="M0 -10l2.9 6 6.6 1-4.8 4.6 1.1 6.5L0 5 -5.8 8.1l1.1-6.5L-9.5 -3l6.6-1z" fill="${fill}"/>`
+const rightsStarBackground = svg(580, 300, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7B8"/><stop offset="0.55" stop-color="#FFF4DC"/><stop offset="1" stop-color="#FFF4DC" stop-opacity="0"/></linearGradient></defs>
+  <rect width="580" height="300" fill="url(#sky)"/>${circle(500, 40, 110, 'rgba(255,255,255,0.35)')}${circle(70, 250, 90, 'rgba(255,255,255,0.25)')}
+  ${[[60, 60, 14, '#F5B53D'], [130, 130, 8, '#FFD27A'], [210, 40, 10, '#FFFFFF'], [380, 50, 9, '#FFD27A'], [450, 120, 15, '#F5B53D'], [530, 70, 8, '#FFFFFF'], [40, 170, 7, '#FFFFFF'], [540, 190, 10, '#FFD27A'], [300, 110, 6, '#FFFFFF']].map(([x, y, r, c]) => skyStar(x, y, r, c)).join('')}`)
+const rightsVipBadge = svg(120, 120, `${GOLD}${circle(60, 60, 58, '#FFFFFF')}<circle cx="60" cy="60" r="52" fill="url(#gold)"/><circle cx="60" cy="60" r="44" fill="none" stroke="#FFF6E0" stroke-width="3" opacity="0.8"/>
+  ${crown(42, 24, 1.5, '#5C3D14')}${text(60, 74, 30, '#5C3D14', 'VIP', 'font-style="italic"')}`)
 /** @param {string} title @param {string} line @param {string} tint @param {string} glyph */
 const benefit = (title, line, tint, glyph) =>
   svg(660, 360, `<rect width="660" height="360" rx="28" fill="${tint}"/><circle cx="560" cy="70" r="120" fill="#fff" opacity="0.35"/>
@@ -845,6 +853,23 @@ const collectCardRules = (() => {
   return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF5EC"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFD2B0" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#FF6A3D"/>${text(375, 100, 38, '#fff', '活动规则')}${rows}${text(375, 930, 24, '#B9A596', '本活动最终解释权归主办方所有')}`)
 })()
 
+// The book hub's points rules (积分规则): how a pupil earns the coins of the book practice, in the look of the activity rules.
+const pointsRules = (() => {
+  const rules = [
+    ['每日一题', '完成当天的每日一题，获得1个金币'],
+    ['时文阅读', '学完一篇时文阅读资源，获得资源标注的金币'],
+    ['奖励次数', '同一道题目或同一份资源只奖励一次'],
+  ]
+  const rows = rules
+    .map(([head, line], i) => {
+      const y = 260 + i * 190
+      return `${circle(96, y, 30, '#F5A623')}${text(96, y, 30, '#fff', `${i + 1}`)}<text x="148" y="${y - 14}" font-family="${CJK}" font-size="34" font-weight="700" fill="#A4660B" dominant-baseline="central">${head}</text><text x="148" y="${y + 36}" font-family="${CJK}" font-size="26" fill="#6B5436" dominant-baseline="central">${line}</text>`
+    })
+    .join('')
+  const coin = `${circle(620, 820, 56, '#FFC83A')}${circle(620, 820, 42, '#FFB020')}${text(620, 822, 40, '#fff', '¥')}${circle(540, 860, 34, '#FFD76A')}${text(540, 861, 26, '#fff', '¥')}`
+  return svg(750, 1000, `<rect width="750" height="1000" fill="#FFF8E8"/><rect x="30" y="30" width="690" height="940" rx="32" fill="#fff" stroke="#FFE0A3" stroke-width="4"/><rect x="225" y="60" width="300" height="80" rx="40" fill="#F5A623"/>${text(375, 100, 38, '#fff', '积分规则')}${rows}${coin}${text(375, 930, 24, '#B9A98E', '本规则最终解释权归主办方所有')}`)
+})()
+
 // The cover of a textbook edition on the edition page: a green book with a spine, a title plate and lines.
 const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12" fill="#E6FAF5"/><rect x="34" y="24" width="176" height="260" rx="10" fill="#01D09C"/><rect x="34" y="24" width="22" height="260" rx="6" fill="#00A87E"/><rect x="74" y="64" width="112" height="56" rx="8" fill="#fff"/>${text(130, 92, 26, '#01A37B', '教材')}<path d="M78 160h104M78 184h104M78 208h72" stroke="#B8F1E2" stroke-width="8" stroke-linecap="round"/><path d="M34 284h176v14a8 8 0 0 1-8 8H42a8 8 0 0 1-8-8z" fill="#fff" stroke="#00A87E" stroke-width="3"/>`)
 
@@ -1052,6 +1077,8 @@ const PICTURES = {
     ]),
   ),
   'static/prepareExam/memberCenter/vip_icon.png': [vipIcon, 80, 40],
+  'static/prepareExam/rightsModal/star_bg.png': [rightsStarBackground, 580, 300],
+  'static/prepareExam/rightsModal/vip_icon.png': [rightsVipBadge, 120, 120],
   ...Object.fromEntries(
     benefits.map(([title, line, tint, glyph], i) => [`static/prepareExam/memberCenter/plan_member_content/plan_member_content_new_${i + 1}.png`, [benefit(title, line, tint, glyph), 660, 360]]),
   ),
@@ -1387,6 +1414,7 @@ const PICTURES = {
   'static/tennick/answer-online.png': [detectionVolumeAnswerOnline, 80, 80],
   'static/book/sendBooks/activity-banner.png': [collectCardBanner, 686, 220],
   'static/book/sendBooks/activity-rules.png': [collectCardRules, 750, 1000],
+  'static/book/points-rules.png': [pointsRules, 750, 1000],
   'static/book/edition-cover.png': [selectVersionCover, 240, 320],
   'static/video/cover.png': [videoLessonCover, 400, 240],
   'static/home/2025-03-28/icon_tour_operate_finger.png': [studyVideoGuideFinger, 64, 80],

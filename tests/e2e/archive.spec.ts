@@ -61,6 +61,16 @@ test.describe('exam-preparation archive', () => {
     await top.getByTestId('test-row').first().click()
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('升级权益解锁完整内容')
     await expect(page.locator('[data-test="rights-modal"]')).toContainText('去开通')
+    // The archive was scrolled down to the row: the modal stands on the screen, not where the page's top went.
+    await expect(page.locator('.rights-modal__box')).toBeInViewport({ ratio: 1 })
+    // Its star background and VIP badge are drawn pictures, not characters or a gradient standing in.
+    const pictures = () =>
+      page
+        .locator('[data-test="rights-modal"] img')
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => `${new URL(img.src).pathname.split('/').pop()} ${img.complete ? `${img.naturalWidth}x${img.naturalHeight}` : 'loading'}`))
+    await expect.poll(pictures).toEqual(['star_bg.png 580x300', 'vip_icon.png 120x120'])
+    await expect(page.locator('[data-test="rights-modal"]')).not.toContainText(/VIP|✦/)
+    await lookAt(page, 'archive-rights-modal')
     // The phone's back closes the modal; the archive stays.
     await page.goBack()
     await expect(page.locator('[data-test="rights-modal"]')).toBeHidden()

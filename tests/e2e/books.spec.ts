@@ -88,6 +88,17 @@ test.describe('activation and the hub', () => {
     await expect.poll(() => route(page)).toBe('student/tennick/bookDetail')
   })
 
+  test('the hub\'s "积分规则" opens the points rules, a drawn picture', async ({ page, app }) => {
+    await app.open('student/tennick/bookDetail?booksId=2101', SESSION)
+    await activePage(page).getByText('积分规则', { exact: true }).click()
+    await expect.poll(() => route(page)).toBe('student/tennick/integralRules')
+    const rules = activePage(page).getByTestId('rules-image')
+    await expect(rules).toHaveAttribute('src', /\/book\/points-rules\.png$/)
+    expect(isDrawnPicture(String(await rules.getAttribute('src')))).toBe(true)
+    await expect.poll(() => rules.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(750)
+    await snap(page, 'pointsRules')
+  })
+
   test('a wrong code shows the back end\'s reason and stays', async ({ page, app }) => {
     await app.open('student/tennick/addBook', SESSION)
     await activePage(page).getByTestId('activation-code').fill('WRONG0000')

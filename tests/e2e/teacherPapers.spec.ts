@@ -408,6 +408,26 @@ test.describe('special-training choice', () => {
     await expect(screen(page).getByRole('button', { name: '试做' })).toBeVisible()
     await shot(page, 'group-preview')
   })
+
+  // A group left unticked in the basket is not chosen: with none ticked, neither action takes the groups on.
+  for (const action of ['布置', '试做'] as const) {
+    test(`"${action}" with every basket row unticked says nothing is chosen and stays`, async ({ page, app, stub }) => {
+      await app.open('teacher/job/joba/index', TEACHER)
+      await screen(page).getByRole('tab', { name: '题型专项' }).click()
+      await screen(page).getByRole('button', { name: '加入' }).click()
+      await expect(screen(page).locator('[data-test="totals"]')).toContainText('1组')
+      await screen(page).locator('.joba__basket').click()
+      await screen(page).locator('[data-test="basket-row"] button[aria-pressed="true"]').click()
+      await expect(screen(page).locator('[data-test="totals"]')).toContainText('0组')
+      await page.locator('.joba__panel [aria-label="关闭"]').click()
+      await expect(page.locator('.joba__panel')).toBeHidden()
+      await screen(page).getByRole('button', { name: action, exact: true }).click()
+      await expect(page.locator('.van-toast').filter({ hasText: '还没有选择题目~' })).toBeVisible()
+      await expect(page.locator('.qm-mode-toast')).toBeHidden()
+      expect((await app.stack()).at(-1)).toBe('teacher/job/joba/index')
+      expect(await stub.requests('/task/createBookJob')).toEqual([])
+    })
+  }
 })
 
 test.describe('wrong questions', () => {

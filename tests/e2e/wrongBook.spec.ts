@@ -84,6 +84,22 @@ test.describe('wrong-question book', () => {
     expect(await app.storage('SUBJECT')).toBe('物理')
   })
 
+  test('the phone\'s back closes the subject picker and keeps the book and its subject', async ({ page, app }) => {
+    await app.open('student/wrongBook/index', SESSION)
+    const top = activePage(page)
+    await expect(items(page)).toHaveCount(3)
+    await top.locator('.qm-select-subject__current').click()
+    await expect(page.locator('.van-picker__confirm')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-picker__confirm')).toBeHidden()
+    expect((await app.stack()).at(-1)).toBe('student/wrongBook/index')
+    await expect(top.locator('.qm-select-subject__current')).toHaveText('数学')
+    await expect(items(page)).toHaveCount(3)
+    // A second back then leaves the book.
+    await page.goBack()
+    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe('student/wrongBook/index')
+  })
+
   test('a total of exactly 30 asks for no second page', async ({ page, app, stub }) => {
     await stub.rule({ path: '/hw/questions/wrong-questions', times: 0, body: { statusCode: 0, message: 'success', data: { list: Array.from({ length: 30 }, (_, i) => ({ id: 9000 + i, wrongCount: 1, type: 'SINGLE_SELECT', questionContent: `<p>第 ${i + 1} 题</p>` })), toDoQuestionCount: 30, hardQuestionCount: 0 } } })
     await app.open('student/wrongBook/index', SESSION)
