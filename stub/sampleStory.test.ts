@@ -446,6 +446,33 @@ describe("a pupil's test or run ends on a report of its own paper and of what wa
     expect((await start(token, task.id)).statusCode).toBe(0)
   })
 
+  test("a special training's paper run as a group of one is run, reported and listed as that paper", async () => {
+    const token = 'stub-token-pupil-1001'
+    const special = { bookId: '88', subType: '听后回答', answerMode: '0', catalogType: '题型专项训练' }
+    const listed = async () => (await ask<{ data: Listed[] }>(token, 'POST', '/svapp/student/paper/list', special)).data
+    const [first] = await listed()
+    expect([first.id, first.taskDetails]).toEqual([9, []])
+    // The run reads the group of the papers it is for: this paper's one question, none of another paper's.
+    const { data: group } = await ask<{ data: { structureList: { typeId: string; examPaperId: unknown }[]; content: string } }>(token, 'GET', '/svapp/task/structure/groups?paperId=9')
+    const questions = group.structureList.filter((s) => s.typeId === 'subject')
+    expect(questions.map((s) => String(s.examPaperId))).toEqual(['9'])
+    expect((JSON.parse(group.content) as { value?: string }[]).map((c) => c.value)).toContain('What will the students do this Saturday?')
+
+    const { data: task } = await ask<{ data: { id: number } }>(token, 'POST', '/task/create', { purpose: 'student_self_test', exam_paper_id: '', book_ids: '88', group_ids: '9', answer_type: '2', answer_mode: 'practice' })
+    const run = (await start(token, task.id)).data
+    await finish(token, run, [{ examPaperId: '9', queId: 'f1', answer: '/stub/static/uploads/1/f1.mp3' }])
+    const made = await report(token, task.id)
+    expect(papersOf(made)).toEqual(new Set(['9']))
+    const [after] = await listed()
+    expect(after.taskDetails).toEqual([{ id: task.id, status: '已完成', taskUsers: [{ id: run, done: 1, score: made.detail.taskUsers[0].score, progress: '1/1' }] }])
+    expect(made.detail.taskUsers[0].score).toBeGreaterThan(0)
+  })
+
+  test("a group of papers the sample data does not hold is empty, never another paper's", async () => {
+    const { data } = await ask<{ data: { structureList: unknown[]; content: string } }>('stub-token-pupil-1001', 'GET', '/svapp/task/structure/groups?paperId=777')
+    expect([data.structureList, JSON.parse(data.content)]).toEqual([[], []])
+  })
+
   test.each(['3201', '1302'])('the record of task %s, before the account does anything, is the sample record whole', async (taskId) => {
     const file = JSON.parse(readFileSync(fileURLToPath(new URL(`./fixtures/old/task/user/${taskId}.GET.json`, import.meta.url)), 'utf8')) as { data: unknown }
     expect((await ask<{ data: unknown }>('stub-token-pupil-1001', 'GET', `/task/user/${taskId}`)).data).toEqual(file.data)

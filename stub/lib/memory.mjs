@@ -9,6 +9,7 @@ import { markRun } from './runReport.mjs'
 import { analysedRun } from './analysedRun.mjs'
 import { englishWordReport, paperSummary, reportBasics, reportData } from './paperReports.mjs'
 import { SAMPLE_TODAY, SAMPLE_WEEK_START } from './sampleDays.mjs'
+import { paperGroup } from './paperGroups.mjs'
 import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mockReportData } from './mockExams.mjs'
 
 /**
@@ -271,8 +272,11 @@ export async function remember(memory, { backend, method, path, facts, answer, f
     const id = fieldsOf(fieldsOf(answer.body).data).id
     const book = String(body.book_ids ?? '').split(',')[0]
     if (id !== undefined && book) account(memory, token).taskBooks.set(String(id), book)
-    const paper = body.exam_paper_id ?? body.paperId
-    if (id !== undefined && paper !== undefined && paper !== null && paper !== '') account(memory, token).taskPapers.set(String(id), String(paper))
+    // A special training's group of one paper is a task of that paper.
+    const group = String(body.group_ids ?? '').split(',').map((g) => g.trim()).filter(Boolean)
+    const named = body.exam_paper_id ?? body.paperId
+    const paper = named !== undefined && named !== null && named !== '' ? named : group.length === 1 ? group[0] : undefined
+    if (id !== undefined && paper !== undefined) account(memory, token).taskPapers.set(String(id), String(paper))
     return answer
   }
   if (method === 'POST' && path === '/svapp/task/answer/start') {
@@ -779,6 +783,15 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
       list.push({ ...item, taskDetails: [{ ...detail, id: Number(latest.taskId) || latest.taskId, status: latest.runs.some((r) => !r.done) ? '待完成' : '已完成', taskUsers }] })
     }
     return { ...answer, body: { ...body, data: list } }
+  }
+  if (method === 'GET' && path === '/svapp/task/structure/groups') {
+    const ids = String(query.paperId ?? '').split(',').map((id) => id.trim()).filter(Boolean)
+    const papers = []
+    for (const id of ids) {
+      const paper = await structureOf(fixture, facts, id)
+      if (paper.id !== undefined) papers.push(paper)
+    }
+    return { ...answer, body: { ...body, data: paperGroup(ids, papers) } }
   }
   const pupil = String(query.yid ?? '')
   if (method === 'GET' && path === '/svapp/task/answer/detail/upgrade' && pupil && pupil !== userOf(tokenOf(facts.headers.authorization))) {

@@ -15,8 +15,8 @@ const SPOKEN_SHARE = 0.8
 const letter = (/** @type {number} */ i) => String.fromCharCode(65 + i)
 const half = (/** @type {number} */ n) => Math.round(n * 2) / 2
 
-/** @param {unknown} value @returns {Fields[]} */
-function listOf(value) {
+/** The records of a list, or of a list written as JSON text (a paper's content). @param {unknown} value @returns {Fields[]} */
+export function listOf(value) {
   if (Array.isArray(value)) return value.filter((v) => v && typeof v === 'object')
   if (typeof value !== 'string') return []
   try {

@@ -94,6 +94,45 @@ test.describe('the Beijing pupil 李小云', () => {
     await expect(again.getByRole('button', { name: '查看报告' })).toBeVisible()
     await shot(page, 'mock-exam-finished')
   })
+
+  test('the listening paper she answers to its end is the one its score page and its list then show', async ({ page, app }) => {
+    await logInAs(page, app, PHONES.pupil1001)
+    await toTab(page, '/pages/home/index')
+    await screen(page).locator('[data-test="home-tab"]', { hasText: '听说训练' }).click()
+    await expect.poll(() => route(page)).toContain('#/student/selectPaperNew')
+    await screen(page).locator('[data-test="exercise"]').first().locator('.qm-exercise-card__entry').first().click()
+    await page.getByRole('dialog', { name: '选择答题模式' }).getByRole('button', { name: '练习模式' }).click()
+    await screen(page).getByRole('tab', { name: '题型专项训练' }).click()
+    const entry = (p: Page) => screen(p).locator('.qm-answer-item').filter({ hasText: '听后回答专项（一）' })
+    await entry(page).getByRole('button', { name: '开始练习' }).click()
+    // The run is of this paper: its one question, not another paper's.
+    await expect.poll(() => route(page)).toContain('#/process/index?id=9&')
+    const run = screen(page)
+    await expect(run.getByText('答题卡 0/1')).toBeVisible()
+    await expect(run.getByText('What will the students do this Saturday?')).toBeVisible()
+    await shot(page, 'listening-run')
+    // The run plays its steps and records the answer in the browser's own time.
+    await expect(run.getByText('答题卡 1/1')).toBeVisible({ timeout: 90_000 })
+    await run.getByRole('button', { name: '提交试卷' }).click({ timeout: 90_000 })
+    await expect.poll(() => route(page), { timeout: 30_000 }).toContain('#/analyse/paperScore?')
+    // The stand-in gives a recording a fixed share of its question: 10 of the paper's 12.5.
+    const score = screen(page)
+    await expect(score.locator('[data-test="cur-score"]')).toHaveText('10')
+    await expect(score.locator('[data-test="full-score"]')).toHaveText('12.5')
+    await expect(score.getByText('What will the students do this Saturday?').first()).toBeVisible()
+    await shot(page, 'listening-score')
+    // Its list names the run finished, with the score of its page.
+    await page.goBack()
+    await expect.poll(() => route(page)).toContain('#/student/_selectPaper')
+    await expect(entry(page)).toContainText('10分')
+    await expect(entry(page)).toContainText('已完成 1 次')
+    await shot(page, 'listening-list')
+    // Its details open again on the same run and score.
+    await entry(page).getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => route(page)).toContain('#/analyse/paperScore?')
+    await expect(screen(page).locator('[data-test="cur-score"]')).toHaveText('10')
+    await expect(screen(page).getByText('What will the students do this Saturday?').first()).toBeVisible()
+  })
 })
 
 test.describe('the Guangdong pupil 陈小明', () => {
