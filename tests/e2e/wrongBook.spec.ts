@@ -399,8 +399,9 @@ test.describe('wrong-question practice', () => {
     const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
     await openAbove(page, app, route)
     const top = activePage(page)
+    // Both answered wrong, so both stay in the list of the next run.
     await chooseAndGoOn(page, 'A', '2/3')
-    await chooseAndGoOn(page, 'A', '3/3')
+    await chooseAndGoOn(page, 'C', '3/3')
     await top.locator('.blank-area .blank-item').first().click()
     const keys = page.locator('.qm-blank-popup .keyboard_scope')
     await keys.locator('[data-key="1"]').first().click()
