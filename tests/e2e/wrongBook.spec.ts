@@ -578,6 +578,45 @@ test.describe('English mistakes book', () => {
   })
 })
 
+test.describe('a listening-and-speaking question of the book', () => {
+  test('its star and a failed "移除错题" open no practice; "去练习" opens its own; a removal reloads the list', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '英语听说' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    const item = items(page).first()
+    await expect(item.getByRole('button', { name: '移除错题' })).toBeVisible()
+    await expect(item).toContainText('错 2 次')
+    await expect(item).toContainText('What does the boy want to buy?')
+    await snap(page, 'listening-item')
+
+    await item.locator('.wb-item__star').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '收藏成功' })).toBeVisible()
+    await expect(item.locator('.wb-item__star')).toHaveClass(/wb-item__star--on/)
+    await stub.rule({ path: '/svapp/wrongBook/remove/7001', code: 500, message: '移除失败，请稍后再试' })
+    await item.getByRole('button', { name: '移除错题' }).click()
+    await expect(page.getByText('移除失败，请稍后再试')).toBeVisible()
+    await expect(items(page)).toHaveCount(1)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+    expect(bodies(await stub.requests('/svapp/wrongBook/collect'))).toEqual([{ isCollected: true, questionId: 7001 }])
+
+    await item.getByRole('button', { name: '去练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/practice/english')
+    await expect(activePage(page).getByText('听选信息')).toBeVisible()
+    expect(bodies(await stub.requests('/svapp/wrongBook/readyToPractice/list')).at(-1)).toMatchObject({ id: '7001' })
+    await page.goBack()
+    await page.getByRole('button', { name: '退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+
+    await items(page).first().getByRole('button', { name: '移除错题' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '移除成功' })).toBeVisible()
+    await expect(items(page)).toHaveCount(0)
+    await expect(activePage(page).getByRole('button', { name: '待练习 ( 0 )' })).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+  })
+})
+
 test.describe('listening-and-speaking practice', () => {
   test('three progress items play two steps, then the answering display; a right answer is scored', async ({ page, app, stub }) => {
     await openAbove(page, app, 'student/wrongBook/practice/english?subject=%E8%8B%B1%E8%AF%AD%E5%90%AC%E8%AF%B4&timeRange=ALL&wrongSource=%E5%85%A8%E9%83%A8&filterHard=true&id=7001')
