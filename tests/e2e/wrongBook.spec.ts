@@ -395,6 +395,36 @@ test.describe('wrong-question practice', () => {
     await expect(page.locator('[data-test="practice-summary"]')).toBeHidden()
   })
 
+  test('a saved place past the end resumes at the last question; a jump away and back still asks for "完成自评"', async ({ page, app, stub }) => {
+    const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+    await openAbove(page, app, route, { '@1001/currentWrongBookIndexMATH': 5 })
+    const top = activePage(page)
+    const position = top.locator('[data-test="position"]')
+    await expect(position).toHaveText('3/3')
+    await top.locator('.blank-area .blank-item').first().click()
+    const keys = page.locator('.qm-blank-popup .keyboard_scope')
+    await keys.locator('[data-key="1"]').first().click()
+    await keys.locator('[data-key="3"]').first().click()
+    await keys.locator('[data-key="完成作答"]').first().click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+
+    const card = page.locator('.wb-card')
+    for (const [cell, at] of [['1', '1/3'], ['3', '3/3']]) {
+      await position.click()
+      await card.getByRole('button', { name: cell, exact: true }).click()
+      await expect(card).toBeHidden()
+      await expect(position).toHaveText(at)
+    }
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(mainButton(page)).toBeDisabled()
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    const sent = bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))
+    expect(sent.map((b) => [b.questionId, b.selfAssessmentResults])).toEqual([[2003, [true]]])
+  })
+
   test('a self-marked question goes "完成" then "完成自评"; "立即退出" keeps the place for the next run', async ({ page, app, stub }) => {
     const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
     await openAbove(page, app, route)
