@@ -411,12 +411,43 @@ test.describe('wrong-question practice', () => {
     await expect(page.locator('[data-test="practice-summary"]')).toBeHidden()
   })
 
+  test('a saved place past the end resumes at the last question; a jump away and back still asks for "完成自评"', async ({ page, app, stub }) => {
+    const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
+    await openAbove(page, app, route, { '@1001/currentWrongBookIndexMATH': 5 })
+    const top = activePage(page)
+    const position = top.locator('[data-test="position"]')
+    await expect(position).toHaveText('3/3')
+    await top.locator('.blank-area .blank-item').first().click()
+    const keys = page.locator('.qm-blank-popup .keyboard_scope')
+    await keys.locator('[data-key="1"]').first().click()
+    await keys.locator('[data-key="3"]').first().click()
+    await keys.locator('[data-key="完成作答"]').first().click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成自评')
+
+    const card = page.locator('.wb-card')
+    for (const [cell, at] of [['1', '1/3'], ['3', '3/3']]) {
+      await position.click()
+      await card.getByRole('button', { name: cell, exact: true }).click()
+      await expect(card).toBeHidden()
+      await expect(position).toHaveText(at)
+    }
+    await expect(mainButton(page)).toHaveText('完成自评')
+    await expect(mainButton(page)).toBeDisabled()
+    await top.getByRole('button', { name: '正确' }).first().click()
+    await mainButton(page).click()
+    await expect(mainButton(page)).toHaveText('完成练习')
+    const sent = bodies(await stub.requests('/hw/questions/wrong-questions/exercise'))
+    expect(sent.map((b) => [b.questionId, b.selfAssessmentResults])).toEqual([[2003, [true]]])
+  })
+
   test('a self-marked question goes "完成" then "完成自评"; "立即退出" keeps the place for the next run', async ({ page, app, stub }) => {
     const route = 'student/wrongBook/practice/index?subject=%E6%95%B0%E5%AD%A6&timeRange=WEEKLY&wrongSource=%E5%85%A8%E9%83%A8&filterHard=false'
     await openAbove(page, app, route)
     const top = activePage(page)
+    // Both answered wrong, so both stay in the list of the next run.
     await chooseAndGoOn(page, 'A', '2/3')
-    await chooseAndGoOn(page, 'A', '3/3')
+    await chooseAndGoOn(page, 'C', '3/3')
     await top.locator('.blank-area .blank-item').first().click()
     const keys = page.locator('.qm-blank-popup .keyboard_scope')
     await keys.locator('[data-key="1"]').first().click()
@@ -590,6 +621,45 @@ test.describe('English mistakes book', () => {
     await expect(sheet).toBeHidden()
     await expect(footer(page)).toBeVisible()
     await expect(top.locator('.en-essay__upload')).toBeVisible()
+  })
+})
+
+test.describe('a listening-and-speaking question of the book', () => {
+  test('its star and a failed "移除错题" open no practice; "去练习" opens its own; a removal reloads the list', async ({ page, app, stub }) => {
+    await openAbove(page, app, 'student/wrongBook/index')
+    await expect(items(page)).toHaveCount(3)
+    await activePage(page).locator('.qm-select-subject__current').click()
+    await page.locator('.van-picker-column__item', { hasText: '英语听说' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    const item = items(page).first()
+    await expect(item.getByRole('button', { name: '移除错题' })).toBeVisible()
+    await expect(item).toContainText('错 2 次')
+    await expect(item).toContainText('What does the boy want to buy?')
+    await snap(page, 'listening-item')
+
+    await item.locator('.wb-item__star').click()
+    await expect(page.locator('.van-toast').filter({ hasText: '收藏成功' })).toBeVisible()
+    await expect(item.locator('.wb-item__star')).toHaveClass(/wb-item__star--on/)
+    await stub.rule({ path: '/svapp/wrongBook/remove/7001', code: 500, message: '移除失败，请稍后再试' })
+    await item.getByRole('button', { name: '移除错题' }).click()
+    await expect(page.getByText('移除失败，请稍后再试')).toBeVisible()
+    await expect(items(page)).toHaveCount(1)
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+    expect(bodies(await stub.requests('/svapp/wrongBook/collect'))).toEqual([{ isCollected: true, questionId: 7001 }])
+
+    await item.getByRole('button', { name: '去练习' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/practice/english')
+    await expect(activePage(page).getByText('听选信息')).toBeVisible()
+    expect(bodies(await stub.requests('/svapp/wrongBook/readyToPractice/list')).at(-1)).toMatchObject({ id: '7001' })
+    await page.goBack()
+    await page.getByRole('button', { name: '退出' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
+
+    await items(page).first().getByRole('button', { name: '移除错题' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '移除成功' })).toBeVisible()
+    await expect(items(page)).toHaveCount(0)
+    await expect(activePage(page).getByRole('button', { name: '待练习 ( 0 )' })).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/wrongBook/index')
   })
 })
 

@@ -60,6 +60,9 @@ export interface PracticeRunOptions {
   dialogs: { setting: Ref<(Dialog & { open(c: PracticeConfiguration): void; getConfiguration(): PracticeConfiguration }) | null>; card: Ref<Dialog | null>; summary: Ref<(Dialog & { open(): void }) | null> }
 }
 
+/** The question was verified and waits for its self-marks: its footer, made anew after a jump, asks for them again. */
+export const awaitsSelfAssessment = (answer: AnswerObject) => answer.completed === true && answer.awaitingSelfAssessment === true
+
 /** Keeps a question's unsent answer on the device until the back end has judged it. */
 export const keptScope = (id: Id) => `wrong-book-answer:${id}`
 
@@ -165,7 +168,8 @@ export function usePracticeRun(props: PracticeRunProps, options: PracticeRunOpti
     if (!options.keepsRightAnswers && dialogRemoves && configuration.autoRemoveQuestion && result.isCorrect === true)
       showToast({ title: '做对的题目已自动移除，可在”已移除“中查看，若需要更改移除方式，请重新设置', icon: 'none' })
     completeType.value = type
-    const merged: AnswerObject = { ...currentAnswer.value, ...result, completed: true }
+    // Whether the question waits for its self-marks stays with its answer, so a jump away and back still asks for them.
+    const merged: AnswerObject = { ...currentAnswer.value, ...result, completed: true, awaitingSelfAssessment: type === 'verify' }
     answers[key(current.value)] = merged
     if (type === 'exercise') keep(current.value.id, merged)
     if (operationType === COMPLETE_QUESTION && verify.value) return
