@@ -292,6 +292,30 @@ test.describe('the player\'s pictures', () => {
 test.describe('study-plan video page', () => {
   const STUDY = 'prepareExam/contentManage/studyVideo/index'
 
+  test('a lesson file that does not load says so, and plays once a retry loads it', async ({ page, app }) => {
+    let broken = true
+    await page.route('**/stub/static/video/lesson.webm*', (r) => (broken ? r.fulfill({ status: 404, body: '' }) : r.fallback()))
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    const failed = page.getByTestId('video-player').getByText('视频加载失败')
+    await expect(failed).toBeVisible({ timeout: 10_000 })
+    await expect(page.getByText('视频加载中')).toBeHidden()
+    // The pupil can still leave.
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await snap(page, 'study-video-file-failed')
+    broken = false
+    await page.getByTestId('video-player').getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(page.getByTestId('duration-time')).toHaveText('00:00:20')
+    await expect.poll(() => playing(page)).toBe(true)
+  })
+
+  test('a lesson without an address to play says there is none', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/video/details', body: { statusCode: 0, message: 'success', data: { videoId: '9002', name: '第4讲 二次函数的性质', videoUrl: '' } } })
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await expect(page.locator('.vp-title')).toHaveText('第4讲 二次函数的性质', { timeout: 10_000 })
+    await expect(page.getByText('没有可播放的视频')).toBeVisible()
+  })
+
   test('reports study time in spans with its fields in order', async ({ page, app, stub }) => {
     test.setTimeout(60_000)
     await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One&subjectType=Mathematics`, TOKEN)
