@@ -41,15 +41,22 @@ describe('the player', () => {
     w.unmount()
   })
 
+  type Wrapper = ReturnType<typeof mount>
+  const tool = (name: string) => (w: Wrapper) => w.findAll('.vp-tool').find((b) => b.text() === name)!.trigger('click')
   it.each([
-    ['resumes at the saved second a second after the record arrives', false, [50]],
-    ['drops that resume once the pupil has touched the track', true, []],
-  ])('%s', async (_label, touch, seeks) => {
+    ['resumes at the saved second a second after the record arrives', undefined, [50]],
+    ['drops that resume once the pupil has touched the track', (w: Wrapper) => w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 }), []],
+    // Both leave the video paused, a failed screenshot and a refused marker included: a resume must not play it.
+    ['drops that resume once the pupil has taken a screenshot', tool('截图'), []],
+    ['drops that resume once the pupil has opened the marker kinds', tool('添加标记'), []],
+  ])('%s', async (_label, act, seeks) => {
     const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
     const sought: number[] = []
     Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 0, set: (t: number) => void sought.push(t) })
+    // In full screen, with its tools.
+    await vi.advanceTimersByTimeAsync(500)
     await w.setProps({ progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } })
-    if (touch) await w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 })
+    await act?.(w)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sought).toEqual(seeks)
     w.unmount()
