@@ -71,6 +71,21 @@ describe('the player', () => {
     w.unmount()
   })
 
+  it('leaves the resume to come after a touch on the track while the duration is not known', async () => {
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
+    const sought: number[] = []
+    Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 0, set: (t: number) => void sought.push(t) })
+    await vi.advanceTimersByTimeAsync(500)
+    const track = w.get('[data-testid="video-track"]')
+    await track.trigger('pointerdown', { pageX: 10, buttons: 1 })
+    await track.trigger('pointermove', { pageX: 60, buttons: 1 })
+    await track.trigger('pointerup', { pageX: 60 })
+    await w.setProps({ progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sought).toEqual([50])
+    w.unmount()
+  })
+
   it('keeps the fill under the finger when the track is measured again during a drag', async () => {
     vi.spyOn(ui, 'queryElementRect').mockImplementation(async (el) => rect((el as Element).className.includes('slider-left') ? 70 : 60))
     const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP }, progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } } })
