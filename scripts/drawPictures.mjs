@@ -876,6 +876,19 @@ const selectVersionCover = svg(240, 320, `<rect width="240" height="320" rx="12"
 // The cover of a book's lesson videos: a blackboard with a lesson's lines and a teacher's pointer.
 const videoLessonCover = svg(400, 240, `<rect width="400" height="240" fill="#2E6B5A"/><rect x="16" y="16" width="368" height="208" rx="10" fill="#235447" stroke="#C9A46A" stroke-width="6"/>${text(200, 70, 40, '#FFFFFF', '名师精讲')}<path d="M96 118h208M96 146h160M96 174h120" stroke="#CFE8DF" stroke-width="6" stroke-linecap="round" opacity="0.8"/><path d="M300 200l40-70" stroke="#F2D28B" stroke-width="7" stroke-linecap="round"/>${circle(340, 130, 6, '#F2D28B')}<rect x="60" y="206" width="40" height="8" rx="3" fill="#F5F5F5"/>`)
 
+// The lesson player's pictures, white over the video: the back arrow, play and pause, the full-screen tools
+// (a camera for the screenshot, a pushpin for a marker, a screen casting waves), a marker thumbnail's delete
+// cross and play sign, and the series list's sign of the video playing (three sound bars).
+const videoPlayerBack = svg(48, 48, `<path d="M30 8L14 24l16 16" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const videoPlayerPlay = svg(48, 48, `<path d="M15 8.5c0-2 2.2-3.2 3.9-2.1l21.6 15.5c1.4 1 1.4 3.1 0 4.1L18.9 41.6c-1.7 1.1-3.9-.1-3.9-2.1z" fill="#fff"/>`)
+const videoPlayerPause = svg(48, 48, `<rect x="11" y="8" width="9" height="32" rx="3" fill="#fff"/><rect x="28" y="8" width="9" height="32" rx="3" fill="#fff"/>`)
+const videoPlayerCamera = svg(48, 48, `<path d="M8 16a4 4 0 0 1 4-4h6l3-4h6l3 4h6a4 4 0 0 1 4 4v20a4 4 0 0 1-4 4H12a4 4 0 0 1-4-4z" fill="none" stroke="#fff" stroke-width="3.5" stroke-linejoin="round"/><circle cx="24" cy="26" r="7" fill="none" stroke="#fff" stroke-width="3.5"/>${circle(35, 18, 2, '#fff')}`)
+const videoPlayerPushpin = svg(48, 48, `<g transform="rotate(40 24 24)"><path d="M17 6h14l-2 4v10l6 6v3H13v-3l6-6V10z" fill="#fff"/><path d="M24 29v15" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/></g>`)
+const videoPlayerScreen = svg(48, 48, `<path d="M6 30V12a3 3 0 0 1 3-3h30a3 3 0 0 1 3 3v22a3 3 0 0 1-3 3H26" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M6 36a4 4 0 0 1 4 4M6 29a11 11 0 0 1 11 11" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>${circle(7, 41, 2.5, '#fff')}`)
+const videoPlayerDelete = svg(40, 40, `${circle(20, 20, 16, 'rgba(0,0,0,0.55)')}<path d="M14 14l12 12M26 14L14 26" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`)
+const videoPlayerMarkPlay = svg(48, 48, `${circle(24, 24, 22, 'rgba(0,0,0,0.45)')}<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="2.5"/><path d="M19 15.5v17l14-8.5z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`)
+const videoPlayerPlaying = svg(32, 32, `<rect x="5" y="12" width="5" height="15" rx="2" fill="#7FF0C8"/><rect x="13.5" y="5" width="5" height="22" rx="2" fill="#7FF0C8"/><rect x="22" y="15" width="5" height="12" rx="2" fill="#7FF0C8"/>`)
+
 // The audio page: a disc with headphones above the controls, its round play and pause buttons, and one
 // speed button for each rate (the plain one for 1×).
 const audioPlaybackDisc = svg(360, 360, `<defs><linearGradient id="ad" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#01D09C"/><stop offset="1" stop-color="#4B7BF5"/></linearGradient></defs>${circle(180, 180, 176, 'url(#ad)')}${circle(180, 180, 120, '#1F2A37')}${[108, 92, 76].map((r) => `<circle cx="180" cy="180" r="${r}" fill="none" stroke="#3A4757" stroke-width="3"/>`).join('')}${circle(180, 180, 40, '#FFD166')}${circle(180, 180, 8, '#1F2A37')}<path d="M84 200v-30a96 96 0 0 1 192 0v30" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round"/><rect x="62" y="188" width="40" height="70" rx="16" fill="#FFFFFF"/><rect x="258" y="188" width="40" height="70" rx="16" fill="#FFFFFF"/>`)
@@ -1418,6 +1431,15 @@ const PICTURES = {
   'static/book/edition-cover.png': [selectVersionCover, 240, 320],
   'static/video/cover.png': [videoLessonCover, 400, 240],
   'static/home/2025-03-28/icon_tour_operate_finger.png': [studyVideoGuideFinger, 64, 80],
+  'static/video/icon_back.png': [videoPlayerBack, 48, 48],
+  'static/video/icon_play.png': [videoPlayerPlay, 48, 48],
+  'static/video/icon_pause.png': [videoPlayerPause, 48, 48],
+  'static/video/icon_camera.png': [videoPlayerCamera, 48, 48],
+  'static/video/icon_pushpin.png': [videoPlayerPushpin, 48, 48],
+  'static/video/icon_screen.png': [videoPlayerScreen, 48, 48],
+  'static/video/icon_delete.png': [videoPlayerDelete, 40, 40],
+  'static/video/icon_mark_play.png': [videoPlayerMarkPlay, 48, 48],
+  'static/prepareExam/earlyEnglish/videoIcon/playing.png': [videoPlayerPlaying, 32, 32],
   'static/tennick/audio/disc.png': [audioPlaybackDisc, 360, 360],
   'static/tennick/audio/play.png': [audioPlaybackPlay, 128, 128],
   'static/tennick/audio/pause.png': [audioPlaybackPause, 128, 128],

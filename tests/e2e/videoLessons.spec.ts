@@ -250,8 +250,75 @@ test.describe('book video lesson pages', () => {
   })
 })
 
+test.describe('the player\'s pictures', () => {
+  /** The named picture of the player, once it has loaded: its file name and natural size. */
+  const shown = (page: Page, file: string) =>
+    page
+      .locator(`[data-testid="video-player"] img[src*="/static/${file}"]`)
+      .first()
+      .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname.split('/').pop() : ''))
+      .catch(() => '')
+
+  test('the bars, the tools and a marker\'s thumbnail draw their pictures', async ({ page, app }) => {
+    await app.open(learningVideo(), TOKEN)
+    await ready(page, '第3讲 二次函数的图像')
+    await expect.poll(() => playing(page)).toBe(true)
+    for (const file of ['icon_back.png', 'icon_pause.png', 'icon_camera.png', 'icon_pushpin.png', 'icon_screen.png'])
+      await expect.poll(() => shown(page, `video/${file}`)).toBe(file)
+    await page.getByRole('button', { name: '暂停' }).click()
+    await expect.poll(() => shown(page, 'video/icon_play.png')).toBe('icon_play.png')
+    await page.getByTestId('marker-dot-2').click()
+    const thumbnail = page.getByTestId('marker-thumbnail')
+    await expect(thumbnail).toContainText('没听懂')
+    for (const file of ['icon_delete.png', 'icon_mark_play.png']) await expect.poll(() => shown(page, `video/${file}`)).toBe(file)
+    await snap(page, 'player-pictures')
+  })
+
+  test('the series list and the guide\'s sample mark the playing video with its picture', async ({ page, app }) => {
+    const { NEED_VIDEO_GUIDE: _seen, ...firstTime } = TOKEN
+    await app.open('prepareExam/contentManage/studyVideo/index?id=0&from=2&isShowEnSeries=1&knowledgeId=301&videoType=1&pathPlanId=5101&type=3002', firstTime)
+    const guide = page.getByTestId('video-guide')
+    await guide.getByRole('button', { name: '下一步' }).click()
+    const sample = page.locator('.vp-guide-series .vp-series-item').first()
+    await expect(sample).toContainText('词汇精讲1：abandon 放弃')
+    await expect(sample).toContainText('中考考查频次：')
+    await expect.poll(() => shown(page, 'prepareExam/earlyEnglish/videoIcon/playing.png')).toBe('playing.png')
+    await guide.getByRole('button', { name: '开始学习' }).click()
+    await ready(page, '词汇精讲1：abandon 放弃')
+    await page.getByRole('button', { name: '选集' }).click()
+    const playingItem = page.locator('#seriesItemRef-9101')
+    await expect(playingItem.locator('img[src*="videoIcon/playing.png"]')).toHaveCount(1)
+    await expect(page.locator('#seriesItemRef-9102 img')).toHaveCount(0)
+    await expect.poll(() => shown(page, 'prepareExam/earlyEnglish/videoIcon/playing.png')).toBe('playing.png')
+  })
+})
+
 test.describe('study-plan video page', () => {
   const STUDY = 'prepareExam/contentManage/studyVideo/index'
+
+  test('a lesson file that does not load says so, and plays once a retry loads it', async ({ page, app }) => {
+    let broken = true
+    await page.route('**/stub/static/video/lesson.webm*', (r) => (broken ? r.fulfill({ status: 404, body: '' }) : r.fallback()))
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    const failed = page.getByTestId('video-player').getByText('视频加载失败')
+    await expect(failed).toBeVisible({ timeout: 10_000 })
+    await expect(page.getByText('视频加载中')).toBeHidden()
+    // The pupil can still leave.
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible()
+    await snap(page, 'study-video-file-failed')
+    broken = false
+    await page.getByTestId('video-player').getByRole('button', { name: '重新加载' }).click()
+    await expect(failed).toHaveCount(0)
+    await expect(page.getByTestId('duration-time')).toHaveText('00:00:20')
+    await expect.poll(() => playing(page)).toBe(true)
+  })
+
+  test('a lesson without an address to play says there is none', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/video/details', body: { statusCode: 0, message: 'success', data: { videoId: '9002', name: '第4讲 二次函数的性质', videoUrl: '' } } })
+    await app.open(`${STUDY}?id=9002&from=2&pathPlanId=5002&type=3001&stage=One`, TOKEN)
+    await expect(page.locator('.vp-title')).toHaveText('第4讲 二次函数的性质', { timeout: 10_000 })
+    await expect(page.getByText('没有可播放的视频')).toBeVisible()
+  })
 
   test('reports study time in spans with its fields in order', async ({ page, app, stub }) => {
     test.setTimeout(60_000)

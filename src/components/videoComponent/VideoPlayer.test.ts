@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { memory, toastTitles } from '@/platform/testing'
 import * as ui from '@/platform/ui'
+import * as platformVideo from '@/platform/video'
 import VideoPlayer from './VideoPlayer.vue'
 
 const CLIP = 'http://localhost/stub/static/video/lesson.webm'
@@ -41,17 +42,47 @@ describe('the player', () => {
     w.unmount()
   })
 
+  type Wrapper = ReturnType<typeof mount>
+  const tool = (name: string) => (w: Wrapper) => w.findAll('.vp-tool').find((b) => b.text() === name)!.trigger('click')
   it.each([
-    ['resumes at the saved second a second after the record arrives', false, [50]],
-    ['drops that resume once the pupil has touched the track', true, []],
-  ])('%s', async (_label, touch, seeks) => {
+    ['resumes at the saved second a second after the record arrives', undefined, [50]],
+    ['drops that resume once the pupil has touched the track', (w: Wrapper) => w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 }), []],
+    // Both leave the video paused, a failed screenshot and a refused marker included: a resume must not play it.
+    [
+      'drops that resume once the pupil has taken a screenshot',
+      (w: Wrapper) => {
+        vi.spyOn(platformVideo, 'fetchBytes').mockResolvedValue({ statusCode: 404, bytes: new Uint8Array() })
+        vi.spyOn(console, 'error').mockImplementation(() => {})
+        return tool('截图')(w)
+      },
+      [],
+    ],
+    ['drops that resume once the pupil has opened the marker kinds', tool('添加标记'), []],
+  ])('%s', async (_label, act, seeks) => {
     const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
     const sought: number[] = []
     Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 0, set: (t: number) => void sought.push(t) })
+    // In full screen, with its tools.
+    await vi.advanceTimersByTimeAsync(500)
     await w.setProps({ progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } })
-    if (touch) await w.get('[data-testid="video-track"]').trigger('pointerdown', { pageX: 10 })
+    await act?.(w)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sought).toEqual(seeks)
+    w.unmount()
+  })
+
+  it('leaves the resume to come after a touch on the track while the duration is not known', async () => {
+    const w = mount(VideoPlayer, { props: { videoData: { videoUrl: CLIP } } })
+    const sought: number[] = []
+    Object.defineProperty(w.get('video').element, 'currentTime', { get: () => 0, set: (t: number) => void sought.push(t) })
+    await vi.advanceTimersByTimeAsync(500)
+    const track = w.get('[data-testid="video-track"]')
+    await track.trigger('pointerdown', { pageX: 10, buttons: 1 })
+    await track.trigger('pointermove', { pageX: 60, buttons: 1 })
+    await track.trigger('pointerup', { pageX: 60 })
+    await w.setProps({ progressData: { seconds: 50, progressRate: 50, videoDuration: 100 } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sought).toEqual([50])
     w.unmount()
   })
 
@@ -73,6 +104,24 @@ describe('the player', () => {
     await vi.advanceTimersByTimeAsync(800)
     await track.trigger('pointerup', { pageX: 146.6 })
     expect(sought).toEqual([50, 70])
+    w.unmount()
+  })
+
+  it.each([
+    ['lifted where it rested gives the speed before it back', 0, 1, '1.0X'],
+    ['slid up before it lifts keeps the fastest speed', -60, 2, '2.0X'],
+    ['slid down before it lifts gives the speed before it back', 60, 1, '1.0X'],
+  ])('a long press on the study video plays at the fastest speed while held; %s', async (_label, slide, rate, text) => {
+    const w = mount(VideoPlayer, { props: { variant: 'videoComponent', videoData: { videoUrl: CLIP } } })
+    const video = w.get('video')
+    await video.trigger('play')
+    await video.trigger('pointerdown', { pageX: 100, pageY: 300 })
+    await vi.advanceTimersByTimeAsync(600)
+    expect((video.element as HTMLVideoElement).playbackRate).toBe(2)
+    await video.trigger('pointermove', { pageX: 100, pageY: 300 + slide })
+    await video.trigger('pointerup', { pageX: 100, pageY: 300 + slide })
+    expect((video.element as HTMLVideoElement).playbackRate).toBe(rate)
+    expect(w.emitted('changeSpeed')?.at(-1)).toEqual([{ label: text, value: rate }])
     w.unmount()
   })
 

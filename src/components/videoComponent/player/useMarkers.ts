@@ -23,6 +23,8 @@ export function useMarkers({ props, emit, state, run, study, later }: PlayerPiec
       return
     }
     state.signVisible = !state.signVisible
+    // The pupil holds the video while choosing: a resume still pending no longer starts it.
+    if (state.signVisible) run.userSeeks += 1
     state.thumbnailVisibile = false
     if (study) emit('onSignVisible', state.signVisible)
     const open = state.signVisible
@@ -92,6 +94,8 @@ export function useMarkers({ props, emit, state, run, study, later }: PlayerPiec
   }
 
   async function clickScreenShot() {
+    // A screenshot that fails leaves the video paused, so a resume still pending must not start it.
+    run.userSeeks += 1
     playback.clickPause()
     if (!src.value) return
     const path = await saveScreenshot(frameNow())

@@ -36,9 +36,19 @@ export function useResume(core: PlayerPiece<'barWidth' | 'completedVisible' | 'c
     resumeLater(() => resumePercent(props.progressData, state.duration), true, 1000)
   }
 
+  // The loading each probe still shows, so that a video that has failed meanwhile can end it once.
+  const probeLoading = new Set<() => void>()
+  function endProbeLoading() {
+    for (const end of [...probeLoading]) end()
+  }
+
   /** The study player learns the duration from the address itself, then resumes or starts playing. */
   function getVideoDuration(url: string) {
     showLoading({ title: '视频加载中' })
+    const end = () => {
+      if (probeLoading.delete(end)) hideLoading()
+    }
+    probeLoading.add(end)
     probeDuration(url)
       .then(({ duration, buffered }) => {
         if (run.destroyed) return
@@ -51,7 +61,7 @@ export function useResume(core: PlayerPiece<'barWidth' | 'completedVisible' | 'c
           else playback.clickPlay()
         }
       })
-      .finally(hideLoading)
+      .finally(end)
   }
 
   watch(
@@ -82,5 +92,5 @@ export function useResume(core: PlayerPiece<'barWidth' | 'completedVisible' | 'c
     }
   })
 
-  return { videoLoaded, resumeFromStart, getVideoDuration }
+  return { videoLoaded, resumeFromStart, getVideoDuration, endProbeLoading }
 }

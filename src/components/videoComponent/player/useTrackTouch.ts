@@ -9,8 +9,9 @@ export function useTrackTouch({ emit, state, run, study }: PlayerPiece<'barWidth
     dragFill({ pageX, startX: state.startTouchX, startBar, leftBox: state.sliderLeftWidth, track: state.silderProgressWidth })
 
   function onTouchStart(e: PointerEvent) {
-    // The pupil has the track now: a resume still pending must not move the fill under the finger.
-    run.userSeeks += 1
+    // The pupil has the track now: a resume still pending must not move the fill under the finger. Before
+    // the duration is known the track does nothing, so it leaves the resume to come.
+    if (state.duration > 0) run.userSeeks += 1
     state.startTouchX = e.pageX
     state.startBarWidth = state.barWidth
     ;(e.currentTarget as Element | null)?.setPointerCapture?.(e.pointerId)
