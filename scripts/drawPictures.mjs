@@ -357,7 +357,7 @@ const vipIcon = svg(80, 40, `${GOLD}<rect x="1" y="4" width="78" height="32" rx=
 const skyStar = (x, y, r, fill) => `<path transform="translate(${x} ${y}) scale(${r / 10})" d="M0 -10l2.9 6 6.6 1-4.8 4.6 1.1 6.5L0 5 -5.8 8.1l1.1-6.5L-9.5 -3l6.6-1z" fill="${fill}"/>`
 const rightsStarBackground = svg(580, 300, `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7B8"/><stop offset="0.55" stop-color="#FFF4DC"/><stop offset="1" stop-color="#FFF4DC" stop-opacity="0"/></linearGradient></defs>
   <rect width="580" height="300" fill="url(#sky)"/>${circle(500, 40, 110, 'rgba(255,255,255,0.35)')}${circle(70, 250, 90, 'rgba(255,255,255,0.25)')}
-  ${[[60, 60, 14, '#F5B53D'], [130, 130, 8, '#FFD27A'], [210, 40, 10, '#FFFFFF'], [380, 50, 9, '#FFD27A'], [450, 120, 15, '#F5B53D'], [530, 70, 8, '#FFFFFF'], [40, 170, 7, '#FFFFFF'], [540, 190, 10, '#FFD27A'], [300, 110, 6, '#FFFFFF']].map(([x, y, r, c]) => skyStar(x, y, r, c)).join('')}`)
+  ${/** @type {Array<[number, number, number, string]>} */ ([[60, 60, 14, '#F5B53D'], [130, 130, 8, '#FFD27A'], [210, 40, 10, '#FFFFFF'], [380, 50, 9, '#FFD27A'], [450, 120, 15, '#F5B53D'], [530, 70, 8, '#FFFFFF'], [40, 170, 7, '#FFFFFF'], [540, 190, 10, '#FFD27A'], [300, 110, 6, '#FFFFFF']]).map(([x, y, r, c]) => skyStar(x, y, r, c)).join('')}`)
 const rightsVipBadge = svg(120, 120, `${GOLD}${circle(60, 60, 58, '#FFFFFF')}<circle cx="60" cy="60" r="52" fill="url(#gold)"/><circle cx="60" cy="60" r="44" fill="none" stroke="#FFF6E0" stroke-width="3" opacity="0.8"/>
   ${crown(42, 24, 1.5, '#5C3D14')}${text(60, 74, 30, '#5C3D14', 'VIP', 'font-style="italic"')}`)
 /** @param {string} title @param {string} line @param {string} tint @param {string} glyph */
