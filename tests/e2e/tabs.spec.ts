@@ -692,6 +692,35 @@ test.describe('Account pages', () => {
     await shot(page, 'setting-update')
   })
 
+  test('the update offer closes by its close mark and by the back button, and the settings stay; a required one stays up', async ({ page, app, stub }) => {
+    const offer = (force: number) =>
+      stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', versionCode: 290, forceUpdate: force, description: '修复已知问题', downloadUrl: '' } } })
+    await offer(0)
+    await app.open('pages/my/setting', PUPIL)
+    const stack = await app.stack()
+    const row = activePage(page).locator('[data-test="version-row"]')
+    const modal = page.getByRole('dialog', { name: '发现新版本' })
+    await expect(row).toContainText('新版本 3.1.0')
+    for (const close of [() => page.getByRole('button', { name: '关闭' }).click(), () => page.goBack()]) {
+      await row.click()
+      await expect(modal).toBeVisible()
+      await close()
+      await expect(modal).toBeHidden()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/setting')
+      expect(await app.stack()).toEqual(stack)
+    }
+
+    await offer(1)
+    await page.reload()
+    await activePage(page).locator('[data-test="version-row"]').click()
+    await expect(modal).toBeVisible()
+    await expect(page.getByText('本次为重要更新，请更新后继续使用')).toBeVisible()
+    await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0)
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/setting')
+    await expect(modal).toBeVisible()
+  })
+
   test('the exam-ticket page\'s help code is a picture of its own', async ({ page, app }) => {
     await app.open('pages/my/BindExamTicket', PUPIL)
     const code = activePage(page).locator('.ticket-page__foot img')
