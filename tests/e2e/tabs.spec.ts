@@ -692,6 +692,26 @@ test.describe('Account pages', () => {
     await shot(page, 'setting-update')
   })
 
+  // The profile's two dialogs with a close mark: the phone's back closes each as the mark does, and the page stays.
+  for (const { dialog, open, shown } of [
+    { dialog: 'the nickname dialog', open: '[data-test="info-nickname"]', shown: '修改昵称' },
+    { dialog: 'the role switch dialog', open: '[data-test="role-switch"]', shown: '切换身份只能使用1次' },
+  ])
+    test(`the back button closes ${dialog} of the profile, which opens again`, async ({ page, app, stub }) => {
+      await app.open('pages/my/personalInfo', PUPIL)
+      const stack = await app.stack()
+      const box = page.locator('.qm-current-toast').filter({ hasText: shown })
+      for (const close of [() => box.locator('.van-popup__close-icon').click(), () => page.goBack()]) {
+        await activePage(page).locator(open).click()
+        await expect(box).toBeVisible()
+        await close()
+        await expect(box).toBeHidden()
+        await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/personalInfo')
+        expect(await app.stack()).toEqual(stack)
+      }
+      expect(await stub.requests('/user/update')).toEqual([])
+    })
+
   test('the update offer closes by its close mark and by the back button, and the settings stay; a required one stays up', async ({ page, app, stub }) => {
     const offer = (force: number) =>
       stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', versionCode: 290, forceUpdate: force, description: '修复已知问题', downloadUrl: '' } } })
