@@ -692,20 +692,22 @@ test.describe('Account pages', () => {
     await shot(page, 'setting-update')
   })
 
-  // The profile's two dialogs with a close mark: the phone's back closes each as the mark does, and the page stays.
-  for (const { dialog, open, shown } of [
-    { dialog: 'the nickname dialog', open: '[data-test="info-nickname"]', shown: '修改昵称' },
-    { dialog: 'the role switch dialog', open: '[data-test="role-switch"]', shown: '切换身份只能使用1次' },
+  // The profile's dialogs and its region sheet, each with a close mark: the phone's back closes each as the
+  // mark does, and the page stays.
+  for (const { dialog, open, box, mark } of [
+    { dialog: 'the nickname dialog', open: '[data-test="info-nickname"]', box: '.qm-current-toast:has-text("修改昵称")', mark: '.van-popup__close-icon' },
+    { dialog: 'the role switch dialog', open: '[data-test="role-switch"]', box: '.qm-current-toast:has-text("切换身份只能使用1次")', mark: '.van-popup__close-icon' },
+    { dialog: 'the region and grade sheet', open: '[data-test="info-region"]', box: '.van-popup:has-text("选择地区和年级")', mark: '[data-test="region-grade-close"]' },
   ])
     test(`the back button closes ${dialog} of the profile, which opens again`, async ({ page, app, stub }) => {
       await app.open('pages/my/personalInfo', PUPIL)
       const stack = await app.stack()
-      const box = page.locator('.qm-current-toast').filter({ hasText: shown })
-      for (const close of [() => box.locator('.van-popup__close-icon').click(), () => page.goBack()]) {
+      const shown = page.locator(box)
+      for (const close of [() => shown.locator(mark).click(), () => page.goBack()]) {
         await activePage(page).locator(open).click()
-        await expect(box).toBeVisible()
+        await expect(shown).toBeVisible()
         await close()
-        await expect(box).toBeHidden()
+        await expect(shown).toBeHidden()
         await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/personalInfo')
         expect(await app.stack()).toEqual(stack)
       }
