@@ -317,6 +317,25 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
   })
 
+  test('two fast taps on "确认" of the read-all dialog mark all read once; a failed mark can be confirmed again', async ({ page, app, stub }) => {
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="message-badge"]')).toHaveText(['1', '2'])
+    const dialog = page.locator('.qm-modal').filter({ hasText: '确认消息已读' })
+    const confirm = dialog.getByRole('button', { name: '确认', exact: true })
+
+    await stub.rule({ backend: 'new', path: '/message/one/click', status: 500, times: 1 })
+    await p.locator('[data-test="clear-all"]').click()
+    await confirm.click()
+    await expect.poll(async () => (await stub.requests('/message/one/click')).length).toBe(1)
+    await expect(dialog).toBeVisible()
+
+    await stub.rule({ backend: 'new', path: '/message/one/click', delayMs: 800, times: 1 })
+    await confirm.dblclick()
+    await expect(dialog).toBeHidden()
+    expect(await stub.requests('/message/one/click')).toHaveLength(2)
+  })
+
   test('a tab switched to while the other tab still loads keeps loading until its own answer comes', async ({ page, app, stub }) => {
     // The most recent rule answers first: the activity list takes 1.5 s, the system list 6 s.
     await stub.rule({ backend: 'new', path: '/message/list', delayMs: 6000, times: 1 })
