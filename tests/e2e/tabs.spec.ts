@@ -599,6 +599,25 @@ test.describe('Account pages', () => {
     await shot(page, 'cancel-steps-2')
   })
 
+  test('two fast taps on "确认注销" send one cancellation request', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await stub.rule({ path: '/user/feedback', delayMs: 800, times: 1 })
+    await app.open('pages/my/cancelAccount', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="cancel-next"]').click()
+    await p.locator('.cancel-page__reason').first().click()
+    await p.locator('[data-test="cancel-reason"] textarea').fill('换用其他账号')
+    await p.locator('[data-test="cancel-next"]').click()
+    await expect(p.locator('[data-test="cancel-step-2"]')).toBeVisible()
+    await page.clock.runFor(11_000)
+    await expect(p.locator('[data-test="cancel-submit"]')).toHaveText('申请注销')
+    await p.locator('[data-test="cancel-submit"]').click()
+    const dialog = page.locator('.qm-modal').filter({ hasText: '确认注销账号' })
+    await dialog.getByRole('button', { name: '确认注销' }).dblclick()
+    await expect(page.getByText('注销申请已提交')).toBeVisible()
+    expect(await stub.requests('/user/feedback')).toHaveLength(1)
+  })
+
   test('the new-number form refuses the bound number', async ({ page, app }) => {
     await app.open('pages/my/ValidateNumber?pageType=new', PUPIL)
     const p = activePage(page)
