@@ -1,5 +1,6 @@
 import type { JSHandle, Page } from '@playwright/test'
 import { activePage, ENGINES, expect, test } from './harness'
+import { TAB_PUPIL } from './sessions'
 
 const A = 'student/Login/Pages/OtherLoginPage'
 const B = 'student/Agreement'
@@ -81,6 +82,31 @@ test.describe('dialogs, toasts and sheets', () => {
       // With nothing open, back leaves the page.
       await page.goBack()
       await expect(activePage(page)).toHaveAttribute('data-route', 'pages/home/index')
+    })
+
+  // The app's confirmation dialog drawn by a page: back closes it as its cancel does, and only then the page.
+  for (const { route, open, text } of [
+    { route: 'pages/my/AccountSafe', open: '[data-test="safe-phone"]', text: '是否先验证当前手机号' },
+    { route: 'pages/messages/index', open: '[data-test="clear-all"]', text: '确定要将所有消息标记为已读吗？' },
+  ])
+    test(`the back button closes the confirmation dialog of ${route}, which opens again`, async ({ page, app, stub }) => {
+      await app.open(route, TAB_PUPIL)
+      const stack = await app.stack()
+      const shown = page.locator('.qm-modal').filter({ hasText: text })
+      await activePage(page).locator(open).click()
+      await expect(shown).toBeVisible()
+      await page.goBack()
+      await expect(shown).toBeHidden()
+      await expect(activePage(page)).toHaveAttribute('data-route', route)
+      expect(await app.stack()).toEqual(stack)
+      // Closed so, it was declined: nothing was sent, and the next tap opens it again.
+      expect(await stub.requests('/message/one/click')).toEqual([])
+      await activePage(page).locator(open).click()
+      await expect(shown).toBeVisible()
+      await page.getByRole('button', { name: '取消' }).click()
+      await expect(shown).toBeHidden()
+      await page.goBack()
+      await expect(activePage(page)).not.toHaveAttribute('data-route', route)
     })
 
   test('the back button closes an action sheet as cancel and leaves the page', async ({ page, app }) => {

@@ -317,6 +317,25 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
   })
 
+  test('two fast taps on "确认" of the read-all dialog mark all read once; a failed mark can be confirmed again', async ({ page, app, stub }) => {
+    await app.open('pages/messages/index', PUPIL)
+    const p = activePage(page)
+    await expect(p.locator('[data-test="message-badge"]')).toHaveText(['1', '2'])
+    const dialog = page.locator('.qm-modal').filter({ hasText: '确认消息已读' })
+    const confirm = dialog.getByRole('button', { name: '确认', exact: true })
+
+    await stub.rule({ backend: 'new', path: '/message/one/click', status: 500, times: 1 })
+    await p.locator('[data-test="clear-all"]').click()
+    await confirm.click()
+    await expect.poll(async () => (await stub.requests('/message/one/click')).length).toBe(1)
+    await expect(dialog).toBeVisible()
+
+    await stub.rule({ backend: 'new', path: '/message/one/click', delayMs: 800, times: 1 })
+    await confirm.dblclick()
+    await expect(dialog).toBeHidden()
+    expect(await stub.requests('/message/one/click')).toHaveLength(2)
+  })
+
   test('a tab switched to while the other tab still loads keeps loading until its own answer comes', async ({ page, app, stub }) => {
     // The most recent rule answers first: the activity list takes 1.5 s, the system list 6 s.
     await stub.rule({ backend: 'new', path: '/message/list', delayMs: 6000, times: 1 })
@@ -580,6 +599,25 @@ test.describe('Account pages', () => {
     await shot(page, 'cancel-steps-2')
   })
 
+  test('two fast taps on "确认注销" send one cancellation request', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await stub.rule({ path: '/user/feedback', delayMs: 800, times: 1 })
+    await app.open('pages/my/cancelAccount', PUPIL)
+    const p = activePage(page)
+    await p.locator('[data-test="cancel-next"]').click()
+    await p.locator('.cancel-page__reason').first().click()
+    await p.locator('[data-test="cancel-reason"] textarea').fill('换用其他账号')
+    await p.locator('[data-test="cancel-next"]').click()
+    await expect(p.locator('[data-test="cancel-step-2"]')).toBeVisible()
+    await page.clock.runFor(11_000)
+    await expect(p.locator('[data-test="cancel-submit"]')).toHaveText('申请注销')
+    await p.locator('[data-test="cancel-submit"]').click()
+    const dialog = page.locator('.qm-modal').filter({ hasText: '确认注销账号' })
+    await dialog.getByRole('button', { name: '确认注销' }).dblclick()
+    await expect(page.getByText('注销申请已提交')).toBeVisible()
+    expect(await stub.requests('/user/feedback')).toHaveLength(1)
+  })
+
   test('the new-number form refuses the bound number', async ({ page, app }) => {
     await app.open('pages/my/ValidateNumber?pageType=new', PUPIL)
     const p = activePage(page)
@@ -690,6 +728,57 @@ test.describe('Account pages', () => {
     const header = await page.locator('.qm-update-modal__header').evaluate((el) => getComputedStyle(el).backgroundImage.match(/url\("?([^")]+)"?\)/)?.[1] ?? '')
     expect(isDrawnPicture(header), header).toBe(true)
     await shot(page, 'setting-update')
+  })
+
+  // The profile's dialogs and its region sheet, each with a close mark: the phone's back closes each as the
+  // mark does, and the page stays.
+  for (const { dialog, open, box, mark } of [
+    { dialog: 'the nickname dialog', open: '[data-test="info-nickname"]', box: '.qm-current-toast:has-text("修改昵称")', mark: '.van-popup__close-icon' },
+    { dialog: 'the role switch dialog', open: '[data-test="role-switch"]', box: '.qm-current-toast:has-text("切换身份只能使用1次")', mark: '.van-popup__close-icon' },
+    { dialog: 'the region and grade sheet', open: '[data-test="info-region"]', box: '.van-popup:has-text("选择地区和年级")', mark: '[data-test="region-grade-close"]' },
+  ])
+    test(`the back button closes ${dialog} of the profile, which opens again`, async ({ page, app, stub }) => {
+      await app.open('pages/my/personalInfo', PUPIL)
+      const stack = await app.stack()
+      const shown = page.locator(box)
+      for (const close of [() => shown.locator(mark).click(), () => page.goBack()]) {
+        await activePage(page).locator(open).click()
+        await expect(shown).toBeVisible()
+        await close()
+        await expect(shown).toBeHidden()
+        await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/personalInfo')
+        expect(await app.stack()).toEqual(stack)
+      }
+      expect(await stub.requests('/user/update')).toEqual([])
+    })
+
+  test('the update offer closes by its close mark and by the back button, and the settings stay; a required one stays up', async ({ page, app, stub }) => {
+    const offer = (force: number) =>
+      stub.rule({ path: '/svapp/about/version/get', body: { statusCode: 0, message: 'success', data: { version: '3.1.0', versionCode: 290, forceUpdate: force, description: '修复已知问题', downloadUrl: '' } } })
+    await offer(0)
+    await app.open('pages/my/setting', PUPIL)
+    const stack = await app.stack()
+    const row = activePage(page).locator('[data-test="version-row"]')
+    const modal = page.getByRole('dialog', { name: '发现新版本' })
+    await expect(row).toContainText('新版本 3.1.0')
+    for (const close of [() => page.getByRole('button', { name: '关闭' }).click(), () => page.goBack()]) {
+      await row.click()
+      await expect(modal).toBeVisible()
+      await close()
+      await expect(modal).toBeHidden()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/setting')
+      expect(await app.stack()).toEqual(stack)
+    }
+
+    await offer(1)
+    await page.reload()
+    await activePage(page).locator('[data-test="version-row"]').click()
+    await expect(modal).toBeVisible()
+    await expect(page.getByText('本次为重要更新，请更新后继续使用')).toBeVisible()
+    await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(0)
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/setting')
+    await expect(modal).toBeVisible()
   })
 
   test('the exam-ticket page\'s help code is a picture of its own', async ({ page, app }) => {
