@@ -251,6 +251,14 @@ describe('circleProgress', () => {
     await seconds(0.2)
     expect(w.get('.qm-circle').attributes('data-value')).toBe(drawn)
   })
+
+  it('draws the ring on its canvas over a fixed background picture, the slot in its centre', () => {
+    const w = mount(CircleProgress, { slots: { default: '<b class="inside">3</b>' } })
+    const layers = w.get('.qm-circle').element.children
+    expect([...layers].map((el) => el.tagName)).toEqual(['IMG', 'CANVAS', 'DIV'])
+    expect(w.get('img').attributes()).toMatchObject({ 'data-picture': 'ring', src: expect.stringMatching(/ring-bg.*\.svg/) })
+    expect(w.get('.qm-circle__centre .inside').text()).toBe('3')
+  })
 })
 
 describe('reset_5', () => {
