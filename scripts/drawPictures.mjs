@@ -562,6 +562,8 @@ const readingIntro = svg(750, 1040, `<defs><linearGradient id="ri" x1="0" y1="0"
   ]
     .map(numberedRow({ x: 56, y: 300, step: 176, w: 638, h: 148, rx: 24, cx: 74, r: 40, badge: '#E8EFFF', num: 34, numColor: '#2F62E8', tx: 140, hy: 58, hs: 36, ty: 108, ts: 28 }))
     .join('')}`)
+// The article preview's notice row (64 square): an orange loudspeaker calling out the unlock offer.
+const plokPreviewNotice = svg(64, 64, `${circle(32, 32, 31, '#FFF1E6')}<path d="M14 26h8l16-11v34L22 38h-8a3 3 0 0 1-3-3v-6a3 3 0 0 1 3-3z" fill="#FF7A2E" stroke="#FF7A2E" stroke-width="2" stroke-linejoin="round"/><path d="M44 25a10 10 0 0 1 0 14M48.5 20a17 17 0 0 1 0 24" fill="none" stroke="#FF7A2E" stroke-width="3.4" stroke-linecap="round"/><path d="M20 38l3 10h6l-2-10" fill="#FFB27A"/>`)
 // The reading home's information tip (512 wide): how the reading service works, step by step.
 const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" fill="#F4F7FF"/>
   <text x="256" y="64" font-family="${CJK}" font-size="34" font-weight="700" fill="#1F1A17" text-anchor="middle">Plokett阅读说明</text>
@@ -1193,6 +1195,7 @@ const PICTURES = {
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
   'static/leakReport/service.png': [readingServiceTip, 512, 600],
+  'static/leakReport/Notifications.png': [plokPreviewNotice, 64, 64],
   'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
   'static/plokRead/icon_article_lock.png': [plokReadLockMark, 40, 40],
   'static/plokRead/icon_article_done.png': [plokReadDoneMark, 40, 40],

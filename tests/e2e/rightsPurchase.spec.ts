@@ -441,6 +441,54 @@ test.describe('rights in the app', () => {
     await shot(page, 'plok-preview')
   })
 
+  // The preview's clock is set on a day of January 2027: the article's month decides whether the card prices show.
+  const PREVIEW = 'student/tennick/plokRead/preview?subjectType=4&gradeName=九年级&cardType=0&id=3103&resourceId=12103&title=周测｜一月时事综合练习&sourceType=PLOK&goldCoin=10&wz=/stub/static/static/plok/article.svg'
+  for (const [month, prices, tap, card] of [
+    ['2027-1', true, 'unlock-season', '1'],
+    ['2027-1', true, 'unlock-month', '0'],
+    ['2026-12', false, 'preview-notice', '0'],
+  ] as const) {
+    test(`reading preview of an article of ${month}: ${prices ? 'both card prices show' : 'only the notice row shows'}; "${tap}" takes card ${card} to the shop`, async ({ page, app, stub }) => {
+      await page.clock.setFixedTime(new Date('2027-01-15T10:00:00+08:00'))
+      await app.open(`${PREVIEW}&unlockDate=${month}`, SESSION)
+      const preview = activePage(page)
+      await expect(preview.getByText('结合文章，谈谈你对“顺应天时”的理解。')).toBeVisible()
+      // The notice row's bell is its drawn picture that loaded.
+      const bell = preview.getByTestId('preview-notice').locator('img')
+      await expect(bell).toBeVisible()
+      expect(isDrawnPicture(String(await bell.getAttribute('src')))).toBe(true)
+      expect(await bell.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+      if (prices) {
+        await expect(preview.getByTestId('unlock-season')).toContainText('59')
+        await expect(preview.getByTestId('unlock-month')).toContainText('19.9')
+      } else await expect(preview.getByTestId('unlock-season')).toHaveCount(0)
+      // The 90-day card is priced from the first of this month, the month card from the first of the article's month.
+      const first = month === '2027-1' ? '2027-01-01' : '2026-12-01'
+      await expect.poll(async () => (await stub.requests('/hw/book-service/card/info')).map((r) => r.body)).toEqual(
+        expect.arrayContaining([
+          { subjectType: 4, gradeName: '九年级', rightsType: 'PLOK', cardType: 1, startTime: '2027-01-01' },
+          { subjectType: 4, gradeName: '九年级', rightsType: 'PLOK', cardType: 0, startTime: first },
+        ]),
+      )
+      await shot(page, `plok-preview-${month}`)
+      await preview.getByTestId(tap).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushReading/shopApp')
+      const shop = new URL(page.url()).hash
+      expect(decodeURIComponent(shop)).toContain(`?subjectType=4&gradeName=九年级&cardType=${card}&id=3103&`)
+      expect(decodeURIComponent(shop)).toMatch(new RegExp(`&unlockDate=${month}&fromApp=preview$`))
+    })
+  }
+
+  test('reading preview: an article that comes late shows it is loading, then its picture and questions', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/plok/short-detail', delayMs: 2500 })
+    await app.open(`${PREVIEW}&unlockDate=2027-1`, SESSION)
+    const preview = activePage(page)
+    await expect(preview.getByTestId('preview-loading')).toBeVisible()
+    await expect(preview.getByTestId('preview-sample')).toBeVisible()
+    await expect(preview.getByText('结合文章，谈谈你对“顺应天时”的理解。')).toBeVisible()
+    await expect(preview.getByTestId('preview-loading')).toHaveCount(0)
+  })
+
   test('reading: a grade whose list failed to load shows no other grade\'s articles, and loads again on a tap', async ({ page, app, stub }) => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')
