@@ -395,6 +395,10 @@ test.describe('rights in the app', () => {
       expect(isDrawnPicture(String(await img.getAttribute('src')))).toBe(true)
       expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
     }
+    // The layer covers the whole window, the bar's back arrow too: choosing is the only way on.
+    const arrowBox = (await activePage(page).getByAltText('返回').boundingBox())!
+    const onArrow = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="reading-grade-modal"]'), [arrowBox.x + arrowBox.width / 2, arrowBox.y + arrowBox.height / 2])
+    expect(onArrow, 'the grade layer is over the back arrow').toBe(true)
     await shot(page, 'plok-first')
     expect(await stub.requests('/hw/book-service/plok/list')).toHaveLength(0)
     await modal.getByRole('button', { name: '高一' }).click()
