@@ -155,6 +155,25 @@ test.describe('Q&A rights on the web', () => {
     await shot(page, 'reading-order')
   })
 
+  test('reading rights: the selection closed by the phone\'s back opens again with nothing chosen', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/tennick/timePushReading/index?linkId=12')
+    await activePage(page).getByTestId('confirm-btn').first().click()
+    const sheet = activePage(page).getByTestId('reading-sheet')
+    await sheet.getByRole('button', { name: '七年级' }).click()
+    await sheet.getByTestId('reading-subject-4').click()
+    await expect(sheet.getByTestId('confirm-btn')).not.toHaveClass(/qa-confirm-btn--disabled/)
+    await page.goBack()
+    await expect(sheet).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushReading/index')
+    await activePage(page).getByTestId('confirm-btn').first().click()
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('.qa-chip--active')).toHaveCount(0)
+    await expect(sheet.getByTestId('confirm-btn')).toHaveClass(/qa-confirm-btn--disabled/)
+    await sheet.getByTestId('confirm-btn').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushReading/index')
+    expect(await stub.requests('/hw/book-service/card/info-h5')).toEqual([])
+  })
+
   test('a payment check that gets no answer ends after a bounded wait; "确认" asks again and verifies', async ({ page, stub }) => {
     await stub.rule({ path: '/hw/user-rights/pay/verify', delayMs: 10_000 })
     await page.addInitScript(() => {
@@ -331,6 +350,28 @@ test.describe('rights in the app', () => {
     await activePage(page).getByTestId('confirm-btn').click()
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-03-01&cardPrice=59/)
   })
+
+  // The log-in leaves its own consent stored: that is no consent to this purchase.
+  for (const [button, agreed] of [
+    ['agreement-confirm', true],
+    ['agreement-leave', false],
+  ] as const) {
+    test(`reading card page: ${agreed ? 'agreeing on the agreement page comes back ticked, and "立即开通" opens the order view' : 'leaving the agreement page without agreeing leaves the box unticked'}`, async ({ page, app }) => {
+      await app.open('student/tennick/timePushReading/index?subjectType=5&gradeName=高一&cardType=1&unlockDate=2027-02-01', { ...SESSION, isAgreeAgreement: true })
+      const card = activePage(page)
+      await expect(card.getByTestId('reading-card')).toContainText('59')
+      await expect(card.getByTestId('agree-box')).toHaveAttribute('aria-checked', 'false')
+      await card.getByTestId('agree-link').click()
+      await page.locator(`[data-test="${button}"]`).click()
+      await expect(card.getByTestId('reading-card')).toBeVisible()
+      await expect(card.getByTestId('agree-box')).toHaveAttribute('aria-checked', String(agreed))
+      // A consent is taken once: it is not left for the next purchase page.
+      expect(await app.storage('isAgreeAgreement')).toBeUndefined()
+      await card.getByTestId('confirm-btn').click()
+      if (agreed) await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+      else await expect(toast(page, '请先同意协议')).toBeVisible()
+    })
+  }
 
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
