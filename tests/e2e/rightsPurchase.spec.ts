@@ -534,6 +534,42 @@ test.describe('rights in the app', () => {
     await expect(preview.getByTestId('preview-loading')).toHaveCount(0)
   })
 
+  test('reading: an article unlocked from its preview is paid in the order view, and once paid the app is back on the reading home', async ({ page, app, stub }) => {
+    await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
+    const modal = activePage(page).getByTestId('reading-grade-modal')
+    await modal.getByRole('button', { name: '九年级' }).click()
+    await modal.getByTestId('reading-grade-ok').click()
+    await activePage(page).getByTestId('article-row').filter({ has: page.getByTestId('article-lock') }).first().click()
+    await activePage(page).getByTestId('unlock-month').click()
+    const shop = activePage(page)
+    await expect(shop.getByTestId('month-card')).toBeVisible()
+    await shop.getByTestId('agree-box').click()
+    await shop.getByTestId('confirm-btn').click()
+    const frame = page.frameLocator('[data-testid="pay-frame"]')
+    await expect(frame.getByTestId('order-title')).toHaveText('九年级语文Plokett阅读月卡')
+    // At the provider's page the bar's back brings the order page back, and the view stays.
+    await frame.getByTestId('pay-option-2').click()
+    await frame.getByTestId('confirm-btn').click()
+    await expect(frame.getByRole('heading', { name: '替身页面' })).toBeVisible()
+    await activePage(page).getByAltText('返回').click()
+    await expect(frame.getByTestId('order-title')).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushConfirmOrderView/index')
+    // The order page asks after the order left unpaid, and it can be paid again.
+    await frame.getByTestId('pay-check').click()
+    await expect(frame.getByTestId('pay-fail')).toBeVisible()
+    await frame.getByTestId('pay-option-2').click()
+    await frame.getByTestId('confirm-btn').click()
+    await expect(frame.getByRole('heading', { name: '替身页面' })).toBeVisible()
+    await frame.getByRole('button', { name: '支付', exact: true }).click()
+    await frame.getByTestId('pay-check').click()
+    // Paid: the order view, the shop and the preview make way for the reading home.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/plokRead/index')
+    await expect(activePage(page).getByTestId('subscribe-row')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/tennick/plokRead/index'])
+    const [order] = (await stub.requests('/hw/book-service/order/confirm')).slice(-1)
+    expect(order.body).toMatchObject({ subjectType: 4, gradeName: '九年级', cardType: 0, price: 19.9, rightsType: 'PLOK', paymentType: 2 })
+  })
+
   test('reading: a grade whose list failed to load shows no other grade\'s articles, and loads again on a tap', async ({ page, app, stub }) => {
     await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
     const modal = activePage(page).getByTestId('reading-grade-modal')
