@@ -1003,6 +1003,25 @@ const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="4
   <path d="M20 84c4-16 15-24 28-24s24 8 28 24a44 44 0 0 1-56 0z" fill="#0DAC5A"/><path d="M42 62l6 8 6-8" fill="#fff"/>${circle(48, 40, 16, '#FFE2C8')}
   <path d="M32 38c0-12 7-19 16-19s16 7 16 19c-4-6-9-8-16-8s-12 2-16 8z" fill="#3B2A20"/><rect x="36" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/><rect x="50" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/>`)
 
+// The member payment result's tutor codes (360 square), one per course number the order flows choose: a code a
+// scanner reads, naming the course whose Lumo teacher it adds.
+/** @type {[number, string][]} */
+const MEMBER_PAID_COURSES = [
+  [1, '体验课'],
+  [2, '全科课'],
+  [3, '数学'],
+  [4, '物理'],
+  [5, '化学'],
+  [7, '攻坚营'],
+]
+/** @param {string} course */
+const memberPaidTutorCode = async (course) =>
+  svg(360, 360, `<rect width="360" height="360" rx="24" fill="#fff"/>${(await QRCode.toString(`Quillet：添加专属Lumo老师（${course}）`, { type: 'svg', margin: 0, errorCorrectionLevel: 'M' })).replace(/^<svg /, '<svg x="24" y="24" width="312" height="312" ')}`)
+/** @type {Record<string, [string, number, number]>} */
+const memberPaidTutorCodes = Object.fromEntries(
+  await Promise.all(MEMBER_PAID_COURSES.map(async ([id, course]) => [`static/operate_activity/operate_activity/pay_success_${id}.png`, [await memberPaidTutorCode(course), 360, 360]])),
+)
+
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
 const PICTURES = {
@@ -1261,6 +1280,7 @@ const PICTURES = {
   'static/microtip.png': [browserHint, 750, 520],
   'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
   'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
+  ...memberPaidTutorCodes,
   'static/guidance/goDetailImg.png': [detailArrow('#0BAE6A'), 32, 32],
   'static/guidance/goDetailImg.svg': [detailArrow('#FF8A3D'), 32, 32],
   'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],
