@@ -1003,6 +1003,11 @@ const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="4
   <path d="M20 84c4-16 15-24 28-24s24 8 28 24a44 44 0 0 1-56 0z" fill="#0DAC5A"/><path d="M42 62l6 8 6-8" fill="#fff"/>${circle(48, 40, 16, '#FFE2C8')}
   <path d="M32 38c0-12 7-19 16-19s16 7 16 19c-4-6-9-8-16-8s-12 2-16 8z" fill="#3B2A20"/><rect x="36" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/><rect x="50" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/>`)
 
+// The rights payment results (web build): a green seal with a tick over a paid receipt (240 square), and the app's
+// download code (280 square), a code a scanner reads.
+const rightsPaidSeal = svg(240, 240, `${circle(120, 120, 116, '#E8F8F0')}<rect x="70" y="52" width="100" height="128" rx="12" fill="#fff" stroke="#BFEBD6" stroke-width="4"/><path d="M90 86h60M90 108h60M90 130h36" stroke="#BFEBD6" stroke-width="8" stroke-linecap="round"/>${circle(160, 160, 44, '#00B578')}<path d="M140 160l14 14 26-28" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`)
+const rightsPaidAppCode = svg(280, 280, `<rect width="280" height="280" rx="20" fill="#fff"/>${(await QRCode.toString('Quillet：在应用市场搜索“Quillet”下载App，用购买时的手机号登录即可使用权益。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' })).replace(/^<svg /, '<svg x="16" y="16" width="248" height="248" ')}`)
+
 // The member payment result's tutor codes (360 square), one per course number the order flows choose: a code a
 // scanner reads, naming the course whose Lumo teacher it adds.
 /** @type {[number, string][]} */
@@ -1281,6 +1286,8 @@ const PICTURES = {
   'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
   'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
   ...memberPaidTutorCodes,
+  'static/qaCardSales/pay_result_success.png': [rightsPaidSeal, 240, 240],
+  'static/common/app_download_qr.png': [rightsPaidAppCode, 280, 280],
   'static/guidance/goDetailImg.png': [detailArrow('#0BAE6A'), 32, 32],
   'static/guidance/goDetailImg.svg': [detailArrow('#FF8A3D'), 32, 32],
   'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],

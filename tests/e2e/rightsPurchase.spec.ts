@@ -253,6 +253,33 @@ test.describe('Q&A rights on the web', () => {
   })
 })
 
+test.describe('rights payment results on the web', () => {
+  for (const [route, title] of [
+    ['student/qaCardSales/userRightsPaySuccess/index', '1对1答疑'],
+    ['student/tennick/timePushPaySuccess/index', 'Plokett阅读'],
+  ] as const) {
+    test(`${title}: no back arrow; the result and the app's code are drawn pictures`, async ({ page, stub }) => {
+      await openWeb(page, stub.url, route)
+      const result = activePage(page)
+      await expect(result.getByText(title, { exact: true })).toBeVisible()
+      await expect(result.getByAltText('返回')).toHaveCount(0)
+      await expect(result.getByTestId('pay-result')).toContainText('支付成功')
+      for (const picture of [result.getByTestId('pay-result').locator('img'), result.locator('.rights-result__code')]) {
+        await expect(picture).toBeVisible()
+        expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0)
+      }
+      await shot(page, `result-${title}`)
+    })
+  }
+
+  test('the Q&A result\'s button loads the share landing page of scene 29 on the invitation site', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/qaCardSales/userRightsPaySuccess/index')
+    await activePage(page).getByTestId('download-app').click()
+    await expect.poll(() => page.url()).toBe(`${stub.url}/stub/prod/h5/#/share?scene=29`)
+  })
+})
+
 test.describe('rights in the app', () => {
   // The second: one entry of the back end's list is no record; the list reader drops it.
   for (const [name, withNull] of [
