@@ -1003,6 +1003,22 @@ const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="4
   <path d="M20 84c4-16 15-24 28-24s24 8 28 24a44 44 0 0 1-56 0z" fill="#0DAC5A"/><path d="M42 62l6 8 6-8" fill="#fff"/>${circle(48, 40, 16, '#FFE2C8')}
   <path d="M32 38c0-12 7-19 16-19s16 7 16 19c-4-6-9-8-16-8s-12 2-16 8z" fill="#3B2A20"/><rect x="36" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/><rect x="50" y="38" width="10" height="7" rx="3" fill="none" stroke="#3B2A20" stroke-width="2"/>`)
 
+// The study-plan course offer's five pictures (750 wide, stacked into one long page): the promise, then four
+// panels of what the course gives, each a heading over its points.
+const courseOfferHero = svg(750, 820, `<defs><linearGradient id="coh" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF7A2E"/><stop offset="1" stop-color="#FFB36B"/></linearGradient></defs>
+  <rect width="750" height="820" fill="url(#coh)"/>${circle(660, 120, 180, 'rgba(255,255,255,0.12)')}${circle(80, 700, 140, 'rgba(255,255,255,0.10)')}
+  ${text(375, 170, 88, '#fff', 'Elevra')}${text(375, 280, 64, '#fff', '考前抢分规划')}${text(375, 370, 34, 'rgba(255,255,255,0.92)', '挖掘可提升的每1分')}
+  <g transform="translate(155 440)"><rect width="440" height="300" rx="32" fill="#fff"/><path d="M60 230l80-70 70 40 90-100 80 50" fill="none" stroke="#FF7A2E" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>${circle(380, 150, 16, '#FF7A2E')}<path d="M60 60h140M60 100h90" stroke="#FFD9BF" stroke-width="16" stroke-linecap="round"/></g>`)
+/** @param {string} step @param {string} heading @param {string[]} points @param {string} tint */
+const courseOfferPanel = (step, heading, points, tint) =>
+  svg(750, 640, `<rect width="750" height="640" fill="#FFF7EC"/><rect x="40" y="40" width="670" height="560" rx="36" fill="#fff"/>
+  ${circle(120, 130, 48, tint)}${text(120, 130, 40, '#fff', step)}<text x="196" y="130" font-family="${CJK}" font-size="44" font-weight="700" fill="#1F1A17" dominant-baseline="central">${heading}</text>
+  ${points.map((line, i) => `${circle(110, 250 + i * 96, 12, tint)}<text x="146" y="${250 + i * 96}" font-family="${CJK}" font-size="32" fill="#4E5561" dominant-baseline="central">${line}</text>`).join('')}`)
+const courseOfferDiagnosis = courseOfferPanel('1', '学情诊断', ['一次测评，找准每科失分点', '知识点掌握度一目了然', '对照中考考纲，标出提分空间', '诊断报告家长同步查看'], '#FF7A2E')
+const courseOfferPlan = courseOfferPanel('2', '专属规划', ['按周排好复习任务', '薄弱点优先，先补最能提分的', '每周自动调整进度', '学习时长与完成度随时可见'], '#2F62E8')
+const courseOfferTutor = courseOfferPanel('3', '伴学老师', ['专属Lumo老师一对一跟进', '每周学情点评与建议', '答疑解惑，不懂就问', '考前心态与方法指导'], '#00B578')
+const courseOfferNotes = courseOfferPanel('4', '购买须知', ['购买后添加伴学老师微信开课', '课程有效期内可反复学习', '虚拟商品一经购买不支持退款', '如有疑问请联系客服'], '#8F959E')
+
 // The rights payment results (web build): a green seal with a tick over a paid receipt (240 square), and the app's
 // download code (280 square), a code a scanner reads.
 const rightsPaidSeal = svg(240, 240, `${circle(120, 120, 116, '#E8F8F0')}<rect x="70" y="52" width="100" height="128" rx="12" fill="#fff" stroke="#BFEBD6" stroke-width="4"/><path d="M90 86h60M90 108h60M90 130h36" stroke="#BFEBD6" stroke-width="8" stroke-linecap="round"/>${circle(160, 160, 44, '#00B578')}<path d="M140 160l14 14 26-28" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`)
@@ -1286,6 +1302,11 @@ const PICTURES = {
   'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
   'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
   ...memberPaidTutorCodes,
+  'static/activity/formalCourses1.png': [courseOfferHero, 750, 820],
+  'static/activity/formalCourses2.png': [courseOfferDiagnosis, 750, 640],
+  'static/activity/formalCourses3.png': [courseOfferPlan, 750, 640],
+  'static/activity/formalCourses4.png': [courseOfferTutor, 750, 640],
+  'static/activity/formalCourses5.png': [courseOfferNotes, 750, 640],
   'static/qaCardSales/pay_result_success.png': [rightsPaidSeal, 240, 240],
   'static/common/app_download_qr.png': [rightsPaidAppCode, 280, 280],
   'static/guidance/goDetailImg.png': [detailArrow('#0BAE6A'), 32, 32],
