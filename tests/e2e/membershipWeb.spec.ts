@@ -208,6 +208,14 @@ test.describe('operation pages index', () => {
     await expect(activePage(page).getByTestId('demo-report')).toHaveCount(0)
   })
 
+  test('"站内支付成功跳转" opens the member payment result, which says the order is paid', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/demo/index')
+    await activePage(page).getByTestId('demo-entry').filter({ hasText: '站内支付成功跳转' }).click()
+    const paid = activePage(page)
+    await expect(paid).toHaveAttribute('data-route', 'operate_activity/memberCenter/paysuccess/index')
+    await expect(paid.getByTestId('paid-block')).toContainText('支付成功！')
+  })
+
   test('a double tap on an entry opens one page', async ({ page, stub }) => {
     await openWeb(page, stub.url, 'operate_activity/demo/index')
     await activePage(page).getByTestId('demo-entry').first().dblclick()
