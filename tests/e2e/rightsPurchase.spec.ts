@@ -273,11 +273,16 @@ test.describe('rights payment results on the web', () => {
     })
   }
 
-  test('the Q&A result\'s button loads the share landing page of scene 29 on the invitation site', async ({ page, stub }) => {
-    await openWeb(page, stub.url, 'student/qaCardSales/userRightsPaySuccess/index')
-    await activePage(page).getByTestId('download-app').click()
-    await expect.poll(() => page.url()).toBe(`${stub.url}/stub/prod/h5/#/share?scene=29`)
-  })
+  for (const [route, landing] of [
+    ['student/qaCardSales/userRightsPaySuccess/index', 'share?scene=29'],
+    ['student/tennick/timePushPaySuccess/index', 'share?scene=29&notLogin=1'],
+  ] as const) {
+    test(`the result's button of ${route.split('/')[1]} leads to the share landing page "${landing}"`, async ({ page, stub }) => {
+      await openWeb(page, stub.url, route)
+      await activePage(page).getByTestId('download-app').click()
+      await expect.poll(() => page.url()).toBe(`${stub.url}/stub/prod/h5/#/${landing}`)
+    })
+  }
 })
 
 test.describe('rights in the app', () => {
