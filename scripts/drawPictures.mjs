@@ -570,6 +570,8 @@ const readingIntro = svg(750, 1040, `<defs><linearGradient id="ri" x1="0" y1="0"
   ]
     .map(numberedRow({ x: 56, y: 300, step: 176, w: 638, h: 148, rx: 24, cx: 74, r: 40, badge: '#E8EFFF', num: 34, numColor: '#2F62E8', tx: 140, hy: 58, hs: 36, ty: 108, ts: 28 }))
     .join('')}`)
+// The article preview's notice row (64 square): an orange loudspeaker calling out the unlock offer.
+const plokPreviewNotice = svg(64, 64, `${circle(32, 32, 31, '#FFF1E6')}<path d="M14 26h8l16-11v34L22 38h-8a3 3 0 0 1-3-3v-6a3 3 0 0 1 3-3z" fill="#FF7A2E" stroke="#FF7A2E" stroke-width="2" stroke-linejoin="round"/><path d="M44 25a10 10 0 0 1 0 14M48.5 20a17 17 0 0 1 0 24" fill="none" stroke="#FF7A2E" stroke-width="3.4" stroke-linecap="round"/><path d="M20 38l3 10h6l-2-10" fill="#FFB27A"/>`)
 // The reading home's information tip (512 wide): how the reading service works, step by step.
 const readingServiceTip = svg(512, 600, `<rect width="512" height="600" rx="24" fill="#F4F7FF"/>
   <text x="256" y="64" font-family="${CJK}" font-size="34" font-weight="700" fill="#1F1A17" text-anchor="middle">Plokett阅读说明</text>
@@ -1044,6 +1046,45 @@ const reportTeacher = svg(96, 96, `${circle(48, 48, 46, '#DDF5EA')}<circle cx="4
 const studyVideoGuideFinger = svg(64, 80, `<g transform="rotate(-18 32 48)"><circle cx="26" cy="12" r="10" fill="none" stroke="#fff" stroke-width="3" opacity="0.85"/>
   <path d="M20 12a6 6 0 0 1 12 0v26l3-1a6 6 0 0 1 5 4l2-1a6 6 0 0 1 6 4l2-1a6 6 0 0 1 7 6v14c0 8-7 15-15 15H34c-6 0-10-3-13-8L9 50a6 6 0 0 1 9-7l2 2z" fill="#FFFFFF" stroke="#37C28A" stroke-width="2.5" stroke-linejoin="round"/>
   <path d="M35 44v8M44 46v7M53 50v5" stroke="#37C28A" stroke-width="2.5" stroke-linecap="round"/></g>`)
+// The study-plan course offer's five pictures (750 wide, stacked into one long page): the promise, then four
+// panels of what the course gives, each a heading over its points.
+const courseOfferHero = svg(750, 820, `<defs><linearGradient id="coh" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF7A2E"/><stop offset="1" stop-color="#FFB36B"/></linearGradient></defs>
+  <rect width="750" height="820" fill="url(#coh)"/>${circle(660, 120, 180, 'rgba(255,255,255,0.12)')}${circle(80, 700, 140, 'rgba(255,255,255,0.10)')}
+  ${text(375, 170, 88, '#fff', 'Elevra')}${text(375, 280, 64, '#fff', '考前抢分规划')}${text(375, 370, 34, 'rgba(255,255,255,0.92)', '挖掘可提升的每1分')}
+  <g transform="translate(155 440)"><rect width="440" height="300" rx="32" fill="#fff"/><path d="M60 230l80-70 70 40 90-100 80 50" fill="none" stroke="#FF7A2E" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>${circle(380, 150, 16, '#FF7A2E')}<path d="M60 60h140M60 100h90" stroke="#FFD9BF" stroke-width="16" stroke-linecap="round"/></g>`)
+/** @param {string} step @param {string} heading @param {string[]} points @param {string} tint */
+const courseOfferPanel = (step, heading, points, tint) =>
+  svg(750, 640, `<rect width="750" height="640" fill="#FFF7EC"/><rect x="40" y="40" width="670" height="560" rx="36" fill="#fff"/>
+  ${circle(120, 130, 48, tint)}${text(120, 130, 40, '#fff', step)}<text x="196" y="130" font-family="${CJK}" font-size="44" font-weight="700" fill="#1F1A17" dominant-baseline="central">${heading}</text>
+  ${points.map((line, i) => `${circle(110, 250 + i * 96, 12, tint)}<text x="146" y="${250 + i * 96}" font-family="${CJK}" font-size="32" fill="#4E5561" dominant-baseline="central">${line}</text>`).join('')}`)
+const courseOfferDiagnosis = courseOfferPanel('1', '学情诊断', ['一次测评，找准每科失分点', '知识点掌握度一目了然', '对照中考考纲，标出提分空间', '诊断报告家长同步查看'], '#FF7A2E')
+const courseOfferPlan = courseOfferPanel('2', '专属规划', ['按周排好复习任务', '薄弱点优先，先补最能提分的', '每周自动调整进度', '学习时长与完成度随时可见'], '#2F62E8')
+const courseOfferTutor = courseOfferPanel('3', '伴学老师', ['专属Lumo老师一对一跟进', '每周学情点评与建议', '答疑解惑，不懂就问', '考前心态与方法指导'], '#00B578')
+const courseOfferNotes = courseOfferPanel('4', '购买须知', ['购买后添加伴学老师微信开课', '课程有效期内可反复学习', '虚拟商品一经购买不支持退款', '如有疑问请联系客服'], '#8F959E')
+
+// The rights payment results (web build): a green seal with a tick over a paid receipt (240 square), and the app's
+// download code (280 square), a code a scanner reads.
+const rightsPaidSeal = svg(240, 240, `${circle(120, 120, 116, '#E8F8F0')}<rect x="70" y="52" width="100" height="128" rx="12" fill="#fff" stroke="#BFEBD6" stroke-width="4"/><path d="M90 86h60M90 108h60M90 130h36" stroke="#BFEBD6" stroke-width="8" stroke-linecap="round"/>${circle(160, 160, 44, '#00B578')}<path d="M140 160l14 14 26-28" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`)
+const rightsPaidAppCode = svg(280, 280, `<rect width="280" height="280" rx="20" fill="#fff"/>${(await QRCode.toString('Quillet：在应用市场搜索“Quillet”下载App，用购买时的手机号登录即可使用权益。', { type: 'svg', margin: 0, errorCorrectionLevel: 'M' })).replace(/^<svg /, '<svg x="16" y="16" width="248" height="248" ')}`)
+
+// The member payment result's tutor codes (360 square), one per course number the order flows choose: a code a
+// scanner reads, naming the course whose Lumo teacher it adds.
+/** @type {[number, string][]} */
+const MEMBER_PAID_COURSES = [
+  [1, '体验课'],
+  [2, '全科课'],
+  [3, '数学'],
+  [4, '物理'],
+  [5, '化学'],
+  [7, '攻坚营'],
+]
+/** @param {string} course */
+const memberPaidTutorCode = async (course) =>
+  svg(360, 360, `<rect width="360" height="360" rx="24" fill="#fff"/>${(await QRCode.toString(`Quillet：添加专属Lumo老师（${course}）`, { type: 'svg', margin: 0, errorCorrectionLevel: 'M' })).replace(/^<svg /, '<svg x="24" y="24" width="312" height="312" ')}`)
+/** @type {Record<string, [string, number, number]>} */
+const memberPaidTutorCodes = Object.fromEntries(
+  await Promise.all(MEMBER_PAID_COURSES.map(async ([id, course]) => [`static/operate_activity/operate_activity/pay_success_${id}.png`, [await memberPaidTutorCode(course), 360, 360]])),
+)
 
 /** file under stub/static → [svg, width, height] */
 /** @type {Record<string, [string, number, number]>} */
@@ -1239,6 +1280,7 @@ const PICTURES = {
   'static/pages/wrongQuestion/tab_pointer.png': [tabPointer, 40, 12],
   'static/teacher/job/delete-icon.png': [bin, 48, 48],
   'static/leakReport/service.png': [readingServiceTip, 512, 600],
+  'static/leakReport/Notifications.png': [plokPreviewNotice, 64, 64],
   'static/leakReport/zuan2.png': [readingDiamond, 64, 64],
   'static/plokRead/icon_article_lock.png': [plokReadLockMark, 40, 40],
   'static/plokRead/icon_article_done.png': [plokReadDoneMark, 40, 40],
@@ -1304,6 +1346,14 @@ const PICTURES = {
   'static/microtip.png': [browserHint, 750, 520],
   'static/home/2025-03-28/ai/toggle.png': [subjectToggle, 64, 64],
   'static/my/ticket-qrcode.png': [ticketHelpCode, 240, 240],
+  ...memberPaidTutorCodes,
+  'static/activity/formalCourses1.png': [courseOfferHero, 750, 820],
+  'static/activity/formalCourses2.png': [courseOfferDiagnosis, 750, 640],
+  'static/activity/formalCourses3.png': [courseOfferPlan, 750, 640],
+  'static/activity/formalCourses4.png': [courseOfferTutor, 750, 640],
+  'static/activity/formalCourses5.png': [courseOfferNotes, 750, 640],
+  'static/qaCardSales/pay_result_success.png': [rightsPaidSeal, 240, 240],
+  'static/common/app_download_qr.png': [rightsPaidAppCode, 280, 280],
   'static/guidance/goDetailImg.png': [detailArrow('#0BAE6A'), 32, 32],
   'static/guidance/goDetailImg.svg': [detailArrow('#FF8A3D'), 32, 32],
   'static/essay/contactPopBg.png': [contactPopBackground, 600, 760],

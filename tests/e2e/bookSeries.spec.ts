@@ -466,6 +466,30 @@ test.describe('Plokett image article', () => {
   })
 })
 
+test.describe('Plokett image article read to the end', () => {
+  const ARTICLE =
+    'student/tennick/timeImgPlok/index?id=3104&resourceId=12104&title=图文&subjectType=4&sourceType=PLOK&gradeName=九年级&goldCoin=5&wz=/stub/static/static/plok/article.svg&jx=/stub/static/static/plok/analysis.svg&tm=/stub/static/static/plok/question.svg'
+  test('the count to its end grants the article\'s coins once, in the gold overlay; reading it again grants none', async ({ page, app, stub }) => {
+    await page.clock.install()
+    await app.open(ARTICLE, SESSION)
+    const article = activePage(page)
+    await expect(article.getByText('认真阅读 10s')).toBeVisible()
+    await page.clock.runFor(10_000)
+    await expect(article.getByText('阅读完成')).toBeVisible()
+    await expect(page.getByTestId('gold-modal')).toContainText('金币 +5')
+    expect((await stub.requests('/hw/book-service/coin/add')).map(body)).toEqual([{ booksId: '', businessType: '2', businessId: '3104', goldCoin: 5 }])
+    await page.clock.runFor(2_000)
+    await expect(page.getByTestId('gold-modal')).toBeHidden()
+    await page.reload()
+    await expect(activePage(page).getByText('认真阅读 10s')).toBeVisible()
+    await page.clock.runFor(10_000)
+    await expect(activePage(page).getByText('阅读完成')).toBeVisible()
+    await expect.poll(async () => (await stub.requests('/hw/book-service/coin/query')).length).toBe(2)
+    await expect(page.getByTestId('gold-modal')).toHaveCount(0)
+    expect(await stub.requests('/hw/book-service/coin/add')).toHaveLength(1)
+  })
+})
+
 test.describe('Plokett image article feedback that does not get through', () => {
   test('a failing and an offline send keep the form as filled; the next send goes back to the article', async ({ page, app, stub }) => {
     await app.open('student/tennick/timeImgPlok/index?id=7701&resourceId=77&title=%E6%98%A5%E5%A4%A9&subjectType=1&sourceType=PLOK&completed=1', SESSION)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 
 const TOKEN = 'stub-token-pupil-1001'
@@ -221,6 +221,39 @@ test.describe('pay success', () => {
     await expect(failed).toHaveCount(0)
     expect((await stub.requests('/hw/bus/qrcode/selectCode')).map((r) => r.body)).toEqual([{ memberTypeId: 301 }, { memberTypeId: 301 }])
   })
+})
+
+test.describe('member payment result in the app', () => {
+  const CONFIG = '/hw/sysConfig/getValueList'
+  const noCode = { statusCode: 0, message: 'success', data: [{ fieldKey: 'order_QRCode', fieldValue: '{"content":"扫码添加学习顾问"}' }] }
+  for (const [how, rule, shown] of [
+    ['a configured code shows the course\'s tutor code', undefined, true],
+    ['a code left out of the configuration leaves no success block', { path: CONFIG, body: noCode }, false],
+    ['a configuration that fails to load keeps the success block', { path: CONFIG, status: 500 }, true],
+  ] as const) {
+    test(`opened by the launch argument of a paid course: ${how}`, async ({ page, app, stub }) => {
+      await app.open('', SESSION)
+      await expect(page).toHaveURL(/#\/pages\/index\/index/)
+      if (rule) await stub.rule(rule)
+      await page.goto(`${stub.url}/?bindResultCourseId=3#/pages/index/index`)
+      const paid = activePage(page)
+      await expect(paid).toHaveAttribute('data-route', 'operate_activity/memberCenter/paysuccess/index')
+      await expect(paid.getByText('支付成功', { exact: true })).toBeVisible()
+      // A failed load says so; the block stays as it was.
+      if (rule && 'status' in rule) await expect(toast(page, '服务器繁忙，请稍后再试')).toBeVisible()
+      if (!shown) {
+        await expect(paid.getByTestId('paid-block')).toHaveCount(0)
+        return
+      }
+      await expect(paid.getByTestId('paid-block')).toContainText('添加专属您的Lumo老师开启备考之旅~')
+      // The code is the course's own drawn picture, whatever the configuration names.
+      const qr = paid.getByTestId('paid-qr')
+      expect(String(await qr.getAttribute('src'))).toMatch(/\/static\/operate_activity\/operate_activity\/pay_success_3\.png$/)
+      expect(isDrawnPicture(String(await qr.getAttribute('src')))).toBe(true)
+      await expect.poll(() => qr.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0)
+      await lookAt(page, `member-paid-${shown}`)
+    })
+  }
 })
 
 test.describe('plan activation', () => {

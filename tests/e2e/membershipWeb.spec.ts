@@ -9,6 +9,11 @@ test.describe('course and pre-sale offers', () => {
     await openWeb(page, stub.url, 'operate_activity/course_buy/formal_course')
     const top = activePage(page)
     await expect(top.getByTestId('course-formal').locator('img')).toHaveCount(5)
+    // The offer's five pictures are the course's own drawings, in their order, each as wide as the page.
+    const offer = await top.getByTestId('course-formal').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    expect(offer.map((src) => src.replace(/^.*\//, ''))).toEqual([1, 2, 3, 4, 5].map((n) => `formalCourses${n}.png`))
+    for (const src of offer) expect(isDrawnPicture(src), src).toBe(true)
+    await expect.poll(() => top.getByTestId('course-formal').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([750, 750, 750, 750, 750])
     await lookAt(page, 'formal-course')
     await top.getByTestId('course-buy').dblclick()
     await expect(activePage(page).getByTestId('member-confirm')).toBeVisible()
@@ -201,6 +206,14 @@ test.describe('operation pages index', () => {
     await page.goBack()
     await expect(page.locator('[data-test="guide-layer"]')).toHaveCount(0)
     await expect(activePage(page).getByTestId('demo-report')).toHaveCount(0)
+  })
+
+  test('"站内支付成功跳转" opens the member payment result, which says the order is paid', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'operate_activity/demo/index')
+    await activePage(page).getByTestId('demo-entry').filter({ hasText: '站内支付成功跳转' }).click()
+    const paid = activePage(page)
+    await expect(paid).toHaveAttribute('data-route', 'operate_activity/memberCenter/paysuccess/index')
+    await expect(paid.getByTestId('paid-block')).toContainText('支付成功！')
   })
 
   test('a double tap on an entry opens one page', async ({ page, stub }) => {

@@ -155,6 +155,25 @@ test.describe('Q&A rights on the web', () => {
     await shot(page, 'reading-order')
   })
 
+  test('reading rights: the selection closed by the phone\'s back opens again with nothing chosen', async ({ page, stub }) => {
+    await openWeb(page, stub.url, 'student/tennick/timePushReading/index?linkId=12')
+    await activePage(page).getByTestId('confirm-btn').first().click()
+    const sheet = activePage(page).getByTestId('reading-sheet')
+    await sheet.getByRole('button', { name: '七年级' }).click()
+    await sheet.getByTestId('reading-subject-4').click()
+    await expect(sheet.getByTestId('confirm-btn')).not.toHaveClass(/qa-confirm-btn--disabled/)
+    await page.goBack()
+    await expect(sheet).toBeHidden()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushReading/index')
+    await activePage(page).getByTestId('confirm-btn').first().click()
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('.qa-chip--active')).toHaveCount(0)
+    await expect(sheet.getByTestId('confirm-btn')).toHaveClass(/qa-confirm-btn--disabled/)
+    await sheet.getByTestId('confirm-btn').click()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushReading/index')
+    expect(await stub.requests('/hw/book-service/card/info-h5')).toEqual([])
+  })
+
   test('a payment check that gets no answer ends after a bounded wait; "确认" asks again and verifies', async ({ page, stub }) => {
     await stub.rule({ path: '/hw/user-rights/pay/verify', delayMs: 10_000 })
     await page.addInitScript(() => {
@@ -232,6 +251,38 @@ test.describe('Q&A rights on the web', () => {
     const [check] = await stub.requests('/hw/member/h5/verification')
     expect(check.query).toMatchObject({ phoneNumber: '13812345678', code: '123456' })
   })
+})
+
+test.describe('rights payment results on the web', () => {
+  for (const [route, title] of [
+    ['student/qaCardSales/userRightsPaySuccess/index', '1对1答疑'],
+    ['student/tennick/timePushPaySuccess/index', 'Plokett阅读'],
+  ] as const) {
+    test(`${title}: no back arrow; the result and the app's code are drawn pictures`, async ({ page, stub }) => {
+      await openWeb(page, stub.url, route)
+      const result = activePage(page)
+      await expect(result.getByText(title, { exact: true })).toBeVisible()
+      await expect(result.getByAltText('返回')).toHaveCount(0)
+      await expect(result.getByTestId('pay-result')).toContainText('支付成功')
+      for (const picture of [result.getByTestId('pay-result').locator('img'), result.locator('.rights-result__code')]) {
+        await expect(picture).toBeVisible()
+        expect(isDrawnPicture(String(await picture.getAttribute('src')))).toBe(true)
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0)
+      }
+      await shot(page, `result-${title}`)
+    })
+  }
+
+  for (const [route, landing] of [
+    ['student/qaCardSales/userRightsPaySuccess/index', 'share?scene=29'],
+    ['student/tennick/timePushPaySuccess/index', 'share?scene=29&notLogin=1'],
+  ] as const) {
+    test(`the result's button of ${route.split('/')[1]} leads to the share landing page "${landing}"`, async ({ page, stub }) => {
+      await openWeb(page, stub.url, route)
+      await activePage(page).getByTestId('download-app').click()
+      await expect.poll(() => page.url()).toBe(`${stub.url}/stub/prod/h5/#/${landing}`)
+    })
+  }
 })
 
 test.describe('rights in the app', () => {
@@ -332,6 +383,28 @@ test.describe('rights in the app', () => {
     await expect(page).toHaveURL(/timePushConfirmOrderView\/index\?.*cardType=1&unlockDate=2025-03-01&cardPrice=59/)
   })
 
+  // The log-in leaves its own consent stored: that is no consent to this purchase.
+  for (const [button, agreed] of [
+    ['agreement-confirm', true],
+    ['agreement-leave', false],
+  ] as const) {
+    test(`reading card page: ${agreed ? 'agreeing on the agreement page comes back ticked, and "立即开通" opens the order view' : 'leaving the agreement page without agreeing leaves the box unticked'}`, async ({ page, app }) => {
+      await app.open('student/tennick/timePushReading/index?subjectType=5&gradeName=高一&cardType=1&unlockDate=2027-02-01', { ...SESSION, isAgreeAgreement: true })
+      const card = activePage(page)
+      await expect(card.getByTestId('reading-card')).toContainText('59')
+      await expect(card.getByTestId('agree-box')).toHaveAttribute('aria-checked', 'false')
+      await card.getByTestId('agree-link').click()
+      await page.locator(`[data-test="${button}"]`).click()
+      await expect(card.getByTestId('reading-card')).toBeVisible()
+      await expect(card.getByTestId('agree-box')).toHaveAttribute('aria-checked', String(agreed))
+      // A consent is taken once: it is not left for the next purchase page.
+      expect(await app.storage('isAgreeAgreement')).toBeUndefined()
+      await card.getByTestId('confirm-btn').click()
+      if (agreed) await expect(activePage(page).getByTestId('pay-frame')).toBeVisible()
+      else await expect(toast(page, '请先同意协议')).toBeVisible()
+    })
+  }
+
   test('"请先同意协议" until consent; the view frames the order page, which orders without phone or signature', async ({ page, app, stub }) => {
     await app.open('student/qaCardSales/userRights/index?subjectType=2&gradeName=七年级&cardType=1', SESSION)
     const card = activePage(page).getByTestId('rights-card')
@@ -395,6 +468,10 @@ test.describe('rights in the app', () => {
       expect(isDrawnPicture(String(await img.getAttribute('src')))).toBe(true)
       expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
     }
+    // The layer covers the whole window, the bar's back arrow too: choosing is the only way on.
+    const arrowBox = (await activePage(page).getByAltText('返回').boundingBox())!
+    const onArrow = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="reading-grade-modal"]'), [arrowBox.x + arrowBox.width / 2, arrowBox.y + arrowBox.height / 2])
+    expect(onArrow, 'the grade layer is over the back arrow').toBe(true)
     await shot(page, 'plok-first')
     expect(await stub.requests('/hw/book-service/plok/list')).toHaveLength(0)
     await modal.getByRole('button', { name: '高一' }).click()
@@ -439,6 +516,90 @@ test.describe('rights in the app', () => {
     await expect(page).toHaveURL(/plokRead\/preview\?subjectType=5&.*cardType=0&unlockDate=2027-1&/)
     await expect(activePage(page).getByTestId('preview-notice')).toBeVisible()
     await shot(page, 'plok-preview')
+  })
+
+  // The preview's clock is set on a day of January 2027: the article's month decides whether the card prices show.
+  const PREVIEW = 'student/tennick/plokRead/preview?subjectType=4&gradeName=九年级&cardType=0&id=3103&resourceId=12103&title=周测｜一月时事综合练习&sourceType=PLOK&goldCoin=10&wz=/stub/static/static/plok/article.svg'
+  for (const [month, prices, tap, card] of [
+    ['2027-1', true, 'unlock-season', '1'],
+    ['2027-1', true, 'unlock-month', '0'],
+    ['2026-12', false, 'preview-notice', '0'],
+  ] as const) {
+    test(`reading preview of an article of ${month}: ${prices ? 'both card prices show' : 'only the notice row shows'}; "${tap}" takes card ${card} to the shop`, async ({ page, app, stub }) => {
+      await page.clock.setFixedTime(new Date('2027-01-15T10:00:00+08:00'))
+      await app.open(`${PREVIEW}&unlockDate=${month}`, SESSION)
+      const preview = activePage(page)
+      await expect(preview.getByText('结合文章，谈谈你对“顺应天时”的理解。')).toBeVisible()
+      // The notice row's bell is its drawn picture that loaded.
+      const bell = preview.getByTestId('preview-notice').locator('img')
+      await expect(bell).toBeVisible()
+      expect(isDrawnPicture(String(await bell.getAttribute('src')))).toBe(true)
+      expect(await bell.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+      if (prices) {
+        await expect(preview.getByTestId('unlock-season')).toContainText('59')
+        await expect(preview.getByTestId('unlock-month')).toContainText('19.9')
+      } else await expect(preview.getByTestId('unlock-season')).toHaveCount(0)
+      // The 90-day card is priced from the first of this month, the month card from the first of the article's month.
+      const first = month === '2027-1' ? '2027-01-01' : '2026-12-01'
+      await expect.poll(async () => (await stub.requests('/hw/book-service/card/info')).map((r) => r.body)).toEqual(
+        expect.arrayContaining([
+          { subjectType: 4, gradeName: '九年级', rightsType: 'PLOK', cardType: 1, startTime: '2027-01-01' },
+          { subjectType: 4, gradeName: '九年级', rightsType: 'PLOK', cardType: 0, startTime: first },
+        ]),
+      )
+      await shot(page, `plok-preview-${month}`)
+      await preview.getByTestId(tap).click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushReading/shopApp')
+      const shop = new URL(page.url()).hash
+      expect(decodeURIComponent(shop)).toContain(`?subjectType=4&gradeName=九年级&cardType=${card}&id=3103&`)
+      expect(decodeURIComponent(shop)).toMatch(new RegExp(`&unlockDate=${month}&fromApp=preview$`))
+    })
+  }
+
+  test('reading preview: an article that comes late shows it is loading, then its picture and questions', async ({ page, app, stub }) => {
+    await stub.rule({ path: '/hw/book-service/plok/short-detail', delayMs: 2500 })
+    await app.open(`${PREVIEW}&unlockDate=2027-1`, SESSION)
+    const preview = activePage(page)
+    await expect(preview.getByTestId('preview-loading')).toBeVisible()
+    await expect(preview.getByTestId('preview-sample')).toBeVisible()
+    await expect(preview.getByText('结合文章，谈谈你对“顺应天时”的理解。')).toBeVisible()
+    await expect(preview.getByTestId('preview-loading')).toHaveCount(0)
+  })
+
+  test('reading: an article unlocked from its preview is paid in the order view, and once paid the app is back on the reading home', async ({ page, app, stub }) => {
+    await app.open('student/tennick/plokRead/index?jumpType=index', SESSION)
+    const modal = activePage(page).getByTestId('reading-grade-modal')
+    await modal.getByRole('button', { name: '九年级' }).click()
+    await modal.getByTestId('reading-grade-ok').click()
+    await activePage(page).getByTestId('article-row').filter({ has: page.getByTestId('article-lock') }).first().click()
+    await activePage(page).getByTestId('unlock-month').click()
+    const shop = activePage(page)
+    await expect(shop.getByTestId('month-card')).toBeVisible()
+    await shop.getByTestId('agree-box').click()
+    await shop.getByTestId('confirm-btn').click()
+    const frame = page.frameLocator('[data-testid="pay-frame"]')
+    await expect(frame.getByTestId('order-title')).toHaveText('九年级语文Plokett阅读月卡')
+    // At the provider's page the bar's back brings the order page back, and the view stays.
+    await frame.getByTestId('pay-option-2').click()
+    await frame.getByTestId('confirm-btn').click()
+    await expect(frame.getByRole('heading', { name: '替身页面' })).toBeVisible()
+    await activePage(page).getByAltText('返回').click()
+    await expect(frame.getByTestId('order-title')).toBeVisible()
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/timePushConfirmOrderView/index')
+    // The order page asks after the order left unpaid, and it can be paid again.
+    await frame.getByTestId('pay-check').click()
+    await expect(frame.getByTestId('pay-fail')).toBeVisible()
+    await frame.getByTestId('pay-option-2').click()
+    await frame.getByTestId('confirm-btn').click()
+    await expect(frame.getByRole('heading', { name: '替身页面' })).toBeVisible()
+    await frame.getByRole('button', { name: '支付', exact: true }).click()
+    await frame.getByTestId('pay-check').click()
+    // Paid: the order view, the shop and the preview make way for the reading home.
+    await expect(activePage(page)).toHaveAttribute('data-route', 'student/tennick/plokRead/index')
+    await expect(activePage(page).getByTestId('subscribe-row')).toBeVisible()
+    expect(await app.stack()).toEqual(['pages/home/index', 'student/tennick/plokRead/index'])
+    const [order] = (await stub.requests('/hw/book-service/order/confirm')).slice(-1)
+    expect(order.body).toMatchObject({ subjectType: 4, gradeName: '九年级', cardType: 0, price: 19.9, rightsType: 'PLOK', paymentType: 2 })
   })
 
   test('reading: a grade whose list failed to load shows no other grade\'s articles, and loads again on a tap', async ({ page, app, stub }) => {
