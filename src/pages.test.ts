@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { pages, createRouteTable, isPageModule } from './pages'
-import { devPages } from './dev/pages'
+import { devPages, standInOutsidePages } from './dev/pages'
 
 const files = import.meta.glob<{ default: unknown }>('./**/*.vue')
 
@@ -15,6 +15,12 @@ describe('route table', () => {
   test('the demo pages stay out of a build that is not the stand-in', () => {
     expect(createRouteTable('app').has(devPages[0].path)).toBe(import.meta.env.MODE.startsWith('stub'))
     expect(devPages.every((p) => p.path.startsWith('dev/'))).toBe(true)
+  })
+
+  test('an outside page the stand-in stands in for is its placeholder, in the stand-in builds only', async () => {
+    const share = standInOutsidePages.find((p) => p.path === 'share')
+    expect(await share?.load()).toBe(await files['./dev/shareLanding.vue']())
+    expect(createRouteTable('h5').has('share')).toBe(import.meta.env.MODE.startsWith('stub'))
   })
 })
 

@@ -4,7 +4,7 @@ import { tabBar } from './manifest'
 import type { BrowserRouteTable } from './platform/router/browser'
 import type { PageRoute, PageStyle } from './platform/router/types'
 import { chunkLoader, hasExport } from './platform/chunk'
-import { devPages, prefetchDevRouteLoads } from './dev/pages'
+import { devPages, prefetchDevRouteLoads, standInOutsidePages } from './dev/pages'
 
 export type { PageRoute, PageStyle }
 
@@ -272,7 +272,7 @@ export const pages: PageRoute[] = [
   { path: 'book/refine', style: { navigationStyle: 'custom' }, load: () => import('./book/refine.vue') },
   { path: 'book/choose', style: { navigationStyle: 'custom' }, load: () => import('./book/choose.vue') },
   // Demo and test pages exist only in the stand-in builds.
-  ...(import.meta.env.MODE.startsWith('stub') ? devPages : []),
+  ...(import.meta.env.MODE.startsWith('stub') ? [...devPages, ...standInOutsidePages] : []),
   { path: 'student/qaCardSales/userRights/index', style: { navigationBarTitleText: '1对1答疑', navigationStyle: 'custom' }, load: () => import('./student/qaCardSales/userRights/index.vue') },
   { path: 'student/qaCardSales/userRightsConfirmOrder/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'h5', load: () => import('./student/qaCardSales/userRightsConfirmOrder/index.vue') },
   { path: 'student/qaCardSales/userRightsConfirmOrderView/index', style: { navigationBarTitleText: '确认订单', navigationStyle: 'custom' }, only: 'app', load: () => import('./student/qaCardSales/userRightsConfirmOrderView/index.vue') },

@@ -18,5 +18,14 @@ export const devPages: PageRoute[] = [
   { path: 'dev/english/paper', style: { navigationStyle: 'custom' }, load: () => import('./english/paper.vue') },
 ]
 
+/**
+ * Pages of outside sites that the web build's own links reach on its host: the invitation site's share
+ * landing page ("share?scene=…"). The stand-in builds answer them with a placeholder, as the stand-in does
+ * for other outside pages, so a link ends on what it stands for, not on "页面不存在".
+ */
+export const standInOutsidePages: PageRoute[] = [
+  { path: 'share', style: { navigationBarTitleText: '替身页面' }, load: () => import('./shareLanding.vue') },
+]
+
 /** Fetches ahead what opening the demo pages takes (see prefetchRouteLoads in src/pages.ts). */
 export const prefetchDevRouteLoads = () => import('virtual:quillet-route-loads:src/dev/pages.ts')

@@ -653,6 +653,7 @@ webTest.describe('game pages of the web build', () => {
       await expect(page.getByTestId('result-round')).toHaveCount(5)
       await page.getByTestId('open-app').click()
       await expect.poll(() => page.url()).toMatch(/\/stub\/prod\/h5\/#\/share\?scene=tzs$/)
+      await expect(page.getByTestId('share-scene')).toHaveText('tzs')
     })
   })
 })

@@ -280,7 +280,9 @@ test.describe('rights payment results on the web', () => {
     test(`the result's button of ${route.split('/')[1]} leads to the share landing page "${landing}"`, async ({ page, stub }) => {
       await openWeb(page, stub.url, route)
       await activePage(page).getByTestId('download-app').click()
-      await expect.poll(() => page.url()).toBe(`${stub.url}/stub/prod/h5/#/${landing}`)
+      await expect.poll(() => page.url()).toMatch(new RegExp(`^${stub.url}/stub/(prod|pay)/h5/#/${landing.replace('?', '\\?')}$`))
+      // The stand-in builds answer the invitation site's page with a placeholder, never "页面不存在".
+      await expect(activePage(page).getByTestId('share-scene')).toHaveText('29')
     })
   }
 })
