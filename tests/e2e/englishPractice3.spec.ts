@@ -220,7 +220,7 @@ test.describe('exam-point practice', () => {
 })
 
 test.describe('vocabulary speed flash', () => {
-  test('a drill of twenty starts at 1/20 with the kind\'s tag; a dictation has no "不会做"', async ({ page, app }) => {
+  test('a drill of twenty starts at 1/20 with the kind\'s tag; a dictation is given up on its keyboard alone', async ({ page, app }) => {
     await app.open(`${EN}/vocabularyFlash/index?id=4401&pathPlanId=7401&type=2020`, TOKEN)
     const top = activePage(page)
     await expect(top.locator('[data-test="flash-position"]')).toHaveText('1/20')
@@ -238,6 +238,13 @@ test.describe('vocabulary speed flash', () => {
     await top.getByRole('button', { name: /下一题/ }).click()
     await expect(top.locator('[data-test="flash-kind"]')).toHaveText('单词听写')
     await expect(top.getByRole('button', { name: '不会做' })).toHaveCount(0)
+    // The word is given up on the keyboard's own skip button.
+    await top.locator('[data-test="vq-blank"]').click()
+    const giveUp = page.locator('.qm-en-bar__skip')
+    await expect(giveUp).toBeVisible()
+    await giveUp.click()
+    await expect(giveUp).toBeHidden()
+    await expect(top.locator('[data-test="vq-blank"] .vq-blank__skip')).toBeVisible()
   })
 
   test('submitting the last word, the report, and a cell\'s detail with only "下一题" on the first', async ({ page, app, stub }) => {

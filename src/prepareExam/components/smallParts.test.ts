@@ -10,6 +10,8 @@ import EntryItemLevelTwo from './entryGroup/EntryItemLevelTwo.vue'
 describe('WordBox', () => {
   it.each([
     ['options in one cell', '<table><tr><td>A. apple&nbsp;B. banana</td></tr></table>', [['A. apple', 'B. banana']]],
+    ['options whose words begin with a capital', '<td>A. China B. English C. the USA</td>', [['A. China', 'B. English', 'C. the USA']]],
+    ['options of two words each', '<td>A. get up&nbsp;B. Look out</td>', [['A. get up', 'B. Look out']]],
     ['plain words in cells, rows of 5', '<TD class="w">run</TD><td>jump <b>swim</b></td><td>read&#160;write sing</td><td>draw</td>', [['run', 'jump', 'swim', 'read', 'write'], ['sing', 'draw']]],
     ['no table cell', '<p>Fill in the blanks.</p>', []],
     ['empty cells only', '<td> </td><td><br/></td>', []],

@@ -1,6 +1,8 @@
 // The word bank of a fill-in question: the words of its table cells, in rows of 5.
 const CELL = /<td\b[^>]*>([\s\S]*?)<\/td>/gi
-const OPTION = /[A-Z]\.\s*[^A-Z]*?(?=\s*[A-Z]\.|$)/g
+// A lettered item runs from its letter ("A.", not the "A." that ends "USA.") to the next one; its words may
+// begin with capitals.
+const OPTION = /\b[A-Z]\.\s*.*?(?=\s*\b[A-Z]\.|$)/g
 
 function cellText(html: string): string {
   return html
