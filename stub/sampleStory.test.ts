@@ -932,6 +932,24 @@ describe("the online mock exam going on is of the pupil's own province and of th
     }
   })
 
+  test("each mock paper's question marks add up to its subject's full score, and 李小云's reports score the marks of the questions they mark right", async () => {
+    const { token, phone } = PUPILS[0]
+    const HALF = 2
+    for (const mockNo of ['MK202525', 'MK202502', 'SX2025']) {
+      for (const subject of (await detail(token, phone, mockNo)).bigMockSubjectList as (MockSubject & { totalScore: number })[]) {
+        const of = await paper(token, subject.paperId)
+        expect([subject.subjectName, of.contents.reduce((n, q) => n + q.score, 0)]).toEqual([subject.subjectName, subject.totalScore])
+      }
+    }
+    for (const [id, score, total] of [[880101, 108, 120], [880102, 52, 70], [880103, 52, 60]]) {
+      const report = await weakPoint(token, id)
+      const summary = report.testPaperVo as MockSummary & { totalScore: number }
+      const marks = new Map((await paper(token, report.paperId)).contents.map((q) => [q.questionId, q.score]))
+      const earned = summary.testQuestionVo.reduce((n, t) => n + (t.type === 0 ? marks.get(t.id)! : t.type === HALF ? marks.get(t.id)! / 2 : 0), 0)
+      expect([summary.score, summary.totalScore, earned, [...marks.values()].reduce((n, m) => n + m, 0)]).toEqual([score, total, score, total])
+    }
+  })
+
   test('a mock paper handed in ends on a report of its own answers, which the exam then names; another pupil is not given it', async () => {
     const { token, phone } = PUPILS[1]
     const physics = (await detail(token, phone)).bigMockSubjectList.find((s) => s.subjectName === '物理')!
