@@ -112,6 +112,58 @@ describe('a homework analysis is of its own paper', () => {
   })
 })
 
+describe("a listening paper's structure, detail, run and analysis are one paper", () => {
+  interface Structure { id: number; structureList: { typeId: string; queNumber: string | number; fieldId?: string }[]; content: string; progress: string }
+  interface Detail { id: number; name: string; examQuestions: { que_num: number; type: string; fullScore: number; content: { question?: string; essay?: string } }[] }
+  const structure = async (paperId: string) => (await ask<{ data: Structure }>(PUPIL, 'GET', `/svapp/teacher/paper/structure?paperId=${paperId}`)).data
+  const detail = async (paperId: string) => (await ask<{ data: Detail | null }>(PUPIL, 'GET', `/exam-paper/v2/detail/${paperId}`)).data
+  /** Each section's name and its questions' numbers, of an outline of sections and questions. */
+  function sectionsOf(list: Structure['structureList']) {
+    const out: [string, number[]][] = []
+    for (const e of list) {
+      if (e.typeId === 'firstLevel') out.push([String(e.queNumber).replace(/^第.节\s*/, ''), []])
+      else if (e.typeId === 'subject') out.at(-1)?.[1].push(Number(e.queNumber))
+    }
+    return out
+  }
+
+  test('paper 3101: the book and run pages read the questions of its detail and of its homework analysis, in the same sections', async () => {
+    const paper = (await detail('3101'))!
+    const outline = await structure('3101')
+    const bySection = new Map<string, number[]>()
+    for (const q of paper.examQuestions) bySection.set(q.type.replace(/^\d+_/, ''), [...(bySection.get(q.type.replace(/^\d+_/, '')) ?? []), q.que_num])
+    expect(sectionsOf(outline.structureList)).toEqual([...bySection])
+    const stems = (JSON.parse(outline.content) as { typeId: string; que_num: number; value: string; que_type: string }[]).filter((c) => c.typeId === 'subject')
+    expect(stems.map((c) => [c.que_num, c.value])).toEqual(paper.examQuestions.map((q) => [q.que_num, q.content.question ?? q.content.essay]))
+    const [{ completion }] = (await ask<{ list: ClassCompletion[] }>(TEACHER, 'GET', '/task/completion/1031')).list
+    const analysed = completion.examQuestionStats.map((s) => s.examQuestion as QuestionStat['examQuestion'] & { value: string })
+    expect(stems.map((c) => [c.que_num, c.que_type, c.value])).toEqual(analysed.map((q) => [q.queNumber, q.queType, q.value]))
+    // Every question the run plays is bound to a step of its own section.
+    const chapters = JSON.parse(outline.progress) as { label: string; progressItems: { bindId?: string }[] }[]
+    expect(chapters.map((c) => c.label)).toEqual(outline.structureList.filter((e) => e.typeId === 'firstLevel').map((e) => e.queNumber))
+    const played = chapters.map((c) => new Set(c.progressItems.flatMap((i) => (i.bindId ? i.bindId.split(',') : []))))
+    const asked = sectionsOf(outline.structureList).map(([, nums]) => nums.map((n) => outline.structureList.find((e) => e.typeId === 'subject' && Number(e.queNumber) === n)!.fieldId))
+    expect(played.map((set) => [...set])).toEqual(asked)
+  })
+
+  test("a run of paper 3101 is marked by its questions' own marks: a full run scores the paper's full score at most, a right choice its question's mark", async () => {
+    const token = 'stub-token-pupil-1001'
+    const { data: task } = await ask<{ data: { id: number } }>(token, 'POST', '/task/create', { purpose: 'student_self_test', exam_paper_id: 3101, book_ids: '7', answer_mode: 'practice' })
+    const { data: run } = await ask<{ data: number }>(token, 'POST', '/svapp/task/answer/start', { taskId: task.id })
+    await ask(token, 'POST', '/svapp/task/answer/update', { taskUserId: run, answerDuration: 1000, answers: [{ examPaperId: '3101', queId: 'pf1', answer: 'B' }], done: 1 })
+    const { data } = await ask<{ data: { detail: { taskUsers: { id: number; score: number }[]; structureList: { typeId: string; score?: number }[] } } }>(token, 'GET', `/svapp/task/answer/detail/upgrade?taskId=${task.id}&pageType=1`)
+    const paper = (await detail('3101'))!
+    expect(data.detail.structureList.filter((s) => s.typeId === 'subject').map((s) => s.score)).toEqual(paper.examQuestions.map((q) => q.fullScore))
+    expect(data.detail.taskUsers.find((r) => r.id === run)?.score).toBe(paper.examQuestions[0].fullScore)
+  })
+
+  test.each(['777', '3104'])('paper %s, which the sample data does not hold, has an empty structure of its own and no detail', async (paperId) => {
+    const outline = await structure(paperId)
+    expect([String(outline.id), outline.structureList, JSON.parse(outline.content), JSON.parse(outline.progress)]).toEqual([paperId, [], [], []])
+    expect(await detail(paperId)).toBeNull()
+  })
+})
+
 describe("a pupil's wrong-question counts are those of the lists", () => {
   interface Listed {
     data: { list: { id: number; wrongTime: string }[]; toDoQuestionCount: number }
@@ -877,6 +929,24 @@ describe("the online mock exam going on is of the pupil's own province and of th
       expect(summary.actualTime).toBeLessThanOrEqual(of.limitTime)
       const sheet = (await ask<{ data: { id: number; type: number }[] }>(token, 'GET', `/hw/test/modelPaper/modelAnswerSheet/${of.paperId}`)).data
       expect(sheet).toEqual(summary.testQuestionVo)
+    }
+  })
+
+  test("each mock paper's question marks add up to its subject's full score, and 李小云's reports score the marks of the questions they mark right", async () => {
+    const { token, phone } = PUPILS[0]
+    const HALF = 2
+    for (const mockNo of ['MK202525', 'MK202502', 'SX2025']) {
+      for (const subject of (await detail(token, phone, mockNo)).bigMockSubjectList as (MockSubject & { totalScore: number })[]) {
+        const of = await paper(token, subject.paperId)
+        expect([subject.subjectName, of.contents.reduce((n, q) => n + q.score, 0)]).toEqual([subject.subjectName, subject.totalScore])
+      }
+    }
+    for (const [id, score, total] of [[880101, 108, 120], [880102, 52, 70], [880103, 52, 60]]) {
+      const report = await weakPoint(token, id)
+      const summary = report.testPaperVo as MockSummary & { totalScore: number }
+      const marks = new Map((await paper(token, report.paperId)).contents.map((q) => [q.questionId, q.score]))
+      const earned = summary.testQuestionVo.reduce((n, t) => n + (t.type === 0 ? marks.get(t.id)! : t.type === HALF ? marks.get(t.id)! / 2 : 0), 0)
+      expect([summary.score, summary.totalScore, earned, [...marks.values()].reduce((n, m) => n + m, 0)]).toEqual([score, total, score, total])
     }
   })
 

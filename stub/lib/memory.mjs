@@ -10,6 +10,7 @@ import { analysedRun } from './analysedRun.mjs'
 import { englishWordReport, paperSummary, reportBasics, reportData } from './paperReports.mjs'
 import { SAMPLE_TODAY, SAMPLE_WEEK_START } from './sampleDays.mjs'
 import { paperGroup } from './paperGroups.mjs'
+import { hasSections, structureOfDetail } from './paperStructures.mjs'
 import { answerSheet, markedMockReport, mockDetail, mockHistory, mockPaper, mockReportData } from './mockExams.mjs'
 
 /**
@@ -656,11 +657,23 @@ function runsOf(kept, taskId) {
   return [...kept.runs.values()].filter((r) => r.taskId === taskId && (!paperId || !r.paperId || r.paperId === paperId)).sort((a, b) => b.order - a.order)
 }
 
-/** A listening-speaking paper's structure record, or none when the sample data has no such paper. @param {FixtureLookup} fixture @param {Facts} facts @param {string} paperId */
+/**
+ * A listening-speaking paper's structure record: its own record of the sample data, or the one drawn from its
+ * detail's sections; none when the sample data has neither. @param {FixtureLookup} fixture @param {Facts} facts @param {string} paperId
+ */
 async function structureOf(fixture, facts, paperId) {
   if (!paperId) return {}
   const paper = fieldsOf(fieldsOf((await fixture('GET', '/svapp/teacher/paper/structure', { ...facts, query: { paperId }, body: null }))?.body).data)
-  return String(paper.id) === paperId ? paper : {}
+  if (String(paper.id) === paperId) return paper
+  const detail = await detailOf(fixture, facts, paperId)
+  return hasSections(detail) ? structureOfDetail(detail) : {}
+}
+
+/** A paper's detail, or none when the sample data has no such paper. @param {FixtureLookup} fixture @param {Facts} facts @param {string} paperId */
+async function detailOf(fixture, facts, paperId) {
+  if (!/^\d+$/.test(paperId)) return {}
+  const detail = fieldsOf(fieldsOf((await fixture('GET', `/exam-paper/v2/detail/${paperId}`, { ...facts, query: {}, body: null }))?.body).data)
+  return String(detail.id) === paperId ? detail : {}
 }
 
 /** A run as a task's records and lists show it: its score and progress are those of its answers on its paper. @param {Run} run @param {Record<string, unknown>} paper */
@@ -783,6 +796,18 @@ async function fromWorld(memory, kept, { method, path, facts, answer, fixture })
       list.push({ ...item, taskDetails: [{ ...detail, id: Number(latest.taskId) || latest.taskId, status: latest.runs.some((r) => !r.done) ? '待完成' : '已完成', taskUsers }] })
     }
     return { ...answer, body: { ...body, data: list } }
+  }
+  if (method === 'GET' && path === '/svapp/teacher/paper/structure') {
+    // A paper's own structure, or an empty one of the paper asked for: never another paper's.
+    const paperId = String(query.paperId ?? '')
+    const paper = await structureOf(fixture, facts, paperId)
+    const data = paper.id === undefined ? { id: Number(paperId) || paperId, name: '', structureList: [], content: '[]', progress: '[]' } : paper
+    return { ...answer, body: { ...body, data } }
+  }
+  const paperDetail = method === 'GET' && /^\/exam-paper\/v2\/detail\/(\d+)$/.exec(path)
+  if (paperDetail) {
+    // The detail of a paper the sample data does not hold is none, not the sample file's paper.
+    return String(fieldsOf(body.data).id) === paperDetail[1] ? null : { ...answer, body: { ...body, data: null } }
   }
   if (method === 'GET' && path === '/svapp/task/structure/groups') {
     const ids = String(query.paperId ?? '').split(',').map((id) => id.trim()).filter(Boolean)

@@ -26,8 +26,10 @@ export function listOf(value) {
   }
 }
 
-/** Each question's full score: the paper's full score shared out, a spoken question counting twice a choice. @param {Fields[]} subjects @param {number} fullScore */
+/** Each question's full score: its own, or the paper's full score shared out, a spoken question counting twice a choice. @param {Fields[]} subjects @param {number} fullScore */
 function fullScores(subjects, fullScore) {
+  // A paper whose questions carry their own marks is marked by them.
+  if (subjects.length && subjects.every((s) => Number(s.score) > 0)) return new Map(subjects.map((s) => [String(s.fieldId), Number(s.score)]))
   const weight = (/** @type {Fields} */ s) => (CHOICE.test(String(s.que_type)) || FILL.test(String(s.que_type)) ? 1 : 2)
   const total = subjects.reduce((n, s) => n + weight(s), 0) || 1
   const scores = subjects.map((s) => half((fullScore * weight(s)) / total))

@@ -411,7 +411,8 @@ test.describe('Beijing paper runs', () => {
 
 test.describe('the step bar of a structured paper', () => {
   test.describe.configure({ timeout: 120_000 })
-  const TRAINING = 'process/index?id=3101&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=t'
+  // Paper (二) of the Beijing book: a first chapter of choices and a table, a second of answers and a retelling.
+  const TRAINING = 'process/index?id=3102&isExamination=false&task_details=null&task_id=1101&isLiberty=true&title=t'
   const item = (page: Page) => screen(page).locator('.qm-factory__item')
   const at = (page: Page, place: string) => async () => (await item(page).getAttribute('data-place').catch(() => null)) === place
   const tap = async (page: Page, name: string) => {
