@@ -35,6 +35,24 @@ test.describe('Home tab', () => {
     await shot(page, 'content-richtext')
   })
 
+  test('a failed home answer says so; "重新加载" asks again, the skeleton standing in until the blocks come', async ({ page, app, stub }) => {
+    // The most recent rule answers first: a failure, then a late answer.
+    await stub.rule({ backend: 'new', path: '/home/page/card/list', delayMs: 1500, times: 1 })
+    await stub.rule({ backend: 'new', path: '/home/page/card/list', status: 500, times: 1 })
+    await app.open('pages/home/index', PUPIL)
+    const p = activePage(page)
+    const fault = p.locator('[data-test="home-fault"]')
+    await expect(fault).toContainText('首页内容加载失败')
+    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(0)
+    await shot(page, 'home-fault')
+    await fault.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="home-skeleton"]')).toBeVisible()
+    await expect(fault).toHaveCount(0)
+    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(6)
+    await expect(p.locator('[data-test="home-skeleton"]')).toHaveCount(0)
+    expect(await stub.requests('/home/page/card/list')).toHaveLength(2)
+  })
+
   test('a live card in one column shows every lesson whole: its name, time and button inside the card', async ({ page, app }) => {
     await app.open('pages/home/index', PUPIL)
     const card = activePage(page).locator('[data-test="card-item"][data-kind="live-two"]')
