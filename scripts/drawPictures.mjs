@@ -165,6 +165,24 @@ const serviceIntro = (c1, c2, title, lines) => svg(702, 880, `<defs><linearGradi
   ${lines.map((l, i) => `<rect x="56" y="${200 + i * 160}" width="590" height="128" rx="24" fill="rgba(255,255,255,0.92)"/>${circle(120, 264 + i * 160, 30, c2)}${text(120, 265 + i * 160, 30, '#fff', String(i + 1))}<text x="172" y="${265 + i * 160}" font-family="${CJK}" font-size="32" fill="#1F1A17" dominant-baseline="central">${l}</text>`).join('')}`)
 const guidanceIntro = serviceIntro('#1DBF78', '#0B8F55', '名师写前指导', ['写作老师一对一，审题立意', '列提纲、选素材，思路清清楚楚', '48小时内可追问，直到想明白', '文字、语音、图片都能交流'])
 const gradingIntro = serviceIntro('#FF9F43', '#F0652B', '作文精批', ['名师逐句批改，标出亮点与问题', '按中考评分标准给出星级评价', '附修改建议与范文片段', '批改报告可随时回看'])
+// The guide to asking a question, shown over the whole screen (a phone screen of 750 × 1624 units).
+const qaGuide = svg(750, 1624, `<defs><linearGradient id="qg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1DBF78"/><stop offset="0.45" stop-color="#0B8F55"/><stop offset="1" stop-color="#E9F8F0"/></linearGradient></defs>
+  <rect width="750" height="1624" fill="url(#qg)"/>${circle(660, 110, 150, 'rgba(255,255,255,0.14)')}${circle(80, 300, 90, 'rgba(255,255,255,0.10)')}
+  ${text(375, 150, 60, '#fff', '怎样向老师提问')}${text(375, 230, 32, 'rgba(255,255,255,0.92)', '四步问清楚，老师答得更快更准')}
+  <g transform="translate(560 250)"><rect width="130" height="100" rx="22" fill="#fff"/><path d="M28 100l8 30 30-30z" fill="#fff"/>${text(65, 50, 64, '#19B56E', '?')}</g>
+  ${[
+    ['选好学科', '先在顶部切换到题目所在的学科'],
+    ['拍清题目', '题目完整、光线充足，一次拍一道题'],
+    ['说清卡点', '写下哪一步不会，思路卡在了哪里'],
+    ['耐心等待', '老师接单后会在对话里一步步讲解'],
+  ]
+    .map(
+      ([head, line], i) => `<rect x="56" y="${420 + i * 220}" width="638" height="188" rx="28" fill="#fff"/>${circle(132, 514 + i * 220, 40, '#0BAE6A')}${text(132, 515 + i * 220, 38, '#fff', String(i + 1))}
+  <text x="200" y="${486 + i * 220}" font-family="${CJK}" font-size="38" font-weight="700" fill="#1F1A17" dominant-baseline="central">${head}</text>
+  <text x="200" y="${546 + i * 220}" font-family="${CJK}" font-size="28" fill="#5B6B64" dominant-baseline="central">${line}</text>`,
+    )
+    .join('')}
+  ${text(375, 1400, 28, '#3E5C50', '追问不限次数，直到弄懂为止')}`)
 const gradingTop = svg(750, 320, `<defs><linearGradient id="gt" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFB35C"/><stop offset="1" stop-color="#F0652B"/></linearGradient></defs>
   <rect width="750" height="320" fill="url(#gt)"/>${circle(660, 60, 140, 'rgba(255,255,255,0.16)')}
   <text x="56" y="140" font-family="${CJK}" font-size="64" font-weight="700" fill="#fff">作文精批</text>
@@ -1265,6 +1283,7 @@ const PICTURES = {
   'static/operate_activity/icon_test_pic.png': [examCoverTestPic, 560, 320],
   'static/operate_activity/onlineModelExam2/icon_close.png': [closeX('#fff', 'rgba(0,0,0,0.35)'), 48, 48],
   'static/dayi/icon_qrCode.png': [qr, 48, 48],
+  'static/dayi/dayiquestion.jpg': [qaGuide, 750, 1624],
   'static/operate_activity/icon_qr_code.png': [qr, 48, 48],
   'static/operate_activity/onlineModelExam/icon_qr_code.png': [qr, 48, 48],
   'static/pages/wrongQuestion/collect_n.png': [star('none', '#999'), 48, 48],

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { memory } from '@/platform/testing'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import type { HttpRequest } from '@/platform/http'
-import { initEnv } from '@/utils/config'
+import envConfig, { initEnv } from '@/utils/config'
+import { $on } from '@/platform/events'
 import { scanCodeResult, type ScanHost } from './scanDispatcher'
 import { parseStationQuery } from './resourceStation'
 
@@ -75,6 +76,51 @@ describe('scanCodeResult', () => {
     backEnd({ '/hw/books/activation/scanCode': (req) => ({ successful: false, requested: req.data }) })
     await scanCodeResult('https://h5.example/student/generalReview/activateBook?bid=77', host())
     expect(memory().http.requests[0].data).toEqual({ bid: '77' })
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a first activation says so with its icon, then opens the general book page and tells the book list', { successful: true, lastActivatedOrNot: false }, [['图书激活成功', 'success']], ['/student/generalReview/bookDetail?booksId=77'], [true]],
+    ['a refused activation shows nothing and stays', { successful: false, activationMsg: '激活码无效' }, [], [], []],
+  ])('by the id of an activation link, %s', async (_l, answer, shown, pages, told) => {
+    backEnd({ '/hw/books/activation/scanCode': answer })
+    const heard: unknown[] = []
+    $on('updateBoookListData', (v: unknown) => heard.push(v))
+    await scanCodeResult('https://h5.example/student/generalReview/activateBook?bid=77', host())
+    expect(memory().ui.toasts.map((t) => [t.title, t.icon])).toEqual(shown)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(opened()).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(opened()).toEqual(pages)
+    expect(heard).toEqual(told)
+  })
+
+  it('a refused activation code shows the reason the back end gives and opens nothing', async () => {
+    backEnd({ '/hw/books/activation/scanCode': { successful: false, activationMsg: '该激活码已被使用' } })
+    await scanCodeResult('https://h5.example/#/landing/index?activeCode=XY98', host())
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(toasts()).toEqual(['该激活码已被使用'])
+    expect(opened()).toEqual([])
+  })
+
+  it.each([
+    ['a video', { fileType: '3', videoInfo: { videoId: 'v9', videoName: '第1讲' } }, '/student/tennick/learningVideo', { videoId: 'v9', baseURL: 'BASE', videoName: '第1讲' }],
+    ['a document', { fileType: '5', fileUrl: 'https://cdn.example/a.pdf', fileName: '讲义' }, '/student/tennick/filePreview', { fileUrl: 'https://cdn.example/a.pdf', fileName: '讲义' }],
+    ['an audio', { fileType: 1, fileUrl: 'https://cdn.example/b.mp3', fileName: '听力' }, '/student/tennick/audioPlayback', { fileUrl: 'https://cdn.example/b.mp3', fileName: '听力' }],
+    ['a file of another kind', { fileType: '9', fileUrl: 'x' }, undefined, undefined],
+  ])('a resource code of type 12 with %s opens its page', async (_l, file, page, params) => {
+    backEnd({
+      '/hw/book-service/scan/resource': { activeStatus: true, info: { booksId: 3, i_type: 1, filesDataList: [file] } },
+      '/hw/book-service/book/detail': { name: '中考英语' },
+    })
+    await scanCodeResult('app_index_type=12&booksId=3', host())
+    const [path, query] = (opened()[0] ?? '').split('?params=')
+    expect(opened()).toHaveLength(page ? 1 : 0)
+    if (page) {
+      expect(path).toBe(page)
+      const base = envConfig.baseUrl ?? ''
+      expect(JSON.parse(decodeURIComponent(query))).toEqual(JSON.parse(JSON.stringify(params).replace('BASE', base)))
+    }
     expect(toasts()).toEqual([])
   })
 

@@ -298,3 +298,15 @@ test('the guide page shows the picture under the static root', async ({ page, ap
   await app.open(`student/answerdy?imgeUrl=${encodeURIComponent('/dayi/guide-2.jpg')}`, PUPIL)
   await expect(activePage(page).locator('[data-test="guide-image"]')).toHaveAttribute('src', '/stub/static/static/dayi/guide-2.jpg')
 })
+
+test('the guide page opened without a picture shows the drawn guide to asking, over the whole screen', async ({ page, app }) => {
+  await app.open('student/answerdy', PUPIL)
+  const picture = activePage(page).locator('[data-test="guide-image"]')
+  await expect(picture).toHaveAttribute('src', '/stub/static/static/dayi/dayiquestion.jpg')
+  expect(isDrawnPicture((await picture.getAttribute('src'))!)).toBe(true)
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  const box = (await picture.boundingBox())!
+  expect(box.width).toBe(375)
+  expect(box.y + box.height).toBeGreaterThanOrEqual(812)
+  await shot(page, 'guide')
+})

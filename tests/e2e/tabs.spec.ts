@@ -35,6 +35,24 @@ test.describe('Home tab', () => {
     await shot(page, 'content-richtext')
   })
 
+  test('a failed home answer says so; "重新加载" asks again, the skeleton standing in until the blocks come', async ({ page, app, stub }) => {
+    // The most recent rule answers first: a failure, then a late answer.
+    await stub.rule({ backend: 'new', path: '/home/page/card/list', delayMs: 1500, times: 1 })
+    await stub.rule({ backend: 'new', path: '/home/page/card/list', status: 500, times: 1 })
+    await app.open('pages/home/index', PUPIL)
+    const p = activePage(page)
+    const fault = p.locator('[data-test="home-fault"]')
+    await expect(fault).toContainText('首页内容加载失败')
+    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(0)
+    await shot(page, 'home-fault')
+    await fault.getByRole('button', { name: '重新加载' }).click()
+    await expect(p.locator('[data-test="home-skeleton"]')).toBeVisible()
+    await expect(fault).toHaveCount(0)
+    await expect(p.locator('[data-test="home-tab"]')).toHaveCount(6)
+    await expect(p.locator('[data-test="home-skeleton"]')).toHaveCount(0)
+    expect(await stub.requests('/home/page/card/list')).toHaveLength(2)
+  })
+
   test('a live card in one column shows every lesson whole: its name, time and button inside the card', async ({ page, app }) => {
     await app.open('pages/home/index', PUPIL)
     const card = activePage(page).locator('[data-test="card-item"][data-kind="live-two"]')
@@ -316,6 +334,33 @@ test.describe('Message centre', () => {
     await expect(p.locator('[data-test="message-badge"]')).toHaveCount(0)
     await expect(p.locator('[data-test="messages-empty"]')).toBeVisible()
   })
+
+  for (const c of [
+    { unread: 'system notices only', counts: { activityNotification: 0, systemNotification: '7' }, tab: 1, badges: ['7'] },
+    { unread: 'both kinds', counts: { activityNotification: 150, systemNotification: 2 }, tab: 0, badges: ['99', '2'] },
+    { unread: 'neither kind', counts: { systemNotification: 'x' }, tab: 0, badges: [] },
+  ]) {
+    test(`opening with unread ${c.unread} lands on ${c.tab ? '系统通知' : '活动通知'} and asks for that list only`, async ({ page, app, stub }) => {
+      const tabsViewed: string[] = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname !== '/stub/matomo/matomo.php') return
+        const fields = new URLSearchParams(r.postData() ?? '')
+        if (['消息列表页', '点击消息分类'].includes(fields.get('e_n') ?? '')) tabsViewed.push(`${fields.get('e_n')} ${JSON.parse(fields.get('dimension2') ?? '{}').name}`)
+      })
+      await stub.rule({ backend: 'new', path: '/message/list/count', body: { code: 0, msg: 'success', data: c.counts } })
+      await app.open('pages/messages/index', PUPIL)
+      const p = activePage(page)
+      const name = c.tab ? '系统通知' : '活动通知'
+      await expect(p.locator('.messages-page__tab--on')).toContainText(name)
+      await expect(p.locator('[data-test="message-item"]').first()).toBeVisible()
+      await expect(p.locator('[data-test="message-badge"]')).toHaveText(c.badges)
+      // Activity notices are pictures, system notices their text.
+      await expect(p.locator('[data-test="message-item"] img')).toHaveCount(c.tab ? 0 : await p.locator('[data-test="message-item"]').count())
+      expect((await stub.requests('/message/list')).map((r) => r.body)).toEqual([{ category: c.tab, pageNo: 1, pageSize: 10 }])
+      const expected = c.tab ? ['消息列表页 活动通知', '消息列表页 系统通知', '点击消息分类 系统通知'] : ['消息列表页 活动通知']
+      await expect.poll(() => tabsViewed).toEqual(expected)
+    })
+  }
 
   test('two fast taps on "确认" of the read-all dialog mark all read once; a failed mark can be confirmed again', async ({ page, app, stub }) => {
     await app.open('pages/messages/index', PUPIL)
