@@ -107,6 +107,33 @@ test.describe('fill-blank answering', () => {
     expect((await answerJson(page)).value).toEqual(['7', ''])
   })
 
+  // Both "不会做" of the pop-up (the keyboard's own and the one under it) forget the formula typed so far.
+  for (const where of ['under the keyboard', 'on the keyboard'] as const) {
+    test(`"不会做" ${where} forgets the typed formula: the blank opens again empty`, async ({ page, app }) => {
+      await app.open(`${ROUTE}?subject=MATH`, { ...SESSION, dev_question: twoBlanks })
+      const blanks = content(page).locator('.blank-area .blank-item')
+      await blanks.nth(0).click()
+      await key(page, '2').click()
+      await key(page, '+').click()
+      await key(page, '3').click()
+      await key(page, '完成作答').click()
+      await expect(blanks.nth(0)).toHaveClass(/complete/)
+
+      await blanks.nth(0).click()
+      const skip = where === 'on the keyboard' ? popup(page).locator('.qm-subject-keyboard [data-entry="skip"]') : popup(page).locator('[data-action="skip"]')
+      await skip.click()
+      await expect(popup(page)).toBeHidden()
+      await expect(blanks.nth(0).locator('.answer')).toHaveText('不会做')
+
+      await blanks.nth(0).click()
+      await expect(popup(page).locator('.qm-subject-keyboard')).toBeVisible()
+      await key(page, '5').click()
+      await key(page, '完成作答').click()
+      await expect(blanks.nth(0)).toHaveClass(/complete/)
+      expect((await answerJson(page)).value).toEqual(['5', ''])
+    })
+  }
+
   test('English blanks read "1." and "2."', async ({ page, app }) => {
     await app.open(`${ROUTE}?subject=ENGLISH`, { ...SESSION, dev_question: { ...twoBlanks, id: 'Q9103' } })
     await expect(content(page).locator('.blank-area .number-prefix')).toHaveText(['1.', '2.'])

@@ -136,3 +136,34 @@ test.describe('question display and answering', () => {
     expect(assets.some((f) => readFileSync(path.join(E2E_DIST, 'assets', f), 'utf8').includes('KaTeX parse error'))).toBe(true)
   })
 })
+
+// Android phones draw the formula font's italics badly: there the italic letters of rich text take the app's own italic.
+test.describe('italic letters of rich text', () => {
+  const cases = [
+    { phone: 'an Android phone', userAgent: 'Mozilla/5.0 (Linux; Android 13; SM-S911B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36', android: true },
+    { phone: 'an iPhone', userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148', android: false },
+  ]
+  for (const { phone, userAgent, android } of cases) {
+    test.describe(phone, () => {
+      test.use({ userAgent })
+      test(`on ${phone} ${android ? 'take the app italic' : 'keep the formula font'}, still slanted`, async ({ page, app }) => {
+        await app.open('dev/tex', SESSION)
+        const items = activePage(page).locator('[data-test="tex-item"]')
+        await expect(items).toHaveCount(20)
+        await expect(items.first().locator('.katex')).toBeVisible()
+        const first = items.first()
+        if (android) {
+          await expect(first.locator('.newClass').first()).toBeVisible()
+          await expect(first.locator('.mathnormal')).toHaveCount(0)
+          // Every one keeps its slant, with the app's italic face in place of the formula font's.
+          const styles = await activePage(page).locator('.rich-text .newClass').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontStyle))
+          expect(new Set(styles)).toEqual(new Set(['italic']))
+        } else {
+          await expect(first.locator('.mathnormal').first()).toBeVisible()
+          await expect(activePage(page).locator('.rich-text .newClass')).toHaveCount(0)
+        }
+        await lookAt(page, `questions-italics-${android ? 'android' : 'ios'}`)
+      })
+    })
+  }
+})

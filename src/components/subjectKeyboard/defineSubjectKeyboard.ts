@@ -1,5 +1,5 @@
 // A subject keyboard component: the shared body with one subject's keys and rules.
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import type { SubjectKeyboardConfig } from './keys'
 import SubjectKeyboard from './SubjectKeyboard.vue'
 
@@ -16,9 +16,13 @@ export function defineSubjectKeyboard(name: string, config: SubjectKeyboardConfi
       handleSkip: () => true,
       updateScrollTop: (payload: { detail: number }) => typeof payload.detail === 'number',
     },
-    setup(props, { emit }) {
+    setup(props, { emit, expose }) {
+      const body = ref<{ keyboard: { handleSkip(): void } } | null>(null)
+      // The pop-up's own "不会做" gives up as the keyboard's does.
+      expose({ handleSkip: () => body.value?.keyboard.handleSkip() })
       return () =>
         h(SubjectKeyboard, {
+          ref: body,
           config,
           show_custom_keyboard: props.show_custom_keyboard,
           qid: props.qid,

@@ -20,6 +20,31 @@ export function markTime(name: string, timeline: Pick<Performance, 'mark'> | und
   timeline?.mark?.(name)
 }
 
+/**
+ * Gives every italic `span` and `i` inside a rich-text block of the page the single class "newClass" (the app's own
+ * italic), in place of the formula font's, which Android's web view draws badly.
+ */
+export function plainItalics(doc: Document = document): void {
+  const view = doc.defaultView
+  if (!view) return
+  // Read every style first, then write, so the page is styled once.
+  const italic = Array.from(doc.querySelectorAll<HTMLElement>('.rich-text span, .rich-text i')).filter(
+    (el) => el.className !== 'newClass' && view.getComputedStyle(el).fontStyle === 'italic',
+  )
+  for (const el of italic) el.className = 'newClass'
+}
+
+let italicsQueued = false
+/** `plainItalics` once, after whatever else renders in this turn. */
+export function queuePlainItalics(doc: Document = document): void {
+  if (italicsQueued) return
+  italicsQueued = true
+  queueMicrotask(() => {
+    italicsQueued = false
+    plainItalics(doc)
+  })
+}
+
 /** Runs `task` once the browser is idle, at the latest after `timeout` ms; without idle callbacks, after `fallback` ms. */
 export function whenIdle(task: () => void, { timeout, fallback }: { timeout: number; fallback: number }, win: Window = window): void {
   if ('requestIdleCallback' in win) win.requestIdleCallback(task, { timeout })
