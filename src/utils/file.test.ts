@@ -104,6 +104,24 @@ describe('small functions', () => {
     expect(copy.m.get('k')).toEqual({ n: 1 })
   })
 
+  it('deepClone keeps cycles that run through lists, maps and sets, and a list shared twice stays one list', () => {
+    const list: unknown[] = []
+    list.push(list)
+    const map = new Map<string, unknown>()
+    map.set('self', map)
+    const set = new Set<unknown>()
+    set.add(set)
+    const shared = [1]
+    const source = { list, map, set, twice: [shared, shared] }
+    const copy = deepClone(source)
+    expect(copy.list).not.toBe(list)
+    expect(copy.list[0]).toBe(copy.list)
+    expect(copy.map.get('self')).toBe(copy.map)
+    expect([...copy.set][0]).toBe(copy.set)
+    expect(copy.twice[0]).not.toBe(shared)
+    expect(copy.twice[1]).toBe(copy.twice[0])
+  })
+
   it.each([
     [false, ['已复制']],
     [true, []],

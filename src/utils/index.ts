@@ -10,13 +10,27 @@ export function deepClone<T>(value: T, seen = new WeakMap<object, unknown>()): T
   if (value === null || typeof value !== 'object') return value
   if (value instanceof Date) return new Date(value.getTime()) as T
   if (value instanceof RegExp) return new RegExp(value.source, value.flags) as T
-  if (value instanceof Map) {
-    return new Map([...value].map(([k, v]) => [deepClone(k, seen), deepClone(v, seen)])) as T
-  }
-  if (value instanceof Set) return new Set([...value].map((v) => deepClone(v, seen))) as T
-  if (Array.isArray(value)) return value.map((v) => deepClone(v, seen)) as T
   const known = seen.get(value)
   if (known) return known as T
+  // Each container is registered before its members are copied, so a cycle through it ends at the copy.
+  if (value instanceof Map) {
+    const copy = new Map()
+    seen.set(value, copy)
+    for (const [k, v] of value) copy.set(deepClone(k, seen), deepClone(v, seen))
+    return copy as T
+  }
+  if (value instanceof Set) {
+    const copy = new Set()
+    seen.set(value, copy)
+    for (const v of value) copy.add(deepClone(v, seen))
+    return copy as T
+  }
+  if (Array.isArray(value)) {
+    const copy: unknown[] = []
+    seen.set(value, copy)
+    for (const v of value) copy.push(deepClone(v, seen))
+    return copy as T
+  }
   const copy = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>
   seen.set(value, copy)
   for (const key of Object.keys(value)) copy[key] = deepClone((value as Record<string, unknown>)[key], seen)

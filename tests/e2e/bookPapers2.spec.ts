@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, isDrawnPicture, test, lookAt } from './harness'
+import { activePage, expect, isDrawnPicture, test, lookAt, watchRequests } from './harness'
 import { expectLettered, letteredQuestions } from './letteredOptions'
 
 // Book papers after the hand-in: the weak-point plan, its practices and analyses, the PLOK weekly practice,
@@ -291,6 +291,26 @@ test('a special paper opens the model essay of each question, or says there is n
   await expect.poll(() => route(page)).toBe('student/tennick/deficiencyPlanning/topicExpression')
   await activePage(page).getByRole('button', { name: '第3题 范文' }).click()
   await expect(activePage(page).getByText('暂无范文')).toBeVisible()
+})
+
+test('the marking card opens one-to-one questions once, however fast it is tapped, and a failed book read stays put', async ({ page, app, stub }) => {
+  await app.open('student/tennick/deficiencyPlanning/topicExpression?booksId=2101&paperId=3203', SESSION)
+  const top = activePage(page)
+  await expect(top.getByText('七年级生物 第二单元 查漏卷')).toBeVisible()
+  await stub.rule({ path: '/hw/book-service/book/detail', status: 500 })
+  await top.getByRole('button', { name: '去精批' }).click()
+  await expect(page.getByText('服务器繁忙，请稍后再试')).toBeVisible()
+  expect(await route(page)).toBe('student/tennick/deficiencyPlanning/topicExpression')
+
+  // The first tap's book record comes at once, the second tap's late: it must not open the page again.
+  await stub.rule({ path: '/hw/book-service/book/detail', status: 200, delayMs: 1500 })
+  await stub.rule({ path: '/hw/book-service/book/detail', status: 200 })
+  const sends = watchRequests(page, '/hw/book-service/book/detail', '/hw/book-service/control/')
+  await top.getByRole('button', { name: '去精批' }).dblclick()
+  await expect.poll(() => route(page)).toBe('student/answerQuestions/index')
+  await sends.answered()
+  const stack = await page.evaluate(() => window.__quillet!.router.getCurrentPages().map((p) => p.route))
+  expect(stack.slice(-2)).toEqual(['student/tennick/deficiencyPlanning/topicExpression', 'student/answerQuestions/index'])
 })
 
 test('an answer the server has not judged stays on the device through a reload', async ({ page, app, stub }) => {
