@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, expectApart, expectWithinScreen, test, type RecordedRequest, lookAt } from './harness'
+import { activePage, expect, expectApart, expectWithinScreen, test, type RecordedRequest, type StubRule, lookAt } from './harness'
 
 const ACCURATE = 'prepareExam/appraisal/accurateTest/index'
 const ELEMENTARY = 'prepareExam/appraisal/elementaryTest/index'
@@ -211,6 +211,19 @@ test.describe('weak-point detection', () => {
   })
 })
 
+/** The synchronous accurate test with every question answered, submitted and confirmed ("确定"). */
+async function submitAnsweredEarly(page: Page, app: { open(route: string, storage: Record<string, unknown>): Promise<void> }, stub: { rule(rule: StubRule): Promise<void> }) {
+  const answered = ok([320101, 320102, 320103].map((questionId) => ({ questionId, answer: ['B'], costTime: 20 })))
+  await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=320101,320102,320103', body: answered, times: 0 })
+  await app.open('dev/probe', TOKEN)
+  await router(page, "navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index?id=3201&pathPlanId=9201&type=2001' })")
+  const top = activePage(page)
+  await top.getByRole('button', { name: '开始答题' }).click()
+  await top.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  return top
+}
+
 test.describe('sibling accurate tests and failures', () => {
   test('the synchronous accurate test sends Sync everywhere and shows no clock', async ({ page, app, stub }) => {
     await app.open('dev/probe', TOKEN)
@@ -231,14 +244,7 @@ test.describe('sibling accurate tests and failures', () => {
   })
 
   test('back after a commit without self-marking leaves without "退出练习？" and saves nothing more', async ({ page, app, stub }) => {
-    const answered = ok([320101, 320102, 320103].map((questionId) => ({ questionId, answer: ['B'], costTime: 20 })))
-    await stub.rule({ path: '/hw/test/paper/answer/query?questionIds=320101,320102,320103', body: answered, times: 0 })
-    await app.open('dev/probe', TOKEN)
-    await router(page, "navigateTo({ url: '/prepareExam/appraisal/earlyAccurateTest/index?id=3201&pathPlanId=9201&type=2001' })")
-    const top = activePage(page)
-    await top.getByRole('button', { name: '开始答题' }).click()
-    await top.getByRole('button', { name: '提交' }).click()
-    await page.getByRole('button', { name: '确定' }).click()
+    await submitAnsweredEarly(page, app, stub)
     await expect.poll(async () => (await stub.requests()).filter((r) => r.path.endsWith('/test/paper/commit')).length).toBe(1)
     const savedBefore = saves(await stub.requests()).length
     await expect(page.getByText('你已完成练习！').or(page.getByText('提交成功！'))).toBeVisible()
@@ -280,6 +286,38 @@ test.describe('sibling accurate tests and failures', () => {
     await context.setOffline(false)
     await expect.poll(async () => saves(await stub.requests()).map((r) => r.body)).toContainEqual([expect.objectContaining({ questionId: 310101, answer: ['B'] })])
   })
+
+  // A refusal whose answer carries no text of the server's (a gateway's page, an empty body) still tells the
+  // pupil the step failed; the step stays where it was and the next tap sends it again.
+  for (const [failure, rule] of [
+    ['a page of HTTP 500', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ['an empty HTTP 502', { status: 502, body: '' }],
+  ] as const) {
+    test(`"下一题" whose save gets ${failure} says so, stays, and the next tap moves on`, async ({ page, app, stub }) => {
+      const top = await openAccurate(page, app)
+      await top.getByRole('button', { name: '开始答题' }).click()
+      await choose(page, 'B')
+      await stub.rule({ path: '/hw/test/paper/question/save', ...rule })
+      await top.getByRole('button', { name: '下一题' }).click()
+      await expect(page.getByText('保存失败，请重试')).toBeVisible()
+      await expect(top.locator('[data-test="question-number"]')).toContainText('第1题')
+      await expect(page.getByText('保存失败，请重试')).toBeHidden()
+      await top.getByRole('button', { name: '下一题' }).click()
+      await expect(top.locator('[data-test="question-number"]')).toContainText('第2题')
+      expect(saves(await stub.requests())).toHaveLength(2)
+    })
+
+    test(`"提交" whose commit gets ${failure} says so, and a second "提交" commits`, async ({ page, app, stub }) => {
+      await stub.rule({ path: '/hw/test/paper/commit', ...rule })
+      const top = await submitAnsweredEarly(page, app, stub)
+      await expect(page.getByText('提交失败，请重试')).toBeVisible()
+      await expect(page.getByText('你已完成练习！').or(page.getByText('提交成功！'))).toHaveCount(0)
+      await top.getByRole('button', { name: '提交' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await expect(page.getByText('你已完成练习！').or(page.getByText('提交成功！'))).toBeVisible()
+      expect((await stub.requests()).filter((r) => r.path.endsWith('/test/paper/commit'))).toHaveLength(2)
+    })
+  }
 
   test('a save refused as already committed marks the paper done without a report', async ({ page, app, stub }) => {
     const top = await openAccurate(page, app)

@@ -10,6 +10,8 @@ import type { PaperTimer } from './paperTimer'
 
 export const SAVING_TEXT = '保存中...'
 export const ANSWER_FIRST_TEXT = '请先作答完成后再提交！'
+export const SAVE_FAILED_TEXT = '保存失败，请重试'
+export const COMMIT_FAILED_TEXT = '提交失败，请重试'
 
 /** How long a confirmed submission waits between its save and what follows (self-marking or the commit). */
 const SETTLE_MS = 400

@@ -30,22 +30,32 @@ export function usePaperNotices({ state, options, settings }: PaperPiece<'paperD
 
   /**
    * Failures of save and commit: a paper committed elsewhere turns finished; other codes show the server's text;
-   * a request that got no answer says so (offline the request layer has already said it).
+   * a request that got no answer says so (offline the request layer has already said it); a refusal without a
+   * text of the server's (a gateway's page, an empty body) says `fallback` (none: a save the pupil did not ask for).
    */
-  function handleError(error: unknown) {
+  function handleError(error: unknown, fallback: string) {
     if (endIfCommittedElsewhere(error, { paperData, markCommitted }, () => defaultShowToReportModalFn(isToReportPage, true, undefined))) return
-    try {
-      toastCodedError(error)
-    } catch (e) {
-      console.error('试卷请求失败', e)
-      const kind = (e as { kind?: unknown } | null)?.kind
-      if (kind === 'network' || kind === 'timeout') {
+    const failure = (error ?? {}) as { kind?: unknown; errMsg?: unknown; message?: unknown }
+    if (typeof failure.errMsg === 'string' && typeof failure.kind === 'string') {
+      console.error('试卷请求失败', error)
+      if (failure.kind === 'abort') return
+      if (failure.kind === 'network' || failure.kind === 'timeout') {
         void getNetworkType()
           .catch(() => 'unknown')
           .then((type) => {
             if (type !== 'none') showToast({ title: NO_NETWORK_TEXT, icon: 'none' })
           })
+        return
       }
+      if (fallback) showToast({ title: fallback, icon: 'none' })
+      return
+    }
+    try {
+      if (typeof failure.message !== 'string' || !failure.message.trim()) throw error
+      toastCodedError(error)
+    } catch (e) {
+      console.error('试卷请求失败', e)
+      if (fallback) showToast({ title: fallback, icon: 'none' })
     }
   }
 

@@ -1,5 +1,6 @@
 // The preview exercise of a paper: its answers and marks are checked by the server instead of saved.
 import { appApi } from '@/api/appApi'
+import { COMMIT_FAILED_TEXT } from './paperSubmit'
 import { marksOf, nextPosition } from './paperRecords'
 import type { PaperPiece } from './paperSession'
 import type { PaperNotices } from './usePaperNotices'
@@ -16,7 +17,7 @@ export function usePaperPreview({ state }: PaperPiece<'currentQuestionIndex' | '
     try {
       return await appApi['/app/topicRulePush/checkTopicCorrect_POST'](list, { hideErrorMessge: true })
     } catch (e) {
-      handleError(e)
+      handleError(e, COMMIT_FAILED_TEXT)
       return undefined
     }
   }

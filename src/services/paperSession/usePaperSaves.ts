@@ -6,6 +6,7 @@ import { getFirstUnfinishedIndex } from './appraisalQuestionUtils'
 import { recordsToSend as recordsOf, saveRecordOf, type RecordSource } from './paperRecords'
 import type { PaperPiece } from './paperSession'
 import type { PaperNotices } from './usePaperNotices'
+import { COMMIT_FAILED_TEXT, SAVE_FAILED_TEXT } from './paperSubmit'
 import type { AnswerSaveRecord, CommitResult } from './types'
 
 interface SaveDeps {
@@ -43,7 +44,8 @@ export function usePaperSaves({ state, options, settings, route, requests }: Pap
       if (runCallback) await options.saveAnswerSuccessCb?.(body.data, records)
       return body.data
     } catch (e) {
-      handleError(e)
+      // A save on hiding the page is no step of the pupil's: only the server's own word is shown for it.
+      handleError(e, keepalive ? '' : SAVE_FAILED_TEXT)
       return undefined
     }
   }
@@ -59,7 +61,7 @@ export function usePaperSaves({ state, options, settings, route, requests }: Pap
       else defaultShowToReportModalFn(settings.isToReportPage, false, result.reportId, pathPlanId)
       return result
     } catch (e) {
-      handleError(e)
+      handleError(e, COMMIT_FAILED_TEXT)
       return undefined
     }
   }

@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { withLoading } from '@brindle/hooks/withLoading'
 import { canSelfAssessQuestion, idOf } from './appraisalQuestionUtils'
 import { marksOf } from './paperRecords'
-import { SAVING_TEXT } from '@/services/paperSession/paperSubmit'
+import { SAVE_FAILED_TEXT, SAVING_TEXT } from '@/services/paperSession/paperSubmit'
 import type { PaperPiece } from './paperSession'
 import type { PaperTracking } from '@/services/paperSession/paperTracking'
 import type { PaperNotices } from './usePaperNotices'
@@ -55,7 +55,7 @@ export function usePaperSelfMarking({ state, options, requests }: PaperPiece<'an
     try {
       return (await withLoading(() => requests.save(list, {}), { title: SAVING_TEXT, mask: true })).data
     } catch (e) {
-      handleError(e)
+      handleError(e, SAVE_FAILED_TEXT)
       return undefined
     }
   }
@@ -73,7 +73,7 @@ export function usePaperSelfMarking({ state, options, requests }: PaperPiece<'an
         else await saves.commitQuestion()
       } else next?.()
     } catch (e) {
-      handleError(e)
+      handleError(e, SAVE_FAILED_TEXT)
     } finally {
       hideLoading()
     }
