@@ -72,6 +72,25 @@ const answerBanner = svg(972, 400, `<defs><linearGradient id="qa" x1="0" y1="0" 
   <text x="64" y="236" font-family="${CJK}" font-size="40" fill="rgba(255,255,255,0.9)">拍照提问，老师在线解答</text>
   <g transform="translate(700 120)"><rect width="200" height="150" rx="28" fill="#fff"/><path d="M40 150l10 46 40-46z" fill="#fff"/>${text(100, 75, 88, '#19B56E', '?')}</g>`)
 
+// The exam-readiness banner at the foot of the home (686 × 180 units, drawn at twice that): the invitation
+// to begin, and the countdown once the exam date is known; both lead to the mock exams.
+/** @param {string} from @param {string} to @param {string} icon @param {string} title @param {string} line */
+const examReadyBanner = (from, to, icon, title, line) =>
+  svg(1372, 360, `<defs><linearGradient id="er" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="1372" height="360" fill="url(#er)"/>${circle(1240, 40, 170, 'rgba(255,255,255,0.10)')}${circle(1330, 330, 120, 'rgba(255,255,255,0.08)')}
+  <g transform="translate(72 80)">${icon}</g>
+  <text x="336" y="150" font-family="${CJK}" font-size="68" font-weight="700" fill="#fff">${title}</text>
+  <text x="336" y="236" font-family="${CJK}" font-size="40" fill="rgba(255,255,255,0.92)">${line}</text>
+  <g transform="translate(1050 136)"><rect width="220" height="88" rx="44" fill="#fff"/>${text(110, 44, 40, to, '去模考')}</g>`)
+// A calendar page with a pen mark, and a clock, each in a 200-unit square.
+const calendarMark = `<rect x="10" y="26" width="180" height="164" rx="24" fill="#fff"/><rect x="10" y="26" width="180" height="50" rx="24" fill="#FFD25A"/><rect x="10" y="56" width="180" height="20" fill="#FFD25A"/>
+  <rect x="48" y="8" width="16" height="44" rx="8" fill="#3A4A6B"/><rect x="136" y="8" width="16" height="44" rx="8" fill="#3A4A6B"/>
+  <path d="M56 130l28 26 60-58" fill="none" stroke="#2F7BFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`
+const clockMark = `${circle(100, 108, 90, '#fff')}${circle(100, 108, 74, '#FFF1E0')}<path d="M100 60v50l34 22" fill="none" stroke="#FF7A1A" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
+  <rect x="80" y="0" width="40" height="22" rx="8" fill="#fff"/>`
+const examReadySet = examReadyBanner('#4A8BFF', '#2F5FE8', calendarMark, '开启中考备考', '参加线上模考，摸清备考进度')
+const examReadyCounting = examReadyBanner('#FFA23A', '#FF6A1A', clockMark, '中考备考进行中', '线上模考，检验备考成果')
+
 // The ask card's teacher while the greeting animation has not come, and its ask icon: a camera in a speech bubble.
 const qaTeacher = avatar('#DDF5EA', '#3B2A20')
 const qaAskIcon = svg(96, 96, `${circle(48, 48, 46, 'rgba(255,255,255,0.22)')}<path d="M22 30h52a8 8 0 0 1 8 8v26a8 8 0 0 1-8 8H44l-12 10v-10h-10a8 8 0 0 1-8-8V38a8 8 0 0 1 8-8z" fill="#fff"/><rect x="34" y="40" width="28" height="20" rx="4" fill="#0BAE6A"/><rect x="42" y="36" width="12" height="6" rx="2" fill="#0BAE6A"/>${circle(48, 50, 6, '#fff')}`)
@@ -1214,6 +1233,8 @@ const PICTURES = {
   'static/messagePush/empty.png': [emptyBox(320, 240), 320, 240],
   'static/common/empty.png': [emptyBox(320, 240), 320, 240],
   'static/homeNew/empty.png': [emptySlot, 320, 200],
+  'static/homeNew/exam-ready-set.png': [examReadySet, 1372, 360],
+  'static/homeNew/exam-ready.png': [examReadyCounting, 1372, 360],
   'static/homeNew/video.png': [videoIcon, 40, 40],
   'static/homeNew/my-book.png': [myBook, 96, 96],
   'static/homeNew/buying-cards.png': [buyingCards, 96, 96],

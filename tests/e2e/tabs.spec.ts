@@ -106,6 +106,20 @@ test('the 首页 header turns white once the blocks scroll under it, and transpa
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
 })
 
+test('the exam-readiness banner at the foot of 首页 is its drawn picture, and a tap opens the mock exams', async ({ page, app }) => {
+  await app.open('pages/home/index', PUPIL)
+  const home = activePage(page)
+  const banner = home.locator('[data-test="exam-ready"]')
+  await banner.scrollIntoViewIfNeeded()
+  await expect(banner).toBeVisible()
+  // The picture came and fills its box: no filler, no broken image.
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(isDrawnPicture(String(await banner.getAttribute('src')))).toBe(true)
+  await shot(page, 'home-exam-ready')
+  await banner.click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'operate_activity/online_model_exam/list_online_model')
+})
+
 test.describe('Home entries', () => {
   // The stand-in's home links its icons and picture cards as the back end does; a route of an area not
   // built yet says "页面不存在" and names itself in the log.

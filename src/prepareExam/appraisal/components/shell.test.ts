@@ -97,6 +97,22 @@ describe('finish tips and cover', () => {
     expect(w.text()).toBe('内容')
   })
 
+  // A paper without a title hands the cover an empty custom title: the welcome and the start's click name
+  // fall back to the page type's own title, never "欢迎来到！".
+  it.each([
+    [undefined, 'elementary', '薄弱点检测'],
+    ['', 'elementary', '薄弱点检测'],
+    ['', 'simulation', '仿真练'],
+    ['二轮重难测·函数与几何综合', 'elementary', '二轮重难测·函数与几何综合'],
+  ])('a custom title of %j on a cover of page type %s welcomes to %s', async (customTitle, pageType, shown) => {
+    const { trackClick } = await import('@/services/appMatomo')
+    vi.mocked(trackClick).mockClear()
+    const w = mount(AppraisalCover, { props: { pageType, customTitle, subject: 'Mathematics', showBackNav: false } })
+    expect(w.find('.appraisal-cover__line--big').text()).toBe(`欢迎来到${shown}！`)
+    await w.find('.appraisal-cover__start').trigger('click')
+    expect(vi.mocked(trackClick).mock.calls.map(([c]) => (c as { name: string }).name)).toEqual([`${shown}-点击开始答题`])
+  })
+
   it('the skeleton does not come back once questions arrived', async () => {
     const w = mount(QuestionSkeleton, { props: { questions: [] }, slots: { default: '<i>题</i>' } })
     expect(w.find('[data-test="question-skeleton"]').exists()).toBe(true)
