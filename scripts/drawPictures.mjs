@@ -440,6 +440,10 @@ const kgTicket = svg(138, 138, `<g transform="rotate(-10 69 69)"><rect x="14" y=
   <rect x="24" y="40" width="36" height="44" rx="5" fill="#E6E0FF"/>${circle(42, 56, 9, '#B5A6FF')}<path d="M30 80c2-9 7-13 12-13s10 4 12 13z" fill="#B5A6FF"/>
   <path d="M70 48h42M70 62h42M70 76h28" stroke="#E6E0FF" stroke-width="6" stroke-linecap="round"/>${text(69, 97, 14, '#FFE55C', '准考证')}</g>`)
 const kgHat = svg(40, 40, `<path d="M2 15l18-9 18 9-18 9z" fill="#2B4BFF"/><path d="M10 19v9c0 3 5 5 10 5s10-2 10-5v-9l-10 5z" fill="#4C6BFF"/><path d="M36 16v11" stroke="#FFB23F" stroke-width="2.5"/>${circle(36, 29, 2.5, '#FFB23F')}`)
+// The battle's throws: an egg and a bomb flying at the other player, and the sad face of a player who is hit.
+const kgInfoEgg = svg(60, 60, `<ellipse cx="30" cy="33" rx="20" ry="25" fill="#FFF7E6" stroke="#E8C98F" stroke-width="3" transform="rotate(-15 30 33)"/><ellipse cx="23" cy="22" rx="5" ry="8" fill="#fff" transform="rotate(-15 23 22)"/>`)
+const kgInfoBomb = svg(60, 60, `${circle(27, 36, 20, '#3A3F55')}<rect x="30" y="10" width="12" height="10" rx="2" fill="#6B7290" transform="rotate(35 36 15)"/><path d="M41 11c4-5 9-6 12-3" fill="none" stroke="#A0724A" stroke-width="3" stroke-linecap="round"/>${circle(54, 7, 5, '#FFB23F')}${circle(54, 7, 2.5, '#FFE55C')}${circle(20, 29, 5, '#fff')}`)
+const kgInfoHitFace = svg(48, 48, `${circle(24, 24, 22, '#FFD44F')}${circle(24, 24, 22, 'none').replace('fill="none"', 'fill="none" stroke="#E8A200" stroke-width="2"')}<path d="M13 18l6 3M35 18l-6 3" stroke="#5A3A22" stroke-width="3" stroke-linecap="round"/>${circle(16, 27, 2.5, '#5A3A22')}${circle(32, 27, 2.5, '#5A3A22')}<path d="M15 38c4-6 14-6 18 0" fill="none" stroke="#5A3A22" stroke-width="3" stroke-linecap="round"/><path d="M37 28c-2 4-2 7 0 8 2-1 2-4 0-8z" fill="#6FC3FF"/>`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -1172,6 +1176,9 @@ const PICTURES = {
   'static/knowledgeGame/book_bc.png': [book.replace('width="80" height="80"', 'width="138" height="138"'), 138, 138],
   'static/knowledgeGame/idcard_small.png': [kgTicket, 138, 138],
   'static/knowledgeGame/middle_hat.png': [kgHat, 40, 40],
+  'static/knowledgeGame/egg.png': [kgInfoEgg, 60, 60],
+  'static/knowledgeGame/zhadan.png': [kgInfoBomb, 60, 60],
+  'static/knowledgeGame/hit_face.png': [kgInfoHitFace, 48, 48],
   'static/knowledgeGame/start_game_bt.png': [kgStartButton('立即对战', '#FFC94A', '#FF7A1A', '#C24A00'), 510, 163],
   'static/knowledgeGame/start_game_tool.png': [kgStartButton('准考证对战', '#B59CFF', '#6A3DFF', '#3E1DAF'), 510, 163],
   'static/knowledgeGame/start_game_tool_disabled.png': [kgStartButton('准考证对战', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],
