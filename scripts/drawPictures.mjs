@@ -457,6 +457,12 @@ const weeklyPercent = weeklyLineIcon('#EAF1FF', `${circle(13, 13, 4, '#4C7DFF')}
 const weeklyFlag = (c) => svg(28, 28, `<path d="M7 4v21" stroke="${c}" stroke-width="3" stroke-linecap="round"/><path d="M8 5h14l-4 5 4 5H8z" fill="${c}"/>`)
 const weeklyAdvice = svg(120, 120, `${circle(60, 60, 56, '#E3F8F1')}<rect x="22" y="38" width="76" height="50" rx="10" fill="#00C38F"/><rect x="22" y="48" width="76" height="10" fill="#0B8F6A"/><rect x="32" y="68" width="28" height="8" rx="4" fill="#CFF5E8"/>
   ${circle(88, 34, 14, '#FFB23F')}<path d="M88 26v9l5 3" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
+// The archive header's two pictures: a test paper with its marks and a small friendly dragon.
+const archivePaper = svg(80, 80, `<rect x="16" y="8" width="50" height="64" rx="7" fill="#fff" stroke="#BFD4FF" stroke-width="3" transform="rotate(6 41 40)"/><rect x="12" y="8" width="50" height="64" rx="7" fill="#F5F9FF" stroke="#8FB3FF" stroke-width="3"/>
+  <path d="M21 24h32M21 34h32M21 44h20" stroke="#8FB3FF" stroke-width="4" stroke-linecap="round"/><path d="M44 58l6 6 12-14" fill="none" stroke="#FF6B6B" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const archiveDragon = svg(80, 80, `<path d="M58 50c10 2 16 10 14 20-6-6-12-8-18-6z" fill="#3CCB8E"/><ellipse cx="40" cy="52" rx="20" ry="18" fill="#4EDB9C"/><ellipse cx="40" cy="56" rx="12" ry="11" fill="#DDFBEA"/>
+  ${circle(40, 28, 17, '#4EDB9C')}<path d="M28 14l-2-9 8 6M52 14l2-9-8 6" fill="#FFB23F"/>${circle(34, 26, 4, '#1F2A44')}${circle(46, 26, 4, '#1F2A44')}${circle(35, 25, 1.4, '#fff')}${circle(47, 25, 1.4, '#fff')}
+  <path d="M35 35c3 3 7 3 10 0" fill="none" stroke="#1F2A44" stroke-width="2.5" stroke-linecap="round"/><path d="M22 46l-10-6 4 12zM58 46l10-6-4 12z" fill="#2FB57A"/>`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -1192,6 +1198,8 @@ const PICTURES = {
   'static/knowledgeGame/egg.png': [kgInfoEgg, 60, 60],
   'static/knowledgeGame/zhadan.png': [kgInfoBomb, 60, 60],
   'static/knowledgeGame/hit_face.png': [kgInfoHitFace, 48, 48],
+  'static/prepareExam/patriarch/prepareExamFile/images/paper.png': [archivePaper, 80, 80],
+  'static/prepareExam/patriarch/prepareExamFile/images/dragon.png': [archiveDragon, 80, 80],
   'static/prepareExam/patriarch/learningHistory/images/arrow_left.png': [weeklyArrow('M15 5L8 12l7 7'), 24, 24],
   'static/prepareExam/patriarch/learningHistory/images/arrow_right.png': [weeklyArrow('M9 5l7 7-7 7'), 24, 24],
   'static/prepareExam/patriarch/weekly/images/week_font.png': [weeklyLettering, 240, 48],
