@@ -477,6 +477,29 @@ const kgTicket = svg(138, 138, `<g transform="rotate(-10 69 69)"><rect x="14" y=
   <rect x="24" y="40" width="36" height="44" rx="5" fill="#E6E0FF"/>${circle(42, 56, 9, '#B5A6FF')}<path d="M30 80c2-9 7-13 12-13s10 4 12 13z" fill="#B5A6FF"/>
   <path d="M70 48h42M70 62h42M70 76h28" stroke="#E6E0FF" stroke-width="6" stroke-linecap="round"/>${text(69, 97, 14, '#FFE55C', '准考证')}</g>`)
 const kgHat = svg(40, 40, `<path d="M2 15l18-9 18 9-18 9z" fill="#2B4BFF"/><path d="M10 19v9c0 3 5 5 10 5s10-2 10-5v-9l-10 5z" fill="#4C6BFF"/><path d="M36 16v11" stroke="#FFB23F" stroke-width="2.5"/>${circle(36, 29, 2.5, '#FFB23F')}`)
+// The battle's throws: an egg and a bomb flying at the other player, and the sad face of a player who is hit.
+const kgInfoEgg = svg(60, 60, `<ellipse cx="30" cy="33" rx="20" ry="25" fill="#FFF7E6" stroke="#E8C98F" stroke-width="3" transform="rotate(-15 30 33)"/><ellipse cx="23" cy="22" rx="5" ry="8" fill="#fff" transform="rotate(-15 23 22)"/>`)
+const kgInfoBomb = svg(60, 60, `${circle(27, 36, 20, '#3A3F55')}<rect x="30" y="10" width="12" height="10" rx="2" fill="#6B7290" transform="rotate(35 36 15)"/><path d="M41 11c4-5 9-6 12-3" fill="none" stroke="#A0724A" stroke-width="3" stroke-linecap="round"/>${circle(54, 7, 5, '#FFB23F')}${circle(54, 7, 2.5, '#FFE55C')}${circle(20, 29, 5, '#fff')}`)
+const kgInfoHitFace = svg(48, 48, `${circle(24, 24, 22, '#FFD44F')}${circle(24, 24, 22, 'none').replace('fill="none"', 'fill="none" stroke="#E8A200" stroke-width="2"')}<path d="M13 18l6 3M35 18l-6 3" stroke="#5A3A22" stroke-width="3" stroke-linecap="round"/>${circle(16, 27, 2.5, '#5A3A22')}${circle(32, 27, 2.5, '#5A3A22')}<path d="M15 38c4-6 14-6 18 0" fill="none" stroke="#5A3A22" stroke-width="3" stroke-linecap="round"/><path d="M37 28c-2 4-2 7 0 8 2-1 2-4 0-8z" fill="#6FC3FF"/>`)
+// The parent's weekly report: the header's week arrows, its lettering and paper, each summary line's picture,
+// the subjects' flags beside a knowledge point and the advice picture.
+const weeklyArrow = (d) => svg(24, 24, `<path d="${d}" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const weeklyLettering = svg(240, 48, `<text x="0" y="26" font-family="${CJK}" font-size="28" font-weight="800" font-style="italic" fill="#fff" fill-opacity="0.55" dominant-baseline="central" textLength="232" lengthAdjust="spacingAndGlyphs">WEEKLY REPORT</text>`)
+const weeklyPaper = svg(220, 180, `<rect x="40" y="20" width="140" height="150" rx="14" fill="#fff" transform="rotate(8 110 95)"/><rect x="30" y="14" width="140" height="150" rx="14" fill="#F2FFFA" stroke="#BDEFDD" stroke-width="3"/>
+  <path d="M52 50h96M52 76h96M52 102h64" stroke="#7FDDBF" stroke-width="8" stroke-linecap="round"/><path d="M54 132l16 14 30-30" fill="none" stroke="#00C38F" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`)
+const weeklyLineIcon = (bg, body) => svg(40, 40, `<rect width="40" height="40" rx="12" fill="${bg}"/>${body}`)
+const weeklyHour = weeklyLineIcon('#E3F8F1', `${circle(20, 21, 11, 'none').replace('fill="none"', 'fill="none" stroke="#00B386" stroke-width="3"')}<path d="M20 14v8l5 3" fill="none" stroke="#00B386" stroke-width="3" stroke-linecap="round"/>`)
+const weeklyScore = weeklyLineIcon('#FFF3E0', `<path d="M20 8l3.6 7.4 8.2 1.2-5.9 5.7 1.4 8.1L20 26.6l-7.3 3.8 1.4-8.1-5.9-5.7 8.2-1.2z" fill="#FF9F1C"/>`)
+const weeklyPercent = weeklyLineIcon('#EAF1FF', `${circle(13, 13, 4, '#4C7DFF')}${circle(27, 27, 4, '#4C7DFF')}<path d="M29 10L11 30" stroke="#4C7DFF" stroke-width="3.5" stroke-linecap="round"/>`)
+const weeklyFlag = (c) => svg(28, 28, `<path d="M7 4v21" stroke="${c}" stroke-width="3" stroke-linecap="round"/><path d="M8 5h14l-4 5 4 5H8z" fill="${c}"/>`)
+const weeklyAdvice = svg(120, 120, `${circle(60, 60, 56, '#E3F8F1')}<rect x="22" y="38" width="76" height="50" rx="10" fill="#00C38F"/><rect x="22" y="48" width="76" height="10" fill="#0B8F6A"/><rect x="32" y="68" width="28" height="8" rx="4" fill="#CFF5E8"/>
+  ${circle(88, 34, 14, '#FFB23F')}<path d="M88 26v9l5 3" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
+// The archive header's two pictures: a test paper with its marks and a small friendly dragon.
+const archivePaper = svg(80, 80, `<rect x="16" y="8" width="50" height="64" rx="7" fill="#fff" stroke="#BFD4FF" stroke-width="3" transform="rotate(6 41 40)"/><rect x="12" y="8" width="50" height="64" rx="7" fill="#F5F9FF" stroke="#8FB3FF" stroke-width="3"/>
+  <path d="M21 24h32M21 34h32M21 44h20" stroke="#8FB3FF" stroke-width="4" stroke-linecap="round"/><path d="M44 58l6 6 12-14" fill="none" stroke="#FF6B6B" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+const archiveDragon = svg(80, 80, `<path d="M58 50c10 2 16 10 14 20-6-6-12-8-18-6z" fill="#3CCB8E"/><ellipse cx="40" cy="52" rx="20" ry="18" fill="#4EDB9C"/><ellipse cx="40" cy="56" rx="12" ry="11" fill="#DDFBEA"/>
+  ${circle(40, 28, 17, '#4EDB9C')}<path d="M28 14l-2-9 8 6M52 14l2-9-8 6" fill="#FFB23F"/>${circle(34, 26, 4, '#1F2A44')}${circle(46, 26, 4, '#1F2A44')}${circle(35, 25, 1.4, '#fff')}${circle(47, 25, 1.4, '#fff')}
+  <path d="M35 35c3 3 7 3 10 0" fill="none" stroke="#1F2A44" stroke-width="2.5" stroke-linecap="round"/><path d="M22 46l-10-6 4 12zM58 46l10-6-4 12z" fill="#2FB57A"/>`)
 // The activation result's tick: a green badge with a tick and a few sparks.
 const activatedTick = svg(400, 280, `${circle(200, 140, 112, '#D6F5EA')}${circle(200, 140, 84, '#00C48F')}<path d="M156 142l30 30 58-60" fill="none" stroke="#fff" stroke-width="20" stroke-linecap="round" stroke-linejoin="round"/>
   ${circle(70, 70, 10, '#7FE3C4')}${circle(336, 56, 14, '#B5F0DC')}${circle(330, 226, 8, '#7FE3C4')}${circle(82, 214, 12, '#B5F0DC')}<path d="M60 140h-28M368 140h-28" stroke="#7FE3C4" stroke-width="8" stroke-linecap="round"/>`)
@@ -1209,6 +1232,23 @@ const PICTURES = {
   'static/knowledgeGame/book_bc.png': [book.replace('width="80" height="80"', 'width="138" height="138"'), 138, 138],
   'static/knowledgeGame/idcard_small.png': [kgTicket, 138, 138],
   'static/knowledgeGame/middle_hat.png': [kgHat, 40, 40],
+  'static/knowledgeGame/egg.png': [kgInfoEgg, 60, 60],
+  'static/knowledgeGame/zhadan.png': [kgInfoBomb, 60, 60],
+  'static/knowledgeGame/hit_face.png': [kgInfoHitFace, 48, 48],
+  'static/prepareExam/patriarch/prepareExamFile/images/paper.png': [archivePaper, 80, 80],
+  'static/prepareExam/patriarch/prepareExamFile/images/dragon.png': [archiveDragon, 80, 80],
+  'static/prepareExam/patriarch/learningHistory/images/arrow_left.png': [weeklyArrow('M15 5L8 12l7 7'), 24, 24],
+  'static/prepareExam/patriarch/learningHistory/images/arrow_right.png': [weeklyArrow('M9 5l7 7-7 7'), 24, 24],
+  'static/prepareExam/patriarch/weekly/images/week_font.png': [weeklyLettering, 240, 48],
+  'static/prepareExam/patriarch/weekly/images/paper_img.png': [weeklyPaper, 220, 180],
+  'static/prepareExam/patriarch/weekly/images/hour_img.png': [weeklyHour, 40, 40],
+  'static/prepareExam/patriarch/weekly/images/score_img.png': [weeklyScore, 40, 40],
+  'static/prepareExam/patriarch/weekly/images/percent_img.png': [weeklyPercent, 40, 40],
+  'static/prepareExam/patriarch/weekly/images/right_math.png': [weeklyFlag('#4C7DFF'), 28, 28],
+  'static/prepareExam/patriarch/weekly/images/right_physics.png': [weeklyFlag('#FF9F1C'), 28, 28],
+  'static/prepareExam/patriarch/weekly/images/right_chemical.png': [weeklyFlag('#8B5CF6'), 28, 28],
+  'static/prepareExam/early/weekly/week_report_english_flag.png': [weeklyFlag('#00B386'), 28, 28],
+  'static/prepareExam/patriarch/weekly/images/credit-card-history.png': [weeklyAdvice, 120, 120],
   'static/knowledgeGame/start_game_bt.png': [kgStartButton('立即对战', '#FFC94A', '#FF7A1A', '#C24A00'), 510, 163],
   'static/knowledgeGame/start_game_tool.png': [kgStartButton('准考证对战', '#B59CFF', '#6A3DFF', '#3E1DAF'), 510, 163],
   'static/knowledgeGame/start_game_tool_disabled.png': [kgStartButton('准考证对战', '#D5D9E3', '#A7AEBF', '#7A8295'), 510, 163],

@@ -1,4 +1,4 @@
-import { test, expect, activePage, lookAt } from './harness'
+import { test, expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest } from './webBuild'
 
 const SESSION = { User_token: 'stub-token-pupil-1001', User_data: { yid: '1001', phone: '13800138000', nickname: '李小云' } }
@@ -83,6 +83,12 @@ test.describe('exam-preparation archive', () => {
     await app.open('prepareExam/patriarch/prepareExamFile/index?from=App&userId=1002', SESSION)
     const top = activePage(page)
     await expect(top.getByTestId('subject-face')).toContainText('物理')
+    // The header's paper and dragon are drawn, not the stand-in's filler.
+    const headerPictures = await top.locator('.archive__pictures img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => img.src))
+    expect(headerPictures.map((src) => [src.split('/').pop(), isDrawnPicture(src)])).toEqual([
+      ['paper.png', true],
+      ['dragon.png', true],
+    ])
     await expect(top.getByTestId('difficult-card')).toContainText('能力掌握情况')
     await expect(top.getByTestId('difficult-item')).toContainText('实验探究能力掌握数量：2/4')
     await expect(top.getByTestId('difficult-second')).toHaveText(['控制变量法掌握良好', '数据分析掌握一般'])

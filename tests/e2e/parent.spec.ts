@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, activePage, lookAt } from './harness'
+import { expect, activePage, isDrawnPicture, lookAt } from './harness'
 import { openWeb, webTest as test } from './webBuild'
 import { wechatOauth } from './wechatOauth'
 
@@ -143,6 +143,10 @@ test.describe('weekly report', () => {
     await expect(top.getByTestId('child-box')).toHaveText('李小云')
     await expect(top.getByTestId('weekly-panel').first()).toContainText('在二次函数的最值问题的学习中耗时较长')
     await lookAt(page, 'parent-weekly', { fullPage: true })
+    // The header's arrows, lettering and paper with the deer, each line's picture, the subjects' flags and the advice picture are drawn, not the filler.
+    const pictures = await top.locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((img) => img.src))
+    expect(pictures.filter((src) => !isDrawnPicture(src))).toEqual([])
+    expect(pictures.map((src) => src.split('/').pop())).toEqual(expect.arrayContaining(['week_font.png', 'paper_img.png', 'icon_deer.png', 'credit-card-history.png']))
 
     await top.getByTestId('week-before').click()
     await expect(top.getByTestId('weekly-summary')).toContainText('第11周')

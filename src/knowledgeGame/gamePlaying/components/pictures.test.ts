@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { GamingTools } from '../../constants'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { GamingTools, PlayType } from '../../constants'
+import GamingInfo from './GamingInfo.vue'
 import GamingQuestion from './GamingQuestion.vue'
 import GamingTool from './GamingTool.vue'
 import MatchingUser from './MatchingUser.vue'
@@ -55,5 +58,28 @@ describe('battle screen pictures', () => {
     const panel = w.get('[data-testid="gaming-question"]').element as HTMLElement
     expect(picturesOf(w, '[data-testid="gaming-question"]')).toEqual(['gaming_bc_left.png', 'gaming_bc_right.png'])
     expect(panel.style.backgroundImage).toMatch(/linear-gradient/)
+  })
+
+  // The stand-in serves the game's pictures from its static folder; a picture missing there shows as a broken box.
+  const served = (file: string) => existsSync(path.resolve(__dirname, `../../../../stub/static/static/knowledgeGame/${file}`))
+
+  it.each([
+    ['an egg', PlayType.EGG],
+    ['a bomb', PlayType.ZHADAN],
+  ])('info: %s in flight and the sad face of its target are pictures the game has', async (_, kind) => {
+    const w = mount(GamingInfo, { props: { userInfo: { userName: '我' }, otherInfo: { userName: '对手' } } })
+    const vm = w.vm as unknown as { play(kind: number, byUser?: boolean): void }
+    vm.play(kind)
+    vm.play(kind, false)
+    await w.vm.$nextTick()
+    const filesOf = (selector: string) =>
+      w.findAll(selector).flatMap((img) => [...(img.attributes('src') ?? '').matchAll(/knowledgeGame\/([\w.]+\.png)/g)].map((m) => m[1]))
+    const inFlight = filesOf('.kg-info__throw')
+    vi.advanceTimersByTime(1000)
+    await w.vm.$nextTick()
+    expect(w.findAll('[data-testid="hit-face"]').map((f) => f.element.tagName)).toEqual(['IMG', 'IMG'])
+    const drawn = [...inFlight, ...filesOf('[data-testid="hit-face"]')]
+    expect(drawn).toHaveLength(4)
+    expect(drawn.filter((file) => !served(file))).toEqual([])
   })
 })
