@@ -487,10 +487,12 @@ const weeklyArrow = (d) => svg(24, 24, `<path d="${d}" fill="none" stroke="#fff"
 const weeklyLettering = svg(240, 48, `<text x="0" y="26" font-family="${CJK}" font-size="28" font-weight="800" font-style="italic" fill="#fff" fill-opacity="0.55" dominant-baseline="central" textLength="232" lengthAdjust="spacingAndGlyphs">WEEKLY REPORT</text>`)
 const weeklyPaper = svg(220, 180, `<rect x="40" y="20" width="140" height="150" rx="14" fill="#fff" transform="rotate(8 110 95)"/><rect x="30" y="14" width="140" height="150" rx="14" fill="#F2FFFA" stroke="#BDEFDD" stroke-width="3"/>
   <path d="M52 50h96M52 76h96M52 102h64" stroke="#7FDDBF" stroke-width="8" stroke-linecap="round"/><path d="M54 132l16 14 30-30" fill="none" stroke="#00C38F" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`)
+/** @param {string} bg @param {string} body */
 const weeklyLineIcon = (bg, body) => svg(40, 40, `<rect width="40" height="40" rx="12" fill="${bg}"/>${body}`)
 const weeklyHour = weeklyLineIcon('#E3F8F1', `${circle(20, 21, 11, 'none').replace('fill="none"', 'fill="none" stroke="#00B386" stroke-width="3"')}<path d="M20 14v8l5 3" fill="none" stroke="#00B386" stroke-width="3" stroke-linecap="round"/>`)
 const weeklyScore = weeklyLineIcon('#FFF3E0', `<path d="M20 8l3.6 7.4 8.2 1.2-5.9 5.7 1.4 8.1L20 26.6l-7.3 3.8 1.4-8.1-5.9-5.7 8.2-1.2z" fill="#FF9F1C"/>`)
 const weeklyPercent = weeklyLineIcon('#EAF1FF', `${circle(13, 13, 4, '#4C7DFF')}${circle(27, 27, 4, '#4C7DFF')}<path d="M29 10L11 30" stroke="#4C7DFF" stroke-width="3.5" stroke-linecap="round"/>`)
+/** @param {string} c */
 const weeklyFlag = (c) => svg(28, 28, `<path d="M7 4v21" stroke="${c}" stroke-width="3" stroke-linecap="round"/><path d="M8 5h14l-4 5 4 5H8z" fill="${c}"/>`)
 const weeklyAdvice = svg(120, 120, `${circle(60, 60, 56, '#E3F8F1')}<rect x="22" y="38" width="76" height="50" rx="10" fill="#00C38F"/><rect x="22" y="48" width="76" height="10" fill="#0B8F6A"/><rect x="32" y="68" width="28" height="8" rx="4" fill="#CFF5E8"/>
   ${circle(88, 34, 14, '#FFB23F')}<path d="M88 26v9l5 3" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`)
