@@ -483,6 +483,7 @@ const kgInfoBomb = svg(60, 60, `${circle(27, 36, 20, '#3A3F55')}<rect x="30" y="
 const kgInfoHitFace = svg(48, 48, `${circle(24, 24, 22, '#FFD44F')}${circle(24, 24, 22, 'none').replace('fill="none"', 'fill="none" stroke="#E8A200" stroke-width="2"')}<path d="M13 18l6 3M35 18l-6 3" stroke="#5A3A22" stroke-width="3" stroke-linecap="round"/>${circle(16, 27, 2.5, '#5A3A22')}${circle(32, 27, 2.5, '#5A3A22')}<path d="M15 38c4-6 14-6 18 0" fill="none" stroke="#5A3A22" stroke-width="3" stroke-linecap="round"/><path d="M37 28c-2 4-2 7 0 8 2-1 2-4 0-8z" fill="#6FC3FF"/>`)
 // The parent's weekly report: the header's week arrows, its lettering and paper, each summary line's picture,
 // the subjects' flags beside a knowledge point and the advice picture.
+/** @param {string} d */
 const weeklyArrow = (d) => svg(24, 24, `<path d="${d}" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`)
 const weeklyLettering = svg(240, 48, `<text x="0" y="26" font-family="${CJK}" font-size="28" font-weight="800" font-style="italic" fill="#fff" fill-opacity="0.55" dominant-baseline="central" textLength="232" lengthAdjust="spacingAndGlyphs">WEEKLY REPORT</text>`)
 const weeklyPaper = svg(220, 180, `<rect x="40" y="20" width="140" height="150" rx="14" fill="#fff" transform="rotate(8 110 95)"/><rect x="30" y="14" width="140" height="150" rx="14" fill="#F2FFFA" stroke="#BDEFDD" stroke-width="3"/>
